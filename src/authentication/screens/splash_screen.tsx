@@ -1,0 +1,5 @@
+import type { ReactElement } from 'react';
+
+export function SplashScreen(): ReactElement {
+  return <div className="splash">Tovin Corporate</div>;
+}

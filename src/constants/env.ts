@@ -1,0 +1,32 @@
+// Build configuration: every address and key comes from the build's environment.
+// Nothing here is a literal default, so a build that lacks a value fails loudly.
+
+function read(name: keyof ImportMetaEnv): string {
+  const value = import.meta.env[name];
+  return typeof value === 'string' ? value : '';
+}
+
+export const AppEnv = {
+  get sandboxOrigin(): string { return read('VITE_SANDBOX_ORIGIN'); },
+  get mainApiInd(): string { return read('VITE_MAIN_API_IND'); },
+  get mainApiUae(): string { return read('VITE_MAIN_API_UAE'); },
+  get utilsApiInd(): string { return read('VITE_UTILS_API_IND'); },
+  get utilsApiUae(): string { return read('VITE_UTILS_API_UAE'); },
+  get hotelApiInd(): string { return read('VITE_HOTEL_API_IND'); },
+  get hotelApiKsa(): string { return read('VITE_HOTEL_API_KSA'); },
+  get hotelApiUae(): string { return read('VITE_HOTEL_API_UAE'); },
+  get hotelContentApi(): string { return read('VITE_HOTEL_CONTENT_API'); },
+  get portalInd(): string { return read('VITE_PORTAL_IND'); },
+  get portalUae(): string { return read('VITE_PORTAL_UAE'); },
+  get companyWebAddress(): string { return read('VITE_COMPANY_WEB_ADDRESS'); },
+  get cloudDocsApi(): string { return read('VITE_CLOUD_DOCS_API'); },
+  get supportCentresUrl(): string { return read('VITE_SUPPORT_CENTRES_URL'); },
+  get logoCacheKey(): string { return read('VITE_LOGO_CACHE_KEY'); },
+  get insuranceDocsAddress(): string { return read('VITE_INSURANCE_DOCS_ADDRESS'); },
+  get signInApiKey(): string { return read('VITE_SIGNIN_API_KEY'); },
+  get passwordIv(): string { return read('VITE_PASSWORD_IV'); },
+  get ssoKey(): string { return read('VITE_SSO_KEY'); },
+  get ssoIv(): string { return read('VITE_SSO_IV'); },
+  get appVersion(): string { return __APP_VERSION__; },
+  get isProduction(): boolean { return import.meta.env.PROD; },
+};

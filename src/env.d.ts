@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SANDBOX_ORIGIN?: string;
+  readonly VITE_MAIN_API_IND: string;
+  readonly VITE_MAIN_API_UAE: string;
+  readonly VITE_UTILS_API_IND: string;
+  readonly VITE_UTILS_API_UAE: string;
+  readonly VITE_HOTEL_API_IND: string;
+  readonly VITE_HOTEL_API_KSA: string;
+  readonly VITE_HOTEL_API_UAE: string;
+  readonly VITE_HOTEL_CONTENT_API: string;
+  readonly VITE_PORTAL_IND: string;
+  readonly VITE_PORTAL_UAE: string;
+  readonly VITE_COMPANY_WEB_ADDRESS: string;
+  readonly VITE_CLOUD_DOCS_API: string;
+  readonly VITE_SUPPORT_CENTRES_URL: string;
+  readonly VITE_LOGO_CACHE_KEY: string;
+  readonly VITE_INSURANCE_DOCS_ADDRESS: string;
+  readonly VITE_SIGNIN_API_KEY: string;
+  readonly VITE_PASSWORD_IV: string;
+  readonly VITE_SSO_KEY: string;
+  readonly VITE_SSO_IV: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,5 @@
+import { ChangeNotifier } from '../../../utils/change_notifier';
+
+export class GSTViewModel extends ChangeNotifier {
+  showGst = false;
+}

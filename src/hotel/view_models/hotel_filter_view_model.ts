@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../utils/change_notifier';
+
+export class HotelFilterViewModel extends ChangeNotifier {
+}

@@ -1,0 +1,58 @@
+import { StrictMode, useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@fontsource/pt-sans/400.css';
+import '@fontsource/pt-sans/700.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/roboto/400.css';
+import './resources/app.css';
+import { NavigatorHost, navigatorKey } from './utils/navigator';
+import { OverlayHost } from './utils/overlays';
+import { setSessionEndedHandler } from './utils/request_frame';
+import { Utils } from './utils/utils';
+import { installBackButton, lockPortrait } from './platform/app_shell';
+import { Logger } from './utils/logger';
+import { S } from './generated/l10n';
+import { resolveLocale, deviceLocale } from './utils/locale_resolution';
+import { SplashScreen } from './authentication/screens/splash_screen';
+import { lazyScreen } from './utils/lazy_screen';
+
+// Screens beyond the first load lazily; the login page is needed after any 401.
+const LoginScreen = lazyScreen(() => import('./authentication/screens/login_screen'), 'LoginScreen');
+
+/** The root view: the registry above the shell, the first screen the splash. */
+export function MyApp(): ReactElement {
+  useEffect(() => {
+    if (navigatorKey.currentState.routes.length === 0) {
+      navigatorKey.currentState.clearAll(<SplashScreen />);
+    }
+  }, []);
+  return (
+    <IonApp>
+      <NavigatorHost />
+      <OverlayHost />
+    </IonApp>
+  );
+}
+
+export function main(): void {
+  setupIonicReact({ mode: 'md' });
+  // The catalogue is loaded for the resolved device locale before the first screen.
+  S.load(resolveLocale(deviceLocale()));
+  setSessionEndedHandler(() => Utils.navigateAndClearAll(<LoginScreen />));
+  window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
+  void lockPortrait();
+  installBackButton(() => navigatorKey.currentState.handleBackPress(), (exit) => { navigatorKey.currentState.exitApp = exit; });
+  document.title = 'Tovin Corporate';
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,235 @@
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { ChangeNotifier } from './change_notifier';
+
+// The app's one navigator: a stack of screens, each kept mounted while covered.
+// Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic);
+// replace and clear-all use the standard (fade) transition.
+
+export type RouteTransition = 'slide' | 'standard';
+type Phase = 'entering' | 'shown' | 'leaving';
+
+export interface BackHandler {
+  allowPop: boolean;
+  onBack: () => void;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly transition: RouteTransition;
+  phase: Phase;
+  backHandler?: BackHandler;
+}
+
+export const TRANSITION_MS = 300;
+const STANDARD_MS = 200;
+
+/** A back interceptor answers true when it consumed the back press (an open dialog, say). */
+export type BackInterceptor = () => boolean;
+
+export class NavigatorState extends ChangeNotifier {
+  private nextId = 1;
+  private stack: Route[] = [];
+  private leaving: Route[] = [];
+  private readonly interceptors: BackInterceptor[] = [];
+  private readonly clearListeners = new Set<() => void>();
+  exitApp: () => void = () => undefined;
+
+  /** Live routes, bottom first (leaving routes are not counted). */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  /** What is drawn: the live stack plus routes still animating out. */
+  get drawnRoutes(): readonly Route[] {
+    return [...this.stack, ...this.leaving];
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private make(element: ReactElement, transition: RouteTransition): Route {
+    return { id: this.nextId++, element, transition, phase: 'entering' };
+  }
+
+  private settle(route: Route, ms: number): void {
+    setTimeout(() => {
+      if (route.phase === 'entering') {
+        route.phase = 'shown';
+        this.notifyListeners();
+      }
+    }, ms);
+  }
+
+  push(element: ReactElement): void {
+    const route = this.make(element, 'slide');
+    this.stack = [...this.stack, route];
+    this.notifyListeners();
+    this.settle(route, TRANSITION_MS);
+  }
+
+  replaceTop(element: ReactElement): void {
+    const route = this.make(element, 'standard');
+    this.stack = [...this.stack.slice(0, -1), route];
+    this.notifyListeners();
+    this.settle(route, STANDARD_MS);
+  }
+
+  clearAll(element: ReactElement): void {
+    const route = this.make(element, 'standard');
+    this.stack = [route];
+    this.leaving = [];
+    for (const listener of [...this.clearListeners]) listener();
+    this.notifyListeners();
+    this.settle(route, STANDARD_MS);
+  }
+
+  pop(): void {
+    if (this.stack.length <= 1) return;
+    const route = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    if (route.transition === 'slide') {
+      route.phase = 'leaving';
+      this.leaving = [...this.leaving, route];
+      setTimeout(() => {
+        this.leaving = this.leaving.filter((r) => r !== route);
+        this.notifyListeners();
+      }, TRANSITION_MS);
+    }
+    this.notifyListeners();
+  }
+
+  /** Pops the route that holds the given id, if it is the top one. */
+  popRoute(id: number): void {
+    if (this.top?.id === id) this.pop();
+  }
+
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => {
+      const i = this.interceptors.lastIndexOf(interceptor);
+      if (i >= 0) this.interceptors.splice(i, 1);
+    };
+  }
+
+  /** Called when the stack is cleared, so that open overlays can close. */
+  onClearAll(listener: () => void): () => void {
+    this.clearListeners.add(listener);
+    return () => this.clearListeners.delete(listener);
+  }
+
+  setBackHandler(routeId: number, handler: BackHandler | undefined): void {
+    const route = this.stack.find((r) => r.id === routeId);
+    if (route) route.backHandler = handler;
+  }
+
+  /** The system back press (Android back button or the browser's back). */
+  handleBackPress(): void {
+    for (let i = this.interceptors.length - 1; i >= 0; i--) {
+      if (this.interceptors[i]()) return;
+    }
+    const top = this.top;
+    if (!top) return;
+    const handler = top.backHandler;
+    if (handler) {
+      handler.onBack();
+      if (!handler.allowPop) return;
+      // A back action that navigated already made its one change of screen.
+      if (this.top !== top) return;
+    }
+    if (this.stack.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  /** Test helper. */
+  resetForTest(): void {
+    this.stack = [];
+    this.leaving = [];
+    this.interceptors.length = 0;
+    this.notifyListeners();
+  }
+}
+
+/** The global navigator key: code outside screens reaches the navigator through it. */
+export const navigatorKey = {
+  currentState: new NavigatorState(),
+};
+
+const RouteContext = createContext<number>(0);
+
+/** The id of the route the calling component lives in. */
+export function useRouteId(): number {
+  return useContext(RouteContext);
+}
+
+function RouteLayer({ route, covered }: { route: Route; covered: boolean }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const classes = ['nav-route', `nav-${route.transition}`, `nav-${route.phase}`];
+  if (covered) classes.push('nav-covered');
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (covered) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }, [covered]);
+  return (
+    <div ref={ref} className={classes.join(' ')} aria-hidden={covered || route.phase === 'leaving' ? true : undefined} data-route-id={route.id}>
+      <RouteContext.Provider value={route.id}>{route.element}</RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the screen stack. */
+export function NavigatorHost(): ReactElement {
+  const nav = navigatorKey.currentState;
+  useSyncExternalStore(
+    (cb) => {
+      nav.addListener(cb);
+      return () => nav.removeListener(cb);
+    },
+    () => nav.changeVersion,
+  );
+  const drawn = nav.drawnRoutes;
+  const live = nav.routes;
+  const top = live[live.length - 1];
+  return (
+    <div className="nav-host">
+      {drawn.map((route, index) => {
+        // A route is covered once a later live route has finished coming in.
+        const above = live.slice(live.indexOf(route) + 1);
+        const covered = route.phase !== 'leaving' && route !== top && above.some((r) => r.phase === 'shown');
+        return <RouteLayer key={route.id} route={route} covered={covered && index < drawn.length} />;
+      })}
+    </div>
+  );
+}
+
+export interface CustomWillPopScopeProps {
+  child?: ReactNode;
+  children?: ReactNode;
+  allowPop: boolean;
+  onBack: () => void;
+}
+
+/** Runs the screen's own back action on every back press, then answers allowPop. */
+export function CustomWillPopScope({ child, children, allowPop, onBack }: CustomWillPopScopeProps): ReactElement {
+  const routeId = useRouteId();
+  const latest = useRef<BackHandler>({ allowPop, onBack });
+  latest.current = { allowPop, onBack };
+  useEffect(() => {
+    const nav = navigatorKey.currentState;
+    nav.setBackHandler(routeId, {
+      get allowPop() { return latest.current.allowPop; },
+      onBack: () => latest.current.onBack(),
+    });
+    return () => nav.setBackHandler(routeId, undefined);
+  }, [routeId]);
+  return <>{child ?? children}</>;
+}
+
+/** The route kind used by navigateTo; kept as a name for callers that build one explicitly. */
+export class SlideRightRoute {
+  constructor(readonly screen: ReactElement) {}
+}

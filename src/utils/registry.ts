@@ -1,0 +1,56 @@
+import { useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+// The app-wide view models: one instance per class, made on first read, alive for the run.
+
+type ViewModelClass<T extends ChangeNotifier> = new () => T;
+
+const factories = new Map<ViewModelClass<ChangeNotifier>, () => ChangeNotifier>();
+const instances = new Map<ViewModelClass<ChangeNotifier>, ChangeNotifier>();
+const order: ViewModelClass<ChangeNotifier>[] = [];
+
+/** Registers the classes in order; each factory only constructs, with no arguments. */
+export function registerViewModels(classes: ViewModelClass<ChangeNotifier>[]): void {
+  for (const cls of classes) {
+    if (factories.has(cls)) continue;
+    factories.set(cls, () => new cls());
+    order.push(cls);
+  }
+}
+
+export function registeredViewModels(): readonly ViewModelClass<ChangeNotifier>[] {
+  return order;
+}
+
+export function isViewModelCreated<T extends ChangeNotifier>(cls: ViewModelClass<T>): boolean {
+  return instances.has(cls);
+}
+
+/** One read of a view model, without listening. */
+export function readViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
+  const existing = instances.get(cls);
+  if (existing) return existing as T;
+  // Registration is implicit: the class is registered at its first read.
+  if (!factories.has(cls)) registerViewModels([cls]);
+  const created = (factories.get(cls) as () => ChangeNotifier)();
+  instances.set(cls, created);
+  return created as T;
+}
+
+/** Reads a view model and redraws the calling component whenever it notifies. */
+export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
+  const vm = readViewModel(cls);
+  useSyncExternalStore(
+    (onChange) => {
+      vm.addListener(onChange);
+      return () => vm.removeListener(onChange);
+    },
+    () => vm.changeVersion,
+  );
+  return vm;
+}
+
+/** Test helper: forget every instance (registrations stay). */
+export function resetViewModelsForTest(): void {
+  instances.clear();
+}

@@ -1,0 +1,134 @@
+import { Logger } from './logger';
+import { SharedUtils } from './shared_utils';
+
+// The one frame of every back-end call: headers, JSON body, logging without
+// secrets, decoding by the answer's character set, status policy, 401 handling.
+// A call never throws at its caller: it yields the model or undefined.
+
+export type AuthForm = 'bearer' | 'raw' | 'none';
+
+/**
+ * main: 200 parsed, 401 ends the session, else nothing.
+ * accept404: 200 or 404 parsed alike, else nothing.
+ * only200: 200 parsed, else nothing (a 401 is a plain failure).
+ * any: every status parsed.
+ * log401: 200 parsed; a 401 is only logged.
+ */
+export type StatusPolicy = 'main' | 'accept404' | 'only200' | 'any' | 'log401';
+
+export interface ServiceCall<T> {
+  label: string;
+  url: () => string;
+  method?: 'POST' | 'GET';
+  auth: AuthForm;
+  policy: StatusPolicy;
+  /** The body map in the server's key order (ignored for GET). */
+  body?: unknown;
+  /** What the request log shows: the body (masked), the URL, or only the label. */
+  logRequest?: 'body' | 'url' | 'label';
+  /** Whether the answer text is logged (masked). */
+  logAnswer?: boolean;
+  /** Reads the decoded JSON; undefined when the answer is unreadable. */
+  parse: (json: unknown) => T | undefined;
+  timeoutMs?: number;
+}
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+let sessionEndedHandler: () => void = () => undefined;
+
+/** main.tsx installs what a 401 does after the session is cleared (open the login page). */
+export function setSessionEndedHandler(handler: () => void): void {
+  sessionEndedHandler = handler;
+}
+
+/** Clears the stored session after a 401: "isLogedIn" false, token and client record empty. */
+export function clearSessionPreference(): void {
+  void SharedUtils.setBoolean('isLogedIn', false);
+  void SharedUtils.setString('API_TOKEN', '');
+  void SharedUtils.setString('logged_in_client', '');
+}
+
+export function header(token: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', authorization: `Bearer ${token}` };
+}
+
+/** Decodes with the charset the Content-Type names; JSON without one is UTF-8. */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(match ? match[1].toLowerCase() : 'utf-8', { fatal: true });
+  } catch {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  }
+  return decoder.decode(bytes);
+}
+
+export async function buildHeaders(auth: AuthForm): Promise<Record<string, string>> {
+  if (auth === 'none') return { 'Content-Type': 'application/json' };
+  const token = (await SharedUtils.getString('API_TOKEN')) ?? '';
+  return auth === 'bearer' ? header(token) : { 'Content-Type': 'application/json', authorization: token };
+}
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+/** Sends one request and returns the status and decoded text; throws on transport or decoding failure. */
+export async function sendRequest(url: string, method: 'POST' | 'GET', headers: Record<string, string>, body: unknown, timeoutMs: number): Promise<RawAnswer> {
+  const init: RequestInit = {
+    method,
+    headers: method === 'POST' ? { ...headers, 'Content-Type': 'application/json; charset=utf-8' } : headers,
+    signal: AbortSignal.timeout(timeoutMs),
+    credentials: 'omit',
+    cache: 'no-store',
+  };
+  if (method === 'POST') init.body = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+  const response = await fetch(url, init);
+  const bytes = await response.arrayBuffer();
+  return { status: response.status, text: decodeBody(bytes, response.headers.get('content-type')) };
+}
+
+export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefined> {
+  const method = call.method ?? 'POST';
+  const headers = await buildHeaders(call.auth);
+  const logRequest = call.logRequest ?? 'body';
+  try {
+    const url = call.url();
+    if (logRequest === 'body') Logger.debug(`${call.label} request : ${JSON.stringify(call.body ?? {})}`);
+    else if (logRequest === 'url') Logger.debug(`${call.label} url : ${url}`);
+    else Logger.debug(`${call.label} request`);
+    const answer = await sendRequest(url, method, headers, call.body, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : ${answer.text}`);
+    Logger.debug(`${call.label} status : ${answer.status}`);
+    return handleStatus(call, answer);
+  } catch (error) {
+    Logger.recordError(error, call.label);
+    return undefined;
+  }
+}
+
+function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined {
+  const parse = (): T | undefined => call.parse(JSON.parse(answer.text) as unknown);
+  switch (call.policy) {
+    case 'main':
+      if (answer.status === 200) return parse();
+      if (answer.status === 401) {
+        clearSessionPreference();
+        sessionEndedHandler();
+      }
+      return undefined;
+    case 'accept404':
+      return answer.status === 200 || answer.status === 404 ? parse() : undefined;
+    case 'only200':
+      return answer.status === 200 ? parse() : undefined;
+    case 'log401':
+      if (answer.status === 200) return parse();
+      if (answer.status === 401) Logger.debug(`${call.label} unauthorised : ${answer.text}`);
+      return undefined;
+    case 'any':
+      return parse();
+  }
+}
