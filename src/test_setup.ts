@@ -1,4 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { Logger } from './utils/logger';
 import { MemoryKeyValueStore, setKeyValueStoreForTest } from './platform/preferences';
 import { setSecureStoreForTest } from './platform/secure_store';
 import { SharedUtils } from './utils/shared_utils';
@@ -15,5 +17,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   SharedUtils.resetCacheForTest();
 });
+
+// The debug log stays quiet in tests; tests that read it install their own sink.
+Logger.setSinkForTest(() => undefined);

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { CustomWillPopScope, NavigatorHost, navigatorKey, TRANSITION_MS } from './navigator';
+import { OverlayHost } from './overlays';
+import { Utils } from './utils';
+
+function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
+  const body = <p>{name}</p>;
+  return onBack ? <CustomWillPopScope allowPop={allowPop ?? true} onBack={onBack}>{body}</CustomWillPopScope> : body;
+}
+
+const nav = navigatorKey.currentState;
+const names = (): string[] => nav.routes.map((r) => (r.element.props as { name: string }).name);
+
+describe('navigator', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav.resetForTest();
+    render(<><NavigatorHost /><OverlayHost /></>);
+    act(() => Utils.navigateAndClearAll(<Page name="home" />));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('pushes, replaces and clears', () => {
+    act(() => Utils.navigateTo(<Page name="a" />));
+    act(() => Utils.navigateTo(<Page name="b" />));
+    expect(names()).toEqual(['home', 'a', 'b']);
+    act(() => Utils.navigateAndReplace(<Page name="c" />));
+    expect(names()).toEqual(['home', 'a', 'c']);
+    act(() => Utils.navigateAndClearAll(<Page name="login" />));
+    expect(names()).toEqual(['login']);
+  });
+
+  it('keeps a covered screen mounted but hidden once the new one has slid in', () => {
+    act(() => Utils.navigateTo(<Page name="detail" />));
+    const home = screen.getByText('home').closest('.nav-route') as HTMLElement;
+    expect(home.hasAttribute('inert')).toBe(false);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    act(() => nav.handleBackPress());
+    expect(names()).toEqual(['home']);
+    expect(home.hasAttribute('inert')).toBe(false);
+  });
+
+  it.each([
+    ['allowPop true, onBack does nothing: the screen closes', true, () => undefined, ['home']],
+    ['allowPop false, onBack does nothing: the screen stays', false, () => undefined, ['home', 'sheet']],
+    ['allowPop true, onBack clears to home: exactly one change', true, () => Utils.navigateAndClearAll(<Page name="fresh" />), ['fresh']],
+  ])('back press: %s', (_label, allowPop, onBack, expected) => {
+    act(() => Utils.navigateTo(<Page name="mid" />));
+    act(() => Utils.navigateAndReplace(<Page name="sheet" allowPop={allowPop} onBack={onBack} />));
+    act(() => nav.handleBackPress());
+    expect(names()).toEqual(expected);
+  });
+
+  it('a back press on the root screen leaves the app', () => {
+    const exit = vi.fn();
+    nav.exitApp = exit;
+    act(() => nav.handleBackPress());
+    expect(exit).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('a progress dialog swallows the back press; its handle closes it once and only it', () => {
+    act(() => Utils.navigateTo(<Page name="search" />));
+    let first = Utils.showProgress();
+    let second = first;
+    act(() => { first.close(); first = Utils.showProgress(); second = Utils.showProgress(); });
+    act(() => nav.handleBackPress());
+    expect(names()).toEqual(['home', 'search']);
+    act(() => Utils.hideProgress(first));
+    act(() => Utils.hideProgress(first));
+    expect(second.isOpen).toBe(true);
+    act(() => Utils.hideProgress(second));
+    act(() => nav.handleBackPress());
+    expect(names()).toEqual(['home']);
+  });
+
+  it('clearing the stack closes open dialogs, and a late hide after it does nothing', () => {
+    act(() => Utils.navigateTo(<Page name="search" />));
+    let progress = Utils.showProgress();
+    act(() => { progress.close(); progress = Utils.showProgress(); });
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    act(() => Utils.navigateAndClearAll(<Page name="login" />));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    act(() => Utils.hideProgress(progress));
+    expect(names()).toEqual(['login']);
+  });
+});

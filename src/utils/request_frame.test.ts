@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeBody, serviceCall, setSessionEndedHandler } from './request_frame';
+import type { StatusPolicy } from './request_frame';
+import { SharedUtils } from './shared_utils';
+import { Logger } from './logger';
+
+function answer(status: number, body: string | Uint8Array, contentType = 'application/json'): Response {
+  return new Response(body, { status, headers: { 'Content-Type': contentType } });
+}
+
+const parse = (json: unknown): { ok: unknown } | undefined =>
+  json && typeof json === 'object' ? { ok: (json as Record<string, unknown>).ok } : undefined;
+
+async function call(policy: StatusPolicy, response: Response, auth: 'bearer' | 'raw' | 'none' = 'bearer'): Promise<{ result: unknown; init: RequestInit }> {
+  const fetchMock = vi.fn(async () => response);
+  vi.stubGlobal('fetch', fetchMock);
+  const result = await serviceCall({ label: 'Test', url: () => 'https://api.test/x', auth, policy, body: { b: 1, a: 2 }, parse });
+  return { result, init: (fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1] };
+}
+
+describe('request frame', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the body in key order, UTF-8 JSON and the token in the service form', async () => {
+    await SharedUtils.setString('API_TOKEN', 'tok-1');
+    const bearer = await call('main', answer(200, '{"ok":1}'));
+    expect(bearer.init.body).toBe('{"b":1,"a":2}');
+    expect(bearer.init.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8', authorization: 'Bearer tok-1' });
+    expect((await call('main', answer(200, '{}'), 'raw')).init.headers).toMatchObject({ authorization: 'tok-1' });
+    expect((await call('main', answer(200, '{}'), 'none')).init.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each<[StatusPolicy, number, boolean]>([
+    ['main', 200, true], ['main', 404, false], ['main', 500, false],
+    ['accept404', 404, true], ['accept404', 500, false],
+    ['only200', 200, true], ['only200', 401, false],
+    ['any', 500, true],
+  ])('%s policy with status %i parses: %s', async (policy, status, parsed) => {
+    const { result } = await call(policy, answer(status, '{"ok":1}'));
+    expect(result !== undefined).toBe(parsed);
+  });
+
+  it('a 401 under the main policy clears the session and runs the session-ended handler', async () => {
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    await SharedUtils.setBoolean('isLogedIn', true);
+    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString('logged_in_client', '{}');
+    await SharedUtils.setString('CLIENT_ID', 'c1');
+    expect((await call('main', answer(401, ''))).result).toBeUndefined();
+    expect(ended).toHaveBeenCalledOnce();
+    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    expect(await SharedUtils.getString('API_TOKEN')).toBe('');
+    expect(await SharedUtils.getString('logged_in_client')).toBe('');
+    expect(await SharedUtils.getString('CLIENT_ID')).toBe('c1');
+    // Other policies treat a 401 as a plain failure.
+    ended.mockClear();
+    await call('only200', answer(401, ''));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('yields nothing for malformed JSON or a failed connection, never throws', async () => {
+    expect((await call('main', answer(200, '{broken'))).result).toBeUndefined();
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    await expect(serviceCall({ label: 'T', url: () => 'https://x', auth: 'none', policy: 'main', parse })).resolves.toBeUndefined();
+  });
+
+  it('decodes by the named charset and reads JSON without one as UTF-8', () => {
+    const utf8 = new TextEncoder().encode('{"n":"é"}');
+    expect(decodeBody(utf8.buffer as ArrayBuffer, 'application/json')).toBe('{"n":"é"}');
+    const latin1 = Uint8Array.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]);
+    expect(decodeBody(latin1.buffer, 'application/json; charset=ISO-8859-1')).toBe('{"n":"é"}');
+    expect(() => decodeBody(latin1.buffer, 'application/json')).toThrow();
+  });
+
+  it('never logs the token or a password', async () => {
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    await SharedUtils.setString('API_TOKEN', 'secret-token');
+    vi.stubGlobal('fetch', vi.fn(async () => answer(200, '{"Token":"secret-token","ok":1}')));
+    await serviceCall({ label: 'Sign', url: () => 'https://x', auth: 'bearer', policy: 'main', body: { ClientID: 'u', Password: 'p@ss' }, parse });
+    expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);
+    expect(lines.join('\n')).toContain('Sign request');
+  });
+});
