@@ -1,0 +1,6 @@
+export declare const ROOT: string;
+export declare function sandboxPort(): number;
+export declare function freePort(): Promise<number>;
+export declare function buildApp(options: { port: number; outDir: string; quiet?: boolean }): void;
+export declare function runVite(args: string[], env?: Record<string, string>, quiet?: boolean): void;
+export declare function tsxCommand(): [string, string];
