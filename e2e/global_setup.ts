@@ -1,0 +1,43 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { buildApp, freePort, ROOT } from '../scripts/build_tools.mjs';
+import { startSandbox } from '../sandbox/server';
+
+// The e2e build gets its own port and folder, so that it never collides with a
+// running `npm start` (whose port is baked into dist/).
+const OUT_DIR = 'dist-e2e';
+
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  checkSpecsUseSupport();
+  const port = await freePort();
+  buildApp({ port, outDir: OUT_DIR, quiet: true });
+  const sandbox = await startSandbox({ port, staticDir: join(ROOT, OUT_DIR), quiet: true });
+  // Same host as the build's addresses, so the app and its back end share an origin.
+  process.env.E2E_BASE_URL = `http://127.0.0.1:${sandbox.port}`;
+  return async () => {
+    await sandbox.close();
+  };
+}
+
+// The secrets check and the final screenshots live in the `test` of
+// e2e/support.ts; a spec that takes `test` straight from Playwright would skip them.
+function checkSpecsUseSupport(): void {
+  const offenders: string[] = [];
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'screenshots') walk(path);
+      } else if (entry.name.endsWith('.spec.ts')) {
+        const text = readFileSync(path, 'utf8');
+        if (/import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*['"]@playwright\/test['"]/.test(text)) {
+          offenders.push(relative(ROOT, path));
+        }
+      }
+    }
+  };
+  walk(join(ROOT, 'e2e'));
+  if (offenders.length > 0) {
+    throw new Error(`Import { test, expect } from './support', not from '@playwright/test': ${offenders.join(', ')}`);
+  }
+}

@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { test as base, expect } from '@playwright/test';
+import type { BrowserContext, Page, Request, Response, TestInfo } from '@playwright/test';
+import { credentialOf, DEMO_PASSWORD, findLeaks, sentSecretsIn, TEST_OTP, tokensIn } from './secrets';
+import type { Secret } from './secrets';
+
+// Every spec takes `test` and `expect` from here (global setup refuses specs that
+// don't): each test then checks that no secret reached the browser's console and
+// leaves a screenshot of its last screen under e2e/screenshots/.
+
+export { expect, DEMO_PASSWORD, TEST_OTP };
+
+/** The demo accounts of the sandbox; all share DEMO_PASSWORD. */
+export const ACCOUNTS = {
+  employee: 'asha.rao',
+  travelDesk: 'vikram.desk',
+  otp: 'otp.user',
+  expired: 'expired.user',
+  whatsapp: 'whatsapp.user',
+} as const;
+
+export interface ConsoleLine {
+  readonly type: string;
+  readonly text: string;
+}
+
+const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+// Secrets seen so far in this worker: a token issued in one test must not show
+// up in a later one either.
+const seenSecrets = new Map<string, Secret>([
+  [DEMO_PASSWORD, { value: DEMO_PASSWORD, kind: 'demo password' }],
+  [TEST_OTP, { value: TEST_OTP, kind: 'test OTP' }],
+]);
+
+/** Adds a value that must never be logged (for example a new password a test types). */
+export function rememberSecret(value: string, kind = 'typed secret'): void {
+  if (value && !seenSecrets.has(value)) seenSecrets.set(value, { value, kind });
+}
+
+/** The sandbox's (and the app's) origin for this run. */
+export function sandboxUrl(path = '/'): string {
+  const origin = process.env.E2E_BASE_URL;
+  if (!origin) throw new Error('E2E_BASE_URL is not set: run the browser tests through playwright.config.ts.');
+  return new URL(path, origin).toString();
+}
+
+/** Makes the sandbox answer `path` with a test scenario (for example a 401 or malformed JSON). */
+export async function armScenario(path: string, scenario: string): Promise<void> {
+  await postToSandbox('/__sandbox/scenario', { path, scenario });
+}
+
+/** Puts the sandbox back to its start state (scenarios, passwords changed in a run). */
+export async function resetSandbox(): Promise<void> {
+  await postToSandbox('/__sandbox/reset', {});
+}
+
+async function postToSandbox(path: string, body: unknown): Promise<void> {
+  const res = await fetch(sandboxUrl(path), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`POST ${path} answered ${res.status}: ${await res.text()}`);
+}
+
+/** Saves a screenshot of a key screen as e2e/screenshots/<name>.png. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOTS, `${slug(name)}.png`) });
+}
+
+/** Console errors and uncaught page errors among the lines. */
+export function consoleErrors(lines: readonly ConsoleLine[]): string[] {
+  return lines.filter((l) => l.type === 'error' || l.type === 'pageerror').map((l) => l.text);
+}
+
+interface Fixtures {
+  /** Every console message and uncaught page error of this test, in order. */
+  consoleLines: ConsoleLine[];
+  secretsCheck: void;
+  lastScreen: void;
+}
+
+// The fixtures' second argument is named `provide`, not `use`, so that the React
+// hooks lint does not mistake it for React's `use`.
+export const test = base.extend<Fixtures>({
+  // Global setup picks the port, after the configuration is read.
+  baseURL: async ({ baseURL }, provide) => {
+    await provide(process.env.E2E_BASE_URL ?? baseURL);
+  },
+
+  consoleLines: async ({ context }, provide) => {
+    const lines: ConsoleLine[] = [];
+    context.on('console', (msg) => {
+      const where = msg.location().url;
+      lines.push({ type: msg.type(), text: where ? `${msg.text()} (${where})` : msg.text() });
+    });
+    context.on('weberror', (error) => {
+      const e = error.error();
+      lines.push({ type: 'pageerror', text: e.stack ?? `${e.name}: ${e.message}` });
+    });
+    await provide(lines);
+  },
+
+  secretsCheck: [
+    async ({ context, consoleLines }, provide) => {
+      const pending = watchSecrets(context);
+      await provide();
+      await Promise.allSettled(pending);
+      const leaks = findLeaks(consoleLines, seenSecrets.values());
+      if (leaks.length > 0) {
+        throw new Error(
+          `Secrets reached the browser's console (${leaks.length} line(s)):\n` +
+            leaks.map((l) => `  ${l.kind}: ${l.masked}`).join('\n'),
+        );
+      }
+    },
+    { auto: true },
+  ],
+
+  lastScreen: [
+    async ({ page }, provide, testInfo) => {
+      await provide();
+      if (page.isClosed() || page.url() === 'about:blank') return;
+      try {
+        await saveScreenshot(page, screenName(testInfo));
+      } catch {
+        // A page that crashed has no last screen to keep; the test reports why.
+      }
+    },
+    { auto: true },
+  ],
+});
+
+// Learns the tokens the sandbox issues and the secrets the app sends, from the
+// traffic itself, so the check needs no knowledge of each endpoint.
+function watchSecrets(context: BrowserContext): Promise<void>[] {
+  const pending: Promise<void>[] = [];
+  const origin = process.env.E2E_BASE_URL;
+  const fromSandbox = (url: string): boolean => !!origin && url.startsWith(origin);
+  context.on('request', (request: Request) => {
+    if (!fromSandbox(request.url())) return;
+    const auth = request.headers()['authorization'];
+    if (auth) rememberSecret(credentialOf(auth), 'session token');
+    const body = request.postData();
+    if (body) for (const v of sentSecretsIn(parseJson(body))) rememberSecret(v, 'secret sent by the app');
+  });
+  context.on('response', (response: Response) => {
+    const type = response.headers()['content-type'] ?? '';
+    if (!fromSandbox(response.url()) || !/json|text\/plain/.test(type)) return;
+    pending.push(
+      response.text().then(
+        (text) => {
+          for (const v of tokensIn(parseJson(text))) rememberSecret(v, 'session token');
+        },
+        () => undefined,
+      ),
+    );
+  });
+  return pending;
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function screenName(testInfo: TestInfo): string {
+  return `${basename(testInfo.file, '.spec.ts')}-${testInfo.title}`;
+}
+
+function slug(text: string): string {
+  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 100);
+}
