@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@fontsource/pt-sans/400.css';
+import '@fontsource/pt-sans/400-italic.css';
 import '@fontsource/pt-sans/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/400.css';
