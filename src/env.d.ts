@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_PORTAL_IND: string;
   readonly VITE_PORTAL_UAE: string;
   readonly VITE_COMPANY_WEB_ADDRESS: string;
+  readonly VITE_COMPANY_SECOND_WEB_ADDRESS: string;
+  readonly VITE_SUPPORT_EMAIL: string;
+  readonly VITE_OFFLINE_CHANGES_EMAIL: string;
   readonly VITE_CLOUD_DOCS_API: string;
   readonly VITE_SUPPORT_CENTRES_URL: string;
   readonly VITE_LOGO_CACHE_KEY: string;
