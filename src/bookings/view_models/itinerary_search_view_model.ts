@@ -1,4 +1,114 @@
+import { format } from 'date-fns';
+import { SignatureResponse } from '../../authentication/models/signature_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { Logger } from '../../utils/logger';
+import { FinancialYear } from '../models/financial_year';
+import { GetBookingsRequest } from '../models/get_bookings_request';
+import type { MyBooking } from '../models/my_booking';
+import { MyBookingService } from '../services/my_booking_service';
 
+const day = (date: Date | undefined): string | undefined => (date ? format(date, 'yyyy-MM-dd') : undefined);
+
+/** The bookings list: the financial year, the search filter and the last answer. */
 export class ItinerarySearchViewModel extends ChangeNotifier {
+  financialYear: FinancialYear = new FinancialYear();
+  myBooking: MyBooking | undefined;
+  isLoading = false;
+  clientID = '';
+  /** The financial year's TUI, sent with every bookings search ("" until it has arrived). */
+  tui = '';
+  searchCriteria: string | undefined;
+  /** "" means every service. */
+  service: string | undefined;
+  status: string | undefined;
+  /** 1: the range is of booking dates; 2: of travel dates. */
+  dateType = 0;
+  fromDate: Date | undefined;
+  toDate: Date | undefined;
+  private searchSeq = 0;
+
+  /**
+   * Loads the financial year once per run. It returns as soon as the work has
+   * started, so a bookings search started right after it still carries the TUI
+   * held now.
+   */
+  fetchFinancialYear(): Promise<void> {
+    if (this.financialYear.TUI) return Promise.resolve();
+    this.isLoading = true;
+    this.notifyListeners();
+    void this.loadFinancialYear();
+    return Promise.resolve();
+  }
+
+  private async loadFinancialYear(): Promise<void> {
+    const user = await SignatureResponse.getLoggedInUser();
+    if (!user) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.clientID = user.ClientID ?? '';
+    const answer = await MyBookingService.fetchFinancialYear(user.TUI, user.ClientID);
+    if (answer?.TUI) {
+      this.tui = answer.TUI;
+      this.financialYear = answer;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Booking dates from now to now: the back end reads it as the recent bookings. */
+  initialiseBookingsLast30Days(): void {
+    const now = new Date();
+    this.fromDate = now;
+    this.toDate = now;
+    this.dateType = 1;
+    this.searchCriteria = 'Reference No';
+    this.status = 'All';
+    this.service = '';
+    this.notifyListeners();
+  }
+
+  selectToDate(date: Date): void {
+    this.toDate = date;
+    this.notifyListeners();
+  }
+
+  buildBookingsRequest(clientId: string | undefined, searchText: string): GetBookingsRequest {
+    const bookingDates = this.dateType === 1;
+    return new GetBookingsRequest({
+      TUI: this.tui,
+      ClientID: clientId,
+      Service: this.service ?? '',
+      Status: this.status ?? '',
+      TransactionType: 'T',
+      SearchText: searchText,
+      SearchCriteria: (this.searchCriteria ?? '').replace(/ /g, ''),
+      BookingFromDate: bookingDates ? day(this.fromDate) : undefined,
+      BookingToDate: bookingDates ? day(this.toDate) : undefined,
+      TravelFromDate: bookingDates ? undefined : day(this.fromDate),
+      TravelToDate: bookingDates ? undefined : day(this.toDate),
+      Airline: '',
+    });
+  }
+
+  /** Runs the bookings search; only the latest search may replace the list. */
+  async fetchAllBookings(searchText: string): Promise<void> {
+    const seq = ++this.searchSeq;
+    this.isLoading = true;
+    this.notifyListeners();
+    const user = await SignatureResponse.getLoggedInUser();
+    if (!user) {
+      if (seq === this.searchSeq) this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    const request = this.buildBookingsRequest(user.ClientID, searchText);
+    Logger.debug(`Bookings request : ${JSON.stringify(request.toJson())}`);
+    const answer = await MyBookingService.fetchAllBookings(request);
+    if (seq !== this.searchSeq) return;
+    this.isLoading = false;
+    if (answer) this.myBooking = answer;
+    this.notifyListeners();
+  }
 }
