@@ -4,7 +4,7 @@ import type { StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
 import { Logger } from './logger';
 
-function answer(status: number, body: string | Uint8Array, contentType = 'application/json'): Response {
+function answer(status: number, body: string, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });
 }
 
