@@ -1,0 +1,21 @@
+// `npm run bench`: runs the benchmarks under bench/ and fails when one misses
+// its budget. The benchmarks are TypeScript (they share the sandbox and types
+// with the browser tests), loaded through tsx.
+
+import { register } from 'tsx/esm/api';
+
+register();
+
+const benchmarks = ['../bench/startup.ts'];
+let ok = true;
+for (const path of benchmarks) {
+  const bench = await import(path);
+  try {
+    if (!(await bench.run())) ok = false;
+  } catch (error) {
+    ok = false;
+    process.stderr.write(`\n${path}: ${bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error))}\n`);
+  }
+}
+if (!ok) process.stderr.write('\nA benchmark missed its budget or could not run.\n');
+process.exit(ok ? 0 : 1);
