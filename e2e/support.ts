@@ -47,9 +47,14 @@ export function sandboxUrl(path = '/'): string {
   return new URL(path, origin).toString();
 }
 
-/** Makes the sandbox answer `path` with a test scenario (for example a 401 or malformed JSON). */
-export async function armScenario(path: string, scenario: string): Promise<void> {
-  await postToSandbox('/__sandbox/scenario', { path, scenario });
+/**
+ * Makes the sandbox answer the next `times` requests to `path` with a test
+ * scenario: "401", "500", "malformed", "latin1", "slow" or "slow-<ms>", or several
+ * joined by commas. `path` is the full path ("/ind/utils/utils/AgentProfile") or
+ * the part after the market prefix ("/utils/AgentProfile").
+ */
+export async function armScenario(path: string, scenario: string, times = 1): Promise<void> {
+  await postToSandbox('/__sandbox/scenario', { path, scenario, times });
 }
 
 /** Puts the sandbox back to its start state (scenarios, passwords changed in a run). */
