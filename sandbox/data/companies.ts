@@ -1,0 +1,161 @@
+import type { CompanyKey } from '../accounts';
+
+// The two demo companies. Their travel policies differ on purpose (limits,
+// star ratings, rule codes, payment kinds), so policy decisions can be seen to change.
+
+export interface PolicyRules {
+  travelClass: string;
+  domMaxPrice: number;
+  domMaxVariance: number;
+  intMaxPrice: number;
+  intMaxVariance: number;
+  hotelRating: string;
+  category1MaxPrice: number;
+  category2MaxPrice: number;
+  category3MaxPrice: number;
+  htlDomOthersMaxPrice: number;
+  htlIntOthersMaxPrice: number;
+  multiPaxFlight: 'Y' | 'N';
+  multiPaxHotel: 'Y' | 'N';
+  officialOutOfPolicy: string;
+  officialWithinPolicy: string;
+  selfOutOfPolicy: string;
+  selfWithinPolicy: string;
+  guestBooking: string;
+  displayBookingRemark: boolean;
+  displayBillingTypeSelection: boolean;
+  displayTripDescription: boolean;
+  paymentTypeLists: { PaymentTypes: string; Service: string }[];
+}
+
+export interface Company {
+  key: CompanyKey;
+  name: string;
+  companyId: string;
+  agentCode: string;
+  /** Only one company publishes a logo, so the side menu's two states can both be seen. */
+  hasLogo: boolean;
+  address: { street: string; city: string; state: string; postalCode: string; country: string };
+  contactPerson: string;
+  phone: string;
+  mobile: string;
+  email: string;
+  gstNumber: string;
+  panNumber: string;
+  balance: number;
+  subUserBalance: number;
+  salesRep: { name: string; phone: string; email: string };
+  policy: PolicyRules;
+  branches: { BranchId: string; BranchName: string; Description: string; GSTIN: string; GSTHolderName: string; GSTHolderEmail: string; GSTMobileNumber: string }[];
+  costCentres: { CostCenterId: string; CostCenterName: string; CostCenterDescription: string }[];
+  projects: { ProjectId: string; ProjectName: string; ProjectDescription: string }[];
+  lowFareReasons: string[];
+  /** Approvers of the company's employees: the signed-in user's flight and hotel approvers. */
+  approvers: { empId: string; profileId: string; firstName: string; lastName: string; level: string }[];
+}
+
+export const COMPANIES: Record<CompanyKey, Company> = {
+  acme: {
+    key: 'acme',
+    name: 'Acme Industries',
+    companyId: 'CMP1021',
+    agentCode: 'AC1021',
+    hasLogo: false,
+    address: { street: '14 Residency Road', city: 'Bengaluru', state: 'Karnataka', postalCode: '560025', country: 'India' },
+    contactPerson: 'Renée D\'Souza',
+    phone: '08041234567',
+    mobile: '9845000111',
+    email: 'travel@acme-industries.example',
+    gstNumber: '29AACCA1021K1Z5',
+    panNumber: 'AACCA1021K',
+    balance: 248750.75,
+    subUserBalance: 35000.5,
+    salesRep: { name: 'Karthik Iyer', phone: '9876543210', email: 'karthik.iyer@tovin.example' },
+    policy: {
+      travelClass: 'Economy',
+      domMaxPrice: 6000, domMaxVariance: 500, intMaxPrice: 40000, intMaxVariance: 2000,
+      hotelRating: '345',
+      category1MaxPrice: 5000, category2MaxPrice: 4000, category3MaxPrice: 3000,
+      htlDomOthersMaxPrice: 3500, htlIntOthersMaxPrice: 9000,
+      multiPaxFlight: 'N', multiPaxHotel: 'N',
+      officialOutOfPolicy: 'OB-APB', officialWithinPolicy: 'OB-SFT',
+      selfOutOfPolicy: 'SB-APB', selfWithinPolicy: 'SB-SFT',
+      guestBooking: 'NotAllowed',
+      displayBookingRemark: false, displayBillingTypeSelection: false, displayTripDescription: true,
+      paymentTypeLists: [{ PaymentTypes: 'SP', Service: 'FLT' }, { PaymentTypes: 'SP', Service: 'HTL' }],
+    },
+    branches: [
+      { BranchId: 'BR-BLR', BranchName: 'Bengaluru HQ', Description: 'Head office', GSTIN: '29AACCA1021K1Z5', GSTHolderName: 'Acme Industries Pvt Ltd', GSTHolderEmail: 'gst@acme-industries.example', GSTMobileNumber: '9845000111' },
+      { BranchId: 'BR-PUN', BranchName: 'Pune Works', Description: 'Plant', GSTIN: '27AACCA1021K1Z9', GSTHolderName: 'Acme Industries Pvt Ltd', GSTHolderEmail: 'gst.pune@acme-industries.example', GSTMobileNumber: '9845000222' },
+    ],
+    costCentres: [
+      { CostCenterId: 'CC-101', CostCenterName: 'Sales South', CostCenterDescription: 'Field sales, south region' },
+      { CostCenterId: 'CC-102', CostCenterName: 'Opérations', CostCenterDescription: 'Plant operations' },
+      { CostCenterId: 'CC-103', CostCenterName: 'Research', CostCenterDescription: 'Product research' },
+    ],
+    projects: [
+      { ProjectId: 'PRJ-11', ProjectName: 'Plant Expansion', ProjectDescription: 'Pune plant expansion' },
+    ],
+    lowFareReasons: ['Preferred airline', 'Meeting timings', 'Lower fare sold out'],
+    approvers: [
+      { empId: 'ACM0101', profileId: 'AP-5101', firstName: 'Rahul', lastName: 'Menon', level: '1' },
+      { empId: 'ACM0005', profileId: 'AP-5005', firstName: 'Lakshmi', lastName: 'Pillai', level: '2' },
+    ],
+  },
+  bluedelta: {
+    key: 'bluedelta',
+    name: 'Blue Delta Logistics',
+    companyId: 'CMP2044',
+    agentCode: 'BD2044',
+    hasLogo: true,
+    address: { street: 'Plot 7, MIDC Andheri East', city: 'Mumbai', state: 'Maharashtra', postalCode: '400093', country: 'India' },
+    contactPerson: 'Zoë Fernandes',
+    phone: '02267890123',
+    mobile: '9820000333',
+    email: 'traveldesk@bluedelta.example',
+    gstNumber: '27AABCB2044L1Z2',
+    panNumber: 'AABCB2044L',
+    balance: 1250000,
+    subUserBalance: -1,
+    salesRep: { name: 'Anita Shenoy', phone: '9876501234', email: 'anita.shenoy@tovin.example' },
+    policy: {
+      travelClass: 'Economy',
+      domMaxPrice: 9000, domMaxVariance: 1000, intMaxPrice: 75000, intMaxVariance: 5000,
+      hotelRating: '2345',
+      category1MaxPrice: 8000, category2MaxPrice: 6500, category3MaxPrice: 5000,
+      htlDomOthersMaxPrice: 4500, htlIntOthersMaxPrice: 12000,
+      multiPaxFlight: 'Y', multiPaxHotel: 'Y',
+      officialOutOfPolicy: 'OB-PBFA', officialWithinPolicy: 'OB-SFA',
+      selfOutOfPolicy: 'SB-DAPB', selfWithinPolicy: 'SB-SFT',
+      guestBooking: 'Allowed',
+      displayBookingRemark: true, displayBillingTypeSelection: true, displayTripDescription: true,
+      paymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }, { PaymentTypes: 'OB', Service: 'HTL' }],
+    },
+    branches: [
+      { BranchId: 'BR-BOM', BranchName: 'Mumbai HQ', Description: 'Head office', GSTIN: '27AABCB2044L1Z2', GSTHolderName: 'Blue Delta Logistics Ltd', GSTHolderEmail: 'gst@bluedelta.example', GSTMobileNumber: '9820000333' },
+      { BranchId: 'BR-MAA', BranchName: 'Chennai Port Office', Description: 'Port operations', GSTIN: '33AABCB2044L1Z6', GSTHolderName: 'Blue Delta Logistics Ltd', GSTHolderEmail: 'gst.chennai@bluedelta.example', GSTMobileNumber: '9820000444' },
+      { BranchId: 'BR-DEL', BranchName: 'Delhi Hub', Description: 'Air cargo hub', GSTIN: '07AABCB2044L1Z8', GSTHolderName: 'Blue Delta Logistics Ltd', GSTHolderEmail: 'gst.delhi@bluedelta.example', GSTMobileNumber: '9820000555' },
+    ],
+    costCentres: [
+      { CostCenterId: 'CC-201', CostCenterName: 'Freight Forwarding', CostCenterDescription: 'Ocean and air freight' },
+      { CostCenterId: 'CC-202', CostCenterName: 'Warehousing', CostCenterDescription: 'Warehouses and depots' },
+    ],
+    projects: [
+      { ProjectId: 'PRJ-21', ProjectName: 'Chennai Terminal', ProjectDescription: 'New container terminal' },
+      { ProjectId: 'PRJ-22', ProjectName: 'Fleet Renewal', ProjectDescription: 'Truck fleet renewal' },
+    ],
+    lowFareReasons: ['Client requirement', 'Connecting flight timings', 'Baggage allowance', 'Loyalty programme'],
+    approvers: [
+      { empId: 'BDL0002', profileId: 'AP-7002', firstName: 'Meera', lastName: 'Iyer', level: '1' },
+    ],
+  },
+};
+
+/** Hotel city categories; the same table serves both companies. */
+export const HOTEL_CITY_CATEGORIES = [
+  { Categorycode: 'C1', Categoryname: 'CATEGORY1', Countrylist: 'Mumbai,Delhi,New Delhi,Bengaluru,Bangalore,Chennai,Hyderabad,Kolkata' },
+  { Categorycode: 'C2', Categoryname: 'CATEGORY2', Countrylist: 'Pune,Ahmedabad,Kochi,Goa,Jaipur,Chandigarh' },
+  { Categorycode: 'C3', Categoryname: 'CATEGORY3', Countrylist: 'Mysuru,Coimbatore,Madurai,Thiruvananthapuram,Nagpur' },
+  { Categorycode: 'UJ', Categoryname: 'UAEJAPANN', Countrylist: 'Dubai,Abu Dhabi,Sharjah,Tokyo,Osaka' },
+  { Categorycode: 'EU', Categoryname: 'EUROPE', Countrylist: 'Paris,Frankfurt,Amsterdam,Zurich' },
+];

@@ -1,0 +1,18 @@
+// The back end writes date-times as local wall-clock text without a zone.
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** "yyyy-MM-ddTHH:mm:ss" in local time. */
+export function localDateTime(d: Date): string {
+  return `${localDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** "yyyy-MM-dd" in local time. */
+export function localDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** Midnight of today plus the given days, then the given time of day. */
+export function dayAt(offsetDays: number, hours: number, minutes: number, now: Date = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hours, minutes, 0);
+}

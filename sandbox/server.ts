@@ -1,0 +1,211 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { loadConfig } from './config';
+import type { SandboxConfig } from './config';
+import { bookingRoutes } from './endpoints/bookings';
+import { cloudRoutes } from './endpoints/cloud';
+import { corporateRoutes } from './endpoints/corporate';
+import { homeRoutes } from './endpoints/home';
+import { signInRoutes } from './endpoints/signin';
+import { supportRoutes } from './endpoints/support';
+import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
+import { field, json } from './http';
+import { ArmedScenarios, SCENARIO_HEADER, parseScenario } from './scenarios';
+import type { Scenario } from './scenarios';
+import { SandboxState } from './state';
+import { serveStatic } from './static_files';
+
+export interface SandboxOptions {
+  /** 0 picks a free port; unset uses SANDBOX_PORT. */
+  port?: number;
+  /** The built app to serve at "/". */
+  staticDir?: string;
+  quiet?: boolean;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes];
+
+const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
+/** Paths that belong to the back end and never fall through to the app's index.html. */
+const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|__sandbox)(\/|$)/;
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
+  'Access-Control-Allow-Headers': `content-type, authorization, ${SCENARIO_HEADER}`,
+  'Access-Control-Max-Age': '600',
+};
+
+const MARKETS: Record<string, Market> = { ind: 'IND', uae: 'UAE', ksa: 'KSA' };
+
+interface Located {
+  market: Market;
+  base: Base | 'none';
+  path: string;
+}
+
+function locate(fullPath: string): Located {
+  const m = MARKET_PREFIX.exec(fullPath);
+  if (m) return { market: MARKETS[m[1]], base: m[2] as Base, path: m[3] ?? '/' };
+  return { market: 'IND', base: 'none', path: fullPath };
+}
+
+function pathMatches(route: Route, path: string): boolean {
+  return typeof route.path === 'string' ? route.path === path : route.path.test(path);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+/** JSON text in ISO-8859-1; characters beyond it are written as \u escapes, which keeps the JSON valid. */
+function latin1Json(value: unknown): Buffer {
+  const textValue = JSON.stringify(value).replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return Buffer.from(textValue, 'latin1');
+}
+
+function send(res: ServerResponse, answer: Answer, latin1 = false, head = false): void {
+  let bytes: Buffer;
+  let type: string;
+  if (answer.bytes) {
+    bytes = answer.bytes;
+    type = answer.contentType ?? 'application/octet-stream';
+  } else if (latin1) {
+    bytes = latin1Json(answer.json ?? null);
+    type = 'application/json; charset=ISO-8859-1';
+  } else {
+    bytes = Buffer.from(JSON.stringify(answer.json ?? null), 'utf8');
+    type = answer.contentType ?? 'application/json; charset=utf-8';
+  }
+  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': String(bytes.length), ...answer.headers });
+  res.end(head ? undefined : bytes);
+}
+
+const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const config: SandboxConfig = loadConfig();
+  const ctx: EndpointContext = { state: new SandboxState(), config };
+  const armed = new ArmedScenarios();
+  const log = options.quiet ? (): void => undefined : (line: string): void => { process.stdout.write(`${line}\n`); };
+
+  function control(path: string, body: unknown): Answer {
+    if (path === '/__sandbox/reset') {
+      ctx.state.reset();
+      armed.reset();
+      return json(200, { reset: true });
+    }
+    if (path === '/__sandbox/scenario') {
+      const target = field(body, 'path');
+      const scenario = field(body, 'scenario');
+      const times = field(body, 'times') ?? 1;
+      if (typeof target !== 'string' || typeof scenario !== 'string' || !parseScenario(scenario)
+        || typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
+        return json(400, { error: 'expected {"path": "/utils/AgentProfile", "scenario": "401|500|malformed|latin1|slow|slow-<ms>", "times": 1}' });
+      }
+      armed.arm(target, scenario, times);
+      return json(200, { armed: { path: target, scenario, times } });
+    }
+    return json(404, { error: 'unknown control path' });
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const fullPath = url.pathname;
+    const raw = method === 'POST' || method === 'PUT' ? await readBody(req) : Buffer.alloc(0);
+    let body: unknown;
+    if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8')) as unknown;
+      } catch {
+        send(res, json(400, { Code: '400', Msg: ['The request body is not JSON'] }));
+        return;
+      }
+    }
+
+    if (fullPath.startsWith('/__sandbox/') && method === 'POST') {
+      send(res, control(fullPath, body));
+      return;
+    }
+
+    const where = locate(fullPath);
+    const candidates = ROUTES.filter((r) => r.base === where.base && pathMatches(r, where.path));
+    const route = candidates.find((r) => r.method === method || (method === 'HEAD' && r.method === 'GET'));
+    if (!route) {
+      if ((method === 'GET' || method === 'HEAD') && options.staticDir && !API_PREFIX.test(fullPath)) {
+        send(res, await serveStatic(options.staticDir, fullPath), false, method === 'HEAD');
+      } else if (candidates.length > 0) {
+        send(res, json(405, { Code: '405', Msg: [`${method} is not allowed here`] }));
+      } else {
+        send(res, json(404, { Code: '404', Msg: [`No endpoint ${method} ${fullPath}`] }));
+      }
+      return;
+    }
+
+    const headerValue = req.headers[SCENARIO_HEADER];
+    const scenarioText = typeof headerValue === 'string' ? headerValue : armed.take(fullPath, where.path);
+    let scenario: Scenario = {};
+    if (scenarioText !== undefined) {
+      const parsed = parseScenario(scenarioText);
+      if (!parsed) {
+        send(res, json(400, { Code: '400', Msg: [`Unknown ${SCENARIO_HEADER}: ${scenarioText}`] }));
+        return;
+      }
+      scenario = parsed;
+    }
+    if (scenario.delayMs) await delay(scenario.delayMs);
+    if (scenario.status === 401) {
+      send(res, json(401, { Code: '401', Msg: ['Authorization has been denied for this request.'] }), scenario.latin1);
+    } else if (scenario.status === 500) {
+      send(res, json(500, { Code: '500', Msg: ['An error has occurred.'] }), scenario.latin1);
+    } else if (scenario.malformed) {
+      send(res, { status: 200, bytes: Buffer.from('{"Code": "200", "Msg": ["Success"', 'utf8'), contentType: 'application/json; charset=utf-8' });
+    } else {
+      const apiRequest: ApiRequest = { method, market: where.market, path: where.path, fullPath, query: url.searchParams, headers: req.headers, body };
+      send(res, await route.handler(apiRequest, ctx), scenario.latin1, method === 'HEAD');
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
+    handle(req, res).catch((error: unknown) => {
+      process.stderr.write(`sandbox: ${error instanceof Error ? error.stack ?? error.message : String(error)}\n`);
+      if (!res.headersSent) send(res, json(500, { Code: '500', Msg: ['Sandbox failure'] }));
+      else res.end();
+    });
+  });
+
+  const port = options.port ?? config.port;
+  await new Promise<void>((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const actual = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${actual}`,
+    port: actual,
+    close: () => new Promise<void>((resolveClose, reject) => {
+      server.close((error) => (error ? reject(error) : resolveClose()));
+      server.closeAllConnections();
+    }),
+  };
+}
