@@ -1,0 +1,176 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from './accounts';
+import { parseEnvFile } from './config';
+import { startSandbox } from './server';
+import type { RunningSandbox } from './server';
+import { post, signatureBody } from './test_client';
+
+let sandbox: RunningSandbox;
+let utils: string;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(join(tmpdir(), 'sandbox-static-'));
+  writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  sandbox = await startSandbox({ port: 0, quiet: true, staticDir });
+  utils = `${sandbox.url}/ind/utils`;
+});
+afterAll(() => sandbox.close());
+beforeEach(() => post(`${sandbox.url}/__sandbox/reset`, {}));
+
+async function session(userName: string): Promise<{ token: string; tui: string }> {
+  const answer = (await post(`${utils}/Utils/Signature`, await signatureBody(userName, DEMO_PASSWORD))).json;
+  return { token: String(answer.Token), tui: String(answer.TUI) };
+}
+
+describe('authorization', () => {
+  it.each([
+    ['/utils/AgentProfile', 'raw', { TUI: 't', Mode: ['A', 'B'] }],
+    ['/Corporate/CorporateProfileDetails', 'raw', { TUI: 't', ClientID: 'asha.rao', CompanyId: 'CMP1021' }],
+    ['/Corporate/GetBranchList', 'raw', { TUI: 't' }],
+    ['/utils/usermenupermission', 'bearer', { TUI: 't', RoleId: 'EMP' }],
+    ['/utils/GetPaymentServices', 'bearer', { TUI: 't', ClientID: 'asha.rao' }],
+    ['/Utils/GetBookings', 'bearer', { TUI: '', ClientID: 'asha.rao' }],
+  ])('%s takes the %s token and answers 401 to any other form', async (path, form, body) => {
+    const { token } = await session('asha.rao');
+    const right = form === 'raw' ? token : `Bearer ${token}`;
+    const wrongForm = form === 'raw' ? `Bearer ${token}` : token;
+    expect((await post(`${utils}${path}`, body, { authorization: right })).status).toBe(200);
+    const forms: Record<string, string>[] = [{}, { authorization: wrongForm }, { authorization: form === 'raw' ? 'unknown' : 'Bearer unknown' }];
+    for (const headers of forms) {
+      expect((await post(`${utils}${path}`, body, headers)).status).toBe(401);
+    }
+  });
+});
+
+describe('home data', () => {
+  it('gives each role its menus and each company its profile', async () => {
+    const asha = await session('asha.rao');
+    const vikram = await session('vikram.desk');
+    const enabled = async (token: string, role: string, group: string): Promise<string[]> => {
+      const reply = await post(`${utils}/utils/usermenupermission`, { TUI: 't', RoleId: role }, { authorization: `Bearer ${token}` });
+      const list = reply.json.MenuList as { MenuCode: string; subMenu: { Code: string; Enable: boolean }[] }[];
+      return list.filter((g) => g.MenuCode === group).flatMap((g) => g.subMenu.filter((s) => s.Enable).map((s) => s.Code));
+    };
+    expect(await enabled(asha.token, 'EMP', 'TRN')).toEqual(['ITS', 'MRQ', 'TRC']);
+    expect(await enabled(vikram.token, 'TDA', 'CRP')).toEqual(['BRN', 'CRO', 'CDN', 'CGD', 'TPL', 'PRV', 'VCT']);
+    expect(await enabled(vikram.token, 'TDA', 'REC')).toEqual(['WL', 'CC', 'UPI', 'NB']);
+
+    const profile = (await post(`${utils}/utils/AgentProfile`, { TUI: asha.tui, Mode: ['A', 'B'] }, { authorization: asha.token })).json;
+    expect(Object.keys(profile)).toHaveLength(21);
+    expect(profile).toMatchObject({ clientId: 'asha.rao', RoleID: 'EMP', id: 'CMP1021', code: 'AC1021' });
+
+    const corporate = async (s: { token: string }, client: string, company: string): Promise<Record<string, unknown>[]> =>
+      (await post(`${utils}/Corporate/CorporateProfileDetails`, { TUI: 't', ClientID: client, CompanyId: company }, { authorization: s.token })).json.corporateProfile as Record<string, unknown>[];
+    const [acme] = await corporate(asha, 'asha.rao', 'CMP1021');
+    const [blue] = await corporate(vikram, 'vikram.desk', 'CMP2044');
+    expect(Object.keys(acme)).toHaveLength(99);
+    expect(acme.DomMaxPrice).not.toBe(blue.DomMaxPrice);
+    expect(acme.PaymentTypeLists).not.toEqual(blue.PaymentTypeLists);
+    expect(await corporate(asha, 'asha.rao', 'CMP2044')).toEqual([]);
+  });
+
+  it('lists the same upcoming bookings each time, booked today', async () => {
+    const { token } = await session('asha.rao');
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const request = {
+      TUI: '', ClientID: 'asha.rao', Service: '', Status: 'All', TransactionType: 'T', SearchText: '', SearchCriteria: 'ReferenceNo',
+      BookingFromDate: day, BookingToDate: day, TravelFromDate: null, TravelToDate: null, Airline: '',
+    };
+    const first = (await post(`${utils}/Utils/GetBookings`, request, { authorization: `Bearer ${token}` })).json;
+    const second = (await post(`${utils}/Utils/GetBookings`, request, { authorization: `Bearer ${token}` })).json;
+    const bookings = first.Bookings as Record<string, unknown>[];
+    expect(bookings.length).toBeGreaterThanOrEqual(3);
+    expect(second.Bookings).toEqual(bookings);
+    const hotels = (await post(`${utils}/Utils/GetBookings`, { ...request, Service: 'HTL' }, { authorization: `Bearer ${token}` })).json.Bookings as unknown[];
+    expect(hotels).toHaveLength(1);
+  });
+});
+
+describe('scenarios', () => {
+  const webSettings = (headers: Record<string, string> = {}): ReturnType<typeof post> =>
+    post(`${utils}/utils/WebSettings`, { ClientID: '', TUI: '' }, headers);
+
+  it.each([
+    ['401', 401],
+    ['500', 500],
+  ])('"%s" answers that status', async (scenario, status) => {
+    expect((await webSettings({ 'X-Sandbox-Scenario': scenario })).status).toBe(status);
+  });
+
+  it('"malformed" answers 200 with a body that is not JSON', async () => {
+    const reply = await webSettings({ 'X-Sandbox-Scenario': 'malformed' });
+    expect(reply.status).toBe(200);
+    expect(() => JSON.parse(reply.text) as unknown).toThrow();
+  });
+
+  it('"latin1" sends the normal answer in ISO-8859-1 and says so', async () => {
+    const { token } = await session('asha.rao');
+    const res = await fetch(`${utils}/utils/AgentProfile`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', authorization: token, 'X-Sandbox-Scenario': 'latin1' },
+      body: JSON.stringify({ TUI: 't', Mode: ['A', 'B'] }),
+    });
+    expect(res.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(bytes.includes(Buffer.from([0xe9]))).toBe(true); // "é" as one byte
+    const profile = JSON.parse(new TextDecoder('iso-8859-1').decode(bytes)) as { companyDetails: { contactperson: string } };
+    expect(profile.companyDetails.contactperson).toBe('Renée D\'Souza');
+  });
+
+  it('"slow-<ms>" waits before answering', async () => {
+    const started = Date.now();
+    expect((await webSettings({ 'X-Sandbox-Scenario': 'slow-300' })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('an armed scenario serves the next matching request only', async () => {
+    expect((await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: '500', times: 1 })).status).toBe(200);
+    expect((await post(`${sandbox.url}/uae/utils/utils/WebSettings`, {})).status).toBe(500);
+    expect((await webSettings()).status).toBe(200);
+    expect((await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: 'never' })).status).toBe(400);
+  });
+});
+
+describe('cloud documents', () => {
+  it('reads the seeded sales contact, writes, merges and forgets on reset', async () => {
+    const doc = (path: string): Promise<Response> => fetch(`${sandbox.url}/cloud/${path}`);
+    const put = (path: string, body: unknown): Promise<Response> =>
+      fetch(`${sandbox.url}/cloud/${path}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+    expect(await (await doc('Contacts/SalesPerson')).json()).toMatchObject({ number: '9876543210' });
+    expect((await doc('users/dev-1')).status).toBe(404);
+    await put('users/dev-1', { agent_code: 'AC1021', platform: 'android' });
+    await put('users/dev-1?merge=true', { fcm_token: '' });
+    expect(await (await doc('users/dev-1')).json()).toEqual({ agent_code: 'AC1021', platform: 'android', fcm_token: '' });
+    await put('users/dev-1', { device_id: 'dev-1' });
+    expect(await (await doc('users/dev-1')).json()).toEqual({ device_id: 'dev-1' });
+    await post(`${sandbox.url}/__sandbox/reset`, {});
+    expect((await doc('users/dev-1')).status).toBe(404);
+  });
+});
+
+describe('one origin for app and back end', () => {
+  it('serves index.html for app routes but never for back-end paths', async () => {
+    const page = await fetch(`${sandbox.url}/some/screen`);
+    expect(page.headers.get('content-type')).toContain('text/html');
+    const api = await fetch(`${utils}/utils/NoSuchThing`);
+    expect(api.status).toBe(404);
+    expect(api.headers.get('content-type')).toContain('application/json');
+    const preflight = await fetch(`${utils}/utils/AgentProfile`, { method: 'OPTIONS' });
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
+  });
+});
+
+describe('configuration', () => {
+  it('expands ${...} recursively and lets the environment win', () => {
+    const text = 'SANDBOX_PORT=4400\nORIGIN=http://127.0.0.1:${SANDBOX_PORT}\nAPI=${ORIGIN}/ind/utils';
+    expect(parseEnvFile(text, {}).API).toBe('http://127.0.0.1:4400/ind/utils');
+    expect(parseEnvFile(text, { SANDBOX_PORT: '4555' }).API).toBe('http://127.0.0.1:4555/ind/utils');
+  });
+});
