@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
+/** The agent's mark-up on shown flight prices; nothing in the app changes it, so it adds nothing. */
 export class AgentMarkUp extends ChangeNotifier {
-  /** The agent's mark-up amount. */
-  markUp = 0;
+  markUp = 0.0;
 }
