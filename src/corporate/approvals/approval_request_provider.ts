@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
+// The approval list and the two retrieved bookings are records of the approval
+// models, which come later.
 export class ApprovalRequestProvider extends ChangeNotifier {
-  isLoading = false;
+  myApprovalList: unknown;
+  retrieveBooking: unknown;
+  hotelRetrieveBooking: unknown;
+  /** While true the approvals list shows its placeholder cards. */
+  loading = false;
 }

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 export class HotelCalenderViewModel extends ChangeNotifier {
-  /** The calendar page's flag. */
-  flag = false;
+  /** While true the next day tapped is taken as the check-out. */
+  returnDateMode = false;
+  checkIn: Date | undefined;
+  checkOut: Date | undefined;
 }

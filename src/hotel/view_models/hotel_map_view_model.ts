@@ -1,4 +1,13 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { ScrollController } from '../../components/common/controllers';
 
+// Markers, coordinates and hotels are records of the map and hotel models, which
+// come later.
 export class HotelMapViewModel extends ChangeNotifier {
+  markers = new Set<unknown>();
+  /** Moves the tile strip to a given tile. */
+  readonly itemScrollController = new ScrollController();
+  selectedGeoCode: unknown;
+  mapLoader = true;
+  selectedHotel: unknown;
 }

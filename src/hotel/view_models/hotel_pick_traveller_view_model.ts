@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { TextEditingController } from '../../components/common/controllers';
 
+// Saved travellers are records of the traveller model, which comes later.
 export class HotelPickTravellerViewModel extends ChangeNotifier {
-  travellers: unknown[] = [];
+  clientId: string | undefined;
+  travellersResponse: unknown;
+  allTravellers: unknown[] = [];
+  readonly guestSearchController = new TextEditingController();
+  selectedRoomIndex = 0;
+  selectedGuestIndex = 0;
 }

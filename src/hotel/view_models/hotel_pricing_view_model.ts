@@ -1,6 +1,13 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
+// The price-check answer and the web settings are records of their models,
+// which come later.
 export class HotelPricingViewModel extends ChangeNotifier {
-  pricedRooms: unknown[] = [];
-  messages: string[] = [];
+  pricingResponse: unknown;
+  webSettings: unknown;
+  // Supplier ids as the server sends them, in one text each; tested by substring.
+  holdDisabledSuppliers = '';
+  noPanSuppliersDomestic = '';
+  noPanSuppliersInternational = '';
+  reviewInclusions: string[] = [];
 }

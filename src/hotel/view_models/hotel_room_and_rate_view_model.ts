@@ -1,5 +1,9 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
+// Recommendations are records of the rooms model, which comes later.
 export class HotelRoomAndRateViewModel extends ChangeNotifier {
-  rates: unknown[] = [];
+  searchList: unknown[] = [];
+  selectedRecommendation: unknown;
+  totalAmount: number | undefined;
+  priceCheckFare: number | undefined;
 }

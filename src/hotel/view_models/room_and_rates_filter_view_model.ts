@@ -1,6 +1,14 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 export class RoomAndRatesFilterViewModel extends ChangeNotifier {
-  selectedFilters: string[] = [];
-  filters: string[] = [];
+  /** The rates kept by the last apply (records of the rooms model, which comes later). */
+  filteredList: unknown[] = [];
+  // Ticked on the filter page, not yet applied.
+  isBreakFastTapped = false;
+  isFullBoardTapped = false;
+  isHalfBoardTapped = false;
+  // Applied by the last apply.
+  isBreakFastApplied = false;
+  isFullBoardApplied = false;
+  isHalfBoardApplied = false;
 }

@@ -1,5 +1,11 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
 
+// The month and day answers and the month grid are records of the calendar
+// models, which come later; the two answers start as empty records.
 export class TravelCalenderViewModel extends ChangeNotifier {
-  dates: string[] = [];
+  travelCalender: unknown = {};
+  calenderItineraryDetails: unknown = {};
+  /** The month grid: one month after it is generated. */
+  dates: unknown[] = [];
+  isLoading = false;
 }
