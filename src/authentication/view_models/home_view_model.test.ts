@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentRegion } from '../../constants/region';
+import { setCloudDocumentsForTest, MemoryDocumentStore } from '../../platform/cloud_documents';
+import { setDeviceInfoForTest } from '../../platform/device';
+import { MemoryKeyValueStore, setKeyValueStoreForTest } from '../../platform/preferences';
+import { navigatorKey } from '../../utils/navigator';
+import { readViewModel } from '../../utils/registry';
+import { setSessionEndedHandler } from '../../utils/request_frame';
+import { SharedUtils } from '../../utils/shared_utils';
+import { AgentProfile } from '../models/agent_profile';
+import { UserMenuPermission } from '../models/user_menu_permission';
+import { HomeViewModel, homeGreeting, menuRoute, roundHalfAwayFromZero } from './home_view_model';
+
+interface Sent { path: string; auth: string | undefined; body: unknown }
+
+/** A back end answering by the end of the path; a handler may hold its answer back. */
+function fakeBackend(handlers: Record<string, () => Promise<Response> | Response>): Sent[] {
+  const sent: Sent[] = [];
+  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
+    const path = url.replace(/^[a-z]+:\/\/[^/]+/, '').split('?')[0];
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    sent.push({ path, auth: headers.authorization, body: init.body ? JSON.parse(init.body as string) as unknown : undefined });
+    const key = Object.keys(handlers).find((k) => path.endsWith(k));
+    return key ? handlers[key]() : new Response('{}', { status: 500 });
+  }));
+  return sent;
+}
+
+const json = (body: unknown, status = 200): Response => new Response(JSON.stringify(body), { status });
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+const paths = (sent: Sent[]): string[] => sent.map((s) => s.path.replace(/^\/ind\/utils/, ''));
+
+const profile = { id: 'C1', code: 'AG1', name: 'Asha', clientId: 'asha.rao', loginMessage: 'ASHA RAO', RoleID: 'EMP', settings: { TDS: 5.0, GST: 18.0 }, Msg: [] };
+const menus = {
+  Code: '200', Msg: [], Tui: 'T1',
+  MenuList: [
+    { MenuCode: 'TRN', subMenu: [{ Code: 'ITS', Enable: true }, { Code: 'MRQ', Enable: true }, { Code: 'FLT', Enable: true }] },
+    { MenuCode: 'REC', subMenu: [{ Code: 'WL', Enable: true }, { Code: 'UPI', Enable: true }] },
+  ],
+};
+
+async function signIn(): Promise<void> {
+  await SharedUtils.setString('API_TOKEN', 'tok');
+  await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+}
+
+describe('home start-up', () => {
+  beforeEach(() => {
+    setDeviceInfoForTest({ getId: async () => 'dev-1' });
+    setCloudDocumentsForTest(new MemoryDocumentStore());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setDeviceInfoForTest(undefined);
+  });
+
+  it('asks for menus and corporate data only after the agent profile, and for payment services without waiting for it', async () => {
+    await signIn();
+    let releaseProfile: () => void = () => undefined;
+    const sent = fakeBackend({
+      '/utils/AgentProfile': () => new Promise((r) => { releaseProfile = () => r(json(profile)); }),
+      '/utils/GetPaymentServices': () => json({ PaymentServices: [], Msg: [] }),
+      '/utils/usermenupermission': () => json(menus),
+      '/Agentlogo/AG1.png': () => new Response('', { status: 404 }),
+      '/Corporate/CorporateProfileDetails': () => json({ corporateProfile: [], Msg: [] }),
+    });
+    const vm = readViewModel(HomeViewModel);
+    await vm.getLoggedUser();
+    await settle();
+    expect(paths(sent)).toEqual(['/utils/AgentProfile', '/utils/GetPaymentServices']);
+    expect(sent[0]).toMatchObject({ auth: 'tok', body: { TUI: 'T1', Mode: ['A', 'B'] } });
+    expect(sent[1]).toMatchObject({ auth: 'Bearer tok', body: { TUI: 'T1', ClientID: 'asha.rao' } });
+
+    releaseProfile();
+    await settle();
+    await settle();
+    expect(paths(sent).slice(2)).toEqual(expect.arrayContaining(['/Agentlogo/AG1.png', '/utils/usermenupermission', '/Corporate/CorporateProfileDetails']));
+    expect(sent.find((s) => s.path.endsWith('usermenupermission'))).toMatchObject({ auth: 'Bearer tok', body: { TUI: 'T1', RoleId: 'EMP' } });
+    expect(sent.find((s) => s.path.endsWith('CorporateProfileDetails'))?.body).toEqual({ TUI: 'T1', ClientID: 'asha.rao', CompanyId: 'C1' });
+    expect(vm.agentProfile?.clientId).toBe('asha.rao');
+    expect(vm.hasProfileLogo).toBe(false);
+    expect(vm.travelMenus).toEqual(['ITS', 'MRQ']);
+    expect(vm.enabledPayments).toEqual(['WL', 'UPI']);
+  });
+
+  it('without an agent profile asks for nothing further; a 401 ends the session', async () => {
+    await signIn();
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    const sent = fakeBackend({ '/utils/AgentProfile': () => new Response('', { status: 401 }), '/utils/GetPaymentServices': () => json({ Msg: [] }) });
+    const vm = readViewModel(HomeViewModel);
+    await vm.getLoggedUser();
+    await settle();
+    await settle();
+    expect(paths(sent).sort()).toEqual(['/utils/AgentProfile', '/utils/GetPaymentServices']);
+    expect(vm.agentProfile).toBeUndefined();
+    expect(ended).toHaveBeenCalledOnce();
+    expect(await SharedUtils.getString('API_TOKEN')).toBe('');
+    setSessionEndedHandler(() => undefined);
+  });
+
+  it('with no stored client opens the login page alone and calls nothing', async () => {
+    const sent = fakeBackend({});
+    navigatorKey.currentState.resetForTest();
+    await readViewModel(HomeViewModel).getLoggedUser();
+    expect(sent).toEqual([]);
+    expect(navigatorKey.currentState.routes).toHaveLength(1);
+  });
+
+  it('applies the stored market before the first call goes out', async () => {
+    await signIn();
+    // The stored market arrives late, as a slow store read would deliver it.
+    const store = new MemoryKeyValueStore();
+    store.data.set('Country', 'UAE');
+    setKeyValueStoreForTest({
+      get: async (key) => {
+        if (key === 'Country') await new Promise((r) => setTimeout(r, 20));
+        return store.get(key);
+      },
+      set: (key, value) => store.set(key, value),
+    });
+    const sent = fakeBackend({ '/utils/WebSettings': () => json({ Settings: [], Msg: [] }) });
+    readViewModel(HomeViewModel).startHome(() => false);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(sent.length).toBeGreaterThan(0);
+    expect(sent.every((s) => s.path.startsWith('/uae/'))).toBe(true);
+    setCurrentRegion(undefined);
+  });
+
+  it('a corrupt resume entry restores nothing for its part and the rest still loads', async () => {
+    await SharedUtils.setString('onward', '{"Provider": ');
+    await SharedUtils.setString('return', 'null');
+    await SharedUtils.setString('request', '{"FareType":"RS"}');
+    await SharedUtils.setString('paramsTUI', '[1, 2]');
+    await SharedUtils.setString('rsTUI', 'rs-1');
+    await SharedUtils.setString('onwardTUI', 'on-1');
+    const vm = readViewModel(HomeViewModel);
+    await expect(vm.getResumeFlightDetails()).resolves.toBeUndefined();
+    expect(vm.resumeFlightDetails).toEqual({ resumeRequest: { FareType: 'RS' }, resumeRsTui: 'rs-1' });
+  });
+});
+
+describe('menus and payment codes', () => {
+  const answer = (groups: unknown[]): UserMenuPermission => UserMenuPermission.fromJson({ Msg: [], MenuList: groups });
+
+  it.each<[string, unknown[], string[], string[], string[]]>([
+    ['only enabled, known codes',
+      [{ MenuCode: 'TRN', subMenu: [{ Code: 'MAP', Enable: true }, { Code: 'MRQ', Enable: false }, { Code: 'FLT', Enable: true }, { Code: 'TRC' }] }],
+      ['MAP'], [], []],
+    ['group codes compare exactly',
+      [{ MenuCode: 'trn', subMenu: [{ Code: 'MAP', Enable: true }] }, { MenuCode: 'CRP', subMenu: [{ Code: 'BRN', Enable: true }, { Code: 'brn', Enable: true }, { Code: 'XYZ', Enable: true }] }],
+      [], ['BRN'], []],
+    ['every enabled payment code of every REC group, repeats kept',
+      [{ MenuCode: 'REC', subMenu: [{ Code: 'CC', Enable: true }, { Code: 'XYZ', Enable: true }] }, { MenuCode: 'REC', subMenu: [{ Code: 'CC', Enable: true }, { Code: 'NB', Enable: false }] }],
+      [], [], ['CC', 'XYZ', 'CC']],
+    ['an empty menu list', [], [], [], []],
+  ])('%s', (_name, groups, travel, corporate, payments) => {
+    const vm = readViewModel(HomeViewModel);
+    vm.travelMenus = ['OLD'];
+    vm.corporateMenus = ['OLD'];
+    vm.enabledPayments = ['OLD'];
+    vm.userMenuPermission = answer(groups);
+    vm.fetchEnabledMenus();
+    vm.fetchEnablePayments();
+    expect([vm.travelMenus, vm.corporateMenus, vm.enabledPayments]).toEqual([travel, corporate, payments]);
+  });
+
+  it('a failed menu request keeps the lists of the previous answer', async () => {
+    fakeBackend({});
+    const vm = readViewModel(HomeViewModel);
+    vm.travelMenus = ['MAP'];
+    await vm.fetchMenuPermissions('T1');
+    expect(vm.userMenuPermission).toBeUndefined();
+    expect(vm.travelMenus).toEqual(['MAP']);
+    vi.unstubAllGlobals();
+  });
+
+  it.each<[string | undefined, string[], string[]]>([
+    ['IND', ['CC', 'UPI', 'CC', 'WL', 'XYZ'], ['WL', 'CC', 'UPI']],
+    ['UAE', ['NB', 'UPI'], ['WL', 'NB', 'UPI']],
+    ['KSA', ['CC', 'UPI', 'NB'], ['WL']],
+    [undefined, [], ['WL']],
+  ])('payment options in %s', (region, enabled, offered) => {
+    setCurrentRegion(region);
+    const vm = readViewModel(HomeViewModel);
+    vm.enabledPayments = enabled;
+    expect(vm.paymentUserMenu()).toEqual(offered);
+  });
+});
+
+describe('home rules', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['TRAVEL DESK', 'Hi Travel!'], ['mIXED cASE', 'Hi Mixed!'], ['X', 'Hi X!'], ['asha', 'Hi Asha!'],
+    ['', undefined], [undefined, undefined], ['  vikram desk', 'Hi Vikram!'],
+  ])('greeting of %j', (message, greeting) => {
+    expect(homeGreeting(message)).toBe(greeting);
+  });
+
+  it.each([[5.5, 6], [2.49, 2], [-0.5, -1], [18.0, 18], [2.5, 3], [-2.5, -3], [-0.4, 0]])('%d rounds to %d', (value, whole) => {
+    expect(roundHalfAwayFromZero(value)).toBe(whole);
+  });
+
+  it('TDS and GST come rounded from the agent profile, 0 without one', () => {
+    const vm = readViewModel(HomeViewModel);
+    expect(vm.getTdsPercentage()).toBe(0);
+    vm.agentProfile = AgentProfile.fromJson({ settings: { TDS: 4.5, GST: 18 }, Msg: [] });
+    expect([vm.getTdsPercentage(), vm.getGstPercentage()]).toEqual([5, 18]);
+  });
+
+  it.each<[string, ReturnType<typeof menuRoute>]>([
+    ['FLT', { page: 'flightSearch' }], ['HTL', { page: 'hotelSearch' }], ['RHC', { page: 'webModule', code: 'UAT' }],
+    ['PPT', { page: 'webModule', code: 'passport', flag: 'passport' }], ['LOF', { page: 'webModule', code: 'Offer', flag: 'offer' }],
+    ['ERPM', { page: 'webModule', code: 'Euro', flag: 'eduro' }], ['Dashboard', { page: 'webModule', code: 'DAB' }],
+    ['Support', { page: 'support' }], ['My Bookings', { page: 'myBookings' }],
+    ['flt', undefined], ['', undefined], ['RAL', undefined], ['toString', undefined],
+  ])('menu code %j', (code, route) => {
+    expect(menuRoute(code)).toEqual(route);
+  });
+
+  it('local sign-out empties the session keys, the unlock choice and the client id only', async () => {
+    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID', 'USERNAME', 'Country']) await SharedUtils.setString(key, 'x');
+    await SharedUtils.setBoolean('isLogedIn', true);
+    readViewModel(HomeViewModel).clearPreference();
+    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID']) expect(await SharedUtils.getString(key)).toBe('');
+    expect(await SharedUtils.getString('USERNAME')).toBe('x');
+    expect(await SharedUtils.getString('Country')).toBe('x');
+  });
+});
