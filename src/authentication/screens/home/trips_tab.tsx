@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+import { IonSkeletonText } from '@ionic/react';
+import { ItinerarySearchViewModel } from '../../../bookings/view_models/itinerary_search_view_model';
+import type { Booking } from '../../../bookings/models/my_booking';
+import { CustomAppBar } from '../../../components/common/custom_app_bar';
+import { S } from '../../../generated/l10n';
+import { StyleResource } from '../../../resources/style_resource';
+import { useViewModel } from '../../../utils/registry';
+import './home.css';
+
+function TripRow({ booking }: { booking: Booking }): ReactElement {
+  const sectors = [booking.FromSector, booking.ToSector].filter((s) => s).join(' - ');
+  return (
+    <li className="home-trip-row">
+      <div className="home-trip-head">
+        <span style={StyleResource.mediumBlueTextStyle}>{booking.Service ?? ''} {booking.TransactionID ?? ''}</span>
+        <span style={StyleResource.regularBlackNormalTextStyle}>{booking.CurrentStatus ?? booking.BookingStatus ?? ''}</span>
+      </div>
+      {sectors !== '' && <div style={StyleResource.mediumBlackBoldTextStyle15}>{sectors}</div>}
+      <div style={StyleResource.greyRegular}>{[booking.PaxInfo, booking.BookingDate].filter((s) => s).join(' · ')}</div>
+    </li>
+  );
+}
+
+/** The trips tab: the recent bookings that the home start-up loaded. */
+export function TripsTab(): ReactElement {
+  const vm = useViewModel(ItinerarySearchViewModel);
+  const bookings = vm.myBooking?.Bookings ?? [];
+  return (
+    <div className="home-tab-page">
+      <CustomAppBar title={S.current.my_trips} />
+      <div className="home-tab-scroll">
+        {vm.isLoading ? (
+          [0, 1, 2].map((i) => <IonSkeletonText key={i} animated className="home-trip-placeholder" />)
+        ) : bookings.length === 0 ? (
+          <p className="home-trips-empty" style={StyleResource.greyRegular}>{S.current.you_have_no_booking}</p>
+        ) : (
+          <ul className="home-trips" aria-label={S.current.my_trips}>
+            {bookings.map((b, i) => <TripRow key={`${b.TransactionID ?? ''}-${i}`} booking={b} />)}
+          </ul>
+        )}
+        <p className="home-trips-note" style={StyleResource.greyRegular}>Search, filters and booking details come in a later build.</p>
+        <div className="home-bottom-space" />
+      </div>
+    </div>
+  );
+}

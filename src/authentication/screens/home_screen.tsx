@@ -1,0 +1,75 @@
+import { useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { PlaceholderBody } from '../../components/placeholder_screen';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { S } from '../../generated/l10n';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { HomeViewModel } from '../view_models/home_view_model';
+import { HomeBottomBar } from './home/home_bottom_bar';
+import { HomeTab } from './home/home_tab';
+import { TripsTab } from './home/trips_tab';
+import './home/home.css';
+
+const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+
+function TabPage({ title }: { title: string }): ReactElement {
+  return (
+    <div className="home-tab-page">
+      <CustomAppBar title={title} />
+      <PlaceholderBody title={title} />
+    </div>
+  );
+}
+
+/**
+ * The page every signed-in flow returns to. After its first frame it starts the
+ * home start-up once; each result shows up as its view model notifies.
+ */
+export function HomeScreen(): ReactElement {
+  const vm = useViewModel(HomeViewModel);
+  const routeId = useRouteId();
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => { mounted.current = false; };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const home = readViewModel(HomeViewModel);
+    // A new home page opens on its first tab.
+    if (home.pageIndex !== 0) home.changePageIndex(0);
+    home.startHome(() => mounted.current && navigatorKey.currentState.top?.id === routeId);
+  }, [routeId]);
+
+  const page = vm.pageIndex;
+  const open = (title: string): void => Utils.navigateTo(<PlaceholderScreen title={title} />);
+
+  return (
+    <CustomWillPopScope allowPop={page === 0} onBack={() => { if (page !== 0) vm.changePageIndex(0); }}>
+      <div className="home-screen">
+        <main className="home-content">
+          {page === 0 && (
+            <div className="home-tab-scroll">
+              <HomeTab
+                onOpenSideMenu={() => open('Menu')}
+                onOpenApprovals={() => open(S.current.my_approvals)}
+                onOpenTravelCalendar={() => open('Travel Calendar')}
+              />
+            </div>
+          )}
+          {page === 1 && <TripsTab />}
+          {page === 2 && <TabPage title={S.current.requests} />}
+          {page === 3 && <TabPage title={S.current.profile} />}
+        </main>
+        <HomeBottomBar selected={page} onSelect={(index) => vm.changePageIndex(index)} />
+      </div>
+    </CustomWillPopScope>
+  );
+}
