@@ -31,3 +31,15 @@ export function installBackButton(onBack: () => void, setExit: (exit: () => void
     onBack();
   });
 }
+
+/**
+ * Ends the application. On the phone the process exits; a browser tab cannot be
+ * closed by the page, so it is left on a page that says the app was closed.
+ */
+export function exitApp(): void {
+  if (isNativePlatform()) {
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    return;
+  }
+  window.location.replace(`${import.meta.env.BASE_URL}assets/closed.html`);
+}
