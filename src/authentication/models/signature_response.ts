@@ -1,0 +1,88 @@
+import { asMap, asString, optList, optNumber, optString } from '../../utils/json';
+import type { JsonMap } from '../../utils/json';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Logger } from '../../utils/logger';
+
+// The signed-in client: the answer of the sign-in and of the OTP check, and, once
+// signed in, the stored record under "logged_in_client" (protected store). The
+// answer's Password is kept in memory only: toJson leaves it out.
+
+export class SignatureResponse {
+  TUI?: string;
+  Token?: string;
+  ClientID?: string;
+  LastLoginDate?: string;
+  Password?: string;
+  AgentCode?: string;
+  UserType?: string;
+  loginAttempts?: number;
+  Code?: string;
+  Msg?: string[];
+
+  static fromJson(json: unknown): SignatureResponse {
+    const m = asMap(json, 'sign-in answer');
+    const r = new SignatureResponse();
+    r.TUI = optString(m, 'TUI');
+    r.Token = optString(m, 'Token');
+    r.ClientID = optString(m, 'ClientID');
+    r.LastLoginDate = optString(m, 'LastLoginDate');
+    r.Password = optString(m, 'Password');
+    r.loginAttempts = optNumber(m, 'loginAttempts');
+    r.AgentCode = optString(m, 'AgentCode');
+    r.UserType = optString(m, 'UserType');
+    r.Code = optString(m, 'Code');
+    r.Msg = optList(m, 'Msg', asString);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      TUI: this.TUI ?? null,
+      Token: this.Token ?? null,
+      ClientID: this.ClientID ?? null,
+      LastLoginDate: this.LastLoginDate ?? null,
+      loginAttempts: this.loginAttempts ?? null,
+      Code: this.Code ?? null,
+      AgentCode: this.AgentCode ?? null,
+      UserType: this.UserType ?? null,
+      Msg: this.Msg ? [...this.Msg] : null,
+    };
+  }
+
+  /** Despite its name: true exactly when Code is "200" (success). */
+  isError(): boolean {
+    return this.Code === '200';
+  }
+
+  /** A session can be stored only from an answer that carries all of its parts. */
+  get hasCompleteSession(): boolean {
+    return !!this.Token && !!this.ClientID && this.Msg !== undefined;
+  }
+
+  /**
+   * Stores the session, all or nothing: an answer that lacks its token, client id
+   * or messages stores nothing and yields false. "isLogedIn" is written last so
+   * that a start-up never finds the flag without the session behind it.
+   */
+  saveClient(): boolean {
+    if (!this.hasCompleteSession) return false;
+    void SharedUtils.setString('API_TOKEN', this.Token ?? '');
+    void SharedUtils.setString('CLIENT_ID', this.ClientID ?? '');
+    void SharedUtils.setString('logged_date_time', this.LastLoginDate ?? '');
+    void SharedUtils.setString('logged_in_client', JSON.stringify(this.toJson()));
+    void SharedUtils.setBoolean('isLogedIn', true);
+    return true;
+  }
+
+  /** The stored signed-in client; none when nobody is signed in or the record is unreadable. */
+  static async getLoggedInUser(): Promise<SignatureResponse | undefined> {
+    const text = await SharedUtils.getString('logged_in_client');
+    if (!text) return undefined;
+    try {
+      return SignatureResponse.fromJson(JSON.parse(text) as unknown);
+    } catch (error) {
+      Logger.recordError(error, 'stored client');
+      return undefined;
+    }
+  }
+}
