@@ -23,7 +23,9 @@ export const ACCOUNTS = {
 
 export interface ConsoleLine {
   readonly type: string;
+  /** The message, followed by the address it came from when the browser names one. */
   readonly text: string;
+  readonly url: string;
 }
 
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
@@ -77,9 +79,15 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOTS, `${slug(name)}.png`) });
 }
 
-/** Console errors and uncaught page errors among the lines. */
+/**
+ * Console errors and uncaught page errors among the lines. The browser's own
+ * request for /favicon.ico is not the app's (a phone has no tab icon) and is left out.
+ */
 export function consoleErrors(lines: readonly ConsoleLine[]): string[] {
-  return lines.filter((l) => l.type === 'error' || l.type === 'pageerror').map((l) => l.text);
+  return lines
+    .filter((l) => l.type === 'error' || l.type === 'pageerror')
+    .filter((l) => !l.url || new URL(l.url).pathname !== '/favicon.ico')
+    .map((l) => l.text);
 }
 
 interface Fixtures {
@@ -100,12 +108,12 @@ export const test = base.extend<Fixtures>({
   consoleLines: async ({ context }, provide) => {
     const lines: ConsoleLine[] = [];
     context.on('console', (msg) => {
-      const where = msg.location().url;
-      lines.push({ type: msg.type(), text: where ? `${msg.text()} (${where})` : msg.text() });
+      const url = msg.location().url;
+      lines.push({ type: msg.type(), text: url ? `${msg.text()} (${url})` : msg.text(), url });
     });
     context.on('weberror', (error) => {
       const e = error.error();
-      lines.push({ type: 'pageerror', text: e.stack ?? `${e.name}: ${e.message}` });
+      lines.push({ type: 'pageerror', text: e.stack ?? `${e.name}: ${e.message}`, url: '' });
     });
     await provide(lines);
   },
