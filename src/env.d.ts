@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_INSURANCE_DOCS_ADDRESS: string;
   readonly VITE_SIGNIN_API_KEY: string;
   readonly VITE_PASSWORD_IV: string;
+  readonly VITE_FORGOT_PASSWORD_EMAIL: string;
   readonly VITE_SSO_KEY: string;
   readonly VITE_SSO_IV: string;
 }

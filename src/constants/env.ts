@@ -28,6 +28,7 @@ export const AppEnv = {
   get insuranceDocsAddress(): string { return read('VITE_INSURANCE_DOCS_ADDRESS'); },
   get signInApiKey(): string { return read('VITE_SIGNIN_API_KEY'); },
   get passwordIv(): string { return read('VITE_PASSWORD_IV'); },
+  get forgotPasswordEmail(): string { return read('VITE_FORGOT_PASSWORD_EMAIL'); },
   get ssoKey(): string { return read('VITE_SSO_KEY'); },
   get ssoIv(): string { return read('VITE_SSO_IV'); },
   get appVersion(): string { return __APP_VERSION__; },

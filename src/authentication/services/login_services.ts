@@ -1,8 +1,75 @@
 // Calls of sign-in, password recovery and the home start-up. Every operation goes
 // through the request frame and yields its model or undefined; none throws.
 
+// Imports of the sign-in, OTP and password calls.
+import { APIUrls } from '../../constants/api_urls';
+import { AppEnv } from '../../constants/env';
+import { serviceCall } from '../../utils/request_frame';
+import { readJson } from '../../utils/json';
+import { SignatureResponse } from '../models/signature_response';
+import { CommonResponse } from '../models/common_response';
+import { ForgotPasswordResponse } from '../models/forgot_password_response';
+import type { Signature } from '../models/signature';
+import type { SendOtpRequest } from '../models/send_otp_request';
+import type { ResetPasswordRequest } from '../models/reset_password_request';
+
 export class LoginServices {
   // --- Sign-in, OTP and password calls ---
+
+  /**
+   * The sign-in request (also the OTP check and resend). Its body carries the
+   * encrypted password with its key and its answer the session token, so only
+   * the address and the status are logged. Any status but 200 is no answer.
+   */
+  static fetchClient(signature: Signature): Promise<SignatureResponse | undefined> {
+    return serviceCall({
+      label: 'Login API Req',
+      url: () => APIUrls.fetchSignatureApi,
+      auth: 'none',
+      policy: 'only200',
+      body: signature.toJson(),
+      logRequest: 'url',
+      logAnswer: false,
+      parse: readJson(SignatureResponse.fromJson),
+    });
+  }
+
+  /** Forgot password: a 200 or 404 answer is read alike. */
+  static fetchForgotPassword(userName: string): Promise<ForgotPasswordResponse | undefined> {
+    return serviceCall({
+      label: 'Forgot Password API',
+      url: () => APIUrls.forgotPassword,
+      auth: 'none',
+      policy: 'accept404',
+      body: { TUI: '', AgentCode: userName, Emailid: AppEnv.forgotPasswordEmail },
+      parse: readJson(ForgotPasswordResponse.fromJson),
+    });
+  }
+
+  /** Asks the server to send an OTP; a 200 or 404 answer is read alike. */
+  static fetchSentOtp(request: SendOtpRequest): Promise<CommonResponse | undefined> {
+    return serviceCall({
+      label: 'Send Otp',
+      url: () => APIUrls.fetchSendOtp,
+      auth: 'none',
+      policy: 'accept404',
+      body: request.toJson(),
+      parse: readJson(CommonResponse.fromJson),
+    });
+  }
+
+  /** The password reset; the body holds the encrypted password and its key, so only the label is logged. */
+  static resetPassword(request: ResetPasswordRequest): Promise<CommonResponse | undefined> {
+    return serviceCall({
+      label: 'ResetPassword',
+      url: () => APIUrls.fetchResetPassword,
+      auth: 'none',
+      policy: 'accept404',
+      body: request.toJson(),
+      logRequest: 'label',
+      parse: readJson(CommonResponse.fromJson),
+    });
+  }
 
   // --- Home start-up calls (agent profile, menu permissions) ---
 }
