@@ -1,4 +1,151 @@
+import { createElement } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Utils } from '../../utils/utils';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { S } from '../../generated/l10n';
+import { biometricAuth } from '../../platform/biometric';
+import { networkProbe } from '../../platform/network';
+import { appVersion } from '../../platform/device';
+import { exitApp } from '../../platform/app_shell';
+import { LocalAuthErrorDialog, NoLocalAuthDialog } from '../components/splash_dialogs';
 
+const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
+const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
+
+export interface AppInfo {
+  readonly version: string;
+}
+
+/** The three toast prefixes of one path: starting the network test, the test itself, what follows it. */
+interface ErrorPrefixes {
+  readonly start: () => string;
+  readonly test: () => string;
+  readonly after: () => string;
+}
+
+const DIRECT: ErrorPrefixes = { start: () => S.current.code3, test: () => S.current.code2, after: () => S.current.code1 };
+const UNLOCK_BUTTON: ErrorPrefixes = { start: () => S.current.code6, test: () => S.current.code5, after: () => S.current.code4 };
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The start-up: the optional unlock, the network test and the routing to the
+// home page (signed in) or the welcome slides.
 export class SplashViewModel extends ChangeNotifier {
+  appInfo: AppInfo | undefined = undefined;
+
+  /** The unlock step; also the "Unlock" button of the unlock-failed dialog. */
+  async localAuth(): Promise<void> {
+    const fingerPrint = (await SharedUtils.getString('fingerPrint')) ?? '';
+    if (fingerPrint !== 'enabled') {
+      await this.noFingerAuth();
+      return;
+    }
+    const auth = biometricAuth();
+    let supported = false;
+    try {
+      supported = await auth.isDeviceSupported();
+    } catch {
+      supported = false;
+    }
+    if (!supported) {
+      this._noLocalAuthDialog();
+      this.notifyListeners();
+    } else {
+      let passed = false;
+      try {
+        passed = await auth.authenticate({
+          reason: 'Unlock your screen with PIN, pattern, password',
+          allowDeviceCredential: true,
+          iosFallbackTitle: 'settings',
+          cancelTitle: 'cancel',
+        });
+      } catch {
+        this._noLocalAuthDialog();
+        this.notifyListeners();
+        this.notifyListeners();
+        return;
+      }
+      if (passed) {
+        await this.continueStart(DIRECT);
+      } else {
+        this._localAuthErrorDialog();
+        this.notifyListeners();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The start without unlock. */
+  noFingerAuth(): Promise<void> {
+    return this.continueStart(DIRECT);
+  }
+
+  /** Network test, then routing; an offline start stays on the splash, an unexpected error shows its prefix. */
+  private async continueStart(prefixes: ErrorPrefixes): Promise<void> {
+    let test: Promise<boolean>;
+    try {
+      test = this._isConnectedToInternet();
+    } catch (error) {
+      Utils.showToast(prefixes.start() + errorText(error));
+      return;
+    }
+    let connected: boolean;
+    try {
+      connected = await test;
+    } catch (error) {
+      Utils.showToast(prefixes.test() + errorText(error));
+      return;
+    }
+    try {
+      if (!connected) {
+        Utils.showToast(S.current.noInternetConnection);
+        return;
+      }
+      this._getAppInfo();
+      void SharedUtils.setBoolean('ONLY_FIRST_TIME', true);
+      await this._validateUser();
+    } catch (error) {
+      Utils.showToast(prefixes.after() + errorText(error));
+    }
+  }
+
+  /** true with a working connection; an offline network shows its own toast first. */
+  async _isConnectedToInternet(): Promise<boolean> {
+    const state = await networkProbe().check();
+    if (state === 'offline') {
+      Utils.showToast(S.current.noConnection);
+      return false;
+    }
+    return true;
+  }
+
+  /** Reads the application's version; does not notify. */
+  _getAppInfo(): void {
+    this.appInfo = { version: appVersion() };
+  }
+
+  /** Signed in: the home page; otherwise the welcome slides; either replaces every route and dialog. */
+  async _validateUser(): Promise<void> {
+    const signedIn = await SharedUtils.getBoolean('isLogedIn');
+    Utils.navigateAndClearAll(createElement(signedIn ? HomeScreen : WelcomeScreen));
+  }
+
+  _localAuthErrorDialog(): void {
+    Utils.showDialog(() => createElement(LocalAuthErrorDialog, {
+      onCancel: exitApp,
+      onUnlock: () => { void this.localAuth(); },
+    }), S.current.locked_text);
+  }
+
+  _noLocalAuthDialog(): void {
+    Utils.showDialog((handle) => createElement(NoLocalAuthDialog, {
+      onUnlock: () => {
+        handle.close();
+        void this.continueStart(UNLOCK_BUTTON);
+      },
+    }), 'Tovin Corporate is locked');
+  }
 }

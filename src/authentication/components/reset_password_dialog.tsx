@@ -1,0 +1,13 @@
+import type { ReactElement } from 'react';
+import { S } from '../../generated/l10n';
+
+/** The forgot-password answer; its one button closes it. */
+export function ResetPasswordDialog({ message, onOk }: { message: string; onOk: () => void }): ReactElement {
+  return (
+    <div className="reset-dialog">
+      <h2 className="reset-dialog-title">Reset Password </h2>
+      <p className="reset-dialog-text">{message}</p>
+      <button type="button" className="text-button reset-dialog-ok" onClick={onOk}>{S.current.ok}</button>
+    </div>
+  );
+}

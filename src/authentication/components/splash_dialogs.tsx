@@ -1,0 +1,34 @@
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { lockClosedOutline } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+
+function LockDialog({ title, text, children }: { title: string; text: string; children: ReactNode }): ReactElement {
+  return (
+    <div className="lock-dialog">
+      <IonIcon icon={lockClosedOutline} className="lock-dialog-icon" aria-hidden="true" />
+      <h2 className="lock-dialog-title">{title}</h2>
+      <p className="lock-dialog-text">{text}</p>
+      <div className="lock-dialog-actions">{children}</div>
+    </div>
+  );
+}
+
+/** Shown when the user was not authenticated: leave the app, or try again. */
+export function LocalAuthErrorDialog({ onCancel, onUnlock }: { onCancel: () => void; onUnlock: () => void }): ReactElement {
+  return (
+    <LockDialog title={S.current.locked_text} text={S.current.unlocked_text}>
+      <button type="button" className="text-button" onClick={onCancel}>{S.current.cancelSentence}</button>
+      <button type="button" className="text-button" onClick={onUnlock}>{S.current.unlock}</button>
+    </LockDialog>
+  );
+}
+
+/** Shown when the device offers no local authentication: the user goes on without it. */
+export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): ReactElement {
+  return (
+    <LockDialog title="Tovin Corporate is locked" text={S.current.dont_have_authentication}>
+      <button type="button" className="text-button" onClick={onUnlock}>{S.current.unlock}</button>
+    </LockDialog>
+  );
+}

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readViewModel } from '../../utils/registry';
+import { navigatorKey } from '../../utils/navigator';
+import { SharedUtils } from '../../utils/shared_utils';
+import { currentRegion, setCurrentRegion } from '../../constants/region';
+import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { CountrySelectionProvider } from './country_selection_provider';
+
+vi.mock('../../utils/lazy_screen', () => ({
+  lazyScreen: (_loader: unknown, name: string) => {
+    const Screen = (): null => null;
+    Object.defineProperty(Screen, 'name', { value: name });
+    return Screen;
+  },
+}));
+
+async function signedIn(): Promise<void> {
+  await SharedUtils.setBoolean('isLogedIn', true);
+  await SharedUtils.setString('API_TOKEN', 'tok');
+  await SharedUtils.setString('logged_in_client', '{"Msg":[]}');
+  await SharedUtils.setString('fingerPrint', 'enabled');
+  await SharedUtils.setString('CLIENT_ID', 'asha.rao');
+  await SharedUtils.setString('USERNAME', 'asha.rao');
+}
+
+describe('market selection', () => {
+  beforeEach(() => navigatorKey.currentState.resetForTest());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('offers India and the UAE, in that order', () => {
+    expect(readViewModel(CountrySelectionProvider).countries.map((c) => c.Code)).toEqual(['IND', 'UAE']);
+  });
+
+  it.each(['UAE', 'IND'])('choosing %s signs out, resets the booking state and closes the chooser', async (code) => {
+    await signedIn();
+    setCurrentRegion('IND');
+    const provider = readViewModel(CountrySelectionProvider);
+    const reset = vi.spyOn(readViewModel(FlightSearchProvider), 'resetFlightSearchParams');
+    readViewModel(TravellerDetailsViewModel).travellers = [{}];
+    const itinerary = readViewModel(ItineraryViewModel);
+    itinerary.itineraryResult = {};
+    const notified = vi.fn();
+    provider.addListener(notified);
+    const close = vi.fn();
+
+    provider.selectedCountrySelection(code, close);
+
+    expect(currentRegion).toBe(code);
+    expect(await SharedUtils.getString('Country')).toBe(code);
+    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID']) expect(await SharedUtils.getString(key)).toBe('');
+    // The remembered user name is not part of the session.
+    expect(await SharedUtils.getString('USERNAME')).toBe('asha.rao');
+    expect(reset).toHaveBeenCalledOnce();
+    expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
+    expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, undefined]);
+    expect(notified).toHaveBeenCalled();
+    expect(close).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(currentRegion).toBe(code);
+    expect(navigatorKey.currentState.routes).toHaveLength(0);
+  });
+
+  it('without a stored market after a choice, the full-page chooser opens', async () => {
+    vi.spyOn(SharedUtils, 'getString').mockResolvedValue(undefined);
+    await readViewModel(CountrySelectionProvider).setCountry();
+    expect(navigatorKey.currentState.routes.map((r) => (r.element.type as { name: string }).name)).toEqual(['CountrySelectionScreen']);
+  });
+});

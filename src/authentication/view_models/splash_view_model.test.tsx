@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readViewModel } from '../../utils/registry';
+import { navigatorKey } from '../../utils/navigator';
+import { OverlayHost, overlays } from '../../utils/overlays';
+import { SharedUtils } from '../../utils/shared_utils';
+import { setBiometricForTest } from '../../platform/biometric';
+import type { BiometricAuth } from '../../platform/biometric';
+import { setNetworkProbeForTest } from '../../platform/network';
+import type { NetworkState } from '../../platform/network';
+import { SplashViewModel } from './splash_view_model';
+
+vi.mock('../../utils/lazy_screen', () => ({
+  lazyScreen: (_loader: unknown, name: string) => {
+    const Screen = (): null => null;
+    Object.defineProperty(Screen, 'name', { value: name });
+    return Screen;
+  },
+}));
+
+function screens(): string[] {
+  return navigatorKey.currentState.routes.map((r) => (r.element.type as { name: string }).name);
+}
+
+function network(state: NetworkState | Error): void {
+  setNetworkProbeForTest({ check: async () => { if (state instanceof Error) throw state; return state; } });
+}
+
+function device(supported: boolean, outcome: boolean | Error): BiometricAuth & { prompts: number } {
+  const fake = {
+    prompts: 0,
+    isDeviceSupported: async () => supported,
+    authenticate: async () => {
+      fake.prompts += 1;
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    },
+  };
+  setBiometricForTest(fake);
+  return fake;
+}
+
+describe('start-up', () => {
+  beforeEach(() => {
+    navigatorKey.currentState.resetForTest();
+    overlays.messages = [];
+    overlays.closeAll();
+    network('online');
+  });
+  afterEach(() => {
+    cleanup();
+    setBiometricForTest(undefined);
+    setNetworkProbeForTest(undefined);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['signed in', true, 'HomeScreen'],
+    ['signed out', false, 'WelcomeScreen'],
+  ])('without unlock goes on when %s', async (_, signedIn, next) => {
+    await SharedUtils.setBoolean('isLogedIn', signedIn);
+    const bio = device(true, true);
+    await readViewModel(SplashViewModel).localAuth();
+    expect(screens()).toEqual([next]);
+    expect(bio.prompts).toBe(0);
+    expect(await SharedUtils.getBoolean('ONLY_FIRST_TIME')).toBe(true);
+    expect(readViewModel(SplashViewModel).appInfo?.version).toBe('test');
+  });
+
+  it('an unlock value in other letter case is no unlock', async () => {
+    await SharedUtils.setString('fingerPrint', 'ENABLED');
+    const bio = device(true, false);
+    await readViewModel(SplashViewModel).localAuth();
+    expect(bio.prompts).toBe(0);
+    expect(screens()).toEqual(['WelcomeScreen']);
+  });
+
+  it('offline it stays with the two toasts', async () => {
+    network('offline');
+    await readViewModel(SplashViewModel).localAuth();
+    expect(screens()).toEqual([]);
+    expect(overlays.messages.map((m) => m.message)).toEqual(['no connection---1', 'No Internet Connection']);
+  });
+
+  it('an unexpected failure of the network test shows its code', async () => {
+    network(new Error('boom'));
+    await readViewModel(SplashViewModel).localAuth();
+    expect(overlays.messages.map((m) => m.message)).toEqual(['code 2boom']);
+    expect(screens()).toEqual([]);
+  });
+
+  it('with unlock enabled a passed prompt goes on', async () => {
+    await SharedUtils.setString('fingerPrint', 'enabled');
+    const bio = device(true, true);
+    await readViewModel(SplashViewModel).localAuth();
+    expect(bio.prompts).toBe(1);
+    expect(screens()).toEqual(['WelcomeScreen']);
+  });
+
+  it('a refused prompt locks the app until a later prompt passes', async () => {
+    await SharedUtils.setString('fingerPrint', 'enabled');
+    const bio = device(true, false);
+    render(<OverlayHost />);
+    await act(() => readViewModel(SplashViewModel).localAuth());
+    expect(screen.getByText('Tovin Corporate is locked')).toBeTruthy();
+    expect(screens()).toEqual([]);
+    bio.authenticate = async () => true;
+    await act(async () => { fireEvent.click(screen.getByText('Unlock')); await new Promise((r) => setTimeout(r, 0)); });
+    expect(screens()).toEqual(['WelcomeScreen']);
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it.each<[string, boolean, boolean | Error]>([
+    ['supports no unlock', false, true],
+    ['fails the prompt call', true, new Error('no hardware')],
+  ])('a device that %s lets the user in through "Unlock"', async (_, supported, outcome) => {
+    await SharedUtils.setString('fingerPrint', 'enabled');
+    device(supported, outcome);
+    render(<OverlayHost />);
+    await act(() => readViewModel(SplashViewModel).localAuth());
+    expect(screen.getByText(/couldn't find any possible authentication method/)).toBeTruthy();
+    await act(async () => { fireEvent.click(screen.getByText('Unlock')); await new Promise((r) => setTimeout(r, 0)); });
+    expect(screens()).toEqual(['WelcomeScreen']);
+  });
+});
