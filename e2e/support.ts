@@ -185,7 +185,8 @@ function parseJson(text: string): unknown {
 }
 
 function screenName(testInfo: TestInfo): string {
-  return `${basename(testInfo.file, '.spec.ts')}-${testInfo.title}`;
+  // titlePath starts with the file; the describe blocks keep equal titles apart.
+  return [basename(testInfo.file, '.spec.ts'), ...testInfo.titlePath.slice(1)].join(' ');
 }
 
 function slug(text: string): string {
