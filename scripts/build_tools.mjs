@@ -43,6 +43,16 @@ export function freePort() {
   });
 }
 
+/** Whether `port` on 127.0.0.1 can be listened on right now. */
+export function portIsFree(port) {
+  return new Promise((resolveFree) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolveFree(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolveFree(true)));
+  });
+}
+
 /** Builds the app in sandbox mode for a sandbox on `port`, into `outDir` (relative to the repository). */
 export function buildApp({ port, outDir, quiet = false }) {
   runVite(['build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'], { SANDBOX_PORT: String(port) }, quiet);

@@ -3,9 +3,13 @@
 // The port is SANDBOX_PORT from the environment, else the one in .env.sandbox.
 
 import { spawn } from 'node:child_process';
-import { buildApp, ROOT, sandboxPort, tsxCommand } from './build_tools.mjs';
+import { buildApp, portIsFree, ROOT, sandboxPort, tsxCommand } from './build_tools.mjs';
 
 const port = sandboxPort();
+if (!(await portIsFree(port))) {
+  process.stderr.write(`Port ${port} is in use (is the app already running?). Set SANDBOX_PORT to another port.\n`);
+  process.exit(1);
+}
 process.stdout.write(`Building the app for the sandbox on port ${port}...\n`);
 try {
   buildApp({ port, outDir: 'dist', quiet: true });
