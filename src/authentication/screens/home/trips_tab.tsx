@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { format, isValid, parseISO } from 'date-fns';
 import { IonSkeletonText } from '@ionic/react';
 import { ItinerarySearchViewModel } from '../../../bookings/view_models/itinerary_search_view_model';
 import type { Booking } from '../../../bookings/models/my_booking';
@@ -8,16 +9,24 @@ import { StyleResource } from '../../../resources/style_resource';
 import { useViewModel } from '../../../utils/registry';
 import './home.css';
 
+/** The readable part of a "CODE|Name" text. */
+const named = (text: string | undefined): string => (text ?? '').split('|').pop() ?? '';
+
+/** A wall-clock date of the server, shown as "21 Dec 2026, 09:15"; text that is no date stays as it is. */
+function shownDate(text: string | undefined): string {
+  if (!text) return '';
+  const date = parseISO(text);
+  return isValid(date) ? format(date, 'dd MMM yyyy, HH:mm') : text;
+}
+
 function TripRow({ booking }: { booking: Booking }): ReactElement {
-  const sectors = [booking.FromSector, booking.ToSector].filter((s) => s).join(' - ');
+  const sectors = [named(booking.FromSector), named(booking.ToSector)].filter((s) => s).join(' - ');
+  const traveller = (booking.PaxInfo ?? '').split('|')[0];
   return (
     <li className="home-trip-row">
-      <div className="home-trip-head">
-        <span style={StyleResource.mediumBlueTextStyle}>{booking.Service ?? ''} {booking.TransactionID ?? ''}</span>
-        <span style={StyleResource.regularBlackNormalTextStyle}>{booking.CurrentStatus ?? booking.BookingStatus ?? ''}</span>
-      </div>
+      <div style={StyleResource.mediumBlueTextStyle}>{booking.Service ?? ''} {booking.TransactionID ?? ''}</div>
       {sectors !== '' && <div style={StyleResource.mediumBlackBoldTextStyle15}>{sectors}</div>}
-      <div style={StyleResource.greyRegular}>{[booking.PaxInfo, booking.BookingDate].filter((s) => s).join(' · ')}</div>
+      <div style={StyleResource.greyRegular}>{[traveller, shownDate(booking.BookingDate)].filter((s) => s).join(' · ')}</div>
     </li>
   );
 }
