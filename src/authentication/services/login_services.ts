@@ -13,6 +13,10 @@ import type { Signature } from '../models/signature';
 import type { SendOtpRequest } from '../models/send_otp_request';
 import type { ResetPasswordRequest } from '../models/reset_password_request';
 
+// Imports of the home start-up calls (the frame's imports above serve both sections).
+import { AgentProfile } from '../models/agent_profile';
+import { UserMenuPermission } from '../models/user_menu_permission';
+
 export class LoginServices {
   // --- Sign-in, OTP and password calls ---
 
@@ -72,4 +76,51 @@ export class LoginServices {
   }
 
   // --- Home start-up calls (agent profile, menu permissions) ---
+
+  /**
+   * The signed-in agent's profile. The token goes bare (no "Bearer "); a 401 ends
+   * the session. The answer carries PAN and account numbers, so it is not logged.
+   */
+  static fetchAgentProfile(tui: string | undefined, modes: readonly string[]): Promise<AgentProfile | undefined> {
+    return serviceCall({
+      label: 'Agent Profile API',
+      url: () => APIUrls.fetchAgentProfile,
+      auth: 'raw',
+      policy: 'main',
+      body: { TUI: tui ?? null, Mode: [...modes] },
+      logAnswer: false,
+      parse: readJson(AgentProfile.fromJson),
+    });
+  }
+
+  /** The menu permissions of a role; a 401 ends the session. */
+  static fetchUserMenuPermission(tui: string | undefined, roleId: string | undefined): Promise<UserMenuPermission | undefined> {
+    return serviceCall({
+      label: 'UserMenu Permission',
+      url: () => APIUrls.fetchUserMenuPermission,
+      auth: 'bearer',
+      policy: 'main',
+      body: { TUI: tui ?? null, RoleId: roleId ?? null },
+      parse: readJson(UserMenuPermission.fromJson),
+    });
+  }
+
+  /**
+   * The status of a GET of the company logo address (no authorization, the body
+   * is not read); a failed request yields its error.
+   */
+  static async fetchLogoStatus(url: string): Promise<{ status: number } | { error: unknown }> {
+    try {
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        credentials: 'omit',
+        cache: 'no-store',
+      });
+      void response.body?.cancel().catch(() => undefined);
+      return { status: response.status };
+    } catch (error) {
+      return { error };
+    }
+  }
 }
