@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonSpinner, IonToast } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { ChangeNotifier } from './change_notifier';
 import { navigatorKey } from './navigator';
@@ -156,23 +156,21 @@ export function openBottomSheet(render: (handle: OverlayHandle) => ReactNode, op
 }
 
 function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
+  useEffect(() => {
+    const timer = setTimeout(() => overlays.dropMessage(entry.id), entry.durationMs);
+    return () => clearTimeout(timer);
+  }, [entry]);
   const done = (): void => overlays.dropMessage(entry.id);
-  const isToast = entry.kind === 'toast' || entry.kind === 'toastLong';
-  const buttons = entry.kind === 'snack'
-    ? [{ icon: closeOutline, role: 'cancel', side: 'end' as const }]
-    : entry.kind === 'snackCopy'
-      ? [{ text: 'Copy', side: 'end' as const, handler: () => { entry.action?.(); } }]
-      : undefined;
+  if (entry.kind === 'toast' || entry.kind === 'toastLong') {
+    return <div className={`app-toast app-${entry.kind}`} role="status">{entry.message}</div>;
+  }
   return (
-    <IonToast
-      isOpen
-      message={entry.message}
-      duration={entry.durationMs}
-      position="bottom"
-      className={isToast ? `app-toast app-${entry.kind}` : `app-snack app-${entry.kind}`}
-      buttons={buttons}
-      onDidDismiss={done}
-    />
+    <div className={`app-snack app-${entry.kind}`} role="status">
+      <span className="app-snack-text">{entry.message}</span>
+      {entry.kind === 'snack'
+        ? <button type="button" className="app-snack-close" aria-label="Close" onClick={done}><IonIcon icon={closeOutline} /></button>
+        : <button type="button" className="app-snack-action" onClick={() => entry.action?.()}>Copy</button>}
+    </div>
   );
 }
 
@@ -191,7 +189,7 @@ export function OverlayHost(): ReactElement {
       {overlays.entries.map((entry) => (
         <div key={entry.id} className={`overlay-layer overlay-${entry.kind}`}>{entry.render(entry.handle)}</div>
       ))}
-      {first ? <MessageView key={first.id} entry={first} /> : null}
+      {first ? <div className="message-layer"><MessageView key={first.id} entry={first} /></div> : null}
     </>
   );
 }
