@@ -1,6 +1,9 @@
 import { isNativePlatform } from './platform';
 
 // Opens tel:, mailto: and WhatsApp links outside the app. Tests install a recorder.
+// Browser test switch: with the localStorage entry "tovin.test.launcher" set to
+// "record", links are not opened but appended to the JSON list under
+// "tovin.test.launched", which the browser tests read back.
 
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
@@ -44,8 +47,32 @@ export class RecordingLauncher implements UrlLauncher {
 
 let launcher: UrlLauncher | undefined;
 
+export const LAUNCHER_TEST_SWITCH = 'tovin.test.launcher';
+export const LAUNCHED_TEST_LIST = 'tovin.test.launched';
+
+/** Records into localStorage, for the browser tests. */
+class StoredRecordingLauncher implements UrlLauncher {
+  async canLaunch(): Promise<boolean> {
+    return true;
+  }
+
+  async launch(url: string): Promise<boolean> {
+    const list = JSON.parse(window.localStorage.getItem(LAUNCHED_TEST_LIST) ?? '[]') as unknown;
+    window.localStorage.setItem(LAUNCHED_TEST_LIST, JSON.stringify([...(Array.isArray(list) ? list : []), url]));
+    return true;
+  }
+}
+
+function recordingSwitchOn(): boolean {
+  try {
+    return !isNativePlatform() && window.localStorage.getItem(LAUNCHER_TEST_SWITCH) === 'record';
+  } catch {
+    return false;
+  }
+}
+
 export function urlLauncher(): UrlLauncher {
-  launcher ??= new DefaultLauncher();
+  launcher ??= recordingSwitchOn() ? new StoredRecordingLauncher() : new DefaultLauncher();
   return launcher;
 }
 
