@@ -3,10 +3,11 @@ import { AppConfig } from '../constants/app_config';
 // The network test of the start-up: is there a working connection?
 //
 // The browser (and the phone's web view) answers from navigator.onLine and a
-// short probe request to the utilities address of the current region: any HTTP
-// answer means the network is up; a request that cannot be sent or times out
-// means it is down. A cut network therefore fails the test even while the
-// system still reports itself online.
+// short probe request to the host of the current region's utilities address:
+// any HTTP answer means the network is up; a request that cannot be sent or
+// times out means it is down. A cut network therefore fails the test even while
+// the system still reports itself online. Only the host is asked (its root, with
+// HEAD), as the test is about reaching it, not about any endpoint.
 //
 // Test switch: `setNetworkProbeForTest(...)` installs a fake (unit tests); the
 // browser tests cut the network with the browser's own offline mode.
@@ -27,8 +28,8 @@ class FetchProbe implements NetworkProbe {
     if (!address) throw new Error('No utilities address for the current region');
     try {
       // An opaque answer is enough: only reachability is asked.
-      await fetch(address, {
-        method: 'GET',
+      await fetch(`${new URL(address).origin}/`, {
+        method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',

@@ -1,5 +1,105 @@
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { caretDown, eyeOutline } from 'ionicons/icons';
+import { useViewModel } from '../../utils/registry';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { LoginViewModel } from '../view_models/login_view_model';
+import { CountrySelectionProvider } from '../view_models/country_selection_provider';
+import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import { showCountrySelection } from '../components/country_selection_sheet';
+import './auth_pages.css';
+
+const ForgotPasswordScreen = lazyScreen(() => import('./forgot_password_screen'), 'ForgotPasswordScreen');
+
+/** The flag and label of the market in force; a stored "KSA" is shown though it is never offered. */
+function selectedCountry(region: string | undefined): { flag: string; label: string } {
+  if (region === 'KSA') return { flag: 'assets/svgs/ksa.svg', label: 'KSA' };
+  if (region === 'UAE') return { flag: 'assets/svgs/uae.svg', label: 'UAE' };
+  return { flag: 'assets/svgs/india.svg', label: 'India' };
+}
+
+function MarketControl({ onTap }: { onTap: () => void }): ReactElement {
+  useViewModel(CountrySelectionProvider);
+  const { flag, label } = selectedCountry(currentRegion);
+  return (
+    <button type="button" className="market-control" aria-label={`Market: ${label}`} onClick={onTap}>
+      <img src={asset(flag)} alt="" width={25} height={25} />
+      <span>{label}</span>
+      <IonIcon icon={caretDown} aria-hidden="true" />
+    </button>
+  );
+}
 
 export function LoginScreen(): ReactElement {
-  return <div>Login</div>;
+  const vm = useViewModel(LoginViewModel);
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    vm.initialize();
+    void vm.saveLoggedInUser(setUserName, setPassword);
+    // The market chooser opens once the page is on screen.
+    let sheet: { close(): void } | undefined;
+    const frame = requestAnimationFrame(() => { sheet = showCountrySelection(); });
+    return () => {
+      cancelAnimationFrame(frame);
+      sheet?.close();
+    };
+  }, [vm]);
+
+  const onMarketTap = (): void => {
+    vm.clearAuthMessage();
+    showCountrySelection();
+  };
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="auth-page">
+        <AuthHeader corner={<MarketControl onTap={onMarketTap} />} />
+        <div className="auth-panel login-panel">
+          <AuthLogo />
+          <p className="auth-description">Login Using</p>
+          <p className="auth-description">Username and Password</p>
+          <AuthField
+            label={S.current.username}
+            icon="assets/images/personout.png"
+            value={userName}
+            onChange={setUserName}
+            autoComplete="username"
+          />
+          <AuthField
+            label={S.current.password}
+            icon="assets/images/pass.png"
+            type={vm.obscurePassword ? 'password' : 'text'}
+            value={password}
+            onChange={setPassword}
+            autoComplete="current-password"
+            trailing={(
+              <button
+                type="button"
+                className="auth-field-toggle"
+                aria-label={vm.obscurePassword ? 'Show password' : 'Hide password'}
+                onClick={() => vm.showHidePassword(!vm.obscurePassword)}
+              >
+                {vm.obscurePassword
+                  ? <img src={asset('assets/images/hide.png')} alt="" width={22} height={22} />
+                  : <IonIcon icon={eyeOutline} aria-hidden="true" />}
+              </button>
+            )}
+          />
+          {vm.authFailed ? <div className="auth-message" role="alert">{vm.authMessage ?? ''}</div> : null}
+          <GradientButton className="sign-in-button" onClick={() => { void vm.signIn(userName, password); }}>Sign In</GradientButton>
+          <button type="button" className="forgot-link" onClick={() => Utils.navigateTo(<ForgotPasswordScreen />)}>
+            {S.current.forgotPassword}
+          </button>
+          <img className="auth-footer-picture" src={asset('assets/images/onboarding.svg')} alt="" />
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
 }

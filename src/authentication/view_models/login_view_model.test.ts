@@ -322,7 +322,7 @@ describe('LoginViewModel', () => {
     it('a reset with "200" changes the password and returns to a fresh login page a second later', async () => {
       const sent = backEnd({ ResetPassword: ok({ Code: '200', Msg: ['Password changed'] }) });
       vm.saveNewPassword('T9', 'expired.user', { newPassword: 'NewPass@1', confirmPassword: 'NewPass@1', otp: '123456' });
-      await settle();
+      await vi.waitFor(() => expect(toasts()).toHaveLength(1));
       const { body } = sent[0];
       expect(Object.keys(body)).toEqual(['RedirectUrl', 'NewPassword', 'TUI', 'OTP', 'ClientID', 'Key', 'IsMasked']);
       expect(body).toMatchObject({ RedirectUrl: '', TUI: 'T9', OTP: '123456', ClientID: 'expired.user', IsMasked: true });

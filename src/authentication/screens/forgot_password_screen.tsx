@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useViewModel } from '../../utils/registry';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { S } from '../../generated/l10n';
+import { LoginViewModel } from '../view_models/login_view_model';
+import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import './auth_pages.css';
+
+export function ForgotPasswordScreen(): ReactElement {
+  const vm = useViewModel(LoginViewModel);
+  const [userName, setUserName] = useState('');
+
+  useEffect(() => {
+    vm.initialize();
+  }, [vm]);
+
+  const showMessage = vm.forgotMessageVisible && vm.forgotMode;
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="auth-page">
+        <AuthHeader onBack={() => Utils.pop()} />
+        <div className="auth-panel">
+          <AuthLogo />
+          <p className="auth-text-centred">{S.current.reset_password}</p>
+          <AuthField label={S.current.username} icon="assets/images/personout.png" value={userName} onChange={setUserName} autoComplete="username" />
+          {vm.forgotMessageVisible ? (
+            <div className="forgot-message" role={showMessage ? 'alert' : undefined}>
+              {showMessage ? vm.forgotPasswordResponse?.firstMessage ?? '' : ''}
+            </div>
+          ) : null}
+          <GradientButton className="sign-in-button" onClick={() => { vm.fetchForgot(); void vm.fetchForgotPassword(userName); }}>
+            {S.current.reset}
+          </GradientButton>
+          <img className="auth-footer-picture" src={asset('assets/images/onboarding.svg')} alt="" />
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

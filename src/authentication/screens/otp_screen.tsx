@@ -1,0 +1,66 @@
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { useViewModel } from '../../utils/registry';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { S } from '../../generated/l10n';
+import { LoginViewModel } from '../view_models/login_view_model';
+import { AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import './auth_pages.css';
+
+const OTP_LENGTH = 6;
+
+/** Six boxes over one numeric field: only digits are kept, at most six. */
+export function OtpEntry({ value, onChange }: { value: string; onChange: (digits: string) => void }): ReactElement {
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    <div className="otp-entry" onClick={() => input.current?.focus()}>
+      <input
+        ref={input}
+        className="otp-entry-input"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="OTP"
+        value={value}
+        maxLength={OTP_LENGTH}
+        onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
+      />
+      {Array.from({ length: OTP_LENGTH }, (_, i) => (
+        <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">{value[i] ?? ''}</span>
+      ))}
+    </div>
+  );
+}
+
+export function OtpScreen(): ReactElement {
+  const vm = useViewModel(LoginViewModel);
+  const [currentOtp, setCurrentOtp] = useState('');
+
+  // Closing the page (back arrow or back key) ends its countdown.
+  const close = (): void => vm.cancelTimer();
+
+  return (
+    <CustomWillPopScope allowPop onBack={close}>
+      <div className="auth-page">
+        <AuthHeader onBack={() => { close(); Utils.pop(); }} />
+        <div className="auth-panel">
+          <AuthLogo />
+          <p className="auth-description">{vm.authMessage ?? ''}</p>
+          <OtpEntry value={currentOtp} onChange={setCurrentOtp} />
+          <GradientButton className="small-button" onClick={() => { void vm.validateOtpAndNavigate(currentOtp); }}>
+            {S.current.verify}
+          </GradientButton>
+          <div className="resend-row">
+            <ResendRow
+              runOut={vm.otpRunOut}
+              timerText={vm.timerText}
+              resendLabel={S.current.recentOtp}
+              afterLabel={S.current.resentAfter}
+              onResend={() => { void vm.resendOtp(); }}
+            />
+          </div>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useViewModel } from '../../utils/registry';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { S } from '../../generated/l10n';
+import { LoginViewModel } from '../view_models/login_view_model';
+import type { PasswordFormErrors } from '../view_models/login_view_model';
+import type { SignatureResponse } from '../models/signature_response';
+import { AuthField, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import './auth_pages.css';
+
+/** Runs of blanks become one; each word starts upper case and goes on lower case. */
+function toTitleCase(text: string): string {
+  return text.replace(/ +/g, ' ').split(' ').map((w) => (w === '' ? '' : w[0].toUpperCase() + w.slice(1).toLowerCase())).join(' ');
+}
+
+function EyeButton({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }): ReactElement {
+  return (
+    <button type="button" className="auth-field-toggle" aria-label={shown ? `Hide ${label}` : `Show ${label}`} onClick={onToggle}>
+      <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse: SignatureResponse }): ReactElement {
+  const vm = useViewModel(LoginViewModel);
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [otp, setOtp] = useState('');
+  // The form checks itself once any of its fields has changed, and at "Save".
+  const [validating, setValidating] = useState(false);
+  const errors: PasswordFormErrors = validating ? LoginViewModel.validatePasswordForm(newPassword, confirmPassword, otp) : {};
+
+  const edit = (set: (t: string) => void) => (text: string): void => {
+    set(text);
+    setValidating(true);
+  };
+
+  const save = (): void => {
+    setValidating(true);
+    vm.saveNewPassword(signatureResponse.TUI, signatureResponse.ClientID, { newPassword, confirmPassword, otp });
+  };
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="auth-page">
+        <AuthHeader onBack={() => Utils.pop()} />
+        <div className="auth-panel">
+          <AuthLogo />
+          <p className="password-secure">{S.current.password_secure}</p>
+          <p className="auth-greeting">{` Hi , ${toTitleCase(vm.userName ?? '')}`}</p>
+          <AuthField
+            label={S.current.password}
+            icon="assets/images/pass.png"
+            type={vm.showNewPassword ? 'text' : 'password'}
+            value={newPassword}
+            onChange={edit(setNewPassword)}
+            autoComplete="new-password"
+            error={errors.newPassword}
+            trailing={<EyeButton shown={vm.showNewPassword} label="password" onToggle={() => vm.showHideNewPassword(!vm.showNewPassword)} />}
+          />
+          <AuthField
+            label={S.current.confirmPassword}
+            icon="assets/images/pass.png"
+            type={vm.showConfirmPassword ? 'text' : 'password'}
+            value={confirmPassword}
+            onChange={edit(setConfirmPassword)}
+            autoComplete="new-password"
+            error={errors.confirmPassword}
+            trailing={<EyeButton shown={vm.showConfirmPassword} label="confirmation" onToggle={() => vm.showHideConfirmPassword(!vm.showConfirmPassword)} />}
+          />
+          <div className="otp-row">
+            <div className="otp-outlined-wrap">
+              <label className="otp-outlined">
+                <span className="otp-outlined-label">{S.current.enterOtp}</span>
+                <input
+                  inputMode="numeric"
+                  autoComplete="one-time-code"
+                  aria-label={S.current.enterOtp}
+                  placeholder={S.current.enterOtp}
+                  value={otp}
+                  onChange={(e) => edit(setOtp)(e.target.value)}
+                />
+              </label>
+              {errors.otp ? <div className="auth-field-error" role="alert">{errors.otp}</div> : null}
+            </div>
+            <ResendRow
+              runOut={vm.otpRunOut}
+              timerText={vm.timerText}
+              resendLabel={S.current.recentOtp}
+              afterLabel={S.current.resentAfter}
+              onResend={() => { void vm.resendExpiryOtp(signatureResponse); }}
+            />
+          </div>
+          <GradientButton className="small-button save-button" onClick={save}>{`   ${S.current.save}   `}</GradientButton>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,102 @@
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { readViewModel } from '../utils/registry';
+import { SharedUtils } from '../utils/shared_utils';
+import { Utils } from '../utils/utils';
+import { CustomWillPopScope } from '../utils/navigator';
+import { lazyScreen } from '../utils/lazy_screen';
+import { Constants } from '../constants/constants';
+import type { SplashSlide } from '../constants/constants';
+import { CountrySelectionProvider } from '../authentication/view_models/country_selection_provider';
+import './welcome_screen.css';
+
+const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
+
+function asset(path: string): string {
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
+const LAST = Constants.splashData.length - 1;
+
+/** "Get Started": the market becomes India and the login page takes the welcome page's place. */
+async function validateNavigate(): Promise<void> {
+  await SharedUtils.setBoolean('ISONBOARDINGCOMPLETED', true);
+  await SharedUtils.flush();
+  // The welcome page is the only route: the login page replaces it rather than
+  // being stacked above a page that cannot be closed.
+  readViewModel(CountrySelectionProvider).selectedCountrySelection('IND', () => undefined);
+  Utils.navigateAndReplace(<LoginScreen />);
+}
+
+function Slide({ slide, index }: { slide: SplashSlide; index: number }): ReactElement {
+  const last = index === LAST;
+  return (
+    <section
+      className="welcome-slide"
+      style={{ backgroundImage: `url(${asset(slide.image)})` }}
+      aria-roledescription="slide"
+      aria-label={`${index + 1} of ${Constants.splashData.length}`}
+    >
+      <div className="welcome-slide-bottom">
+        {last ? <img className="welcome-signup" src={asset('assets/svgs/logosignup.svg')} alt="Tovin Corporate" /> : null}
+        {!last ? (
+          <>
+            <h2 className="welcome-title">{slide.title}</h2>
+            <p className="welcome-subtitle">{slide.subtitle}</p>
+            <div style={{ height: 60 }} />
+          </>
+        ) : null}
+        <div style={{ height: 30 }} />
+        {last ? (
+          <button type="button" className="welcome-start" onClick={() => { void validateNavigate(); }}>Get Started</button>
+        ) : null}
+        <div style={{ height: '6vh' }} />
+      </div>
+    </section>
+  );
+}
+
+// The onboarding slides: swipe between them or tap a page dot.
+export function WelcomeScreen(): ReactElement {
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const onScroll = (): void => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const page = Math.round(el.scrollLeft / el.clientWidth);
+    if (page !== currentPage) setCurrentPage(page);
+  };
+
+  const goTo = (page: number): void => {
+    const el = pager.current;
+    if (!el) return;
+    el.scrollTo({ left: page * el.clientWidth, behavior: 'smooth' });
+    setCurrentPage(page);
+  };
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="welcome" style={{ background: 'linear-gradient(to top right, #7D0069, #300040)' }}>
+        <div className="welcome-pager" ref={pager} onScroll={onScroll}>
+          {Constants.splashData.map((slide, i) => <Slide key={slide.image} slide={slide} index={i} />)}
+        </div>
+        <img className="welcome-logo" src={asset('assets/svgs/logo.svg')} alt="Tovin Corporate" />
+        {currentPage < LAST ? (
+          <div className="welcome-dots">
+            {Constants.splashData.map((slide, i) => (
+              <button
+                key={slide.image}
+                type="button"
+                className={`welcome-dot${i === currentPage ? ' welcome-dot-current' : ''}`}
+                aria-label={`Slide ${i + 1}`}
+                aria-current={i === currentPage ? 'true' : undefined}
+                onClick={() => goTo(i)}
+              />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </CustomWillPopScope>
+  );
+}
