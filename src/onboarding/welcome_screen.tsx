@@ -8,13 +8,10 @@ import { lazyScreen } from '../utils/lazy_screen';
 import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
 import { CountrySelectionProvider } from '../authentication/view_models/country_selection_provider';
+import { asset } from '../authentication/components/auth_parts';
 import './welcome_screen.css';
 
 const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
-
-function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 const LAST = Constants.splashData.length - 1;
 

@@ -4,6 +4,7 @@ import { useViewModel } from '../../utils/registry';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
 import './auth_pages.css';
@@ -26,7 +27,7 @@ export function ForgotPasswordScreen(): ReactElement {
           <p className="auth-text-centred">{S.current.reset_password}</p>
           <AuthField label={S.current.username} icon="assets/images/personout.png" value={userName} onChange={setUserName} autoComplete="username" />
           {vm.forgotMessageVisible ? (
-            <div className="forgot-message" role={showMessage ? 'alert' : undefined}>
+            <div className="forgot-message" style={StyleResource.regularBoldRedTextStyle} role={showMessage ? 'alert' : undefined}>
               {showMessage ? vm.forgotPasswordResponse?.firstMessage ?? '' : ''}
             </div>
           ) : null}

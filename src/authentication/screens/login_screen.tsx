@@ -8,6 +8,7 @@ import { Utils } from '../../utils/utils';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { CountrySelectionProvider } from '../view_models/country_selection_provider';
 import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
@@ -92,7 +93,7 @@ export function LoginScreen(): ReactElement {
               </button>
             )}
           />
-          {vm.authFailed ? <div className="auth-message" role="alert">{vm.authMessage ?? ''}</div> : null}
+          {vm.authFailed ? <div className="auth-message" style={StyleResource.regularBoldRedTextStyle} role="alert">{vm.authMessage ?? ''}</div> : null}
           <GradientButton className="sign-in-button" onClick={() => { void vm.signIn(userName, password); }}>Sign In</GradientButton>
           <button type="button" className="forgot-link" onClick={() => Utils.navigateTo(<ForgotPasswordScreen />)}>
             {S.current.forgotPassword}

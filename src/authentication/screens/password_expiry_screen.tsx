@@ -6,6 +6,7 @@ import { useViewModel } from '../../utils/registry';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import type { PasswordFormErrors } from '../view_models/login_view_model';
 import type { SignatureResponse } from '../models/signature_response';
@@ -50,7 +51,7 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
         <AuthHeader onBack={() => Utils.pop()} />
         <div className="auth-panel">
           <AuthLogo />
-          <p className="password-secure">{S.current.password_secure}</p>
+          <p className="password-secure" style={StyleResource.mediumBoldRedTextStyle}>{S.current.password_secure}</p>
           <p className="auth-greeting">{` Hi , ${toTitleCase(vm.userName ?? '')}`}</p>
           <AuthField
             label={S.current.password}

@@ -6,11 +6,8 @@ import { S } from '../../generated/l10n';
 import { SplashViewModel } from '../view_models/splash_view_model';
 import { SettingsProvider } from '../view_models/settings_provider';
 import { LanguageProvider } from '../view_models/language_provider';
+import { asset } from '../components/auth_parts';
 import './splash_screen.css';
-
-function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
 
 /** Applies the stored UI language ("en" when none is stored). */
 async function setUserLanguage(): Promise<void> {
