@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSandbox } from '../../../sandbox/server';
+import { AppEnv } from '../../constants/env';
+import { LoginServices } from './login_services';
+import { Signature } from '../models/signature';
+import { encryptPassword, requestKey } from '../utils/password_cipher';
+
+// The password encryption against the back end itself: the sandbox decrypts with
+// the configured IV and checks the timestamp suffix, as the real one does.
+
+let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  const configured = AppEnv.sandboxOrigin;
+  const realFetch = globalThis.fetch;
+  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
+    realFetch(String(input).replace(configured, sandbox.url.replace(/\/$/, '')), init));
+});
+
+afterAll(async () => {
+  vi.unstubAllGlobals();
+  await sandbox.close();
+});
+
+async function signIn(user: string, password: string): Promise<{ Code?: string; Token?: string }> {
+  const key = requestKey();
+  const answer = await LoginServices.fetchClient(new Signature({
+    MerchantID: '100',
+    ApiKey: AppEnv.signInApiKey,
+    ClientID: user,
+    Password: await encryptPassword(password, key, AppEnv.passwordIv),
+    BrowserKey: 'test-device',
+    Key: key,
+    IsMasked: true,
+  }));
+  return { Code: answer?.Code, Token: answer?.Token };
+}
+
+describe('sign-in encryption round trip', () => {
+  it.each([
+    ['asha.rao', 'Travel@2026', '200', true],
+    ['otp.user', 'Travel@2026', '5501', false],
+    ['expired.user', 'Travel@2026', '5073', false],
+    ['asha.rao', 'wrong-password', undefined, false],
+  ])('%s with %s answers %s', async (user, password, code, hasToken) => {
+    const answer = await signIn(user, password);
+    if (code) expect(answer.Code).toBe(code);
+    else expect(answer.Code).not.toBe('200');
+    expect(Boolean(answer.Token)).toBe(hasToken);
+  });
+});
