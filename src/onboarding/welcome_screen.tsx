@@ -7,7 +7,6 @@ import { CustomWillPopScope } from '../utils/navigator';
 import { lazyScreen } from '../utils/lazy_screen';
 import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
-import { CountrySelectionProvider } from '../authentication/view_models/country_selection_provider';
 import { asset } from '../authentication/components/auth_parts';
 import './welcome_screen.css';
 
@@ -21,6 +20,8 @@ async function validateNavigate(): Promise<void> {
   await SharedUtils.flush();
   // The welcome page is the only route: the login page replaces it rather than
   // being stacked above a page that cannot be closed.
+  // The market choice pulls in the booking state it resets, so it loads on the tap.
+  const { CountrySelectionProvider } = await import('../authentication/view_models/country_selection_provider');
   readViewModel(CountrySelectionProvider).selectedCountrySelection('IND', () => undefined);
   Utils.navigateAndReplace(<LoginScreen />);
 }

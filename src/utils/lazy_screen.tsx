@@ -1,21 +1,51 @@
 import { createElement, lazy, Suspense } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 
+/** A screen component whose code loads on first use; `preload` fetches it ahead. */
+export type LazyScreenComponent<P> = ComponentType<P> & {
+  preload(): Promise<void>;
+  readonly isLoaded: boolean;
+};
+
 /**
- * A screen whose code loads on first use. The returned component takes the
- * screen's own props; a blank page stands in for the moment it loads.
+ * A screen whose code loads on first use. Once loaded it renders directly, so a
+ * screen that was preloaded (the navigator preloads before it shows one) never
+ * passes through a loading state.
  */
 export function lazyScreen<P extends object, K extends string>(
   loader: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: (await loader())[name] as ComponentType<P> }));
+): LazyScreenComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<{ default: ComponentType<P> }> | undefined;
+  const load = (): Promise<{ default: ComponentType<P> }> => {
+    pending ??= loader().then((module) => {
+      loaded = module[name];
+      return { default: loaded };
+    }, (error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+  const Lazy = lazy(load);
   function LazyScreen(props: P): ReactElement {
+    if (loaded) return createElement(loaded, props);
     return (
       <Suspense fallback={<div className="screen-loading" />}>
         {createElement(Lazy as ComponentType<P>, props)}
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload: async (): Promise<void> => { await load(); },
+    get isLoaded(): boolean { return loaded !== undefined; },
+  });
+}
+
+/** The preload of an element's screen, when its code is not loaded yet. */
+export function pendingLoadOf(element: ReactElement): (() => Promise<void>) | undefined {
+  const type = element.type as unknown as { preload?: unknown; isLoaded?: unknown };
+  if (typeof element.type !== 'function' || typeof type.preload !== 'function' || type.isLoaded !== false) return undefined;
+  return type.preload as () => Promise<void>;
 }

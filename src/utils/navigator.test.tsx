@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { CustomWillPopScope, NavigatorHost, navigatorKey, TRANSITION_MS } from './navigator';
 import { OverlayHost } from './overlays';
 import { Utils } from './utils';
+import { lazyScreen } from './lazy_screen';
 
 function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
   const body = <p>{name}</p>;
@@ -87,5 +88,26 @@ describe('navigator', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     act(() => Utils.hideProgress(progress));
     expect(names()).toEqual(['login']);
+  });
+});
+
+describe('screens whose code loads lazily', () => {
+  beforeEach(() => {
+    nav.resetForTest();
+    render(<NavigatorHost />);
+  });
+
+  it('appear once loaded, and later navigations keep their order', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => { release = r; });
+    const Slow = lazyScreen(async () => { await gate; return { Slow: () => <p>slow</p> }; }, 'Slow');
+    act(() => Utils.navigateAndClearAll(<Page name="home" />));
+    act(() => Utils.navigateTo(<Slow />));
+    act(() => Utils.navigateTo(<Page name="after" />));
+    expect(nav.routes).toHaveLength(1);
+    await act(async () => { release(); await gate; await new Promise((r) => setTimeout(r, 0)); });
+    expect(nav.routes).toHaveLength(3);
+    expect(screen.getByText('slow')).toBeTruthy();
+    expect((nav.top?.element.props as { name: string }).name).toBe('after');
   });
 });

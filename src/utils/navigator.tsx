@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { pendingLoadOf } from './lazy_screen';
+import { Logger } from './logger';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
 // Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic);
@@ -63,21 +65,51 @@ export class NavigatorState extends ChangeNotifier {
     }, ms);
   }
 
+  // A screen whose code is not loaded yet is shown once it has loaded, so that it
+  // never appears as a blank page; later changes wait their turn to keep the order.
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+
+  private run(element: ReactElement, apply: () => void): void {
+    const load = pendingLoadOf(element);
+    if (!load && this.queued === 0) {
+      apply();
+      return;
+    }
+    this.queued += 1;
+    this.queue = this.queue
+      .then(() => load?.())
+      .then(apply, (error: unknown) => Logger.recordError(error, 'screen load'))
+      .finally(() => { this.queued -= 1; });
+  }
+
   push(element: ReactElement): void {
+    this.run(element, () => this.pushNow(element));
+  }
+
+  replaceTop(element: ReactElement): void {
+    this.run(element, () => this.replaceTopNow(element));
+  }
+
+  clearAll(element: ReactElement): void {
+    this.run(element, () => this.clearAllNow(element));
+  }
+
+  private pushNow(element: ReactElement): void {
     const route = this.make(element, 'slide');
     this.stack = [...this.stack, route];
     this.notifyListeners();
     this.settle(route, TRANSITION_MS);
   }
 
-  replaceTop(element: ReactElement): void {
+  private replaceTopNow(element: ReactElement): void {
     const route = this.make(element, 'standard');
     this.stack = [...this.stack.slice(0, -1), route];
     this.notifyListeners();
     this.settle(route, STANDARD_MS);
   }
 
-  clearAll(element: ReactElement): void {
+  private clearAllNow(element: ReactElement): void {
     const route = this.make(element, 'standard');
     this.stack = [route];
     this.leaving = [];

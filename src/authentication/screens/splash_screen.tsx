@@ -23,6 +23,8 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The welcome slides are the usual next page: fetch their code while the start-up runs.
+    void import('../../onboarding/welcome_screen');
     void vm.localAuth();
     void readViewModel(SettingsProvider).fetchWebSettings();
     void setUserLanguage();
