@@ -42,10 +42,3 @@ export function lazyScreen<P extends object, K extends string>(
     get isLoaded(): boolean { return loaded !== undefined; },
   });
 }
-
-/** The preload of an element's screen, when its code is not loaded yet. */
-export function pendingLoadOf(element: ReactElement): (() => Promise<void>) | undefined {
-  const type = element.type as unknown as { preload?: unknown; isLoaded?: unknown };
-  if (typeof element.type !== 'function' || typeof type.preload !== 'function' || type.isLoaded !== false) return undefined;
-  return type.preload as () => Promise<void>;
-}

@@ -1,7 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { pendingLoadOf } from './lazy_screen';
 import { Logger } from './logger';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
@@ -25,6 +24,13 @@ export interface Route {
 }
 
 export const TRANSITION_MS = 300;
+
+/** The preload of an element's screen when its code is not loaded yet (see lazyScreen). */
+function pendingLoadOf(element: ReactElement): (() => Promise<void>) | undefined {
+  const type = element.type as unknown as { preload?: unknown; isLoaded?: unknown };
+  if (typeof element.type !== 'function' || typeof type.preload !== 'function' || type.isLoaded !== false) return undefined;
+  return type.preload as () => Promise<void>;
+}
 const STANDARD_MS = 200;
 
 /** A back interceptor answers true when it consumed the back press (an open dialog, say). */

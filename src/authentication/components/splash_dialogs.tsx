@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { lockClosedOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 
 function LockDialog({ title, text, children }: { title: string; text: string; children: ReactNode }): ReactElement {
@@ -30,5 +30,18 @@ export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): React
     <LockDialog title="Tovin Corporate is locked" text={S.current.dont_have_authentication}>
       <button type="button" className="text-button" onClick={onUnlock}>{S.current.unlock}</button>
     </LockDialog>
+  );
+}
+
+/** Shown when the start finds no network: the user tries again once it is back. */
+export function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <div className="lock-dialog">
+      <IonIcon icon={cloudOfflineOutline} className="lock-dialog-icon" aria-hidden="true" />
+      <h2 className="lock-dialog-title">{S.current.noInternetConnection}</h2>
+      <div className="lock-dialog-actions">
+        <button type="button" className="text-button" onClick={onRetry}>Retry</button>
+      </div>
+    </div>
   );
 }

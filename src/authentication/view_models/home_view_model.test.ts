@@ -104,7 +104,8 @@ describe('home start-up', () => {
     navigatorKey.currentState.resetForTest();
     await readViewModel(HomeViewModel).getLoggedUser();
     expect(sent).toEqual([]);
-    expect(navigatorKey.currentState.routes).toHaveLength(1);
+    // The login page appears once its code has loaded.
+    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
   });
 
   it('applies the stored market before the first call goes out', async () => {

@@ -81,6 +81,17 @@ describe('start-up', () => {
     expect(overlays.messages.map((m) => m.message)).toEqual(['no connection---1', 'No Internet Connection']);
   });
 
+  it('offline it offers a retry that goes on once the network is back', async () => {
+    network('offline');
+    render(<OverlayHost />);
+    await act(() => readViewModel(SplashViewModel).localAuth());
+    expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeTruthy();
+    network('online');
+    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Retry' })); });
+    await vi.waitFor(() => expect(screens()).toEqual(['WelcomeScreen']));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('an unexpected failure of the network test shows its code', async () => {
     network(new Error('boom'));
     await readViewModel(SplashViewModel).localAuth();

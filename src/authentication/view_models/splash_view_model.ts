@@ -8,7 +8,7 @@ import { biometricAuth } from '../../platform/biometric';
 import { networkProbe } from '../../platform/network';
 import { appVersion } from '../../platform/device';
 import { exitApp } from '../../platform/app_shell';
-import { LocalAuthErrorDialog, NoLocalAuthDialog } from '../components/splash_dialogs';
+import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
 
 const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
@@ -102,6 +102,8 @@ export class SplashViewModel extends ChangeNotifier {
     try {
       if (!connected) {
         Utils.showToast(S.current.noInternetConnection);
+        // The splash would otherwise stay until the app is started again.
+        this._noNetworkDialog(prefixes);
         return;
       }
       this._getAppInfo();
@@ -131,6 +133,15 @@ export class SplashViewModel extends ChangeNotifier {
   async _validateUser(): Promise<void> {
     const signedIn = await SharedUtils.getBoolean('isLogedIn');
     Utils.navigateAndClearAll(createElement(signedIn ? HomeScreen : WelcomeScreen));
+  }
+
+  _noNetworkDialog(prefixes: ErrorPrefixes): void {
+    Utils.showDialog((handle) => createElement(NoNetworkDialog, {
+      onRetry: () => {
+        handle.close();
+        void this.continueStart(prefixes);
+      },
+    }), S.current.noInternetConnection);
   }
 
   _localAuthErrorDialog(): void {
