@@ -14,6 +14,7 @@ import { OverlayHost } from './utils/overlays';
 import { setSessionEndedHandler } from './utils/request_frame';
 import { Utils } from './utils/utils';
 import { installBackButton, lockPortrait } from './platform/app_shell';
+import { applySystemBarStyle } from './platform/status_bar';
 import { Logger } from './utils/logger';
 import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
@@ -45,6 +46,7 @@ export function main(): void {
   setSessionEndedHandler(() => Utils.navigateAndClearAll(<LoginScreen />));
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
+  void applySystemBarStyle();
   installBackButton(() => navigatorKey.currentState.handleBackPress(), (exit) => { navigatorKey.currentState.exitApp = exit; });
   document.title = 'Tovin Corporate';
   const root = document.getElementById('root');

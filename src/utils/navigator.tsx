@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncE
 import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from './logger';
+import { ScreenErrorBoundary } from './error_boundary';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
 // Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic);
@@ -214,7 +215,7 @@ function RouteLayer({ route, covered }: { route: Route; covered: boolean }): Rea
   }, [covered]);
   return (
     <div ref={ref} className={classes.join(' ')} aria-hidden={covered || route.phase === 'leaving' ? true : undefined} data-route-id={route.id}>
-      <RouteContext.Provider value={route.id}>{route.element}</RouteContext.Provider>
+      <RouteContext.Provider value={route.id}><ScreenErrorBoundary>{route.element}</ScreenErrorBoundary></RouteContext.Provider>
     </div>
   );
 }
