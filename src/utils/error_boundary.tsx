@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Logger } from './logger';
+import { S } from '../generated/l10n';
 
 /**
  * Errors while drawing a screen go to crash reporting as non-fatal reports; the
@@ -19,7 +20,7 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <div className="screen-error" role="alert">Something went wrong on this page. Please go back and try again.</div>;
+      return <div className="screen-error" role="alert">{S.current.error_msg}</div>;
     }
     return this.props.children;
   }
