@@ -1,4 +1,4 @@
-import type { Request } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, resetSandbox, sandboxUrl, saveScreenshot, test } from './support';
 import {
   chooseMarket, closeMarketSheet, expectHome, getStarted, marketControl, marketSheet, openLogin,
@@ -99,23 +99,36 @@ test('a signed-out start after a UAE choice shows the welcome slides, whose "Get
   expect(await storedValue(page, 'Country')).toBe('IND');
 });
 
-test('with the network cut at start the splash says so and stays', async ({ page }) => {
+test('with the network cut at start the no-network dialog shows; once the network is back "Retry" goes on to the welcome slides', async ({ page }) => {
   // The app's own files still load (as from the installed package); every call
   // to the back end, the start-up's network test among them, finds no network.
-  await page.route('**/*', (route) => {
+  const cut = (route: Route): Promise<void> => {
     const type = route.request().resourceType();
     return ['document', 'script', 'stylesheet', 'image', 'font'].includes(type)
       ? route.fallback()
       : route.abort('internetdisconnected');
-  });
+  };
+  await page.route('**/*', cut);
   await page.goto('/');
   await expect(toast(page, 'no connection---1')).toBeVisible();
   await expect(toast(page, 'No Internet Connection')).toBeVisible();
-  await expect(toast(page, 'No Internet Connection')).toBeHidden();
-  // Nothing retries: the splash stays, without the version it reads after a passed test.
+  const dialog = page.getByRole('dialog', { name: 'No Internet Connection' });
+  await expect(dialog).toBeVisible();
+  // The splash stays under it, without the version it reads after a passed test.
   const splash = topScreen(page);
-  await expect(splash.getByRole('img', { name: 'Tovin Corporate' })).toBeVisible();
+  await expect(splash.getByRole('img', { name: 'Tovin Corporate' })).toBeAttached();
   await expect(splash.getByText(/^Version/)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: WELCOME_TITLES[0] })).toHaveCount(0);
-  await expect(page.locator('.nav-route')).toHaveCount(1);
+  await saveScreenshot(page, 'start-and-market no network dialog');
+
+  // Still cut: "Retry" tests again and the dialog comes back.
+  await dialog.getByRole('button', { name: 'Retry' }).tap();
+  await expect(toast(page, 'no connection---1')).toBeVisible();
+  await expect(dialog).toBeVisible();
+
+  await page.unroute('**/*', cut);
+  await dialog.getByRole('button', { name: 'Retry' }).tap();
+  await expect(page.getByRole('heading', { name: WELCOME_TITLES[0] })).toBeInViewport();
+  await expect(dialog).toHaveCount(0);
+  await screenSettled(page);
 });
