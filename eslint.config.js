@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e/**', 'node_modules/**', 'e2e/screenshots/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'android/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e*/**', 'node_modules/**', 'e2e/screenshots/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'android/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,8 +4,9 @@ import { buildApp, freePort, ROOT } from '../scripts/build_tools.mjs';
 import { startSandbox } from '../sandbox/server';
 
 // The e2e build gets its own port and folder, so that it never collides with a
-// running `npm start` (whose port is baked into dist/).
-const OUT_DIR = 'dist-e2e';
+// running `npm start` (whose port is baked into dist/). E2E_OUT_DIR lets two
+// runs on one machine keep apart.
+const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   checkSpecsUseSupport();
