@@ -8,6 +8,8 @@ import { Logger } from './logger';
 import { clearSessionPreference, header } from './request_frame';
 import { writeClipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share';
+// Status texts, amount and date formats.
+import * as statusTexts from './status_texts';
 import { S } from '../generated/l10n';
 
 /**
@@ -130,6 +132,15 @@ export class Utils {
   static clearPreference(): void {
     clearSessionPreference();
   }
+
+  // Status texts, amount and date formats (status_texts.ts, amount_format.ts, date_format.ts).
+  static getStatus = statusTexts.getStatus;
+  static getItineraryStatus = statusTexts.getItineraryStatus;
+  static getPassengerStatus = statusTexts.getPassengerStatus;
+  static getStatusColor = statusTexts.getStatusColor;
+  static getTransactionIdWithPrefix = statusTexts.getTransactionIdWithPrefix;
+  static getTransactionIdPrefix = statusTexts.getTransactionIdPrefix;
+  static getTransactionID = statusTexts.getTransactionID;
 }
 
 export class DataShare {

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { setCurrentRegion } from '../constants/region';
+import { StyleResource } from '../resources/style_resource';
+import {
+  getItineraryStatus,
+  getPassengerStatus,
+  getStatus,
+  getStatusColor,
+  getTransactionID,
+  getTransactionIdPrefix,
+  getTransactionIdWithPrefix,
+} from './status_texts';
+
+describe('getStatus', () => {
+  it.each([
+    ['TO0,CD', 'CONFIRMED'],
+    ['CD,TO0', 'CANCELLED'],
+    [' TO0', 'Failed'],
+    ['I8', ''],
+    ['XX9', 'Failed'],
+    ['', 'Failed'],
+    ['HB0', 'Hold Billing'],
+    ['HO0', 'ON HOLD'],
+    ['HR0', 'On Hold'],
+    ['HC0', 'PNR RELEASED'],
+    ['CJ', 'Can Reject'],
+    ['RSR1', 'CONFIRMED'],
+    ['VF', 'Verified'],
+  ])('%j reads %j', (codes, label) => {
+    expect(getStatus(codes)).toBe(label);
+  });
+});
+
+describe('getItineraryStatus', () => {
+  it.each([
+    // Flight segments: the order of the tests decides.
+    ['TO0,TR0', 'FLT', 'Confirmed'],
+    ['TO0,TR0,HO0', 'FLT', 'Confirmed'],
+    ['TO0,TO0', 'FLT', 'In Progress'],
+    ['TR0,TO0', 'FLT', 'In Progress'],
+    ['TO0,HO0', 'FLT', 'On Hold'],
+    ['TO0,BO1', 'FLT', 'Failed'],
+    ['HO0,BO0', 'FLT', 'In Progress'],
+    ['ORR,TO0', 'FLT', 'Reissue-Req   '],
+    ['ORJ,TO0', 'FLT', 'Reissue-Rej   '],
+    ['TO0,U1', 'FLT', 'Payment Failed'],
+    // One flight code.
+    ['CR', 'FLT', 'Confirmed'],
+    ['B0', 'FLT', 'Success'],
+    ['ORR', 'FLT', 'Reissue-Req'],
+    ['AP', 'FLT', 'Agent Confirmation Pending '],
+    ['xQC0x', 'FLT', 'Q PNR Released'],
+    ['CPR', 'FLT', 'Part Canceld-R'],
+    [undefined, 'FLT', 'In Progress'],
+    ['ZZ', 'FLT', 'In Progress'],
+    ['CR', 'TRN', 'Cancel Failed'],
+    ['BO0', 'TRN', 'Booked'],
+    [null, 'TRN', 'In Progress'],
+    ['CD', 'ODS', 'Refunded'],
+    ['B1', 'ODS', 'Failed'],
+    ['CJ', 'HTL', 'Confirmed'],
+    ['TO1', 'HTL', 'Failed'],
+    ['I8', 'HTL', 'In Progress'],
+    ['APPROVED', 'HTL', 'APPROVED'],
+    ['approved', 'HTL', 'In Progress'],
+    ['TO0', 'BUS', undefined],
+    ['TO0', 'RCH', undefined],
+    ['TO0', 'flt', undefined],
+  ])('%j of %s reads %j', (status, service, label) => {
+    expect(getItineraryStatus(status, service)).toBe(label);
+  });
+});
+
+describe('getPassengerStatus', () => {
+  it.each([
+    ['HC0', 'PNR RELESED'],
+    ['OA', 'Off Approved'],
+    [undefined, 'In Progress'],
+    ['12QC0AB', 'Q PNR Released'],
+    ['OT', 'Confirmed'],
+    ['CDR', 'Cancelled-R'],
+    ['AP', 'Agent Confirmation Pending'],
+    ['CJ', 'Rejected'],
+    ['nothing', 'In Progress'],
+  ])('%j reads %j', (code, label) => {
+    expect(getPassengerStatus(code)).toBe(label);
+  });
+});
+
+describe('getStatusColor', () => {
+  it.each([
+    ['CONFIRMED', 0xFF00A82D],
+    ['Offline Approved', 0xFF00A82D],
+    ['In progress', 0xFFEC8706],
+    ['In Progress', 0xFFEC8706],
+    ['Part Cancelled', 0xFF772294],
+    ['Can Requested', 0xFFE57B04],
+    ['Hold Billing', 0xFFC06300],
+    ['Failed', 0xFFB35353],
+    ['Refunded', 0xFFB56016],
+    ['TO0', 0xFFA43B3B],
+    ['Agent Confirmation Pending ', 0xFFA43B3B],
+    ['', 0xFFA43B3B],
+    [undefined, 0xFFA43B3B],
+  ])('%j is %i', (label, color) => {
+    expect(getStatusColor(label)).toBe(color);
+  });
+});
+
+describe('transaction numbers', () => {
+  it.each([
+    ['IND', 'QC 123456', 'QC ', 'QC 123456'],
+    ['KSA', 'QC 123456', 'QC ', 'QS 123456'],
+    ['UAE', 'QE 123456', 'QE ', 'QE 123456'],
+    ['USA', '', '', ''],
+    [undefined, '', '', ''],
+  ])('region %s', (region, withPrefix, prefix, upi) => {
+    setCurrentRegion(region);
+    expect(getTransactionIdWithPrefix(123456)).toBe(withPrefix);
+    expect(getTransactionIdWithPrefix('123456')).toBe(withPrefix);
+    expect(getTransactionIdPrefix()).toBe(prefix);
+    const { container } = render(getTransactionID(123456, StyleResource.smallContentTextStyle));
+    expect(container.textContent).toBe(upi);
+  });
+
+  it('gives the empty text, unstyled, without a number', () => {
+    setCurrentRegion('KSA');
+    expect(getTransactionIdWithPrefix(undefined)).toBe('');
+    expect(getTransactionIdWithPrefix(null)).toBe('');
+    const { container } = render(getTransactionID(undefined, StyleResource.smallContentTextStyle));
+    const span = container.querySelector('span');
+    expect(span?.textContent).toBe('');
+    expect(span?.getAttribute('style')).toBeNull();
+  });
+
+  it('draws the number in the caller style', () => {
+    setCurrentRegion('UAE');
+    const { container } = render(getTransactionID(77, StyleResource.mediumBlueTextStyle));
+    const span = container.querySelector('span');
+    expect(span?.style.fontSize).toBe('16px');
+    expect(span?.style.fontWeight).toBe('700');
+  });
+});
