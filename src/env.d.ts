@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_CLOUD_DOCS_API: string;
   readonly VITE_SUPPORT_CENTRES_URL: string;
   readonly VITE_LOGO_CACHE_KEY: string;
+  readonly VITE_AIRLINE_LOGO_HOST: string;
   readonly VITE_INSURANCE_DOCS_ADDRESS: string;
   readonly VITE_SIGNIN_API_KEY: string;
   readonly VITE_PASSWORD_IV: string;

@@ -25,6 +25,7 @@ export const AppEnv = {
   get cloudDocsApi(): string { return read('VITE_CLOUD_DOCS_API'); },
   get supportCentresUrl(): string { return read('VITE_SUPPORT_CENTRES_URL'); },
   get logoCacheKey(): string { return read('VITE_LOGO_CACHE_KEY'); },
+  get airlineLogoHost(): string { return read('VITE_AIRLINE_LOGO_HOST'); },
   get insuranceDocsAddress(): string { return read('VITE_INSURANCE_DOCS_ADDRESS'); },
   get signInApiKey(): string { return read('VITE_SIGNIN_API_KEY'); },
   get passwordIv(): string { return read('VITE_PASSWORD_IV'); },

@@ -11,6 +11,10 @@ import { shareText } from '../platform/share';
 // Status texts, amount and date formats.
 import * as statusTexts from './status_texts';
 import { S } from '../generated/l10n';
+// Validators, text case and display rules.
+import { isValidEmail, isValidGstIn, isValidPhone } from './validators';
+import { capitalize, toTitleCase } from './text_case';
+import * as displayRules from './display_rules';
 
 /**
  * App-wide helpers: navigation, progress dialogs, toasts and snack bars, logging.
@@ -141,7 +145,36 @@ export class Utils {
   static getTransactionIdWithPrefix = statusTexts.getTransactionIdWithPrefix;
   static getTransactionIdPrefix = statusTexts.getTransactionIdPrefix;
   static getTransactionID = statusTexts.getTransactionID;
+
+  // Validators, text case and display rules (validators.ts, text_case.ts, display_rules.tsx).
+  static isValidEmail = isValidEmail;
+  static isValidPhone = isValidPhone;
+  static isValidGstIn = isValidGstIn;
+  static toTitleCase = toTitleCase;
+  static capitalize = capitalize;
+  static findSelectedFlights = displayRules.findSelectedFlights;
+  static mealsEnabled = displayRules.mealsEnabled;
+  static baggageEnabled = displayRules.baggageEnabled;
+  static seatsEnabled = displayRules.seatsEnabled;
+  static priorityCheckEnabled = displayRules.priorityCheckEnabled;
+  static baggageOutEnabled = displayRules.baggageOutEnabled;
+  static sportsEquipEnabled = displayRules.sportsEquipEnabled;
+  static fastForwardEnabled = displayRules.fastForwardEnabled;
+  static getJourneyFilterStop = displayRules.getJourneyFilterStop;
+  static getJourneyFilterTime = displayRules.getJourneyFilterTime;
+  static getJourneyFilterPriceInd = displayRules.getJourneyFilterPriceInd;
+  static getJourneyFilterPriceKsaUae = displayRules.getJourneyFilterPriceKsaUae;
+  static getActualMACName = displayRules.getActualMACName;
+  static getLogoUrl = displayRules.getLogoUrl;
+  static getFilterIcon = displayRules.getFilterIcon;
+  static isGstEnabledHotel = displayRules.isGstEnabledHotel;
+  static getCityName = displayRules.getCityName;
+  static getCountryNamePrefix = displayRules.getCountryNamePrefix;
 }
+
+// Validators, text case and display rules: free routines of this file.
+export { getAmenitiesIcon } from './display_rules';
+export { StringExtension } from './text_case';
 
 export class DataShare {
   shareToSystem(text: string): Promise<void> {
