@@ -1,3 +1,6 @@
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+
 /** One onboarding slide: title, subtitle and background picture. */
 export interface SplashSlide {
   readonly title: string;
@@ -5,7 +8,25 @@ export interface SplashSlide {
   readonly image: string;
 }
 
+/** A title label of the traveller form's segmented choice: white text with room around it. */
+export function renderText(text: string): ReactElement {
+  return createElement('span', { style: { color: '#FFFFFF', padding: '8px 15px', display: 'inline-block' } }, text);
+}
+
 export class Constants {
+  /** Title choices of an adult, by the key that a stored title is matched with (in lower case). */
+  static readonly titlesAdult: ReadonlyMap<string, ReactElement> = new Map([
+    ['mr', renderText('Mr')],
+    ['ms', renderText('Ms')],
+    ['mrs', renderText('Mrs')],
+  ]);
+
+  /** Title choices of a child or an infant. */
+  static readonly titlesChildInfant: ReadonlyMap<string, ReactElement> = new Map([
+    ['mstr', renderText('Mstr')],
+    ['ms', renderText('Ms')],
+  ]);
+
   /** The welcome slides in their order; the blanks inside the texts are the slides' own. */
   static readonly splashData: readonly SplashSlide[] = [
     {
