@@ -2,23 +2,13 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { card, warning } from 'ionicons/icons';
 import { assetUrl } from './display_rules';
+import { CardType } from '../enums/card_type';
+
+export { CardType };
 
 // Card-payment input: the scheme of a card number, its picture, and the
 // formatters that shape the card number, expiry and upper-case fields as the
 // user types. Card numbers never reach a log from here.
-
-/** Card schemes. `Others`: too short to tell yet; `Invalid`: long enough but of no known scheme. */
-export enum CardType {
-  Master = 'CardType.Master',
-  Visa = 'CardType.Visa',
-  Verve = 'CardType.Verve',
-  Discover = 'CardType.Discover',
-  AmericanExpress = 'CardType.AmericanExpress',
-  DinersClub = 'CardType.DinersClub',
-  Jcb = 'CardType.Jcb',
-  Others = 'CardType.Others',
-  Invalid = 'CardType.Invalid',
-}
 
 // Tried in this order, each at the start of the number; the first match decides
 // (so 6500 is Verve although Discover's 65 would match too).
