@@ -10,6 +10,7 @@ import { writeClipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share';
 // Status texts, amount and date formats.
 import * as statusTexts from './status_texts';
+import * as amountFormat from './amount_format';
 import { S } from '../generated/l10n';
 // Validators, text case and display rules.
 import { isValidEmail, isValidGstIn, isValidPhone } from './validators';
@@ -145,6 +146,12 @@ export class Utils {
   static getTransactionIdWithPrefix = statusTexts.getTransactionIdWithPrefix;
   static getTransactionIdPrefix = statusTexts.getTransactionIdPrefix;
   static getTransactionID = statusTexts.getTransactionID;
+  static getSimpleCurrencyFormats = amountFormat.getSimpleCurrencyFormats;
+  static getSealedCurrencyTotalFare = amountFormat.getSealedCurrencyTotalFare;
+  static getSimpleCurrencyFormatsCalender = amountFormat.getSimpleCurrencyFormatsCalender;
+  static getSimpleCurrencyFormatsString = amountFormat.getSimpleCurrencyFormatsString;
+  static getFormattedCurrencyString = amountFormat.getFormattedCurrencyString;
+  static getCommaSeparatedFareFormat = amountFormat.getCommaSeparatedFareFormat;
 
   // Validators, text case and display rules (validators.ts, text_case.ts, display_rules.tsx).
   static isValidEmail = isValidEmail;
