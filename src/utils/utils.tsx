@@ -11,6 +11,7 @@ import { shareText } from '../platform/share';
 // Status texts, amount and date formats.
 import * as statusTexts from './status_texts';
 import * as amountFormat from './amount_format';
+import * as dateFormat from './date_format';
 import { S } from '../generated/l10n';
 // Validators, text case and display rules.
 import { isValidEmail, isValidGstIn, isValidPhone } from './validators';
@@ -152,6 +153,35 @@ export class Utils {
   static getSimpleCurrencyFormatsString = amountFormat.getSimpleCurrencyFormatsString;
   static getFormattedCurrencyString = amountFormat.getFormattedCurrencyString;
   static getCommaSeparatedFareFormat = amountFormat.getCommaSeparatedFareFormat;
+  static getSimpleDateFormat = dateFormat.getSimpleDateFormat;
+  static getFormattedYearMonthDay = dateFormat.getFormattedYearMonthDay;
+  static getSimpleYearMonthDayFormat = dateFormat.getSimpleYearMonthDayFormat;
+  static getPassengerDateFormat = dateFormat.getPassengerDateFormat;
+  static getSimpleDateFormats = dateFormat.getSimpleDateFormats;
+  static getFormattedBookingDateTime = dateFormat.getFormattedBookingDateTime;
+  static getAppBarDateFormat = dateFormat.getAppBarDateFormat;
+  static getFormattedDateTimeWithWeek = dateFormat.getFormattedDateTimeWithWeek;
+  static getFormattedFlightTimeHistory = dateFormat.getFormattedFlightTimeHistory;
+  static getHopeFormattedFlightTimeHistory = dateFormat.getHopeFormattedFlightTimeHistory;
+  static getFormattedTime = dateFormat.getFormattedTime;
+  static getHopFormattedTime = dateFormat.getHopFormattedTime;
+  static getFormattedTimeHop = dateFormat.getFormattedTimeHop;
+  static getFareCalenderFormattedMonth = dateFormat.getFareCalenderFormattedMonth;
+  static getMultiFareCalenderFormattedMonth = dateFormat.getMultiFareCalenderFormattedMonth;
+  static getHtlShortWeekDay = dateFormat.getHtlShortWeekDay;
+  static getHtlMonthAndYear = dateFormat.getHtlMonthAndYear;
+  static getMonthAndYear = dateFormat.getMonthAndYear;
+  static getMonth = dateFormat.getMonth;
+  static getFormattedCalenderMonth = dateFormat.getFormattedCalenderMonth;
+  static getFormattedMonthYear = dateFormat.getFormattedMonthYear;
+  static getFormattedDay = dateFormat.getFormattedDay;
+  static getFormattedYearMonthDayDateTime = dateFormat.getFormattedYearMonthDayDateTime;
+  static hotelSearchDateFormat = dateFormat.hotelSearchDateFormat;
+  static getCancellationDate = dateFormat.getCancellationDate;
+  static getSimpleDayMonthYearFormat = dateFormat.getSimpleDayMonthYearFormat;
+  static getLastLoginsDateFormat = dateFormat.getLastLoginsDateFormat;
+  static calculateAge = dateFormat.calculateAge;
+  static timeBetweenDays = dateFormat.timeBetweenDays;
 
   // Validators, text case and display rules (validators.ts, text_case.ts, display_rules.tsx).
   static isValidEmail = isValidEmail;
