@@ -161,7 +161,7 @@ function hotelStatus(code: string | null | undefined): string {
  * or "HTL"; undefined for any other service (bus and recharge bookings show none).
  * A flight booking passes one code or its segments' codes joined with ",".
  */
-export function getItineraryStatus(status: string | null | undefined, service: string): string | undefined {
+export function getItineraryStatus(status: string | null | undefined, service: string | null | undefined): string | undefined {
   switch (service) {
     case 'FLT':
       if (status === null || status === undefined) return 'In Progress';
