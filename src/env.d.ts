@@ -28,6 +28,18 @@ interface ImportMetaEnv {
   readonly VITE_FORGOT_PASSWORD_EMAIL: string;
   readonly VITE_SSO_KEY: string;
   readonly VITE_SSO_IV: string;
+  readonly VITE_SUPPORT_IND_FLIGHT_PHONES: string;
+  readonly VITE_SUPPORT_IND_HOTEL_PHONES: string;
+  readonly VITE_SUPPORT_IND_FLIGHT_EMAIL: string;
+  readonly VITE_SUPPORT_IND_HOTEL_EMAIL: string;
+  readonly VITE_SUPPORT_IND_COMPLAINTS_EMAIL: string;
+  readonly VITE_SUPPORT_UAE_OFFICE_ADDRESS: string;
+  readonly VITE_WEB_UMRAH_URL: string;
+  readonly VITE_WEB_OFFERS_URL: string;
+  readonly VITE_WEB_PASSPORT_URL: string;
+  readonly VITE_WEB_EURO_URL: string;
+  readonly VITE_WEB_MEDICAL_URL: string;
+  readonly VITE_PORTAL_HOTEL_PAGE: string;
 }
 
 interface ImportMeta {

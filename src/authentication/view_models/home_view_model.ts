@@ -25,6 +25,7 @@ import { LoginServices } from '../services/login_services';
 import { SettingsProvider } from './settings_provider';
 
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
+const SupportCenterScreen = lazyScreen(() => import('../../support/screens/support_center_screen'), 'SupportCenterScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The profile modes every caller asks for. */
@@ -303,6 +304,10 @@ export class HomeViewModel extends ChangeNotifier {
   onNavigate(code: string): void {
     const route = menuRoute(code);
     if (!route) return;
+    if (route.page === 'support') {
+      Utils.navigateTo(createElement(SupportCenterScreen));
+      return;
+    }
     Utils.navigateTo(createElement(PlaceholderScreen, { title: routeTitle(route) }));
   }
 

@@ -1,4 +1,49 @@
+import { SignatureResponse } from '../../authentication/models/signature_response';
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { Logger } from '../../utils/logger';
+import type { SupportDetails } from '../models/support_details';
+import { SupportCenterServices } from '../services/support_center_services';
 
+/**
+ * The support page's data: the last support document received (kept across
+ * visits until a newer one arrives) and the distinct states of the region's cities.
+ */
 export class SupportViewModel extends ChangeNotifier {
+  supportDetails: SupportDetails | undefined;
+  stateList: string[] = [];
+
+  /** The page's start after its first frame; none of the steps waits for another. */
+  openPage(): void {
+    void this.getSupportSettings();
+    void this.getReligionCites();
+    this.getClearList();
+  }
+
+  async getSupportSettings(): Promise<void> {
+    const pending = SupportCenterServices.getSupportDetails();
+    this.notifyListeners();
+    const details = await pending;
+    if (!details) return;
+    this.supportDetails = details;
+    this.notifyListeners();
+  }
+
+  async getReligionCites(): Promise<void> {
+    const client = await SignatureResponse.getLoggedInUser();
+    if (!client) {
+      this.notifyListeners();
+      return;
+    }
+    const answer = await SupportCenterServices.getReligionList(String(client.TUI ?? null));
+    if (!answer) return;
+    for (const city of answer.Cities) this.stateList.push(String(city.State ?? null));
+    this.stateList = [...new Set(this.stateList)];
+    Logger.debug(`States: ${this.stateList.join(', ')}`);
+    this.notifyListeners();
+  }
+
+  getClearList(): void {
+    this.stateList = [];
+    this.notifyListeners();
+  }
 }

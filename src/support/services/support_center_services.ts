@@ -1,0 +1,33 @@
+import { APIUrls } from '../../constants/api_urls';
+import { AppEnv } from '../../constants/env';
+import { readJson } from '../../utils/json';
+import { serviceCall } from '../../utils/request_frame';
+import { GetReligonListModel } from '../models/get_religon_list_model';
+import { SupportDetails } from '../models/support_details';
+
+export class SupportCenterServices {
+  /** The support centres document; its status code is not looked at: any JSON object gives a document. */
+  static getSupportDetails(): Promise<SupportDetails | undefined> {
+    return serviceCall({
+      label: '*****/////*****',
+      url: () => AppEnv.supportCentresUrl,
+      method: 'GET',
+      auth: 'bearer',
+      policy: 'any',
+      logRequest: 'url',
+      parse: readJson(SupportDetails.fromJson),
+    });
+  }
+
+  /** The region's cities, read whatever the status code. */
+  static getReligionList(tui: string): Promise<GetReligonListModel | undefined> {
+    return serviceCall({
+      label: 'Region cities',
+      url: () => APIUrls.supportCenter,
+      auth: 'none',
+      policy: 'any',
+      body: { TUI: tui },
+      parse: readJson(GetReligonListModel.fromJson),
+    });
+  }
+}
