@@ -4,7 +4,7 @@ import { COMPANIES } from '../data/companies';
 import { localDateTime } from '../dates';
 import { readPassword } from '../crypto';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
-import { field, json, ok, text } from '../http';
+import { UNAUTHORISED, bearerSession, field, json, ok, text } from '../http';
 
 // Sign-in, OTP, password expiry and recovery. None of these calls carries a
 // session; the account is named by ClientID or by a TUI of an earlier answer.
@@ -20,6 +20,8 @@ export const CODE_WRONG_OTP = '5502';
 export const CODE_RESET_REFUSED = '5043';
 export const CODE_USER_NOT_FOUND = '5062';
 export const CODE_UNKNOWN_TUI = '5061';
+/** The settings page's OTP request: the OTP went out (the page shows the message for this code). */
+export const CODE_OTP_SENT = '5401';
 
 interface SignatureFields {
   TUI?: string | null;
@@ -137,15 +139,26 @@ function accountOfRequest(req: ApiRequest, ctx: EndpointContext): DemoAccount | 
   return account;
 }
 
+/**
+ * The password-expiry page calls without authorization; the settings page of a
+ * signed-in user sends "Bearer <token>", which must be a live session.
+ */
+function isRefusedSession(req: ApiRequest, ctx: EndpointContext): boolean {
+  return req.headers.authorization !== undefined && !bearerSession(req, ctx);
+}
+
 function sendOtp(req: ApiRequest, ctx: EndpointContext): Answer {
+  if (isRefusedSession(req, ctx)) return UNAUTHORISED;
   const tui = text(req.body, 'TUI') ?? null;
   const account = accountOfRequest(req, ctx);
   if (!account) return json(404, { TUI: tui, Code: CODE_UNKNOWN_TUI, Msg: ['Your session has expired. Please sign in again'] });
   const again = field(req.body, 'isResend') === true ? ' again' : '';
-  return ok({ TUI: tui, Code: CODE_SUCCESS, Msg: [`OTP has been sent${again} to your registered mobile number ${maskedMobile(account)}`] });
+  const code = req.headers.authorization === undefined ? CODE_SUCCESS : CODE_OTP_SENT;
+  return ok({ TUI: tui, Code: code, Msg: [`OTP has been sent${again} to your registered mobile number ${maskedMobile(account)}`] });
 }
 
 function resetPassword(req: ApiRequest, ctx: EndpointContext): Answer {
+  if (isRefusedSession(req, ctx)) return UNAUTHORISED;
   const tui = text(req.body, 'TUI') ?? null;
   const refused = (status: number, message: string): Answer => json(status, { TUI: tui, Code: CODE_RESET_REFUSED, Msg: [message] });
   const account = accountOfRequest(req, ctx);
