@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+import { setCurrentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Utils } from '../../utils/utils';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
+import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
+import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+
+const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_screen'), 'LoginScreen');
+
+// The result filters belong to the results subsystem; they are reached through
+// this shape so that a list model still under construction is simply skipped.
+interface FilterReset { clearFilters?: () => void }
+
+/** The market goes back to India for the next sign-in (stored without waiting). */
+export function setUserData(): void {
+  setCurrentRegion('IND');
+  void SharedUtils.setString('Country', 'IND');
+}
+
+/**
+ * Ends the session on this device only (no server call): the stored session and
+ * unlock choice, the flight search and its filters, the held travellers,
+ * itinerary and bookings, the market; then the login page is the only screen.
+ * Nothing here can fail: the stores are written in the background.
+ */
+export function logOut(): void {
+  const home = readViewModel(HomeViewModel);
+  home.clearPreference();
+  readViewModel(FlightSearchProvider).resetFlightSearchParams();
+  (readViewModel(OnwardFlightListProvider) as FilterReset).clearFilters?.();
+  readViewModel(TravellerDetailsViewModel).travellers = undefined;
+  const itinerary = readViewModel(ItineraryViewModel);
+  itinerary.itineraryDetails = undefined;
+  itinerary.itineraryResult = undefined;
+  readViewModel(ItinerarySearchViewModel).myBooking = undefined;
+  setUserData();
+  Utils.showToast(S.current.logoutSuccessMsg);
+  // The next home page opens on its first tab.
+  home.changePageIndex(0);
+  Utils.navigateAndClearAll(createElement(LoginScreen));
+}
