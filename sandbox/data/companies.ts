@@ -1,20 +1,42 @@
 import type { CompanyKey } from '../accounts';
 
-// The two demo companies. Their travel policies differ on purpose (limits,
-// star ratings, rule codes, payment kinds), so policy decisions can be seen to change.
+// The two demo companies. Their travel policies differ on purpose, so that the
+// policy decisions can be seen to change between the two accounts:
+// - Acme (asha.rao) books for itself only ("SP" for flights and hotels), pays at
+//   once within policy and outside it only with a reason ("SB-APB"), and has the
+//   tighter limits and star ratings 3 to 5;
+// - Blue Delta (vikram.desk) books officially ("SP,OB" for flights, "OB" alone
+//   for hotels), sends every official booking to approval ("OB-SFA" within,
+//   "OB-PBFA" outside), refuses self bookings outside policy ("SB-DAPB"), and has
+//   higher limits and star ratings 2 to 5.
+// Limits are per market: rupees through the Indian addresses, dirhams through
+// the UAE ones.
 
-export interface PolicyRules {
-  travelClass: string;
+/** One market's limits: flights per traveller with their tolerance, hotels per night by city category. */
+export interface MarketLimits {
   domMaxPrice: number;
   domMaxVariance: number;
   intMaxPrice: number;
   intMaxVariance: number;
-  hotelRating: string;
   category1MaxPrice: number;
   category2MaxPrice: number;
   category3MaxPrice: number;
+  uaeJapanMaxPrice: number;
+  usCanadaMaxPrice: number;
+  europeMaxPrice: number;
+  ukMaxPrice: number;
+  group1MaxPrice: number;
+  group2MaxPrice: number;
+  /** Cities of no category in the market's own country, and abroad. */
   htlDomOthersMaxPrice: number;
   htlIntOthersMaxPrice: number;
+}
+
+export interface PolicyRules {
+  travelClass: string;
+  /** The UAE addresses answer with the UAE limits; every other market with the Indian ones. */
+  limits: { IND: MarketLimits; UAE: MarketLimits };
+  hotelRating: string;
   multiPaxFlight: 'Y' | 'N';
   multiPaxHotel: 'Y' | 'N';
   officialOutOfPolicy: string;
@@ -73,10 +95,23 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     salesRep: { name: 'Karthik Iyer', phone: '9876543210', email: 'karthik.iyer@tovin.example' },
     policy: {
       travelClass: 'Economy',
-      domMaxPrice: 6000, domMaxVariance: 500, intMaxPrice: 40000, intMaxVariance: 2000,
+      limits: {
+        IND: {
+          domMaxPrice: 6000, domMaxVariance: 500, intMaxPrice: 40000, intMaxVariance: 2000,
+          category1MaxPrice: 5000, category2MaxPrice: 4000, category3MaxPrice: 3000,
+          uaeJapanMaxPrice: 15000, usCanadaMaxPrice: 18000, europeMaxPrice: 16000, ukMaxPrice: 17000,
+          group1MaxPrice: 6000, group2MaxPrice: 4500,
+          htlDomOthersMaxPrice: 3500, htlIntOthersMaxPrice: 9000,
+        },
+        UAE: {
+          domMaxPrice: 700, domMaxVariance: 50, intMaxPrice: 2500, intMaxVariance: 150,
+          category1MaxPrice: 300, category2MaxPrice: 250, category3MaxPrice: 200,
+          uaeJapanMaxPrice: 600, usCanadaMaxPrice: 900, europeMaxPrice: 800, ukMaxPrice: 850,
+          group1MaxPrice: 400, group2MaxPrice: 300,
+          htlDomOthersMaxPrice: 500, htlIntOthersMaxPrice: 650,
+        },
+      },
       hotelRating: '345',
-      category1MaxPrice: 5000, category2MaxPrice: 4000, category3MaxPrice: 3000,
-      htlDomOthersMaxPrice: 3500, htlIntOthersMaxPrice: 9000,
       multiPaxFlight: 'N', multiPaxHotel: 'N',
       officialOutOfPolicy: 'OB-APB', officialWithinPolicy: 'OB-SFT',
       selfOutOfPolicy: 'SB-APB', selfWithinPolicy: 'SB-SFT',
@@ -120,10 +155,23 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     salesRep: { name: 'Anita Shenoy', phone: '9876501234', email: 'anita.shenoy@tovin.example' },
     policy: {
       travelClass: 'Economy',
-      domMaxPrice: 9000, domMaxVariance: 1000, intMaxPrice: 75000, intMaxVariance: 5000,
+      limits: {
+        IND: {
+          domMaxPrice: 9000, domMaxVariance: 1000, intMaxPrice: 75000, intMaxVariance: 5000,
+          category1MaxPrice: 8000, category2MaxPrice: 6500, category3MaxPrice: 5000,
+          uaeJapanMaxPrice: 22000, usCanadaMaxPrice: 26000, europeMaxPrice: 24000, ukMaxPrice: 25000,
+          group1MaxPrice: 9000, group2MaxPrice: 7000,
+          htlDomOthersMaxPrice: 4500, htlIntOthersMaxPrice: 12000,
+        },
+        UAE: {
+          domMaxPrice: 1100, domMaxVariance: 100, intMaxPrice: 4500, intMaxVariance: 300,
+          category1MaxPrice: 450, category2MaxPrice: 380, category3MaxPrice: 300,
+          uaeJapanMaxPrice: 900, usCanadaMaxPrice: 1300, europeMaxPrice: 1200, ukMaxPrice: 1250,
+          group1MaxPrice: 550, group2MaxPrice: 420,
+          htlDomOthersMaxPrice: 750, htlIntOthersMaxPrice: 950,
+        },
+      },
       hotelRating: '2345',
-      category1MaxPrice: 8000, category2MaxPrice: 6500, category3MaxPrice: 5000,
-      htlDomOthersMaxPrice: 4500, htlIntOthersMaxPrice: 12000,
       multiPaxFlight: 'Y', multiPaxHotel: 'Y',
       officialOutOfPolicy: 'OB-PBFA', officialWithinPolicy: 'OB-SFA',
       selfOutOfPolicy: 'SB-DAPB', selfWithinPolicy: 'SB-SFT',
@@ -151,11 +199,19 @@ export const COMPANIES: Record<CompanyKey, Company> = {
   },
 };
 
-/** Hotel city categories; the same table serves both companies. */
+/**
+ * Hotel city categories (the category names are the back end's, "UAEJAPANN"
+ * with its double N); the same table serves both companies. A city in none of
+ * them (Udaipur, Muscat) takes the limit for other cities at home or abroad.
+ */
 export const HOTEL_CITY_CATEGORIES = [
   { Categorycode: 'C1', Categoryname: 'CATEGORY1', Countrylist: 'Mumbai,Delhi,New Delhi,Bengaluru,Bangalore,Chennai,Hyderabad,Kolkata' },
   { Categorycode: 'C2', Categoryname: 'CATEGORY2', Countrylist: 'Pune,Ahmedabad,Kochi,Goa,Jaipur,Chandigarh' },
   { Categorycode: 'C3', Categoryname: 'CATEGORY3', Countrylist: 'Mysuru,Coimbatore,Madurai,Thiruvananthapuram,Nagpur' },
+  { Categorycode: 'G1', Categoryname: 'GROUP1', Countrylist: 'Singapore,Bangkok,Kuala Lumpur,Hong Kong' },
+  { Categorycode: 'G2', Categoryname: 'GROUP2', Countrylist: 'Colombo,Kathmandu,Dhaka,Male' },
   { Categorycode: 'UJ', Categoryname: 'UAEJAPANN', Countrylist: 'Dubai,Abu Dhabi,Sharjah,Tokyo,Osaka' },
+  { Categorycode: 'US', Categoryname: 'USCANADA', Countrylist: 'New York,San Francisco,Chicago,Toronto,Vancouver' },
   { Categorycode: 'EU', Categoryname: 'EUROPE', Countrylist: 'Paris,Frankfurt,Amsterdam,Zurich' },
+  { Categorycode: 'UK', Categoryname: 'UNITEDKINGDOM', Countrylist: 'London,Manchester,Edinburgh' },
 ];

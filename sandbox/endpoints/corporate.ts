@@ -2,18 +2,21 @@ import type { DemoAccount } from '../accounts';
 import { DEMO_ACCOUNTS } from '../accounts';
 import type { Company } from '../data/companies';
 import { COMPANIES, HOTEL_CITY_CATEGORIES } from '../data/companies';
-import type { Answer, ApiRequest, EndpointContext, Handler, Route } from '../http';
+import type { Answer, ApiRequest, EndpointContext, Handler, Market, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import type { Session } from '../state';
 
 // The corporate profile and its lookups. Every call carries the bare session token
-// and answers for the company of that session.
+// and answers for the company of that session; a missing or unknown token gets a
+// 401, which the app treats like any other failure. The profile's limits follow
+// the market of the address.
 
 const CREATED_ON = '2024-04-01T10:00:00';
 const CREATED_BY = 'admin';
 
-function corporateProfile(account: DemoAccount, company: Company, host: string): Record<string, unknown> {
+function corporateProfile(account: DemoAccount, company: Company, host: string, market: Market): Record<string, unknown> {
   const p = company.policy;
+  const l = market === 'UAE' ? p.limits.UAE : p.limits.IND;
   const branch = company.branches[0];
   const desk = account.role === 'TDA';
   return {
@@ -71,22 +74,22 @@ function corporateProfile(account: DemoAccount, company: Company, host: string):
     PolicyName: `${company.name} Travel Policy`,
     TravelClass: p.travelClass,
     RefundablePolicy: 'Any',
-    IntMaxPrice: p.intMaxPrice,
-    IntMaxVariance: p.intMaxVariance,
-    DomMaxPrice: p.domMaxPrice,
-    DomMaxVariance: p.domMaxVariance,
+    IntMaxPrice: l.intMaxPrice,
+    IntMaxVariance: l.intMaxVariance,
+    DomMaxPrice: l.domMaxPrice,
+    DomMaxVariance: l.domMaxVariance,
     GuestBooking: p.guestBooking,
     HotelRating: p.hotelRating,
     GuestBookingHotel: p.guestBooking,
-    Category1MaxPrice: p.category1MaxPrice,
-    Category2MaxPrice: p.category2MaxPrice,
-    Category3MaxPrice: p.category3MaxPrice,
-    UAEJapanMaxPrice: 15000,
-    USCanadaMaxPrice: 18000,
-    EuropeMaxPrice: 16000,
-    UKMaxPrice: 17000,
-    Group1MaxPrice: 6000,
-    Group2MaxPrice: 4500,
+    Category1MaxPrice: l.category1MaxPrice,
+    Category2MaxPrice: l.category2MaxPrice,
+    Category3MaxPrice: l.category3MaxPrice,
+    UAEJapanMaxPrice: l.uaeJapanMaxPrice,
+    USCanadaMaxPrice: l.usCanadaMaxPrice,
+    EuropeMaxPrice: l.europeMaxPrice,
+    UKMaxPrice: l.ukMaxPrice,
+    Group1MaxPrice: l.group1MaxPrice,
+    Group2MaxPrice: l.group2MaxPrice,
     CanBookHotel: 'Y',
     PaymentTypes: [...new Set(p.paymentTypeLists.flatMap((l) => l.PaymentTypes.split(',')))].join(','),
     MultiPaxBookingFlight: p.multiPaxFlight,
@@ -100,8 +103,8 @@ function corporateProfile(account: DemoAccount, company: Company, host: string):
     LCCWorkflow: 'Standard',
     HTLWorkflow: 'Standard',
     EnableGSTChange: desk,
-    HTLDomOthersMaxPrice: p.htlDomOthersMaxPrice,
-    HTLIntOthersMaxPrice: p.htlIntOthersMaxPrice,
+    HTLDomOthersMaxPrice: l.htlDomOthersMaxPrice,
+    HTLIntOthersMaxPrice: l.htlIntOthersMaxPrice,
     HRMSWordText: 'HRMS Ref',
     HRMSMandatory: false,
     UlvexMapCompCode: company.agentCode,
@@ -139,7 +142,7 @@ const profileDetails: SessionHandler = (req, session, company) => {
     code: '200',
     Status: 200,
     Message: matches ? 'Success' : 'No profile found',
-    corporateProfile: matches ? [corporateProfile(session.account, company, String(req.headers.host ?? '127.0.0.1'))] : [],
+    corporateProfile: matches ? [corporateProfile(session.account, company, String(req.headers.host ?? '127.0.0.1'), req.market)] : [],
     Code: '200',
     Msg: [matches ? 'Success' : 'No profile found'],
   });

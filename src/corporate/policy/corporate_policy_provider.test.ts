@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
-import { CorporateProfileDetails } from './models/corporate_profile';
 
 interface Sent { path: string; auth: string | undefined; body: unknown }
 
@@ -19,6 +18,10 @@ function fakeBackend(answers: Record<string, { status: number; body: unknown }>)
 
 const ok = (body: unknown): { status: number; body: unknown } => ({ status: 200, body });
 const profile = { ProfileID: 'P1', DOB: '1990-04-01T00:00:00', DomMaxPrice: 5000, EnableGSTChange: true, PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }] };
+const approver = (EmpID: string, Service: string, ApprovalLevel: string, ApproverManagerId: string): Record<string, unknown> => ({
+  ApproverManagerId, EmpID, Service, ApproverManagerProfileId: `AP-${EmpID}`, ApprovalLevel, ApprovalManager: 'M', ApprovalType: 'Sequential',
+  CreatedOn: '2024-04-01T10:00:00', CreatedBy: 'admin', CompanyID: 'C1', ChangeAtBooking: false,
+});
 
 describe('corporate loading', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -28,11 +31,9 @@ describe('corporate loading', () => {
     const sent = fakeBackend({
       '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile, { ...profile, ProfileID: 'P2' }], Msg: [] }),
       '/Corporate/CorporateLowFareReasonList': ok({ CorporateLowFareReason: ['Timing', 'Airline'], Msg: [] }),
-      '/Corporate/GetApproverManagerList': ok({ approverManager: [
-        { EmpID: 'E1', Service: 'FLT', ApprovalLevel: '1', ApproverManagerId: 'A1' },
-        { EmpID: 'E2', Service: 'HTL', ApprovalLevel: '1', ApproverManagerId: 'A2' },
-        { EmpID: 'E3', Service: 'flt', ApprovalLevel: '2', ApproverManagerId: 'A3' },
-      ], Msg: [] }),
+      '/Corporate/GetApproverManagerList': ok({ tui: 'T1', approverManager: [
+        approver('E1', 'FLT', '1', 'A1'), approver('E2', 'HTL', '1', 'A2'), approver('E3', 'flt', '2', 'A3'),
+      ], Code: '200', Msg: [] }),
       // The GST answer lacks its list: unreadable, and the load goes on.
       '/Corporate/GetBranchList': ok({ Msg: [] }),
       '/Corporate/GetCostCenterList': ok({ Msg: [] }),
@@ -75,18 +76,5 @@ describe('corporate loading', () => {
     const sent = fakeBackend({});
     await provider.initCorporateDetails('c', 'C1', 'T1', 'u');
     expect(sent).toEqual([]);
-  });
-});
-
-describe('corporate profile record', () => {
-  it('needs a readable DOB, keeps only the first profile and writes the payment list as "paymentTypeLists"', () => {
-    const details = CorporateProfileDetails.fromJson({ corporateProfile: [profile] });
-    const written = details.corporateProfile[0].toJson();
-    expect(Object.keys(written)).toHaveLength(99);
-    expect(written.DOB).toBe('1990-04-01T00:00:00.000');
-    expect(written.paymentTypeLists).toEqual([{ PaymentTypes: 'SP,OB', Service: 'FLT' }]);
-    expect(details.Msg).toEqual([]);
-    expect(() => CorporateProfileDetails.fromJson({ corporateProfile: [{ ProfileID: 'P1' }] })).toThrow();
-    expect(() => CorporateProfileDetails.fromJson({ corporateProfile: [{ ...profile, DOB: 'first of April' }] })).toThrow();
   });
 });

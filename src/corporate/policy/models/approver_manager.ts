@@ -1,8 +1,22 @@
-import { asMap, asString, optBool, optList, optString, reqList } from '../../../utils/json';
+import { asMap, asString, JsonShapeError, optBool, optList, optString, reqList } from '../../../utils/json';
 import type { JsonMap } from '../../../utils/json';
 
-// The signed-in employee's approvers, and the approver entry an itinerary
-// traveller carries.
+// The signed-in employee's configured approvers, the approvers a traveller may
+// be given, and the approver entry an itinerary traveller carries. The back end
+// reads these with every key required (an approver list's own list excepted):
+// a missing or null key makes the whole answer unreadable.
+
+function reqString(map: JsonMap, key: string): string {
+  const value = optString(map, key);
+  if (value === undefined) throw new JsonShapeError(`${key} is missing`);
+  return value;
+}
+
+function reqBool(map: JsonMap, key: string): boolean {
+  const value = optBool(map, key);
+  if (value === undefined) throw new JsonShapeError(`${key} is missing`);
+  return value;
+}
 
 export class GetApproverManagerList {
   tui?: string;
@@ -13,9 +27,9 @@ export class GetApproverManagerList {
   static fromJson(json: unknown): GetApproverManagerList {
     const m = asMap(json, 'GetApproverManagerList');
     const r = new GetApproverManagerList();
-    r.tui = optString(m, 'tui');
+    r.tui = reqString(m, 'tui');
     r.approverManager = optList(m, 'approverManager', ApproverManager.fromJson);
-    r.Code = optString(m, 'Code');
+    r.Code = reqString(m, 'Code');
     r.Msg = reqList(m, 'Msg', asString);
     return r;
   }
@@ -47,17 +61,17 @@ export class ApproverManager {
   static fromJson(json: unknown): ApproverManager {
     const m = asMap(json, 'ApproverManager');
     const r = new ApproverManager();
-    r.ApproverManagerId = optString(m, 'ApproverManagerId');
-    r.EmpID = optString(m, 'EmpID');
-    r.Service = optString(m, 'Service');
-    r.ApproverManagerProfileId = optString(m, 'ApproverManagerProfileId');
-    r.ApprovalLevel = optString(m, 'ApprovalLevel');
-    r.ApprovalManager = optString(m, 'ApprovalManager');
-    r.ApprovalType = optString(m, 'ApprovalType');
-    r.CreatedOn = optString(m, 'CreatedOn');
-    r.CreatedBy = optString(m, 'CreatedBy');
-    r.CompanyID = optString(m, 'CompanyID');
-    r.ChangeAtBooking = optBool(m, 'ChangeAtBooking');
+    r.ApproverManagerId = reqString(m, 'ApproverManagerId');
+    r.EmpID = reqString(m, 'EmpID');
+    r.Service = reqString(m, 'Service');
+    r.ApproverManagerProfileId = reqString(m, 'ApproverManagerProfileId');
+    r.ApprovalLevel = reqString(m, 'ApprovalLevel');
+    r.ApprovalManager = reqString(m, 'ApprovalManager');
+    r.ApprovalType = reqString(m, 'ApprovalType');
+    r.CreatedOn = reqString(m, 'CreatedOn');
+    r.CreatedBy = reqString(m, 'CreatedBy');
+    r.CompanyID = reqString(m, 'CompanyID');
+    r.ChangeAtBooking = reqBool(m, 'ChangeAtBooking');
     return r;
   }
 
@@ -93,5 +107,63 @@ export class Manager {
 
   toJson(): JsonMap {
     return { EmpID: this.EmpID ?? null, Level: this.Level ?? null, ProfID: this.ProfID ?? null };
+  }
+}
+
+/** The approvers a traveller may be given. */
+export class TravellerApproverManagerList {
+  tui?: string;
+  travellerApproverManager: TravellerApproverManager[] = [];
+  Code?: string;
+  Msg: string[] = [];
+
+  static fromJson(json: unknown): TravellerApproverManagerList {
+    const m = asMap(json, 'TravellerApproverManagerList');
+    const r = new TravellerApproverManagerList();
+    r.tui = reqString(m, 'tui');
+    r.travellerApproverManager = reqList(m, 'travellerApproverManager', TravellerApproverManager.fromJson);
+    r.Code = reqString(m, 'Code');
+    r.Msg = reqList(m, 'Msg', asString);
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      tui: this.tui ?? null,
+      travellerApproverManager: this.travellerApproverManager.map((e) => e.toJson()),
+      Code: this.Code ?? null,
+      Msg: [...this.Msg],
+    };
+  }
+}
+
+/** One selectable approver; found again by "EmpId". */
+export class TravellerApproverManager {
+  ProfileId?: string;
+  EmpId?: string;
+  FirstName?: string;
+  /** Present, possibly empty. */
+  MiddleName?: string;
+  LastName?: string;
+
+  static fromJson(json: unknown): TravellerApproverManager {
+    const m = asMap(json, 'TravellerApproverManager');
+    const r = new TravellerApproverManager();
+    r.ProfileId = reqString(m, 'ProfileId');
+    r.EmpId = reqString(m, 'EmpId');
+    r.FirstName = reqString(m, 'FirstName');
+    r.MiddleName = reqString(m, 'MiddleName');
+    r.LastName = reqString(m, 'LastName');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      ProfileId: this.ProfileId ?? null,
+      EmpId: this.EmpId ?? null,
+      FirstName: this.FirstName ?? null,
+      MiddleName: this.MiddleName ?? null,
+      LastName: this.LastName ?? null,
+    };
   }
 }

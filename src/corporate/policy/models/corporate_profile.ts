@@ -1,10 +1,12 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { asMap, asString, JsonShapeError, optBool, optList, optNumber, optString } from '../../../utils/json';
+import { asMap, asString, optBool, optList, optNumber, optString } from '../../../utils/json';
 import type { JsonMap } from '../../../utils/json';
 
 // The company's travel policy and booking configuration for the signed-in
-// traveller. Only "DOB" is required: a profile without a readable date of
-// birth makes the whole answer unreadable, as the back end's own reader does.
+// traveller. Every key may be absent. A date of birth that is missing or no
+// ISO-8601 date leaves "DOB" unset rather than losing the profile, and with it
+// the whole policy; nothing in the policy reads it. Limits are read as numbers
+// whether or not they carry a fraction.
 
 export class PaymentTypeLists {
   /** Comma-separated codes: "SP" self payment, "OB" official booking. */
@@ -373,13 +375,12 @@ export class CorporateProfileDetails {
   }
 }
 
-function readDob(m: JsonMap): Date {
+function readDob(m: JsonMap): Date | undefined {
   const text = optString(m, 'DOB');
-  if (text === undefined) throw new JsonShapeError('DOB is missing');
+  if (text === undefined) return undefined;
   // Without a zone designator the date is a wall-clock value (parseISO reads it as local).
   const date = parseISO(text);
-  if (!isValid(date)) throw new JsonShapeError('DOB is not an ISO-8601 date');
-  return date;
+  return isValid(date) ? date : undefined;
 }
 
 function formatIsoLocal(date: Date): string {

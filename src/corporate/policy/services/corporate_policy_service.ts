@@ -4,7 +4,7 @@ import { serviceCall } from '../../../utils/request_frame';
 import { SharedUtils } from '../../../utils/shared_utils';
 import { CorporateProfileDetails } from '../models/corporate_profile';
 import { CorporateLowFareReasons, CostCenterList, GetProjectList, GstBranch, HotelCityCategoryList } from '../models/corporate_lookups';
-import { GetApproverManagerList } from '../models/approver_manager';
+import { GetApproverManagerList, TravellerApproverManagerList } from '../models/approver_manager';
 
 // The corporate lookups. They send the stored token bare (no "Bearer ") and
 // treat a 401 like any other failure: the session is not ended here. Without a
@@ -57,6 +57,17 @@ export class CorporatePolicyService {
       url: () => APIUrls.fetchMainApproverManagerList,
       body: { TUI: tui, UserLoginId: userLoginId },
       read: GetApproverManagerList.fromJson,
+    });
+  }
+
+  /** The approvers a traveller may be given; nothing when the answer has no approver list. */
+  static fetchApproverManagerList(tui: string, clientId: string, companyId: string): Promise<TravellerApproverManagerList | undefined> {
+    return lookup({
+      label: 'App managers',
+      url: () => APIUrls.fetchApproverManagerList,
+      // This body alone spells the key "CompanyID".
+      body: { TUI: tui, ClientID: clientId, CompanyID: companyId },
+      read: TravellerApproverManagerList.fromJson,
     });
   }
 
