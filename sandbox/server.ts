@@ -7,6 +7,7 @@ import { bookingRoutes } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { homeRoutes } from './endpoints/home';
+import { portalRoutes } from './endpoints/portal';
 import { signInRoutes } from './endpoints/signin';
 import { supportRoutes } from './endpoints/support';
 import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
@@ -30,7 +31,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes];
+const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes];
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
@@ -129,7 +130,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const fullPath = url.pathname;
     const raw = method === 'POST' || method === 'PUT' ? await readBody(req) : Buffer.alloc(0);
     let body: unknown;
-    if (raw.length > 0) {
+    if (raw.length > 0 && /^application\/x-www-form-urlencoded/i.test(req.headers['content-type'] ?? '')) {
+      // The portals' pages receive posted forms.
+      body = Object.fromEntries(new URLSearchParams(raw.toString('utf8')));
+    } else if (raw.length > 0) {
       try {
         body = JSON.parse(raw.toString('utf8')) as unknown;
       } catch {

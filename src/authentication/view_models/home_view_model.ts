@@ -26,6 +26,7 @@ import { SettingsProvider } from './settings_provider';
 
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
 const SupportCenterScreen = lazyScreen(() => import('../../support/screens/support_center_screen'), 'SupportCenterScreen');
+const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The profile modes every caller asks for. */
@@ -308,6 +309,10 @@ export class HomeViewModel extends ChangeNotifier {
       Utils.navigateTo(createElement(SupportCenterScreen));
       return;
     }
+    if (route.page === 'webModule') {
+      Utils.navigateTo(createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }));
+      return;
+    }
     Utils.navigateTo(createElement(PlaceholderScreen, { title: routeTitle(route) }));
   }
 
@@ -451,4 +456,11 @@ export class HomeViewModel extends ChangeNotifier {
     void SharedUtils.setString('fingerPrint', '');
     void SharedUtils.setString('CLIENT_ID', '');
   }
+}
+
+// Sandbox builds only: no menu of the app passes a web-module code, so the
+// browser tests open those pages through the same routing with
+// `window.tovinTestOpenMenu('BUS')`.
+if (import.meta.env.MODE === 'sandbox' && typeof window !== 'undefined') {
+  Object.assign(window, { tovinTestOpenMenu: (code: string): void => readViewModel(HomeViewModel).onNavigate(code) });
 }

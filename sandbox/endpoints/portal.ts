@@ -1,0 +1,113 @@
+import { decryptText } from '../crypto';
+import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
+import { UNAUTHORISED, ok, rawSession, text } from '../http';
+
+// The web portals' pages that the app's web module page opens: the single-sign-on
+// page of each portal (it decrypts the posted token and shows what it carries),
+// a module's page, its commit-pay page, the fixed pages and the partner hand-over.
+// They are plain HTML pages of the sandbox's own origin and never write to the console.
+
+function escape(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+function page(title: string, body: string, status = 200): Answer {
+  const html = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`
+    + `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#777;font-size:13px}`
+    + `dd{margin:0 0 10px;font-size:16px;overflow-wrap:anywhere}a,button{display:block;margin:12px 0;font-size:16px}</style></head>`
+    + `<body><h1>${escape(title)}</h1>${body}</body></html>`;
+  return { status, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
+}
+
+/** The six "|"-joined fields of a sign-on token. */
+const TOKEN_FIELDS = ['Session token', 'TUI', 'Last login', 'Client ID', 'Sent at', 'Module'] as const;
+
+/**
+ * POST /portal/<ind|uae>/redirectin with the form fields "isFrom" and "token".
+ * The page names each field of the decrypted token; the session token itself is
+ * not shown, only whether it is a live session and whose.
+ */
+function redirectIn(portal: 'ind' | 'uae') {
+  return (req: ApiRequest, ctx: EndpointContext): Answer => {
+    const isFrom = text(req.body, 'isFrom');
+    const token = text(req.body, 'token');
+    const plain = token === undefined ? undefined : decryptText(token, ctx.config.ssoKey, ctx.config.ssoIv);
+    const fields = plain?.split('|');
+    if (!fields || fields.length !== TOKEN_FIELDS.length) {
+      return page('Sign-on refused', `<p id="sso-error">The token could not be read.</p><p>isFrom: ${escape(isFrom ?? '')}</p>`, 400);
+    }
+    const session = ctx.state.session(fields[0]);
+    const sessionText = session ? `valid for ${session.account.userName}` : 'unknown';
+    const rows = TOKEN_FIELDS.map((name, i) => {
+      const value = i === 0 ? sessionText : fields[i];
+      return `<dt>${escape(name)}</dt><dd data-field="${escape(name)}">${escape(value)}</dd>`;
+    }).join('');
+    const market = portal === 'uae' ? 'uae' : 'ind';
+    const module = fields[5];
+    return page(`Portal ${portal.toUpperCase()}: ${module}`,
+      `<p>Signed in from ${escape(isFrom ?? '')}</p><dl>${rows}</dl>`
+      + `<a href="/portal/${market}/module/${encodeURIComponent(module)}">Open ${escape(module)}</a>`);
+  };
+}
+
+/** A module's page: pay (the commit-pay page reports the outcome) or chat on WhatsApp. */
+function modulePage(req: ApiRequest): Answer {
+  const m = /^\/portal\/(ind|uae)\/module\/([^/]+)$/.exec(req.fullPath);
+  if (!m) return page('Not found', '<p>No such module.</p>', 404);
+  const commit = `/${m[1]}/main/Payment/CommitPay`;
+  return page(`Module ${decodeURIComponent(m[2])}`,
+    `<form method="post" action="${commit}"><input type="hidden" name="status" value="SS"><button type="submit">Pay and succeed</button></form>`
+    + `<form method="post" action="${commit}"><input type="hidden" name="status" value="FF"><button type="submit">Pay and fail</button></form>`
+    + '<a href="whatsapp://send?phone=919876543210">Chat on WhatsApp</a>');
+}
+
+/** The commit-pay page: its hidden field "pstatus" carries the outcome ("SS", "VF", "FF"). */
+function commitPay(req: ApiRequest): Answer {
+  const status = text(req.body, 'status') ?? req.query.get('status') ?? 'FF';
+  return page('Payment', `<input type="hidden" name="pstatus" value="${escape(status)}"><p>Payment processed.</p>`);
+}
+
+const FIXED_PAGES: Record<string, string> = {
+  '/portal/partner/umrah': 'Umrah sign-up',
+  '/portal/ind/offers': 'Corporate offers',
+  '/portal/ind/passport': 'Passport services',
+  '/portal/agent/euro': 'Tours in Europe',
+  '/portal/partner/medical': 'Medical partner',
+  '/portal/agent/hotel': 'Agent portal hotels',
+};
+
+function fixedPage(req: ApiRequest): Answer {
+  const title = FIXED_PAGES[req.fullPath];
+  return title ? page(title, '<p>A page of the company portal.</p>') : page('Not found', '<p>No such page.</p>', 404);
+}
+
+const HAND_OVER_FORMS: Record<string, string> = { INS: 'formInsurance', HLD: 'frmHolidayPortal', CRS: 'frmCruise' };
+
+/** POST /Utils/ThirdPartyRedirection (raw token): the partner's form as Base64 of its HTML. */
+function thirdPartyRedirection(req: ApiRequest, ctx: EndpointContext): Answer {
+  const session = rawSession(req, ctx);
+  if (!session) return UNAUTHORISED;
+  const type = text(req.body, 'ThirdPartyType') ?? '';
+  const form = HAND_OVER_FORMS[type];
+  const tui = text(req.body, 'TUI') ?? null;
+  if (!form) return ok({ TUI: tui, PostData: null, Code: '5001', Msg: [`Unknown partner type ${type}`] });
+  const html = `<form name='${form}' method='post' action='/portal/partner/${type.toLowerCase()}' target='_blank'>`
+    + `<input type='hidden' name='client' value='${session.account.userName}'></form>`;
+  return ok({ TUI: tui, PostData: Buffer.from(html, 'utf8').toString('base64'), Code: '200', Msg: ['Success'] });
+}
+
+function partnerLanding(req: ApiRequest): Answer {
+  const client = text(req.body, 'client') ?? '';
+  return page(`Partner ${req.fullPath.split('/').pop() ?? ''}`, `<p data-field="Client ID">${escape(client)}</p>`);
+}
+
+export const portalRoutes: Route[] = [
+  { method: 'POST', base: 'none', path: '/portal/ind/redirectin', handler: redirectIn('ind') },
+  { method: 'POST', base: 'none', path: '/portal/uae/redirectin', handler: redirectIn('uae') },
+  { method: 'GET', base: 'none', path: /^\/portal\/(ind|uae)\/module\/[^/]+$/, handler: modulePage },
+  { method: 'POST', base: 'main', path: '/Payment/CommitPay', handler: commitPay },
+  { method: 'GET', base: 'main', path: '/Payment/CommitPay', handler: commitPay },
+  { method: 'GET', base: 'none', path: /^\/portal\/(partner|ind|agent)\/[a-z]+$/, handler: fixedPage },
+  { method: 'POST', base: 'none', path: /^\/portal\/partner\/(ins|hld|crs)$/, handler: partnerLanding },
+  { method: 'POST', base: 'utils', path: '/Utils/ThirdPartyRedirection', handler: thirdPartyRedirection },
+];

@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close, closeCircle } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import './web_view.css';
+
+const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+
+/** The outcome of a payment made on a web module's portal. */
+export function RechargeSuccessFailedPage({ success }: { success: boolean }): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="recharge-page">
+        <div className="recharge-top">
+          <button type="button" className="recharge-close" aria-label="Close" onClick={() => Utils.navigateAndClearAll(<HomeScreen />)}>
+            <IonIcon icon={close} />
+          </button>
+          <h1 className="recharge-title">{S.current.recharge_confirmation}</h1>
+        </div>
+        <div className="recharge-body">
+          {success ? (
+            <div className="recharge-card recharge-card-success" role="status">
+              <IonIcon icon={checkmarkCircle} className="recharge-icon" aria-hidden="true" />
+              <p className="recharge-heading" style={{ color: '#2B930B' }}>{S.current.success}</p>
+              <p style={{ margin: 0, color: '#3E8E2A' }}>{S.current.transaction_successful}</p>
+            </div>
+          ) : (
+            <div className="recharge-card recharge-card-failure" role="status">
+              <IonIcon icon={closeCircle} className="recharge-icon" aria-hidden="true" />
+              <p className="recharge-heading" style={{ color: '#C33E38' }}>{S.current.oops}</p>
+              <p style={{ margin: 0, color: '#C33E38', fontWeight: 700 }}>{S.current.transaction_failed}</p>
+              <p style={{ margin: 0 }}>{S.current.customer_support}</p>
+            </div>
+          )}
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
