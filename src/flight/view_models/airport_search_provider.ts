@@ -1,12 +1,133 @@
+import { createElement } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TextEditingController } from '../../components/common/controllers';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { readViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import type { Airport } from '../models/airport';
+import { LocationService } from '../services/location_service';
+import { SearchService } from '../services/search_service';
+import { FlightSearchProvider } from './flight_search_provider';
+
+// The airport search screen's state: the two search boxes, the type-ahead answer
+// and the recent airports of the field being edited.
+//
+// Type-ahead answers may overtake one another. Only the answer for the text the
+// user has now is shown: an answer that comes back for an older text is dropped,
+// so the list never jumps back to what was typed a moment ago.
+
+const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
+
+/**
+ * Opens the airport search for the From (true) or To (false) field and resolves
+ * with the airport the user chose, or undefined when the screen was closed.
+ */
+export function openAirportSearchScreen(isSource: boolean): Promise<Airport | undefined> {
+  return new Promise((resolve) => {
+    Utils.navigateTo(createElement(AirportSearchScreen, { isSource, onResult: resolve }));
+  });
+}
+
+const MIN_SEARCH_LENGTH = 3;
 
 export class AirportSearchProvider extends ChangeNotifier {
   readonly sourceController = new TextEditingController();
   readonly destinationController = new TextEditingController();
   isSourceTyping = false;
   isDestinationTyping = false;
-  /** Airports of the last type-ahead answer (records come with the airport model). */
-  searchResults: unknown[] = [];
-  recentAirports: unknown[] | undefined = [];
+  searchResults: Airport[] = [];
+  recentAirports: Airport[] | undefined = [];
+
+  /** The text whose answer may still replace the list; undefined when none may. */
+  private currentText: string | undefined;
+
+  initialize(recentAirports: Airport[] | undefined): void {
+    const flightSearch = readViewModel(FlightSearchProvider);
+    const source = flightSearch.sourceAirport as Airport | undefined;
+    const destination = flightSearch.destinationAirport as Airport | undefined;
+    this.recentAirports = recentAirports;
+    this.searchResults = [];
+    this.currentText = undefined;
+    this.sourceController.text = source?.CityName ?? '';
+    this.destinationController.text = destination?.CityName ?? '';
+    Logger.debug(`destinationAirport.cityName:${destination?.CityName ?? ''}`);
+    Logger.debug(`sourceAirport.cityName:${source?.CityName ?? ''}`);
+    this.notifyListeners();
+  }
+
+  /** Empties the box of the field the screen was opened for; the box redraws itself. */
+  intiSearch(isSource: boolean): void {
+    if (isSource) this.sourceController.clear();
+    else this.destinationController.clear();
+    this.currentText = undefined;
+  }
+
+  onValueChange(text: string): void {
+    this.sourceController.text = text;
+    this.isSourceTyping = true;
+    this.typed(text);
+  }
+
+  onDestValueChange(text: string): void {
+    this.destinationController.text = text;
+    this.isDestinationTyping = true;
+    this.typed(text);
+  }
+
+  private typed(text: string): void {
+    this.currentText = text;
+    this.notifyListeners();
+    if (text.length >= MIN_SEARCH_LENGTH) void this.getAirports(text);
+  }
+
+  /** One lookup for the whole text; its answer counts only while the text is still the current one. */
+  async getAirports(text: string): Promise<void> {
+    this.currentText = text;
+    const airports = await LocationService.fetchAirportList(text);
+    if (airports === undefined || text !== this.currentText) return;
+    this.searchResults = airports;
+    this.notifyListeners();
+  }
+
+  clearSearch(): void {
+    this.sourceController.clear();
+    this.isSourceTyping = false;
+    this.searchResults = [];
+    this.currentText = undefined;
+    this.notifyListeners();
+  }
+
+  clearDestinationSearch(): void {
+    this.destinationController.clear();
+    this.isDestinationTyping = false;
+    this.searchResults = [];
+    this.currentText = undefined;
+    this.notifyListeners();
+  }
+
+  /**
+   * The airport nearest to the device, completed by a lookup of its code (for its
+   * country and city code), or undefined. The progress indicator closes on every
+   * way out; a refused or missing position has already been said on screen.
+   */
+  async findNearestAirport(): Promise<Airport | undefined> {
+    const progress = Utils.showFlightProgress();
+    try {
+      const position = await LocationService.getCurrentLocation();
+      if (!position) return undefined;
+      const nearest = await SearchService.fetchNearestAirport(position.latitude, position.longitude);
+      const code = nearest?.Code;
+      if (!code) return undefined;
+      const list = await LocationService.fetchAirportList(code);
+      return list?.find((a) => a.Code?.toUpperCase() === code.toUpperCase());
+    } finally {
+      Utils.hideProgress(progress);
+    }
+  }
+
+  /** Drops any answer still on its way; the instance itself lives for the run. */
+  dispose(): void {
+    this.currentText = undefined;
+  }
 }

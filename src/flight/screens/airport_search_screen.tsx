@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactElement, RefObject } from 'react';
+import { IonIcon } from '@ionic/react';
+import { airplane, close, closeCircle, locateOutline } from 'ionicons/icons';
+import type { TextEditingController } from '../../components/common/controllers';
+import { S } from '../../generated/l10n';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { AirportList } from '../components/airport/airport_list';
+import type { Airport } from '../models/airport';
+import { AirportSearchProvider } from '../view_models/airport_search_provider';
+import '../components/airport/airport_search.css';
+
+export interface AirportSearchScreenProps {
+  /** True when the From field is being chosen, false for To. */
+  isSource: boolean;
+  /** Called once, with the chosen airport or with undefined when the screen was closed without a choice. */
+  onResult?: (airport: Airport | undefined) => void;
+}
+
+function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text,
+  );
+}
+
+interface SearchBoxProps {
+  label: string;
+  hint: string;
+  arrival: boolean;
+  controller: TextEditingController;
+  typing: boolean;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onChange: (text: string) => void;
+  onClear: () => void;
+  onLocate?: () => void;
+}
+
+function SearchBox(props: SearchBoxProps): ReactElement {
+  const text = useControllerText(props.controller);
+  return (
+    <div className="airport-box-row">
+      <IonIcon icon={airplane} className={props.arrival ? 'airport-box-icon arrival' : 'airport-box-icon'} aria-hidden="true" />
+      <div className="airport-box">
+        <label className="airport-box-label">
+          <span>{props.label}</span>
+          <input
+            ref={props.inputRef}
+            className="airport-box-input"
+            type="text"
+            inputMode="search"
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            placeholder={props.hint}
+            aria-label={props.label}
+            value={text}
+            onChange={(e) => props.onChange(e.target.value)}
+          />
+        </label>
+        {props.typing && (
+          <button type="button" className="airport-box-button" aria-label={`Clear ${props.label}`} onClick={props.onClear}>
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        )}
+        {props.onLocate && (
+          <button type="button" className="airport-box-button" aria-label="Nearest airport" onClick={props.onLocate}>
+            <IonIcon icon={locateOutline} aria-hidden="true" />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Full-screen airport search for one field of the flight search form. */
+export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenProps): ReactElement {
+  const vm = useViewModel(AirportSearchProvider);
+  const routeId = useRouteId();
+  const closed = useRef(false);
+  const sourceInput = useRef<HTMLInputElement>(null);
+  const destinationInput = useRef<HTMLInputElement>(null);
+
+  // Before the first paint, so the box being edited never shows its old text.
+  useLayoutEffect(() => {
+    readViewModel(AirportSearchProvider).intiSearch(isSource);
+  }, [isSource]);
+
+  useEffect(() => {
+    const box = (isSource ? sourceInput : destinationInput).current;
+    if (box && box.value === '') box.focus({ preventScroll: true });
+  }, [isSource]);
+
+  const finish = useCallback((airport: Airport | undefined, pop: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (pop) navigatorKey.currentState.popRoute(routeId);
+    onResult?.(airport);
+  }, [onResult, routeId]);
+
+  const pick = useCallback((airport: Airport) => finish(airport, true), [finish]);
+
+  const locate = (): void => {
+    readViewModel(AirportSearchProvider).findNearestAirport().then(
+      (airport) => {
+        // A screen the user has closed meanwhile keeps its own answer.
+        if (airport && !closed.current) finish(airport, true);
+      },
+      (error: unknown) => Logger.recordError(error, 'nearest airport'),
+    );
+  };
+
+  const body = vm.searchResults.length > 0
+    ? <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
+    : vm.recentAirports && vm.recentAirports.length > 0
+      ? <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
+      : null;
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>
+      <div className="airport-search-screen">
+        <header className="airport-search-header" style={{ background: Utils.getLinearGradient() }}>
+          <div className="airport-search-close-row">
+            <button type="button" className="airport-search-close" aria-label="Close" onClick={() => finish(undefined, true)}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+          <SearchBox
+            label={S.current.from}
+            hint={S.current.departure_info}
+            arrival={false}
+            controller={vm.sourceController}
+            typing={vm.isSourceTyping}
+            inputRef={sourceInput}
+            onChange={(t) => vm.onValueChange(t)}
+            onClear={() => vm.clearSearch()}
+            onLocate={locate}
+          />
+          <SearchBox
+            label={S.current.to}
+            hint={S.current.arrival_info}
+            arrival
+            controller={vm.destinationController}
+            typing={vm.isDestinationTyping}
+            inputRef={destinationInput}
+            onChange={(t) => vm.onDestValueChange(t)}
+            onClear={() => vm.clearDestinationSearch()}
+          />
+        </header>
+        <main className="airport-search-body">{body}</main>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,192 @@
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close, closeCircle } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { CommonButton } from '../../components/common/common_button';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { capitalize } from '../../utils/text_case';
+import {
+  chooseDeparture, chooseReturn, doneDates, fareIndex, generateMonths, initialSelection, removeReturn, tapDay,
+} from '../components/calendar/fare_calendar_grid';
+import type { CalendarSelection } from '../components/calendar/fare_calendar_grid';
+import { departAndReturn, fetchCalendarFares, setHotelNights } from '../components/calendar/fare_calendar_route';
+import type { FareCalendarInputs } from '../components/calendar/fare_calendar_route';
+import { FareMonth } from '../components/calendar/fare_month';
+import type { DepartAndReturn } from '../models/date_model';
+import type { FareCalendar } from '../models/fare_calender_response';
+import '../components/calendar/fare_calendar.css';
+
+export interface FareCalendarScreenProps extends FareCalendarInputs {
+  /** Called once: the dates of Done, or undefined when the screen was closed. */
+  onResult?: (result: DepartAndReturn | undefined) => void;
+}
+
+// Months drawn per frame after the first one: each step stays well inside a frame
+// on a slow phone, so opening the calendar never blocks input.
+const MONTHS_PER_STEP = 2;
+
+const isoText = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
+
+function DateTile(props: { label: string; date: Date; tinted: boolean; onTap: () => void; onCancel?: () => void }): ReactElement {
+  const text = isoText(props.date);
+  return (
+    <div className={props.tinted ? 'fc-tile tinted' : 'fc-tile'}>
+      <button type="button" className="fc-tile-main" onClick={props.onTap} aria-label={`${props.label} ${format(props.date, 'd MMMM yyyy')}`}>
+        <span className="fc-tile-label">{props.label.toUpperCase()}</span>
+        <span className="fc-tile-date">
+          <span className="fc-tile-day">{Utils.getFormattedDay(props.date)}</span>
+          <span className="fc-tile-month">{Utils.getHtlMonthAndYear(text)}</span>
+          <span className="fc-tile-week">{Utils.getHtlShortWeekDay(text)}</span>
+        </span>
+      </button>
+      {props.onCancel && (
+        <button type="button" className="fc-tile-cancel" aria-label="Remove return date" onClick={props.onCancel}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The 13-month fare calendar that picks the departure and, for a round trip, the return day. */
+export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement {
+  const { initialDepartureDate, initialReturnDate, isReturn, fromCode, toCode, onResult } = props;
+  const routeId = useRouteId();
+  const closed = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [today] = useState(() => new Date());
+  const months = useMemo(() => generateMonths(today), [today]);
+  const [selection, setSelection] = useState<CalendarSelection>(() => initialSelection(initialDepartureDate, initialReturnDate, isReturn));
+  const [fares, setFares] = useState<FareCalendar[]>([]);
+  const index = useMemo(() => fareIndex(fares), [fares]);
+
+  // The month to show first: the return day's when it is being chosen, else the departure day's.
+  const focusMonth = useMemo(() => {
+    const chosen = (isReturn ? initialReturnDate : undefined) ?? initialDepartureDate;
+    const i = months.findIndex((m) => m.monthStart.getFullYear() === chosen.getFullYear() && m.monthStart.getMonth() === chosen.getMonth());
+    return i < 0 ? 0 : i;
+  }, [months, isReturn, initialReturnDate, initialDepartureDate]);
+  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set([focusMonth]));
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const target = list?.querySelectorAll<HTMLElement>('.fc-month')[focusMonth];
+    if (list && target) list.scrollTop = target.offsetTop;
+  }, [focusMonth]);
+
+  // The other months, nearest to the shown one first, a few per frame.
+  useEffect(() => {
+    const order = months.map((_, i) => i).filter((i) => i !== focusMonth).sort((a, b) => Math.abs(a - focusMonth) - Math.abs(b - focusMonth) || a - b);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = (from: number): void => {
+      if (from >= order.length) return;
+      timer = setTimeout(() => {
+        const batch = order.slice(from, from + MONTHS_PER_STEP);
+        startTransition(() => setFilled((prev) => new Set([...prev, ...batch])));
+        step(from + MONTHS_PER_STEP);
+      }, 0);
+    };
+    step(0);
+    return () => clearTimeout(timer);
+  }, [months, focusMonth]);
+
+  useEffect(() => {
+    let live = true;
+    fetchCalendarFares(fromCode, toCode).then(
+      (list) => {
+        if (live && list) startTransition(() => setFares(list));
+      },
+      (error: unknown) => Logger.recordError(error, 'fare calendar'),
+    );
+    return () => { live = false; };
+  }, [fromCode, toCode]);
+
+  const finish = useCallback((result: DepartAndReturn | undefined, pop: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    if (pop) navigatorKey.currentState.popRoute(routeId);
+    onResult?.(result);
+  }, [onResult, routeId]);
+
+  // The months hold on to one tap handler, so that drawing a further month redraws no other.
+  const latest = useRef(selection);
+  useLayoutEffect(() => { latest.current = selection; }, [selection]);
+  const onTap = useCallback((day: Date) => {
+    const next = tapDay(latest.current, day);
+    latest.current = next;
+    setSelection(next);
+    if (next.pickedDepartureDate && next.returnDate) setHotelNights(next.pickedDepartureDate, next.returnDate);
+  }, []);
+
+  const done = (): void => {
+    const { departureDate, returnDate } = doneDates(selection);
+    if (returnDate) setHotelNights(departureDate, returnDate);
+    finish(departAndReturn(departureDate, returnDate), true);
+  };
+
+  const shownDeparture = selection.pickedDepartureDate ?? selection.departureDate;
+  const returnTinted = selection.isReturnSelection && selection.returnDate !== undefined;
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>
+      <div className="fc-screen">
+        <header className="fc-header">
+          <h1 className="fc-title">{S.current.search_flight}</h1>
+          <button type="button" className="fc-close" aria-label="Close" onClick={() => finish(undefined, true)}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </header>
+        <div className="fc-tiles">
+          <DateTile
+            label={S.current.departDate}
+            date={shownDeparture}
+            tinted={!selection.isReturnSelection}
+            onTap={() => setSelection(chooseDeparture)}
+          />
+          {selection.returnDate ? (
+            <DateTile
+              label={S.current.return_date}
+              date={selection.returnDate}
+              tinted={returnTinted}
+              onTap={() => setSelection(chooseReturn)}
+              onCancel={() => setSelection(removeReturn)}
+            />
+          ) : (
+            <div className={!selection.isReturnSelection ? 'fc-tile tinted' : 'fc-tile'}>
+              <button type="button" className="fc-tile-main fc-tile-prompt" onClick={() => setSelection(chooseReturn)}>
+                {capitalize(S.current.bookRoundTripFor)}
+              </button>
+            </div>
+          )}
+        </div>
+        <div className="fc-weekdays" aria-hidden="true">
+          {[S.current.sun, S.current.mon, S.current.tue, S.current.wed, S.current.thu, S.current.fri, S.current.sat].map((d, i) => (
+            <span key={i} className={i === 0 ? 'fc-weekday sunday' : 'fc-weekday'}>{d}</span>
+          ))}
+        </div>
+        <div className="fc-months" ref={listRef}>
+          {months.map((m, i) => (
+            <FareMonth
+              key={m.monthStart.getTime()}
+              month={m}
+              filled={filled.has(i)}
+              fares={index}
+              selection={selection}
+              today={today}
+              region={currentRegion}
+              onTap={onTap}
+            />
+          ))}
+        </div>
+        <div className="fc-footer">
+          <CommonButton backgroundColor={0xFF7D0069} onPressed={done}>{S.current.done}</CommonButton>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
