@@ -1,17 +1,72 @@
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+import { currentRegion } from '../../constants/region';
+import { TextEditingController } from '../../components/common/controllers';
+import { S } from '../../generated/l10n';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import type { CorporateProfile } from './models/corporate_profile';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { Utils } from '../../utils/utils';
+import { SignatureResponse } from '../../authentication/models/signature_response';
+import { flightMayPay, flightNeedsApproval, hotelMayPay, hotelNeedsApproval } from './booking_rules';
+import type { BookingRuleInput } from './booking_rules';
+import { flightPolicyTag, hotelPolicyTag, noPolicyTag } from './components/policy_tag';
+import {
+  getConvertedPrice, isFareWithinPolicy, isPairWithinPolicy, mayProceedWithFare, outOfPolicyNeedsReason, ruleIs, RuleCode,
+} from './flight_policy';
+import { hotelLimit, isRateWithinLimit, isStarRatingAllowed, mayBookHotelOutOfPolicy, SectorIndex } from './hotel_policy';
+import { admitLowerFares, admitLowerPairs, buildLowFareAttachment, candidatePool, returnText as alternativeText } from './low_fare_search';
+import type { LowFareTag } from './low_fare_search';
+import type { CorporateProfile, PaymentTypeLists } from './models/corporate_profile';
 import { SampleData } from './models/corporate_lookups';
-import type { CostCenterList, GstBranch, HotelCityCategoryList } from './models/corporate_lookups';
+import type { Branch, CostCenterList, GstBranch, HotelCityCategoryList } from './models/corporate_lookups';
 import { Manager } from './models/approver_manager';
-import type { ApproverManager } from './models/approver_manager';
+import type { ApproverManager, TravellerApproverManager } from './models/approver_manager';
+import type {
+  LowFareDialogRequest, LowFareDialogRoundTripNormalRequest, PolicyFare, PolicyJourney, PolicyJourneyPair, PolicyResultLists,
+} from './models/policy_inputs';
+import {
+  agentCompanyId, agentUserType, chosenFlight, chosenRoom, flightTravellers, heldRoundTripPair, hotelDestination,
+  isDomesticSearch, paymentChoice, priceFlights,
+} from './policy_sources';
 import { CorporatePolicyService } from './services/corporate_policy_service';
+
+const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** Offered after the server's reasons, always last. */
 export const OTHER_REASON = 'Other Reason';
 
+/** The trip purposes of the traveller page's picker; the last one is the empty text. */
+export const TRIP_PURPOSES: readonly string[] = Object.freeze([
+  'CLIENT VISIT/MEETINGS WITH CLIENT',
+  'DUE DILIGENCE/CONTRACT NEGOTIATIONS',
+  'EXTERNAL MTG/CONFER-NON KUTREL CONF',
+  'INTERNAL MTG/CONFER-KUTREL MTG/CONF',
+  'OPENING NEW UNIT',
+  'PROJECT',
+  'RECRUITING-TRVL FOR CANDIDATE INTERVIEWS',
+  'SALES/GENERATE NEW BUSINESS',
+  'UNIT RESOURCE SUPPORT/UNIT STAFF MTG/UNIT AUDIT',
+  'DEMOBILISATION',
+  'FREQUENT TRAVELS ON SITE (REMOTE)',
+  'MARINE',
+  'EXPAT VACATION',
+  'EXPAT PRE ASSIGNMENT TRIP',
+  'EXTERNAL/INTERNAL TRAINING',
+  'NEW JOINEE',
+  'RELOCATION',
+  '',
+]);
+
+/** Payment-kind codes of a service: "SP" the traveller pays, "OB" the company deposit. */
+const SELF_PAYMENT = 'SP';
+const OFFICIAL_BOOKING = 'OB';
+
 /**
- * The company's travel policy and lookups for the signed-in traveller, loaded
- * after each sign-in. A lookup that yields nothing leaves its field as it was.
+ * The company's travel policy and lookups for the signed-in traveller, the
+ * traveller's corporate choices, and every policy decision the booking road
+ * asks. The decisions are plain reads of data already loaded: the result lists
+ * call them for each card and filter pass.
  */
 export class CorporatePolicyProvider extends ChangeNotifier {
   corporateProfile: CorporateProfile | undefined;
@@ -20,12 +75,38 @@ export class CorporatePolicyProvider extends ChangeNotifier {
   hotelCityCategoryList: HotelCityCategoryList | undefined;
   /** true: self booking ("SB-" rules); false: official booking ("OB-" rules). */
   isSelfBooking = true;
+  /** true: "BillToCompany"; false: "BillToClient". */
+  billToCompany = true;
+  selectedGstBranch: Branch | undefined;
   /** Entries {"data": reason}, ending with "Other Reason" once loaded. */
   lowFareReasons: SampleData[] = [];
+  /** The reason given in a low-fare or out-of-policy dialog; sent as "Reason". */
+  reason = '';
+  lowestAvailableFareDetails: string | undefined;
+  lowestAvailableFlightDetails: string | undefined;
+  readonly tripPurposes: readonly string[] = TRIP_PURPOSES;
+  tripPurpose = '';
+  readonly reasonController = new TextEditingController();
+  travelReasonRemarks = '';
+  costCenter = '';
+  /** The approvers a traveller may be given; written by the add-traveller step. */
+  travellerApproverManagers: TravellerApproverManager[] = [];
   /** The signed-in employee's flight approvers. */
   mainApproverManagers: ApproverManager[] = [];
   /** The main approvers in the form an itinerary traveller carries them. */
   changedManagers: Manager[] = [];
+  lowFareOnwardBefore: PolicyJourney[] = [];
+  lowFareOnwardAfter: PolicyJourney[] = [];
+  lowFareReturnBefore: PolicyJourney[] = [];
+  lowFareReturnAfter: PolicyJourney[] = [];
+  lowFarePairsBefore: PolicyJourneyPair[] = [];
+  lowFarePairsAfter: PolicyJourneyPair[] = [];
+  /** The alternative chosen in a low-fare dialog. */
+  selectedIndex = 0;
+
+  private sectorIndex: SectorIndex | undefined;
+
+  // ---- Loading ----
 
   /** The full load after sign-in; each step waits for the one before. */
   async initCorporateDetails(clientId: string, companyId: string, tui: string, userLoginId: string): Promise<void> {
@@ -39,11 +120,23 @@ export class CorporatePolicyProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the first profile of the answer; without one the profile in force stays. */
   async fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<void> {
     const answer = await CorporatePolicyService.fetchCorporateProfileDetails(clientId, companyId, tui);
     const first = answer?.corporateProfile[0];
     if (!first) return;
     this.corporateProfile = first;
+    this.notifyListeners();
+  }
+
+  /** Reloads the profile when a search page opens, then sets the booking method for its service ("FLT", "HTL"). */
+  async updateCorporateProfile(service: string): Promise<void> {
+    const agent = agentCompanyId();
+    if (agent.held) {
+      const client = await SignatureResponse.getLoggedInUser();
+      if (client) await this.fetchCorporateProfileDetails(client.ClientID ?? '', agent.id, client.TUI ?? '');
+    }
+    this.changeBookingMethod(service);
     this.notifyListeners();
   }
 
@@ -97,5 +190,411 @@ export class CorporatePolicyProvider extends ChangeNotifier {
   async fetchProjectList(tui: string): Promise<void> {
     const answer = await CorporatePolicyService.fetchProjectList(tui);
     if (answer) this.notifyListeners();
+  }
+
+  // ---- Booking method and payment kinds ----
+
+  /** The first payment entry of the service, compared ignoring case. */
+  private paymentEntry(service: string): PaymentTypeLists | undefined {
+    const lists = this.corporateProfile?.PaymentTypeLists;
+    if (!lists || lists.length === 0) return undefined;
+    const wanted = service.toLowerCase();
+    return lists.find((l) => l.Service !== undefined && l.Service.toLowerCase() === wanted);
+  }
+
+  /** Whether the service's codes list the code exactly: "SP, OB" does not list "OB" (the piece keeps its blank). */
+  getEnabledPaymentTypesList(service: string, code: string): boolean {
+    return this.paymentEntry(service)?.PaymentTypes?.split(',').includes(code) ?? false;
+  }
+
+  getEnabledPaymentTypesListSelfPaymentOnly(service: string): boolean {
+    return this.paymentEntry(service)?.PaymentTypes?.toUpperCase() === SELF_PAYMENT;
+  }
+
+  /** Whether the booking method in force is allowed for the service (a substring test). */
+  getEnabledPaymentTypes(service: string): boolean {
+    const types = this.paymentEntry(service)?.PaymentTypes;
+    if (types === undefined) return false;
+    return types.includes(this.isSelfBooking ? SELF_PAYMENT : OFFICIAL_BOOKING);
+  }
+
+  /** Self payment only: self booking; "OB" listed: official booking; otherwise the method stays. */
+  changeBookingMethod(service: string): void {
+    if (this.getEnabledPaymentTypesListSelfPaymentOnly(service)) this.isSelfBooking = true;
+    else if (this.getEnabledPaymentTypesList(service, OFFICIAL_BOOKING)) this.isSelfBooking = false;
+    this.notifyListeners();
+  }
+
+  // ---- Setters ----
+
+  changeSelfBooking(value: boolean): void {
+    this.isSelfBooking = value;
+    this.notifyListeners();
+  }
+
+  changeBillToCompany(value: boolean): void {
+    this.billToCompany = value;
+    this.notifyListeners();
+  }
+
+  changeTripPurpose(text: string): void {
+    this.tripPurpose = text;
+    this.notifyListeners();
+  }
+
+  changeCostCenter(name: string): void {
+    this.costCenter = name;
+    this.notifyListeners();
+  }
+
+  changeGstDetails(branch: Branch | undefined): void {
+    this.selectedGstBranch = branch;
+    this.notifyListeners();
+  }
+
+  changeTravelReasonRemarks(text: string): void {
+    this.travelReasonRemarks = text;
+    this.notifyListeners();
+  }
+
+  // ---- Traveller page ----
+
+  /** Defaults when the traveller page opens; choices made earlier stay. */
+  initCostCenter(): void {
+    if (this.tripPurpose === '') this.tripPurpose = this.tripPurposes[0];
+    const first = this.costCenterList?.costCenter?.[0];
+    if (this.costCenter === '' && first) this.costCenter = first.CostCenterName ?? '';
+    this.copyToChangedManagers();
+    this.notifyListeners();
+  }
+
+  /** Clears remarks and trip purpose when the flight details page opens. */
+  resetReasonText(): void {
+    this.changeTravelReasonRemarks('');
+    this.reasonController.text = '';
+    this.changeTripPurpose('');
+    this.notifyListeners();
+  }
+
+  /** The last selectable approver with the employee id. */
+  getChangedApprovalManager(empId: string): TravellerApproverManager | undefined {
+    let found: TravellerApproverManager | undefined;
+    for (const approver of this.travellerApproverManagers) if (approver.EmpId === empId) found = approver;
+    return found;
+  }
+
+  // ---- Flight policy ----
+
+  /** The value's text form read as a decimal number; undefined when it has none. */
+  getConvertedPrice(value: number | string | null | undefined): number | undefined {
+    return getConvertedPrice(value);
+  }
+
+  /** Within policy: the travellers' allowance lies strictly above the journey's fare. True without a profile. */
+  getPolicyTag(journey: PolicyFare | undefined): boolean {
+    const profile = this.corporateProfile;
+    if (!profile) return true;
+    return isFareWithinPolicy(profile, flightTravellers(), isDomesticSearch(), journey?.grossFare);
+  }
+
+  /** Within policy for an onward and a return fare sold as one. */
+  getPolicyTagCombinedFlights(onward: PolicyFare, ret: PolicyFare): boolean {
+    const profile = this.corporateProfile;
+    if (!profile) return true;
+    return isPairWithinPolicy(profile, flightTravellers(), isDomesticSearch(), onward.grossFare, ret.grossFare);
+  }
+
+  /** Whether the user may go on with a picked fare. */
+  checkPolicy(journey: PolicyFare): boolean {
+    return mayProceedWithFare(this.corporateProfile, this.isSelfBooking, this.getPolicyTag(journey));
+  }
+
+  officialBookingAllowWithoutReason(): boolean {
+    return ruleIs(this.corporateProfile?.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason);
+  }
+
+  officialBookingAllowWithReason(): boolean {
+    return ruleIs(this.corporateProfile?.OfficialBookingOutofPolicy, RuleCode.officialAllowWithReason);
+  }
+
+  officialBookingDoNotAllow(): boolean {
+    return ruleIs(this.corporateProfile?.OfficialBookingOutofPolicy, RuleCode.officialDoNotAllow);
+  }
+
+  selfBookingAllowWithReason(): boolean {
+    return ruleIs(this.corporateProfile?.SelfBookingOutofPolicy, RuleCode.selfAllowWithReason);
+  }
+
+  selfBookingDoNotAllow(): boolean {
+    return ruleIs(this.corporateProfile?.SelfBookingOutofPolicy, RuleCode.selfDoNotAllow);
+  }
+
+  /** The out-of-policy badge of flight cards. */
+  policyTagImage(): ReactElement {
+    return flightPolicyTag;
+  }
+
+  // ---- Lower fares ----
+
+  /** Empties the alternatives, the reason and the two texts: every pick starts afresh. */
+  clearLowFareJourney(): void {
+    this.reason = '';
+    this.lowestAvailableFareDetails = '';
+    this.lowestAvailableFlightDetails = '';
+    this.lowFareOnwardBefore = [];
+    this.lowFareOnwardAfter = [];
+    this.lowFareReturnBefore = [];
+    this.lowFareReturnAfter = [];
+    this.lowFarePairsBefore = [];
+    this.lowFarePairsAfter = [];
+    this.notifyListeners();
+  }
+
+  setReason(text: string): void {
+    this.reason = text;
+    this.notifyListeners();
+  }
+
+  changeSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether an out-of-policy pick needs a reason: under the rule of the booking
+   * method in force, "SB-APB" for a self booking and "OB-APB" for an official
+   * one (the only rules that allow such a pick only with a reason).
+   */
+  private reasonNeeded(within: boolean): boolean {
+    return !within && outOfPolicyNeedsReason(this.corporateProfile, this.isSelfBooking);
+  }
+
+  /**
+   * Cheaper one-way fares departing near the picked one. Goes straight on when
+   * there is none and no reason is needed, else opens the low-fare dialog.
+   */
+  async findLowFareFlightsOneWay(results: PolicyResultLists, selected: PolicyJourney, onContinue: () => void): Promise<void> {
+    this.clearLowFareJourney();
+    const lists = admitLowerFares(candidatePool([results.flightList, results.allFlights]), selected);
+    this.lowFareOnwardBefore = lists.before;
+    this.lowFareOnwardAfter = lists.after;
+    this.notifyListeners();
+    const cheaper = lists.before.length > 0 || lists.after.length > 0;
+    if (!cheaper && !this.reasonNeeded(this.getPolicyTag(selected))) {
+      onContinue();
+      return;
+    }
+    this.openLowFareDialog({
+      onwardJourney: selected,
+      suggestionJourneyFlightListsBefore: this.lowFareOnwardBefore,
+      suggestionJourneyFlightListsAfter: this.lowFareOnwardAfter,
+    });
+  }
+
+  /** The same for the two legs picked apart in the split round-trip view. */
+  async findLowFareFlightsRoundTrip(
+    onward: PolicyJourney,
+    ret: PolicyJourney,
+    onwardList: readonly PolicyJourney[],
+    returnList: readonly PolicyJourney[],
+    onContinue: () => void,
+  ): Promise<void> {
+    this.clearLowFareJourney();
+    const onwardLists = admitLowerFares(candidatePool([onwardList]), onward);
+    const returnLists = admitLowerFares(candidatePool([returnList]), ret);
+    this.lowFareOnwardBefore = onwardLists.before;
+    this.lowFareOnwardAfter = onwardLists.after;
+    this.lowFareReturnBefore = returnLists.before;
+    this.lowFareReturnAfter = returnLists.after;
+    this.notifyListeners();
+    const cheaper = [onwardLists.before, onwardLists.after, returnLists.before, returnLists.after].some((l) => l.length > 0);
+    const bothWithin = this.getPolicyTag(onward) && this.getPolicyTag(ret);
+    if (!cheaper && !this.reasonNeeded(bothWithin)) {
+      onContinue();
+      return;
+    }
+    this.openLowFareDialog({
+      onwardJourney: onward,
+      suggestionJourneyFlightListsBefore: this.lowFareOnwardBefore,
+      suggestionJourneyFlightListsAfter: this.lowFareOnwardAfter,
+      returnJourney: ret,
+      onContinue,
+      returnSuggestionJourneyFlightListsBefore: this.lowFareReturnBefore,
+      returnSuggestionJourneyFlightListsAfter: this.lowFareReturnAfter,
+    });
+  }
+
+  /** The same for a pair picked as one combined fare in the normal round-trip view. */
+  async lowFareRoundTripNormalView(onward: PolicyJourney, ret: PolicyJourney, pairs: readonly PolicyJourneyPair[]): Promise<void> {
+    this.clearLowFareJourney();
+    const lists = admitLowerPairs(pairs, onward, ret);
+    this.lowFarePairsBefore = lists.before;
+    this.lowFarePairsAfter = lists.after;
+    this.notifyListeners();
+    const cheaper = lists.before.length > 0 || lists.after.length > 0;
+    if (!cheaper && !this.reasonNeeded(this.getPolicyTagCombinedFlights(onward, ret))) {
+      this.fetchFlightDetails();
+      return;
+    }
+    this.openLowFareDialogRoundTripNormal({
+      suggestionPairsBefore: this.lowFarePairsBefore,
+      suggestionPairsAfter: this.lowFarePairsAfter,
+      onwardJourney: onward,
+      returnJourney: ret,
+      onContinue: () => this.fetchFlightDetails(),
+    });
+  }
+
+  /** Prices the pair held by the normal round-trip view. */
+  fetchFlightDetails(): void {
+    const pair = heldRoundTripPair();
+    if (!priceFlights(false, pair.onward, pair.return)) {
+      Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.flight_details }));
+    }
+  }
+
+  /** Opens the low-fare dialog of one-way and split round-trip picks (the dialog comes with the result screens). */
+  openLowFareDialog(_request: LowFareDialogRequest): void {
+    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.selection_reason }));
+  }
+
+  /** Opens the low-fare dialog of combined round-trip fares (the dialog comes with the result screens). */
+  openLowFareDialogRoundTripNormal(_request: LowFareDialogRoundTripNormalRequest): void {
+    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.selection_reason }));
+  }
+
+  /** One alternative in the form the itinerary carries it. */
+  returnText(journey: PolicyJourney, tag: LowFareTag): string {
+    return alternativeText(journey, tag);
+  }
+
+  /**
+   * Builds the two texts of the offered alternatives for the itinerary; false,
+   * building nothing, when no reason was given.
+   */
+  attachWithItenerary(): boolean {
+    Logger.debug(`Lowest fare details : ${this.lowestAvailableFareDetails ?? ''}`);
+    Logger.debug(`Lowest flight details : ${this.lowestAvailableFlightDetails ?? ''}`);
+    if (this.reason === '') return false;
+    const attachment = buildLowFareAttachment({
+      onwardBefore: this.lowFareOnwardBefore,
+      onwardAfter: this.lowFareOnwardAfter,
+      returnBefore: this.lowFareReturnBefore,
+      returnAfter: this.lowFareReturnAfter,
+      pairsBefore: this.lowFarePairsBefore,
+      pairsAfter: this.lowFarePairsAfter,
+    });
+    this.lowestAvailableFareDetails = attachment.lowestAvailableFareDetails;
+    this.lowestAvailableFlightDetails = attachment.lowestAvailableFlightDetails;
+    this.notifyListeners();
+    return true;
+  }
+
+  // ---- Hotel policy ----
+
+  /** The destination's city category, or the empty text. */
+  searchSector(name: string): string {
+    const categories = this.hotelCityCategoryList?.hotelcitycategory;
+    if (!categories || categories.length === 0) return '';
+    if (this.sectorIndex?.categories !== categories) this.sectorIndex = new SectorIndex(categories);
+    return this.sectorIndex.searchSector(name);
+  }
+
+  /** Whether a nightly rate is strictly below the limit of the destination's category. */
+  rateCityViseHotel(price: string): boolean {
+    const profile = this.corporateProfile;
+    if (!profile) return false;
+    const destination = hotelDestination();
+    const name = destination.city ? destination.city : (destination.name ?? '');
+    const market = Utils.getCountryNamePrefix(destination.country?.toUpperCase() ?? '');
+    // An unset region is the default market, as for the addresses.
+    const inOwnMarket = market !== undefined && market === (currentRegion ?? 'IND');
+    return isRateWithinLimit(price, hotelLimit(profile, this.searchSector(name), inOwnMarket));
+  }
+
+  getStarRatingHotel(rating: string): boolean {
+    return isStarRatingAllowed(this.corporateProfile?.HotelRating, rating);
+  }
+
+  /** Out of policy unless the rate is within the limit and the rating allowed. */
+  isOutOfPolicyCombinedHotel(price: string, rating: string): boolean {
+    return !(this.rateCityViseHotel(price) && this.getStarRatingHotel(rating));
+  }
+
+  policyTagImageHotel(price: string, rating: string): ReactElement {
+    return this.isOutOfPolicyCombinedHotel(price, rating) ? hotelPolicyTag : noPolicyTag;
+  }
+
+  /** False when the rate is out of policy and the rule of the booking method forbids booking it. */
+  checkHotelDoNotAllowOutOfPolicy(price: string, rating: string): boolean {
+    if (!this.isOutOfPolicyCombinedHotel(price, rating)) return true;
+    return mayBookHotelOutOfPolicy(this.corporateProfile, this.isSelfBooking);
+  }
+
+  /** True when the user must give a reason before going on with the room. */
+  checkPolicyHotel(price: string, rating: string): boolean {
+    if (!this.isOutOfPolicyCombinedHotel(price, rating)) return false;
+    return outOfPolicyNeedsReason(this.corporateProfile, this.isSelfBooking);
+  }
+
+  // ---- Approval and payment ----
+
+  private ruleInput(): BookingRuleInput {
+    return { profile: this.corporateProfile, isSelfBooking: this.isSelfBooking, userType: agentUserType() };
+  }
+
+  /** The chosen flight needs an approval request. */
+  approvalRequestNeeds(): boolean {
+    const flight = chosenFlight();
+    return flightNeedsApproval(
+      this.ruleInput(),
+      this.getPolicyTag(flight.onward),
+      flight.return ? this.getPolicyTag(flight.return) : undefined,
+    );
+  }
+
+  /** Under self booking a deposit choice is dropped first (without notifying); UPI does not count as paid. */
+  private paidByCardOrNetBanking(): boolean {
+    const payment = paymentChoice();
+    if (this.isSelfBooking && payment.isDepositSelected) payment.isDepositSelected = false;
+    return payment.isCardSelected || payment.isNetBankSelected;
+  }
+
+  /** The itinerary page may show the pay button for the chosen flight. */
+  payButtonVisibility(): boolean {
+    const flight = chosenFlight();
+    const within = this.getPolicyTag(flight.onward) && (flight.return ? this.getPolicyTag(flight.return) : true);
+    return flightMayPay(this.ruleInput(), within, this.paidByCardOrNetBanking());
+  }
+
+  private chosenRoomOut(): boolean {
+    const room = chosenRoom();
+    return this.isOutOfPolicyCombinedHotel(room.ratePerNight, room.starRating);
+  }
+
+  /** The itinerary page may show the pay button for the chosen room. */
+  payButtonVisibilityHotel(): boolean {
+    const out = this.chosenRoomOut();
+    return hotelMayPay(this.ruleInput(), out, this.paidByCardOrNetBanking());
+  }
+
+  /** The chosen room needs an approval request. */
+  approvalOrPaymentHotel(): boolean {
+    return hotelNeedsApproval(this.ruleInput(), this.chosenRoomOut());
+  }
+
+  /** Several travellers per flight booking. */
+  checkMultiPaxBooking(): boolean {
+    return this.corporateProfile ? this.corporateProfile.MultiPaxBookingFlight === 'Y' : true;
+  }
+
+  /** Several rooms and guests per hotel booking. */
+  multiPaxBookingEnabled(): boolean {
+    return this.corporateProfile ? this.corporateProfile.MultiPaxBookingHotel === 'Y' : true;
+  }
+
+  /** Add-ons on the traveller page. */
+  checkSSRStatus(): boolean {
+    return this.corporateProfile ? this.corporateProfile.SSRStatus === 'Y' : true;
   }
 }
