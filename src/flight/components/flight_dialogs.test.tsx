@@ -5,6 +5,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { SearchParams } from '../models/search_params';
 import { sanitizeAdvisory, showTravelAdvisoryDialog, TravelAdvisoryDialog } from './travel_advisory_dialog';
 import { SectorChangeDialog, showSectorChangeDialog } from './sector_change_dialog';
 import type { SectorJourney } from './types';
@@ -57,12 +58,19 @@ describe('travel advisory', () => {
   });
 });
 
+const session = (sourceName: string, destinationName: string): SearchParams => {
+  const params = new SearchParams();
+  params.sourceName = sourceName;
+  params.destinationName = destinationName;
+  return params;
+};
+
 const airports = { sourceAirport: { Code: 'DEL' }, destinationAirport: { Code: 'BOM' } };
 
 describe('sector change', () => {
   it('spells both sectors, names twice, and follows the search while open', () => {
     const search = readViewModel(FlightSearchProvider);
-    search.searchParams = { sourceName: 'Delhi', destinationName: 'Mumbai' };
+    search.searchParams = session('Delhi', 'Mumbai');
     render(<SectorChangeDialog journey={journey('HDO|Hindon', 'BOM|Mumbai')} {...airports} onContinue={() => undefined} onClose={() => undefined} />);
     expect(screen.getByTestId('searched-sector').textContent).toBe('Delhi, Delhi (DEL) - Mumbai, Mumbai (BOM)');
     expect(screen.getByTestId('selected-sector').textContent).toBe('Hindon, Hindon(HDO) - Mumbai, Mumbai(BOM)');
@@ -70,7 +78,7 @@ describe('sector change', () => {
     expect(screen.getByTestId('sector-destination').textContent).toBe('Mumbai(BOM)');
 
     act(() => {
-      search.searchParams = { sourceName: 'New Delhi', destinationName: 'Mumbai' };
+      search.searchParams = session('New Delhi', 'Mumbai');
       search.notifyListeners();
     });
     expect(screen.getByTestId('searched-sector').textContent).toBe('New Delhi, New Delhi (DEL) - Mumbai, Mumbai (BOM)');

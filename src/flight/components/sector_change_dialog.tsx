@@ -26,7 +26,10 @@ const titleStyle: CSSProperties = { ...StyleResource.mediumBlackBoldTextStyle, c
 const lineStyle: CSSProperties = { ...StyleResource.regularBoldTextStyle, fontWeight: 500 };
 const sectorStyle: CSSProperties = { ...StyleResource.regularBoldTextStyle, fontSize: 12 };
 
-/** The searched city names of the current booking session (empty until a search has set them). */
+/**
+ * The searched city names of the current booking session (empty until a search
+ * has set them), read field by field so that any session record serves.
+ */
 function searchedNames(searchParams: unknown): { sourceName: string; destinationName: string } {
   const text = (key: string): string => {
     const value = isJsonMap(searchParams) ? searchParams[key] : undefined;
