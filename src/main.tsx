@@ -23,12 +23,16 @@ import { lazyScreen } from './utils/lazy_screen';
 
 // Screens beyond the first load lazily; the login page is needed after any 401.
 const LoginScreen = lazyScreen(() => import('./authentication/screens/login_screen'), 'LoginScreen');
+// Sandbox builds carry a page of the flight list components at "#/gallery" (other builds drop it).
+const ComponentGallery = import.meta.env.MODE === 'sandbox'
+  ? lazyScreen(() => import('./dev/component_gallery'), 'ComponentGallery')
+  : undefined;
 
 /** The root view: the registry above the shell, the first screen the splash. */
 export function MyApp(): ReactElement {
   useEffect(() => {
     if (navigatorKey.currentState.routes.length === 0) {
-      navigatorKey.currentState.clearAll(<SplashScreen />);
+      navigatorKey.currentState.clearAll(ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />);
     }
   }, []);
   return (
