@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { closeOutline, eyeOffOutline, eyeOutline, personOutline } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
+import type { ChangeNotifier } from '../../utils/change_notifier';
+import { overlays, Spinner } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import type { TextEditingController } from '../common/controllers';
+import { ProfileSettingsViewModel } from '../profile/profile_settings_view_model';
+import {
+  OTP_LENGTH, ProfileViewModel, validateConfirmPassword, validateNewPassword,
+} from '../profile/profile_view_model';
+import type { OtpFieldController } from '../profile/profile_view_model';
+import './settings.css';
+
+function useNotifier(notifier: ChangeNotifier): void {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.changeVersion,
+  );
+}
+
+/** A password field that checks itself once the user has typed in it, or once the whole form was checked. */
+function PasswordField({ controller, hint, visible, onToggle, validate, formValidated }: {
+  controller: TextEditingController;
+  hint: string;
+  visible: boolean;
+  onToggle: () => void;
+  validate: (text: string) => string | undefined;
+  formValidated: boolean;
+}): ReactElement {
+  useNotifier(controller);
+  const [interacted, setInteracted] = useState(false);
+  const error = interacted || formValidated ? validate(controller.text) : undefined;
+  return (
+    <div className="cp-field-wrap">
+      <label className={`cp-field${error ? ' cp-field-invalid' : ''}`}>
+        <input
+          className="cp-field-input"
+          type={visible ? 'text' : 'password'}
+          value={controller.text}
+          placeholder={hint}
+          aria-label={hint}
+          autoComplete="new-password"
+          autoCapitalize="off"
+          spellCheck={false}
+          onChange={(e) => { setInteracted(true); controller.text = e.target.value; }}
+        />
+        <button type="button" className="cp-eye" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
+          <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+        </button>
+      </label>
+      {error ? <div className="cp-field-error" role="alert">{error}</div> : null}
+    </div>
+  );
+}
+
+/** Six single-digit boxes over one numeric field; a clear puts the focus back on the first box. */
+function OtpBoxes({ controller, onChange }: { controller: OtpFieldController; onChange: (digits: string) => void }): ReactElement {
+  useNotifier(controller);
+  const input = useRef<HTMLInputElement>(null);
+  const seenFocus = useRef(controller.focusRequests);
+  useEffect(() => {
+    if (controller.focusRequests !== seenFocus.current) {
+      seenFocus.current = controller.focusRequests;
+      input.current?.focus();
+    }
+  });
+  const value = controller.text;
+  return (
+    <div className="otp-boxes" onClick={() => input.current?.focus()}>
+      <input
+        ref={input}
+        className="otp-boxes-input"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="Enter OTP"
+        value={value}
+        maxLength={OTP_LENGTH}
+        onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
+      />
+      {Array.from({ length: OTP_LENGTH }, (_, i) => (
+        <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">{value[i] ?? ''}</span>
+      ))}
+    </div>
+  );
+}
+
+function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement {
+  const vm = useViewModel(ProfileViewModel);
+  const visibility = useViewModel(ProfileSettingsViewModel);
+  const profile = useViewModel(HomeViewModel).agentProfile;
+  // The confirmation is checked against the new password as it stands now.
+  useNotifier(vm.newPasswordController);
+  const ready = (vm.enteredOtp ?? '').length === OTP_LENGTH;
+
+  return (
+    <div className="bottom-sheet cp-sheet" role="dialog" aria-modal="true" aria-label={S.current.change_password}>
+      <div className="cp-title-row">
+        <h2 className="cp-title" style={StyleResource.exclusiveHeaderTextStyle}>{S.current.change_password}</h2>
+        <button type="button" className="icon-button cp-close" aria-label="Close" onClick={() => sheet.close()}>
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="cp-agent-name" style={StyleResource.mediumBlackBoldTextStyle}>{profile?.name ?? ''}</div>
+      <div className="cp-user-name">
+        <IonIcon icon={personOutline} aria-hidden="true" />
+        <span style={StyleResource.greyRegular}>User Name : </span>
+        <span style={StyleResource.regularBlackBoldTextStyle}>{profile?.clientId ?? ''}</span>
+      </div>
+      <form className="cp-form" onSubmit={(e) => e.preventDefault()}>
+        <PasswordField
+          controller={vm.newPasswordController}
+          hint={S.current.newPassword}
+          visible={visibility.passwordVisible1}
+          onToggle={() => visibility.changePasswordVisible1(!visibility.passwordVisible1)}
+          validate={validateNewPassword}
+          formValidated={vm.formValidated}
+        />
+        <PasswordField
+          controller={vm.confirmPasswordController}
+          hint={S.current.confirmPassword}
+          visible={visibility.passwordVisible2}
+          onToggle={() => visibility.changePasswordVisible2(!visibility.passwordVisible2)}
+          validate={(text) => validateConfirmPassword(text, vm.newPasswordController.text)}
+          formValidated={vm.formValidated}
+        />
+      </form>
+      <div className="cp-otp-label" style={StyleResource.mediumBlackBoldTextStyle}>Enter OTP</div>
+      <OtpBoxes controller={vm.otpFieldController} onChange={(digits) => vm.setEnteredOtp(digits)} />
+      <div className="cp-resend">
+        {vm.otpRunOut ? (
+          <button type="button" className="cp-resend-link" onClick={() => { void vm.sendOtp(true); }}>Resend code</button>
+        ) : (
+          <span style={StyleResource.greyRegular}>{S.current.resentAfter} :{vm.timerText}</span>
+        )}
+      </div>
+      {vm.otpMessage !== undefined && vm.errorMessage === undefined && <p className="cp-notice" role="status">{vm.otpMessage}</p>}
+      {vm.errorMessage !== undefined && <p className="cp-notice" role="alert">{vm.errorMessage}</p>}
+      <div className="cp-action">
+        {vm.isLoading ? (
+          <div className="cp-loader" role="progressbar" aria-label="Updating"><Spinner color="#B6335F" /></div>
+        ) : (
+          <button
+            type="button"
+            className={`cp-update${ready ? ' ready' : ''}`}
+            onClick={() => { void vm.onUpdate(() => sheet.close()); }}
+          >
+            {'  Update  '}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The change-password sheet. Neither a tap beside it nor a drag closes it; the
+ * back key and its close icon do, and every way of closing it forgets what was
+ * typed and the refusal message.
+ */
+export function openChangePasswordSheet(): OverlayHandle {
+  const handle = overlays.open((sheet) => (
+    <div className="overlay-backdrop sheet-backdrop">
+      <ChangePasswordSheet sheet={sheet} />
+    </div>
+  ), { back: 'close' });
+  void handle.closed.then(() => {
+    const vm = readViewModel(ProfileViewModel);
+    vm.clearValues();
+    vm.clearErrorMessage();
+  });
+  return handle;
+}
