@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { PlaceholderBody } from '../../components/placeholder_screen';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
@@ -14,6 +14,8 @@ import { TripsTab } from './home/trips_tab';
 import './home/home.css';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const DrawerScreen = lazyScreen(() => import('../../components/drawer/drawer_screen'), 'DrawerScreen');
+const Profile = lazyScreen(() => import('../../components/profile/profile'), 'Profile');
 
 function TabPage({ title }: { title: string }): ReactElement {
   return (
@@ -52,15 +54,25 @@ export function HomeScreen(): ReactElement {
 
   const page = vm.pageIndex;
   const open = (title: string): void => Utils.navigateTo(<PlaceholderScreen title={title} />);
+  // The side menu belongs to the home tab: it opens once its code is loaded.
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const openSideMenu = (): void => { void DrawerScreen.preload().then(() => setDrawerOpen(true)); };
+  const sideMenuShown = drawerOpen && page === 0;
 
   return (
-    <CustomWillPopScope allowPop={page === 0} onBack={() => { if (page !== 0) vm.changePageIndex(0); }}>
+    <CustomWillPopScope
+      allowPop={page === 0 && !sideMenuShown}
+      onBack={() => {
+        if (sideMenuShown) setDrawerOpen(false);
+        else if (page !== 0) vm.changePageIndex(0);
+      }}
+    >
       <div className="home-screen">
         <main className="home-content">
           {page === 0 && (
             <div className="home-tab-scroll">
               <HomeTab
-                onOpenSideMenu={() => open('Menu')}
+                onOpenSideMenu={openSideMenu}
                 onOpenApprovals={() => open(S.current.my_approvals)}
                 onOpenTravelCalendar={() => open('Travel Calendar')}
               />
@@ -68,9 +80,10 @@ export function HomeScreen(): ReactElement {
           )}
           {page === 1 && <TripsTab />}
           {page === 2 && <TabPage title={S.current.requests} />}
-          {page === 3 && <TabPage title={S.current.profile} />}
+          {page === 3 && <Profile />}
         </main>
         <HomeBottomBar selected={page} onSelect={(index) => vm.changePageIndex(index)} />
+        {sideMenuShown && <DrawerScreen onClose={() => setDrawerOpen(false)} />}
       </div>
     </CustomWillPopScope>
   );
