@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
+import { AgentProfile } from '../../authentication/models/agent_profile';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
+import { TravellerApproverManager } from './models/approver_manager';
+import { CorporateProfile } from './models/corporate_profile';
+import { CostCenterList } from './models/corporate_lookups';
+import { CorporatePolicyService } from './services/corporate_policy_service';
 
 interface Sent { path: string; auth: string | undefined; body: unknown }
 
@@ -23,8 +29,9 @@ const approver = (EmpID: string, Service: string, ApprovalLevel: string, Approve
   CreatedOn: '2024-04-01T10:00:00', CreatedBy: 'admin', CompanyID: 'C1', ChangeAtBooking: false,
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('corporate loading', () => {
-  afterEach(() => vi.unstubAllGlobals());
 
   it('waits for each of the seven calls in turn, with the bodies and the bare token, and keeps what they answer', async () => {
     await SharedUtils.setString('API_TOKEN', 'tok');
@@ -76,5 +83,104 @@ describe('corporate loading', () => {
     const sent = fakeBackend({});
     await provider.initCorporateDetails('c', 'C1', 'T1', 'u');
     expect(sent).toEqual([]);
+  });
+});
+
+describe('payment kinds and booking method', () => {
+  const withPayments = (lists: unknown[] | undefined, self = true): CorporatePolicyProvider => {
+    const provider = readViewModel(CorporatePolicyProvider);
+    provider.corporateProfile = CorporateProfile.fromJson({ PaymentTypeLists: lists });
+    provider.isSelfBooking = self;
+    return provider;
+  };
+
+  it.each([
+    // payment entries, service, "SP" listed, "OB" listed, self payment only, method after the change
+    [[{ Service: 'FLT', PaymentTypes: 'SP' }], 'FLT', true, false, true, true],
+    [[{ Service: 'flt', PaymentTypes: 'SP,OB' }], 'FLT', true, true, false, false],
+    [[{ Service: 'HTL', PaymentTypes: 'SP, OB' }], 'HTL', true, false, false, 'unchanged'],
+    [[{ Service: 'HTL', PaymentTypes: 'sp' }], 'HTL', false, false, true, true],
+    [[{ Service: 'HTL', PaymentTypes: 'OB' }, { Service: 'HTL', PaymentTypes: 'SP' }], 'HTL', false, true, false, false],
+    [[{ Service: 'FLT', PaymentTypes: 'SP,OB' }], 'HTL', false, false, false, 'unchanged'],
+    [[{ PaymentTypes: 'SP' }, { Service: 'FLT' }], 'FLT', false, false, false, 'unchanged'],
+    [[], 'FLT', false, false, false, 'unchanged'],
+    [undefined, 'FLT', false, false, false, 'unchanged'],
+  ])('%j for %s: SP %s, OB %s, self only %s, self booking after the change %s', (lists, service, sp, ob, selfOnly, after) => {
+    for (const before of [true, false]) {
+      const provider = withPayments(lists, before);
+      expect(provider.getEnabledPaymentTypesList(service, 'SP')).toBe(sp);
+      expect(provider.getEnabledPaymentTypesList(service, 'OB')).toBe(ob);
+      expect(provider.getEnabledPaymentTypesListSelfPaymentOnly(service)).toBe(selfOnly);
+      provider.changeBookingMethod(service);
+      expect(provider.isSelfBooking).toBe(after === 'unchanged' ? before : after);
+    }
+  });
+
+  it('allows the booking method in force by a substring test', () => {
+    const provider = withPayments([{ Service: 'HTL', PaymentTypes: 'SP, OB' }, { Service: 'FLT', PaymentTypes: 'OB' }]);
+    provider.changeSelfBooking(false);
+    expect([provider.getEnabledPaymentTypes('HTL'), provider.getEnabledPaymentTypes('FLT')]).toEqual([true, true]);
+    provider.changeSelfBooking(true);
+    expect([provider.getEnabledPaymentTypes('HTL'), provider.getEnabledPaymentTypes('FLT')]).toEqual([true, false]);
+    provider.corporateProfile = undefined;
+    expect(provider.getEnabledPaymentTypes('HTL')).toBe(false);
+    provider.changeBookingMethod('HTL');
+    expect(provider.isSelfBooking).toBe(true);
+  });
+
+  it('reloads the profile for a search page with the stored client and the agent\'s company, then sets the method', async () => {
+    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }));
+    const sent = fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
+    const provider = readViewModel(CorporatePolicyProvider);
+    await provider.updateCorporateProfile('FLT');
+    // No agent profile yet: no reload, the method stays.
+    expect(sent).toEqual([]);
+    expect(provider.isSelfBooking).toBe(true);
+
+    readViewModel(HomeViewModel).agentProfile = AgentProfile.fromJson({ id: 'CMP2044', Msg: [] });
+    await provider.updateCorporateProfile('FLT');
+    expect(sent.map((s) => s.body)).toEqual([{ TUI: 'T9', ClientID: 'vikram.desk', CompanyId: 'CMP2044' }]);
+    expect(provider.isSelfBooking).toBe(false);
+  });
+});
+
+describe('traveller choices', () => {
+  it('fills the traveller page defaults once, keeps later choices, and clears remarks and purpose on reset', () => {
+    const provider = readViewModel(CorporatePolicyProvider);
+    provider.initCostCenter();
+    expect([provider.tripPurpose, provider.costCenter]).toEqual(['CLIENT VISIT/MEETINGS WITH CLIENT', '']);
+    expect(provider.tripPurposes).toHaveLength(18);
+    expect(provider.tripPurposes[17]).toBe('');
+
+    provider.costCenterList = CostCenterList.fromJson({ costCenter: [{ CostCenterName: 'Sales South' }, { CostCenterName: 'Research' }], Msg: [] });
+    provider.changeTripPurpose('MARINE');
+    provider.initCostCenter();
+    expect([provider.tripPurpose, provider.costCenter]).toEqual(['MARINE', 'Sales South']);
+
+    provider.changeTravelReasonRemarks('Client workshop');
+    provider.reasonController.text = 'Client workshop';
+    provider.resetReasonText();
+    expect([provider.travelReasonRemarks, provider.reasonController.text, provider.tripPurpose]).toEqual(['', '', '']);
+    expect(provider.costCenter).toBe('Sales South');
+  });
+
+  it('finds the last selectable approver with an employee id', () => {
+    const provider = readViewModel(CorporatePolicyProvider);
+    expect(provider.getChangedApprovalManager('E1')).toBeUndefined();
+    const entry = (EmpId: string, ProfileId: string): TravellerApproverManager =>
+      TravellerApproverManager.fromJson({ ProfileId, EmpId, FirstName: 'A', MiddleName: '', LastName: 'B' });
+    provider.travellerApproverManagers = [entry('E1', 'first'), entry('E2', 'other'), entry('E1', 'last')];
+    expect(provider.getChangedApprovalManager('E1')?.ProfileId).toBe('last');
+    expect(provider.getChangedApprovalManager('E')).toBeUndefined();
+  });
+
+  it('asks for a traveller\'s approvers with "CompanyID" and yields nothing without the list', async () => {
+    await SharedUtils.setString('API_TOKEN', 'tok');
+    const sent = fakeBackend({ '/Corporate/TravellerApproverManagerList': ok({ tui: 'T1', Code: '200', Msg: [] }) });
+    expect(await CorporatePolicyService.fetchApproverManagerList('T1', 'vikram.desk', 'CMP2044')).toBeUndefined();
+    expect(sent.map((s) => [s.path, s.auth, s.body])).toEqual([
+      ['/Corporate/TravellerApproverManagerList', 'tok', { TUI: 'T1', ClientID: 'vikram.desk', CompanyID: 'CMP2044' }],
+    ]);
   });
 });
