@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
-import { SearchService } from '../../components/web_view/third_party';
+import { SearchService } from '../../flight/services/search_service';
 import {
   commitResult, decodePostData, encryptSsoToken, isLandingPath, pathOf, revampPostDataHtml, ssoPlainToken, thirdPartyPostDataHtml,
 } from '../../components/web_view/web_module_pages';
