@@ -8,7 +8,9 @@ import { HotelSearchViewModel } from '../../hotel/view_models/hotel_search_view_
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { isJsonMap } from '../../utils/json';
 import { readViewModel } from '../../utils/registry';
-import type { PolicyFare, PolicyFlightSearch, PolicyHotelDestination, PolicyPaymentChoice } from './models/policy_inputs';
+import type {
+  PolicyFare, PolicyFlightSearch, PolicyHotelContent, PolicyHotelDestination, PolicyPaymentChoice, PolicyRoomOffer,
+} from './models/policy_inputs';
 
 // The decisions reach the state of the other app-wide view models here. Each
 // reader takes only the members the decisions need, through the shapes of
@@ -24,8 +26,12 @@ function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' ? value : undefined;
+}
+
 /** Decimal text of a number (the form the hotel decisions take); "null" when absent. */
-function numberText(value: unknown): string {
+function numberText(value: number | null | undefined): string {
   return typeof value === 'number' ? String(value) : 'null';
 }
 
@@ -71,15 +77,24 @@ export function hotelDestination(): PolicyHotelDestination {
   return { name: textOf(member(location, 'name')), city: textOf(member(location, 'city')), country: textOf(member(location, 'country')) };
 }
 
+function asRoomOffer(value: unknown): PolicyRoomOffer | undefined {
+  const groups = member(value, 'roomGroup');
+  if (!Array.isArray(groups)) return undefined;
+  return { roomGroup: groups.slice(0, 1).map((g: unknown) => ({ ratePerNight: numberOf(member(g, 'ratePerNight')) })) };
+}
+
+function asHotelContent(value: unknown): PolicyHotelContent | undefined {
+  const hotel = member(value, 'hotel');
+  return isJsonMap(hotel) ? { hotel: { starRating: numberOf(hotel.starRating) } } : undefined;
+}
+
 /** The chosen room's rate per night (its first room group) and the open hotel's star rating, as decimal texts. */
 export function chosenRoom(): { ratePerNight: string; starRating: string } {
-  const recommendation = readViewModel(HotelRoomAndRateViewModel).selectedRecommendation;
-  const groups = member(recommendation, 'roomGroup');
-  const firstGroup = Array.isArray(groups) ? (groups as unknown[])[0] : undefined;
-  const content = readViewModel(HotelDetailViewModel).hotelDetailContent;
+  const offer = asRoomOffer(readViewModel(HotelRoomAndRateViewModel).selectedRecommendation);
+  const content = asHotelContent(readViewModel(HotelDetailViewModel).hotelDetailContent);
   return {
-    ratePerNight: numberText(member(firstGroup, 'ratePerNight')),
-    starRating: numberText(member(member(content, 'hotel'), 'starRating')),
+    ratePerNight: numberText(offer?.roomGroup?.[0]?.ratePerNight),
+    starRating: numberText(content?.hotel?.starRating),
   };
 }
 

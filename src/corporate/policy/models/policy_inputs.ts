@@ -54,6 +54,16 @@ export interface PolicyHotelDestination {
   readonly country?: string | null;
 }
 
+/** A room offer of a hotel: the decisions read the nightly rate of its first room group. */
+export interface PolicyRoomOffer {
+  readonly roomGroup?: readonly { readonly ratePerNight?: number | null }[] | null;
+}
+
+/** The content of the opened hotel: the decisions read its star rating. */
+export interface PolicyHotelContent {
+  readonly hotel?: { readonly starRating?: number | null } | null;
+}
+
 /** The payment method chosen on the itinerary page. */
 export interface PolicyPaymentChoice {
   isDepositSelected: boolean;
