@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { readJson } from '../../utils/json';
+import { Airport } from './airport';
+import { FlightListResponse, SearchResponse } from './express_search';
+import { SearchParams } from './search_params';
+import { Parameters, SearchRequest } from './search_request';
+import { ThirdParty } from './third_party';
+import { TripRequest } from './trip_request';
+
+function oneWayRequest(): SearchRequest {
+  const r = new SearchRequest();
+  r.ADT = 2; r.CHD = 1; r.INF = 1; r.Cabin = 'E'; r.Source = 'CF'; r.Mode = 'AS'; r.ClientID = 'C9'; r.TUI = ''; r.FareType = 'ON';
+  r.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: '2026-03-05', ReturnDate: '', TUI: '' })];
+  const p = new Parameters();
+  p.Airlines = ''; p.GroupType = ''; p.Refundable = ''; p.IsDirect = true; p.IsStudentFare = false; p.IsNearbyAirport = false; p.IsMultipleCarrier = false; p.IsRefundable = false;
+  r.Parameters = p;
+  return r;
+}
+
+describe('search request', () => {
+  it('writes every key in the back end\'s order, unset SecType as null and the trip name fields as empty texts', () => {
+    const json = oneWayRequest().toJson();
+    expect(json).toEqual({
+      ADT: 2, CHD: 1, INF: 1, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, ClientID: 'C9', TUI: '', FareType: 'ON',
+      Trips: [{ From: 'BOM', FromArptName: '', FromCity: '', To: 'DEL', ToArptName: '', ToCity: '', OrderId: '', ReturnDate: '', OnwardDate: '2026-03-05', TUI: '' }],
+      Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: true, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
+    });
+    expect(Object.keys(json)).toEqual(['ADT', 'CHD', 'INF', 'Cabin', 'Source', 'Mode', 'SecType', 'ClientID', 'TUI', 'FareType', 'Trips', 'Parameters']);
+    expect(Object.keys((json.Trips as object[])[0])).toEqual(['From', 'FromArptName', 'FromCity', 'To', 'ToArptName', 'ToCity', 'OrderId', 'ReturnDate', 'OnwardDate', 'TUI']);
+    expect(Object.keys(json.Parameters as object)).toEqual(['Airlines', 'GroupType', 'Refundable', 'IsDirect', 'IsStudentFare', 'IsNearbyAirport', 'IsMultipleCarrier', 'IsRefundable']);
+  });
+
+  it('reads back what it wrote; the empty name texts now read as empty texts', () => {
+    const back = SearchRequest.fromJson(JSON.parse(JSON.stringify(oneWayRequest().toJson())));
+    expect(back.toJson()).toEqual(oneWayRequest().toJson());
+    expect(back.Trips?.[0].FromCity).toBe('');
+    expect(TripRequest.fromJson({ From: 'BOM' }).FromCity).toBeUndefined();
+  });
+
+  it('a stored request without trips or parameters, or with a count as text, cannot be read', () => {
+    const json = oneWayRequest().toJson();
+    const read = readJson(SearchRequest.fromJson);
+    expect(read({ ...json, Trips: undefined })).toBeUndefined();
+    expect(read({ ...json, Parameters: null })).toBeUndefined();
+    expect(read({ ...json, ADT: '1' })).toBeUndefined();
+    expect(read(json)).toBeInstanceOf(SearchRequest);
+  });
+});
+
+describe('booking session', () => {
+  const keys = ['flightClass', 'sourceName', 'destinationName', 'passengerList', 'frequentFlier', 'sourceAirport', 'destinationAirport', 'addOnTotal',
+    'onwardAddOnSegments', 'returnAddOnSegments', 'multiAddOnSegment', 'selectedOnwardFlight', 'selectedReturnFlight', 'isRoundTrip', 'srrList',
+    'onwardSegments', 'returnSegments', 'insurance', 'insNetPremium', 'insuranceDays', 'previousMulticityAirport', 'isInternational',
+    'pricingResultList', 'pricingTui', 'multiSmartPricingList', 'multiSsrTripList', 'onwardDate', 'tourCode', 'isAirportFound', 'searchTui',
+    'addonSelected', 'subMenu', 'request'];
+
+  it('a session written at the search start has its 33 keys, and null for everything later steps set', () => {
+    const p = new SearchParams();
+    p.flightClass = 'Economy'; p.sourceName = 'Mumbai'; p.destinationName = 'Delhi'; p.isRoundTrip = false;
+    p.sourceAirport = new Airport({ Code: 'BOM', CityName: 'Mumbai' });
+    const json = p.toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    expect(json.addOnTotal).toBe(0);
+    expect(json.isAirportFound).toBe(false);
+    expect((json.sourceAirport as Record<string, unknown>).Alias).toBeNull();
+    for (const key of ['passengerList', 'selectedOnwardFlight', 'pricingTui', 'searchTui', 'tourCode', 'onwardAddOnSegments', 'request', 'destinationAirport']) {
+      expect(json[key]).toBeNull();
+    }
+  });
+
+  it('reads back its travellers, journeys and date; defaults what is missing; isAirportFound always reads false', () => {
+    const stored = {
+      flightClass: 'Business Class', passengerList: [{ PaxID: 1, FName: 'Asha' }], selectedOnwardFlight: { FlightNo: '101', Connections: [] },
+      sourceAirport: { Code: 'BOM', CityName: 'Mumbai' }, onwardDate: '2026-03-05T09:30:00.000', isAirportFound: true,
+      subMenu: [{ Code: 'ITS', Enable: true }],
+    };
+    const p = SearchParams.fromJson(stored);
+    expect(p.passengerList?.map((x) => x.toJson())).toEqual([{ PaxID: 1, FName: 'Asha' }]);
+    expect(p.selectedOnwardFlight?.toJson()).toEqual({ FlightNo: '101', Connections: [] });
+    expect(p.sourceAirport?.CityName).toBe('Mumbai');
+    expect(p.onwardDate).toEqual(new Date(2026, 2, 5, 9, 30));
+    expect(p.toJson().onwardDate).toBe('2026-03-05T09:30:00.000');
+    expect([p.isAirportFound, p.tourCode, p.addOnTotal]).toEqual([false, '', 0]);
+    expect(SearchParams.fromJson({}).passengerList).toEqual([]);
+  });
+
+  it('a value of the wrong kind or a nested record that is no object makes the whole read fail', () => {
+    const read = readJson(SearchParams.fromJson);
+    expect(read({ isRoundTrip: 'yes' })).toBeUndefined();
+    expect(read({ passengerList: ['Asha'] })).toBeUndefined();
+    expect(read({ onwardDate: 'soon' })).toBeUndefined();
+    expect(read({ sourceAirport: { Code: 7 } })).toBeUndefined();
+  });
+});
+
+describe('express search answers', () => {
+  it('only the exact text "True" completes a search', () => {
+    const done = (Completed: unknown): boolean => FlightListResponse.fromJson({ Completed }).isCompleted;
+    expect([done('True'), done('true'), done('1'), done(undefined)]).toEqual([true, false, false, false]);
+  });
+
+  it('reads trips and notices, keeps CeilingInfo as sent, and leaves absent lists unset', () => {
+    const answer = FlightListResponse.fromJson({
+      TUI: 'T1', Completed: 'False', CeilingInfo: { max: 3 }, Notices: [{ Notice: 'Carry ID' }],
+      Trips: [{ Journey: [{ FlightNo: '101' }] }, { Journey: [] }], Code: '200',
+    });
+    expect(answer.Trips?.map((t) => t.Journey.length)).toEqual([1, 0]);
+    expect(answer.Notices?.[0].Notice).toBe('Carry ID');
+    expect(answer.Msg).toBeUndefined();
+    expect(answer.toJson().CeilingInfo).toEqual({ max: 3 });
+    expect(FlightListResponse.fromJson({}).Trips).toBeUndefined();
+  });
+
+  it('a start answer without Msg, or a trip without its Journey list, cannot be read', () => {
+    expect(readJson(SearchResponse.fromJson)({ TUI: 'T1' })).toBeUndefined();
+    expect(readJson(SearchResponse.fromJson)({ TUI: 'T1', Msg: [] })?.TUI).toBe('T1');
+    expect(readJson(FlightListResponse.fromJson)({ Trips: [{}] })).toBeUndefined();
+    expect(readJson(FlightListResponse.fromJson)({ Trips: [{ Journey: ['x'] }] })).toBeUndefined();
+  });
+
+  it('a partner answer without PostData or Msg reads with them unset', () => {
+    const t = ThirdParty.fromJson({ TUI: 'T1', Code: '200' });
+    expect([t.PostData, t.Msg]).toEqual([undefined, undefined]);
+    expect(Object.keys(t.toJson())).toEqual(['TUI', 'PostData', 'Code', 'Msg']);
+  });
+});
