@@ -27,6 +27,7 @@ import { SettingsProvider } from './settings_provider';
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
 const SupportCenterScreen = lazyScreen(() => import('../../support/screens/support_center_screen'), 'SupportCenterScreen');
 const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
+const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The profile modes every caller asks for. */
@@ -307,6 +308,10 @@ export class HomeViewModel extends ChangeNotifier {
     if (!route) return;
     if (route.page === 'support') {
       Utils.navigateTo(createElement(SupportCenterScreen));
+      return;
+    }
+    if (route.page === 'flightSearch') {
+      Utils.navigateTo(createElement(SearchScreen, { isFromHome: true }));
       return;
     }
     if (route.page === 'webModule') {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { SharedUtils } from '../../utils/shared_utils';
 
 // Segments, baggage and the pricing answer are records of the pricing models,
 // which come later.
@@ -20,4 +21,10 @@ export class FlightDetailViewModel extends ChangeNotifier {
   isSmartLoadCompleted = false;
   selectedOnwardJourney: unknown;
   selectedReturnJourney: unknown;
+
+  /** Forgets the stored resumable flight booking. */
+  async clearLastFlightDetails(): Promise<void> {
+    for (const key of ['onward', 'return', 'request', 'paramsTUI']) await SharedUtils.setString(key, '');
+    this.notifyListeners();
+  }
 }

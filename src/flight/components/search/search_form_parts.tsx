@@ -1,0 +1,130 @@
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { airplane, calendarOutline, close, peopleOutline } from 'ionicons/icons';
+import { S } from '../../../generated/l10n';
+import { Utils } from '../../../utils/utils';
+import type { Airport } from '../../models/airport';
+import './search.css';
+
+// The rows of the flight search card. Each is a plain view of what it is given;
+// the screen wires them to the view models.
+
+/** The three texts of a date slot: two-digit day, "MMM " and "EEE'yy"; empty without a date. */
+export function dateTexts(date: Date | undefined): { day: string; month: string; weekday: string } {
+  if (!date) return { day: '', month: '', weekday: '' };
+  const text = Utils.getSimpleDateFormat(date);
+  return { day: Utils.getFormattedDay(date), month: Utils.getHtlMonthAndYear(text), weekday: Utils.getHtlShortWeekDay(text) };
+}
+
+export interface AirportFieldProps {
+  label: string;
+  airport: Airport;
+  /** The To row's plane is turned a quarter turn. */
+  arriving: boolean;
+  onTap: () => void;
+}
+
+export function AirportField({ label, airport, arriving, onTap }: AirportFieldProps): ReactElement {
+  const city = airport.CityName ? `${airport.CityName} ${airport.Code ?? ''}`.trim() : S.current.selectACity;
+  return (
+    <button type="button" className="search-field airport-field" onClick={onTap}>
+      <IonIcon icon={airplane} className={arriving ? 'search-field-icon arriving' : 'search-field-icon'} aria-hidden="true" />
+      <span className="search-field-texts">
+        <span className="search-field-label">{label.toUpperCase()}</span>
+        <span className="search-field-value">{city}</span>
+        <span className="search-field-hint">{airport.Name ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+function DateValue({ date }: { date: Date | undefined }): ReactElement {
+  const { day, month, weekday } = dateTexts(date);
+  return (
+    <span className="search-date-value">
+      <span className="search-date-day">{day}</span>
+      <span className="search-date-month">
+        <span>{month}</span>
+        <span className="search-date-weekday">{weekday}</span>
+      </span>
+    </span>
+  );
+}
+
+export function DepartureField({ date, onTap }: { date: Date | undefined; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="search-field date-field" onClick={onTap}>
+      <IonIcon icon={calendarOutline} className="search-field-icon" aria-hidden="true" />
+      <span className="search-field-texts">
+        <span className="search-field-label">{S.current.departDate.toUpperCase()}</span>
+        <DateValue date={date} />
+      </span>
+    </button>
+  );
+}
+
+export interface ReturnFieldProps {
+  isRoundTrip: boolean;
+  date: Date | undefined;
+  onTap: () => void;
+  onClear: () => void;
+}
+
+/** One-way: an offer to book the return; round trip: the return date with a cross back to one-way. */
+export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldProps): ReactElement {
+  if (!isRoundTrip) {
+    return (
+      <button type="button" className="search-field date-field return-offer" onClick={onTap}>
+        <span className="search-field-texts">
+          <span className="search-field-label">BOOK RETURN</span>
+          <span className="search-return-hint">{S.current.saveMoreOnRT}</span>
+        </span>
+      </button>
+    );
+  }
+  return (
+    <div className="return-slot">
+      <button type="button" className="search-field date-field" onClick={onTap}>
+        <IonIcon icon={calendarOutline} className="search-field-icon" aria-hidden="true" />
+        <span className="search-field-texts">
+          <span className="search-field-label">RETURN DATE</span>
+          <DateValue date={date} />
+        </span>
+      </button>
+      <button type="button" className="return-clear" aria-label="Remove return date" onClick={onClear}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** Always "Travellers", whatever the count: the later pages say "Traveller" for one. */
+export function TravellersField({ total, travelClass, onTap }: { total: number; travelClass: string | undefined; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="search-field travellers-field" onClick={onTap}>
+      <IonIcon icon={peopleOutline} className="search-field-icon" aria-hidden="true" />
+      <span className="search-field-texts">
+        <span className="search-field-label">{S.current.travellersAndClass.toUpperCase()}</span>
+        <span className="search-field-value">{`${total} ${S.current.travellers}  |  ${travelClass ?? ''}`}</span>
+      </span>
+    </button>
+  );
+}
+
+export function OptionBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }): ReactElement {
+  return (
+    <label className="search-option">
+      <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      <span>{label}</span>
+    </label>
+  );
+}
+
+export function TripTypeButton({ label, icon, selected, onTap }: { label: string; icon: ReactNode; selected: boolean; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className={selected ? 'trip-type-button selected' : 'trip-type-button'} aria-pressed={selected} onClick={onTap}>
+      {icon}
+      <span>{label}</span>
+    </button>
+  );
+}

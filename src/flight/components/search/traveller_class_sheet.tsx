@@ -1,0 +1,113 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addOutline, balloonOutline, closeOutline, happyOutline, personOutline, removeOutline } from 'ionicons/icons';
+import { S } from '../../../generated/l10n';
+import { openBottomSheet } from '../../../utils/overlays';
+import type { OverlayHandle } from '../../../utils/overlays';
+import { useViewModel } from '../../../utils/registry';
+import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
+import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import './search.css';
+
+interface CounterRowProps {
+  icon: string;
+  label: string;
+  hints: readonly string[];
+  count: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}
+
+function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowProps): ReactElement {
+  return (
+    <div className="traveller-row" role="group" aria-label={label}>
+      <IonIcon icon={icon} className="traveller-row-icon" aria-hidden="true" />
+      <div className="traveller-row-texts">
+        <span className="traveller-row-label">{label}</span>
+        {hints.map((hint) => <span key={hint} className="traveller-row-hint">{hint}</span>)}
+      </div>
+      <div className="traveller-counter">
+        <button type="button" className="counter-button" aria-label={`Fewer ${label}`} onClick={onMinus}>
+          <IonIcon icon={removeOutline} aria-hidden="true" />
+        </button>
+        <output className="counter-value" aria-label={`${label} count`}>{count}</output>
+        <button type="button" className="counter-button" aria-label={`More ${label}`} onClick={onPlus}>
+          <IonIcon icon={addOutline} aria-hidden="true" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The four cabins in the order shown, with the code each one sets. */
+const CABIN_CHIPS: readonly { code: string; text: () => string; choose: (vm: FlightSearchProvider) => void }[] = [
+  { code: 'E', text: () => S.current.economy, choose: (vm) => vm.setEconomy() },
+  { code: 'PE', text: () => S.current.premiumEconomy, choose: (vm) => vm.setPremiumEconomy() },
+  { code: 'B', text: () => S.current.business, choose: (vm) => vm.setBusiness() },
+  { code: 'F', text: () => S.current.firstClass, choose: (vm) => vm.setFirstClass() },
+];
+
+/** A policy class shows only its own chip; "all" or no profile shows every chip. */
+export function cabinChipShown(policyClass: string | undefined, code: string): boolean {
+  if (policyClass === undefined) return true;
+  const p = policyClass.toLowerCase();
+  return p === 'all' || p === code.toLowerCase();
+}
+
+/** Edits the form in place: every change applies at once, so there is nothing to cancel. */
+export function TravellerClassSheet({ onClose }: { onClose: () => void }): ReactElement {
+  const search = useViewModel(FlightSearchProvider);
+  const corporate = useViewModel(CorporatePolicyProvider);
+  const profile = corporate.corporateProfile;
+  const policyClass = profile ? (profile.TravelClass ?? '') : undefined;
+  const dayTravel = S.current.day_travel;
+  return (
+    <div className="traveller-sheet">
+      <div className="traveller-sheet-head">
+        <h2>{S.current.travellers_class}</h2>
+        <button type="button" className="traveller-sheet-close" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
+      {corporate.checkMultiPaxBooking() && (
+        <section className="traveller-block">
+          <h3>{S.current.select_travellers}</h3>
+          <CounterRow
+            icon={personOutline} label={S.current.adults} hints={S.current.t_years.split('\n').map((h) => h.trim())}
+            count={search.adultCount} onMinus={() => search.decreaseAdultCount()} onPlus={() => search.increaseAdultCount()}
+          />
+          <CounterRow
+            icon={happyOutline} label={S.current.childs} hints={[S.current.age, dayTravel]}
+            count={search.childCount} onMinus={() => search.decreaseChildCount()} onPlus={() => search.increaseChildCount()}
+          />
+          <CounterRow
+            icon={balloonOutline} label={S.current.infants.toLowerCase()} hints={[S.current.below_age, dayTravel]}
+            count={search.infantCount} onMinus={() => search.decreaseInfantCount()} onPlus={() => search.increaseInfantCount()}
+          />
+        </section>
+      )}
+      <section className="cabin-block">
+        <h3>{S.current.travel_class}</h3>
+        <div className="cabin-chips" role="radiogroup" aria-label={S.current.travel_class}>
+          {CABIN_CHIPS.filter((chip) => cabinChipShown(policyClass, chip.code)).map((chip) => {
+            const selected = search.travelClassCode === chip.code;
+            return (
+              <button
+                key={chip.code} type="button" role="radio" aria-checked={selected}
+                className={selected ? 'cabin-chip selected' : 'cabin-chip'}
+                onClick={() => chip.choose(search)}
+              >
+                {chip.text()}
+              </button>
+            );
+          })}
+        </div>
+      </section>
+      <button type="button" className="traveller-sheet-done" onClick={onClose}>{S.current.done}</button>
+    </div>
+  );
+}
+
+export function openTravellerClassSheet(): OverlayHandle {
+  return openBottomSheet((handle) => <TravellerClassSheet onClose={() => handle.close()} />, { label: S.current.travellers_class });
+}
