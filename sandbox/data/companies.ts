@@ -33,6 +33,7 @@ export interface MarketLimits {
 }
 
 export interface PolicyRules {
+  /** The cabin the policy allows: "ALL", "E", "PE", "B" or "F". */
   travelClass: string;
   /** The UAE addresses answer with the UAE limits; every other market with the Indian ones. */
   limits: { IND: MarketLimits; UAE: MarketLimits };
@@ -94,7 +95,7 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     subUserBalance: 35000.5,
     salesRep: { name: 'Karthik Iyer', phone: '9876543210', email: 'karthik.iyer@tovin.example' },
     policy: {
-      travelClass: 'Economy',
+      travelClass: 'E',
       limits: {
         IND: {
           domMaxPrice: 6000, domMaxVariance: 500, intMaxPrice: 40000, intMaxVariance: 2000,
@@ -154,7 +155,7 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     subUserBalance: -1,
     salesRep: { name: 'Anita Shenoy', phone: '9876501234', email: 'anita.shenoy@tovin.example' },
     policy: {
-      travelClass: 'Economy',
+      travelClass: 'ALL',
       limits: {
         IND: {
           domMaxPrice: 9000, domMaxVariance: 1000, intMaxPrice: 75000, intMaxVariance: 5000,
