@@ -6,6 +6,7 @@ import type { SandboxConfig } from './config';
 import { bookingRoutes } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
+import { flightRoutes } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
 import { portalRoutes } from './endpoints/portal';
 import { signInRoutes } from './endpoints/signin';
@@ -31,7 +32,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes];
+const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes, ...flightRoutes];
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
