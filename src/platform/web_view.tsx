@@ -148,9 +148,11 @@ function BrowserWebView(props: WebViewProps): ReactElement {
     let backPending = false;
     let detachNavigate: (() => void) | undefined;
 
+    /** Reports a navigation about to start; true when it must not load here. */
     const startLoad = (url: string): boolean => {
-      latest.current.onProgress?.(10);
-      return latest.current.onLoadStart?.(url) === true;
+      const refused = latest.current.onLoadStart?.(url) === true || !isAllowedPage(url);
+      if (!refused) latest.current.onProgress?.(10);
+      return refused;
     };
 
     const watchNavigations = (): void => {
@@ -164,9 +166,7 @@ function BrowserWebView(props: WebViewProps): ReactElement {
       }
       if (!navigation) return;
       const onNavigate = (event: Event): void => {
-        const url = (event as NavigateEventLike).destination.url;
-        const takenElsewhere = startLoad(url);
-        if ((takenElsewhere || !isAllowedPage(url)) && event.cancelable) event.preventDefault();
+        if (startLoad((event as NavigateEventLike).destination.url) && event.cancelable) event.preventDefault();
       };
       navigation.addEventListener('navigate', onNavigate);
       const target = navigation;
