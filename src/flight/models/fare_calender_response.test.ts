@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { readJson } from '../../utils/json';
+import { FareCalenderResponse } from './fare_calender_response';
+
+const read = readJson(FareCalenderResponse.fromJson);
+const entry = (onward: string, fare: number | null = 3500): Record<string, unknown> =>
+  ({ OnwardDate: onward, ReturnDate: '0001-01-01T00:00:00', NetFare: fare, OnwardAirline: '6E', ReturnAirline: null });
+
+describe('fare calendar answer', () => {
+  it('reads wall-clock dates as local time and keeps zoned ones apart', () => {
+    const r = read({ TUI: 't', From: 'BOM', To: 'DEL', FareCalendar: [entry('2025-03-10T00:00:00'), entry('2025-03-11T00:00:00Z')], Code: '200', Msg: [] });
+    const [local, zoned] = r?.getCalenderList() ?? [];
+    expect(local.OnwardDate).toEqual(new Date(2025, 2, 10));
+    expect(local.onwardIsLocal).toBe(true);
+    expect(zoned.onwardIsLocal).toBe(false);
+    expect(local.toJson()).toEqual({ OnwardDate: '2025-03-10T00:00:00.000', ReturnDate: '0001-01-01T00:00:00.000', NetFare: 3500, OnwardAirline: '6E', ReturnAirline: null });
+  });
+
+  it.each([
+    ['no "Msg"', { FareCalendar: [] }],
+    ['an entry whose date cannot be read', { FareCalendar: [entry('10/03/2025')], Msg: [] }],
+    ['an entry without "ReturnDate"', { FareCalendar: [{ OnwardDate: '2025-03-10T00:00:00', NetFare: 1 }], Msg: [] }],
+    ['a fare that is a text', { FareCalendar: [{ ...entry('2025-03-10T00:00:00'), NetFare: '3500' }], Msg: [] }],
+  ])('is unreadable with %s', (_case, json) => {
+    expect(read(json)).toBeUndefined();
+  });
+
+  it('gives an empty list when "FareCalendar" is absent or empty', () => {
+    expect(read({ Msg: [] })?.getCalenderList()).toEqual([]);
+    expect(read({ FareCalendar: [], Msg: [] })?.getCalenderList()).toEqual([]);
+  });
+});

@@ -1,0 +1,177 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startSandbox } from '../../../sandbox/server';
+import { post, signatureBody } from '../../../sandbox/test_client';
+import { AppEnv } from '../../constants/env';
+import { setCurrentRegion } from '../../constants/region';
+import { setGeolocationForTest } from '../../platform/geolocation';
+import type { Geolocation, LocationPermission } from '../../platform/geolocation';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Utils } from '../../utils/utils';
+import { Airport } from '../models/airport';
+import { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE } from '../services/location_service';
+import { AirportSearchProvider } from './airport_search_provider';
+import { FlightSearchProvider } from './flight_search_provider';
+
+type Pending = { text: string; resolve: (airports: { Code: string }[]) => void };
+
+/** A fetch whose airport answers the test releases in any order. */
+function controlledAirportLookups(): { sent: string[]; pending: Pending[] } {
+  const sent: string[] = [];
+  const pending: Pending[] = [];
+  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+    const text = String((JSON.parse(String(init.body)) as { SearchText: string }).SearchText);
+    sent.push(text);
+    return new Promise<Response>((resolve) => {
+      pending.push({
+        text,
+        resolve: (airports) => resolve(new Response(JSON.stringify({ TUI: 't', Airports: airports, Code: '200', Msg: ['Success'] }), { status: 200 })),
+      });
+    });
+  });
+  return { sent, pending };
+}
+
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+const codes = (vm: AirportSearchProvider): (string | undefined)[] => vm.searchResults.map((a) => a.Code);
+
+describe('type-ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends from the third character on, one lookup per change, and shows only the answer for the current text', async () => {
+    setCurrentRegion('IND');
+    const { sent, pending } = controlledAirportLookups();
+    const vm = readViewModel(AirportSearchProvider);
+    vm.onValueChange('m');
+    vm.onValueChange('mu');
+    await settle();
+    expect(sent).toEqual([]);
+    vm.onValueChange('mum');
+    vm.onValueChange('mumb');
+    await settle();
+    expect(sent).toEqual(['mum', 'mumb']);
+    expect(vm.isSourceTyping).toBe(true);
+
+    // The newer answer arrives first; the older one, arriving later, is dropped.
+    pending[1].resolve([{ Code: 'BOM' }]);
+    await settle();
+    pending[0].resolve([{ Code: 'XXX' }]);
+    await settle();
+    expect(codes(vm)).toEqual(['BOM']);
+
+    // Shortened below three characters: nothing is sent, the list stays, and a late answer for an older text is dropped.
+    vm.onValueChange('mumba');
+    vm.onValueChange('mu');
+    await settle();
+    expect(sent).toEqual(['mum', 'mumb', 'mumba']);
+    pending[2].resolve([{ Code: 'OLD' }]);
+    await settle();
+    expect(codes(vm)).toEqual(['BOM']);
+  });
+
+  it('drops an answer for the other box once the user types elsewhere, and after a clear', async () => {
+    setCurrentRegion('IND');
+    const { pending } = controlledAirportLookups();
+    const vm = readViewModel(AirportSearchProvider);
+    vm.onValueChange('del');
+    vm.onDestValueChange('dub');
+    await settle();
+    pending[0].resolve([{ Code: 'DEL' }]);
+    pending[1].resolve([{ Code: 'DXB' }]);
+    await settle();
+    expect(codes(vm)).toEqual(['DXB']);
+
+    vm.onDestValueChange('goa');
+    await settle();
+    vm.clearDestinationSearch();
+    expect(vm.destinationController.text).toBe('');
+    expect(vm.isDestinationTyping).toBe(false);
+    pending[2].resolve([{ Code: 'GOI' }]);
+    await settle();
+    expect(codes(vm)).toEqual([]);
+  });
+
+  it('opens with the recent list and the cities of the form; the edited box is emptied', () => {
+    const form = readViewModel(FlightSearchProvider);
+    form.sourceAirport = new Airport({ Code: 'BOM', CityName: 'Mumbai' });
+    form.destinationAirport = new Airport({ Code: 'DEL', CityName: 'New Delhi' });
+    const vm = readViewModel(AirportSearchProvider);
+    vm.searchResults = [new Airport({ Code: 'X' })];
+    const recent = [new Airport({ Code: 'COK' })];
+    vm.initialize(recent);
+    expect(vm.recentAirports).toBe(recent);
+    expect(vm.searchResults).toEqual([]);
+    expect([vm.sourceController.text, vm.destinationController.text]).toEqual(['Mumbai', 'New Delhi']);
+    vm.intiSearch(false);
+    expect([vm.sourceController.text, vm.destinationController.text]).toEqual(['Mumbai', '']);
+  });
+});
+
+class FakeGeolocation implements Geolocation {
+  constructor(
+    private readonly permission: LocationPermission,
+    private readonly position = { latitude: 10.0, longitude: 76.3 },
+    private readonly serviceOn = true,
+  ) {}
+
+  asked = 0;
+
+  async isLocationServiceEnabled(): Promise<boolean> { return this.serviceOn; }
+  async checkPermission(): Promise<LocationPermission> { return this.permission; }
+  async requestPermission(): Promise<LocationPermission> {
+    this.asked += 1;
+    return this.permission === 'prompt' ? 'granted' : this.permission;
+  }
+  async getCurrentPosition(): Promise<{ latitude: number; longitude: number }> {
+    if (!this.serviceOn) throw new Error('location service is off');
+    return this.position;
+  }
+}
+
+describe('nearest airport, against the sandbox', () => {
+  let sandbox: Awaited<ReturnType<typeof startSandbox>>;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    setGeolocationForTest(undefined);
+    await sandbox.close();
+  });
+
+  async function signedIn(): Promise<void> {
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
+      realFetch(String(input).replace(AppEnv.sandboxOrigin, sandbox.url.replace(/\/$/, '')), init));
+    setCurrentRegion('IND');
+    const answer = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
+    await SharedUtils.setString('API_TOKEN', String(answer.Token));
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for the permission once, then completes the nearest airport with its country by a lookup of its code', async () => {
+    await signedIn();
+    const geo = new FakeGeolocation('prompt');
+    setGeolocationForTest(geo);
+    const airport = await readViewModel(AirportSearchProvider).findNearestAirport();
+    expect(geo.asked).toBe(1);
+    expect(airport?.toJson()).toMatchObject({ Code: 'COK', CityName: 'Kochi', Country: 'India', CityCode: 'COK' });
+  });
+
+  it.each<[string, FakeGeolocation, string]>([
+    ['refused', new FakeGeolocation('denied'), LOCATION_DENIED_MESSAGE],
+    ['blocked for good', new FakeGeolocation('deniedForever'), LOCATION_DENIED_MESSAGE],
+    ['switched off', new FakeGeolocation('granted', undefined, false), LOCATION_OFF_MESSAGE],
+  ])('a position %s is said on screen once and gives no airport', async (_case, geo, message) => {
+    await signedIn();
+    setGeolocationForTest(geo);
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+    const progress = vi.spyOn(Utils, 'hideProgress');
+    expect(await readViewModel(AirportSearchProvider).findNearestAirport()).toBeUndefined();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect(progress).toHaveBeenCalledOnce();
+    toast.mockRestore();
+    progress.mockRestore();
+  });
+});
