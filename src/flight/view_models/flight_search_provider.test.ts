@@ -224,6 +224,22 @@ describe('opening the form', () => {
     expect(vm.sourceAirport.Code).toBe('DXB');
   });
 
+  it('an airport or cabin picked while the lists load is kept, not replaced by the defaults', async () => {
+    let answer: () => void = () => undefined;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => {
+      answer = () => resolve(new Response(JSON.stringify({ Airports: [BOM().toJson(), DEL().toJson()], Msg: [] }), { status: 200 }));
+    })));
+    readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ TravelClass: 'ALL' });
+    const vm = readViewModel(FlightSearchProvider);
+    const opening = vm.initialize();
+    vm.sourceAirport = DXB();
+    vm.setBusiness();
+    await vi.waitFor(() => expect(vi.mocked(fetch)).toHaveBeenCalled());
+    answer();
+    await opening;
+    expect([vm.sourceAirport.Code, vm.destinationAirport.Code, vm.travelClassCode]).toEqual(['DXB', undefined, 'B']);
+  });
+
   it.each([['all', 'E', 'Economy'], ['e', 'E', 'Economy'], ['pe', 'PE', 'Premium Economy'], ['b', 'B', 'Business Class'], ['f', 'F', 'First Class'], ['economy', undefined, undefined]])(
     'policy class %s gives the code %s and the text %s',
     (policyClass, code, text) => {

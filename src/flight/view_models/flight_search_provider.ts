@@ -59,7 +59,8 @@ export function openForResult<T>(build: (onResult: ResultCallback<T>) => ReactEl
     const watch = (): void => {
       const route = nav.routes.find((r) => r.element === element);
       if (route) routeId = route.id;
-      else if (routeId !== undefined) finish(undefined);
+      // A screen may close itself first and answer right after: let that answer win.
+      else if (routeId !== undefined) queueMicrotask(() => finish(undefined));
     };
     nav.addListener(watch);
     Utils.navigateTo(element);
@@ -138,23 +139,33 @@ export class FlightSearchProvider extends ChangeNotifier {
   /** Run when the form is opened from the home menu: dates, default airports and the policy's cabin. */
   async initialize(): Promise<void> {
     this.setSelectedDepartureDateTime();
+    // The form is usable while the lists load: what the user picks meanwhile is kept.
+    const cabinBefore = this.travelClassCode;
+    const sourceBefore = this.sourceAirport;
+    const destinationBefore = this.destinationAirport;
     await this.fetchImportantAirports();
     await this.loadSourceSharedPrefs();
     await this.loadDestinationSharedPrefs();
+    const airportsPicked = this.sourceAirport !== sourceBefore || this.destinationAirport !== destinationBefore;
+    const cabinPicked = this.travelClassCode !== cabinBefore;
     const profile = readViewModel(CorporatePolicyProvider).corporateProfile;
     if (!profile) {
-      this.travelClass = S.current.economy;
-      this.travelClassCode = 'E';
+      if (!cabinPicked) {
+        this.travelClass = S.current.economy;
+        this.travelClassCode = 'E';
+      }
     } else {
       const important = this.importantAirports;
-      if (important && important.length > 0 && this.recentSourceAirports.length === 0 && this.recentDestinationAirports.length === 0) {
+      if (!airportsPicked && important && important.length > 0 && this.recentSourceAirports.length === 0 && this.recentDestinationAirports.length === 0) {
         // The company's usual route; a list without it leaves the airports as they are.
         this.sourceAirport = important.find((a) => a.CityCode === 'BOM') ?? this.sourceAirport;
         this.destinationAirport = important.find((a) => a.CityCode === 'DEL') ?? this.destinationAirport;
       }
-      const policyClass = (profile.TravelClass ?? '').toLowerCase();
-      this.travelClass = this.getTravelClass(policyClass);
-      this.travelClassCode = this.getTravelSortOption(policyClass);
+      if (!cabinPicked) {
+        const policyClass = (profile.TravelClass ?? '').toLowerCase();
+        this.travelClass = this.getTravelClass(policyClass);
+        this.travelClassCode = this.getTravelSortOption(policyClass);
+      }
     }
     this.notifyListeners();
   }

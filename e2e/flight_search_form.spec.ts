@@ -1,0 +1,163 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { expectHome, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+
+// The flight search form, driven as a user would: airports typed into the
+// airport search, trip type, travellers and cabin, then Search; the request the
+// sandbox receives is read from the network.
+
+interface TripBody { From: string; To: string; OnwardDate: string; ReturnDate: string; FromCity: string; TUI: string }
+interface SearchBody {
+  ADT: number; CHD: number; INF: number; Cabin: string | null; Source: string; Mode: string; SecType: null;
+  ClientID: string | null; TUI: string; FareType: string; Trips: TripBody[]; Parameters: Record<string, unknown>;
+}
+
+/** A local date some days from now, as the request writes it. */
+function localDay(daysFromNow: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + daysFromNow);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+async function openSearchForm(page: Page, user: string = ACCOUNTS.travelDesk): Promise<Locator> {
+  await openLogin(page);
+  await signIn(page, user);
+  await expectHome(page);
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  return form;
+}
+
+/** Taps the From or To row, types the text letter by letter and picks the answer with the code. */
+async function chooseAirport(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) }).tap();
+  await screenSettled(page);
+  const search = topScreen(page);
+  const box = search.getByRole('textbox', { name: field });
+  await expect(box).toHaveValue('');
+  await box.pressSequentially(text, { delay: 40 });
+  await search.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })).toBeVisible();
+}
+
+/** Taps Search Flights and returns the express-search body that the sandbox receives. */
+async function search(page: Page): Promise<SearchBody> {
+  const sent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/Flights/ExpressSearch'));
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  return (await sent).postDataJSON() as SearchBody;
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('a one-way search typed from scratch sends the request of the form', async ({ page }) => {
+  const form = await openSearchForm(page, ACCOUNTS.employee);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Bengal', 'BLR');
+  await expect(form.getByRole('button', { name: 'One Way', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(form.getByText('BOOK RETURN')).toBeVisible();
+  // The market choice at sign-in reset the form, which turns nearby airports on.
+  const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+  await expect(nearby).toBeChecked();
+  await form.getByText('Nearby Airport').tap();
+  await expect(nearby).not.toBeChecked();
+  await screenSettled(page);
+  await saveScreenshot(page, 'flight search form one way');
+
+  const body = await search(page);
+  expect(body).toMatchObject({
+    ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, TUI: '', FareType: 'ON',
+    Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: false, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
+  });
+  expect(body.ClientID).toBeTruthy();
+  expect(body.Trips).toEqual([{ From: 'BOM', FromArptName: '', FromCity: '', To: 'BLR', ToArptName: '', ToCity: '', OrderId: '', ReturnDate: '', OnwardDate: localDay(1), TUI: '' }]);
+
+  // The results page of this build says that it comes later, under the route's title.
+  const results = topScreen(page);
+  await expect(results.getByText('Mumbai → Bengaluru').first()).toBeVisible();
+  await expect(results.getByText(/comes in a later build/)).toBeVisible();
+  await screenSettled(page);
+});
+
+test.describe('a round trip is "RT" within one country and "RS" across two', () => {
+  const cases = [
+    { title: 'within India', to: ['Chen', 'MAA'], fareType: 'RT' },
+    { title: 'from India to the UAE', to: ['Dub', 'DXB'], fareType: 'RS' },
+  ] as const;
+  for (const { title, to, fareType } of cases) {
+    test(title, async ({ page }) => {
+      const form = await openSearchForm(page);
+      await chooseAirport(page, 'From', 'Delhi', 'DEL');
+      await chooseAirport(page, 'To', to[0], to[1]);
+      await form.getByRole('button', { name: 'Round Trip', exact: true }).tap();
+      await expect(form.getByText('RETURN DATE')).toBeVisible();
+      await form.getByText('Direct Flights').tap();
+      await expect(form.getByRole('checkbox', { name: 'Direct Flights' })).toBeChecked();
+      await screenSettled(page);
+      await saveScreenshot(page, `flight search form round trip ${fareType}`);
+
+      const body = await search(page);
+      expect(body.FareType).toBe(fareType);
+      expect(body.Parameters.IsDirect).toBe(true);
+      expect(body.Trips).toHaveLength(1);
+      expect(body.Trips[0]).toMatchObject({ From: 'DEL', To: to[1], OnwardDate: localDay(1), ReturnDate: localDay(2) });
+    });
+  }
+
+  test('the cross on the return date goes back to one-way', async ({ page }) => {
+    const form = await openSearchForm(page);
+    await form.getByRole('button', { name: 'Round Trip', exact: true }).tap();
+    await form.getByRole('button', { name: 'Remove return date' }).tap();
+    await expect(form.getByText('BOOK RETURN')).toBeVisible();
+    await expect(form.getByRole('button', { name: 'One Way', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test('traveller limits: infants never more than adults, at most nine adults and children', async ({ page }) => {
+  const form = await openSearchForm(page);
+  await form.getByRole('button', { name: /^TRAVELLERS & CLASS/ }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Travellers & Travel Class' });
+  await expect(sheet).toBeVisible();
+  const count = (label: string): Locator => sheet.getByLabel(`${label} count`);
+  const tap = async (name: string, times = 1): Promise<void> => {
+    for (let i = 0; i < times; i++) await sheet.getByRole('button', { name }).tap();
+  };
+
+  await tap('More Adult', 2);
+  await tap('More infant', 4);
+  await expect(count('Adult')).toHaveText('3');
+  await expect(count('infant')).toHaveText('3');
+  await expect(toast(page, 'Infant cannot be greater than Adult')).toBeVisible();
+
+  // One adult fewer takes an infant only because the infants would outnumber the adults.
+  await tap('Fewer Adult');
+  await expect(count('Adult')).toHaveText('2');
+  await expect(count('infant')).toHaveText('2');
+  await tap('More Adult');
+  await tap('Fewer infant');
+  await tap('Fewer Adult');
+  await expect(count('Adult')).toHaveText('2');
+  await expect(count('infant')).toHaveText('1');
+
+  await tap('More Child', 9);
+  await expect(count('Child')).toHaveText('7');
+  await tap('More Adult');
+  await expect(count('Adult')).toHaveText('2');
+  await sheet.getByRole('radio', { name: 'Business Class' }).tap();
+  await expect(sheet.getByRole('radio', { name: 'Business Class' })).toHaveAttribute('aria-checked', 'true');
+  await saveScreenshot(page, 'flight search travellers sheet');
+
+  await sheet.getByRole('button', { name: 'Done' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(form.getByText('10 Travellers | Business Class')).toBeVisible();
+
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Delhi', 'DEL');
+  const body = await search(page);
+  expect([body.ADT, body.CHD, body.INF, body.Cabin]).toEqual([2, 7, 1, 'B']);
+});
