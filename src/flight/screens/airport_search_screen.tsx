@@ -92,9 +92,9 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
     readViewModel(AirportSearchProvider).intiSearch(isSource);
   }, [isSource]);
 
+  // The box being edited has just been emptied, so it is the one that takes the focus.
   useEffect(() => {
-    const box = (isSource ? sourceInput : destinationInput).current;
-    if (box && box.value === '') box.focus({ preventScroll: true });
+    (isSource ? sourceInput : destinationInput).current?.focus({ preventScroll: true });
   }, [isSource]);
 
   const finish = useCallback((airport: Airport | undefined, pop: boolean) => {

@@ -13,7 +13,7 @@ import type { Airport } from '../models/airport';
 // lookup ends the session on a 401 as every other call does.
 
 export const LOCATION_OFF_MESSAGE = 'TURN ON YOUR LOCATION';
-export const LOCATION_DENIED_MESSAGE = 'Location permission is off, so the nearest airport cannot be found';
+export const LOCATION_DENIED_MESSAGE = 'Location permission is off, so your position cannot be used';
 export const LOCATION_UNAVAILABLE_MESSAGE = 'Your location is not available right now';
 
 export class LocationService {

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { TextEditingController } from '../../components/common/controllers';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -16,18 +14,6 @@ import { FlightSearchProvider } from './flight_search_provider';
 // Type-ahead answers may overtake one another. Only the answer for the text the
 // user has now is shown: an answer that comes back for an older text is dropped,
 // so the list never jumps back to what was typed a moment ago.
-
-const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
-
-/**
- * Opens the airport search for the From (true) or To (false) field and resolves
- * with the airport the user chose, or undefined when the screen was closed.
- */
-export function openAirportSearchScreen(isSource: boolean): Promise<Airport | undefined> {
-  return new Promise((resolve) => {
-    Utils.navigateTo(createElement(AirportSearchScreen, { isSource, onResult: resolve }));
-  });
-}
 
 const MIN_SEARCH_LENGTH = 3;
 

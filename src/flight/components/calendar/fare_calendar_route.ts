@@ -1,8 +1,5 @@
-import { createElement } from 'react';
 import { SignatureResponse } from '../../../authentication/models/signature_response';
-import { lazyScreen } from '../../../utils/lazy_screen';
 import { readViewModel } from '../../../utils/registry';
-import { Utils } from '../../../utils/utils';
 import { HotelSearchViewModel } from '../../../hotel/view_models/hotel_search_view_model';
 import { DepartAndReturn } from '../../models/date_model';
 import { fareCalendarDateTime, sortByOnwardDate } from '../../models/fare_calender_response';
@@ -10,10 +7,8 @@ import type { FareCalendar } from '../../models/fare_calender_response';
 import { SearchService } from '../../services/search_service';
 import { daysBetween } from './fare_calendar_grid';
 
-// The way into the fare calendar and the work its screen hands off: the fare
-// request for the route and the hotel night count it keeps in step.
-
-const FareCalendarScreen = lazyScreen(() => import('../../screens/fare_calender_screen'), 'FareCalendarScreen');
+// The work the fare calendar screen hands off: the fare request for the route
+// and the hotel night count it keeps in step.
 
 export interface FareCalendarInputs {
   /** The form's departure date; only its day counts. */
@@ -24,13 +19,6 @@ export interface FareCalendarInputs {
   isReturn: boolean;
   fromCode?: string;
   toCode?: string;
-}
-
-/** Opens the fare calendar; resolves with the dates of Done, or undefined when it was closed. */
-export function openFareCalendarScreen(inputs: FareCalendarInputs): Promise<DepartAndReturn | undefined> {
-  return new Promise((resolve) => {
-    Utils.navigateTo(createElement(FareCalendarScreen, { ...inputs, onResult: resolve }));
-  });
 }
 
 /**
