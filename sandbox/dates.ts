@@ -16,3 +16,9 @@ export function localDate(d: Date): string {
 export function dayAt(offsetDays: number, hours: number, minutes: number, now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hours, minutes, 0);
 }
+
+/** The sign-in's last-login text, "MM/dd/yyyy hh:mm:ss AM", as the back end writes it. */
+export function lastLoginText(d: Date): string {
+  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
+  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()} ${pad(h12)}:${pad(d.getMinutes())}:${pad(d.getSeconds())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}

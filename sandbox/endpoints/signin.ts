@@ -1,7 +1,7 @@
 import { DEMO_OTP } from '../accounts';
 import type { DemoAccount } from '../accounts';
 import { COMPANIES } from '../data/companies';
-import { localDateTime } from '../dates';
+import { lastLoginText } from '../dates';
 import { readPassword } from '../crypto';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, json, ok, text } from '../http';
@@ -68,7 +68,7 @@ function openSession(req: ApiRequest, ctx: EndpointContext, account: DemoAccount
     TUI: tui,
     Token: token,
     ClientID: account.userName,
-    LastLoginDate: localDateTime(new Date()),
+    LastLoginDate: lastLoginText(new Date()),
     AgentCode: COMPANIES[account.company].agentCode,
     UserType: account.userType,
     Code: CODE_SUCCESS,
