@@ -72,9 +72,11 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   // The groups open collapsed; the services open the search pages over the menu.
   await menu.getByRole('button', { name: 'Services' }).tap();
   await menu.getByRole('button', { name: 'Flight', exact: true }).tap();
-  await expect(topScreen(page).getByText('Flight Search', { exact: true }).first()).toBeVisible();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  // The flight search's back opens a fresh home page, without the menu.
   await back(page);
-  await expect(sideMenu(page)).toBeVisible();
+  await expect(sideMenu(page)).toBeHidden();
+  menu = await openSideMenu(page);
 
   await menu.getByRole('button', { name: 'Corporate' }).tap();
   for (const entry of ['Branch', 'Corporate Role', 'Designation', 'Grade', 'Travel Policy', 'Corporate Profile', 'Cost Center']) {
