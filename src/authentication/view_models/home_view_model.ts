@@ -461,6 +461,19 @@ export class HomeViewModel extends ChangeNotifier {
     void SharedUtils.setString('fingerPrint', '');
     void SharedUtils.setString('CLIENT_ID', '');
   }
+
+  /** Drops what was loaded for the signed-out user, so the next user never sees it. */
+  forgetSignedInUser(): void {
+    this.agentProfile = undefined;
+    this.userMenuPermission = undefined;
+    this.loggedUser = undefined;
+    this.apiToken = undefined;
+    this.hasProfileLogo = false;
+    this.travelMenus = [];
+    this.corporateMenus = [];
+    this.enabledPayments = [];
+    this.notifyListeners();
+  }
 }
 
 // Sandbox builds only: no menu of the app passes a web-module code, so the

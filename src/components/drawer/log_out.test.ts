@@ -28,6 +28,8 @@ describe('log-out', () => {
     setCurrentRegion('UAE');
     const home = readViewModel(HomeViewModel);
     home.pageIndex = 3;
+    home.travelMenus = ['ITS', 'MAP'];
+    home.apiToken = 'token-of-the-last-user';
     const search = readViewModel(FlightSearchProvider);
     search.adultCount = 4;
     readViewModel(TravellerDetailsViewModel).travellers = [{}];
@@ -50,6 +52,8 @@ describe('log-out', () => {
     expect(await SharedUtils.getString('Country')).toBe('IND');
     expect(currentRegion).toBe('IND');
     expect(home.pageIndex).toBe(0);
+    expect(home.travelMenus).toEqual([]);
+    expect(home.apiToken).toBeUndefined();
     expect(search.adultCount).toBe(1);
     expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
     expect(itinerary.itineraryResult).toBeUndefined();

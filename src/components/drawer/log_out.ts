@@ -33,6 +33,7 @@ export function setUserData(): void {
 export function logOut(): void {
   const home = readViewModel(HomeViewModel);
   home.clearPreference();
+  home.forgetSignedInUser();
   readViewModel(FlightSearchProvider).resetFlightSearchParams();
   (readViewModel(OnwardFlightListProvider) as FilterReset).clearFilters?.();
   readViewModel(TravellerDetailsViewModel).travellers = undefined;
