@@ -6,7 +6,7 @@ import { register } from 'tsx/esm/api';
 
 register();
 
-const benchmarks = ['../bench/startup.ts', '../bench/policy.ts'];
+const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts'];
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);

@@ -26,9 +26,26 @@ export interface FareCalendarScreenProps extends FareCalendarInputs {
   onResult?: (result: DepartAndReturn | undefined) => void;
 }
 
-// Months drawn per frame after the first one: each step stays well inside a frame
-// on a slow phone, so opening the calendar never blocks input.
-const MONTHS_PER_STEP = 2;
+// Months drawn (and then priced) per task after the first one: each step stays
+// well inside a frame on a slow phone, so opening the calendar never blocks input.
+const MONTHS_PER_STEP = 1;
+const NO_FARES: ReadonlyMap<number, number | undefined> = new Map();
+
+/** Adds the month indexes to a set one step per task, nearest to `first` first; returns the cancel. */
+function growByTasks(count: number, first: number, add: (batch: number[]) => void): () => void {
+  const order = Array.from({ length: count }, (_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const step = (from: number): void => {
+    if (from >= order.length) return;
+    timer = setTimeout(() => {
+      const batch = order.slice(from, from + MONTHS_PER_STEP);
+      startTransition(() => add(batch));
+      step(from + MONTHS_PER_STEP);
+    }, 0);
+  };
+  step(0);
+  return () => clearTimeout(timer);
+}
 
 const isoText = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
@@ -71,35 +88,40 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
     const i = months.findIndex((m) => m.monthStart.getFullYear() === chosen.getFullYear() && m.monthStart.getMonth() === chosen.getMonth());
     return i < 0 ? 0 : i;
   }, [months, isReturn, initialReturnDate, initialDepartureDate]);
-  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set([focusMonth]));
+  // The tap that opens the screen draws only its frame. The empty months (each at
+  // its final height, so the list can be scrolled to the chosen one at once) come
+  // in the next task, then their days one month per task, then the fares.
+  const [listShown, setListShown] = useState(false);
+  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set());
+
+  useEffect(() => {
+    const timer = setTimeout(() => setListShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   useLayoutEffect(() => {
     const list = listRef.current;
     const target = list?.querySelectorAll<HTMLElement>('.fc-month')[focusMonth];
     if (list && target) list.scrollTop = target.offsetTop;
-  }, [focusMonth]);
+  }, [focusMonth, listShown]);
 
-  // The other months, nearest to the shown one first, a few per frame.
   useEffect(() => {
-    const order = months.map((_, i) => i).filter((i) => i !== focusMonth).sort((a, b) => Math.abs(a - focusMonth) - Math.abs(b - focusMonth) || a - b);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const step = (from: number): void => {
-      if (from >= order.length) return;
-      timer = setTimeout(() => {
-        const batch = order.slice(from, from + MONTHS_PER_STEP);
-        startTransition(() => setFilled((prev) => new Set([...prev, ...batch])));
-        step(from + MONTHS_PER_STEP);
-      }, 0);
-    };
-    step(0);
-    return () => clearTimeout(timer);
-  }, [months, focusMonth]);
+    if (!listShown) return undefined;
+    return growByTasks(months.length, focusMonth, (batch) => setFilled((prev) => new Set([...prev, ...batch])));
+  }, [months, focusMonth, listShown]);
+
+  // The fares reach the months the same way once they have arrived.
+  const [priced, setPriced] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    if (fares.length === 0) return undefined;
+    return growByTasks(months.length, focusMonth, (batch) => setPriced((prev) => new Set([...prev, ...batch])));
+  }, [fares, months, focusMonth]);
 
   useEffect(() => {
     let live = true;
     fetchCalendarFares(fromCode, toCode).then(
       (list) => {
-        if (live && list) startTransition(() => setFares(list));
+        if (live && list) setFares(list);
       },
       (error: unknown) => Logger.recordError(error, 'fare calendar'),
     );
@@ -170,12 +192,12 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
           ))}
         </div>
         <div className="fc-months" ref={listRef}>
-          {months.map((m, i) => (
+          {listShown && months.map((m, i) => (
             <FareMonth
               key={m.monthStart.getTime()}
               month={m}
               filled={filled.has(i)}
-              fares={index}
+              fares={priced.has(i) ? index : NO_FARES}
               selection={selection}
               today={today}
               region={currentRegion}

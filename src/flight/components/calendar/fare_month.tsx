@@ -1,11 +1,9 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
-import type { TextStyle } from '../../../resources/style_resource';
 import { Utils } from '../../../utils/utils';
 import type { DateModel } from '../../models/date_model';
 import { cellKind, fareOfDay } from './fare_calendar_grid';
-import type { CalendarSelection } from './fare_calendar_grid';
+import type { CalendarSelection, CellKind } from './fare_calendar_grid';
 
 // One month of the fare calendar. A month that is not filled yet keeps its exact
 // height (header plus its rows), so the list can be scrolled to any month at once
@@ -13,9 +11,6 @@ import type { CalendarSelection } from './fare_calendar_grid';
 
 export const MONTH_HEADER_HEIGHT = 44;
 export const CELL_HEIGHT = 54;
-
-/** Colours come from the cell's classes; the style only sets the size. */
-const fareStyle: TextStyle = { fontFamily: 'inherit', color: 'inherit', fontSize: 10 };
 
 export function monthHeight(month: DateModel): number {
   return MONTH_HEADER_HEIGHT + Math.ceil(month.days.length / 7) * CELL_HEIGHT;
@@ -31,23 +26,61 @@ interface FareMonthProps {
   onTap: (day: Date) => void;
 }
 
-/** The fare as one text for the cell's accessible name. */
-function spokenFare(fare: number | undefined, region: string | undefined): string {
-  if (fare === undefined) return 'no fare';
-  if (region === 'IND') return `₹${Utils.getCommaSeparatedFareFormat(fare)}`;
-  if (region === 'KSA' || region === 'UAE') return `${region === 'KSA' ? 'SAR' : 'AED'} ${Math.round(fare)}`;
-  return 'no fare';
+/**
+ * The fare under a day in the market's calendar form: the rupee with Indian
+ * grouping, riyals and dirhams as whole numbers; undefined shows "-". Written as
+ * plain text (not the shared currency element) because a year of days draws
+ * some four hundred of them at once.
+ */
+export function calendarFareText(fare: number | undefined, region: string | undefined): string | undefined {
+  if (fare === undefined) return undefined;
+  switch (region) {
+    case 'IND': return `₹${Utils.getCommaSeparatedFareFormat(fare)}`;
+    case 'KSA': return `SAR ${Math.round(fare)}`;
+    case 'UAE': return `AED ${Math.round(fare)}`;
+    default: return undefined;
+  }
 }
 
-function FareText({ fare, region }: { fare: number | undefined; region: string | undefined }): ReactElement {
-  if (fare === undefined) return <span className="fc-fare">-</span>;
-  return <span className="fc-fare">{Utils.getSimpleCurrencyFormatsCalender(region, String(fare), fareStyle, fareStyle) ?? '-'}</span>;
+interface DayCellProps {
+  day: number;
+  kind: CellKind;
+  sunday: boolean;
+  returnMode: boolean;
+  fare: number | undefined;
+  /** "12 March 2026": the start of the cell's accessible name. */
+  label: string;
+  region: string | undefined;
+  onTap: (day: number) => void;
 }
+
+/** One day; its props are plain values, so a tap or the fares' arrival redraws only the cells that change. */
+const DayCell = memo(function DayCell(p: DayCellProps): ReactElement {
+  const fareText = calendarFareText(p.fare, p.region);
+  const classes = ['fc-cell', p.kind];
+  if (p.sunday) classes.push('sunday');
+  if (p.returnMode) classes.push('return-mode');
+  return (
+    <button
+      type="button"
+      className={classes.join(' ')}
+      disabled={p.kind === 'unavailable'}
+      aria-label={`${p.label}, ${fareText ?? 'no fare'}`}
+      onClick={() => p.onTap(p.day)}
+    >
+      <span className="fc-day">{p.day}</span>
+      <span className="fc-fare">{fareText ?? '-'}</span>
+    </button>
+  );
+});
 
 export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactElement {
-  const { month, selection, today } = props;
+  const { month, selection, today, onTap } = props;
   const start = month.monthStart;
-  const title = `${Utils.getFormattedCalenderMonth(start)} ${start.getFullYear()}`;
+  const monthName = Utils.getFormattedCalenderMonth(start);
+  const year = start.getFullYear();
+  const title = `${monthName} ${year}`;
+  const tapDay = useCallback((n: number) => onTap(new Date(year, start.getMonth(), n)), [onTap, year, start]);
   return (
     <section className="fc-month" style={{ height: monthHeight(month) }} aria-label={title}>
       <h2 className="fc-month-title">{title}</h2>
@@ -55,24 +88,19 @@ export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactEl
         <div className="fc-grid">
           {month.days.map((n, i) => {
             if (n === 0) return <span key={`b${i}`} className="fc-blank" />;
-            const day = new Date(start.getFullYear(), start.getMonth(), n);
-            const kind = cellKind(selection, day, today);
-            const fare = fareOfDay(props.fares, day);
-            const classes = ['fc-cell', kind];
-            if (i % 7 === 0) classes.push('sunday');
-            if (selection.isReturnSelection) classes.push('return-mode');
+            const day = new Date(year, start.getMonth(), n);
             return (
-              <button
+              <DayCell
                 key={n}
-                type="button"
-                className={classes.join(' ')}
-                disabled={kind === 'unavailable'}
-                aria-label={`${format(day, 'd MMMM yyyy')}, ${spokenFare(fare, props.region)}`}
-                onClick={() => props.onTap(day)}
-              >
-                <span className="fc-day">{n}</span>
-                <FareText fare={fare} region={props.region} />
-              </button>
+                day={n}
+                kind={cellKind(selection, day, today)}
+                sunday={i % 7 === 0}
+                returnMode={selection.isReturnSelection}
+                fare={fareOfDay(props.fares, day)}
+                label={`${n} ${monthName} ${year}`}
+                region={props.region}
+                onTap={tapDay}
+              />
             );
           })}
         </div>
