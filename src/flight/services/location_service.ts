@@ -16,6 +16,20 @@ export const LOCATION_OFF_MESSAGE = 'TURN ON YOUR LOCATION';
 export const LOCATION_DENIED_MESSAGE = 'Location permission is off, so your position cannot be used';
 export const LOCATION_UNAVAILABLE_MESSAGE = 'Your location is not available right now';
 
+/**
+ * The nearest-airport search waits behind a modal progress indicator, so a
+ * position that never comes (no fix indoors) must not hold the screen for ever.
+ */
+export const POSITION_TIME_LIMIT_MS = 20_000;
+
+function withinTimeLimit<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no position within the time limit')), POSITION_TIME_LIMIT_MS);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 export class LocationService {
   static async fetchAirportList(searchText: string): Promise<Airport[] | undefined> {
     const result = await serviceCall({
@@ -62,7 +76,7 @@ export class LocationService {
         if (!told) Utils.showToast(LOCATION_DENIED_MESSAGE);
         return undefined;
       }
-      const position = await geo.getCurrentPosition();
+      const position = await withinTimeLimit(geo.getCurrentPosition());
       Logger.debug(`Current Loc : ${position.latitude}, ${position.longitude}`);
       return position;
     } catch (error) {

@@ -9,7 +9,7 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
-import { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE } from '../services/location_service';
+import { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, LOCATION_UNAVAILABLE_MESSAGE, LocationService, POSITION_TIME_LIMIT_MS } from '../services/location_service';
 import { AirportSearchProvider } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
 
@@ -173,5 +173,22 @@ describe('nearest airport, against the sandbox', () => {
     expect(progress).toHaveBeenCalledOnce();
     toast.mockRestore();
     progress.mockRestore();
+  });
+
+  it('a position that never comes is given up after the time limit, and said so', async () => {
+    const geo = new FakeGeolocation('granted');
+    geo.getCurrentPosition = () => new Promise(() => undefined);
+    setGeolocationForTest(geo);
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    try {
+      const position = LocationService.getCurrentLocation();
+      await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
+      expect(await position).toBeUndefined();
+      expect(toast.mock.calls).toEqual([[LOCATION_UNAVAILABLE_MESSAGE]]);
+    } finally {
+      vi.useRealTimers();
+      toast.mockRestore();
+    }
   });
 });
