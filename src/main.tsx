@@ -12,7 +12,7 @@ import './resources/app.css';
 import { NavigatorHost, navigatorKey } from './utils/navigator';
 import { OverlayHost } from './utils/overlays';
 import { setSessionEndedHandler } from './utils/request_frame';
-import { Utils } from './utils/utils';
+import { Utils } from './utils/utils_core';
 import { installBackButton, lockPortrait } from './platform/app_shell';
 import { applySystemBarStyle } from './platform/status_bar';
 import { Logger } from './utils/logger';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { readViewModel } from '../utils/registry';
 import { SharedUtils } from '../utils/shared_utils';
-import { Utils } from '../utils/utils';
+import { Utils } from '../utils/utils_core';
 import { CustomWillPopScope } from '../utils/navigator';
 import { lazyScreen } from '../utils/lazy_screen';
 import { Constants } from '../constants/constants';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_core';
 
 // Pieces shared by the sign-in pages: the gradient header, the credential
 // fields, the wide gradient button.

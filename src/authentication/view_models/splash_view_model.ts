@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 import { SharedUtils } from '../../utils/shared_utils';
-import { Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils_core';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { S } from '../../generated/l10n';
 import { biometricAuth } from '../../platform/biometric';

@@ -1,0 +1,135 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { navigatorKey } from './navigator';
+import { openDialog, openProgress, overlays, Spinner } from './overlays';
+import type { OverlayHandle } from './overlays';
+import { Logger } from './logger';
+import { clearSessionPreference, header } from './request_frame';
+import { writeClipboard } from '../platform/clipboard';
+import { S } from '../generated/l10n';
+
+/**
+ * The app-wide helpers the start-up needs: navigation, progress dialogs, toasts
+ * and snack bars, logging. The formats and rules join them in `Utils` (utils.tsx);
+ * the splash and welcome pages import this lighter class so that the start-up
+ * bundle carries no formats.
+ * Navigation is global (one navigator), so no context argument is needed.
+ */
+export class Utils {
+  // Navigation.
+  static navigateTo(screen: ReactElement): void {
+    navigatorKey.currentState.push(screen);
+  }
+
+  static navigateAndReplace(screen: ReactElement): void {
+    navigatorKey.currentState.replaceTop(screen);
+  }
+
+  static navigateAndClearAll(screen: ReactElement): void {
+    navigatorKey.currentState.clearAll(screen);
+  }
+
+  /** Closes the top screen (a screen's own back arrow). */
+  static pop(): void {
+    navigatorKey.currentState.pop();
+  }
+
+  // Progress dialogs: each call returns its own handle; hideProgress closes that one only.
+  static showProgress(): OverlayHandle {
+    return openProgress(<div className="progress-plain"><Spinner color="#98144D" /></div>);
+  }
+
+  static showFlightProgress(): OverlayHandle {
+    return openProgress(<div className="progress-plain"><Spinner color="#ffffff" /></div>);
+  }
+
+  static showItineraryProgress(): OverlayHandle {
+    return Utils.progressCard(S.current.loader_message);
+  }
+
+  static showApprovalProgress(): OverlayHandle {
+    return Utils.progressCard('Approval request on processing, This may take some time');
+  }
+
+  private static progressCard(second: string): OverlayHandle {
+    return openProgress(
+      <div className="progress-card">
+        <div className="progress-card-title"><Spinner color="#98144D" /></div>
+        <div className="commonContentHeaderTextStyle">{S.current.please_wait}</div>
+        <div className="smallContentTextStyle">{second}</div>
+      </div>,
+    );
+  }
+
+  static showPaymentProgress(): OverlayHandle {
+    return openProgress(
+      <div className="progress-card">
+        <div className="regularBlackNormalTextStyle">Please Wait.. We are processing your request.</div>
+        <Spinner color="#98144D" />
+      </div>,
+    );
+  }
+
+  static hideProgress(handle: OverlayHandle | undefined): void {
+    handle?.close();
+  }
+
+  // Messages.
+  static showToast(message: string): void {
+    overlays.showMessage({ kind: 'toast', message, durationMs: 2000 });
+  }
+
+  static showToastBarLong(message: string): void {
+    overlays.showMessage({ kind: 'toastLong', message, durationMs: 3500 });
+  }
+
+  static showInSnackBarNormal(message: string): void {
+    overlays.showMessage({ kind: 'snack', message, durationMs: 1000 });
+  }
+
+  static showInSnackBar(message: string, copyAction: () => void): void {
+    overlays.showMessage({ kind: 'snackCopy', message, durationMs: 2000, action: copyAction });
+  }
+
+  /** The loading bar of the flight results; the owner closes the returned handle. */
+  static flushBarWidget(): OverlayHandle {
+    return overlays.open(() => (
+      <div className="flush-bar" role="status">
+        <span>Loading more flights...</span>
+        <Spinner color="#ffffff" />
+      </div>
+    ), { kind: 'bar', back: 'block' });
+  }
+
+  /** A modal dialog that closes only through its own buttons. */
+  static showDialog(render: (handle: OverlayHandle) => ReactElement, label?: string): OverlayHandle {
+    return openDialog(render, { label });
+  }
+
+  static getBackArrow(): ReactElement {
+    return <IonIcon icon={chevronBack} className="back-arrow" aria-hidden="true" />;
+  }
+
+  static getLinearGradient(): string {
+    return 'linear-gradient(to right, #7D0069, #300040)';
+  }
+
+  static copyText(text: string): void {
+    void writeClipboard(text).catch((error: unknown) => Logger.recordError(error, 'copyText'));
+  }
+
+  // Request frame helpers.
+  static header(token: string): Record<string, string> {
+    return header(token);
+  }
+
+  static logPrint(message: string): void {
+    Logger.debug(message);
+  }
+
+  /** Ends the stored session after a 401. */
+  static clearPreference(): void {
+    clearSessionPreference();
+  }
+}
