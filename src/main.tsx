@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonApp, setupIonicReact } from '@ionic/react';
@@ -30,11 +30,6 @@ const ComponentGallery = import.meta.env.MODE === 'sandbox'
 
 /** The root view: the registry above the shell, the first screen the splash. */
 export function MyApp(): ReactElement {
-  useEffect(() => {
-    if (navigatorKey.currentState.routes.length === 0) {
-      navigatorKey.currentState.clearAll(ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />);
-    }
-  }, []);
   return (
     <IonApp>
       <NavigatorHost />
@@ -53,6 +48,10 @@ export function main(): void {
   void applySystemBarStyle();
   installBackButton(() => navigatorKey.currentState.handleBackPress(), (exit) => { navigatorKey.currentState.exitApp = exit; });
   document.title = 'Tovin Corporate';
+  // The splash is the first route before the first render, so the first frame draws it.
+  if (navigatorKey.currentState.routes.length === 0) {
+    navigatorKey.currentState.clearAll(ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />);
+  }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(

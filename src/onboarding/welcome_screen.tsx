@@ -26,12 +26,14 @@ async function validateNavigate(): Promise<void> {
   Utils.navigateAndReplace(<LoginScreen />);
 }
 
-function Slide({ slide, index }: { slide: SplashSlide; index: number }): ReactElement {
+function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near: boolean }): ReactElement {
   const last = index === LAST;
   return (
     <section
       className="welcome-slide"
-      style={{ backgroundImage: `url(${asset(slide.image)})` }}
+      // Only the pages next to the shown one carry their picture: four full-page
+      // pictures decoded at start would hold up the first page.
+      style={near ? { backgroundImage: `url(${asset(slide.image)})` } : undefined}
       aria-roledescription="slide"
       aria-label={`${index + 1} of ${Constants.splashData.length}`}
     >
@@ -77,7 +79,7 @@ export function WelcomeScreen(): ReactElement {
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="welcome" style={{ background: 'linear-gradient(to top right, #7D0069, #300040)' }}>
         <div className="welcome-pager" ref={pager} onScroll={onScroll}>
-          {Constants.splashData.map((slide, i) => <Slide key={slide.image} slide={slide} index={i} />)}
+          {Constants.splashData.map((slide, i) => <Slide key={slide.image} slide={slide} index={i} near={i <= currentPage + 1} />)}
         </div>
         <img className="welcome-logo" src={asset('assets/svgs/logo.svg')} alt="Tovin Corporate" />
         {currentPage < LAST ? (

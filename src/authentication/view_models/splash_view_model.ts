@@ -6,6 +6,7 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { S } from '../../generated/l10n';
 import { biometricAuth } from '../../platform/biometric';
 import { networkProbe } from '../../platform/network';
+import type { NetworkState } from '../../platform/network';
 import { appVersion } from '../../platform/device';
 import { exitApp } from '../../platform/app_shell';
 import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
@@ -31,10 +32,23 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function startProbe(): Promise<NetworkState> {
+  const probe = networkProbe().check();
+  // Its outcome is read (and its failure reported) by the start that takes it.
+  probe.catch(() => undefined);
+  return probe;
+}
+
 // The start-up: the optional unlock, the network test and the routing to the
 // home page (signed in) or the welcome slides.
 export class SplashViewModel extends ChangeNotifier {
   appInfo: AppInfo | undefined = undefined;
+  /**
+   * The network probe of this start, begun when the splash first reads this view
+   * model so that it runs while the page is drawn; the start without unlock
+   * takes it, any later test probes afresh.
+   */
+  private earlyProbe: Promise<NetworkState> | undefined = startProbe();
 
   /** The unlock step; also the "Unlock" button of the unlock-failed dialog. */
   async localAuth(): Promise<void> {
@@ -80,14 +94,20 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** The start without unlock. */
   noFingerAuth(): Promise<void> {
-    return this.continueStart(DIRECT);
+    return this.continueStart(DIRECT, this.takeEarlyProbe());
   }
 
   /** Network test, then routing; an offline start stays on the splash, an unexpected error shows its prefix. */
-  private async continueStart(prefixes: ErrorPrefixes): Promise<void> {
+  private takeEarlyProbe(): Promise<NetworkState> | undefined {
+    const probe = this.earlyProbe;
+    this.earlyProbe = undefined;
+    return probe;
+  }
+
+  private async continueStart(prefixes: ErrorPrefixes, probe?: Promise<NetworkState>): Promise<void> {
     let test: Promise<boolean>;
     try {
-      test = this._isConnectedToInternet();
+      test = this._isConnectedToInternet(probe);
     } catch (error) {
       Utils.showToast(prefixes.start() + errorText(error));
       return;
@@ -115,8 +135,8 @@ export class SplashViewModel extends ChangeNotifier {
   }
 
   /** true with a working connection; an offline network shows its own toast first. */
-  async _isConnectedToInternet(): Promise<boolean> {
-    const state = await networkProbe().check();
+  async _isConnectedToInternet(probe?: Promise<NetworkState>): Promise<boolean> {
+    const state = await (probe ?? networkProbe().check());
     if (state === 'offline') {
       Utils.showToast(S.current.noConnection);
       return false;
