@@ -149,9 +149,16 @@ test.describe('web module single sign-on', () => {
     await signedInHome(page, 'IND');
     await page.evaluate(() => (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'));
     const frame = page.frameLocator('iframe[title="Web module BUS"]');
+    // The web module page is on top and its first page has finished loading.
+    await expect(topScreen(page).locator('iframe[title="Web module BUS"]')).toBeVisible();
+    await expect(frame.getByRole('link', { name: 'Open BUS' })).toBeVisible({ timeout: 10_000 });
     await expect(topScreen(page).locator('.web-module-overlay')).toHaveCount(0, { timeout: 10_000 });
-    await frame.getByRole('link', { name: 'Open BUS' }).click();
-    await expect(frame.getByRole('heading', { name: 'Module BUS' })).toBeVisible();
+    const moduleHeading = frame.getByRole('heading', { name: 'Module BUS' });
+    // A tap that lands while the sign-on page is still being replaced is lost: tap again.
+    await expect(async () => {
+      if (!(await moduleHeading.isVisible())) await frame.getByRole('link', { name: 'Open BUS' }).click({ timeout: 2000 });
+      await expect(moduleHeading).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
 
     await frame.getByRole('link', { name: 'Chat on WhatsApp' }).click();
     await expect.poll(() => launched(page)).toEqual(['whatsapp://send?phone=919876543210']);
