@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { AppEnv } from '../../constants/env';
 import { SharedUtils } from '../../utils/shared_utils';
 import { ResetPasswordRequest } from '../models/reset_password_request';
@@ -12,20 +12,7 @@ import { ProfileService } from './profile_service';
 // The settings page's change of password against the back end itself: the OTP
 // and the new password travel under the signed-in user's Bearer token.
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  const configured = AppEnv.sandboxOrigin;
-  const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(configured, sandbox.url.replace(/\/$/, '')), init));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sandbox.close();
-});
+runSandboxBackend();
 
 async function signIn(user: string, password: string): Promise<{ Code?: string; TUI?: string; Token?: string }> {
   const key = requestKey();

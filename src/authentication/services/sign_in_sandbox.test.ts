@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { AppEnv } from '../../constants/env';
 import { LoginServices } from './login_services';
 import { Signature } from '../models/signature';
@@ -9,20 +9,7 @@ import { encryptPassword, requestKey } from '../utils/password_cipher';
 // The password encryption against the back end itself: the sandbox decrypts with
 // the configured IV and checks the timestamp suffix, as the real one does.
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  const configured = AppEnv.sandboxOrigin;
-  const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(configured, sandbox.url.replace(/\/$/, '')), init));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sandbox.close();
-});
+runSandboxBackend();
 
 async function signIn(user: string, password: string): Promise<{ Code?: string; Token?: string }> {
   const key = requestKey();

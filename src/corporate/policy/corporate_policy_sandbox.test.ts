@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { post, signatureBody } from '../../../sandbox/test_client';
-import { AppEnv } from '../../constants/env';
 import { setCurrentRegion } from '../../constants/region';
 import { LoginServices } from '../../authentication/services/login_services';
 import { readViewModel } from '../../utils/registry';
@@ -12,20 +11,7 @@ import { fareAt, setFlightSearch } from './policy_test_fixtures';
 // The home start-up's corporate load against the back end itself, for both
 // demo companies, and what their different policies then decide.
 
-let sandbox: Awaited<ReturnType<typeof startSandbox>>;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, quiet: true });
-  const configured = AppEnv.sandboxOrigin;
-  const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-    realFetch(String(input).replace(configured, sandbox.url.replace(/\/$/, '')), init));
-});
-
-afterAll(async () => {
-  vi.unstubAllGlobals();
-  await sandbox.close();
-});
+const sandbox = runSandboxBackend();
 
 /** Signs in, then loads the agent profile and the corporate data as the home screen does. */
 async function loadAs(userName: string, market: 'ind' | 'uae' = 'ind'): Promise<CorporatePolicyProvider> {
