@@ -139,6 +139,8 @@ export const test = base.extend<Fixtures>({
       await provide();
       if (page.isClosed() || page.url() === 'about:blank') return;
       try {
+        // Let a screen that is still sliding in or out come to rest first.
+        await page.locator('.nav-entering, .nav-leaving').first().waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
         await saveScreenshot(page, screenName(testInfo));
       } catch {
         // A page that crashed has no last screen to keep; the test reports why.
