@@ -123,6 +123,7 @@ export function getJourneyFilterPriceInd(key: string): string {
     case '20k to 30k': return '20001 - 30000';
     case '30k to 50k': return '30001 - 50000';
     case '50k to 70k': return '50001 - 70000';
+    case 'above 70k': return `${S.current.above}70000`;
     case 'Above 30k': return `${S.current.above}30000`;
     default: return '';
   }
