@@ -4,6 +4,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { Utils } from '../../utils/utils';
 import { FlightFilter, IND_PRICE_BANDS, KSA_UAE_PRICE_BANDS, TIME_OPTIONS, minutesOfDay } from './flight_filter';
 import type { FilterJourney } from './flight_filter';
+import type { JourneyFilterLists } from '../components/types';
 
 interface Fake extends FilterJourney {
   readonly id: string;
@@ -165,7 +166,7 @@ describe('setFilterData', () => {
     expect(filter.stopOptions).toEqual([0, 1, 2]);
     expect([filter.minPrice, filter.maxPrice]).toEqual([300, 1500]);
     expect(filter.priceRangeOptions).toEqual(['100 to 1000', '1000 to 3000']);
-    expect(filter.fareTypeOptions).toEqual(['NORMAL FARE', 'NDC FARE', 'ECO', 'STUDENT FARE', 'SPECIAL FARE', 'TOVIN SPL FARE', '']);
+    expect(filter.fareTypeOptions).toEqual(['NORMAL FARE', 'NDC FARE', 'ECO', 'STUDENT FARE', 'SPECIAL FARE', 'TOVIN SPL FARE']);
     // PNQ appears as a departure first, so the later arrival at PNQ is not listed again.
     expect(filter.nearByDepartureAirports).toEqual(['PNQ', 'BOM']);
     expect(filter.nearByArrivalAirports).toEqual([]);
@@ -255,7 +256,10 @@ describe('applyFilter', () => {
   });
 
   it('no journeys give an empty list', () => {
+    // The quick-filter rows read the filter through this shape.
+    const lists: JourneyFilterLists = new FlightFilter();
     expect(new FlightFilter().applyFilter()).toEqual([]);
+    expect(lists.selectedPolicy).toEqual(['All Available Fares']);
   });
 
   it('clearFilters resets both legs and the policy choices', () => {

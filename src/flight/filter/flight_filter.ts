@@ -280,13 +280,13 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
       }
 
       const from = journey.from ?? '';
-      if (from !== sourceCode && !this.checkAirportIsAlreadyAdded(from)) {
+      if (from !== '' && from !== sourceCode && !this.checkAirportIsAlreadyAdded(from)) {
         this.nearByAirportNotice.push(`${journey.getAirportNameAndCodeSource()}, `);
         this.nearByDepartureAirports.push(from);
         this.nearByAirports.push(new AirportCodeAndName(from, journey.getSourceName()));
       }
       const to = journey.to ?? '';
-      if (to !== destinationCode && !this.checkAirportIsAlreadyAdded(to)) {
+      if (to !== '' && to !== destinationCode && !this.checkAirportIsAlreadyAdded(to)) {
         this.nearByAirportNotice.push(`${journey.getAirportNameAndCodeDest()}, `);
         this.nearByArrivalAirports.push(to);
         this.nearByAirports.push(new AirportCodeAndName(to, journey.getDestinationName()));
@@ -329,9 +329,10 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     if (this.ndcProviders.includes(provider)) out.push(NDC_FARE);
     if (provider === 'A1') out.push(TOVIN_SPL_FARE);
     if (fcType.includes(STUDENT_FARE)) out.push(STUDENT_FARE);
+    // An empty group or type would only offer a blank choice.
     if (oneWayView) {
-      if (journey.fcGroup != null) out.push(journey.fcGroup.toUpperCase());
-      if (journey.fcType != null) out.push(journey.fcType.toUpperCase());
+      if (journey.fcGroup) out.push(journey.fcGroup.toUpperCase());
+      if (fcType) out.push(fcType.toUpperCase());
     }
   }
 
@@ -345,7 +346,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     if (chosen.has(NDC_FARE) && this.ndcProviders.includes(provider)) return true;
     if (chosen.has(TOVIN_SPL_FARE) && provider.includes('A1')) return true;
     if (chosen.has(STUDENT_FARE) && fcType.includes(STUDENT_FARE)) return true;
-    if (journey.fcType != null && chosen.has(journey.fcType.toUpperCase())) return true;
+    if (fcType && chosen.has(fcType.toUpperCase())) return true;
     if (chosen.has(VALUE_FARE) && fcType.includes('VALUE')) return true;
     if (chosen.has(STANDARD_FARE) && fcType.includes('STANDARD')) return true;
     return false;
