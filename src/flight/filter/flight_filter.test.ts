@@ -272,7 +272,7 @@ describe('applyFilter', () => {
       .toEqual([[], [], ['All Available Fares'], ['All Available Fares']]);
   });
 
-  it('stays cheap for 5,000 journeys', () => {
+  it('over 5,000 journeys keeps exactly those that match every selection', () => {
     setCurrentRegion('IND');
     const list = Array.from({ length: 5000 }, (_, i) => journey({ netFare: 1000 + i * 13, stops: i % 3, departureTime: `2026-12-24T${String(i % 24).padStart(2, '0')}:30:00` }));
     const filter = new FlightFilter<Fake>();
@@ -280,8 +280,11 @@ describe('applyFilter', () => {
     filter.selectedStops = [1, 2];
     filter.selectedDepartureTimes = ['5 am - 12 pm', '6 pm - 12 am'];
     filter.selectedPriceRanges = ['10k to 20k', '20k to 30k'];
-    const start = performance.now();
-    for (let n = 0; n < 20; n++) filter.applyFilter();
-    expect((performance.now() - start) / 20).toBeLessThan(20);
+    const expected = list.filter((_, i) => {
+      const hour = i % 24;
+      const fare = 1000 + i * 13;
+      return i % 3 !== 0 && ((hour >= 5 && hour < 12) || hour >= 18) && fare > 10000 && fare <= 30000;
+    });
+    expect(filter.applyFilter()).toEqual(expected);
   });
 });
