@@ -1,12 +1,10 @@
 import { asMap, asString, optList, optString, reqList } from '../../utils/json';
 import type { JsonMap } from '../../utils/json';
-import { RawJsonRecord } from './json_record';
-import type { JsonRecord } from './json_record';
+import { Journey } from './journey';
 
 // The answers of the express search: the start gives the TUI under which the
 // results are then polled; each poll (and a refresh) gives the journeys found
-// so far, grouped by direction. The journeys are read by the result lists' own
-// record; here each one is only checked to be an object and kept as read.
+// so far, grouped by direction.
 
 /** The answer of the express-search start. */
 export class SearchResponse {
@@ -50,12 +48,12 @@ export class Notices {
 
 /** The journeys of one direction; a trip without its "Journey" list is unreadable. */
 export class Trips {
-  Journey: JsonRecord[] = [];
+  Journey: Journey[] = [];
 
   static fromJson(json: unknown): Trips {
     const m = asMap(json, 'trip');
     const t = new Trips();
-    t.Journey = reqList(m, 'Journey', RawJsonRecord.fromJson);
+    t.Journey = reqList(m, 'Journey', Journey.fromJson);
     return t;
   }
 

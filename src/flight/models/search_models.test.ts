@@ -102,7 +102,7 @@ describe('express search answers', () => {
   it('reads trips and notices, keeps CeilingInfo as sent, and leaves absent lists unset', () => {
     const answer = FlightListResponse.fromJson({
       TUI: 'T1', Completed: 'False', CeilingInfo: { max: 3 }, Notices: [{ Notice: 'Carry ID' }],
-      Trips: [{ Journey: [{ FlightNo: '101' }] }, { Journey: [] }], Code: '200',
+      Trips: [{ Journey: [{ FlightNo: '101', Connections: [] }] }, { Journey: [] }], Code: '200',
     });
     expect(answer.Trips?.map((t) => t.Journey.length)).toEqual([1, 0]);
     expect(answer.Notices?.[0].Notice).toBe('Carry ID');
