@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Journey } from '../models/journey';
 import type { JourneyInit } from '../models/journey';
 import {
-  sortByDuration, sortByDurationRsInternational, sortByPrice, sortByPriceRsInternational, sortByTime,
+  sortByDuration, sortByDurationRsInternational, sortByPrice, sortByPriceRsInternational, sortByTime, sortByValue,
 } from './flight_sort';
 
 const j = (init: JourneyInit): Journey => new Journey(init);
@@ -42,5 +42,47 @@ describe('flight result sorts', () => {
     expect(sortByPriceRsInternational([...pairs], true).map((p) => p.onward.grossFare)).toEqual([50, 100, 300]);
     expect(sortByPriceRsInternational([...pairs], false).map((p) => p.onward.grossFare)).toEqual([300, 100, 50]);
     expect(sortByDurationRsInternational([...pairs], true).map((p) => p.onward.grossFare)).toEqual([300, 50, 100]);
+  });
+});
+
+/** The exchange sort whose order sortByValue keeps, written out as it always ran. */
+function exchangeSortByValue(list: Journey[], ascending: boolean): Journey[] {
+  const n = list.length;
+  const swap = (i: number, k: number): void => { [list[i], list[k]] = [list[k], list[i]]; };
+  for (let i = 0; i < n; i += 1) {
+    for (let k = i + 1; k < n; k += 1) {
+      const stops = (x: Journey): number => x.stops ?? 0;
+      const dur = (x: Journey): string => x.duration ?? '';
+      const fare = (x: Journey): number => x.grossFare ?? 0;
+      if (ascending ? stops(list[k]) < stops(list[i]) : stops(list[k]) > stops(list[i])) swap(i, k);
+      if (ascending ? dur(list[i]) > dur(list[k]) : dur(list[i]) < dur(list[k])) swap(i, k);
+      if (ascending ? fare(list[i]) > fare(list[k]) : fare(list[i]) < fare(list[k])) swap(i, k);
+    }
+  }
+  return list;
+}
+
+describe('value sort', () => {
+  it('orders by fare, then duration text, then stops', () => {
+    const list = [
+      j({ grossFare: 5000, duration: '1h', stops: 0 }), j({ grossFare: 4000, duration: '3h', stops: 0 }),
+      j({ grossFare: 4000, duration: '2h', stops: 1 }), j({ grossFare: 4000, duration: '2h', stops: 0 }),
+    ];
+    expect(sortByValue(list, true).map((x) => `${x.grossFare}/${x.duration}/${x.stops}`))
+      .toEqual(['4000/2h/0', '4000/2h/1', '4000/3h/0', '5000/1h/0']);
+  });
+
+  it('keeps the exchange sort order, ties included, over seeded random lists', () => {
+    let seed = 20240611;
+    const next = (m: number): number => { seed = (Math.imul(seed, 1103515245) + 12345) >>> 0; return (seed >>> 8) % m; };
+    for (let round = 0; round < 3000; round += 1) {
+      const n = next(40);
+      const spread = 1 + next(4);
+      const list = Array.from({ length: n }, (_, i) =>
+        j({ grossFare: 1000 * next(spread), duration: ['9', '10', '1h', '2h'][next(spread)], stops: next(2), index: String(i) }));
+      const ascending = next(2) === 0;
+      const expected = exchangeSortByValue([...list], ascending).map((x) => x.index);
+      expect(sortByValue(list, ascending).map((x) => x.index)).toEqual(expected);
+    }
   });
 });

@@ -64,3 +64,97 @@ export function sortByDurationRsInternational(pairs: JourneyPair[], ascending: b
     p.onward.duration === undefined || p.return.duration === undefined ? undefined : p.onward.duration + p.return.duration;
   return pairs.sort(byKey(key, text, ascending));
 }
+
+// Value order: fare, then duration text, then stops. Within fares equal in all
+// three the order is that of a long-standing exchange sort (each position in
+// turn swapped with every later one that orders strictly before it), which the
+// result lists have always shown. That sort is quadratic; its tie order is
+// reproduced here from how it moves equal fares: the fares of a key class only
+// rotate among themselves, the first of a leading run of that class going behind
+// the rest of the run, once for each smaller fare met, and the smaller fares
+// met after the c-th member of the class always see exactly c of them in front.
+function valueCompare(ascending: boolean): Compare<Journey> {
+  return (x, y) => {
+    const c =
+      (x.grossFare ?? 0) - (y.grossFare ?? 0) ||
+      text(x.duration ?? '', y.duration ?? '') ||
+      (x.stops ?? 0) - (y.stops ?? 0);
+    return ascending ? c : -c;
+  };
+}
+
+export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
+  const n = list.length;
+  if (n < 2) return list;
+  const cmp = valueCompare(ascending);
+  const byKey = list.map((_, i) => i).sort((a, b) => cmp(list[a], list[b]) || a - b);
+  const fenwick = new Array<number>(n + 1).fill(0);
+  const add = (p: number): void => { for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1; };
+  const before = (p: number): number => { let s = 0; for (let i = p; i > 0; i -= i & -i) s += fenwick[i]; return s; };
+  const out: Journey[] = [];
+  let start = 0;
+  while (start < n) {
+    let end = start + 1;
+    while (end < n && cmp(list[byKey[start]], list[byKey[end]]) === 0) end += 1;
+    const members = byKey.slice(start, end); // original positions, ascending
+    let order = new Rope(members.length);
+    for (let c = 1; c <= members.length; c += 1) {
+      const from = members[c - 1] + 1;
+      const to = c < members.length ? members[c] : n;
+      const smaller = before(to) - before(from);
+      if (c > 1 && smaller % c !== 0) order = order.rotatePrefix(c, smaller % c);
+    }
+    for (const k of order.toArray()) out.push(list[members[k]]);
+    for (const p of members) add(p);
+    start = end;
+  }
+  for (let i = 0; i < n; i += 1) list[i] = out[i];
+  return list;
+}
+
+interface Node { v: number; p: number; size: number; l: Node | null; r: Node | null }
+const size = (t: Node | null): number => (t ? t.size : 0);
+function fix(t: Node): Node { t.size = 1 + size(t.l) + size(t.r); return t; }
+function merge(a: Node | null, b: Node | null): Node | null {
+  if (!a) return b;
+  if (!b) return a;
+  if (a.p > b.p) { a.r = merge(a.r, b); return fix(a); }
+  b.l = merge(a, b.l);
+  return fix(b);
+}
+function split(t: Node | null, k: number): [Node | null, Node | null] {
+  if (!t) return [null, null];
+  if (size(t.l) < k) {
+    const [a, b] = split(t.r, k - size(t.l) - 1);
+    t.r = a;
+    return [fix(t), b];
+  }
+  const [a, b] = split(t.l, k);
+  t.l = b;
+  return [a, fix(t)];
+}
+
+/** A sequence 0..n-1 whose prefixes rotate in logarithmic time. */
+class Rope {
+  private root: Node | null = null;
+  constructor(n: number) {
+    let seed = 0x2545f491;
+    for (let v = 0; v < n; v += 1) {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      this.root = merge(this.root, { v, p: seed, size: 1, l: null, r: null });
+    }
+  }
+  /** Moves the first r of the first c entries behind the other c - r. */
+  rotatePrefix(c: number, r: number): Rope {
+    const [head, tail] = split(this.root, c);
+    const [a, b] = split(head, r);
+    this.root = merge(merge(b, a), tail);
+    return this;
+  }
+  toArray(): number[] {
+    const out: number[] = [];
+    const walk = (t: Node | null): void => { if (t) { walk(t.l); out.push(t.v); walk(t.r); } };
+    walk(this.root);
+    return out;
+  }
+}
