@@ -62,8 +62,8 @@ const tabs: readonly [FilterType, string][] = [
 ];
 
 const nearbyFlight: SectorJourney = {
-  From: 'HDO',
-  To: 'BOM',
+  from: 'HDO',
+  to: 'BOM',
   getSourceName: () => 'Hindon',
   getDestinationName: () => 'Mumbai',
 };

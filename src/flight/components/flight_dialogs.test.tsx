@@ -11,8 +11,8 @@ import { SectorChangeDialog, showSectorChangeDialog } from './sector_change_dial
 import type { SectorJourney } from './types';
 
 const journey = (fromName: string | undefined, toName: string | undefined): SectorJourney => ({
-  From: 'HDO',
-  To: 'BOM',
+  from: 'HDO',
+  to: 'BOM',
   getSourceName: () => fromName?.split('|')[1] ?? '',
   getDestinationName: () => toName?.split('|')[1] ?? '',
 });

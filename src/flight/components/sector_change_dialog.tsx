@@ -45,8 +45,8 @@ function searchedNames(searchParams: unknown): { sourceName: string; destination
 export function SectorChangeDialog({ journey, sourceAirport, destinationAirport, onContinue, onClose }: SectorChangeDialogProps): ReactElement {
   const search = useViewModel(FlightSearchProvider);
   const { sourceName, destinationName } = searchedNames(search.searchParams);
-  const from = journey.From ?? '';
-  const to = journey.To ?? '';
+  const from = journey.from ?? '';
+  const to = journey.to ?? '';
   const flightSource = journey.getSourceName();
   const flightDestination = journey.getDestinationName();
   return (

@@ -6,9 +6,9 @@
 /** A priced flight of the result list, as the sector-change dialog shows it. */
 export interface SectorJourney {
   /** Departure airport code. */
-  readonly From?: string | null;
+  readonly from?: string | null;
   /** Arrival airport code. */
-  readonly To?: string | null;
+  readonly to?: string | null;
   /** The name part of `FromName` (code "|" name); empty when there is none. */
   getSourceName(): string;
   /** The name part of `ToName`. */
