@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO_PASSWORD, expect } from './support';
 
-// Steps of the sign-in road that several specs take, done as a user would:
+// Steps of the sign-in road that several test files take, done as a user would:
 // taps, typing, and waiting for what the screen shows.
 
 export type Market = 'IND' | 'UAE';

@@ -21,7 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 }
 
 // The secrets check and the final screenshots live in the `test` of
-// e2e/support.ts; a spec that takes `test` straight from Playwright would skip them.
+// e2e/support.ts; a test file that takes `test` straight from Playwright would skip them.
 function checkSpecsUseSupport(): void {
   const offenders: string[] = [];
   const walk = (dir: string): void => {

@@ -6,7 +6,7 @@ import type { BrowserContext, Page, Request, Response, TestInfo } from '@playwri
 import { credentialOf, DEMO_PASSWORD, findLeaks, sentSecretsIn, TEST_OTP, tokensIn } from './secrets';
 import type { Secret } from './secrets';
 
-// Every spec takes `test` and `expect` from here (global setup refuses specs that
+// Every test file takes `test` and `expect` from here (global setup refuses files that
 // don't): each test then checks that no secret reached the browser's console and
 // leaves a screenshot of its last screen under e2e/screenshots/.
 
