@@ -1,5 +1,6 @@
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { airlineLogoBase } from '../models/journey';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
 
@@ -470,6 +471,20 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
 
   checkAirportIsAlreadyAdded(code: string): boolean {
     return this.nearByAirports.some((a) => a.code === code);
+  }
+
+  /**
+   * The logo address of an airline named in the options, found through the
+   * name=code entries the derivations collected; undefined for a name no
+   * journey carried.
+   */
+  getLogoUrlWithAirlineName(airlineName: string): string | undefined {
+    for (const entry of this.airlineCodes) {
+      if (entry.slice(0, entry.indexOf('=')) !== airlineName) continue;
+      const code = entry.slice(entry.lastIndexOf('=') + 1);
+      return `${airlineLogoBase()}assets/images/AirlineLogo/${encodeURIComponent(code)}.jpg`;
+    }
+    return undefined;
   }
 }
 
