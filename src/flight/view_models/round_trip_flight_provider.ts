@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import { FilterType } from '../../enums/filter_type';
 import { ViewType } from '../../enums/view_type';
+import { FlightFilter } from '../filter/flight_filter';
 
 /** One onward-and-return fare sold together. */
 export interface JourneyPair {
@@ -33,6 +34,8 @@ export class RoundTripFlightProvider extends ChangeNotifier {
   isOnwardPageSelection = true;
   isOnwardTab = true;
   filterType: FilterType = FilterType.PRICE;
+  /** The filter page's choices of both legs, kept for the whole run. */
+  filter = new FlightFilter();
   sortBy = 'sort_by_price';
   isAscending = true;
   isLoading = false;
