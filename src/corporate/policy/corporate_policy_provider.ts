@@ -30,8 +30,11 @@ import {
   isDomesticSearch, paymentChoice, priceFlights,
 } from './policy_sources';
 import { CorporatePolicyService } from './services/corporate_policy_service';
+import { Journey } from '../../flight/models/journey';
+import type { LowFareDialogProps } from './components/low_fare_reason_dialog';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(() => import('./components/low_fare_reason_dialog'), 'LowFareDialog');
 
 /** Offered after the server's reasons, always last. */
 export const OTHER_REASON = 'Other Reason';
@@ -61,6 +64,40 @@ export const TRIP_PURPOSES: readonly string[] = Object.freeze([
 /** Payment-kind codes of a service: "SP" the traveller pays, "OB" the company deposit. */
 const SELF_PAYMENT = 'SP';
 const OFFICIAL_BOOKING = 'OB';
+
+function asJourney(journey: PolicyJourney | undefined): Journey | undefined {
+  return journey instanceof Journey ? journey : undefined;
+}
+
+/** The list itself (the page reads the provider's own lists), when all of it is result records. */
+function asJourneys(list: readonly PolicyJourney[]): readonly Journey[] | undefined {
+  return list.every((j): j is Journey => j instanceof Journey) ? list : undefined;
+}
+
+/** The page's inputs when every journey of the request is a result record; undefined otherwise. */
+function lowFareDialogProps(request: LowFareDialogRequest): LowFareDialogProps | undefined {
+  const onwardJourney = asJourney(request.onwardJourney);
+  const before = asJourneys(request.suggestionJourneyFlightListsBefore);
+  const after = asJourneys(request.suggestionJourneyFlightListsAfter);
+  if (!onwardJourney || !before || !after) return undefined;
+  const props: LowFareDialogProps = {
+    onwardJourney,
+    suggestionJourneyFlightListsBefore: before,
+    suggestionJourneyFlightListsAfter: after,
+  };
+  if (request.returnJourney === undefined) return props;
+  const returnJourney = asJourney(request.returnJourney);
+  const returnBefore = asJourneys(request.returnSuggestionJourneyFlightListsBefore ?? []);
+  const returnAfter = asJourneys(request.returnSuggestionJourneyFlightListsAfter ?? []);
+  if (!returnJourney || !returnBefore || !returnAfter) return undefined;
+  return {
+    ...props,
+    returnJourney,
+    onContinue: request.onContinue,
+    returnSuggestionJourneyFlightListsBefore: returnBefore,
+    returnSuggestionJourneyFlightListsAfter: returnAfter,
+  };
+}
 
 /**
  * The company's travel policy and lookups for the signed-in traveller, the
@@ -453,9 +490,15 @@ export class CorporatePolicyProvider extends ChangeNotifier {
     }
   }
 
-  /** Opens the low-fare dialog of one-way and split round-trip picks (the dialog comes with the result screens). */
-  openLowFareDialog(_request: LowFareDialogRequest): void {
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.selection_reason }));
+  /** Opens the low-fare page of one-way and split round-trip picks. */
+  openLowFareDialog(request: LowFareDialogRequest): void {
+    const props = lowFareDialogProps(request);
+    if (!props) {
+      // Only result records can be drawn as cards; anything else is a fault of the caller.
+      Logger.recordError(new Error('the low-fare page needs flight results'), 'low-fare page');
+      return;
+    }
+    Utils.navigateTo(createElement(LowFareDialog, props));
   }
 
   /** Opens the low-fare dialog of combined round-trip fares (the dialog comes with the result screens). */
