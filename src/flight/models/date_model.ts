@@ -12,3 +12,11 @@ export class DepartAndReturn {
   /** None for a one-way choice. */
   returnDate: Date | undefined;
 }
+
+/** One month of the results' date strip: its first strip date and every strip date of that month. */
+export class DateModelScrollFare {
+  constructor(
+    public monthDate: Date,
+    public dates: Date[],
+  ) {}
+}

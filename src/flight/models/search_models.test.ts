@@ -76,7 +76,7 @@ describe('booking session', () => {
     };
     const p = SearchParams.fromJson(stored);
     expect(p.passengerList?.map((x) => x.toJson())).toEqual([{ PaxID: 1, FName: 'Asha' }]);
-    expect(p.selectedOnwardFlight?.toJson()).toEqual({ FlightNo: '101', Connections: [] });
+    expect(p.selectedOnwardFlight?.flightNo).toBe('101');
     expect(p.sourceAirport?.CityName).toBe('Mumbai');
     expect(p.onwardDate).toEqual(new Date(2026, 2, 5, 9, 30));
     expect(p.toJson().onwardDate).toBe('2026-03-05T09:30:00.000');

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../utils/json';
 import { readIsoDateTime } from '../../utils/date_format';
 import { SubMenu } from '../../authentication/models/user_menu_permission';
 import { Airport } from './airport';
+import { Journey } from './journey';
 import { RawJsonRecord } from './json_record';
 import type { JsonRecord } from './json_record';
 
@@ -11,17 +12,17 @@ import type { JsonRecord } from './json_record';
 // filled in place by the results, details, traveller and payment steps, which
 // all hold the very same object. The airports are the search form's own records.
 //
-// The travellers, journeys, add-on entries and pricing results are records of
-// those later steps; until their readers exist, a read-back session keeps them
-// as the JSON objects it found.
+// The travellers, add-on entries and pricing results are records of those later
+// steps; until their readers exist, a read-back session keeps them as the JSON
+// objects it found. The chosen journeys are read back as journeys.
 
 function optRecords(map: JsonMap, key: string): JsonRecord[] | undefined {
   return optList(map, key, RawJsonRecord.fromJson);
 }
 
-function optRecord(map: JsonMap, key: string): JsonRecord | undefined {
+function optJourney(map: JsonMap, key: string): Journey | undefined {
   const value = optMap(map, key);
-  return value === undefined ? undefined : RawJsonRecord.fromJson(value);
+  return value === undefined ? undefined : Journey.fromJson(value);
 }
 
 function optAirport(map: JsonMap, key: string): Airport | undefined {
@@ -49,8 +50,8 @@ export class SearchParams {
   sourceAirport?: Airport;
   destinationAirport?: Airport;
   addOnTotal = 0;
-  selectedOnwardFlight?: JsonRecord;
-  selectedReturnFlight?: JsonRecord;
+  selectedOnwardFlight?: Journey;
+  selectedReturnFlight?: Journey;
   isRoundTrip?: boolean;
   srrList?: JsonRecord[];
   onwardSegments?: JsonRecord[];
@@ -88,8 +89,8 @@ export class SearchParams {
     p.sourceAirport = optAirport(m, 'sourceAirport');
     p.destinationAirport = optAirport(m, 'destinationAirport');
     p.addOnTotal = optNumber(m, 'addOnTotal') ?? 0;
-    p.selectedOnwardFlight = optRecord(m, 'selectedOnwardFlight');
-    p.selectedReturnFlight = optRecord(m, 'selectedReturnFlight');
+    p.selectedOnwardFlight = optJourney(m, 'selectedOnwardFlight');
+    p.selectedReturnFlight = optJourney(m, 'selectedReturnFlight');
     p.isRoundTrip = optBool(m, 'isRoundTrip');
     p.srrList = optRecords(m, 'srrList');
     p.onwardSegments = optRecords(m, 'onwardSegments');
