@@ -6,7 +6,8 @@ import type { SandboxConfig } from './config';
 import { bookingRoutes } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
-import { flightRoutes } from './endpoints/flights';
+import { airlineLogoRoutes } from './endpoints/airline_logos';
+import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
 import { portalRoutes } from './endpoints/portal';
 import { signInRoutes } from './endpoints/signin';
@@ -32,11 +33,11 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes, ...flightRoutes];
+const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes, ...flightRoutes, ...airlineLogoRoutes];
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
-const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|__sandbox)(\/|$)/;
+const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|cdn|__sandbox)(\/|$)/;
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -103,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   function control(path: string, body: unknown): Answer {
     if (path === '/__sandbox/reset') {
       ctx.state.reset();
+      resetFlights(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }
@@ -117,6 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       armed.arm(target, scenario, times);
       return json(200, { armed: { path: target, scenario, times } });
     }
+    if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     return json(404, { error: 'unknown control path' });
   }
 

@@ -1,338 +1,135 @@
 import { randomUUID } from 'node:crypto';
 import type { AirportRecord } from '../data/airports';
-import { AIRPORTS, IMPORTANT_AIRPORTS, airportByCode, distanceKm, nearestAirport, searchAirports } from '../data/airports';
+import { AIRPORTS, IMPORTANT_AIRPORTS, airportByCode, nearestAirport, searchAirports } from '../data/airports';
+import { COMPANIES } from '../data/companies';
 import { localDate } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
-import { UNAUTHORISED, bearerSession, field, ok, rawSession, text } from '../http';
+import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '../http';
 import { SeededRandom } from '../seed';
 import type { SandboxState } from '../state';
+import type { JourneyJson, NoticeJson, PolicyLimit } from './flight_journeys';
+import { lowestFare, pairedJourneys, parseDay, routeNotices, searchJourneys } from './flight_journeys';
 
-// Airports, the nearest airport, the fare calendar and the express search.
-//
-// One seeded price function of route and date (`lowestFare`) gives both the fare
-// calendar's fare of a day and the cheapest journey of that day's search, so the
-// calendar never promises a fare that the results do not hold. The results
-// endpoints that come later (pricing, say) can take the journeys from
-// `searchJourneys` and the prices from `lowestFare`.
+export { lowestFare, searchJourneys } from './flight_journeys';
+export type { JourneyQuery, Passengers } from './flight_journeys';
+
+// Airports, the nearest airport, the fare calendar and the express search with
+// its test switches. The journeys and their prices come from flight_journeys.ts,
+// whose one price function keeps the calendar and the results in step.
 
 const OK_MSG = ['Success'];
 
-// ---- Prices -----------------------------------------------------------------
+// ---- Test switches ------------------------------------------------------------
 
-/** Rupees per unit of the market's currency. */
-const RUPEES_PER_UNIT: Record<Market, number> = { IND: 1, UAE: 22.6, KSA: 22.1 };
-
-function parseDay(text: string | undefined): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+/** What POST /__sandbox/flights sets for the searches started after it. */
+export interface FlightSwitches {
+  /** Journeys per leg of every search; unset: the day's ordinary handful. */
+  size?: number;
+  /** Journeys per poll answer; unset: each search comes in three polls. */
+  batchSize?: number;
+  /** Every search finishes at its first poll with no journey. */
+  noResults: boolean;
+  /** Every refresh answers "1025", as for a search the back end no longer knows. */
+  refreshExpired: boolean;
 }
 
-function today(): Date {
-  const n = new Date();
-  return new Date(n.getFullYear(), n.getMonth(), n.getDate());
-}
-
-function daysAhead(day: Date): number {
-  return Math.round((day.getTime() - today().getTime()) / 86_400_000);
-}
-
-/** The route's cheapest one-adult economy fare of a day in rupees, or undefined when nothing flies. */
-function lowestRupees(from: AirportRecord, to: AirportRecord, day: Date): number | undefined {
-  if (from.code === to.code || from.cityCode === to.cityCode) return undefined;
-  const ahead = daysAhead(day);
-  if (ahead < 0) return undefined;
-  const key = localDate(day);
-  const rnd = new SeededRandom('fare', from.code, to.code, key);
-  // A few sold-out days far ahead, so that a calendar day can show "-".
-  if (ahead > 60 && rnd.next() < 0.03) return undefined;
-  const km = distanceKm(from, to);
-  const base = from.country === to.country ? 2200 + 4.2 * km : 5200 + 5.6 * km;
-  let factor = 0.85 + 0.5 * rnd.next();
-  const weekday = day.getDay();
-  if (weekday === 0 || weekday === 5 || weekday === 6) factor *= 1.1;
-  if (ahead <= 3) factor *= 1.35;
-  else if (ahead <= 7) factor *= 1.15;
-  return Math.round(base * factor);
-}
-
-function inMarket(rupees: number, market: Market): number {
-  return Math.round(rupees / RUPEES_PER_UNIT[market]);
-}
-
-/**
- * The lowest fare of a route on a day ("yyyy-MM-dd") in the market's currency:
- * the fare calendar's figure and exactly the cheapest one-adult economy journey
- * of that day's search. Undefined when the route is unknown or nothing flies.
- */
-export function lowestFare(market: Market, fromCode: string, toCode: string, date: string): number | undefined {
-  const from = airportByCode(fromCode);
-  const to = airportByCode(toCode);
-  const day = parseDay(date);
-  if (!from || !to || !day) return undefined;
-  const rupees = lowestRupees(from, to, day);
-  return rupees === undefined ? undefined : inMarket(rupees, market);
-}
-
-// ---- Journeys ---------------------------------------------------------------
-
-interface Airline {
-  code: string;
-  name: string;
-  lowCost: boolean;
-  country: string;
-  hub?: string;
-  aircraft: string;
-}
-
-const AIRLINES: readonly Airline[] = [
-  { code: '6E', name: 'IndiGo', lowCost: true, country: 'India', hub: 'DEL', aircraft: 'A320' },
-  { code: 'AI', name: 'Air India', lowCost: false, country: 'India', hub: 'DEL', aircraft: 'A321' },
-  { code: 'QP', name: 'Akasa Air', lowCost: true, country: 'India', hub: 'BOM', aircraft: '737 MAX 8' },
-  { code: 'IX', name: 'Air India Express', lowCost: true, country: 'India', hub: 'COK', aircraft: '737-800' },
-  { code: 'SG', name: 'SpiceJet', lowCost: true, country: 'India', hub: 'DEL', aircraft: '737-800' },
-  { code: 'EK', name: 'Emirates', lowCost: false, country: 'United Arab Emirates', hub: 'DXB', aircraft: '777-300ER' },
-  { code: 'EY', name: 'Etihad Airways', lowCost: false, country: 'United Arab Emirates', hub: 'AUH', aircraft: '787-9' },
-  { code: 'FZ', name: 'flydubai', lowCost: true, country: 'United Arab Emirates', hub: 'DXB', aircraft: '737 MAX 8' },
-  { code: 'G9', name: 'Air Arabia', lowCost: true, country: 'United Arab Emirates', hub: 'SHJ', aircraft: 'A320' },
-  { code: 'SV', name: 'Saudia', lowCost: false, country: 'Saudi Arabia', hub: 'JED', aircraft: 'A330' },
-  { code: 'XY', name: 'flynas', lowCost: true, country: 'Saudi Arabia', hub: 'RUH', aircraft: 'A320neo' },
-  { code: 'F3', name: 'flyadeal', lowCost: true, country: 'Saudi Arabia', hub: 'RUH', aircraft: 'A320neo' },
-  { code: 'QR', name: 'Qatar Airways', lowCost: false, country: 'Qatar', hub: 'DOH', aircraft: '787-8' },
-  { code: 'GF', name: 'Gulf Air', lowCost: false, country: 'Bahrain', hub: 'BAH', aircraft: 'A321neo' },
-  { code: 'WY', name: 'Oman Air', lowCost: false, country: 'Oman', hub: 'MCT', aircraft: '737 MAX 8' },
-  { code: 'TK', name: 'Turkish Airlines', lowCost: false, country: 'Turkey', hub: 'IST', aircraft: 'A350-900' },
-  { code: 'BA', name: 'British Airways', lowCost: false, country: 'United Kingdom', hub: 'LHR', aircraft: '787-9' },
-  { code: 'LH', name: 'Lufthansa', lowCost: false, country: 'Germany', hub: 'FRA', aircraft: 'A350-900' },
-  { code: 'SQ', name: 'Singapore Airlines', lowCost: false, country: 'Singapore', hub: 'SIN', aircraft: 'A350-900' },
-  { code: 'UA', name: 'United Airlines', lowCost: false, country: 'United States', hub: 'EWR', aircraft: '787-10' },
-];
-
-const GULF_HUB_CARRIERS = ['EK', 'QR', 'EY'];
-
-function carriersFor(from: AirportRecord, to: AirportRecord): Airline[] {
-  const local = AIRLINES.filter((a) => a.country === from.country || a.country === to.country);
-  const domestic = from.country === to.country;
-  if (domestic) return local.length > 0 ? local : AIRLINES.filter((a) => a.code === 'UA');
-  const hubs = distanceKm(from, to) > 2500 ? AIRLINES.filter((a) => GULF_HUB_CARRIERS.includes(a.code)) : [];
-  const all = [...local, ...hubs.filter((h) => !local.includes(h))];
-  return all.length > 0 ? all : AIRLINES.filter((a) => GULF_HUB_CARRIERS.includes(a.code));
-}
-
-const CABIN_FACTOR: Record<string, number> = { E: 1, PE: 1.6, B: 2.8, F: 4.5 };
-
-/** The fare brands of one flight; the first (factor 1) is always sold. */
-const BRANDS = [
-  { type: 'Saver', factor: 1, refundable: 'N', baggage: '15 Kg', rbd: 'T' },
-  { type: 'Flexi', factor: 1.18, refundable: 'Y', baggage: '20 Kg', rbd: 'M' },
-  { type: 'Corporate', factor: 1.32, refundable: 'Y', baggage: '25 Kg', rbd: 'Y' },
-] as const;
-
-export interface Passengers {
-  adults: number;
-  children: number;
-  infants: number;
-}
-
-export interface JourneyQuery {
-  market: Market;
-  from: string;
-  to: string;
-  /** "yyyy-MM-dd". */
-  date: string;
-  cabin: string;
-  passengers: Passengers;
-  /** Tells apart the fares of one search's legs and kinds ("ON", "RT-O", "RS-R"...). */
-  tag: string;
-}
-
-type JourneyJson = Record<string, unknown>;
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-const durationText = (minutes: number): string => `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m`;
-const round5 = (n: number): number => Math.max(5, Math.round(n / 5) * 5);
-
-function wallClock(day: Date, minutes: number): string {
-  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
-  return `${localDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
-
-function flightMinutes(a: AirportRecord, b: AirportRecord): number {
-  return round5(35 + (distanceKm(a, b) / 780) * 60);
-}
-
-function totalFor(perAdult: number, p: Passengers): number {
-  return Math.round(perAdult * p.adults + perAdult * 0.75 * p.children + perAdult * 0.1 * p.infants);
-}
-
-/**
- * The journeys of one leg on one day, cheapest first within each flight. The
- * cheapest Saver fare of the day for one adult in economy is `lowestFare`.
- */
-export function searchJourneys(q: JourneyQuery): JourneyJson[] {
-  const from = airportByCode(q.from);
-  const to = airportByCode(q.to);
-  const day = parseDay(q.date);
-  if (!from || !to || !day) return [];
-  const lowest = lowestRupees(from, to, day);
-  if (lowest === undefined) return [];
-  const rnd = new SeededRandom('journeys', from.code, to.code, q.date);
-  const carriers = carriersFor(from, to);
-  const domestic = from.country === to.country;
-  const count = domestic ? rnd.int(8, 13) : rnd.int(5, 9);
-  const cabin = CABIN_FACTOR[q.cabin] ? q.cabin : 'E';
-  const flights: { airline: Airline; departs: number; factor: number; via?: AirportRecord; number: number }[] = [];
-  for (let k = 0; k < count; k++) {
-    const airline = carriers[k % carriers.length];
-    const hub = airportByCode(airline.hub);
-    const longHaul = distanceKm(from, to) > 4500;
-    const connect = hub && hub.code !== from.code && hub.code !== to.code && (longHaul || rnd.next() < 0.25);
-    flights.push({
-      airline,
-      departs: rnd.int(5 * 12, 23 * 12 - 1) * 5,
-      factor: k === 0 ? 1 : 1 + 0.03 * k + rnd.next() * 0.5,
-      via: connect ? hub : undefined,
-      number: rnd.int(101, 9899),
-    });
-  }
-  flights.sort((a, b) => a.departs - b.departs);
-  const journeys: JourneyJson[] = [];
-  flights.forEach((f, i) => {
-    const brands = BRANDS.slice(0, rnd.int(1, 3));
-    const legMinutes = f.via ? flightMinutes(from, f.via) + rnd.int(14, 36) * 5 + flightMinutes(f.via, to) : flightMinutes(from, to);
-    brands.forEach((brand, j) => {
-      const perAdult = inMarket(Math.round(lowest * f.factor * brand.factor * CABIN_FACTOR[cabin]), q.market);
-      const total = totalFor(perAdult, q.passengers);
-      const index = `${q.tag}-${i}-${j}`;
-      journeys.push(journeyJson({
-        from, to, day, departs: f.departs, minutes: legMinutes, airline: f.airline, via: f.via, number: f.number,
-        brand, cabin, total, index, seats: 2 + ((f.number + j) % 8),
-      }));
-    });
-  });
-  return journeys;
-}
-
-interface JourneyParts {
-  from: AirportRecord;
-  to: AirportRecord;
-  day: Date;
-  departs: number;
-  minutes: number;
-  airline: Airline;
-  via?: AirportRecord;
-  number: number;
-  brand: (typeof BRANDS)[number];
-  cabin: string;
-  total: number | null;
-  index: string;
-  seats: number;
-}
-
-function journeyJson(p: JourneyParts): JourneyJson {
-  const stops = p.via ? 1 : 0;
-  const provider = `${p.airline.lowCost ? 'LC' : 'GD'}${p.airline.code}`;
-  return {
-    Stops: stops,
-    Seats: p.seats,
-    ReturnIdentifier: 0,
-    Index: p.index,
-    Provider: provider,
-    FlightNo: String(p.number),
-    VAC: p.airline.code,
-    MAC: p.airline.code,
-    OAC: p.airline.code,
-    ArrivalTime: wallClock(p.day, p.departs + p.minutes),
-    DepartureTime: wallClock(p.day, p.departs),
-    FareClass: p.brand.type,
-    Duration: durationText(p.minutes),
-    GroupCount: 0,
-    TotalFare: p.total === null ? null : String(p.total),
-    GrossFare: p.total,
-    TotalCommission: 0,
-    NetFare: p.total,
-    Hops: stops,
-    Notice: '',
-    Link: '',
-    NoticeType: null,
-    HoldInfo: '',
-    Refundable: p.brand.refundable,
-    Alliances: '',
-    Amenities: '',
-    Hold: false,
-    Inclusions: { Baggage: p.brand.baggage, Meals: null },
-    Connections: p.via ? [{ Airport: p.via.code, ArrAirportName: p.via.name, Duration: '2h 00m', Type: 'C', MAC: p.airline.code }] : [],
-    From: p.from.code,
-    To: p.to.code,
-    FromName: `${p.from.code}|${p.from.name}`,
-    ToName: `${p.to.code}|${p.to.name}`,
-    AirlineName: `${p.airline.code}|${p.airline.name}`,
-    AirCraft: p.airline.aircraft,
-    RBD: p.brand.rbd,
-    Cabin: p.cabin,
-    FBC: `${p.brand.rbd}${p.brand.type.toUpperCase().slice(0, 4)}`,
-    FCBegin: null,
-    FCEnd: null,
-    FCType: p.brand.type,
-    FCGroup: '',
-    GFL: false,
-    Promo: '',
-    Recommended: false,
-    FareType: 'N',
-    TotalTransactionFee: 0,
-    TotalVatOnTFee: 0,
-    ChannelCode: '',
-  };
-}
-
-/**
- * Fares sold only as an onward and return pair: the onward journey carries the
- * pair's price, its return journey (same Index, Provider and ReturnIdentifier)
- * carries none.
- */
-function pairedJourneys(onward: JourneyJson[], back: JourneyJson[], tag: string): [JourneyJson[], JourneyJson[]] {
-  const outs: JourneyJson[] = [];
-  const ins: JourneyJson[] = [];
-  let pair = 0;
-  for (const o of onward.filter((j) => j.FareClass === 'Saver')) {
-    for (const r of back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC).slice(0, 2)) {
-      pair += 1;
-      const index = `${tag}-${pair}`;
-      const price = Math.round((Number(o.NetFare) + Number(r.NetFare)) * 0.92);
-      outs.push({ ...o, Index: index, ReturnIdentifier: pair, GrossFare: price, NetFare: price, TotalFare: String(price) });
-      ins.push({ ...r, Index: index, ReturnIdentifier: pair, GrossFare: null, NetFare: null, TotalFare: null });
-    }
-  }
-  return [outs, ins];
-}
+const MAX_JOURNEYS_PER_LEG = 20_000;
+const SWITCH_KEYS = ['size', 'batchSize', 'noResults', 'refreshExpired'];
+const SWITCHES_USAGE = 'expected {"size": 1..20000, "batchSize": 1..20000, "noResults": false, "refreshExpired": false}, every key optional';
 
 // ---- Searches in progress ---------------------------------------------------
 
-const BATCHES = 3;
+const DEFAULT_BATCHES = 3;
 const MAX_SEARCHES = 200;
+/** The big searches of the benchmarks would otherwise pile up over a long run. */
+const MAX_STORED_JOURNEYS = 100_000;
 
 interface Search {
   /** Journeys per direction, each tagged with the poll that first returns it. */
   legs: { journey: JourneyJson; batch: number }[][];
+  batches: number;
   polls: number;
+  notices: NoticeJson[] | null;
 }
 
-const searchesByState = new WeakMap<SandboxState, Map<string, Search>>();
+interface FlightState {
+  searches: Map<string, Search>;
+  storedJourneys: number;
+  switches: FlightSwitches;
+}
 
-function searches(ctx: EndpointContext): Map<string, Search> {
-  let map = searchesByState.get(ctx.state);
-  if (!map) {
-    map = new Map();
-    searchesByState.set(ctx.state, map);
+const flightStates = new WeakMap<SandboxState, FlightState>();
+
+function flightState(state: SandboxState): FlightState {
+  let s = flightStates.get(state);
+  if (!s) {
+    s = { searches: new Map(), storedJourneys: 0, switches: { noResults: false, refreshExpired: false } };
+    flightStates.set(state, s);
   }
-  return map;
+  return s;
+}
+
+/** Part of POST /__sandbox/reset: forgets the searches and turns every switch off. */
+export function resetFlights(state: SandboxState): void {
+  flightStates.delete(state);
+}
+
+/** POST /__sandbox/flights: replaces the switches (keys left out are off). */
+export function setFlightSwitches(state: SandboxState, body: unknown): Answer {
+  const isMap = body !== null && typeof body === 'object' && !Array.isArray(body);
+  if (body !== undefined && !isMap) return json(400, { error: SWITCHES_USAGE });
+  const keys = isMap ? Object.keys(body) : [];
+  const count = (key: string): number | undefined | null => {
+    const v = field(body, key);
+    if (v === undefined) return undefined;
+    return typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= MAX_JOURNEYS_PER_LEG ? v : null;
+  };
+  const flag = (key: string): boolean | null => {
+    const v = field(body, key);
+    return v === undefined ? false : typeof v === 'boolean' ? v : null;
+  };
+  const size = count('size');
+  const batchSize = count('batchSize');
+  const noResults = flag('noResults');
+  const refreshExpired = flag('refreshExpired');
+  if (keys.some((k) => !SWITCH_KEYS.includes(k)) || size === null || batchSize === null || noResults === null || refreshExpired === null) {
+    return json(400, { error: SWITCHES_USAGE });
+  }
+  const switches: FlightSwitches = { size, batchSize, noResults, refreshExpired };
+  flightState(state).switches = switches;
+  return json(200, { flights: switches });
 }
 
 function remember(ctx: EndpointContext, tui: string, search: Search): void {
-  const map = searches(ctx);
-  map.set(tui, search);
-  while (map.size > MAX_SEARCHES) map.delete(map.keys().next().value as string);
+  const s = flightState(ctx.state);
+  s.searches.set(tui, search);
+  s.storedJourneys += search.legs.reduce((n, leg) => n + leg.length, 0);
+  while (s.searches.size > 1 && (s.searches.size > MAX_SEARCHES || s.storedJourneys > MAX_STORED_JOURNEYS)) {
+    const [oldest, gone] = s.searches.entries().next().value as [string, Search];
+    s.searches.delete(oldest);
+    s.storedJourneys -= gone.legs.reduce((n, leg) => n + leg.length, 0);
+  }
+}
+
+/** Which poll first returns each journey: in order of a seeded shuffle, batchSize at a time; else one of three polls at random. */
+function inBatches(legs: JourneyJson[][], tui: string, batchSize: number | undefined): Pick<Search, 'legs' | 'batches'> {
+  const rnd = new SeededRandom('batches', tui);
+  if (batchSize === undefined) {
+    return { legs: legs.map((leg) => leg.map((journey) => ({ journey, batch: rnd.int(0, DEFAULT_BATCHES - 1) }))), batches: DEFAULT_BATCHES };
+  }
+  let batches = 1;
+  const tagged = legs.map((leg) => {
+    const order = leg.map((_, i) => i);
+    for (let i = order.length - 1; i > 0; i--) {
+      const k = rnd.int(0, i);
+      [order[i], order[k]] = [order[k], order[i]];
+    }
+    const batchOf = new Array<number>(leg.length);
+    order.forEach((position, rank) => { batchOf[position] = Math.floor(rank / batchSize); });
+    batches = Math.max(batches, Math.ceil(leg.length / batchSize));
+    return leg.map((journey, i) => ({ journey, batch: batchOf[i] }));
+  });
+  return { legs: tagged, batches };
 }
 
 function numberOf(body: unknown, key: string, fallback: number): number {
@@ -345,6 +142,21 @@ function firstTrip(body: unknown): unknown {
   return Array.isArray(trips) ? trips[0] : undefined;
 }
 
+const HOME_COUNTRY: Record<Market, string> = { IND: 'India', UAE: 'United Arab Emirates', KSA: 'Saudi Arabia' };
+
+/** The searching company's allowance for this kind of trip, in the market's currency (as its profile gives it). */
+function policyLimit(req: ApiRequest, ctx: EndpointContext, from: string, to: string): PolicyLimit | undefined {
+  const session = bearerSession(req, ctx);
+  const a = airportByCode(from);
+  const b = airportByCode(to);
+  if (!session || !a || !b) return undefined;
+  const limits = COMPANIES[session.account.company].policy.limits[req.market === 'UAE' ? 'UAE' : 'IND'];
+  const home = HOME_COUNTRY[req.market];
+  return a.country === home && b.country === home
+    ? { limit: limits.domMaxPrice, variance: limits.domMaxVariance }
+    : { limit: limits.intMaxPrice, variance: limits.intMaxVariance };
+}
+
 function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const trip = firstTrip(req.body);
   const from = text(trip, 'From') ?? '';
@@ -353,41 +165,53 @@ function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!trip || !parseDay(onwardDate)) return ok({ TUI: null, Code: '4000', Msg: ['The search request has no trip with a date'] });
   const returnDate = text(trip, 'ReturnDate') ?? '';
   const fareType = text(req.body, 'FareType') ?? 'ON';
+  const { switches } = flightState(ctx.state);
   const base = {
     market: req.market,
     cabin: text(req.body, 'Cabin') ?? 'E',
     passengers: { adults: numberOf(req.body, 'ADT', 1), children: numberOf(req.body, 'CHD', 0), infants: numberOf(req.body, 'INF', 0) },
+    nearby: field(field(req.body, 'Parameters'), 'IsNearbyAirport') === true,
+    size: switches.size,
   };
   const tui = randomUUID();
-  const onward = searchJourneys({ ...base, from, to, date: onwardDate, tag: fareType === 'ON' ? 'ON' : `${fareType}-O` });
-  let legs: JourneyJson[][] = [onward];
-  if ((fareType === 'RT' || fareType === 'RS') && parseDay(returnDate)) {
-    const back = searchJourneys({ ...base, from: to, to: from, date: returnDate, tag: `${fareType}-R` });
-    legs = fareType === 'RT' ? [onward, back] : pairedJourneys(onward, back, 'RS');
+  const twoLegs = (fareType === 'RT' || fareType === 'RS') && parseDay(returnDate) !== undefined;
+  let legs: JourneyJson[][] = twoLegs ? [[], []] : [[]];
+  if (!switches.noResults) {
+    const onward = searchJourneys({ ...base, from, to, date: onwardDate, tag: fareType === 'ON' ? 'ON' : `${fareType}-O`, policy: policyLimit(req, ctx, from, to) });
+    legs = [onward];
+    if (twoLegs) {
+      const back = searchJourneys({ ...base, from: to, to: from, date: returnDate, tag: `${fareType}-R`, policy: policyLimit(req, ctx, to, from) });
+      legs = fareType === 'RT' ? [onward, back] : pairedJourneys(onward, back, 'RS');
+    }
   }
-  const rnd = new SeededRandom('batches', tui);
-  remember(ctx, tui, { legs: legs.map((leg) => leg.map((journey) => ({ journey, batch: rnd.int(0, BATCHES - 1) }))), polls: 0 });
+  const batched = switches.noResults ? { legs: legs.map(() => []), batches: 1 } : inBatches(legs, tui, switches.batchSize);
+  remember(ctx, tui, { ...batched, polls: 0, notices: routeNotices(from, to) });
   return ok({ TUI: tui, Code: '200', Msg: OK_MSG });
 }
 
-function listAnswer(tui: string, completed: boolean, legs: JourneyJson[][]): Answer {
+function listAnswer(tui: string, completed: boolean, legs: JourneyJson[][], notices: NoticeJson[] | null): Answer {
   return ok({
     TUI: tui,
     Completed: completed ? 'True' : 'False',
     CeilingInfo: null,
-    Notices: null,
+    Notices: notices,
     Trips: legs.map((journeys) => ({ Journey: journeys })),
     Code: '200',
     Msg: OK_MSG,
   });
 }
 
+function expired(tui: string, message: string): Answer {
+  return ok({ TUI: tui, Completed: 'True', CeilingInfo: null, Notices: null, Trips: null, Code: '1025', Msg: [message] });
+}
+
 /** "Source" "ST" and "Mode" "SY": the whole earlier search at once, or "1025" when it is gone. */
 function refreshSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const tui = text(req.body, 'TUI') ?? '';
-  const search = searches(ctx).get(tui);
-  if (!search) return ok({ TUI: tui, Completed: 'True', CeilingInfo: null, Notices: null, Trips: null, Code: '1025', Msg: ['The search has expired; please search again'] });
-  return listAnswer(tui, true, search.legs.map((leg) => leg.map((e) => e.journey)));
+  const { searches, switches } = flightState(ctx.state);
+  const search = searches.get(tui);
+  if (!search || switches.refreshExpired) return expired(tui, 'The search has expired; please search again');
+  return listAnswer(tui, true, search.legs.map((leg) => leg.map((e) => e.journey)), search.notices);
 }
 
 function expressSearch(req: ApiRequest, ctx: EndpointContext): Answer {
@@ -400,12 +224,12 @@ function expressSearch(req: ApiRequest, ctx: EndpointContext): Answer {
 function getExpSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   const tui = text(req.body, 'TUI') ?? '';
-  const search = searches(ctx).get(tui);
-  if (!search) return ok({ TUI: tui, Completed: 'True', CeilingInfo: null, Notices: null, Trips: null, Code: '1025', Msg: ['No search with this TUI'] });
+  const search = flightState(ctx.state).searches.get(tui);
+  if (!search) return expired(tui, 'No search with this TUI');
   const batch = search.polls;
   search.polls += 1;
   const legs = search.legs.map((leg) => leg.filter((e) => e.batch === batch).map((e) => e.journey));
-  return listAnswer(tui, batch >= BATCHES - 1, legs);
+  return listAnswer(tui, batch >= search.batches - 1, legs, search.notices);
 }
 
 // ---- Airports and the fare calendar -------------------------------------------

@@ -1,0 +1,455 @@
+import type { AirportRecord } from '../data/airports';
+import { AIRPORTS, airportByCode, distanceKm } from '../data/airports';
+import { localDate } from '../dates';
+import type { Market } from '../http';
+import { SeededRandom } from '../seed';
+
+// The journeys of the express search and the price function behind them.
+//
+// One seeded price function of route and date (`lowestFare`) gives both the fare
+// calendar's fare of a day and the cheapest journey of that day's search, so the
+// calendar never promises a fare that the results do not hold: every other fare
+// of the day (other flights, dearer brands, nearby airports, fares placed at the
+// company's policy limit) is built on top of it and never below it.
+
+// ---- Prices -----------------------------------------------------------------
+
+/** Rupees per unit of the market's currency. */
+const RUPEES_PER_UNIT: Record<Market, number> = { IND: 1, UAE: 22.6, KSA: 22.1 };
+
+export function parseDay(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 ? d : undefined;
+}
+
+function today(): Date {
+  const n = new Date();
+  return new Date(n.getFullYear(), n.getMonth(), n.getDate());
+}
+
+function daysAhead(day: Date): number {
+  return Math.round((day.getTime() - today().getTime()) / 86_400_000);
+}
+
+/** The route's cheapest one-adult economy fare of a day in rupees, or undefined when nothing flies. */
+function lowestRupees(from: AirportRecord, to: AirportRecord, day: Date): number | undefined {
+  if (from.code === to.code || from.cityCode === to.cityCode) return undefined;
+  const ahead = daysAhead(day);
+  if (ahead < 0) return undefined;
+  const key = localDate(day);
+  const rnd = new SeededRandom('fare', from.code, to.code, key);
+  // A few sold-out days far ahead, so that a calendar day can show "-".
+  if (ahead > 60 && rnd.next() < 0.03) return undefined;
+  const km = distanceKm(from, to);
+  const base = from.country === to.country ? 1500 + 3.4 * km : 5200 + 5.6 * km;
+  let factor = 0.85 + 0.5 * rnd.next();
+  const weekday = day.getDay();
+  if (weekday === 0 || weekday === 5 || weekday === 6) factor *= 1.1;
+  if (ahead <= 3) factor *= 1.35;
+  else if (ahead <= 7) factor *= 1.15;
+  return Math.round(base * factor);
+}
+
+function inMarket(rupees: number, market: Market): number {
+  return Math.round(rupees / RUPEES_PER_UNIT[market]);
+}
+
+/**
+ * The lowest fare of a route on a day ("yyyy-MM-dd") in the market's currency:
+ * the fare calendar's figure and exactly the cheapest one-adult economy journey
+ * of that day's search. Undefined when the route is unknown or nothing flies.
+ */
+export function lowestFare(market: Market, fromCode: string, toCode: string, date: string): number | undefined {
+  const from = airportByCode(fromCode);
+  const to = airportByCode(toCode);
+  const day = parseDay(date);
+  if (!from || !to || !day) return undefined;
+  const rupees = lowestRupees(from, to, day);
+  return rupees === undefined ? undefined : inMarket(rupees, market);
+}
+
+// ---- Airlines ---------------------------------------------------------------
+
+interface Airline {
+  code: string;
+  name: string;
+  lowCost: boolean;
+  country: string;
+  hub?: string;
+  aircraft: string;
+  /** Sells its dearer brands through its own direct channel as well. */
+  direct?: boolean;
+}
+
+export const AIRLINES: readonly Airline[] = [
+  { code: '6E', name: 'IndiGo', lowCost: true, country: 'India', hub: 'DEL', aircraft: 'A320' },
+  { code: 'AI', name: 'Air India', lowCost: false, country: 'India', hub: 'DEL', aircraft: 'A321' },
+  { code: 'QP', name: 'Akasa Air', lowCost: true, country: 'India', hub: 'BOM', aircraft: '737 MAX 8' },
+  { code: 'IX', name: 'Air India Express', lowCost: true, country: 'India', hub: 'COK', aircraft: '737-800' },
+  { code: 'SG', name: 'SpiceJet', lowCost: true, country: 'India', hub: 'DEL', aircraft: '737-800' },
+  { code: 'EK', name: 'Emirates', lowCost: false, country: 'United Arab Emirates', hub: 'DXB', aircraft: '777-300ER', direct: true },
+  { code: 'EY', name: 'Etihad Airways', lowCost: false, country: 'United Arab Emirates', hub: 'AUH', aircraft: '787-9', direct: true },
+  { code: 'FZ', name: 'flydubai', lowCost: true, country: 'United Arab Emirates', hub: 'DXB', aircraft: '737 MAX 8' },
+  { code: 'G9', name: 'Air Arabia', lowCost: true, country: 'United Arab Emirates', hub: 'SHJ', aircraft: 'A320' },
+  { code: 'SV', name: 'Saudia', lowCost: false, country: 'Saudi Arabia', hub: 'JED', aircraft: 'A330', direct: true },
+  { code: 'XY', name: 'flynas', lowCost: true, country: 'Saudi Arabia', hub: 'RUH', aircraft: 'A320neo' },
+  { code: 'F3', name: 'flyadeal', lowCost: true, country: 'Saudi Arabia', hub: 'RUH', aircraft: 'A320neo' },
+  { code: 'QR', name: 'Qatar Airways', lowCost: false, country: 'Qatar', hub: 'DOH', aircraft: '787-8' },
+  { code: 'GF', name: 'Gulf Air', lowCost: false, country: 'Bahrain', hub: 'BAH', aircraft: 'A321neo' },
+  { code: 'WY', name: 'Oman Air', lowCost: false, country: 'Oman', hub: 'MCT', aircraft: '737 MAX 8', direct: true },
+  { code: 'TK', name: 'Turkish Airlines', lowCost: false, country: 'Turkey', hub: 'IST', aircraft: 'A350-900' },
+  { code: 'BA', name: 'British Airways', lowCost: false, country: 'United Kingdom', hub: 'LHR', aircraft: '787-9', direct: true },
+  { code: 'LH', name: 'Lufthansa', lowCost: false, country: 'Germany', hub: 'FRA', aircraft: 'A350-900', direct: true },
+  { code: 'SQ', name: 'Singapore Airlines', lowCost: false, country: 'Singapore', hub: 'SIN', aircraft: 'A350-900', direct: true },
+  { code: 'UA', name: 'United Airlines', lowCost: false, country: 'United States', hub: 'EWR', aircraft: '787-10' },
+];
+
+const GULF_HUB_CARRIERS = ['EK', 'QR', 'EY'];
+
+function carriersFor(from: AirportRecord, to: AirportRecord): Airline[] {
+  const local = AIRLINES.filter((a) => a.country === from.country || a.country === to.country);
+  const domestic = from.country === to.country;
+  if (domestic) return local.length > 0 ? local : AIRLINES.filter((a) => a.code === 'UA');
+  const hubs = distanceKm(from, to) > 2500 ? AIRLINES.filter((a) => GULF_HUB_CARRIERS.includes(a.code)) : [];
+  const all = [...local, ...hubs.filter((h) => !local.includes(h))];
+  return all.length > 0 ? all : AIRLINES.filter((a) => GULF_HUB_CARRIERS.includes(a.code));
+}
+
+/** Where a one-stop flight of the airline changes planes: its hub, else the airport that adds the least way. */
+function connectionPoint(airline: Airline, from: AirportRecord, to: AirportRecord): AirportRecord | undefined {
+  const usable = (a: AirportRecord | undefined): a is AirportRecord =>
+    a !== undefined && a.cityCode !== from.cityCode && a.cityCode !== to.cityCode;
+  const direct = distanceKm(from, to);
+  const hub = airportByCode(airline.hub);
+  if (usable(hub) && distanceKm(from, hub) + distanceKm(hub, to) < direct * 1.8 + 500) return hub;
+  let best: AirportRecord | undefined;
+  let bestKm = Infinity;
+  for (const a of HUB_AIRPORTS) {
+    if (!usable(a)) continue;
+    const km = distanceKm(from, a) + distanceKm(a, to);
+    if (km < bestKm) {
+      best = a;
+      bestKm = km;
+    }
+  }
+  return best;
+}
+
+const HUB_AIRPORTS: readonly AirportRecord[] = ['DEL', 'BOM', 'BLR', 'HYD', 'MAA', 'CCU', 'DXB', 'AUH', 'DOH', 'RUH', 'JED', 'IST', 'FRA', 'LHR']
+  .map((code) => airportByCode(code))
+  .filter((a): a is AirportRecord => a !== undefined);
+
+/** The two airports nearest to the searched one within easy reach (nearby-airport searches). */
+function nearbyAirports(a: AirportRecord, other: AirportRecord): AirportRecord[] {
+  return AIRPORTS
+    .filter((n) => n.code !== a.code && n.country === a.country && n.cityCode !== other.cityCode && distanceKm(a, n) <= 130)
+    .sort((x, y) => distanceKm(a, x) - distanceKm(a, y))
+    .slice(0, 2);
+}
+
+// ---- Fares ------------------------------------------------------------------
+
+const CABIN_FACTOR: Record<string, number> = { E: 1, PE: 1.6, B: 2.8, F: 4.5 };
+
+interface Brand {
+  type: string;
+  factor: number;
+  refundable: 'Y' | 'N';
+  baggage: string;
+  rbd: string;
+  /** "PB" published, "PR" private (a negotiated fare), "PR|..." a special fare. */
+  fareType: string;
+  group: string;
+}
+
+/** The fare brands of one flight; the first (factor 1) is always sold. */
+const BRANDS: readonly Brand[] = [
+  { type: 'Saver', factor: 1, refundable: 'N', baggage: '15 Kg', rbd: 'T', fareType: 'PB', group: '' },
+  { type: 'Flexi', factor: 1.18, refundable: 'Y', baggage: '20 Kg', rbd: 'M', fareType: 'PB', group: '' },
+  { type: 'Corporate', factor: 1.32, refundable: 'Y', baggage: '25 Kg', rbd: 'Y', fareType: 'PR', group: 'Corporate' },
+];
+const SPECIAL: Brand = { type: 'Special', factor: 0.97, refundable: 'N', baggage: '15 Kg', rbd: 'Q', fareType: 'PR|SPL', group: 'Special' };
+const AGENCY: Brand = { type: 'Agency Special', factor: 1.04, refundable: 'N', baggage: '20 Kg', rbd: 'V', fareType: 'PB', group: '' };
+const SME: Brand = { type: 'SME', factor: 1, refundable: 'Y', baggage: '20 Kg', rbd: 'K', fareType: 'PR', group: 'SME' };
+
+export interface Passengers {
+  adults: number;
+  children: number;
+  infants: number;
+}
+
+/** A company's flight limit per traveller for the searched kind of trip, and its tolerance. */
+export interface PolicyLimit {
+  limit: number;
+  variance: number;
+}
+
+export interface JourneyQuery {
+  market: Market;
+  from: string;
+  to: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  cabin: string;
+  passengers: Passengers;
+  /** Tells apart the fares of one search's legs and kinds ("ON", "RT-O", "RS-R"...). */
+  tag: string;
+  /** Also fly from and to the airports near the searched ones. */
+  nearby?: boolean;
+  /** Adds fares at and just around the company's allowance. */
+  policy?: PolicyLimit;
+  /** Exactly this many journeys (when the day has flights at all); unset: a day's ordinary handful. */
+  size?: number;
+}
+
+export type JourneyJson = Record<string, unknown>;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+const durationText = (minutes: number): string => `${Math.floor(minutes / 60)}h ${pad(minutes % 60)}m`;
+const round5 = (n: number): number => Math.max(5, Math.round(n / 5) * 5);
+
+function wallClock(day: Date, minutes: number): string {
+  const d = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minutes);
+  return `${localDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+
+function flightMinutes(a: AirportRecord, b: AirportRecord): number {
+  return round5(35 + (distanceKm(a, b) / 780) * 60);
+}
+
+function totalFor(perAdult: number, p: Passengers): number {
+  return Math.round(perAdult * p.adults + perAdult * 0.75 * p.children + perAdult * 0.1 * p.infants);
+}
+
+interface Flight {
+  airline: Airline;
+  from: AirportRecord;
+  to: AirportRecord;
+  departs: number;
+  /** Price of the Saver fare against the day's lowest. */
+  factor: number;
+  via?: AirportRecord;
+  layover: number;
+  number: number;
+  brands: Brand[];
+}
+
+interface Fare {
+  flight: Flight;
+  brand: Brand;
+  total: number;
+  provider: string;
+}
+
+/** Departure minute of the day: mostly day-time, now and then a night flight. */
+function departureMinute(rnd: SeededRandom): number {
+  return rnd.next() < 0.1 ? rnd.int(0, 59) * 5 : rnd.int(5 * 12, 23 * 12 - 1) * 5;
+}
+
+/**
+ * The journeys of one leg on one day, cheapest first within each flight. The
+ * cheapest fare of the day for one adult in economy is `lowestFare`.
+ */
+export function searchJourneys(q: JourneyQuery): JourneyJson[] {
+  const from = airportByCode(q.from);
+  const to = airportByCode(q.to);
+  const day = parseDay(q.date);
+  if (!from || !to || !day) return [];
+  const lowest = lowestRupees(from, to, day);
+  if (lowest === undefined) return [];
+  const rnd = new SeededRandom('journeys', from.code, to.code, q.date);
+  const carriers = carriersFor(from, to);
+  const domestic = from.country === to.country;
+  const longHaul = distanceKm(from, to) > 4500;
+  const cabin = CABIN_FACTOR[q.cabin] ? q.cabin : 'E';
+  const numbers = new Map<string, number>();
+  const nextNumber = (a: Airline): number => {
+    const n = (numbers.get(a.code) ?? 100 + rnd.int(1, 60) * 10) + rnd.int(1, 7);
+    numbers.set(a.code, n);
+    return n;
+  };
+
+  const flights: Flight[] = [];
+  const addFlight = (k: number, airline: Airline, legFrom: AirportRecord, legTo: AirportRecord, factor: number, oneStop: boolean): void => {
+    const via = oneStop ? connectionPoint(airline, legFrom, legTo) : undefined;
+    const brands = k === 0 ? [BRANDS[0], ...BRANDS.slice(1, rnd.int(1, 3))] : BRANDS.slice(0, rnd.int(1, 3));
+    flights.push({
+      airline, from: legFrom, to: legTo, departs: departureMinute(rnd), factor, via,
+      layover: via ? rnd.int(9, 40) * 5 : 0, number: nextNumber(airline), brands,
+    });
+  };
+
+  const ordinary = domestic ? rnd.int(8, 13) : rnd.int(5, 9);
+  const wanted = q.size ?? 0;
+  let fares = 0;
+  for (let k = 0; k < ordinary || fares < wanted; k++) {
+    const airline = carriers[k % carriers.length];
+    // The first flight is the day's cheapest and flies direct, the second makes one stop.
+    const oneStop = k === 1 || (k > 1 && (longHaul || rnd.next() < 0.3));
+    addFlight(k, airline, from, to, k === 0 ? 1 : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0), oneStop);
+    fares += flights[flights.length - 1].brands.length;
+  }
+  if (q.nearby) {
+    for (const [nearFrom, nearTo] of [...nearbyAirports(from, to).map((a) => [a, to]), ...nearbyAirports(to, from).map((a) => [from, a])]) {
+      const airline = carriers[rnd.int(0, carriers.length - 1)];
+      for (let n = rnd.int(1, 2); n > 0; n--) addFlight(flights.length, airline, nearFrom, nearTo, 1.06 + rnd.next() * 0.4, false);
+    }
+  }
+
+  const perAdult = (factor: number): number => inMarket(Math.round(lowest * factor * CABIN_FACTOR[cabin]), q.market);
+  const fareOf = (flight: Flight, brand: Brand, total: number, provider?: string): Fare => ({
+    flight, brand, total,
+    provider: provider ?? `${flight.airline.lowCost ? 'LC' : 'GD'}${flight.airline.code}`,
+  });
+  const perFlight: Fare[][] = flights.map((f) => f.brands.map((brand) => {
+    // Full-service carriers sell their dearer brands through their own channel too.
+    const provider = brand.factor > 1 && f.airline.direct ? f.airline.code : undefined;
+    return fareOf(f, brand, totalFor(perAdult(f.factor * brand.factor), q.passengers), provider);
+  }));
+
+  // Special fares: a little below a flight's own Saver, never below the day's lowest.
+  if (flights.length >= 3 && q.size === undefined) {
+    const s = flights[2];
+    perFlight[2].unshift(fareOf(s, SPECIAL, totalFor(perAdult(Math.max(1, s.factor * SPECIAL.factor)), q.passengers)));
+    const a = flights[flights.length - 1];
+    perFlight[flights.length - 1].push(fareOf(a, AGENCY, totalFor(perAdult(a.factor * AGENCY.factor), q.passengers), 'A1'));
+  }
+
+  // Fares on both sides of the allowance: at the bare limit, one below the allowance,
+  // at it (out: the allowance must be above the fare) and one above. Each goes on a
+  // flight whose Saver is cheaper, so it reads as that flight's negotiated fare.
+  if (q.policy && q.size === undefined) {
+    const travellers = q.passengers.adults + q.passengers.children + q.passengers.infants;
+    const allowance = q.policy.limit + q.policy.variance;
+    const targets = [q.policy.limit, allowance - 1, allowance, allowance + 1].map((v) => v * travellers);
+    let next = 0;
+    for (const target of targets) {
+      const fits = perFlight.map((_, i) => i).filter((i) => perFlight[i][0].total < target && !perFlight[i].some((f) => f.brand === SME));
+      if (fits.length === 0) continue;
+      const i = fits[next % fits.length];
+      next += 1;
+      perFlight[i].push(fareOf(flights[i], SME, target));
+    }
+  }
+
+  for (const list of perFlight) list.sort((a, b) => a.total - b.total);
+  let all = perFlight.flatMap((list, i) => list.map((fare) => ({ fare, key: i })));
+  if (q.size !== undefined) all = all.slice(0, q.size);
+  // Shown grouped by departure, as the suppliers list them.
+  const order = flights.map((_, i) => i).sort((a, b) => flights[a].departs - flights[b].departs || a - b);
+  const rank = new Map(order.map((flightIndex, position) => [flightIndex, position]));
+  all.sort((a, b) => (rank.get(a.key) ?? 0) - (rank.get(b.key) ?? 0));
+  const seen = new Map<number, number>();
+  return all.map(({ fare, key }) => {
+    const j = seen.get(key) ?? 0;
+    seen.set(key, j + 1);
+    return journeyJson(fare, day, cabin, `${q.tag}-${rank.get(key) ?? 0}-${j}`);
+  });
+}
+
+function journeyJson(fare: Fare, day: Date, cabin: string, index: string): JourneyJson {
+  const { flight: f, brand, total } = fare;
+  const stops = f.via ? 1 : 0;
+  const minutes = f.via ? flightMinutes(f.from, f.via) + f.layover + flightMinutes(f.via, f.to) : flightMinutes(f.from, f.to);
+  const holdable = !f.airline.lowCost && brand.type === 'Saver';
+  return {
+    Stops: stops,
+    Seats: 1 + ((f.number + brand.rbd.charCodeAt(0)) % 9),
+    ReturnIdentifier: 0,
+    Index: index,
+    Provider: fare.provider,
+    FlightNo: String(f.number),
+    VAC: f.airline.code,
+    MAC: f.airline.code,
+    OAC: f.airline.code,
+    ArrivalTime: wallClock(day, f.departs + minutes),
+    DepartureTime: wallClock(day, f.departs),
+    FareClass: brand.type,
+    Duration: durationText(minutes),
+    GroupCount: 0,
+    TotalFare: String(total),
+    GrossFare: total,
+    TotalCommission: 0,
+    NetFare: total,
+    Hops: stops,
+    Notice: '',
+    Link: '',
+    NoticeType: null,
+    HoldInfo: holdable ? 'The fare can be held for 24 hours' : '',
+    Refundable: brand.refundable,
+    Alliances: '',
+    Amenities: '',
+    Hold: holdable,
+    Inclusions: { Baggage: brand.baggage, Meals: f.airline.lowCost ? null : 'Complimentary' },
+    Connections: f.via ? [{ Airport: f.via.code, ArrAirportName: f.via.name, Duration: durationText(f.layover), Type: 'C', MAC: f.airline.code }] : [],
+    From: f.from.code,
+    To: f.to.code,
+    FromName: `${f.from.code}|${f.from.name}`,
+    ToName: `${f.to.code}|${f.to.name}`,
+    AirlineName: `${f.airline.code}|${f.airline.name}`,
+    AirCraft: f.airline.aircraft,
+    RBD: brand.rbd,
+    Cabin: cabin,
+    FBC: `${brand.rbd}${brand.type.replace(/\W/g, '').toUpperCase().slice(0, 4)}`,
+    FCBegin: null,
+    FCEnd: null,
+    FCType: brand.type,
+    FCGroup: brand.group,
+    GFL: false,
+    Promo: '',
+    Recommended: false,
+    FareType: brand.fareType,
+    TotalTransactionFee: 0,
+    TotalVatOnTFee: 0,
+    ChannelCode: '',
+  };
+}
+
+/**
+ * Fares sold only as an onward and return pair: the onward journey carries the
+ * pair's price, its return journey (same Index, Provider and ReturnIdentifier)
+ * carries none.
+ */
+export function pairedJourneys(onward: JourneyJson[], back: JourneyJson[], tag: string): [JourneyJson[], JourneyJson[]] {
+  const outs: JourneyJson[] = [];
+  const ins: JourneyJson[] = [];
+  let pair = 0;
+  for (const o of onward.filter((j) => j.FareClass === 'Saver')) {
+    for (const r of back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC).slice(0, 2)) {
+      pair += 1;
+      const index = `${tag}-${pair}`;
+      const price = Math.round((Number(o.NetFare) + Number(r.NetFare)) * 0.92);
+      outs.push({ ...o, Index: index, ReturnIdentifier: pair, GrossFare: price, NetFare: price, TotalFare: String(price) });
+      ins.push({ ...r, Index: index, ReturnIdentifier: pair, GrossFare: null, NetFare: null, TotalFare: null });
+    }
+  }
+  return [outs, ins];
+}
+
+// ---- Notices ----------------------------------------------------------------
+
+export interface NoticeJson {
+  Link: string;
+  Notice: string;
+  NoticeType: string;
+}
+
+/**
+ * The notice a route carries in every poll and refresh answer, or null: every
+ * international route (travel documents) and about one domestic route in three
+ * (operations), chosen by the route's seed.
+ */
+export function routeNotices(fromCode: string, toCode: string): NoticeJson[] | null {
+  const from = airportByCode(fromCode);
+  const to = airportByCode(toCode);
+  if (!from || !to) return null;
+  if (from.country !== to.country) {
+    return [{ Link: '', Notice: `Travellers to ${to.country} need a passport valid for six months and the entry papers of their nationality.`, NoticeType: 'Info' }];
+  }
+  if (new SeededRandom('notice', from.code, to.code).next() < 1 / 3) {
+    return [{ Link: '', Notice: `Morning departures from ${from.city} may be delayed by fog or congestion; please reach the airport early.`, NoticeType: 'Alert' }];
+  }
+  return null;
+}
