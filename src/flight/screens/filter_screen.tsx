@@ -1,0 +1,362 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { airplane, close, refresh } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { ALL_AVAILABLE_FARES } from '../filter/flight_filter';
+import type { FlightFilter } from '../filter/flight_filter';
+import { StopTiles, TimeTiles } from '../components/filter_tiles';
+import { Journey } from '../models/journey';
+import type { SearchParams } from '../models/search_params';
+import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
+import './filter_screen.css';
+
+export interface FilterScreenProps {
+  /** The filter whose options are shown. */
+  flightFilter: FlightFilter;
+  /** Filters the caller's list again once the choices are written back. */
+  onApply: () => void;
+  /** Round trip: open on the onward leg (else the return leg). */
+  isOnward: boolean;
+  /** Round trip: handed to the leg switch of the round-trip view model. */
+  searchParams?: SearchParams;
+}
+
+/**
+ * The members of the round-trip view model that this page uses beyond those it
+ * has today; they come with the round-trip results. Until then a round-trip
+ * page keeps its choices in the filter it was given.
+ */
+interface RoundTripFilterSource {
+  /** The choices of both legs, kept for the whole run. */
+  readonly filter?: FlightFilter;
+  /** The filter of the list being shown. */
+  getFilter?(): FlightFilter;
+  /** Makes the given leg the active one and derives its options. */
+  radioButtonChanges?(isOnward: boolean, searchParams: SearchParams | undefined): void;
+}
+
+function roundTripModel(): RoundTripFlightProvider & RoundTripFilterSource {
+  return readViewModel(RoundTripFlightProvider);
+}
+
+const onwardKeys = {
+  price: 'selectedPriceRanges',
+  departure: 'selectedDepartureTimes',
+  arrival: 'selectedArrivalTimes',
+  stops: 'selectedStops',
+  airlines: 'selectedAirlines',
+  fareTypes: 'selectedFareTypes',
+  policy: 'selectedPolicy',
+} as const;
+
+const returnKeys = {
+  price: 'selectedReturnPriceRanges',
+  departure: 'selectedReturnDepartureTimes',
+  arrival: 'selectedReturnArrivalTimes',
+  stops: 'selectedReturnStops',
+  airlines: 'selectedReturnAirlines',
+  fareTypes: 'selectedReturnFareTypes',
+  policy: 'selectedReturnPolicy',
+} as const;
+
+type LegKeys = typeof onwardKeys | typeof returnKeys;
+type SelectionKey = LegKeys[keyof LegKeys];
+type TextKey = Exclude<SelectionKey, 'selectedStops' | 'selectedReturnStops'>;
+
+/** The page's working copies of the filter's choices. */
+type FilterSelections = Pick<FlightFilter, SelectionKey>;
+
+const allKeys: readonly SelectionKey[] = [...Object.values(onwardKeys), ...Object.values(returnKeys)];
+/** What a one-way page copies in and out: fare types and nearby airports stay the list's own. */
+const oneWayKeys: readonly SelectionKey[] = ['selectedPriceRanges', 'selectedDepartureTimes', 'selectedArrivalTimes', 'selectedStops', 'selectedAirlines', 'selectedPolicy'];
+/** The lists whose choices make the page offer Reset All; policy and fare types do not count. */
+const countedKeys: readonly SelectionKey[] = allKeys.filter((k) => !/Policy|FareTypes/.test(k));
+
+function emptySelections(): FilterSelections {
+  return {
+    selectedPriceRanges: [], selectedDepartureTimes: [], selectedArrivalTimes: [], selectedStops: [],
+    selectedAirlines: [], selectedFareTypes: [], selectedPolicy: [],
+    selectedReturnPriceRanges: [], selectedReturnDepartureTimes: [], selectedReturnArrivalTimes: [], selectedReturnStops: [],
+    selectedReturnAirlines: [], selectedReturnFareTypes: [], selectedReturnPolicy: [],
+  };
+}
+
+function copyList<K extends SelectionKey>(target: FilterSelections, source: FilterSelections, key: K, fresh: boolean): void {
+  target[key] = (fresh ? [...source[key]] : source[key]) as FilterSelections[K];
+}
+
+function toggled<T>(list: readonly T[], option: T): T[] {
+  return list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+}
+
+/** Whether any counted choice of either leg is set. */
+function isSelected(selections: FilterSelections): boolean {
+  return countedKeys.some((key) => selections[key].length > 0);
+}
+
+/** The departure or arrival place of the first journey of a round-trip list. */
+function firstPlace(list: readonly unknown[], field: 'fromName' | 'toName'): string {
+  const first = list[0];
+  return first instanceof Journey ? first[field] ?? '' : '';
+}
+
+function legDate(date: Date | undefined): string {
+  return date ? `${Utils.getFormattedDay(date)} ${Utils.getFormattedMonthYear(date)}` : '';
+}
+
+function AirlineLogo({ address }: { address: string | undefined }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [address]);
+  if (!address || failed) return <IonIcon icon={airplane} className="filter-airline-plane" aria-hidden="true" />;
+  return <img className="filter-airline-logo" src={address} alt="" width={24} height={24} onError={() => setFailed(true)} />;
+}
+
+function Section({ heading, route, children }: { heading?: string; route?: string; children?: ReactNode }): ReactElement {
+  return (
+    <section className="filter-section" aria-label={heading}>
+      {heading !== undefined ? <h2 className="filter-heading">{heading}</h2> : null}
+      {route !== undefined ? <p className="filter-route">{route}</p> : null}
+      {children}
+    </section>
+  );
+}
+
+function Pills({ options, chosen, onTap, label }: { options: readonly string[]; chosen: readonly string[]; onTap: (o: string) => void; label: string }): ReactElement {
+  return (
+    <div className="filter-pills" role="group" aria-label={label}>
+      {options.map((option) => {
+        const on = chosen.includes(option);
+        return (
+          <button key={option} type="button" className={on ? 'filter-pill selected' : 'filter-pill'} aria-pressed={on} onClick={() => onTap(option)}>
+            {option}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The full-page filter of the flight results. Choices are made on working
+ * copies; only Apply writes them back and lets the caller filter its list again.
+ */
+export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: FilterScreenProps): ReactElement {
+  const routeId = useRouteId();
+  const search = useViewModel(FlightSearchProvider);
+  // The sections follow the list's view model while it still collects results.
+  useViewModel(OnwardFlightListProvider);
+  const roundTrip: RoundTripFlightProvider & RoundTripFilterSource = useViewModel(RoundTripFlightProvider);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [airlineShowCount, setAirlineShowCount] = useState(5);
+  const [working, setWorking] = useState<FilterSelections>(emptySelections);
+  const copied = useRef(false);
+  const closed = useRef(false);
+
+  // Which kind of page this is follows the search, not the arguments.
+  const isRoundTrip = search.isRoundTrip;
+  const store = (): FlightFilter => (isRoundTrip ? roundTrip.filter ?? flightFilter : flightFilter);
+
+  useEffect(() => {
+    if (copied.current) return;
+    copied.current = true;
+    const next = emptySelections();
+    if (readViewModel(FlightSearchProvider).isRoundTrip) {
+      const rt = roundTripModel();
+      setTabIndex(isOnward ? 0 : 1);
+      rt.radioButtonChanges?.(isOnward, searchParams);
+      const source = rt.filter ?? flightFilter;
+      // Written into the view model's own lists: they stay even if the page is closed without applying.
+      if (source.selectedPolicy.length === 0) source.selectedPolicy.push(ALL_AVAILABLE_FARES);
+      if (source.selectedReturnPolicy.length === 0) source.selectedReturnPolicy.push(ALL_AVAILABLE_FARES);
+      for (const key of allKeys) copyList(next, source, key, true);
+    } else {
+      if (flightFilter.selectedPolicy.length === 0) flightFilter.selectedPolicy.push(ALL_AVAILABLE_FARES);
+      for (const key of oneWayKeys) copyList(next, flightFilter, key, true);
+    }
+    setWorking(next);
+  }, [flightFilter, isOnward, searchParams]);
+
+  const leg: LegKeys = isRoundTrip && tabIndex === 1 ? returnKeys : onwardKeys;
+
+  const toggleText = (key: TextKey, option: string): void => setWorking((w) => ({ ...w, [key]: toggled(w[key], option) }));
+  const toggleStop = (count: number): void => setWorking((w) => ({ ...w, [leg.stops]: toggled(w[leg.stops], count) }));
+  // The policy choice is always exactly one option.
+  const choosePolicy = (option: string): void => setWorking((w) => ({ ...w, [leg.policy]: [option] }));
+
+  const resetLeg = (): void => setWorking((w) => ({
+    ...w,
+    [leg.price]: [], [leg.departure]: [], [leg.arrival]: [], [leg.stops]: [], [leg.airlines]: [], [leg.fareTypes]: [],
+    [leg.policy]: [ALL_AVAILABLE_FARES],
+  }));
+
+  const switchLeg = (onward: boolean): void => {
+    setTabIndex(onward ? 0 : 1);
+    roundTripModel().radioButtonChanges?.(onward, searchParams);
+  };
+
+  const closePage = (): void => {
+    closed.current = true;
+    navigatorKey.currentState.popRoute(routeId);
+  };
+
+  const apply = (): void => {
+    if (closed.current) return;
+    const target = store();
+    for (const key of isRoundTrip ? allKeys : oneWayKeys) copyList(target, working, key, false);
+    onApply();
+    closePage();
+  };
+
+  const airlines = flightFilter.airlineOptions ?? [];
+  const rowCount = airlines.length <= 5 ? airlines.length : airlineShowCount;
+  const logoFilter = isRoundTrip ? roundTrip.getFilter?.() ?? flightFilter : flightFilter;
+
+  let departureRoute: string;
+  let arrivalRoute: string;
+  if (isRoundTrip) {
+    const list = tabIndex === 0
+      ? roundTrip.rsOnwardJourneys
+      : roundTrip.rsReturnJourneys.length > 0 ? roundTrip.rsReturnJourneys : roundTrip.returnJourneys;
+    departureRoute = firstPlace(list, 'fromName');
+    arrivalRoute = firstPlace(list, 'toName');
+  } else {
+    departureRoute = search.sourceAirport.CityName ?? '';
+    arrivalRoute = search.destinationAirport.CityName ?? '';
+  }
+  // A round trip shows its route lines only once the paired search has results.
+  const showRoute = !isRoundTrip || roundTrip.rsOnwardJourneys.length > 0;
+
+  const headings = isRoundTrip
+    ? { price: 'PRICE', departure: 'DEPARTURE', arrival: 'ARRIVAL', stops: 'STOPS' }
+    : {
+      price: S.current.price.toUpperCase(),
+      departure: S.current.depart.toUpperCase(),
+      arrival: S.current.arrival.toUpperCase(),
+      stops: S.current.stop.toUpperCase(),
+    };
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => { closed.current = true; }}>
+      <div className="filter-screen">
+        <header className="filter-header" style={{ background: Utils.getLinearGradient() }}>
+          <div className="filter-title-row">
+            <div>
+              <h1 className="filter-title">{S.current.filter_title_text}</h1>
+              {!isRoundTrip ? (
+                <p className="filter-count" data-testid="filter-count">
+                  {`${flightFilter.filteredCount} of ${flightFilter.journeys?.length ?? 0} results`}
+                </p>
+              ) : null}
+            </div>
+            <button type="button" className="filter-close" aria-label="Close" onClick={closePage}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
+          </div>
+          {isRoundTrip ? (
+            <div className="filter-legs" role="group" aria-label="Leg">
+              {[true, false].map((onward) => {
+                const active = (tabIndex === 0) === onward;
+                return (
+                  <button
+                    key={String(onward)}
+                    type="button"
+                    className={active ? 'filter-leg active' : 'filter-leg'}
+                    aria-pressed={active}
+                    onClick={() => switchLeg(onward)}
+                  >
+                    <span className="filter-leg-name">{onward ? S.current.onward : S.current.returnText}</span>
+                    <span className="filter-leg-date">{legDate(onward ? search.departureDate : search.returnDate)}</span>
+                  </button>
+                );
+              })}
+            </div>
+          ) : null}
+        </header>
+
+        <main className="filter-body">
+          <Section heading={S.current.policy}>
+            <Pills label={S.current.policy} options={flightFilter.policyOptions} chosen={working[leg.policy]} onTap={choosePolicy} />
+          </Section>
+
+          <Section heading={flightFilter.priceRangeOptions.length > 0 ? headings.price : undefined}>
+            <Pills
+              label={headings.price}
+              options={flightFilter.priceRangeOptions}
+              chosen={working[leg.price]}
+              onTap={(o) => toggleText(leg.price, o)}
+            />
+          </Section>
+
+          <Section heading={headings.departure} route={showRoute ? departureRoute : undefined}>
+            {flightFilter.timeOptions.length > 0 ? (
+              <TimeTiles
+                label={headings.departure}
+                options={flightFilter.timeOptions}
+                selected={working[leg.departure]}
+                isRoundTrip={isRoundTrip}
+                onTap={(o) => toggleText(leg.departure, o)}
+              />
+            ) : null}
+          </Section>
+
+          <Section heading={headings.arrival} route={showRoute ? arrivalRoute : undefined}>
+            {flightFilter.timeOptions.length > 0 ? (
+              <TimeTiles
+                label={headings.arrival.trim()}
+                options={flightFilter.timeOptions}
+                selected={working[leg.arrival]}
+                isRoundTrip={isRoundTrip}
+                onTap={(o) => toggleText(leg.arrival, o)}
+              />
+            ) : null}
+          </Section>
+
+          {flightFilter.stopOptions.length > 0 ? (
+            <Section heading={headings.stops}>
+              <StopTiles label={headings.stops} options={flightFilter.stopOptions} selected={working[leg.stops]} onTap={toggleStop} />
+            </Section>
+          ) : null}
+
+          <Section heading="AIRLINE">
+            <ul className="filter-airlines" aria-label="AIRLINE">
+              {airlines.slice(0, rowCount).map((name) => (
+                <li key={name}>
+                  <label className="filter-airline-row">
+                    <input type="checkbox" checked={working[leg.airlines].includes(name)} onChange={() => toggleText(leg.airlines, name)} />
+                    <span className="filter-airline-name">{name}</span>
+                    <AirlineLogo address={logoFilter.getLogoUrlWithAirlineName(name)} />
+                  </label>
+                </li>
+              ))}
+            </ul>
+            {airlines.length > 5 ? (
+              <button
+                type="button"
+                className="filter-show-more"
+                onClick={() => setAirlineShowCount(airlineShowCount === 5 ? airlines.length : 5)}
+              >
+                {airlineShowCount <= 5 ? '+Show More' : '-Show Less'}
+              </button>
+            ) : null}
+          </Section>
+        </main>
+
+        <footer className="filter-footer">
+          {isSelected(working) ? (
+            <button type="button" className="filter-reset" onClick={resetLeg}>
+              <IonIcon icon={refresh} aria-hidden="true" />
+              <span>{S.current.reset_all}</span>
+            </button>
+          ) : <span />}
+          <button type="button" className="filter-apply" onClick={apply}>{S.current.apply}</button>
+        </footer>
+      </div>
+    </CustomWillPopScope>
+  );
+}
