@@ -319,14 +319,17 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
 
   // Fares on both sides of the allowance: at the bare limit, one below the allowance,
   // at it (out: the allowance must be above the fare) and one above. Each goes on a
-  // flight whose Saver is cheaper, so it reads as that flight's negotiated fare.
+  // flight whose Saver is cheaper, so it reads as that flight's negotiated fare;
+  // on a day with few such flights one flight may carry several.
   if (q.policy && q.size === undefined) {
     const travellers = q.passengers.adults + q.passengers.children + q.passengers.infants;
     const allowance = q.policy.limit + q.policy.variance;
     const targets = [q.policy.limit, allowance - 1, allowance, allowance + 1].map((v) => v * travellers);
     let next = 0;
     for (const target of targets) {
-      const fits = perFlight.map((_, i) => i).filter((i) => perFlight[i][0].total < target && !perFlight[i].some((f) => f.brand === SME));
+      const cheaper = perFlight.map((_, i) => i).filter((i) => perFlight[i][0].total < target);
+      const fresh = cheaper.filter((i) => !perFlight[i].some((f) => f.brand === SME));
+      const fits = fresh.length > 0 ? fresh : cheaper;
       if (fits.length === 0) continue;
       const i = fits[next % fits.length];
       next += 1;

@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from '../accounts';
-import { localDate } from '../dates';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { post, signatureBody } from '../test_client';
-import { lowestFare } from './flights';
+import type { JourneyRecord } from './flight_test_client';
+import { bearerFor, dayAhead, runSearch as runSearchAt, searchBody } from './flight_test_client';
+import { lowestFare, routeNotices } from './flight_journeys';
+
+const runSearch = (body: Record<string, unknown>): ReturnType<typeof runSearchAt> => runSearchAt(main, bearer(), body);
 
 let sandbox: RunningSandbox;
 let main: string;
@@ -21,30 +24,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 const bearer = (): Record<string, string> => ({ authorization: `Bearer ${token}` });
-const dayAhead = (n: number): string => localDate(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n));
 
-function searchBody(from: string, to: string, onward: string, returnDate = '', fareType = 'ON'): Record<string, unknown> {
-  return {
-    ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, ClientID: 'asha.rao', TUI: '', FareType: fareType,
-    Trips: [{ From: from, FromArptName: '', FromCity: '', To: to, ToArptName: '', ToCity: '', OrderId: '', ReturnDate: returnDate, OnwardDate: onward, TUI: '' }],
-    Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: false, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
-  };
-}
-
-type Journey = Record<string, unknown>;
-
-/** Starts a search and polls it to the end; every poll's journeys per direction. */
-async function runSearch(body: Record<string, unknown>): Promise<{ polls: Journey[][][]; completed: unknown[] }> {
-  const tui = String((await post(`${main}/Flights/ExpressSearch`, body, bearer())).json.TUI);
-  const polls: Journey[][][] = [];
-  const completed: unknown[] = [];
-  for (let i = 0; i < 10 && completed[completed.length - 1] !== 'True'; i++) {
-    const answer = (await post(`${main}/flights/GetExpSearch`, { ClientID: '', TUI: tui }, bearer())).json;
-    completed.push(answer.Completed);
-    polls.push((answer.Trips as { Journey: Journey[] }[]).map((t) => t.Journey));
-  }
-  return { polls, completed };
-}
+type Journey = JourneyRecord;
 
 describe('authorization forms', () => {
   it.each([
@@ -142,5 +123,87 @@ describe('fare calendar and express search', () => {
     expect((known.Trips as { Journey: unknown[] }[])[0].Journey.length).toBeGreaterThan(0);
     const gone = (await post(`${main}/Flights/ExpressSearch`, { ClientID: '', TUI: 'gone', Source: 'ST', Mode: 'SY', FareType: 'ON' }, bearer())).json;
     expect(gone.Code).toBe('1025');
+  });
+});
+
+describe('journeys of a search', () => {
+  const all = async (body: Record<string, unknown>, auth = bearer()): Promise<Journey[]> =>
+    (await runSearchAt(main, auth, body)).polls.flatMap((p) => p[0]);
+  /** The first day ahead whose lowest fare leaves room below the given fare. */
+  const dayBelow = (fare: number): string => {
+    for (let n = 8; n < 200; n++) {
+      const lowest = lowestFare('IND', 'BOM', 'DEL', dayAhead(n));
+      if (lowest !== undefined && lowest < fare) return dayAhead(n);
+    }
+    throw new Error(`no day below ${fare}`);
+  };
+
+  it('holds several airlines, direct and one-stop flights, and one flight at several fare types, a special fare among them', async () => {
+    const journeys = await all(searchBody('BOM', 'DEL', dayAhead(21)));
+    expect(new Set(journeys.map((j) => j.MAC)).size).toBeGreaterThanOrEqual(3);
+    const oneStop = journeys.filter((j) => j.Stops === 1);
+    expect(journeys.some((j) => j.Stops === 0 && (j.Connections as unknown[]).length === 0)).toBe(true);
+    expect(oneStop.length).toBeGreaterThan(0);
+    for (const j of oneStop) {
+      const [c] = j.Connections as { Airport: string }[];
+      expect((j.Connections as unknown[]).length).toBe(1);
+      expect(['BOM', 'DEL']).not.toContain(c.Airport);
+    }
+    const byFlight = new Map<string, Journey[]>();
+    for (const j of journeys) byFlight.set(`${String(j.MAC)}-${String(j.FlightNo)}`, [...(byFlight.get(`${String(j.MAC)}-${String(j.FlightNo)}`) ?? []), j]);
+    expect([...byFlight.values()].some((fares) => new Set(fares.map((f) => f.FCType)).size >= 3)).toBe(true);
+    // One flight is one group: the same times, airports and duration on every fare.
+    for (const fares of byFlight.values()) expect(new Set(fares.map((f) => `${String(f.DepartureTime)}${String(f.Duration)}${String(f.From)}`)).size).toBe(1);
+    expect(journeys.some((j) => String(j.FareType).includes('PR') && String(j.FareType).includes('|'))).toBe(true);
+    expect(journeys.some((j) => j.Provider === 'A1')).toBe(true);
+  });
+
+  it.each([
+    ['asha.rao', 6000, 500],
+    ['vikram.desk', 9000, 1000],
+  ])('gives %s fares at the domestic limit and on both sides of the allowance', async (user, limit, variance) => {
+    const date = dayBelow(limit);
+    const journeys = await all(searchBody('BOM', 'DEL', date), await bearerFor(utils, user));
+    const fares = journeys.map((j) => j.NetFare);
+    const allowance = limit + variance;
+    expect(fares).toEqual(expect.arrayContaining([limit, allowance - 1, allowance, allowance + 1]));
+    expect(Math.min(...fares.map(Number))).toBe(lowestFare('IND', 'BOM', 'DEL', date));
+  });
+
+  it('flies from and to nearby airports only when the search asks for them', async () => {
+    const date = dayAhead(30);
+    const airports = (journeys: Journey[]): Set<unknown> => new Set(journeys.flatMap((j) => [j.From, j.To]));
+    expect([...airports(await all(searchBody('BOM', 'DEL', date)))].sort()).toEqual(['BOM', 'DEL']);
+    const nearby = await all(searchBody('BOM', 'DEL', date, '', 'ON', true));
+    expect(airports(nearby).size).toBeGreaterThan(2);
+    expect(nearby.every((j) => j.From === 'BOM' || j.To === 'DEL')).toBe(true);
+    expect(Math.min(...nearby.map((j) => Number(j.NetFare)))).toBe(lowestFare('IND', 'BOM', 'DEL', date));
+  });
+
+  it('sends a route\'s notice with every poll, and none on a route without one', async () => {
+    const abroad = await runSearch(searchBody('BOM', 'DXB', dayAhead(12)));
+    for (const n of abroad.notices) expect((n as { Notice: string }[])[0].Notice).toMatch(/passport/);
+    const quiet = ['DEL', 'BLR', 'MAA', 'HYD', 'CCU', 'COK'].find((to) => routeNotices('BOM', to) === null) ?? '';
+    expect(quiet).not.toBe('');
+    expect((await runSearch(searchBody('BOM', quiet, dayAhead(12)))).notices.every((n) => n === null)).toBe(true);
+  });
+});
+
+describe('airline logos', () => {
+  it.each([
+    '/cdn/b2brevamp/S4V2/assets/images/AirlineLogo/6E.jpg',
+    '/cdn/aeagents/V1/assets/images/AirlineLogo/EK.jpg',
+    '/cdn/V1/assets/images/AirlineLogo/AI.jpg',
+  ])('draws %s', async (path) => {
+    const res = await fetch(`${sandbox.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    const code = /([A-Z0-9]+)\.jpg$/.exec(path)?.[1] ?? '';
+    expect(await res.text()).toContain(`>${code}</text>`);
+  });
+
+  it('answers 404 for anything else under the logo host', async () => {
+    expect((await fetch(`${sandbox.url}/cdn/V1/assets/images/AirlineLogo/<x>.jpg`)).status).toBe(404);
+    expect((await fetch(`${sandbox.url}/cdn/index.html`)).status).toBe(404);
   });
 });
