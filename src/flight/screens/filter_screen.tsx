@@ -28,13 +28,10 @@ export interface FilterScreenProps {
 }
 
 /**
- * The members of the round-trip view model that this page uses beyond those it
- * has today; they come with the round-trip results. Until then a round-trip
- * page keeps its choices in the filter it was given.
+ * The members of the round-trip view model that this page calls beyond those it
+ * has today; they come with the round-trip results.
  */
 interface RoundTripFilterSource {
-  /** The choices of both legs, kept for the whole run. */
-  readonly filter?: FlightFilter;
   /** The filter of the list being shown. */
   getFilter?(): FlightFilter;
   /** Makes the given leg the active one and derives its options. */
@@ -160,7 +157,8 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   // Which kind of page this is follows the search, not the arguments.
   const isRoundTrip = search.isRoundTrip;
-  const store = (): FlightFilter => (isRoundTrip ? roundTrip.filter ?? flightFilter : flightFilter);
+  // A round trip keeps both legs' choices in its view model, apart from the filter whose options are shown.
+  const store = (): FlightFilter => (isRoundTrip ? roundTrip.filter : flightFilter);
 
   useEffect(() => {
     if (copied.current) return;
@@ -170,7 +168,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
       const rt = roundTripModel();
       setTabIndex(isOnward ? 0 : 1);
       rt.radioButtonChanges?.(isOnward, searchParams);
-      const source = rt.filter ?? flightFilter;
+      const source = rt.filter;
       // Written into the view model's own lists: they stay even if the page is closed without applying.
       if (source.selectedPolicy.length === 0) source.selectedPolicy.push(ALL_AVAILABLE_FARES);
       if (source.selectedReturnPolicy.length === 0) source.selectedReturnPolicy.push(ALL_AVAILABLE_FARES);
