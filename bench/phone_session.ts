@@ -1,0 +1,114 @@
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { buildApp, freePort, ROOT } from '../scripts/build_tools.mjs';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+// What the browser benchmarks share: the app built for the sandbox, the sandbox
+// serving it on one origin, Chromium in the phone viewport of the browser tests,
+// a long-task probe in every page, and the sign-in road of a fresh profile.
+
+export const CPU_SLOWDOWN = 4;
+export const STEP_TIMEOUT_MS = 30_000;
+const USER = 'asha.rao';
+const PASSWORD = 'Travel@2026';
+
+export class BenchError extends Error {}
+
+export function isBenchError(error: unknown): error is Error {
+  return error instanceof BenchError;
+}
+
+// Plain text, so that no helper of the TypeScript loader reaches the page.
+const LONG_TASK_PROBE = `
+window.__longTasks = [];
+new PerformanceObserver(function (list) {
+  for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+}).observe({ type: 'longtask', buffered: true });
+`;
+
+export interface LongTask {
+  start: number;
+  duration: number;
+}
+
+export interface PhoneSession {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly cdp: CDPSession;
+  /** The sandbox's (and the app's) origin. */
+  readonly origin: string;
+  /** Slows the CPU down (or back to full speed with 1). */
+  throttle(rate: number): Promise<void>;
+  /** Long tasks that ended after the given page time. */
+  longTasksSince(pageTime: number): Promise<LongTask[]>;
+  now(): Promise<number>;
+  close(): Promise<void>;
+}
+
+/** Builds the app into `outDir` (under dist-bench/), starts the sandbox and opens a phone page. */
+export async function openPhoneSession(outDir: string, purpose: string): Promise<PhoneSession> {
+  const port = await freePort();
+  process.stdout.write(`\nBuilding the app (sandbox mode) for ${purpose}...\n`);
+  buildApp({ port, outDir, quiet: true });
+  const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
+    throw new BenchError(`Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`);
+  });
+  const sandbox = await startSandbox({ port, staticDir: join(ROOT, outDir), quiet: true });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    });
+    const origin = `http://127.0.0.1:${port}`;
+    const context = await browser.newContext({
+      baseURL: origin,
+      viewport: { width: 412, height: 915 },
+      screen: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    await page.addInitScript({ content: LONG_TASK_PROBE });
+    const cdp = await context.newCDPSession(page);
+    const opened = browser;
+    return {
+      page,
+      context,
+      cdp,
+      origin,
+      throttle: async (rate) => { await cdp.send('Emulation.setCPUThrottlingRate', { rate }); },
+      longTasksSince: async (t) => ((await page.evaluate('window.__longTasks')) as LongTask[]).filter((x) => x.start + x.duration >= t),
+      now: async () => (await page.evaluate('performance.now()')) as number,
+      close: async () => {
+        await opened.close();
+        await sandbox.close();
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await sandbox.close();
+    throw error;
+  }
+}
+
+/** The sign-in road of a fresh profile, up to the flight search form with its default route. */
+export async function openSearchForm(page: Page): Promise<void> {
+  await page.goto('/');
+  for (let slide = 2; slide <= 4; slide++) await page.getByRole('button', { name: `Slide ${slide}` }).tap();
+  await page.getByRole('button', { name: 'Get Started' }).tap();
+  await page.getByRole('dialog', { name: 'Select country' }).getByRole('button', { name: 'India' }).tap();
+  await page.getByRole('textbox', { name: 'Username' }).fill(USER);
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).tap();
+  const offer = page.getByRole('dialog', { name: /^Unlock your screen/ });
+  await offer.getByRole('button', { name: 'Skip' }).tap();
+  await page.getByRole('button', { name: 'Flight', exact: true }).tap();
+  await page.getByRole('region', { name: 'Search Flights' }).waitFor();
+  // The default route (the company's Mumbai to Delhi) is in place once the form has loaded its airports.
+  await page.getByRole('button', { name: /^FROM.*BOM/ }).waitFor();
+  await page.waitForTimeout(500);
+}
