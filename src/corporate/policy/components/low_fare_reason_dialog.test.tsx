@@ -1,0 +1,326 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { setCurrentRegion } from '../../../constants/region';
+import { Journey } from '../../../flight/models/journey';
+import { SearchParams } from '../../../flight/models/search_params';
+import { TripRequest } from '../../../flight/models/trip_request';
+import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
+import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../../../flight/view_models/onward_flight_list_provider';
+import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
+import { OverlayHost, overlays } from '../../../utils/overlays';
+import { readViewModel } from '../../../utils/registry';
+import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
+import { SampleData } from '../models/corporate_lookups';
+import { providerWith, setFlightSearch } from '../policy_test_fixtures';
+import { LowFareDialog, timeBadge } from './low_fare_reason_dialog';
+import type { LowFareDialogProps } from './low_fare_reason_dialog';
+
+// A one-adult domestic search from Delhi to Mumbai; the pick is 6000 at 10:00.
+
+function flight(grossFare: number, time: string, from = 'DEL', to = 'BOM', day = '10'): Journey {
+  return new Journey({
+    grossFare,
+    departureTime: `2026-03-${day}T${time}:00`,
+    arrivalTime: `2026-03-${day}T23:00:00`,
+    from,
+    to,
+    fromName: `${from}|${from === 'DEL' ? 'Delhi' : 'Hindon'}`,
+    toName: `${to}|${to === 'BOM' ? 'Mumbai' : 'Delhi'}`,
+    airlineName: 'AI|Air India',
+    flightNo: `${grossFare}`,
+    provider: 'AI',
+    duration: '02h 10m',
+  });
+}
+
+const picked = flight(6000, '10:00');
+const earlier = flight(5000, '09:00');
+const later = flight(5100, '11:59');
+
+let priced: Mock<(isOneWay: boolean, onward: Journey, ret?: Journey) => Promise<void>>;
+
+beforeEach(() => {
+  // Messages of an earlier test may still be waiting their turn.
+  for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
+  setCurrentRegion('IND');
+  setFlightSearch(1, 0, 0, true);
+  const search = readViewModel(FlightSearchProvider);
+  search.searchRequest.Trips = [new TripRequest({ From: 'DEL', To: 'BOM' })];
+  search.searchParams = new SearchParams();
+  // The result card stores the pick before the policy road runs.
+  search.searchParams.selectedOnwardFlight = picked;
+  const policy = readViewModel(CorporatePolicyProvider);
+  policy.lowFareReasons = [new SampleData('Meeting time'), new SampleData('Preferred airline'), new SampleData(OTHER_REASON)];
+  priced = vi.fn((_isOneWay: boolean, _onward: Journey, _ret?: Journey) => Promise.resolve());
+  vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockImplementation(priced);
+});
+
+/** Opens the page as the one-way search does: with the provider's own lists. */
+function openOneWay(before: Journey[], after: Journey[], selected: Journey = picked): void {
+  const policy = readViewModel(CorporatePolicyProvider);
+  policy.lowFareOnwardBefore = before;
+  policy.lowFareOnwardAfter = after;
+  render(
+    <>
+      <LowFareDialog onwardJourney={selected} suggestionJourneyFlightListsBefore={before} suggestionJourneyFlightListsAfter={after} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const messages = (): string[] => overlays.messages.map((m) => m.message);
+const total = (): string => screen.getAllByTestId('low-fare-total').at(-1)?.textContent ?? '';
+const tapCard = (leg: 'onward' | 'return', n: number): void => {
+  fireEvent.click(within(screen.getByTestId(`low-fare-card-${leg}-${n}`)).getAllByRole('button')[0]);
+};
+const click = (name: string): void => { fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement); };
+const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
+
+describe('time badge', () => {
+  it.each([
+    ['60 minutes earlier', '09:00', '60 Min Before', false],
+    ['61 minutes earlier', '08:59', '1 Hrs Before', false],
+    ['121 minutes earlier', '07:59', '2 Hrs Before', false],
+    ['a minute later', '10:01', '1 Min After', true],
+    ['119 minutes later', '11:59', '1 Hrs After', true],
+  ])('%s reads %s', (_case, time, text, isAfter) => {
+    expect(timeBadge('2026-03-10T10:00:00', `2026-03-10T${time}:00`)).toEqual({ text, isAfter });
+  });
+
+  it('none at the same minute or without a time', () => {
+    expect(timeBadge('2026-03-10T10:00:00', '2026-03-10T10:00:40')).toBeUndefined();
+    expect(timeBadge('2026-03-10T10:00:00', undefined)).toBeUndefined();
+  });
+});
+
+describe('one-way: a cheaper alternative', () => {
+  it('offers at most three per side, and books the tapped one only after a tap', () => {
+    const before = [earlier, flight(5200, '09:10'), flight(5300, '09:20'), flight(5400, '09:30')];
+    openOneWay(before, [later]);
+    expect(total()).toBe('₹ 6,000');
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+
+    const alternatives = sheet('Alternate Flights');
+    expect(within(alternatives).queryAllByTestId(/^low-fare-card-onward-/).map((c) => c.dataset.testid)).toEqual(
+      ['low-fare-card-onward-1', 'low-fare-card-onward-2', 'low-fare-card-onward-3', 'low-fare-card-onward-4'],
+    );
+    expect(within(screen.getByTestId('low-fare-card-onward-1')).getByText('60 Min Before').className).toContain('before');
+    expect(within(screen.getByTestId('low-fare-card-onward-4')).getByText('1 Hrs After').className).toContain('after');
+
+    click('Proceed to Booking');
+    expect(messages()).toContain('Please Select One Option');
+    expect(priced).not.toHaveBeenCalled();
+
+    tapCard('onward', 4);
+    expect(total()).toBe('₹ 5,100');
+    click('Proceed to Booking');
+
+    const search = readViewModel(FlightSearchProvider);
+    expect(search.searchParams.selectedOnwardFlight).toBe(later);
+    expect(readViewModel(OnwardFlightListProvider).selectedFlights).toEqual([later]);
+    expect(priced).toHaveBeenCalledWith(true, later);
+    // No reason is asked for the cheaper fare, and the sheet stays under the details.
+    expect(readViewModel(CorporatePolicyProvider).reason).toBe('');
+    expect(sheet('Alternate Flights')).toBeTruthy();
+  });
+
+  it('leaving the sheet by its back arrow restores the pick and its total', () => {
+    openOneWay([earlier], [later]);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    expect(readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight).toBe(earlier);
+
+    fireEvent.click(within(sheet('Alternate Flights')).getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
+    expect(readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight).toBe(picked);
+    expect(readViewModel(OnwardFlightListProvider).selectedFlights).toEqual([picked]);
+    expect(total()).toBe('₹ 6,000');
+  });
+});
+
+describe('one-way: keeping the dearer pick', () => {
+  it('needs a usable reason: none and a bare "Other Reason" are refused, the typed text is kept and attached', () => {
+    openOneWay([earlier], [later]);
+    click('Continue');
+    const reasons = sheet('Reason For Selection');
+    expect(within(reasons).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Meeting time', 'Preferred airline', OTHER_REASON]);
+
+    click('Proceed to Booking');
+    expect(messages()).toEqual(['Please Select a reason.']);
+
+    fireEvent.click(within(reasons).getByRole('radio', { name: OTHER_REASON }));
+    const field = within(reasons).getByLabelText('Please select a valid reason *');
+    click('Proceed to Booking');
+    expect(document.activeElement).toBe(field);
+    expect(priced).not.toHaveBeenCalled();
+
+    fireEvent.change(field, { target: { value: 'Client meeting ends at noon' } });
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(true, picked);
+
+    const policy = readViewModel(CorporatePolicyProvider);
+    expect(policy.reason).toBe('Client meeting ends at noon');
+    expect(policy.attachWithItenerary()).toBe(true);
+    expect(policy.lowestAvailableFareDetails).toBe('5000.0|5100.0');
+    expect(policy.lowestAvailableFlightDetails).toBe(
+      '[OW_BEFORE@5000|AI|5000|2026-03-10T09:00:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]'
+      + '##[OW_AFTER@5100|AI|5100|2026-03-10T11:59:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]',
+    );
+  });
+
+  it('a listed reason is stored and the pick is priced', () => {
+    openOneWay([earlier], []);
+    click('Continue');
+    fireEvent.click(screen.getByRole('radio', { name: 'Preferred airline' }));
+    expect(screen.queryByLabelText('Please select a valid reason *')).toBeNull();
+    click('Proceed to Booking');
+    expect(readViewModel(CorporatePolicyProvider).reason).toBe('Preferred airline');
+    expect(priced).toHaveBeenCalledWith(true, picked);
+  });
+
+  it('without reasons to choose from there is no way on', () => {
+    readViewModel(CorporatePolicyProvider).lowFareReasons = [];
+    openOneWay([earlier], []);
+    click('Continue');
+    click('Proceed to Booking');
+    expect(messages()).toEqual(['Please Select a reason.']);
+    expect(priced).not.toHaveBeenCalled();
+  });
+});
+
+describe('one-way: out of policy', () => {
+  // Official booking with a limit of 5500: 6000 is out of policy and allowed only with a reason.
+  beforeEach(() => {
+    providerWith({ DomMaxPrice: 5500, DomMaxVariance: 0, OfficialBookingOutofPolicy: 'OB-APB' }, false);
+  });
+
+  it('with no cheaper flight shows only the pick, and goes on only with a reason', () => {
+    openOneWay([], []);
+    expect(screen.queryByRole('button', { name: /Recommended Flights/ })).toBeNull();
+    click('Continue');
+    click('Proceed to Booking');
+    expect(priced).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('radio', { name: 'Meeting time' }));
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(true, picked);
+  });
+
+  it('a cheaper alternative that is still out of policy asks for the reason too', () => {
+    const stillOut = flight(5800, '09:30');
+    openOneWay([stillOut], []);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    click('Proceed to Booking');
+    expect(messages()).toContain('Please Select a reason.');
+    expect(priced).not.toHaveBeenCalled();
+
+    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(true, stillOut);
+  });
+});
+
+describe('one-way: a flight from another airport', () => {
+  it('asks about the sector first; cancel prices nothing, continue passes the advisory and prices the first selection', () => {
+    const nearby = flight(5000, '09:00', 'HDO');
+    const results = readViewModel(OnwardFlightListProvider);
+    results.advisoryText = '<p>Carry ID</p>';
+    const merged = vi.spyOn(results, 'navigateToMergedFlightDetails').mockImplementation(() => undefined);
+    openOneWay([nearby], []);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+
+    click('Proceed to Booking');
+    fireEvent.click(within(sheet('Sector Change')).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog', { name: 'Sector Change' })).toBeNull();
+    expect(merged).not.toHaveBeenCalled();
+
+    click('Proceed to Booking');
+    fireEvent.click(within(sheet('Sector Change')).getByRole('button', { name: 'Continue' }));
+    expect(merged).not.toHaveBeenCalled();
+    fireEvent.click(within(sheet('Travel advisory')).getByRole('button', { name: 'CONTINUE' }));
+    expect(merged).toHaveBeenCalledWith(0);
+    expect(priced).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog', { name: 'Travel advisory' })).toBeNull();
+  });
+});
+
+describe('split round trip', () => {
+  const pickedReturn = flight(7000, '18:00', 'BOM', 'DEL', '12');
+  const cheaperReturn = flight(6500, '17:00', 'BOM', 'DEL', '12');
+
+  function openSplit(returnBefore: Journey[]): Mock<() => void> {
+    const onContinue = vi.fn();
+    const props: LowFareDialogProps = {
+      onwardJourney: picked,
+      suggestionJourneyFlightListsBefore: [earlier],
+      suggestionJourneyFlightListsAfter: [],
+      returnJourney: pickedReturn,
+      onContinue,
+      returnSuggestionJourneyFlightListsBefore: returnBefore,
+      returnSuggestionJourneyFlightListsAfter: [],
+    };
+    render(<><LowFareDialog {...props} /><OverlayHost /></>);
+    return onContinue;
+  }
+
+  it('both legs with cheaper flights: one highlighted leg is not enough, both are, and the total adds them', () => {
+    const onContinue = openSplit([cheaperReturn]);
+    expect(screen.getByTestId('low-fare-card-return-0')).toBeTruthy();
+    expect(total()).toBe('₹ 13,000');
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    click('Proceed to Booking');
+    expect(messages()).toContain('Please Select One Option');
+
+    fireEvent.click(screen.getByRole('tab', { name: /Return/ }));
+    expect(screen.getByRole('tab', { name: /Return/ }).textContent).toContain('12 Mar 26');
+    tapCard('return', 1);
+    expect(total()).toBe('₹ 11,500');
+    click('Proceed to Booking');
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    const params = readViewModel(FlightSearchProvider).searchParams;
+    expect([params.selectedOnwardFlight, params.selectedReturnFlight]).toEqual([earlier, cheaperReturn]);
+    expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
+  });
+
+  it('a leg kept at its dearer flight goes on only with a reason', () => {
+    const onContinue = openSplit([]);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    click('Proceed to Booking');
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(messages()).toContain('Please Select a reason.');
+
+    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    click('Proceed to Booking');
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+  });
+});
+
+describe('opened by the one-way search', () => {
+  it('the page loads when first needed, and the back key leaves the alternatives before the page', async () => {
+    const nav = navigatorKey.currentState;
+    nav.resetForTest();
+    render(<><NavigatorHost /><OverlayHost /></>);
+    act(() => nav.push(<p>results</p>));
+    const onContinue = vi.fn();
+    await act(async () => {
+      await readViewModel(CorporatePolicyProvider).findLowFareFlightsOneWay({ flightList: [picked, earlier], allFlights: [] }, picked, onContinue);
+    });
+    await screen.findByText('Review Your Selection');
+    expect(onContinue).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    act(() => nav.handleBackPress());
+    expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
+    expect(readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight).toBe(picked);
+    expect(nav.routes).toHaveLength(2);
+
+    act(() => nav.handleBackPress());
+    expect(nav.routes).toHaveLength(1);
+  });
+});
