@@ -1,31 +1,555 @@
+import { Children, cloneElement, isValidElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { startOfDay } from 'date-fns';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { SignatureResponse } from '../../authentication/models/signature_response';
+import { ScrollController, TextEditingController } from '../../components/common/controllers';
+import type { TextStyle } from '../../resources/style_resource';
+import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import { ChangeNotifier } from '../../utils/change_notifier';
-import { TextEditingController } from '../../components/common/controllers';
-import type { ScrollController } from '../../components/common/controllers';
+import { readIsoDateTime } from '../../utils/date_format';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { ALL_AVAILABLE_FARES, FlightFilter, minutesOfDay } from '../filter/flight_filter';
+import { sortByDuration, sortByPrice, sortByTime, sortByValue } from '../filter/flight_sort';
+import { DateModelScrollFare } from '../models/date_model';
+import { FlightListResponse } from '../models/express_search';
+import { fareCalendarDateTime, sortByOnwardDate } from '../models/fare_calender_response';
+import type { FareCalenderResponse } from '../models/fare_calender_response';
+import type { Journey } from '../models/journey';
+import type { SearchParams } from '../models/search_params';
+import type { SearchRequest } from '../models/search_request';
+import { SearchService } from '../services/search_service';
+import { FlightDetailViewModel } from './flight_detail_view_model';
+import { FlightSearchProvider } from './flight_search_provider';
 
-// Journeys, answers and the fare calendar are records of the results models,
-// which come later; the lists hold them untyped until then.
+/** Wait between an incomplete poll answer and the next poll. */
+export const POLL_INTERVAL_MS = 100;
+/** A search still incomplete after this many polls (a minute and more) is ended with what it has found. */
+export const MAX_POLLS = 600;
+
+const DAY_MS = 86_400_000;
+const STRIP_DAYS = 30;
+/** How far before the searched date the strip and the fare calendar reach. */
+const DAYS_BEFORE = 15;
+/** How many strip tiles share the screen's width. */
+const TILES_PER_SCREEN = 6.5;
+
+export const SORT_BY_PRICE = 'sort_by_price';
+export const SORT_BY_TIME = 'sort_by_time';
+export const SORT_BY_DURATION = 'sort_by_duration';
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+function hasNetFare(journey: Journey): boolean {
+  return journey.netFare !== undefined && journey.netFare !== 0;
+}
+
+/**
+ * Whether a fare is another price of a group's first fare: same stops, clock
+ * times, operating airline and airports. The clock times are compared as minutes
+ * of the day, which is what "HH:mm" of both texts says, without building dates
+ * for thousands of fares.
+ */
+function checkIfSameFlight(first: Journey, fare: Journey): boolean {
+  return (
+    first.stops === fare.stops &&
+    minutesOfDay(first.departureTime) === minutesOfDay(fare.departureTime) &&
+    minutesOfDay(first.arrivalTime) === minutesOfDay(fare.arrivalTime) &&
+    first.getActualMACName() === fare.getActualMACName() &&
+    first.from === fare.from &&
+    first.to === fare.to
+  );
+}
+
+/**
+ * Folds the fares of one flight into one entry, in place. Each group is keyed
+ * by the fare's merged flight number; a fare that shares the key but not the
+ * flight gets a group of its own under its position. A group of two or more is
+ * shown by its lowest net fare, which carries the whole group.
+ */
+export function groupSameFlights(list: Journey[], map: Map<string, Journey[]>): void {
+  const members = new Map<string, Set<Journey>>();
+  for (let i = 0; i < list.length; i++) {
+    const fare = list[i];
+    const key = fare.getDisplayMergedFlightNumber();
+    const group = map.get(key);
+    if (!group) {
+      map.set(key, [fare]);
+    } else if (checkIfSameFlight(group[0], fare)) {
+      let seen = members.get(key);
+      if (!seen) {
+        seen = new Set(group);
+        members.set(key, seen);
+      }
+      if (!seen.has(fare)) {
+        seen.add(fare);
+        group.push(fare);
+      }
+    } else {
+      map.set(String(i), [fare]);
+    }
+  }
+  list.length = 0;
+  for (const group of map.values()) {
+    if (group.length >= 2) {
+      group.sort((a, b) => (a.netFare ?? 0) - (b.netFare ?? 0));
+      group[0].sameFlightFares = group;
+    }
+    list.push(group[0]);
+  }
+}
+
+/** The strip's 30 dates: from `today` unless the searched date is more than 15 whole days ahead. */
+export function stripDatesFor(today: Date, selectedDate: Date | undefined): Date[] {
+  const days = selectedDate === undefined ? 0 : Math.trunc((selectedDate.getTime() - today.getTime()) / DAY_MS);
+  const start = days <= DAYS_BEFORE || selectedDate === undefined
+    ? today.getTime()
+    : selectedDate.getTime() - DAYS_BEFORE * DAY_MS;
+  const dates: Date[] = [];
+  for (let i = 0; i < STRIP_DAYS; i++) dates.push(new Date(start + i * DAY_MS));
+  return dates;
+}
+
+/** The strip's dates by month, in strip order. */
+export function monthGroupsOf(dates: readonly Date[]): DateModelScrollFare[] {
+  const groups: DateModelScrollFare[] = [];
+  for (const date of dates) {
+    const last = groups.at(-1);
+    if (last && last.monthDate.getMonth() === date.getMonth()) continue;
+    groups.push(new DateModelScrollFare(date, dates.filter((d) => d.getMonth() === date.getMonth())));
+  }
+  return groups;
+}
+
+/** Where the strip scrolls for the selected date: one tile width per date before it. */
+export function stripOffset(dates: readonly Date[], selectedDate: Date | undefined, screenWidth: number): number {
+  let offset = 0.0;
+  for (const date of dates) {
+    if (selectedDate && sameDay(date, selectedDate)) break;
+    offset += screenWidth / TILES_PER_SCREEN;
+  }
+  return offset;
+}
+
+/** "yyyy-MM-dd" of a request as local midnight; undefined when it is not a date. */
+function localMidnight(text: string | undefined): Date | undefined {
+  const date = text ? readIsoDateTime(text) : undefined;
+  return date ? startOfDay(date) : undefined;
+}
+
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+const INHERIT: TextStyle = Object.freeze({ fontFamily: 'inherit', color: 'inherit' });
+
+/** Puts the two class names on the symbol and amount parts of a price row. */
+function withClasses(row: ReactElement, symbolClass: string, amountClass: string): ReactElement {
+  const props = row.props as { children?: ReactNode };
+  const parts = Children.toArray(props.children);
+  if (parts.length !== 2 || !parts.every(isValidElement)) return row;
+  const [symbol, amount] = parts as ReactElement<{ className?: string }>[];
+  return cloneElement(row, undefined, cloneElement(symbol, { className: symbolClass }), cloneElement(amount, { className: amountClass }));
+}
+
+/**
+ * The one-way results: starts the express search, polls it until the back end
+ * says it is complete, folds the fares of one flight together, sorts, filters
+ * and searches the list, and keeps the date strip with its fare calendar.
+ *
+ * Each search (start, restart, refresh, date tap, new initialize) takes a new
+ * generation number; an answer that arrives for an older one is dropped and its
+ * polling ends, so a late answer never lands in the list of a newer search.
+ */
 export class OnwardFlightListProvider extends ChangeNotifier {
-  /** Starts as an empty answer; each poll brings its TUI and notices. */
-  flightListResponse: unknown = {};
-  flightList: unknown[] = [];
-  allFlights: unknown[] = [];
-  sameFlightMap = new Map<string, unknown[]>();
-  selectedFlights: unknown[] = [];
+  /** Each poll brings its TUI and notices; a refresh replaces it whole. */
+  flightListResponse: FlightListResponse = new FlightListResponse();
+  flightList: Journey[] = [];
+  allFlights: Journey[] = [];
+  sameFlightMap = new Map<string, Journey[]>();
+  selectedFlights: Journey[] = [];
   readonly searchController = new TextEditingController();
   stripDates: Date[] = [];
   isLoading = false;
   noFlightsFound = false;
   selectedDate: Date | undefined;
-  fareCalenderResponse: unknown;
+  fareCalenderResponse: FareCalenderResponse | undefined;
   dateScrollController: ScrollController | undefined;
-  /** The date strip's present day, taken once when the view model is made. */
-  readonly today: Date = new Date();
-  dateGroups: unknown[] = [];
-  sortBy = 'sort_by_price';
+  /** The date strip's present day, taken again each time the results open. */
+  today: Date = new Date();
+  dateGroups: DateModelScrollFare[] = [];
+  sortBy = SORT_BY_PRICE;
   isAscending = true;
+  readonly flightFilter = new FlightFilter<Journey>();
   advisoryText: string | undefined;
   screenWidth = 0.0;
   isSearchInProgress = false;
   flushBarShown = 0.0;
   isFilterApplied = false;
+
+  private generation = 0;
+  private calendarGeneration = 0;
+  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // ---- Start, polling and refresh ----------------------------------------------
+
+  /** Opens the results for the flight search's current request: a new search, or the refresh of the last one. */
+  initialize(isRefresh: boolean): void {
+    this.newGeneration();
+    this.notifyListeners();
+    this.screenWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+    this.today = new Date();
+    this.resetValues();
+    const search = readViewModel(FlightSearchProvider);
+    const request = search.searchRequest;
+    const params = search.searchParams;
+    this.selectedDate = localMidnight(request.Trips?.[0]?.OnwardDate);
+    if (isRefresh) {
+      void this.fetchRefreshSearch(request, params);
+    } else {
+      void this.getFlights(request, params);
+      void this.fetchFareCalender(request);
+    }
+    if (this.selectedDate && this.selectedDate.getTime() < startOfDay(this.today).getTime()) this.selectedDate = this.today;
+    this.notifyListeners();
+    this.dateScrollController = new ScrollController();
+    afterNextFrame(() => { readViewModel(FlightDetailViewModel).isSmartLoadCompleted = false; });
+    this.generateDates();
+    this.notifyListeners();
+  }
+
+  /** Ends the running search's polling (the results page has closed); its later answers are dropped. */
+  stopSearch(): void {
+    if (!this.isSearchInProgress && this.pollTimer === undefined) return;
+    this.newGeneration();
+    this.isLoading = false;
+    this.isSearchInProgress = false;
+    this.notifyListeners();
+  }
+
+  private resetValues(): void {
+    this.searchController.clear();
+    this.isFilterApplied = false;
+    this.noFlightsFound = false;
+    this.isLoading = false;
+    this.isAscending = true;
+    this.advisoryText = '';
+    this.dateGroups = [];
+    this.stripDates = [];
+    this.selectedFlights = [];
+    this.flightList = [];
+    this.allFlights = [];
+    this.sortBy = SORT_BY_PRICE;
+    this.notifyListeners();
+  }
+
+  private newGeneration(): number {
+    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
+    this.pollTimer = undefined;
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** A new express search for the request, then its polling. */
+  private async getFlights(request: SearchRequest, params: SearchParams): Promise<void> {
+    const generation = this.newGeneration();
+    this.flightList.length = 0;
+    const answer = await SearchService.expressSearch(request);
+    if (!this.isCurrent(generation)) return;
+    const tui = answer?.TUI;
+    if (!tui) {
+      this.failStart();
+      return;
+    }
+    params.searchTui = tui;
+    this.isLoading = true;
+    this.isSearchInProgress = true;
+    this.notifyListeners();
+    await this.getExpressSearch(params, tui, generation, 1);
+  }
+
+  /** One poll; an incomplete answer arms the next one. */
+  private async getExpressSearch(params: SearchParams, tui: string, generation: number, poll: number): Promise<void> {
+    const answer = await SearchService.getExpressSearch(tui);
+    if (!this.isCurrent(generation)) return;
+    if (!answer) {
+      this.failPoll(params);
+      return;
+    }
+    const trips = answer.Trips;
+    if (trips && trips.length > 0) {
+      this.isLoading = false;
+      for (const journey of trips[0].Journey) if (hasNetFare(journey)) this.flightList.push(journey);
+      this.jumpToDate();
+      this.flightListResponse.TUI = answer.TUI;
+      this.flightListResponse.Notices = answer.Notices;
+    }
+    if (answer.isCompleted) {
+      this.completeSearch(params);
+    } else if (poll >= MAX_POLLS) {
+      this.failPoll(params);
+      return;
+    } else {
+      this.pollTimer = setTimeout(() => {
+        this.pollTimer = undefined;
+        void this.getExpressSearch(params, tui, generation, poll + 1);
+      }, POLL_INTERVAL_MS);
+    }
+    this.notifyListeners();
+  }
+
+  /** The fares are all in: fold, sort and hand them to the filter. */
+  private completeSearch(params: SearchParams): void {
+    this.isLoading = false;
+    this.isSearchInProgress = false;
+    this.finishList(params);
+    this.noFlightsFound = this.flightList.length === 0;
+  }
+
+  private finishList(params: SearchParams): void {
+    this.sameFlightMap.clear();
+    groupSameFlights(this.flightList, this.sameFlightMap);
+    if (this.flightList.length === 0) return;
+    this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
+    this.flightFilter.setFilterData(this.flightList, params.sourceAirport, params.destinationAirport);
+    this.flightFilter.hasFilterData = true;
+    this.allFlights = this.flightList;
+  }
+
+  /** No search to poll: the no-flight card offers a new search. */
+  private failStart(): void {
+    this.isLoading = false;
+    this.isSearchInProgress = false;
+    this.noFlightsFound = true;
+    Utils.showToast(S.current.api_call_error);
+    this.notifyListeners();
+  }
+
+  /** The polling cannot go on: what has arrived is shown as the result, else the no-flight card. */
+  private failPoll(params: SearchParams): void {
+    this.completeSearch(params);
+    Utils.showToast(S.current.api_call_error);
+    this.notifyListeners();
+  }
+
+  /** Re-runs the last search by its TUI (back from the flight details); "1025" says it is gone, so it starts again. */
+  private async fetchRefreshSearch(request: SearchRequest, params: SearchParams): Promise<void> {
+    const generation = this.newGeneration();
+    this.isLoading = true;
+    this.isSearchInProgress = true;
+    this.generateDates();
+    this.jumpToDate();
+    const answer = await SearchService.getRefreshExpressSearch(params.searchTui ?? '', 'ON');
+    if (!this.isCurrent(generation)) return;
+    if (!answer) {
+      Utils.showToast(S.current.api_call_error);
+      this.isLoading = false;
+      this.isSearchInProgress = false;
+      this.noFlightsFound = this.flightList.length === 0;
+      this.notifyListeners();
+      return;
+    }
+    if (answer.Code?.includes('1025')) {
+      await this.fetchExpressSearch(request, params);
+      return;
+    }
+    this.isLoading = false;
+    this.isSearchInProgress = false;
+    this.flightListResponse = answer;
+    for (const journey of answer.Trips?.[0]?.Journey ?? []) this.flightList.push(journey);
+    this.removeFaresWithoutNetFare();
+    this.finishList(params);
+    this.noFlightsFound = this.flightList.length === 0;
+    void this.fetchFareCalender(request);
+    this.notifyListeners();
+  }
+
+  private removeFaresWithoutNetFare(): void {
+    let write = 0;
+    for (const journey of this.flightList) if (hasNetFare(journey)) this.flightList[write++] = journey;
+    this.flightList.length = write;
+  }
+
+  /**
+   * The search again after the back end has forgotten it. Its polls run with
+   * both flags down: the page shows its loader only while the list is empty.
+   */
+  private async fetchExpressSearch(request: SearchRequest, params: SearchParams): Promise<void> {
+    const generation = this.newGeneration();
+    this.flightList.length = 0;
+    this.isLoading = true;
+    this.isSearchInProgress = true;
+    this.notifyListeners();
+    const answer = await SearchService.expressSearch(request);
+    if (!this.isCurrent(generation)) return;
+    const tui = answer?.TUI;
+    if (!tui) {
+      this.failStart();
+      return;
+    }
+    params.searchTui = tui;
+    this.isLoading = false;
+    this.isSearchInProgress = false;
+    void this.fetchFareCalender(request);
+    this.notifyListeners();
+    await this.getExpressSearch(params, tui, generation, 1);
+  }
+
+  // ---- Sorting, filters and the text search --------------------------------------
+
+  /** The key in force flips the direction; another key sorts ascending. */
+  sortFlights(key: string): void {
+    this.isAscending = key === this.sortBy ? !this.isAscending : true;
+    this.sortBy = key;
+    if (key === SORT_BY_DURATION) this.flightList = sortByDuration(this.flightList, this.isAscending);
+    else if (key === SORT_BY_TIME) this.flightList = sortByTime(this.flightList, this.isAscending);
+    else if (key === SORT_BY_PRICE) this.flightList = sortByPrice(this.flightList, this.isAscending);
+    this.notifyListeners();
+  }
+
+  /** Empties the one-way selections and shows the filter's whole list again, groups as they are. */
+  clearFilters(): void {
+    this.isFilterApplied = false;
+    const filter = this.flightFilter;
+    filter.selectedDepartureTimes = [];
+    filter.selectedArrivalTimes = [];
+    filter.selectedPriceRanges = [];
+    filter.selectedStops = [];
+    filter.selectedAirlines = [];
+    filter.selectedNearByArrivalAirports = [];
+    filter.selectedNearByDepartureAirports = [];
+    filter.selectedFareTypes = [];
+    filter.selectedPolicy = [ALL_AVAILABLE_FARES];
+    this.flightList = filter.applyFilter();
+    this.notifyListeners();
+  }
+
+  /** The filter page's choices applied; the list keeps the filter's order. */
+  onFilterApplied(): void {
+    this.flightList = this.flightFilter.applyFilter();
+    this.isFilterApplied = true;
+    this.sameFlightMap.clear();
+    groupSameFlights(this.flightList, this.sameFlightMap);
+    this.notifyListeners();
+  }
+
+  /** Airline name or MAC in any case, or the flight number as typed; the empty text shows every fare. */
+  onSearchTextChanged(text: string): void {
+    if (text === '') {
+      this.flightList = this.allFlights;
+    } else {
+      const lower = text.toLowerCase();
+      this.flightList = this.allFlights.filter((j) =>
+        (j.airlineName ?? '').toLowerCase().includes(lower) ||
+        (j.flightNo ?? '').includes(text) ||
+        (j.mac ?? '').toLowerCase().includes(lower));
+    }
+    this.notifyListeners();
+  }
+
+  onSearchClear(): void {
+    this.searchController.clear();
+    this.onSearchTextChanged('');
+  }
+
+  // ---- From a chosen fare to its details -----------------------------------------
+
+  showSelection(params: SearchParams): void {
+    this.selectedFlights = params.selectedOnwardFlight ? [params.selectedOnwardFlight] : [];
+    this.notifyListeners();
+  }
+
+  navigateToFlightDetails(index: number): void {
+    this.priceFare(this.flightList[index]);
+  }
+
+  navigateToMergedFlightDetails(index: number): void {
+    this.priceFare(this.selectedFlights[index]);
+  }
+
+  /** From the travel-advisory dialog: closes that dialog (its own handle), then prices the entry. */
+  onAdvisoryDialogContinue(index: number, dialog?: OverlayHandle): void {
+    dialog?.close();
+    this.navigateToFlightDetails(index);
+  }
+
+  private priceFare(journey: Journey | undefined): void {
+    if (!journey) return;
+    const details = readViewModel(FlightDetailViewModel);
+    details.clearData();
+    void details.getFlightDetails(true, journey);
+  }
+
+  // ---- Date strip and fare calendar ----------------------------------------------
+
+  generateDates(): void {
+    this.stripDates = stripDatesFor(this.today, this.selectedDate);
+    this.dateGroups = monthGroupsOf(this.stripDates);
+  }
+
+  /** Scrolls the strip to the selected date once the next frame is drawn. */
+  jumpToDate(): void {
+    const offset = stripOffset(this.stripDates, this.selectedDate, this.screenWidth);
+    const controller = this.dateScrollController;
+    if (!controller) return;
+    afterNextFrame(() => controller.animateTo(offset));
+  }
+
+  /** The lowest fare per day for 45 days from 15 days before the searched date. */
+  async fetchFareCalender(request: SearchRequest): Promise<void> {
+    const generation = ++this.calendarGeneration;
+    const trip = request.Trips?.[0];
+    const onward = localMidnight(trip?.OnwardDate);
+    const start = onward === undefined ? undefined : new Date(onward.getTime() - DAYS_BEFORE * DAY_MS);
+    const user = await SignatureResponse.getLoggedInUser();
+    if (!user || !start || generation !== this.calendarGeneration) return;
+    const answer = await SearchService.getFareCalender(
+      user.TUI ?? '', user.ClientID ?? '', '45', fareCalendarDateTime(start), trip?.ReturnDate ?? '', trip?.From ?? '', trip?.To ?? '',
+    );
+    if (!answer || generation !== this.calendarGeneration) return;
+    answer.FareCalendar = sortByOnwardDate(answer.getCalenderList());
+    this.fareCalenderResponse = answer;
+    this.notifyListeners();
+  }
+
+  /**
+   * The calendar's fare of the day, whole, in the market's currency, or "---".
+   * The styles are text styles, or class names for the symbol and the amount.
+   */
+  getFareOfDate(date: Date, symbolStyle: TextStyle | string, amountStyle: TextStyle | string): ReactNode {
+    const entry = this.fareCalenderResponse?.FareCalendar?.find((e) => e.NetFare !== undefined && sameDay(e.OnwardDate, date));
+    if (entry?.NetFare === undefined) return '---';
+    const amount = String(roundHalfAwayFromZero(entry.NetFare));
+    const byClass = typeof symbolStyle === 'string' || typeof amountStyle === 'string';
+    const row = Utils.getSimpleCurrencyFormats(
+      currentRegion, amount, typeof symbolStyle === 'string' ? INHERIT : symbolStyle, typeof amountStyle === 'string' ? INHERIT : amountStyle,
+    );
+    if (!row) return '---';
+    if (!byClass) return row;
+    return withClasses(row, typeof symbolStyle === 'string' ? symbolStyle : '', typeof amountStyle === 'string' ? amountStyle : '');
+  }
+
+  /** A tap on a strip date: that date is searched at once on the same page. */
+  setonwardDateTime(request: SearchRequest, params: SearchParams, date: Date): void {
+    this.selectedDate = date;
+    this.flightList.length = 0;
+    const trip = request.Trips?.[0];
+    if (trip) trip.OnwardDate = Utils.getSimpleDateFormat(date);
+    this.isLoading = true;
+    this.isSearchInProgress = true;
+    this.noFlightsFound = false;
+    this.flightFilter.hasFilterData = false;
+    this.notifyListeners();
+    void this.getFlights(request, params);
+  }
 }

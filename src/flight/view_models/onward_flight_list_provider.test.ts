@@ -1,0 +1,383 @@
+import { Fragment, createElement } from 'react';
+import type { ReactNode } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentRegion } from '../../constants/region';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Airport } from '../models/airport';
+import { FlightListResponse, SearchResponse, Trips } from '../models/express_search';
+import { FareCalenderResponse } from '../models/fare_calender_response';
+import { Connection, Journey } from '../models/journey';
+import type { JourneyInit } from '../models/journey';
+import { TripRequest } from '../models/trip_request';
+import { SearchService } from '../services/search_service';
+import { FlightDetailViewModel } from './flight_detail_view_model';
+import { FlightSearchProvider } from './flight_search_provider';
+import { MAX_POLLS, OnwardFlightListProvider, groupSameFlights, monthGroupsOf, stripDatesFor, stripOffset } from './onward_flight_list_provider';
+
+// The results are driven through a mocked search service and fake timers; the
+// clock stands at 10 March 2026, 10:00.
+
+const TODAY = new Date(2026, 2, 10, 10, 0);
+const nav = navigatorKey.currentState;
+
+function fare(netFare: number | undefined, init: JourneyInit = {}): Journey {
+  return new Journey({
+    mac: 'AI', flightNo: '101', duration: '2h 10m', stops: 0, connections: [], from: 'BOM', to: 'DEL',
+    airlineName: 'AI|Air India', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00',
+    netFare, grossFare: netFare, ...init,
+  });
+}
+
+function poll(journeys: Journey[] | undefined, completed?: string, tui = 'T1'): FlightListResponse {
+  const r = new FlightListResponse();
+  r.TUI = tui;
+  r.Completed = completed;
+  if (journeys) {
+    const trip = new Trips();
+    trip.Journey = journeys;
+    r.Trips = [trip];
+  }
+  return r;
+}
+
+function started(tui: string | undefined): SearchResponse {
+  const r = new SearchResponse();
+  r.TUI = tui;
+  return r;
+}
+
+/** A one-way search from Mumbai to Delhi on the given day, as the search form leaves it. */
+function searchFor(onwardDate: string): FlightSearchProvider {
+  const search = readViewModel(FlightSearchProvider);
+  search.searchRequest.FareType = 'ON';
+  search.searchRequest.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: onwardDate, ReturnDate: '' })];
+  search.searchParams.sourceAirport = new Airport({ Code: 'BOM', Name: 'Mumbai airport' });
+  search.searchParams.destinationAirport = new Airport({ Code: 'DEL', Name: 'Delhi airport' });
+  return search;
+}
+
+function toasts(): string[] {
+  return overlays.messages.map((m) => m.message);
+}
+
+function mockService(start: SearchResponse | undefined, polls: (FlightListResponse | undefined)[]): { polls: ReturnType<typeof vi.fn> } {
+  vi.spyOn(SearchService, 'expressSearch').mockResolvedValue(start);
+  vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
+  const next = vi.fn(async () => polls.shift());
+  vi.spyOn(SearchService, 'getExpressSearch').mockImplementation(next);
+  return { polls: next };
+}
+
+const nets = (list: readonly Journey[]): (number | undefined)[] => list.map((j) => j.netFare);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: TODAY, toFake: ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame'] });
+  setCurrentRegion('IND');
+  nav.resetForTest();
+  for (const m of overlays.messages) overlays.dropMessage(m.id);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('a search from start to completion', () => {
+  it('appends each poll\'s fares (none without a net fare), polls every 100 ms until "True", then folds and sorts once', async () => {
+    const search = searchFor('2026-03-20');
+    const a = fare(5000);
+    const b = fare(4500);
+    const other = fare(3000, { flightNo: '202' });
+    const { polls } = mockService(started('T1'), [
+      poll([a, fare(0), fare(undefined)], 'False'),
+      poll(undefined),
+      poll([other], 'true'),
+      poll([b], 'True'),
+    ]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(search.searchParams.searchTui).toBe('T1');
+    expect([vm.isLoading, vm.isSearchInProgress]).toEqual([false, true]);
+    expect(vm.flightList).toEqual([a]);
+
+    // No trips, no Completed: just the next poll; lower-case "true" does not end it.
+    await vi.advanceTimersByTimeAsync(99);
+    expect(polls).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(polls).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vm.flightList).toEqual([a, other]);
+    expect(vm.isSearchInProgress).toBe(true);
+    expect(a.sameFlightFares).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(100);
+    expect(polls).toHaveBeenCalledTimes(4);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, false]);
+    expect(nets(vm.flightList)).toEqual([3000, 4500]);
+    expect(b.sameFlightFares).toEqual([b, a]);
+    expect(vm.allFlights).toBe(vm.flightList);
+    expect(vm.flightFilter.journeys).toBe(vm.flightList);
+    expect(vm.flightFilter.hasFilterData).toBe(true);
+    expect(vm.flightListResponse.TUI).toBe('T1');
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls).toHaveBeenCalledTimes(4);
+
+    // Price is the key in force, so it flips; another key sorts ascending.
+    vm.sortFlights('sort_by_price');
+    expect([vm.isAscending, nets(vm.flightList)]).toEqual([false, [4500, 3000]]);
+    expect(nets(b.sameFlightFares ?? [])).toEqual([5000, 4500]);
+    vm.sortFlights('sort_by_time');
+    expect(vm.isAscending).toBe(true);
+
+    vm.clearFilters();
+    expect(vm.flightList).toEqual(vm.flightFilter.journeys);
+    expect(vm.flightFilter.selectedPolicy).toEqual(['All Available Fares']);
+  });
+
+  it('the text search: airline name and MAC in any case, flight number as typed, the empty text shows every fare', () => {
+    const vm = readViewModel(OnwardFlightListProvider);
+    const airIndia = fare(1, { flightNo: '101' });
+    const indigo = fare(2, { mac: '6E', airlineName: '6E|IndiGo', flightNo: '2101' });
+    const vistara = fare(3, { mac: 'UK', airlineName: 'UK|Vistara', flightNo: '955' });
+    vm.allFlights = [airIndia, indigo, vistara];
+    for (const [text, expected] of [['ai', [airIndia]], ['INDI', [airIndia, indigo]], ['101', [airIndia, indigo]], ['uk', [vistara]]] as const) {
+      vm.onSearchTextChanged(text);
+      expect(vm.flightList, text).toEqual(expected);
+    }
+    vm.searchController.text = 'x';
+    vm.onSearchClear();
+    expect([vm.searchController.text, vm.flightList === vm.allFlights]).toEqual(['', true]);
+  });
+
+  it('polls stop after the bound with what has arrived', async () => {
+    searchFor('2026-03-20');
+    const polls = Array.from({ length: MAX_POLLS + 5 }, (_, i) => poll(i === 0 ? [fare(4000)] : [], 'False'));
+    const service = mockService(started('T1'), polls);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(100 * (MAX_POLLS + 5));
+    expect(service.polls).toHaveBeenCalledTimes(MAX_POLLS);
+    expect([vm.isSearchInProgress, nets(vm.flightList), toasts()]).toEqual([false, [4000], ['Api call error']]);
+  });
+});
+
+describe('grouping the fares of one flight', () => {
+  const head = (): Journey => fare(4500);
+  it.each<[string, () => Journey[], (number | undefined)[], string[]]>([
+    ['three fares of one flight: the lowest stands for them, in net fare order', () => [fare(5000), head(), fare(4800)], [4500], ['AI-101-2h 10m']],
+    ['same key, another departure airport: an entry of its own under its position', () => [fare(5000), fare(4000, { from: 'PNQ' })], [5000, 4000], ['AI-101-2h 10m', '1']],
+    ['same clock times on another date: one flight', () => [fare(5000), fare(4000, { departureTime: '2026-03-21T10:00:00', arrivalTime: '2026-03-21T12:10:00' })], [4000], ['AI-101-2h 10m']],
+    ['another departure time: its own entry', () => [fare(5000), fare(4000, { departureTime: '2026-03-20T11:00:00' })], [5000, 4000], ['AI-101-2h 10m', '1']],
+    ['another stop count: its own entry', () => [fare(5000), fare(4000, { stops: 1, connections: [new Connection()] })], [5000, 4000], ['AI-101-2h 10m', '1']],
+    ['other flight numbers: one group each', () => [fare(5000), fare(4000, { flightNo: '102' })], [5000, 4000], ['AI-101-2h 10m', 'AI-102-2h 10m']],
+  ])('%s', (_title, make, entries, keys) => {
+    const list = make();
+    const map = new Map<string, Journey[]>();
+    groupSameFlights(list, map);
+    expect(nets(list)).toEqual(entries);
+    expect([...map.keys()]).toEqual(keys);
+  });
+
+  it('a group keeps each fare once, and holds the whole group on its head', () => {
+    const a = fare(5000);
+    const b = fare(4500);
+    const list = [a, b, a, fare(4800)];
+    groupSameFlights(list, new Map());
+    expect(list).toEqual([b]);
+    expect(nets(b.sameFlightFares ?? [])).toEqual([4500, 4800, 5000]);
+  });
+});
+
+describe('refresh after the flight details', () => {
+  it.each([
+    ['ERR1025', true],
+    ['1024', false],
+  ])('code %s: a new search %s', async (code, restarts) => {
+    const search = searchFor('2026-03-20');
+    search.searchParams.searchTui = 'OLD';
+    const refresh = poll([fare(5000), fare(0)], 'False', 'OLD');
+    refresh.Code = code;
+    vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(refresh);
+    const { polls } = mockService(started('NEW'), [poll([fare(3000)], 'True', 'NEW')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(true);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.stripDates.length]).toEqual([true, true, 30]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(SearchService.getRefreshExpressSearch).toHaveBeenCalledWith('OLD', 'ON');
+    expect(polls).toHaveBeenCalledTimes(restarts ? 1 : 0);
+    expect(search.searchParams.searchTui).toBe(restarts ? 'NEW' : 'OLD');
+    expect(nets(vm.flightList)).toEqual(restarts ? [3000] : [5000]);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, false]);
+  });
+
+  it('a refresh without fares shows the no-flight card', async () => {
+    searchFor('2026-03-20');
+    vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(poll([fare(0)], 'True'));
+    mockService(undefined, []);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound, vm.flightList.length]).toEqual([false, false, true, 0]);
+  });
+});
+
+describe('failures end the loader', () => {
+  it.each<[string, () => void, boolean]>([
+    ['no start answer', () => mockService(undefined, []), true],
+    ['a start answer without TUI', () => mockService(started(undefined), []), true],
+    ['a failed first poll', () => mockService(started('T1'), [undefined]), true],
+    ['a failed poll after fares arrived', () => mockService(started('T1'), [poll([fare(5000), fare(4000)], 'False'), undefined]), false],
+    ['a failed refresh', () => {
+      mockService(undefined, []);
+      vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(undefined);
+    }, true],
+  ])('%s: the toast, flags down, the no-flight card only without fares', async (title, arrange, empty) => {
+    searchFor('2026-03-20');
+    arrange();
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(title === 'a failed refresh');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, empty]);
+    expect(toasts()).toEqual(['Api call error']);
+    if (!empty) {
+      expect(nets(vm.flightList)).toEqual([4000]);
+      expect(vm.allFlights).toBe(vm.flightList);
+    }
+  });
+});
+
+describe('answers of a search that is no longer current', () => {
+  it('a poll answer that comes back after a date tap is dropped and its chain ends', async () => {
+    const search = searchFor('2026-03-20');
+    let answerFirst: (r: FlightListResponse) => void = () => undefined;
+    vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
+    vi.spyOn(SearchService, 'expressSearch').mockResolvedValueOnce(started('A')).mockResolvedValueOnce(started('B'));
+    const polls = vi.spyOn(SearchService, 'getExpressSearch').mockImplementation((tui: string) => (tui === 'A'
+      ? new Promise<FlightListResponse>((resolve) => { answerFirst = resolve; })
+      : Promise.resolve(poll([fare(7000, { flightNo: '303' })], 'True', 'B'))));
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+
+    const day = new Date(2026, 2, 22);
+    vm.setonwardDateTime(search.searchRequest, search.searchParams, day);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.selectedDate]).toEqual([true, true, day]);
+    expect(search.searchRequest.Trips?.[0].OnwardDate).toBe('2026-03-22');
+    await vi.advanceTimersByTimeAsync(0);
+    answerFirst(poll([fare(1000)], 'False', 'A'));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(nets(vm.flightList)).toEqual([7000]);
+    expect(polls.mock.calls.map((c) => c[0])).toEqual(['A', 'B']);
+    expect(vm.flightListResponse.TUI).toBe('B');
+    expect(vm.isSearchInProgress).toBe(false);
+  });
+
+  it('a new initialize cancels the armed poll of the last search', async () => {
+    searchFor('2026-03-20');
+    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.mocked(SearchService.expressSearch).mockResolvedValue(undefined);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(polls).toHaveBeenCalledTimes(1);
+    expect(vm.flightList).toEqual([]);
+  });
+});
+
+describe('date strip', () => {
+  it.each<[string, Date, Date, number]>([
+    ['20 days ahead: from 15 days before it, at midnight; the searched date is the 16th tile', new Date(2026, 2, 30), new Date(2026, 2, 15), 15],
+    ['5 days ahead: from today with its time of day; the 6th tile', new Date(2026, 2, 15), TODAY, 5],
+    ['16 calendar days ahead with today at 10:00: still from today', new Date(2026, 2, 26), TODAY, 16],
+  ])('%s', (_title, selected, start, index) => {
+    const dates = stripDatesFor(TODAY, selected);
+    expect(dates).toHaveLength(30);
+    expect(dates[0]).toEqual(start);
+    expect(dates[index].getDate()).toBe(selected.getDate());
+    expect(stripOffset(dates, selected, 390)).toBeCloseTo((index * 390) / 6.5);
+  });
+
+  it('initialize takes today afresh (the app may have run past midnight), moves a past search date to it and builds the strip from it', async () => {
+    searchFor('2026-03-01');
+    mockService(undefined, []);
+    const vm = readViewModel(OnwardFlightListProvider);
+    const nextDay = new Date(2026, 2, 11, 0, 30);
+    vi.setSystemTime(nextDay);
+    vm.initialize(false);
+    expect(SearchService.expressSearch).toHaveBeenCalledWith(expect.objectContaining({ Trips: [expect.objectContaining({ OnwardDate: '2026-03-01' })] }));
+    expect([vm.today, vm.selectedDate, vm.stripDates[0]]).toEqual([nextDay, nextDay, nextDay]);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
+  it.each<[string, Date, number[]]>([
+    ['from 20 January: January and February', new Date(2026, 0, 20), [12, 18]],
+    ['from 31 January in a 28-day February: three months', new Date(2027, 0, 31), [1, 28, 1]],
+  ])('%s', (_title, start, sizes) => {
+    const groups = monthGroupsOf(stripDatesFor(start, start));
+    expect(groups.map((g) => g.dates.length)).toEqual(sizes);
+    expect(groups.map((g) => g.monthDate)).toEqual(groups.map((g) => g.dates[0]));
+  });
+});
+
+describe('fare calendar', () => {
+  const text = (node: ReactNode): string => renderToStaticMarkup(createElement(Fragment, null, node)).replace(/<[^>]+>/g, '');
+
+  it('asks 45 days from 15 days before the searched date for the signed-in client, and keeps them by date', async () => {
+    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
+    const answer = FareCalenderResponse.fromJson({
+      Msg: [], FareCalendar: [
+        { OnwardDate: '2026-03-21T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 5100 },
+        { OnwardDate: '2026-03-20T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4599.6 },
+      ],
+    });
+    const call = vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(answer);
+    const vm = readViewModel(OnwardFlightListProvider);
+    expect(vm.getFareOfDate(new Date(2026, 2, 20), 'sym', 'amt')).toBe('---');
+    await vm.fetchFareCalender(searchFor('2026-03-20').searchRequest);
+    expect(call).toHaveBeenCalledWith('U-TUI', 'C7', '45', '2026-03-05 00:00:00.000', '', 'BOM', 'DEL');
+    expect(vm.fareCalenderResponse?.FareCalendar?.map((e) => e.NetFare)).toEqual([4599.6, 5100]);
+
+    expect(text(vm.getFareOfDate(new Date(2026, 2, 20, 17, 30), 'sym', 'amt'))).toBe('₹ 4,600');
+    expect(renderToStaticMarkup(createElement(Fragment, null, vm.getFareOfDate(new Date(2026, 2, 20), 'sym', 'amt')))).toMatch(/class="sym".*class="amt"/);
+    expect(vm.getFareOfDate(new Date(2026, 2, 22), 'sym', 'amt')).toBe('---');
+  });
+
+  it('without a signed-in client nothing is asked', async () => {
+    const call = vi.spyOn(SearchService, 'getFareCalender');
+    await readViewModel(OnwardFlightListProvider).fetchFareCalender(searchFor('2026-03-20').searchRequest);
+    expect(call).not.toHaveBeenCalled();
+  });
+});
+
+describe('from a chosen fare to the details', () => {
+  it('the chosen fare of the session is priced; the advisory continue closes its own dialog first', () => {
+    const search = searchFor('2026-03-20');
+    const vm = readViewModel(OnwardFlightListProvider);
+    const details = readViewModel(FlightDetailViewModel);
+    const price = vi.spyOn(details, 'getFlightDetails').mockResolvedValue(undefined);
+    const chosen = fare(4000);
+    search.searchParams.selectedOnwardFlight = chosen;
+    vm.showSelection(search.searchParams);
+    vm.navigateToMergedFlightDetails(0);
+    expect(price).toHaveBeenLastCalledWith(true, chosen);
+    expect(details.searchRequest).toBe(search.searchRequest);
+
+    const listed = fare(3000);
+    vm.flightList = [listed];
+    const dialog: OverlayHandle = { close: vi.fn() } as unknown as OverlayHandle;
+    vm.onAdvisoryDialogContinue(0, dialog);
+    expect(dialog.close).toHaveBeenCalledTimes(1);
+    expect(price).toHaveBeenLastCalledWith(true, listed);
+  });
+});

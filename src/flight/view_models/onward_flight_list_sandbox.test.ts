@@ -1,0 +1,45 @@
+import { addDays, format } from 'date-fns';
+import { describe, expect, it } from 'vitest';
+import { post, signatureBody } from '../../../sandbox/test_client';
+import { setCurrentRegion } from '../../constants/region';
+import { runSandboxBackend } from '../../testing/sandbox_backend';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { Airport } from '../models/airport';
+import { TripRequest } from '../models/trip_request';
+import { FlightSearchProvider } from './flight_search_provider';
+import { OnwardFlightListProvider } from './onward_flight_list_provider';
+
+const sandbox = runSandboxBackend();
+
+describe('one-way results against the sandbox', () => {
+  it('a search is started, polled to completion and shown folded, sorted and ready to filter', async () => {
+    setCurrentRegion('IND');
+    const signIn = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
+    expect(signIn.Code).toBe('200');
+    await SharedUtils.setString('API_TOKEN', String(signIn.Token));
+
+    const search = readViewModel(FlightSearchProvider);
+    const request = search.searchRequest;
+    Object.assign(request, { ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', ClientID: String(signIn.ClientID), TUI: '', FareType: 'ON' });
+    request.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: format(addDays(new Date(), 20), 'yyyy-MM-dd'), ReturnDate: '', TUI: '' })];
+    search.searchParams.sourceAirport = new Airport({ Code: 'BOM', Name: 'Mumbai' });
+    search.searchParams.destinationAirport = new Airport({ Code: 'DEL', Name: 'Delhi' });
+
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await expect.poll(() => vm.isSearchInProgress, { timeout: 5000 }).toBe(true);
+    await expect.poll(() => vm.isSearchInProgress, { timeout: 10000 }).toBe(false);
+
+    expect(vm.noFlightsFound).toBe(false);
+    expect(vm.flightList.length).toBeGreaterThan(0);
+    expect(vm.flightList.every((j) => (j.netFare ?? 0) !== 0)).toBe(true);
+    expect(vm.flightListResponse.TUI).toBe(search.searchParams.searchTui);
+    expect(vm.allFlights).toBe(vm.flightList);
+    expect(vm.flightList.some((j) => (j.sameFlightFares?.length ?? 0) > 1)).toBe(true);
+    expect(vm.flightFilter.airlineOptions?.length).toBeGreaterThan(0);
+    const fares = vm.flightList.map((j) => j.grossFare ?? 0);
+    expect(fares).toEqual([...fares].sort((a, b) => a - b));
+    expect(vm.stripDates).toHaveLength(30);
+  });
+});
