@@ -1,0 +1,150 @@
+import { useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowForward, closeCircle, createOutline, search as searchIcon } from 'ionicons/icons';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import type { TextEditingController } from '../../components/common/controllers';
+import { S } from '../../generated/l10n';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Spinner } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import type { FlightFilter } from '../filter/flight_filter';
+import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import './onward_results.css';
+
+const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
+const FilterScreen = lazyScreen(() => import('../screens/filter_screen'), 'FilterScreen');
+
+/** The toast of a filter button with nothing to filter. */
+export const NO_RESULTS_FOUND = 'No results found';
+
+/** A fresh flight search page over a cleared stack; `clearFilters` first where the road asks for it. */
+export function openNewFlightSearch(clearFilters: boolean): void {
+  if (clearFilters) readViewModel(OnwardFlightListProvider).clearFilters();
+  Utils.navigateAndClearAll(<SearchScreen />);
+}
+
+/** The second title line: date, travellers and cabin, e.g. "05 Mar 26  | 2 Travellers | Economy". */
+export function onwardTitleDetails(search: FlightSearchProvider): string {
+  const onwardDate = search.searchRequest.Trips?.[0]?.OnwardDate ?? '';
+  return `${Utils.getAppBarDateFormat(onwardDate)} | ${search.getTotalTraveller()}${search.searchParams.flightClass ?? ''}`;
+}
+
+export interface OnwardAppbarProps {
+  /** The title tap; the page decides whether it leaves. */
+  onTitleTap: () => void;
+}
+
+/** The app bar of the one-way results: the searched route, date, travellers and cabin. */
+export function OnwardAppbar({ onTitleTap }: OnwardAppbarProps): ReactElement {
+  const search = useViewModel(FlightSearchProvider);
+  const params = search.searchParams;
+  return (
+    <CustomAppBar
+      centerTitle
+      titleSpacing={8}
+      leading={(
+        // The arrow always leaves, also while the search is still running.
+        <button type="button" aria-label="Back" onClick={() => openNewFlightSearch(true)}>{Utils.getBackArrow()}</button>
+      )}
+      title={(
+        <button type="button" className="onward-appbar-title" onClick={onTitleTap}>
+          <span className="onward-appbar-route">
+            <span>{params.sourceName ?? ''}</span>
+            <IonIcon icon={arrowForward} aria-hidden="true" />
+            <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
+            <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
+          </span>
+          <span className="onward-appbar-details" data-testid="onward-title-details">{onwardTitleDetails(search)}</span>
+        </button>
+      )}
+    />
+  );
+}
+
+function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text,
+  );
+}
+
+/** Whether the filter page holds a choice; the policy choice does not count. */
+export function hasFilterSelection(filter: FlightFilter): boolean {
+  return [
+    filter.selectedDepartureTimes,
+    filter.selectedStops,
+    filter.selectedAirlines,
+    filter.selectedPriceRanges,
+    filter.selectedNearByArrivalAirports,
+    filter.selectedFareTypes,
+    filter.selectedArrivalTimes,
+    filter.selectedNearByDepartureAirports,
+  ].some((list) => list.length > 0);
+}
+
+function openFilterPage(): void {
+  const vm = readViewModel(OnwardFlightListProvider);
+  if (vm.flightList.length === 0 && !vm.flightFilter.hasFilterData) {
+    Utils.showToast(NO_RESULTS_FOUND);
+    return;
+  }
+  Utils.navigateTo(<FilterScreen flightFilter={vm.flightFilter} onApply={() => vm.onFilterApplied()} isOnward />);
+}
+
+/** The round filter button: a spinner while the search runs, else the filter picture with a dot for a choice in force. */
+function FilterButton(): ReactElement {
+  const vm = readViewModel(OnwardFlightListProvider);
+  if (vm.isSearchInProgress) {
+    return (
+      <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+        <Spinner color="#ffffff" />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className="onward-filter-button" aria-label="Filter" onClick={openFilterPage}>
+      {Utils.getFilterIcon()}
+      {hasFilterSelection(vm.flightFilter) ? <span className="onward-filter-dot" data-testid="filter-dot" /> : null}
+    </button>
+  );
+}
+
+/** The search field over the header gradient, with the filter button after it. */
+export function OnwardSearchRow(): ReactElement {
+  const vm = readViewModel(OnwardFlightListProvider);
+  const controller = vm.searchController;
+  const text = useControllerText(controller);
+  return (
+    <div className="onward-search-row" style={{ background: Utils.getLinearGradient() }}>
+      <div className="onward-search-field">
+        {text === '' ? (
+          <span className="onward-search-lead" aria-hidden="true"><IonIcon icon={searchIcon} /></span>
+        ) : (
+          <button type="button" className="onward-search-lead" aria-label="Clear search" onClick={() => vm.onSearchClear()}>
+            <IonIcon icon={closeCircle} />
+          </button>
+        )}
+        <input
+          className="onward-search-input"
+          type="search"
+          enterKeyHint="search"
+          aria-label={S.current.searchByFlightNo}
+          placeholder={S.current.searchByFlightNo}
+          value={text}
+          onChange={(event) => {
+            const value = event.target.value;
+            controller.text = value;
+            vm.onSearchTextChanged(value);
+          }}
+        />
+      </div>
+      <FilterButton />
+    </div>
+  );
+}
