@@ -1,0 +1,264 @@
+import { memo, useEffect, useRef } from 'react';
+import type { ReactElement } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { IonIcon } from '@ionic/react';
+import { airplane, chatboxEllipsesOutline } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { CustomWillPopScope } from '../../utils/navigator';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { CalenderFilterList } from '../components/calender_filter_list';
+import { FlightListItem } from '../components/flight_list_item';
+import { MergedFlightListItem } from '../components/merged_flight_list_item';
+import { NearByAirportNotice } from '../components/near_by_airport_notice';
+import { NoFlightMessage } from '../components/no_flight_message';
+import { OnwardAppbar, OnwardSearchRow, openNewFlightSearch } from '../components/onward_appbar';
+import { showSectorChangeDialog } from '../components/sector_change_dialog';
+import { resultSortOptions, SortList } from '../components/sort_list';
+import type { Notices } from '../models/express_search';
+import type { Journey } from '../models/journey';
+import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
+import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import '../components/onward_results.css';
+
+// The page keeps no business state: every redraw reads the app-wide view model.
+// The action functions below read it afresh too, so that they are the same
+// functions on every redraw and the memoised cards and date tiles keep still.
+
+/** What the body shows, tested in this order. */
+export type OnwardBodyState = 'list' | 'loader' | 'noFlight';
+
+export function onwardBodyState(vm: OnwardFlightListProvider): OnwardBodyState {
+  const empty = vm.flightList.length === 0;
+  if (!empty && !vm.noFlightsFound) return vm.isLoading ? 'loader' : 'list';
+  if (empty && !vm.isLoading && vm.noFlightsFound) return 'noFlight';
+  if (empty && vm.searchController.text !== '') return 'noFlight';
+  if (empty && !vm.isLoading && vm.isFilterApplied) return 'noFlight';
+  return 'loader';
+}
+
+/**
+ * A fare was accepted (directly, from the merged card, or from the lower-fare
+ * page): price it, or first ask about airports other than the searched ones.
+ */
+export function showSelection(): void {
+  const vm = readViewModel(OnwardFlightListProvider);
+  const search = readViewModel(FlightSearchProvider);
+  const details = readViewModel(FlightDetailViewModel);
+  vm.showSelection(search.searchParams);
+  details.changeIsSmartLoadCompleted(false);
+  const chosen = vm.selectedFlights[0];
+  if (!chosen) return;
+  const trip = search.searchRequest.Trips?.[0];
+  if (trip?.To === chosen.to && trip?.From === chosen.from) {
+    details.clearData();
+    void details.getFlightDetails(true, chosen);
+    return;
+  }
+  showSectorChangeDialog(
+    { journey: chosen, sourceAirport: search.searchParams.sourceAirport, destinationAirport: search.searchParams.destinationAirport },
+    (dialog) => {
+      dialog.close();
+      vm.clearFilters();
+      vm.navigateToMergedFlightDetails(0);
+    },
+  );
+}
+
+/** A plain card was tapped; the card has put its fare in the booking session first. */
+function onPlainCardTap(): void {
+  const vm = readViewModel(OnwardFlightListProvider);
+  if (vm.isSearchInProgress) return;
+  const journey = readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight;
+  if (!journey) return;
+  const policy = readViewModel(CorporatePolicyProvider);
+  if (!policy.checkPolicy(journey)) {
+    Utils.showInSnackBarNormal(S.current.invalid_journey);
+    return;
+  }
+  void policy.findLowFareFlightsOneWay(vm, journey, showSelection);
+}
+
+function onSort(key: string): void {
+  readViewModel(OnwardFlightListProvider).sortFlights(key);
+}
+
+function onDateSelected(date: Date): void {
+  const vm = readViewModel(OnwardFlightListProvider);
+  const search = readViewModel(FlightSearchProvider);
+  vm.clearFilters();
+  void readViewModel(FlightDetailViewModel).clearLastFlightDetails();
+  vm.setonwardDateTime(search.searchRequest, search.searchParams, date);
+}
+
+/** The title opens a fresh search page, but not while the search runs; the filters stay as they are. */
+function onTitleTap(): void {
+  if (readViewModel(OnwardFlightListProvider).isSearchInProgress) return;
+  openNewFlightSearch(false);
+}
+
+/** System back: after the search, start over; while it runs, just close the page. */
+function onBack(): void {
+  if (readViewModel(OnwardFlightListProvider).isSearchInProgress) return;
+  openNewFlightSearch(true);
+}
+
+/** Our loader picture, centred in the rest of the page. */
+export function OnwardFlightLoader(): ReactElement {
+  return (
+    <div className="onward-flight-loader" role="progressbar" aria-label="Loading flights">
+      <div className="onward-flight-loader-ring"><IonIcon icon={airplane} aria-hidden="true" /></div>
+    </div>
+  );
+}
+
+/** What the list's top reads; handed through the list so that it redraws with the page. */
+interface ListTopContext {
+  notice: Notices | undefined;
+  nearBy: readonly string[];
+  sortBy: string;
+  isAscending: boolean;
+}
+
+/** What stands above the first result: the first notice, the nearby-airports note, the sort bar. */
+function ListTop({ context }: { context: ListTopContext }): ReactElement {
+  const { notice, nearBy, sortBy, isAscending } = context;
+  return (
+    <div className="onward-list-top">
+      {notice ? (
+        <div className="onward-notice-card" role="note" data-testid="onward-notice">
+          <IonIcon icon={chatboxEllipsesOutline} aria-hidden="true" />
+          <span>{notice.Notice ?? ''}</span>
+        </div>
+      ) : null}
+      {nearBy.length >= 2 ? <NearByAirportNotice texts={nearBy} /> : null}
+      <SortList options={resultSortOptions()} sortBy={sortBy} isAscending={isAscending} onSort={onSort} />
+    </div>
+  );
+}
+
+const listComponents = { Header: ListTop };
+
+/** One result row; memoised on its journey so that a poll answer redraws only new rows. */
+const ResultRow = memo(function ResultRow({ journey, index }: { journey: Journey; index: number }): ReactElement {
+  const merged = journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
+  return (
+    <div data-testid="flight-row" data-index={index}>
+      {merged ? (
+        <MergedFlightListItem
+          journey={journey}
+          onTap={showSelection}
+          isReturn={false}
+          isRoundTripLayout={false}
+          flightListProvider={readViewModel(OnwardFlightListProvider)}
+        />
+      ) : (
+        <FlightListItem journey={journey} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={onPlainCardTap} />
+      )}
+    </div>
+  );
+});
+
+// Keys follow the journey object, not its place, so that a sort moves rows instead of redrawing them.
+const journeyKeys = new WeakMap<Journey, number>();
+let nextJourneyKey = 1;
+function keyOf(journey: Journey | undefined, index: number): string | number {
+  if (!journey) return `at-${index}`;
+  let key = journeyKeys.get(journey);
+  if (key === undefined) {
+    key = nextJourneyKey++;
+    journeyKeys.set(journey, key);
+  }
+  return key;
+}
+
+/** A card's usual height, so that the list can place rows it has not drawn yet. */
+const ESTIMATED_ROW_HEIGHT = 150;
+
+function ResultList({ vm }: { vm: OnwardFlightListProvider }): ReactElement {
+  // The view model may change the list in place; the redraw of every notify reads it afresh.
+  const list = vm.flightList;
+  return (
+    <Virtuoso<Journey, ListTopContext>
+      className="onward-results-list"
+      totalCount={list.length}
+      defaultItemHeight={ESTIMATED_ROW_HEIGHT}
+      increaseViewportBy={{ top: 300, bottom: 600 }}
+      components={listComponents}
+      context={{
+        notice: vm.flightListResponse.Notices?.[0],
+        nearBy: vm.flightFilter.nearByAirportNotice,
+        sortBy: vm.sortBy,
+        isAscending: vm.isAscending,
+      }}
+      computeItemKey={(index) => keyOf(list[index], index)}
+      itemContent={(index) => {
+        const journey = list[index];
+        return journey ? <ResultRow journey={journey} index={index} /> : null;
+      }}
+    />
+  );
+}
+
+// How many results pages are mounted. A page that replaces another mounts in the
+// same commit in which the old one unmounts, so the check waits for that commit.
+let mountedScreens = 0;
+
+/** The search's polling ends when its results page has closed and no other has taken its place. */
+function stopPollingOnceClosed(): void {
+  setTimeout(() => {
+    if (mountedScreens === 0) readViewModel(OnwardFlightListProvider).stopSearch();
+  }, 0);
+}
+
+/** The one-way results page. */
+export function FlightListScreen(): ReactElement {
+  const vm = useViewModel(OnwardFlightListProvider);
+  const flushBar = useRef<OverlayHandle | undefined>(undefined);
+  const state = onwardBodyState(vm);
+
+  // One progress bar per search, from the first listed journeys until the search completes.
+  useEffect(() => {
+    if (!vm.isLoading && vm.isSearchInProgress && vm.flushBarShown === 0) {
+      flushBar.current = Utils.flushBarWidget();
+      vm.flushBarShown = 1;
+    } else if (!vm.isSearchInProgress) {
+      vm.flushBarShown = 0;
+      flushBar.current?.close();
+      flushBar.current = undefined;
+    }
+  });
+  useEffect(() => {
+    mountedScreens += 1;
+    return () => {
+      mountedScreens -= 1;
+      // A bar still up when the page goes is closed with it, so the next search puts up its own.
+      if (flushBar.current) {
+        flushBar.current.close();
+        flushBar.current = undefined;
+        readViewModel(OnwardFlightListProvider).flushBarShown = 0;
+      }
+      stopPollingOnceClosed();
+    };
+  }, []);
+
+  return (
+    <CustomWillPopScope allowPop onBack={onBack}>
+      <div className="onward-results-screen">
+        <OnwardAppbar onTitleTap={onTitleTap} />
+        <OnwardSearchRow />
+        <CalenderFilterList onDateSelected={onDateSelected} />
+        <div className="onward-results-body" data-state={state}>
+          {state === 'list' ? <ResultList vm={vm} /> : null}
+          {state === 'loader' ? <OnwardFlightLoader /> : null}
+          {state === 'noFlight' ? (
+            <div className="onward-results-empty"><NoFlightMessage onNewSearch={() => openNewFlightSearch(true)} /></div>
+          ) : null}
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
