@@ -9,7 +9,10 @@ import { FlightSearchProvider } from '../flight/view_models/flight_search_provid
 import { SearchParams } from '../flight/models/search_params';
 import { nextSortState, resultSortOptions, SortList } from '../flight/components/sort_list';
 import type { SortState } from '../flight/components/sort_list';
-import { JourneyFilter } from '../flight/components/journey_filter';
+import { JourneyFilter, JourneyFilterOptionRow } from '../flight/components/journey_filter';
+import type { JourneyFilterData } from '../flight/components/journey_filter';
+import { ViewType } from '../enums/view_type';
+import { RoundTripFlightProvider } from '../flight/view_models/round_trip_flight_provider';
 import { FlightFilterOptionList } from '../flight/components/flight_filter_option_list';
 import { SplitView } from '../flight/components/split_view';
 import { NoFlightMessage } from '../flight/components/no_flight_message';
@@ -116,6 +119,95 @@ function StopLine({ stops }: { stops: number }): ReactElement {
   );
 }
 
+type BarSelections = Pick<JourneyFilterData,
+  'selectedPriceRanges' | 'selectedDepartureTimes' | 'selectedStops' | 'selectedAirlines' | 'selectedFareTypes' | 'selectedPolicy'
+  | 'selectedNearByDepartureAirports' | 'selectedNearByArrivalAirports'>;
+
+const emptyBarSelections: BarSelections = {
+  ...emptySelections,
+  selectedNearByDepartureAirports: [],
+  selectedNearByArrivalAirports: [],
+};
+
+const barSelectionKey: Record<FilterType, keyof BarSelections> = {
+  [FilterType.PRICE]: 'selectedPriceRanges',
+  [FilterType.TIME]: 'selectedDepartureTimes',
+  [FilterType.STOP]: 'selectedStops',
+  [FilterType.AIRLINE]: 'selectedAirlines',
+  [FilterType.FARE_TYPE]: 'selectedFareTypes',
+  [FilterType.POLICY]: 'selectedPolicy',
+  [FilterType.NEARBY_DEP]: 'selectedNearByDepartureAirports',
+  [FilterType.NEARBY_ARR]: 'selectedNearByArrivalAirports',
+};
+
+const nearBy = {
+  nearByDepartureAirports: ['HDO', 'DEL'],
+  nearByArrivalAirports: ['NMI', 'BOM'],
+  nearByAirports: [
+    { code: 'HDO', name: 'Hindon' }, { code: 'NMI', name: 'Navi Mumbai' },
+    { code: 'DEL', name: 'Delhi' }, { code: 'BOM', name: 'Mumbai' },
+  ],
+};
+
+/**
+ * The whole quick filter bar in both forms. This page plays the host: it keeps
+ * the open filter type in the round-trip view model and the choices here, as
+ * the round-trip split view will.
+ */
+function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElement {
+  const [roundTrip, setRoundTrip] = useState(() => readViewModel(FlightSearchProvider).isRoundTrip);
+  const [chosen, setChosen] = useState<BarSelections>(emptyBarSelections);
+  const filter: JourneyFilterData = { ...options, ...nearBy, ...chosen };
+  const host = readViewModel(RoundTripFlightProvider);
+
+  const showForm = (isRoundTrip: boolean): void => {
+    // The bar picks its form from the search kind, as it does in the app.
+    readViewModel(FlightSearchProvider).isRoundTrip = isRoundTrip;
+    setRoundTrip(isRoundTrip);
+  };
+  const openType = (type: FilterType): void => {
+    host.filterType = type;
+    host.notifyListeners();
+    onLog(`open ${type}`);
+  };
+  const choose = (option: string | number): void => {
+    const key = barSelectionKey[host.filterType];
+    setChosen((current) => {
+      const list = current[key] as readonly (string | number)[];
+      const next = key === 'selectedPolicy' ? [option] : list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+      return { ...current, [key]: next };
+    });
+    onLog(`choose ${option}`);
+  };
+  const resetOpen = (): void => {
+    const key = barSelectionKey[host.filterType];
+    setChosen((current) => ({ ...current, [key]: key === 'selectedPolicy' ? ['All Available Fares'] : [] }));
+    onLog(`reset ${host.filterType}`);
+  };
+
+  return (
+    <>
+      <div className="gallery-tabs" role="tablist" aria-label="Bar form">
+        <button type="button" role="tab" aria-selected={roundTrip} onClick={() => showForm(true)}>Round trip</button>
+        <button type="button" role="tab" aria-selected={!roundTrip} onClick={() => showForm(false)}>One way</button>
+      </div>
+      <JourneyFilter
+        key={String(roundTrip)}
+        viewType={ViewType.SPLIT}
+        filter={filter}
+        searchParams={readViewModel(FlightSearchProvider).searchParams}
+        onFilterSelected={openType}
+        onFilterOptionSelected={choose}
+        onFilterOptionReset={resetOpen}
+        onClearFilters={() => {
+          setChosen(emptyBarSelections);
+          onLog('clear filters');
+        }}
+      />
+    </>
+  );
+}
+
 export function ComponentGallery(): ReactElement {
   const [log, setLog] = useState('Ready');
   const [sort, setSort] = useState<SortState>({ sortBy: 'sort_by_price', isAscending: true });
@@ -199,7 +291,7 @@ export function ComponentGallery(): ReactElement {
               <button key={type} type="button" role="tab" aria-selected={tab === type} onClick={() => setTab(type)}>{title}</button>
             ))}
           </div>
-          <JourneyFilter filterType={tab} filter={filter} onFilterOptionSelected={toggleOption} onFilterOptionReset={resetTab} />
+          <JourneyFilterOptionRow filterType={tab} filter={filter} onFilterOptionSelected={toggleOption} onFilterOptionReset={resetTab} />
           <h3 style={StyleResource.listPageAirlineFcTypeTextStyle}>Whole numbers without labels</h3>
           <FlightFilterOptionList<number>
             label="Digits"
@@ -209,6 +301,10 @@ export function ComponentGallery(): ReactElement {
             onTap={(o) => setDigits((d) => (d.includes(o) ? d.filter((x) => x !== o) : [...d, o]))}
             onReset={() => setDigits([])}
           />
+        </Section>
+
+        <Section title="Quick filter bar">
+          <QuickFilterBar onLog={setLog} />
         </Section>
 
         <Section title="Split view">

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { nextSortState, resultSortOptions, SortList } from './sort_list';
 import { FlightFilterOptionList } from './flight_filter_option_list';
-import { JourneyFilter } from './journey_filter';
+import { JourneyFilterOptionRow } from './journey_filter';
 import { dragEndVelocity, SplitView } from './split_view';
 import type { DragSample } from './split_view';
 import { NearByAirportNotice } from './near_by_airport_notice';
@@ -82,7 +82,7 @@ describe('JourneyFilter', () => {
   };
   const renderTab = (filterType: FilterType, calls: string[] = []): void => {
     render(
-      <JourneyFilter
+      <JourneyFilterOptionRow
         filterType={filterType}
         filter={filter}
         onFilterOptionSelected={(o) => calls.push(`select ${o}`)}
