@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { readViewModel } from '../../utils/registry';
@@ -17,15 +18,14 @@ import { RoundTripSameFlightComponent, sameFlightFareType } from './round_trip_s
 const LIMIT = 10000;
 
 let policy: CorporatePolicyProvider;
-let lowFare: ReturnType<typeof vi.fn>;
+let lowFare: MockInstance<CorporatePolicyProvider['findLowFareFlightsOneWay']>;
 
 beforeEach(() => {
   setCurrentRegion('IND');
   policy = readViewModel(CorporatePolicyProvider);
   vi.spyOn(policy, 'getPolicyTag').mockImplementation((j) => (j?.grossFare ?? 0) < LIMIT);
   vi.spyOn(policy, 'checkPolicy').mockReturnValue(true);
-  lowFare = vi.fn(async () => undefined);
-  vi.spyOn(policy, 'findLowFareFlightsOneWay').mockImplementation(lowFare);
+  lowFare = vi.spyOn(policy, 'findLowFareFlightsOneWay').mockResolvedValue(undefined);
   vi.spyOn(Utils, 'showInSnackBarNormal').mockImplementation(() => undefined);
 });
 
