@@ -170,8 +170,10 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
     host.notifyListeners();
     onLog(`open ${type}`);
   };
+  // The one-way form keeps the price options open, whatever type was tapped last.
+  const openKey = (): keyof BarSelections => barSelectionKey[roundTrip ? host.filterType : FilterType.PRICE];
   const choose = (option: string | number): void => {
-    const key = barSelectionKey[host.filterType];
+    const key = openKey();
     setChosen((current) => {
       const list = current[key] as readonly (string | number)[];
       const next = key === 'selectedPolicy' ? [option] : list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
@@ -180,7 +182,7 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
     onLog(`choose ${option}`);
   };
   const resetOpen = (): void => {
-    const key = barSelectionKey[host.filterType];
+    const key = openKey();
     setChosen((current) => ({ ...current, [key]: key === 'selectedPolicy' ? ['All Available Fares'] : [] }));
     onLog(`reset ${host.filterType}`);
   };
