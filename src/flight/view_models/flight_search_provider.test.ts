@@ -10,6 +10,10 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
 import { DepartAndReturn } from '../models/date_model';
 import { DESTINATION_AIRPORT_KEY, FlightSearchProvider, SOURCE_AIRPORT_KEY } from './flight_search_provider';
+import { OnwardFlightListProvider } from './onward_flight_list_provider';
+
+// The form's tests need the results page only as the page pushed; its code is not loaded.
+vi.mock('../screens/flight_list_screen', () => ({ FlightListScreen: (): null => null }));
 
 const BOM = (): Airport => new Airport({ Code: 'BOM', Name: 'Chhatrapati Shivaji', CityName: 'Mumbai', CityCode: 'BOM', Country: 'India' });
 const DEL = (): Airport => new Airport({ Code: 'DEL', Name: 'Indira Gandhi', CityName: 'Delhi', CityCode: 'DEL', Country: 'India' });
@@ -58,7 +62,11 @@ beforeEach(() => {
   for (const m of overlays.messages) overlays.dropMessage(m.id);
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  // The one-way results poll on after a test; their answers would reach the next test's back end.
+  readViewModel(OnwardFlightListProvider).stopSearch();
+  vi.unstubAllGlobals();
+});
 
 describe('travellers', () => {
   type Step = 'A+' | 'A-' | 'C+' | 'C-' | 'I+' | 'I-';
@@ -151,6 +159,7 @@ describe('search start', () => {
     vm.setDirectFlight(true);
     await vm.navigateToFlightListScreen();
     await vi.waitFor(() => expect(sent.some((s) => s.path.endsWith('/Flights/ExpressSearch'))).toBe(true));
+    await topProps();
     const body = sent.find((s) => s.path.endsWith('/Flights/ExpressSearch'))?.body;
     expect(body).toEqual({
       ADT: 2, CHD: 0, INF: 1, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, ClientID: 'C42', TUI: '', FareType: fareType,
@@ -169,7 +178,8 @@ describe('search start', () => {
     expect(params.sourceAirport).toBe(source);
     expect([params.isAirportFound, params.addOnTotal, params.passengerList]).toEqual([false, 0, undefined]);
     expect(vm.searchRequest.ClientID).toBeUndefined();
-    expect((await topProps<{ title: string }>()).title).toBe('Mumbai → Delhi');
+    // The one-way results start the search themselves.
+    expect(await topProps<object>()).toEqual({});
     await vi.waitFor(() => expect(params.searchTui).toBe('TUI-1'));
     expect(vm.getTotalTraveller()).toBe('1 Traveller | ');
   });

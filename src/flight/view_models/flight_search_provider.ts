@@ -18,10 +18,12 @@ import { Parameters, SearchRequest } from '../models/search_request';
 import { TripRequest } from '../models/trip_request';
 import { LocationService } from '../services/location_service';
 import { SearchService } from '../services/search_service';
+import { OnwardFlightListProvider } from './onward_flight_list_provider';
 
 const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
 const FareCalendarScreen = lazyScreen(() => import('../screens/fare_calender_screen'), 'FareCalendarScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
 
 export const SOURCE_AIRPORT_KEY = 'SOURCEAIRPORT';
 export const DESTINATION_AIRPORT_KEY = 'DESTINATIONAIRPORT';
@@ -454,23 +456,22 @@ export class FlightSearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Hands the new search to its results. The result pages are not in this build:
-   * the search is started here once, as it was built, and a page that says so
-   * stands in for the results.
+   * Hands the new search to its results. The one-way results start and poll the
+   * search themselves. The round-trip results are not in this build: that search
+   * is started here once, as it was built, and a page that says so stands in.
    */
   private openResults(): void {
     const params = this.searchParams;
-    const request = this.searchRequest;
     if (this.isOneWay) {
-      void SearchService.expressSearch(request).then((answer) => {
-        // A newer search has its own session; this answer is no longer its.
-        if (answer && this.searchParams === params) params.searchTui = answer.TUI;
-      });
-    } else {
-      void SearchService.expressSearch(request);
+      const results = readViewModel(OnwardFlightListProvider);
+      results.clearFilters();
+      results.initialize(false);
+      Utils.navigateTo(createElement(FlightListScreen));
+      this.isRoundTrip = false;
+      return;
     }
+    void SearchService.expressSearch(this.searchRequest);
     Utils.navigateTo(createElement(PlaceholderScreen, { title: `${params.sourceName ?? ''} → ${params.destinationName ?? ''}` }));
-    if (this.isOneWay) this.isRoundTrip = false;
   }
 
   // ---- Read by later steps ------------------------------------------------------------
