@@ -2,6 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { format, isSameDay } from 'date-fns';
 import type { ScrollTarget } from '../../components/common/controllers';
+import { fontFamilies, StyleResource } from '../../resources/style_resource';
+import type { TextStyle } from '../../resources/style_resource';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
@@ -73,6 +75,14 @@ function stripScreenWidth(): number {
   return width > 0 ? width : window.innerWidth;
 }
 
+// The fare's sign is drawn in Roboto: PT Sans has no rupee sign of its own.
+const fareStyles = (color: string): { symbol: TextStyle; amount: TextStyle } => ({
+  symbol: { ...StyleResource.commonCurrencyStyle, fontSize: 10.8, color },
+  amount: { fontFamily: fontFamilies.RobotoMedium, fontSize: 11.7, fontWeight: 500, color },
+});
+const selectedFare = fareStyles('#2E9E47');
+const otherFare = fareStyles('#0F3079');
+
 export interface CalenderTileProps {
   date: Date;
   isSelected: boolean;
@@ -85,6 +95,7 @@ export interface CalenderTileProps {
 /** One day of the strip: weekday and day, then that day's fare-calendar price. */
 export const CalenderTile = memo(function CalenderTile({ date, isSelected, onDateSelected, width }: CalenderTileProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
+  const fare = isSelected ? selectedFare : otherFare;
   return (
     <button
       type="button"
@@ -95,7 +106,7 @@ export const CalenderTile = memo(function CalenderTile({ date, isSelected, onDat
       onClick={() => onDateSelected(date)}
     >
       <span className="calender-tile-day">{Utils.getFareCalenderFormattedMonth(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'))}</span>
-      <span className="calender-tile-fare">{vm.getFareOfDate(date, 'calender-tile-fare-symbol', 'calender-tile-fare-amount')}</span>
+      <span className="calender-tile-fare">{vm.getFareOfDate(date, fare.symbol, fare.amount)}</span>
     </button>
   );
 });

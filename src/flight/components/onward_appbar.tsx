@@ -132,7 +132,7 @@ export function OnwardSearchRow(): ReactElement {
         )}
         <input
           className="onward-search-input"
-          type="search"
+          type="text"
           enterKeyHint="search"
           aria-label={S.current.searchByFlightNo}
           placeholder={S.current.searchByFlightNo}
