@@ -1,12 +1,16 @@
 // `npm run bench`: runs the benchmarks under bench/ and fails when one misses
 // its budget. The benchmarks are TypeScript (they share the sandbox and types
-// with the browser tests), loaded through tsx.
+// with the browser tests), loaded through tsx. The hook of the flight filter
+// benchmark lets the app's modules load in Node; it goes in before any benchmark
+// is imported, since a module loaded without it stays as it was loaded.
 
+import { register as registerHooks } from 'node:module';
 import { register } from 'tsx/esm/api';
 
 register();
+registerHooks('../bench/flight_filter/node_loader.mjs', import.meta.url);
 
-const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts'];
+const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts'];
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);
