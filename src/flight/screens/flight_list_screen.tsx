@@ -146,7 +146,7 @@ const listComponents = { Header: ListTop };
 const ResultRow = memo(function ResultRow({ journey, index }: { journey: Journey; index: number }): ReactElement {
   const merged = journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
   return (
-    <div data-testid="flight-row" data-index={index}>
+    <div className="onward-result-row" data-testid="flight-row" data-index={index}>
       {merged ? (
         <MergedFlightListItem
           journey={journey}
@@ -186,7 +186,7 @@ function ResultList({ vm }: { vm: OnwardFlightListProvider }): ReactElement {
       className="onward-results-list"
       totalCount={list.length}
       defaultItemHeight={ESTIMATED_ROW_HEIGHT}
-      increaseViewportBy={{ top: 300, bottom: 600 }}
+      increaseViewportBy={{ top: 150, bottom: 300 }}
       components={listComponents}
       context={{
         notice: vm.flightListResponse.Notices?.[0],
