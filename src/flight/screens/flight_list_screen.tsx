@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IonIcon } from '@ionic/react';
@@ -7,7 +7,7 @@ import { S } from '../../generated/l10n';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CustomWillPopScope } from '../../utils/navigator';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CalenderFilterList } from '../components/calender_filter_list';
 import { FlightListItem } from '../components/flight_list_item';
@@ -214,9 +214,27 @@ function stopPollingOnceClosed(): void {
   }, 0);
 }
 
+/**
+ * Redraws on every notify of the view model, as a transition: a poll answer that
+ * brings a screenful of new cards is drawn in slices that leave room for taps
+ * and scrolling, instead of in one long task.
+ */
+function useResultsInTransition(): OnwardFlightListProvider {
+  const vm = readViewModel(OnwardFlightListProvider);
+  const [, setVersion] = useState(vm.changeVersion);
+  useEffect(() => {
+    const onChange = (): void => startTransition(() => setVersion(vm.changeVersion));
+    vm.addListener(onChange);
+    // A notify between the first draw and this subscription is not missed.
+    onChange();
+    return () => vm.removeListener(onChange);
+  }, [vm]);
+  return vm;
+}
+
 /** The one-way results page. */
 export function FlightListScreen(): ReactElement {
-  const vm = useViewModel(OnwardFlightListProvider);
+  const vm = useResultsInTransition();
   const flushBar = useRef<OverlayHandle | undefined>(undefined);
   const state = onwardBodyState(vm);
 
