@@ -22,6 +22,10 @@ import { showSectorChangeDialog } from '../flight/components/sector_change_dialo
 import { showTravelAdvisoryDialog } from '../flight/components/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
 import type { JourneyFilterLists, SectorJourney } from '../flight/components/types';
+import { addDays, format } from 'date-fns';
+import { CalenderFilterList } from '../flight/components/calender_filter_list';
+import { DateModelScrollFare } from '../flight/models/date_model';
+import { OnwardFlightListProvider } from '../flight/view_models/onward_flight_list_provider';
 import './component_gallery.css';
 
 // A page of the flight list pieces with made-up data, for looking at them in the
@@ -210,6 +214,27 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
   );
 }
 
+/** The one-way results' date strip over 30 days from 20 January, two months, on the app-wide results view model. */
+function DateStripGallery({ onLog }: { onLog: (text: string) => void }): ReactElement {
+  const vm = readViewModel(OnwardFlightListProvider);
+  const [, setSelected] = useState(() => {
+    const dates = Array.from({ length: 30 }, (_, i) => addDays(new Date(2026, 0, 20), i));
+    vm.stripDates = dates;
+    vm.dateGroups = [0, 1].map((month) => new DateModelScrollFare(dates.find((d) => d.getMonth() === month) ?? dates[0], dates.filter((d) => d.getMonth() === month)));
+    vm.selectedDate = dates[5];
+    return dates[5];
+  });
+  return (
+    <CalenderFilterList
+      onDateSelected={(date) => {
+        vm.selectedDate = date;
+        setSelected(date);
+        onLog(`date ${format(date, 'yyyy-MM-dd')}`);
+      }}
+    />
+  );
+}
+
 export function ComponentGallery(): ReactElement {
   const [log, setLog] = useState('Ready');
   const [sort, setSort] = useState<SortState>({ sortBy: 'sort_by_price', isAscending: true });
@@ -343,6 +368,10 @@ export function ComponentGallery(): ReactElement {
 
         <Section title="Result cards">
           <ResultCardsGallery onLog={setLog} />
+        </Section>
+
+        <Section title="Date strip">
+          <DateStripGallery onLog={setLog} />
         </Section>
 
         <Section title="Nearby airports">
