@@ -214,6 +214,8 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
   setFilterData(journeys: J[], sourceAirport: FilterAirport | undefined, destinationAirport: FilterAirport | undefined): void {
     this.journeys = journeys;
     this.hasFilterData = true;
+    // Until a filter runs, every journey is shown: the filter page must not read "0 of N".
+    this.filteredCount = journeys.length;
     this.derive(sourceAirport, destinationAirport, false, true);
   }
 
