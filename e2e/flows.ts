@@ -131,3 +131,28 @@ export function recordSignInRequests(page: Page): Request[] {
 export async function storedValue(page: Page, key: string): Promise<string | undefined> {
   return (await page.evaluate((k) => window.localStorage.getItem(k), `tovin.${key}`)) ?? undefined;
 }
+
+/** Signs in and opens the flight search form from the home tab's "Flight" link. */
+export async function openFlightSearch(page: Page, userName: string): Promise<Locator> {
+  await openLogin(page);
+  await signIn(page, userName);
+  await expectHome(page);
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  return form;
+}
+
+/** On the flight search form: taps the From or To row, types the text letter by letter and picks the answer with the code. */
+export async function chooseAirport(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
+  await topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) }).tap();
+  await screenSettled(page);
+  const search = topScreen(page);
+  const box = search.getByRole('textbox', { name: field });
+  await expect(box).toHaveValue('');
+  await box.pressSequentially(text, { delay: 40 });
+  await search.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })).toBeVisible();
+}
