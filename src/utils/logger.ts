@@ -32,6 +32,17 @@ export function maskText(text: string): string {
 }
 
 const MAX_ENTRIES = 200;
+/**
+ * Longer lines are cut before they are masked: a poll answer can carry a
+ * megabyte of journeys, and masking and printing all of it would hold up the
+ * page for nothing a reader needs. A secret cut off at the end is still masked,
+ * since the pattern mask takes a value up to the end of the text.
+ */
+export const MAX_LINE_LENGTH = 4000;
+
+function clip(message: string): string {
+  return message.length <= MAX_LINE_LENGTH ? message : `${message.slice(0, MAX_LINE_LENGTH)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+}
 const crashLog: string[] = [];
 
 function remember(line: string): void {
@@ -45,7 +56,7 @@ let sink: (line: string) => void = (line) => {
 
 export const Logger = {
   debug(message: string): void {
-    const line = maskText(message);
+    const line = maskText(clip(message));
     remember(line);
     if (AppEnv.isProduction) return;
     sink(line);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBody, serviceCall, setSessionEndedHandler } from './request_frame';
 import type { StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
-import { Logger } from './logger';
+import { Logger, MAX_LINE_LENGTH } from './logger';
 
 function answer(status: number, body: string, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });
@@ -81,5 +81,19 @@ describe('request frame', () => {
     await serviceCall({ label: 'Sign', url: () => 'https://x', auth: 'bearer', policy: 'main', body: { ClientID: 'u', Password: 'p@ss' }, parse });
     expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);
     expect(lines.join('\n')).toContain('Sign request');
+  });
+
+  it('cuts a long answer before logging it, still masking a secret at the cut', async () => {
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    const padding = 'x'.repeat(MAX_LINE_LENGTH - 40);
+    const body = `{"Pad":"${padding}","Token":"secret-token-that-runs-past-the-cut","Rest":"${'y'.repeat(100_000)}"}`;
+    vi.stubGlobal('fetch', vi.fn(async () => answer(200, body)));
+    await serviceCall({ label: 'Poll', url: () => 'https://x', auth: 'none', policy: 'main', parse });
+    const logged = lines.find((l) => l.startsWith('Poll response'));
+    expect(logged).toBeDefined();
+    expect(logged!.length).toBeLessThan(MAX_LINE_LENGTH + 100);
+    expect(logged).toMatch(/more characters\)$/);
+    expect(logged).not.toMatch(/secret-token/);
   });
 });
