@@ -119,6 +119,9 @@ describe('a search from start to completion', () => {
 
     await vi.advanceTimersByTimeAsync(100);
     expect(polls).toHaveBeenCalledTimes(4);
+    // The last fares are drawn first; folding and sorting follow in a task of their own.
+    expect([vm.flightList.length, vm.isSearchInProgress]).toEqual([3, true]);
+    await vi.advanceTimersByTimeAsync(1);
     expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, false]);
     expect(nets(vm.flightList)).toEqual([3000, 4500]);
     expect(b.sameFlightFares).toEqual([b, a]);
@@ -379,5 +382,30 @@ describe('from a chosen fare to the details', () => {
     vm.onAdvisoryDialogContinue(0, dialog);
     expect(dialog.close).toHaveBeenCalledTimes(1);
     expect(price).toHaveBeenLastCalledWith(true, listed);
+  });
+});
+
+describe('fares filed into groups as they arrive', () => {
+  it('end with the groups and order of filing the whole list at the end, also after a sort while polling', async () => {
+    searchFor('2026-03-20');
+    // Two flights at one fare: their order after the price sort is the order in which they were filed.
+    const late = fare(5000, { flightNo: '101', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00' });
+    const early = fare(5000, { flightNo: '202', departureTime: '2026-03-20T08:00:00', arrivalTime: '2026-03-20T10:10:00' });
+    const lateAgain = fare(4800, { flightNo: '101', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00' });
+    const dearer = fare(6000, { flightNo: '303' });
+    mockService(started('T1'), [poll([late, early], 'False'), poll([dearer, lateAgain], 'True')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    vm.sortFlights('sort_by_time');
+    expect(vm.flightList).toEqual([early, late]);
+    await vi.advanceTimersByTimeAsync(101);
+
+    const atOnce = [early, late, dearer, lateAgain];
+    groupSameFlights(atOnce, new Map());
+    expect(vm.flightList.map((j) => j.flightNo)).toEqual(['101', '202', '303']);
+    expect(new Set(vm.flightList)).toEqual(new Set(atOnce));
+    expect(lateAgain.sameFlightFares).toEqual([lateAgain, late]);
+    expect([...vm.sameFlightMap.keys()]).toEqual(['AI-202-2h 10m', 'AI-101-2h 10m', 'AI-303-2h 10m']);
   });
 });

@@ -67,33 +67,48 @@ function checkIfSameFlight(first: Journey, fare: Journey): boolean {
 }
 
 /**
- * Folds the fares of one flight into one entry, in place. Each group is keyed
- * by the fare's merged flight number; a fare that shares the key but not the
- * flight gets a group of its own under its position. A group of two or more is
- * shown by its lowest net fare, which carries the whole group.
+ * Files fares into same-flight groups as they come. Each group is keyed by the
+ * fare's merged flight number; a fare that shares the key but not the flight
+ * gets a group of its own under its position. Filing a list in several steps
+ * gives the same groups as filing it at once, so a search can file each poll
+ * answer as it arrives and only fold the list when the search is complete.
  */
-export function groupSameFlights(list: Journey[], map: Map<string, Journey[]>): void {
-  const members = new Map<string, Set<Journey>>();
-  for (let i = 0; i < list.length; i++) {
-    const fare = list[i];
-    const key = fare.getDisplayMergedFlightNumber();
-    const group = map.get(key);
-    if (!group) {
-      map.set(key, [fare]);
-    } else if (checkIfSameFlight(group[0], fare)) {
-      let seen = members.get(key);
-      if (!seen) {
-        seen = new Set(group);
-        members.set(key, seen);
+export class SameFlightGrouper {
+  private readonly members = new Map<string, Set<Journey>>();
+
+  constructor(readonly map: Map<string, Journey[]>) {}
+
+  /** Files the fares of `list` from position `from` to its end. */
+  add(list: readonly Journey[], from: number): void {
+    const map = this.map;
+    for (let i = from; i < list.length; i++) {
+      const fare = list[i];
+      const key = fare.getDisplayMergedFlightNumber();
+      const group = map.get(key);
+      if (!group) {
+        map.set(key, [fare]);
+      } else if (checkIfSameFlight(group[0], fare)) {
+        let seen = this.members.get(key);
+        if (!seen) {
+          seen = new Set(group);
+          this.members.set(key, seen);
+        }
+        if (!seen.has(fare)) {
+          seen.add(fare);
+          group.push(fare);
+        }
+      } else {
+        map.set(String(i), [fare]);
       }
-      if (!seen.has(fare)) {
-        seen.add(fare);
-        group.push(fare);
-      }
-    } else {
-      map.set(String(i), [fare]);
     }
   }
+}
+
+/**
+ * Refills `list` from the groups, in their order: a group of two or more is
+ * shown by its lowest net fare, which carries the whole group.
+ */
+export function foldGroups(list: Journey[], map: ReadonlyMap<string, Journey[]>): void {
   list.length = 0;
   for (const group of map.values()) {
     if (group.length >= 2) {
@@ -102,6 +117,12 @@ export function groupSameFlights(list: Journey[], map: Map<string, Journey[]>): 
     }
     list.push(group[0]);
   }
+}
+
+/** Folds the fares of one flight into one entry, in place. */
+export function groupSameFlights(list: Journey[], map: Map<string, Journey[]>): void {
+  new SameFlightGrouper(map).add(list, 0);
+  foldGroups(list, map);
 }
 
 /** The strip's 30 dates: from `today` unless the searched date is more than 15 whole days ahead. */
@@ -196,6 +217,12 @@ export class OnwardFlightListProvider extends ChangeNotifier {
   private generation = 0;
   private calendarGeneration = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The running search's fares filed into groups as each answer arrives, so that
+   * the complete answer only has to fold and sort them. Valid while the list is
+   * only appended to; a new search or an in-place sort drops it.
+   */
+  private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
 
   // ---- Start, polling and refresh ----------------------------------------------
 
@@ -250,6 +277,7 @@ export class OnwardFlightListProvider extends ChangeNotifier {
   }
 
   private newGeneration(): number {
+    this.filing = undefined;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
     this.generation += 1;
@@ -290,12 +318,20 @@ export class OnwardFlightListProvider extends ChangeNotifier {
     if (trips && trips.length > 0) {
       this.isLoading = false;
       for (const journey of trips[0].Journey) if (hasNetFare(journey)) this.flightList.push(journey);
+      this.fileArrivals();
       this.jumpToDate();
       this.flightListResponse.TUI = answer.TUI;
       this.flightListResponse.Notices = answer.Notices;
     }
     if (answer.isCompleted) {
-      this.completeSearch(params);
+      // Folding and sorting every fare is the heaviest step of a search: it runs in a
+      // task of its own, after the last fares have been drawn, so neither holds up the page.
+      this.pollTimer = setTimeout(() => {
+        this.pollTimer = undefined;
+        if (!this.isCurrent(generation)) return;
+        this.completeSearch(params);
+        this.notifyListeners();
+      }, 0);
     } else if (poll >= MAX_POLLS) {
       this.failPoll(params);
       return;
@@ -316,9 +352,25 @@ export class OnwardFlightListProvider extends ChangeNotifier {
     this.noFlightsFound = this.flightList.length === 0;
   }
 
+  /** Files the fares appended since the last answer (all of them when the list is not the one being filed). */
+  private fileArrivals(): SameFlightGrouper {
+    const list = this.flightList;
+    let filing = this.filing;
+    if (!filing || filing.list !== list || filing.upTo > list.length) {
+      filing = { list, grouper: new SameFlightGrouper(new Map()), upTo: 0 };
+      this.filing = filing;
+    }
+    filing.grouper.add(list, filing.upTo);
+    filing.upTo = list.length;
+    return filing.grouper;
+  }
+
   private finishList(params: SearchParams): void {
+    const groups = this.fileArrivals().map;
+    this.filing = undefined;
     this.sameFlightMap.clear();
-    groupSameFlights(this.flightList, this.sameFlightMap);
+    for (const [key, group] of groups) this.sameFlightMap.set(key, group);
+    foldGroups(this.flightList, this.sameFlightMap);
     if (this.flightList.length === 0) return;
     this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
     this.flightFilter.setFilterData(this.flightList, params.sourceAirport, params.destinationAirport);
@@ -411,6 +463,8 @@ export class OnwardFlightListProvider extends ChangeNotifier {
   sortFlights(key: string): void {
     this.isAscending = key === this.sortBy ? !this.isAscending : true;
     this.sortBy = key;
+    // A sort while fares still arrive reorders the list they are filed from.
+    this.filing = undefined;
     if (key === SORT_BY_DURATION) this.flightList = sortByDuration(this.flightList, this.isAscending);
     else if (key === SORT_BY_TIME) this.flightList = sortByTime(this.flightList, this.isAscending);
     else if (key === SORT_BY_PRICE) this.flightList = sortByPrice(this.flightList, this.isAscending);
