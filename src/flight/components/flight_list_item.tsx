@@ -41,7 +41,8 @@ export function isListSearching(): boolean {
     : readViewModel(OnwardFlightListProvider).isSearchInProgress;
 }
 
-function readListFlags(): number {
+/** The flags of the list the cards stand in, for a host list that hands them to its cards (`listFlags`). */
+export function readListFlags(): number {
   // A round trip's policy choice is the onward one, whichever leg is shown.
   const policy = isRoundTripSession()
     ? readViewModel(RoundTripFlightProvider).filter.selectedPolicy
@@ -60,9 +61,18 @@ function subscribeToLists(onChange: () => void): () => void {
 export const LIST_FLAGS_ALL = WITHIN_POLICY_ONLY | SEARCHING;
 export const LIST_FLAG_POLICY = WITHIN_POLICY_ONLY;
 
-/** The list's flags within `mask`; the calling card redraws only when those change, not on every notify. */
-export function useListFlags(mask: number = LIST_FLAGS_ALL): number {
-  return useSyncExternalStore(subscribeToLists, () => readListFlags() & mask);
+const noSubscription = (): (() => void) => () => {};
+const noFlags = (): number => 0;
+
+/**
+ * The list's flags within `mask`; the calling card redraws only when those change,
+ * not on every notify. A card whose host list hands it `given` (from `readListFlags`
+ * in the host's own render) listens to nothing: the host's render, which may be a
+ * sliced transition, redraws it, instead of one synchronous update of every card.
+ */
+export function useListFlags(mask: number = LIST_FLAGS_ALL, given?: number): number {
+  const own = useSyncExternalStore(given === undefined ? subscribeToLists : noSubscription, given === undefined ? () => readListFlags() & mask : noFlags);
+  return given === undefined ? own : given & mask;
 }
 
 export function isSearchingFlag(flags: number): boolean {
@@ -344,13 +354,15 @@ export interface FlightListItemProps {
   readonly isHighlighted: boolean;
   /** Run after the journey is stored; pass a stable function, or every redraw of the list redraws the card. */
   readonly onTap: () => void;
+  /** The list's flags (`readListFlags`) when the host list hands them down; else the card follows them itself. */
+  readonly listFlags?: number;
 }
 
 const cardMarks = marksComparer<FlightListItemProps>((j) => `${j.isHighlighted ? 1 : 0}|${j.specialFareLabel ?? ''}`);
 
 function FlightListItemCard(props: FlightListItemProps): ReactElement | null {
   const { journey, isReturn, isRoundTripLayout, isHighlighted, onTap } = props;
-  const flags = useListFlags();
+  const flags = useListFlags(LIST_FLAGS_ALL, props.listFlags);
   cardMarks.record(props);
   if (!isWithinPolicy(journey, flags)) return null;
   const policy = readViewModel(CorporatePolicyProvider);

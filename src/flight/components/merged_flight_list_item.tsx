@@ -30,6 +30,8 @@ export interface MergedFlightListItemProps {
   readonly isRoundTripLayout: boolean;
   /** The one-way results, handed to the lower-fare check; absent in the round-trip split view. */
   readonly flightListProvider?: OnwardFlightListProvider;
+  /** The list's flags (`readListFlags`) when the host list hands them down; else the card follows them itself. */
+  readonly listFlags?: number;
 }
 
 /** The fares of the card's group; a head without a group stands for itself. */
@@ -84,7 +86,7 @@ function onItemSelected(fare: Journey, props: MergedFlightListItemProps): void {
 
 function MergedFlightListItemCard(props: MergedFlightListItemProps): ReactElement | null {
   const { journey: head, isReturn, isRoundTripLayout } = props;
-  const flags = useListFlags(LIST_FLAG_POLICY);
+  const flags = useListFlags(LIST_FLAG_POLICY, props.listFlags);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   mergedMarks.record(props);
 

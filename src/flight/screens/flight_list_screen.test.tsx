@@ -115,10 +115,11 @@ describe('what the body shows', () => {
     expect(vm.flightFilter.selectedStops).toEqual([]);
   });
 
-  it('rows carry their place in the list, in list order', () => {
+  it('rows carry their place in the list, in list order, a new list coming in a couple of rows a frame', async () => {
     openResults();
     setResults((vm) => { vm.flightList = [fare('101'), fare('202'), fare('303')]; });
-    expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1', '2']);
+    expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1']);
+    await waitFor(() => expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1', '2']));
   });
 });
 

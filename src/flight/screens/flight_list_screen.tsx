@@ -1,4 +1,5 @@
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useReducer, useRef, useState } from 'react';
+import { warmUpCardFonts } from '../../resources/font_warm_up';
 import type { ReactElement } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { IonIcon } from '@ionic/react';
@@ -10,7 +11,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CalenderFilterList } from '../components/calender_filter_list';
-import { FlightListItem } from '../components/flight_list_item';
+import { FlightListItem, readListFlags } from '../components/flight_list_item';
 import { MergedFlightListItem } from '../components/merged_flight_list_item';
 import { NearByAirportNotice } from '../components/near_by_airport_notice';
 import { NoFlightMessage } from '../components/no_flight_message';
@@ -143,7 +144,7 @@ function ListTop({ context }: { context: ListTopContext }): ReactElement {
 const listComponents = { Header: ListTop };
 
 /** One result row; memoised on its journey so that a poll answer redraws only new rows. */
-const ResultRow = memo(function ResultRow({ journey, index }: { journey: Journey; index: number }): ReactElement {
+const ResultRow = memo(function ResultRow({ journey, index, flags }: { journey: Journey; index: number; flags: number }): ReactElement {
   const merged = journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
   return (
     <div className="onward-result-row" data-testid="flight-row" data-index={index}>
@@ -154,9 +155,10 @@ const ResultRow = memo(function ResultRow({ journey, index }: { journey: Journey
           isReturn={false}
           isRoundTripLayout={false}
           flightListProvider={readViewModel(OnwardFlightListProvider)}
+          listFlags={flags}
         />
       ) : (
-        <FlightListItem journey={journey} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={onPlainCardTap} />
+        <FlightListItem journey={journey} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={onPlainCardTap} listFlags={flags} />
       )}
     </div>
   );
@@ -178,13 +180,16 @@ function keyOf(journey: Journey | undefined, index: number): string | number {
 /** A card's usual height, so that the list can place rows it has not drawn yet. */
 const ESTIMATED_ROW_HEIGHT = 150;
 
-function ResultList({ vm }: { vm: OnwardFlightListProvider }): ReactElement {
+function ResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: boolean }): ReactElement {
   // The view model may change the list in place; the redraw of every notify reads it afresh.
   const list = vm.flightList;
+  // Handed to the cards, so that the end of a search redraws them within this (sliced) render.
+  const flags = readListFlags();
+  const count = useStagedCount(list, shown ? list.length : 0);
   return (
     <Virtuoso<Journey, ListTopContext>
       className="onward-results-list"
-      totalCount={list.length}
+      totalCount={count}
       defaultItemHeight={ESTIMATED_ROW_HEIGHT}
       increaseViewportBy={{ top: 150, bottom: 300 }}
       components={listComponents}
@@ -197,7 +202,7 @@ function ResultList({ vm }: { vm: OnwardFlightListProvider }): ReactElement {
       computeItemKey={(index) => keyOf(list[index], index)}
       itemContent={(index) => {
         const journey = list[index];
-        return journey ? <ResultRow journey={journey} index={index} /> : null;
+        return journey ? <ResultRow journey={journey} index={index} flags={flags} /> : null;
       }}
     />
   );
@@ -232,11 +237,66 @@ function useResultsInTransition(): OnwardFlightListProvider {
   return vm;
 }
 
+/** Rows a new list adds per frame until the screen is full (a screenful is about seven cards). */
+const ROWS_PER_FRAME = 2;
+const SCREENFUL_ROWS = 10;
+
+/**
+ * How many rows the list offers. A list that starts with another journey than
+ * before (the first fares, the end of a search, a sort, a filter) offers a
+ * couple of rows more per frame until the screen is full, so that drawing a
+ * screenful of new cards is spread over a few frames instead of holding up the
+ * page in one long task. Rows beyond the screen are not drawn by the virtual
+ * list anyway, so after a screenful every row is offered at once.
+ */
+function useStagedCount(list: readonly Journey[], total: number): number {
+  const stage = useRef<{ first: Journey | undefined; limit: number }>({ first: undefined, limit: ROWS_PER_FRAME });
+  const [, grow] = useReducer((n: number) => n + 1, 0);
+  if (list[0] !== stage.current.first) stage.current = { first: list[0], limit: ROWS_PER_FRAME };
+  const limited = total > stage.current.limit;
+  useEffect(() => {
+    if (!limited) return undefined;
+    // After the rows drawn so far have been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const next = stage.current.limit + ROWS_PER_FRAME;
+        stage.current.limit = next >= SCREENFUL_ROWS ? Number.POSITIVE_INFINITY : next;
+        grow();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+  return Math.min(total, stage.current.limit);
+}
+
+/**
+ * Whether the page has been painted once: the virtual list is then set up in a
+ * task of its own, while the search is still being started, rather than in the
+ * page's first task or in that of the first fares.
+ */
+function useListSetUpAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => { timer = setTimeout(() => setReady(true), 0); });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 /** The one-way results page. */
 export function FlightListScreen(): ReactElement {
   const vm = useResultsInTransition();
   const flushBar = useRef<OverlayHandle | undefined>(undefined);
   const state = onwardBodyState(vm);
+  const listReady = useListSetUpAfterFirstPaint();
 
   // One progress bar per search, from the first listed journeys until the search completes.
   useEffect(() => {
@@ -250,6 +310,7 @@ export function FlightListScreen(): ReactElement {
     }
   });
   useEffect(() => {
+    warmUpCardFonts();
     mountedScreens += 1;
     return () => {
       mountedScreens -= 1;
@@ -270,7 +331,12 @@ export function FlightListScreen(): ReactElement {
         <OnwardSearchRow />
         <CalenderFilterList onDateSelected={onDateSelected} />
         <div className="onward-results-body" data-state={state}>
-          {state === 'list' ? <ResultList vm={vm} /> : null}
+          {/* Set up while the loader shows, so that the first fares only have to draw their rows. */}
+          {state === 'list' || (listReady && state === 'loader') ? (
+            <div className={state === 'list' ? 'onward-results-frame' : 'onward-results-frame waiting'}>
+              <ResultList vm={vm} shown={state === 'list'} />
+            </div>
+          ) : null}
           {state === 'loader' ? <OnwardFlightLoader /> : null}
           {state === 'noFlight' ? (
             <div className="onward-results-empty"><NoFlightMessage onNewSearch={() => openNewFlightSearch(true)} /></div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { warmUpCardFonts } from '../../resources/font_warm_up';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, repeat, swapVertical } from 'ionicons/icons';
@@ -72,6 +73,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
   const picking = useRef(false);
 
   useEffect(() => {
+    warmUpCardFonts();
     if (isFromHome) void readViewModel(FlightSearchProvider).initialize();
     void readViewModel(CorporatePolicyProvider).updateCorporateProfile('FLT');
   }, [isFromHome]);
