@@ -10,7 +10,7 @@ import { register } from 'tsx/esm/api';
 register();
 registerHooks('../bench/flight_filter/node_loader.mjs', import.meta.url);
 
-const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts'];
+const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts', '../bench/flight_results.ts'];
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);

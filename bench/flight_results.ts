@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { BenchError, CPU_SLOWDOWN, openPhoneSession, openSearchForm, STEP_TIMEOUT_MS } from './phone_session';
+import type { LongTask, PhoneSession } from './phone_session';
+
+// The one-way results page with a large search, on a phone profile with the CPU
+// slowed down four times:
+// - a search of 5,000 journeys answered in 20 polls of 250: from the arrival of
+//   the first poll answer until the list is complete and sorted, no task over
+//   100 ms (the page's own opening, before any answer, is reported beside it);
+// - scrolling the complete list: no task over 50 ms;
+// - a filter applied on the filter page: the list is repainted within 200 ms of
+//   the tap on Apply.
+// Long tasks come from the "longtask" PerformanceObserver (every task over 50 ms).
+// A slowed-down browser on a shared machine is noisy: the search is run several
+// times and each figure is judged by its median over the runs.
+
+const BUDGET_POLLS_MS = 100;
+const BUDGET_SCROLL_MS = 50;
+const BUDGET_FILTER_MS = 200;
+const APP_OUT = 'dist-bench/flight_results';
+const SIZE = 5000;
+const BATCH = 250;
+const SETTLE_MS = 1_000;
+/** A quick scroll down the list: this many frames moving it by SCROLL_STEP_PX each (3,000 px a second). */
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP_PX = 50;
+const POLL_PATH = '/flights/GetExpSearch';
+
+interface Run {
+  polls: number;
+  openingLongestMs: number;
+  pollLongestMs: number;
+  scrollLongestMs: number;
+  filterRepaintMs: number;
+}
+
+export interface FlightResultsResult {
+  readonly runs: readonly Run[];
+  readonly pollMedianMs: number;
+  readonly scrollMedianMs: number;
+  readonly filterMedianMs: number;
+  readonly withinBudget: boolean;
+}
+
+export async function run(runs = Number(process.env.BENCH_RUNS ?? 3)): Promise<boolean> {
+  const result = await measureFlightResults(Math.max(1, Math.floor(runs)));
+  print(result);
+  return result.withinBudget;
+}
+
+const longest = (tasks: readonly LongTask[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export async function measureFlightResults(runs: number): Promise<FlightResultsResult> {
+  const session = await openPhoneSession(APP_OUT, 'the flight results');
+  try {
+    const { page } = session;
+    await openSearchForm(page);
+    const switched = await page.request.post('/__sandbox/flights', { data: { size: SIZE, batchSize: BATCH } });
+    if (!switched.ok()) throw new BenchError(`The sandbox refused its size switch (${switched.status()}).`);
+    const measured: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      if (i > 0) await backToSearchForm(page);
+      measured.push(await searchOnce(session));
+    }
+    const pollMedianMs = median(measured.map((r) => r.pollLongestMs));
+    const scrollMedianMs = median(measured.map((r) => r.scrollLongestMs));
+    const filterMedianMs = median(measured.map((r) => r.filterRepaintMs));
+    const withinBudget = measured.every((r) => r.polls >= SIZE / BATCH)
+      && pollMedianMs <= BUDGET_POLLS_MS && scrollMedianMs <= BUDGET_SCROLL_MS && filterMedianMs <= BUDGET_FILTER_MS;
+    return { runs: measured, pollMedianMs, scrollMedianMs, filterMedianMs, withinBudget };
+  } finally {
+    await session.close();
+  }
+}
+
+/** One search of the big list, then a scroll and a filter applied, all with the CPU slowed down. */
+async function searchOnce(session: PhoneSession): Promise<Run> {
+  const { page } = session;
+  let polls = 0;
+  const count = (r: { url(): string }): void => {
+    if (new URL(r.url()).pathname.endsWith(POLL_PATH)) polls += 1;
+  };
+  page.on('response', count);
+  await session.throttle(CPU_SLOWDOWN);
+  try {
+    const searchAt = await session.now();
+    await page.getByRole('button', { name: 'Search Flights' }).last().tap();
+    await waitForCompleteList(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const firstAnswerAt = (await page.evaluate(`(function () {
+      var answers = performance.getEntriesByType('resource').filter(function (e) {
+        return e.name.indexOf('${POLL_PATH}') >= 0 && e.startTime >= ${searchAt};
+      });
+      return answers.length ? Math.min.apply(null, answers.map(function (e) { return e.responseEnd; })) : ${searchAt};
+    })()`)) as number;
+    const tasks = await session.longTasksSince(searchAt);
+    const openingLongestMs = longest(tasks.filter((t) => t.start < firstAnswerAt));
+    const pollLongestMs = longest(tasks.filter((t) => t.start + t.duration >= firstAnswerAt));
+    const scrollLongestMs = await measureScroll(session);
+    const filterRepaintMs = await measureFilterApply(session);
+    return { polls, openingLongestMs, pollLongestMs, scrollLongestMs, filterRepaintMs };
+  } finally {
+    page.off('response', count);
+    await session.throttle(1);
+  }
+}
+
+async function backToSearchForm(page: Page): Promise<void> {
+  await page.locator('.nav-route:not([aria-hidden="true"])').last().getByRole('button', { name: 'Back' }).first().tap();
+  await page.getByRole('region', { name: 'Search Flights' }).waitFor();
+  await page.locator('.onward-results-body').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS / 2);
+}
+
+/** The search is complete when the filter button is no longer busy and rows are listed. */
+async function waitForCompleteList(page: Page): Promise<void> {
+  try {
+    await page.waitForFunction(
+      `!!document.querySelector('.onward-filter-button:not([aria-busy])') && document.querySelectorAll('[data-testid="flight-row"]').length > 0`,
+      undefined,
+      { timeout: STEP_TIMEOUT_MS * 2, polling: 100 },
+    );
+  } catch {
+    throw new BenchError(`The results page did not complete its list of ${SIZE} journeys in time.`);
+  }
+}
+
+/** A steady scroll down the list, one step per frame, as a finger's quick scroll moves it. */
+async function measureScroll(session: PhoneSession): Promise<number> {
+  const from = await session.now();
+  await session.page.evaluate(`new Promise(function (done) {
+    var list = document.querySelector('.onward-results-list');
+    var frames = 0;
+    function step() {
+      list.scrollTop += ${SCROLL_STEP_PX};
+      frames += 1;
+      if (frames < ${SCROLL_FRAMES}) requestAnimationFrame(step); else done();
+    }
+    requestAnimationFrame(step);
+  })`);
+  await session.page.waitForTimeout(SETTLE_MS);
+  const worst = longest(await session.longTasksSince(from));
+  await session.page.evaluate(`document.querySelector('.onward-results-list').scrollTop = 0`);
+  await session.page.waitForTimeout(SETTLE_MS / 2);
+  return worst;
+}
+
+// Marks the tap on Apply and the first paint after the list below has changed.
+const REPAINT_PROBE = `(function () {
+  window.__applyAt = 0;
+  window.__repaintAt = 0;
+  document.addEventListener('click', function (e) {
+    if (e.target && e.target.closest && e.target.closest('.filter-apply')) window.__applyAt = performance.now();
+  }, { capture: true, once: true });
+  var body = document.querySelector('.onward-results-body');
+  var seen = new MutationObserver(function () {
+    if (!window.__applyAt || window.__repaintAt) return;
+    seen.disconnect();
+    requestAnimationFrame(function () { setTimeout(function () { window.__repaintAt = performance.now(); }, 0); });
+  });
+  seen.observe(body, { childList: true, subtree: true, characterData: true, attributes: true });
+})()`;
+
+/** Opens the filter page, chooses non-stop flights, and times Apply to the repaint (each search starts with no filter). */
+async function measureFilterApply(session: PhoneSession): Promise<number> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Filter' }).tap();
+  const filterPage = page.locator('.nav-route:not([aria-hidden="true"])').last();
+  const stops = filterPage.locator('.stop-tiles .tile-button').first();
+  await stops.waitFor();
+  await page.waitForTimeout(SETTLE_MS / 2);
+  if ((await stops.getAttribute('aria-pressed')) !== 'true') await stops.tap();
+  await page.evaluate(REPAINT_PROBE);
+  await filterPage.locator('.filter-apply').tap();
+  try {
+    await page.waitForFunction('window.__repaintAt > 0', undefined, { timeout: STEP_TIMEOUT_MS, polling: 50 });
+  } catch {
+    const state = await page.evaluate(`JSON.stringify({ applyAt: window.__applyAt, rows: document.querySelectorAll('[data-testid="flight-row"]').length, filterOpen: !!document.querySelector('.filter-apply') })`);
+    throw new BenchError(`The list did not change after Apply on the filter page (${state}).`);
+  }
+  const ms = (await page.evaluate('window.__repaintAt - window.__applyAt')) as number;
+  await page.locator('.filter-apply').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS / 2);
+  return ms;
+}
+
+function print(r: FlightResultsResult): void {
+  const ms = (v: number): string => (v === 0 ? 'none over 50' : v.toFixed(0));
+  const rows = r.runs.map((x, i) =>
+    `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0)}\n`);
+  process.stdout.write(
+    `\nOne-way results with ${SIZE} journeys in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
+      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}Apply to repaint (ms)\n` +
+      rows.join('') +
+      `  median: answers ${ms(r.pollMedianMs)} (budget ${BUDGET_POLLS_MS}), scrolling ${ms(r.scrollMedianMs)} (budget ${BUDGET_SCROLL_MS}), ` +
+      `Apply to repaint ${r.filterMedianMs.toFixed(0)} (budget ${BUDGET_FILTER_MS})${r.withinBudget ? ', ok' : ', MISSED'}\n`,
+  );
+}
+
+export { isBenchError } from './phone_session';
