@@ -77,10 +77,10 @@ test('a one-way search typed from scratch sends the request of the form', async 
   expect(body.ClientID).toBeTruthy();
   expect(body.Trips).toEqual([{ From: 'BOM', FromArptName: '', FromCity: '', To: 'BLR', ToArptName: '', ToCity: '', OrderId: '', ReturnDate: '', OnwardDate: localDay(1), TUI: '' }]);
 
-  // The results page of this build says that it comes later, under the route's title.
+  // The results page opens under the route's title and lists the search's fares.
   const results = topScreen(page);
-  await expect(results.getByText('Mumbai → Bengaluru').first()).toBeVisible();
-  await expect(results.getByText(/comes in a later build/)).toBeVisible();
+  await expect(results.getByRole('button', { name: /Mumbai.*Bengaluru/ }).first()).toBeVisible();
+  await expect(results.getByTestId('flight-row').first()).toBeVisible();
   await screenSettled(page);
 });
 
