@@ -51,7 +51,7 @@ async function pickTyped(page: Page, field: 'From' | 'To', text: string, code: s
 /** Searches, then comes back from the results page to the form. */
 async function searchAndComeBack(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
-  await expect(topScreen(page).getByText(/comes in a later build/)).toBeVisible();
+  await expect(topScreen(page).getByTestId('flight-row').first()).toBeVisible();
   await screenSettled(page);
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();

@@ -11,7 +11,7 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 function section(page: Page, name: string): Locator {
-  return page.getByRole('region', { name });
+  return page.getByRole('region', { name, exact: true });
 }
 
 async function show(page: Page, name: string): Promise<Locator> {
