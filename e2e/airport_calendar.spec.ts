@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { lowestFare } from '../sandbox/endpoints/flights';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
-import { expectHome, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The airport search and the fare calendar, reached from the flight search form
 // as a user reaches them: typing with answers as one types, the recent airports
@@ -17,15 +17,8 @@ function localDay(daysFromNow: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-async function openSearchForm(page: Page): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
-  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
-  const form = topScreen(page);
-  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
-  await screenSettled(page);
-  return form;
+function openSearchForm(page: Page): Promise<Locator> {
+  return openFlightSearch(page, ACCOUNTS.employee);
 }
 
 /** Opens the airport search for a field of the form. */

@@ -125,17 +125,24 @@ test.describe('flight list components', () => {
     await saveScreenshot(page, 'components split view return');
 
     const cdp = await page.context().newCDPSession(page);
-    const area = await box.boundingBox();
-    if (!area) throw new Error('split view not laid out');
-    const y = area.y + area.height * 0.6;
+    // Read where the box is before each swipe: taps scroll the page, and pictures above it may still be loading.
+    const rowY = async (): Promise<number> => {
+      await box.scrollIntoViewIfNeeded();
+      const area = await box.boundingBox();
+      if (!area) throw new Error('split view not laid out');
+      return area.y + area.height * 0.6;
+    };
+    let y = await rowY();
     await swipe(cdp, { x: 60, y }, { x: 320, y });
     await expect(log(page)).toHaveText('swipe right: onward pane');
     await expect.poll(scrollLeft).toBe(0);
+    y = await rowY();
     await swipe(cdp, { x: 320, y }, { x: 60, y });
     await expect(log(page)).toHaveText('swipe left: return pane');
     await expect.poll(scrollLeft).toBeGreaterThan(100);
     await box.getByText('Onward · DEL → BOM').tap();
     await expect.poll(scrollLeft).toBe(0);
+    y = await rowY();
 
     // A drag to the right that rests before lifting ends with velocity 0: that counts as "not to the right".
     await swipe(cdp, { x: 60, y }, { x: 320, y }, {

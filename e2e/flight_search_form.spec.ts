@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
-import { expectHome, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The flight search form, driven as a user would: airports typed into the
 // airport search, trip type, travellers and cabin, then Search; the request the
@@ -20,28 +20,8 @@ function localDay(daysFromNow: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-async function openSearchForm(page: Page, user: string = ACCOUNTS.travelDesk): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, user);
-  await expectHome(page);
-  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
-  const form = topScreen(page);
-  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
-  await screenSettled(page);
-  return form;
-}
-
-/** Taps the From or To row, types the text letter by letter and picks the answer with the code. */
-async function chooseAirport(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
-  await topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) }).tap();
-  await screenSettled(page);
-  const search = topScreen(page);
-  const box = search.getByRole('textbox', { name: field });
-  await expect(box).toHaveValue('');
-  await box.pressSequentially(text, { delay: 40 });
-  await search.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
-  await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
-  await expect(topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })).toBeVisible();
+function openSearchForm(page: Page, user: string = ACCOUNTS.travelDesk): Promise<Locator> {
+  return openFlightSearch(page, user);
 }
 
 /** Taps Search Flights and returns the express-search body that the sandbox receives. */

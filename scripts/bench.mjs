@@ -10,7 +10,15 @@ import { register } from 'tsx/esm/api';
 register();
 registerHooks('../bench/flight_filter/node_loader.mjs', import.meta.url);
 
-const benchmarks = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts', '../bench/flight_results.ts'];
+const all = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts', '../bench/flight_results.ts'];
+// `npm run bench -- flight_filter flight_results` runs only the benchmarks named.
+const names = process.argv.slice(2);
+const unknown = names.filter((n) => !all.some((p) => p.endsWith(`/${n}.ts`)));
+if (unknown.length > 0) {
+  process.stderr.write(`No benchmark named ${unknown.join(', ')}; there are ${all.map((p) => p.slice(9, -3)).join(', ')}.\n`);
+  process.exit(1);
+}
+const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) => p.endsWith(`/${n}.ts`)));
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);

@@ -288,17 +288,24 @@ export class OnwardFlightListProvider extends ChangeNotifier {
     return generation === this.generation;
   }
 
+  /** Starts the express search; its TUI, or undefined when it failed (shown) or the search is no longer current. */
+  private async startExpressSearch(request: SearchRequest, generation: number): Promise<string | undefined> {
+    const answer = await SearchService.expressSearch(request);
+    if (!this.isCurrent(generation)) return undefined;
+    const tui = answer?.TUI;
+    if (!tui) {
+      this.failStart();
+      return undefined;
+    }
+    return tui;
+  }
+
   /** A new express search for the request, then its polling. */
   private async getFlights(request: SearchRequest, params: SearchParams): Promise<void> {
     const generation = this.newGeneration();
     this.flightList.length = 0;
-    const answer = await SearchService.expressSearch(request);
-    if (!this.isCurrent(generation)) return;
-    const tui = answer?.TUI;
-    if (!tui) {
-      this.failStart();
-      return;
-    }
+    const tui = await this.startExpressSearch(request, generation);
+    if (tui === undefined) return;
     params.searchTui = tui;
     this.isLoading = true;
     this.isSearchInProgress = true;
@@ -442,13 +449,8 @@ export class OnwardFlightListProvider extends ChangeNotifier {
     this.isLoading = true;
     this.isSearchInProgress = true;
     this.notifyListeners();
-    const answer = await SearchService.expressSearch(request);
-    if (!this.isCurrent(generation)) return;
-    const tui = answer?.TUI;
-    if (!tui) {
-      this.failStart();
-      return;
-    }
+    const tui = await this.startExpressSearch(request, generation);
+    if (tui === undefined) return;
     params.searchTui = tui;
     this.isLoading = false;
     this.isSearchInProgress = false;
