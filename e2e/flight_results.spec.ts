@@ -126,7 +126,9 @@ async function readAllRows(results: Locator): Promise<ShownRow[]> {
     const seen = new Map<number, ShownRow>();
     scroller.scrollTop = 0;
     for (let step = 0; step < 500; step++) {
-      for (let f = 0; f < 120 && !covered(); f++) await frame();
+      // Rows that came in while the list moved are drawn a moment later.
+      const ready = (): boolean => covered() && !scroller.querySelector('[data-testid="flight-row"][aria-busy="true"]');
+      for (let f = 0; f < 120 && !ready(); f++) await frame();
       for (const row of drawn()) seen.set(Number(row.dataset.index), read(row));
       if (atEnd()) break;
       scroller.scrollTop += scroller.clientHeight / 2;

@@ -146,6 +146,8 @@ const listComponents = { Header: ListTop };
 /** One result row; memoised on its journey so that a poll answer redraws only new rows. */
 const ResultRow = memo(function ResultRow({ journey, index, flags }: { journey: Journey; index: number; flags: number }): ReactElement {
   const merged = journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
+  const drawn = useDrawnWhenListRests();
+  if (!drawn) return <div className="onward-result-row pending" data-testid="flight-row" data-index={index} aria-busy="true" />;
   return (
     <div className="onward-result-row" data-testid="flight-row" data-index={index}>
       {merged ? (
@@ -163,6 +165,41 @@ const ResultRow = memo(function ResultRow({ journey, index, flags }: { journey: 
     </div>
   );
 });
+
+// While the list scrolls, a row that comes into view is first an empty card of the
+// usual height, and its card is drawn in a task of its own, one row per task: the
+// scroll's own frame stays short, and rows coming in together do not add up.
+const listScroll = { moving: false };
+const pendingRows: (() => void)[] = [];
+let drawingRows = false;
+
+function drawNextRow(): void {
+  const next = pendingRows.shift();
+  if (!next) {
+    drawingRows = false;
+    return;
+  }
+  next();
+  setTimeout(drawNextRow, 0);
+}
+
+function useDrawnWhenListRests(): boolean {
+  const [drawn, setDrawn] = useState(() => !listScroll.moving);
+  useEffect(() => {
+    if (drawn) return undefined;
+    const draw = (): void => setDrawn(true);
+    pendingRows.push(draw);
+    if (!drawingRows) {
+      drawingRows = true;
+      setTimeout(drawNextRow, 0);
+    }
+    return () => {
+      const at = pendingRows.indexOf(draw);
+      if (at >= 0) pendingRows.splice(at, 1);
+    };
+  }, [drawn]);
+  return drawn;
+}
 
 // Keys follow the journey object, not its place, so that a sort moves rows instead of redrawing them.
 const journeyKeys = new WeakMap<Journey, number>();
@@ -199,6 +236,7 @@ function ResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: boolea
         sortBy: vm.sortBy,
         isAscending: vm.isAscending,
       }}
+      isScrolling={(moving) => { listScroll.moving = moving; }}
       computeItemKey={(index) => keyOf(list[index], index)}
       itemContent={(index) => {
         const journey = list[index];
