@@ -134,12 +134,7 @@ const emptyBarSelections: BarSelections = {
 };
 
 const barSelectionKey: Record<FilterType, keyof BarSelections> = {
-  [FilterType.PRICE]: 'selectedPriceRanges',
-  [FilterType.TIME]: 'selectedDepartureTimes',
-  [FilterType.STOP]: 'selectedStops',
-  [FilterType.AIRLINE]: 'selectedAirlines',
-  [FilterType.FARE_TYPE]: 'selectedFareTypes',
-  [FilterType.POLICY]: 'selectedPolicy',
+  ...(selectionKey as Record<FilterType, keyof Selections>),
   [FilterType.NEARBY_DEP]: 'selectedNearByDepartureAirports',
   [FilterType.NEARBY_ARR]: 'selectedNearByArrivalAirports',
 };

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../../utils/change_notifier';
 
 /**
@@ -25,6 +26,17 @@ export class TextEditingController extends ChangeNotifier {
   clear(): void {
     this.text = '';
   }
+}
+
+/** The controller's text; the calling component redraws when it changes. */
+export function useControllerText(controller: TextEditingController): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      controller.addListener(onChange);
+      return () => controller.removeListener(onChange);
+    },
+    () => controller.text,
+  );
 }
 
 /** What a scrolling list hands to its controller while it is on screen. */

@@ -1,9 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, closeCircle, createOutline, search as searchIcon } from 'ionicons/icons';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
-import type { TextEditingController } from '../../components/common/controllers';
+import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
@@ -64,15 +63,6 @@ export function OnwardAppbar({ onTitleTap }: OnwardAppbarProps): ReactElement {
   );
 }
 
-function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.text,
-  );
-}
 
 /** Whether the filter page holds a choice; the policy choice does not count. */
 export function hasFilterSelection(filter: FlightFilter): boolean {

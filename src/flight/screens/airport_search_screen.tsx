@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, close, closeCircle, locateOutline } from 'ionicons/icons';
+import { useControllerText } from '../../components/common/controllers';
 import type { TextEditingController } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
@@ -20,15 +21,6 @@ export interface AirportSearchScreenProps {
   onResult?: (airport: Airport | undefined) => void;
 }
 
-function useControllerText(controller: TextEditingController): string {
-  return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.text,
-  );
-}
 
 interface SearchBoxProps {
   label: string;
