@@ -125,9 +125,9 @@ function BottomBar({ amount, action, onAction }: { amount: string; action: strin
 function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean }): ReactElement {
   return (
     <div className="low-fare-route">
-      <span>{journey.getSourceName()}</span>
+      <span title={journey.getSourceName()}>{journey.getSourceName()}</span>
       <IonIcon icon={isSplit ? swapHorizontal : arrowForward} aria-label={isSplit ? 'to and from' : 'to'} />
-      <span>{journey.getDestinationName()}</span>
+      <span title={journey.getDestinationName()}>{journey.getDestinationName()}</span>
     </div>
   );
 }
