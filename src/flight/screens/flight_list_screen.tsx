@@ -257,16 +257,30 @@ function stopPollingOnceClosed(): void {
   }, 0);
 }
 
+const USER_INPUT = new Set(['click', 'input', 'change', 'keydown', 'keyup', 'pointerup', 'touchend', 'submit']);
+
+/** Whether the code runs inside the handler of a user's tap or typing. */
+function inUserInput(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event !== undefined && USER_INPUT.has(event.type);
+}
+
 /**
- * Redraws on every notify of the view model, as a transition: a poll answer that
- * brings a screenful of new cards is drawn in slices that leave room for taps
- * and scrolling, instead of in one long task.
+ * Redraws on every notify of the view model. A change that arrives from the
+ * network (a poll answer that brings a screenful of new cards) is drawn as a
+ * transition, in slices that leave room for taps and scrolling; a change the
+ * user made (Apply, a sort, a letter typed) is drawn at once.
  */
 function useResultsInTransition(): OnwardFlightListProvider {
   const vm = readViewModel(OnwardFlightListProvider);
   const [, setVersion] = useState(vm.changeVersion);
   useEffect(() => {
-    const onChange = (): void => startTransition(() => setVersion(vm.changeVersion));
+    const onChange = (): void => {
+      // A change the user made (a tap on Apply, a sort, a letter typed) is drawn at
+      // once; one that arrived from the network, as a transition.
+      if (inUserInput()) setVersion(vm.changeVersion);
+      else startTransition(() => setVersion(vm.changeVersion));
+    };
     vm.addListener(onChange);
     // A notify between the first draw and this subscription is not missed.
     onChange();
