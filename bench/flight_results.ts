@@ -42,7 +42,7 @@ export interface FlightResultsResult {
   readonly withinBudget: boolean;
 }
 
-export async function run(runs = Number(process.env.BENCH_RUNS ?? 5)): Promise<boolean> {
+export async function run(runs = Number(process.env.BENCH_RUNS ?? 7)): Promise<boolean> {
   const result = await measureFlightResults(Math.max(1, Math.floor(runs)));
   print(result);
   return result.withinBudget;
