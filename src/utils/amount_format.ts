@@ -107,6 +107,16 @@ function row(symbol: string, symbolStyle: TextStyle, amount: string, amountStyle
   );
 }
 
+/** What a price and a total show for an empty amount: the region's zero; undefined for another region. */
+function emptyAmount(region: string | null | undefined, symbolStyle: TextStyle, amountStyle: TextStyle): ReactElement | undefined {
+  switch (region) {
+    case 'IND': return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
+    case 'KSA': return row(' SAR ', size15(symbolStyle), '0.0', size15(amountStyle));
+    case 'UAE': return row(' AED ', symbolStyle, '0', amountStyle);
+    default: return undefined;
+  }
+}
+
 /** The common price: the currency symbol beside the amount; undefined for another region. */
 export function getSimpleCurrencyFormats(
   region: string | null | undefined,
@@ -114,14 +124,7 @@ export function getSimpleCurrencyFormats(
   symbolStyle: TextStyle,
   amountStyle: TextStyle,
 ): ReactElement | undefined {
-  if (amount === '') {
-    switch (region) {
-      case 'IND': return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
-      case 'KSA': return row(' SAR ', size15(symbolStyle), '0.0', size15(amountStyle));
-      case 'UAE': return row(' AED ', symbolStyle, '0', amountStyle);
-      default: return undefined;
-    }
-  }
+  if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
   const value = readAmount(amount);
   if (value === undefined) return undefined;
   switch (region) {
@@ -145,14 +148,7 @@ export function getSealedCurrencyTotalFare(
   amountStyle: TextStyle,
   options: SealedTotalOptions = {},
 ): ReactElement | undefined {
-  if (amount === '') {
-    switch (region) {
-      case 'IND': return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
-      case 'KSA': return row(' SAR ', size15(symbolStyle), '0.0', size15(amountStyle));
-      case 'UAE': return row(' AED ', symbolStyle, '0', amountStyle);
-      default: return undefined;
-    }
-  }
+  if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
   const value = readAmount(amount);
   if (value === undefined) return undefined;
   switch (region) {
