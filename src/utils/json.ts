@@ -78,3 +78,302 @@ export function compact(map: Record<string, unknown>): JsonMap {
   for (const [k, v] of Object.entries(map)) if (v !== undefined) out[k] = v;
   return out;
 }
+
+// ---- record declarations ----
+
+// One declaration per record drives both directions. A declaration is an object
+// of fields in the order toJson writes them; each field names its JSON key (the
+// property name unless given), its kind, what an absent or null key reads as,
+// and what toJson writes for an unset value. The record's TypeScript type is
+// derived from it.
+//
+//   export class Airport extends jsonRecord('airport', {
+//     Code: text(),
+//     Airports: list(Airport).required(),
+//     noticeLink: text('Link'),
+//   }) {}
+//
+// Reading follows the app's one rule for answers: an absent or null key gives the
+// field's default; a value of the wrong kind, or a missing required key, throws
+// JsonShapeError, which `readJson` turns into "no model". Whole and real numbers
+// are one kind.
+
+/** Reads one present (non-null) value of a kind, or throws JsonShapeError; writes it back. */
+export interface Kind<T> {
+  readonly name: string;
+  read(value: unknown, key: string): T;
+  write(value: T): unknown;
+}
+
+/** What toJson writes for a field left unset: OMIT leaves the key out. */
+export const OMIT: unique symbol = Symbol('omit');
+
+interface FieldSpec {
+  readonly key: string | undefined;
+  readonly kind: Kind<unknown>;
+  readonly required: boolean;
+  /** The value of an absent key, and of the field in a record made without it. */
+  readonly absent: unknown;
+  readonly unsetWritesAs: unknown;
+  readonly readable: boolean;
+  readonly writable: boolean;
+}
+
+const defaultSpec = (kind: Kind<unknown>, key: string | undefined): FieldSpec => ({
+  key,
+  kind,
+  required: false,
+  absent: undefined,
+  unsetWritesAs: null,
+  readable: true,
+  writable: true,
+});
+
+/** One field of a declaration; T is the property's type. */
+export class Field<T> {
+  /** Carries T for the type of the record; never set. */
+  declare readonly _value: T;
+
+  constructor(readonly spec: FieldSpec) {}
+
+  private with<U>(change: Partial<FieldSpec>): Field<U> {
+    return new Field<U>({ ...this.spec, ...change });
+  }
+
+  /** An absent or null key makes the whole record unreadable. */
+  required(): Field<T> {
+    return this.with({ required: true });
+  }
+
+  /** The value of an absent or null key (and of a new record); lists and maps are copied for each record. */
+  orElse<V extends Exclude<T, undefined>>(value: V): Field<Exclude<T, undefined>> {
+    return this.with({ absent: value });
+  }
+
+  /** What toJson writes while the field is unset (null unless said): a value, or OMIT to leave the key out. */
+  unsetWritesAs(value: unknown): Field<T> {
+    return this.with({ unsetWritesAs: value });
+  }
+
+  /** Read from JSON but never written by toJson. */
+  readOnly(): Field<T> {
+    return this.with({ writable: false });
+  }
+
+  /** Written by toJson but never read: a record read back keeps the field's default. */
+  writeOnly(): Field<T> {
+    return this.with({ readable: false });
+  }
+}
+
+/** A key that toJson always writes with the same value and that no record holds. */
+export class Constant {
+  constructor(readonly key: string | undefined, readonly value: unknown) {}
+}
+
+export type Declaration = Record<string, Field<unknown> | Constant>;
+
+/** The properties a declaration gives its record. */
+export type RecordOf<D extends Declaration> = {
+  -readonly [K in keyof D as D[K] extends Constant ? never : K]: D[K] extends Field<infer T> ? T : never;
+};
+
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+/** Anything with a reader and a writer: a record class made by `jsonRecord`, or a class of its own. */
+export interface RecordType<T extends JsonWritable> {
+  fromJson(json: unknown): T;
+}
+
+// ---- kinds ----
+
+const kindOf = <T>(name: string, test: (v: unknown) => boolean, write: (v: T) => unknown = (v) => v): Kind<T> => ({
+  name,
+  read(value, key) {
+    if (!test(value)) throw new JsonShapeError(`${key} is not ${name}`);
+    return value as T;
+  },
+  write,
+});
+
+export const Kinds = {
+  text: kindOf<string>('a text', (v) => typeof v === 'string'),
+  number: kindOf<number>('a number', (v) => typeof v === 'number' && !Number.isNaN(v)),
+  whole: kindOf<number>('a whole number', (v) => typeof v === 'number' && Number.isInteger(v)),
+  bool: kindOf<boolean>('a truth value', (v) => typeof v === 'boolean'),
+  /** Any JSON value, kept as sent (copied both ways, so the record never shares it). */
+  raw: kindOf<unknown>('JSON', () => true, (v) => structuredCopy(v)),
+  /** A JSON object kept as sent. */
+  map: kindOf<JsonMap>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v), (v) => structuredCopy(v)),
+  record<T extends JsonWritable>(type: RecordType<T>): Kind<T> {
+    return {
+      name: 'an object',
+      read: (value) => type.fromJson(value),
+      write: (value) => value.toJson(),
+    };
+  },
+  list<T>(item: Kind<T>): Kind<T[]> {
+    return {
+      name: 'a list',
+      read(value, key) {
+        if (!Array.isArray(value)) throw new JsonShapeError(`${key} is not a list`);
+        const out = new Array<T>(value.length);
+        for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`);
+        return out;
+      },
+      write: (value) => value.map((e) => item.write(e)),
+    };
+  },
+} as const;
+
+function structuredCopy<T>(value: T): T {
+  return value === null || typeof value !== 'object' ? value : structuredClone(value);
+}
+
+function asKind<T extends JsonWritable>(item: Kind<T> | RecordType<T>): Kind<T> {
+  return 'read' in item ? item : Kinds.record(item);
+}
+
+// ---- field builders (the key defaults to the property name) ----
+
+export const text = (key?: string): Field<string | undefined> => new Field(defaultSpec(Kinds.text, key));
+export const num = (key?: string): Field<number | undefined> => new Field(defaultSpec(Kinds.number, key));
+export const whole = (key?: string): Field<number | undefined> => new Field(defaultSpec(Kinds.whole, key));
+export const bool = (key?: string): Field<boolean | undefined> => new Field(defaultSpec(Kinds.bool, key));
+/** Any value kept as sent; an absent key reads as null. */
+export const raw = (key?: string): Field<unknown> => new Field<unknown>({ ...defaultSpec(Kinds.raw, key), absent: null });
+export const map = (key?: string): Field<JsonMap | undefined> => new Field(defaultSpec(Kinds.map as Kind<unknown>, key));
+export function record<T extends JsonWritable>(type: RecordType<T>, key?: string): Field<T | undefined> {
+  return new Field(defaultSpec(Kinds.record(type) as Kind<unknown>, key));
+}
+/** A list of texts (`list(Kinds.text)`), numbers, or records (`list(Airport)`). */
+export function list<T>(item: Kind<T>, key?: string): Field<T[] | undefined>;
+export function list<T extends JsonWritable>(item: RecordType<T>, key?: string): Field<T[] | undefined>;
+export function list(item: Kind<unknown> | RecordType<JsonWritable>, key?: string): Field<unknown[] | undefined> {
+  return new Field(defaultSpec(Kinds.list(asKind(item as Kind<JsonWritable> | RecordType<JsonWritable>)) as Kind<unknown>, key));
+}
+/** A field of a kind of its own (a date, a text with a lenient reading). */
+export function custom<T>(kind: Kind<T>, key?: string): Field<T | undefined> {
+  return new Field(defaultSpec(kind as Kind<unknown>, key));
+}
+/** A key toJson always writes as `value` (keys the back end once read). */
+export const constant = (value: unknown, key?: string): Constant => new Constant(key, value);
+
+// ---- records ----
+
+interface CompiledField {
+  readonly prop: string;
+  readonly key: string;
+  readonly spec: FieldSpec | undefined;
+  readonly constant: unknown;
+}
+
+function compile(decl: Declaration): CompiledField[] {
+  return Object.entries(decl).map(([prop, f]) =>
+    f instanceof Constant
+      ? { prop, key: f.key ?? prop, spec: undefined, constant: f.value }
+      : { prop, key: f.spec.key ?? prop, spec: f.spec, constant: undefined });
+}
+
+function fresh(value: unknown): unknown {
+  if (Array.isArray(value)) return [...value];
+  if (value !== null && typeof value === 'object') return { ...value };
+  return value;
+}
+
+function readInto(target: Record<string, unknown>, fields: readonly CompiledField[], what: string, json: unknown): void {
+  const m = asMap(json, what);
+  for (const f of fields) {
+    const spec = f.spec;
+    if (spec === undefined || !spec.readable) continue;
+    const v = m[f.key];
+    if (v === undefined || v === null) {
+      if (spec.required) throw new JsonShapeError(`${f.key} is missing`);
+      target[f.prop] = fresh(spec.absent);
+    } else {
+      target[f.prop] = spec.kind.read(v, f.key);
+    }
+  }
+}
+
+function writeFrom(source: Record<string, unknown>, fields: readonly CompiledField[]): JsonMap {
+  const out: JsonMap = {};
+  for (const f of fields) {
+    const spec = f.spec;
+    if (spec === undefined) {
+      out[f.key] = f.constant;
+      continue;
+    }
+    if (!spec.writable) continue;
+    const v = source[f.prop];
+    if (v === undefined) {
+      if (spec.unsetWritesAs !== OMIT) out[f.key] = spec.unsetWritesAs;
+    } else {
+      out[f.key] = v === null ? null : spec.kind.write(v);
+    }
+  }
+  return out;
+}
+
+export interface RecordClass<D extends Declaration> {
+  new (init?: Partial<RecordOf<D>>): RecordOf<D> & JsonWritable;
+  /** The declaration, in toJson's key order. */
+  readonly fields: D;
+  /** Reads a record of the class it is called on; safe to pass around unbound. */
+  readonly fromJson: (json: unknown) => RecordOf<D> & JsonWritable;
+}
+
+const readers = new WeakMap<object, (json: unknown) => unknown>();
+
+/**
+ * Makes the base class of a record. A subclass adds the record's operations and
+ * fields that are not part of its JSON; it never redeclares a declared field
+ * (a class field would reset it after the base constructor). A subclass with
+ * operations declares its reader's type:
+ *   `declare static readonly fromJson: (json: unknown) => Journey;`
+ * `fromJson` builds an instance of the class it is read from, with no arguments.
+ */
+export function jsonRecord<D extends Declaration>(what: string, decl: D): RecordClass<D> {
+  const fields = compile(decl);
+  const held = fields.filter((f) => f.spec !== undefined);
+
+  class JsonRecordBase {
+    static readonly fields = decl;
+
+    constructor(init?: Partial<RecordOf<D>>) {
+      const self = this as unknown as Record<string, unknown>;
+      const given = init as Record<string, unknown> | undefined;
+      for (const f of held) {
+        const v = given?.[f.prop];
+        self[f.prop] = v === undefined ? fresh((f.spec as FieldSpec).absent) : v;
+      }
+    }
+
+    toJson(): JsonMap {
+      return writeFrom(this as unknown as Record<string, unknown>, fields);
+    }
+  }
+
+  Object.defineProperty(JsonRecordBase, 'fromJson', {
+    get(this: new () => object) {
+      let reader = readers.get(this);
+      if (reader === undefined) {
+        reader = readerOf(this);
+        readers.set(this, reader);
+      }
+      return reader;
+    },
+  });
+
+  function readerOf(cls: new () => object): (json: unknown) => object {
+    return (json) => {
+      const r = new cls();
+      readInto(r as Record<string, unknown>, fields, what, json);
+      return r;
+    };
+  }
+
+  return JsonRecordBase as unknown as RecordClass<D>;
+}

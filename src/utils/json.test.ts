@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { JsonShapeError, Kinds, OMIT, bool, constant, custom, jsonRecord, list, num, raw, readJson, record, text, whole } from './json';
+
+class Leg extends jsonRecord('leg', { From: text(), To: text() }) {}
+
+class Trip extends jsonRecord('trip', {
+  TUI: text(),
+  legs: list(Leg, 'Legs').required().orElse([]),
+  Msg: list(Kinds.text).orElse([]),
+  stops: whole('Stops'),
+  fare: num('NetFare'),
+  hold: bool('Hold'),
+  first: record(Leg, 'First'),
+  note: text('Note').unsetWritesAs(OMIT),
+  city: text('City').unsetWritesAs(''),
+  Password: text().readOnly(),
+  seen: bool().writeOnly().orElse(false),
+  legacy: constant(null, 'OldKey'),
+  extra: raw('Extra'),
+}) {
+  declare static readonly fromJson: (json: unknown) => Trip;
+  marked = false;
+
+  legCount(): number {
+    return this.legs.length;
+  }
+}
+
+describe('a record declaration', () => {
+  it('reads every kind, and gives the declared default for absent and null keys', () => {
+    const t = Trip.fromJson({ TUI: 'T1', Legs: [{ From: 'BOM', To: 'DEL' }], Msg: null, Stops: 1, NetFare: 4, Hold: true, First: { From: 'BOM' }, seen: true });
+    expect(t).toBeInstanceOf(Trip);
+    expect(t.legCount()).toBe(1);
+    expect(t.legs[0]).toBeInstanceOf(Leg);
+    expect(t.first?.From).toBe('BOM');
+    expect([t.TUI, t.stops, t.fare, t.hold, t.Msg, t.note, t.extra]).toEqual(['T1', 1, 4, true, [], undefined, null]);
+    // A write-only field keeps its default on reading; fields outside the JSON keep theirs.
+    expect([t.seen, t.marked]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a text where a number belongs', { Legs: [], NetFare: '4' }],
+    ['a real number where a whole one belongs', { Legs: [], Stops: 1.5 }],
+    ['a number where a text belongs', { Legs: [], TUI: 7 }],
+    ['a required list missing', { TUI: 'x' }],
+    ['a required list null', { Legs: null }],
+    ['a list that is an object', { Legs: { From: 'x' } }],
+    ['a list item of the wrong kind', { Legs: ['BOM'] }],
+    ['a nested record of the wrong kind', { Legs: [], First: [1] }],
+    ['no object at all', [1, 2]],
+  ])('refuses %s', (_what, json) => {
+    expect(() => Trip.fromJson(json)).toThrow(JsonShapeError);
+    expect(readJson(Trip.fromJson)(json)).toBeUndefined();
+  });
+
+  it('reads 4 and 4.0 as one number, and a whole number written as 4.0', () => {
+    expect(Trip.fromJson(JSON.parse('{"Legs":[],"NetFare":4.0,"Stops":2.0}')).stops).toBe(2);
+  });
+
+  it('writes the keys in declaration order with each unset rule, and reads its own JSON back', () => {
+    const t = new Trip({ TUI: 'T1', Password: 'secret', seen: true });
+    t.legs.push(new Leg({ From: 'BOM' }));
+    const json = t.toJson();
+    expect(Object.keys(json)).toEqual(['TUI', 'Legs', 'Msg', 'Stops', 'NetFare', 'Hold', 'First', 'City', 'seen', 'OldKey', 'Extra']);
+    expect(json).toMatchObject({ Legs: [{ From: 'BOM', To: null }], Stops: null, City: '', seen: true, OldKey: null, Extra: null });
+    expect(JSON.stringify(json)).not.toContain('secret');
+    expect(Trip.fromJson(json).toJson()).toEqual({ ...json, seen: false });
+  });
+
+  it('gives each record its own default lists and copies of raw values', () => {
+    const a = new Trip();
+    const b = new Trip();
+    a.legs.push(new Leg());
+    expect(b.legs).toEqual([]);
+    const extra = { deep: [1] };
+    const t = new Trip({ extra });
+    (t.toJson().Extra as { deep: number[] }).deep.push(2);
+    expect(extra.deep).toEqual([1]);
+  });
+
+  it('reads with the reader taken off the class, as a callback', () => {
+    const read = Trip.fromJson;
+    expect([{ Legs: [] }].map(read)[0]).toBeInstanceOf(Trip);
+    expect(Leg.fromJson({}).toJson()).toEqual({ From: null, To: null });
+  });
+
+  it('reads a custom kind through its own reader', () => {
+    const upper = { name: 'a code', read: (v: unknown, key: string) => { if (typeof v !== 'string') throw new JsonShapeError(key); return v.toUpperCase(); }, write: (v: string) => v.toLowerCase() };
+    class Code extends jsonRecord('code', { c: custom(upper) }) {}
+    expect(Code.fromJson({ c: 'bom' }).c).toBe('BOM');
+    expect(new Code({ c: 'DEL' }).toJson()).toEqual({ c: 'del' });
+  });
+});
