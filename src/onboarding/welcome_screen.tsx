@@ -9,6 +9,7 @@ import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
 import { asset } from '../authentication/components/auth_parts';
 import './welcome_screen.css';
+import { StoreKeys } from '../utils/store_keys';
 
 const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
 
@@ -16,7 +17,7 @@ const LAST = Constants.splashData.length - 1;
 
 /** "Get Started": the market becomes India and the login page takes the welcome page's place. */
 async function validateNavigate(): Promise<void> {
-  await SharedUtils.setBoolean('ISONBOARDINGCOMPLETED', true);
+  await SharedUtils.setBoolean(StoreKeys.ISONBOARDINGCOMPLETED, true);
   await SharedUtils.flush();
   // The welcome page is the only route: the login page replaces it rather than
   // being stacked above a page that cannot be closed.

@@ -1,6 +1,7 @@
 import { AppEnv } from '../constants/env';
 import { isNativePlatform } from './platform';
 import { keyValueStore } from './preferences';
+import { StoreKeys } from '../utils/store_keys';
 
 // Device information: the identifier that the sign-in sends as its browser key
 // and the installed application's version.
@@ -17,8 +18,7 @@ export interface DeviceInfoSource {
   getId(): Promise<string>;
 }
 
-/** The key-value entry that holds the browser's stand-in identifier. */
-const BROWSER_ID_KEY = 'device_browser_id';
+const BROWSER_ID_KEY = StoreKeys.device_browser_id.name;
 
 class NativeDeviceInfo implements DeviceInfoSource {
   async getId(): Promise<string> {

@@ -3,6 +3,7 @@ import { decodeBody, serviceCall, setSessionEndedHandler } from './request_frame
 import type { StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
 import { Logger, MAX_LINE_LENGTH } from './logger';
+import { StoreKeys } from './store_keys';
 
 function answer(status: number, body: string, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });
@@ -22,7 +23,7 @@ describe('request frame', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('sends the body in key order, UTF-8 JSON and the token in the service form', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok-1');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
     const bearer = await call('main', answer(200, '{"ok":1}'));
     expect(bearer.init.body).toBe('{"b":1,"a":2}');
     expect(bearer.init.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8', authorization: 'Bearer tok-1' });
@@ -43,16 +44,16 @@ describe('request frame', () => {
   it('a 401 under the main policy clears the session and runs the session-ended handler', async () => {
     const ended = vi.fn();
     setSessionEndedHandler(ended);
-    await SharedUtils.setBoolean('isLogedIn', true);
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setString('logged_in_client', '{}');
-    await SharedUtils.setString('CLIENT_ID', 'c1');
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '{}');
+    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'c1');
     expect((await call('main', answer(401, ''))).result).toBeUndefined();
     expect(ended).toHaveBeenCalledOnce();
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
-    expect(await SharedUtils.getString('API_TOKEN')).toBe('');
-    expect(await SharedUtils.getString('logged_in_client')).toBe('');
-    expect(await SharedUtils.getString('CLIENT_ID')).toBe('c1');
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.logged_in_client)).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.CLIENT_ID)).toBe('c1');
     // Other policies treat a 401 as a plain failure.
     ended.mockClear();
     await call('only200', answer(401, ''));
@@ -76,7 +77,7 @@ describe('request frame', () => {
   it('never logs the token or a password', async () => {
     const lines: string[] = [];
     Logger.setSinkForTest((l) => lines.push(l));
-    await SharedUtils.setString('API_TOKEN', 'secret-token');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'secret-token');
     vi.stubGlobal('fetch', vi.fn(async () => answer(200, '{"Token":"secret-token","ok":1}')));
     await serviceCall({ label: 'Sign', url: () => 'https://x', auth: 'bearer', policy: 'main', body: { ClientID: 'u', Password: 'p@ss' }, parse });
     expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);

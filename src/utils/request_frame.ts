@@ -1,5 +1,6 @@
 import { Logger } from './logger';
 import { SharedUtils } from './shared_utils';
+import { StoreKeys } from './store_keys';
 
 // The one frame of every back-end call: headers, JSON body, logging without
 // secrets, decoding by the answer's character set, status policy, 401 handling.
@@ -44,9 +45,9 @@ export function setSessionEndedHandler(handler: () => void): void {
 
 /** Clears the stored session after a 401: "isLogedIn" false, token and client record empty. */
 export function clearSessionPreference(): void {
-  void SharedUtils.setBoolean('isLogedIn', false);
-  void SharedUtils.setString('API_TOKEN', '');
-  void SharedUtils.setString('logged_in_client', '');
+  void SharedUtils.setBoolean(StoreKeys.isLogedIn, false);
+  void SharedUtils.setString(StoreKeys.API_TOKEN, '');
+  void SharedUtils.setString(StoreKeys.logged_in_client, '');
 }
 
 export function header(token: string): Record<string, string> {
@@ -67,7 +68,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
 
 export async function buildHeaders(auth: AuthForm): Promise<Record<string, string>> {
   if (auth === 'none') return { 'Content-Type': 'application/json' };
-  const token = (await SharedUtils.getString('API_TOKEN')) ?? '';
+  const token = (await SharedUtils.getString(StoreKeys.API_TOKEN)) ?? '';
   return auth === 'bearer' ? header(token) : { 'Content-Type': 'application/json', authorization: token };
 }
 

@@ -3,24 +3,25 @@ import { getLocale, SharedPref, SharedUtils } from './shared_utils';
 import { keyValueStore } from '../platform/preferences';
 import type { MemoryKeyValueStore } from '../platform/preferences';
 import { secureStore } from '../platform/secure_store';
+import { StoreKeys } from './store_keys';
 
 describe('key-value store', () => {
   it('reads the unset values on a first start', async () => {
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
-    expect(await SharedUtils.getString('API_TOKEN')).toBeUndefined();
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBeUndefined();
     expect(await getLocale()).toBe('en');
   });
 
   it('a read right after a write that was not waited for sees the new value', async () => {
-    void SharedUtils.setString('Country', 'UAE');
-    expect(await SharedUtils.getString('Country')).toBe('UAE');
+    void SharedUtils.setString(StoreKeys.Country, 'UAE');
+    expect(await SharedUtils.getString(StoreKeys.Country)).toBe('UAE');
   });
 
   it('keeps the token, the client record and the password out of the plain store', async () => {
-    await SharedUtils.setString('API_TOKEN', 't');
-    await SharedUtils.setString('logged_in_client', '{}');
-    await SharedUtils.setString('PASSWORD', 'pw');
-    await SharedUtils.setString('USERNAME', 'asha');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 't');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '{}');
+    await SharedUtils.setString(StoreKeys.PASSWORD, 'pw');
+    await SharedUtils.setString(StoreKeys.USERNAME, 'asha');
     await SharedUtils.flush();
     const plain = keyValueStore() as MemoryKeyValueStore;
     const secure = secureStore() as MemoryKeyValueStore;
@@ -29,8 +30,8 @@ describe('key-value store', () => {
   });
 
   it('a recent-airport list that was never written fails to read', async () => {
-    await expect(new SharedPref().read('SOURCEAIRPORT')).rejects.toThrow();
-    await new SharedPref().save('SOURCEAIRPORT', [{ toJson: () => ({ Code: 'BOM' }) }]);
-    expect(await new SharedPref().read('SOURCEAIRPORT')).toEqual([{ Code: 'BOM' }]);
+    await expect(new SharedPref().read(StoreKeys.SOURCEAIRPORT)).rejects.toThrow();
+    await new SharedPref().save(StoreKeys.SOURCEAIRPORT, [{ toJson: () => ({ Code: 'BOM' }) }]);
+    expect(await new SharedPref().read(StoreKeys.SOURCEAIRPORT)).toEqual([{ Code: 'BOM' }]);
   });
 });

@@ -10,6 +10,7 @@ import { Signature } from './signature';
 import { ResetPasswordRequest } from './reset_password_request';
 import { MPinValidationResponse } from './mpin_validation_response';
 import { ForgotPasswordResponse } from './forgot_password_response';
+import { StoreKeys } from '../../utils/store_keys';
 
 const answer = {
   TUI: 'T-1', Token: 'tok', ClientID: 'asha.rao', LastLoginDate: '2026-01-03 09:05', Password: 'secret',
@@ -66,18 +67,19 @@ describe('signed-in client record', () => {
     ['no messages', { ...answer, Msg: undefined }],
   ])('stores nothing for an answer with %s', async (_, json) => {
     expect(SignatureResponse.fromJson(json).saveClient()).toBe(false);
-    for (const key of ['isLogedIn', 'API_TOKEN', 'CLIENT_ID', 'logged_date_time', 'logged_in_client']) {
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.CLIENT_ID, StoreKeys.logged_date_time, StoreKeys.logged_in_client]) {
       expect(await SharedUtils.getString(key)).toBeUndefined();
     }
   });
 
   it('reads no client when nothing, the empty text or a broken record is stored', async () => {
     expect(await SignatureResponse.getLoggedInUser()).toBeUndefined();
-    await SharedUtils.setString('logged_in_client', '');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '');
     expect(await SignatureResponse.getLoggedInUser()).toBeUndefined();
-    await SharedUtils.setString('logged_in_client', '{broken');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '{broken');
     expect(await SignatureResponse.getLoggedInUser()).toBeUndefined();
-    await SharedUtils.setString('logged_in_client', '{"Msg":[]}');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '{"Msg":[]}');
     expect((await SignatureResponse.getLoggedInUser())?.Msg).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { asMap, asString, optList, optNumber, optString } from '../../utils/json
 import type { JsonMap } from '../../utils/json';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Logger } from '../../utils/logger';
+import { StoreKeys } from '../../utils/store_keys';
 
 // The signed-in client: the answer of the sign-in and of the OTP check, and, once
 // signed in, the stored record under "logged_in_client" (protected store). The
@@ -66,17 +67,17 @@ export class SignatureResponse {
    */
   saveClient(): boolean {
     if (!this.hasCompleteSession) return false;
-    void SharedUtils.setString('API_TOKEN', this.Token ?? '');
-    void SharedUtils.setString('CLIENT_ID', this.ClientID ?? '');
-    void SharedUtils.setString('logged_date_time', this.LastLoginDate ?? '');
-    void SharedUtils.setString('logged_in_client', JSON.stringify(this.toJson()));
-    void SharedUtils.setBoolean('isLogedIn', true);
+    void SharedUtils.setString(StoreKeys.API_TOKEN, this.Token ?? '');
+    void SharedUtils.setString(StoreKeys.CLIENT_ID, this.ClientID ?? '');
+    void SharedUtils.setString(StoreKeys.logged_date_time, this.LastLoginDate ?? '');
+    void SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify(this.toJson()));
+    void SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     return true;
   }
 
   /** The stored signed-in client; none when nobody is signed in or the record is unreadable. */
   static async getLoggedInUser(): Promise<SignatureResponse | undefined> {
-    const text = await SharedUtils.getString('logged_in_client');
+    const text = await SharedUtils.getString(StoreKeys.logged_in_client);
     if (!text) return undefined;
     try {
       return SignatureResponse.fromJson(JSON.parse(text) as unknown);

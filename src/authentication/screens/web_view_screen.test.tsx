@@ -10,6 +10,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { WebViewScreen } from './web_view_screen';
+import { StoreKeys } from '../../utils/store_keys';
 
 describe('web module page opening', () => {
   let controller: WebViewController & { html: string[]; urls: string[] };
@@ -45,7 +46,7 @@ describe('web module page opening', () => {
 
   it('signs a module without a flag in through the portal, and opens a fixed page by its address', async () => {
     readViewModel(HomeViewModel).apiToken = 'tok-1';
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 't', Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 't', Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
     render(<WebViewScreen code="BUS" />);
     await vi.waitFor(() => expect(controller.html).toHaveLength(1));
     expect(controller.html[0]).toContain('name="token"');

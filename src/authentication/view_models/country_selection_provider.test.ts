@@ -7,6 +7,7 @@ import { FlightSearchProvider } from '../../flight/view_models/flight_search_pro
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { CountrySelectionProvider } from './country_selection_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {
@@ -17,12 +18,12 @@ vi.mock('../../utils/lazy_screen', () => ({
 }));
 
 async function signedIn(): Promise<void> {
-  await SharedUtils.setBoolean('isLogedIn', true);
-  await SharedUtils.setString('API_TOKEN', 'tok');
-  await SharedUtils.setString('logged_in_client', '{"Msg":[]}');
-  await SharedUtils.setString('fingerPrint', 'enabled');
-  await SharedUtils.setString('CLIENT_ID', 'asha.rao');
-  await SharedUtils.setString('USERNAME', 'asha.rao');
+  await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+  await SharedUtils.setString(StoreKeys.logged_in_client, '{"Msg":[]}');
+  await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
+  await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
+  await SharedUtils.setString(StoreKeys.USERNAME, 'asha.rao');
 }
 
 describe('market selection', () => {
@@ -48,11 +49,11 @@ describe('market selection', () => {
     provider.selectedCountrySelection(code, close);
 
     expect(currentRegion).toBe(code);
-    expect(await SharedUtils.getString('Country')).toBe(code);
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
-    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID']) expect(await SharedUtils.getString(key)).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.Country)).toBe(code);
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID]) expect(await SharedUtils.getString(key)).toBe('');
     // The remembered user name is not part of the session.
-    expect(await SharedUtils.getString('USERNAME')).toBe('asha.rao');
+    expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
     expect(reset).toHaveBeenCalledOnce();
     expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
     expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, undefined]);

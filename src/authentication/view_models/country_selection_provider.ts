@@ -11,6 +11,7 @@ import { FlightSearchProvider } from '../../flight/view_models/flight_search_pro
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 export interface CountryEntry {
   readonly Country: string;
@@ -39,7 +40,7 @@ export class CountrySelectionProvider extends ChangeNotifier {
   selectedCountrySelection(code: string, close: () => void): void {
     setCurrentRegion(code);
     Logger.debug(`Selected Country  :  ${code}`);
-    void SharedUtils.setString('Country', code);
+    void SharedUtils.setString(StoreKeys.Country, code);
     readViewModel(HomeViewModel).clearPreference();
     readViewModel(FlightSearchProvider).resetFlightSearchParams();
     (readViewModel(OnwardFlightListProvider) as FilterReset).clearFilters?.();
@@ -54,7 +55,7 @@ export class CountrySelectionProvider extends ChangeNotifier {
 
   /** Reads the stored market back; without one the full-page chooser opens. */
   async setCountry(): Promise<void> {
-    const stored = await SharedUtils.getString('Country');
+    const stored = await SharedUtils.getString(StoreKeys.Country);
     if (stored === undefined) {
       Utils.navigateTo(createElement(CountrySelectionScreen));
       return;

@@ -10,6 +10,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { AgentProfile } from '../models/agent_profile';
 import { UserMenuPermission } from '../models/user_menu_permission';
 import { HomeViewModel, homeGreeting, menuRoute, roundHalfAwayFromZero } from './home_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 interface Sent { path: string; auth: string | undefined; body: unknown }
 
@@ -40,8 +41,8 @@ const menus = {
 };
 
 async function signIn(): Promise<void> {
-  await SharedUtils.setString('API_TOKEN', 'tok');
-  await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
 }
 
 describe('home start-up', () => {
@@ -95,7 +96,7 @@ describe('home start-up', () => {
     expect(paths(sent).sort()).toEqual(['/utils/AgentProfile', '/utils/GetPaymentServices']);
     expect(vm.agentProfile).toBeUndefined();
     expect(ended).toHaveBeenCalledOnce();
-    expect(await SharedUtils.getString('API_TOKEN')).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
     setSessionEndedHandler(() => undefined);
   });
 
@@ -129,12 +130,12 @@ describe('home start-up', () => {
   });
 
   it('a corrupt resume entry restores nothing for its part and the rest still loads', async () => {
-    await SharedUtils.setString('onward', '{"Provider": ');
-    await SharedUtils.setString('return', 'null');
-    await SharedUtils.setString('request', '{"FareType":"RS"}');
-    await SharedUtils.setString('paramsTUI', '[1, 2]');
-    await SharedUtils.setString('rsTUI', 'rs-1');
-    await SharedUtils.setString('onwardTUI', 'on-1');
+    await SharedUtils.setString(StoreKeys.onward, '{"Provider": ');
+    await SharedUtils.setString(StoreKeys.return, 'null');
+    await SharedUtils.setString(StoreKeys.request, '{"FareType":"RS"}');
+    await SharedUtils.setString(StoreKeys.paramsTUI, '[1, 2]');
+    await SharedUtils.setString(StoreKeys.rsTUI, 'rs-1');
+    await SharedUtils.setString(StoreKeys.onwardTUI, 'on-1');
     const vm = readViewModel(HomeViewModel);
     await expect(vm.getResumeFlightDetails()).resolves.toBeUndefined();
     expect(vm.resumeFlightDetails).toEqual({ resumeRequest: { FareType: 'RS' }, resumeRsTui: 'rs-1' });
@@ -219,12 +220,12 @@ describe('home rules', () => {
   });
 
   it('local sign-out empties the session keys, the unlock choice and the client id only', async () => {
-    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID', 'USERNAME', 'Country']) await SharedUtils.setString(key, 'x');
-    await SharedUtils.setBoolean('isLogedIn', true);
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID, StoreKeys.USERNAME, StoreKeys.Country]) await SharedUtils.setString(key, 'x');
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     readViewModel(HomeViewModel).clearPreference();
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
-    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID']) expect(await SharedUtils.getString(key)).toBe('');
-    expect(await SharedUtils.getString('USERNAME')).toBe('x');
-    expect(await SharedUtils.getString('Country')).toBe('x');
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID]) expect(await SharedUtils.getString(key)).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('x');
+    expect(await SharedUtils.getString(StoreKeys.Country)).toBe('x');
   });
 });

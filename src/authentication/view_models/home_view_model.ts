@@ -23,6 +23,8 @@ import { SignatureResponse } from '../models/signature_response';
 import type { UserMenuPermission } from '../models/user_menu_permission';
 import { LoginServices } from '../services/login_services';
 import { SettingsProvider } from './settings_provider';
+import { StoreKeys } from '../../utils/store_keys';
+import type { TextKey } from '../../utils/store_keys';
 
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
 const SupportCenterScreen = lazyScreen(() => import('../../support/screens/support_center_screen'), 'SupportCenterScreen');
@@ -167,7 +169,7 @@ export class HomeViewModel extends ChangeNotifier {
     void this.getLoggedUser();
     void this.updateFcmDetails();
     void this.checkPermission();
-    this.apiToken = await SharedUtils.getString('API_TOKEN');
+    this.apiToken = await SharedUtils.getString(StoreKeys.API_TOKEN);
   }
 
   /** The chain stored client, then agent profile, then menus and corporate data. */
@@ -361,7 +363,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Applies the stored market and, when one is stored, fetches its web settings. */
   async getCountries(): Promise<void> {
-    const country = await SharedUtils.getString('Country');
+    const country = await SharedUtils.getString(StoreKeys.Country);
     setCurrentRegion(country || undefined);
     Logger.debug(`Country:${country ?? ''}`);
     if (country) void readViewModel(SettingsProvider).fetchWebSettings();
@@ -381,11 +383,11 @@ export class HomeViewModel extends ChangeNotifier {
    * restores nothing for its part and never stops the start-up.
    */
   async getResumeFlightDetails(): Promise<void> {
-    const read = async (key: string): Promise<string> => (await SharedUtils.getString(key)) ?? '';
-    const onward = await read('onward');
-    const ret = await read('return');
-    const request = await read('request');
-    const params = await read('paramsTUI');
+    const read = async (key: TextKey): Promise<string> => (await SharedUtils.getString(key)) ?? '';
+    const onward = await read(StoreKeys.onward);
+    const ret = await read(StoreKeys.return);
+    const request = await read(StoreKeys.request);
+    const params = await read(StoreKeys.paramsTUI);
     const next: ResumeFlightDetails = { ...this.resumeFlightDetails };
     // An empty booking session keeps the one read before.
     if (params !== '') next.resumeParams = readStoredObject('paramsTUI', params) ?? next.resumeParams;
@@ -396,10 +398,10 @@ export class HomeViewModel extends ChangeNotifier {
       const fareType = next.resumeRequest.FareType;
       const kind = typeof fareType === 'string' ? fareType.toLowerCase() : '';
       if (kind.includes('on')) {
-        next.resumeOnwardTui = await SharedUtils.getString('onwardTUI');
+        next.resumeOnwardTui = await SharedUtils.getString(StoreKeys.onwardTUI);
       } else {
-        if (kind.includes('rt')) next.resumeRtTui = await SharedUtils.getString('rtTUI');
-        if (kind.includes('rs')) next.resumeRsTui = await SharedUtils.getString('rsTUI');
+        if (kind.includes('rt')) next.resumeRtTui = await SharedUtils.getString(StoreKeys.rtTUI);
+        if (kind.includes('rs')) next.resumeRsTui = await SharedUtils.getString(StoreKeys.rsTUI);
       }
     }
     this.resumeFlightDetails = next;
@@ -408,7 +410,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Offers biometric unlock until the user has chosen, over the home screen only. */
   async renderFingerPrintDialog(stillShown: () => boolean): Promise<void> {
-    const choice = (await SharedUtils.getString('fingerPrint')) ?? '';
+    const choice = (await SharedUtils.getString(StoreKeys.fingerPrint)) ?? '';
     if (choice !== '' || !stillShown()) return;
     const { openFingerPrintSheet } = await import('../screens/home/finger_print_sheet');
     if (!stillShown()) return;
@@ -420,7 +422,7 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** The close icon and Skip: the user chose no unlock. */
   skipFingerPrint(sheet: OverlayHandle): void {
-    void SharedUtils.setString('fingerPrint', 'disabled');
+    void SharedUtils.setString(StoreKeys.fingerPrint, 'disabled');
     sheet.close();
   }
 
@@ -440,7 +442,7 @@ export class HomeViewModel extends ChangeNotifier {
     }
     if (!passed) return;
     try {
-      await SharedUtils.setString('fingerPrint', 'enabled');
+      await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
       Utils.showToast(S.current.fingerPrint_authentication);
       sheet.close();
     } catch (error) {
@@ -455,11 +457,11 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Signs out locally (log-out, change of market): the session keys, "fingerPrint" and "CLIENT_ID"; none waited for. */
   clearPreference(): void {
-    void SharedUtils.setBoolean('isLogedIn', false);
-    void SharedUtils.setString('API_TOKEN', '');
-    void SharedUtils.setString('logged_in_client', '');
-    void SharedUtils.setString('fingerPrint', '');
-    void SharedUtils.setString('CLIENT_ID', '');
+    void SharedUtils.setBoolean(StoreKeys.isLogedIn, false);
+    void SharedUtils.setString(StoreKeys.API_TOKEN, '');
+    void SharedUtils.setString(StoreKeys.logged_in_client, '');
+    void SharedUtils.setString(StoreKeys.fingerPrint, '');
+    void SharedUtils.setString(StoreKeys.CLIENT_ID, '');
   }
 
   /** Drops what was loaded for the signed-out user, so the next user never sees it. */

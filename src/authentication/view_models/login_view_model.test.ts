@@ -11,6 +11,7 @@ import { RecordingLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { aesCbcDecrypt } from '../utils/password_cipher';
 import { SignatureResponse } from '../models/signature_response';
 import { LoginViewModel, setCurrentBrowserKey } from './login_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 // Screens are identified by name instead of being loaded.
 vi.mock('../../utils/lazy_screen', () => ({
@@ -122,9 +123,9 @@ describe('LoginViewModel', () => {
     expect(screens()).toEqual(['HomeScreen']);
     expect(toasts()).toEqual(['Logged In Successfully']);
     expect(overlays.entries).toHaveLength(0);
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(true);
-    expect(await SharedUtils.getString('API_TOKEN')).toBe('tok-1');
-    expect(await SharedUtils.getString('logged_in_client')).not.toContain('server-copy');
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(true);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('tok-1');
+    expect(await SharedUtils.getString(StoreKeys.logged_in_client)).not.toContain('server-copy');
   });
 
   it.each([
@@ -135,8 +136,8 @@ describe('LoginViewModel', () => {
     await vm.validateAndLogin('asha.rao', 'Travel@2026');
     expect(screens()).toEqual(['LoginScreen']);
     expect(toasts()).toEqual(['Login failed please try again later']);
-    expect(await SharedUtils.getString('API_TOKEN')).toBeUndefined();
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBeUndefined();
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
   });
 
   it.each<[string, Reply]>([

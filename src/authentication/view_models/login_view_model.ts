@@ -19,6 +19,7 @@ import type { SignatureResponse } from '../models/signature_response';
 import type { ForgotPasswordResponse } from '../models/forgot_password_response';
 import { encryptPassword, requestKey } from '../utils/password_cipher';
 import { ResetPasswordDialog } from '../components/reset_password_dialog';
+import { StoreKeys } from '../../utils/store_keys';
 
 const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
@@ -86,7 +87,7 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   async getSelectedCountry(): Promise<void> {
-    setCurrentRegion((await SharedUtils.getString('Country')) ?? 'IND');
+    setCurrentRegion((await SharedUtils.getString(StoreKeys.Country)) ?? 'IND');
   }
 
   async getDeviceDetails(): Promise<void> {
@@ -94,7 +95,7 @@ export class LoginViewModel extends ChangeNotifier {
       const id = await deviceInfo().getId();
       this.browserKey = id;
       setCurrentBrowserKey(id);
-      void SharedUtils.setString('SAVE_BROWSER_KEY', id);
+      void SharedUtils.setString(StoreKeys.SAVE_BROWSER_KEY, id);
       this.notifyListeners();
     } catch {
       Logger.debug('Failed');
@@ -120,15 +121,15 @@ export class LoginViewModel extends ChangeNotifier {
   }
 
   getRememberMe(): Promise<boolean> {
-    return SharedUtils.getBoolean('REMEMBER_ME');
+    return SharedUtils.getBoolean(StoreKeys.REMEMBER_ME);
   }
 
   getUserName(): Promise<string | undefined> {
-    return SharedUtils.getString('USERNAME');
+    return SharedUtils.getString(StoreKeys.USERNAME);
   }
 
   getUserPassword(): Promise<string | undefined> {
-    return SharedUtils.getString('PASSWORD');
+    return SharedUtils.getString(StoreKeys.PASSWORD);
   }
 
   /** Fills the login fields from a remembered sign-in, or empties them. */
@@ -205,11 +206,11 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     if (this.rememberMe) {
-      void SharedUtils.setBoolean('REMEMBER_ME', true);
-      void SharedUtils.setString('USERNAME', userName);
-      void SharedUtils.setString('PASSWORD', password);
+      void SharedUtils.setBoolean(StoreKeys.REMEMBER_ME, true);
+      void SharedUtils.setString(StoreKeys.USERNAME, userName);
+      void SharedUtils.setString(StoreKeys.PASSWORD, password);
     } else {
-      void SharedUtils.setBoolean('REMEMBER_ME', false);
+      void SharedUtils.setBoolean(StoreKeys.REMEMBER_ME, false);
     }
     const progress = Utils.showProgress();
     let answer: SignatureResponse | undefined;

@@ -4,6 +4,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SettingsProvider } from './settings_provider';
 import type { SettingsJourney } from './settings_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 function answerWith(status: number, json: unknown): ReturnType<typeof vi.fn> {
   const fetchMock = vi.fn(async () => new Response(JSON.stringify(json), { status, headers: { 'Content-Type': 'application/json' } }));
@@ -25,7 +26,7 @@ describe('web settings', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('posts empty ids without authorization and copies the values of the keys it knows', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const fetchMock = answerWith(200, settings([
       { Key: 'ShowSSRDom', Value: '6E,SG' },
       { Key: 'XShowSSRDomV2', Value: '6E,SG,G8' },
@@ -75,11 +76,11 @@ describe('web settings', () => {
   it('a 401 ends the session even at start', async () => {
     const ended = vi.fn();
     setSessionEndedHandler(ended);
-    await SharedUtils.setBoolean('isLogedIn', true);
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     answerWith(401, {});
     await readViewModel(SettingsProvider).fetchWebSettings();
     expect(ended).toHaveBeenCalledOnce();
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
   });
 
   describe('journey tests', () => {

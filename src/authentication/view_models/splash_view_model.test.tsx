@@ -9,6 +9,7 @@ import type { BiometricAuth } from '../../platform/biometric';
 import { setNetworkProbeForTest } from '../../platform/network';
 import type { NetworkState } from '../../platform/network';
 import { SplashViewModel } from './splash_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {
@@ -57,17 +58,17 @@ describe('start-up', () => {
     ['signed in', true, 'HomeScreen'],
     ['signed out', false, 'WelcomeScreen'],
   ])('without unlock goes on when %s', async (_, signedIn, next) => {
-    await SharedUtils.setBoolean('isLogedIn', signedIn);
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, signedIn);
     const bio = device(true, true);
     await readViewModel(SplashViewModel).localAuth();
     expect(screens()).toEqual([next]);
     expect(bio.prompts).toBe(0);
-    expect(await SharedUtils.getBoolean('ONLY_FIRST_TIME')).toBe(true);
+    expect(await SharedUtils.getBoolean(StoreKeys.ONLY_FIRST_TIME)).toBe(true);
     expect(readViewModel(SplashViewModel).appInfo?.version).toBe('test');
   });
 
   it('an unlock value in other letter case is no unlock', async () => {
-    await SharedUtils.setString('fingerPrint', 'ENABLED');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'ENABLED');
     const bio = device(true, false);
     await readViewModel(SplashViewModel).localAuth();
     expect(bio.prompts).toBe(0);
@@ -100,7 +101,7 @@ describe('start-up', () => {
   });
 
   it('with unlock enabled a passed prompt goes on', async () => {
-    await SharedUtils.setString('fingerPrint', 'enabled');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
     const bio = device(true, true);
     await readViewModel(SplashViewModel).localAuth();
     expect(bio.prompts).toBe(1);
@@ -108,7 +109,7 @@ describe('start-up', () => {
   });
 
   it('a refused prompt locks the app until a later prompt passes', async () => {
-    await SharedUtils.setString('fingerPrint', 'enabled');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
     const bio = device(true, false);
     render(<OverlayHost />);
     await act(() => readViewModel(SplashViewModel).localAuth());
@@ -124,7 +125,7 @@ describe('start-up', () => {
     ['supports no unlock', false, true],
     ['fails the prompt call', true, new Error('no hardware')],
   ])('a device that %s lets the user in through "Unlock"', async (_, supported, outcome) => {
-    await SharedUtils.setString('fingerPrint', 'enabled');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
     device(supported, outcome);
     render(<OverlayHost />);
     await act(() => readViewModel(SplashViewModel).localAuth());

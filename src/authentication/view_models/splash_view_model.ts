@@ -10,6 +10,7 @@ import type { NetworkState } from '../../platform/network';
 import { appVersion } from '../../platform/device';
 import { exitApp } from '../../platform/app_shell';
 import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
+import { StoreKeys } from '../../utils/store_keys';
 
 const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
@@ -52,7 +53,7 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** The unlock step; also the "Unlock" button of the unlock-failed dialog. */
   async localAuth(): Promise<void> {
-    const fingerPrint = (await SharedUtils.getString('fingerPrint')) ?? '';
+    const fingerPrint = (await SharedUtils.getString(StoreKeys.fingerPrint)) ?? '';
     if (fingerPrint !== 'enabled') {
       await this.noFingerAuth();
       return;
@@ -127,7 +128,7 @@ export class SplashViewModel extends ChangeNotifier {
         return;
       }
       this._getAppInfo();
-      void SharedUtils.setBoolean('ONLY_FIRST_TIME', true);
+      void SharedUtils.setBoolean(StoreKeys.ONLY_FIRST_TIME, true);
       await this._validateUser();
     } catch (error) {
       Utils.showToast(prefixes.after() + errorText(error));
@@ -151,7 +152,7 @@ export class SplashViewModel extends ChangeNotifier {
 
   /** Signed in: the home page; otherwise the welcome slides; either replaces every route and dialog. */
   async _validateUser(): Promise<void> {
-    const signedIn = await SharedUtils.getBoolean('isLogedIn');
+    const signedIn = await SharedUtils.getBoolean(StoreKeys.isLogedIn);
     Utils.navigateAndClearAll(createElement(signedIn ? HomeScreen : WelcomeScreen));
   }
 

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { WebViewViewModel } from './web_view_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 function fakeController(scriptResult?: string): WebViewController & { scripts: string[]; backs: number } {
   const c = {
@@ -84,7 +85,7 @@ describe('web module page steps', () => {
   it('builds the sign-on page from the stored client without logging the token; nothing without a client', async () => {
     const vm = readViewModel(WebViewViewModel);
     expect(await vm.ssoPage('BUS')).toBeUndefined();
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'tui-3', Token: 'tok-secret', ClientID: 'vikram.desk', Code: '200', Msg: [] }));
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'tui-3', Token: 'tok-secret', ClientID: 'vikram.desk', Code: '200', Msg: [] }));
     const html = await vm.ssoPage('BUS', new Date(2024, 0, 2, 0, 30, 0));
     const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
     expect(doc.forms.namedItem('f')?.getAttribute('action')).toBe(APIUrls.RevampRedirectUrl);

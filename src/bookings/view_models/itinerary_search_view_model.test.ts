@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 const booking = (id: number, tripType: string): unknown => ({ TransactionID: id, Service: 'FLT', TripType: tripType, NetAmount: 4500, Itineraries: [] });
 
@@ -10,8 +11,8 @@ describe('recent bookings', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('the first search goes out before the financial year answers, and insurance bookings are dropped', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }));
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }));
     const bodies: Record<string, unknown> = {};
     vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
       const path = url.replace(/^.*\/ind\/utils/, '');

@@ -11,6 +11,7 @@ import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/trave
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { logOut } from './log_out';
+import { StoreKeys } from '../../utils/store_keys';
 
 describe('log-out', () => {
   afterEach(() => {
@@ -18,13 +19,13 @@ describe('log-out', () => {
   });
 
   it('clears the session keys and the held booking state, resets the market and leaves only the login page', async () => {
-    await SharedUtils.setBoolean('isLogedIn', true);
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setString('logged_in_client', '{"TUI":"T1"}');
-    await SharedUtils.setString('fingerPrint', 'enabled');
-    await SharedUtils.setString('CLIENT_ID', 'asha.rao');
-    await SharedUtils.setString('Country', 'UAE');
-    await SharedUtils.setString('USERNAME', 'asha.rao');
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(StoreKeys.logged_in_client, '{"TUI":"T1"}');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
+    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
+    await SharedUtils.setString(StoreKeys.Country, 'UAE');
+    await SharedUtils.setString(StoreKeys.USERNAME, 'asha.rao');
     setCurrentRegion('UAE');
     const home = readViewModel(HomeViewModel);
     home.pageIndex = 3;
@@ -44,12 +45,12 @@ describe('log-out', () => {
 
     logOut();
 
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
-    for (const key of ['API_TOKEN', 'logged_in_client', 'fingerPrint', 'CLIENT_ID']) {
-      expect(await SharedUtils.getString(key), key).toBe('');
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID]) {
+      expect(await SharedUtils.getString(key), key.name).toBe('');
     }
-    expect(await SharedUtils.getString('USERNAME')).toBe('asha.rao');
-    expect(await SharedUtils.getString('Country')).toBe('IND');
+    expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
+    expect(await SharedUtils.getString(StoreKeys.Country)).toBe('IND');
     expect(currentRegion).toBe('IND');
     expect(home.pageIndex).toBe(0);
     expect(home.travelMenus).toEqual([]);

@@ -11,6 +11,7 @@ import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/trave
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_screen'), 'LoginScreen');
 
@@ -21,7 +22,7 @@ interface FilterReset { clearFilters?: () => void }
 /** The market goes back to India for the next sign-in (stored without waiting). */
 export function setUserData(): void {
   setCurrentRegion('IND');
-  void SharedUtils.setString('Country', 'IND');
+  void SharedUtils.setString(StoreKeys.Country, 'IND');
 }
 
 /**

@@ -6,6 +6,7 @@ import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { ProfileSettingsViewModel } from './profile_settings_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 const openSecuritySettings = vi.fn(async () => undefined);
 const prompts: BiometricPrompt[] = [];
@@ -44,7 +45,7 @@ describe('unlock switch', () => {
     ['Enabled', false],
     [undefined, false],
   ])('stored %j shows the switch on: %s', async (stored, on) => {
-    if (stored !== undefined) await SharedUtils.setString('fingerPrint', stored);
+    if (stored !== undefined) await SharedUtils.setString(StoreKeys.fingerPrint, stored);
     expect(await readViewModel(ProfileSettingsViewModel).getBiometricStatus()).toBe(on);
   });
 
@@ -54,7 +55,7 @@ describe('unlock switch', () => {
   ])('a passed check turning it to %s stores %j', async (value, stored) => {
     setBiometricForTest(device(true, true));
     expect(await readViewModel(ProfileSettingsViewModel).localAuth(value)).toBe(value);
-    expect(await SharedUtils.getString('fingerPrint')).toBe(stored);
+    expect(await SharedUtils.getString(StoreKeys.fingerPrint)).toBe(stored);
     expect(prompts[0]).toMatchObject({ reason: 'Unlock your screen with PIN, pattern, password', allowDeviceCredential: false });
   });
 
@@ -63,10 +64,10 @@ describe('unlock switch', () => {
     ['failing', device(true, new Error('platform'))],
     ['with a failing support query', device(new Error('platform'))],
   ])('a check %s changes nothing and says nothing', async (_case, auth) => {
-    await SharedUtils.setString('fingerPrint', 'disabled');
+    await SharedUtils.setString(StoreKeys.fingerPrint, 'disabled');
     setBiometricForTest(auth);
     expect(await readViewModel(ProfileSettingsViewModel).localAuth(true)).toBeUndefined();
-    expect(await SharedUtils.getString('fingerPrint')).toBe('disabled');
+    expect(await SharedUtils.getString(StoreKeys.fingerPrint)).toBe('disabled');
     expect(overlays.messages).toEqual([]);
   });
 
@@ -76,6 +77,6 @@ describe('unlock switch', () => {
     expect(overlays.messages.map((m) => m.message)).toEqual(['Please Enable Authentication']);
     expect(openSecuritySettings).toHaveBeenCalledTimes(1);
     expect(prompts).toEqual([]);
-    expect(await SharedUtils.getString('fingerPrint')).toBeUndefined();
+    expect(await SharedUtils.getString(StoreKeys.fingerPrint)).toBeUndefined();
   });
 });

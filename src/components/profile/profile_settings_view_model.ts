@@ -6,9 +6,9 @@ import { S } from '../../generated/l10n';
 import { biometricAuth } from '../../platform/biometric';
 import { phonePermission } from '../../platform/permissions';
 import { ENABLE_AUTHENTICATION_TEXT } from '../../authentication/view_models/home_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 /** The stored choice of the start-up unlock; only this exact text turns it on. */
-export const FINGER_PRINT_KEY = 'fingerPrint';
 export const FINGER_PRINT_ENABLED = 'enabled';
 export const FINGER_PRINT_DISABLED = 'disabled';
 
@@ -33,7 +33,7 @@ export class ProfileSettingsViewModel extends ChangeNotifier {
 
   /** Whether the unlock switch shows on. */
   async getBiometricStatus(): Promise<boolean> {
-    return ((await SharedUtils.getString(FINGER_PRINT_KEY)) ?? '') === FINGER_PRINT_ENABLED;
+    return ((await SharedUtils.getString(StoreKeys.fingerPrint)) ?? '') === FINGER_PRINT_ENABLED;
   }
 
   /**
@@ -63,7 +63,7 @@ export class ProfileSettingsViewModel extends ChangeNotifier {
     }
     if (!passed) return undefined;
     try {
-      await SharedUtils.setString(FINGER_PRINT_KEY, value ? FINGER_PRINT_ENABLED : FINGER_PRINT_DISABLED);
+      await SharedUtils.setString(StoreKeys.fingerPrint, value ? FINGER_PRINT_ENABLED : FINGER_PRINT_DISABLED);
     } catch (error) {
       Utils.showToast(`${S.current.code3}${errorText(error)}`);
       return undefined;

@@ -7,6 +7,7 @@ import { aesCbcDecrypt } from '../../authentication/utils/password_cipher';
 import {
   otpTimerText, OTP_REQUEST_FAILED, PASSWORD_TOO_SHORT, ProfileViewModel, validateConfirmPassword, validateNewPassword,
 } from './profile_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 interface Sent { path: string; auth: string | undefined; raw: string }
 
@@ -27,8 +28,8 @@ function messages(): string[] {
 }
 
 async function signedIn(): Promise<void> {
-  await SharedUtils.setString('API_TOKEN', 'tok-1');
-  await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T-7', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
+  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T-7', ClientID: 'asha.rao', Code: '200', Msg: [] }));
 }
 
 function fillForm(vm: ProfileViewModel, password: string, otp: string, confirm = password): void {
@@ -114,7 +115,7 @@ describe('OTP request', () => {
     await vm.sendOtp(false);
     expect(messages()).toEqual([OTP_REQUEST_FAILED]);
     expect(vm.timer).toBeDefined();
-    expect(await SharedUtils.getString('API_TOKEN')).toBe('tok-1');
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('tok-1');
   });
 });
 

@@ -8,6 +8,7 @@ import { TravellerApproverManager } from './models/approver_manager';
 import { CorporateProfile } from './models/corporate_profile';
 import { CostCenterList } from './models/corporate_lookups';
 import { CorporatePolicyService } from './services/corporate_policy_service';
+import { StoreKeys } from '../../utils/store_keys';
 
 interface Sent { path: string; auth: string | undefined; body: unknown }
 
@@ -34,7 +35,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('corporate loading', () => {
 
   it('waits for each of the seven calls in turn, with the bodies and the bare token, and keeps what they answer', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const sent = fakeBackend({
       '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile, { ...profile, ProfileID: 'P2' }], Msg: [] }),
       '/Corporate/CorporateLowFareReasonList': ok({ CorporateLowFareReason: ['Timing', 'Airline'], Msg: [] }),
@@ -70,16 +71,16 @@ describe('corporate loading', () => {
   });
 
   it('a 401 or a failed lookup keeps what was held; without a token nothing is sent', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
     const provider = readViewModel(CorporatePolicyProvider);
     await provider.fetchCorporateProfileDetails('c', 'C1', 'T1');
     fakeBackend({ '/Corporate/CorporateProfileDetails': { status: 401, body: {} } });
     await provider.fetchCorporateProfileDetails('c', 'C1', 'T1');
     expect(provider.corporateProfile?.ProfileID).toBe('P1');
-    expect(await SharedUtils.getString('API_TOKEN')).toBe('tok');
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('tok');
 
-    await SharedUtils.setString('API_TOKEN', '');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, '');
     const sent = fakeBackend({});
     await provider.initCorporateDetails('c', 'C1', 'T1', 'u');
     expect(sent).toEqual([]);
@@ -129,8 +130,8 @@ describe('payment kinds and booking method', () => {
   });
 
   it('reloads the profile for a search page with the stored client and the agent\'s company, then sets the method', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }));
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }));
     const sent = fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
     const provider = readViewModel(CorporatePolicyProvider);
     await provider.updateCorporateProfile('FLT');
@@ -176,7 +177,7 @@ describe('traveller choices', () => {
   });
 
   it('asks for a traveller\'s approvers with "CompanyID" and yields nothing without the list', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const sent = fakeBackend({ '/Corporate/TravellerApproverManagerList': ok({ tui: 'T1', Code: '200', Msg: [] }) });
     expect(await CorporatePolicyService.fetchApproverManagerList('T1', 'vikram.desk', 'CMP2044')).toBeUndefined();
     expect(sent.map((s) => [s.path, s.auth, s.body])).toEqual([

@@ -7,6 +7,7 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
 import { fareAt, setFlightSearch } from './policy_test_fixtures';
+import { StoreKeys } from '../../utils/store_keys';
 
 // The home start-up's corporate load against the back end itself, for both
 // demo companies, and what their different policies then decide.
@@ -18,7 +19,7 @@ async function loadAs(userName: string, market: 'ind' | 'uae' = 'ind'): Promise<
   setCurrentRegion(market.toUpperCase());
   const signIn = (await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody(userName, 'Travel@2026'))).json;
   expect(signIn.Code).toBe('200');
-  await SharedUtils.setString('API_TOKEN', String(signIn.Token));
+  await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
   const tui = String(signIn.TUI);
   const agent = await LoginServices.fetchAgentProfile(tui, ['A', 'B']);
   expect(agent?.id).toBeTruthy();

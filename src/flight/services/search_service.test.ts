@@ -3,6 +3,7 @@ import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SharedUtils } from '../../utils/shared_utils';
 import { SearchRequest } from '../models/search_request';
 import { SearchService } from './search_service';
+import { StoreKeys } from '../../utils/store_keys';
 
 interface Sent { url: string; auth: string | undefined; body: unknown }
 
@@ -24,8 +25,8 @@ describe('search service calls', () => {
   });
 
   it('start, poll and refresh: their addresses, bodies and the bearer token', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setString('CLIENT_ID', 'C9');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'C9');
     const sent = fakeBackend(ok({ TUI: 'T1', Completed: 'True', Code: '200', Msg: [] }));
     const request = new SearchRequest();
     request.FareType = 'ON';
@@ -43,7 +44,7 @@ describe('search service calls', () => {
   });
 
   it('the partner redirection sends the bare token and the TUI with the partner type', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const sent = fakeBackend(ok({ TUI: 'T1', Code: '200' }));
     const answer = await SearchService.thirdPartyRedirection('T1', 'INS');
     expect(answer?.PostData).toBeUndefined();
@@ -53,14 +54,14 @@ describe('search service calls', () => {
   });
 
   it('a 401 to a poll ends the session; a 200 that is not JSON, or another status, yields nothing', async () => {
-    await SharedUtils.setString('API_TOKEN', 'tok');
-    await SharedUtils.setBoolean('isLogedIn', true);
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     const ended = vi.fn();
     setSessionEndedHandler(ended);
     fakeBackend({ status: 401, text: '{}' });
     expect(await SearchService.getExpressSearch('T1')).toBeUndefined();
     expect(ended).toHaveBeenCalledTimes(1);
-    expect(await SharedUtils.getBoolean('isLogedIn')).toBe(false);
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
 
     fakeBackend({ status: 200, text: '<html>busy</html>' });
     expect(await SearchService.expressSearch(new SearchRequest())).toBeUndefined();

@@ -12,6 +12,7 @@ import { Airport } from '../models/airport';
 import { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, LOCATION_UNAVAILABLE_MESSAGE, LocationService, POSITION_TIME_LIMIT_MS } from '../services/location_service';
 import { AirportSearchProvider } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 type Pending = { text: string; resolve: (airports: { Code: string }[]) => void };
 
@@ -145,7 +146,7 @@ describe('nearest airport, against the sandbox', () => {
       realFetch(String(input).replace(AppEnv.sandboxOrigin, sandbox.url.replace(/\/$/, '')), init));
     setCurrentRegion('IND');
     const answer = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
-    await SharedUtils.setString('API_TOKEN', String(answer.Token));
+    await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
   }
 
   afterEach(() => vi.unstubAllGlobals());

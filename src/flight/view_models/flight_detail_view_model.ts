@@ -7,6 +7,7 @@ import { Utils } from '../../utils/utils_core';
 import type { Journey } from '../models/journey';
 import type { SearchRequest } from '../models/search_request';
 import { FlightSearchProvider } from './flight_search_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
@@ -41,7 +42,7 @@ export class FlightDetailViewModel extends ChangeNotifier {
 
   /** Forgets the stored resumable flight booking. */
   async clearLastFlightDetails(): Promise<void> {
-    for (const key of ['onward', 'return', 'request', 'paramsTUI']) await SharedUtils.setString(key, '');
+    for (const key of [StoreKeys.onward, StoreKeys.return, StoreKeys.request, StoreKeys.paramsTUI]) await SharedUtils.setString(key, '');
     this.notifyListeners();
   }
 

@@ -9,8 +9,9 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
 import { DepartAndReturn } from '../models/date_model';
-import { DESTINATION_AIRPORT_KEY, FlightSearchProvider, SOURCE_AIRPORT_KEY } from './flight_search_provider';
+import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 // The form's tests need the results page only as the page pushed; its code is not loaded.
 vi.mock('../screens/flight_list_screen', () => ({ FlightListScreen: (): null => null }));
@@ -109,7 +110,7 @@ describe('travellers', () => {
 describe('recent airports', () => {
   it.each([[6, 5], [8, 5], [3, 3]])('a stored list of %i loads its last %i, and the last one becomes the From', async (stored, kept) => {
     const list = Array.from({ length: stored }, (_, i) => airport(`A${i}`));
-    await SharedUtils.setString(SOURCE_AIRPORT_KEY, JSON.stringify(list.map((a) => a.toJson())));
+    await SharedUtils.setString(StoreKeys.SOURCEAIRPORT, JSON.stringify(list.map((a) => a.toJson())));
     const vm = readViewModel(FlightSearchProvider);
     await vm.loadSourceSharedPrefs();
     expect(vm.recentSourceAirports.map((a) => a.Code)).toEqual(list.slice(-kept).map((a) => a.Code));
@@ -120,7 +121,7 @@ describe('recent airports', () => {
     const vm = readViewModel(FlightSearchProvider);
     vm.destinationAirport = DEL();
     await vm.loadDestinationSharedPrefs();
-    await SharedUtils.setString(DESTINATION_AIRPORT_KEY, '{"Code":"BOM"}');
+    await SharedUtils.setString(StoreKeys.DESTINATIONAIRPORT, '{"Code":"BOM"}');
     await vm.loadDestinationSharedPrefs();
     expect(vm.recentDestinationAirports).toEqual([]);
     expect(vm.destinationAirport.Code).toBe('DEL');
@@ -136,9 +137,9 @@ describe('recent airports', () => {
     vm.sourceAirport = airport('A9');
     vm.destinationAirport = new Airport({ Code: 'X', Name: 'Same', CityName: 'A9 city' });
     await vm.navigateToFlightListScreen();
-    const stored = JSON.parse((await SharedUtils.getString(SOURCE_AIRPORT_KEY)) ?? '[]') as { Code: string }[];
+    const stored = JSON.parse((await SharedUtils.getString(StoreKeys.SOURCEAIRPORT)) ?? '[]') as { Code: string }[];
     expect(stored.map((a) => a.Code)).toEqual(['A2', 'A3', 'A4', 'BOM', 'A9']);
-    const storedTo = JSON.parse((await SharedUtils.getString(DESTINATION_AIRPORT_KEY)) ?? '[]') as { Code: string }[];
+    const storedTo = JSON.parse((await SharedUtils.getString(StoreKeys.DESTINATIONAIRPORT)) ?? '[]') as { Code: string }[];
     expect(storedTo.map((a) => a.Code)).toEqual(['DEL', 'X']);
   });
 });
@@ -150,7 +151,7 @@ describe('search start', () => {
     ['a round trip from India to the UAE', DXB, false, 'RS', '2026-03-09'],
   ])('%s: the request the back end receives', async (_title, to, oneWay, fareType, returnDate) => {
     const sent = fakeBackend();
-    await SharedUtils.setString('CLIENT_ID', 'C42');
+    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'C42');
     const vm = form();
     vm.destinationAirport = to();
     if (!oneWay) vm.setRoundTrip();
@@ -229,7 +230,7 @@ describe('opening the form', () => {
     await vm.initialize();
     expect([vm.sourceAirport.Code, vm.destinationAirport.Code, vm.travelClass, vm.travelClassCode]).toEqual(['BOM', 'DEL', 'Premium Economy', 'PE']);
 
-    await SharedUtils.setString(SOURCE_AIRPORT_KEY, JSON.stringify([DXB().toJson()]));
+    await SharedUtils.setString(StoreKeys.SOURCEAIRPORT, JSON.stringify([DXB().toJson()]));
     await vm.initialize();
     expect(vm.sourceAirport.Code).toBe('DXB');
   });

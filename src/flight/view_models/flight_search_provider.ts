@@ -19,14 +19,14 @@ import { TripRequest } from '../models/trip_request';
 import { LocationService } from '../services/location_service';
 import { SearchService } from '../services/search_service';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
+import { StoreKeys } from '../../utils/store_keys';
+import type { TextKey } from '../../utils/store_keys';
 
 const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
 const FareCalendarScreen = lazyScreen(() => import('../screens/fare_calender_screen'), 'FareCalendarScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
 
-export const SOURCE_AIRPORT_KEY = 'SOURCEAIRPORT';
-export const DESTINATION_AIRPORT_KEY = 'DESTINATIONAIRPORT';
 
 /** How many recently used airports each side keeps. */
 export const RECENT_AIRPORT_LIMIT = 5;
@@ -185,25 +185,25 @@ export class FlightSearchProvider extends ChangeNotifier {
   }
 
   async loadSourceSharedPrefs(): Promise<void> {
-    const list = await this.loadRecent(SOURCE_AIRPORT_KEY);
+    const list = await this.loadRecent(StoreKeys.SOURCEAIRPORT);
     this.recentSourceAirports = list ?? [];
     if (list && list.length > 0) this.sourceAirport = list[list.length - 1];
     this.notifyListeners();
   }
 
   async loadDestinationSharedPrefs(): Promise<void> {
-    const list = await this.loadRecent(DESTINATION_AIRPORT_KEY);
+    const list = await this.loadRecent(StoreKeys.DESTINATIONAIRPORT);
     this.recentDestinationAirports = list ?? [];
     if (list && list.length > 0) this.destinationAirport = list[list.length - 1];
     this.notifyListeners();
   }
 
   /** The stored list, trimmed to its newest entries; undefined when nothing readable is stored. */
-  private async loadRecent(key: string): Promise<Airport[] | undefined> {
+  private async loadRecent(key: TextKey): Promise<Airport[] | undefined> {
     try {
       return lastRecent(readRecentAirports(await this.sharedPref.read(key)));
     } catch (error) {
-      Logger.debug(`Recent airports "${key}": ${error instanceof Error ? error.message : String(error)}`);
+      Logger.debug(`Recent airports "${key.name}": ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }
@@ -382,7 +382,7 @@ export class FlightSearchProvider extends ChangeNotifier {
     const destination = this.destinationAirport;
     this.saveRecentAirports(source, destination);
 
-    const clientId = await SharedUtils.getString('CLIENT_ID');
+    const clientId = await SharedUtils.getString(StoreKeys.CLIENT_ID);
     this.setSelectedDepartureDateTime();
     const departure = this.departureDate ?? new Date();
     const returning = this.returnDate ?? addDays(startOfDay(departure), 1);
@@ -451,8 +451,8 @@ export class FlightSearchProvider extends ChangeNotifier {
     }
     this.recentSourceAirports = sources;
     this.recentDestinationAirports = destinations;
-    void this.sharedPref.save(SOURCE_AIRPORT_KEY, sources);
-    void this.sharedPref.save(DESTINATION_AIRPORT_KEY, destinations);
+    void this.sharedPref.save(StoreKeys.SOURCEAIRPORT, sources);
+    void this.sharedPref.save(StoreKeys.DESTINATIONAIRPORT, destinations);
   }
 
   /**

@@ -18,6 +18,7 @@ import { SearchService } from '../services/search_service';
 import { FlightDetailViewModel } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';
 import { MAX_POLLS, OnwardFlightListProvider, groupSameFlights, monthGroupsOf, stripDatesFor, stripOffset } from './onward_flight_list_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 // The results are driven through a mocked search service and fake timers; the
 // clock stands at 10 March 2026, 10:00.
@@ -337,7 +338,7 @@ describe('fare calendar', () => {
   const text = (node: ReactNode): string => renderToStaticMarkup(createElement(Fragment, null, node)).replace(/<[^>]+>/g, '');
 
   it('asks 45 days from 15 days before the searched date for the signed-in client, and keeps them by date', async () => {
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
     const answer = FareCalenderResponse.fromJson({
       Msg: [], FareCalendar: [
         { OnwardDate: '2026-03-21T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 5100 },

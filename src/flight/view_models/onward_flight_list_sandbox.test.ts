@@ -9,6 +9,7 @@ import { Airport } from '../models/airport';
 import { TripRequest } from '../models/trip_request';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
+import { StoreKeys } from '../../utils/store_keys';
 
 const sandbox = runSandboxBackend();
 
@@ -17,7 +18,7 @@ describe('one-way results against the sandbox', () => {
     setCurrentRegion('IND');
     const signIn = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
     expect(signIn.Code).toBe('200');
-    await SharedUtils.setString('API_TOKEN', String(signIn.Token));
+    await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
 
     const search = readViewModel(FlightSearchProvider);
     const request = search.searchRequest;

@@ -5,6 +5,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { supportCard, supportEmailUri } from '../support_card';
 import { SupportDetails } from '../models/support_details';
 import { SupportViewModel } from './support_view_model';
+import { StoreKeys } from '../../utils/store_keys';
 
 type Reply = () => Response;
 
@@ -25,8 +26,8 @@ const cityAnswer = (states: (string | null)[]): Reply => json({ TUI: 't', Cities
 const uaeDoc = { regions: [{ region: 'India', regCode: 'IND', phone: '+911111', supportEmail: 'first@example.com' }, { region: 'UAE', regCode: 'UAE', phone: '+9712222', supportEmail: 'second@example.com' }] };
 
 async function signedIn(tui: string | null): Promise<void> {
-  await SharedUtils.setString('API_TOKEN', 'tok-1');
-  await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: tui, Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: ['Success'] }));
+  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
+  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: tui, Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: ['Success'] }));
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));

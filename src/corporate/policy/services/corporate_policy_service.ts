@@ -5,6 +5,7 @@ import { SharedUtils } from '../../../utils/shared_utils';
 import { CorporateProfileDetails } from '../models/corporate_profile';
 import { CorporateLowFareReasons, CostCenterList, GetProjectList, GstBranch, HotelCityCategoryList } from '../models/corporate_lookups';
 import { GetApproverManagerList, TravellerApproverManagerList } from '../models/approver_manager';
+import { StoreKeys } from '../../../utils/store_keys';
 
 // The corporate lookups. They send the stored token bare (no "Bearer ") and
 // treat a 401 like any other failure: the session is not ended here. Without a
@@ -19,7 +20,7 @@ interface LookupCall<T> {
 }
 
 async function lookup<T>(call: LookupCall<T>): Promise<T | undefined> {
-  const token = await SharedUtils.getString('API_TOKEN');
+  const token = await SharedUtils.getString(StoreKeys.API_TOKEN);
   if (!token) return undefined;
   return serviceCall({
     label: call.label,

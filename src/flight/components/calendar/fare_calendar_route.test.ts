@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../../constants/region';
 import { SharedUtils } from '../../../utils/shared_utils';
 import { fetchCalendarFares } from './fare_calendar_route';
+import { StoreKeys } from '../../../utils/store_keys';
 
 function stubFetch(body: unknown): ReturnType<typeof vi.fn> {
   const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status: 200 }));
@@ -14,8 +15,8 @@ describe('fare calendar request', () => {
 
   it('sends the bare token and seven texts in order, and gives the fares earliest first', async () => {
     setCurrentRegion('IND');
-    await SharedUtils.setString('API_TOKEN', 'tok-9');
-    await SharedUtils.setString('logged_in_client', JSON.stringify({ TUI: 'tui-1', ClientID: 'asha.rao', Msg: [] }));
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-9');
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'tui-1', ClientID: 'asha.rao', Msg: [] }));
     const fetchMock = stubFetch({
       FareCalendar: [
         { OnwardDate: '2025-03-12T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4200 },
