@@ -1,57 +1,39 @@
-import { asMap, JsonShapeError, optString } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
+import { JsonShapeError, custom, jsonRecord, record, text } from '../../utils/json';
+import type { Field, Kind, RecordOf } from '../../utils/json';
 
 // A push message as read from its data payload. Nothing sends or stores it; it
 // only feeds the alert.
 
-export class Notification {
-  title?: string;
-  body?: string;
+/** The platform's own block is not kept, and a message that carries one is not ours to show. */
+const noPlatformBlock: Kind<never> = {
+  name: 'no platform block',
+  read(_value, key) {
+    throw new JsonShapeError(`${key} is not null`);
+  },
+  write: () => null,
+};
 
-  static fromJson(json: unknown): Notification {
-    const m = asMap(json, 'notification');
-    // The platform's own block is not kept, and a message that carries one is not ours to show.
-    if (m.android !== undefined && m.android !== null) throw new JsonShapeError('android is not null');
-    const n = new Notification();
-    n.title = optString(m, 'title');
-    n.body = optString(m, 'body');
-    return n;
-  }
+export class Notification extends jsonRecord('notification', {
+  android: custom(noPlatformBlock),
+  title: text(),
+  body: text(),
+}) {}
 
-  toJson(): JsonMap {
-    return { android: null, title: this.title ?? null, body: this.body ?? null };
-  }
-}
+const pushMessageFields = {
+  notification: record(Notification).required() as Field<Notification>,
+  collapseKey: text(),
+  messageId: text(),
+  sentTime: text(),
+  from: text(),
+  ttl: text(),
+};
 
-export class PushNotificationMessage {
-  notification: Notification = new Notification();
-  collapseKey?: string;
-  messageId?: string;
-  sentTime?: string;
-  from?: string;
-  ttl?: string;
+export class PushNotificationMessage extends jsonRecord('push message', pushMessageFields) {
+  declare static readonly fromJson: (json: unknown) => PushNotificationMessage;
 
-  static fromJson(json: unknown): PushNotificationMessage {
-    const m = asMap(json, 'push message');
-    if (m.notification === undefined || m.notification === null) throw new JsonShapeError('notification is missing');
-    const r = new PushNotificationMessage();
-    r.notification = Notification.fromJson(m.notification);
-    r.collapseKey = optString(m, 'collapseKey');
-    r.messageId = optString(m, 'messageId');
-    r.sentTime = optString(m, 'sentTime');
-    r.from = optString(m, 'from');
-    r.ttl = optString(m, 'ttl');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      notification: this.notification.toJson(),
-      collapseKey: this.collapseKey ?? null,
-      messageId: this.messageId ?? null,
-      sentTime: this.sentTime ?? null,
-      from: this.from ?? null,
-      ttl: this.ttl ?? null,
-    };
+  constructor(init?: Partial<RecordOf<typeof pushMessageFields>>) {
+    super(init);
+    // A message made here rather than read starts with an empty notification.
+    this.notification = init?.notification ?? new Notification();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../../utils/json';
 import { CorporateProfileDetails } from './corporate_profile';
-import { CostCenterList, GstBranch, HotelCityCategoryList } from './corporate_lookups';
+import { CorporateLowFareReasons, CostCenterList, GetProjectList, GstBranch, HotelCityCategoryList } from './corporate_lookups';
 import { GetApproverManagerList, TravellerApproverManagerList } from './approver_manager';
 
 const profile = { ProfileID: 'P1', DOB: '1990-04-01T00:00:00', DomMaxPrice: 5000, EnableGSTChange: true, PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }] };
@@ -38,6 +38,13 @@ describe('corporate profile record', () => {
     // Without "PaymentTypeLists" the field stays unset.
     expect(readDetails({ corporateProfile: [{ ProfileID: 'P3' }] })?.corporateProfile[0].PaymentTypeLists).toBeUndefined();
   });
+
+  it('reads a local ISO text back as written, and refuses a date of birth that is no text', () => {
+    const read = readDetails({ corporateProfile: [{ DOB: '1990-04-01T10:20:30.5' }] })?.corporateProfile[0];
+    expect(read?.DOB?.getHours()).toBe(10);
+    expect(read?.toJson().DOB).toBe('1990-04-01T10:20:30.500');
+    expect(readDetails({ corporateProfile: [{ DOB: 19900401 }] })).toBeUndefined();
+  });
 });
 
 describe('lookup records', () => {
@@ -52,5 +59,25 @@ describe('lookup records', () => {
       { tui: 't', travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', LastName: 'B' }], Code: '200', Msg: [] }, false],
   ])('%s: readable %s', (_what, read: (json: unknown) => unknown, json, readable) => {
     expect(readJson(read)(json) !== undefined).toBe(readable);
+  });
+});
+
+describe('answer envelopes', () => {
+  const approver = { ApproverManagerId: 'A1', EmpID: 'E1', Service: 'FLT', ApproverManagerProfileId: 'P1', ApprovalLevel: '1',
+    ApprovalManager: 'M', ApprovalType: 'T', CreatedOn: 'c', CreatedBy: 'b', CompanyID: 'C1', ChangeAtBooking: false };
+  it.each([
+    [CorporateProfileDetails.fromJson, { tui: 't', code: 'c', Status: 1, Message: 'm', corporateProfile: [], Code: '200', Msg: [] }],
+    [CorporateLowFareReasons.fromJson, { tui: 't', code: 'c', CorporateLowFareReason: ['Timing'], Code: '200', Msg: ['ok'] }],
+    [GstBranch.fromJson, { tui: 't', branch: [{ BranchId: 'B', BranchName: null, Description: null, CreatedOn: 'o', CreatedBy: 'b',
+      GSTIN: 'G', GSTHolderName: null, GSTHolderEmail: null, GSTMobileNumber: null }], Code: '200', Msg: [] }],
+    [CostCenterList.fromJson, { tui: null, costCenter: null, Code: null, Msg: [] }],
+    [HotelCityCategoryList.fromJson, { tui: 't', hotelcitycategory: [{ Categorycode: '1', Categoryname: 'C', Countrylist: 'Mumbai' }], Code: '200', Msg: [] }],
+    [GetProjectList.fromJson, { tui: 't', project: [{ ProjectId: 'P', ProjectName: 'N', ProjectDescription: null, CreatedOn: null, CreatedBy: null }], Code: '200', Msg: [] }],
+    [GetApproverManagerList.fromJson, { tui: 't', approverManager: [approver], Code: '200', Msg: [] }],
+    [TravellerApproverManagerList.fromJson, { tui: 't', travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', MiddleName: '', LastName: 'B' }], Code: '200', Msg: [] }],
+  ])('writes its own list between "tui" and "Code", and reads its JSON back (%#)', (read: (json: unknown) => { toJson(): unknown }, json) => {
+    const written = read(json).toJson();
+    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+    expect(read(written).toJson()).toEqual(written);
   });
 });
