@@ -1,28 +1,24 @@
-import { asMap, asString, JsonShapeError, optList, optString } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
+import { JsonShapeError, Kinds, custom, jsonRecord, list, text } from '../../utils/json';
+import type { Kind } from '../../utils/json';
 
 // The code is compared as text; a back end that writes it as a number is read alike.
-function codeText(m: JsonMap): string | undefined {
-  const v = m.Code;
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number') return String(v);
-  if (typeof v !== 'string') throw new JsonShapeError('Code is not a text');
-  return v;
-}
+const codeText: Kind<string> = {
+  name: 'a text',
+  read(value, key) {
+    if (typeof value === 'number') return String(value);
+    if (typeof value !== 'string') throw new JsonShapeError(`${key} is not a text`);
+    return value;
+  },
+  write: (code) => code,
+};
 
-/** The forgot-password answer; its TUI is read and dropped. "Msg" may be absent. */
-export class ForgotPasswordResponse {
-  Code?: string;
-  Msg?: string[];
-
-  static fromJson(json: unknown): ForgotPasswordResponse {
-    const m = asMap(json, 'forgot-password answer');
-    optString(m, 'TUI');
-    const r = new ForgotPasswordResponse();
-    r.Code = codeText(m);
-    r.Msg = optList(m, 'Msg', asString);
-    return r;
-  }
+/** The forgot-password answer; its TUI is read (a TUI of the wrong kind makes it unreadable) but not written. "Msg" may be absent. */
+export class ForgotPasswordResponse extends jsonRecord('forgot-password answer', {
+  TUI: text().readOnly(),
+  Code: custom(codeText),
+  Msg: list(Kinds.text),
+}) {
+  declare static readonly fromJson: (json: unknown) => ForgotPasswordResponse;
 
   /** The first message, the empty text when there is none. */
   get firstMessage(): string {

@@ -11,6 +11,8 @@ import { ResetPasswordRequest } from './reset_password_request';
 import { MPinValidationResponse } from './mpin_validation_response';
 import { ForgotPasswordResponse } from './forgot_password_response';
 import { StoreKeys } from '../../utils/store_keys';
+import { UserMenuPermission } from './user_menu_permission';
+import { WebSettings } from './web_settings';
 
 const answer = {
   TUI: 'T-1', Token: 'tok', ClientID: 'asha.rao', LastLoginDate: '2026-01-03 09:05', Password: 'secret',
@@ -108,5 +110,21 @@ describe('request bodies and small answers', () => {
   it('reads the forgot-password code as text, whichever way it is written', () => {
     expect(ForgotPasswordResponse.fromJson({ Code: 5062, Msg: ['x'] }).Code).toBe('5062');
     expect(ForgotPasswordResponse.fromJson({ TUI: 'T' }).firstMessage).toBe('');
+  });
+
+  it('writes the menu permissions back in the server order', () => {
+    const json = { Code: '200', Msg: [], Tui: 'T', MenuList: [{ MenuCode: 'TRN', subMenu: [{ Code: 'FLT', Enable: true }, { Code: 'MAP', Enable: null }] }] };
+    expect(JSON.stringify(UserMenuPermission.fromJson(json).toJson())).toBe(JSON.stringify(json));
+  });
+
+  it.each<[string, (json: unknown) => unknown, unknown]>([
+    ['menu permissions without "MenuList"', UserMenuPermission.fromJson, { Msg: [] }],
+    ['menu permissions without "Msg"', UserMenuPermission.fromJson, { MenuList: [] }],
+    ['a menu group without "subMenu"', UserMenuPermission.fromJson, { Msg: [], MenuList: [{ MenuCode: 'TRN' }] }],
+    ['an entry enabled by a text', UserMenuPermission.fromJson, { Msg: [], MenuList: [{ subMenu: [{ Code: 'FLT', Enable: 'true' }] }] }],
+    ['web settings without "Settings"', WebSettings.fromJson, { Msg: [] }],
+    ['a setting whose value is a number', WebSettings.fromJson, { Msg: [], Settings: [{ Key: 'k', Value: 1 }] }],
+  ])('cannot read %s', (_name, fromJson, json) => {
+    expect(readJson(fromJson)(json)).toBeUndefined();
   });
 });

@@ -1,26 +1,16 @@
-import type { JsonMap } from '../../utils/json';
+import { bool, jsonRecord, text } from '../../utils/json';
 
 /** The password-reset request; every key always written, in the server's order. */
-export class ResetPasswordRequest {
-  constructor(
-    readonly RedirectUrl: string,
-    readonly NewPassword: string,
-    readonly TUI: string | undefined,
-    readonly OTP: string,
-    readonly ClientID: string | undefined,
-    readonly Key: string,
-    readonly IsMasked: boolean,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      RedirectUrl: this.RedirectUrl,
-      NewPassword: this.NewPassword,
-      TUI: this.TUI ?? null,
-      OTP: this.OTP,
-      ClientID: this.ClientID ?? null,
-      Key: this.Key,
-      IsMasked: this.IsMasked,
-    };
+export class ResetPasswordRequest extends jsonRecord('password-reset request', {
+  RedirectUrl: text(),
+  NewPassword: text(),
+  TUI: text(),
+  OTP: text(),
+  ClientID: text(),
+  Key: text(),
+  IsMasked: bool(),
+}) {
+  constructor(redirectUrl: string, newPassword: string, tui: string | undefined, otp: string, clientId: string | undefined, key: string, isMasked: boolean) {
+    super({ RedirectUrl: redirectUrl, NewPassword: newPassword, TUI: tui, OTP: otp, ClientID: clientId, Key: key, IsMasked: isMasked });
   }
 }

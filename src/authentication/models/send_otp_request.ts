@@ -1,24 +1,15 @@
-import type { JsonMap } from '../../utils/json';
+import { bool, jsonRecord, text } from '../../utils/json';
 
 /** The body of the send-OTP request. */
-export class SendOtpRequest {
-  constructor(
-    readonly TUI: string | undefined,
-    readonly Key: string,
-    readonly isResend: boolean,
-    readonly Type: string,
-    readonly UserId: string,
-    readonly ClientID: string | undefined,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      TUI: this.TUI ?? null,
-      Key: this.Key,
-      isResend: this.isResend,
-      Type: this.Type,
-      UserId: this.UserId,
-      ClientID: this.ClientID ?? null,
-    };
+export class SendOtpRequest extends jsonRecord('send-OTP request', {
+  TUI: text(),
+  Key: text(),
+  isResend: bool(),
+  Type: text(),
+  UserId: text(),
+  ClientID: text(),
+}) {
+  constructor(tui: string | undefined, key: string, isResend: boolean, type: string, userId: string, clientId: string | undefined) {
+    super({ TUI: tui, Key: key, isResend, Type: type, UserId: userId, ClientID: clientId });
   }
 }

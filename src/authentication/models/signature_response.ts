@@ -1,5 +1,4 @@
-import { asMap, asString, optList, optNumber, optString } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
+import { Kinds, jsonRecord, list, num, text } from '../../utils/json';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Logger } from '../../utils/logger';
 import { StoreKeys } from '../../utils/store_keys';
@@ -8,47 +7,19 @@ import { StoreKeys } from '../../utils/store_keys';
 // signed in, the stored record under "logged_in_client" (protected store). The
 // answer's Password is kept in memory only: toJson leaves it out.
 
-export class SignatureResponse {
-  TUI?: string;
-  Token?: string;
-  ClientID?: string;
-  LastLoginDate?: string;
-  Password?: string;
-  AgentCode?: string;
-  UserType?: string;
-  loginAttempts?: number;
-  Code?: string;
-  Msg?: string[];
-
-  static fromJson(json: unknown): SignatureResponse {
-    const m = asMap(json, 'sign-in answer');
-    const r = new SignatureResponse();
-    r.TUI = optString(m, 'TUI');
-    r.Token = optString(m, 'Token');
-    r.ClientID = optString(m, 'ClientID');
-    r.LastLoginDate = optString(m, 'LastLoginDate');
-    r.Password = optString(m, 'Password');
-    r.loginAttempts = optNumber(m, 'loginAttempts');
-    r.AgentCode = optString(m, 'AgentCode');
-    r.UserType = optString(m, 'UserType');
-    r.Code = optString(m, 'Code');
-    r.Msg = optList(m, 'Msg', asString);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      TUI: this.TUI ?? null,
-      Token: this.Token ?? null,
-      ClientID: this.ClientID ?? null,
-      LastLoginDate: this.LastLoginDate ?? null,
-      loginAttempts: this.loginAttempts ?? null,
-      Code: this.Code ?? null,
-      AgentCode: this.AgentCode ?? null,
-      UserType: this.UserType ?? null,
-      Msg: this.Msg ? [...this.Msg] : null,
-    };
-  }
+export class SignatureResponse extends jsonRecord('sign-in answer', {
+  TUI: text(),
+  Token: text(),
+  ClientID: text(),
+  LastLoginDate: text(),
+  Password: text().readOnly(),
+  loginAttempts: num(),
+  Code: text(),
+  AgentCode: text(),
+  UserType: text(),
+  Msg: list(Kinds.text),
+}) {
+  declare static readonly fromJson: (json: unknown) => SignatureResponse;
 
   /** Despite its name: true exactly when Code is "200" (success). */
   isError(): boolean {
