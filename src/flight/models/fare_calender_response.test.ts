@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../utils/json';
-import { FareCalenderResponse } from './fare_calender_response';
+import { FareCalendar, FareCalenderResponse } from './fare_calender_response';
 
 const read = readJson(FareCalenderResponse.fromJson);
 const entry = (onward: string, fare: number | null = 3500): Record<string, unknown> =>
@@ -23,6 +23,13 @@ describe('fare calendar answer', () => {
     ['a fare that is a text', { FareCalendar: [{ ...entry('2025-03-10T00:00:00'), NetFare: '3500' }], Msg: [] }],
   ])('is unreadable with %s', (_case, json) => {
     expect(read(json)).toBeUndefined();
+  });
+
+  it('reads a date text padded with blanks, and an entry made here counts as local', () => {
+    expect(read({ FareCalendar: [entry(' 2025-03-10T00:00:00 ')], Msg: [] })?.getCalenderList()[0].OnwardDate).toEqual(new Date(2025, 2, 10));
+    const made = new FareCalendar(new Date(2025, 2, 10, 6), new Date(2025, 2, 12));
+    expect(made.onwardIsLocal).toBe(true);
+    expect(made.toJson()).toEqual({ OnwardDate: '2025-03-10T06:00:00.000', ReturnDate: '2025-03-12T00:00:00.000', NetFare: null, OnwardAirline: null, ReturnAirline: null });
   });
 
   it('gives an empty list when "FareCalendar" is absent or empty', () => {

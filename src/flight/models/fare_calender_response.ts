@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
-import { asMap, asString, JsonShapeError, optList, optNumber, optString, reqList } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
-import { readIsoDateTime } from '../../utils/date_format';
+import { JsonShapeError, custom, jsonRecord, list, num, text } from '../../utils/json';
+import type { Field, Kind } from '../../utils/json';
+import { commonEnvelope } from '../../authentication/models/common_response';
+import { localDateTime } from './json_record';
 
 // The lowest fare per departure date of one route.
 //
@@ -11,83 +12,46 @@ import { readIsoDateTime } from '../../utils/date_format';
 
 const ZONE = /[T ]\d\d(?::?\d\d){0,2}(?:[.,]\d+)? ?(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
 
-function readDate(m: JsonMap, key: string): { date: Date; isLocal: boolean } {
-  const text = optString(m, key);
-  if (text === undefined) throw new JsonShapeError(`${key} is missing`);
-  const date = readIsoDateTime(text.trim());
-  if (!date) throw new JsonShapeError(`${key} is not a date-time`);
-  return { date, isLocal: !ZONE.test(text.trim()) };
-}
+/** Whether a date-time text is a wall-clock value: read from "OnwardDate" beside the date itself. */
+const isWallClock: Kind<boolean> = {
+  name: 'a date-time',
+  read(value, key) {
+    if (typeof value !== 'string') throw new JsonShapeError(`${key} is not a date-time`);
+    return !ZONE.test(value.trim());
+  },
+  write: (isLocal) => isLocal,
+};
 
-const isoLocal = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+// Both dates are required, so a read entry always holds them; a new one is made with them.
+const requiredDate = (): Field<Date> => custom(localDateTime(true)).required() as Field<Date>;
 
-export class FareCalendar {
-  OnwardDate: Date;
-  ReturnDate: Date;
-  NetFare?: number;
-  OnwardAirline?: string;
-  ReturnAirline?: string;
+export class FareCalendar extends jsonRecord('fare calendar entry', {
+  OnwardDate: requiredDate(),
+  ReturnDate: requiredDate(),
+  NetFare: num(),
+  OnwardAirline: text(),
+  ReturnAirline: text(),
   /** False when the server wrote "OnwardDate" with a zone designator. */
-  onwardIsLocal = true;
+  onwardIsLocal: custom(isWallClock, 'OnwardDate').readOnly().orElse(true),
+}) {
+  declare static readonly fromJson: (json: unknown) => FareCalendar;
 
   constructor(onwardDate: Date, returnDate: Date) {
-    this.OnwardDate = onwardDate;
-    this.ReturnDate = returnDate;
-  }
-
-  static fromJson(json: unknown): FareCalendar {
-    const m = asMap(json, 'fare calendar entry');
-    const onward = readDate(m, 'OnwardDate');
-    const back = readDate(m, 'ReturnDate');
-    const f = new FareCalendar(onward.date, back.date);
-    f.onwardIsLocal = onward.isLocal;
-    f.NetFare = optNumber(m, 'NetFare');
-    f.OnwardAirline = optString(m, 'OnwardAirline');
-    f.ReturnAirline = optString(m, 'ReturnAirline');
-    return f;
-  }
-
-  toJson(): JsonMap {
-    return {
-      OnwardDate: isoLocal(this.OnwardDate),
-      ReturnDate: isoLocal(this.ReturnDate),
-      NetFare: this.NetFare ?? null,
-      OnwardAirline: this.OnwardAirline ?? null,
-      ReturnAirline: this.ReturnAirline ?? null,
-    };
+    super({ OnwardDate: onwardDate, ReturnDate: returnDate });
   }
 }
 
-export class FareCalenderResponse {
-  TUI?: string;
-  From?: string;
-  To?: string;
-  FareCalendar?: FareCalendar[];
-  Code?: string;
-  Msg: string[] = [];
+const { TUI, ...envelopeEnd } = commonEnvelope;
 
-  static fromJson(json: unknown): FareCalenderResponse {
-    const m = asMap(json, 'fare calendar');
-    const r = new FareCalenderResponse();
-    r.TUI = optString(m, 'TUI');
-    r.From = optString(m, 'From');
-    r.To = optString(m, 'To');
-    r.FareCalendar = optList(m, 'FareCalendar', FareCalendar.fromJson);
-    r.Code = optString(m, 'Code');
-    r.Msg = reqList(m, 'Msg', asString);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      TUI: this.TUI ?? null,
-      From: this.From ?? null,
-      To: this.To ?? null,
-      FareCalendar: this.FareCalendar ? this.FareCalendar.map((f) => f.toJson()) : null,
-      Code: this.Code ?? null,
-      Msg: [...this.Msg],
-    };
-  }
+/** The route's entries between the envelope's TUI and Code; unreadable without "Msg". */
+export class FareCalenderResponse extends jsonRecord('fare calendar', {
+  TUI,
+  From: text(),
+  To: text(),
+  FareCalendar: list(FareCalendar),
+  ...envelopeEnd,
+}) {
+  declare static readonly fromJson: (json: unknown) => FareCalenderResponse;
 
   /** The entries, or a new empty list when there are none. */
   getCalenderList(): FareCalendar[] {

@@ -32,6 +32,16 @@ describe('Journey JSON', () => {
     expect([back.sameFlightFares, back.returnFlights, back.isSelected, back.isHighlighted, back.isSpecialFare]).toEqual([null, [], false, false, false]);
   });
 
+  it('a journey made here writes an empty Connections list and HoldInfo after NoticeType, and keeps its return fares', () => {
+    const back = new Journey();
+    const j = new Journey({ holdInfo: 'h', returnFlights: [back] });
+    const out = j.toJson();
+    expect(out.Connections).toEqual([]);
+    expect(Object.keys(out).slice(20, 24)).toEqual(['Link', 'NoticeType', 'HoldInfo', 'Refundable']);
+    expect(j.returnFlights).toEqual([back]);
+    expect(Journey.fromJson(out).returnFlights).toEqual([]);
+  });
+
   it('does not read a journey without Connections or with a field of another type', () => {
     const r = readJson(Journey.fromJson);
     expect(r({})).toBeUndefined();

@@ -1,24 +1,13 @@
 import { currentRegion } from '../../constants/region';
 import { AppEnv } from '../../constants/env';
 import { getFormattedTime } from '../../utils/date_format';
-import { JsonShapeError, asMap, optBool, optMap, optNumber, optString, reqList } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
+import { bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
+import type { RecordOf } from '../../utils/json';
 
 // The fare record the whole booking road passes around. Besides the server's
 // fields it carries the marks the result lists set (grouping, selection,
 // round-trip special fares); those are never written to JSON, so a journey read
 // back from a saved session starts with them cleared.
-
-function optWhole(map: JsonMap, key: string): number | undefined {
-  const v = optNumber(map, key);
-  if (v !== undefined && !Number.isInteger(v)) throw new JsonShapeError(`${key} is not a whole number`);
-  return v;
-}
-
-/** Values the app stores and writes back untouched; absent reads as null. */
-function raw(map: JsonMap, key: string): unknown {
-  return map[key] ?? null;
-}
 
 function part(text: string, n: number): string | undefined {
   return text.split('|')[n - 1];
@@ -33,290 +22,98 @@ function actualCode(code: string | undefined, trim: boolean): string | undefined
 }
 
 /** One stop of a journey. */
-export class Connection {
-  Airport?: string;
-  ArrAirportName?: string;
-  Duration?: string;
-  Type?: string;
-  MAC?: string;
+export class Connection extends jsonRecord('connection', {
+  Airport: text(),
+  ArrAirportName: text(),
+  Duration: text(),
+  Type: text(),
+  MAC: text(),
+}) {}
 
-  static fromJson(json: unknown): Connection {
-    const m = asMap(json, 'connection');
-    const c = new Connection();
-    c.Airport = optString(m, 'Airport');
-    c.ArrAirportName = optString(m, 'ArrAirportName');
-    c.Duration = optString(m, 'Duration');
-    c.Type = optString(m, 'Type');
-    c.MAC = optString(m, 'MAC');
-    return c;
-  }
+/** Free baggage and meals of a fare; the meals are kept as sent, nothing reads them. */
+export class Inclusions extends jsonRecord('inclusions', {
+  Baggage: text(),
+  Meals: raw(),
+}) {}
 
-  toJson(): JsonMap {
-    return {
-      Airport: this.Airport ?? null,
-      ArrAirportName: this.ArrAirportName ?? null,
-      Duration: this.Duration ?? null,
-      Type: this.Type ?? null,
-      MAC: this.MAC ?? null,
-    };
-  }
-}
-
-/** Free baggage and meals of a fare. */
-export class Inclusions {
-  Baggage?: string;
-  /** Kept as sent; nothing reads it. */
-  Meals: unknown = null;
-
-  static fromJson(json: unknown): Inclusions {
-    const m = asMap(json, 'inclusions');
-    const i = new Inclusions();
-    i.Baggage = optString(m, 'Baggage');
-    i.Meals = raw(m, 'Meals');
-    return i;
-  }
-
-  toJson(): JsonMap {
-    return { Baggage: this.Baggage ?? null, Meals: this.Meals };
-  }
-}
+// "HoldInfo" is written after "NoticeType", where the back end expects it.
+// A journey is unreadable without its "Connections" list, yet one made here
+// without connections writes an empty list. An absent "FareType" or
+// "ChannelCode" reads as an empty text. NoticeType, FCBegin and FCEnd are kept
+// as sent.
+const journeyFields = {
+  stops: whole('Stops'),
+  seats: whole('Seats'),
+  returnIdentifier: whole('ReturnIdentifier'),
+  index: text('Index'),
+  provider: text('Provider'),
+  flightNo: text('FlightNo'),
+  vac: text('VAC'),
+  mac: text('MAC'),
+  oac: text('OAC'),
+  arrivalTime: text('ArrivalTime'),
+  departureTime: text('DepartureTime'),
+  fareClass: text('FareClass'),
+  duration: text('Duration'),
+  groupCount: whole('GroupCount'),
+  totalFare: text('TotalFare'),
+  grossFare: num('GrossFare'),
+  totalCommission: num('TotalCommission'),
+  netFare: num('NetFare'),
+  hops: whole('Hops'),
+  notice: text('Notice'),
+  noticeLink: text('Link'),
+  noticeType: raw('NoticeType'),
+  holdInfo: text('HoldInfo'),
+  refundable: text('Refundable'),
+  alliances: text('Alliances'),
+  amenities: text('Amenities'),
+  hold: bool('Hold'),
+  inclusions: record(Inclusions, 'Inclusions'),
+  connections: list(Connection, 'Connections').required().unsetWritesAs([]),
+  from: text('From'),
+  to: text('To'),
+  fromName: text('FromName'),
+  toName: text('ToName'),
+  airlineName: text('AirlineName'),
+  airCraft: text('AirCraft'),
+  rbd: text('RBD'),
+  cabin: text('Cabin'),
+  fbc: text('FBC'),
+  fcBegin: raw('FCBegin'),
+  fcEnd: raw('FCEnd'),
+  fcType: text('FCType'),
+  fcGroup: text('FCGroup'),
+  gfl: bool('GFL'),
+  promo: text('Promo'),
+  recommended: bool('Recommended'),
+  fareType: text('FareType').orElse(''),
+  totalTransactionFee: num('TotalTransactionFee'),
+  totalVatOnTFee: num('TotalVatOnTFee'),
+  channelCode: text('ChannelCode').orElse(''),
+};
 
 /** Every field of a journey that has a JSON key, plus its linked return fares. */
-export interface JourneyInit {
-  stops?: number;
-  seats?: number;
-  returnIdentifier?: number;
-  index?: string;
-  provider?: string;
-  flightNo?: string;
-  vac?: string;
-  mac?: string;
-  oac?: string;
-  arrivalTime?: string;
-  departureTime?: string;
-  fareClass?: string;
-  duration?: string;
-  groupCount?: number;
-  totalFare?: string;
-  grossFare?: number;
-  totalCommission?: number;
-  netFare?: number;
-  hops?: number;
-  notice?: string;
-  noticeLink?: string;
-  noticeType?: unknown;
-  refundable?: string;
-  alliances?: string;
-  amenities?: string;
-  hold?: boolean;
-  inclusions?: Inclusions;
-  connections?: Connection[];
-  from?: string;
-  to?: string;
-  fromName?: string;
-  toName?: string;
-  airlineName?: string;
-  airCraft?: string;
-  rbd?: string;
-  cabin?: string;
-  fbc?: string;
-  fcBegin?: unknown;
-  fcEnd?: unknown;
-  fcType?: string;
-  fcGroup?: string;
-  gfl?: boolean;
-  promo?: string;
-  recommended?: boolean;
-  fareType?: string;
-  holdInfo?: string;
-  totalTransactionFee?: number;
-  totalVatOnTFee?: number;
-  channelCode?: string;
-  returnFlights?: Journey[];
-}
+export type JourneyInit = Partial<RecordOf<typeof journeyFields>> & { returnFlights?: Journey[] };
 
 /** One priced fare option of one direction. Two journeys are equal only when they are the same object. */
-export class Journey {
-  stops?: number;
-  seats?: number;
-  returnIdentifier?: number;
+export class Journey extends jsonRecord('journey', journeyFields) {
+  declare static readonly fromJson: (json: unknown) => Journey;
+
   /** Saving of a round-trip special fare. */
   specialFareSaving = 0.0;
-  index?: string;
-  provider?: string;
-  flightNo?: string;
-  vac?: string;
-  mac?: string;
-  oac?: string;
-  arrivalTime?: string;
-  departureTime?: string;
-  fareClass?: string;
-  duration?: string;
-  groupCount?: number;
-  totalFare?: string;
-  grossFare?: number;
-  totalCommission?: number;
-  netFare?: number;
-  hops?: number;
-  notice?: string;
-  noticeLink?: string;
-  noticeType: unknown = null;
-  refundable?: string;
-  alliances?: string;
-  amenities?: string;
-  hold?: boolean;
-  inclusions?: Inclusions;
-  connections?: Connection[];
-  from?: string;
-  to?: string;
-  fromName?: string;
-  toName?: string;
-  airlineName?: string;
-  airCraft?: string;
-  rbd?: string;
-  cabin?: string;
-  fbc?: string;
-  fcBegin: unknown = null;
-  fcEnd: unknown = null;
-  fcType?: string;
-  fcGroup?: string;
-  gfl?: boolean;
-  promo?: string;
-  recommended?: boolean;
   /** The result card paints this fare as the chosen one. */
   isHighlighted = false;
   /** The same-flight group this journey stands for in a result list, itself included. */
   sameFlightFares: Journey[] | null = null;
-  returnFlights: Journey[] = [];
+  returnFlights: Journey[];
   specialFareLabel: string | null = null;
   isSpecialFare = false;
-  fareType = '';
-  holdInfo?: string;
   isSelected = false;
-  totalTransactionFee?: number;
-  totalVatOnTFee?: number;
-  channelCode = '';
 
   constructor(init: JourneyInit = {}) {
-    const { returnFlights, noticeType, fcBegin, fcEnd, fareType, channelCode, ...rest } = init;
-    Object.assign(this, rest);
-    this.returnFlights = returnFlights ?? [];
-    this.noticeType = noticeType ?? null;
-    this.fcBegin = fcBegin ?? null;
-    this.fcEnd = fcEnd ?? null;
-    this.fareType = fareType ?? '';
-    this.channelCode = channelCode ?? '';
-  }
-
-  static fromJson(json: unknown): Journey {
-    const m = asMap(json, 'journey');
-    const inclusions = optMap(m, 'Inclusions');
-    return new Journey({
-      stops: optWhole(m, 'Stops'),
-      seats: optWhole(m, 'Seats'),
-      returnIdentifier: optWhole(m, 'ReturnIdentifier'),
-      index: optString(m, 'Index'),
-      provider: optString(m, 'Provider'),
-      flightNo: optString(m, 'FlightNo'),
-      vac: optString(m, 'VAC'),
-      mac: optString(m, 'MAC'),
-      oac: optString(m, 'OAC'),
-      arrivalTime: optString(m, 'ArrivalTime'),
-      departureTime: optString(m, 'DepartureTime'),
-      fareClass: optString(m, 'FareClass'),
-      duration: optString(m, 'Duration'),
-      groupCount: optWhole(m, 'GroupCount'),
-      totalFare: optString(m, 'TotalFare'),
-      grossFare: optNumber(m, 'GrossFare'),
-      totalCommission: optNumber(m, 'TotalCommission'),
-      netFare: optNumber(m, 'NetFare'),
-      hops: optWhole(m, 'Hops'),
-      notice: optString(m, 'Notice'),
-      noticeLink: optString(m, 'Link'),
-      noticeType: raw(m, 'NoticeType'),
-      refundable: optString(m, 'Refundable'),
-      alliances: optString(m, 'Alliances'),
-      amenities: optString(m, 'Amenities'),
-      hold: optBool(m, 'Hold'),
-      inclusions: inclusions === undefined ? undefined : Inclusions.fromJson(inclusions),
-      connections: reqList(m, 'Connections', Connection.fromJson),
-      from: optString(m, 'From'),
-      to: optString(m, 'To'),
-      fromName: optString(m, 'FromName'),
-      toName: optString(m, 'ToName'),
-      airlineName: optString(m, 'AirlineName'),
-      airCraft: optString(m, 'AirCraft'),
-      rbd: optString(m, 'RBD'),
-      cabin: optString(m, 'Cabin'),
-      fbc: optString(m, 'FBC'),
-      fcBegin: raw(m, 'FCBegin'),
-      fcEnd: raw(m, 'FCEnd'),
-      fcType: optString(m, 'FCType'),
-      fcGroup: optString(m, 'FCGroup'),
-      gfl: optBool(m, 'GFL'),
-      promo: optString(m, 'Promo'),
-      recommended: optBool(m, 'Recommended'),
-      fareType: optString(m, 'FareType'),
-      holdInfo: optString(m, 'HoldInfo'),
-      totalTransactionFee: optNumber(m, 'TotalTransactionFee'),
-      totalVatOnTFee: optNumber(m, 'TotalVatOnTFee'),
-      channelCode: optString(m, 'ChannelCode'),
-    });
-  }
-
-  toJson(): JsonMap {
-    const n = <T>(v: T | undefined): T | null => v ?? null;
-    return {
-      Stops: n(this.stops),
-      Seats: n(this.seats),
-      ReturnIdentifier: n(this.returnIdentifier),
-      Index: n(this.index),
-      Provider: n(this.provider),
-      FlightNo: n(this.flightNo),
-      VAC: n(this.vac),
-      MAC: n(this.mac),
-      OAC: n(this.oac),
-      ArrivalTime: n(this.arrivalTime),
-      DepartureTime: n(this.departureTime),
-      FareClass: n(this.fareClass),
-      Duration: n(this.duration),
-      GroupCount: n(this.groupCount),
-      TotalFare: n(this.totalFare),
-      GrossFare: n(this.grossFare),
-      TotalCommission: n(this.totalCommission),
-      NetFare: n(this.netFare),
-      Hops: n(this.hops),
-      Notice: n(this.notice),
-      Link: n(this.noticeLink),
-      NoticeType: this.noticeType,
-      HoldInfo: n(this.holdInfo),
-      Refundable: n(this.refundable),
-      Alliances: n(this.alliances),
-      Amenities: n(this.amenities),
-      Hold: n(this.hold),
-      Inclusions: this.inclusions ? this.inclusions.toJson() : null,
-      Connections: (this.connections ?? []).map((c) => c.toJson()),
-      From: n(this.from),
-      To: n(this.to),
-      FromName: n(this.fromName),
-      ToName: n(this.toName),
-      AirlineName: n(this.airlineName),
-      AirCraft: n(this.airCraft),
-      RBD: n(this.rbd),
-      Cabin: n(this.cabin),
-      FBC: n(this.fbc),
-      FCBegin: this.fcBegin,
-      FCEnd: this.fcEnd,
-      FCType: n(this.fcType),
-      FCGroup: n(this.fcGroup),
-      GFL: n(this.gfl),
-      Promo: n(this.promo),
-      Recommended: n(this.recommended),
-      FareType: this.fareType,
-      TotalTransactionFee: n(this.totalTransactionFee),
-      TotalVatOnTFee: n(this.totalVatOnTFee),
-      ChannelCode: this.channelCode,
-    };
+    super(init);
+    this.returnFlights = init.returnFlights ?? [];
   }
 
   getSourceCode(): string {

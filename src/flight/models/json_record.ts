@@ -1,5 +1,7 @@
-import { asMap } from '../../utils/json';
-import type { JsonMap } from '../../utils/json';
+import { format } from 'date-fns';
+import { JsonShapeError, Kinds, asMap, list, text } from '../../utils/json';
+import type { JsonMap, Kind } from '../../utils/json';
+import { readIsoDateTime } from '../../utils/date_format';
 
 /** Any record that writes itself as JSON: what the booking session stores of the later steps' records. */
 export interface JsonRecord {
@@ -25,4 +27,31 @@ export class RawJsonRecord implements JsonRecord {
   toJson(): JsonMap {
     return structuredClone(this.map);
   }
+}
+
+/**
+ * The envelope {TUI, Code, Msg} of the flight answers that are read even without
+ * a "Msg" list (it stays unset). Their own fields sit between TUI and Code.
+ */
+export const lenientEnvelope = {
+  TUI: text(),
+  Code: text(),
+  Msg: list(Kinds.text),
+};
+
+/**
+ * A date-time text: one with a zone designator is converted to local time, and
+ * the date is written back as local wall-clock text without a zone, as the app
+ * has always stored it. `trimmed` reads a text padded with blanks.
+ */
+export function localDateTime(trimmed = false): Kind<Date> {
+  return {
+    name: 'a date-time',
+    read(value, key) {
+      const date = typeof value === 'string' ? readIsoDateTime(trimmed ? value.trim() : value) : undefined;
+      if (date === undefined) throw new JsonShapeError(`${key} is not a date-time`);
+      return date;
+    },
+    write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+  };
 }

@@ -84,6 +84,14 @@ describe('booking session', () => {
     expect(SearchParams.fromJson({}).passengerList).toEqual([]);
   });
 
+  it('writes insNetPremium without reading it back; a new session leaves travellers and tour code unset', () => {
+    const p = new SearchParams({ insurance: 120, insNetPremium: 100 });
+    const back = SearchParams.fromJson(p.toJson());
+    expect([back.insurance, back.insNetPremium, back.passengerList, back.tourCode]).toEqual([120, undefined, [], '']);
+    expect([p.passengerList, p.tourCode]).toEqual([undefined, undefined]);
+    expect(p.toJson()).toMatchObject({ insNetPremium: 100, passengerList: null, tourCode: null });
+  });
+
   it('a value of the wrong kind or a nested record that is no object makes the whole read fail', () => {
     const read = readJson(SearchParams.fromJson);
     expect(read({ isRoundTrip: 'yes' })).toBeUndefined();
