@@ -1,4 +1,4 @@
-import { commonEnvelope } from '../../authentication/models/common_response';
+import { enveloped } from '../../authentication/models/common_response';
 import { jsonRecord, list, num, text } from '../../utils/json';
 
 // The company's financial years. "GetFinYear" and "Msg" are required.
@@ -12,10 +12,6 @@ export class GetFinYear extends jsonRecord('financial year', {
   FyearDisplay: text(),
 }) {}
 
-const { TUI, ...envelopeEnd } = commonEnvelope;
-
-export class FinancialYear extends jsonRecord('financial years answer', {
-  TUI,
+export class FinancialYear extends jsonRecord('financial years answer', enveloped({
   GetFinYear: list(GetFinYear).required().orElse([]),
-  ...envelopeEnd,
-}) {}
+})) {}

@@ -1,4 +1,4 @@
-import { commonEnvelope } from '../../authentication/models/common_response';
+import { enveloped } from '../../authentication/models/common_response';
 import { Kinds, bool, custom, jsonRecord, list, num, text } from '../../utils/json';
 
 // The bookings-search answer. "Msg" and each booking's "Itineraries" are
@@ -56,10 +56,6 @@ export class Booking extends jsonRecord('booking', {
   Itineraries: list(Itinerary).required().orElse([]),
 }) {}
 
-const { TUI, ...envelopeEnd } = commonEnvelope;
-
-export class MyBooking extends jsonRecord('bookings answer', {
-  TUI,
+export class MyBooking extends jsonRecord('bookings answer', enveloped({
   Bookings: list(Booking).orElse([]),
-  ...envelopeEnd,
-}) {}
+})) {}

@@ -1,6 +1,5 @@
 import { jsonRecord, list, raw, text } from '../../utils/json';
-import { commonEnvelope } from '../../authentication/models/common_response';
-import { lenientEnvelope } from './json_record';
+import { commonEnvelope, enveloped, lenientEnvelope } from '../../authentication/models/common_response';
 import { Journey } from './journey';
 
 // The answers of the express search: the start gives the TUI under which the
@@ -22,21 +21,17 @@ export class Trips extends jsonRecord('trip', {
   Journey: list(Journey).required().orElse([]),
 }) {}
 
-const { TUI, ...envelopeEnd } = lenientEnvelope;
-
 /**
  * The answer of a poll or a refresh: element 0 of Trips is the onward direction,
  * element 1 the return. "Completed" is "True" once the back end has finished the
  * search; CeilingInfo is kept as sent (nothing reads it). Absent lists stay unset.
  */
-export class FlightListResponse extends jsonRecord('flight list answer', {
-  TUI,
+export class FlightListResponse extends jsonRecord('flight list answer', enveloped({
   Completed: text(),
   CeilingInfo: raw(),
   Notices: list(Notices),
   Trips: list(Trips),
-  ...envelopeEnd,
-}) {
+}, lenientEnvelope)) {
   declare static readonly fromJson: (json: unknown) => FlightListResponse;
 
   /** Only the exact text "True" ends the polling ("true" and "1" do not). */

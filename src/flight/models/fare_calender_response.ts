@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { JsonShapeError, custom, jsonRecord, list, num, text } from '../../utils/json';
 import type { Field, Kind } from '../../utils/json';
-import { commonEnvelope } from '../../authentication/models/common_response';
+import { enveloped } from '../../authentication/models/common_response';
 import { localDateTime } from './json_record';
 
 // The lowest fare per departure date of one route.
@@ -41,16 +41,12 @@ export class FareCalendar extends jsonRecord('fare calendar entry', {
   }
 }
 
-const { TUI, ...envelopeEnd } = commonEnvelope;
-
 /** The route's entries between the envelope's TUI and Code; unreadable without "Msg". */
-export class FareCalenderResponse extends jsonRecord('fare calendar', {
-  TUI,
+export class FareCalenderResponse extends jsonRecord('fare calendar', enveloped({
   From: text(),
   To: text(),
   FareCalendar: list(FareCalendar),
-  ...envelopeEnd,
-}) {
+})) {
   declare static readonly fromJson: (json: unknown) => FareCalenderResponse;
 
   /** The entries, or a new empty list when there are none. */

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { JsonShapeError, Kinds, asMap, list, text } from '../../utils/json';
+import { JsonShapeError, asMap } from '../../utils/json';
 import type { JsonMap, Kind } from '../../utils/json';
 import { readIsoDateTime } from '../../utils/date_format';
 
@@ -28,16 +28,6 @@ export class RawJsonRecord implements JsonRecord {
     return structuredClone(this.map);
   }
 }
-
-/**
- * The envelope {TUI, Code, Msg} of the flight answers that are read even without
- * a "Msg" list (it stays unset). Their own fields sit between TUI and Code.
- */
-export const lenientEnvelope = {
-  TUI: text(),
-  Code: text(),
-  Msg: list(Kinds.text),
-};
 
 /**
  * A date-time text: one with a zone designator is converted to local time, and

@@ -1,4 +1,4 @@
-import { commonEnvelope } from '../../authentication/models/common_response';
+import { enveloped } from '../../authentication/models/common_response';
 import { Kinds, bool, custom, jsonRecord, list, text } from '../../utils/json';
 
 // The payment methods and gateways the back end offers for an itinerary.
@@ -24,10 +24,6 @@ export class PaymentServ extends jsonRecord('payment service', {
   PaymentDetails: list(PaymentDetail).required().orElse([]),
 }) {}
 
-const { TUI, ...envelopeEnd } = commonEnvelope;
-
-export class PaymentOptions extends jsonRecord('payment options', {
-  TUI,
+export class PaymentOptions extends jsonRecord('payment options', enveloped({
   PaymentServices: list(PaymentServ),
-  ...envelopeEnd,
-}) {}
+})) {}

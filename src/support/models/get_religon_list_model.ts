@@ -1,4 +1,4 @@
-import { commonEnvelope } from '../../authentication/models/common_response';
+import { enveloped } from '../../authentication/models/common_response';
 import { jsonRecord, list, text } from '../../utils/json';
 
 // The answer of the region cities call.
@@ -9,10 +9,6 @@ export class City extends jsonRecord('city', {
   RegionCode: text(),
 }) {}
 
-const { TUI, ...envelopeEnd } = commonEnvelope;
-
-export class GetReligonListModel extends jsonRecord('region cities answer', {
-  TUI,
+export class GetReligonListModel extends jsonRecord('region cities answer', enveloped({
   Cities: list(City).required().orElse([]),
-  ...envelopeEnd,
-}) {}
+})) {}
