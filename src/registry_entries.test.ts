@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appViewModels } from './registry_entries';
-import { isViewModelCreated, readViewModel } from './utils/registry';
+import { isViewModelCreated, readViewModel, resetSessionScope, resetViewModelsForTest } from './utils/registry';
 import type { ChangeNotifier } from './utils/change_notifier';
+import { DeviceNotifier, SessionNotifier, sessionEpoch } from './utils/session_scope';
+import type { ScopedClass } from './utils/session_scope';
+import { LoginViewModel } from './authentication/view_models/login_view_model';
+import { WebViewViewModel } from './authentication/view_models/web_view_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
 import { RoundTripFlightProvider } from './flight/view_models/round_trip_flight_provider';
 import { OnwardFlightListProvider } from './flight/view_models/onward_flight_list_provider';
@@ -60,4 +64,66 @@ describe('app-wide view models', () => {
     expect([search.travelClassCode, search.travelClass, search.isNearbyAirport, search.isDirectFlight]).toEqual(['E', 'Economy', true, false]);
     expect(notified).toBe(1);
   });
+});
+
+type Scoped = (new () => ChangeNotifier) & ScopedClass;
+
+const loadAll = (): Promise<Scoped[]> => Promise.all(appViewModels.map(async ([, load]) => (await load()) as Scoped));
+
+/** The own fields of a view model, less the ones its class keeps across sessions. */
+function sessionFields(vm: object, kept: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(vm).filter(([key]) => !kept.includes(key)));
+}
+
+describe('the session scope', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('every class says whether it holds a user\'s data; only these hold nothing of a user', async () => {
+    const classes = await loadAll();
+    for (const cls of classes) {
+      expect(cls.dataScope, cls.name).toBe(cls.prototype instanceof SessionNotifier ? 'session' : 'device');
+      expect(cls.prototype instanceof SessionNotifier || cls.prototype instanceof DeviceNotifier, cls.name).toBe(true);
+    }
+    expect(classes.filter((cls) => cls.dataScope === 'device').map((cls) => cls.name))
+      .toEqual(['SplashViewModel', 'LanguageProvider', 'WebViewViewModel', 'CountrySelectionProvider']);
+  }, 60_000);
+
+  it('a session reset brings every field but the kept counters back to a new instance\'s value, and notifies', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0), toFake: ['Date'] });
+    const classes = (await loadAll()).filter((cls) => cls.dataScope === 'session');
+    for (const cls of classes) {
+      const kept = cls.keptAcrossSessions ?? [];
+      const vm = new cls() as SessionNotifier & Record<string, unknown>;
+      for (const key of kept) expect(Object.keys(vm), `${cls.name} keeps a field it has`).toContain(key);
+      for (const key of Object.keys(vm)) if (!kept.includes(key)) vm[key] = { sentinel: `${cls.name}.${key}` };
+      const notified = vi.fn();
+      vm.addListener(notified);
+
+      vm.resetSession();
+
+      expect(sessionFields(vm, kept), cls.name).toEqual(sessionFields(new cls(), kept));
+      expect(notified, cls.name).toHaveBeenCalled();
+    }
+  }, 60_000);
+
+  it('resetSessionScope resets the made session view models in place, leaves the device ones and makes none', async () => {
+    const classes = await loadAll();
+    resetViewModelsForTest();
+    const login = readViewModel(LoginViewModel);
+    login.password = 'p@ss';
+    login.browserKey = 'device-1';
+    const search = readViewModel(FlightSearchProvider);
+    search.adultCount = 4;
+    const web = readViewModel(WebViewViewModel);
+    web.isLoaderComplete = true;
+    const epoch = sessionEpoch();
+
+    resetSessionScope();
+
+    expect(sessionEpoch()).toBe(epoch + 1);
+    expect([login.password, login.browserKey, search.adultCount, web.isLoaderComplete]).toEqual([undefined, 'device-1', 1, true]);
+    expect(readViewModel(FlightSearchProvider)).toBe(search);
+    const made = classes.filter((cls) => isViewModelCreated(cls)).map((cls) => cls.name);
+    expect(made).toEqual(['FlightSearchProvider', 'LoginViewModel', 'WebViewViewModel']);
+  }, 60_000);
 });

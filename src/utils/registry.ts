@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { SessionNotifier, beginNewSessionEpoch } from './session_scope';
 
 // The app-wide view models: one instance per class, made on first read, alive for the run.
 
@@ -48,6 +49,19 @@ export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): 
     () => vm.changeVersion,
   );
   return vm;
+}
+
+/**
+ * Ends the session scope: every view model made so far that holds a user's, a
+ * search's or a booking's data goes back to its first state, in registration
+ * order, and answers still on their way to the old session are dropped.
+ */
+export function resetSessionScope(): void {
+  beginNewSessionEpoch();
+  for (const cls of order) {
+    const vm = instances.get(cls);
+    if (vm instanceof SessionNotifier) vm.resetSession();
+  }
 }
 
 /** Test helper: forget every instance (registrations stay). */

@@ -4,6 +4,8 @@ import type { StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
 import { Logger, MAX_LINE_LENGTH } from './logger';
 import { StoreKeys } from './store_keys';
+import { readViewModel, resetSessionScope } from './registry';
+import { GSTViewModel } from '../flight/addOns/view_models/gst_view_model';
 
 function answer(status: number, body: string, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });
@@ -41,8 +43,11 @@ describe('request frame', () => {
     expect(result !== undefined).toBe(parsed);
   });
 
-  it('a 401 under the main policy clears the session and runs the session-ended handler', async () => {
-    const ended = vi.fn();
+  it('a 401 under the main policy clears the session, resets the session scope and then runs the session-ended handler', async () => {
+    const gst = readViewModel(GSTViewModel);
+    gst.gstNumber = '27AAAPL1234C1ZV';
+    // What the session held when the handler ran (a failure inside a call is swallowed, so it is read after).
+    const ended = vi.fn(() => gst.gstNumber);
     setSessionEndedHandler(ended);
     await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
@@ -50,6 +55,7 @@ describe('request frame', () => {
     await SharedUtils.setString(StoreKeys.CLIENT_ID, 'c1');
     expect((await call('main', answer(401, ''))).result).toBeUndefined();
     expect(ended).toHaveBeenCalledOnce();
+    expect(ended).toHaveReturnedWith('');
     expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
     expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
     expect(await SharedUtils.getString(StoreKeys.logged_in_client)).toBe('');
@@ -57,6 +63,24 @@ describe('request frame', () => {
     // Other policies treat a 401 as a plain failure.
     ended.mockClear();
     await call('only200', answer(401, ''));
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer, a 401 included, of a call whose session ended while it was on its way', async () => {
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    const readAnswer = vi.fn(parse);
+    for (const status of [200, 401]) {
+      let respond: (r: Response) => void = () => undefined;
+      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => { respond = resolve; })));
+      const pending = serviceCall({ label: 'Late', url: () => 'https://x', auth: 'none', policy: 'main', parse: readAnswer });
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
+      resetSessionScope();
+      respond(answer(status, '{"ok":1}'));
+      expect(await pending).toBeUndefined();
+    }
+    expect(readAnswer).not.toHaveBeenCalled();
+    // The late 401 belongs to the session that is over: the next one goes on.
     expect(ended).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,7 @@
 import { Logger } from './logger';
 import { SharedUtils } from './shared_utils';
+import { resetSessionScope } from './registry';
+import { sessionEpoch } from './session_scope';
 import { StoreKeys } from './store_keys';
 
 // The one frame of every back-end call: headers, JSON body, logging without
@@ -38,7 +40,7 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 
 let sessionEndedHandler: () => void = () => undefined;
 
-/** main.tsx installs what a 401 does after the session is cleared (open the login page). */
+/** main.tsx installs what a 401 does after the session has ended (open the login page). */
 export function setSessionEndedHandler(handler: () => void): void {
   sessionEndedHandler = handler;
 }
@@ -93,6 +95,7 @@ export async function sendRequest(url: string, method: 'POST' | 'GET', headers: 
 }
 
 export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefined> {
+  const epoch = sessionEpoch();
   const method = call.method ?? 'POST';
   const headers = await buildHeaders(call.auth);
   const logRequest = call.logRequest ?? 'body';
@@ -104,6 +107,11 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
     const answer = await sendRequest(url, method, headers, call.body, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
     if (call.logAnswer ?? true) Logger.debug(`${call.label} response : ${answer.text}`);
     Logger.debug(`${call.label} status : ${answer.status}`);
+    // The session that asked has ended (log-out, a change of market, a 401): its answer goes to nobody.
+    if (epoch !== sessionEpoch()) {
+      Logger.debug(`${call.label} dropped : the session ended`);
+      return undefined;
+    }
     return handleStatus(call, answer);
   } catch (error) {
     Logger.recordError(error, call.label);
@@ -118,6 +126,7 @@ function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined
       if (answer.status === 200) return parse();
       if (answer.status === 401) {
         clearSessionPreference();
+        resetSessionScope();
         sessionEndedHandler();
       }
       return undefined;

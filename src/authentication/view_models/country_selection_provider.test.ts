@@ -7,6 +7,8 @@ import { FlightSearchProvider } from '../../flight/view_models/flight_search_pro
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { CountrySelectionProvider } from './country_selection_provider';
+import { HomeViewModel } from './home_view_model';
+import { LoginViewModel } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
 vi.mock('../../utils/lazy_screen', () => ({
@@ -34,7 +36,7 @@ describe('market selection', () => {
     expect(readViewModel(CountrySelectionProvider).countries.map((c) => c.Code)).toEqual(['IND', 'UAE']);
   });
 
-  it.each(['UAE', 'IND'])('choosing %s signs out, resets the booking state and closes the chooser', async (code) => {
+  it.each(['UAE', 'IND'])('choosing %s signs out, resets the booking state and the session scope, then closes the chooser', async (code) => {
     await signedIn();
     setCurrentRegion('IND');
     const provider = readViewModel(CountrySelectionProvider);
@@ -42,9 +44,16 @@ describe('market selection', () => {
     readViewModel(TravellerDetailsViewModel).travellers = [{}];
     const itinerary = readViewModel(ItineraryViewModel);
     itinerary.itineraryResult = {};
+    const home = readViewModel(HomeViewModel);
+    home.travelMenus = ['ITS'];
+    // The login page under the chooser stays; what it shows of the device stays with it.
+    const login = readViewModel(LoginViewModel);
+    login.obscurePassword = true;
+    login.rememberMe = true;
+    login.userName = 'asha.rao';
     const notified = vi.fn();
     provider.addListener(notified);
-    const close = vi.fn();
+    const close = vi.fn(() => home.travelMenus.length);
 
     provider.selectedCountrySelection(code, close);
 
@@ -56,9 +65,12 @@ describe('market selection', () => {
     expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
     expect(reset).toHaveBeenCalledOnce();
     expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
-    expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, undefined]);
+    expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, {}]);
+    expect([login.userName, login.obscurePassword, login.rememberMe]).toEqual([undefined, true, true]);
     expect(notified).toHaveBeenCalled();
     expect(close).toHaveBeenCalledOnce();
+    // Closed once the session scope was fresh.
+    expect(close).toHaveReturnedWith(0);
     await new Promise((r) => setTimeout(r, 0));
     expect(currentRegion).toBe(code);
     expect(navigatorKey.currentState.routes).toHaveLength(0);

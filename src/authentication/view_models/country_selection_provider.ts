@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { DeviceNotifier } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import { SharedUtils } from '../../utils/shared_utils';
-import { readViewModel } from '../../utils/registry';
+import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { setCurrentRegion } from '../../constants/region';
@@ -25,7 +25,7 @@ const CountrySelectionScreen = lazyScreen(() => import('../screens/country_selec
 // this shape so that a list model still under construction is simply skipped.
 interface FilterReset { clearFilters?: () => void }
 
-export class CountrySelectionProvider extends ChangeNotifier {
+export class CountrySelectionProvider extends DeviceNotifier {
   /** The markets offered; "KSA" is served when stored but never offered. */
   readonly countries: readonly CountryEntry[] = [
     { Country: 'India', Code: 'IND', Flag: 'assets/svgs/india.svg' },
@@ -34,8 +34,9 @@ export class CountrySelectionProvider extends ChangeNotifier {
 
   /**
    * A choice of market: nothing of one market is carried into another, so every
-   * choice (the market in force included) signs out and drops the booking state.
-   * `close` closes the sheet or page that made the choice.
+   * choice (the market in force included) signs out and drops the booking state,
+   * and the whole session scope starts afresh. `close` closes the sheet or page
+   * that made the choice.
    */
   selectedCountrySelection(code: string, close: () => void): void {
     setCurrentRegion(code);
@@ -50,6 +51,7 @@ export class CountrySelectionProvider extends ChangeNotifier {
     itinerary.itineraryResult = undefined;
     void this.setCountry();
     this.notifyListeners();
+    resetSessionScope();
     close();
   }
 

@@ -4,10 +4,11 @@ import { setCloudDocumentsForTest, MemoryDocumentStore } from '../../platform/cl
 import { setDeviceInfoForTest } from '../../platform/device';
 import { MemoryKeyValueStore, setKeyValueStoreForTest } from '../../platform/preferences';
 import { navigatorKey } from '../../utils/navigator';
-import { readViewModel } from '../../utils/registry';
+import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SharedUtils } from '../../utils/shared_utils';
 import { AgentProfile } from '../models/agent_profile';
+import { SignatureResponse } from '../models/signature_response';
 import { UserMenuPermission } from '../models/user_menu_permission';
 import { HomeViewModel, homeGreeting, menuRoute, roundHalfAwayFromZero } from './home_view_model';
 import { StoreKeys } from '../../utils/store_keys';
@@ -98,6 +99,20 @@ describe('home start-up', () => {
     expect(ended).toHaveBeenCalledOnce();
     expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
     setSessionEndedHandler(() => undefined);
+  });
+
+  it('a sign-out while the stored client is read ends the start-up: nothing is asked in that client\'s name', async () => {
+    let readBack: (client: SignatureResponse) => void = () => undefined;
+    vi.spyOn(SignatureResponse, 'getLoggedInUser').mockImplementationOnce(() => new Promise((r) => { readBack = r; }));
+    const sent = fakeBackend({});
+    const vm = readViewModel(HomeViewModel);
+    const start = vm.getLoggedUser();
+    resetSessionScope();
+    readBack(SignatureResponse.fromJson({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+    await start;
+    await settle();
+    expect(sent).toEqual([]);
+    expect(vm.loggedUser).toBeUndefined();
   });
 
   it('with no stored client opens the login page alone and calls nothing', async () => {

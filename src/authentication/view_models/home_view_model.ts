@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { currentRegion, setCurrentRegion } from '../../constants/region';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { isJsonMap } from '../../utils/json';
 import type { JsonMap } from '../../utils/json';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -127,8 +127,12 @@ function readStoredObject(key: string, text: string): JsonMap | undefined {
  * The signed-in agent's state that the whole app reads: the agent profile, the
  * menus of the user's role, the enabled payment codes, the home tab and the
  * flight-or-hotel mode. Each opening of the home screen loads it again.
+ *
+ * The start-up runs as chains of reads and calls; each link checks that the
+ * session it began in goes on, so a sign-out halfway neither fills the next
+ * session with the last user's records nor sends requests in that user's name.
  */
-export class HomeViewModel extends ChangeNotifier {
+export class HomeViewModel extends SessionNotifier {
   agentProfile: AgentProfile | undefined;
   userMenuPermission: UserMenuPermission | undefined;
   loggedUser: SignatureResponse | undefined;
@@ -169,19 +173,23 @@ export class HomeViewModel extends ChangeNotifier {
     void this.getLoggedUser();
     void this.updateFcmDetails();
     void this.checkPermission();
-    this.apiToken = await SharedUtils.getString(StoreKeys.API_TOKEN);
+    const live = sessionGuard();
+    const token = await SharedUtils.getString(StoreKeys.API_TOKEN);
+    if (live()) this.apiToken = token;
   }
 
   /** The chain stored client, then agent profile, then menus and corporate data. */
   async getLoggedUser(): Promise<void> {
+    const live = sessionGuard();
     const client = await SignatureResponse.getLoggedInUser();
     await this.regionReady;
+    if (!live()) return;
     if (!client) {
       Utils.navigateAndClearAll(createElement(LoginScreen));
     } else {
       this.loggedUser = client;
       void this.fetchAgentProfile(client.TUI, PROFILE_MODES).then((profile) => {
-        if (!profile) return;
+        if (!profile || !live()) return;
         void this.fetchMenuPermissions(client.TUI);
         void readViewModel(CorporatePolicyProvider).initCorporateDetails(
           client.ClientID ?? '', profile.id ?? '', client.TUI ?? '', profile.clientId ?? '',
@@ -194,7 +202,9 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Stores the answer, or none; resolves with what it stored. */
   async fetchAgentProfile(tui: string | undefined, modes: readonly string[]): Promise<AgentProfile | undefined> {
+    const live = sessionGuard();
     const profile = await LoginServices.fetchAgentProfile(tui, modes);
+    if (!live()) return undefined;
     this.agentProfile = profile;
     if (profile) void this.getuserProfilePath(profile.code ?? '');
     this.notifyListeners();
@@ -203,7 +213,9 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Refreshes the agent profile (after a payment); returns at once. */
   getLoggedAgentProfile(): void {
+    const live = sessionGuard();
     void SignatureResponse.getLoggedInUser().then((client) => {
+      if (!live()) return;
       if (client) void this.fetchAgentProfile(client.TUI, PROFILE_MODES);
       this.notifyListeners();
     });
@@ -215,9 +227,11 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Whether the company logo exists: only a 404 says no. None when no answer came. */
   async getuserProfilePath(code: string): Promise<boolean | undefined> {
+    const live = sessionGuard();
     const result = AppConfig.getUtilsBaseUrl() === undefined
       ? { error: new Error('no utilities address for the current region') }
       : await LoginServices.fetchLogoStatus(this.getProImgUrl(code));
+    if (!live()) return undefined;
     if ('error' in result) {
       Logger.recordError(result.error, 'Agent logo check');
       this.notifyListeners();
@@ -235,7 +249,9 @@ export class HomeViewModel extends ChangeNotifier {
   }
 
   async fetchMenuPermissions(tui: string | undefined): Promise<void> {
+    const live = sessionGuard();
     const answer = await LoginServices.fetchUserMenuPermission(tui, this.agentProfile?.RoleID);
+    if (!live()) return;
     this.userMenuPermission = answer;
     if (answer) {
       this.fetchEnabledMenus();
@@ -363,7 +379,9 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** Applies the stored market and, when one is stored, fetches its web settings. */
   async getCountries(): Promise<void> {
+    const live = sessionGuard();
     const country = await SharedUtils.getString(StoreKeys.Country);
+    if (!live()) return;
     setCurrentRegion(country || undefined);
     Logger.debug(`Country:${country ?? ''}`);
     if (country) void readViewModel(SettingsProvider).fetchWebSettings();
@@ -371,7 +389,9 @@ export class HomeViewModel extends ChangeNotifier {
 
   /** The upcoming trips: recent bookings after the financial year has been asked for. */
   async getUpcomingBooking(): Promise<void> {
+    const live = sessionGuard();
     await this.regionReady;
+    if (!live()) return;
     const bookings = readViewModel(ItinerarySearchViewModel);
     bookings.initialiseBookingsLast30Days();
     await bookings.fetchFinancialYear();
@@ -383,6 +403,7 @@ export class HomeViewModel extends ChangeNotifier {
    * restores nothing for its part and never stops the start-up.
    */
   async getResumeFlightDetails(): Promise<void> {
+    const live = sessionGuard();
     const read = async (key: TextKey): Promise<string> => (await SharedUtils.getString(key)) ?? '';
     const onward = await read(StoreKeys.onward);
     const ret = await read(StoreKeys.return);
@@ -404,6 +425,7 @@ export class HomeViewModel extends ChangeNotifier {
         if (kind.includes('rs')) next.resumeRsTui = await SharedUtils.getString(StoreKeys.rsTUI);
       }
     }
+    if (!live()) return;
     this.resumeFlightDetails = next;
     this.notifyListeners();
   }
@@ -462,19 +484,6 @@ export class HomeViewModel extends ChangeNotifier {
     void SharedUtils.setString(StoreKeys.logged_in_client, '');
     void SharedUtils.setString(StoreKeys.fingerPrint, '');
     void SharedUtils.setString(StoreKeys.CLIENT_ID, '');
-  }
-
-  /** Drops what was loaded for the signed-out user, so the next user never sees it. */
-  forgetSignedInUser(): void {
-    this.agentProfile = undefined;
-    this.userMenuPermission = undefined;
-    this.loggedUser = undefined;
-    this.apiToken = undefined;
-    this.hasProfileLogo = false;
-    this.travelMenus = [];
-    this.corporateMenus = [];
-    this.enabledPayments = [];
-    this.notifyListeners();
   }
 }
 

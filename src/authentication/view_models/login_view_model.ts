@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { Logger } from '../../utils/logger';
@@ -52,7 +52,12 @@ export interface PasswordFormErrors {
 }
 
 // The state of every sign-in page (login, forgot password, OTP, password expiry).
-export class LoginViewModel extends ChangeNotifier {
+export class LoginViewModel extends SessionNotifier {
+  // Of the device, not of the user who signed in: the device id, the company's
+  // sales contact, the copy of the stored remember-me choice, and whether the
+  // login page on screen hides the password (it stays up through a market change).
+  static readonly keptAcrossSessions = ['browserKey', 'salesContactNumber', 'salesContactData', 'rememberMe', 'obscurePassword'];
+
   rememberMe = false;
   obscurePassword = false;
   authFailed = false;
@@ -72,6 +77,12 @@ export class LoginViewModel extends ChangeNotifier {
   newPassword: string | undefined = undefined;
   otpTick = 0;
   otpTimer: ReturnType<typeof setInterval> | undefined = undefined;
+
+  /** The session ended: the OTP countdown stops before the typed user name and password are dropped. */
+  override resetSession(): void {
+    this.cancelTimer();
+    super.resetSession();
+  }
 
   // --- Opening of the login and forgot-password pages ---
 
@@ -212,6 +223,7 @@ export class LoginViewModel extends ChangeNotifier {
     } else {
       void SharedUtils.setBoolean(StoreKeys.REMEMBER_ME, false);
     }
+    const live = sessionGuard();
     const progress = Utils.showProgress();
     let answer: SignatureResponse | undefined;
     try {
@@ -224,6 +236,7 @@ export class LoginViewModel extends ChangeNotifier {
       answer = undefined;
     }
     Utils.hideProgress(progress);
+    if (!live()) return;
     this.handleSignInAnswer(answer);
   }
 
@@ -340,6 +353,7 @@ export class LoginViewModel extends ChangeNotifier {
       return;
     }
     this.cancelTimer();
+    const live = sessionGuard();
     const progress = Utils.showProgress();
     let answer: SignatureResponse | undefined;
     try {
@@ -352,6 +366,7 @@ export class LoginViewModel extends ChangeNotifier {
       answer = undefined;
     }
     Utils.hideProgress(progress);
+    if (!live()) return;
     if (answer?.isError() && answer.Token && this.completeSignIn(answer)) return;
     // Refused or failed: the countdown goes on, so that a new code can be asked for.
     this.resumeTimer();
@@ -361,6 +376,7 @@ export class LoginViewModel extends ChangeNotifier {
 
   /** Asks for a new code by repeating the sign-in; the countdown restarts whatever the answer. */
   async resendOtp(): Promise<void> {
+    const live = sessionGuard();
     const progress = Utils.showProgress();
     try {
       const request = await this.signature(this.password ?? '', { ClientID: this.userName });
@@ -370,7 +386,7 @@ export class LoginViewModel extends ChangeNotifier {
     } catch (error) {
       Logger.recordError(error, 'OTP resend');
     }
-    this.startTimer();
+    if (live()) this.startTimer();
     Utils.hideProgress(progress);
   }
 
@@ -379,11 +395,13 @@ export class LoginViewModel extends ChangeNotifier {
   /** Requests an OTP; the first request of an expiry opens the password-expiry page. */
   async sendOtp(tui: string | undefined, clientId: string | undefined, signatureResponse: SignatureResponse): Promise<void> {
     const request = new SendOtpRequest(tui, '', this.isResendOtp, '', '', clientId);
+    const live = sessionGuard();
     const progress = Utils.showProgress();
     const pending = LoginServices.fetchSentOtp(request);
     this.notifyListeners();
     const answer = await pending;
     Utils.hideProgress(progress);
+    if (!live()) return;
     this.startTimer();
     if (answer) {
       this.authMessage = answer.Msg[0];

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import type { WebSettings } from '../models/web_settings';
 import { SettingsService } from '../services/settings_service';
@@ -14,7 +14,7 @@ export interface SettingsJourney {
 // The server's web settings, with four of their values copied out. The copies
 // are texts listing codes; readers look for a code as a case-sensitive
 // substring, never splitting the text, because the back end's separator is its own.
-export class SettingsProvider extends ChangeNotifier {
+export class SettingsProvider extends SessionNotifier {
   webSettings: WebSettings | undefined = undefined;
   ssrDomesticProviders: string | undefined = undefined;
   ssrInternationalProviders: string | undefined = undefined;
@@ -23,7 +23,11 @@ export class SettingsProvider extends ChangeNotifier {
 
   /** Fetches and stores the settings; nothing waits for it. */
   async fetchWebSettings(): Promise<void> {
-    this.webSettings = await SettingsService.fetchWebSettings();
+    const live = sessionGuard();
+    const settings = await SettingsService.fetchWebSettings();
+    // Asked for the market of a session that has ended.
+    if (!live()) return;
+    this.webSettings = settings;
     if (this.webSettings) {
       this.getAvailableAddons();
       this.getHoldEnableProviders();

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { DeviceNotifier } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils_core';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -42,7 +42,7 @@ function startProbe(): Promise<NetworkState> {
 
 // The start-up: the optional unlock, the network test and the routing to the
 // home page (signed in) or the welcome slides.
-export class SplashViewModel extends ChangeNotifier {
+export class SplashViewModel extends DeviceNotifier {
   appInfo: AppInfo | undefined = undefined;
   /**
    * The network probe of this start, begun when the splash first reads this view

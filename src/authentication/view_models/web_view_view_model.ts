@@ -9,7 +9,7 @@ import type { HandOverForm } from '../../components/web_view/web_module_pages';
 import { isLauncherLink, isSamePage, isWhatsAppLink, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { urlLauncher } from '../../platform/url_launcher';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { DeviceNotifier } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
@@ -45,7 +45,7 @@ export function fixedPageUrl(code: string): string | undefined {
  * flags stay set for the run) and the steps the page takes on its web view's
  * events. Nothing here writes a token, or a page that holds one, to the log.
  */
-export class WebViewViewModel extends ChangeNotifier {
+export class WebViewViewModel extends DeviceNotifier {
   progress = 0;
   isLoaderComplete = false;
   isSecondLoading = false;

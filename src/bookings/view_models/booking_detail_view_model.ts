@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 /** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
 export type PaxSelection = Record<string, string>;
 
 // The booking records, the PAN answer and the refund quote are records of the
 // bookings models, which come later; the three bookings start as empty records.
-export class BookingDetailViewModel extends ChangeNotifier {
+export class BookingDetailViewModel extends SessionNotifier {
   flightBookingDetails: unknown = {};
   hotelBookingDetails: unknown = {};
   insuranceDetails: unknown = {};

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { SignatureResponse } from '../../authentication/models/signature_response';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import { FinancialYear } from '../models/financial_year';
 import { GetBookingsRequest } from '../models/get_bookings_request';
@@ -10,7 +10,10 @@ import { MyBookingService } from '../services/my_booking_service';
 const day = (date: Date | undefined): string | undefined => (date ? format(date, 'yyyy-MM-dd') : undefined);
 
 /** The bookings list: the financial year, the search filter and the last answer. */
-export class ItinerarySearchViewModel extends ChangeNotifier {
+export class ItinerarySearchViewModel extends SessionNotifier {
+  // Keeps growing across sessions, so that the last user's search stays stale.
+  static readonly keptAcrossSessions = ['searchSeq'];
+
   financialYear: FinancialYear = new FinancialYear();
   myBooking: MyBooking | undefined;
   isLoading = false;
@@ -27,8 +30,14 @@ export class ItinerarySearchViewModel extends ChangeNotifier {
   toDate: Date | undefined;
   private searchSeq = 0;
 
+  /** The session ended: a bookings search on its way may no longer fill the list. */
+  override resetSession(): void {
+    this.searchSeq += 1;
+    super.resetSession();
+  }
+
   /**
-   * Loads the financial year once per run. It returns as soon as the work has
+   * Loads the financial year once per session. It returns as soon as the work has
    * started, so a bookings search started right after it still carries the TUI
    * held now.
    */
@@ -41,7 +50,9 @@ export class ItinerarySearchViewModel extends ChangeNotifier {
   }
 
   private async loadFinancialYear(): Promise<void> {
+    const live = sessionGuard();
     const user = await SignatureResponse.getLoggedInUser();
+    if (!live()) return;
     if (!user) {
       this.isLoading = false;
       this.notifyListeners();
@@ -49,6 +60,7 @@ export class ItinerarySearchViewModel extends ChangeNotifier {
     }
     this.clientID = user.ClientID ?? '';
     const answer = await MyBookingService.fetchFinancialYear(user.TUI, user.ClientID);
+    if (!live()) return;
     if (answer?.TUI) {
       this.tui = answer.TUI;
       this.financialYear = answer;
@@ -95,9 +107,12 @@ export class ItinerarySearchViewModel extends ChangeNotifier {
   /** Runs the bookings search; only the latest search may replace the list. */
   async fetchAllBookings(searchText: string): Promise<void> {
     const seq = ++this.searchSeq;
+    const live = sessionGuard();
     this.isLoading = true;
     this.notifyListeners();
     const user = await SignatureResponse.getLoggedInUser();
+    // Not sent for the user whose session ended while the client record was read.
+    if (!live()) return;
     if (!user) {
       if (seq === this.searchSeq) this.isLoading = false;
       this.notifyListeners();

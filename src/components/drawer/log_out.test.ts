@@ -10,6 +10,9 @@ import type { MyBooking } from '../../bookings/models/my_booking';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { LoginViewModel } from '../../authentication/view_models/login_view_model';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import type { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { logOut } from './log_out';
 import { StoreKeys } from '../../utils/store_keys';
 
@@ -18,7 +21,7 @@ describe('log-out', () => {
     navigatorKey.currentState.resetForTest();
   });
 
-  it('clears the session keys and the held booking state, resets the market and leaves only the login page', async () => {
+  it('clears the session keys and the held booking state, resets the market, starts the session scope afresh and leaves only the login page', async () => {
     await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     await SharedUtils.setString(StoreKeys.logged_in_client, '{"TUI":"T1"}');
@@ -38,10 +41,24 @@ describe('log-out', () => {
     itinerary.itineraryResult = {};
     itinerary.itineraryDetails = {};
     readViewModel(ItinerarySearchViewModel).myBooking = {} as MyBooking;
+    // Held by view models that log-out does not name.
+    itinerary.cardCvvController.text = '123';
+    itinerary.mpin = '4321';
+    const login = readViewModel(LoginViewModel);
+    login.password = 'p@ss';
+    login.browserKey = 'device-1';
+    const corporate = readViewModel(CorporatePolicyProvider);
+    corporate.corporateProfile = {} as CorporateProfile;
     const nav = navigatorKey.currentState;
     nav.push(createElement('div', null, 'home'));
     nav.push(createElement('div', null, 'settings'));
-    const clearAll = vi.spyOn(nav, 'clearAll');
+    // The login page is opened last, once nothing of the session is held.
+    const heldAtNavigation: unknown[] = [];
+    const clearAllNow = nav.clearAll.bind(nav);
+    const clearAll = vi.spyOn(nav, 'clearAll').mockImplementation((element) => {
+      heldAtNavigation.push(corporate.corporateProfile, login.password);
+      clearAllNow(element);
+    });
 
     logOut();
 
@@ -58,8 +75,13 @@ describe('log-out', () => {
     expect(search.adultCount).toBe(1);
     expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
     expect(itinerary.itineraryResult).toBeUndefined();
-    expect(itinerary.itineraryDetails).toBeUndefined();
+    // Back to the empty record a new booking starts with.
+    expect(itinerary.itineraryDetails).toEqual({});
     expect(readViewModel(ItinerarySearchViewModel).myBooking).toBeUndefined();
+    expect([itinerary.cardCvvController.text, itinerary.mpin, login.password, corporate.corporateProfile]).toEqual(['', '', undefined, undefined]);
+    // The device's id stays.
+    expect(login.browserKey).toBe('device-1');
+    expect(heldAtNavigation).toEqual([undefined, undefined]);
     expect(clearAll).toHaveBeenCalledTimes(1);
     // The login page's code loads first; then it is the only screen.
     await vi.waitFor(() => expect(nav.routes).toHaveLength(1), { timeout: 5000 });

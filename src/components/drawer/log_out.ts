@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { setCurrentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { readViewModel } from '../../utils/registry';
+import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
@@ -28,13 +28,14 @@ export function setUserData(): void {
 /**
  * Ends the session on this device only (no server call): the stored session and
  * unlock choice, the flight search and its filters, the held travellers,
- * itinerary and bookings, the market; then the login page is the only screen.
- * Nothing here can fail: the stores are written in the background.
+ * itinerary and bookings, the market; then every view model of the session
+ * starts afresh, so the next account sees nothing of this one, and the login
+ * page is the only screen. Nothing here can fail: the stores are written in the
+ * background.
  */
 export function logOut(): void {
   const home = readViewModel(HomeViewModel);
   home.clearPreference();
-  home.forgetSignedInUser();
   readViewModel(FlightSearchProvider).resetFlightSearchParams();
   (readViewModel(OnwardFlightListProvider) as FilterReset).clearFilters?.();
   readViewModel(TravellerDetailsViewModel).travellers = undefined;
@@ -46,5 +47,6 @@ export function logOut(): void {
   Utils.showToast(S.current.logoutSuccessMsg);
   // The next home page opens on its first tab.
   home.changePageIndex(0);
+  resetSessionScope();
   Utils.navigateAndClearAll(createElement(LoginScreen));
 }

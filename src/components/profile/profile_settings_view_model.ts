@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
@@ -17,7 +17,7 @@ function errorText(error: unknown): string {
 }
 
 /** The settings page: the visibility of the two new-password fields and the unlock switch. */
-export class ProfileSettingsViewModel extends ChangeNotifier {
+export class ProfileSettingsViewModel extends SessionNotifier {
   passwordVisible1 = false;
   passwordVisible2 = false;
 

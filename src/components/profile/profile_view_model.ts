@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -65,7 +66,7 @@ export function otpTimerText(otpTick: number): string {
   return `${two(Math.floor(left / 60))} Min: ${two(left % 60)} Sec`;
 }
 
-export class ProfileViewModel extends ChangeNotifier {
+export class ProfileViewModel extends SessionNotifier {
   /** The first message of a refused change. */
   errorMessage: string | undefined;
   /** The first message of the OTP answer: the OTP went out. */
@@ -81,6 +82,12 @@ export class ProfileViewModel extends ChangeNotifier {
   timer: ReturnType<typeof setInterval> | undefined;
   otpTick = 0;
   isLoading = false;
+
+  /** The session ended: the OTP countdown stops before the typed passwords and OTP are dropped. */
+  override resetSession(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    super.resetSession();
+  }
 
   /**
    * The profile and company profile pages load the agent profile afresh when they
@@ -135,8 +142,11 @@ export class ProfileViewModel extends ChangeNotifier {
     this.stopTimer();
     this.startTimer();
     this.notifyListeners();
+    const live = sessionGuard();
     const client = await SignatureResponse.getLoggedInUser();
+    if (!live()) return;
     const answer = await ProfileService.fetchSentOtp(client?.TUI, isResend);
+    if (!live()) return;
     if (!answer) {
       Utils.showInSnackBarNormal(OTP_REQUEST_FAILED);
       return;
@@ -198,11 +208,13 @@ export class ProfileViewModel extends ChangeNotifier {
   async updatePassword(closeSheet: () => void): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
+    const live = sessionGuard();
     let answer: CommonResponse | undefined;
     try {
       const key = requestKey();
       const encrypted = await this._encryptPassword(this.newPassword ?? '', key);
       const client = await SignatureResponse.getLoggedInUser();
+      if (!live()) return;
       answer = await ProfileService.resetPassword(
         new ResetPasswordRequest('', encrypted, client?.TUI, this.enteredOtp ?? '', undefined, key, true),
       );
@@ -210,6 +222,7 @@ export class ProfileViewModel extends ChangeNotifier {
       Logger.recordError(error, 'change of password');
       answer = undefined;
     }
+    if (!live()) return;
     this.isLoading = false;
     this.notifyListeners();
     if (!answer) return;

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // The approval list and the two retrieved bookings are records of the approval
 // models, which come later.
-export class ApprovalRequestProvider extends ChangeNotifier {
+export class ApprovalRequestProvider extends SessionNotifier {
   myApprovalList: unknown;
   retrieveBooking: unknown;
   hotelRetrieveBooking: unknown;

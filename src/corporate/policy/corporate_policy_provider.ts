@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { TextEditingController } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
@@ -105,7 +105,7 @@ function lowFareDialogProps(request: LowFareDialogRequest): LowFareDialogProps |
  * asks. The decisions are plain reads of data already loaded: the result lists
  * call them for each card and filter pass.
  */
-export class CorporatePolicyProvider extends ChangeNotifier {
+export class CorporatePolicyProvider extends SessionNotifier {
   corporateProfile: CorporateProfile | undefined;
   gstBranchList: GstBranch | undefined;
   costCenterList: CostCenterList | undefined;
@@ -145,21 +145,34 @@ export class CorporatePolicyProvider extends ChangeNotifier {
 
   // ---- Loading ----
 
-  /** The full load after sign-in; each step waits for the one before. */
+  /**
+   * The full load after sign-in; each step waits for the one before. A session
+   * that ends halfway ends the load: the later steps would ask in the name of
+   * the user who has gone.
+   */
   async initCorporateDetails(clientId: string, companyId: string, tui: string, userLoginId: string): Promise<void> {
-    await this.fetchCorporateProfileDetails(clientId, companyId, tui);
-    await this.fetchCorporateLowFareReasonList(clientId, companyId, tui);
-    await this.fetchMainApprovelManagersFlight(tui, userLoginId);
-    await this.fetchGSTDetails(tui);
-    await this.fetchCostCenterList(tui);
-    await this.fetchHotelCityList(tui);
-    await this.fetchProjectList(tui);
+    const live = sessionGuard();
+    const steps: (() => Promise<void>)[] = [
+      () => this.fetchCorporateProfileDetails(clientId, companyId, tui),
+      () => this.fetchCorporateLowFareReasonList(clientId, companyId, tui),
+      () => this.fetchMainApprovelManagersFlight(tui, userLoginId),
+      () => this.fetchGSTDetails(tui),
+      () => this.fetchCostCenterList(tui),
+      () => this.fetchHotelCityList(tui),
+      () => this.fetchProjectList(tui),
+    ];
+    for (const step of steps) {
+      await step();
+      if (!live()) return;
+    }
     this.notifyListeners();
   }
 
   /** Takes the first profile of the answer; without one the profile in force stays. */
   async fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<void> {
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchCorporateProfileDetails(clientId, companyId, tui);
+    if (!live()) return;
     const first = answer?.corporateProfile[0];
     if (!first) return;
     this.corporateProfile = first;
@@ -170,7 +183,9 @@ export class CorporatePolicyProvider extends ChangeNotifier {
   async updateCorporateProfile(service: string): Promise<void> {
     const agent = agentCompanyId();
     if (agent.held) {
+      const live = sessionGuard();
       const client = await SignatureResponse.getLoggedInUser();
+      if (!live()) return;
       if (client) await this.fetchCorporateProfileDetails(client.ClientID ?? '', agent.id, client.TUI ?? '');
     }
     this.changeBookingMethod(service);
@@ -178,15 +193,18 @@ export class CorporatePolicyProvider extends ChangeNotifier {
   }
 
   async fetchCorporateLowFareReasonList(clientId: string, companyId: string, tui: string): Promise<void> {
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchCorporateLowFareReasonList(clientId, companyId, tui);
-    if (!answer) return;
+    if (!answer || !live()) return;
     this.lowFareReasons = [...answer.CorporateLowFareReason.map((r) => new SampleData(r)), new SampleData(OTHER_REASON)];
     this.notifyListeners();
   }
 
   async fetchMainApprovelManagersFlight(tui: string, userLoginId: string): Promise<void> {
     this.changedManagers = [];
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchMainApproverManagers(tui, userLoginId);
+    if (!live()) return;
     const approvers = answer?.approverManager ?? [];
     if (approvers.length > 0) {
       this.mainApproverManagers = approvers.filter((a) => a.Service === 'FLT');
@@ -203,22 +221,25 @@ export class CorporatePolicyProvider extends ChangeNotifier {
   }
 
   async fetchGSTDetails(tui: string): Promise<void> {
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchGSTDetails(tui);
-    if (!answer) return;
+    if (!answer || !live()) return;
     this.gstBranchList = answer;
     this.notifyListeners();
   }
 
   async fetchCostCenterList(tui: string): Promise<void> {
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchCostCenterList(tui);
-    if (!answer) return;
+    if (!answer || !live()) return;
     this.costCenterList = answer;
     this.notifyListeners();
   }
 
   async fetchHotelCityList(tui: string): Promise<void> {
+    const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchHotelCityList(tui);
-    if (!answer) return;
+    if (!answer || !live()) return;
     this.hotelCityCategoryList = answer;
     this.notifyListeners();
   }

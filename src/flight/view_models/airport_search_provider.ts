@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { TextEditingController } from '../../components/common/controllers';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
@@ -17,7 +17,7 @@ import { FlightSearchProvider } from './flight_search_provider';
 
 const MIN_SEARCH_LENGTH = 3;
 
-export class AirportSearchProvider extends ChangeNotifier {
+export class AirportSearchProvider extends SessionNotifier {
   readonly sourceController = new TextEditingController();
   readonly destinationController = new TextEditingController();
   isSourceTyping = false;
@@ -112,7 +112,7 @@ export class AirportSearchProvider extends ChangeNotifier {
     }
   }
 
-  /** Drops any answer still on its way; the instance itself lives for the run. */
+  /** Drops any answer still on its way (a session reset does the same); the instance itself lives for the run. */
   dispose(): void {
     this.currentText = undefined;
   }

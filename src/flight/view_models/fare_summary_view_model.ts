@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 /** Figures of the fare summary panel; every amount is of one passenger of its type. */
-export class FareSummaryViewModel extends ChangeNotifier {
+export class FareSummaryViewModel extends SessionNotifier {
   adultCount = 0;
   childCount = 0;
   infantCount = 0;

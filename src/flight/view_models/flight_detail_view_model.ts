@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -20,7 +20,7 @@ function routeOf(onward: Journey, isOneWay: boolean): string {
 
 // Segments, baggage and the pricing answer are records of the pricing models,
 // which come later.
-export class FlightDetailViewModel extends ChangeNotifier {
+export class FlightDetailViewModel extends SessionNotifier {
   insuranceOption: string | undefined;
   onwardSegments: unknown[] | undefined;
   returnSegments: unknown[] | undefined;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { addDays, startOfDay } from 'date-fns';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { S } from '../../generated/l10n';
 import { SharedPref, SharedUtils } from '../../utils/shared_utils';
 import { Logger } from '../../utils/logger';
@@ -111,7 +111,7 @@ function lastRecent(list: readonly Airport[]): Airport[] {
  * recently used airports, and, once a search starts, its request and its booking
  * session, which the later steps of the booking read and fill.
  */
-export class FlightSearchProvider extends ChangeNotifier {
+export class FlightSearchProvider extends SessionNotifier {
   isOneWay = true;
   isRoundTrip = false;
   isDirectFlight = false;
@@ -172,7 +172,7 @@ export class FlightSearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Tomorrow at this time, returning the day after; a date chosen earlier in the run stays. */
+  /** Tomorrow at this time, returning the day after; a date chosen earlier in the session stays. */
   setSelectedDepartureDateTime(): void {
     if (this.departureDate !== undefined) return;
     this.departureDate = addDays(new Date(), 1);
@@ -382,7 +382,10 @@ export class FlightSearchProvider extends ChangeNotifier {
     const destination = this.destinationAirport;
     this.saveRecentAirports(source, destination);
 
+    const live = sessionGuard();
     const clientId = await SharedUtils.getString(StoreKeys.CLIENT_ID);
+    // Signed out meanwhile: no results open over the login page.
+    if (!live()) return;
     this.setSelectedDepartureDateTime();
     const departure = this.departureDate ?? new Date();
     const returning = this.returnDate ?? addDays(startOfDay(departure), 1);
@@ -491,7 +494,7 @@ export class FlightSearchProvider extends ChangeNotifier {
     return `${n} ${n <= 1 ? S.current.traveller : S.current.travellers} | `;
   }
 
-  /** Back to a fresh form (log-out, change of market). Nearby airports come back on, unlike at start. */
+  /** Back to a fresh form. Nearby airports come back on, unlike at start. */
   resetFlightSearchParams(): void {
     this.adultCount = 1;
     this.childCount = 0;

@@ -6,7 +6,7 @@ import { setCurrentRegion } from '../../constants/region';
 import { navigatorKey } from '../../utils/navigator';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel } from '../../utils/registry';
+import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
 import { FlightListResponse, SearchResponse, Trips } from '../models/express_search';
@@ -296,6 +296,25 @@ describe('answers of a search that is no longer current', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(polls).toHaveBeenCalledTimes(1);
     expect(vm.flightList).toEqual([]);
+  });
+
+  it('the end of the session cancels the armed poll and drops the fare calendar still on its way', async () => {
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
+    searchFor('2026-03-20');
+    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'True')]);
+    let answerCalendar: (r: FareCalenderResponse) => void = () => undefined;
+    vi.mocked(SearchService.getFareCalender).mockImplementation(() => new Promise((resolve) => { answerCalendar = resolve; }));
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nets(vm.flightList)).toEqual([5000]);
+
+    resetSessionScope();
+    answerCalendar(FareCalenderResponse.fromJson({ Msg: [], FareCalendar: [{ OnwardDate: '2026-03-20T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4000 }] }));
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(polls).toHaveBeenCalledTimes(1);
+    expect([vm.flightList, vm.isSearchInProgress, vm.fareCalenderResponse]).toEqual([[], false, undefined]);
   });
 });
 

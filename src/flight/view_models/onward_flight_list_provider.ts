@@ -7,7 +7,7 @@ import { SignatureResponse } from '../../authentication/models/signature_respons
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { readIsoDateTime } from '../../utils/date_format';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
@@ -188,7 +188,11 @@ function withClasses(row: ReactElement, symbolClass: string, amountClass: string
  * generation number; an answer that arrives for an older one is dropped and its
  * polling ends, so a late answer never lands in the list of a newer search.
  */
-export class OnwardFlightListProvider extends ChangeNotifier {
+export class OnwardFlightListProvider extends SessionNotifier {
+  // The generation numbers go on growing across sessions: an answer of the last
+  // user's search must still find itself stale once the fields are fresh again.
+  static readonly keptAcrossSessions = ['generation', 'calendarGeneration'];
+
   /** Each poll brings its TUI and notices; a refresh replaces it whole. */
   flightListResponse: FlightListResponse = new FlightListResponse();
   flightList: Journey[] = [];
@@ -223,6 +227,13 @@ export class OnwardFlightListProvider extends ChangeNotifier {
    * only appended to; a new search or an in-place sort drops it.
    */
   private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
+
+  /** The session ended: the armed poll is cancelled and every search and calendar answer on its way is stale. */
+  override resetSession(): void {
+    this.newGeneration();
+    this.calendarGeneration += 1;
+    super.resetSession();
+  }
 
   // ---- Start, polling and refresh ----------------------------------------------
 

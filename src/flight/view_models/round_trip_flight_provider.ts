@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import { FilterType } from '../../enums/filter_type';
 import { ViewType } from '../../enums/view_type';
@@ -11,7 +11,7 @@ export interface JourneyPair {
 }
 
 // Journeys and answers are records of the results models, which come later.
-export class RoundTripFlightProvider extends ChangeNotifier {
+export class RoundTripFlightProvider extends SessionNotifier {
   searchParams: unknown;
   searchRequest: unknown;
   rtSearchTui: string | undefined;
@@ -34,7 +34,7 @@ export class RoundTripFlightProvider extends ChangeNotifier {
   isOnwardPageSelection = true;
   isOnwardTab = true;
   filterType: FilterType = FilterType.PRICE;
-  /** The filter page's choices of both legs, kept for the whole run. */
+  /** The filter page's choices of both legs, kept for the whole session. */
   filter = new FlightFilter();
   sortBy = 'sort_by_price';
   isAscending = true;

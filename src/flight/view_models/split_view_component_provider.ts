@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
-export class SplitViewComponentProvider extends ChangeNotifier {
+export class SplitViewComponentProvider extends SessionNotifier {
 }

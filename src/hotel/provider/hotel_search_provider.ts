@@ -1,11 +1,11 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
-export class HotelSearchProvider extends ChangeNotifier {
+export class HotelSearchProvider extends SessionNotifier {
   searchId: string | undefined;
   searchTracingKey: string | undefined;
   searchButtonPressed = false;
   contentSearchId: string | undefined;
-  /** Destination name per search id of each background search of the run. */
+  /** Destination name per search id of each background search of the session. */
   searchedLocations = new Map<string, string>();
   contentLocationName: string | undefined;
   searchedLocationName: string | undefined;

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { ScrollController } from '../../components/common/controllers';
 
 // Hotels and rates are records of the hotel results models, which come later.
 // The lists share their hotel records: a flag set on one is seen in all.
-export class HotelAvailabilityViewModel extends ChangeNotifier {
+export class HotelAvailabilityViewModel extends SessionNotifier {
   isLoading = false;
   tempHotels: unknown[] = [];
   hotels: unknown[] = [];

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
-export class HotelCalenderViewModel extends ChangeNotifier {
+export class HotelCalenderViewModel extends SessionNotifier {
   /** While true the next day tapped is taken as the check-out. */
   returnDateMode = false;
   checkIn: Date | undefined;

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { ScrollController } from '../../components/common/controllers';
 
 // Content, rooms answers, recommendations and rooms are records of the hotel
 // detail and search models, which come later.
-export class HotelDetailViewModel extends ChangeNotifier {
+export class HotelDetailViewModel extends SessionNotifier {
   hotelDetailContent: unknown;
   hotelDetailRooms: unknown;
   savedHotelDetailRooms: unknown;

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // Filter data, options and hotels are records of the hotel results models, which
 // come later. Each choice is held twice: the applied value and the working copy
 // ("Copy") that the filter page edits.
-export class HotelFilterViewModel extends ChangeNotifier {
+export class HotelFilterViewModel extends SessionNotifier {
   filterData: unknown;
   priceOptions: unknown[] = [];
   minPrice = 0;

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // The price-check answer and the web settings are records of their models,
 // which come later.
-export class HotelPricingViewModel extends ChangeNotifier {
+export class HotelPricingViewModel extends SessionNotifier {
   pricingResponse: unknown;
   webSettings: unknown;
   // Supplier ids as the server sends them, in one text each; tested by substring.

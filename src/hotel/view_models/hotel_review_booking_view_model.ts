@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { FocusNode, FormKey, TextEditingController } from '../../components/common/controllers';
 
 // The itinerary and PAN answers are records of their models, which come later.
-export class HotelReviewBookingViewModel extends ChangeNotifier {
+export class HotelReviewBookingViewModel extends SessionNotifier {
   clientId: string | undefined;
   specialRequestController = new TextEditingController();
   isReconfirmation = false;

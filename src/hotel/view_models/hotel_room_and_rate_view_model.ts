@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // Recommendations are records of the rooms model, which comes later.
-export class HotelRoomAndRateViewModel extends ChangeNotifier {
+export class HotelRoomAndRateViewModel extends SessionNotifier {
   searchList: unknown[] = [];
   selectedRecommendation: unknown;
   totalAmount: number | undefined;

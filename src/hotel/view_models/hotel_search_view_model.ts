@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // Countries, suggestions, locations and rooms are records of the hotel search
 // models, which come later.
-export class HotelSearchViewModel extends ChangeNotifier {
+export class HotelSearchViewModel extends SessionNotifier {
   countries: unknown;
   nationalityName: string | undefined;
   residenceName: string | undefined;

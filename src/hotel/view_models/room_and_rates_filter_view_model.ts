@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
-export class RoomAndRatesFilterViewModel extends ChangeNotifier {
+export class RoomAndRatesFilterViewModel extends SessionNotifier {
   /** The rates kept by the last apply (records of the rooms model, which comes later). */
   filteredList: unknown[] = [];
   // Ticked on the filter page, not yet applied.

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 import { FormKey, TextEditingController } from '../../components/common/controllers';
 
 // The payment options, answers and copies of other view models are records of
 // the itinerary, payment and hotel models, which come later.
-export class ItineraryViewModel extends ChangeNotifier {
+export class ItineraryViewModel extends SessionNotifier {
   // Payment method.
   isDepositSelected = false;
   isUpiSelected = false;
@@ -51,7 +51,7 @@ export class ItineraryViewModel extends ChangeNotifier {
 
   // Answers and copies of other view models.
   itineraryResult: unknown;
-  /** An empty record at start; absent after log-out or a change of market. */
+  /** An empty record at start, and again once a session has ended. */
   itineraryDetails: unknown = {};
   hotelRetrieveBookingResponse: unknown = {};
   agentAddonResponse: unknown;
@@ -77,4 +77,10 @@ export class ItineraryViewModel extends ChangeNotifier {
   mpinError = '';
   elapsedSeconds = 0;
   sessionTimer: ReturnType<typeof setInterval> | undefined;
+
+  /** The session ended: the booking-session clock stops before the card, CVV and MPIN are dropped. */
+  override resetSession(): void {
+    if (this.sessionTimer !== undefined) clearInterval(this.sessionTimer);
+    super.resetSession();
+  }
 }

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier } from '../../utils/session_scope';
 
 // The answers are records of the payment and booking models, which come later;
 // all but the last two fields are set when a following starts.
-export class PaymentViewModel extends ChangeNotifier {
+export class PaymentViewModel extends SessionNotifier {
   startPayResponse: unknown;
   searchRequest: unknown;
   searchParams: unknown;

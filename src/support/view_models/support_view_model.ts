@@ -1,5 +1,5 @@
 import { SignatureResponse } from '../../authentication/models/signature_response';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import type { SupportDetails } from '../models/support_details';
 import { SupportCenterServices } from '../services/support_center_services';
@@ -8,7 +8,7 @@ import { SupportCenterServices } from '../services/support_center_services';
  * The support page's data: the last support document received (kept across
  * visits until a newer one arrives) and the distinct states of the region's cities.
  */
-export class SupportViewModel extends ChangeNotifier {
+export class SupportViewModel extends SessionNotifier {
   supportDetails: SupportDetails | undefined;
   stateList: string[] = [];
 
@@ -20,22 +20,25 @@ export class SupportViewModel extends ChangeNotifier {
   }
 
   async getSupportSettings(): Promise<void> {
+    const live = sessionGuard();
     const pending = SupportCenterServices.getSupportDetails();
     this.notifyListeners();
     const details = await pending;
-    if (!details) return;
+    if (!details || !live()) return;
     this.supportDetails = details;
     this.notifyListeners();
   }
 
   async getReligionCites(): Promise<void> {
+    const live = sessionGuard();
     const client = await SignatureResponse.getLoggedInUser();
+    if (!live()) return;
     if (!client) {
       this.notifyListeners();
       return;
     }
     const answer = await SupportCenterServices.getReligionList(String(client.TUI ?? null));
-    if (!answer) return;
+    if (!answer || !live()) return;
     for (const city of answer.Cities) this.stateList.push(String(city.State ?? null));
     this.stateList = [...new Set(this.stateList)];
     Logger.debug(`States: ${this.stateList.join(', ')}`);

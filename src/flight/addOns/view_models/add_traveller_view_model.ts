@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { SessionNotifier } from '../../../utils/session_scope';
 
 // Countries, saved travellers, the checklist, the session, the profile and the
 // journey are records of their own subsystems' models, which come later.
-export class AddTravellerViewModel extends ChangeNotifier {
+export class AddTravellerViewModel extends SessionNotifier {
   countries: unknown[] | undefined;
   savedTravellers: unknown;
   saveTraveller = false;

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../utils/change_notifier';
+import { SessionNotifier } from '../../../utils/session_scope';
 import type { SSRType } from '../../../enums/ssr_type';
 
 // Passengers and the pricing, add-on and seat answers are records of the
 // traveller and add-on models, which come later.
-export class SSRProvider extends ChangeNotifier {
+export class SSRProvider extends SessionNotifier {
   /** The booking session's own traveller list; entries may be absent. */
   passengers: unknown[] = [];
   /** The add-on kinds on offer with their labels, in order of registration. */
