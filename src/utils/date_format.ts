@@ -94,6 +94,12 @@ const isoText =
  * whose local fields are the instant's UTC fields.
  */
 export function readIsoDateTime(text: string): Date | undefined {
+  const date = readIsoParts(text);
+  // A year the text can hold but a Date cannot (beyond ±275,760) is no date.
+  return date === undefined || Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function readIsoParts(text: string): Date | undefined {
   const m = isoText.exec(text);
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => (m[i] === undefined ? 0 : Number(m[i])));

@@ -1,0 +1,276 @@
+// @vitest-environment node
+import { readFileSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { addDays, format } from 'date-fns';
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { post } from '../sandbox/test_client';
+import { runSandboxBackend } from './testing/sandbox_backend';
+import { answerInputs } from './testing/json_fuzz';
+import type { FuzzInput } from './testing/json_fuzz';
+import { AppEnv } from './constants/env';
+import { setCurrentRegion } from './constants/region';
+import { MemoryKeyValueStore, setKeyValueStoreForTest } from './platform/preferences';
+import { setSecureStoreForTest } from './platform/secure_store';
+import { SharedUtils } from './utils/shared_utils';
+import { StoreKeys } from './utils/store_keys';
+import { encryptPassword, requestKey } from './authentication/utils/password_cipher';
+import { LoginServices } from './authentication/services/login_services';
+import { ProfileService } from './authentication/services/profile_service';
+import { SettingsService } from './authentication/services/settings_service';
+import { Signature } from './authentication/models/signature';
+import { SendOtpRequest } from './authentication/models/send_otp_request';
+import { ResetPasswordRequest } from './authentication/models/reset_password_request';
+import { MyBookingService } from './bookings/services/my_booking_service';
+import { GetBookingsRequest } from './bookings/models/get_bookings_request';
+import { CorporatePolicyService } from './corporate/policy/services/corporate_policy_service';
+import { LocationService } from './flight/services/location_service';
+import { SearchService } from './flight/services/search_service';
+import { Parameters, SearchRequest } from './flight/models/search_request';
+import { TripRequest } from './flight/models/trip_request';
+import { fareCalendarDateTime } from './flight/models/fare_calender_response';
+import { ItineraryService } from './payment/services/itinerary_service';
+import { SupportCenterServices } from './support/services/support_center_services';
+import type * as RequestFrame from './utils/request_frame';
+
+// Every reader that the request frame is handed must turn any decoded JSON into a
+// model or "no model", never an exception: an exception there escapes the frame's
+// status handling. The readers and one real answer each are taken from calls made
+// against the sandbox back end; then each reader gets arbitrary JSON and edits of
+// its real answers. Replay a failure with FUZZ_SEED and FUZZ_PATH from its message.
+
+const RUNS_PER_READER = 10_000;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+interface Capture {
+  reader: (json: unknown) => unknown;
+  answers: unknown[];
+}
+
+// The capture is filled by the mocked frame, which is hoisted above the imports.
+const captures = vi.hoisted(() => new Map<string, Capture>());
+
+vi.mock('./utils/request_frame', async (importOriginal) => {
+  const actual = await importOriginal<typeof RequestFrame>();
+  const testFile = fileURLToPath(import.meta.url);
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  /** The src file of the call's caller: the first frame outside the frame module and this file. */
+  const callerFile = (): string => {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 60;
+    const stack = new Error().stack ?? '';
+    Error.stackTraceLimit = limit;
+    for (const m of stack.matchAll(/(?:file:\/\/)?(\/[^\s():]+\.tsx?):\d+:\d+/g)) {
+      const file = m[1];
+      if (file === testFile || file.endsWith('/utils/request_frame.ts') || file.includes('/node_modules/')) continue;
+      if (file.startsWith(`${root}src/`)) return file.slice(root.length);
+    }
+    return '(unknown file)';
+  };
+  return {
+    ...actual,
+    serviceCall<T>(call: RequestFrame.ServiceCall<T>): Promise<T | undefined> {
+      const key = `${callerFile()} | ${call.label}`;
+      return actual.serviceCall({
+        ...call,
+        parse: (json: unknown) => {
+          const capture = captures.get(key) ?? { reader: call.parse, answers: [] };
+          capture.answers.push(structuredClone(json));
+          captures.set(key, capture);
+          return call.parse(json);
+        },
+      });
+    },
+  };
+});
+
+// ---- what the source says: every file that calls the frame, and its labels ----
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+/** "src/... | label" for every call label in every src file that imports serviceCall. */
+function declaredCalls(): string[] {
+  const keys: string[] = [];
+  for (const path of sourceFiles(join(ROOT, 'src'))) {
+    const source = readFileSync(path, 'utf8');
+    if (!/import\s*\{[^}]*\bserviceCall\b[^}]*\}\s*from\s*['"][^'"]*request_frame['"]/.test(source)) continue;
+    const file = relative(ROOT, path).split('\\').join('/');
+    for (const m of source.matchAll(/\blabel:\s*(['"`])((?:(?!\1).)*)\1/g)) keys.push(`${file} | ${m[2]}`);
+  }
+  return [...new Set(keys)].sort();
+}
+
+const DECLARED = declaredCalls();
+
+// ---- the calls, made as the app makes them ----
+
+const sandbox = runSandboxBackend();
+const PASSWORD = 'Travel@2026';
+const inDays = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
+
+interface Session {
+  user: string;
+  tui: string;
+  clientId: string;
+  companyId: string;
+  userLoginId: string;
+  roleId: string;
+}
+
+async function signature(user: string, password: string): Promise<Signature> {
+  const key = requestKey();
+  return new Signature({
+    MerchantID: '100',
+    ApiKey: AppEnv.signInApiKey,
+    ClientID: user,
+    Password: await encryptPassword(password, key, AppEnv.passwordIv),
+    BrowserKey: 'test-device',
+    Key: key,
+    IsMasked: true,
+  });
+}
+
+async function signIn(user: string): Promise<Session> {
+  const answer = await LoginServices.fetchClient(await signature(user, PASSWORD));
+  if (answer?.Code !== '200' || !answer.Token || !answer.TUI) throw new Error(`${user} could not sign in: ${answer?.Code}`);
+  await SharedUtils.setString(StoreKeys.API_TOKEN, answer.Token);
+  const agent = await LoginServices.fetchAgentProfile(answer.TUI, ['A', 'B']);
+  return {
+    user,
+    tui: answer.TUI,
+    clientId: answer.ClientID ?? user,
+    companyId: agent?.id ?? '',
+    userLoginId: agent?.clientId ?? '',
+    roleId: agent?.RoleID ?? '',
+  };
+}
+
+/** A search started, polled until complete (the sandbox switch keeps it to a few journeys), and refreshed. */
+async function flightSearch(s: Session, fareType: 'ON' | 'RS', from: string, to: string): Promise<void> {
+  const request = new SearchRequest({
+    ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', ClientID: s.clientId, TUI: '', FareType: fareType,
+    Trips: [new TripRequest({ From: from, To: to, OnwardDate: inDays(20), ReturnDate: fareType === 'ON' ? '' : inDays(25), TUI: '' })],
+    Parameters: new Parameters({ Airlines: '', GroupType: '', Refundable: '', IsDirect: false, IsStudentFare: false, IsNearbyAirport: true, IsMultipleCarrier: false, IsRefundable: false }),
+  });
+  const started = await SearchService.expressSearch(request);
+  if (!started?.TUI) throw new Error(`the ${fareType} search did not start`);
+  for (let poll = 0; poll < 10; poll++) {
+    if ((await SearchService.getExpressSearch(started.TUI))?.isCompleted !== false) break;
+  }
+  await SearchService.getRefreshExpressSearch(started.TUI, fareType);
+}
+
+/** What a signed-in user's app asks for, in the order of the screens. */
+const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
+  ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
+  ['payment services', (s) => ItineraryService.fetchPaymentService(s.tui, s.clientId)],
+  ['corporate profile', (s) => CorporatePolicyService.fetchCorporateProfileDetails(s.clientId, s.companyId, s.tui)],
+  ['low-fare reasons', (s) => CorporatePolicyService.fetchCorporateLowFareReasonList(s.clientId, s.companyId, s.tui)],
+  ['main approvers', (s) => CorporatePolicyService.fetchMainApproverManagers(s.tui, s.userLoginId)],
+  ['traveller approvers', (s) => CorporatePolicyService.fetchApproverManagerList(s.tui, s.clientId, s.companyId)],
+  ['GST branches', (s) => CorporatePolicyService.fetchGSTDetails(s.tui)],
+  ['cost centres', (s) => CorporatePolicyService.fetchCostCenterList(s.tui)],
+  ['hotel cities', (s) => CorporatePolicyService.fetchHotelCityList(s.tui)],
+  ['projects', (s) => CorporatePolicyService.fetchProjectList(s.tui)],
+  ['important airports', () => LocationService.fetchImportantAirportList()],
+  ['airport type-ahead', () => LocationService.fetchAirportList('Mum')],
+  ['nearest airport', () => SearchService.fetchNearestAirport(19.0896, 72.8656)],
+  ['fare calendar', (s) => SearchService.getFareCalender(s.tui, s.clientId, '30', fareCalendarDateTime(new Date()), '', 'BOM', 'DEL')],
+  ['one-way search', (s) => flightSearch(s, 'ON', 'BOM', 'DEL')],
+  ['pair-fare search', (s) => flightSearch(s, 'RS', 'BOM', 'DXB')],
+  ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
+  ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
+  ['bookings', (s) => MyBookingService.fetchAllBookings(new GetBookingsRequest({
+    TUI: s.tui, ClientID: s.clientId, Service: '', Status: 'All', TransactionType: 'T', SearchText: '', SearchCriteria: 'ReferenceNo',
+    BookingFromDate: inDays(-30), BookingToDate: inDays(0), Airline: '',
+  }))],
+  ['support centres', () => SupportCenterServices.getSupportDetails()],
+  ['region cities', (s) => SupportCenterServices.getReligionList(s.tui)],
+  ['settings OTP', (s) => ProfileService.fetchSentOtp(s.tui, false)],
+  ['settings password change, wrong OTP', async (s) => {
+    const key = requestKey();
+    return ProfileService.resetPassword(new ResetPasswordRequest('', await encryptPassword('Fresh#2026', key, AppEnv.passwordIv), s.tui, '654321', undefined, key, true));
+  }],
+];
+
+/** The signed-out calls: settings, recovery, and the expired password's OTP and reset. */
+async function signedOutCalls(): Promise<void> {
+  await SettingsService.fetchWebSettings();
+  await LoginServices.fetchForgotPassword('asha.rao');
+  await LoginServices.fetchForgotPassword('nobody.here');
+  const expired = await LoginServices.fetchClient(await signature('expired.user', PASSWORD));
+  await LoginServices.fetchSentOtp(new SendOtpRequest(expired?.TUI, '', false, '', '', expired?.ClientID));
+  const key = requestKey();
+  await LoginServices.resetPassword(new ResetPasswordRequest('', await encryptPassword('Renewed#2026', key, AppEnv.passwordIv), expired?.TUI, '123456', expired?.ClientID, key, true));
+}
+
+beforeAll(async () => {
+  setKeyValueStoreForTest(new MemoryKeyValueStore());
+  setSecureStoreForTest(new MemoryKeyValueStore());
+  SharedUtils.resetCacheForTest();
+  setCurrentRegion('IND');
+  const switched = await post(`${sandbox.url}/__sandbox/flights`, { size: 6, batchSize: 3 });
+  if (switched.status !== 200) throw new Error(`the flight switch was refused: ${switched.text}`);
+  await signedOutCalls();
+  // The travel desk approver gets lists and menus an employee does not.
+  for (const user of ['asha.rao', 'vikram.desk']) {
+    const session = await signIn(user);
+    for (const [, call] of SESSION_CALLS) await call(session);
+  }
+}, 60_000);
+
+// ---- the checks ----
+
+function shorten(text: string, max = 1500): string {
+  return text.length > max ? `${text.slice(0, max)}… (${text.length} characters)` : text;
+}
+
+function fuzzReader(key: string, capture: Capture): void {
+  const seed = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
+  fc.assert(
+    fc.property(answerInputs(capture.answers), (input: FuzzInput) => {
+      const model = capture.reader(input.json);
+      const toJson = (model as { toJson?: unknown } | undefined)?.toJson;
+      if (typeof toJson === 'function') toJson.call(model);
+    }),
+    {
+      numRuns: RUNS_PER_READER,
+      seed,
+      path: process.env.FUZZ_PATH,
+      reporter: (run) => {
+        if (!run.failed) return;
+        const input = run.counterexample?.[0];
+        const error = run.errorInstance instanceof Error ? run.errorInstance.stack ?? String(run.errorInstance) : String(run.errorInstance);
+        throw new Error([
+          `${key}: the reader threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
+          `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
+          `input: ${input?.made ?? '?'}`,
+          `json: ${shorten(fc.stringify(input?.json))}`,
+          `thrown: ${shorten(error, 3000)}`,
+        ].join('\n'));
+      },
+    },
+  );
+}
+
+describe('readers of back-end answers', () => {
+  it('every call the sandbox answered is one the source declares', () => {
+    expect(DECLARED.length).toBeGreaterThan(0);
+    expect([...captures.keys()].filter((k) => !DECLARED.includes(k))).toEqual([]);
+  });
+
+  it.each(DECLARED)('%s: never throws on any JSON', (key) => {
+    const capture = captures.get(key);
+    if (!capture) throw new Error(`${key} was never answered: add a call of its service to SESSION_CALLS or signedOutCalls`);
+    // The real answers are what the edits start from, so each must read as a model.
+    expect(capture.answers.map((a) => capture.reader(a) !== undefined)).not.toContain(false);
+    fuzzReader(key, capture);
+  }, 60_000);
+});
