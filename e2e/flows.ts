@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test';
+import { format } from 'date-fns';
 import { DEMO_PASSWORD, expect } from './support';
 
 // Steps of the sign-in road that several test files take, done as a user would:
@@ -155,4 +156,140 @@ export async function chooseAirport(page: Page, field: 'From' | 'To', text: stri
   await search.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
   await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
   await expect(topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })).toBeVisible();
+}
+
+/** The side menu of the home tab. */
+export function sideMenu(page: Page): Locator {
+  return page.getByRole('navigation', { name: 'Side menu' });
+}
+
+/** Opens the side menu from the home tab's header. */
+export async function openSideMenu(page: Page): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
+  const menu = sideMenu(page);
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+export type HomeTabName = 'Home' | 'My Trips' | 'Requests' | 'Profile';
+
+/** Taps one of the home page's bottom tabs and waits until it is the selected one. */
+export async function openHomeTab(page: Page, name: HomeTabName): Promise<void> {
+  const tab = page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
+}
+
+/** Logs out through the side menu and its confirmation; the login page then asks for the market. */
+export async function logOutFromSideMenu(page: Page): Promise<void> {
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'Logout' }).tap();
+  await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'LOG OUT' }).tap();
+  await expect(marketSheet(page)).toBeVisible();
+}
+
+/** Waits until the login page is the only screen left, at rest. */
+export async function loginPageAlone(page: Page): Promise<void> {
+  await expect(topScreen(page).getByRole('button', { name: 'Sign In' })).toBeAttached();
+  await expect(page.locator('.nav-route:not(.nav-leaving)')).toHaveCount(1);
+  await screenSettled(page);
+}
+
+/** How the search form's departure date shows a day: "DEPARTURE DATE", then "06", "Mar", "Fri'26". */
+export function departureDateName(day: Date): RegExp {
+  const texts = [format(day, 'dd'), format(day, 'MMM'), format(day, "EEE''yy")];
+  return new RegExp(`^DEPARTURE DATE\\s*${texts.join('\\s*')}$`);
+}
+
+/** On the flight search form: opens the fare calendar, picks the day and taps Done. */
+export async function chooseDepartureDate(page: Page, day: Date): Promise<void> {
+  await topScreen(page).getByRole('button', { name: /^DEPARTURE DATE/ }).tap();
+  await screenSettled(page);
+  const calendar = topScreen(page);
+  // A day's name is its date, followed by its fare once the fares are in.
+  const cell = calendar.getByRole('button', { name: new RegExp(`^${format(day, 'd MMMM yyyy')}(,|$)`) });
+  await cell.scrollIntoViewIfNeeded();
+  await cell.tap();
+  await expect(cell).toHaveClass(/picked/);
+  await calendar.getByRole('button', { name: 'Done' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await expect(form.getByRole('button', { name: departureDateName(day) })).toBeVisible();
+}
+
+/** Taps "Search Flights" on the form and waits for the one-way results page. */
+export async function startFlightSearch(page: Page): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('onward-title-details')).toBeVisible();
+  return results;
+}
+
+/** Waits until a one-way search has ended: no loading bar, no loader, the filter button usable. */
+export async function flightSearchEnded(page: Page, results: Locator): Promise<void> {
+  await expect(toast(page, 'Loading more flights...')).toHaveCount(0);
+  await expect(results.getByRole('progressbar', { name: 'Loading flights' })).toHaveCount(0);
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
+}
+
+/** A text that must not show: `pattern` is looked for in what the page renders. */
+export interface ForbiddenText {
+  readonly name: string;
+  readonly pattern: RegExp;
+}
+
+/** One time a forbidden text showed: which, the text around it and the step the test was in. */
+export interface TextSighting {
+  readonly name: string;
+  readonly around: string;
+  readonly step: string;
+}
+
+export interface TextWatch {
+  /** Names the test's current step, so that a sighting tells when it happened. */
+  step(name: string): Promise<void>;
+  /** What showed so far: the first sighting of each text, in order. */
+  sightings(): Promise<TextSighting[]>;
+}
+
+interface WatchState { step: string; seen: TextSighting[]; observer: MutationObserver }
+type WatchWindow = Window & { __screenTextWatch?: WatchState };
+
+/**
+ * Records whether any of the texts ever shows from now on, checking the page at
+ * every change of its DOM (before the browser paints it), so a text drawn for a
+ * single frame is caught too. What is checked is the rendered text (hidden
+ * screens left out) and the values of visible fields, except the login page's
+ * user name, which the device remembers by design, and passwords.
+ */
+export async function watchScreenText(page: Page, texts: readonly ForbiddenText[]): Promise<TextWatch> {
+  const rules = texts.map((t) => ({ name: t.name, source: t.pattern.source, flags: t.pattern.flags.replace('g', '') }));
+  await page.evaluate((list) => {
+    const w = window as WatchWindow;
+    w.__screenTextWatch?.observer.disconnect();
+    const compiled = list.map((r) => ({ name: r.name, re: new RegExp(r.source, r.flags) }));
+    const state: WatchState = { step: 'start', seen: [], observer: new MutationObserver(() => check()) };
+    const fieldValues = (): string => [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+      .filter((f) => f.type !== 'password' && f.autocomplete !== 'username' && f.checkVisibility({ visibilityProperty: true }))
+      .map((f) => f.value)
+      .join('\n');
+    function check(): void {
+      const text = `${document.body.innerText}\n${fieldValues()}`;
+      for (const { name, re } of compiled) {
+        if (state.seen.some((s) => s.name === name)) continue;
+        const m = re.exec(text);
+        if (m) {
+          const around = text.slice(Math.max(0, m.index - 60), m.index + m[0].length + 60).replace(/\s+/g, ' ');
+          state.seen.push({ name, around, step: state.step });
+        }
+      }
+    }
+    state.observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    w.__screenTextWatch = state;
+    check();
+  }, rules);
+  return {
+    step: (name) => page.evaluate((n) => { const s = (window as WatchWindow).__screenTextWatch; if (s) s.step = n; }, name),
+    sightings: () => page.evaluate(() => [...((window as WatchWindow).__screenTextWatch?.seen ?? [])]),
+  };
 }

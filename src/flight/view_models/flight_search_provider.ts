@@ -112,6 +112,13 @@ function lastRecent(list: readonly Airport[]): Airport[] {
  * session, which the later steps of the booking read and fill.
  */
 export class FlightSearchProvider extends SessionNotifier {
+  /**
+   * The nearby-airport switch is a way of searching, not a user's data: log-out
+   * and a market change turn it on through resetFlightSearchParams just before the
+   * session reset, and nothing else changes it at a session end.
+   */
+  static readonly keptAcrossSessions = ['isNearbyAirport'];
+
   isOneWay = true;
   isRoundTrip = false;
   isDirectFlight = false;
