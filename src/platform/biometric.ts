@@ -6,7 +6,7 @@ import { isNativePlatform } from './platform';
 // accepted as well as biometrics when the caller allows device credentials.
 //
 // In the browser there is no such service: the device reports "not supported",
-// unless a test switch says otherwise. The switch is the localStorage entry
+// unless a test switch of sandbox builds says otherwise. The switch is the localStorage entry
 // "tovin.test.biometric":
 //   "available" or "pass"  the device supports unlock and every prompt passes
 //   "fail"                 the device supports unlock and every prompt is refused
@@ -62,6 +62,8 @@ class NativeBiometric implements BiometricAuth {
 
 class BrowserBiometric implements BiometricAuth {
   private mode(): string | null {
+    // Sandbox builds only: a constant to Vite, so other builds drop the switch.
+    if (import.meta.env.MODE !== 'sandbox') return null;
     try {
       return window.localStorage.getItem(BIOMETRIC_TEST_SWITCH);
     } catch {

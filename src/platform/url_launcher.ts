@@ -1,7 +1,7 @@
 import { isNativePlatform } from './platform';
 
 // Opens tel:, mailto: and WhatsApp links outside the app. Tests install a recorder.
-// Browser test switch: with the localStorage entry "tovin.test.launcher" set to
+// Browser test switch (sandbox builds only): with the localStorage entry "tovin.test.launcher" set to
 // "record", links are not opened but appended to the JSON list under
 // "tovin.test.launched", which the browser tests read back.
 
@@ -64,6 +64,8 @@ class StoredRecordingLauncher implements UrlLauncher {
 }
 
 function recordingSwitchOn(): boolean {
+  // Sandbox builds only: a constant to Vite, so other builds drop the recorder.
+  if (import.meta.env.MODE !== 'sandbox') return false;
   try {
     return !isNativePlatform() && window.localStorage.getItem(LAUNCHER_TEST_SWITCH) === 'record';
   } catch {
