@@ -2,6 +2,24 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { featureFolders } from './scripts/import_rules.mjs';
+
+// Only src/platform/ talks to the phone plugins.
+const PLUGINS = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ talks to the phone plugins.' };
+
+// A feature reaches another only through its view models and models, never its
+// screens or components: a screen is opened lazily (`import()`, which these
+// rules do not see), and a card two features draw lives in src/components.
+// Type-only imports are free. The circles and the frame are dependency-cruiser's
+// (scripts/import_rules.mjs).
+const FEATURES = featureFolders();
+const crossingInto = (features, allowed = '') => ({
+  regex: `^${allowed}(.*/)?(${features.join('|')})/(.+/)?(screens|components)/`,
+  caseSensitive: true,
+  allowTypeImports: true,
+  message: 'Another feature\'s screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.',
+});
+const restrictImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PLUGINS, ...patterns] }] });
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e*/**', 'node_modules/**', 'e2e/screenshots/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'android/**'] },
@@ -17,14 +35,26 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ talks to the phone plugins.' }],
-      }],
+      ...restrictImports(),
     },
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: restrictImports(crossingInto(FEATURES.filter((f) => f !== feature))),
+  })),
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: restrictImports(crossingInto(FEATURES)),
+  },
+  {
+    // The welcome slides take the sign-in pages' picture address; it is the
+    // frame's assetUrl (utils/display_rules), which they are to import instead.
+    files: ['src/onboarding/welcome_screen.tsx'],
+    rules: restrictImports(crossingInto(FEATURES.filter((f) => f !== 'onboarding'), '(?!\\.\\./authentication/components/auth_parts$)')),
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -13,8 +13,10 @@ import { searchJourneys } from '../sandbox/endpoints/flight_journeys';
 // (16 ms) and within three times a plain Array.filter and Array.sort doing the
 // same selection and orders over the same journeys, timed in the same run, so a
 // slow machine moves both figures alike.
-// The filter runs in Node through the loader hook that scripts/bench.mjs
-// registers (flight_filter/node_loader.mjs).
+// The filter runs in Node as the app builds it, with the corporate policy it
+// asks for "Within Policy" (a choice this pass does not make); the loader hook
+// that scripts/bench.mjs registers (flight_filter/node_loader.mjs) only gives
+// the build configuration its values.
 
 const RESULTS = 5_000;
 const WARM_UP = 30;

@@ -20,6 +20,7 @@ import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
 import { SplashScreen } from './authentication/screens/splash_screen';
 import { lazyScreen } from './utils/lazy_screen';
+import { wireApp } from './app_wiring';
 
 // Screens beyond the first load lazily; the login page is needed after any 401.
 const LoginScreen = lazyScreen(() => import('./authentication/screens/login_screen'), 'LoginScreen');
@@ -40,6 +41,8 @@ export function MyApp(): ReactElement {
 
 export function main(): void {
   setupIonicReact({ mode: 'md' });
+  // The ports before anything can read them: the first screen may already ask.
+  wireApp();
   // The catalogue is loaded for the resolved device locale before the first screen.
   S.load(resolveLocale(deviceLocale()));
   setSessionEndedHandler(() => Utils.navigateAndClearAll(<LoginScreen />));

@@ -17,11 +17,12 @@ import { FlightFilterOptionList } from '../flight/components/flight_filter_optio
 import { SplitView } from '../flight/components/split_view';
 import { NoFlightMessage } from '../flight/components/no_flight_message';
 import { NearByAirportNotice } from '../flight/components/near_by_airport_notice';
-import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from '../flight/components/stop_diagram';
-import { showSectorChangeDialog } from '../flight/components/sector_change_dialog';
-import { showTravelAdvisoryDialog } from '../flight/components/travel_advisory_dialog';
+import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from '../components/flight_cards/stop_diagram';
+import { showSectorChangeDialog } from '../components/flight_cards/sector_change_dialog';
+import { showTravelAdvisoryDialog } from '../components/flight_cards/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
-import type { JourneyFilterLists, SectorJourney } from '../flight/components/types';
+import type { JourneyFilterLists } from '../flight/components/types';
+import type { SectorJourney } from '../components/flight_cards/types';
 import { addDays, format } from 'date-fns';
 import { CalenderFilterList } from '../flight/components/calender_filter_list';
 import { DateModelScrollFare } from '../flight/models/date_model';

@@ -1,20 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { readViewModel } from './registry';
-import { SettingsProvider } from '../authentication/view_models/settings_provider';
-import { WebSettings } from '../authentication/models/web_settings';
-import { HotelDetailViewModel } from '../hotel/view_models/hotel_detail_view_model';
 import { S } from '../generated/l10n';
 import { Utils } from './utils';
 import { amenityIconPath } from './display_rules';
+import { wireDisplayRuleSources } from './display_rule_sources';
 import type { PricedItinerary } from './display_rules';
+import type { WebSetting } from './display_rule_sources';
+
+// The rules are handed the web settings and the opened hotel's rooms as the
+// app's start hands them: through their readers, here over plain lists.
+let webSettings: WebSetting[] = [];
+let roomOffers: unknown[] = [];
+
+beforeEach(() => {
+  webSettings = [];
+  roomOffers = [];
+  wireDisplayRuleSources({ webSettings: () => webSettings, hotelRoomOffers: () => roomOffers });
+});
 
 function settings(entries: Record<string, string | null>): void {
-  readViewModel(SettingsProvider).webSettings = WebSettings.fromJson({
-    TUI: 't',
-    Code: '200',
-    Msg: [],
-    Settings: Object.entries(entries).map(([Key, Value]) => ({ Key, Value })),
-  });
+  webSettings = Object.entries(entries).map(([Key, Value]) => ({ Key, Value }));
 }
 
 function pricing(domestic: boolean, ...trips: (string | undefined)[][]): PricedItinerary {
@@ -51,9 +55,7 @@ describe('add-on availability', () => {
   it('is a substring test, and the first entry of a key wins', () => {
     settings({ ShowMealsDom: 'G8,6E' });
     expect(Utils.mealsEnabled(pricing(true, ['G', 'E', '8E']))).toEqual(['G', 'E']);
-    readViewModel(SettingsProvider).webSettings?.Settings.push(
-      ...WebSettings.fromJson({ Msg: [], Settings: [{ Key: 'ShowMealsDom', Value: 'AI' }] }).Settings,
-    );
+    webSettings.push({ Key: 'ShowMealsDom', Value: 'AI' });
     expect(Utils.mealsEnabled(pricing(true, ['AI']))).toEqual([]);
   });
 
@@ -77,7 +79,7 @@ describe('hotel GST rule', () => {
     ids.map((group) => ({ roomGroup: group.map((providerId) => ({ providerId })) }));
 
   beforeEach(() => {
-    readViewModel(HotelDetailViewModel).roomList = rooms(['TBO'], [undefined, 'HBD']);
+    roomOffers = rooms(['TBO'], [undefined, 'HBD']);
   });
 
   it('is true when any room group of the opened hotel has a listed supplier', () => {
@@ -94,7 +96,7 @@ describe('hotel GST rule', () => {
     settings({ OtherKey: 'HBD' });
     expect(Utils.isGstEnabledHotel()).toBe(false);
     settings({ GSTMandatoryHotelSuppliers: 'HBD' });
-    readViewModel(HotelDetailViewModel).roomList = [null, { roomGroup: null }, { roomGroup: [{ providerId: '' }] }];
+    roomOffers = [null, { roomGroup: null }, { roomGroup: [{ providerId: '' }] }];
     expect(Utils.isGstEnabledHotel()).toBe(false);
   });
 });

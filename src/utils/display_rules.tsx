@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
 import { AppEnv } from '../constants/env';
-import { readViewModel } from './registry';
-import { SettingsProvider } from '../authentication/view_models/settings_provider';
-import { HotelDetailViewModel } from '../hotel/view_models/hotel_detail_view_model';
+import { displayRuleSources } from './display_rule_sources';
 
 // What the flight and hotel screens offer and how they label it. Supplier and
 // provider lists in the web settings are single texts searched for a code as a
@@ -45,17 +43,15 @@ export function findSelectedFlights(pricing: Pick<PricedItinerary, 'Trips'>): st
 
 /** The web settings' value under `key` (first entry wins); undefined when settings or key are missing. */
 function settingValue(key: string): string | undefined {
-  const settings = readViewModel(SettingsProvider).webSettings?.Settings ?? [];
-  for (const setting of settings) {
-    if (setting.Key === key) return setting.Value;
+  for (const setting of displayRuleSources().webSettings()) {
+    if (setting.Key === key) return setting.Value ?? undefined;
   }
   return undefined;
 }
 
 // The settings are read afresh on each call: they may arrive after the screen opened.
 function allowedProviders(pricing: PricedItinerary, domesticKey: string, internationalKey: string): string[] {
-  const settings = readViewModel(SettingsProvider).webSettings?.Settings ?? [];
-  if (settings.length === 0) return [];
+  if (displayRuleSources().webSettings().length === 0) return [];
   const value = settingValue(pricing.checkIsDomestic() ? domesticKey : internationalKey);
   if (value === undefined || value === '') return [];
   // An empty code is contained in every text; it names no provider.
@@ -231,11 +227,10 @@ function providerIdsOf(recommendation: unknown): string[] {
 
 /** True when a supplier of the opened hotel's room offers makes GST details mandatory. */
 export function isGstEnabledHotel(): boolean {
-  const settings = readViewModel(SettingsProvider).webSettings?.Settings ?? [];
-  if (settings.length === 0) return false;
+  if (displayRuleSources().webSettings().length === 0) return false;
   const suppliers = settingValue('GSTMandatoryHotelSuppliers');
   if (suppliers === undefined || suppliers === '') return false;
-  for (const recommendation of readViewModel(HotelDetailViewModel).roomList ?? []) {
+  for (const recommendation of displayRuleSources().hotelRoomOffers()) {
     for (const providerId of providerIdsOf(recommendation)) {
       if (suppliers.includes(providerId)) return true;
     }

@@ -1,14 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { policySources } from '../../policy_wiring';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
+import { wirePolicySources } from './policy_port';
 import { TravellerApproverManager } from './models/approver_manager';
 import { CorporateProfile } from './models/corporate_profile';
 import { CostCenterList } from './models/corporate_lookups';
 import { CorporatePolicyService } from './services/corporate_policy_service';
 import { StoreKeys } from '../../utils/store_keys';
+
+// The profile reload reads the signed-in agent through the policy port, wired as at the app's start.
+wirePolicySources(policySources);
 
 interface Sent { path: string; auth: string | undefined; body: unknown }
 

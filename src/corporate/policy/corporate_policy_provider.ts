@@ -7,7 +7,6 @@ import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
-import { SignatureResponse } from '../../authentication/models/signature_response';
 import { flightMayPay, flightNeedsApproval, hotelMayPay, hotelNeedsApproval } from './booking_rules';
 import type { BookingRuleInput } from './booking_rules';
 import { flightPolicyTag, hotelPolicyTag, noPolicyTag } from './components/policy_tag';
@@ -27,10 +26,11 @@ import type {
 } from './models/policy_inputs';
 import {
   agentCompanyId, agentUserType, chosenFlight, chosenRoom, flightTravellers, heldRoundTripPair, hotelDestination,
-  isDomesticSearch, paymentChoice, priceFlights,
+  isDomesticSearch, lowFareFlights, paymentChoice, priceFlights, signedInUser,
 } from './policy_sources';
+import { policySourcesPending } from './policy_port';
 import { CorporatePolicyService } from './services/corporate_policy_service';
-import { Journey } from '../../flight/models/journey';
+import type { Journey } from '../../flight/models/journey';
 import type { LowFareDialogProps } from './components/low_fare_reason_dialog';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
@@ -66,12 +66,24 @@ const SELF_PAYMENT = 'SP';
 const OFFICIAL_BOOKING = 'OB';
 
 function asJourney(journey: PolicyJourney | undefined): Journey | undefined {
-  return journey instanceof Journey ? journey : undefined;
+  return journey === undefined ? undefined : lowFareFlights().resultRecord(journey);
 }
 
 /** The list itself (the page reads the provider's own lists), when all of it is result records. */
 function asJourneys(list: readonly PolicyJourney[]): readonly Journey[] | undefined {
-  return list.every((j): j is Journey => j instanceof Journey) ? list : undefined;
+  const side = lowFareFlights();
+  return list.every((j): j is Journey => side.resultRecord(j) === j) ? list : undefined;
+}
+
+/**
+ * Undefined when the port's readers are there; else the wait for them, true
+ * when the session is still the one that asked.
+ */
+function portWait(): Promise<boolean> | undefined {
+  const pending = policySourcesPending();
+  if (!pending) return undefined;
+  const live = sessionGuard();
+  return pending.then(() => live());
 }
 
 /** The page's inputs when every journey of the request is a result record; undefined otherwise. */
@@ -168,11 +180,16 @@ export class CorporatePolicyProvider extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** Takes the first profile of the answer; without one the profile in force stays. */
+  /**
+   * Takes the first profile of the answer; without one the profile in force
+   * stays. The profile waits for the port's readers: the decisions it enables
+   * read them at once.
+   */
   async fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<void> {
     const live = sessionGuard();
+    const wait = portWait();
     const answer = await CorporatePolicyService.fetchCorporateProfileDetails(clientId, companyId, tui);
-    if (!live()) return;
+    if (!live() || (wait && !(await wait))) return;
     const first = answer?.corporateProfile[0];
     if (!first) return;
     this.corporateProfile = first;
@@ -181,10 +198,12 @@ export class CorporatePolicyProvider extends SessionNotifier {
 
   /** Reloads the profile when a search page opens, then sets the booking method for its service ("FLT", "HTL"). */
   async updateCorporateProfile(service: string): Promise<void> {
+    const wait = portWait();
+    if (wait && !(await wait)) return;
     const agent = agentCompanyId();
     if (agent.held) {
       const live = sessionGuard();
-      const client = await SignatureResponse.getLoggedInUser();
+      const client = await signedInUser();
       if (!live()) return;
       if (client) await this.fetchCorporateProfileDetails(client.ClientID ?? '', agent.id, client.TUI ?? '');
     }
@@ -432,6 +451,8 @@ export class CorporatePolicyProvider extends SessionNotifier {
    * there is none and no reason is needed, else opens the low-fare dialog.
    */
   async findLowFareFlightsOneWay(results: PolicyResultLists, selected: PolicyJourney, onContinue: () => void): Promise<void> {
+    const wait = portWait();
+    if (wait && !(await wait)) return;
     this.clearLowFareJourney();
     const lists = admitLowerFares(candidatePool([results.flightList, results.allFlights]), selected);
     this.lowFareOnwardBefore = lists.before;
@@ -457,6 +478,8 @@ export class CorporatePolicyProvider extends SessionNotifier {
     returnList: readonly PolicyJourney[],
     onContinue: () => void,
   ): Promise<void> {
+    const wait = portWait();
+    if (wait && !(await wait)) return;
     this.clearLowFareJourney();
     const onwardLists = admitLowerFares(candidatePool([onwardList]), onward);
     const returnLists = admitLowerFares(candidatePool([returnList]), ret);
@@ -484,6 +507,8 @@ export class CorporatePolicyProvider extends SessionNotifier {
 
   /** The same for a pair picked as one combined fare in the normal round-trip view. */
   async lowFareRoundTripNormalView(onward: PolicyJourney, ret: PolicyJourney, pairs: readonly PolicyJourneyPair[]): Promise<void> {
+    const wait = portWait();
+    if (wait && !(await wait)) return;
     this.clearLowFareJourney();
     const lists = admitLowerPairs(pairs, onward, ret);
     this.lowFarePairsBefore = lists.before;

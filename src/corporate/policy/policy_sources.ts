@@ -1,22 +1,13 @@
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
-import { HotelDetailViewModel } from '../../hotel/view_models/hotel_detail_view_model';
-import { HotelRoomAndRateViewModel } from '../../hotel/view_models/hotel_room_and_rate_view_model';
-import { HotelSearchViewModel } from '../../hotel/view_models/hotel_search_view_model';
-import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { isJsonMap } from '../../utils/json';
-import { readViewModel } from '../../utils/registry';
+import { policyPort } from './policy_port';
+import type { LowFareFlightSide } from './policy_port';
 import type {
-  PolicyFare, PolicyFlightSearch, PolicyHotelContent, PolicyHotelDestination, PolicyPaymentChoice, PolicyRoomOffer,
+  PolicyFare, PolicyHotelContent, PolicyHotelDestination, PolicyPaymentChoice, PolicyRoomOffer, PolicySignedInUser,
 } from './models/policy_inputs';
 
-// The decisions reach the state of the other app-wide view models here. Each
-// reader takes only the members the decisions need, through the shapes of
-// policy_inputs, and treats a record it cannot read as absent. Nothing here is
-// used when the module loads, so the import cycle with the home view model is
-// harmless.
+// What the decisions read of the rest of the app, derived from the port's
+// readers: each takes only the members the decisions need, and treats a record
+// it cannot read as absent.
 
 function member(record: unknown, key: string): unknown {
   return isJsonMap(record) ? record[key] : undefined;
@@ -37,43 +28,40 @@ function numberText(value: number | null | undefined): string {
 
 /** Travellers of the flight search, infants counted in full. */
 export function flightTravellers(): number {
-  const search: Partial<PolicyFlightSearch> = readViewModel(FlightSearchProvider);
-  return (search.adultCount ?? 0) + (search.childCount ?? 0) + (search.infantCount ?? 0);
+  const search = policyPort().flightSearch();
+  return (search?.adultCount ?? 0) + (search?.childCount ?? 0) + (search?.infantCount ?? 0);
 }
 
 export function isDomesticSearch(): boolean {
-  const search: Partial<PolicyFlightSearch> = readViewModel(FlightSearchProvider);
-  return search.isDomestic?.() ?? false;
-}
-
-function asFare(value: unknown): PolicyFare | undefined {
-  if (!isJsonMap(value)) return undefined;
-  const fare = value.grossFare;
-  return { grossFare: typeof fare === 'number' ? fare : undefined };
+  return policyPort().flightSearch()?.isDomestic() ?? false;
 }
 
 /** The journeys being booked on the flight detail step; the return one absent for one-way trips. */
 export function chosenFlight(): { onward: PolicyFare | undefined; return: PolicyFare | undefined } {
-  const detail: { selectedOnwardJourney?: unknown; selectedReturnJourney?: unknown } = readViewModel(FlightDetailViewModel);
-  return { onward: asFare(detail.selectedOnwardJourney), return: asFare(detail.selectedReturnJourney) };
+  const chosen = policyPort().chosenFlight();
+  return { onward: chosen.onward, return: chosen.return };
 }
 
 export function paymentChoice(): PolicyPaymentChoice {
-  return readViewModel(ItineraryViewModel);
+  return policyPort().paymentChoice();
 }
 
 export function agentUserType(): string | undefined {
-  return readViewModel(HomeViewModel).agentProfile?.userType;
+  return policyPort().agentProfile()?.userType ?? undefined;
 }
 
 export function agentCompanyId(): { held: boolean; id: string } {
-  const profile = readViewModel(HomeViewModel).agentProfile;
+  const profile = policyPort().agentProfile();
   return { held: profile !== undefined, id: profile?.id ?? '' };
+}
+
+export function signedInUser(): Promise<PolicySignedInUser | undefined> {
+  return policyPort().signedInUser();
 }
 
 /** The chosen hotel destination; fields that are not texts count as absent. */
 export function hotelDestination(): PolicyHotelDestination {
-  const location = readViewModel(HotelSearchViewModel).selectedLocation;
+  const location = policyPort().hotelLocation();
   return { name: textOf(member(location, 'name')), city: textOf(member(location, 'city')), country: textOf(member(location, 'country')) };
 }
 
@@ -90,8 +78,8 @@ function asHotelContent(value: unknown): PolicyHotelContent | undefined {
 
 /** The chosen room's rate per night (its first room group) and the open hotel's star rating, as decimal texts. */
 export function chosenRoom(): { ratePerNight: string; starRating: string } {
-  const offer = asRoomOffer(readViewModel(HotelRoomAndRateViewModel).selectedRecommendation);
-  const content = asHotelContent(readViewModel(HotelDetailViewModel).hotelDetailContent);
+  const offer = asRoomOffer(policyPort().chosenRoomOffer());
+  const content = asHotelContent(policyPort().openedHotelContent());
   return {
     ratePerNight: numberText(offer?.roomGroup?.[0]?.ratePerNight),
     starRating: numberText(content?.hotel?.starRating),
@@ -100,20 +88,16 @@ export function chosenRoom(): { ratePerNight: string; starRating: string } {
 
 /** The pair held by the normal round-trip view. */
 export function heldRoundTripPair(): { onward: unknown; return: unknown } {
-  const provider = readViewModel(RoundTripFlightProvider);
-  return { onward: provider.onwardFlight, return: provider.returnFlight };
-}
-
-/** The pricing step of the flight details, read as far as it is there. */
-interface FlightPricing {
-  selectedOnwardJourney?: unknown;
-  getFlightDetails?(isOneWay: boolean, onward: unknown, ret: unknown): unknown;
+  const pair = policyPort().heldRoundTripPair();
+  return { onward: pair.onward, return: pair.return };
 }
 
 /** Starts the pricing of a pair; false while the flight details step is not there to do it. */
 export function priceFlights(isOneWay: boolean, onward: unknown, ret: unknown): boolean {
-  const detail: FlightPricing = readViewModel(FlightDetailViewModel);
-  if (!detail.getFlightDetails) return false;
-  void detail.getFlightDetails(isOneWay, onward, ret);
-  return true;
+  return policyPort().priceFlights(isOneWay, onward, ret);
+}
+
+/** The low-fare page's way back into the flight results. */
+export function lowFareFlights(): LowFareFlightSide {
+  return policyPort().lowFare;
 }

@@ -1,13 +1,19 @@
+import { policySources } from '../../policy_wiring';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { readViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
+import { wirePolicySources } from './policy_port';
 import { CorporateProfile } from './models/corporate_profile';
 import type { PolicyJourney } from './models/policy_inputs';
 
 // Small builders shared by the policy tests: a provider holding a profile, the
-// flight search it reads, the signed-in agent's type, and journeys.
+// flight search it reads, the signed-in agent's type, and journeys. The
+// decisions read the other view models through the port, wired as at the app's
+// start, so these tests cover the wiring too.
+
+wirePolicySources(policySources);
 
 export function providerWith(profile: Record<string, unknown> | undefined, isSelfBooking = false): CorporatePolicyProvider {
   const provider = readViewModel(CorporatePolicyProvider);

@@ -10,9 +10,9 @@ import { OnwardFlightListProvider } from '../view_models/onward_flight_list_prov
 import {
   isListSearching, isWithinPolicy, LIST_FLAG_POLICY, marksComparer, onActivateKey, renderFlightInfo, renderHeader,
   renderSpecialFareLabel, storeSelectedFlight, useListFlags,
-} from './flight_list_item';
+} from '../../components/flight_cards/flight_list_item';
 import { RoundTripSameFlightComponent } from './round_trip_same_flight_component';
-import './flight_list_item.css';
+import '../../components/flight_cards/flight_list_item.css';
 
 // The card of one flight sold at several fares: the flight once, from the group's
 // head, and the fares as rows, one while folded and all while unfolded.

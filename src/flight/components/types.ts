@@ -3,23 +3,6 @@
 // result and search models; these shapes name only the fields drawn here, so any
 // of those records can be passed as it is.
 
-/** A priced flight of the result list, as the sector-change dialog shows it. */
-export interface SectorJourney {
-  /** Departure airport code. */
-  readonly from?: string | null;
-  /** Arrival airport code. */
-  readonly to?: string | null;
-  /** The name part of `FromName` (code "|" name); empty when there is none. */
-  getSourceName(): string;
-  /** The name part of `ToName`. */
-  getDestinationName(): string;
-}
-
-/** A searched airport: only its code is shown. */
-export interface SectorAirport {
-  readonly Code?: string | null;
-}
-
 /** The option and selection lists of a flight result filter that the quick-filter rows show. */
 export interface JourneyFilterLists {
   readonly priceRangeOptions: readonly string[];

@@ -15,7 +15,7 @@ import { TripRequest } from '../models/trip_request';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
-import { FlightListScreen, showSelection } from './flight_list_screen';
+import { FlightListScreen } from './flight_list_screen';
 
 // The pages the results lead to are stand-ins here: the tests look at which one opens and with what.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
@@ -299,7 +299,7 @@ describe('a chosen fare', () => {
     const details = readViewModel(FlightDetailViewModel);
     const price = vi.spyOn(details, 'getFlightDetails').mockResolvedValue(undefined);
     const clear = vi.spyOn(details, 'clearData');
-    showSelection();
+    readViewModel(OnwardFlightListProvider).showSelection();
     expect(readViewModel(OnwardFlightListProvider).selectedFlights).toEqual([chosen]);
     expect(clear).toHaveBeenCalled();
     expect(price).toHaveBeenCalledWith(true, chosen);
@@ -313,7 +313,7 @@ describe('a chosen fare', () => {
     const vm = setResults((v) => { v.flightFilter.selectedStops = [1]; });
     const price = vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockResolvedValue(undefined);
     const merged = vi.spyOn(vm, 'navigateToMergedFlightDetails').mockImplementation(() => undefined);
-    act(() => showSelection());
+    act(() => vm.showSelection());
     const dialog = screen.getByRole('dialog', { name: 'Sector Change' });
     act(() => nav.handleBackPress());
     expect(screen.getByRole('dialog', { name: 'Sector Change' })).toBe(dialog);
@@ -321,7 +321,7 @@ describe('a chosen fare', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(merged).not.toHaveBeenCalled();
 
-    act(() => showSelection());
+    act(() => vm.showSelection());
     fireEvent.click(within(screen.getByRole('dialog')).getByText('Continue'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(vm.flightFilter.selectedStops).toEqual([]);
@@ -348,6 +348,11 @@ describe('a chosen fare', () => {
 
     allowed.mockReturnValue(true);
     fireEvent.click(card());
-    expect(lowFare).toHaveBeenCalledWith(vm, journey, showSelection);
+    expect(lowFare).toHaveBeenCalledWith(vm, journey, expect.any(Function));
+    // No cheaper fare to offer: the check goes on with the fare, which is priced.
+    const price = vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockResolvedValue(undefined);
+    lowFare.mock.calls[0][2]();
+    expect(vm.selectedFlights).toEqual([journey]);
+    expect(price).toHaveBeenCalledWith(true, journey);
   });
 });

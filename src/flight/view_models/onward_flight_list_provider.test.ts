@@ -316,6 +316,30 @@ describe('answers of a search that is no longer current', () => {
     expect(polls).toHaveBeenCalledTimes(1);
     expect([vm.flightList, vm.isSearchInProgress, vm.fareCalenderResponse]).toEqual([[], false, undefined]);
   });
+
+  it('the polling ends once the last results page has closed, not when a page takes another\'s place, across a session\'s end', async () => {
+    searchFor('2026-03-20');
+    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'False'), poll([fare(7000)], 'False')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    const closeFirst = vm.pageOpened();
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    resetSessionScope();
+    searchFor('2026-03-20');
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+
+    // A new page replaces the open one: in that commit the old page closes first.
+    closeFirst();
+    closeFirst();
+    const closeSecond = vm.pageOpened();
+    await vi.advanceTimersByTimeAsync(100);
+    expect([polls.mock.calls.length, vm.isSearchInProgress]).toEqual([3, true]);
+
+    closeSecond();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([polls.mock.calls.length, vm.isSearchInProgress]).toEqual([3, false]);
+  });
 });
 
 describe('date strip', () => {

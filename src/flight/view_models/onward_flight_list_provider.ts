@@ -4,6 +4,7 @@ import { startOfDay } from 'date-fns';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { SignatureResponse } from '../../authentication/models/signature_response';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
@@ -14,6 +15,7 @@ import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ALL_AVAILABLE_FARES, FlightFilter, minutesOfDay } from '../filter/flight_filter';
 import { sortByDuration, sortByPrice, sortByTime, sortByValue } from '../filter/flight_sort';
+import { showSectorChangeDialog } from '../../components/flight_cards/sector_change_dialog';
 import { DateModelScrollFare } from '../models/date_model';
 import { FlightListResponse } from '../models/express_search';
 import { fareCalendarDateTime, sortByOnwardDate } from '../models/fare_calender_response';
@@ -191,7 +193,8 @@ function withClasses(row: ReactElement, symbolClass: string, amountClass: string
 export class OnwardFlightListProvider extends SessionNotifier {
   // The generation numbers go on growing across sessions: an answer of the last
   // user's search must still find itself stale once the fields are fresh again.
-  static readonly keptAcrossSessions = ['generation', 'calendarGeneration'];
+  // The count of open results pages follows the pages, whichever session they belong to.
+  static readonly keptAcrossSessions = ['generation', 'calendarGeneration', 'openPages'];
 
   /** Each poll brings its TUI and notices; a refresh replaces it whole. */
   flightListResponse: FlightListResponse = new FlightListResponse();
@@ -220,6 +223,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   private generation = 0;
   private calendarGeneration = 0;
+  private openPages = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * The running search's fares filed into groups as each answer arrives, so that
@@ -269,6 +273,25 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.isLoading = false;
     this.isSearchInProgress = false;
     this.notifyListeners();
+  }
+
+  /**
+   * A results page has opened on these results; the returned call closes it.
+   * The search's polling ends when the last page has closed and no other has
+   * taken its place: a page that replaces another opens in the same commit in
+   * which the old one closes, so the check waits for that commit.
+   */
+  pageOpened(): () => void {
+    this.openPages += 1;
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      this.openPages -= 1;
+      setTimeout(() => {
+        if (this.openPages === 0) this.stopSearch();
+      }, 0);
+    };
   }
 
   private resetValues(): void {
@@ -531,9 +554,55 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   // ---- From a chosen fare to its details -----------------------------------------
 
-  showSelection(params: SearchParams): void {
-    this.selectedFlights = params.selectedOnwardFlight ? [params.selectedOnwardFlight] : [];
+  /**
+   * The booking session's onward fare becomes the chosen one. Handed the
+   * session's params (the lower-fare page, which prices on its own Continue),
+   * that is all. Without them, the fare has been accepted (from a card or the
+   * lower-fare check) and goes on: priced at once, or the sector dialog asks
+   * first about airports other than the searched ones.
+   */
+  showSelection(params?: SearchParams): void {
+    const search = readViewModel(FlightSearchProvider);
+    const session = params ?? search.searchParams;
+    this.selectedFlights = session.selectedOnwardFlight ? [session.selectedOnwardFlight] : [];
     this.notifyListeners();
+    if (params) return;
+    const details = readViewModel(FlightDetailViewModel);
+    details.changeIsSmartLoadCompleted(false);
+    const chosen = this.selectedFlights[0];
+    if (!chosen) return;
+    const trip = search.searchRequest.Trips?.[0];
+    if (trip?.To === chosen.to && trip?.From === chosen.from) {
+      details.clearData();
+      void details.getFlightDetails(true, chosen);
+      return;
+    }
+    showSectorChangeDialog(
+      { journey: chosen, sourceAirport: session.sourceAirport, destinationAirport: session.destinationAirport },
+      (dialog) => {
+        dialog.close();
+        this.clearFilters();
+        this.navigateToMergedFlightDetails(0);
+      },
+    );
+  }
+
+  /**
+   * A plain card was tapped; the card has put its fare in the booking session
+   * first. Nothing is booked while the search runs; a fare the policy refuses
+   * says so; else the lower-fare check runs and accepts the fare when there is
+   * no cheaper one to offer.
+   */
+  onPlainCardTap(): void {
+    if (this.isSearchInProgress) return;
+    const journey = readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight;
+    if (!journey) return;
+    const policy = readViewModel(CorporatePolicyProvider);
+    if (!policy.checkPolicy(journey)) {
+      Utils.showInSnackBarNormal(S.current.invalid_journey);
+      return;
+    }
+    void policy.findLowFareFlightsOneWay(this, journey, () => this.showSelection());
   }
 
   navigateToFlightDetails(index: number): void {

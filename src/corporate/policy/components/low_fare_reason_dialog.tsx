@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplaneOutline, arrowForward, bulbOutline, chevronForward, close, swapHorizontal } from 'ionicons/icons';
@@ -14,14 +14,10 @@ import { CustomWillPopScope } from '../../../utils/navigator';
 import { readViewModel, useViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
 import type { Journey } from '../../../flight/models/journey';
-import { FlightListItem } from '../../../flight/components/flight_list_item';
-import { showSectorChangeDialog } from '../../../flight/components/sector_change_dialog';
-import { showTravelAdvisoryDialog } from '../../../flight/components/travel_advisory_dialog';
-import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
-import { OnwardFlightListProvider } from '../../../flight/view_models/onward_flight_list_provider';
+import { FlightListItem } from '../../../components/flight_cards/flight_list_item';
 import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
 import { outOfPolicyNeedsReason } from '../flight_policy';
+import { lowFareFlights } from '../policy_sources';
 import './low_fare_reason_dialog.css';
 
 export interface LowFareDialogProps {
@@ -142,8 +138,9 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
   const { onwardJourney, returnJourney, onContinue } = props;
   const isSplit = returnJourney !== undefined;
   const policy = useViewModel(CorporatePolicyProvider);
-  // The one-way total follows the results' selection.
-  useViewModel(OnwardFlightListProvider);
+  const flights = lowFareFlights();
+  // The cards show the selection marks of the one-way results: redraw when they change.
+  useSyncExternalStore(flights.subscribe, flights.version);
 
   const [selectedOnwardIndex, setSelectedOnwardIndex] = useState(0);
   const [selectedReturnIndex, setSelectedReturnIndex] = useState(0);
@@ -168,13 +165,8 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     after: props.returnSuggestionJourneyFlightListsAfter ?? [],
   };
 
-  const showSelection = (): void => {
-    readViewModel(OnwardFlightListProvider).showSelection(readViewModel(FlightSearchProvider).searchParams);
-    readViewModel(FlightDetailViewModel).changeIsSmartLoadCompleted(false);
-  };
-
   const netFareStep = (): void => {
-    if (!isSplit && readViewModel(CorporatePolicyProvider).checkPolicy(onwardJourney)) showSelection();
+    if (!isSplit && readViewModel(CorporatePolicyProvider).checkPolicy(onwardJourney)) flights.showSelection();
     setNetFare(fareText(onwardJourney));
   };
 
@@ -203,10 +195,8 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     || (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex));
 
   const onCardTap = (leg: Leg, n: number, journey: Journey): void => {
-    const params = readViewModel(FlightSearchProvider).searchParams;
-    if (leg.isReturn) params.selectedReturnFlight = journey;
-    else params.selectedOnwardFlight = journey;
-    if (!isSplit) showSelection();
+    flights.chooseFlight(journey, leg.isReturn);
+    if (!isSplit) flights.showSelection();
     if (leg.isReturn) setSelectedReturnIndex(n);
     else setSelectedOnwardIndex(n);
     setNetFare(fareText(journey));
@@ -229,36 +219,6 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     );
   };
 
-  /** Prices the chosen one-way flight; a flight between other airports than the searched ones asks first. */
-  const price = (): void => {
-    const search = readViewModel(FlightSearchProvider);
-    const params = search.searchParams;
-    const flight = params.selectedOnwardFlight ?? onwardJourney;
-    const trip = search.searchRequest.Trips?.[0];
-    const detail = readViewModel(FlightDetailViewModel);
-    if (trip && trip.To === flight.to && trip.From === flight.from) {
-      detail.clearData();
-      void detail.getFlightDetails(true, flight);
-      return;
-    }
-    showSectorChangeDialog(
-      { journey: flight, sourceAirport: params.sourceAirport, destinationAirport: params.destinationAirport },
-      (sectorDialog) => {
-        sectorDialog.close();
-        const results = readViewModel(OnwardFlightListProvider);
-        const advisory = results.advisoryText;
-        if (advisory) {
-          showTravelAdvisoryDialog(advisory, (advisoryDialog) => {
-            advisoryDialog.close();
-            readViewModel(OnwardFlightListProvider).navigateToMergedFlightDetails(0);
-          });
-        } else {
-          results.navigateToMergedFlightDetails(0);
-        }
-      },
-    );
-  };
-
   /** Goes on with the highlighted flights; false when a reason is still missing. */
   const goOn = (): boolean => {
     if (reasonRequired && !isUsableReason(readViewModel(CorporatePolicyProvider).reason)) {
@@ -268,7 +228,7 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     }
     if (!isSplit) {
       // The sheet stays open under the details, as the user left it.
-      price();
+      flights.priceOneWay(onwardJourney);
       return true;
     }
     onContinue?.();
@@ -279,10 +239,9 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
 
   const leaveAlternatives = (): void => {
     if (selectedOnwardIndex !== 0 || selectedReturnIndex !== 0) {
-      const params = readViewModel(FlightSearchProvider).searchParams;
-      if (returnJourney) params.selectedReturnFlight = returnJourney;
-      params.selectedOnwardFlight = onwardJourney;
-      if (!isSplit) showSelection();
+      if (returnJourney) flights.chooseFlight(returnJourney, true);
+      flights.chooseFlight(onwardJourney, false);
+      if (!isSplit) flights.showSelection();
       setSelectedOnwardIndex(0);
       setSelectedReturnIndex(0);
       netFareStep();

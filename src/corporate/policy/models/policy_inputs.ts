@@ -64,6 +64,19 @@ export interface PolicyHotelContent {
   readonly hotel?: { readonly starRating?: number | null } | null;
 }
 
+/** The signed-in agent's profile: the approval rules read its user type, the profile reload its company. */
+export interface PolicyAgent {
+  readonly userType?: string | null;
+  /** The company's id. */
+  readonly id?: string | null;
+}
+
+/** The stored signed-in user, whose ids the corporate profile is asked with. */
+export interface PolicySignedInUser {
+  readonly ClientID?: string | null;
+  readonly TUI?: string | null;
+}
+
 /** The payment method chosen on the itinerary page. */
 export interface PolicyPaymentChoice {
   isDepositSelected: boolean;

@@ -6,7 +6,7 @@ import { CommonButton } from '../../components/common/common_button';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
 import type { OverlayHandle } from '../../utils/overlays';
-import './flight_components.css';
+import './flight_dialogs.css';
 
 /**
  * The advisory as safe HTML: markup of the HTML profile only (no scripts, event

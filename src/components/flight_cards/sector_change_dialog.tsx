@@ -7,9 +7,9 @@ import { Utils } from '../../utils/utils';
 import type { OverlayHandle } from '../../utils/overlays';
 import { assetUrl } from '../../utils/display_rules';
 import { isJsonMap } from '../../utils/json';
-import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import type { SectorAirport, SectorJourney } from './types';
-import './flight_components.css';
+import './flight_dialogs.css';
 
 export interface SectorChangeDialogProps {
   /** The chosen flight. */

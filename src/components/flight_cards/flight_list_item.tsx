@@ -9,11 +9,11 @@ import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../util
 import { assetUrl } from '../../utils/display_rules';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
-import { WITHIN_POLICY } from '../filter/flight_filter';
-import type { Journey } from '../models/journey';
-import { FlightSearchProvider } from '../view_models/flight_search_provider';
-import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
-import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
+import { WITHIN_POLICY } from '../../flight/filter/flight_filter';
+import type { Journey } from '../../flight/models/journey';
+import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
+import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
 import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from './stop_diagram';
 import './flight_list_item.css';
 

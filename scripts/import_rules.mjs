@@ -1,0 +1,87 @@
+// The import rules of src/ that ESLint cannot see, for dependency-cruiser
+// (`npm run lint` runs `depcruise src --config scripts/import_rules.mjs`):
+// - no circle of static imports between files;
+// - the frame (utils, platform, constants, resources, enums, generated) imports
+//   nothing of the app above it;
+// - the corporate policy reads the features only through its port.
+// Type-only imports and lazy `import()`s (the screens a view model opens) are
+// not followed: neither runs when a module loads. Tests and their fixtures may
+// import what they set up. Which folder may import which is in
+// docs/architecture.md; the rule that a feature reaches another only through its
+// view models and models is ESLint's (eslint.config.js).
+//
+// Paths are relative to the folder the check runs in, so that its test can run
+// it over a small tree of its own (src/import_rules.test.ts).
+
+import { readdirSync } from 'node:fs';
+
+export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'generated'];
+/** Shared by the features rather than one of them: common components and the cards two features draw, the gallery, test helpers. */
+export const SHARED = ['components', 'dev', 'testing'];
+
+/** Every other folder of src/ is a feature; a new one counts as one without being listed. */
+export function featureFolders(root = 'src') {
+  return readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !FRAME.includes(entry.name) && !SHARED.includes(entry.name))
+    .map((entry) => entry.name)
+    .sort();
+}
+
+const TESTS = '(\\.test\\.tsx?|_test_fixtures\\.ts)$';
+const NOT_RUN_AT_LOAD = ['type-only', 'dynamic-import'];
+const either = (names) => `(${names.join('|')})`;
+
+// The circles left in src all pass through the flight search's static import of
+// the one-way results (flight_search_provider.ts, which starts them in
+// openResults). They are warned about on every run, not failed, until that
+// import goes; then this and the warning rule go too.
+const KNOWN_CIRCLE_MEMBER = '^src/flight/view_models/flight_search_provider\\.ts$';
+
+export default {
+  forbidden: [
+    {
+      name: 'no-circle',
+      comment: 'A circle of static imports: which module loads first depends on who is imported first. Break it with a port, a lazy import or a move.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: NOT_RUN_AT_LOAD,
+        viaOnly: { pathNot: KNOWN_CIRCLE_MEMBER, dependencyTypesNot: NOT_RUN_AT_LOAD },
+      },
+    },
+    {
+      name: 'known-circle',
+      comment: 'A circle through the flight search\'s static import of the one-way results: break it there.',
+      severity: 'warn',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: NOT_RUN_AT_LOAD,
+        via: { path: KNOWN_CIRCLE_MEMBER },
+        viaOnly: { dependencyTypesNot: NOT_RUN_AT_LOAD },
+      },
+    },
+    {
+      name: 'frame-imports-no-feature',
+      comment: 'The frame serves every part of the app and knows none: hand it what it reads (as the display rules are handed the web settings).',
+      severity: 'error',
+      from: { path: `^src/${either(FRAME)}/`, pathNot: TESTS },
+      to: { path: '^src/', pathNot: `^src/${either(FRAME)}/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'policy-reads-through-its-port',
+      comment: 'The corporate policy reads the other features through policy_port.ts, which the app\'s start wires.',
+      severity: 'error',
+      from: { path: '^src/corporate/policy/', pathNot: TESTS },
+      // The other features, and the app's root (its start and wiring).
+      to: { path: [`^src/${either(featureFolders().filter((f) => f !== 'corporate'))}/`, '^src/[^/]+$'], dependencyTypesNot: ['type-only'] },
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+  },
+};

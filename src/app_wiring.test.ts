@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { wireApp } from './app_wiring';
+import { SettingsProvider } from './authentication/view_models/settings_provider';
+import { WebSettings } from './authentication/models/web_settings';
+import { CorporatePolicyProvider } from './corporate/policy/corporate_policy_provider';
+import { CorporateProfile } from './corporate/policy/models/corporate_profile';
+import { policySourcesPending } from './corporate/policy/policy_port';
+import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
+import { readViewModel } from './utils/registry';
+import { SharedUtils } from './utils/shared_utils';
+import { StoreKeys } from './utils/store_keys';
+import { Utils } from './utils/utils';
+
+// The wiring as the app's start does it: the display rules at once, the policy's
+// readers loaded when the policy first needs them.
+
+afterEach(() => vi.unstubAllGlobals());
+
+function searchFor(adults: number): void {
+  const search = readViewModel(FlightSearchProvider);
+  search.adultCount = adults;
+  Object.assign(search, { isDomestic: (): boolean => true });
+}
+
+describe('the app wiring', () => {
+  it('hands the display rules the web settings', () => {
+    wireApp();
+    readViewModel(SettingsProvider).webSettings = WebSettings.fromJson({ Msg: [], Settings: [{ Key: 'ShowMealsDom', Value: '6E' }] });
+    expect(Utils.mealsEnabled({ Trips: [{ Journey: [{ Provider: '6E' }] }], checkIsDomestic: () => true })).toEqual(['6E']);
+  });
+
+  it('lands the corporate profile only once the policy readers are in, and then the decisions read the flight search', async () => {
+    wireApp();
+    expect(policySourcesPending()).toBeInstanceOf(Promise);
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    const profile = { ProfileID: 'P1', DomMaxPrice: 5000, Msg: [] };
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ corporateProfile: [profile], Msg: [] }), { status: 200 })));
+    const provider = readViewModel(CorporatePolicyProvider);
+
+    await provider.fetchCorporateProfileDetails('asha.rao', 'C1', 'T1');
+
+    expect(policySourcesPending()).toBeUndefined();
+    expect(provider.corporateProfile).toBeInstanceOf(CorporateProfile);
+    // Two travellers may spend twice the limit.
+    searchFor(2);
+    expect(provider.getPolicyTag({ grossFare: 9000 })).toBe(true);
+    searchFor(1);
+    expect(provider.getPolicyTag({ grossFare: 9000 })).toBe(false);
+  });
+});

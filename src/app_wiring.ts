@@ -1,0 +1,23 @@
+import { readViewModel } from './utils/registry';
+import { wireDisplayRuleSources } from './utils/display_rule_sources';
+import type { DisplayRuleSources } from './utils/display_rule_sources';
+import { wirePolicySources } from './corporate/policy/policy_port';
+import { SettingsProvider } from './authentication/view_models/settings_provider';
+import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_model';
+
+// The composition root of the app's ports: the frame and the policy read other
+// parts of the app only through readers handed in here, so that neither imports
+// a feature. The policy's readers import the flight, hotel and payment view
+// models, which the start does without: they load when the policy first needs
+// them (src/policy_wiring.ts).
+
+export const displayRuleSources: DisplayRuleSources = {
+  webSettings: () => readViewModel(SettingsProvider).webSettings?.Settings ?? [],
+  hotelRoomOffers: () => readViewModel(HotelDetailViewModel).roomList ?? [],
+};
+
+/** Wires every port; the app's start calls it before the first screen. */
+export function wireApp(): void {
+  wireDisplayRuleSources(displayRuleSources);
+  wirePolicySources(async () => (await import('./policy_wiring')).policySources);
+}

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { ResultList } from './result_list';
+
+// Two lists side by side, as the round-trip split view shows them: each stages
+// its own new rows, scrolls on its own, and draws its own rows coming into view.
+
+interface Item { readonly id: number }
+
+const items = (from: number, count: number): Item[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+
+function card(item: Item, _index: number, side: string): ReactElement {
+  return <p>{`${side} ${item.id}`}</p>;
+}
+
+/** Rows of 100 px in a 600 px viewport, staged until six rows are offered. */
+function Pane({ name, list }: { name: string; list: readonly Item[] }): ReactElement {
+  return (
+    <section aria-label={name}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+        <ResultList items={list} renderCard={card} cardData={name} rowTestId="row" estimatedRowHeight={100} screenfulRows={6} />
+      </VirtuosoMockContext.Provider>
+    </section>
+  );
+}
+
+function TwoLists({ left, right }: { left: readonly Item[]; right: readonly Item[] }): ReactElement {
+  return <><Pane name="left" list={left} /><Pane name="right" list={right} /></>;
+}
+
+function pane(container: HTMLElement, name: string): { ids: () => string[]; waiting: () => number; scroller: HTMLElement } {
+  const section = within(container).getByRole('region', { name });
+  const rows = (): HTMLElement[] => within(section).queryAllByTestId('row');
+  return {
+    ids: () => rows().filter((r) => !r.hasAttribute('aria-busy')).map((r) => r.textContent ?? ''),
+    waiting: () => rows().filter((r) => r.getAttribute('aria-busy') === 'true').length,
+    scroller: section.querySelector('[data-virtuoso-scroller]') as HTMLElement,
+  };
+}
+
+const screenful = (side: string, from: number): string[] => items(from, 8).map((i) => `${side} ${i.id}`);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('two result lists at once', () => {
+  it('a list with a new first row comes in two rows a frame; the other keeps its rows', async () => {
+    const leftItems = items(0, 40);
+    const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);
+    const left = pane(container, 'left');
+    const right = pane(container, 'right');
+    expect([left.ids(), right.ids()]).toEqual([['left 0', 'left 1'], ['right 100', 'right 101']]);
+    // The viewport and the rows drawn beyond it: eight rows.
+    await waitFor(() => expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), screenful('right', 100)]));
+
+    // The right list is sorted anew: it alone starts over.
+    rerender(<TwoLists left={leftItems} right={items(200, 40)} />);
+    expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), ['right 200', 'right 201']]);
+    await waitFor(() => expect(right.ids()).toEqual(screenful('right', 200)));
+    expect(left.ids()).toEqual(screenful('left', 0));
+  });
+
+  it('while one list scrolls, its rows coming into view wait and are drawn one per task; the other draws at once', async () => {
+    const leftItems = items(0, 40);
+    const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);
+    const left = pane(container, 'left');
+    const right = pane(container, 'right');
+    await waitFor(() => expect([left.ids().length, right.ids().length]).toEqual([8, 8]));
+    // From here one task at a time.
+    vi.useFakeTimers();
+
+    const scrollLeftTo = (top: number): void => act(() => {
+      left.scroller.scrollTop = top;
+      fireEvent.scroll(left.scroller);
+    });
+    scrollLeftTo(2000);
+    expect(left.waiting()).toBeGreaterThan(1);
+    expect(left.ids()).toEqual([]);
+
+    // New rows of the resting list, while the other scrolls: drawn in this render.
+    rerender(<TwoLists left={leftItems} right={[...items(300, 1), ...items(100, 39)]} />);
+    expect(right.waiting()).toBe(0);
+    expect(right.ids().slice(0, 2)).toEqual(['right 300', 'right 100']);
+
+    // The left list still scrolls, whatever the right one did meanwhile.
+    scrollLeftTo(3000);
+    const waiting = left.waiting();
+    expect(waiting).toBeGreaterThan(1);
+    expect(left.ids()).toEqual([]);
+    act(() => vi.advanceTimersToNextTimer());
+    expect(left.waiting()).toBe(waiting - 1);
+    act(() => vi.advanceTimersByTime(waiting));
+    expect(left.waiting()).toBe(0);
+    expect(left.ids()[0]).toMatch(/^left [23]\d$/);
+
+    // Each keeps its own place.
+    expect([left.scroller.scrollTop, right.scroller.scrollTop]).toEqual([3000, 0]);
+    expect(right.ids()[0]).toBe('right 300');
+  });
+});

@@ -1,0 +1,250 @@
+import { memo, startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { Components } from 'react-virtuoso';
+import type { ChangeNotifier } from '../../utils/change_notifier';
+import './result_list.css';
+
+// A long list of result cards (thousands of them, arriving poll by poll) that
+// stays smooth on a slow phone. Everything the list keeps lives in its own
+// instance, so that two lists can stand side by side and each draws, stages and
+// scrolls on its own.
+
+/** Draws one card; a function that stays the same across redraws, or every redraw redraws every row. */
+export type RenderResultCard<T, D> = (item: T, index: number, cardData: D) => ReactNode;
+
+export interface ResultListProps<T extends object, D, C> {
+  /**
+   * The results in list order. The owner may change the array in place (append
+   * a poll answer to it): each redraw reads it afresh.
+   */
+  readonly items: readonly T[];
+  readonly renderCard: RenderResultCard<T, D>;
+  /**
+   * What every card reads of the list (a few flags), handed to each card as a
+   * prop: a change redraws the cards within this list's render, which may be a
+   * sliced transition, rather than in one synchronous update per card.
+   */
+  readonly cardData: D;
+  /** False: the list is set up but offers no rows yet (its owner shows a loader). */
+  readonly shown?: boolean;
+  /** What stands above the first row, scrolled with the rows. */
+  readonly Header?: ComponentType<{ context: C }>;
+  /** Handed to the header, so that it redraws with the list. */
+  readonly headerContext?: C;
+  /** A card's usual height, so that rows not drawn yet can be placed; also the height of a row waiting to be drawn. */
+  readonly estimatedRowHeight?: number;
+  /** Rows a screen holds (with some to spare): a new list is staged until this many are offered. */
+  readonly screenfulRows?: number;
+  /** Class of the scroller, beside `result-list`. */
+  readonly className?: string;
+  /** Class of each row, beside `result-list-row`. */
+  readonly rowClassName?: string;
+  readonly rowTestId?: string;
+}
+
+const DEFAULT_ROW_HEIGHT = 150;
+/** A screenful is about seven cards of the usual height. */
+const DEFAULT_SCREENFUL_ROWS = 10;
+/** Rows a new list adds per frame until the screen is full. */
+const ROWS_PER_FRAME = 2;
+
+/**
+ * The rows waiting to be drawn while their list scrolls, one row per task: the
+ * scroll's own frame stays short, and rows coming in together do not add up.
+ */
+class RowScheduler {
+  moving = false;
+  private readonly waiting: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Queues a row's drawing; the returned call takes it out again (the row went before its turn). */
+  add(draw: () => void): () => void {
+    this.waiting.push(draw);
+    if (this.timer === undefined) this.timer = setTimeout(this.drawNext, 0);
+    return () => {
+      const at = this.waiting.indexOf(draw);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  private readonly drawNext = (): void => {
+    const next = this.waiting.shift();
+    if (!next) {
+      this.timer = undefined;
+      return;
+    }
+    next();
+    this.timer = setTimeout(this.drawNext, 0);
+  };
+
+  stop(): void {
+    this.waiting.length = 0;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** While its list scrolls, a row that comes into view is first an empty card of the usual height. */
+function useDrawnWhenListRests(rows: RowScheduler): boolean {
+  const [drawn, setDrawn] = useState(() => !rows.moving);
+  useEffect(() => (drawn ? undefined : rows.add(() => setDrawn(true))), [drawn, rows]);
+  return drawn;
+}
+
+interface RowProps<T, D> {
+  readonly item: T;
+  readonly index: number;
+  readonly cardData: D;
+  readonly renderCard: RenderResultCard<T, D>;
+  readonly rows: RowScheduler;
+  readonly className: string;
+  readonly testId: string | undefined;
+  readonly pendingHeight: number;
+}
+
+/** One row; memoised on its item, so that a poll answer redraws only the new rows. */
+const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactElement {
+  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight } = props;
+  const drawn = useDrawnWhenListRests(rows);
+  if (!drawn) {
+    return <div className={`${className} pending`} style={{ height: pendingHeight }} data-testid={testId} data-index={index} aria-busy="true" />;
+  }
+  return <div className={className} data-testid={testId} data-index={index}>{renderCard(item, index, cardData)}</div>;
+}) as <T, D>(props: RowProps<T, D>) => ReactElement;
+
+/** Keys follow the item object, not its place, so that a sort moves rows instead of redrawing them. */
+function useItemKeys(): (item: object | undefined, index: number) => string | number {
+  const [keyOf] = useState(() => {
+    const keys = new WeakMap<object, number>();
+    let next = 1;
+    return (item: object | undefined, index: number): string | number => {
+      if (!item) return `at-${index}`;
+      let key = keys.get(item);
+      if (key === undefined) {
+        key = next++;
+        keys.set(item, key);
+      }
+      return key;
+    };
+  });
+  return keyOf;
+}
+
+/**
+ * How many rows the list offers. A list that starts with another item than
+ * before (the first results, the end of a search, a sort, a filter) offers a
+ * couple of rows more per frame until the screen is full, so that drawing a
+ * screenful of new cards is spread over a few frames instead of holding up the
+ * page in one long task. Rows beyond the screen are not drawn by the virtual
+ * list anyway, so after a screenful every row is offered at once.
+ */
+function useStagedCount<T>(items: readonly T[], total: number, screenful: number): number {
+  const stage = useRef<{ first: T | undefined; limit: number }>({ first: undefined, limit: ROWS_PER_FRAME });
+  const [, grow] = useReducer((n: number) => n + 1, 0);
+  if (items[0] !== stage.current.first) stage.current = { first: items[0], limit: ROWS_PER_FRAME };
+  const limited = total > stage.current.limit;
+  useEffect(() => {
+    if (!limited) return undefined;
+    // After the rows drawn so far have been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const next = stage.current.limit + ROWS_PER_FRAME;
+        stage.current.limit = next >= screenful ? Number.POSITIVE_INFINITY : next;
+        grow();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+  return Math.min(total, stage.current.limit);
+}
+
+/** A virtual list of result cards: only the rows on screen exist. */
+export function ResultList<T extends object, D, C = undefined>(props: ResultListProps<T, D, C>): ReactElement {
+  const { items, renderCard, cardData, Header, headerContext } = props;
+  const rowHeight = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
+  const rowClassName = props.rowClassName ? `result-list-row ${props.rowClassName}` : 'result-list-row';
+  const [rows] = useState(() => new RowScheduler());
+  useEffect(() => () => rows.stop(), [rows]);
+  const keyOf = useItemKeys();
+  const count = useStagedCount(items, props.shown === false ? 0 : items.length, props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS);
+  const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
+  return (
+    <Virtuoso<T, C>
+      className={props.className ? `result-list ${props.className}` : 'result-list'}
+      totalCount={count}
+      defaultItemHeight={rowHeight}
+      increaseViewportBy={{ top: rowHeight, bottom: 2 * rowHeight }}
+      components={components}
+      context={headerContext}
+      isScrolling={(moving) => { rows.moving = moving; }}
+      computeItemKey={(index) => keyOf(items[index], index)}
+      itemContent={(index) => {
+        const item = items[index];
+        if (item === undefined) return null;
+        return (
+          <ResultRow
+            item={item}
+            index={index}
+            cardData={cardData}
+            renderCard={renderCard}
+            rows={rows}
+            className={rowClassName}
+            testId={props.rowTestId}
+            pendingHeight={rowHeight}
+          />
+        );
+      }}
+    />
+  );
+}
+
+const USER_INPUT = new Set(['click', 'input', 'change', 'keydown', 'keyup', 'pointerup', 'touchend', 'submit']);
+
+/** Whether the code runs inside the handler of a user's tap or typing. */
+function inUserInput(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event !== undefined && USER_INPUT.has(event.type);
+}
+
+/**
+ * Redraws the calling component on every notify of `model`. A change that
+ * arrives from the network (a poll answer that brings a screenful of new cards)
+ * is drawn as a transition, in slices that leave room for taps and scrolling; a
+ * change the user made (Apply, a sort, a letter typed) is drawn at once.
+ */
+export function useRedrawnInTransition(model: ChangeNotifier): void {
+  const [, setVersion] = useState(model.changeVersion);
+  useEffect(() => {
+    const onChange = (): void => {
+      if (inUserInput()) setVersion(model.changeVersion);
+      else startTransition(() => setVersion(model.changeVersion));
+    };
+    model.addListener(onChange);
+    // A notify between the first draw and this subscription is not missed.
+    onChange();
+    return () => model.removeListener(onChange);
+  }, [model]);
+}
+
+/**
+ * Whether the page has been painted once: a list is then set up in a task of
+ * its own, while its search is still being started, rather than in the page's
+ * first task or in that of the first results.
+ */
+export function useSetUpAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => { timer = setTimeout(() => setReady(true), 0); });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}

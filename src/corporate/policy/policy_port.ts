@@ -1,0 +1,145 @@
+import { Logger } from '../../utils/logger';
+import type { Journey } from '../../flight/models/journey';
+import type {
+  PolicyAgent, PolicyFare, PolicyFlightSearch, PolicyJourney, PolicyPaymentChoice, PolicySignedInUser,
+} from './models/policy_inputs';
+
+// The decisions read the state of other parts of the app (the flight search and
+// its results, the hotel pages, the itinerary's payment, the signed-in agent)
+// through this port only, so that the policy folder imports no feature: the
+// features import the policy, never the other way round. The app's start wires
+// the port (src/app_wiring.ts) to readers of the view models that hold that
+// state (src/policy_wiring.ts).
+
+/**
+ * How the low-fare page goes back into the flight results. The page draws the
+ * flight cards, so it works on result records.
+ */
+export interface LowFareFlightSide {
+  /** The journey as a result record the cards can draw; undefined for anything else. */
+  resultRecord(journey: PolicyJourney): Journey | undefined;
+  /** Makes a flight of the page the booking's onward or return flight. */
+  chooseFlight(journey: Journey, isReturn: boolean): void;
+  /** Marks the one-way flight now chosen in the results; the page prices it on its own Continue. */
+  showSelection(): void;
+  /**
+   * Prices the chosen one-way flight (`picked` when none is chosen); one between
+   * other airports than the searched ones asks first.
+   */
+  priceOneWay(picked: Journey): void;
+  /** Follows the one-way results, whose marks the page's cards show; returns the unsubscribe. */
+  subscribe(onChange: () => void): () => void;
+  /** Changes whenever the one-way results notify. */
+  version(): number;
+}
+
+export interface PolicySources {
+  /** The flight search being booked; undefined when there is none. */
+  flightSearch(): PolicyFlightSearch | undefined;
+  /** The journeys on the flight details step; the return one absent for one-way trips. */
+  chosenFlight(): { readonly onward: PolicyFare | undefined; readonly return: PolicyFare | undefined };
+  /** The payment method chosen on the itinerary page (the decisions may drop a deposit choice). */
+  paymentChoice(): PolicyPaymentChoice;
+  /** The signed-in agent's profile; undefined until it has loaded. */
+  agentProfile(): PolicyAgent | undefined;
+  /** The stored signed-in user; undefined when nobody is signed in. */
+  signedInUser(): Promise<PolicySignedInUser | undefined>;
+  // The hotel pages hold their records untyped; they are handed as held and
+  // read here by the shapes of policy_inputs.
+  /** The chosen hotel destination record. */
+  hotelLocation(): unknown;
+  /** The chosen room offer record. */
+  chosenRoomOffer(): unknown;
+  /** The content record of the opened hotel. */
+  openedHotelContent(): unknown;
+  /** The pair held by the normal round-trip view. */
+  heldRoundTripPair(): { readonly onward: unknown; readonly return: unknown };
+  /** Starts the pricing of a pair; false while the flight details step is not there to do it. */
+  priceFlights(isOneWay: boolean, onward: unknown, ret: unknown): boolean;
+  readonly lowFare: LowFareFlightSide;
+}
+
+let unwiredReported = false;
+
+/** A read before the wiring (or before its readers have loaded) shows in the log, once. */
+function reportUnwired(): void {
+  if (unwiredReported) return;
+  unwiredReported = true;
+  Logger.recordError(new Error('the policy port was read before its readers were wired and loaded'), 'policy');
+}
+
+/**
+ * Until then the decisions see the app as before any sign-in: no search, no
+ * agent, nothing chosen, no results to go back to.
+ */
+const unwired: PolicySources = {
+  flightSearch: () => { reportUnwired(); return undefined; },
+  chosenFlight: () => { reportUnwired(); return { onward: undefined, return: undefined }; },
+  paymentChoice: () => { reportUnwired(); return { isDepositSelected: false, isCardSelected: false, isNetBankSelected: false }; },
+  agentProfile: () => { reportUnwired(); return undefined; },
+  signedInUser: () => { reportUnwired(); return Promise.resolve(undefined); },
+  hotelLocation: () => { reportUnwired(); return undefined; },
+  chosenRoomOffer: () => { reportUnwired(); return undefined; },
+  openedHotelContent: () => { reportUnwired(); return undefined; },
+  heldRoundTripPair: () => { reportUnwired(); return { onward: undefined, return: undefined }; },
+  priceFlights: () => { reportUnwired(); return false; },
+  lowFare: {
+    resultRecord: () => { reportUnwired(); return undefined; },
+    chooseFlight: reportUnwired,
+    showSelection: reportUnwired,
+    priceOneWay: reportUnwired,
+    subscribe: () => { reportUnwired(); return () => undefined; },
+    version: () => 0,
+  },
+};
+
+/** Loads the readers: they import the features' view models, which the start-up bundle does without. */
+export type PolicySourcesLoader = () => Promise<PolicySources>;
+
+let loaded: PolicySources | undefined;
+let loader: PolicySourcesLoader | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Hands the port its readers, or a loader of them (the app's start, which
+ * calls it once before the first screen); tests hand the readers themselves.
+ */
+export function wirePolicySources(wired: PolicySources | PolicySourcesLoader): void {
+  loading = undefined;
+  if (typeof wired === 'function') {
+    loader = wired;
+    loaded = undefined;
+  } else {
+    loader = undefined;
+    loaded = wired;
+  }
+}
+
+/**
+ * Undefined once the readers are there, else the wait for them. The reads are
+ * synchronous (the result cards ask per card), so each road to them first
+ * passes a step that waits here: the profile load (no profile, no limit to
+ * read against), the profile reload of a search page and the lower-fare checks.
+ */
+export function policySourcesPending(): Promise<void> | undefined {
+  if (loaded || !loader) return undefined;
+  const load = loader;
+  loading ??= load().then(
+    (wired) => {
+      if (loader === load) loaded = wired;
+    },
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again on the next road.
+      loading = undefined;
+      Logger.recordError(error, 'policy sources');
+    },
+  );
+  return loading;
+}
+
+/** The readers as wired, or the answers of before any sign-in while they are not there. */
+export function policyPort(): PolicySources {
+  if (loaded) return loaded;
+  reportUnwired();
+  return unwired;
+}

@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { execFile } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ESLint } from 'eslint';
+
+// The import rules that `npm run lint` enforces, run over small trees that
+// break them on purpose: dependency-cruiser with the project's configuration
+// over a tree written to a temporary folder (so that the lint of src never sees
+// it), and ESLint with the project's configuration over texts given the paths
+// of files in src.
+
+const ROOT = resolve(__dirname, '..');
+const run = promisify(execFile);
+
+interface Violation {
+  readonly rule: { readonly name: string; readonly severity: string };
+  readonly from: string;
+  readonly to: string;
+  /** A circle's files, reported once per circle. */
+  readonly cycle?: readonly { readonly name: string }[];
+}
+
+/** One line per violation; a circle as its files in name order, whichever file it is reported from. */
+function line(v: Violation): string {
+  const where = v.cycle ? v.cycle.map((m) => m.name).sort().join(' -> ') : `${v.from} -> ${v.to}`;
+  return `${v.rule.severity} ${v.rule.name}: ${where}`;
+}
+
+const FIXTURE: Record<string, string> = {
+  'tsconfig.json': JSON.stringify({ compilerOptions: { module: 'ESNext', moduleResolution: 'Bundler', verbatimModuleSyntax: true } }),
+  // A circle between two features' view models.
+  'src/home/view_models/home_view_model.ts': [
+    "import { trips } from '../../trips/view_models/trips_view_model';",
+    // A lazy screen closes no circle: it loads when opened, not with the module.
+    "export const openTrips = () => import('../../trips/screens/trips_screen');",
+    'export const home = () => trips;',
+  ].join('\n'),
+  'src/trips/view_models/trips_view_model.ts': "import { home } from '../../home/view_models/home_view_model';\nexport const trips = () => home;",
+  'src/trips/screens/trips_screen.ts': "import { home } from '../../home/view_models/home_view_model';\nexport const screen = home;",
+  // A circle of type-only imports runs nothing when the modules load.
+  'src/home/models/card.ts': "import type { Trip } from '../../trips/models/trip';\nexport type Card = { trip?: Trip };",
+  'src/trips/models/trip.ts': "import type { Card } from '../../home/models/card';\nexport type Trip = { card?: Card };",
+  // The frame reaching a feature, once for real and once for a type only.
+  'src/utils/format.ts': [
+    "import { home } from '../home/view_models/home_view_model';",
+    "import type { Card } from '../home/models/card';",
+    "import { region } from '../constants/region';",
+    'export const format = (card: Card) => [home, region, card];',
+  ].join('\n'),
+  'src/constants/region.ts': "export const region = 'IND';",
+  // A test of the frame may set up a feature.
+  'src/utils/format.test.ts': "import { trips } from '../trips/view_models/trips_view_model';\nexport const t = trips;",
+  // The policy reading a feature past its port.
+  'src/corporate/policy/rules.ts': [
+    "import { trips } from '../../trips/view_models/trips_view_model';",
+    "import type { Trip } from '../../trips/models/trip';",
+    "import { format } from '../../utils/format';",
+    'export const rules = (trip: Trip) => [trips, format, trip];',
+  ].join('\n'),
+};
+
+let fixture: string;
+
+beforeAll(() => {
+  fixture = mkdtempSync(join(tmpdir(), 'import-rules-'));
+  for (const [path, text] of Object.entries(FIXTURE)) {
+    mkdirSync(dirname(join(fixture, path)), { recursive: true });
+    writeFileSync(join(fixture, path), text);
+  }
+});
+
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+
+const DEPCRUISE = [join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'), 'src', '--config', join(ROOT, 'scripts/import_rules.mjs')];
+
+/** The exit code of the lint's dependency-cruiser run over the fixture, as `npm run lint` runs it. */
+async function lintExitCode(): Promise<number> {
+  try {
+    await run(process.execPath, DEPCRUISE, { cwd: fixture });
+    return 0;
+  } catch (error) {
+    return (error as { code: number }).code;
+  }
+}
+
+/** What that run reports, read from its JSON form. */
+async function violations(): Promise<Violation[]> {
+  const { stdout } = await run(process.execPath, [...DEPCRUISE, '--output-type', 'json'], { cwd: fixture, maxBuffer: 16 * 1024 * 1024 });
+  return (JSON.parse(stdout) as { summary: { violations: Violation[] } }).summary.violations;
+}
+
+describe('dependency-cruiser', () => {
+  it('fails on a circle, on the frame importing a feature and on the policy reading a feature past its port, and on nothing else', async () => {
+    const [code, found] = await Promise.all([lintExitCode(), violations()]);
+    expect(code).not.toBe(0);
+    expect(found.map(line).sort()).toEqual([
+      'error frame-imports-no-feature: src/utils/format.ts -> src/home/view_models/home_view_model.ts',
+      'error no-circle: src/home/view_models/home_view_model.ts -> src/trips/view_models/trips_view_model.ts',
+      'error policy-reads-through-its-port: src/corporate/policy/rules.ts -> src/trips/view_models/trips_view_model.ts',
+    ]);
+  }, 60_000);
+});
+
+describe('ESLint', () => {
+  const eslint = new ESLint({ cwd: ROOT });
+  /** The restricted imports ESLint reports for a text standing at `path`. */
+  const restricted = async (path: string, text: string): Promise<string[]> => {
+    const [result] = await eslint.lintText(`${text}\nexport const used = [x];\n`, { filePath: join(ROOT, path) });
+    return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message.split(':')[0]);
+  };
+  const crossing = ["'../../flight/components/flight_card' import is restricted from being used by a pattern. Another feature's screens and components are its own"];
+
+  it.each([
+    ['a feature importing another feature\'s component', 'src/corporate/policy/page.tsx', "import { x } from '../../flight/components/flight_card';", crossing],
+    ['the shared components importing a feature\'s screen', 'src/components/cards/card.tsx', "import { x } from '../../flight/screens/flight_list_screen';",
+      ["'../../flight/screens/flight_list_screen' import is restricted from being used by a pattern. Another feature's screens and components are its own"]],
+    ['a type-only import of another feature\'s component', 'src/corporate/policy/page.tsx', "import type { x } from '../../flight/components/flight_card';", []],
+    ['another feature\'s view model', 'src/corporate/policy/page.tsx', "import { x } from '../../flight/view_models/flight_search_provider';", []],
+    ['a feature\'s own components', 'src/flight/screens/list.tsx', "import { x } from '../components/flight_card';", []],
+    ['the shared components from a feature', 'src/flight/screens/list.tsx', "import { x } from '../../components/common/custom_app_bar';", []],
+  ])('%s', async (_case, path, text, expected) => {
+    expect(await restricted(path, text)).toEqual(expected);
+  }, 30_000);
+});
