@@ -31,12 +31,6 @@ const TESTS = '(\\.test\\.tsx?|_test_fixtures\\.ts)$';
 const NOT_RUN_AT_LOAD = ['type-only', 'dynamic-import'];
 const either = (names) => `(${names.join('|')})`;
 
-// The circles left in src all pass through the flight search's static import of
-// the one-way results (flight_search_provider.ts, which starts them in
-// openResults). They are warned about on every run, not failed, until that
-// import goes; then this and the warning rule go too.
-const KNOWN_CIRCLE_MEMBER = '^src/flight/view_models/flight_search_provider\\.ts$';
-
 export default {
   forbidden: [
     {
@@ -47,18 +41,6 @@ export default {
       to: {
         circular: true,
         dependencyTypesNot: NOT_RUN_AT_LOAD,
-        viaOnly: { pathNot: KNOWN_CIRCLE_MEMBER, dependencyTypesNot: NOT_RUN_AT_LOAD },
-      },
-    },
-    {
-      name: 'known-circle',
-      comment: 'A circle through the flight search\'s static import of the one-way results: break it there.',
-      severity: 'warn',
-      from: {},
-      to: {
-        circular: true,
-        dependencyTypesNot: NOT_RUN_AT_LOAD,
-        via: { path: KNOWN_CIRCLE_MEMBER },
         viaOnly: { dependencyTypesNot: NOT_RUN_AT_LOAD },
       },
     },

@@ -18,7 +18,6 @@ import { Parameters, SearchRequest } from '../models/search_request';
 import { TripRequest } from '../models/trip_request';
 import { LocationService } from '../services/location_service';
 import { SearchService } from '../services/search_service';
-import { OnwardFlightListProvider } from './onward_flight_list_provider';
 import { StoreKeys } from '../../utils/store_keys';
 import type { TextKey } from '../../utils/store_keys';
 
@@ -444,7 +443,7 @@ export class FlightSearchProvider extends SessionNotifier {
 
     this.searchParams = params;
     this.searchRequest = request;
-    this.openResults();
+    await this.openResults(live);
     this.notifyListeners();
   }
 
@@ -470,9 +469,12 @@ export class FlightSearchProvider extends SessionNotifier {
    * search themselves. The round-trip results are not in this build: that search
    * is started here once, as it was built, and a page that says so stands in.
    */
-  private openResults(): void {
+  private async openResults(live: () => boolean): Promise<void> {
     const params = this.searchParams;
     if (this.isOneWay) {
+      // Loaded when asked: the results view model reads this one, so a static import would close a circle.
+      const { OnwardFlightListProvider } = await import('./onward_flight_list_provider');
+      if (!live()) return;
       const results = readViewModel(OnwardFlightListProvider);
       results.clearFilters();
       results.initialize(false);
