@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import { palette } from '../resources/palette';
 
 /** One onboarding slide: title, subtitle and background picture. */
 export interface SplashSlide {
@@ -10,7 +11,7 @@ export interface SplashSlide {
 
 /** A title label of the traveller form's segmented choice: white text with room around it. */
 export function renderText(text: string): ReactElement {
-  return createElement('span', { style: { color: '#FFFFFF', padding: '8px 15px', display: 'inline-block' } }, text);
+  return createElement('span', { style: { color: palette.white, padding: '8px 15px', display: 'inline-block' } }, text);
 }
 
 export class Constants {

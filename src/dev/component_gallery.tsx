@@ -27,6 +27,7 @@ import { addDays, format } from 'date-fns';
 import { CalenderFilterList } from '../flight/components/calender_filter_list';
 import { DateModelScrollFare } from '../flight/models/date_model';
 import { OnwardFlightListProvider } from '../flight/view_models/onward_flight_list_provider';
+import { palette } from '../resources/palette';
 import './component_gallery.css';
 
 // A page of the flight list pieces with made-up data, for looking at them in the
@@ -108,16 +109,16 @@ function PaneList({ leg }: { leg: string }): ReactElement {
 function StopLine({ stops }: { stops: number }): ReactElement {
   const marks: ReactElement[] = [];
   for (let i = 0; i < stops; i++) {
-    marks.push(<WhiteCircleForStop key={`c${i}`} size={8} color={0xffe57d02} />);
-    marks.push(<GreyLineForStop key={`l${i}`} width={40} color={0xffc0c0c0} />);
+    marks.push(<WhiteCircleForStop key={`c${i}`} size={8} color={palette.orange} />);
+    marks.push(<GreyLineForStop key={`l${i}`} width={40} color={palette.silver} />);
   }
   return (
     <div className="gallery-stop-line" data-testid={`stop-line-${stops}`}>
       <span style={StyleResource.listPageAirlineDurationTextStyle}>06:05</span>
-      <WhiteLinearForStop color={0xff969696} />
-      <GreyLineForStop width={40} color={0xffc0c0c0} />
+      <WhiteLinearForStop color={palette.grey96} />
+      <GreyLineForStop width={40} color={palette.silver} />
       {marks}
-      <WhiteLinearForStop color={0xff969696} />
+      <WhiteLinearForStop color={palette.grey96} />
       <span style={StyleResource.listPageAirlineDurationTextStyle}>08:15</span>
       <span style={StyleResource.listPageAirlineStopTextStyle}>{stops === 0 ? 'Non-Stop' : `${stops} Stop`}</span>
     </div>

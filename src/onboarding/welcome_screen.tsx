@@ -10,6 +10,7 @@ import type { SplashSlide } from '../constants/constants';
 import { asset } from '../authentication/components/auth_parts';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
+import { palette } from '../resources/palette';
 
 const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
 
@@ -78,7 +79,7 @@ export function WelcomeScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="welcome" style={{ background: 'linear-gradient(to top right, #7D0069, #300040)' }}>
+      <div className="welcome" style={{ background: `linear-gradient(to top right, ${palette.headerPlum}, ${palette.headerAubergine})` }}>
         <div className="welcome-pager" ref={pager} onScroll={onScroll}>
           {Constants.splashData.map((slide, i) => <Slide key={slide.image} slide={slide} index={i} near={i <= currentPage + 1} />)}
         </div>

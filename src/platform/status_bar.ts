@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform';
+import { nativeColors } from '../resources/palette';
 
 /**
  * System bars: transparent status bar with light icons, drawn over by the app's
@@ -9,7 +10,7 @@ export async function applySystemBarStyle(): Promise<void> {
   try {
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
+    await StatusBar.setBackgroundColor({ color: nativeColors.statusBarOverlay });
     await StatusBar.setStyle({ style: Style.Dark });
   } catch {
     // best effort: the bars keep the platform's style

@@ -1,7 +1,12 @@
+import { palette } from './palette';
+
 /** The nine standard font weights; 400 is regular and 700 bold. */
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/** A colour as 32-bit ARGB (0xFF123F92), or a CSS colour text that is used as it is. */
+/**
+ * A colour: a CSS colour text used as it is (the styles here pass `palette`
+ * references), or a 32-bit ARGB number that `cssColor` turns into rgba().
+ */
 export type StyleColor = number | string;
 
 /** The family names the screens use; each maps to a bundled font below. */
@@ -75,95 +80,95 @@ export class StyleResource {
   private constructor() {}
 
   // Fixed styles.
-  static readonly appBarSubTitleTextStyle: TextStyle = style(ptSans, 15, 400, 0xFF000000);
-  static readonly BaggageItem: TextStyle = style(ptSans, 14, 500, 0xFF000000);
-  static readonly BaggageItemkg: TextStyle = style(ptSans, 12, 700, 0xFF696969);
-  static readonly commonContentHeaderTextStyle: TextStyle = style(ptSans, 17, 700, 0xFF000000);
-  static readonly commonContentRedTextStyle: TextStyle = style(ptSans, 16, 700, 0xFFC33E38);
-  static readonly commonContentTextStyle: TextStyle = style(ptSans, 16, 100, 0xFF000000);
-  static readonly commonCurrencyStyle: TextStyle = style(robotoMedium, 14, undefined, 0xFF000000);
-  static readonly commonCurrencyStyle1: TextStyle = style(robotoMedium, 14, undefined, 0xFFC0C0C0);
-  static readonly commonMediumBoldBlueTextStyle: TextStyle = style(ptSans, 18, 700, 0xFF123F92);
-  static readonly commonPriceBottomTextStyle: TextStyle = style(ptSans, 15, 700, 0xFF3A589A);
-  static readonly commonRegularBoldBlueTextStyle: TextStyle = style(ptSans, 17, 700, 0xFF123F92);
-  static readonly commonSubTitleTextStyle: TextStyle = style(ptSans, 12.5, 400, 0xFF233558);
-  static readonly dateLargeBlackBoldTextStyle: TextStyle = style(ptSans, 30, 800, 0xFF000000);
-  static readonly detailPageTextStyle: TextStyle = style(ptSans, 12.5, 400, 0xFF000000);
-  static readonly drawerPtsBOld: TextStyle = style(ptSans, 15, 600, 0xFF484848);
-  static readonly exclusiveBoldTextStyle: TextStyle = style(ptSans, 22, 700, 0xFF000000);
-  static readonly exclusiveHeaderTextStyle: TextStyle = style(ptSans, 18, 700, 0xFF000000);
-  static readonly fareBody: TextStyle = style(ptSans, 13, 400, 0xFF696969);
-  static readonly fareSmallWhiteTextStyle: TextStyle = style(ptSans, 10, 400, 0xFFFFFFFF);
-  static readonly greyRegular: TextStyle = style(ptSans, 14, 400, 0xFF717171);
-  static readonly homeTextStyle: TextStyle = style(ptSans, 14, 700, 0xFF000000);
-  static readonly layoverTextStyle: TextStyle = style(ptSans, 12.5, 400, 0xFFE57D02);
-  static readonly listPageAirlineAmountTextStyle: TextStyle = style(ptSans, 16, 800, 0xFF123F92);
-  static readonly listPageAirlineDurationTextStyle: TextStyle = style(ptSans, 15, 900, 0xFF000000);
-  static readonly listPageAirlineFBCTextStyle: TextStyle = style(ptSans, 13, 700, 0xFF123F92);
-  static readonly listPageAirlineFcTypeTextStyle: TextStyle = style(ptSans, 12, 500, 0xFF969696);
+  static readonly appBarSubTitleTextStyle: TextStyle = style(ptSans, 15, 400, palette.black);
+  static readonly BaggageItem: TextStyle = style(ptSans, 14, 500, palette.black);
+  static readonly BaggageItemkg: TextStyle = style(ptSans, 12, 700, palette.grey69);
+  static readonly commonContentHeaderTextStyle: TextStyle = style(ptSans, 17, 700, palette.black);
+  static readonly commonContentRedTextStyle: TextStyle = style(ptSans, 16, 700, palette.brickRed);
+  static readonly commonContentTextStyle: TextStyle = style(ptSans, 16, 100, palette.black);
+  static readonly commonCurrencyStyle: TextStyle = style(robotoMedium, 14, undefined, palette.black);
+  static readonly commonCurrencyStyle1: TextStyle = style(robotoMedium, 14, undefined, palette.silver);
+  static readonly commonMediumBoldBlueTextStyle: TextStyle = style(ptSans, 18, 700, palette.darkBlue);
+  static readonly commonPriceBottomTextStyle: TextStyle = style(ptSans, 15, 700, palette.slateBlue);
+  static readonly commonRegularBoldBlueTextStyle: TextStyle = style(ptSans, 17, 700, palette.darkBlue);
+  static readonly commonSubTitleTextStyle: TextStyle = style(ptSans, 12.5, 400, palette.darkNavy);
+  static readonly dateLargeBlackBoldTextStyle: TextStyle = style(ptSans, 30, 800, palette.black);
+  static readonly detailPageTextStyle: TextStyle = style(ptSans, 12.5, 400, palette.black);
+  static readonly drawerPtsBOld: TextStyle = style(ptSans, 15, 600, palette.grey48);
+  static readonly exclusiveBoldTextStyle: TextStyle = style(ptSans, 22, 700, palette.black);
+  static readonly exclusiveHeaderTextStyle: TextStyle = style(ptSans, 18, 700, palette.black);
+  static readonly fareBody: TextStyle = style(ptSans, 13, 400, palette.grey69);
+  static readonly fareSmallWhiteTextStyle: TextStyle = style(ptSans, 10, 400, palette.white);
+  static readonly greyRegular: TextStyle = style(ptSans, 14, 400, palette.grey71);
+  static readonly homeTextStyle: TextStyle = style(ptSans, 14, 700, palette.black);
+  static readonly layoverTextStyle: TextStyle = style(ptSans, 12.5, 400, palette.orange);
+  static readonly listPageAirlineAmountTextStyle: TextStyle = style(ptSans, 16, 800, palette.darkBlue);
+  static readonly listPageAirlineDurationTextStyle: TextStyle = style(ptSans, 15, 900, palette.black);
+  static readonly listPageAirlineFBCTextStyle: TextStyle = style(ptSans, 13, 700, palette.darkBlue);
+  static readonly listPageAirlineFcTypeTextStyle: TextStyle = style(ptSans, 12, 500, palette.grey96);
   static readonly listPageAirlineStopTextStyle: TextStyle = StyleResource.listPageAirlineFcTypeTextStyle;
-  static readonly listPageAirlineMoreFareTextStyle: TextStyle = style(ptSans, 10, 500, 0xFF123F92);
-  static readonly listPageAirlineNoTextStyle: TextStyle = style(ptSans, 14, 500, 0xFF969696);
-  static readonly listPageOneSideAmountTextStyle: TextStyle = style(robotoMedium, 14, 700, 0xFF123F92);
-  static readonly listPageOneSideFlightTextStyle: TextStyle = style(ptSans, 13, 100, 0xFF000000);
-  static readonly listPageOneSideTextStyle: TextStyle = style(ptSans, 13, 600, 0xFF000000);
-  static readonly mediumBlackBoldTextStyle: TextStyle = style(ptSans, 16, 600, 0xFF000000);
-  static readonly mediumBlackBoldTextStyle15: TextStyle = style(ptSans, 15, 700, 0xFF000000);
-  static readonly mediumBlackRobotoTextStyle: TextStyle = style(robotoMedium, 16, 600, 0xFF000000);
-  static readonly mediumBluePriceBoldTextStyle: TextStyle = style(ptSans, 16, 600, 0xFF0F3079);
-  static readonly mediumBlueTextStyle: TextStyle = style(ptSans, 16, 700, 0xFF123F92);
-  static readonly mediumBoldRedTextStyle: TextStyle = style(ptSans, 18, 700, 0xFFC33E38);
-  static readonly mediumdetailBodyTextColorBoldTextStyle: TextStyle = style(ptSans, 12, 400, 0xFF696969);
-  static readonly mediumGreenTextStyle: TextStyle = style(ptSans, 16, 700, 0xFF2B930B);
-  static readonly mediumPriceBlueBoldStyle: TextStyle = style(ptSans, 14, 700, 0xFF043086);
-  static readonly mediumWhiteBoldStyle: TextStyle = style(ptSans, 18, 400, 0xFFFFFFFF);
-  static readonly mediumWhiteBoldTextStyle: TextStyle = style(ptSans, 15, 700, 0xFFFFFFFF);
-  static readonly mediumWhiteNormalTextStyle: TextStyle = style(ptSans, 15, 400, 0xFFFFFFFF);
-  static readonly normalGreenTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF2B930B);
-  static readonly Regular: TextStyle = style(ptSans, 18, 600, 0xFF043086);
-  static readonly regularAshNormalTextStyle1: TextStyle = style(ptSans, 14, 400, 0xFFC0C0C0);
-  static readonly regularAshNormalTextStyle12: TextStyle = style(ptSans, 12, 400, 0xFF989898);
-  static readonly regularBlackBoldTextStyle: TextStyle = style(ptSans, 13, 700, 0xFF000000);
-  static readonly regularBlackNormalTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF233558);
-  static readonly regularBlackRegularTextStyle: TextStyle = style(ptSans, 13, 200, 0xFF000000);
-  static readonly regularBlueAddPrimaryNormalTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF0942A8);
-  static readonly regularBoldRedTextStyle: TextStyle = style(ptSans, 14, 700, 0xFFC33E38);
-  static readonly regularBoldTextStyle: TextStyle = style(ptSans, 14, 600, 0xFF000000);
-  static readonly regularGreyBoldTextStyle: TextStyle = style(ptSans, 14, 500, 0xFF9C9C9C);
-  static readonly regularRedPrimaryNormalTextStyle: TextStyle = style(ptSans, 14, 400, 0xFFFF0000);
-  static readonly regularWhite18NTextStyle: TextStyle = style(ptSans, 16, 400, 0xFFFFFFFF);
-  static readonly regularWhiteBoldTextStyle: TextStyle = style(ptSans, 12, 600, 0xFFFFFFFF);
-  static readonly regularWhiteNormalTextStyle: TextStyle = style(ptSans, undefined, 400, 0xFFFFFFFF);
-  static readonly regularWhiteNormalTextStyle1: TextStyle = style(ptSans, 14, 400, 0xFFFFFFFF);
-  static readonly roundListPageAirlineAmountTextStyle: TextStyle = style(robotoMedium, 14, 800, 0xFFFFFFFF);
-  static readonly roundListPageAirlineAmountTextStyle2: TextStyle = style(robotoMedium, 14, 800, 0xFF3A589A);
-  static readonly roundListPageAirlineTextStyle: TextStyle = style(ptSans, 12, 500, 0xFFFFFFFF);
-  static readonly smallBlackBoldTextStyle: TextStyle = style(ptSans, 12, 700, 0xFF000000);
-  static readonly smallBlackNormalTextStyle: TextStyle = style(ptSans, 12, 400, 0xFF000000);
-  static readonly smallBlackNormalTextStyle1: TextStyle = style(ptSans, 16, 400, 0xFF000000);
-  static readonly smallBlueDealTextStyle: TextStyle = style(ptSans, 14, 200, 0xFF123F92);
-  static readonly smallBlueTextStyle: TextStyle = style(ptSans, undefined, 400, 0xFF123F92);
-  static readonly smallBlueUnderlineTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF123F92, { textDecoration: 'underline' });
-  static readonly smallContentBlueTextStyle: TextStyle = style(ptSans, 13, 400, 0xFFE5EEFB);
-  static readonly smallContentGreyTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF484848);
-  static readonly smallContentTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF000000);
-  static readonly smallGoldenBoldTextStyle: TextStyle = style(ptSans, 12, 700, 0xFF807C49);
-  static readonly smallGreyBoldTextStyle: TextStyle = style(ptSans, 13, 600, 0xFF9C9C9C);
-  static readonly smallGreyNormalTextStyle: TextStyle = style(ptSans, 10, 400, 0xFF9C9C9C, { fontStyle: 'italic' });
-  static readonly smallNormalAmountTextStyle: TextStyle = style(robotoMedium, 12, 400, 0xFF8D9DB6);
-  static readonly smallNormalGreenTextTextStyle: TextStyle = style(ptSans, 10, 400, 0xFF2B930B);
-  static readonly smallNormalSubTextStyle: TextStyle = style(ptSans, 12.5, 400, 0xFF8D9DB6);
-  static readonly smallNormalTextStyle: TextStyle = style(ptSans, 14, 400, 0xFF8D9DB6);
-  static readonly smallNormalTextTextStyle: TextStyle = style(ptSans, 10, 400, 0xFF000000);
-  static readonly smallOrangeNormalTextStyle: TextStyle = style(ptSans, 14, 400, 0xFFE57D02);
-  static readonly smallRedBoldTextStyle: TextStyle = style(ptSans, 12, 700, 0xFFF44336);
-  static readonly smallRedNormalTextStyle: TextStyle = style(ptSans, 10, 400, 0xFFF44336);
-  static readonly smallSecondaryNormalTextStyle: TextStyle = style(ptSans, 12, 400, 0xFFC33E38);
-  static readonly smallWhiteNormalTextStyle: TextStyle = style(ptSans, 12, 400, 0xFFFFFFFF);
-  static readonly smallWhiteTextStyle: TextStyle = style(ptSans, 13, 400, 0xFFFFFFFF);
-  static readonly whiteBoldStyle1: TextStyle = style(ptSans, 26, 400, 0xFFFFFFFF);
-  static readonly xLargeBlackBoldTextStyle: TextStyle = style(ptSans, 20, 600, 0xFF000000);
-  static readonly xSmallGreyBoldTextStyle: TextStyle = style(ptSans, 10, 600, 0xFF9C9C9C);
+  static readonly listPageAirlineMoreFareTextStyle: TextStyle = style(ptSans, 10, 500, palette.darkBlue);
+  static readonly listPageAirlineNoTextStyle: TextStyle = style(ptSans, 14, 500, palette.grey96);
+  static readonly listPageOneSideAmountTextStyle: TextStyle = style(robotoMedium, 14, 700, palette.darkBlue);
+  static readonly listPageOneSideFlightTextStyle: TextStyle = style(ptSans, 13, 100, palette.black);
+  static readonly listPageOneSideTextStyle: TextStyle = style(ptSans, 13, 600, palette.black);
+  static readonly mediumBlackBoldTextStyle: TextStyle = style(ptSans, 16, 600, palette.black);
+  static readonly mediumBlackBoldTextStyle15: TextStyle = style(ptSans, 15, 700, palette.black);
+  static readonly mediumBlackRobotoTextStyle: TextStyle = style(robotoMedium, 16, 600, palette.black);
+  static readonly mediumBluePriceBoldTextStyle: TextStyle = style(ptSans, 16, 600, palette.navyBlue);
+  static readonly mediumBlueTextStyle: TextStyle = style(ptSans, 16, 700, palette.darkBlue);
+  static readonly mediumBoldRedTextStyle: TextStyle = style(ptSans, 18, 700, palette.brickRed);
+  static readonly mediumdetailBodyTextColorBoldTextStyle: TextStyle = style(ptSans, 12, 400, palette.grey69);
+  static readonly mediumGreenTextStyle: TextStyle = style(ptSans, 16, 700, palette.green);
+  static readonly mediumPriceBlueBoldStyle: TextStyle = style(ptSans, 14, 700, palette.deepBlue);
+  static readonly mediumWhiteBoldStyle: TextStyle = style(ptSans, 18, 400, palette.white);
+  static readonly mediumWhiteBoldTextStyle: TextStyle = style(ptSans, 15, 700, palette.white);
+  static readonly mediumWhiteNormalTextStyle: TextStyle = style(ptSans, 15, 400, palette.white);
+  static readonly normalGreenTextStyle: TextStyle = style(ptSans, 14, 400, palette.green);
+  static readonly Regular: TextStyle = style(ptSans, 18, 600, palette.deepBlue);
+  static readonly regularAshNormalTextStyle1: TextStyle = style(ptSans, 14, 400, palette.silver);
+  static readonly regularAshNormalTextStyle12: TextStyle = style(ptSans, 12, 400, palette.grey98);
+  static readonly regularBlackBoldTextStyle: TextStyle = style(ptSans, 13, 700, palette.black);
+  static readonly regularBlackNormalTextStyle: TextStyle = style(ptSans, 14, 400, palette.darkNavy);
+  static readonly regularBlackRegularTextStyle: TextStyle = style(ptSans, 13, 200, palette.black);
+  static readonly regularBlueAddPrimaryNormalTextStyle: TextStyle = style(ptSans, 14, 400, palette.blue);
+  static readonly regularBoldRedTextStyle: TextStyle = style(ptSans, 14, 700, palette.brickRed);
+  static readonly regularBoldTextStyle: TextStyle = style(ptSans, 14, 600, palette.black);
+  static readonly regularGreyBoldTextStyle: TextStyle = style(ptSans, 14, 500, palette.grey9c);
+  static readonly regularRedPrimaryNormalTextStyle: TextStyle = style(ptSans, 14, 400, palette.pureRed);
+  static readonly regularWhite18NTextStyle: TextStyle = style(ptSans, 16, 400, palette.white);
+  static readonly regularWhiteBoldTextStyle: TextStyle = style(ptSans, 12, 600, palette.white);
+  static readonly regularWhiteNormalTextStyle: TextStyle = style(ptSans, undefined, 400, palette.white);
+  static readonly regularWhiteNormalTextStyle1: TextStyle = style(ptSans, 14, 400, palette.white);
+  static readonly roundListPageAirlineAmountTextStyle: TextStyle = style(robotoMedium, 14, 800, palette.white);
+  static readonly roundListPageAirlineAmountTextStyle2: TextStyle = style(robotoMedium, 14, 800, palette.slateBlue);
+  static readonly roundListPageAirlineTextStyle: TextStyle = style(ptSans, 12, 500, palette.white);
+  static readonly smallBlackBoldTextStyle: TextStyle = style(ptSans, 12, 700, palette.black);
+  static readonly smallBlackNormalTextStyle: TextStyle = style(ptSans, 12, 400, palette.black);
+  static readonly smallBlackNormalTextStyle1: TextStyle = style(ptSans, 16, 400, palette.black);
+  static readonly smallBlueDealTextStyle: TextStyle = style(ptSans, 14, 200, palette.darkBlue);
+  static readonly smallBlueTextStyle: TextStyle = style(ptSans, undefined, 400, palette.darkBlue);
+  static readonly smallBlueUnderlineTextStyle: TextStyle = style(ptSans, 14, 400, palette.darkBlue, { textDecoration: 'underline' });
+  static readonly smallContentBlueTextStyle: TextStyle = style(ptSans, 13, 400, palette.paleBlue);
+  static readonly smallContentGreyTextStyle: TextStyle = style(ptSans, 14, 400, palette.grey48);
+  static readonly smallContentTextStyle: TextStyle = style(ptSans, 14, 400, palette.black);
+  static readonly smallGoldenBoldTextStyle: TextStyle = style(ptSans, 12, 700, palette.oliveGold);
+  static readonly smallGreyBoldTextStyle: TextStyle = style(ptSans, 13, 600, palette.grey9c);
+  static readonly smallGreyNormalTextStyle: TextStyle = style(ptSans, 10, 400, palette.grey9c, { fontStyle: 'italic' });
+  static readonly smallNormalAmountTextStyle: TextStyle = style(robotoMedium, 12, 400, palette.greyBlue);
+  static readonly smallNormalGreenTextTextStyle: TextStyle = style(ptSans, 10, 400, palette.green);
+  static readonly smallNormalSubTextStyle: TextStyle = style(ptSans, 12.5, 400, palette.greyBlue);
+  static readonly smallNormalTextStyle: TextStyle = style(ptSans, 14, 400, palette.greyBlue);
+  static readonly smallNormalTextTextStyle: TextStyle = style(ptSans, 10, 400, palette.black);
+  static readonly smallOrangeNormalTextStyle: TextStyle = style(ptSans, 14, 400, palette.orange);
+  static readonly smallRedBoldTextStyle: TextStyle = style(ptSans, 12, 700, palette.materialRed);
+  static readonly smallRedNormalTextStyle: TextStyle = style(ptSans, 10, 400, palette.materialRed);
+  static readonly smallSecondaryNormalTextStyle: TextStyle = style(ptSans, 12, 400, palette.brickRed);
+  static readonly smallWhiteNormalTextStyle: TextStyle = style(ptSans, 12, 400, palette.white);
+  static readonly smallWhiteTextStyle: TextStyle = style(ptSans, 13, 400, palette.white);
+  static readonly whiteBoldStyle1: TextStyle = style(ptSans, 26, 400, palette.white);
+  static readonly xLargeBlackBoldTextStyle: TextStyle = style(ptSans, 20, 600, palette.black);
+  static readonly xSmallGreyBoldTextStyle: TextStyle = style(ptSans, 10, 600, palette.grey9c);
 
   // Builders.
   static smallPTSansBold(color: StyleColor, size: number): TextStyle {
@@ -196,11 +201,11 @@ export class StyleResource {
   }
 
   static setTextStyle(size: number, options: { color?: StyleColor; fontWeight?: FontWeight } = {}): TextStyle {
-    return style(ptSans, size, options.fontWeight ?? 400, options.color ?? 0xde000000);
+    return style(ptSans, size, options.fontWeight ?? 400, options.color ?? palette.black87);
   }
 
   /** Green only for exactly "Y"; any other flag, lower-case "y" included, is red. */
   static listPageRefundTextStyle(refundable: string | undefined | null): TextStyle {
-    return style(ptSans, 12, 600, refundable === 'Y' ? 0xff2b930b : 0xffc33e38);
+    return style(ptSans, 12, 600, refundable === 'Y' ? palette.green : palette.brickRed);
   }
 }

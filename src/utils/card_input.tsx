@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { card, warning } from 'ionicons/icons';
 import { assetUrl } from './display_rules';
 import { CardType } from '../enums/card_type';
+import { palette } from '../resources/palette';
 
 export { CardType };
 
@@ -57,7 +58,7 @@ export class CardUtils {
     return (
       <IonIcon
         icon={type === CardType.Invalid ? warning : card}
-        style={{ fontSize: 40, color: '#757575' }}
+        style={{ fontSize: 40, color: palette.muted75 }}
         aria-hidden="true"
         data-card-type={type}
       />

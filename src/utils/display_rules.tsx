@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
 import { AppEnv } from '../constants/env';
 import { displayRuleSources } from './display_rule_sources';
+import { palette } from '../resources/palette';
 
 // What the flight and hotel screens offer and how they label it. Supplier and
 // provider lists in the web settings are single texts searched for a code as a
@@ -161,7 +162,7 @@ export function getFilterIcon(): ReactElement {
         width: 40,
         height: 40,
         borderRadius: '50%',
-        background: 'linear-gradient(to right, #FE867B, #B6335F)',
+        background: `linear-gradient(to right, ${palette.buttonCoral}, ${palette.buttonRose})`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -174,7 +175,7 @@ export function getFilterIcon(): ReactElement {
         style={{
           width: 18,
           height: 17,
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           mask: `url("${picture}") center / contain no-repeat`,
           WebkitMask: `url("${picture}") center / contain no-repeat`,
         }}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { setCurrentRegion } from '../constants/region';
 import { StyleResource } from '../resources/style_resource';
+import { palette } from '../resources/palette';
 import {
   getItineraryStatus,
   getPassengerStatus,
@@ -90,20 +91,20 @@ describe('getPassengerStatus', () => {
 
 describe('getStatusColor', () => {
   it.each([
-    ['CONFIRMED', 0xFF00A82D],
-    ['Offline Approved', 0xFF00A82D],
-    ['In progress', 0xFFEC8706],
-    ['In Progress', 0xFFEC8706],
-    ['Part Cancelled', 0xFF772294],
-    ['Can Requested', 0xFFE57B04],
-    ['Hold Billing', 0xFFC06300],
-    ['Failed', 0xFFB35353],
-    ['Refunded', 0xFFB56016],
-    ['TO0', 0xFFA43B3B],
-    ['Agent Confirmation Pending ', 0xFFA43B3B],
-    ['', 0xFFA43B3B],
-    [undefined, 0xFFA43B3B],
-  ])('%j is %i', (label, color) => {
+    ['CONFIRMED', palette.statusGreen],
+    ['Offline Approved', palette.statusGreen],
+    ['In progress', palette.statusInProgress],
+    ['In Progress', palette.statusInProgress],
+    ['Part Cancelled', palette.statusPartCancelled],
+    ['Can Requested', palette.statusCancelRequested],
+    ['Hold Billing', palette.statusPending],
+    ['Failed', palette.statusFailed],
+    ['Refunded', palette.statusRefunded],
+    ['TO0', palette.statusRed],
+    ['Agent Confirmation Pending ', palette.statusRed],
+    ['', palette.statusRed],
+    [undefined, palette.statusRed],
+  ])('%j is %s', (label, color) => {
     expect(getStatusColor(label)).toBe(color);
   });
 });

@@ -10,6 +10,7 @@ import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
 import { currentRegion } from '../constants/region';
 import type { TextStyle } from '../resources/style_resource';
+import { palette } from '../resources/palette';
 
 /** A booking's transaction number as the server sends it (a number or its digits). */
 export type TransactionNumber = string | number;
@@ -209,23 +210,23 @@ export function getPassengerStatus(code: string | null | undefined): string {
   }
 }
 
-const STATUS_RED = 0xFFA43B3B;
+const STATUS_RED = palette.statusRed;
 
 // Keys in lower case: labels are matched without regard to letter case.
-const STATUS_COLORS: ReadonlyMap<string, number> = new Map<string, number>([
-  ['confirmed', 0xFF00A82D], ['verified', 0xFF00A82D], ['booked', 0xFF00A82D],
-  ['success', 0xFF00A82D], ['approved', 0xFF00A82D], ['offline approved', 0xFF00A82D],
-  ['failed', 0xFFB35353],
-  ['in progress', 0xFFEC8706],
-  ['part cancelled', 0xFF772294],
-  ['can rejected', 0xFFE57B04], ['can requested', 0xFFE57B04],
+const STATUS_COLORS: ReadonlyMap<string, string> = new Map<string, string>([
+  ['confirmed', palette.statusGreen], ['verified', palette.statusGreen], ['booked', palette.statusGreen],
+  ['success', palette.statusGreen], ['approved', palette.statusGreen], ['offline approved', palette.statusGreen],
+  ['failed', palette.statusFailed],
+  ['in progress', palette.statusInProgress],
+  ['part cancelled', palette.statusPartCancelled],
+  ['can rejected', palette.statusCancelRequested], ['can requested', palette.statusCancelRequested],
   ['cancelled', STATUS_RED],
-  ['refunded', 0xFFB56016],
-  ['hold billing', 0xFFC06300], ['pending', 0xFFC06300], ['requested', 0xFFC06300],
+  ['refunded', palette.statusRefunded],
+  ['hold billing', palette.statusPending], ['pending', palette.statusPending], ['requested', palette.statusPending],
 ]);
 
-/** The colour (0xAARRGGBB, for `cssColor`) of a status label; red for any label not listed. */
-export function getStatusColor(label: string | null | undefined): number {
+/** The colour (a palette reference, usable as a CSS colour) of a status label; red for any label not listed. */
+export function getStatusColor(label: string | null | undefined): string {
   if (!label) return STATUS_RED;
   return STATUS_COLORS.get(label.toLowerCase()) ?? STATUS_RED;
 }

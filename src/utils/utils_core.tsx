@@ -8,6 +8,7 @@ import { Logger } from './logger';
 import { clearSessionPreference, header } from './request_frame';
 import { writeClipboard } from '../platform/clipboard';
 import { S } from '../generated/l10n';
+import { palette } from '../resources/palette';
 
 /**
  * The app-wide helpers the start-up needs: navigation, progress dialogs, toasts
@@ -37,11 +38,11 @@ export class Utils {
 
   // Progress dialogs: each call returns its own handle; hideProgress closes that one only.
   static showProgress(): OverlayHandle {
-    return openProgress(<div className="progress-plain"><Spinner color="#98144D" /></div>);
+    return openProgress(<div className="progress-plain"><Spinner color={palette.magenta} /></div>);
   }
 
   static showFlightProgress(): OverlayHandle {
-    return openProgress(<div className="progress-plain"><Spinner color="#ffffff" /></div>);
+    return openProgress(<div className="progress-plain"><Spinner color={palette.white} /></div>);
   }
 
   static showItineraryProgress(): OverlayHandle {
@@ -55,7 +56,7 @@ export class Utils {
   private static progressCard(second: string): OverlayHandle {
     return openProgress(
       <div className="progress-card">
-        <div className="progress-card-title"><Spinner color="#98144D" /></div>
+        <div className="progress-card-title"><Spinner color={palette.magenta} /></div>
         <div className="commonContentHeaderTextStyle">{S.current.please_wait}</div>
         <div className="smallContentTextStyle">{second}</div>
       </div>,
@@ -66,7 +67,7 @@ export class Utils {
     return openProgress(
       <div className="progress-card">
         <div className="regularBlackNormalTextStyle">Please Wait.. We are processing your request.</div>
-        <Spinner color="#98144D" />
+        <Spinner color={palette.magenta} />
       </div>,
     );
   }
@@ -97,7 +98,7 @@ export class Utils {
     return overlays.open(() => (
       <div className="flush-bar" role="status">
         <span>Loading more flights...</span>
-        <Spinner color="#ffffff" />
+        <Spinner color={palette.white} />
       </div>
     ), { kind: 'bar', back: 'block' });
   }
@@ -112,7 +113,7 @@ export class Utils {
   }
 
   static getLinearGradient(): string {
-    return 'linear-gradient(to right, #7D0069, #300040)';
+    return `linear-gradient(to right, ${palette.headerPlum}, ${palette.headerAubergine})`;
   }
 
   static copyText(text: string): void {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleResource } from '../../resources/style_resource';
+import { palette } from '../../resources/palette';
 import './common.css';
 
 export interface BottomMenuItemProps {
@@ -9,7 +10,7 @@ export interface BottomMenuItemProps {
   iconPath: string;
 }
 
-const labelStyle = StyleResource.setTextStyle(13, { color: 0xde000000 });
+const labelStyle = StyleResource.setTextStyle(13, { color: palette.black87 });
 
 /** An icon above its label, the whole item one tap target. */
 export function BottomMenuItem(props: BottomMenuItemProps): ReactElement {

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
+import { palette } from '../../resources/palette';
 import './common.css';
 
 export interface CustomAppBarProps {
@@ -26,7 +27,7 @@ export function customAppBarPreferredHeight(props: Pick<CustomAppBarProps, 'heig
 
 function shadowOf(elevation: number): string | undefined {
   if (elevation <= 0) return undefined;
-  return `0 ${elevation}px ${elevation * 2.5}px rgba(0, 0, 0, 0.2), 0 ${elevation}px ${elevation}px rgba(0, 0, 0, 0.14)`;
+  return `0 ${elevation}px ${elevation * 2.5}px ${palette.shadowUmbra}, 0 ${elevation}px ${elevation}px ${palette.shadowPenumbra}`;
 }
 
 /** The app bar of the screens: header gradient behind the status bar and the toolbar, white title and icons. */

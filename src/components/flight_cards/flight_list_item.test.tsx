@@ -11,6 +11,7 @@ import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_fli
 import { baggage, connection, sampleFare } from './card_fixtures';
 import { fareTypeLabel, FlightListItem, layoverText } from './flight_list_item';
 import type { FlightListItemProps } from './flight_list_item';
+import { palette } from '../../resources/palette';
 
 // Fares of 10,000 and more are out of policy in these tests.
 function policyLimit(): void {
@@ -109,7 +110,7 @@ describe('FlightListItem texts', () => {
     const { container, unmount } = card(sampleFare({ stops: 4, connections: four }));
     const marks = container.querySelectorAll('.flight-card-stop-mark');
     expect(marks).toHaveLength(4);
-    expect((marks[0].firstChild as HTMLElement).style.background).toBe('rgb(18, 63, 146)');
+    expect((marks[0].firstChild as HTMLElement).style.background).toBe(palette.darkBlue);
     expect(screen.getByText('4 Stops')).toBeTruthy();
     unmount();
 

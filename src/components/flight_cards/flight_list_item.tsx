@@ -15,6 +15,7 @@ import { FlightSearchProvider } from '../../flight/view_models/flight_search_pro
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
 import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from './stop_diagram';
+import { palette } from '../../resources/palette';
 import './flight_list_item.css';
 
 // The result card of one fare, and the pieces of it that the other result cards
@@ -181,11 +182,11 @@ interface StopDrawing {
 
 /** By number of connections: line lengths and stops between the two end dots, and the colours. */
 const STOP_DRAWINGS: readonly StopDrawing[] = [
-  { pieces: [25, 25], dot: 0xFFB7E9A5, line: 0xFF39C508 },
-  { pieces: [20, 'stop', 20], dot: 0xFFF9C87B, line: 0xFFFF9C00 },
-  { pieces: [10, 'stop', 10, 'stop', 10], dot: 0xFFFFA2A2, line: 0xFFFF0000 },
-  { pieces: [15, 'stop', 10, 'stop', 10, 'stop', 15], dot: 0xFF83AFFF, line: 0xFF1960E1 },
-  { pieces: [35, 'stop', 10, 'stop', 10, 'stop', 35, 'stop', 35], dot: 0xFF123F92, line: 0xFF123F92 },
+  { pieces: [25, 25], dot: palette.stopGreenDot, line: palette.stopGreen },
+  { pieces: [20, 'stop', 20], dot: palette.stopAmberDot, line: palette.stopAmber },
+  { pieces: [10, 'stop', 10, 'stop', 10], dot: palette.stopRedDot, line: palette.pureRed },
+  { pieces: [15, 'stop', 10, 'stop', 10, 'stop', 15], dot: palette.stopBlueDot, line: palette.stopBlue },
+  { pieces: [35, 'stop', 10, 'stop', 10, 'stop', 35, 'stop', 35], dot: palette.darkBlue, line: palette.darkBlue },
 ];
 
 /** The stop block for n connections: duration, drawing and stop text; nothing from 5 connections on. */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { cssColor, StyleResource } from '../../resources/style_resource';
+import { StyleResource } from '../../resources/style_resource';
 import { useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/display_rules';
 import { isJsonMap } from '../../utils/json';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import type { SectorAirport, SectorJourney } from './types';
+import { palette } from '../../resources/palette';
 import './flight_dialogs.css';
 
 export interface SectorChangeDialogProps {
@@ -22,7 +23,7 @@ export interface SectorChangeDialogProps {
   onClose: () => void;
 }
 
-const titleStyle: CSSProperties = { ...StyleResource.mediumBlackBoldTextStyle, color: cssColor(0xff043086) };
+const titleStyle: CSSProperties = { ...StyleResource.mediumBlackBoldTextStyle, color: palette.deepBlue };
 const lineStyle: CSSProperties = { ...StyleResource.regularBoldTextStyle, fontWeight: 500 };
 const sectorStyle: CSSProperties = { ...StyleResource.regularBoldTextStyle, fontSize: 12 };
 

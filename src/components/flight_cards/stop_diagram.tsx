@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { cssColor } from '../../resources/style_resource';
 import type { StyleColor } from '../../resources/style_resource';
+import { palette } from '../../resources/palette';
 
 // Drawing pieces of a result card: the stop diagram between departure and
 // arrival, and the notch of the card's tag. The cards decide how they combine.
@@ -30,7 +31,7 @@ export function WhiteSquare({ angle, size }: { angle: number; size: number }): R
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: size, height: size, background: '#FFFFFF', transform: `rotate(${angle}rad)` }}
+      style={{ display: 'inline-block', flex: 'none', width: size, height: size, background: palette.white, transform: `rotate(${angle}rad)` }}
     />
   );
 }

@@ -6,6 +6,7 @@ import { CommonButton } from '../../components/common/common_button';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
 import type { OverlayHandle } from '../../utils/overlays';
+import { palette } from '../../resources/palette';
 import './flight_dialogs.css';
 
 /**
@@ -41,7 +42,7 @@ export function TravelAdvisoryDialog({ advisory, onContinue }: TravelAdvisoryDia
           <div className="travel-advisory-card" onClick={keepLinksInert} dangerouslySetInnerHTML={{ __html: html }} />
         ) : null}
         <div className="travel-advisory-actions">
-          <CommonButton backgroundColor={0xff2b930b} onPressed={onContinue}>
+          <CommonButton backgroundColor={palette.green} onPressed={onContinue}>
             <span style={StyleResource.smallWhiteNormalTextStyle}>{S.current.continueText}</span>
           </CommonButton>
         </div>

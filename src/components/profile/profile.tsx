@@ -11,6 +11,7 @@ import { HomeViewModel } from '../../authentication/view_models/home_view_model'
 import { logOutPopUp } from '../drawer/drawer_dialogs';
 import { ProfileRow, ReadOnlyField } from './profile_parts';
 import { ProfileViewModel } from './profile_view_model';
+import { palette } from '../../resources/palette';
 import './profile.css';
 
 const CompanyProfile = lazyScreen(() => import('./company_profile'), 'CompanyProfile');
@@ -38,7 +39,7 @@ export function Profile(): ReactElement {
   return (
     <div className="profile-page" style={{ background: Utils.getLinearGradient() }}>
       {!profile ? (
-        <div className="profile-loading"><Spinner color="#ffffff" /></div>
+        <div className="profile-loading"><Spinner color={palette.white} /></div>
       ) : (
         <div className="profile-scroll">
           <div className="profile-head">

@@ -15,6 +15,7 @@ import {
   OTP_LENGTH, ProfileViewModel, validateConfirmPassword, validateNewPassword,
 } from '../profile/profile_view_model';
 import type { OtpFieldController } from '../profile/profile_view_model';
+import { palette } from '../../resources/palette';
 import './settings.css';
 
 function useNotifier(notifier: ChangeNotifier): void {
@@ -146,7 +147,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
       {vm.errorMessage !== undefined && <p className="cp-notice" role="alert">{vm.errorMessage}</p>}
       <div className="cp-action">
         {vm.isLoading ? (
-          <div className="cp-loader" role="progressbar" aria-label="Updating"><Spinner color="#B6335F" /></div>
+          <div className="cp-loader" role="progressbar" aria-label="Updating"><Spinner color={palette.buttonRose} /></div>
         ) : (
           <button
             type="button"

@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
+import { palette } from '../../resources/palette';
 import './web_view.css';
 
 const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
@@ -24,14 +25,14 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
           {success ? (
             <div className="recharge-card recharge-card-success" role="status">
               <IonIcon icon={checkmarkCircle} className="recharge-icon" aria-hidden="true" />
-              <p className="recharge-heading" style={{ color: '#2B930B' }}>{S.current.success}</p>
-              <p style={{ margin: 0, color: '#3E8E2A' }}>{S.current.transaction_successful}</p>
+              <p className="recharge-heading" style={{ color: palette.green }}>{S.current.success}</p>
+              <p style={{ margin: 0, color: palette.successText }}>{S.current.transaction_successful}</p>
             </div>
           ) : (
             <div className="recharge-card recharge-card-failure" role="status">
               <IonIcon icon={closeCircle} className="recharge-icon" aria-hidden="true" />
-              <p className="recharge-heading" style={{ color: '#C33E38' }}>{S.current.oops}</p>
-              <p style={{ margin: 0, color: '#C33E38', fontWeight: 700 }}>{S.current.transaction_failed}</p>
+              <p className="recharge-heading" style={{ color: palette.brickRed }}>{S.current.oops}</p>
+              <p style={{ margin: 0, color: palette.brickRed, fontWeight: 700 }}>{S.current.transaction_failed}</p>
               <p style={{ margin: 0 }}>{S.current.customer_support}</p>
             </div>
           )}

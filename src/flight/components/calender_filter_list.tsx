@@ -7,6 +7,7 @@ import type { TextStyle } from '../../resources/style_resource';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import { palette } from '../../resources/palette';
 import './onward_results.css';
 
 /** The strip moves to a date over this long, as the view model asks. */
@@ -80,8 +81,8 @@ const fareStyles = (color: string): { symbol: TextStyle; amount: TextStyle } => 
   symbol: { ...StyleResource.commonCurrencyStyle, fontSize: 10.8, color },
   amount: { fontFamily: fontFamilies.RobotoMedium, fontSize: 11.7, fontWeight: 500, color },
 });
-const selectedFare = fareStyles('#2E9E47');
-const otherFare = fareStyles('#0F3079');
+const selectedFare = fareStyles(palette.fareGreen);
+const otherFare = fareStyles(palette.navyBlue);
 
 export interface CalenderTileProps {
   date: Date;

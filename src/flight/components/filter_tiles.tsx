@@ -4,6 +4,7 @@ import { cloudyNightOutline, moonOutline, partlySunnyOutline, sunnyOutline } fro
 import { cssColor } from '../../resources/style_resource';
 import type { StyleColor } from '../../resources/style_resource';
 import { S } from '../../generated/l10n';
+import { palette } from '../../resources/palette';
 import './filter_tiles.css';
 
 // The tiles of the filter page's time and stop sections. A tile only draws an
@@ -66,11 +67,11 @@ interface StopLook {
   readonly label: () => string;
 }
 
-const GREEN = 0xffb7e9a5;
-const YELLOW = 0xfff9ca22;
-const ORANGE = 0xffff8b01;
-const PINK = 0xffffa2a2;
-const RED = 0xffff0000;
+const GREEN = palette.stopGreenDot;
+const YELLOW = palette.tileYellow;
+const ORANGE = palette.tileOrange;
+const PINK = palette.stopRedDot;
+const RED = palette.pureRed;
 
 // One gap framed by two ticks per stop, so the line breaks once per stop.
 const stopLooks: ReadonlyMap<number, StopLook> = new Map<number, StopLook>([

@@ -16,6 +16,7 @@ import { OnwardFlightListProvider } from '../view_models/onward_flight_list_prov
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { FlightFilterOptionList } from './flight_filter_option_list';
 import type { JourneyFilterLists } from './types';
+import { palette } from '../../resources/palette';
 import './journey_filter.css';
 
 /** The fixed choices of the policy tab. */
@@ -142,7 +143,7 @@ export interface FlightFilterItemProps {
 
 /** One chip of the quick filter bar: a picture with a count badge over its title. */
 export function FlightFilterItem({ onTap, imagePath, isSelected, title, showCount, count, icon }: FlightFilterItemProps): ReactElement {
-  const tint = isSelected ? '#043086' : '#9C9C9C';
+  const tint = isSelected ? palette.deepBlue : palette.grey9c;
   const picture = assetUrl(imagePath);
   return (
     <button type="button" className="flight-filter-item" aria-label={title} aria-pressed={isSelected} onClick={onTap}>

@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import type { FlightFilter } from '../filter/flight_filter';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import { palette } from '../../resources/palette';
 import './onward_results.css';
 
 const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
@@ -93,7 +94,7 @@ function FilterButton(): ReactElement {
   if (vm.isSearchInProgress) {
     return (
       <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
-        <Spinner color="#ffffff" />
+        <Spinner color={palette.white} />
       </button>
     );
   }

@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
-import { cssColor, StyleResource } from '../../resources/style_resource';
+import { StyleResource } from '../../resources/style_resource';
 import { S } from '../../generated/l10n';
+import { palette } from '../../resources/palette';
 import './flight_components.css';
 
 /** One sort choice: "title" is shown, "filter" is the sort key handed to the sort action. */
@@ -66,7 +67,7 @@ export interface SortTextComponentProps {
   isSelected: boolean;
 }
 
-const selectedTitleStyle: CSSProperties = { ...StyleResource.smallBlackBoldTextStyle, fontWeight: 500, color: cssColor(0xffc33e38) };
+const selectedTitleStyle: CSSProperties = { ...StyleResource.smallBlackBoldTextStyle, fontWeight: 500, color: palette.brickRed };
 
 /** One sort chip; the selected one carries an arrow that points down while ascending. */
 export function SortTextComponent({ onTap, title, isAscending, isSelected }: SortTextComponentProps): ReactElement {

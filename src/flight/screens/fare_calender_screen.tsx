@@ -19,6 +19,7 @@ import type { FareCalendarInputs } from '../components/calendar/fare_calendar_ro
 import { FareMonth } from '../components/calendar/fare_month';
 import type { DepartAndReturn } from '../models/date_model';
 import type { FareCalendar } from '../models/fare_calender_response';
+import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
 
 export interface FareCalendarScreenProps extends FareCalendarInputs {
@@ -206,7 +207,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
           ))}
         </div>
         <div className="fc-footer">
-          <CommonButton backgroundColor={0xFF7D0069} onPressed={done}>{S.current.done}</CommonButton>
+          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>{S.current.done}</CommonButton>
         </div>
       </div>
     </CustomWillPopScope>

@@ -7,6 +7,7 @@ import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
 import { overlays } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
+import { palette } from '../../../resources/palette';
 import './home.css';
 
 export interface FingerPrintSheetActions {
@@ -44,10 +45,10 @@ function FingerPrintSheet({ sheet, actions }: { sheet: OverlayHandle; actions: F
         <IonIcon icon={lockClosedOutline} className="finger-print-lock" aria-hidden="true" />
         <p className="finger-print-text" style={StyleResource.mediumBlackBoldTextStyle}>{S.current.unlock_options}</p>
         <div className="finger-print-buttons">
-          <CommonButton backgroundColor={0xFF9E9E9E} onPressed={() => actions.onSkip(sheet)}>
+          <CommonButton backgroundColor={palette.grey9e} onPressed={() => actions.onSkip(sheet)}>
             <span style={StyleResource.mediumWhiteBoldTextStyle}>{S.current.skip}</span>
           </CommonButton>
-          <CommonButton backgroundColor={0xFF123F92} onPressed={() => actions.onEnable(sheet)}>
+          <CommonButton backgroundColor={palette.darkBlue} onPressed={() => actions.onEnable(sheet)}>
             <span style={StyleResource.mediumWhiteBoldTextStyle}>{S.current.enable}</span>
           </CommonButton>
         </div>
