@@ -7,6 +7,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { post } from '../sandbox/test_client';
 import { runSandboxBackend } from './testing/sandbox_backend';
+import { signInRequest } from './testing/sign_in_request';
 import { answerInputs } from './testing/json_fuzz';
 import type { FuzzInput } from './testing/json_fuzz';
 import { AppEnv } from './constants/env';
@@ -19,7 +20,6 @@ import { encryptPassword, requestKey } from './authentication/utils/password_cip
 import { LoginServices } from './authentication/services/login_services';
 import { ProfileService } from './authentication/services/profile_service';
 import { SettingsService } from './authentication/services/settings_service';
-import { Signature } from './authentication/models/signature';
 import { SendOtpRequest } from './authentication/models/send_otp_request';
 import { ResetPasswordRequest } from './authentication/models/reset_password_request';
 import { MyBookingService } from './bookings/services/my_booking_service';
@@ -124,21 +124,8 @@ interface Session {
   roleId: string;
 }
 
-async function signature(user: string, password: string): Promise<Signature> {
-  const key = requestKey();
-  return new Signature({
-    MerchantID: '100',
-    ApiKey: AppEnv.signInApiKey,
-    ClientID: user,
-    Password: await encryptPassword(password, key, AppEnv.passwordIv),
-    BrowserKey: 'test-device',
-    Key: key,
-    IsMasked: true,
-  });
-}
-
 async function signIn(user: string): Promise<Session> {
-  const answer = await LoginServices.fetchClient(await signature(user, PASSWORD));
+  const answer = await LoginServices.fetchClient(await signInRequest(user, PASSWORD));
   if (answer?.Code !== '200' || !answer.Token || !answer.TUI) throw new Error(`${user} could not sign in: ${answer?.Code}`);
   await SharedUtils.setString(StoreKeys.API_TOKEN, answer.Token);
   const agent = await LoginServices.fetchAgentProfile(answer.TUI, ['A', 'B']);
@@ -205,7 +192,7 @@ async function signedOutCalls(): Promise<void> {
   await SettingsService.fetchWebSettings();
   await LoginServices.fetchForgotPassword('asha.rao');
   await LoginServices.fetchForgotPassword('nobody.here');
-  const expired = await LoginServices.fetchClient(await signature('expired.user', PASSWORD));
+  const expired = await LoginServices.fetchClient(await signInRequest('expired.user', PASSWORD));
   await LoginServices.fetchSentOtp(new SendOtpRequest(expired?.TUI, '', false, '', '', expired?.ClientID));
   const key = requestKey();
   await LoginServices.resetPassword(new ResetPasswordRequest('', await encryptPassword('Renewed#2026', key, AppEnv.passwordIv), expired?.TUI, '123456', expired?.ClientID, key, true));

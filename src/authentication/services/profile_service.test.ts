@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
+import { signInRequest } from '../../testing/sign_in_request';
 import { AppEnv } from '../../constants/env';
 import { SharedUtils } from '../../utils/shared_utils';
 import { ResetPasswordRequest } from '../models/reset_password_request';
-import { Signature } from '../models/signature';
 import { encryptPassword, requestKey } from '../utils/password_cipher';
 import { LoginServices } from './login_services';
 import { ProfileService } from './profile_service';
@@ -16,16 +16,7 @@ import { StoreKeys } from '../../utils/store_keys';
 runSandboxBackend();
 
 async function signIn(user: string, password: string): Promise<{ Code?: string; TUI?: string; Token?: string }> {
-  const key = requestKey();
-  const answer = await LoginServices.fetchClient(new Signature({
-    MerchantID: '100',
-    ApiKey: AppEnv.signInApiKey,
-    ClientID: user,
-    Password: await encryptPassword(password, key, AppEnv.passwordIv),
-    BrowserKey: 'test-device',
-    Key: key,
-    IsMasked: true,
-  }));
+  const answer = await LoginServices.fetchClient(await signInRequest(user, password));
   return { Code: answer?.Code, TUI: answer?.TUI, Token: answer?.Token };
 }
 

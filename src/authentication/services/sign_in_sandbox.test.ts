@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
-import { AppEnv } from '../../constants/env';
+import { signInRequest } from '../../testing/sign_in_request';
 import { LoginServices } from './login_services';
-import { Signature } from '../models/signature';
-import { encryptPassword, requestKey } from '../utils/password_cipher';
 
 // The password encryption against the back end itself: the sandbox decrypts with
 // the configured IV and checks the timestamp suffix, as the real one does.
@@ -12,16 +10,7 @@ import { encryptPassword, requestKey } from '../utils/password_cipher';
 runSandboxBackend();
 
 async function signIn(user: string, password: string): Promise<{ Code?: string; Token?: string }> {
-  const key = requestKey();
-  const answer = await LoginServices.fetchClient(new Signature({
-    MerchantID: '100',
-    ApiKey: AppEnv.signInApiKey,
-    ClientID: user,
-    Password: await encryptPassword(password, key, AppEnv.passwordIv),
-    BrowserKey: 'test-device',
-    Key: key,
-    IsMasked: true,
-  }));
+  const answer = await LoginServices.fetchClient(await signInRequest(user, password));
   return { Code: answer?.Code, Token: answer?.Token };
 }
 
