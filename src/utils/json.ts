@@ -108,7 +108,7 @@ export interface Kind<T> {
 /** What toJson writes for a field left unset: OMIT leaves the key out. */
 export const OMIT: unique symbol = Symbol('omit');
 
-interface FieldSpec {
+interface FieldRule {
   readonly key: string | undefined;
   readonly kind: Kind<unknown>;
   readonly required: boolean;
@@ -119,7 +119,7 @@ interface FieldSpec {
   readonly writable: boolean;
 }
 
-const defaultSpec = (kind: Kind<unknown>, key: string | undefined): FieldSpec => ({
+const defaultRule = (kind: Kind<unknown>, key: string | undefined): FieldRule => ({
   key,
   kind,
   required: false,
@@ -134,10 +134,10 @@ export class Field<T> {
   /** Carries T for the type of the record; never set. */
   declare readonly _value: T;
 
-  constructor(readonly spec: FieldSpec) {}
+  constructor(readonly rule: FieldRule) {}
 
-  private with<U>(change: Partial<FieldSpec>): Field<U> {
-    return new Field<U>({ ...this.spec, ...change });
+  private with<U>(change: Partial<FieldRule>): Field<U> {
+    return new Field<U>({ ...this.rule, ...change });
   }
 
   /** An absent or null key makes the whole record unreadable. */
@@ -238,25 +238,25 @@ function asKind<T extends JsonWritable>(item: Kind<T> | RecordType<T>): Kind<T> 
 
 // ---- field builders (the key defaults to the property name) ----
 
-export const text = (key?: string): Field<string | undefined> => new Field(defaultSpec(Kinds.text, key));
-export const num = (key?: string): Field<number | undefined> => new Field(defaultSpec(Kinds.number, key));
-export const whole = (key?: string): Field<number | undefined> => new Field(defaultSpec(Kinds.whole, key));
-export const bool = (key?: string): Field<boolean | undefined> => new Field(defaultSpec(Kinds.bool, key));
+export const text = (key?: string): Field<string | undefined> => new Field(defaultRule(Kinds.text, key));
+export const num = (key?: string): Field<number | undefined> => new Field(defaultRule(Kinds.number, key));
+export const whole = (key?: string): Field<number | undefined> => new Field(defaultRule(Kinds.whole, key));
+export const bool = (key?: string): Field<boolean | undefined> => new Field(defaultRule(Kinds.bool, key));
 /** Any value kept as sent; an absent key reads as null. */
-export const raw = (key?: string): Field<unknown> => new Field<unknown>({ ...defaultSpec(Kinds.raw, key), absent: null });
-export const map = (key?: string): Field<JsonMap | undefined> => new Field(defaultSpec(Kinds.map as Kind<unknown>, key));
+export const raw = (key?: string): Field<unknown> => new Field<unknown>({ ...defaultRule(Kinds.raw, key), absent: null });
+export const map = (key?: string): Field<JsonMap | undefined> => new Field(defaultRule(Kinds.map as Kind<unknown>, key));
 export function record<T extends JsonWritable>(type: RecordType<T>, key?: string): Field<T | undefined> {
-  return new Field(defaultSpec(Kinds.record(type) as Kind<unknown>, key));
+  return new Field(defaultRule(Kinds.record(type) as Kind<unknown>, key));
 }
 /** A list of texts (`list(Kinds.text)`), numbers, or records (`list(Airport)`). */
 export function list<T>(item: Kind<T>, key?: string): Field<T[] | undefined>;
 export function list<T extends JsonWritable>(item: RecordType<T>, key?: string): Field<T[] | undefined>;
 export function list(item: Kind<unknown> | RecordType<JsonWritable>, key?: string): Field<unknown[] | undefined> {
-  return new Field(defaultSpec(Kinds.list(asKind(item as Kind<JsonWritable> | RecordType<JsonWritable>)) as Kind<unknown>, key));
+  return new Field(defaultRule(Kinds.list(asKind(item as Kind<JsonWritable> | RecordType<JsonWritable>)) as Kind<unknown>, key));
 }
 /** A field of a kind of its own (a date, a text with a lenient reading). */
 export function custom<T>(kind: Kind<T>, key?: string): Field<T | undefined> {
-  return new Field(defaultSpec(kind as Kind<unknown>, key));
+  return new Field(defaultRule(kind as Kind<unknown>, key));
 }
 /** A key toJson always writes as `value` (keys the back end once read). */
 export const constant = (value: unknown, key?: string): Constant => new Constant(key, value);
@@ -266,15 +266,15 @@ export const constant = (value: unknown, key?: string): Constant => new Constant
 interface CompiledField {
   readonly prop: string;
   readonly key: string;
-  readonly spec: FieldSpec | undefined;
+  readonly rule: FieldRule | undefined;
   readonly constant: unknown;
 }
 
 function compile(decl: Declaration): CompiledField[] {
   return Object.entries(decl).map(([prop, f]) =>
     f instanceof Constant
-      ? { prop, key: f.key ?? prop, spec: undefined, constant: f.value }
-      : { prop, key: f.spec.key ?? prop, spec: f.spec, constant: undefined });
+      ? { prop, key: f.key ?? prop, rule: undefined, constant: f.value }
+      : { prop, key: f.rule.key ?? prop, rule: f.rule, constant: undefined });
 }
 
 function fresh(value: unknown): unknown {
@@ -286,14 +286,14 @@ function fresh(value: unknown): unknown {
 function readInto(target: Record<string, unknown>, fields: readonly CompiledField[], what: string, json: unknown): void {
   const m = asMap(json, what);
   for (const f of fields) {
-    const spec = f.spec;
-    if (spec === undefined || !spec.readable) continue;
+    const rule = f.rule;
+    if (rule === undefined || !rule.readable) continue;
     const v = m[f.key];
     if (v === undefined || v === null) {
-      if (spec.required) throw new JsonShapeError(`${f.key} is missing`);
-      target[f.prop] = fresh(spec.absent);
+      if (rule.required) throw new JsonShapeError(`${f.key} is missing`);
+      target[f.prop] = fresh(rule.absent);
     } else {
-      target[f.prop] = spec.kind.read(v, f.key);
+      target[f.prop] = rule.kind.read(v, f.key);
     }
   }
 }
@@ -301,17 +301,17 @@ function readInto(target: Record<string, unknown>, fields: readonly CompiledFiel
 function writeFrom(source: Record<string, unknown>, fields: readonly CompiledField[]): JsonMap {
   const out: JsonMap = {};
   for (const f of fields) {
-    const spec = f.spec;
-    if (spec === undefined) {
+    const rule = f.rule;
+    if (rule === undefined) {
       out[f.key] = f.constant;
       continue;
     }
-    if (!spec.writable) continue;
+    if (!rule.writable) continue;
     const v = source[f.prop];
     if (v === undefined) {
-      if (spec.unsetWritesAs !== OMIT) out[f.key] = fresh(spec.unsetWritesAs);
+      if (rule.unsetWritesAs !== OMIT) out[f.key] = fresh(rule.unsetWritesAs);
     } else {
-      out[f.key] = v === null ? null : spec.kind.write(v);
+      out[f.key] = v === null ? null : rule.kind.write(v);
     }
   }
   return out;
@@ -338,7 +338,7 @@ const shaped = new WeakSet<object>();
  */
 export function jsonRecord<D extends Declaration>(what: string, decl: D): RecordClass<D> {
   const fields = compile(decl);
-  const held = fields.filter((f) => f.spec !== undefined);
+  const held = fields.filter((f) => f.rule !== undefined);
 
   class JsonRecordBase {
     static readonly fields = decl;
@@ -357,7 +357,7 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
       }
       for (const f of held) {
         const v = given?.[f.prop];
-        self[f.prop] = v === undefined ? fresh((f.spec as FieldSpec).absent) : v;
+        self[f.prop] = v === undefined ? fresh((f.rule as FieldRule).absent) : v;
       }
     }
 
