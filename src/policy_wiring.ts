@@ -2,7 +2,6 @@ import { readViewModel } from './utils/registry';
 import type { LowFareFlightSide, PolicySources } from './corporate/policy/policy_port';
 import { SignatureResponse } from './authentication/models/signature_response';
 import { HomeViewModel } from './authentication/view_models/home_view_model';
-import { showSectorChangeDialog } from './components/flight_cards/sector_change_dialog';
 import { showTravelAdvisoryDialog } from './components/flight_cards/travel_advisory_dialog';
 import { Journey } from './flight/models/journey';
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
@@ -39,32 +38,19 @@ const lowFareFlights: LowFareFlightSide = {
     readViewModel(FlightDetailViewModel).changeIsSmartLoadCompleted(false);
   },
   priceOneWay: (picked) => {
-    const search = readViewModel(FlightSearchProvider);
-    const params = search.searchParams;
-    const flight = params.selectedOnwardFlight ?? picked;
-    const trip = search.searchRequest.Trips?.[0];
-    const detail = readViewModel(FlightDetailViewModel);
-    if (trip && trip.To === flight.to && trip.From === flight.from) {
-      detail.clearData();
-      void detail.getFlightDetails(true, flight);
-      return;
-    }
-    showSectorChangeDialog(
-      { journey: flight, sourceAirport: params.sourceAirport, destinationAirport: params.destinationAirport },
-      (sectorDialog) => {
-        sectorDialog.close();
-        const results = readViewModel(OnwardFlightListProvider);
-        const advisory = results.advisoryText;
-        if (advisory) {
-          showTravelAdvisoryDialog(advisory, (advisoryDialog) => {
-            advisoryDialog.close();
-            readViewModel(OnwardFlightListProvider).navigateToMergedFlightDetails(0);
-          });
-        } else {
-          results.navigateToMergedFlightDetails(0);
-        }
-      },
-    );
+    const flight = readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight ?? picked;
+    const results = readViewModel(OnwardFlightListProvider);
+    results.priceOneWay(flight, () => {
+      const advisory = results.advisoryText;
+      if (advisory) {
+        showTravelAdvisoryDialog(advisory, (advisoryDialog) => {
+          advisoryDialog.close();
+          readViewModel(OnwardFlightListProvider).navigateToMergedFlightDetails(0);
+        });
+      } else {
+        results.navigateToMergedFlightDetails(0);
+      }
+    });
   },
   subscribe: (onChange) => {
     const results = readViewModel(OnwardFlightListProvider);

@@ -208,9 +208,12 @@ export const Kinds = {
   /** A JSON object kept as sent. */
   map: kindOf<JsonMap>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v), (v) => structuredCopy(v)),
   record<T extends JsonWritable>(type: RecordType<T>): Kind<T> {
+    // Taken off the class at the first read, not at the declaration (the class may
+    // not be complete yet) and not at every read (each is a lookup).
+    let read: ((json: unknown) => T) | undefined;
     return {
       name: 'an object',
-      read: (value) => type.fromJson(value),
+      read: (value) => (read ??= type.fromJson.bind(type))(value),
       write: (value) => value.toJson(),
     };
   },

@@ -567,22 +567,35 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.selectedFlights = session.selectedOnwardFlight ? [session.selectedOnwardFlight] : [];
     this.notifyListeners();
     if (params) return;
-    const details = readViewModel(FlightDetailViewModel);
-    details.changeIsSmartLoadCompleted(false);
+    readViewModel(FlightDetailViewModel).changeIsSmartLoadCompleted(false);
     const chosen = this.selectedFlights[0];
     if (!chosen) return;
+    this.priceOneWay(chosen, () => {
+      this.clearFilters();
+      this.navigateToMergedFlightDetails(0);
+    });
+  }
+
+  /**
+   * Prices a chosen one-way fare of the searched airports at once; for a fare
+   * of other airports the sector dialog asks first, and its Continue runs
+   * `onOtherSector`.
+   */
+  priceOneWay(flight: Journey, onOtherSector: () => void): void {
+    const search = readViewModel(FlightSearchProvider);
+    const params = search.searchParams;
     const trip = search.searchRequest.Trips?.[0];
-    if (trip?.To === chosen.to && trip?.From === chosen.from) {
+    const details = readViewModel(FlightDetailViewModel);
+    if (trip?.To === flight.to && trip?.From === flight.from) {
       details.clearData();
-      void details.getFlightDetails(true, chosen);
+      void details.getFlightDetails(true, flight);
       return;
     }
     showSectorChangeDialog(
-      { journey: chosen, sourceAirport: session.sourceAirport, destinationAirport: session.destinationAirport },
+      { journey: flight, sourceAirport: params.sourceAirport, destinationAirport: params.destinationAirport },
       (dialog) => {
         dialog.close();
-        this.clearFilters();
-        this.navigateToMergedFlightDetails(0);
+        onOtherSector();
       },
     );
   }
