@@ -169,6 +169,16 @@ describe('search start', () => {
     });
   });
 
+  it('a double tap on Search starts one search and opens one results page', async () => {
+    const sent = fakeBackend();
+    const vm = form();
+    await Promise.all([vm.navigateToFlightListScreen(), vm.navigateToFlightListScreen()]);
+    await topProps();
+    await vi.waitFor(() => expect(vm.searchParams.searchTui).toBe('TUI-1'));
+    expect(sent.filter((s) => s.path.endsWith('/Flights/ExpressSearch'))).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('builds the booking session around the form\'s own airports and opens the results in their place', async () => {
     fakeBackend();
     const vm = form();

@@ -384,6 +384,19 @@ export class FlightSearchProvider extends SessionNotifier {
 
   /** Starts a search with the form as it is and opens its results; also re-runs the form's search from later steps. */
   async navigateToFlightListScreen(): Promise<void> {
+    // A second tap while a search is being started starts nothing: one search, one results page.
+    if (this.startingSearch) return;
+    this.startingSearch = true;
+    try {
+      await this.startSearch();
+    } finally {
+      this.startingSearch = false;
+    }
+  }
+
+  private startingSearch = false;
+
+  private async startSearch(): Promise<void> {
     const source = this.sourceAirport;
     const destination = this.destinationAirport;
     this.saveRecentAirports(source, destination);
