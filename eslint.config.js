@@ -17,12 +17,27 @@ const crossingInto = (features, allowed = '') => ({
   regex: `^${allowed}(.*/)?(${features.join('|')})/(.+/)?(screens|components)/`,
   caseSensitive: true,
   allowTypeImports: true,
-  message: 'Another feature\'s screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.',
+  message:
+    "Another feature's screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.",
 });
-const restrictImports = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PLUGINS, ...patterns] }] });
+const restrictImports = (...patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PLUGINS, ...patterns] }],
+});
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'dist-e2e*/**', 'node_modules/**', 'e2e/screenshots/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'android/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-bench/**',
+      'dist-e2e*/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/out/**',
+      'android/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -50,7 +65,12 @@ export default tseslint.config(
     // The welcome slides take the sign-in pages' picture address; it is the
     // frame's assetUrl (utils/display_rules), which they are to import instead.
     files: ['src/onboarding/welcome_screen.tsx'],
-    rules: restrictImports(crossingInto(FEATURES.filter((f) => f !== 'onboarding'), '(?!\\.\\./authentication/components/auth_parts$)')),
+    rules: restrictImports(
+      crossingInto(
+        FEATURES.filter((f) => f !== 'onboarding'),
+        '(?!\\.\\./authentication/components/auth_parts$)',
+      ),
+    ),
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -68,17 +68,18 @@ export async function measureFareCalendar(runs: number): Promise<FareCalendarRes
 }
 
 async function openCalendarOnce(page: Page): Promise<Sample> {
-  const startedAt = await page.evaluate('performance.now()') as number;
+  const startedAt = (await page.evaluate('performance.now()')) as number;
   await page.getByRole('button', { name: /^DEPARTURE DATE/ }).tap();
   try {
     await page.waitForFunction(CALENDAR_COMPLETE, undefined, { timeout: STEP_TIMEOUT_MS, polling: 100 });
   } catch {
     throw new BenchError(`The fare calendar did not show its 13 months with fares within ${STEP_TIMEOUT_MS / 1000} s.`);
   }
-  const completeMs = (await page.evaluate('performance.now()') as number) - startedAt;
+  const completeMs = ((await page.evaluate('performance.now()')) as number) - startedAt;
   await page.waitForTimeout(SETTLE_MS);
-  const tasks = (await page.evaluate('window.__longTasks') as LongTask[])
-    .filter((t) => t.start + t.duration >= startedAt);
+  const tasks = ((await page.evaluate('window.__longTasks')) as LongTask[]).filter(
+    (t) => t.start + t.duration >= startedAt,
+  );
   return {
     at: tasks.map((t) => Math.round(t.start - startedAt)),
     longestMs: tasks.reduce((m, t) => Math.max(m, t.duration), 0),
@@ -88,8 +89,10 @@ async function openCalendarOnce(page: Page): Promise<Sample> {
 }
 
 function print(r: FareCalendarResult): void {
-  const rows = r.samples.map((s, i) =>
-    `  ${String(i + 1).padEnd(6)}${(s.longestMs === 0 ? 'none over 50 ms' : `${s.longestMs.toFixed(0)} ms`).padEnd(22)}${String(s.longTasks).padEnd(12)}${s.completeMs.toFixed(0)} ms${s.at.length ? `   (long tasks at ${s.at.map((a) => `+${a} ms`).join(', ')})` : ''}\n`);
+  const rows = r.samples.map(
+    (s, i) =>
+      `  ${String(i + 1).padEnd(6)}${(s.longestMs === 0 ? 'none over 50 ms' : `${s.longestMs.toFixed(0)} ms`).padEnd(22)}${String(s.longTasks).padEnd(12)}${s.completeMs.toFixed(0)} ms${s.at.length ? `   (long tasks at ${s.at.map((a) => `+${a} ms`).join(', ')})` : ''}\n`,
+  );
   process.stdout.write(
     `\nFare calendar opening, CPU slowed ${CPU_SLOWDOWN}x, ${r.samples.length} opening(s)\n` +
       `  ${'run'.padEnd(6)}${'longest task'.padEnd(22)}${'long tasks'.padEnd(12)}complete after\n` +

@@ -39,7 +39,14 @@ function journeys(): Journey[] {
   const d = new Date();
   const date = localDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 20));
   const json = searchJourneys({
-    market: 'IND', from: 'BOM', to: 'DEL', date, cabin: 'E', passengers: { adults: 1, children: 0, infants: 0 }, tag: 'ON', size: RESULTS,
+    market: 'IND',
+    from: 'BOM',
+    to: 'DEL',
+    date,
+    cabin: 'E',
+    passengers: { adults: 1, children: 0, infants: 0 },
+    tag: 'ON',
+    size: RESULTS,
   });
   if (json.length !== RESULTS) throw new Error(`the sandbox gave ${json.length} journeys, not ${RESULTS}`);
   return json.map((j) => Journey.fromJson(j));
@@ -52,12 +59,23 @@ function plainPass(list: readonly Journey[]): Journey[] {
     const fare = j.netFare ?? NaN;
     const t = j.departureTime ?? '';
     const minutes = Number(t.slice(11, 13)) * 60 + Number(t.slice(14, 16));
-    return fare >= 5000 && fare <= 20000 && (j.connections?.length ?? 0) === 0 && airlines.has(j.getAirlineName())
-      && ((minutes >= 300 && minutes < 720) || minutes >= 1080);
+    return (
+      fare >= 5000 &&
+      fare <= 20000 &&
+      (j.connections?.length ?? 0) === 0 &&
+      airlines.has(j.getAirlineName()) &&
+      ((minutes >= 300 && minutes < 720) || minutes >= 1080)
+    );
   });
-  kept.sort((a, b) => (a.grossFare ?? 0) - (b.grossFare ?? 0) || ((a.duration ?? '') < (b.duration ?? '') ? -1 : (a.duration ?? '') > (b.duration ?? '') ? 1 : 0));
+  kept.sort(
+    (a, b) =>
+      (a.grossFare ?? 0) - (b.grossFare ?? 0) ||
+      ((a.duration ?? '') < (b.duration ?? '') ? -1 : (a.duration ?? '') > (b.duration ?? '') ? 1 : 0),
+  );
   kept.sort((a, b) => (a.grossFare ?? 0) - (b.grossFare ?? 0));
-  kept.sort((a, b) => ((a.departureTime ?? '') < (b.departureTime ?? '') ? -1 : (a.departureTime ?? '') > (b.departureTime ?? '') ? 1 : 0));
+  kept.sort((a, b) =>
+    (a.departureTime ?? '') < (b.departureTime ?? '') ? -1 : (a.departureTime ?? '') > (b.departureTime ?? '') ? 1 : 0,
+  );
   return kept;
 }
 
@@ -80,7 +98,8 @@ function measure(): Figures {
 
   const kept = appPass(filter).length;
   const plainKept = plainPass(list).length;
-  if (kept !== plainKept || kept === 0) throw new Error(`the filter kept ${kept} journeys, the plain pass ${plainKept}`);
+  if (kept !== plainKept || kept === 0)
+    throw new Error(`the filter kept ${kept} journeys, the plain pass ${plainKept}`);
 
   const times: number[] = [];
   const plainTimes: number[] = [];
@@ -104,9 +123,9 @@ export async function run(): Promise<boolean> {
   const ratio = f.medianMs / f.plainMedianMs;
   const ok = f.medianMs <= BUDGET_MS && ratio <= BUDGET_RATIO;
   process.stdout.write(
-    `\nFlight filter and sorts over ${RESULTS} journeys (${f.kept} kept): median ${f.medianMs.toFixed(2)} ms per pass`
-    + ` (budget ${BUDGET_MS} ms), plain filter and sort ${f.plainMedianMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`
-    + ` (budget ${BUDGET_RATIO}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
+    `\nFlight filter and sorts over ${RESULTS} journeys (${f.kept} kept): median ${f.medianMs.toFixed(2)} ms per pass` +
+      ` (budget ${BUDGET_MS} ms), plain filter and sort ${f.plainMedianMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}` +
+      ` (budget ${BUDGET_RATIO}) ${ok ? 'OK' : 'OVER BUDGET'}\n`,
   );
   return ok;
 }

@@ -71,8 +71,11 @@ export async function measureFlightResults(runs: number): Promise<FlightResultsR
     const pollMedianMs = median(measured.map((r) => r.pollLongestMs));
     const scrollMedianMs = median(measured.map((r) => r.scrollLongestMs));
     const filterMedianMs = median(measured.map((r) => r.filterRepaintMs));
-    const withinBudget = measured.every((r) => r.polls >= SIZE / BATCH)
-      && pollMedianMs <= BUDGET_POLLS_MS && scrollMedianMs <= BUDGET_SCROLL_MS && filterMedianMs <= BUDGET_FILTER_MS;
+    const withinBudget =
+      measured.every((r) => r.polls >= SIZE / BATCH) &&
+      pollMedianMs <= BUDGET_POLLS_MS &&
+      scrollMedianMs <= BUDGET_SCROLL_MS &&
+      filterMedianMs <= BUDGET_FILTER_MS;
     return { runs: measured, pollMedianMs, scrollMedianMs, filterMedianMs, withinBudget };
   } finally {
     await session.close();
@@ -181,7 +184,9 @@ async function measureFilterApply(session: PhoneSession): Promise<number> {
   try {
     await page.waitForFunction('window.__repaintAt > 0', undefined, { timeout: STEP_TIMEOUT_MS, polling: 50 });
   } catch {
-    const state = await page.evaluate(`JSON.stringify({ applyAt: window.__applyAt, rows: document.querySelectorAll('[data-testid="flight-row"]').length, filterOpen: !!document.querySelector('.filter-apply') })`);
+    const state = await page.evaluate(
+      `JSON.stringify({ applyAt: window.__applyAt, rows: document.querySelectorAll('[data-testid="flight-row"]').length, filterOpen: !!document.querySelector('.filter-apply') })`,
+    );
     throw new BenchError(`The list did not change after Apply on the filter page (${state}).`);
   }
   const ms = (await page.evaluate('window.__repaintAt - window.__applyAt')) as number;
@@ -192,8 +197,10 @@ async function measureFilterApply(session: PhoneSession): Promise<number> {
 
 function print(r: FlightResultsResult): void {
   const ms = (v: number): string => (v === 0 ? 'none over 50' : v.toFixed(0));
-  const rows = r.runs.map((x, i) =>
-    `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0)}\n`);
+  const rows = r.runs.map(
+    (x, i) =>
+      `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0)}\n`,
+  );
   process.stdout.write(
     `\nOne-way results with ${SIZE} journeys in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
       `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}Apply to repaint (ms)\n` +

@@ -52,14 +52,22 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
   process.stdout.write(`\nBuilding the app (sandbox mode) for ${purpose}...\n`);
   buildApp({ port, outDir, quiet: true });
   const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
-    throw new BenchError(`Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`);
+    throw new BenchError(
+      `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
+    );
   });
   const sandbox = await startSandbox({ port, staticDir: join(ROOT, outDir), quiet: true });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     });
     const origin = `http://127.0.0.1:${port}`;
     const context = await browser.newContext({
@@ -80,8 +88,11 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
       context,
       cdp,
       origin,
-      throttle: async (rate) => { await cdp.send('Emulation.setCPUThrottlingRate', { rate }); },
-      longTasksSince: async (t) => ((await page.evaluate('window.__longTasks')) as LongTask[]).filter((x) => x.start + x.duration >= t),
+      throttle: async (rate) => {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      },
+      longTasksSince: async (t) =>
+        ((await page.evaluate('window.__longTasks')) as LongTask[]).filter((x) => x.start + x.duration >= t),
       now: async () => (await page.evaluate('performance.now()')) as number,
       close: async () => {
         await opened.close();

@@ -14,8 +14,14 @@ const PASSES = 200;
 const BUDGET_MS = 4;
 
 const profile = CorporateProfile.fromJson({
-  DomMaxPrice: 6000, DomMaxVariance: 500, IntMaxPrice: 40000, IntMaxVariance: 2000,
-  Category1MaxPrice: 5000, HTLDomOthersMaxPrice: 3500, HTLIntOthersMaxPrice: 9000, HotelRating: '345',
+  DomMaxPrice: 6000,
+  DomMaxVariance: 500,
+  IntMaxPrice: 40000,
+  IntMaxVariance: 2000,
+  Category1MaxPrice: 5000,
+  HTLDomOthersMaxPrice: 3500,
+  HTLIntOthersMaxPrice: 9000,
+  HotelRating: '345',
 });
 const categories = [
   ['CATEGORY1', 'Mumbai,Delhi,New Delhi,Bengaluru,Bangalore,Chennai,Hyderabad,Kolkata'],
@@ -30,7 +36,10 @@ interface Figures {
 
 function measure(): Figures {
   const fares = Array.from({ length: RESULTS }, (_, i) => ({ grossFare: 3000 + ((i * 37) % 9000) }));
-  const rates = Array.from({ length: RESULTS }, (_, i) => [String(2000 + ((i * 53) % 6000)), String(1 + (i % 5))] as const);
+  const rates = Array.from(
+    { length: RESULTS },
+    (_, i) => [String(2000 + ((i * 53) % 6000)), String(1 + (i % 5))] as const,
+  );
   const index = new SectorIndex(categories);
   const times: number[] = [];
   let withinPolicy = 0;
@@ -56,8 +65,8 @@ export async function run(): Promise<boolean> {
   const figures = measure();
   const ok = figures.medianMs <= BUDGET_MS;
   process.stdout.write(
-    `\nPolicy tests over ${RESULTS} results (flight, pair and hotel each): median ${figures.medianMs.toFixed(2)} ms per pass`
-    + ` (budget ${BUDGET_MS} ms), ${figures.withinPolicy} within policy ${ok ? 'OK' : 'OVER BUDGET'}\n`,
+    `\nPolicy tests over ${RESULTS} results (flight, pair and hotel each): median ${figures.medianMs.toFixed(2)} ms per pass` +
+      ` (budget ${BUDGET_MS} ms), ${figures.withinPolicy} within policy ${ok ? 'OK' : 'OVER BUDGET'}\n`,
   );
   return ok;
 }

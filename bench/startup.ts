@@ -63,13 +63,21 @@ export async function measureStartup(runs: number): Promise<StartupResult> {
   runVite(['build', '--config', 'bench/floor/vite.config.ts'], {}, true);
 
   const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
-    throw new BenchError(`Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`);
+    throw new BenchError(
+      `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
+    );
   });
   const sandbox = await startSandbox({ port, staticDir: join(ROOT, APP_OUT), quiet: true });
   const floorServer = await serveStatic(FLOOR_OUT);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
   try {
     const welcomeTitle = await firstWelcomeTitle();
@@ -149,7 +157,15 @@ async function measureOnce(browser: Browser, target: Target, sizes: Map<string, 
         polling: 250,
       });
     } catch {
-      const shown = (await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').trim().slice(0, 200);
+      const shown = (
+        await page
+          .locator('body')
+          .innerText()
+          .catch(() => '')
+      )
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 200);
       throw new BenchError(
         `The ${target.name} did not show ${target.describe} within ${FIRST_TEXT_TIMEOUT_MS / 1000} s.` +
           (target.name === 'app' ? ' Is the welcome screen built yet?' : '') +
@@ -240,7 +256,8 @@ function print(r: StartupResult): void {
   const kb = (b: number): string => `${(b / 1024).toFixed(1)} kB`;
   const ms = (t: number): string => `${t.toFixed(0)} ms`;
   const line = (a: string, b: string, c: string): string => `  ${a.padEnd(8)}${b.padEnd(26)}${c}\n`;
-  const verdict = (ratio: number, budget: number): string => `${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? ', ok' : ', MISSED'})`;
+  const verdict = (ratio: number, budget: number): string =>
+    `${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? ', ok' : ', MISSED'})`;
   process.stdout.write(
     `\nStart-up, CPU slowed ${CPU_SLOWDOWN}x, median of ${r.runs} run(s)\n` +
       line('', 'time to first text', 'start-up JavaScript (gzip)') +

@@ -1,8 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, rememberSecret, resetSandbox, saveScreenshot, test } from './support';
 import {
-  chooseMarket, expectHome, marketControl, marketSheet, closeMarketSheet, openLogin, screenSettled, signIn,
-  storedValue, toast, topScreen,
+  chooseMarket,
+  expectHome,
+  marketControl,
+  marketSheet,
+  closeMarketSheet,
+  openLogin,
+  screenSettled,
+  signIn,
+  storedValue,
+  toast,
+  topScreen,
 } from './flows';
 
 // The account pages reached from the home screen: the side menu with its
@@ -44,7 +53,9 @@ async function openProfileTab(page: Page): Promise<void> {
 
 async function openSettings(page: Page): Promise<Locator> {
   await openProfileTab(page);
-  await topScreen(page).getByRole('button', { name: /^Settings/ }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: /^Settings/ })
+    .tap();
   const unlock = topScreen(page).getByRole('switch', { name: 'Enable Authentication' });
   await expect(unlock).toBeVisible();
   await screenSettled(page);
@@ -79,7 +90,15 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   menu = await openSideMenu(page);
 
   await menu.getByRole('button', { name: 'Corporate' }).tap();
-  for (const entry of ['Branch', 'Corporate Role', 'Designation', 'Grade', 'Travel Policy', 'Corporate Profile', 'Cost Center']) {
+  for (const entry of [
+    'Branch',
+    'Corporate Role',
+    'Designation',
+    'Grade',
+    'Travel Policy',
+    'Corporate Profile',
+    'Cost Center',
+  ]) {
     await expect(menu.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
   await expect(menu.getByRole('button', { name: 'Department', exact: true })).toHaveCount(0);
@@ -91,7 +110,9 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
   await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
   await expect(sideMenu(page)).toBeHidden();
-  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' }),
+  ).toHaveAttribute('aria-current', 'page');
 
   // Back to the home tab; "My Profile" opens the profile tab.
   await page.goBack();
@@ -116,8 +137,13 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await saveScreenshot(page, 'account-pages company profile');
   await back(page);
 
-  await topScreen(page).getByRole('button', { name: /^Settings/ }).tap();
-  await expect(topScreen(page).getByRole('switch', { name: 'Enable Authentication' })).toHaveAttribute('aria-checked', 'false');
+  await topScreen(page)
+    .getByRole('button', { name: /^Settings/ })
+    .tap();
+  await expect(topScreen(page).getByRole('switch', { name: 'Enable Authentication' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
   await screenSettled(page);
   await saveScreenshot(page, 'account-pages settings');
   await back(page);
@@ -172,7 +198,9 @@ test('an employee sees no balance, no corporate entries and the placeholder pict
   await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
 });
 
-test('the unlock switch turns on with a passed check, a restart then asks for the unlock, and it turns off again', async ({ page }) => {
+test('the unlock switch turns on with a passed check, a restart then asks for the unlock, and it turns off again', async ({
+  page,
+}) => {
   await signedIn(page, ACCOUNTS.employee);
   await page.evaluate((key) => window.localStorage.setItem(key, 'pass'), BIOMETRIC_SWITCH);
   let unlock = await openSettings(page);
@@ -217,7 +245,9 @@ test('a change of password by OTP is refused with a wrong OTP and accepted with 
   await signedIn(page, ACCOUNTS.travelDesk);
   await openSettings(page);
   const otpSent = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/utils/SendOtp'));
-  await topScreen(page).getByRole('button', { name: /^Change Password/ }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: /^Change Password/ })
+    .tap();
   const sheet = page.getByRole('dialog', { name: 'Change Password' });
   await expect(sheet).toBeVisible();
   expect((await otpSent).request().headers()['authorization']).toMatch(/^Bearer /);
@@ -248,16 +278,22 @@ test('a change of password by OTP is refused with a wrong OTP and accepted with 
 
   // The profile page's log-out, then the new password signs in.
   await back(page);
-  await topScreen(page).getByRole('button', { name: /^Logout/ }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: /^Logout/ })
+    .tap();
   await page.getByRole('dialog', { name: 'Log out' }).getByRole('button', { name: 'LOG OUT' }).tap();
   await expect(marketSheet(page)).toBeVisible();
   await chooseMarket(page, 'IND');
   await signIn(page, ACCOUNTS.travelDesk, newPassword);
   await expectHome(page);
-  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'Home' }),
+  ).toHaveAttribute('aria-current', 'page');
 });
 
-test('log-out from the side menu leaves the login page as the only screen, the session cleared and the market India', async ({ page }) => {
+test('log-out from the side menu leaves the login page as the only screen, the session cleared and the market India', async ({
+  page,
+}) => {
   await signedIn(page, ACCOUNTS.travelDesk, 'UAE');
   expect(await storedValue(page, 'Country')).toBe('UAE');
   const menu = await openSideMenu(page);

@@ -23,7 +23,9 @@ function openSearchForm(page: Page): Promise<Locator> {
 
 /** Opens the airport search for a field of the form. */
 async function openAirportSearch(page: Page, field: 'From' | 'To'): Promise<Locator> {
-  await topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) })
+    .tap();
   await screenSettled(page);
   const screen = topScreen(page);
   await expect(screen.getByRole('textbox', { name: field })).toBeFocused();
@@ -37,7 +39,11 @@ function formField(page: Page, field: 'From' | 'To'): Locator {
 async function pickTyped(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
   const screen = await openAirportSearch(page, field);
   await screen.getByRole('textbox', { name: field }).pressSequentially(text, { delay: 30 });
-  await screen.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
+  await screen
+    .getByRole('region', { name: 'Search Result' })
+    .getByRole('button', { name: new RegExp(`^${code}\\b`) })
+    .first()
+    .tap();
   await expect(formField(page, field)).toContainText(code);
 }
 
@@ -83,7 +89,9 @@ test('the type-ahead asks from the third letter on and shows the answers for the
   await expect(formField(page, 'To')).toContainText('Chennai MAA');
 });
 
-test('recent airports of two searches are offered, the latest last, and one of them can be taken again', async ({ page }) => {
+test('recent airports of two searches are offered, the latest last, and one of them can be taken again', async ({
+  page,
+}) => {
   await openSearchForm(page);
   await pickTyped(page, 'From', 'Koch', 'COK');
   await pickTyped(page, 'To', 'Bengal', 'BLR');
@@ -122,19 +130,41 @@ test('with the position refused the search says so and stays open for typing', a
   await expect(screen.getByRole('textbox', { name: 'From' })).toBeVisible();
   await saveScreenshot(page, 'airport search location refused');
   await screen.getByRole('textbox', { name: 'From' }).pressSequentially('Pune', { delay: 20 });
-  await screen.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: /^PNQ\b/ }).tap();
+  await screen
+    .getByRole('region', { name: 'Search Result' })
+    .getByRole('button', { name: /^PNQ\b/ })
+    .tap();
   await expect(formField(page, 'From')).toContainText('Pune PNQ');
 });
 
-interface DayFare { label: string; date: string; fare: number }
+interface DayFare {
+  label: string;
+  date: string;
+  fare: number;
+}
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The days of the calendar that show a fare, read from their names ("12 March 2026, ₹4,321"). */
 async function daysWithFares(calendar: Locator): Promise<DayFare[]> {
-  const names = await calendar.getByRole('button', { name: /^\d{1,2} \w+ \d{4}, ₹/ }).evaluateAll(
-    (cells) => cells.filter((c) => !(c as HTMLButtonElement).disabled).map((c) => c.getAttribute('aria-label') ?? ''),
-  );
+  const names = await calendar
+    .getByRole('button', { name: /^\d{1,2} \w+ \d{4}, ₹/ })
+    .evaluateAll((cells) =>
+      cells.filter((c) => !(c as HTMLButtonElement).disabled).map((c) => c.getAttribute('aria-label') ?? ''),
+    );
   return names.map((label) => {
     const [, day, month, year, amount] = /^(\d+) (\w+) (\d{4}), ₹([\d,]+)$/.exec(label) ?? [];
     const m = String(MONTHS.indexOf(month) + 1).padStart(2, '0');
@@ -142,11 +172,15 @@ async function daysWithFares(calendar: Locator): Promise<DayFare[]> {
   });
 }
 
-test('the fare calendar shows thirteen months with the lowest fares; a cheap day becomes the departure date', async ({ page }) => {
+test('the fare calendar shows thirteen months with the lowest fares; a cheap day becomes the departure date', async ({
+  page,
+}) => {
   await openSearchForm(page);
   await pickTyped(page, 'From', 'Mumb', 'BOM');
   await pickTyped(page, 'To', 'Delh', 'DEL');
-  await topScreen(page).getByRole('button', { name: /^DEPARTURE DATE/ }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: /^DEPARTURE DATE/ })
+    .tap();
   await screenSettled(page);
   const calendar = topScreen(page);
   await expect(calendar.getByRole('region', { name: /^\w+ \d{4}$/ })).toHaveCount(13);
@@ -159,7 +193,9 @@ test('the fare calendar shows thirteen months with the lowest fares; a cheap day
   expect(cheapest.fare).toBe(lowestFare('IND', 'BOM', 'DEL', cheapest.date));
   const now = new Date();
   if (now.getDate() > 1) {
-    await expect(calendar.getByRole('button', { name: new RegExp(`^1 ${MONTHS[now.getMonth()]} ${now.getFullYear()},`) })).toBeDisabled();
+    await expect(
+      calendar.getByRole('button', { name: new RegExp(`^1 ${MONTHS[now.getMonth()]} ${now.getFullYear()},`) }),
+    ).toBeDisabled();
   }
 
   const cell = calendar.getByRole('button', { name: cheapest.label });

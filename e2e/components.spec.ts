@@ -48,7 +48,10 @@ async function swipe(
 }
 
 test.describe('flight list components', () => {
-  test('sort bar: the tapped key turns red with its arrow, a second tap turns the arrow up', async ({ page, consoleLines }) => {
+  test('sort bar: the tapped key turns red with its arrow, a second tap turns the arrow up', async ({
+    page,
+    consoleLines,
+  }) => {
     await openGallery(page);
     const bar = await show(page, 'Sort bar');
     const chip = (name: string): Locator => bar.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -68,7 +71,10 @@ test.describe('flight list components', () => {
     expect(consoleErrors(consoleLines)).toEqual([]);
   });
 
-  test('quick filter: chips select and deselect, "Reset All" follows while something is chosen', async ({ page, consoleLines }) => {
+  test('quick filter: chips select and deselect, "Reset All" follows while something is chosen', async ({
+    page,
+    consoleLines,
+  }) => {
     await openGallery(page);
     const part = await show(page, 'Quick filter');
     const price = part.getByRole('group', { name: 'Price' });
@@ -101,7 +107,10 @@ test.describe('flight list components', () => {
     expect(consoleErrors(consoleLines)).toEqual([]);
   });
 
-  test('split view: header taps and swipes bring a pane to the front; the strip never follows the finger', async ({ page, consoleLines }) => {
+  test('split view: header taps and swipes bring a pane to the front; the strip never follows the finger', async ({
+    page,
+    consoleLines,
+  }) => {
     await openGallery(page);
     await show(page, 'Split view');
     const box = page.getByTestId('split-box');
@@ -118,10 +127,12 @@ test.describe('flight list components', () => {
     await expect(log(page)).toHaveText('return header: return pane');
     await expect.poll(scrollLeft).toBeGreaterThan(100);
     // The pane in front is shown whole, with the inner edge of the other beside it.
-    await expect.poll(async () => {
-      const pane = await returnPane.boundingBox();
-      return pane ? Math.round(pane.x + pane.width) : 0;
-    }).toBe(viewport.width - 4);
+    await expect
+      .poll(async () => {
+        const pane = await returnPane.boundingBox();
+        return pane ? Math.round(pane.x + pane.width) : 0;
+      })
+      .toBe(viewport.width - 4);
     await saveScreenshot(page, 'components split view return');
 
     const cdp = await page.context().newCDPSession(page);
@@ -145,22 +156,32 @@ test.describe('flight list components', () => {
     y = await rowY();
 
     // A drag to the right that rests before lifting ends with velocity 0: that counts as "not to the right".
-    await swipe(cdp, { x: 60, y }, { x: 320, y }, {
-      restMs: 150,
-      beforeLift: async () => expect(await scrollLeft()).toBe(0),
-    });
+    await swipe(
+      cdp,
+      { x: 60, y },
+      { x: 320, y },
+      {
+        restMs: 150,
+        beforeLift: async () => expect(await scrollLeft()).toBe(0),
+      },
+    );
     await expect(log(page)).toHaveText('swipe left: return pane');
     expect(consoleErrors(consoleLines)).toEqual([]);
   });
 
-  test('stop diagram, tags, nearby notice and the no-flight card are drawn; its last line starts a new search', async ({ page, consoleLines }) => {
+  test('stop diagram, tags, nearby notice and the no-flight card are drawn; its last line starts a new search', async ({
+    page,
+    consoleLines,
+  }) => {
     await openGallery(page);
     const stops = await show(page, 'Stop diagram and tag');
     await expect(stops.getByTestId('stop-line-2').locator('span[style*="border-radius: 50%"]')).toHaveCount(2);
     await stops.screenshot({ path: 'e2e/screenshots/components-stop-diagram.png' });
 
     const notice = await show(page, 'Nearby airports');
-    await expect(notice.getByRole('note')).toHaveText('The search result includes more airports near Delhi: Hindon (HDO), Mumbai: Navi Mumbai (NMI)');
+    await expect(notice.getByRole('note')).toHaveText(
+      'The search result includes more airports near Delhi: Hindon (HDO), Mumbai: Navi Mumbai (NMI)',
+    );
     await notice.screenshot({ path: 'e2e/screenshots/components-nearby-notice.png' });
 
     const card = await show(page, 'No flight');
@@ -172,7 +193,10 @@ test.describe('flight list components', () => {
     expect(consoleErrors(consoleLines)).toEqual([]);
   });
 
-  test('dialogs: back key and taps outside leave them open; their buttons close them; advisory HTML is sanitised', async ({ page, consoleLines }) => {
+  test('dialogs: back key and taps outside leave them open; their buttons close them; advisory HTML is sanitised', async ({
+    page,
+    consoleLines,
+  }) => {
     await openGallery(page);
     const buttons = await show(page, 'Dialogs');
     const sector = page.getByRole('dialog', { name: 'Sector Change' });

@@ -28,8 +28,13 @@ interface PollAnswer {
   journeys: number;
 }
 
-interface ExpJourney { FlightNo?: string }
-interface ExpAnswer { Completed?: string; Trips?: { Journey?: ExpJourney[] }[] | null }
+interface ExpJourney {
+  FlightNo?: string;
+}
+interface ExpAnswer {
+  Completed?: string;
+  Trips?: { Journey?: ExpJourney[] }[] | null;
+}
 
 const POLL_PATH = '**/flights/GetExpSearch';
 const LOADING_BAR = 'Loading more flights...';
@@ -53,7 +58,11 @@ function tuiOf(route: Route): string {
 }
 
 /** Answers a poll through the sandbox; `edit` may change the answer and wait before it is handed over. */
-async function passPoll(route: Route, answers: PollAnswer[], edit?: (answer: ExpAnswer) => Promise<void> | void): Promise<void> {
+async function passPoll(
+  route: Route,
+  answers: PollAnswer[],
+  edit?: (answer: ExpAnswer) => Promise<void> | void,
+): Promise<void> {
   const response = await route.fetch();
   let answer: ExpAnswer = {};
   try {
@@ -69,7 +78,9 @@ async function passPoll(route: Route, answers: PollAnswer[], edit?: (answer: Exp
 /** A promise with its resolve function, to hold a poll answer until the test lets it go. */
 function gate(): { promise: Promise<void>; open: () => void } {
   let open = (): void => undefined;
-  const promise = new Promise<void>((resolve) => { open = resolve; });
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
   return { promise, open };
 }
 
@@ -108,9 +119,13 @@ async function readAllRows(results: Locator): Promise<ShownRow[]> {
     // The drawn rows (or the list's top, or the end of the list) cover the visible part.
     const covered = (): boolean => {
       const view = scroller.getBoundingClientRect();
-      const boxes = [...drawn(), ...scroller.querySelectorAll<HTMLElement>('.onward-list-top')].map((e) => e.getBoundingClientRect());
+      const boxes = [...drawn(), ...scroller.querySelectorAll<HTMLElement>('.onward-list-top')].map((e) =>
+        e.getBoundingClientRect(),
+      );
       const lastBottom = Math.max(...boxes.map((b) => b.bottom));
-      return [view.top + 2, view.bottom - 2].every((y) => boxes.some((b) => b.top <= y && b.bottom >= y) || (atEnd() && y > lastBottom));
+      return [view.top + 2, view.bottom - 2].every(
+        (y) => boxes.some((b) => b.top <= y && b.bottom >= y) || (atEnd() && y > lastBottom),
+      );
     };
     const read = (row: HTMLElement): ShownRow => {
       const text = (selector: string): string => row.querySelector(selector)?.textContent?.trim() ?? '';
@@ -179,16 +194,20 @@ test.afterEach(async () => {
   await resetSandbox();
 });
 
-test('a search in batches shows rows before its last answer and ends sorted by price, cheapest first', async ({ page }) => {
+test('a search in batches shows rows before its last answer and ends sorted by price, cheapest first', async ({
+  page,
+}) => {
   await flightSwitches(page, { size: 40, batchSize: 10 });
   const answers: PollAnswer[] = [];
   const last = gate();
   const lastHeld = gate();
-  await page.route(POLL_PATH, (route) => passPoll(route, answers, async (answer) => {
-    if (answer.Completed !== 'True') return;
-    lastHeld.open();
-    await last.promise;
-  }));
+  await page.route(POLL_PATH, (route) =>
+    passPoll(route, answers, async (answer) => {
+      if (answer.Completed !== 'True') return;
+      lastHeld.open();
+      await last.promise;
+    }),
+  );
 
   const results = await searchBomToDel(page);
   await lastHeld.promise;
@@ -196,7 +215,11 @@ test('a search in batches shows rows before its last answer and ends sorted by p
   await expect(rows(results).first()).toBeVisible();
   await expect(toast(page, LOADING_BAR)).toBeVisible();
   await expect(results.getByRole('button', { name: 'Filter' })).toHaveAttribute('aria-busy', 'true');
-  expect(answers.map((a) => [a.completed, a.journeys])).toEqual([[false, 10], [false, 10], [false, 10]]);
+  expect(answers.map((a) => [a.completed, a.journeys])).toEqual([
+    [false, 10],
+    [false, 10],
+    [false, 10],
+  ]);
 
   last.open();
   await searchEnded(page, results);
@@ -217,7 +240,9 @@ test('a search in batches shows rows before its last answer and ends sorted by p
   await saveScreenshot(page, 'flight results list');
 
   // A same-flight card unfolds to all its fares and folds back.
-  const merged = rows(results).filter({ has: page.locator('.more-fares-toggle') }).first();
+  const merged = rows(results)
+    .filter({ has: page.locator('.more-fares-toggle') })
+    .first();
   const toggle = merged.locator('.more-fares-toggle');
   const more = Number(/\+(\d+)/.exec(await toggle.innerText())?.[1]);
   expect(more).toBeGreaterThan(0);
@@ -265,7 +290,12 @@ test('a filter and the time sort order what is listed, and Reset All brings the 
     await sortChip(results, 'Time').tap();
     await expect(sortChip(results, 'Time').getByLabel('descending')).toBeVisible();
     const late = await readAllRows(results);
-    expect(isSorted(late.map((r) => r.departure), true)).toBe(true);
+    expect(
+      isSorted(
+        late.map((r) => r.departure),
+        true,
+      ),
+    ).toBe(true);
     expect(late.map((r) => r.stops)).toEqual(late.map(() => 'Non Stop'));
     expect(new Set(late.map((r) => r.flightNo))).toEqual(new Set(early.map((r) => r.flightNo)));
   });
@@ -274,7 +304,10 @@ test('a filter and the time sort order what is listed, and Reset All brings the 
     const filter = await openFilterPage(page, results);
     await expect(filter.getByTestId('filter-count')).toHaveText(`${directCount} of ${everything.length} results`);
     await filter.getByRole('button', { name: 'Reset All' }).tap();
-    await expect(filter.getByRole('group', { name: 'STOP' }).getByRole('button', { name: /Non Stop/ })).toHaveAttribute('aria-pressed', 'false');
+    await expect(filter.getByRole('group', { name: 'STOP' }).getByRole('button', { name: /Non Stop/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
     await expect(filter.getByRole('button', { name: 'Reset All' })).toHaveCount(0);
     results = await applyFilter(page, filter);
     await expect(results.getByTestId('filter-dot')).toHaveCount(0);
@@ -285,7 +318,9 @@ test('a filter and the time sort order what is listed, and Reset All brings the 
   });
 });
 
-test('another date in the strip searches that day, and a late answer of the first day never reaches its list', async ({ page }) => {
+test('another date in the strip searches that day, and a late answer of the first day never reaches its list', async ({
+  page,
+}) => {
   await flightSwitches(page, { size: 40, batchSize: 10 });
   const answers: PollAnswer[] = [];
   const oldHeld = gate();
@@ -354,7 +389,10 @@ test('a fare out of policy asks for a reason before it goes on to the flight det
   await searchEnded(page, results);
   // The tag sits in the card's (or same-flight row's) tap area: its fare is the one the card books.
   const tag = results.getByTestId('out-of-policy').first();
-  const area = results.locator('.flight-card, .same-flight-row').filter({ has: page.getByTestId('out-of-policy') }).first();
+  const area = results
+    .locator('.flight-card, .same-flight-row')
+    .filter({ has: page.getByTestId('out-of-policy') })
+    .first();
   const fare = (await area.locator('.currency-row').first().innerText()).replace(/[^0-9]/g, '');
   expect(Number(fare)).toBeGreaterThanOrEqual(6500);
   await tag.tap();
@@ -362,13 +400,17 @@ test('a fare out of policy asks for a reason before it goes on to the flight det
   const review = topScreen(page);
   await expect(review.getByText('Review Your Selection')).toBeVisible();
   await expect(review.getByText('Current Selection')).toBeVisible();
-  await expect(review.getByTestId('low-fare-total').first()).toHaveText(new RegExp(fare.replace(/\B(?=(\d{2})*\d{3}$)/g, ',')));
+  await expect(review.getByTestId('low-fare-total').first()).toHaveText(
+    new RegExp(fare.replace(/\B(?=(\d{2})*\d{3}$)/g, ',')),
+  );
   await screenSettled(page);
   await saveScreenshot(page, 'flight results low fare reason page');
 
   await review.getByRole('button', { name: 'Continue' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Reason For Selection' });
-  await expect(sheet.getByText('Please specify the reason for not selecting the cheapest available fare.')).toBeVisible();
+  await expect(
+    sheet.getByText('Please specify the reason for not selecting the cheapest available fare.'),
+  ).toBeVisible();
   const reasons = sheet.getByRole('radiogroup', { name: 'Reasons' }).getByRole('radio');
   // The company's reasons, then the free-text choice.
   await expect(reasons).toHaveText(['Preferred airline', 'Meeting timings', 'Lower fare sold out', 'Other Reason']);
@@ -391,8 +433,9 @@ test('a fare out of policy asks for a reason before it goes on to the flight det
   // Nothing on the placeholder carries the reason; back on the review page it is still the one chosen.
   await details.getByRole('button', { name: 'Back' }).tap();
   await expect(topScreen(page).getByText('Review Your Selection')).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Reason For Selection' }).getByRole('radio', { name: 'Meeting timings' }))
-    .toHaveAttribute('aria-checked', 'true');
+  await expect(
+    page.getByRole('dialog', { name: 'Reason For Selection' }).getByRole('radio', { name: 'Meeting timings' }),
+  ).toHaveAttribute('aria-checked', 'true');
 });
 
 test.describe('searches that end without results', () => {
@@ -430,7 +473,9 @@ test.describe('searches that end without results', () => {
     await newSearchLists(page, results);
   });
 
-  test('a failed poll ends the search with what had arrived and the error; a new date searches again', async ({ page }) => {
+  test('a failed poll ends the search with what had arrived and the error; a new date searches again', async ({
+    page,
+  }) => {
     await flightSwitches(page, { size: 40, batchSize: 10 });
     const answers: PollAnswer[] = [];
     await page.route(POLL_PATH, async (route) => {
@@ -445,7 +490,10 @@ test.describe('searches that end without results', () => {
     expect(fareCount(await readAllRows(results))).toBe(10);
 
     await page.unroute(POLL_PATH);
-    await results.getByRole('group', { name: 'Dates' }).locator(`[data-date="${format(day(3), 'yyyy-MM-dd')}"]`).tap();
+    await results
+      .getByRole('group', { name: 'Dates' })
+      .locator(`[data-date="${format(day(3), 'yyyy-MM-dd')}"]`)
+      .tap();
     await searchEnded(page, results);
     await expect(results.getByTestId('onward-title-details')).toContainText(format(day(3), 'dd MMM yy'));
     expect(fareCount(await readAllRows(results))).toBe(40);

@@ -6,10 +6,27 @@ import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from
 // airport search, trip type, travellers and cabin, then Search; the request the
 // sandbox receives is read from the network.
 
-interface TripBody { From: string; To: string; OnwardDate: string; ReturnDate: string; FromCity: string; TUI: string }
+interface TripBody {
+  From: string;
+  To: string;
+  OnwardDate: string;
+  ReturnDate: string;
+  FromCity: string;
+  TUI: string;
+}
 interface SearchBody {
-  ADT: number; CHD: number; INF: number; Cabin: string | null; Source: string; Mode: string; SecType: null;
-  ClientID: string | null; TUI: string; FareType: string; Trips: TripBody[]; Parameters: Record<string, unknown>;
+  ADT: number;
+  CHD: number;
+  INF: number;
+  Cabin: string | null;
+  Source: string;
+  Mode: string;
+  SecType: null;
+  ClientID: string | null;
+  TUI: string;
+  FareType: string;
+  Trips: TripBody[];
+  Parameters: Record<string, unknown>;
 }
 
 /** A local date some days from now, as the request writes it. */
@@ -51,11 +68,41 @@ test('a one-way search typed from scratch sends the request of the form', async 
 
   const body = await search(page);
   expect(body).toMatchObject({
-    ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, TUI: '', FareType: 'ON',
-    Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: false, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
+    ADT: 1,
+    CHD: 0,
+    INF: 0,
+    Cabin: 'E',
+    Source: 'CF',
+    Mode: 'AS',
+    SecType: null,
+    TUI: '',
+    FareType: 'ON',
+    Parameters: {
+      Airlines: '',
+      GroupType: '',
+      Refundable: '',
+      IsDirect: false,
+      IsStudentFare: false,
+      IsNearbyAirport: false,
+      IsMultipleCarrier: false,
+      IsRefundable: false,
+    },
   });
   expect(body.ClientID).toBeTruthy();
-  expect(body.Trips).toEqual([{ From: 'BOM', FromArptName: '', FromCity: '', To: 'BLR', ToArptName: '', ToCity: '', OrderId: '', ReturnDate: '', OnwardDate: localDay(1), TUI: '' }]);
+  expect(body.Trips).toEqual([
+    {
+      From: 'BOM',
+      FromArptName: '',
+      FromCity: '',
+      To: 'BLR',
+      ToArptName: '',
+      ToCity: '',
+      OrderId: '',
+      ReturnDate: '',
+      OnwardDate: localDay(1),
+      TUI: '',
+    },
+  ]);
 
   // The results page opens under the route's title and lists the search's fares.
   const results = topScreen(page);

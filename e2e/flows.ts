@@ -147,15 +147,23 @@ export async function openFlightSearch(page: Page, userName: string): Promise<Lo
 
 /** On the flight search form: taps the From or To row, types the text letter by letter and picks the answer with the code. */
 export async function chooseAirport(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
-  await topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) })
+    .tap();
   await screenSettled(page);
   const search = topScreen(page);
   const box = search.getByRole('textbox', { name: field });
   await expect(box).toHaveValue('');
   await box.pressSequentially(text, { delay: 40 });
-  await search.getByRole('region', { name: 'Search Result' }).getByRole('button', { name: new RegExp(`^${code}\\b`) }).first().tap();
+  await search
+    .getByRole('region', { name: 'Search Result' })
+    .getByRole('button', { name: new RegExp(`^${code}\\b`) })
+    .first()
+    .tap();
   await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
-  await expect(topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })).toBeVisible();
+  await expect(
+    topScreen(page).getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) }),
+  ).toBeVisible();
 }
 
 /** The side menu of the home tab. */
@@ -203,7 +211,9 @@ export function departureDateName(day: Date): RegExp {
 
 /** On the flight search form: opens the fare calendar, picks the day and taps Done. */
 export async function chooseDepartureDate(page: Page, day: Date): Promise<void> {
-  await topScreen(page).getByRole('button', { name: /^DEPARTURE DATE/ }).tap();
+  await topScreen(page)
+    .getByRole('button', { name: /^DEPARTURE DATE/ })
+    .tap();
   await screenSettled(page);
   const calendar = topScreen(page);
   // A day's name is its date, followed by its fare once the fares are in.
@@ -252,7 +262,11 @@ export interface TextWatch {
   sightings(): Promise<TextSighting[]>;
 }
 
-interface WatchState { step: string; seen: TextSighting[]; observer: MutationObserver }
+interface WatchState {
+  step: string;
+  seen: TextSighting[];
+  observer: MutationObserver;
+}
 type WatchWindow = Window & { __screenTextWatch?: WatchState };
 
 /**
@@ -269,10 +283,14 @@ export async function watchScreenText(page: Page, texts: readonly ForbiddenText[
     w.__screenTextWatch?.observer.disconnect();
     const compiled = list.map((r) => ({ name: r.name, re: new RegExp(r.source, r.flags) }));
     const state: WatchState = { step: 'start', seen: [], observer: new MutationObserver(() => check()) };
-    const fieldValues = (): string => [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
-      .filter((f) => f.type !== 'password' && f.autocomplete !== 'username' && f.checkVisibility({ visibilityProperty: true }))
-      .map((f) => f.value)
-      .join('\n');
+    const fieldValues = (): string =>
+      [...document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')]
+        .filter(
+          (f) =>
+            f.type !== 'password' && f.autocomplete !== 'username' && f.checkVisibility({ visibilityProperty: true }),
+        )
+        .map((f) => f.value)
+        .join('\n');
     function check(): void {
       const text = `${document.body.innerText}\n${fieldValues()}`;
       for (const { name, re } of compiled) {
@@ -289,7 +307,11 @@ export async function watchScreenText(page: Page, texts: readonly ForbiddenText[
     check();
   }, rules);
   return {
-    step: (name) => page.evaluate((n) => { const s = (window as WatchWindow).__screenTextWatch; if (s) s.step = n; }, name),
+    step: (name) =>
+      page.evaluate((n) => {
+        const s = (window as WatchWindow).__screenTextWatch;
+        if (s) s.step = n;
+      }, name),
     sightings: () => page.evaluate(() => [...((window as WatchWindow).__screenTextWatch?.seen ?? [])]),
   };
 }

@@ -37,7 +37,8 @@ export function findLeaks(lines: readonly LoggedLine[], secrets: Iterable<Secret
     if (hits.length === 0) continue;
     // Longest first, so a secret that contains another is masked whole.
     let masked = line.text;
-    for (const s of [...list].sort((a, b) => b.value.length - a.value.length)) masked = masked.split(s.value).join('***');
+    for (const s of [...list].sort((a, b) => b.value.length - a.value.length))
+      masked = masked.split(s.value).join('***');
     leaks.push({ kind: [...new Set(hits.map((h) => h.kind))].join(', '), masked: `[${line.type}] ${masked}` });
   }
   return leaks;

@@ -12,7 +12,13 @@ test('a demo password in the console fails the test', async ({ page }) => {
 test('the test OTP in a page error fails the test', async ({ page }) => {
   test.fail();
   await page.setContent('<p>leak</p>');
-  await page.evaluate((otp) => setTimeout(() => { throw new Error(`otp ${otp} refused`); }), TEST_OTP);
+  await page.evaluate(
+    (otp) =>
+      setTimeout(() => {
+        throw new Error(`otp ${otp} refused`);
+      }),
+    TEST_OTP,
+  );
   await page.waitForTimeout(100);
 });
 
@@ -46,9 +52,12 @@ test('leaks are found and masked; tokens and sent secrets are read from JSON', (
   );
   expect(leaks).toEqual([{ kind: 'demo password, session token', masked: '[log] Bearer *** and ***' }]);
 
-  expect(tokensIn({ Status: 1, Data: { Token: 'tok-abcdef123', TokenType: 7, list: [{ access_token: 'zzzzzzzz' }] } }))
-    .toEqual(['tok-abcdef123', 'zzzzzzzz']);
+  expect(
+    tokensIn({ Status: 1, Data: { Token: 'tok-abcdef123', TokenType: 7, list: [{ access_token: 'zzzzzzzz' }] } }),
+  ).toEqual(['tok-abcdef123', 'zzzzzzzz']);
   expect(tokensIn({ d: '{"API_TOKEN":"embedded-token"}' })).toEqual(['embedded-token']);
-  expect(sentSecretsIn({ UserName: 'asha.rao', Password: 'Zm9vYmFyYmF6', OTP: TEST_OTP, IsOtpRequired: 'Y' }))
-    .toEqual(['Zm9vYmFyYmF6', TEST_OTP]);
+  expect(sentSecretsIn({ UserName: 'asha.rao', Password: 'Zm9vYmFyYmF6', OTP: TEST_OTP, IsOtpRequired: 'Y' })).toEqual([
+    'Zm9vYmFyYmF6',
+    TEST_OTP,
+  ]);
 });

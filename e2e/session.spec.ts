@@ -1,12 +1,23 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, DEMO_PASSWORD, expect, resetSandbox, test } from './support';
-import { expectHome, marketSheet, openLogin, screenSettled, signIn, storedValue, topScreen, unlockOffer } from './flows';
+import {
+  expectHome,
+  marketSheet,
+  openLogin,
+  screenSettled,
+  signIn,
+  storedValue,
+  topScreen,
+  unlockOffer,
+} from './flows';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('a 401 on the agent profile right after sign-in ends the session: the login page is the only screen', async ({ page }) => {
+test('a 401 on the agent profile right after sign-in ends the session: the login page is the only screen', async ({
+  page,
+}) => {
   await openLogin(page);
   await armScenario('/utils/AgentProfile', '401');
   const refused = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/utils/AgentProfile'));
@@ -33,10 +44,11 @@ async function protectedRecords(page: Page): Promise<{ key: string; text: string
     });
     if (!db.objectStoreNames.contains('entries')) return [];
     const store = db.transaction('entries').objectStore('entries');
-    const all = <T,>(req: IDBRequest<T>): Promise<T> => new Promise((resolve, reject) => {
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
-    });
+    const all = <T>(req: IDBRequest<T>): Promise<T> =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+      });
     const keys = await all(store.getAllKeys());
     const values = await all(store.getAll());
     db.close();
@@ -69,11 +81,13 @@ test.describe('after a sign-in no secret is readable from localStorage', () => {
       // Wait until the session is persisted, so that the scan sees what stays.
       await expect.poll(() => storedValue(page, 'isLogedIn')).toBe('true');
       const expectedRecords = ['v:API_TOKEN', 'v:logged_in_client', ...(remembered ? ['v:PASSWORD'] : [])];
-      await expect.poll(async () => (await protectedRecords(page)).map((r) => r.key))
+      await expect
+        .poll(async () => (await protectedRecords(page)).map((r) => r.key))
         .toEqual(expect.arrayContaining(expectedRecords));
 
       const entries = await page.evaluate(() =>
-        Object.keys(window.localStorage).map((key) => ({ key, value: window.localStorage.getItem(key) ?? '' })));
+        Object.keys(window.localStorage).map((key) => ({ key, value: window.localStorage.getItem(key) ?? '' })),
+      );
       expect(entries.length).toBeGreaterThan(0);
       const protectedNames = /API_TOKEN|logged_in_client|PASSWORD/;
       expect(entries.filter((e) => protectedNames.test(e.key)).map((e) => e.key)).toEqual([]);

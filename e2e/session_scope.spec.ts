@@ -2,9 +2,24 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
 import {
-  chooseAirport, chooseDepartureDate, chooseMarket, departureDateName, expectHome, flightSearchEnded, loginPageAlone,
-  logOutFromSideMenu, marketSheet, openFlightSearch, openHomeTab, openSideMenu, quickLinks, screenSettled, signIn,
-  startFlightSearch, topScreen, watchScreenText,
+  chooseAirport,
+  chooseDepartureDate,
+  chooseMarket,
+  departureDateName,
+  expectHome,
+  flightSearchEnded,
+  loginPageAlone,
+  logOutFromSideMenu,
+  marketSheet,
+  openFlightSearch,
+  openHomeTab,
+  openSideMenu,
+  quickLinks,
+  screenSettled,
+  signIn,
+  startFlightSearch,
+  topScreen,
+  watchScreenText,
 } from './flows';
 import type { ForbiddenText, Market, TextWatch } from './flows';
 
@@ -102,7 +117,9 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
   await expect(menu.getByRole('button', { name: 'My Approvals' })).toHaveCount(0);
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
   await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
-  await expect(page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' })).toHaveAttribute('aria-current', 'page');
+  await expect(
+    page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' }),
+  ).toHaveAttribute('aria-current', 'page');
   const trips = topScreen(page).getByRole('list', { name: 'My Trips' });
   await expect(trips.getByRole('listitem').first()).toContainText('ASHA RAO');
   const bookingIds = await bookingIdsShown(trips);
@@ -111,8 +128,10 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
 
   await openHomeTab(page, 'Profile');
   await expect(topScreen(page).getByRole('heading', { name: 'Asha Rao' })).toBeVisible();
-  await topScreen(page).getByRole('button', { name: /^Company Details/ }).tap();
-  await expect(topScreen(page).getByRole('textbox', { name: 'Contact Person' })).toHaveValue('Renée D\'Souza');
+  await topScreen(page)
+    .getByRole('button', { name: /^Company Details/ })
+    .tap();
+  await expect(topScreen(page).getByRole('textbox', { name: 'Contact Person' })).toHaveValue("Renée D'Souza");
   await screenSettled(page);
   await back(page);
   return { bookingIds, stripFares };
@@ -121,9 +140,15 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
 /** What only she has: the texts that must never show once she is gone. */
 function herTexts(first: FirstUser, hisMarket: Market = 'IND'): ForbiddenText[] {
   // In her market the route's calendar is the same for him; in another its fares are in dirhams.
-  const herMarketFares: ForbiddenText[] = hisMarket === 'IND' ? [] : [
-    { name: 'her market\'s calendar fares', pattern: new RegExp(`AED\\s*(${first.stripFares.join('|')})(?![\\d,])`) },
-  ];
+  const herMarketFares: ForbiddenText[] =
+    hisMarket === 'IND'
+      ? []
+      : [
+          {
+            name: "her market's calendar fares",
+            pattern: new RegExp(`AED\\s*(${first.stripFares.join('|')})(?![\\d,])`),
+          },
+        ];
   return [
     ...herMarketFares,
     // "Hi Asha!", "Asha Rao", "ASHA RAO" (her trips), asha.rao (profile, a field).
@@ -173,7 +198,12 @@ async function secondUserSession(page: Page, ending: Ending, watch: TextWatch, f
   const trips = topScreen(page).getByRole('list', { name: 'My Trips' });
   await expect.soft(trips.getByRole('listitem').first()).toContainText('VIKRAM NAIR');
   const his = await bookingIdsShown(trips);
-  expect.soft(his.filter((id) => first.bookingIds.includes(id)), 'her bookings among his').toEqual([]);
+  expect
+    .soft(
+      his.filter((id) => first.bookingIds.includes(id)),
+      'her bookings among his',
+    )
+    .toEqual([]);
 
   await watch.step('profile');
   await openHomeTab(page, 'Profile');
@@ -205,11 +235,18 @@ async function secondUserSession(page: Page, ending: Ending, watch: TextWatch, f
   await expect(results.getByTestId('flight-row').first()).toBeVisible();
   await flightSearchEnded(page, results);
   // His policy tags his fares: none below his allowance is out of policy (hers is lower).
-  const tagged = await results.getByTestId('out-of-policy').evaluateAll((tags) => tags.map((tag) => {
-    const area = tag.closest('.same-flight-row, .flight-card');
-    return Number((area?.querySelector('.currency-row')?.textContent ?? '').replace(/[^0-9.]/g, ''));
-  }));
-  expect.soft(tagged.filter((fare) => fare < ending.allowance), 'fares out of policy below his allowance').toEqual([]);
+  const tagged = await results.getByTestId('out-of-policy').evaluateAll((tags) =>
+    tags.map((tag) => {
+      const area = tag.closest('.same-flight-row, .flight-card');
+      return Number((area?.querySelector('.currency-row')?.textContent ?? '').replace(/[^0-9.]/g, ''));
+    }),
+  );
+  expect
+    .soft(
+      tagged.filter((fare) => fare < ending.allowance),
+      'fares out of policy below his allowance',
+    )
+    .toEqual([]);
   await screenSettled(page);
   await watch.step('end');
 }
@@ -273,7 +310,7 @@ test.describe('after the session ends, the next user sees nothing of the one bef
       await watch.step('login page');
       await chooseMarket(page, ending.market);
       await secondUserSession(page, ending, watch, first);
-      expect(await watch.sightings(), 'texts of the first user that showed on the second user\'s screens').toEqual([]);
+      expect(await watch.sightings(), "texts of the first user that showed on the second user's screens").toEqual([]);
     });
   }
 });

@@ -1,6 +1,24 @@
-import { ACCOUNTS, DEMO_PASSWORD, expect, rememberSecret, resetSandbox, saveScreenshot, test, TEST_OTP } from './support';
 import {
-  closeMarketSheet, expectHome, marketSheet, openLogin, quickLinks, screenSettled, signIn, storedValue, toast, topScreen,
+  ACCOUNTS,
+  DEMO_PASSWORD,
+  expect,
+  rememberSecret,
+  resetSandbox,
+  saveScreenshot,
+  test,
+  TEST_OTP,
+} from './support';
+import {
+  closeMarketSheet,
+  expectHome,
+  marketSheet,
+  openLogin,
+  quickLinks,
+  screenSettled,
+  signIn,
+  storedValue,
+  toast,
+  topScreen,
 } from './flows';
 
 test.beforeEach(async () => {
@@ -35,7 +53,7 @@ test.describe('a session sign-in reaches home with the menus of the role', () =>
   }
 });
 
-test('a wrong password is refused with the failure toast and the server\'s message', async ({ page }) => {
+test("a wrong password is refused with the failure toast and the server's message", async ({ page }) => {
   const wrong = 'Travel@2025';
   rememberSecret(wrong);
   await openLogin(page);
@@ -69,7 +87,9 @@ test('the OTP user passes the OTP page: a wrong code is refused, the right one l
   await screenSettled(page);
 });
 
-test('the expired user sets a new password with the OTP, which then signs in while the old one is refused', async ({ page }) => {
+test('the expired user sets a new password with the OTP, which then signs in while the old one is refused', async ({
+  page,
+}) => {
   const newPassword = 'Journey#2027';
   rememberSecret(newPassword);
   await openLogin(page);

@@ -1,19 +1,35 @@
 import type { Request, Route } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, resetSandbox, sandboxUrl, saveScreenshot, test } from './support';
 import {
-  chooseMarket, closeMarketSheet, expectHome, getStarted, marketControl, marketSheet, openLogin,
-  recordSignInRequests, screenSettled, signIn, storedValue, toast, topScreen, WELCOME_TITLES,
+  chooseMarket,
+  closeMarketSheet,
+  expectHome,
+  getStarted,
+  marketControl,
+  marketSheet,
+  openLogin,
+  recordSignInRequests,
+  screenSettled,
+  signIn,
+  storedValue,
+  toast,
+  topScreen,
+  WELCOME_TITLES,
 } from './flows';
 
 test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('a fresh start shows the splash, then the welcome slides; "Get Started" opens the login page in India', async ({ page }) => {
+test('a fresh start shows the splash, then the welcome slides; "Get Started" opens the login page in India', async ({
+  page,
+}) => {
   // The splash stays up until the start-up's network test has an answer: hold
   // that probe (a HEAD request to the back end's host) until the splash was seen.
   let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => { release = resolve; });
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
   await page.route(sandboxUrl('/'), async (route) => {
     if (route.request().method() === 'HEAD') await held;
     await route.fallback();
@@ -46,7 +62,9 @@ test('a fresh start shows the splash, then the welcome slides; "Get Started" ope
   await expect(topScreen(page).getByText('Username and Password')).toBeVisible();
 });
 
-test('the market sheet switches to UAE, which stays in force across a reload and sends the sign-in to the UAE addresses', async ({ page }) => {
+test('the market sheet switches to UAE, which stays in force across a reload and sends the sign-in to the UAE addresses', async ({
+  page,
+}) => {
   const signIns = recordSignInRequests(page);
   const profileCalls: Request[] = [];
   page.on('request', (request) => {
@@ -88,7 +106,9 @@ test('the market sheet switches to UAE, which stays in force across a reload and
   await screenSettled(page);
 });
 
-test('a signed-out start after a UAE choice shows the welcome slides, whose "Get Started" chooses India again', async ({ page }) => {
+test('a signed-out start after a UAE choice shows the welcome slides, whose "Get Started" chooses India again', async ({
+  page,
+}) => {
   await openLogin(page, 'UAE');
   await page.reload();
   await expect(page.getByRole('heading', { name: WELCOME_TITLES[0] })).toBeInViewport();
@@ -99,7 +119,9 @@ test('a signed-out start after a UAE choice shows the welcome slides, whose "Get
   expect(await storedValue(page, 'Country')).toBe('IND');
 });
 
-test('with the network cut at start the no-network dialog shows; once the network is back "Retry" goes on to the welcome slides', async ({ page }) => {
+test('with the network cut at start the no-network dialog shows; once the network is back "Retry" goes on to the welcome slides', async ({
+  page,
+}) => {
   // The app's own files still load (as from the installed package); every call
   // to the back end, the start-up's network test among them, finds no network.
   const cut = (route: Route): Promise<void> => {

@@ -140,7 +140,11 @@ export const test = base.extend<Fixtures>({
       if (page.isClosed() || page.url() === 'about:blank') return;
       try {
         // Let a screen that is still sliding in or out come to rest first.
-        await page.locator('.nav-entering, .nav-leaving').first().waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+        await page
+          .locator('.nav-entering, .nav-leaving')
+          .first()
+          .waitFor({ state: 'detached', timeout: 1000 })
+          .catch(() => undefined);
         await saveScreenshot(page, screenName(testInfo));
       } catch {
         // A page that crashed has no last screen to keep; the test reports why.
@@ -192,5 +196,9 @@ function screenName(testInfo: TestInfo): string {
 }
 
 function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '').slice(0, 100);
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '')
+    .slice(0, 100);
 }

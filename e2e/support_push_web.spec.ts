@@ -40,19 +40,31 @@ const mail = (address: string): string => `mailto:${address}?subject=Hello&body=
 const SUPPORT_ROWS: Record<Market, { rows: [label: string, value: string][]; links: string[]; address?: RegExp }> = {
   IND: {
     rows: [
-      ['Phone Number', '+918041234100'], ['Phone Number', '+918041234101'],
-      ['Phone Number', '+918041234200'], ['Phone Number', '+918041234201'],
-      ['Flight Support Email', 'bookings@tovin.example'], ['Hotel Support Email', 'bookings@tovin.example'],
+      ['Phone Number', '+918041234100'],
+      ['Phone Number', '+918041234101'],
+      ['Phone Number', '+918041234200'],
+      ['Phone Number', '+918041234201'],
+      ['Flight Support Email', 'bookings@tovin.example'],
+      ['Hotel Support Email', 'bookings@tovin.example'],
       ['Complaints & Feedback', 'feedback@tovin.example'],
     ],
     links: [
-      'tel:+918041234100', 'tel:+918041234101', 'tel:+918041234200', 'tel:+918041234201',
-      mail('bookings@tovin.example'), mail('bookings@tovin.example'), mail('feedback@tovin.example'),
+      'tel:+918041234100',
+      'tel:+918041234101',
+      'tel:+918041234200',
+      'tel:+918041234201',
+      mail('bookings@tovin.example'),
+      mail('bookings@tovin.example'),
+      mail('feedback@tovin.example'),
     ],
   },
   // The first entry of the support centres document (the sandbox lists the UAE first).
   UAE: {
-    rows: [['Support Email Id', 'support.uae@tovin.example'], ['Phone Number', '+97142345678'], ['Complaints & Feedback', 'support.uae@tovin.example']],
+    rows: [
+      ['Support Email Id', 'support.uae@tovin.example'],
+      ['Phone Number', '+97142345678'],
+      ['Complaints & Feedback', 'support.uae@tovin.example'],
+    ],
     links: [mail('support.uae@tovin.example'), 'tel:+97142345678', mail('support.uae@tovin.example')],
     address: /Sheikh Zayed Road, Dubai, UAE/,
   },
@@ -60,7 +72,9 @@ const SUPPORT_ROWS: Record<Market, { rows: [label: string, value: string][]; lin
 
 test.describe('support centre', () => {
   for (const market of ['IND', 'UAE'] as const) {
-    test(`${market}: the region's contacts, each link handed to the launcher, back to a fresh home`, async ({ page }) => {
+    test(`${market}: the region's contacts, each link handed to the launcher, back to a fresh home`, async ({
+      page,
+    }) => {
       await signedInHome(page, market);
       await openSupport(page);
       const card = topScreen(page).getByRole('region', { name: '24/7 Customer Support' });
@@ -97,7 +111,9 @@ function pushAlerts(page: Page): ReturnType<Page['getByRole']> {
 async function sendPush(page: Page, title: string, body: string): Promise<void> {
   const post = (payload: { title: string; body: string }): void => {
     const channel = new BroadcastChannel('tovin.push');
-    channel.postMessage({ data: { notification: { title: payload.title, body: payload.body, android: null }, messageId: 'e2e' } });
+    channel.postMessage({
+      data: { notification: { title: payload.title, body: payload.body, android: null }, messageId: 'e2e' },
+    });
     channel.close();
   };
   await expect(async () => {
@@ -131,14 +147,18 @@ test.describe('web module single sign-on', () => {
   for (const market of ['IND', 'UAE'] as const) {
     test(`${market}: the portal's sign-on page decodes a token naming the signed-in client`, async ({ page }) => {
       await signedInHome(page, market);
-      await page.evaluate(() => (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'));
+      await page.evaluate(() =>
+        (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'),
+      );
       const frame = page.frameLocator('iframe[title="Web module BUS"]');
       await expect(frame.getByRole('heading', { name: `Portal ${market}: BUS` })).toBeVisible();
       await expect(frame.locator('dd[data-field="Client ID"]')).toHaveText(ACCOUNTS.employee);
       await expect(frame.locator('dd[data-field="Module"]')).toHaveText('BUS');
       await expect(frame.locator('dd[data-field="Session token"]')).toHaveText(`valid for ${ACCOUNTS.employee}`);
       await expect(frame.locator('dd[data-field="TUI"]')).not.toBeEmpty();
-      await expect(frame.locator('dd[data-field="Sent at"]')).toHaveText(/^\d{2}\/\d{2}\/\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2} (AM|PM)$/);
+      await expect(frame.locator('dd[data-field="Sent at"]')).toHaveText(
+        /^\d{2}\/\d{2}\/\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2} (AM|PM)$/,
+      );
       // The loading cover leaves 4 s after the page has loaded.
       await expect(topScreen(page).locator('.web-module-overlay')).toHaveCount(0, { timeout: 10_000 });
       await saveScreenshot(page, `web module sign-on ${market}`);
@@ -147,7 +167,9 @@ test.describe('web module single sign-on', () => {
 
   test("a WhatsApp link goes to the launcher, and the commit page's status opens the result page", async ({ page }) => {
     await signedInHome(page, 'IND');
-    await page.evaluate(() => (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'));
+    await page.evaluate(() =>
+      (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'),
+    );
     const frame = page.frameLocator('iframe[title="Web module BUS"]');
     // The web module page is on top and its first page has finished loading.
     await expect(topScreen(page).locator('iframe[title="Web module BUS"]')).toBeVisible();
@@ -156,7 +178,8 @@ test.describe('web module single sign-on', () => {
     const moduleHeading = frame.getByRole('heading', { name: 'Module BUS' });
     // A tap that lands while the sign-on page is still being replaced is lost: tap again.
     await expect(async () => {
-      if (!(await moduleHeading.isVisible())) await frame.getByRole('link', { name: 'Open BUS' }).click({ timeout: 2000 });
+      if (!(await moduleHeading.isVisible()))
+        await frame.getByRole('link', { name: 'Open BUS' }).click({ timeout: 2000 });
       await expect(moduleHeading).toBeVisible({ timeout: 3000 });
     }).toPass({ timeout: 20_000 });
 

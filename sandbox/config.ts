@@ -42,7 +42,10 @@ export function parseEnvFile(text: string, env: NodeJS.ProcessEnv = process.env)
   return out;
 }
 
-export function loadConfig(envFile: string = join(REPO_ROOT, '.env.sandbox'), env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+export function loadConfig(
+  envFile: string = join(REPO_ROOT, '.env.sandbox'),
+  env: NodeJS.ProcessEnv = process.env,
+): SandboxConfig {
   const values = parseEnvFile(readFileSync(envFile, 'utf8'), env);
   const required = (name: string): string => {
     const value = values[name] ?? env[name];
@@ -50,7 +53,8 @@ export function loadConfig(envFile: string = join(REPO_ROOT, '.env.sandbox'), en
     return value;
   };
   const port = Number(required('SANDBOX_PORT'));
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT is not a port: ${values.SANDBOX_PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT is not a port: ${values.SANDBOX_PORT}`);
   return {
     port,
     signInApiKey: required('VITE_SIGNIN_API_KEY'),

@@ -55,7 +55,10 @@ export function ok(body: unknown): Answer {
   return json(200, body);
 }
 
-export const UNAUTHORISED: Answer = json(401, { Code: '401', Msg: ['Authorization has been denied for this request.'] });
+export const UNAUTHORISED: Answer = json(401, {
+  Code: '401',
+  Msg: ['Authorization has been denied for this request.'],
+});
 
 function authorization(req: ApiRequest): string | undefined {
   const value = req.headers.authorization;
@@ -79,7 +82,9 @@ export function rawSession(req: ApiRequest, ctx: EndpointContext): Session | und
 // Small readers of the request body; the sandbox is lenient about types but never throws.
 
 export function field(body: unknown, key: string): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>)[key] : undefined;
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
 }
 
 export function text(body: unknown, key: string): string | undefined {

@@ -5,7 +5,9 @@ import { startSandbox } from './server';
 // tsx sandbox/main.ts [--static dist] [--port N] [--quiet]
 
 function usage(message: string): never {
-  process.stderr.write(`${message}\nUsage: tsx sandbox/main.ts [--static <built app folder>] [--port <port>] [--quiet]\n`);
+  process.stderr.write(
+    `${message}\nUsage: tsx sandbox/main.ts [--static <built app folder>] [--port <port>] [--quiet]\n`,
+  );
   process.exit(2);
 }
 
@@ -34,7 +36,9 @@ const args = parseArgs(process.argv.slice(2));
 const sandbox = await startSandbox(args);
 const lines = [
   `Sandbox back end listening on ${sandbox.url}`,
-  args.staticDir ? `The app: ${sandbox.url}/ (served from ${args.staticDir})` : 'No app is served (start with --static dist to serve the built app).',
+  args.staticDir
+    ? `The app: ${sandbox.url}/ (served from ${args.staticDir})`
+    : 'No app is served (start with --static dist to serve the built app).',
   '',
   'Demo accounts:',
   ...DEMO_ACCOUNTS.map((a) => `  ${a.userName.padEnd(14)} ${a.password}   ${a.summary}`),

@@ -20,7 +20,10 @@ export const DEFAULT_SLOW_MS = 3000;
 /** The scenario a text names, or undefined when any part of it is unknown. */
 export function parseScenario(value: string): Scenario | undefined {
   const out: Scenario = {};
-  for (const part of value.split(',').map((p) => p.trim()).filter(Boolean)) {
+  for (const part of value
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)) {
     if (part === '401') out.status = 401;
     else if (part === '500') out.status = 500;
     else if (part === 'malformed') out.malformed = true;

@@ -40,7 +40,11 @@ describe('authorization', () => {
     const right = form === 'raw' ? token : `Bearer ${token}`;
     const wrongForm = form === 'raw' ? `Bearer ${token}` : token;
     expect((await post(`${utils}${path}`, body, { authorization: right })).status).toBe(200);
-    const forms: Record<string, string>[] = [{}, { authorization: wrongForm }, { authorization: form === 'raw' ? 'unknown' : 'Bearer unknown' }];
+    const forms: Record<string, string>[] = [
+      {},
+      { authorization: wrongForm },
+      { authorization: form === 'raw' ? 'unknown' : 'Bearer unknown' },
+    ];
     for (const headers of forms) {
       expect((await post(`${utils}${path}`, body, headers)).status).toBe(401);
     }
@@ -52,20 +56,38 @@ describe('home data', () => {
     const asha = await session('asha.rao');
     const vikram = await session('vikram.desk');
     const enabled = async (token: string, role: string, group: string): Promise<string[]> => {
-      const reply = await post(`${utils}/utils/usermenupermission`, { TUI: 't', RoleId: role }, { authorization: `Bearer ${token}` });
+      const reply = await post(
+        `${utils}/utils/usermenupermission`,
+        { TUI: 't', RoleId: role },
+        { authorization: `Bearer ${token}` },
+      );
       const list = reply.json.MenuList as { MenuCode: string; subMenu: { Code: string; Enable: boolean }[] }[];
-      return list.filter((g) => g.MenuCode === group).flatMap((g) => g.subMenu.filter((s) => s.Enable).map((s) => s.Code));
+      return list
+        .filter((g) => g.MenuCode === group)
+        .flatMap((g) => g.subMenu.filter((s) => s.Enable).map((s) => s.Code));
     };
     expect(await enabled(asha.token, 'EMP', 'TRN')).toEqual(['ITS', 'MRQ', 'TRC']);
     expect(await enabled(vikram.token, 'TDA', 'CRP')).toEqual(['BRN', 'CRO', 'CDN', 'CGD', 'TPL', 'PRV', 'VCT']);
     expect(await enabled(vikram.token, 'TDA', 'REC')).toEqual(['WL', 'CC', 'UPI', 'NB']);
 
-    const profile = (await post(`${utils}/utils/AgentProfile`, { TUI: asha.tui, Mode: ['A', 'B'] }, { authorization: asha.token })).json;
+    const profile = (
+      await post(`${utils}/utils/AgentProfile`, { TUI: asha.tui, Mode: ['A', 'B'] }, { authorization: asha.token })
+    ).json;
     expect(Object.keys(profile)).toHaveLength(21);
     expect(profile).toMatchObject({ clientId: 'asha.rao', RoleID: 'EMP', id: 'CMP1021', code: 'AC1021' });
 
-    const corporate = async (s: { token: string }, client: string, company: string): Promise<Record<string, unknown>[]> =>
-      (await post(`${utils}/Corporate/CorporateProfileDetails`, { TUI: 't', ClientID: client, CompanyId: company }, { authorization: s.token })).json.corporateProfile as Record<string, unknown>[];
+    const corporate = async (
+      s: { token: string },
+      client: string,
+      company: string,
+    ): Promise<Record<string, unknown>[]> =>
+      (
+        await post(
+          `${utils}/Corporate/CorporateProfileDetails`,
+          { TUI: 't', ClientID: client, CompanyId: company },
+          { authorization: s.token },
+        )
+      ).json.corporateProfile as Record<string, unknown>[];
     const [acme] = await corporate(asha, 'asha.rao', 'CMP1021');
     const [blue] = await corporate(vikram, 'vikram.desk', 'CMP2044');
     expect(Object.keys(acme)).toHaveLength(99);
@@ -79,15 +101,27 @@ describe('home data', () => {
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     const request = {
-      TUI: '', ClientID: 'asha.rao', Service: '', Status: 'All', TransactionType: 'T', SearchText: '', SearchCriteria: 'ReferenceNo',
-      BookingFromDate: day, BookingToDate: day, TravelFromDate: null, TravelToDate: null, Airline: '',
+      TUI: '',
+      ClientID: 'asha.rao',
+      Service: '',
+      Status: 'All',
+      TransactionType: 'T',
+      SearchText: '',
+      SearchCriteria: 'ReferenceNo',
+      BookingFromDate: day,
+      BookingToDate: day,
+      TravelFromDate: null,
+      TravelToDate: null,
+      Airline: '',
     };
     const first = (await post(`${utils}/Utils/GetBookings`, request, { authorization: `Bearer ${token}` })).json;
     const second = (await post(`${utils}/Utils/GetBookings`, request, { authorization: `Bearer ${token}` })).json;
     const bookings = first.Bookings as Record<string, unknown>[];
     expect(bookings.length).toBeGreaterThanOrEqual(3);
     expect(second.Bookings).toEqual(bookings);
-    const hotels = (await post(`${utils}/Utils/GetBookings`, { ...request, Service: 'HTL' }, { authorization: `Bearer ${token}` })).json.Bookings as unknown[];
+    const hotels = (
+      await post(`${utils}/Utils/GetBookings`, { ...request, Service: 'HTL' }, { authorization: `Bearer ${token}` })
+    ).json.Bookings as unknown[];
     expect(hotels).toHaveLength(1);
   });
 });
@@ -119,8 +153,10 @@ describe('scenarios', () => {
     expect(res.headers.get('content-type')).toBe('application/json; charset=ISO-8859-1');
     const bytes = Buffer.from(await res.arrayBuffer());
     expect(bytes.includes(Buffer.from([0xe9]))).toBe(true); // "é" as one byte
-    const profile = JSON.parse(new TextDecoder('iso-8859-1').decode(bytes)) as { companyDetails: { contactperson: string } };
-    expect(profile.companyDetails.contactperson).toBe('Renée D\'Souza');
+    const profile = JSON.parse(new TextDecoder('iso-8859-1').decode(bytes)) as {
+      companyDetails: { contactperson: string };
+    };
+    expect(profile.companyDetails.contactperson).toBe("Renée D'Souza");
   });
 
   it('"slow-<ms>" waits before answering', async () => {
@@ -130,10 +166,15 @@ describe('scenarios', () => {
   });
 
   it('an armed scenario serves the next matching request only', async () => {
-    expect((await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: '500', times: 1 })).status).toBe(200);
+    expect(
+      (await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: '500', times: 1 }))
+        .status,
+    ).toBe(200);
     expect((await post(`${sandbox.url}/uae/utils/utils/WebSettings`, {})).status).toBe(500);
     expect((await webSettings()).status).toBe(200);
-    expect((await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: 'never' })).status).toBe(400);
+    expect(
+      (await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/WebSettings', scenario: 'never' })).status,
+    ).toBe(400);
   });
 });
 
@@ -141,13 +182,21 @@ describe('cloud documents', () => {
   it('reads the seeded sales contact, writes, merges and forgets on reset', async () => {
     const doc = (path: string): Promise<Response> => fetch(`${sandbox.url}/cloud/${path}`);
     const put = (path: string, body: unknown): Promise<Response> =>
-      fetch(`${sandbox.url}/cloud/${path}`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(`${sandbox.url}/cloud/${path}`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
 
     expect(await (await doc('Contacts/SalesPerson')).json()).toMatchObject({ number: '9876543210' });
     expect((await doc('users/dev-1')).status).toBe(404);
     await put('users/dev-1', { agent_code: 'AC1021', platform: 'android' });
     await put('users/dev-1?merge=true', { fcm_token: '' });
-    expect(await (await doc('users/dev-1')).json()).toEqual({ agent_code: 'AC1021', platform: 'android', fcm_token: '' });
+    expect(await (await doc('users/dev-1')).json()).toEqual({
+      agent_code: 'AC1021',
+      platform: 'android',
+      fcm_token: '',
+    });
     await put('users/dev-1', { device_id: 'dev-1' });
     expect(await (await doc('users/dev-1')).json()).toEqual({ device_id: 'dev-1' });
     await post(`${sandbox.url}/__sandbox/reset`, {});

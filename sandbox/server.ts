@@ -33,7 +33,17 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...signInRoutes, ...homeRoutes, ...corporateRoutes, ...bookingRoutes, ...supportRoutes, ...cloudRoutes, ...portalRoutes, ...flightRoutes, ...airlineLogoRoutes];
+const ROUTES: Route[] = [
+  ...signInRoutes,
+  ...homeRoutes,
+  ...corporateRoutes,
+  ...bookingRoutes,
+  ...supportRoutes,
+  ...cloudRoutes,
+  ...portalRoutes,
+  ...flightRoutes,
+  ...airlineLogoRoutes,
+];
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
@@ -72,7 +82,10 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 
 /** JSON text in ISO-8859-1; characters beyond it are written as \u escapes, which keeps the JSON valid. */
 function latin1Json(value: unknown): Buffer {
-  const textValue = JSON.stringify(value).replace(/[\u0100-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const textValue = JSON.stringify(value).replace(
+    /[\u0100-\uffff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return Buffer.from(textValue, 'latin1');
 }
 
@@ -89,7 +102,12 @@ function send(res: ServerResponse, answer: Answer, latin1 = false, head = false)
     bytes = Buffer.from(JSON.stringify(answer.json ?? null), 'utf8');
     type = answer.contentType ?? 'application/json; charset=utf-8';
   }
-  res.writeHead(answer.status, { ...CORS_HEADERS, 'Content-Type': type, 'Content-Length': String(bytes.length), ...answer.headers });
+  res.writeHead(answer.status, {
+    ...CORS_HEADERS,
+    'Content-Type': type,
+    'Content-Length': String(bytes.length),
+    ...answer.headers,
+  });
   res.end(head ? undefined : bytes);
 }
 
@@ -99,7 +117,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const config: SandboxConfig = loadConfig();
   const ctx: EndpointContext = { state: new SandboxState(), config };
   const armed = new ArmedScenarios();
-  const log = options.quiet ? (): void => undefined : (line: string): void => { process.stdout.write(`${line}\n`); };
+  const log = options.quiet
+    ? (): void => undefined
+    : (line: string): void => {
+        process.stdout.write(`${line}\n`);
+      };
 
   function control(path: string, body: unknown): Answer {
     if (path === '/__sandbox/reset') {
@@ -112,9 +134,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       const target = field(body, 'path');
       const scenario = field(body, 'scenario');
       const times = field(body, 'times') ?? 1;
-      if (typeof target !== 'string' || typeof scenario !== 'string' || !parseScenario(scenario)
-        || typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
-        return json(400, { error: 'expected {"path": "/utils/AgentProfile", "scenario": "401|500|malformed|latin1|slow|slow-<ms>", "times": 1}' });
+      if (
+        typeof target !== 'string' ||
+        typeof scenario !== 'string' ||
+        !parseScenario(scenario) ||
+        typeof times !== 'number' ||
+        !Number.isInteger(times) ||
+        times < 1
+      ) {
+        return json(400, {
+          error:
+            'expected {"path": "/utils/AgentProfile", "scenario": "401|500|malformed|latin1|slow|slow-<ms>", "times": 1}',
+        });
       }
       armed.arm(target, scenario, times);
       return json(200, { armed: { path: target, scenario, times } });
@@ -182,9 +213,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     } else if (scenario.status === 500) {
       send(res, json(500, { Code: '500', Msg: ['An error has occurred.'] }), scenario.latin1);
     } else if (scenario.malformed) {
-      send(res, { status: 200, bytes: Buffer.from('{"Code": "200", "Msg": ["Success"', 'utf8'), contentType: 'application/json; charset=utf-8' });
+      send(res, {
+        status: 200,
+        bytes: Buffer.from('{"Code": "200", "Msg": ["Success"', 'utf8'),
+        contentType: 'application/json; charset=utf-8',
+      });
     } else {
-      const apiRequest: ApiRequest = { method, market: where.market, path: where.path, fullPath, query: url.searchParams, headers: req.headers, body };
+      const apiRequest: ApiRequest = {
+        method,
+        market: where.market,
+        path: where.path,
+        fullPath,
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+      };
       send(res, await route.handler(apiRequest, ctx), scenario.latin1, method === 'HEAD');
     }
   }
@@ -193,7 +236,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const started = Date.now();
     res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
     handle(req, res).catch((error: unknown) => {
-      process.stderr.write(`sandbox: ${error instanceof Error ? error.stack ?? error.message : String(error)}\n`);
+      process.stderr.write(`sandbox: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
       if (!res.headersSent) send(res, json(500, { Code: '500', Msg: ['Sandbox failure'] }));
       else res.end();
     });
@@ -211,9 +254,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
-    close: () => new Promise<void>((resolveClose, reject) => {
-      server.close((error) => (error ? reject(error) : resolveClose()));
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise<void>((resolveClose, reject) => {
+        server.close((error) => (error ? reject(error) : resolveClose()));
+        server.closeAllConnections();
+      }),
   };
 }

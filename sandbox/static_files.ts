@@ -37,7 +37,12 @@ async function fileAnswer(path: string): Promise<Answer | undefined> {
   const ext = extname(path).toLowerCase();
   // Hashed bundle files never change; index.html must always be fetched afresh.
   const cache = path.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  return { status: 200, bytes, contentType: TYPES[ext] ?? 'application/octet-stream', headers: { 'Cache-Control': cache } };
+  return {
+    status: 200,
+    bytes,
+    contentType: TYPES[ext] ?? 'application/octet-stream',
+    headers: { 'Cache-Control': cache },
+  };
 }
 
 export async function serveStatic(staticDir: string, urlPath: string): Promise<Answer> {
@@ -53,5 +58,10 @@ export async function serveStatic(staticDir: string, urlPath: string): Promise<A
   const direct = await fileAnswer(target === root ? join(root, 'index.html') : target);
   if (direct) return direct;
   if (extname(decoded) !== '') return { status: 404, json: { error: 'not found' } };
-  return (await fileAnswer(join(root, 'index.html'))) ?? { status: 404, json: { error: 'no index.html in the static folder' } };
+  return (
+    (await fileAnswer(join(root, 'index.html'))) ?? {
+      status: 404,
+      json: { error: 'no index.html in the static folder' },
+    }
+  );
 }

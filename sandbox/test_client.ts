@@ -17,14 +17,26 @@ export function passwordTimestamp(d: Date = new Date()): string {
   return format(d, 'DD/MM/YYYY HH:mm:ss', { useAdditionalDayOfYearTokens: true, useAdditionalWeekYearTokens: true });
 }
 
-export async function encryptPassword(password: string, key: string, suffix: string = passwordTimestamp()): Promise<string> {
+export async function encryptPassword(
+  password: string,
+  key: string,
+  suffix: string = passwordTimestamp(),
+): Promise<string> {
   const enc = new TextEncoder();
   const cryptoKey = await crypto.subtle.importKey('raw', enc.encode(key), { name: 'AES-CBC' }, false, ['encrypt']);
-  const cipher = await crypto.subtle.encrypt({ name: 'AES-CBC', iv: enc.encode(config.passwordIv) }, cryptoKey, enc.encode(`${password}~|~${suffix}`));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-CBC', iv: enc.encode(config.passwordIv) },
+    cryptoKey,
+    enc.encode(`${password}~|~${suffix}`),
+  );
   return Buffer.from(cipher).toString('base64');
 }
 
-export async function signatureBody(userName: string, password: string, otp: string | null = null): Promise<Record<string, unknown>> {
+export async function signatureBody(
+  userName: string,
+  password: string,
+  otp: string | null = null,
+): Promise<Record<string, unknown>> {
   const key = requestKey();
   return {
     MerchantID: '100',
@@ -47,7 +59,11 @@ export interface Reply {
 }
 
 export async function post(url: string, body: unknown, headers: Record<string, string> = {}): Promise<Reply> {
-  const res = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers }, body: JSON.stringify(body) });
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+    body: JSON.stringify(body),
+  });
   const text = await res.text();
   let json: Record<string, unknown> = {};
   try {

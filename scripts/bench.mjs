@@ -10,12 +10,20 @@ import { register } from 'tsx/esm/api';
 register();
 registerHooks('../bench/flight_filter/node_loader.mjs', import.meta.url);
 
-const all = ['../bench/startup.ts', '../bench/policy.ts', '../bench/fare_calendar.ts', '../bench/flight_filter.ts', '../bench/flight_results.ts'];
+const all = [
+  '../bench/startup.ts',
+  '../bench/policy.ts',
+  '../bench/fare_calendar.ts',
+  '../bench/flight_filter.ts',
+  '../bench/flight_results.ts',
+];
 // `npm run bench -- flight_filter flight_results` runs only the benchmarks named.
 const names = process.argv.slice(2);
 const unknown = names.filter((n) => !all.some((p) => p.endsWith(`/${n}.ts`)));
 if (unknown.length > 0) {
-  process.stderr.write(`No benchmark named ${unknown.join(', ')}; there are ${all.map((p) => p.slice(9, -3)).join(', ')}.\n`);
+  process.stderr.write(
+    `No benchmark named ${unknown.join(', ')}; there are ${all.map((p) => p.slice(9, -3)).join(', ')}.\n`,
+  );
   process.exit(1);
 }
 const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) => p.endsWith(`/${n}.ts`)));
@@ -26,7 +34,9 @@ for (const path of benchmarks) {
     if (!(await bench.run())) ok = false;
   } catch (error) {
     ok = false;
-    process.stderr.write(`\n${path}: ${bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error))}\n`);
+    process.stderr.write(
+      `\n${path}: ${bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error))}\n`,
+    );
   }
 }
 if (!ok) process.stderr.write('\nA benchmark missed its budget or could not run.\n');

@@ -20,20 +20,28 @@ try {
   copyFileSync(join(ROOT, '.env.production.example'), join(envDir, '.env.production'));
   process.stdout.write('Building the production bundle from .env.production.example...\n');
   // The same entry as `npm run build:production`, so its refusal is part of what is checked.
-  const build = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build_production.mjs'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, PRODUCTION_ENV_DIR: envDir },
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(ROOT, 'scripts', 'build_production.mjs'), '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, PRODUCTION_ENV_DIR: envDir },
+    },
+  );
   if (build.error) throw build.error;
   if (build.status !== 0) {
     process.stderr.write('The production build from .env.production.example failed.\n');
   } else {
     const problems = scanBundle(outDir);
     if (problems.length > 0) {
-      process.stderr.write(`The production bundle holds what it must not:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`);
+      process.stderr.write(
+        `The production bundle holds what it must not:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
+      );
     } else {
-      process.stdout.write('The production bundle holds no test hook, gallery, test switch, sandbox origin or source map, and its logger is silent.\n');
+      process.stdout.write(
+        'The production bundle holds no test hook, gallery, test switch, sandbox origin or source map, and its logger is silent.\n',
+      );
       status = 0;
     }
   }

@@ -35,7 +35,8 @@ export default {
   forbidden: [
     {
       name: 'no-circle',
-      comment: 'A circle of static imports: which module loads first depends on who is imported first. Break it with a port, a lazy import or a move.',
+      comment:
+        'A circle of static imports: which module loads first depends on who is imported first. Break it with a port, a lazy import or a move.',
       severity: 'error',
       from: {},
       to: {
@@ -46,18 +47,22 @@ export default {
     },
     {
       name: 'frame-imports-no-feature',
-      comment: 'The frame serves every part of the app and knows none: hand it what it reads (as the display rules are handed the web settings).',
+      comment:
+        'The frame serves every part of the app and knows none: hand it what it reads (as the display rules are handed the web settings).',
       severity: 'error',
       from: { path: `^src/${either(FRAME)}/`, pathNot: TESTS },
       to: { path: '^src/', pathNot: `^src/${either(FRAME)}/`, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'policy-reads-through-its-port',
-      comment: 'The corporate policy reads the other features through policy_port.ts, which the app\'s start wires.',
+      comment: "The corporate policy reads the other features through policy_port.ts, which the app's start wires.",
       severity: 'error',
       from: { path: '^src/corporate/policy/', pathNot: TESTS },
       // The other features, and the app's root (its start and wiring).
-      to: { path: [`^src/${either(featureFolders().filter((f) => f !== 'corporate'))}/`, '^src/[^/]+$'], dependencyTypesNot: ['type-only'] },
+      to: {
+        path: [`^src/${either(featureFolders().filter((f) => f !== 'corporate'))}/`, '^src/[^/]+$'],
+        dependencyTypesNot: ['type-only'],
+      },
     },
   ],
   options: {

@@ -62,6 +62,9 @@ export function scanBundle(dir) {
     if (SILENT_LOGGER.test(text)) loggerGate = true;
     for (const { what, sample } of scanText(text)) problems.push(`${name}: ${what} ("${sample}")`);
   }
-  if (!loggerGate) problems.push('no file has the logger\'s production gate compiled to true: the logger may print (was NODE_ENV production?)');
+  if (!loggerGate)
+    problems.push(
+      "no file has the logger's production gate compiled to true: the logger may print (was NODE_ENV production?)",
+    );
   return problems;
 }

@@ -69,7 +69,9 @@ function httpsProblem(value) {
 export function productionEnvProblems(values, names = appEnvNames()) {
   const problems = [];
   if (values.NODE_ENV !== undefined && values.NODE_ENV !== 'production') {
-    problems.push(`NODE_ENV is "${values.NODE_ENV}": a production build runs with NODE_ENV=production (or none set), else the logger speaks.`);
+    problems.push(
+      `NODE_ENV is "${values.NODE_ENV}": a production build runs with NODE_ENV=production (or none set), else the logger speaks.`,
+    );
   }
   for (const name of names) {
     const value = values[name];

@@ -126,7 +126,8 @@ interface Session {
 
 async function signIn(user: string): Promise<Session> {
   const answer = await LoginServices.fetchClient(await signInRequest(user, PASSWORD));
-  if (answer?.Code !== '200' || !answer.Token || !answer.TUI) throw new Error(`${user} could not sign in: ${answer?.Code}`);
+  if (answer?.Code !== '200' || !answer.Token || !answer.TUI)
+    throw new Error(`${user} could not sign in: ${answer?.Code}`);
   await SharedUtils.setString(StoreKeys.API_TOKEN, answer.Token);
   const agent = await LoginServices.fetchAgentProfile(answer.TUI, ['A', 'B']);
   return {
@@ -142,9 +143,34 @@ async function signIn(user: string): Promise<Session> {
 /** A search started, polled until complete (the sandbox switch keeps it to a few journeys), and refreshed. */
 async function flightSearch(s: Session, fareType: 'ON' | 'RS', from: string, to: string): Promise<void> {
   const request = new SearchRequest({
-    ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', ClientID: s.clientId, TUI: '', FareType: fareType,
-    Trips: [new TripRequest({ From: from, To: to, OnwardDate: inDays(20), ReturnDate: fareType === 'ON' ? '' : inDays(25), TUI: '' })],
-    Parameters: new Parameters({ Airlines: '', GroupType: '', Refundable: '', IsDirect: false, IsStudentFare: false, IsNearbyAirport: true, IsMultipleCarrier: false, IsRefundable: false }),
+    ADT: 1,
+    CHD: 0,
+    INF: 0,
+    Cabin: 'E',
+    Source: 'CF',
+    Mode: 'AS',
+    ClientID: s.clientId,
+    TUI: '',
+    FareType: fareType,
+    Trips: [
+      new TripRequest({
+        From: from,
+        To: to,
+        OnwardDate: inDays(20),
+        ReturnDate: fareType === 'ON' ? '' : inDays(25),
+        TUI: '',
+      }),
+    ],
+    Parameters: new Parameters({
+      Airlines: '',
+      GroupType: '',
+      Refundable: '',
+      IsDirect: false,
+      IsStudentFare: false,
+      IsNearbyAirport: true,
+      IsMultipleCarrier: false,
+      IsRefundable: false,
+    }),
   });
   const started = await SearchService.expressSearch(request);
   if (!started?.TUI) throw new Error(`the ${fareType} search did not start`);
@@ -169,22 +195,52 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['important airports', () => LocationService.fetchImportantAirportList()],
   ['airport type-ahead', () => LocationService.fetchAirportList('Mum')],
   ['nearest airport', () => SearchService.fetchNearestAirport(19.0896, 72.8656)],
-  ['fare calendar', (s) => SearchService.getFareCalender(s.tui, s.clientId, '30', fareCalendarDateTime(new Date()), '', 'BOM', 'DEL')],
+  [
+    'fare calendar',
+    (s) => SearchService.getFareCalender(s.tui, s.clientId, '30', fareCalendarDateTime(new Date()), '', 'BOM', 'DEL'),
+  ],
   ['one-way search', (s) => flightSearch(s, 'ON', 'BOM', 'DEL')],
   ['pair-fare search', (s) => flightSearch(s, 'RS', 'BOM', 'DXB')],
   ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
   ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
-  ['bookings', (s) => MyBookingService.fetchAllBookings(new GetBookingsRequest({
-    TUI: s.tui, ClientID: s.clientId, Service: '', Status: 'All', TransactionType: 'T', SearchText: '', SearchCriteria: 'ReferenceNo',
-    BookingFromDate: inDays(-30), BookingToDate: inDays(0), Airline: '',
-  }))],
+  [
+    'bookings',
+    (s) =>
+      MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Service: '',
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+          SearchCriteria: 'ReferenceNo',
+          BookingFromDate: inDays(-30),
+          BookingToDate: inDays(0),
+          Airline: '',
+        }),
+      ),
+  ],
   ['support centres', () => SupportCenterServices.getSupportDetails()],
   ['region cities', (s) => SupportCenterServices.getReligionList(s.tui)],
   ['settings OTP', (s) => ProfileService.fetchSentOtp(s.tui, false)],
-  ['settings password change, wrong OTP', async (s) => {
-    const key = requestKey();
-    return ProfileService.resetPassword(new ResetPasswordRequest('', await encryptPassword('Fresh#2026', key, AppEnv.passwordIv), s.tui, '654321', undefined, key, true));
-  }],
+  [
+    'settings password change, wrong OTP',
+    async (s) => {
+      const key = requestKey();
+      return ProfileService.resetPassword(
+        new ResetPasswordRequest(
+          '',
+          await encryptPassword('Fresh#2026', key, AppEnv.passwordIv),
+          s.tui,
+          '654321',
+          undefined,
+          key,
+          true,
+        ),
+      );
+    },
+  ],
 ];
 
 /** The signed-out calls: settings, recovery, and the expired password's OTP and reset. */
@@ -195,7 +251,17 @@ async function signedOutCalls(): Promise<void> {
   const expired = await LoginServices.fetchClient(await signInRequest('expired.user', PASSWORD));
   await LoginServices.fetchSentOtp(new SendOtpRequest(expired?.TUI, '', false, '', '', expired?.ClientID));
   const key = requestKey();
-  await LoginServices.resetPassword(new ResetPasswordRequest('', await encryptPassword('Renewed#2026', key, AppEnv.passwordIv), expired?.TUI, '123456', expired?.ClientID, key, true));
+  await LoginServices.resetPassword(
+    new ResetPasswordRequest(
+      '',
+      await encryptPassword('Renewed#2026', key, AppEnv.passwordIv),
+      expired?.TUI,
+      '123456',
+      expired?.ClientID,
+      key,
+      true,
+    ),
+  );
 }
 
 beforeAll(async () => {
@@ -234,14 +300,19 @@ function fuzzReader(key: string, capture: Capture): void {
       reporter: (run) => {
         if (!run.failed) return;
         const input = run.counterexample?.[0];
-        const error = run.errorInstance instanceof Error ? run.errorInstance.stack ?? String(run.errorInstance) : String(run.errorInstance);
-        throw new Error([
-          `${key}: the reader threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
-          `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
-          `input: ${input?.made ?? '?'}`,
-          `json: ${shorten(fc.stringify(input?.json))}`,
-          `thrown: ${shorten(error, 3000)}`,
-        ].join('\n'));
+        const error =
+          run.errorInstance instanceof Error
+            ? (run.errorInstance.stack ?? String(run.errorInstance))
+            : String(run.errorInstance);
+        throw new Error(
+          [
+            `${key}: the reader threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
+            `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
+            `input: ${input?.made ?? '?'}`,
+            `json: ${shorten(fc.stringify(input?.json))}`,
+            `thrown: ${shorten(error, 3000)}`,
+          ].join('\n'),
+        );
       },
     },
   );
@@ -253,11 +324,16 @@ describe('readers of back-end answers', () => {
     expect([...captures.keys()].filter((k) => !DECLARED.includes(k))).toEqual([]);
   });
 
-  it.each(DECLARED)('%s: never throws on any JSON', (key) => {
-    const capture = captures.get(key);
-    if (!capture) throw new Error(`${key} was never answered: add a call of its service to SESSION_CALLS or signedOutCalls`);
-    // The real answers are what the edits start from, so each must read as a model.
-    expect(capture.answers.map((a) => capture.reader(a) !== undefined)).not.toContain(false);
-    fuzzReader(key, capture);
-  }, 60_000);
+  it.each(DECLARED)(
+    '%s: never throws on any JSON',
+    (key) => {
+      const capture = captures.get(key);
+      if (!capture)
+        throw new Error(`${key} was never answered: add a call of its service to SESSION_CALLS or signedOutCalls`);
+      // The real answers are what the edits start from, so each must read as a model.
+      expect(capture.answers.map((a) => capture.reader(a) !== undefined)).not.toContain(false);
+      fuzzReader(key, capture);
+    },
+    60_000,
+  );
 });

@@ -25,8 +25,13 @@ function searchFor(adults: number): void {
 describe('the app wiring', () => {
   it('hands the display rules the web settings', () => {
     wireApp();
-    readViewModel(SettingsProvider).webSettings = WebSettings.fromJson({ Msg: [], Settings: [{ Key: 'ShowMealsDom', Value: '6E' }] });
-    expect(Utils.mealsEnabled({ Trips: [{ Journey: [{ Provider: '6E' }] }], checkIsDomestic: () => true })).toEqual(['6E']);
+    readViewModel(SettingsProvider).webSettings = WebSettings.fromJson({
+      Msg: [],
+      Settings: [{ Key: 'ShowMealsDom', Value: '6E' }],
+    });
+    expect(Utils.mealsEnabled({ Trips: [{ Journey: [{ Provider: '6E' }] }], checkIsDomestic: () => true })).toEqual([
+      '6E',
+    ]);
   });
 
   it('lands the corporate profile only once the policy readers are in, and then the decisions read the flight search', async () => {
@@ -34,7 +39,10 @@ describe('the app wiring', () => {
     expect(policySourcesPending()).toBeInstanceOf(Promise);
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const profile = { ProfileID: 'P1', DomMaxPrice: 5000, Msg: [] };
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ corporateProfile: [profile], Msg: [] }), { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ corporateProfile: [profile], Msg: [] }), { status: 200 })),
+    );
     const provider = readViewModel(CorporatePolicyProvider);
 
     await provider.fetchCorporateProfileDetails('asha.rao', 'C1', 'T1');

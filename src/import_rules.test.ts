@@ -26,12 +26,19 @@ interface Violation {
 
 /** One line per violation; a circle as its files in name order, whichever file it is reported from. */
 function line(v: Violation): string {
-  const where = v.cycle ? v.cycle.map((m) => m.name).sort().join(' -> ') : `${v.from} -> ${v.to}`;
+  const where = v.cycle
+    ? v.cycle
+        .map((m) => m.name)
+        .sort()
+        .join(' -> ')
+    : `${v.from} -> ${v.to}`;
   return `${v.rule.severity} ${v.rule.name}: ${where}`;
 }
 
 const FIXTURE: Record<string, string> = {
-  'tsconfig.json': JSON.stringify({ compilerOptions: { module: 'ESNext', moduleResolution: 'Bundler', verbatimModuleSyntax: true } }),
+  'tsconfig.json': JSON.stringify({
+    compilerOptions: { module: 'ESNext', moduleResolution: 'Bundler', verbatimModuleSyntax: true },
+  }),
   // A circle between two features' view models.
   'src/home/view_models/home_view_model.ts': [
     "import { trips } from '../../trips/view_models/trips_view_model';",
@@ -39,11 +46,15 @@ const FIXTURE: Record<string, string> = {
     "export const openTrips = () => import('../../trips/screens/trips_screen');",
     'export const home = () => trips;',
   ].join('\n'),
-  'src/trips/view_models/trips_view_model.ts': "import { home } from '../../home/view_models/home_view_model';\nexport const trips = () => home;",
-  'src/trips/screens/trips_screen.ts': "import { home } from '../../home/view_models/home_view_model';\nexport const screen = home;",
+  'src/trips/view_models/trips_view_model.ts':
+    "import { home } from '../../home/view_models/home_view_model';\nexport const trips = () => home;",
+  'src/trips/screens/trips_screen.ts':
+    "import { home } from '../../home/view_models/home_view_model';\nexport const screen = home;",
   // A circle of type-only imports runs nothing when the modules load.
-  'src/home/models/card.ts': "import type { Trip } from '../../trips/models/trip';\nexport type Card = { trip?: Trip };",
-  'src/trips/models/trip.ts': "import type { Card } from '../../home/models/card';\nexport type Trip = { card?: Card };",
+  'src/home/models/card.ts':
+    "import type { Trip } from '../../trips/models/trip';\nexport type Card = { trip?: Trip };",
+  'src/trips/models/trip.ts':
+    "import type { Card } from '../../home/models/card';\nexport type Trip = { card?: Card };",
   // The frame reaching a feature, once for real and once for a type only.
   'src/utils/format.ts': [
     "import { home } from '../home/view_models/home_view_model';",
@@ -75,7 +86,12 @@ beforeAll(() => {
 
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
-const DEPCRUISE = [join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'), 'src', '--config', join(ROOT, 'scripts/import_rules.mjs')];
+const DEPCRUISE = [
+  join(ROOT, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+  'src',
+  '--config',
+  join(ROOT, 'scripts/import_rules.mjs'),
+];
 
 /** The exit code of the lint's dependency-cruiser run over the fixture, as `npm run lint` runs it. */
 async function lintExitCode(): Promise<number> {
@@ -89,7 +105,10 @@ async function lintExitCode(): Promise<number> {
 
 /** What that run reports, read from its JSON form. */
 async function violations(): Promise<Violation[]> {
-  const { stdout } = await run(process.execPath, [...DEPCRUISE, '--output-type', 'json'], { cwd: fixture, maxBuffer: 16 * 1024 * 1024 });
+  const { stdout } = await run(process.execPath, [...DEPCRUISE, '--output-type', 'json'], {
+    cwd: fixture,
+    maxBuffer: 16 * 1024 * 1024,
+  });
   return (JSON.parse(stdout) as { summary: { violations: Violation[] } }).summary.violations;
 }
 
@@ -110,19 +129,53 @@ describe('ESLint', () => {
   /** The restricted imports ESLint reports for a text standing at `path`. */
   const restricted = async (path: string, text: string): Promise<string[]> => {
     const [result] = await eslint.lintText(`${text}\nexport const used = [x];\n`, { filePath: join(ROOT, path) });
-    return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message.split(':')[0]);
+    return result.messages
+      .filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports')
+      .map((m) => m.message.split(':')[0]);
   };
-  const crossing = ["'../../flight/components/flight_card' import is restricted from being used by a pattern. Another feature's screens and components are its own"];
+  const crossing = [
+    "'../../flight/components/flight_card' import is restricted from being used by a pattern. Another feature's screens and components are its own",
+  ];
 
   it.each([
-    ['a feature importing another feature\'s component', 'src/corporate/policy/page.tsx', "import { x } from '../../flight/components/flight_card';", crossing],
-    ['the shared components importing a feature\'s screen', 'src/components/cards/card.tsx', "import { x } from '../../flight/screens/flight_list_screen';",
-      ["'../../flight/screens/flight_list_screen' import is restricted from being used by a pattern. Another feature's screens and components are its own"]],
-    ['a type-only import of another feature\'s component', 'src/corporate/policy/page.tsx', "import type { x } from '../../flight/components/flight_card';", []],
-    ['another feature\'s view model', 'src/corporate/policy/page.tsx', "import { x } from '../../flight/view_models/flight_search_provider';", []],
-    ['a feature\'s own components', 'src/flight/screens/list.tsx', "import { x } from '../components/flight_card';", []],
-    ['the shared components from a feature', 'src/flight/screens/list.tsx', "import { x } from '../../components/common/custom_app_bar';", []],
-  ])('%s', async (_case, path, text, expected) => {
-    expect(await restricted(path, text)).toEqual(expected);
-  }, 30_000);
+    [
+      "a feature importing another feature's component",
+      'src/corporate/policy/page.tsx',
+      "import { x } from '../../flight/components/flight_card';",
+      crossing,
+    ],
+    [
+      "the shared components importing a feature's screen",
+      'src/components/cards/card.tsx',
+      "import { x } from '../../flight/screens/flight_list_screen';",
+      [
+        "'../../flight/screens/flight_list_screen' import is restricted from being used by a pattern. Another feature's screens and components are its own",
+      ],
+    ],
+    [
+      "a type-only import of another feature's component",
+      'src/corporate/policy/page.tsx',
+      "import type { x } from '../../flight/components/flight_card';",
+      [],
+    ],
+    [
+      "another feature's view model",
+      'src/corporate/policy/page.tsx',
+      "import { x } from '../../flight/view_models/flight_search_provider';",
+      [],
+    ],
+    ["a feature's own components", 'src/flight/screens/list.tsx', "import { x } from '../components/flight_card';", []],
+    [
+      'the shared components from a feature',
+      'src/flight/screens/list.tsx',
+      "import { x } from '../../components/common/custom_app_bar';",
+      [],
+    ],
+  ])(
+    '%s',
+    async (_case, path, text, expected) => {
+      expect(await restricted(path, text)).toEqual(expected);
+    },
+    30_000,
+  );
 });

@@ -25,9 +25,10 @@ import { wireApp } from './app_wiring';
 // Screens beyond the first load lazily; the login page is needed after any 401.
 const LoginScreen = lazyScreen(() => import('./authentication/screens/login_screen'), 'LoginScreen');
 // Sandbox builds carry a page of the flight list components at "#/gallery" (other builds drop it).
-const ComponentGallery = import.meta.env.MODE === 'sandbox'
-  ? lazyScreen(() => import('./dev/component_gallery'), 'ComponentGallery')
-  : undefined;
+const ComponentGallery =
+  import.meta.env.MODE === 'sandbox'
+    ? lazyScreen(() => import('./dev/component_gallery'), 'ComponentGallery')
+    : undefined;
 
 /** The root view: the registry above the shell, the first screen the splash. */
 export function MyApp(): ReactElement {
@@ -49,11 +50,18 @@ export function main(): void {
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
   void applySystemBarStyle();
-  installBackButton(() => navigatorKey.currentState.handleBackPress(), (exit) => { navigatorKey.currentState.exitApp = exit; });
+  installBackButton(
+    () => navigatorKey.currentState.handleBackPress(),
+    (exit) => {
+      navigatorKey.currentState.exitApp = exit;
+    },
+  );
   document.title = 'Tovin Corporate';
   // The splash is the first route before the first render, so the first frame draws it.
   if (navigatorKey.currentState.routes.length === 0) {
-    navigatorKey.currentState.clearAll(ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />);
+    navigatorKey.currentState.clearAll(
+      ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />,
+    );
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

@@ -23,7 +23,9 @@ describe('.env.production.example', () => {
 
   it('passes the production check and names no sandbox origin', () => {
     expect(productionEnvProblems(example, names)).toEqual([]);
-    expect(readFileSync(join(ROOT, '.env.production.example'), 'utf8')).not.toMatch(/127\.0\.0\.1|localhost|SANDBOX_PORT/);
+    expect(readFileSync(join(ROOT, '.env.production.example'), 'utf8')).not.toMatch(
+      /127\.0\.0\.1|localhost|SANDBOX_PORT/,
+    );
   });
 
   it('sorts only real names into the plain values', () => {
@@ -35,19 +37,47 @@ describe('productionEnvProblems', () => {
   it.each([
     ['an address that is missing', 'VITE_MAIN_API_IND', undefined, 'VITE_MAIN_API_IND is missing.'],
     ['an empty address', 'VITE_HOTEL_API_KSA', '', 'VITE_HOTEL_API_KSA is empty.'],
-    ['a plain http address', 'VITE_PORTAL_UAE', 'http://portal.example.com/uae', 'VITE_PORTAL_UAE is not an https address: "http://portal.example.com/uae"'],
-    ['an address without a scheme', 'VITE_CLOUD_DOCS_API', 'docs.example.com/cloud', 'VITE_CLOUD_DOCS_API is not an https address: "docs.example.com/cloud"'],
-    ['https on the loopback address', 'VITE_MAIN_API_UAE', 'https://127.0.0.1:4400/uae/main', 'VITE_MAIN_API_UAE points at this machine (a sandbox origin): "https://127.0.0.1:4400/uae/main"'],
-    ['https on localhost', 'VITE_WEB_EURO_URL', 'https://localhost/euro', 'VITE_WEB_EURO_URL points at this machine (a sandbox origin): "https://localhost/euro"'],
+    [
+      'a plain http address',
+      'VITE_PORTAL_UAE',
+      'http://portal.example.com/uae',
+      'VITE_PORTAL_UAE is not an https address: "http://portal.example.com/uae"',
+    ],
+    [
+      'an address without a scheme',
+      'VITE_CLOUD_DOCS_API',
+      'docs.example.com/cloud',
+      'VITE_CLOUD_DOCS_API is not an https address: "docs.example.com/cloud"',
+    ],
+    [
+      'https on the loopback address',
+      'VITE_MAIN_API_UAE',
+      'https://127.0.0.1:4400/uae/main',
+      'VITE_MAIN_API_UAE points at this machine (a sandbox origin): "https://127.0.0.1:4400/uae/main"',
+    ],
+    [
+      'https on localhost',
+      'VITE_WEB_EURO_URL',
+      'https://localhost/euro',
+      'VITE_WEB_EURO_URL points at this machine (a sandbox origin): "https://localhost/euro"',
+    ],
     ['an empty key', 'VITE_SSO_KEY', '  ', 'VITE_SSO_KEY is empty.'],
     ['a missing key', 'VITE_SIGNIN_API_KEY', undefined, 'VITE_SIGNIN_API_KEY is missing.'],
-    ['a filled sandbox origin', 'VITE_SANDBOX_ORIGIN', 'http://127.0.0.1:4400', 'VITE_SANDBOX_ORIGIN must be empty in production (it names the sandbox): "http://127.0.0.1:4400"'],
+    [
+      'a filled sandbox origin',
+      'VITE_SANDBOX_ORIGIN',
+      'http://127.0.0.1:4400',
+      'VITE_SANDBOX_ORIGIN must be empty in production (it names the sandbox): "http://127.0.0.1:4400"',
+    ],
   ])('refuses %s', (_case, name, value, message) => {
     expect(productionEnvProblems({ ...example, [name]: value }, names)).toEqual([message]);
   });
 
   it('names each offending variable once, and a development NODE_ENV', () => {
-    const problems = productionEnvProblems({ NODE_ENV: 'development', VITE_MAIN_API_IND: 'http://x.example.com' }, names);
+    const problems = productionEnvProblems(
+      { NODE_ENV: 'development', VITE_MAIN_API_IND: 'http://x.example.com' },
+      names,
+    );
     expect(problems[0]).toMatch(/^NODE_ENV is "development"/);
     expect(problems).toContain('VITE_MAIN_API_IND is not an https address: "http://x.example.com"');
     // Everything but the sandbox origin, which may be absent, is missing.
@@ -55,7 +85,12 @@ describe('productionEnvProblems', () => {
   });
 
   it('accepts texts that are not addresses where the app shows them as text', () => {
-    expect(productionEnvProblems({ ...example, VITE_COMPANY_SECOND_WEB_ADDRESS: 'www.example.com', VITE_LOGO_CACHE_KEY: '7' }, names)).toEqual([]);
+    expect(
+      productionEnvProblems(
+        { ...example, VITE_COMPANY_SECOND_WEB_ADDRESS: 'www.example.com', VITE_LOGO_CACHE_KEY: '7' },
+        names,
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -77,7 +112,8 @@ describe('scanText', () => {
 
   it('lets a clean production chunk through', () => {
     // The iframe's sandbox attribute, warnings, https addresses and a gallery-free word stay.
-    const chunk = 'y.jsx(`iframe`,{sandbox:`allow-scripts`}),console.warn(`[Ionicons]`),console.error(e);' +
+    const chunk =
+      'y.jsx(`iframe`,{sandbox:`allow-scripts`}),console.warn(`[Ionicons]`),console.error(e);' +
       'var v={VITE_MAIN_API_IND:`https://api.example.com/ind/main`};var T7=e=>{};get isProduction(){return!0}';
     expect(scanText(chunk)).toEqual([]);
   });
@@ -93,15 +129,21 @@ describe('scanBundle', () => {
   it('passes a clean bundle and fails on a source map, a gallery chunk or a logger that may print', () => {
     const gate = 'var AppEnv={get isProduction(){return!0}};';
     const clean = bundle({ 'index.html': '<script src="/assets/index.js"></script>', 'index.js': gate });
-    const dirty = bundle({ 'index.js': 'var AppEnv={get isProduction(){return!1}};', 'index.js.map': '{}', 'component_gallery-x.css': '' });
+    const dirty = bundle({
+      'index.js': 'var AppEnv={get isProduction(){return!1}};',
+      'index.js.map': '{}',
+      'component_gallery-x.css': '',
+    });
     try {
       expect(scanBundle(clean)).toEqual([]);
       const problems = scanBundle(dirty);
-      expect(problems).toEqual(expect.arrayContaining([
-        'index.js.map: a source map',
-        'component_gallery-x.css: the component gallery (by its file name)',
-        expect.stringMatching(/logger's production gate/),
-      ]));
+      expect(problems).toEqual(
+        expect.arrayContaining([
+          'index.js.map: a source map',
+          'component_gallery-x.css: the component gallery (by its file name)',
+          expect.stringMatching(/logger's production gate/),
+        ]),
+      );
       expect(problems).toHaveLength(3);
     } finally {
       rmSync(clean, { recursive: true, force: true });

@@ -37,11 +37,22 @@ describe('app-wide view models', () => {
 
   it('start in the state the screens expect', () => {
     const search = readViewModel(FlightSearchProvider);
-    expect([search.isOneWay, search.isRoundTrip, search.adultCount, search.childCount, search.infantCount]).toEqual([true, false, 1, 0, 0]);
+    expect([search.isOneWay, search.isRoundTrip, search.adultCount, search.childCount, search.infantCount]).toEqual([
+      true,
+      false,
+      1,
+      0,
+      0,
+    ]);
     expect(search.isNearbyAirport).toBe(false);
 
     const roundTrip = readViewModel(RoundTripFlightProvider);
-    expect([roundTrip.viewType, roundTrip.filterType, roundTrip.sortBy, roundTrip.isOnwardPageSelection]).toEqual([ViewType.NORMAL, FilterType.PRICE, 'sort_by_price', true]);
+    expect([roundTrip.viewType, roundTrip.filterType, roundTrip.sortBy, roundTrip.isOnwardPageSelection]).toEqual([
+      ViewType.NORMAL,
+      FilterType.PRICE,
+      'sort_by_price',
+      true,
+    ]);
 
     const onward = readViewModel(OnwardFlightListProvider);
     expect([onward.sortBy, onward.isAscending, onward.advisoryText]).toEqual(['sort_by_price', true, undefined]);
@@ -58,10 +69,17 @@ describe('app-wide view models', () => {
     search.infantCount = 2;
     search.travelClassCode = 'B';
     let notified = 0;
-    search.addListener(() => { notified += 1; });
+    search.addListener(() => {
+      notified += 1;
+    });
     search.resetFlightSearchParams();
     expect([search.isOneWay, search.isRoundTrip, search.adultCount, search.infantCount]).toEqual([true, false, 1, 0]);
-    expect([search.travelClassCode, search.travelClass, search.isNearbyAirport, search.isDirectFlight]).toEqual(['E', 'Economy', true, false]);
+    expect([search.travelClassCode, search.travelClass, search.isNearbyAirport, search.isDirectFlight]).toEqual([
+      'E',
+      'Economy',
+      true,
+      false,
+    ]);
     expect(notified).toBe(1);
   });
 });
@@ -78,17 +96,21 @@ function sessionFields(vm: object, kept: readonly string[]): Record<string, unkn
 describe('the session scope', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('every class says whether it holds a user\'s data; only these hold nothing of a user', async () => {
+  it("every class says whether it holds a user's data; only these hold nothing of a user", async () => {
     const classes = await loadAll();
     for (const cls of classes) {
       expect(cls.dataScope, cls.name).toBe(cls.prototype instanceof SessionNotifier ? 'session' : 'device');
       expect(cls.prototype instanceof SessionNotifier || cls.prototype instanceof DeviceNotifier, cls.name).toBe(true);
     }
-    expect(classes.filter((cls) => cls.dataScope === 'device').map((cls) => cls.name))
-      .toEqual(['SplashViewModel', 'LanguageProvider', 'WebViewViewModel', 'CountrySelectionProvider']);
+    expect(classes.filter((cls) => cls.dataScope === 'device').map((cls) => cls.name)).toEqual([
+      'SplashViewModel',
+      'LanguageProvider',
+      'WebViewViewModel',
+      'CountrySelectionProvider',
+    ]);
   }, 60_000);
 
-  it('a session reset brings every field but the kept counters back to a new instance\'s value, and notifies', async () => {
+  it("a session reset brings every field but the kept counters back to a new instance's value, and notifies", async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0), toFake: ['Date'] });
     const classes = (await loadAll()).filter((cls) => cls.dataScope === 'session');
     for (const cls of classes) {
@@ -121,7 +143,12 @@ describe('the session scope', () => {
     resetSessionScope();
 
     expect(sessionEpoch()).toBe(epoch + 1);
-    expect([login.password, login.browserKey, search.adultCount, web.isLoaderComplete]).toEqual([undefined, 'device-1', 1, true]);
+    expect([login.password, login.browserKey, search.adultCount, web.isLoaderComplete]).toEqual([
+      undefined,
+      'device-1',
+      1,
+      true,
+    ]);
     expect(readViewModel(FlightSearchProvider)).toBe(search);
     const made = classes.filter((cls) => isViewModelCreated(cls)).map((cls) => cls.name);
     expect(made).toEqual(['FlightSearchProvider', 'LoginViewModel', 'WebViewViewModel']);

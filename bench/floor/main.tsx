@@ -12,7 +12,9 @@ function Floor(): ReactElement {
   return (
     <IonApp>
       <IonContent className="ion-padding">
-        <IonButton data-testid="floor-text" onClick={() => setOpen(true)}>Show message</IonButton>
+        <IonButton data-testid="floor-text" onClick={() => setOpen(true)}>
+          Show message
+        </IonButton>
         <IonToast isOpen={open} message="Hello" duration={1500} onDidDismiss={() => setOpen(false)} />
       </IonContent>
     </IonApp>

@@ -18,7 +18,16 @@ export interface AirportRecord {
 type Row = [code: string, name: string, city: string, cityCode: string, lat: number, lon: number, alias?: string];
 
 function country(name: string, rows: Row[]): AirportRecord[] {
-  return rows.map(([code, airportName, city, cityCode, lat, lon, alias]) => ({ code, name: airportName, city, cityCode, country: name, lat, lon, alias }));
+  return rows.map(([code, airportName, city, cityCode, lat, lon, alias]) => ({
+    code,
+    name: airportName,
+    city,
+    cityCode,
+    country: name,
+    lat,
+    lon,
+    alias,
+  }));
 }
 
 export const AIRPORTS: readonly AirportRecord[] = [
@@ -261,8 +270,7 @@ export function searchAirports(text: string, limit = 20): AirportRecord[] {
     if ([a.city, a.name, a.alias ?? '', a.country].some((t) => t.toLowerCase().includes(q))) return 3;
     return -1;
   };
-  return AIRPORTS
-    .map((a, i) => ({ a, i, r: rank(a) }))
+  return AIRPORTS.map((a, i) => ({ a, i, r: rank(a) }))
     .filter((x) => x.r >= 0)
     .sort((x, y) => x.r - y.r || x.i - y.i)
     .slice(0, limit)

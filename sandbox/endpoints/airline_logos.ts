@@ -10,7 +10,18 @@ import { SeededRandom } from '../seed';
 
 const LOGO_PATH = /^\/cdn\/(?:[\w.-]+\/)*assets\/images\/AirlineLogo\/([A-Za-z0-9]{1,3})\.(?:jpg|png|svg)$/;
 
-const PALETTE = ['#1f4e9c', '#c8102e', '#00857c', '#6c2c91', '#d1600b', '#0a6fb5', '#7a8b00', '#b3006b', '#2f6f3e', '#8a5a00'];
+const PALETTE = [
+  '#1f4e9c',
+  '#c8102e',
+  '#00857c',
+  '#6c2c91',
+  '#d1600b',
+  '#0a6fb5',
+  '#7a8b00',
+  '#b3006b',
+  '#2f6f3e',
+  '#8a5a00',
+];
 
 /** The badge of one code; the same code always gets the same colours. */
 export function airlineLogoSvg(code: string): string {
@@ -19,11 +30,13 @@ export function airlineLogoSvg(code: string): string {
   const stripe = rnd.next() < 0.5 ? '#ffffff33' : '#00000022';
   const label = code.toUpperCase();
   const size = label.length > 2 ? 15 : 19;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">`
-    + `<rect width="48" height="48" rx="10" fill="${fill}"/>`
-    + `<path d="M0 34 L48 20 L48 30 L0 44 Z" fill="${stripe}"/>`
-    + `<text x="24" y="30" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${label}</text>`
-    + '</svg>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+    `<rect width="48" height="48" rx="10" fill="${fill}"/>` +
+    `<path d="M0 34 L48 20 L48 30 L0 44 Z" fill="${stripe}"/>` +
+    `<text x="24" y="30" text-anchor="middle" font-family="Arial, Helvetica, sans-serif" font-weight="700" font-size="${size}" fill="#ffffff">${label}</text>` +
+    '</svg>'
+  );
 }
 
 function airlineLogo(req: ApiRequest): Answer {
@@ -37,6 +50,4 @@ function airlineLogo(req: ApiRequest): Answer {
   };
 }
 
-export const airlineLogoRoutes: Route[] = [
-  { method: 'GET', base: 'none', path: /^\/cdn\//, handler: airlineLogo },
-];
+export const airlineLogoRoutes: Route[] = [{ method: 'GET', base: 'none', path: /^\/cdn\//, handler: airlineLogo }];

@@ -33,8 +33,19 @@ function fyearIdOf(d: Date): string {
   return String((d.getMonth() >= 3 ? d.getFullYear() : d.getFullYear() - 1) - 2000);
 }
 
-interface Place { code: string; city: string }
-interface FlightRoute { from: Place; to: Place; airline: string; mac: string; flightNo: string; minutes: number; international: boolean }
+interface Place {
+  code: string;
+  city: string;
+}
+interface FlightRoute {
+  from: Place;
+  to: Place;
+  airline: string;
+  mac: string;
+  flightNo: string;
+  minutes: number;
+  international: boolean;
+}
 
 const BLR: Place = { code: 'BLR', city: 'Bengaluru' };
 const DEL: Place = { code: 'DEL', city: 'Delhi' };
@@ -52,15 +63,63 @@ interface Plan {
 
 const PLANS: Record<string, Plan> = {
   acme: {
-    oneWay: { from: BLR, to: DEL, airline: 'IndiGo', mac: '6E', flightNo: '6E 2134', minutes: 170, international: false },
-    roundTrip: { from: BLR, to: BOM, airline: 'Air India', mac: 'AI', flightNo: 'AI 0640', minutes: 105, international: false },
-    past: { from: BLR, to: COK, airline: 'SpiceJet', mac: 'SG', flightNo: 'SG 3021', minutes: 70, international: false },
+    oneWay: {
+      from: BLR,
+      to: DEL,
+      airline: 'IndiGo',
+      mac: '6E',
+      flightNo: '6E 2134',
+      minutes: 170,
+      international: false,
+    },
+    roundTrip: {
+      from: BLR,
+      to: BOM,
+      airline: 'Air India',
+      mac: 'AI',
+      flightNo: 'AI 0640',
+      minutes: 105,
+      international: false,
+    },
+    past: {
+      from: BLR,
+      to: COK,
+      airline: 'SpiceJet',
+      mac: 'SG',
+      flightNo: 'SG 3021',
+      minutes: 70,
+      international: false,
+    },
     hotel: { name: 'Harbour View Résidence', city: 'Mumbai', address: '22 Marine Drive, Mumbai 400020' },
   },
   bluedelta: {
-    oneWay: { from: BOM, to: MAA, airline: 'IndiGo', mac: '6E', flightNo: '6E 5312', minutes: 115, international: false },
-    roundTrip: { from: BOM, to: DXB, airline: 'Emirates', mac: 'EK', flightNo: 'EK 0501', minutes: 200, international: true },
-    past: { from: BOM, to: DEL, airline: 'Air India', mac: 'AI', flightNo: 'AI 0805', minutes: 130, international: false },
+    oneWay: {
+      from: BOM,
+      to: MAA,
+      airline: 'IndiGo',
+      mac: '6E',
+      flightNo: '6E 5312',
+      minutes: 115,
+      international: false,
+    },
+    roundTrip: {
+      from: BOM,
+      to: DXB,
+      airline: 'Emirates',
+      mac: 'EK',
+      flightNo: 'EK 0501',
+      minutes: 200,
+      international: true,
+    },
+    past: {
+      from: BOM,
+      to: DEL,
+      airline: 'Air India',
+      mac: 'AI',
+      flightNo: 'AI 0805',
+      minutes: 130,
+      international: false,
+    },
     hotel: { name: 'Portside Grand', city: 'Chennai', address: '5 Rajaji Salai, Chennai 600001' },
   },
 };
@@ -77,7 +136,14 @@ const sector = (p: Place): string => `${p.code}|${p.city}`;
 const durationText = (minutes: number): string => `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 const addMinutes = (d: Date, minutes: number): Date => new Date(d.getTime() + minutes * 60_000);
 
-function flightLeg(r: FlightRoute, depart: Date, tripType: string, pnr: string, from = r.from, to = r.to): Record<string, unknown> {
+function flightLeg(
+  r: FlightRoute,
+  depart: Date,
+  tripType: string,
+  pnr: string,
+  from = r.from,
+  to = r.to,
+): Record<string, unknown> {
   return {
     AirlineName: r.airline,
     FlightNumber: r.flightNo,
@@ -165,11 +231,25 @@ export function seededBookings(account: DemoAccount, now: Date = new Date()): Se
     const depart = dayAt(6, 7, 10, now);
     const r = plan.oneWay;
     out.push({
-      statusLabel: 'Confirmed', bookingDate: booked, travelDate: depart,
+      statusLabel: 'Confirmed',
+      bookingDate: booked,
+      travelDate: depart,
       booking: booking({
-        id: nextId(), service: 'FLT', pax, status: 'TO0', booked, supplier: r.airline, from: sector(r.from), to: sector(r.to),
-        customer: company.name, amount: rnd.amount(4200, 5800) * travellers, tripType: 'ON', itineraryType: 'D', address: '',
-        detail: `${r.from.code}-${r.to.code}`, itineraries: [flightLeg(r, depart, 'ON', rnd.code(6))],
+        id: nextId(),
+        service: 'FLT',
+        pax,
+        status: 'TO0',
+        booked,
+        supplier: r.airline,
+        from: sector(r.from),
+        to: sector(r.to),
+        customer: company.name,
+        amount: rnd.amount(4200, 5800) * travellers,
+        tripType: 'ON',
+        itineraryType: 'D',
+        address: '',
+        detail: `${r.from.code}-${r.to.code}`,
+        itineraries: [flightLeg(r, depart, 'ON', rnd.code(6))],
       }),
     });
   }
@@ -179,17 +259,42 @@ export function seededBookings(account: DemoAccount, now: Date = new Date()): Se
     const checkOut = dayAt(15, 12, 0, now);
     const h = plan.hotel;
     out.push({
-      statusLabel: 'Confirmed', bookingDate: booked, travelDate: checkIn,
+      statusLabel: 'Confirmed',
+      bookingDate: booked,
+      travelDate: checkIn,
       booking: booking({
-        id: nextId(), service: 'HTL', pax: `${lead}|${desk ? 2 : 1}`, status: 'B0', booked, supplier: h.name, from: h.city, to: h.city,
-        customer: company.name, amount: rnd.amount(6500, 9500), tripType: 'ON', itineraryType: 'D', address: h.address,
+        id: nextId(),
+        service: 'HTL',
+        pax: `${lead}|${desk ? 2 : 1}`,
+        status: 'B0',
+        booked,
+        supplier: h.name,
+        from: h.city,
+        to: h.city,
+        customer: company.name,
+        amount: rnd.amount(6500, 9500),
+        tripType: 'ON',
+        itineraryType: 'D',
+        address: h.address,
         detail: `${h.name}, ${h.city}`,
-        itineraries: [{
-          ...flightLeg(plan.oneWay, checkIn, 'ON', rnd.code(8)),
-          AirlineName: '', FlightNumber: '', ArrTerminal: '', DepTerminal: '', MAC: '', Stops: '', Duration: '2 Nights',
-          FromSector: h.city, ToSector: h.city, FromDate: localDateTime(checkIn), ToDate: localDateTime(checkOut),
-          Provider: 'TBO', RefTransactionID: desk ? '2' : '1',
-        }],
+        itineraries: [
+          {
+            ...flightLeg(plan.oneWay, checkIn, 'ON', rnd.code(8)),
+            AirlineName: '',
+            FlightNumber: '',
+            ArrTerminal: '',
+            DepTerminal: '',
+            MAC: '',
+            Stops: '',
+            Duration: '2 Nights',
+            FromSector: h.city,
+            ToSector: h.city,
+            FromDate: localDateTime(checkIn),
+            ToDate: localDateTime(checkOut),
+            Provider: 'TBO',
+            RefTransactionID: desk ? '2' : '1',
+          },
+        ],
       }),
     });
   }
@@ -200,11 +305,24 @@ export function seededBookings(account: DemoAccount, now: Date = new Date()): Se
     const r = plan.roundTrip;
     const pnr = rnd.code(6);
     out.push({
-      statusLabel: 'Confirmed', bookingDate: booked, travelDate: out1,
+      statusLabel: 'Confirmed',
+      bookingDate: booked,
+      travelDate: out1,
       booking: booking({
-        id: nextId(), service: 'FLT', pax, status: 'TO0', booked, supplier: r.airline, from: sector(r.from), to: sector(r.to),
-        customer: company.name, amount: rnd.amount(r.international ? 38000 : 9000, r.international ? 52000 : 14000) * travellers,
-        tripType: 'RT', itineraryType: r.international ? 'I' : 'D', address: '', detail: `${r.from.code}-${r.to.code}-${r.from.code}`,
+        id: nextId(),
+        service: 'FLT',
+        pax,
+        status: 'TO0',
+        booked,
+        supplier: r.airline,
+        from: sector(r.from),
+        to: sector(r.to),
+        customer: company.name,
+        amount: rnd.amount(r.international ? 38000 : 9000, r.international ? 52000 : 14000) * travellers,
+        tripType: 'RT',
+        itineraryType: r.international ? 'I' : 'D',
+        address: '',
+        detail: `${r.from.code}-${r.to.code}-${r.from.code}`,
         itineraries: [flightLeg(r, out1, 'ON', pnr), flightLeg(r, back, 'RT', pnr, r.to, r.from)],
       }),
     });
@@ -214,11 +332,25 @@ export function seededBookings(account: DemoAccount, now: Date = new Date()): Se
     const depart = dayAt(-30, 8, 0, now);
     const r = plan.past;
     out.push({
-      statusLabel: 'Cancelled', bookingDate: booked, travelDate: depart,
+      statusLabel: 'Cancelled',
+      bookingDate: booked,
+      travelDate: depart,
       booking: booking({
-        id: nextId(), service: 'FLT', pax, status: 'CD', booked, supplier: r.airline, from: sector(r.from), to: sector(r.to),
-        customer: company.name, amount: rnd.amount(3000, 4500), tripType: 'ON', itineraryType: 'D', address: '',
-        detail: `${r.from.code}-${r.to.code}`, itineraries: [flightLeg(r, depart, 'ON', rnd.code(6))],
+        id: nextId(),
+        service: 'FLT',
+        pax,
+        status: 'CD',
+        booked,
+        supplier: r.airline,
+        from: sector(r.from),
+        to: sector(r.to),
+        customer: company.name,
+        amount: rnd.amount(3000, 4500),
+        tripType: 'ON',
+        itineraryType: 'D',
+        address: '',
+        detail: `${r.from.code}-${r.to.code}`,
+        itineraries: [flightLeg(r, depart, 'ON', rnd.code(6))],
       }),
     });
   }
@@ -228,11 +360,25 @@ export function seededBookings(account: DemoAccount, now: Date = new Date()): Se
     const depart = dayAt(9, 15, 0, now);
     const r = plan.oneWay;
     out.push({
-      statusLabel: 'Confirmed', bookingDate: booked, travelDate: depart,
+      statusLabel: 'Confirmed',
+      bookingDate: booked,
+      travelDate: depart,
       booking: booking({
-        id: nextId(), service: 'FLT', pax, status: 'TO0', booked, supplier: r.airline, from: sector(r.to), to: sector(r.from),
-        customer: company.name, amount: rnd.amount(4000, 5000), tripType: 'IM', itineraryType: 'D', address: '',
-        detail: `${r.to.code}-${r.from.code}`, itineraries: [flightLeg(r, depart, 'IM', rnd.code(6), r.to, r.from)],
+        id: nextId(),
+        service: 'FLT',
+        pax,
+        status: 'TO0',
+        booked,
+        supplier: r.airline,
+        from: sector(r.to),
+        to: sector(r.from),
+        customer: company.name,
+        amount: rnd.amount(4000, 5000),
+        tripType: 'IM',
+        itineraryType: 'D',
+        address: '',
+        detail: `${r.to.code}-${r.from.code}`,
+        itineraries: [flightLeg(r, depart, 'IM', rnd.code(6), r.to, r.from)],
       }),
     });
   }
@@ -251,7 +397,9 @@ function matchesSearch(b: SeededBooking, criteria: string, search: string): bool
     case 'ReferenceNo':
       return String(b.booking.TransactionID).includes(search);
     case 'PNR':
-      return (b.booking.Itineraries as Record<string, unknown>[]).some((i) => String(i.ConfirmationId).toLowerCase() === s);
+      return (b.booking.Itineraries as Record<string, unknown>[]).some(
+        (i) => String(i.ConfirmationId).toLowerCase() === s,
+      );
     case 'PaxName':
       return String(b.booking.PaxInfo).toLowerCase().includes(s);
     default:
@@ -267,12 +415,14 @@ function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
   const status = text(body, 'Status') ?? '';
   const ownClient = text(body, 'ClientID') === session.account.userName;
   const list = ownClient ? seededBookings(session.account) : [];
-  const found = list.filter((b) =>
-    (!service || b.booking.Service === service)
-    && (!status || status === 'All' || b.statusLabel.toLowerCase() === status.toLowerCase())
-    && matchesSearch(b, text(body, 'SearchCriteria') ?? '', text(body, 'SearchText') ?? '')
-    && inRange(b.bookingDate, text(body, 'BookingFromDate'), text(body, 'BookingToDate'))
-    && inRange(b.travelDate, text(body, 'TravelFromDate'), text(body, 'TravelToDate')));
+  const found = list.filter(
+    (b) =>
+      (!service || b.booking.Service === service) &&
+      (!status || status === 'All' || b.statusLabel.toLowerCase() === status.toLowerCase()) &&
+      matchesSearch(b, text(body, 'SearchCriteria') ?? '', text(body, 'SearchText') ?? '') &&
+      inRange(b.bookingDate, text(body, 'BookingFromDate'), text(body, 'BookingToDate')) &&
+      inRange(b.travelDate, text(body, 'TravelFromDate'), text(body, 'TravelToDate')),
+  );
   return ok({
     TUI: text(body, 'TUI') || session.tui,
     Bookings: found.map((b) => b.booking),

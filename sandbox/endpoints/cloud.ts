@@ -26,9 +26,12 @@ function putDocument(req: ApiRequest, ctx: EndpointContext): Answer {
   const key = documentKey(req);
   if (key === undefined) return json(404, { error: 'not found' });
   const data = req.body;
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return json(400, { error: 'the body must be a JSON object' });
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    return json(400, { error: 'the body must be a JSON object' });
   const merge = req.query.get('merge') === 'true';
-  const next = merge ? { ...(ctx.state.documents.get(key) ?? {}), ...(data as Record<string, unknown>) } : { ...(data as Record<string, unknown>) };
+  const next = merge
+    ? { ...(ctx.state.documents.get(key) ?? {}), ...(data as Record<string, unknown>) }
+    : { ...(data as Record<string, unknown>) };
   ctx.state.documents.set(key, next);
   return ok(next);
 }

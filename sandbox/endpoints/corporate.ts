@@ -14,7 +14,12 @@ import type { Session } from '../state';
 const CREATED_ON = '2024-04-01T10:00:00';
 const CREATED_BY = 'admin';
 
-function corporateProfile(account: DemoAccount, company: Company, host: string, market: Market): Record<string, unknown> {
+function corporateProfile(
+  account: DemoAccount,
+  company: Company,
+  host: string,
+  market: Market,
+): Record<string, unknown> {
   const p = company.policy;
   const l = market === 'UAE' ? p.limits.UAE : p.limits.IND;
   const branch = company.branches[0];
@@ -136,25 +141,29 @@ function withSession(handler: SessionHandler): Handler {
 const tuiOf = (req: ApiRequest, session: Session): string => text(req.body, 'TUI') ?? session.tui;
 
 const profileDetails: SessionHandler = (req, session, company) => {
-  const matches = text(req.body, 'ClientID') === session.account.userName && text(req.body, 'CompanyId') === company.companyId;
+  const matches =
+    text(req.body, 'ClientID') === session.account.userName && text(req.body, 'CompanyId') === company.companyId;
   return ok({
     tui: tuiOf(req, session),
     code: '200',
     Status: 200,
     Message: matches ? 'Success' : 'No profile found',
-    corporateProfile: matches ? [corporateProfile(session.account, company, String(req.headers.host ?? '127.0.0.1'), req.market)] : [],
+    corporateProfile: matches
+      ? [corporateProfile(session.account, company, String(req.headers.host ?? '127.0.0.1'), req.market)]
+      : [],
     Code: '200',
     Msg: [matches ? 'Success' : 'No profile found'],
   });
 };
 
-const lowFareReasons: SessionHandler = (req, session, company) => ok({
-  tui: tuiOf(req, session),
-  code: '200',
-  CorporateLowFareReason: [...company.lowFareReasons],
-  Code: '200',
-  Msg: ['Success'],
-});
+const lowFareReasons: SessionHandler = (req, session, company) =>
+  ok({
+    tui: tuiOf(req, session),
+    code: '200',
+    CorporateLowFareReason: [...company.lowFareReasons],
+    Code: '200',
+    Msg: ['Success'],
+  });
 
 /** The approvers of the employee named by "UserLoginId", within the session's company; each for flights and hotels. */
 const mainApprovers: SessionHandler = (req, session, company) => {
@@ -163,69 +172,100 @@ const mainApprovers: SessionHandler = (req, session, company) => {
   let id = 100;
   return ok({
     tui: tuiOf(req, session),
-    approverManager: approvers.flatMap((a) => ['FLT', 'HTL'].map((service) => ({
-      ApproverManagerId: String(id++),
-      EmpID: a.empId,
-      Service: service,
-      ApproverManagerProfileId: a.profileId,
-      ApprovalLevel: a.level,
-      ApprovalManager: `${a.firstName} ${a.lastName}`,
-      ApprovalType: 'Sequential',
-      CreatedOn: CREATED_ON,
-      CreatedBy: CREATED_BY,
-      CompanyID: company.companyId,
-      ChangeAtBooking: false,
-    }))),
+    approverManager: approvers.flatMap((a) =>
+      ['FLT', 'HTL'].map((service) => ({
+        ApproverManagerId: String(id++),
+        EmpID: a.empId,
+        Service: service,
+        ApproverManagerProfileId: a.profileId,
+        ApprovalLevel: a.level,
+        ApprovalManager: `${a.firstName} ${a.lastName}`,
+        ApprovalType: 'Sequential',
+        CreatedOn: CREATED_ON,
+        CreatedBy: CREATED_BY,
+        CompanyID: company.companyId,
+        ChangeAtBooking: false,
+      })),
+    ),
     Code: '200',
     Msg: ['Success'],
   });
 };
 
-const travellerApprovers: SessionHandler = (req, session, company) => ok({
-  tui: tuiOf(req, session),
-  travellerApproverManager: text(req.body, 'CompanyID') === company.companyId
-    ? company.approvers.map((a) => ({ ProfileId: a.profileId, EmpId: a.empId, FirstName: a.firstName, MiddleName: '', LastName: a.lastName }))
-    : [],
-  Code: '200',
-  Msg: ['Success'],
-});
+const travellerApprovers: SessionHandler = (req, session, company) =>
+  ok({
+    tui: tuiOf(req, session),
+    travellerApproverManager:
+      text(req.body, 'CompanyID') === company.companyId
+        ? company.approvers.map((a) => ({
+            ProfileId: a.profileId,
+            EmpId: a.empId,
+            FirstName: a.firstName,
+            MiddleName: '',
+            LastName: a.lastName,
+          }))
+        : [],
+    Code: '200',
+    Msg: ['Success'],
+  });
 
-const branches: SessionHandler = (req, session, company) => ok({
-  tui: tuiOf(req, session),
-  branch: company.branches.map((b) => ({
-    BranchId: b.BranchId, BranchName: b.BranchName, Description: b.Description, CreatedOn: CREATED_ON, CreatedBy: CREATED_BY,
-    GSTIN: b.GSTIN, GSTHolderName: b.GSTHolderName, GSTHolderEmail: b.GSTHolderEmail, GSTMobileNumber: b.GSTMobileNumber,
-  })),
-  Code: '200',
-  Msg: ['Success'],
-});
+const branches: SessionHandler = (req, session, company) =>
+  ok({
+    tui: tuiOf(req, session),
+    branch: company.branches.map((b) => ({
+      BranchId: b.BranchId,
+      BranchName: b.BranchName,
+      Description: b.Description,
+      CreatedOn: CREATED_ON,
+      CreatedBy: CREATED_BY,
+      GSTIN: b.GSTIN,
+      GSTHolderName: b.GSTHolderName,
+      GSTHolderEmail: b.GSTHolderEmail,
+      GSTMobileNumber: b.GSTMobileNumber,
+    })),
+    Code: '200',
+    Msg: ['Success'],
+  });
 
-const costCentres: SessionHandler = (req, session, company) => ok({
-  tui: tuiOf(req, session),
-  costCenter: company.costCentres.map((c) => ({ ...c, CreatedOn: CREATED_ON, CreatedBy: CREATED_BY })),
-  Code: '200',
-  Msg: ['Success'],
-});
+const costCentres: SessionHandler = (req, session, company) =>
+  ok({
+    tui: tuiOf(req, session),
+    costCenter: company.costCentres.map((c) => ({ ...c, CreatedOn: CREATED_ON, CreatedBy: CREATED_BY })),
+    Code: '200',
+    Msg: ['Success'],
+  });
 
-const hotelCities: SessionHandler = (req, session) => ok({
-  tui: tuiOf(req, session),
-  hotelcitycategory: HOTEL_CITY_CATEGORIES.map((c) => ({ ...c })),
-  Code: '200',
-  Msg: ['Success'],
-});
+const hotelCities: SessionHandler = (req, session) =>
+  ok({
+    tui: tuiOf(req, session),
+    hotelcitycategory: HOTEL_CITY_CATEGORIES.map((c) => ({ ...c })),
+    Code: '200',
+    Msg: ['Success'],
+  });
 
-const projects: SessionHandler = (req, session, company) => ok({
-  tui: tuiOf(req, session),
-  project: company.projects.map((p) => ({ ...p, CreatedOn: CREATED_ON, CreatedBy: CREATED_BY })),
-  Code: '200',
-  Msg: ['Success'],
-});
+const projects: SessionHandler = (req, session, company) =>
+  ok({
+    tui: tuiOf(req, session),
+    project: company.projects.map((p) => ({ ...p, CreatedOn: CREATED_ON, CreatedBy: CREATED_BY })),
+    Code: '200',
+    Msg: ['Success'],
+  });
 
 export const corporateRoutes: Route[] = [
   { method: 'POST', base: 'utils', path: '/Corporate/CorporateProfileDetails', handler: withSession(profileDetails) },
-  { method: 'POST', base: 'utils', path: '/Corporate/CorporateLowFareReasonList', handler: withSession(lowFareReasons) },
+  {
+    method: 'POST',
+    base: 'utils',
+    path: '/Corporate/CorporateLowFareReasonList',
+    handler: withSession(lowFareReasons),
+  },
   { method: 'POST', base: 'utils', path: '/Corporate/GetApproverManagerList', handler: withSession(mainApprovers) },
-  { method: 'POST', base: 'utils', path: '/Corporate/TravellerApproverManagerList', handler: withSession(travellerApprovers) },
+  {
+    method: 'POST',
+    base: 'utils',
+    path: '/Corporate/TravellerApproverManagerList',
+    handler: withSession(travellerApprovers),
+  },
   { method: 'POST', base: 'utils', path: '/Corporate/GetBranchList', handler: withSession(branches) },
   { method: 'POST', base: 'utils', path: '/Corporate/GetCostCenterList', handler: withSession(costCentres) },
   { method: 'POST', base: 'utils', path: '/Corporate/GetHotelCityCategoryList', handler: withSession(hotelCities) },

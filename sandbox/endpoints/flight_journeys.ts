@@ -89,8 +89,24 @@ export const AIRLINES: readonly Airline[] = [
   { code: 'QP', name: 'Akasa Air', lowCost: true, country: 'India', hub: 'BOM', aircraft: '737 MAX 8' },
   { code: 'IX', name: 'Air India Express', lowCost: true, country: 'India', hub: 'COK', aircraft: '737-800' },
   { code: 'SG', name: 'SpiceJet', lowCost: true, country: 'India', hub: 'DEL', aircraft: '737-800' },
-  { code: 'EK', name: 'Emirates', lowCost: false, country: 'United Arab Emirates', hub: 'DXB', aircraft: '777-300ER', direct: true },
-  { code: 'EY', name: 'Etihad Airways', lowCost: false, country: 'United Arab Emirates', hub: 'AUH', aircraft: '787-9', direct: true },
+  {
+    code: 'EK',
+    name: 'Emirates',
+    lowCost: false,
+    country: 'United Arab Emirates',
+    hub: 'DXB',
+    aircraft: '777-300ER',
+    direct: true,
+  },
+  {
+    code: 'EY',
+    name: 'Etihad Airways',
+    lowCost: false,
+    country: 'United Arab Emirates',
+    hub: 'AUH',
+    aircraft: '787-9',
+    direct: true,
+  },
   { code: 'FZ', name: 'flydubai', lowCost: true, country: 'United Arab Emirates', hub: 'DXB', aircraft: '737 MAX 8' },
   { code: 'G9', name: 'Air Arabia', lowCost: true, country: 'United Arab Emirates', hub: 'SHJ', aircraft: 'A320' },
   { code: 'SV', name: 'Saudia', lowCost: false, country: 'Saudi Arabia', hub: 'JED', aircraft: 'A330', direct: true },
@@ -100,9 +116,25 @@ export const AIRLINES: readonly Airline[] = [
   { code: 'GF', name: 'Gulf Air', lowCost: false, country: 'Bahrain', hub: 'BAH', aircraft: 'A321neo' },
   { code: 'WY', name: 'Oman Air', lowCost: false, country: 'Oman', hub: 'MCT', aircraft: '737 MAX 8', direct: true },
   { code: 'TK', name: 'Turkish Airlines', lowCost: false, country: 'Turkey', hub: 'IST', aircraft: 'A350-900' },
-  { code: 'BA', name: 'British Airways', lowCost: false, country: 'United Kingdom', hub: 'LHR', aircraft: '787-9', direct: true },
+  {
+    code: 'BA',
+    name: 'British Airways',
+    lowCost: false,
+    country: 'United Kingdom',
+    hub: 'LHR',
+    aircraft: '787-9',
+    direct: true,
+  },
   { code: 'LH', name: 'Lufthansa', lowCost: false, country: 'Germany', hub: 'FRA', aircraft: 'A350-900', direct: true },
-  { code: 'SQ', name: 'Singapore Airlines', lowCost: false, country: 'Singapore', hub: 'SIN', aircraft: 'A350-900', direct: true },
+  {
+    code: 'SQ',
+    name: 'Singapore Airlines',
+    lowCost: false,
+    country: 'Singapore',
+    hub: 'SIN',
+    aircraft: 'A350-900',
+    direct: true,
+  },
   { code: 'UA', name: 'United Airlines', lowCost: false, country: 'United States', hub: 'EWR', aircraft: '787-10' },
 ];
 
@@ -137,14 +169,30 @@ function connectionPoint(airline: Airline, from: AirportRecord, to: AirportRecor
   return best;
 }
 
-const HUB_AIRPORTS: readonly AirportRecord[] = ['DEL', 'BOM', 'BLR', 'HYD', 'MAA', 'CCU', 'DXB', 'AUH', 'DOH', 'RUH', 'JED', 'IST', 'FRA', 'LHR']
+const HUB_AIRPORTS: readonly AirportRecord[] = [
+  'DEL',
+  'BOM',
+  'BLR',
+  'HYD',
+  'MAA',
+  'CCU',
+  'DXB',
+  'AUH',
+  'DOH',
+  'RUH',
+  'JED',
+  'IST',
+  'FRA',
+  'LHR',
+]
   .map((code) => airportByCode(code))
   .filter((a): a is AirportRecord => a !== undefined);
 
 /** The two airports nearest to the searched one within easy reach (nearby-airport searches). */
 function nearbyAirports(a: AirportRecord, other: AirportRecord): AirportRecord[] {
-  return AIRPORTS
-    .filter((n) => n.code !== a.code && n.country === a.country && n.cityCode !== other.cityCode && distanceKm(a, n) <= 130)
+  return AIRPORTS.filter(
+    (n) => n.code !== a.code && n.country === a.country && n.cityCode !== other.cityCode && distanceKm(a, n) <= 130,
+  )
     .sort((x, y) => distanceKm(a, x) - distanceKm(a, y))
     .slice(0, 2);
 }
@@ -170,9 +218,33 @@ const BRANDS: readonly Brand[] = [
   { type: 'Flexi', factor: 1.18, refundable: 'Y', baggage: '20 Kg', rbd: 'M', fareType: 'PB', group: '' },
   { type: 'Corporate', factor: 1.32, refundable: 'Y', baggage: '25 Kg', rbd: 'Y', fareType: 'PR', group: 'Corporate' },
 ];
-const SPECIAL: Brand = { type: 'Special', factor: 0.97, refundable: 'N', baggage: '15 Kg', rbd: 'Q', fareType: 'PR|SPL', group: 'Special' };
-const AGENCY: Brand = { type: 'Agency Special', factor: 1.04, refundable: 'N', baggage: '20 Kg', rbd: 'V', fareType: 'PB', group: '' };
-const SME: Brand = { type: 'SME', factor: 1, refundable: 'Y', baggage: '20 Kg', rbd: 'K', fareType: 'PR', group: 'SME' };
+const SPECIAL: Brand = {
+  type: 'Special',
+  factor: 0.97,
+  refundable: 'N',
+  baggage: '15 Kg',
+  rbd: 'Q',
+  fareType: 'PR|SPL',
+  group: 'Special',
+};
+const AGENCY: Brand = {
+  type: 'Agency Special',
+  factor: 1.04,
+  refundable: 'N',
+  baggage: '20 Kg',
+  rbd: 'V',
+  fareType: 'PB',
+  group: '',
+};
+const SME: Brand = {
+  type: 'SME',
+  factor: 1,
+  refundable: 'Y',
+  baggage: '20 Kg',
+  rbd: 'K',
+  fareType: 'PR',
+  group: 'SME',
+};
 
 export interface Passengers {
   adults: number;
@@ -272,12 +344,26 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
   };
 
   const flights: Flight[] = [];
-  const addFlight = (k: number, airline: Airline, legFrom: AirportRecord, legTo: AirportRecord, factor: number, oneStop: boolean): void => {
+  const addFlight = (
+    k: number,
+    airline: Airline,
+    legFrom: AirportRecord,
+    legTo: AirportRecord,
+    factor: number,
+    oneStop: boolean,
+  ): void => {
     const via = oneStop ? connectionPoint(airline, legFrom, legTo) : undefined;
     const brands = k === 0 ? [BRANDS[0], ...BRANDS.slice(1, rnd.int(1, 3))] : BRANDS.slice(0, rnd.int(1, 3));
     flights.push({
-      airline, from: legFrom, to: legTo, departs: departureMinute(rnd), factor, via,
-      layover: via ? rnd.int(9, 40) * 5 : 0, number: nextNumber(airline), brands,
+      airline,
+      from: legFrom,
+      to: legTo,
+      departs: departureMinute(rnd),
+      factor,
+      via,
+      layover: via ? rnd.int(9, 40) * 5 : 0,
+      number: nextNumber(airline),
+      brands,
     });
   };
 
@@ -288,33 +374,50 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     const airline = carriers[k % carriers.length];
     // The first flight is the day's cheapest and flies direct, the second makes one stop.
     const oneStop = k === 1 || (k > 1 && (longHaul || rnd.next() < 0.3));
-    addFlight(k, airline, from, to, k === 0 ? 1 : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0), oneStop);
+    addFlight(
+      k,
+      airline,
+      from,
+      to,
+      k === 0 ? 1 : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0),
+      oneStop,
+    );
     fares += flights[flights.length - 1].brands.length;
   }
   if (q.nearby) {
-    for (const [nearFrom, nearTo] of [...nearbyAirports(from, to).map((a) => [a, to]), ...nearbyAirports(to, from).map((a) => [from, a])]) {
+    for (const [nearFrom, nearTo] of [
+      ...nearbyAirports(from, to).map((a) => [a, to]),
+      ...nearbyAirports(to, from).map((a) => [from, a]),
+    ]) {
       const airline = carriers[rnd.int(0, carriers.length - 1)];
-      for (let n = rnd.int(1, 2); n > 0; n--) addFlight(flights.length, airline, nearFrom, nearTo, 1.06 + rnd.next() * 0.4, false);
+      for (let n = rnd.int(1, 2); n > 0; n--)
+        addFlight(flights.length, airline, nearFrom, nearTo, 1.06 + rnd.next() * 0.4, false);
     }
   }
 
   const perAdult = (factor: number): number => inMarket(Math.round(lowest * factor * CABIN_FACTOR[cabin]), q.market);
   const fareOf = (flight: Flight, brand: Brand, total: number, provider?: string): Fare => ({
-    flight, brand, total,
+    flight,
+    brand,
+    total,
     provider: provider ?? `${flight.airline.lowCost ? 'LC' : 'GD'}${flight.airline.code}`,
   });
-  const perFlight: Fare[][] = flights.map((f) => f.brands.map((brand) => {
-    // Full-service carriers sell their dearer brands through their own channel too.
-    const provider = brand.factor > 1 && f.airline.direct ? f.airline.code : undefined;
-    return fareOf(f, brand, totalFor(perAdult(f.factor * brand.factor), q.passengers), provider);
-  }));
+  const perFlight: Fare[][] = flights.map((f) =>
+    f.brands.map((brand) => {
+      // Full-service carriers sell their dearer brands through their own channel too.
+      const provider = brand.factor > 1 && f.airline.direct ? f.airline.code : undefined;
+      return fareOf(f, brand, totalFor(perAdult(f.factor * brand.factor), q.passengers), provider);
+    }),
+  );
 
   // Special fares: a little below a flight's own Saver, never below the day's lowest.
   if (flights.length >= 3 && q.size === undefined) {
     const s = flights[2];
     perFlight[2].unshift(fareOf(s, SPECIAL, totalFor(perAdult(Math.max(1, s.factor * SPECIAL.factor)), q.passengers)));
     const a = flights[flights.length - 1];
-    perFlight[flights.length - 1].push(fareOf(a, AGENCY, totalFor(perAdult(a.factor * AGENCY.factor), q.passengers), 'A1'));
+    perFlight[flights.length - 1].push(
+      fareOf(a, AGENCY, totalFor(perAdult(a.factor * AGENCY.factor), q.passengers), 'A1'),
+    );
   }
 
   // Fares on both sides of the allowance: at the bare limit, one below the allowance,
@@ -355,7 +458,9 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
 function journeyJson(fare: Fare, day: Date, cabin: string, index: string): JourneyJson {
   const { flight: f, brand, total } = fare;
   const stops = f.via ? 1 : 0;
-  const minutes = f.via ? flightMinutes(f.from, f.via) + f.layover + flightMinutes(f.via, f.to) : flightMinutes(f.from, f.to);
+  const minutes = f.via
+    ? flightMinutes(f.from, f.via) + f.layover + flightMinutes(f.via, f.to)
+    : flightMinutes(f.from, f.to);
   const holdable = !f.airline.lowCost && brand.type === 'Saver';
   return {
     Stops: stops,
@@ -386,7 +491,17 @@ function journeyJson(fare: Fare, day: Date, cabin: string, index: string): Journ
     Amenities: '',
     Hold: holdable,
     Inclusions: { Baggage: brand.baggage, Meals: f.airline.lowCost ? null : 'Complimentary' },
-    Connections: f.via ? [{ Airport: f.via.code, ArrAirportName: f.via.name, Duration: durationText(f.layover), Type: 'C', MAC: f.airline.code }] : [],
+    Connections: f.via
+      ? [
+          {
+            Airport: f.via.code,
+            ArrAirportName: f.via.name,
+            Duration: durationText(f.layover),
+            Type: 'C',
+            MAC: f.airline.code,
+          },
+        ]
+      : [],
     From: f.from.code,
     To: f.to.code,
     FromName: `${f.from.code}|${f.from.name}`,
@@ -415,7 +530,11 @@ function journeyJson(fare: Fare, day: Date, cabin: string, index: string): Journ
  * pair's price, its return journey (same Index, Provider and ReturnIdentifier)
  * carries none.
  */
-export function pairedJourneys(onward: JourneyJson[], back: JourneyJson[], tag: string): [JourneyJson[], JourneyJson[]] {
+export function pairedJourneys(
+  onward: JourneyJson[],
+  back: JourneyJson[],
+  tag: string,
+): [JourneyJson[], JourneyJson[]] {
   const outs: JourneyJson[] = [];
   const ins: JourneyJson[] = [];
   let pair = 0;
@@ -424,7 +543,14 @@ export function pairedJourneys(onward: JourneyJson[], back: JourneyJson[], tag: 
       pair += 1;
       const index = `${tag}-${pair}`;
       const price = Math.round((Number(o.NetFare) + Number(r.NetFare)) * 0.92);
-      outs.push({ ...o, Index: index, ReturnIdentifier: pair, GrossFare: price, NetFare: price, TotalFare: String(price) });
+      outs.push({
+        ...o,
+        Index: index,
+        ReturnIdentifier: pair,
+        GrossFare: price,
+        NetFare: price,
+        TotalFare: String(price),
+      });
       ins.push({ ...r, Index: index, ReturnIdentifier: pair, GrossFare: null, NetFare: null, TotalFare: null });
     }
   }
@@ -449,10 +575,22 @@ export function routeNotices(fromCode: string, toCode: string): NoticeJson[] | n
   const to = airportByCode(toCode);
   if (!from || !to) return null;
   if (from.country !== to.country) {
-    return [{ Link: '', Notice: `Travellers to ${to.country} need a passport valid for six months and the entry papers of their nationality.`, NoticeType: 'Info' }];
+    return [
+      {
+        Link: '',
+        Notice: `Travellers to ${to.country} need a passport valid for six months and the entry papers of their nationality.`,
+        NoticeType: 'Info',
+      },
+    ];
   }
   if (new SeededRandom('notice', from.code, to.code).next() < 1 / 3) {
-    return [{ Link: '', Notice: `Morning departures from ${from.city} may be delayed by fog or congestion; please reach the airport early.`, NoticeType: 'Alert' }];
+    return [
+      {
+        Link: '',
+        Notice: `Morning departures from ${from.city} may be delayed by fog or congestion; please reach the airport early.`,
+        NoticeType: 'Alert',
+      },
+    ];
   }
   return null;
 }

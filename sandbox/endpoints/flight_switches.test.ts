@@ -24,7 +24,8 @@ beforeEach(async () => {
 });
 
 const setSwitches = (body: unknown): ReturnType<typeof post> => post(`${sandbox.url}/__sandbox/flights`, body);
-const armed = (path: string, times = 1): ReturnType<typeof post> => post(`${sandbox.url}/__sandbox/scenario`, { path, scenario: '500', times });
+const armed = (path: string, times = 1): ReturnType<typeof post> =>
+  post(`${sandbox.url}/__sandbox/scenario`, { path, scenario: '500', times });
 
 describe('batches and size', () => {
   it('serves 5,000 journeys in 20 polls of 250 new ones, the last Completed "True", the cheapest the calendar fare', async () => {
@@ -52,16 +53,12 @@ describe('batches and size', () => {
     expect(plain.polls.flatMap((p) => p[0]).length).toBe(total);
   });
 
-  it.each([
-    [{ size: 0 }],
-    [{ size: 20001 }],
-    [{ batchSize: 2.5 }],
-    [{ noResults: 'yes' }],
-    [{ sizes: 5000 }],
-    [[1]],
-  ])('refuses the switches %j', async (body) => {
-    expect((await setSwitches(body)).status).toBe(400);
-  });
+  it.each([[{ size: 0 }], [{ size: 20001 }], [{ batchSize: 2.5 }], [{ noResults: 'yes' }], [{ sizes: 5000 }], [[1]]])(
+    'refuses the switches %j',
+    async (body) => {
+      expect((await setSwitches(body)).status).toBe(400);
+    },
+  );
 });
 
 describe('outcomes', () => {
@@ -86,8 +83,12 @@ describe('outcomes', () => {
 
   it('a failed start: the armed 500 answers the start once, the next start gets its TUI', async () => {
     expect((await armed('/Flights/ExpressSearch')).status).toBe(200);
-    expect((await post(`${main}/Flights/ExpressSearch`, searchBody('BOM', 'DEL', dayAhead(15)), auth)).status).toBe(500);
-    expect((await post(`${main}/Flights/ExpressSearch`, searchBody('BOM', 'DEL', dayAhead(15)), auth)).json.TUI).toEqual(expect.any(String));
+    expect((await post(`${main}/Flights/ExpressSearch`, searchBody('BOM', 'DEL', dayAhead(15)), auth)).status).toBe(
+      500,
+    );
+    expect(
+      (await post(`${main}/Flights/ExpressSearch`, searchBody('BOM', 'DEL', dayAhead(15)), auth)).json.TUI,
+    ).toEqual(expect.any(String));
   });
 
   it('a failed poll loses no batch: the poll after it answers the batch the failed one would have', async () => {
@@ -97,7 +98,19 @@ describe('outcomes', () => {
     await armed('/flights/GetExpSearch');
     expect((await post(`${main}/flights/GetExpSearch`, { ClientID: '', TUI: tui }, auth)).status).toBe(500);
     const polls: unknown[] = [];
-    for (let i = 0; i < 3; i++) polls.push(...((await post(`${main}/flights/GetExpSearch`, { ClientID: '', TUI: tui }, auth)).json.Trips as { Journey: { Index: string }[] }[])[0].Journey.map((j) => j.Index));
-    expect(polls.sort()).toEqual(whole.polls.flatMap((p) => p[0]).map((j) => j.Index).sort());
+    for (let i = 0; i < 3; i++)
+      polls.push(
+        ...(
+          (await post(`${main}/flights/GetExpSearch`, { ClientID: '', TUI: tui }, auth)).json.Trips as {
+            Journey: { Index: string }[];
+          }[]
+        )[0].Journey.map((j) => j.Index),
+      );
+    expect(polls.sort()).toEqual(
+      whole.polls
+        .flatMap((p) => p[0])
+        .map((j) => j.Index)
+        .sort(),
+    );
   });
 });

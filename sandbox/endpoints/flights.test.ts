@@ -33,7 +33,20 @@ describe('authorization forms', () => {
     ['utils', '/Utils/AirportNavigator', 'bearer', { Navigation: { Latitude: 19, Longitude: 72.8 } }],
     ['main', '/Flights/ExpressSearch', 'bearer', searchBody('BOM', 'DEL', dayAhead(5))],
     ['main', '/flights/GetExpSearch', 'bearer', { ClientID: '', TUI: 'x' }],
-    ['main', '/Flights/FareCalendar', 'raw', { ClientID: '', TUI: '', Days: '3', OnwardDate: `${dayAhead(0)} 10:00:00.000`, ReturnDate: '', From: 'BOM', To: 'DEL' }],
+    [
+      'main',
+      '/Flights/FareCalendar',
+      'raw',
+      {
+        ClientID: '',
+        TUI: '',
+        Days: '3',
+        OnwardDate: `${dayAhead(0)} 10:00:00.000`,
+        ReturnDate: '',
+        From: 'BOM',
+        To: 'DEL',
+      },
+    ],
   ])('%s%s takes the %s token only', async (base, path, form, body) => {
     const url = `${base === 'main' ? main : utils}${path}`;
     const right = form === 'raw' ? token : `Bearer ${token}`;
@@ -46,7 +59,9 @@ describe('authorization forms', () => {
 describe('airports', () => {
   it('finds airports by code, city, old city name and country, a typed code first', async () => {
     const codes = async (searchText: string): Promise<string[]> =>
-      ((await post(`${main}/utils/AirPorts`, { SearchText: searchText }, bearer())).json.Airports as { Code: string }[]).map((a) => a.Code);
+      (
+        (await post(`${main}/utils/AirPorts`, { SearchText: searchText }, bearer())).json.Airports as { Code: string }[]
+      ).map((a) => a.Code);
     expect((await codes('mum'))[0]).toBe('BOM');
     expect((await codes('BLR'))[0]).toBe('BLR');
     expect(await codes('madras')).toContain('MAA');
@@ -58,7 +73,16 @@ describe('airports', () => {
     const answer = (await post(`${main}/utils/AirPorts`, { SearchText: '', Type: 'P' }, bearer())).json;
     const list = answer.Airports as Record<string, unknown>[];
     expect(list.map((a) => a.CityCode)).toEqual(expect.arrayContaining(['BOM', 'DEL']));
-    expect(Object.keys(list[0])).toEqual(['Code', 'Name', 'Alias', 'Country', 'CityName', 'CityCode', 'Type', 'LogoPath']);
+    expect(Object.keys(list[0])).toEqual([
+      'Code',
+      'Name',
+      'Alias',
+      'Country',
+      'CityName',
+      'CityCode',
+      'Type',
+      'LogoPath',
+    ]);
     const uae = (await post(`${sandbox.url}/uae/main/utils/AirPorts`, { SearchText: '', Type: 'P' }, bearer())).json;
     expect((uae.Airports as { Code: string }[])[0].Code).toBe('DXB');
   });
@@ -68,20 +92,35 @@ describe('airports', () => {
     [12.97, 77.59, 'BLR'],
     [25.2, 55.27, 'DXB'],
   ])('the airport nearest to %f, %f is %s', async (lat, lon, code) => {
-    const answer = (await post(`${utils}/Utils/AirportNavigator`, { Navigation: { Latitude: lat, Longitude: lon } }, bearer())).json;
+    const answer = (
+      await post(`${utils}/Utils/AirportNavigator`, { Navigation: { Latitude: lat, Longitude: lon } }, bearer())
+    ).json;
     expect(answer.AirportCode).toBe(code);
   });
 });
 
 describe('fare calendar and express search', () => {
   it('gives one fare per day at local midnight, the same as the price function', async () => {
-    const answer = (await post(`${main}/Flights/FareCalendar`, {
-      ClientID: 'asha.rao', TUI: 't', Days: '365', OnwardDate: `${dayAhead(0)} 13:45:12.345`, ReturnDate: '', From: 'BOM', To: 'DEL',
-    }, { authorization: token })).json;
+    const answer = (
+      await post(
+        `${main}/Flights/FareCalendar`,
+        {
+          ClientID: 'asha.rao',
+          TUI: 't',
+          Days: '365',
+          OnwardDate: `${dayAhead(0)} 13:45:12.345`,
+          ReturnDate: '',
+          From: 'BOM',
+          To: 'DEL',
+        },
+        { authorization: token },
+      )
+    ).json;
     const days = answer.FareCalendar as { OnwardDate: string; NetFare: number }[];
     expect(days.length).toBeGreaterThan(340);
     expect(days[0].OnwardDate).toBe(`${dayAhead(0)}T00:00:00`);
-    for (const d of days.slice(0, 20)) expect(d.NetFare).toBe(lowestFare('IND', 'BOM', 'DEL', d.OnwardDate.slice(0, 10)));
+    for (const d of days.slice(0, 20))
+      expect(d.NetFare).toBe(lowestFare('IND', 'BOM', 'DEL', d.OnwardDate.slice(0, 10)));
   });
 
   it('polls in batches of new journeys only, the last Completed "True", its cheapest fare the calendar fare', async () => {
@@ -95,7 +134,9 @@ describe('fare calendar and express search', () => {
       const indexes = onward.map((j) => j.Index);
       expect(new Set(indexes).size).toBe(indexes.length);
       expect(Math.min(...onward.map((j) => Number(j.NetFare)))).toBe(lowestFare('IND', 'BOM', 'DEL', date));
-      expect(onward.every((j) => j.From === 'BOM' && j.To === 'DEL' && String(j.DepartureTime).startsWith(date))).toBe(true);
+      expect(onward.every((j) => j.From === 'BOM' && j.To === 'DEL' && String(j.DepartureTime).startsWith(date))).toBe(
+        true,
+      );
     }
   });
 
@@ -110,18 +151,34 @@ describe('fare calendar and express search', () => {
     const ins = rs.polls.flatMap((p) => p[1]);
     expect(outs.length).toBeGreaterThan(0);
     for (const o of outs) {
-      const partner = ins.find((r) => r.Index === o.Index && r.Provider === o.Provider && r.ReturnIdentifier === o.ReturnIdentifier);
+      const partner = ins.find(
+        (r) => r.Index === o.Index && r.Provider === o.Provider && r.ReturnIdentifier === o.ReturnIdentifier,
+      );
       expect(partner?.NetFare).toBeNull();
       expect(Number(o.NetFare)).toBeGreaterThan(0);
     }
   });
 
   it('refreshes a known search at once and answers "1025" for one it does not know', async () => {
-    const tui = String((await post(`${main}/Flights/ExpressSearch`, searchBody('DEL', 'BLR', dayAhead(6)), bearer())).json.TUI);
-    const known = (await post(`${main}/Flights/ExpressSearch`, { ClientID: '', TUI: tui, Source: 'ST', Mode: 'SY', FareType: 'ON' }, bearer())).json;
+    const tui = String(
+      (await post(`${main}/Flights/ExpressSearch`, searchBody('DEL', 'BLR', dayAhead(6)), bearer())).json.TUI,
+    );
+    const known = (
+      await post(
+        `${main}/Flights/ExpressSearch`,
+        { ClientID: '', TUI: tui, Source: 'ST', Mode: 'SY', FareType: 'ON' },
+        bearer(),
+      )
+    ).json;
     expect(known.Completed).toBe('True');
     expect((known.Trips as { Journey: unknown[] }[])[0].Journey.length).toBeGreaterThan(0);
-    const gone = (await post(`${main}/Flights/ExpressSearch`, { ClientID: '', TUI: 'gone', Source: 'ST', Mode: 'SY', FareType: 'ON' }, bearer())).json;
+    const gone = (
+      await post(
+        `${main}/Flights/ExpressSearch`,
+        { ClientID: '', TUI: 'gone', Source: 'ST', Mode: 'SY', FareType: 'ON' },
+        bearer(),
+      )
+    ).json;
     expect(gone.Code).toBe('1025');
   });
 });
@@ -150,10 +207,17 @@ describe('journeys of a search', () => {
       expect(['BOM', 'DEL']).not.toContain(c.Airport);
     }
     const byFlight = new Map<string, Journey[]>();
-    for (const j of journeys) byFlight.set(`${String(j.MAC)}-${String(j.FlightNo)}`, [...(byFlight.get(`${String(j.MAC)}-${String(j.FlightNo)}`) ?? []), j]);
+    for (const j of journeys)
+      byFlight.set(`${String(j.MAC)}-${String(j.FlightNo)}`, [
+        ...(byFlight.get(`${String(j.MAC)}-${String(j.FlightNo)}`) ?? []),
+        j,
+      ]);
     expect([...byFlight.values()].some((fares) => new Set(fares.map((f) => f.FCType)).size >= 3)).toBe(true);
     // One flight is one group: the same times, airports and duration on every fare.
-    for (const fares of byFlight.values()) expect(new Set(fares.map((f) => `${String(f.DepartureTime)}${String(f.Duration)}${String(f.From)}`)).size).toBe(1);
+    for (const fares of byFlight.values())
+      expect(new Set(fares.map((f) => `${String(f.DepartureTime)}${String(f.Duration)}${String(f.From)}`)).size).toBe(
+        1,
+      );
     expect(journeys.some((j) => String(j.FareType).includes('PR') && String(j.FareType).includes('|'))).toBe(true);
     expect(journeys.some((j) => j.Provider === 'A1')).toBe(true);
   });
@@ -180,7 +244,7 @@ describe('journeys of a search', () => {
     expect(Math.min(...nearby.map((j) => Number(j.NetFare)))).toBe(lowestFare('IND', 'BOM', 'DEL', date));
   });
 
-  it('sends a route\'s notice with every poll, and none on a route without one', async () => {
+  it("sends a route's notice with every poll, and none on a route without one", async () => {
     const abroad = await runSearch(searchBody('BOM', 'DXB', dayAhead(12)));
     for (const n of abroad.notices) expect((n as { Notice: string }[])[0].Notice).toMatch(/passport/);
     const quiet = ['DEL', 'BLR', 'MAA', 'HYD', 'CCU', 'COK'].find((to) => routeNotices('BOM', to) === null) ?? '';

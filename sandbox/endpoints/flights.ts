@@ -35,7 +35,8 @@ export interface FlightSwitches {
 
 const MAX_JOURNEYS_PER_LEG = 20_000;
 const SWITCH_KEYS = ['size', 'batchSize', 'noResults', 'refreshExpired'];
-const SWITCHES_USAGE = 'expected {"size": 1..20000, "batchSize": 1..20000, "noResults": false, "refreshExpired": false}, every key optional';
+const SWITCHES_USAGE =
+  'expected {"size": 1..20000, "batchSize": 1..20000, "noResults": false, "refreshExpired": false}, every key optional';
 
 // ---- Searches in progress ---------------------------------------------------
 
@@ -92,7 +93,13 @@ export function setFlightSwitches(state: SandboxState, body: unknown): Answer {
   const batchSize = count('batchSize');
   const noResults = flag('noResults');
   const refreshExpired = flag('refreshExpired');
-  if (keys.some((k) => !SWITCH_KEYS.includes(k)) || size === null || batchSize === null || noResults === null || refreshExpired === null) {
+  if (
+    keys.some((k) => !SWITCH_KEYS.includes(k)) ||
+    size === null ||
+    batchSize === null ||
+    noResults === null ||
+    refreshExpired === null
+  ) {
     return json(400, { error: SWITCHES_USAGE });
   }
   const switches: FlightSwitches = { size, batchSize, noResults, refreshExpired };
@@ -112,10 +119,17 @@ function remember(ctx: EndpointContext, tui: string, search: Search): void {
 }
 
 /** Which poll first returns each journey: in order of a seeded shuffle, batchSize at a time; else one of three polls at random. */
-function inBatches(legs: JourneyJson[][], tui: string, batchSize: number | undefined): Pick<Search, 'legs' | 'batches'> {
+function inBatches(
+  legs: JourneyJson[][],
+  tui: string,
+  batchSize: number | undefined,
+): Pick<Search, 'legs' | 'batches'> {
   const rnd = new SeededRandom('batches', tui);
   if (batchSize === undefined) {
-    return { legs: legs.map((leg) => leg.map((journey) => ({ journey, batch: rnd.int(0, DEFAULT_BATCHES - 1) }))), batches: DEFAULT_BATCHES };
+    return {
+      legs: legs.map((leg) => leg.map((journey) => ({ journey, batch: rnd.int(0, DEFAULT_BATCHES - 1) }))),
+      batches: DEFAULT_BATCHES,
+    };
   }
   let batches = 1;
   const tagged = legs.map((leg) => {
@@ -125,7 +139,9 @@ function inBatches(legs: JourneyJson[][], tui: string, batchSize: number | undef
       [order[i], order[k]] = [order[k], order[i]];
     }
     const batchOf = new Array<number>(leg.length);
-    order.forEach((position, rank) => { batchOf[position] = Math.floor(rank / batchSize); });
+    order.forEach((position, rank) => {
+      batchOf[position] = Math.floor(rank / batchSize);
+    });
     batches = Math.max(batches, Math.ceil(leg.length / batchSize));
     return leg.map((journey, i) => ({ journey, batch: batchOf[i] }));
   });
@@ -162,14 +178,19 @@ function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const from = text(trip, 'From') ?? '';
   const to = text(trip, 'To') ?? '';
   const onwardDate = text(trip, 'OnwardDate') ?? '';
-  if (!trip || !parseDay(onwardDate)) return ok({ TUI: null, Code: '4000', Msg: ['The search request has no trip with a date'] });
+  if (!trip || !parseDay(onwardDate))
+    return ok({ TUI: null, Code: '4000', Msg: ['The search request has no trip with a date'] });
   const returnDate = text(trip, 'ReturnDate') ?? '';
   const fareType = text(req.body, 'FareType') ?? 'ON';
   const { switches } = flightState(ctx.state);
   const base = {
     market: req.market,
     cabin: text(req.body, 'Cabin') ?? 'E',
-    passengers: { adults: numberOf(req.body, 'ADT', 1), children: numberOf(req.body, 'CHD', 0), infants: numberOf(req.body, 'INF', 0) },
+    passengers: {
+      adults: numberOf(req.body, 'ADT', 1),
+      children: numberOf(req.body, 'CHD', 0),
+      infants: numberOf(req.body, 'INF', 0),
+    },
     nearby: field(field(req.body, 'Parameters'), 'IsNearbyAirport') === true,
     size: switches.size,
   };
@@ -177,14 +198,30 @@ function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const twoLegs = (fareType === 'RT' || fareType === 'RS') && parseDay(returnDate) !== undefined;
   let legs: JourneyJson[][] = twoLegs ? [[], []] : [[]];
   if (!switches.noResults) {
-    const onward = searchJourneys({ ...base, from, to, date: onwardDate, tag: fareType === 'ON' ? 'ON' : `${fareType}-O`, policy: policyLimit(req, ctx, from, to) });
+    const onward = searchJourneys({
+      ...base,
+      from,
+      to,
+      date: onwardDate,
+      tag: fareType === 'ON' ? 'ON' : `${fareType}-O`,
+      policy: policyLimit(req, ctx, from, to),
+    });
     legs = [onward];
     if (twoLegs) {
-      const back = searchJourneys({ ...base, from: to, to: from, date: returnDate, tag: `${fareType}-R`, policy: policyLimit(req, ctx, to, from) });
+      const back = searchJourneys({
+        ...base,
+        from: to,
+        to: from,
+        date: returnDate,
+        tag: `${fareType}-R`,
+        policy: policyLimit(req, ctx, to, from),
+      });
       legs = fareType === 'RT' ? [onward, back] : pairedJourneys(onward, back, 'RS');
     }
   }
-  const batched = switches.noResults ? { legs: legs.map(() => []), batches: 1 } : inBatches(legs, tui, switches.batchSize);
+  const batched = switches.noResults
+    ? { legs: legs.map(() => []), batches: 1 }
+    : inBatches(legs, tui, switches.batchSize);
   remember(ctx, tui, { ...batched, polls: 0, notices: routeNotices(from, to) });
   return ok({ TUI: tui, Code: '200', Msg: OK_MSG });
 }
@@ -202,7 +239,15 @@ function listAnswer(tui: string, completed: boolean, legs: JourneyJson[][], noti
 }
 
 function expired(tui: string, message: string): Answer {
-  return ok({ TUI: tui, Completed: 'True', CeilingInfo: null, Notices: null, Trips: null, Code: '1025', Msg: [message] });
+  return ok({
+    TUI: tui,
+    Completed: 'True',
+    CeilingInfo: null,
+    Notices: null,
+    Trips: null,
+    Code: '1025',
+    Msg: [message],
+  });
 }
 
 /** "Source" "ST" and "Mode" "SY": the whole earlier search at once, or "1025" when it is gone. */
@@ -211,7 +256,12 @@ function refreshSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const { searches, switches } = flightState(ctx.state);
   const search = searches.get(tui);
   if (!search || switches.refreshExpired) return expired(tui, 'The search has expired; please search again');
-  return listAnswer(tui, true, search.legs.map((leg) => leg.map((e) => e.journey)), search.notices);
+  return listAnswer(
+    tui,
+    true,
+    search.legs.map((leg) => leg.map((e) => e.journey)),
+    search.notices,
+  );
 }
 
 function expressSearch(req: ApiRequest, ctx: EndpointContext): Answer {
@@ -235,16 +285,28 @@ function getExpSearch(req: ApiRequest, ctx: EndpointContext): Answer {
 // ---- Airports and the fare calendar -------------------------------------------
 
 function airportJson(a: AirportRecord): Record<string, unknown> {
-  return { Code: a.code, Name: a.name, Alias: a.alias ?? null, Country: a.country, CityName: a.city, CityCode: a.cityCode, Type: 'AP', LogoPath: null };
+  return {
+    Code: a.code,
+    Name: a.name,
+    Alias: a.alias ?? null,
+    Country: a.country,
+    CityName: a.city,
+    CityCode: a.cityCode,
+    Type: 'AP',
+    LogoPath: null,
+  };
 }
 
 /** The type-ahead ({"SearchText"}) and the important airports ({"SearchText": "", "Type": "P"}). */
 function airports(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   const searchText = text(req.body, 'SearchText') ?? '';
-  const list = text(req.body, 'Type') === 'P' && searchText === ''
-    ? IMPORTANT_AIRPORTS[req.market].map((code) => airportByCode(code)).filter((a): a is AirportRecord => a !== undefined)
-    : searchAirports(searchText);
+  const list =
+    text(req.body, 'Type') === 'P' && searchText === ''
+      ? IMPORTANT_AIRPORTS[req.market]
+          .map((code) => airportByCode(code))
+          .filter((a): a is AirportRecord => a !== undefined)
+      : searchAirports(searchText);
   return ok({ TUI: randomUUID(), Airports: list.map(airportJson), Code: '200', Msg: OK_MSG });
 }
 
@@ -254,10 +316,24 @@ function airportNavigator(req: ApiRequest, ctx: EndpointContext): Answer {
   const lat = field(nav, 'Latitude');
   const lon = field(nav, 'Longitude');
   if (typeof lat !== 'number' || typeof lon !== 'number') {
-    return ok({ TUI: randomUUID(), AirportCode: null, AirportName: null, CityName: null, Code: '4000', Msg: ['Navigation needs Latitude and Longitude'] });
+    return ok({
+      TUI: randomUUID(),
+      AirportCode: null,
+      AirportName: null,
+      CityName: null,
+      Code: '4000',
+      Msg: ['Navigation needs Latitude and Longitude'],
+    });
   }
   const a = nearestAirport(lat, lon);
-  return ok({ TUI: randomUUID(), AirportCode: a.code, AirportName: a.name, CityName: a.city, Code: '200', Msg: OK_MSG });
+  return ok({
+    TUI: randomUUID(),
+    AirportCode: a.code,
+    AirportName: a.name,
+    CityName: a.city,
+    Code: '200',
+    Msg: OK_MSG,
+  });
 }
 
 const NO_RETURN = '0001-01-01T00:00:00';
@@ -275,11 +351,31 @@ function fareCalendar(req: ApiRequest, ctx: EndpointContext): Answer {
     const date = localDate(day);
     const fare = lowestFare(req.market, from, to, date);
     if (fare === undefined) continue;
-    const cheapest = searchJourneys({ market: req.market, from, to, date, cabin: 'E', passengers: { adults: 1, children: 0, infants: 0 }, tag: 'FC' })
-      .find((j) => j.NetFare === fare);
-    entries.push({ OnwardDate: `${date}T00:00:00`, ReturnDate: NO_RETURN, NetFare: fare, OnwardAirline: cheapest?.MAC ?? null, ReturnAirline: null });
+    const cheapest = searchJourneys({
+      market: req.market,
+      from,
+      to,
+      date,
+      cabin: 'E',
+      passengers: { adults: 1, children: 0, infants: 0 },
+      tag: 'FC',
+    }).find((j) => j.NetFare === fare);
+    entries.push({
+      OnwardDate: `${date}T00:00:00`,
+      ReturnDate: NO_RETURN,
+      NetFare: fare,
+      OnwardAirline: cheapest?.MAC ?? null,
+      ReturnAirline: null,
+    });
   }
-  return ok({ TUI: text(req.body, 'TUI') ?? null, From: from, To: to, FareCalendar: entries, Code: '200', Msg: OK_MSG });
+  return ok({
+    TUI: text(req.body, 'TUI') ?? null,
+    From: from,
+    To: to,
+    FareCalendar: entries,
+    Code: '200',
+    Msg: OK_MSG,
+  });
 }
 
 /** Every airport the sandbox knows, for tests that want a real code. */

@@ -97,11 +97,31 @@ function userMenuPermission(req: ApiRequest, ctx: EndpointContext): Answer {
 }
 
 function gateway(code: string, name: string, sector = 'ALL'): Record<string, unknown> {
-  return { ProviderCode: code, ProviderName: name, ConvBankCode: code, BankCode: null, BankName: null, Enabled: true, LogoPath: null, IsPrefered: false, SectorType: sector };
+  return {
+    ProviderCode: code,
+    ProviderName: name,
+    ConvBankCode: code,
+    BankCode: null,
+    BankName: null,
+    Enabled: true,
+    LogoPath: null,
+    IsPrefered: false,
+    SectorType: sector,
+  };
 }
 
 function bank(code: string, name: string, preferred: boolean): Record<string, unknown> {
-  return { ProviderCode: 'RZP', ProviderName: 'Razorpay', ConvBankCode: code, BankCode: code, BankName: name, Enabled: true, LogoPath: null, IsPrefered: preferred, SectorType: 'ALL' };
+  return {
+    ProviderCode: 'RZP',
+    ProviderName: 'Razorpay',
+    ConvBankCode: code,
+    BankCode: code,
+    BankName: name,
+    Enabled: true,
+    LogoPath: null,
+    IsPrefered: preferred,
+    SectorType: 'ALL',
+  };
 }
 
 /** The gateways behind the role's payment codes: card as credit and debit, UPI by address and by app. */
@@ -109,8 +129,16 @@ function paymentServices(account: DemoAccount): Record<string, unknown>[] {
   const codes = paymentCodes(account.role);
   const out: Record<string, unknown>[] = [];
   if (codes.includes('CC')) {
-    out.push({ PaymentType: 'Credit Card', PaymentTypeCode: 'CC', PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CCA', 'CCAvenue')] });
-    out.push({ PaymentType: 'Debit Card', PaymentTypeCode: 'DC', PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CFR', 'Cashfree')] });
+    out.push({
+      PaymentType: 'Credit Card',
+      PaymentTypeCode: 'CC',
+      PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CCA', 'CCAvenue')],
+    });
+    out.push({
+      PaymentType: 'Debit Card',
+      PaymentTypeCode: 'DC',
+      PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CFR', 'Cashfree')],
+    });
   }
   if (codes.includes('UPI')) {
     out.push({ PaymentType: 'UPI', PaymentTypeCode: 'VPA', PaymentDetails: [gateway('RZP', 'Razorpay')] });
@@ -120,7 +148,12 @@ function paymentServices(account: DemoAccount): Record<string, unknown>[] {
     out.push({
       PaymentType: 'Net Banking',
       PaymentTypeCode: 'NB',
-      PaymentDetails: [bank('HDFC', 'HDFC Bank', true), bank('ICIC', 'ICICI Bank', true), bank('SBIN', 'State Bank of India', false), bank('UTIB', 'Axis Bank', false)],
+      PaymentDetails: [
+        bank('HDFC', 'HDFC Bank', true),
+        bank('ICIC', 'ICICI Bank', true),
+        bank('SBIN', 'State Bank of India', false),
+        bank('UTIB', 'Axis Bank', false),
+      ],
     });
   }
   return out;
@@ -129,7 +162,12 @@ function paymentServices(account: DemoAccount): Record<string, unknown>[] {
 function getPaymentServices(req: ApiRequest, ctx: EndpointContext): Answer {
   const session = bearerSession(req, ctx);
   if (!session) return UNAUTHORISED;
-  return ok({ TUI: text(req.body, 'TUI') ?? session.tui, PaymentServices: paymentServices(session.account), Code: '200', Msg: ['Success'] });
+  return ok({
+    TUI: text(req.body, 'TUI') ?? session.tui,
+    PaymentServices: paymentServices(session.account),
+    Code: '200',
+    Msg: ['Success'],
+  });
 }
 
 const WEB_SETTINGS: [string, string][] = [

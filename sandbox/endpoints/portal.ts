@@ -8,14 +8,18 @@ import { UNAUTHORISED, ok, rawSession, text } from '../http';
 // They are plain HTML pages of the sandbox's own origin and never write to the console.
 
 function escape(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function page(title: string, body: string, status = 200): Answer {
-  const html = `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">`
-    + `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#777;font-size:13px}`
-    + `dd{margin:0 0 10px;font-size:16px;overflow-wrap:anywhere}a,button{display:block;margin:12px 0;font-size:16px}</style></head>`
-    + `<body><h1>${escape(title)}</h1>${body}</body></html>`;
+  const html =
+    `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#777;font-size:13px}` +
+    `dd{margin:0 0 10px;font-size:16px;overflow-wrap:anywhere}a,button{display:block;margin:12px 0;font-size:16px}</style></head>` +
+    `<body><h1>${escape(title)}</h1>${body}</body></html>`;
   return { status, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
 }
 
@@ -34,7 +38,11 @@ function redirectIn(portal: 'ind' | 'uae') {
     const plain = token === undefined ? undefined : decryptText(token, ctx.config.ssoKey, ctx.config.ssoIv);
     const fields = plain?.split('|');
     if (!fields || fields.length !== TOKEN_FIELDS.length) {
-      return page('Sign-on refused', `<p id="sso-error">The token could not be read.</p><p>isFrom: ${escape(isFrom ?? '')}</p>`, 400);
+      return page(
+        'Sign-on refused',
+        `<p id="sso-error">The token could not be read.</p><p>isFrom: ${escape(isFrom ?? '')}</p>`,
+        400,
+      );
     }
     const session = ctx.state.session(fields[0]);
     const sessionText = session ? `valid for ${session.account.userName}` : 'unknown';
@@ -44,9 +52,11 @@ function redirectIn(portal: 'ind' | 'uae') {
     }).join('');
     const market = portal === 'uae' ? 'uae' : 'ind';
     const module = fields[5];
-    return page(`Portal ${portal.toUpperCase()}: ${module}`,
-      `<p>Signed in from ${escape(isFrom ?? '')}</p><dl>${rows}</dl>`
-      + `<a href="/portal/${market}/module/${encodeURIComponent(module)}">Open ${escape(module)}</a>`);
+    return page(
+      `Portal ${portal.toUpperCase()}: ${module}`,
+      `<p>Signed in from ${escape(isFrom ?? '')}</p><dl>${rows}</dl>` +
+        `<a href="/portal/${market}/module/${encodeURIComponent(module)}">Open ${escape(module)}</a>`,
+    );
   };
 }
 
@@ -55,10 +65,12 @@ function modulePage(req: ApiRequest): Answer {
   const m = /^\/portal\/(ind|uae)\/module\/([^/]+)$/.exec(req.fullPath);
   if (!m) return page('Not found', '<p>No such module.</p>', 404);
   const commit = `/${m[1]}/main/Payment/CommitPay`;
-  return page(`Module ${decodeURIComponent(m[2])}`,
-    `<form method="post" action="${commit}"><input type="hidden" name="status" value="SS"><button type="submit">Pay and succeed</button></form>`
-    + `<form method="post" action="${commit}"><input type="hidden" name="status" value="FF"><button type="submit">Pay and fail</button></form>`
-    + '<a href="whatsapp://send?phone=919876543210">Chat on WhatsApp</a>');
+  return page(
+    `Module ${decodeURIComponent(m[2])}`,
+    `<form method="post" action="${commit}"><input type="hidden" name="status" value="SS"><button type="submit">Pay and succeed</button></form>` +
+      `<form method="post" action="${commit}"><input type="hidden" name="status" value="FF"><button type="submit">Pay and fail</button></form>` +
+      '<a href="whatsapp://send?phone=919876543210">Chat on WhatsApp</a>',
+  );
 }
 
 /** The commit-pay page: its hidden field "pstatus" carries the outcome ("SS", "VF", "FF"). */
@@ -91,8 +103,9 @@ function thirdPartyRedirection(req: ApiRequest, ctx: EndpointContext): Answer {
   const form = HAND_OVER_FORMS[type];
   const tui = text(req.body, 'TUI') ?? null;
   if (!form) return ok({ TUI: tui, PostData: null, Code: '5001', Msg: [`Unknown partner type ${type}`] });
-  const html = `<form name='${form}' method='post' action='/portal/partner/${type.toLowerCase()}' target='_blank'>`
-    + `<input type='hidden' name='client' value='${session.account.userName}'></form>`;
+  const html =
+    `<form name='${form}' method='post' action='/portal/partner/${type.toLowerCase()}' target='_blank'>` +
+    `<input type='hidden' name='client' value='${session.account.userName}'></form>`;
   return ok({ TUI: tui, PostData: Buffer.from(html, 'utf8').toString('base64'), Code: '200', Msg: ['Success'] });
 }
 

@@ -57,7 +57,12 @@ function maskedMobile(account: DemoAccount): string {
 
 function refuse(ctx: EndpointContext, userName: string | undefined): Answer {
   const attempts = userName ? ctx.state.countFailedAttempt(userName) : 1;
-  return signatureAnswer({ ClientID: userName, loginAttempts: attempts, Code: CODE_REFUSED, Msg: ['Invalid username or password'] });
+  return signatureAnswer({
+    ClientID: userName,
+    loginAttempts: attempts,
+    Code: CODE_REFUSED,
+    Msg: ['Invalid username or password'],
+  });
 }
 
 function openSession(req: ApiRequest, ctx: EndpointContext, account: DemoAccount): Answer {
@@ -88,31 +93,45 @@ function signature(req: ApiRequest, ctx: EndpointContext): Answer {
 
   // The OTP page's resend repeats the request with the password in clear and no key.
   if ((key === null || key === undefined) && (otp === null || otp === undefined)) {
-    if (!account || account.outcome !== 'otp' || text(body, 'Password') !== ctx.state.passwordOf(account)) return refuse(ctx, userName);
+    if (!account || account.outcome !== 'otp' || text(body, 'Password') !== ctx.state.passwordOf(account))
+      return refuse(ctx, userName);
     return signatureAnswer({
-      TUI: ctx.state.newTui(account), ClientID: account.userName, Code: CODE_OTP_REQUIRED,
+      TUI: ctx.state.newTui(account),
+      ClientID: account.userName,
+      Code: CODE_OTP_REQUIRED,
       Msg: [`OTP has been sent again to your registered mobile number ${maskedMobile(account)}`],
     });
   }
 
   const password = readPassword(field(body, 'Password'), key, ctx.config.passwordIv);
   if (password === undefined) {
-    return signatureAnswer({ ClientID: userName, Code: CODE_UNREADABLE_PASSWORD, Msg: ['The password could not be read. Please try again'] });
+    return signatureAnswer({
+      ClientID: userName,
+      Code: CODE_UNREADABLE_PASSWORD,
+      Msg: ['The password could not be read. Please try again'],
+    });
   }
   if (!account || password !== ctx.state.passwordOf(account)) return refuse(ctx, userName);
 
   switch (account.outcome) {
     case 'whatsapp': {
-      const number = String(ctx.state.documents.get('Contacts/SalesPerson')?.number ?? COMPANIES[account.company].salesRep.phone);
+      const number = String(
+        ctx.state.documents.get('Contacts/SalesPerson')?.number ?? COMPANIES[account.company].salesRep.phone,
+      );
       return signatureAnswer({
-        ClientID: account.userName, Code: CODE_WHATSAPP,
-        Msg: [`Mobile access is not enabled for your agency-${number}-Please contact your sales representative on WhatsApp`],
+        ClientID: account.userName,
+        Code: CODE_WHATSAPP,
+        Msg: [
+          `Mobile access is not enabled for your agency-${number}-Please contact your sales representative on WhatsApp`,
+        ],
       });
     }
     case 'expired':
       if (ctx.state.isExpired(account)) {
         return signatureAnswer({
-          TUI: ctx.state.newTui(account), ClientID: account.userName, Code: CODE_PASSWORD_EXPIRED,
+          TUI: ctx.state.newTui(account),
+          ClientID: account.userName,
+          Code: CODE_PASSWORD_EXPIRED,
           Msg: ['Your password has expired. Please set a new password'],
         });
       }
@@ -120,11 +139,18 @@ function signature(req: ApiRequest, ctx: EndpointContext): Answer {
     case 'otp':
       if (otp === null || otp === undefined || otp === '') {
         return signatureAnswer({
-          TUI: ctx.state.newTui(account), ClientID: account.userName, Code: CODE_OTP_REQUIRED,
+          TUI: ctx.state.newTui(account),
+          ClientID: account.userName,
+          Code: CODE_OTP_REQUIRED,
           Msg: [`OTP has been sent to your registered mobile number ${maskedMobile(account)}`],
         });
       }
-      if (otp !== DEMO_OTP) return signatureAnswer({ ClientID: account.userName, Code: CODE_WRONG_OTP, Msg: ['Invalid OTP. Please try again'] });
+      if (otp !== DEMO_OTP)
+        return signatureAnswer({
+          ClientID: account.userName,
+          Code: CODE_WRONG_OTP,
+          Msg: ['Invalid OTP. Please try again'],
+        });
       return openSession(req, ctx, account);
     case 'session':
       return openSession(req, ctx, account);
@@ -151,23 +177,30 @@ function sendOtp(req: ApiRequest, ctx: EndpointContext): Answer {
   if (isRefusedSession(req, ctx)) return UNAUTHORISED;
   const tui = text(req.body, 'TUI') ?? null;
   const account = accountOfRequest(req, ctx);
-  if (!account) return json(404, { TUI: tui, Code: CODE_UNKNOWN_TUI, Msg: ['Your session has expired. Please sign in again'] });
+  if (!account)
+    return json(404, { TUI: tui, Code: CODE_UNKNOWN_TUI, Msg: ['Your session has expired. Please sign in again'] });
   const again = field(req.body, 'isResend') === true ? ' again' : '';
   const code = req.headers.authorization === undefined ? CODE_SUCCESS : CODE_OTP_SENT;
-  return ok({ TUI: tui, Code: code, Msg: [`OTP has been sent${again} to your registered mobile number ${maskedMobile(account)}`] });
+  return ok({
+    TUI: tui,
+    Code: code,
+    Msg: [`OTP has been sent${again} to your registered mobile number ${maskedMobile(account)}`],
+  });
 }
 
 function resetPassword(req: ApiRequest, ctx: EndpointContext): Answer {
   if (isRefusedSession(req, ctx)) return UNAUTHORISED;
   const tui = text(req.body, 'TUI') ?? null;
-  const refused = (status: number, message: string): Answer => json(status, { TUI: tui, Code: CODE_RESET_REFUSED, Msg: [message] });
+  const refused = (status: number, message: string): Answer =>
+    json(status, { TUI: tui, Code: CODE_RESET_REFUSED, Msg: [message] });
   const account = accountOfRequest(req, ctx);
   if (!account) return refused(404, 'Your session has expired. Please sign in again');
   if (text(req.body, 'OTP') !== DEMO_OTP) return refused(200, 'Invalid OTP. Please try again');
   const newPassword = readPassword(field(req.body, 'NewPassword'), field(req.body, 'Key'), ctx.config.passwordIv);
   if (newPassword === undefined) return refused(200, 'The new password could not be read. Please try again');
   if (newPassword.length < 6) return refused(200, 'The new password must have at least 6 characters');
-  if (newPassword === ctx.state.passwordOf(account)) return refused(200, 'The new password must differ from the current one');
+  if (newPassword === ctx.state.passwordOf(account))
+    return refused(200, 'The new password must differ from the current one');
   ctx.state.setPassword(account, newPassword);
   return ok({ TUI: tui, Code: CODE_SUCCESS, Msg: ['Password changed successfully'] });
 }
@@ -175,7 +208,13 @@ function resetPassword(req: ApiRequest, ctx: EndpointContext): Answer {
 function forgotPassword(req: ApiRequest, ctx: EndpointContext): Answer {
   const account = ctx.state.findAccount(text(req.body, 'AgentCode'));
   if (!account) return json(404, { TUI: '', Code: CODE_USER_NOT_FOUND, Msg: ['The user name was not found'] });
-  return ok({ TUI: '', Code: CODE_SUCCESS, Msg: [`Instructions to reset your password have been sent to the e-mail address registered for ${account.userName}`] });
+  return ok({
+    TUI: '',
+    Code: CODE_SUCCESS,
+    Msg: [
+      `Instructions to reset your password have been sent to the e-mail address registered for ${account.userName}`,
+    ],
+  });
 }
 
 export const signInRoutes: Route[] = [

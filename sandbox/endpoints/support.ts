@@ -7,21 +7,44 @@ import { ok, text } from '../http';
 const SUPPORT_CENTRES = {
   regions: [
     {
-      region: 'United Arab Emirates', regCode: 'UAE', phone: '+97142345678', fax: '+97142345679',
-      groupsEmail: 'groups.uae@tovin.example', supportEmail: 'support.uae@tovin.example',
-      intGroupsEmail: 'intgroups.uae@tovin.example', intSupportEmail: 'intsupport.uae@tovin.example',
+      region: 'United Arab Emirates',
+      regCode: 'UAE',
+      phone: '+97142345678',
+      fax: '+97142345679',
+      groupsEmail: 'groups.uae@tovin.example',
+      supportEmail: 'support.uae@tovin.example',
+      intGroupsEmail: 'intgroups.uae@tovin.example',
+      intSupportEmail: 'intsupport.uae@tovin.example',
     },
     {
-      region: 'India', regCode: 'IND', phone: '+918041234000', fax: '+918041234001',
-      groupsEmail: 'groups@tovin.example', supportEmail: 'support@tovin.example',
-      intGroupsEmail: 'intgroups@tovin.example', intSupportEmail: 'intsupport@tovin.example',
+      region: 'India',
+      regCode: 'IND',
+      phone: '+918041234000',
+      fax: '+918041234001',
+      groupsEmail: 'groups@tovin.example',
+      supportEmail: 'support@tovin.example',
+      intGroupsEmail: 'intgroups@tovin.example',
+      intSupportEmail: 'intsupport@tovin.example',
     },
   ],
 };
 
 const CITIES: Record<string, [state: string, city: string][]> = {
-  IND: [['Karnataka', 'Bengaluru'], ['Maharashtra', 'Mumbai'], ['Kerala', 'Kochi'], ['Tamil Nadu', 'Chennai'], ['Kerala', 'Thiruvananthapuram'], ['Delhi', 'New Delhi'], ['Maharashtra', 'Pune']],
-  UAE: [['Dubai', 'Dubai'], ['Abu Dhabi', 'Abu Dhabi'], ['Sharjah', 'Sharjah'], ['Dubai', 'Jebel Ali']],
+  IND: [
+    ['Karnataka', 'Bengaluru'],
+    ['Maharashtra', 'Mumbai'],
+    ['Kerala', 'Kochi'],
+    ['Tamil Nadu', 'Chennai'],
+    ['Kerala', 'Thiruvananthapuram'],
+    ['Delhi', 'New Delhi'],
+    ['Maharashtra', 'Pune'],
+  ],
+  UAE: [
+    ['Dubai', 'Dubai'],
+    ['Abu Dhabi', 'Abu Dhabi'],
+    ['Sharjah', 'Sharjah'],
+    ['Dubai', 'Jebel Ali'],
+  ],
 };
 
 function supportCentres(): Answer {

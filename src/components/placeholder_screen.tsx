@@ -24,17 +24,29 @@ export function PlaceholderScreen({ title, showBack = true }: PlaceholderScreenP
   const bar = (
     <CustomAppBar
       title={title}
-      leading={showBack ? (
-        <button type="button" aria-label="Back" onClick={() => Utils.pop()}>{Utils.getBackArrow()}</button>
-      ) : undefined}
+      leading={
+        showBack ? (
+          <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
+            {Utils.getBackArrow()}
+          </button>
+        ) : undefined
+      }
     />
   );
   if (!showBack) {
-    return <div className="placeholder-screen">{bar}<PlaceholderBody title={title} /></div>;
+    return (
+      <div className="placeholder-screen">
+        {bar}
+        <PlaceholderBody title={title} />
+      </div>
+    );
   }
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="placeholder-screen">{bar}<PlaceholderBody title={title} /></div>
+      <div className="placeholder-screen">
+        {bar}
+        <PlaceholderBody title={title} />
+      </div>
     </CustomWillPopScope>
   );
 }

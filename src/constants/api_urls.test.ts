@@ -31,7 +31,9 @@ describe('addresses follow the current region', () => {
   });
 
   it('builders join their pieces and encode inserted values', () => {
-    expect(APIUrls.getHotelListUrl('s1', 50, -1)).toBe(`${AppEnv.hotelContentApi}/api/hotels/search/result/s1/content?limit=50&offset=-1&filterdata=false`);
+    expect(APIUrls.getHotelListUrl('s1', 50, -1)).toBe(
+      `${AppEnv.hotelContentApi}/api/hotels/search/result/s1/content?limit=50&offset=-1&filterdata=false`,
+    );
     expect(APIUrls.processAutoSuggestUrl('new delhi&x')).toMatch(/term=new%20delhi%26x$/);
     expect(APIUrls.getZuvInvoiceUrl('1', '2', 'FLT', '3', 'https://inv')).toMatch(/&Company=GLOBAL&Type=S$/);
     expect(APIUrls.getZuvInvoiceUrl('1', '2', 'HTL', '3', 'https://inv')).toMatch(/&Company=GLOBAL&DocType=MS$/);

@@ -17,7 +17,12 @@ import { FlightFilterOptionList } from '../flight/components/flight_filter_optio
 import { SplitView } from '../flight/components/split_view';
 import { NoFlightMessage } from '../flight/components/no_flight_message';
 import { NearByAirportNotice } from '../flight/components/near_by_airport_notice';
-import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from '../components/flight_cards/stop_diagram';
+import {
+  GreyLineForStop,
+  WhiteCircleForStop,
+  WhiteLinearForStop,
+  WhiteSquare,
+} from '../components/flight_cards/stop_diagram';
 import { showSectorChangeDialog } from '../components/flight_cards/sector_change_dialog';
 import { showTravelAdvisoryDialog } from '../components/flight_cards/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
@@ -33,8 +38,15 @@ import './component_gallery.css';
 // A page of the flight list pieces with made-up data, for looking at them in the
 // phone viewport and for the browser tests. Sandbox builds only (see main.tsx).
 
-type Selections = Pick<JourneyFilterLists,
-  'selectedPriceRanges' | 'selectedDepartureTimes' | 'selectedStops' | 'selectedAirlines' | 'selectedFareTypes' | 'selectedPolicy'>;
+type Selections = Pick<
+  JourneyFilterLists,
+  | 'selectedPriceRanges'
+  | 'selectedDepartureTimes'
+  | 'selectedStops'
+  | 'selectedAirlines'
+  | 'selectedFareTypes'
+  | 'selectedPolicy'
+>;
 
 const emptySelections: Selections = {
   selectedPriceRanges: [],
@@ -78,10 +90,11 @@ const nearbyFlight: SectorJourney = {
   getDestinationName: () => 'Mumbai',
 };
 
-const advisory = '<h3 style="margin:0 0 6px">Travel advisory</h3>'
-  + '<p>Passengers flying to <b>Mumbai</b> must carry a valid photo ID. Web check-in closes 60 minutes before departure.</p>'
-  + '<p><a href="https://example.com/rules">Airport rules</a></p>'
-  + '<img src="assets/svgs/secTo.png" width="24" height="24" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script>';
+const advisory =
+  '<h3 style="margin:0 0 6px">Travel advisory</h3>' +
+  '<p>Passengers flying to <b>Mumbai</b> must carry a valid photo ID. Web check-in closes 60 minutes before departure.</p>' +
+  '<p><a href="https://example.com/rules">Airport rules</a></p>' +
+  '<img src="assets/svgs/secTo.png" width="24" height="24" onerror="document.title=\'hacked\'"><script>document.title="hacked"</script>';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
@@ -97,8 +110,12 @@ function PaneList({ leg }: { leg: string }): ReactElement {
     <ul className="gallery-pane-list">
       {['06:05', '09:40', '13:15', '17:50', '21:30'].map((time, index) => (
         <li key={time}>
-          <span style={StyleResource.listPageOneSideTextStyle}>{leg} {time}</span>
-          <span style={StyleResource.listPageOneSideAmountTextStyle}>₹ {(4200 + index * 650).toLocaleString('en-IN')}</span>
+          <span style={StyleResource.listPageOneSideTextStyle}>
+            {leg} {time}
+          </span>
+          <span style={StyleResource.listPageOneSideAmountTextStyle}>
+            ₹ {(4200 + index * 650).toLocaleString('en-IN')}
+          </span>
         </li>
       ))}
     </ul>
@@ -125,9 +142,17 @@ function StopLine({ stops }: { stops: number }): ReactElement {
   );
 }
 
-type BarSelections = Pick<JourneyFilterData,
-  'selectedPriceRanges' | 'selectedDepartureTimes' | 'selectedStops' | 'selectedAirlines' | 'selectedFareTypes' | 'selectedPolicy'
-  | 'selectedNearByDepartureAirports' | 'selectedNearByArrivalAirports'>;
+type BarSelections = Pick<
+  JourneyFilterData,
+  | 'selectedPriceRanges'
+  | 'selectedDepartureTimes'
+  | 'selectedStops'
+  | 'selectedAirlines'
+  | 'selectedFareTypes'
+  | 'selectedPolicy'
+  | 'selectedNearByDepartureAirports'
+  | 'selectedNearByArrivalAirports'
+>;
 
 const emptyBarSelections: BarSelections = {
   ...emptySelections,
@@ -145,8 +170,10 @@ const nearBy = {
   nearByDepartureAirports: ['HDO', 'DEL'],
   nearByArrivalAirports: ['NMI', 'BOM'],
   nearByAirports: [
-    { code: 'HDO', name: 'Hindon' }, { code: 'NMI', name: 'Navi Mumbai' },
-    { code: 'DEL', name: 'Delhi' }, { code: 'BOM', name: 'Mumbai' },
+    { code: 'HDO', name: 'Hindon' },
+    { code: 'NMI', name: 'Navi Mumbai' },
+    { code: 'DEL', name: 'Delhi' },
+    { code: 'BOM', name: 'Mumbai' },
   ],
 };
 
@@ -177,7 +204,12 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
     const key = openKey();
     setChosen((current) => {
       const list = current[key] as readonly (string | number)[];
-      const next = key === 'selectedPolicy' ? [option] : list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+      const next =
+        key === 'selectedPolicy'
+          ? [option]
+          : list.includes(option)
+            ? list.filter((o) => o !== option)
+            : [...list, option];
       return { ...current, [key]: next };
     });
     onLog(`choose ${option}`);
@@ -191,8 +223,12 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
   return (
     <>
       <div className="gallery-tabs" role="tablist" aria-label="Bar form">
-        <button type="button" role="tab" aria-selected={roundTrip} onClick={() => showForm(true)}>Round trip</button>
-        <button type="button" role="tab" aria-selected={!roundTrip} onClick={() => showForm(false)}>One way</button>
+        <button type="button" role="tab" aria-selected={roundTrip} onClick={() => showForm(true)}>
+          Round trip
+        </button>
+        <button type="button" role="tab" aria-selected={!roundTrip} onClick={() => showForm(false)}>
+          One way
+        </button>
       </div>
       <JourneyFilter
         key={String(roundTrip)}
@@ -217,7 +253,13 @@ function DateStripGallery({ onLog }: { onLog: (text: string) => void }): ReactEl
   const [, setSelected] = useState(() => {
     const dates = Array.from({ length: 30 }, (_, i) => addDays(new Date(2026, 0, 20), i));
     vm.stripDates = dates;
-    vm.dateGroups = [0, 1].map((month) => new DateModelScrollFare(dates.find((d) => d.getMonth() === month) ?? dates[0], dates.filter((d) => d.getMonth() === month)));
+    vm.dateGroups = [0, 1].map(
+      (month) =>
+        new DateModelScrollFare(
+          dates.find((d) => d.getMonth() === month) ?? dates[0],
+          dates.filter((d) => d.getMonth() === month),
+        ),
+    );
     vm.selectedDate = dates[5];
     return dates[5];
   });
@@ -248,9 +290,12 @@ export function ComponentGallery(): ReactElement {
     if (!key) return;
     setSelections((current) => {
       const list = current[key] as readonly (string | number)[];
-      const next = key === 'selectedPolicy'
-        ? [option]
-        : list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+      const next =
+        key === 'selectedPolicy'
+          ? [option]
+          : list.includes(option)
+            ? list.filter((o) => o !== option)
+            : [...list, option];
       return { ...current, [key]: next };
     });
     setLog(`filter ${tab} ${option}`);
@@ -294,7 +339,9 @@ export function ComponentGallery(): ReactElement {
   return (
     <div className="component-gallery">
       <CustomAppBar title="Flight list components" />
-      <p className="gallery-log" role="status" data-testid="gallery-log">{log}</p>
+      <p className="gallery-log" role="status" data-testid="gallery-log">
+        {log}
+      </p>
       <div className="gallery-scroll">
         <Section title="Sort bar">
           <SortList
@@ -312,10 +359,17 @@ export function ComponentGallery(): ReactElement {
         <Section title="Quick filter">
           <div className="gallery-tabs" role="tablist">
             {tabs.map(([type, title]) => (
-              <button key={type} type="button" role="tab" aria-selected={tab === type} onClick={() => setTab(type)}>{title}</button>
+              <button key={type} type="button" role="tab" aria-selected={tab === type} onClick={() => setTab(type)}>
+                {title}
+              </button>
             ))}
           </div>
-          <JourneyFilterOptionRow filterType={tab} filter={filter} onFilterOptionSelected={toggleOption} onFilterOptionReset={resetTab} />
+          <JourneyFilterOptionRow
+            filterType={tab}
+            filter={filter}
+            onFilterOptionSelected={toggleOption}
+            onFilterOptionReset={resetTab}
+          />
           <h3 style={StyleResource.listPageAirlineFcTypeTextStyle}>Whole numbers without labels</h3>
           <FlightFilterOptionList<number>
             label="Digits"
@@ -334,14 +388,30 @@ export function ComponentGallery(): ReactElement {
         <Section title="Split view">
           <div className="gallery-split-box" data-testid="split-box">
             <SplitView
-              topComponents={[<p key="hint" style={StyleResource.listPageAirlineFcTypeTextStyle}>Swipe or tap a header</p>]}
-              onwardHeader={<div className={onwardInFront ? 'gallery-pane-header active' : 'gallery-pane-header'}>Onward · DEL → BOM</div>}
+              topComponents={[
+                <p key="hint" style={StyleResource.listPageAirlineFcTypeTextStyle}>
+                  Swipe or tap a header
+                </p>,
+              ]}
+              onwardHeader={
+                <div className={onwardInFront ? 'gallery-pane-header active' : 'gallery-pane-header'}>
+                  Onward · DEL → BOM
+                </div>
+              }
               onwardBody={<PaneList leg="DEL-BOM" />}
-              returnHeader={<div className={onwardInFront ? 'gallery-pane-header' : 'gallery-pane-header active'}>Return · BOM → DEL</div>}
+              returnHeader={
+                <div className={onwardInFront ? 'gallery-pane-header' : 'gallery-pane-header active'}>
+                  Return · BOM → DEL
+                </div>
+              }
               returnBody={<PaneList leg="BOM-DEL" />}
               scrollController={strip}
-              onOnwardHeaderTap={() => { if (!onwardInFront) showPane(true, 'onward header'); }}
-              onReturnHeaderTap={() => { if (onwardInFront) showPane(false, 'return header'); }}
+              onOnwardHeaderTap={() => {
+                if (!onwardInFront) showPane(true, 'onward header');
+              }}
+              onReturnHeaderTap={() => {
+                if (onwardInFront) showPane(false, 'return header');
+              }}
               onSwipe={(toRight) => showPane(toRight, `swipe ${toRight ? 'right' : 'left'}`)}
             />
           </div>
@@ -354,8 +424,12 @@ export function ComponentGallery(): ReactElement {
           <div className="gallery-tags">
             {[15, 20].map((size) => (
               <span key={size} className="gallery-tag" data-testid={`tag-${size}`}>
-                <span style={StyleResource.smallWhiteNormalTextStyle} className="gallery-tag-label">Within Policy</span>
-                <span className="gallery-tag-notch" style={{ right: -size / 2 }}><WhiteSquare angle={1} size={size} /></span>
+                <span style={StyleResource.smallWhiteNormalTextStyle} className="gallery-tag-label">
+                  Within Policy
+                </span>
+                <span className="gallery-tag-notch" style={{ right: -size / 2 }}>
+                  <WhiteSquare angle={1} size={size} />
+                </span>
               </span>
             ))}
             <span style={StyleResource.listPageRefundTextStyle('Y')}>Refundable</span>
@@ -372,7 +446,13 @@ export function ComponentGallery(): ReactElement {
         </Section>
 
         <Section title="Nearby airports">
-          <NearByAirportNotice texts={['The search result includes more airports near ', 'Delhi: Hindon (HDO)', ', Mumbai: Navi Mumbai (NMI)']} />
+          <NearByAirportNotice
+            texts={[
+              'The search result includes more airports near ',
+              'Delhi: Hindon (HDO)',
+              ', Mumbai: Navi Mumbai (NMI)',
+            ]}
+          />
         </Section>
 
         <Section title="No flight">
@@ -381,9 +461,15 @@ export function ComponentGallery(): ReactElement {
 
         <Section title="Dialogs">
           <div className="gallery-buttons">
-            <button type="button" onClick={openSectorChange}>Open sector change</button>
-            <button type="button" onClick={() => openAdvisory(advisory)}>Open travel advisory</button>
-            <button type="button" onClick={() => openAdvisory(undefined)}>Open empty advisory</button>
+            <button type="button" onClick={openSectorChange}>
+              Open sector change
+            </button>
+            <button type="button" onClick={() => openAdvisory(advisory)}>
+              Open travel advisory
+            </button>
+            <button type="button" onClick={() => openAdvisory(undefined)}>
+              Open empty advisory
+            </button>
           </div>
         </Section>
       </div>

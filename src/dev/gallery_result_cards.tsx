@@ -23,10 +23,13 @@ function makeCards(): Cards {
   const head = sampleFare({ grossFare: 4890, fcType: 'SAVER', seats: 2 });
   return {
     plain: sampleFare({ hold: true, holdInfo: 'Hold till 6 pm' }),
-    special: Object.assign(sampleFare({ grossFare: 6120.5, provider: '1SQ', fcType: 'corporate fare', refundable: 'N' }), {
-      specialFareLabel: 'Special Fare',
-      isHighlighted: true,
-    }),
+    special: Object.assign(
+      sampleFare({ grossFare: 6120.5, provider: '1SQ', fcType: 'corporate fare', refundable: 'N' }),
+      {
+        specialFareLabel: 'Special Fare',
+        isHighlighted: true,
+      },
+    ),
     multiStop: sampleFare({
       grossFare: 12345678.6,
       stops: 2,
@@ -65,13 +68,38 @@ export function ResultCardsGallery({ onLog }: { onLog: (text: string) => void })
     <div data-testid="result-cards" key={region}>
       <div className="gallery-tabs" role="tablist" aria-label="Region">
         {REGIONS.map((r) => (
-          <button key={r} type="button" role="tab" aria-selected={region === r} onClick={() => chooseRegion(r)}>{r}</button>
+          <button key={r} type="button" role="tab" aria-selected={region === r} onClick={() => chooseRegion(r)}>
+            {r}
+          </button>
         ))}
       </div>
-      <FlightListItem journey={cards.plain} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={picked('card')} />
-      <FlightListItem journey={cards.special} isReturn={false} isRoundTripLayout={true} isHighlighted={false} onTap={picked('special card')} />
-      <FlightListItem journey={cards.multiStop} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={picked('multi-stop card')} />
-      <MergedFlightListItem journey={cards.group} isReturn={false} isRoundTripLayout={false} onTap={picked('merged card')} />
+      <FlightListItem
+        journey={cards.plain}
+        isReturn={false}
+        isRoundTripLayout={false}
+        isHighlighted={false}
+        onTap={picked('card')}
+      />
+      <FlightListItem
+        journey={cards.special}
+        isReturn={false}
+        isRoundTripLayout={true}
+        isHighlighted={false}
+        onTap={picked('special card')}
+      />
+      <FlightListItem
+        journey={cards.multiStop}
+        isReturn={false}
+        isRoundTripLayout={false}
+        isHighlighted={false}
+        onTap={picked('multi-stop card')}
+      />
+      <MergedFlightListItem
+        journey={cards.group}
+        isReturn={false}
+        isRoundTripLayout={false}
+        onTap={picked('merged card')}
+      />
     </div>
   );
 }

@@ -40,7 +40,9 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
       aria-label={`${index + 1} of ${Constants.splashData.length}`}
     >
       <div className="welcome-slide-bottom">
-        {last ? <img className="welcome-signup" src={asset('assets/svgs/logosignup.svg')} alt="Tovin Corporate" /> : null}
+        {last ? (
+          <img className="welcome-signup" src={asset('assets/svgs/logosignup.svg')} alt="Tovin Corporate" />
+        ) : null}
         {!last ? (
           <>
             <h2 className="welcome-title">{slide.title}</h2>
@@ -50,7 +52,15 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
         ) : null}
         <div style={{ height: 30 }} />
         {last ? (
-          <button type="button" className="welcome-start" onClick={() => { void validateNavigate(); }}>Get Started</button>
+          <button
+            type="button"
+            className="welcome-start"
+            onClick={() => {
+              void validateNavigate();
+            }}
+          >
+            Get Started
+          </button>
         ) : null}
         <div style={{ height: '6vh' }} />
       </div>
@@ -79,9 +89,14 @@ export function WelcomeScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="welcome" style={{ background: `linear-gradient(to top right, ${palette.headerPlum}, ${palette.headerAubergine})` }}>
+      <div
+        className="welcome"
+        style={{ background: `linear-gradient(to top right, ${palette.headerPlum}, ${palette.headerAubergine})` }}
+      >
         <div className="welcome-pager" ref={pager} onScroll={onScroll}>
-          {Constants.splashData.map((slide, i) => <Slide key={slide.image} slide={slide} index={i} near={i <= currentPage + 1} />)}
+          {Constants.splashData.map((slide, i) => (
+            <Slide key={slide.image} slide={slide} index={i} near={i <= currentPage + 1} />
+          ))}
         </div>
         <img className="welcome-logo" src={asset('assets/svgs/logo.svg')} alt="Tovin Corporate" />
         {currentPage < LAST ? (

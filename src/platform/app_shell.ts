@@ -19,7 +19,9 @@ export async function lockPortrait(): Promise<void> {
 export function installBackButton(onBack: () => void, setExit: (exit: () => void) => void): void {
   if (isNativePlatform()) {
     void import('@capacitor/app').then(({ App }) => {
-      setExit(() => { void App.exitApp(); });
+      setExit(() => {
+        void App.exitApp();
+      });
       void App.addListener('backButton', () => onBack());
     });
     return;

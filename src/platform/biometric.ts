@@ -34,7 +34,14 @@ export interface BiometricAuth {
 export const BIOMETRIC_TEST_SWITCH = 'tovin.test.biometric';
 
 /** Outcomes that mean "the user did not pass", as opposed to a failure of the platform. */
-const REFUSALS = new Set(['userCancel', 'appCancel', 'systemCancel', 'authenticationFailed', 'userFallback', 'biometryLockout']);
+const REFUSALS = new Set([
+  'userCancel',
+  'appCancel',
+  'systemCancel',
+  'authenticationFailed',
+  'userFallback',
+  'biometryLockout',
+]);
 
 class NativeBiometric implements BiometricAuth {
   async isDeviceSupported(): Promise<boolean> {

@@ -38,7 +38,8 @@ class FetchProbe implements NetworkProbe {
       return 'online';
     } catch (error) {
       if (error instanceof TypeError) return 'offline';
-      if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError')) return 'offline';
+      if (error instanceof DOMException && (error.name === 'TimeoutError' || error.name === 'AbortError'))
+        return 'offline';
       throw error;
     }
   }

@@ -113,12 +113,20 @@ class BrowserPushMessaging implements PushMessaging {
 
 class NoPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {}
-  async requestPermission(): Promise<PushPermission> { return 'denied'; }
-  onMessage(): () => void { return () => undefined; }
-  onMessageOpenedApp(): () => void { return () => undefined; }
+  async requestPermission(): Promise<PushPermission> {
+    return 'denied';
+  }
+  onMessage(): () => void {
+    return () => undefined;
+  }
+  onMessageOpenedApp(): () => void {
+    return () => undefined;
+  }
   setBackgroundHandler(): void {}
   async setForegroundPresentationOptions(): Promise<void> {}
-  async getToken(): Promise<string | undefined> { return undefined; }
+  async getToken(): Promise<string | undefined> {
+    return undefined;
+  }
 }
 
 /** Delivers by hand what a test hands it; counts the listeners so a test can see repeats. */

@@ -35,7 +35,7 @@ class BrowserSecureStore implements KeyValueStore {
   private async cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
-      const existing = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID)) as CryptoKey | undefined;
+      const existing = (await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID))) as CryptoKey | undefined;
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(created, KEY_ID));
@@ -46,10 +46,15 @@ class BrowserSecureStore implements KeyValueStore {
 
   async get(key: string): Promise<string | null> {
     const db = await this.open();
-    const entry = await request(db.transaction(STORE).objectStore(STORE).get(`v:${key}`)) as { iv: Uint8Array; data: ArrayBuffer } | undefined;
+    const entry = (await request(db.transaction(STORE).objectStore(STORE).get(`v:${key}`))) as
+      { iv: Uint8Array; data: ArrayBuffer } | undefined;
     if (!entry) return null;
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: entry.iv as BufferSource }, await this.cryptoKey(), entry.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: entry.iv as BufferSource },
+        await this.cryptoKey(),
+        entry.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null;
@@ -58,7 +63,11 @@ class BrowserSecureStore implements KeyValueStore {
 
   async set(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     const db = await this.open();
     await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put({ iv, data }, `v:${key}`));
   }

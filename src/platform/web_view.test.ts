@@ -46,7 +46,8 @@ describe('web view addresses', () => {
       'http://pay.example/ind/main/Payment/CommitPay',
       'https://pay.example:8443/ind/main/Payment/CommitPay',
       'about:blank',
-    ]) expect(isSamePage(lookalike, commit), lookalike).toBe(false);
+    ])
+      expect(isSamePage(lookalike, commit), lookalike).toBe(false);
   });
 
   it('logs an address without its query', () => {

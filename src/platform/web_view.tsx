@@ -50,7 +50,14 @@ export interface WebViewProps {
   onProgress?: (percent: number) => void;
 }
 
-const WHATSAPP_HOSTS = new Set(['wa.me', 'api.whatsapp.com', 'web.whatsapp.com', 'chat.whatsapp.com', 'whatsapp.com', 'www.whatsapp.com']);
+const WHATSAPP_HOSTS = new Set([
+  'wa.me',
+  'api.whatsapp.com',
+  'web.whatsapp.com',
+  'chat.whatsapp.com',
+  'whatsapp.com',
+  'www.whatsapp.com',
+]);
 
 function parse(url: string): URL | undefined {
   try {
@@ -93,7 +100,9 @@ export function isLauncherLink(url: string): boolean {
 export function isSamePage(url: string, page: string): boolean {
   const a = parse(url);
   const b = parse(page);
-  return a !== undefined && b !== undefined && a.origin !== 'null' && a.origin === b.origin && a.pathname === b.pathname;
+  return (
+    a !== undefined && b !== undefined && a.origin !== 'null' && a.origin === b.origin && a.pathname === b.pathname
+  );
 }
 
 /** An address fit for a log line: origin and path only, since a query can carry a token. */
@@ -252,7 +261,12 @@ function BrowserWebView(props: WebViewProps): ReactElement {
 
 function NativeNotice({ title }: WebViewProps): ReactElement {
   return (
-    <div className="web-view-native-notice" role="note" aria-label={title} style={{ padding: 24, fontFamily: "'PT Sans', sans-serif" }}>
+    <div
+      className="web-view-native-notice"
+      role="note"
+      aria-label={title}
+      style={{ padding: 24, fontFamily: "'PT Sans', sans-serif" }}
+    >
       This page opens in the in-app browser, which comes in a later build.
     </div>
   );

@@ -72,7 +72,8 @@ describe('colour literals', () => {
     const unknown = styleSources(SRC).flatMap((path) =>
       [...readFileSync(path, 'utf8').matchAll(/var\(--color-([a-z0-9-]+)\)/g)]
         .filter((m) => !defined.has(m[1]))
-        .map((m) => `${relative(SRC, path)}: --color-${m[1]}`));
+        .map((m) => `${relative(SRC, path)}: --color-${m[1]}`),
+    );
     expect(unknown).toEqual([]);
   });
 });
@@ -89,17 +90,36 @@ describe('palette', () => {
 
   it('holds the named colours of the text styles under their names', () => {
     const named: [keyof typeof palette, string][] = [
-      ['black', '#000000'], ['white', '#FFFFFF'], ['darkBlue', '#123F92'], ['deepBlue', '#043086'],
-      ['navyBlue', '#0F3079'], ['blue', '#0942A8'], ['slateBlue', '#3A589A'], ['darkNavy', '#233558'],
-      ['greyBlue', '#8D9DB6'], ['paleBlue', '#E5EEFB'], ['brickRed', '#C33E38'], ['materialRed', '#F44336'],
-      ['pureRed', '#FF0000'], ['green', '#2B930B'], ['orange', '#E57D02'], ['oliveGold', '#807C49'],
-      ['grey96', '#969696'], ['grey9c', '#9C9C9C'], ['grey98', '#989898'], ['grey71', '#717171'],
-      ['grey69', '#696969'], ['grey48', '#484848'], ['silver', '#C0C0C0'], ['black87', 'rgba(0, 0, 0, 0.871)'],
+      ['black', '#000000'],
+      ['white', '#FFFFFF'],
+      ['darkBlue', '#123F92'],
+      ['deepBlue', '#043086'],
+      ['navyBlue', '#0F3079'],
+      ['blue', '#0942A8'],
+      ['slateBlue', '#3A589A'],
+      ['darkNavy', '#233558'],
+      ['greyBlue', '#8D9DB6'],
+      ['paleBlue', '#E5EEFB'],
+      ['brickRed', '#C33E38'],
+      ['materialRed', '#F44336'],
+      ['pureRed', '#FF0000'],
+      ['green', '#2B930B'],
+      ['orange', '#E57D02'],
+      ['oliveGold', '#807C49'],
+      ['grey96', '#969696'],
+      ['grey9c', '#9C9C9C'],
+      ['grey98', '#989898'],
+      ['grey71', '#717171'],
+      ['grey69', '#696969'],
+      ['grey48', '#484848'],
+      ['silver', '#C0C0C0'],
+      ['black87', 'rgba(0, 0, 0, 0.871)'],
     ];
     const defined = definedProperties();
     for (const [key, value] of named) {
       const name = /^var\(--color-([a-z0-9-]+)\)$/.exec(palette[key])?.[1] ?? '';
-      expect(defined.get(name), key).toBe(value);
+      // Hex digits are case-blind in CSS; the formatter writes them in lower case.
+      expect(defined.get(name)?.toLowerCase(), key).toBe(value.toLowerCase());
     }
     expect(defined.get('dark-blue-rgb')).toBe('18, 63, 146');
   });

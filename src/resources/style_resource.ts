@@ -148,7 +148,9 @@ export class StyleResource {
   static readonly smallBlackNormalTextStyle1: TextStyle = style(ptSans, 16, 400, palette.black);
   static readonly smallBlueDealTextStyle: TextStyle = style(ptSans, 14, 200, palette.darkBlue);
   static readonly smallBlueTextStyle: TextStyle = style(ptSans, undefined, 400, palette.darkBlue);
-  static readonly smallBlueUnderlineTextStyle: TextStyle = style(ptSans, 14, 400, palette.darkBlue, { textDecoration: 'underline' });
+  static readonly smallBlueUnderlineTextStyle: TextStyle = style(ptSans, 14, 400, palette.darkBlue, {
+    textDecoration: 'underline',
+  });
   static readonly smallContentBlueTextStyle: TextStyle = style(ptSans, 13, 400, palette.paleBlue);
   static readonly smallContentGreyTextStyle: TextStyle = style(ptSans, 14, 400, palette.grey48);
   static readonly smallContentTextStyle: TextStyle = style(ptSans, 14, 400, palette.black);

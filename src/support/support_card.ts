@@ -21,7 +21,11 @@ export interface SupportCard {
 
 const phone = (value: string): ContactRow => ({ kind: 'phone', label: 'Phone Number', value });
 const email = (label: string, value: string): ContactRow => ({ kind: 'email', label, value });
-const list = (text: string): string[] => text.split(',').map((t) => t.trim()).filter((t) => t !== '');
+const list = (text: string): string[] =>
+  text
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
 
 /** The card for the region, or none; an unset region is served as India. */
 export function supportCard(region: string | undefined, details: SupportDetails | undefined): SupportCard | undefined {

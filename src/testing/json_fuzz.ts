@@ -17,13 +17,48 @@ export interface FuzzInput {
 const LONG_TEXT = 'x'.repeat(100_000);
 
 export const ODD_NUMBERS: readonly number[] = [
-  1e308, -1e308, Infinity, -Infinity, -0, 2 ** 53 + 1, -(2 ** 53 + 1), Number.MAX_SAFE_INTEGER + 2,
-  5e-324, 0.1, 0.5, 1.5, -1, -2.75, 1e21, 123456789.123456,
+  1e308,
+  -1e308,
+  Infinity,
+  -Infinity,
+  -0,
+  2 ** 53 + 1,
+  -(2 ** 53 + 1),
+  Number.MAX_SAFE_INTEGER + 2,
+  5e-324,
+  0.1,
+  0.5,
+  1.5,
+  -1,
+  -2.75,
+  1e21,
+  123456789.123456,
 ];
 
 const ODD_TEXTS: readonly string[] = [
-  '', ' ', 'null', 'undefined', 'NaN', 'True', 'false', '0', '-0', '1e308', '12.5', '0001-01-01T00:00:00',
-  '2024-02-30T25:61:00', '+275760-09-14T00:00:00', '-271822-01-01T00:00:00Z', '2024-01-01T00:00:00+99:99', 'not a date', '\ud800', '\u0000', 'é€😀', '<script>', '__proto__', 'constructor',
+  '',
+  ' ',
+  'null',
+  'undefined',
+  'NaN',
+  'True',
+  'false',
+  '0',
+  '-0',
+  '1e308',
+  '12.5',
+  '0001-01-01T00:00:00',
+  '2024-02-30T25:61:00',
+  '+275760-09-14T00:00:00',
+  '-271822-01-01T00:00:00Z',
+  '2024-01-01T00:00:00+99:99',
+  'not a date',
+  '\ud800',
+  '\u0000',
+  'é€😀',
+  '<script>',
+  '__proto__',
+  'constructor',
 ];
 
 /** Wraps a value in `depth` lists or objects (each object under the given key). */
@@ -56,7 +91,11 @@ export function keysOf(roots: readonly unknown[]): string[] {
   const keys = new Set<string>();
   const walk = (value: unknown): void => {
     if (Array.isArray(value)) value.forEach(walk);
-    else if (isObject(value)) for (const [k, v] of Object.entries(value)) { keys.add(k); walk(v); }
+    else if (isObject(value))
+      for (const [k, v] of Object.entries(value)) {
+        keys.add(k);
+        walk(v);
+      }
   };
   roots.forEach(walk);
   return [...keys];
@@ -130,13 +169,17 @@ const TARGET: Record<Edit['op'], 'any' | 'inner' | 'number' | 'text' | 'list'> =
 
 function applyEdit(edit: Edit, current: unknown, key: string | number | undefined): unknown {
   switch (edit.op) {
-    case 'drop': return DROP;
+    case 'drop':
+      return DROP;
     case 'kind':
     case 'oddNumber':
     case 'oddText':
-    case 'any': return edit.value;
-    case 'fraction': return typeof current === 'number' ? current + 0.5 : 0.5;
-    case 'longText': return LONG_TEXT;
+    case 'any':
+      return edit.value;
+    case 'fraction':
+      return typeof current === 'number' ? current + 0.5 : 0.5;
+    case 'longText':
+      return LONG_TEXT;
     case 'digits': {
       if (typeof current !== 'string') return edit.value;
       const runs = [...current.matchAll(/\d+/g)];
@@ -144,8 +187,10 @@ function applyEdit(edit: Edit, current: unknown, key: string | number | undefine
       const run = runs[edit.run % runs.length];
       return current.slice(0, run.index) + edit.value + current.slice(run.index + run[0].length);
     }
-    case 'deep': return nest(current ?? null, edit.depth, edit.shape, typeof key === 'string' ? key : 'a');
-    case 'emptyList': return Array.isArray(current) ? [] : isObject(current) ? {} : [];
+    case 'deep':
+      return nest(current ?? null, edit.depth, edit.shape, typeof key === 'string' ? key : 'a');
+    case 'emptyList':
+      return Array.isArray(current) ? [] : isObject(current) ? {} : [];
     case 'replaceItem':
       if (Array.isArray(current) && current.length > 0) {
         const copy = [...current];
@@ -154,33 +199,49 @@ function applyEdit(edit: Edit, current: unknown, key: string | number | undefine
       }
       return [edit.value];
     case 'repeatItem':
-      return Array.isArray(current) && current.length > 0 ? Array.from({ length: edit.times }, () => current[0]) : current;
+      return Array.isArray(current) && current.length > 0
+        ? Array.from({ length: edit.times }, () => current[0])
+        : current;
   }
 }
 
 function describeEdit(edit: Edit): string {
   const short = (v: unknown): string => {
-    const s = typeof v === 'number' && Object.is(v, -0) ? '-0' : JSON.stringify(v) ?? String(v);
+    const s = typeof v === 'number' && Object.is(v, -0) ? '-0' : (JSON.stringify(v) ?? String(v));
     return s.length > 60 ? `${s.slice(0, 60)}…` : s;
   };
   switch (edit.op) {
-    case 'drop': return 'dropped';
+    case 'drop':
+      return 'dropped';
     case 'kind':
     case 'oddNumber':
     case 'oddText':
-    case 'any': return `set to ${short(edit.value)}`;
-    case 'fraction': return 'made a fraction (+0.5)';
-    case 'longText': return 'set to a text of 100000 characters';
-    case 'digits': return `digit run ${edit.run} set to "${edit.value}"`;
-    case 'deep': return `nested ${edit.depth} ${edit.shape === 'list' ? 'lists' : 'objects'} deep`;
-    case 'emptyList': return 'emptied';
-    case 'replaceItem': return `item ${edit.index} set to ${short(edit.value)}`;
-    case 'repeatItem': return `its first item repeated ${edit.times} times`;
+    case 'any':
+      return `set to ${short(edit.value)}`;
+    case 'fraction':
+      return 'made a fraction (+0.5)';
+    case 'longText':
+      return 'set to a text of 100000 characters';
+    case 'digits':
+      return `digit run ${edit.run} set to "${edit.value}"`;
+    case 'deep':
+      return `nested ${edit.depth} ${edit.shape === 'list' ? 'lists' : 'objects'} deep`;
+    case 'emptyList':
+      return 'emptied';
+    case 'replaceItem':
+      return `item ${edit.index} set to ${short(edit.value)}`;
+    case 'repeatItem':
+      return `its first item repeated ${edit.times} times`;
   }
 }
 
 const pathText = (path: Path): string =>
-  path.length === 0 ? '(the whole answer)' : path.map((s) => (typeof s === 'number' ? `[${s}]` : `.${s}`)).join('').replace(/^\./, '');
+  path.length === 0
+    ? '(the whole answer)'
+    : path
+        .map((s) => (typeof s === 'number' ? `[${s}]` : `.${s}`))
+        .join('')
+        .replace(/^\./, '');
 
 /** Scalars of every kind, odd ones included, and texts the answers themselves use. */
 function scalar(texts: readonly string[]): fc.Arbitrary<unknown> {
@@ -199,7 +260,10 @@ function scalar(texts: readonly string[]): fc.Arbitrary<unknown> {
 
 /** Arbitrary JSON whose object keys are mostly the answer's own (so readers find fields of the wrong kind). */
 export function jsonLike(keys: readonly string[], texts: readonly string[]): fc.Arbitrary<unknown> {
-  const key = keys.length > 0 ? fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys) }, { weight: 1, arbitrary: fc.string() }) : fc.string();
+  const key =
+    keys.length > 0
+      ? fc.oneof({ weight: 4, arbitrary: fc.constantFrom(...keys) }, { weight: 1, arbitrary: fc.string() })
+      : fc.string();
   const { value } = fc.letrec((tie) => ({
     value: fc.oneof(
       { depthSize: 'small', maxDepth: 6, withCrossShrink: true },
@@ -216,7 +280,13 @@ export function jsonLike(keys: readonly string[], texts: readonly string[]): fc.
 /** About half arbitrary JSON (some of it a few hundred levels deep), half edits of a real answer. */
 export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInput> {
   const keys = keysOf(answers);
-  const texts = [...new Set(pathsOf(answers).map((p) => getAt(answers, p).value).filter((v): v is string => typeof v === 'string' && v.length < 200))].slice(0, 500);
+  const texts = [
+    ...new Set(
+      pathsOf(answers)
+        .map((p) => getAt(answers, p).value)
+        .filter((v): v is string => typeof v === 'string' && v.length < 200),
+    ),
+  ].slice(0, 500);
   const any = jsonLike(keys, texts);
 
   const random: fc.Arbitrary<FuzzInput> = fc.oneof(
@@ -224,14 +294,30 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
     { weight: 2, arbitrary: fc.jsonValue().map((json) => ({ json, made: 'fc.jsonValue' })) },
     {
       weight: 1,
-      arbitrary: fc.tuple(any, fc.integer({ min: 200, max: 600 }), fc.constantFrom<'list' | 'object'>('list', 'object'), fc.constantFrom(...(keys.length > 0 ? keys : ['a'])))
-        .map(([inner, depth, shape, k]) => ({ json: nest(inner, depth, shape, k), made: `arbitrary JSON under ${depth} ${shape === 'list' ? 'lists' : `objects of key "${k}"`}` })),
+      arbitrary: fc
+        .tuple(
+          any,
+          fc.integer({ min: 200, max: 600 }),
+          fc.constantFrom<'list' | 'object'>('list', 'object'),
+          fc.constantFrom(...(keys.length > 0 ? keys : ['a'])),
+        )
+        .map(([inner, depth, shape, k]) => ({
+          json: nest(inner, depth, shape, k),
+          made: `arbitrary JSON under ${depth} ${shape === 'list' ? 'lists' : `objects of key "${k}"`}`,
+        })),
     },
   );
 
   const kindValue = fc.oneof(
-    fc.string({ maxLength: 12 }), fc.integer(), fc.double({ noNaN: true }), fc.boolean(), fc.constant(null),
-    fc.array(scalar(texts), { maxLength: 3 }), fc.array(fc.tuple(fc.constantFrom(...(keys.length > 0 ? keys : ['a'])), scalar(texts)), { maxLength: 3 }).map((pairs) => Object.fromEntries(pairs) as unknown),
+    fc.string({ maxLength: 12 }),
+    fc.integer(),
+    fc.double({ noNaN: true }),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(scalar(texts), { maxLength: 3 }),
+    fc
+      .array(fc.tuple(fc.constantFrom(...(keys.length > 0 ? keys : ['a'])), scalar(texts)), { maxLength: 3 })
+      .map((pairs) => Object.fromEntries(pairs) as unknown),
   );
   const edit: fc.Arbitrary<Edit> = fc.oneof(
     { weight: 3, arbitrary: fc.constant<Edit>({ op: 'drop' }) },
@@ -241,10 +327,29 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
     { weight: 1, arbitrary: fc.constantFrom(...ODD_TEXTS).map((value): Edit => ({ op: 'oddText', value })) },
     { weight: 1, arbitrary: fc.constant<Edit>({ op: 'longText' }) },
     // Numbers inside texts: dates, times, codes and amounts sent as text.
-    { weight: 2, arbitrary: fc.record({ run: fc.nat(), value: fc.constantFrom('0', '00', '13', '60', '99', '9999', '275760', '999999', '-1', '1.5', '1e308') }).map((r): Edit => ({ op: 'digits', ...r })) },
-    { weight: 1, arbitrary: fc.record({ depth: fc.integer({ min: 200, max: 600 }), shape: fc.constantFrom<'list' | 'object'>('list', 'object') }).map((d): Edit => ({ op: 'deep', ...d })) },
+    {
+      weight: 2,
+      arbitrary: fc
+        .record({
+          run: fc.nat(),
+          value: fc.constantFrom('0', '00', '13', '60', '99', '9999', '275760', '999999', '-1', '1.5', '1e308'),
+        })
+        .map((r): Edit => ({ op: 'digits', ...r })),
+    },
+    {
+      weight: 1,
+      arbitrary: fc
+        .record({
+          depth: fc.integer({ min: 200, max: 600 }),
+          shape: fc.constantFrom<'list' | 'object'>('list', 'object'),
+        })
+        .map((d): Edit => ({ op: 'deep', ...d })),
+    },
     { weight: 1, arbitrary: fc.constant<Edit>({ op: 'emptyList' }) },
-    { weight: 2, arbitrary: fc.record({ index: fc.nat(), value: any }).map((r): Edit => ({ op: 'replaceItem', ...r })) },
+    {
+      weight: 2,
+      arbitrary: fc.record({ index: fc.nat(), value: any }).map((r): Edit => ({ op: 'replaceItem', ...r })),
+    },
     { weight: 1, arbitrary: fc.integer({ min: 2, max: 200 }).map((times): Edit => ({ op: 'repeatItem', times })) },
     { weight: 1, arbitrary: any.map((value): Edit => ({ op: 'any', value })) },
   );
@@ -264,7 +369,10 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
     };
   });
   const mutated: fc.Arbitrary<FuzzInput> = fc
-    .record({ base: fc.nat({ max: bases.length - 1 }), edits: fc.array(fc.record({ at: fc.nat(), edit }), { minLength: 1, maxLength: 4 }) })
+    .record({
+      base: fc.nat({ max: bases.length - 1 }),
+      edits: fc.array(fc.record({ at: fc.nat(), edit }), { minLength: 1, maxLength: 4 }),
+    })
     .map(({ base, edits }) => {
       const { json: original, paths } = bases[base];
       let json: unknown = original;
@@ -278,7 +386,10 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
         json = updateAt(json, path, (current) => applyEdit(e, current, path.at(-1)));
         made.push(`${pathText(path)} ${describeEdit(e)}`);
       }
-      return { json, made: `real answer ${base + 1} of ${bases.length}, ${made.length > 0 ? made.join('; ') : 'unchanged'}` };
+      return {
+        json,
+        made: `real answer ${base + 1} of ${bases.length}, ${made.length > 0 ? made.join('; ') : 'unchanged'}`,
+      };
     });
 
   return fc.oneof(random, mutated);

@@ -14,7 +14,8 @@ export function runSandboxBackend(): { readonly url: string } {
     const running = sandbox.url.replace(/\/$/, '');
     const realFetch = globalThis.fetch;
     vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-      realFetch(String(input).replace(AppEnv.sandboxOrigin, running), init));
+      realFetch(String(input).replace(AppEnv.sandboxOrigin, running), init),
+    );
   });
   afterAll(async () => {
     vi.unstubAllGlobals();

@@ -21,7 +21,10 @@ function pieces(row: ReactElement | undefined): [string, number | undefined][] {
   expect(row).toBeDefined();
   const { container } = render(row as ReactElement);
   const spans = [...container.querySelectorAll<HTMLElement>('.currency-row > span')];
-  return spans.map((span) => [span.textContent ?? '', span.style.fontSize ? parseFloat(span.style.fontSize) : undefined]);
+  return spans.map((span) => [
+    span.textContent ?? '',
+    span.style.fontSize ? parseFloat(span.style.fontSize) : undefined,
+  ]);
 }
 
 afterEach(() => {
@@ -56,15 +59,78 @@ describe('rounding and Indian grouping', () => {
 
 describe('getSimpleCurrencyFormats', () => {
   it.each([
-    ['IND', '1234567.4', [['₹ ', 14], ['12,34,567', 16]]],
-    ['IND', '1234567.5', [['₹ ', 14], ['12,34,568', 16]]],
-    ['KSA', '1234.5', [[' SAR ', 15], ['1,234.5', 15]]],
-    ['KSA', '1234.567', [[' SAR ', 15], ['1,234.57', 15]]],
-    ['UAE', '1234', [[' AED ', 14], ['1,234', 16]]],
-    ['UAE', '-0.001', [[' AED ', 14], ['0', 16]]],
-    ['IND', '', [[' ₹ ', 15], ['0', 15]]],
-    ['KSA', '', [[' SAR ', 15], ['0.0', 15]]],
-    ['UAE', '', [[' AED ', 14], ['0', 16]]],
+    [
+      'IND',
+      '1234567.4',
+      [
+        ['₹ ', 14],
+        ['12,34,567', 16],
+      ],
+    ],
+    [
+      'IND',
+      '1234567.5',
+      [
+        ['₹ ', 14],
+        ['12,34,568', 16],
+      ],
+    ],
+    [
+      'KSA',
+      '1234.5',
+      [
+        [' SAR ', 15],
+        ['1,234.5', 15],
+      ],
+    ],
+    [
+      'KSA',
+      '1234.567',
+      [
+        [' SAR ', 15],
+        ['1,234.57', 15],
+      ],
+    ],
+    [
+      'UAE',
+      '1234',
+      [
+        [' AED ', 14],
+        ['1,234', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '-0.001',
+      [
+        [' AED ', 14],
+        ['0', 16],
+      ],
+    ],
+    [
+      'IND',
+      '',
+      [
+        [' ₹ ', 15],
+        ['0', 15],
+      ],
+    ],
+    [
+      'KSA',
+      '',
+      [
+        [' SAR ', 15],
+        ['0.0', 15],
+      ],
+    ],
+    [
+      'UAE',
+      '',
+      [
+        [' AED ', 14],
+        ['0', 16],
+      ],
+    ],
   ])('%s %j', (region, text, expected) => {
     expect(pieces(getSimpleCurrencyFormats(region, text, symbol, amount))).toEqual(expected);
   });
@@ -72,30 +138,160 @@ describe('getSimpleCurrencyFormats', () => {
 
 describe('getSealedCurrencyTotalFare', () => {
   it.each([
-    ['KSA', '1234.5', undefined, [[' SAR ', 14], ['1,234.5', 16]]],
-    ['IND', '2500.5', undefined, [['₹ ', 14], ['2,501', 16]]],
-    ['UAE', '100.2', undefined, [[' AED ', 14], ['101', 16]]],
-    ['UAE', '100.2', false, [[' AED ', 14], ['101', 16]]],
-    ['UAE', '100.2', true, [[' AED ', 14], ['100.2', 16]]],
-    ['UAE', '100.0', undefined, [[' AED ', 14], ['100', 16]]],
-    ['UAE', '100.0', true, [[' AED ', 14], ['100', 16]]],
-    ['IND', '', undefined, [[' ₹ ', 15], ['0', 15]]],
-    ['KSA', '', undefined, [[' SAR ', 15], ['0.0', 15]]],
-    ['UAE', '', undefined, [[' AED ', 14], ['0', 16]]],
+    [
+      'KSA',
+      '1234.5',
+      undefined,
+      [
+        [' SAR ', 14],
+        ['1,234.5', 16],
+      ],
+    ],
+    [
+      'IND',
+      '2500.5',
+      undefined,
+      [
+        ['₹ ', 14],
+        ['2,501', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '100.2',
+      undefined,
+      [
+        [' AED ', 14],
+        ['101', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '100.2',
+      false,
+      [
+        [' AED ', 14],
+        ['101', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '100.2',
+      true,
+      [
+        [' AED ', 14],
+        ['100.2', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '100.0',
+      undefined,
+      [
+        [' AED ', 14],
+        ['100', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '100.0',
+      true,
+      [
+        [' AED ', 14],
+        ['100', 16],
+      ],
+    ],
+    [
+      'IND',
+      '',
+      undefined,
+      [
+        [' ₹ ', 15],
+        ['0', 15],
+      ],
+    ],
+    [
+      'KSA',
+      '',
+      undefined,
+      [
+        [' SAR ', 15],
+        ['0.0', 15],
+      ],
+    ],
+    [
+      'UAE',
+      '',
+      undefined,
+      [
+        [' AED ', 14],
+        ['0', 16],
+      ],
+    ],
   ])('%s %j vat %s', (region, text, isVatAvailable, expected) => {
-    const row = getSealedCurrencyTotalFare(region, text, symbol, amount, isVatAvailable === undefined ? undefined : { isVatAvailable });
+    const row = getSealedCurrencyTotalFare(
+      region,
+      text,
+      symbol,
+      amount,
+      isVatAvailable === undefined ? undefined : { isVatAvailable },
+    );
     expect(pieces(row)).toEqual(expected);
   });
 });
 
 describe('getSimpleCurrencyFormatsCalender', () => {
   it.each([
-    ['IND', '123456.5', [[' ₹', 14], ['', undefined], ['1,23,457', 16]]],
-    ['IND', '', [[' ₹', 14], ['', undefined], ['0', 16]]],
-    ['KSA', '1499.6', [[' SAR ', 14], ['1500', 16]]],
-    ['UAE', '12345.4', [[' AED ', 14], ['12345', 16]]],
-    ['KSA', '', [[' SAR ', 14], ['0.0', 16]]],
-    ['UAE', '', [[' AED ', 14], ['0', 16]]],
+    [
+      'IND',
+      '123456.5',
+      [
+        [' ₹', 14],
+        ['', undefined],
+        ['1,23,457', 16],
+      ],
+    ],
+    [
+      'IND',
+      '',
+      [
+        [' ₹', 14],
+        ['', undefined],
+        ['0', 16],
+      ],
+    ],
+    [
+      'KSA',
+      '1499.6',
+      [
+        [' SAR ', 14],
+        ['1500', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '12345.4',
+      [
+        [' AED ', 14],
+        ['12345', 16],
+      ],
+    ],
+    [
+      'KSA',
+      '',
+      [
+        [' SAR ', 14],
+        ['0.0', 16],
+      ],
+    ],
+    [
+      'UAE',
+      '',
+      [
+        [' AED ', 14],
+        ['0', 16],
+      ],
+    ],
   ])('%s %j', (region, text, expected) => {
     expect(pieces(getSimpleCurrencyFormatsCalender(region, text, symbol, amount))).toEqual(expected);
   });
@@ -135,7 +331,9 @@ describe('other regions and unreadable amounts', () => {
   });
 
   it('passes a price label through for the three markets', () => {
-    expect(['IND', 'KSA', 'UAE'].map((r) => getFormattedCurrencyString(r, 'AED 100 - AED 200'))).toEqual(Array(3).fill('AED 100 - AED 200'));
+    expect(['IND', 'KSA', 'UAE'].map((r) => getFormattedCurrencyString(r, 'AED 100 - AED 200'))).toEqual(
+      Array(3).fill('AED 100 - AED 200'),
+    );
   });
 
   it.each(['abc', ' ', '0x10', 'Infinity', '12,5'])('%j shows nothing', (text) => {

@@ -48,7 +48,11 @@ function numbersOf(localeName: string): LocaleNumbers {
     gulf: new Intl.NumberFormat(tag, { minimumFractionDigits: 0, maximumFractionDigits: 2 }),
     digits: digits?.length === 10 ? digits : undefined,
     group: parts.find((part) => part.type === 'group')?.value ?? ',',
-    minus: parts.slice(0, Math.max(firstDigit, 0)).map((part) => part.value).join('') || '-',
+    minus:
+      parts
+        .slice(0, Math.max(firstDigit, 0))
+        .map((part) => part.value)
+        .join('') || '-',
   };
   localeNumbers.set(localeName, numbers);
   return numbers;
@@ -61,7 +65,9 @@ function indianGrouping(value: number): string {
   const sign = rounded < 0 ? numbers.minus : '';
   if (!numbers.digits && numbers.group === ',') return sign + grouped;
   const digits = numbers.digits;
-  return sign + grouped.replace(/[0-9,]/g, (c) => (c === ',' ? numbers.group : digits ? digits[c.charCodeAt(0) - 48] : c));
+  return (
+    sign + grouped.replace(/[0-9,]/g, (c) => (c === ',' ? numbers.group : digits ? digits[c.charCodeAt(0) - 48] : c))
+  );
 }
 
 function gulfDecimal(value: number): string {
@@ -96,7 +102,12 @@ function size15(style: TextStyle): TextStyle {
 }
 
 // A row of texts; "pre" keeps the blanks around " SAR " that a flex item would drop.
-const rowStyle: CSSProperties = { display: 'inline-flex', flexDirection: 'row', alignItems: 'center', whiteSpace: 'pre' };
+const rowStyle: CSSProperties = {
+  display: 'inline-flex',
+  flexDirection: 'row',
+  alignItems: 'center',
+  whiteSpace: 'pre',
+};
 
 function row(symbol: string, symbolStyle: TextStyle, amount: string, amountStyle: TextStyle): ReactElement {
   return createElement(
@@ -108,12 +119,20 @@ function row(symbol: string, symbolStyle: TextStyle, amount: string, amountStyle
 }
 
 /** What a price and a total show for an empty amount: the region's zero; undefined for another region. */
-function emptyAmount(region: string | null | undefined, symbolStyle: TextStyle, amountStyle: TextStyle): ReactElement | undefined {
+function emptyAmount(
+  region: string | null | undefined,
+  symbolStyle: TextStyle,
+  amountStyle: TextStyle,
+): ReactElement | undefined {
   switch (region) {
-    case 'IND': return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
-    case 'KSA': return row(' SAR ', size15(symbolStyle), '0.0', size15(amountStyle));
-    case 'UAE': return row(' AED ', symbolStyle, '0', amountStyle);
-    default: return undefined;
+    case 'IND':
+      return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
+    case 'KSA':
+      return row(' SAR ', size15(symbolStyle), '0.0', size15(amountStyle));
+    case 'UAE':
+      return row(' AED ', symbolStyle, '0', amountStyle);
+    default:
+      return undefined;
   }
 }
 
@@ -128,10 +147,14 @@ export function getSimpleCurrencyFormats(
   const value = readAmount(amount);
   if (value === undefined) return undefined;
   switch (region) {
-    case 'IND': return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
-    case 'KSA': return row(' SAR ', size15(symbolStyle), gulfDecimal(value), size15(amountStyle));
-    case 'UAE': return row(' AED ', symbolStyle, gulfDecimal(value), amountStyle);
-    default: return undefined;
+    case 'IND':
+      return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
+    case 'KSA':
+      return row(' SAR ', size15(symbolStyle), gulfDecimal(value), size15(amountStyle));
+    case 'UAE':
+      return row(' AED ', symbolStyle, gulfDecimal(value), amountStyle);
+    default:
+      return undefined;
   }
 }
 
@@ -152,13 +175,16 @@ export function getSealedCurrencyTotalFare(
   const value = readAmount(amount);
   if (value === undefined) return undefined;
   switch (region) {
-    case 'IND': return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
-    case 'KSA': return row(' SAR ', symbolStyle, gulfDecimal(value), amountStyle);
+    case 'IND':
+      return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
+    case 'KSA':
+      return row(' SAR ', symbolStyle, gulfDecimal(value), amountStyle);
     case 'UAE': {
       const shown = options.isVatAvailable === true ? value : Math.ceil(value);
       return row(' AED ', symbolStyle, gulfDecimal(shown), amountStyle);
     }
-    default: return undefined;
+    default:
+      return undefined;
   }
 }
 
@@ -183,9 +209,12 @@ export function getSimpleCurrencyFormatsCalender(
         createElement('span', { style: calendarGapStyle }),
         createElement('span', { style: amountStyle }, value === undefined ? '0' : indianGrouping(value)),
       );
-    case 'KSA': return row(' SAR ', symbolStyle, value === undefined ? '0.0' : plainWhole(value), amountStyle);
-    case 'UAE': return row(' AED ', symbolStyle, value === undefined ? '0' : plainWhole(value), amountStyle);
-    default: return undefined;
+    case 'KSA':
+      return row(' SAR ', symbolStyle, value === undefined ? '0.0' : plainWhole(value), amountStyle);
+    case 'UAE':
+      return row(' AED ', symbolStyle, value === undefined ? '0' : plainWhole(value), amountStyle);
+    default:
+      return undefined;
   }
 }
 
@@ -193,19 +222,27 @@ export function getSimpleCurrencyFormatsCalender(
 export function getSimpleCurrencyFormatsString(region: string | null | undefined, amount: string): string | undefined {
   if (amount === '') {
     switch (region) {
-      case 'IND': return ' ₹ 0';
-      case 'KSA': return ' SAR 0.0';
-      case 'UAE': return ' AED 0';
-      default: return undefined;
+      case 'IND':
+        return ' ₹ 0';
+      case 'KSA':
+        return ' SAR 0.0';
+      case 'UAE':
+        return ' AED 0';
+      default:
+        return undefined;
     }
   }
   const value = readAmount(amount);
   if (value === undefined) return undefined;
   switch (region) {
-    case 'IND': return ` ₹ ${plainWhole(value)}`;
-    case 'KSA': return ` SAR ${gulfDecimal(value)}`;
-    case 'UAE': return ` AED ${gulfDecimal(value)}`;
-    default: return undefined;
+    case 'IND':
+      return ` ₹ ${plainWhole(value)}`;
+    case 'KSA':
+      return ` SAR ${gulfDecimal(value)}`;
+    case 'UAE':
+      return ` AED ${gulfDecimal(value)}`;
+    default:
+      return undefined;
   }
 }
 

@@ -35,17 +35,32 @@ describe('text routines in English', () => {
     ['getMonth', D.getMonth, '2024-08-05', 'Aug'],
     ['getCancellationDate', D.getCancellationDate, '2024-08-05T14:30:00', '05-Aug-2024'],
     ['getSimpleDayMonthYearFormat', D.getSimpleDayMonthYearFormat, '2024-08-05T14:30:00', '05-Aug-2024, 02:30 PM'],
-    ['getSimpleDayMonthYearFormat at midnight', D.getSimpleDayMonthYearFormat, '2024-08-05T00:05:00', '05-Aug-2024, 12:05 AM'],
+    [
+      'getSimpleDayMonthYearFormat at midnight',
+      D.getSimpleDayMonthYearFormat,
+      '2024-08-05T00:05:00',
+      '05-Aug-2024, 12:05 AM',
+    ],
     ['getPassengerDateFormat pads', D.getPassengerDateFormat, '2022-5-13', '2022-05-13'],
     ['getPassengerDateFormat rolls over', D.getPassengerDateFormat, '2022-5-32', '2022-06-01'],
     ['getPassengerDateFormat past the year', D.getPassengerDateFormat, '2022-12-32', '2023-01-01'],
     ['ddMmYyDateFormat', DateFormatter.ddMmYyDateFormat, '2024-08-05T00:00:00', '05 August 2024'],
     ['getReturnTripDateFormat', DateFormatter.getReturnTripDateFormat, '2024-08-05', '05 Aug 24'],
-    ['getReturnTripDateFormat1', DateFormatter.getReturnTripDateFormat1, '2024-08-05 18:00:00', 'Mon, 05 Aug 24 / 12AM'],
+    [
+      'getReturnTripDateFormat1',
+      DateFormatter.getReturnTripDateFormat1,
+      '2024-08-05 18:00:00',
+      'Mon, 05 Aug 24 / 12AM',
+    ],
     ['getFormattedTimeWithAmPm', DateFormatter.getFormattedTimeWithAmPm, '2024-08-05 02:7:09 PM', '2:07 PM'],
     ['getFormattedTimeWithAmPm at noon', DateFormatter.getFormattedTimeWithAmPm, '2024-08-05 12:30:00 PM', '12:30 PM'],
     ['getLastLoginsDateFormat', D.getLastLoginsDateFormat, '8/5/2024 2:07:09 PM', '08/05/2024 02:07:09 PM'],
-    ['getLastLoginsDateFormat after midnight', D.getLastLoginsDateFormat, '12/31/2023 12:00:05 AM', '12/31/2023 12:00:05 AM'],
+    [
+      'getLastLoginsDateFormat after midnight',
+      D.getLastLoginsDateFormat,
+      '12/31/2023 12:00:05 AM',
+      '12/31/2023 12:00:05 AM',
+    ],
   ])('%s', (_name, routine, text, expected) => {
     expect(routine(text)).toBe(expected);
   });
@@ -73,7 +88,8 @@ describe('text routines in English', () => {
   });
 
   it('reads no date from a year a date cannot hold', () => {
-    for (const text of ['+275760-09-14T00:00:00', '-271822-01-01T00:00:00Z', '999999-08-05']) expect(D.readIsoDateTime(text), text).toBeUndefined();
+    for (const text of ['+275760-09-14T00:00:00', '-271822-01-01T00:00:00Z', '999999-08-05'])
+      expect(D.readIsoDateTime(text), text).toBeUndefined();
     expect(D.readIsoDateTime('+002024-08-05')?.getFullYear()).toBe(2024);
   });
 });
@@ -117,7 +133,8 @@ describe('names follow the UI language', () => {
   it('names Malayalam months and weekdays through the platform', () => {
     S.load('ml');
     const month = new Intl.DateTimeFormat('ml', { month: 'short', day: 'numeric' })
-      .formatToParts(aug5).find((p) => p.type === 'month')?.value;
+      .formatToParts(aug5)
+      .find((p) => p.type === 'month')?.value;
     const weekday = new Intl.DateTimeFormat('ml', { weekday: 'short' }).format(aug5);
     expect(D.getMonth('2024-08-05')).toBe(month);
     expect(D.getHtlShortWeekDay('2024-08-05')).toBe(`${weekday}'24`);
@@ -127,7 +144,10 @@ describe('names follow the UI language', () => {
 
 describe('calculateAge', () => {
   const oneWay: AgeSearchRequest = { FareType: 'ON', Trips: [{ OnwardDate: '2024-08-05', ReturnDate: '' }] };
-  const roundTrip: AgeSearchRequest = { FareType: 'RS', Trips: [{ OnwardDate: '2024-08-01', ReturnDate: '2024-08-10' }] };
+  const roundTrip: AgeSearchRequest = {
+    FareType: 'RS',
+    Trips: [{ OnwardDate: '2024-08-01', ReturnDate: '2024-08-10' }],
+  };
 
   it.each<[string, AgeSearchRequest, Date, number | undefined]>([
     ['birthday on the travel date', oneWay, new Date(2022, 7, 5), 2],
@@ -136,7 +156,12 @@ describe('calculateAge', () => {
     ['round trip counts the return date', roundTrip, new Date(2012, 7, 9), 12],
     ['round trip before the birthday', roundTrip, new Date(2012, 7, 11), 11],
     ['RT in the fare type', { ...roundTrip, FareType: 'RT' }, new Date(2012, 7, 9), 12],
-    ['round trip without a return date uses the onward date', { FareType: 'RT', Trips: [{ OnwardDate: '2024-08-01' }] }, new Date(2012, 7, 9), 11],
+    [
+      'round trip without a return date uses the onward date',
+      { FareType: 'RT', Trips: [{ OnwardDate: '2024-08-01' }] },
+      new Date(2012, 7, 9),
+      11,
+    ],
     ['no onward date', { FareType: 'ON', Trips: [{ ReturnDate: '2024-08-10' }] }, new Date(2012, 7, 9), undefined],
     ['no trips', { FareType: 'ON', Trips: [] }, new Date(2012, 7, 9), undefined],
     ['unreadable date', { FareType: 'ON', Trips: [{ OnwardDate: 'soon' }] }, new Date(2012, 7, 9), undefined],

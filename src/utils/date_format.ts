@@ -21,8 +21,10 @@ import { getCurrentLocale } from '../generated/l10n';
 function intlNamedLocale(tag: string): Locale {
   const months = (width: 'short' | 'long' | 'narrow'): string[] => {
     const names = new Intl.DateTimeFormat(tag, { month: width, day: 'numeric', timeZone: 'UTC' });
-    return Array.from({ length: 12 }, (_, i) =>
-      names.formatToParts(Date.UTC(2024, i, 15)).find((p) => p.type === 'month')?.value ?? '');
+    return Array.from(
+      { length: 12 },
+      (_, i) => names.formatToParts(Date.UTC(2024, i, 15)).find((p) => p.type === 'month')?.value ?? '',
+    );
   };
   const weekdays = (width: 'short' | 'long' | 'narrow'): string[] => {
     const names = new Intl.DateTimeFormat(tag, { weekday: width, timeZone: 'UTC' });
@@ -32,7 +34,8 @@ function intlNamedLocale(tag: string): Locale {
   const periods = ((): [string, string] => {
     const marker = new Intl.DateTimeFormat(tag, { hour: 'numeric', hour12: true, timeZone: 'UTC' });
     const at = (hour: number): string =>
-      marker.formatToParts(Date.UTC(2024, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
+      marker.formatToParts(Date.UTC(2024, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value ??
+      (hour < 12 ? 'AM' : 'PM');
     return [at(9), at(15)];
   })();
   const monthNames = { short: months('short'), long: months('long'), narrow: months('narrow') };
@@ -46,7 +49,10 @@ function intlNamedLocale(tag: string): Locale {
       ...enUS.localize,
       month: (index, options) => monthNames[pick(options?.width)][index],
       day: (index, options) => dayNames[pick(options?.width)][index],
-      dayPeriod: (period) => (period === 'am' || period === 'morning' || period === 'night' || period === 'midnight' ? periods[0] : periods[1]),
+      dayPeriod: (period) =>
+        period === 'am' || period === 'morning' || period === 'night' || period === 'midnight'
+          ? periods[0]
+          : periods[1],
     },
   };
 }
@@ -59,11 +65,20 @@ function uiLocale(): Locale {
   let locale = localesByName.get(name);
   if (!locale) {
     switch (name.split(/[-_]/)[0].toLowerCase()) {
-      case 'ar': locale = ar; break;
-      case 'hi': locale = hi; break;
-      case 'ta': locale = ta; break;
-      case 'ml': locale = intlNamedLocale('ml'); break;
-      default: locale = enUS;
+      case 'ar':
+        locale = ar;
+        break;
+      case 'hi':
+        locale = hi;
+        break;
+      case 'ta':
+        locale = ta;
+        break;
+      case 'ml':
+        locale = intlNamedLocale('ml');
+        break;
+      default:
+        locale = enUS;
     }
     localesByName.set(name, locale);
   }
@@ -102,7 +117,9 @@ export function readIsoDateTime(text: string): Date | undefined {
 function readIsoParts(text: string): Date | undefined {
   const m = isoText.exec(text);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => (m[i] === undefined ? 0 : Number(m[i])));
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) =>
+    m[i] === undefined ? 0 : Number(m[i]),
+  );
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
   if (m[8] === undefined) return localDateTime(year, month, day, hour, minute, second, ms);
   const offset = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + Number(m[11] ?? 0));
@@ -110,8 +127,13 @@ function readIsoParts(text: string): Date | undefined {
   instant.setUTCFullYear(year, month - 1, day);
   instant.setUTCHours(hour, minute - offset, second, ms);
   return localDateTime(
-    instant.getUTCFullYear(), instant.getUTCMonth() + 1, instant.getUTCDate(),
-    instant.getUTCHours(), instant.getUTCMinutes(), instant.getUTCSeconds(), instant.getUTCMilliseconds(),
+    instant.getUTCFullYear(),
+    instant.getUTCMonth() + 1,
+    instant.getUTCDate(),
+    instant.getUTCHours(),
+    instant.getUTCMinutes(),
+    instant.getUTCSeconds(),
+    instant.getUTCMilliseconds(),
   );
 }
 
@@ -124,7 +146,7 @@ const fieldLetters = new Set<string>(['y', 'M', 'd', 'H', 'h', 'm', 's', 'S', 'a
 function readPattern(pattern: string): readonly ReadToken[] {
   const tokens: ReadToken[] = [];
   let literal = '';
-  for (let i = 0; i < pattern.length; ) {
+  for (let i = 0; i < pattern.length;) {
     const c = pattern[i];
     if (c === "'") {
       const end = pattern.indexOf("'", i + 1);
@@ -154,9 +176,19 @@ const englishDayPeriods: readonly [string, string] = ['AM', 'PM'];
  * Reads `text` from its start field by field; whatever follows the last field
  * is ignored. Ranges are not checked: a 32nd day rolls into the next month.
  */
-function readWith(text: string, tokens: readonly ReadToken[], dayPeriods: readonly (readonly [string, string])[]): Date | undefined {
+function readWith(
+  text: string,
+  tokens: readonly ReadToken[],
+  dayPeriods: readonly (readonly [string, string])[],
+): Date | undefined {
   let pos = 0;
-  let year = 1970, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0;
+  let year = 1970,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0;
   let pm = false;
   for (const token of tokens) {
     if ('literal' in token) {
@@ -166,7 +198,14 @@ function readWith(text: string, tokens: readonly ReadToken[], dayPeriods: readon
     }
     if (token.field === 'a') {
       const rest = text.slice(pos).toUpperCase();
-      const found = dayPeriods.flatMap(([am, p]) => [[am, false], [p, true]] as const)
+      const found = dayPeriods
+        .flatMap(
+          ([am, p]) =>
+            [
+              [am, false],
+              [p, true],
+            ] as const,
+        )
         .find(([marker]) => marker !== '' && rest.startsWith(marker.toUpperCase()));
       if (!found) return undefined;
       pm = found[1];
@@ -179,14 +218,30 @@ function readWith(text: string, tokens: readonly ReadToken[], dayPeriods: readon
     pos += digits.length;
     const value = Number(digits);
     switch (token.field) {
-      case 'y': year = value; break;
-      case 'M': month = value; break;
-      case 'd': day = value; break;
-      case 'H': hour = value; break;
-      case 'h': hour = value === 12 ? 0 : value; break;
-      case 'm': minute = value; break;
-      case 's': second = value; break;
-      case 'S': ms = Math.round(value * 10 ** (3 - digits.length)); break;
+      case 'y':
+        year = value;
+        break;
+      case 'M':
+        month = value;
+        break;
+      case 'd':
+        day = value;
+        break;
+      case 'H':
+        hour = value;
+        break;
+      case 'h':
+        hour = value === 12 ? 0 : value;
+        break;
+      case 'm':
+        minute = value;
+        break;
+      case 's':
+        second = value;
+        break;
+      case 'S':
+        ms = Math.round(value * 10 ** (3 - digits.length));
+        break;
     }
   }
   return localDateTime(year, month, day, pm ? hour + 12 : hour, minute, second, ms);
@@ -208,7 +263,10 @@ function read(text: string, tokens: readonly ReadToken[]): Date | undefined {
 // The server writes "AM"/"PM"; the UI language's markers are accepted too.
 function readWithUiDayPeriods(text: string, tokens: readonly ReadToken[]): Date | undefined {
   const localize = uiLocale().localize;
-  const local: [string, string] = [localize.dayPeriod('am', { width: 'abbreviated' }), localize.dayPeriod('pm', { width: 'abbreviated' })];
+  const local: [string, string] = [
+    localize.dayPeriod('am', { width: 'abbreviated' }),
+    localize.dayPeriod('pm', { width: 'abbreviated' }),
+  ];
   return readWith(text, tokens, [englishDayPeriods, local]);
 }
 

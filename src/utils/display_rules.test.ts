@@ -166,7 +166,9 @@ describe('airline, city and country', () => {
   });
 
   it('builds the logo address on the configured host', () => {
-    expect(Utils.getLogoUrl('XYAI')).toBe(`${import.meta.env.VITE_AIRLINE_LOGO_HOST}/V1/assets/images/AirlineLogo/AI.jpg`);
+    expect(Utils.getLogoUrl('XYAI')).toBe(
+      `${import.meta.env.VITE_AIRLINE_LOGO_HOST}/V1/assets/images/AirlineLogo/AI.jpg`,
+    );
   });
 
   it.each([

@@ -114,28 +114,44 @@ export function getJourneyFilterTime(key: string): string {
 /** Label of an India price-band filter; keys are compared exactly. */
 export function getJourneyFilterPriceInd(key: string): string {
   switch (key) {
-    case 'under 5k': return `${S.current.under}5000`;
-    case '5k to 10k': return '5000 - 10000';
-    case '10k to 20k': return '10001 - 20000';
-    case '20k to 30k': return '20001 - 30000';
-    case '30k to 50k': return '30001 - 50000';
-    case '50k to 70k': return '50001 - 70000';
-    case 'above 70k': return `${S.current.above}70000`;
-    case 'Above 30k': return `${S.current.above}30000`;
-    default: return '';
+    case 'under 5k':
+      return `${S.current.under}5000`;
+    case '5k to 10k':
+      return '5000 - 10000';
+    case '10k to 20k':
+      return '10001 - 20000';
+    case '20k to 30k':
+      return '20001 - 30000';
+    case '30k to 50k':
+      return '30001 - 50000';
+    case '50k to 70k':
+      return '50001 - 70000';
+    case 'above 70k':
+      return `${S.current.above}70000`;
+    case 'Above 30k':
+      return `${S.current.above}30000`;
+    default:
+      return '';
   }
 }
 
 /** Label of a Saudi or UAE price-band filter; keys are compared exactly. */
 export function getJourneyFilterPriceKsaUae(key: string): string {
   switch (key) {
-    case 'under 100': return `${S.current.under}100`;
-    case '100 to 1000': return '100 - 1000';
-    case '1000 to 3000': return '1000 - 3000';
-    case '3000 to 8000': return '3000 - 8000';
-    case '8000 to 10000': return '8000 - 10000';
-    case 'above 10000': return `${S.current.above}10000`;
-    default: return '';
+    case 'under 100':
+      return `${S.current.under}100`;
+    case '100 to 1000':
+      return '100 - 1000';
+    case '1000 to 3000':
+      return '1000 - 3000';
+    case '3000 to 8000':
+      return '3000 - 8000';
+    case '8000 to 10000':
+      return '8000 - 10000';
+    case 'above 10000':
+      return `${S.current.above}10000`;
+    default:
+      return '';
   }
 }
 

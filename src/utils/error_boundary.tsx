@@ -15,12 +15,19 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, { fa
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    Logger.recordError(error, `render${info.componentStack ? ` at ${info.componentStack.split('\n')[1]?.trim() ?? ''}` : ''}`);
+    Logger.recordError(
+      error,
+      `render${info.componentStack ? ` at ${info.componentStack.split('\n')[1]?.trim() ?? ''}` : ''}`,
+    );
   }
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <div className="screen-error" role="alert">{S.current.error_msg}</div>;
+      return (
+        <div className="screen-error" role="alert">
+          {S.current.error_msg}
+        </div>
+      );
     }
     return this.props.children;
   }

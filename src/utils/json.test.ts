@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError, Kinds, OMIT, bool, constant, custom, jsonRecord, list, num, raw, readJson, record, text, whole } from './json';
+import {
+  JsonShapeError,
+  Kinds,
+  OMIT,
+  bool,
+  constant,
+  custom,
+  jsonRecord,
+  list,
+  num,
+  raw,
+  readJson,
+  record,
+  text,
+  whole,
+} from './json';
 
 class Leg extends jsonRecord('leg', { From: text(), To: text() }) {}
 
@@ -28,7 +43,16 @@ class Trip extends jsonRecord('trip', {
 
 describe('a record declaration', () => {
   it('reads every kind, and gives the declared default for absent and null keys', () => {
-    const t = Trip.fromJson({ TUI: 'T1', Legs: [{ From: 'BOM', To: 'DEL' }], Msg: null, Stops: 1, NetFare: 4, Hold: true, First: { From: 'BOM' }, seen: true });
+    const t = Trip.fromJson({
+      TUI: 'T1',
+      Legs: [{ From: 'BOM', To: 'DEL' }],
+      Msg: null,
+      Stops: 1,
+      NetFare: 4,
+      Hold: true,
+      First: { From: 'BOM' },
+      seen: true,
+    });
     expect(t).toBeInstanceOf(Trip);
     expect(t.legCount()).toBe(1);
     expect(t.legs[0]).toBeInstanceOf(Leg);
@@ -61,8 +85,27 @@ describe('a record declaration', () => {
     const t = new Trip({ TUI: 'T1', Password: 'secret', seen: true });
     t.legs.push(new Leg({ From: 'BOM' }));
     const json = t.toJson();
-    expect(Object.keys(json)).toEqual(['TUI', 'Legs', 'Msg', 'Stops', 'NetFare', 'Hold', 'First', 'City', 'seen', 'OldKey', 'Extra']);
-    expect(json).toMatchObject({ Legs: [{ From: 'BOM', To: null }], Stops: null, City: '', seen: true, OldKey: null, Extra: null });
+    expect(Object.keys(json)).toEqual([
+      'TUI',
+      'Legs',
+      'Msg',
+      'Stops',
+      'NetFare',
+      'Hold',
+      'First',
+      'City',
+      'seen',
+      'OldKey',
+      'Extra',
+    ]);
+    expect(json).toMatchObject({
+      Legs: [{ From: 'BOM', To: null }],
+      Stops: null,
+      City: '',
+      seen: true,
+      OldKey: null,
+      Extra: null,
+    });
     expect(JSON.stringify(json)).not.toContain('secret');
     expect(Trip.fromJson(json).toJson()).toEqual({ ...json, seen: false });
   });
@@ -85,7 +128,14 @@ describe('a record declaration', () => {
   });
 
   it('reads a custom kind through its own reader', () => {
-    const upper = { name: 'a code', read: (v: unknown, key: string) => { if (typeof v !== 'string') throw new JsonShapeError(key); return v.toUpperCase(); }, write: (v: string) => v.toLowerCase() };
+    const upper = {
+      name: 'a code',
+      read: (v: unknown, key: string) => {
+        if (typeof v !== 'string') throw new JsonShapeError(key);
+        return v.toUpperCase();
+      },
+      write: (v: string) => v.toLowerCase(),
+    };
     class Code extends jsonRecord('code', { c: custom(upper) }) {}
     expect(Code.fromJson({ c: 'bom' }).c).toBe('BOM');
     expect(new Code({ c: 'DEL' }).toJson()).toEqual({ c: 'del' });

@@ -168,7 +168,10 @@ export class Field<T> {
 
 /** A key that toJson always writes with the same value and that no record holds. */
 export class Constant {
-  constructor(readonly key: string | undefined, readonly value: unknown) {}
+  constructor(
+    readonly key: string | undefined,
+    readonly value: unknown,
+  ) {}
 }
 
 export type Declaration = Record<string, Field<unknown> | Constant>;
@@ -204,9 +207,17 @@ export const Kinds = {
   whole: kindOf<number>('a whole number', (v) => typeof v === 'number' && Number.isInteger(v)),
   bool: kindOf<boolean>('a truth value', (v) => typeof v === 'boolean'),
   /** Any JSON value, kept as sent (copied both ways, so the record never shares it). */
-  raw: kindOf<unknown>('JSON', () => true, (v) => structuredCopy(v)),
+  raw: kindOf<unknown>(
+    'JSON',
+    () => true,
+    (v) => structuredCopy(v),
+  ),
   /** A JSON object kept as sent. */
-  map: kindOf<JsonMap>('an object', (v) => typeof v === 'object' && v !== null && !Array.isArray(v), (v) => structuredCopy(v)),
+  map: kindOf<JsonMap>(
+    'an object',
+    (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    (v) => structuredCopy(v),
+  ),
   record<T extends JsonWritable>(type: RecordType<T>): Kind<T> {
     // Taken off the class at the first read, not at the declaration (the class may
     // not be complete yet) and not at every read (each is a lookup).
@@ -246,8 +257,10 @@ export const num = (key?: string): Field<number | undefined> => new Field(defaul
 export const whole = (key?: string): Field<number | undefined> => new Field(defaultRule(Kinds.whole, key));
 export const bool = (key?: string): Field<boolean | undefined> => new Field(defaultRule(Kinds.bool, key));
 /** Any value kept as sent; an absent key reads as null. */
-export const raw = (key?: string): Field<unknown> => new Field<unknown>({ ...defaultRule(Kinds.raw, key), absent: null });
-export const map = (key?: string): Field<JsonMap | undefined> => new Field(defaultRule(Kinds.map as Kind<unknown>, key));
+export const raw = (key?: string): Field<unknown> =>
+  new Field<unknown>({ ...defaultRule(Kinds.raw, key), absent: null });
+export const map = (key?: string): Field<JsonMap | undefined> =>
+  new Field(defaultRule(Kinds.map as Kind<unknown>, key));
 export function record<T extends JsonWritable>(type: RecordType<T>, key?: string): Field<T | undefined> {
   return new Field(defaultRule(Kinds.record(type) as Kind<unknown>, key));
 }
@@ -255,7 +268,9 @@ export function record<T extends JsonWritable>(type: RecordType<T>, key?: string
 export function list<T>(item: Kind<T>, key?: string): Field<T[] | undefined>;
 export function list<T extends JsonWritable>(item: RecordType<T>, key?: string): Field<T[] | undefined>;
 export function list(item: Kind<unknown> | RecordType<JsonWritable>, key?: string): Field<unknown[] | undefined> {
-  return new Field(defaultRule(Kinds.list(asKind(item as Kind<JsonWritable> | RecordType<JsonWritable>)) as Kind<unknown>, key));
+  return new Field(
+    defaultRule(Kinds.list(asKind(item as Kind<JsonWritable> | RecordType<JsonWritable>)) as Kind<unknown>, key),
+  );
 }
 /** A field of a kind of its own (a date, a text with a lenient reading). */
 export function custom<T>(kind: Kind<T>, key?: string): Field<T | undefined> {
@@ -277,7 +292,8 @@ function compile(decl: Declaration): CompiledField[] {
   return Object.entries(decl).map(([prop, f]) =>
     f instanceof Constant
       ? { prop, key: f.key ?? prop, rule: undefined, constant: f.value }
-      : { prop, key: f.rule.key ?? prop, rule: f.rule, constant: undefined });
+      : { prop, key: f.rule.key ?? prop, rule: f.rule, constant: undefined },
+  );
 }
 
 function fresh(value: unknown): unknown {
@@ -286,7 +302,12 @@ function fresh(value: unknown): unknown {
   return value;
 }
 
-function readInto(target: Record<string, unknown>, fields: readonly CompiledField[], what: string, json: unknown): void {
+function readInto(
+  target: Record<string, unknown>,
+  fields: readonly CompiledField[],
+  what: string,
+  json: unknown,
+): void {
   const m = asMap(json, what);
   for (const f of fields) {
     const rule = f.rule;
@@ -356,7 +377,13 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
         // of more than a few dozen fields falls back to a dictionary: four times the
         // memory and half the speed for the 5,000 journeys of a search.
         shaped.add(new.target);
-        for (const f of held) Object.defineProperty(self, f.prop, { value: undefined, writable: true, enumerable: true, configurable: true });
+        for (const f of held)
+          Object.defineProperty(self, f.prop, {
+            value: undefined,
+            writable: true,
+            enumerable: true,
+            configurable: true,
+          });
       }
       for (const f of held) {
         const v = given?.[f.prop];

@@ -19,13 +19,16 @@ export function lazyScreen<P extends object, K extends string>(
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
   const load = (): Promise<{ default: ComponentType<P> }> => {
-    pending ??= loader().then((module) => {
-      loaded = module[name];
-      return { default: loaded };
-    }, (error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+    pending ??= loader().then(
+      (module) => {
+        loaded = module[name];
+        return { default: loaded };
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(load);
@@ -38,7 +41,11 @@ export function lazyScreen<P extends object, K extends string>(
     );
   }
   return Object.assign(LazyScreen, {
-    preload: async (): Promise<void> => { await load(); },
-    get isLoaded(): boolean { return loaded !== undefined; },
+    preload: async (): Promise<void> => {
+      await load();
+    },
+    get isLoaded(): boolean {
+      return loaded !== undefined;
+    },
   });
 }

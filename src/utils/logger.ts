@@ -3,7 +3,8 @@ import { AppEnv } from '../constants/env';
 // One logger for the whole app. Silent in production builds; in development builds
 // it masks secrets and personal data. Crash reports keep a bounded in-memory log.
 
-const SECRET_KEYS = /^(token|api_token|authorization|password|newpassword|oldpassword|otp|mpin|cardnumber|card_number|cardno|cvv|pan|pannumber|pan_number|passportno|passport_no|passportnumber|aadhaar|aadhar|key)$/i;
+const SECRET_KEYS =
+  /^(token|api_token|authorization|password|newpassword|oldpassword|otp|mpin|cardnumber|card_number|cardno|cvv|pan|pannumber|pan_number|passportno|passport_no|passportnumber|aadhaar|aadhar|key)$/i;
 
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
@@ -28,7 +29,10 @@ export function maskText(text: string): string {
       // not JSON: fall through to the pattern mask
     }
   }
-  return text.replace(/("?(?:Token|Password|NewPassword|OTP|MPIN|CVV|Key|authorization)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi, '$1"***"');
+  return text.replace(
+    /("?(?:Token|Password|NewPassword|OTP|MPIN|CVV|Key|authorization)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi,
+    '$1"***"',
+  );
 }
 
 const MAX_ENTRIES = 200;
@@ -41,7 +45,9 @@ const MAX_ENTRIES = 200;
 export const MAX_LINE_LENGTH = 4000;
 
 function clip(message: string): string {
-  return message.length <= MAX_LINE_LENGTH ? message : `${message.slice(0, MAX_LINE_LENGTH)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+  return message.length <= MAX_LINE_LENGTH
+    ? message
+    : `${message.slice(0, MAX_LINE_LENGTH)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
 }
 const crashLog: string[] = [];
 

@@ -8,7 +8,13 @@ import { lazyScreen } from './lazy_screen';
 
 function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
   const body = <p>{name}</p>;
-  return onBack ? <CustomWillPopScope allowPop={allowPop ?? true} onBack={onBack}>{body}</CustomWillPopScope> : body;
+  return onBack ? (
+    <CustomWillPopScope allowPop={allowPop ?? true} onBack={onBack}>
+      {body}
+    </CustomWillPopScope>
+  ) : (
+    body
+  );
 }
 
 const nav = navigatorKey.currentState;
@@ -18,7 +24,12 @@ describe('navigator', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.resetForTest();
-    render(<><NavigatorHost /><OverlayHost /></>);
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
     act(() => Utils.navigateAndClearAll(<Page name="home" />));
   });
   afterEach(() => vi.useRealTimers());
@@ -48,7 +59,12 @@ describe('navigator', () => {
   it.each([
     ['allowPop true, onBack does nothing: the screen closes', true, () => undefined, ['home']],
     ['allowPop false, onBack does nothing: the screen stays', false, () => undefined, ['home', 'sheet']],
-    ['allowPop true, onBack clears to home: exactly one change', true, () => Utils.navigateAndClearAll(<Page name="fresh" />), ['fresh']],
+    [
+      'allowPop true, onBack clears to home: exactly one change',
+      true,
+      () => Utils.navigateAndClearAll(<Page name="fresh" />),
+      ['fresh'],
+    ],
   ])('back press: %s', (_label, allowPop, onBack, expected) => {
     act(() => Utils.navigateTo(<Page name="mid" />));
     act(() => Utils.navigateAndReplace(<Page name="sheet" allowPop={allowPop} onBack={onBack} />));
@@ -68,7 +84,11 @@ describe('navigator', () => {
     act(() => Utils.navigateTo(<Page name="search" />));
     let first = Utils.showProgress();
     let second = first;
-    act(() => { first.close(); first = Utils.showProgress(); second = Utils.showProgress(); });
+    act(() => {
+      first.close();
+      first = Utils.showProgress();
+      second = Utils.showProgress();
+    });
     act(() => nav.handleBackPress());
     expect(names()).toEqual(['home', 'search']);
     act(() => Utils.hideProgress(first));
@@ -82,7 +102,10 @@ describe('navigator', () => {
   it('clearing the stack closes open dialogs, and a late hide after it does nothing', () => {
     act(() => Utils.navigateTo(<Page name="search" />));
     let progress = Utils.showProgress();
-    act(() => { progress.close(); progress = Utils.showProgress(); });
+    act(() => {
+      progress.close();
+      progress = Utils.showProgress();
+    });
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
     act(() => Utils.navigateAndClearAll(<Page name="login" />));
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -99,13 +122,22 @@ describe('screens whose code loads lazily', () => {
 
   it('appear once loaded, and later navigations keep their order', async () => {
     let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => { release = r; });
-    const Slow = lazyScreen(async () => { await gate; return { Slow: () => <p>slow</p> }; }, 'Slow');
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const Slow = lazyScreen(async () => {
+      await gate;
+      return { Slow: () => <p>slow</p> };
+    }, 'Slow');
     act(() => Utils.navigateAndClearAll(<Page name="home" />));
     act(() => Utils.navigateTo(<Slow />));
     act(() => Utils.navigateTo(<Page name="after" />));
     expect(nav.routes).toHaveLength(1);
-    await act(async () => { release(); await gate; await new Promise((r) => setTimeout(r, 0)); });
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(nav.routes).toHaveLength(3);
     expect(screen.getByText('slow')).toBeTruthy();
     expect((nav.top?.element.props as { name: string }).name).toBe('after');

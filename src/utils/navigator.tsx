@@ -29,7 +29,8 @@ export const TRANSITION_MS = 300;
 /** The preload of an element's screen when its code is not loaded yet (see lazyScreen). */
 function pendingLoadOf(element: ReactElement): (() => Promise<void>) | undefined {
   const type = element.type as unknown as { preload?: unknown; isLoaded?: unknown };
-  if (typeof element.type !== 'function' || typeof type.preload !== 'function' || type.isLoaded !== false) return undefined;
+  if (typeof element.type !== 'function' || typeof type.preload !== 'function' || type.isLoaded !== false)
+    return undefined;
   return type.preload as () => Promise<void>;
 }
 const STANDARD_MS = 200;
@@ -87,7 +88,9 @@ export class NavigatorState extends ChangeNotifier {
     this.queue = this.queue
       .then(() => load?.())
       .then(apply, (error: unknown) => Logger.recordError(error, 'screen load'))
-      .finally(() => { this.queued -= 1; });
+      .finally(() => {
+        this.queued -= 1;
+      });
   }
 
   push(element: ReactElement): void {
@@ -214,8 +217,15 @@ function RouteLayer({ route, covered }: { route: Route; covered: boolean }): Rea
     else el.removeAttribute('inert');
   }, [covered]);
   return (
-    <div ref={ref} className={classes.join(' ')} aria-hidden={covered || route.phase === 'leaving' ? true : undefined} data-route-id={route.id}>
-      <RouteContext.Provider value={route.id}><ScreenErrorBoundary>{route.element}</ScreenErrorBoundary></RouteContext.Provider>
+    <div
+      ref={ref}
+      className={classes.join(' ')}
+      aria-hidden={covered || route.phase === 'leaving' ? true : undefined}
+      data-route-id={route.id}
+    >
+      <RouteContext.Provider value={route.id}>
+        <ScreenErrorBoundary>{route.element}</ScreenErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 }
@@ -260,7 +270,9 @@ export function CustomWillPopScope({ child, children, allowPop, onBack }: Custom
   useEffect(() => {
     const nav = navigatorKey.currentState;
     nav.setBackHandler(routeId, {
-      get allowPop() { return latest.current.allowPop; },
+      get allowPop() {
+        return latest.current.allowPop;
+      },
       onBack: () => latest.current.onBack(),
     });
     return () => nav.setBackHandler(routeId, undefined);

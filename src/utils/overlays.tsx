@@ -55,11 +55,15 @@ class OverlayState extends ChangeNotifier {
     const id = this.nextId++;
     let open = true;
     let resolve: (value: unknown) => void = () => undefined;
-    const closed = new Promise<unknown>((r) => { resolve = r; });
+    const closed = new Promise<unknown>((r) => {
+      resolve = r;
+    });
     const handle: OverlayHandle = {
       id,
       closed,
-      get isOpen() { return open; },
+      get isOpen() {
+        return open;
+      },
       close: (result?: unknown) => {
         if (!open) return;
         open = false;
@@ -69,12 +73,17 @@ class OverlayState extends ChangeNotifier {
         resolve(result);
       },
     };
-    this.entries = [...this.entries, {
-      id, render, handle,
-      kind: options.kind ?? 'modal',
-      back: options.back ?? 'block',
-      closeOnClear: options.closeOnClear ?? true,
-    }];
+    this.entries = [
+      ...this.entries,
+      {
+        id,
+        render,
+        handle,
+        kind: options.kind ?? 'modal',
+        back: options.back ?? 'block',
+        closeOnClear: options.closeOnClear ?? true,
+      },
+    ];
     this.syncInterceptor();
     this.notifyListeners();
     return handle;
@@ -121,11 +130,14 @@ export type ProgressKind = 'default' | 'flight' | 'itinerary' | 'approval' | 'pa
 
 /** A modal progress dialog that refuses back presses and backdrop taps. */
 export function openProgress(content: ReactNode): OverlayHandle {
-  return overlays.open(() => (
-    <div className="overlay-backdrop progress-backdrop" role="progressbar" aria-label="Loading">
-      {content}
-    </div>
-  ), { back: 'block' });
+  return overlays.open(
+    () => (
+      <div className="overlay-backdrop progress-backdrop" role="progressbar" aria-label="Loading">
+        {content}
+      </div>
+    ),
+    { back: 'block' },
+  );
 }
 
 export function Spinner({ color }: { color?: string }): ReactElement {
@@ -133,26 +145,44 @@ export function Spinner({ color }: { color?: string }): ReactElement {
 }
 
 /** A modal dialog in the middle of the screen; it closes only through its own buttons. */
-export function openDialog(render: (handle: OverlayHandle) => ReactNode, options: { label?: string; back?: 'block' | 'close' } = {}): OverlayHandle {
-  return overlays.open((handle) => (
-    <div className="overlay-backdrop">
-      <div className="dialog-card" role="dialog" aria-modal="true" aria-label={options.label}>
-        {render(handle)}
+export function openDialog(
+  render: (handle: OverlayHandle) => ReactNode,
+  options: { label?: string; back?: 'block' | 'close' } = {},
+): OverlayHandle {
+  return overlays.open(
+    (handle) => (
+      <div className="overlay-backdrop">
+        <div className="dialog-card" role="dialog" aria-modal="true" aria-label={options.label}>
+          {render(handle)}
+        </div>
       </div>
-    </div>
-  ), { back: options.back ?? 'block' });
+    ),
+    { back: options.back ?? 'block' },
+  );
 }
 
 /** A sheet anchored at the bottom edge over a dimmed backdrop. */
-export function openBottomSheet(render: (handle: OverlayHandle) => ReactNode, options: { label?: string; dismissible?: boolean } = {}): OverlayHandle {
+export function openBottomSheet(
+  render: (handle: OverlayHandle) => ReactNode,
+  options: { label?: string; dismissible?: boolean } = {},
+): OverlayHandle {
   const dismissible = options.dismissible ?? true;
-  return overlays.open((handle) => (
-    <div className="overlay-backdrop sheet-backdrop" onClick={dismissible ? () => handle.close() : undefined}>
-      <div className="bottom-sheet" role="dialog" aria-modal="true" aria-label={options.label} onClick={(e) => e.stopPropagation()}>
-        {render(handle)}
+  return overlays.open(
+    (handle) => (
+      <div className="overlay-backdrop sheet-backdrop" onClick={dismissible ? () => handle.close() : undefined}>
+        <div
+          className="bottom-sheet"
+          role="dialog"
+          aria-modal="true"
+          aria-label={options.label}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {render(handle)}
+        </div>
       </div>
-    </div>
-  ), { back: dismissible ? 'close' : 'block' });
+    ),
+    { back: dismissible ? 'close' : 'block' },
+  );
 }
 
 function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
@@ -162,14 +192,24 @@ function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
   }, [entry]);
   const done = (): void => overlays.dropMessage(entry.id);
   if (entry.kind === 'toast' || entry.kind === 'toastLong') {
-    return <div className={`app-toast app-${entry.kind}`} role="status">{entry.message}</div>;
+    return (
+      <div className={`app-toast app-${entry.kind}`} role="status">
+        {entry.message}
+      </div>
+    );
   }
   return (
     <div className={`app-snack app-${entry.kind}`} role="status">
       <span className="app-snack-text">{entry.message}</span>
-      {entry.kind === 'snack'
-        ? <button type="button" className="app-snack-close" aria-label="Close" onClick={done}><IonIcon icon={closeOutline} /></button>
-        : <button type="button" className="app-snack-action" onClick={() => entry.action?.()}>Copy</button>}
+      {entry.kind === 'snack' ? (
+        <button type="button" className="app-snack-close" aria-label="Close" onClick={done}>
+          <IonIcon icon={closeOutline} />
+        </button>
+      ) : (
+        <button type="button" className="app-snack-action" onClick={() => entry.action?.()}>
+          Copy
+        </button>
+      )}
     </div>
   );
 }
@@ -187,9 +227,15 @@ export function OverlayHost(): ReactElement {
   return (
     <>
       {overlays.entries.map((entry) => (
-        <div key={entry.id} className={`overlay-layer overlay-${entry.kind}`}>{entry.render(entry.handle)}</div>
+        <div key={entry.id} className={`overlay-layer overlay-${entry.kind}`}>
+          {entry.render(entry.handle)}
+        </div>
       ))}
-      {first ? <div className="message-layer"><MessageView key={first.id} entry={first} /></div> : null}
+      {first ? (
+        <div className="message-layer">
+          <MessageView key={first.id} entry={first} />
+        </div>
+      ) : null}
     </>
   );
 }

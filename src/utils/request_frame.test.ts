@@ -14,10 +14,21 @@ function answer(status: number, body: string, contentType = 'application/json'):
 const parse = (json: unknown): { ok: unknown } | undefined =>
   json && typeof json === 'object' ? { ok: (json as Record<string, unknown>).ok } : undefined;
 
-async function call(policy: StatusPolicy, response: Response, auth: 'bearer' | 'raw' | 'none' = 'bearer'): Promise<{ result: unknown; init: RequestInit }> {
+async function call(
+  policy: StatusPolicy,
+  response: Response,
+  auth: 'bearer' | 'raw' | 'none' = 'bearer',
+): Promise<{ result: unknown; init: RequestInit }> {
   const fetchMock = vi.fn(async () => response);
   vi.stubGlobal('fetch', fetchMock);
-  const result = await serviceCall({ label: 'Test', url: () => 'https://api.test/x', auth, policy, body: { b: 1, a: 2 }, parse });
+  const result = await serviceCall({
+    label: 'Test',
+    url: () => 'https://api.test/x',
+    auth,
+    policy,
+    body: { b: 1, a: 2 },
+    parse,
+  });
   return { result, init: (fetchMock.mock.calls[0] as unknown as [string, RequestInit])[1] };
 }
 
@@ -28,15 +39,22 @@ describe('request frame', () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
     const bearer = await call('main', answer(200, '{"ok":1}'));
     expect(bearer.init.body).toBe('{"b":1,"a":2}');
-    expect(bearer.init.headers).toEqual({ 'Content-Type': 'application/json; charset=utf-8', authorization: 'Bearer tok-1' });
+    expect(bearer.init.headers).toEqual({
+      'Content-Type': 'application/json; charset=utf-8',
+      authorization: 'Bearer tok-1',
+    });
     expect((await call('main', answer(200, '{}'), 'raw')).init.headers).toMatchObject({ authorization: 'tok-1' });
     expect((await call('main', answer(200, '{}'), 'none')).init.headers).not.toHaveProperty('authorization');
   });
 
   it.each<[StatusPolicy, number, boolean]>([
-    ['main', 200, true], ['main', 404, false], ['main', 500, false],
-    ['accept404', 404, true], ['accept404', 500, false],
-    ['only200', 200, true], ['only200', 401, false],
+    ['main', 200, true],
+    ['main', 404, false],
+    ['main', 500, false],
+    ['accept404', 404, true],
+    ['accept404', 500, false],
+    ['only200', 200, true],
+    ['only200', 401, false],
     ['any', 500, true],
   ])('%s policy with status %i parses: %s', async (policy, status, parsed) => {
     const { result } = await call(policy, answer(status, '{"ok":1}'));
@@ -72,8 +90,22 @@ describe('request frame', () => {
     const readAnswer = vi.fn(parse);
     for (const status of [200, 401]) {
       let respond: (r: Response) => void = () => undefined;
-      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => { respond = resolve; })));
-      const pending = serviceCall({ label: 'Late', url: () => 'https://x', auth: 'none', policy: 'main', parse: readAnswer });
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          () =>
+            new Promise<Response>((resolve) => {
+              respond = resolve;
+            }),
+        ),
+      );
+      const pending = serviceCall({
+        label: 'Late',
+        url: () => 'https://x',
+        auth: 'none',
+        policy: 'main',
+        parse: readAnswer,
+      });
       await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
       resetSessionScope();
       respond(answer(status, '{"ok":1}'));
@@ -86,8 +118,15 @@ describe('request frame', () => {
 
   it('yields nothing for malformed JSON or a failed connection, never throws', async () => {
     expect((await call('main', answer(200, '{broken'))).result).toBeUndefined();
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
-    await expect(serviceCall({ label: 'T', url: () => 'https://x', auth: 'none', policy: 'main', parse })).resolves.toBeUndefined();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch');
+      }),
+    );
+    await expect(
+      serviceCall({ label: 'T', url: () => 'https://x', auth: 'none', policy: 'main', parse }),
+    ).resolves.toBeUndefined();
   });
 
   it('decodes by the named charset and reads JSON without one as UTF-8', () => {
@@ -102,8 +141,18 @@ describe('request frame', () => {
     const lines: string[] = [];
     Logger.setSinkForTest((l) => lines.push(l));
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'secret-token');
-    vi.stubGlobal('fetch', vi.fn(async () => answer(200, '{"Token":"secret-token","ok":1}')));
-    await serviceCall({ label: 'Sign', url: () => 'https://x', auth: 'bearer', policy: 'main', body: { ClientID: 'u', Password: 'p@ss' }, parse });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, '{"Token":"secret-token","ok":1}')),
+    );
+    await serviceCall({
+      label: 'Sign',
+      url: () => 'https://x',
+      auth: 'bearer',
+      policy: 'main',
+      body: { ClientID: 'u', Password: 'p@ss' },
+      parse,
+    });
     expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);
     expect(lines.join('\n')).toContain('Sign request');
   });
@@ -113,7 +162,10 @@ describe('request frame', () => {
     Logger.setSinkForTest((l) => lines.push(l));
     const padding = 'x'.repeat(MAX_LINE_LENGTH - 40);
     const body = `{"Pad":"${padding}","Token":"secret-token-that-runs-past-the-cut","Rest":"${'y'.repeat(100_000)}"}`;
-    vi.stubGlobal('fetch', vi.fn(async () => answer(200, body)));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, body)),
+    );
     await serviceCall({ label: 'Poll', url: () => 'https://x', auth: 'none', policy: 'main', parse });
     const logged = lines.find((l) => l.startsWith('Poll response'));
     expect(logged).toBeDefined();

@@ -80,7 +80,13 @@ export interface RawAnswer {
 }
 
 /** Sends one request and returns the status and decoded text; throws on transport or decoding failure. */
-export async function sendRequest(url: string, method: 'POST' | 'GET', headers: Record<string, string>, body: unknown, timeoutMs: number): Promise<RawAnswer> {
+export async function sendRequest(
+  url: string,
+  method: 'POST' | 'GET',
+  headers: Record<string, string>,
+  body: unknown,
+  timeoutMs: number,
+): Promise<RawAnswer> {
   const init: RequestInit = {
     method,
     headers: method === 'POST' ? { ...headers, 'Content-Type': 'application/json; charset=utf-8' } : headers,

@@ -24,41 +24,91 @@ export function getStatus(codes: string): string {
   const code = codes.split(',')[0];
   const s = S.current;
   switch (code) {
-    case 'I8': return '';
-    case 'HB0': return 'Hold Billing';
-    case 'TO0': case 'TR0': case 'B0': case 'RSO1': case 'RSR1': return s.confirmed;
-    case 'BO0': case 'TO1': case 'TR1': return s.in_progress;
-    case 'BR0': return s.in_process;
-    case 'BO1': case 'BR1': case 'B1': case 'S8': case 'U8': return s.failed;
-    case 'U1': return s.paymentFailed;
-    case 'CO0': case 'CD': case 'CV': case 'CT': return s.cancelled;
-    case 'PO0': case 'CP': return s.part_cancelled;
-    case 'CF': return s.refunded;
-    case 'CR': return s.can_requested;
-    case 'CJ': return s.can_reject;
-    case 'CA': return s.can_approved;
-    case 'RSO0': case 'RSR0': return s.reissued;
-    case 'HO0': return 'ON HOLD';
-    case 'HR0': return s.on_hold;
-    case 'HO1': return 'HOLD FAILED';
-    case 'HR1': return s.hold_failed;
-    case 'QO0': return 'Q PNR HOLD';
-    case 'QR0': return s.pnr_hold;
-    case 'QC0': return s.pnr_released;
-    case 'QC1': return s.pnr_release_failed;
-    case 'HC0': return s.pnrReleased;
-    case 'HC1': return s.pnrReleaseFailed;
-    case 'RO0': return 'Hold Rejected';
-    case 'RR0': return s.hold_rejected;
-    case 'AP': return s.agent_confirmation_pending;
-    case 'FP': return s.airline_confirmation_pending;
-    case 'ORR': return s.reissue_req;
-    case 'ORJ': return s.reissue_rej;
-    case 'OR': return s.offline_requested;
-    case 'OJ': return s.offline_rejected;
-    case 'OA': return s.offline_approved;
-    case 'VF': return s.verified;
-    default: return s.failed;
+    case 'I8':
+      return '';
+    case 'HB0':
+      return 'Hold Billing';
+    case 'TO0':
+    case 'TR0':
+    case 'B0':
+    case 'RSO1':
+    case 'RSR1':
+      return s.confirmed;
+    case 'BO0':
+    case 'TO1':
+    case 'TR1':
+      return s.in_progress;
+    case 'BR0':
+      return s.in_process;
+    case 'BO1':
+    case 'BR1':
+    case 'B1':
+    case 'S8':
+    case 'U8':
+      return s.failed;
+    case 'U1':
+      return s.paymentFailed;
+    case 'CO0':
+    case 'CD':
+    case 'CV':
+    case 'CT':
+      return s.cancelled;
+    case 'PO0':
+    case 'CP':
+      return s.part_cancelled;
+    case 'CF':
+      return s.refunded;
+    case 'CR':
+      return s.can_requested;
+    case 'CJ':
+      return s.can_reject;
+    case 'CA':
+      return s.can_approved;
+    case 'RSO0':
+    case 'RSR0':
+      return s.reissued;
+    case 'HO0':
+      return 'ON HOLD';
+    case 'HR0':
+      return s.on_hold;
+    case 'HO1':
+      return 'HOLD FAILED';
+    case 'HR1':
+      return s.hold_failed;
+    case 'QO0':
+      return 'Q PNR HOLD';
+    case 'QR0':
+      return s.pnr_hold;
+    case 'QC0':
+      return s.pnr_released;
+    case 'QC1':
+      return s.pnr_release_failed;
+    case 'HC0':
+      return s.pnrReleased;
+    case 'HC1':
+      return s.pnrReleaseFailed;
+    case 'RO0':
+      return 'Hold Rejected';
+    case 'RR0':
+      return s.hold_rejected;
+    case 'AP':
+      return s.agent_confirmation_pending;
+    case 'FP':
+      return s.airline_confirmation_pending;
+    case 'ORR':
+      return s.reissue_req;
+    case 'ORJ':
+      return s.reissue_rej;
+    case 'OR':
+      return s.offline_requested;
+    case 'OJ':
+      return s.offline_rejected;
+    case 'OA':
+      return s.offline_approved;
+    case 'VF':
+      return s.verified;
+    default:
+      return s.failed;
   }
 }
 
@@ -84,9 +134,21 @@ function flightSegmentsStatus(codes: string): string {
 
 function flightStatus(code: string): string {
   switch (code) {
-    case 'TO0': case 'TR0': case 'OT': case 'CR': case 'CJ': case 'CA': return 'Confirmed';
-    case 'TO1': case 'TR1': case 'BO0': case 'BR0': return 'In Progress';
-    case 'BO1': case 'BR1': return 'Failed';
+    case 'TO0':
+    case 'TR0':
+    case 'OT':
+    case 'CR':
+    case 'CJ':
+    case 'CA':
+      return 'Confirmed';
+    case 'TO1':
+    case 'TR1':
+    case 'BO0':
+    case 'BR0':
+      return 'In Progress';
+    case 'BO1':
+    case 'BR1':
+      return 'Failed';
   }
   if (containsAny(code, 'HO0', 'HR0')) return 'On Hold';
   if (containsAny(code, 'HO1', 'HR1')) return 'Hold Failed';
@@ -97,63 +159,123 @@ function flightStatus(code: string): string {
   if (code.includes('HC1')) return 'PNR RELEASE FAILED';
   if (containsAny(code, 'RO0', 'RR0')) return 'Hold Rejected';
   switch (code) {
-    case 'CP': return 'Part Cancelled';
-    case 'CD': case 'CV': case 'CT': return 'Cancelled';
-    case 'AP': return 'Agent Confirmation Pending ';
-    case 'FP': return 'Airline Confirmation Pending ';
-    case 'ORR': return 'Reissue-Req';
-    case 'ORJ': return 'Reissue-Rej';
-    case 'CF': return 'Refunded';
-    case 'OR': return 'Offline Requested';
-    case 'OJ': return 'Offline Rejected';
-    case 'OA': return 'Offline Approved';
-    case 'CDR': return 'Cancelled (R)';
-    case 'CPR': return 'Part Canceld-R';
-    case 'U1': return 'Payment Failed';
-    case 'B0': return 'Success';
-    default: return 'In Progress';
+    case 'CP':
+      return 'Part Cancelled';
+    case 'CD':
+    case 'CV':
+    case 'CT':
+      return 'Cancelled';
+    case 'AP':
+      return 'Agent Confirmation Pending ';
+    case 'FP':
+      return 'Airline Confirmation Pending ';
+    case 'ORR':
+      return 'Reissue-Req';
+    case 'ORJ':
+      return 'Reissue-Rej';
+    case 'CF':
+      return 'Refunded';
+    case 'OR':
+      return 'Offline Requested';
+    case 'OJ':
+      return 'Offline Rejected';
+    case 'OA':
+      return 'Offline Approved';
+    case 'CDR':
+      return 'Cancelled (R)';
+    case 'CPR':
+      return 'Part Canceld-R';
+    case 'U1':
+      return 'Payment Failed';
+    case 'B0':
+      return 'Success';
+    default:
+      return 'In Progress';
   }
 }
 
 function railStatus(code: string | null | undefined): string {
   switch (code) {
-    case 'BO0': return 'Booked';
-    case 'BO1': return 'Failed';
-    case 'CO0': return 'Cancelled';
-    case 'PO0': return 'Part Cancelled';
-    case 'CF': return 'Refunded';
-    case 'CR': return 'Cancel Failed';
-    case 'CJ': return 'Can Rejected';
-    case 'CA': return 'Cancel Approved';
-    case 'RP': return 'Refund Pending';
-    case 'PRP': return 'Part.Ref Pending';
-    case 'TD': return 'TDR Filed';
-    case 'TP': return 'TDR Partially Filed';
-    default: return 'In Progress';
+    case 'BO0':
+      return 'Booked';
+    case 'BO1':
+      return 'Failed';
+    case 'CO0':
+      return 'Cancelled';
+    case 'PO0':
+      return 'Part Cancelled';
+    case 'CF':
+      return 'Refunded';
+    case 'CR':
+      return 'Cancel Failed';
+    case 'CJ':
+      return 'Can Rejected';
+    case 'CA':
+      return 'Cancel Approved';
+    case 'RP':
+      return 'Refund Pending';
+    case 'PRP':
+      return 'Part.Ref Pending';
+    case 'TD':
+      return 'TDR Filed';
+    case 'TP':
+      return 'TDR Partially Filed';
+    default:
+      return 'In Progress';
   }
 }
 
 function insuranceStatus(code: string | null | undefined): string {
   switch (code) {
-    case 'B0': return 'Success';
-    case 'B1': return 'Failed';
-    case 'CD': return 'Refunded';
-    default: return 'In Progress';
+    case 'B0':
+      return 'Success';
+    case 'B1':
+      return 'Failed';
+    case 'CD':
+      return 'Refunded';
+    default:
+      return 'In Progress';
   }
 }
 
 function hotelStatus(code: string | null | undefined): string {
   switch (code) {
-    case 'B0': case 'TO0': case 'TR0': case 'CJ': case 'CA': return 'Confirmed';
-    case 'IP': case 'BO0': case 'BR0': return 'In Process';
-    case 'B1': case 'S8': case 'U8': case 'BO1': case 'BR1': case 'TO1': case 'TR1': return 'Failed';
-    case 'CO0': case 'CD': case 'CV': case 'CT': return 'Cancelled';
-    case 'PO0': case 'CP': return 'Part Cancelled';
-    case 'CR': return 'Can Requested';
-    case 'CF': return 'Refunded';
-    case 'HB0': return 'Hold Billing';
-    case 'APPROVED': return 'APPROVED';
-    default: return 'In Progress';
+    case 'B0':
+    case 'TO0':
+    case 'TR0':
+    case 'CJ':
+    case 'CA':
+      return 'Confirmed';
+    case 'IP':
+    case 'BO0':
+    case 'BR0':
+      return 'In Process';
+    case 'B1':
+    case 'S8':
+    case 'U8':
+    case 'BO1':
+    case 'BR1':
+    case 'TO1':
+    case 'TR1':
+      return 'Failed';
+    case 'CO0':
+    case 'CD':
+    case 'CV':
+    case 'CT':
+      return 'Cancelled';
+    case 'PO0':
+    case 'CP':
+      return 'Part Cancelled';
+    case 'CR':
+      return 'Can Requested';
+    case 'CF':
+      return 'Refunded';
+    case 'HB0':
+      return 'Hold Billing';
+    case 'APPROVED':
+      return 'APPROVED';
+    default:
+      return 'In Progress';
   }
 }
 
@@ -162,15 +284,22 @@ function hotelStatus(code: string | null | undefined): string {
  * or "HTL"; undefined for any other service (bus and recharge bookings show none).
  * A flight booking passes one code or its segments' codes joined with ",".
  */
-export function getItineraryStatus(status: string | null | undefined, service: string | null | undefined): string | undefined {
+export function getItineraryStatus(
+  status: string | null | undefined,
+  service: string | null | undefined,
+): string | undefined {
   switch (service) {
     case 'FLT':
       if (status === null || status === undefined) return 'In Progress';
       return status.includes(',') ? flightSegmentsStatus(status) : flightStatus(status);
-    case 'TRN': return railStatus(status);
-    case 'ODS': return insuranceStatus(status);
-    case 'HTL': return hotelStatus(status);
-    default: return undefined;
+    case 'TRN':
+      return railStatus(status);
+    case 'ODS':
+      return insuranceStatus(status);
+    case 'HTL':
+      return hotelStatus(status);
+    default:
+      return undefined;
   }
 }
 
@@ -178,16 +307,32 @@ export function getItineraryStatus(status: string | null | undefined, service: s
 export function getPassengerStatus(code: string | null | undefined): string {
   if (code === null || code === undefined) return 'In Progress';
   switch (code) {
-    case 'TO0': case 'TR0': case 'OT': return 'Confirmed';
-    case 'TO1': case 'TR1': case 'BO0': case 'BR0': return 'In Progress';
-    case 'BO1': case 'BR1': return 'Failed';
-    case 'U1': return 'Payment Failed';
-    case 'CDR': return 'Cancelled-R';
-    case 'CPR': return 'Part-Cancelled-R';
-    case 'AP': return 'Agent Confirmation Pending';
-    case 'FP': return 'Airline Confirmation Pending';
-    case 'ORR': return 'Reissue-Req';
-    case 'ORJ': return 'Reissue-Rej';
+    case 'TO0':
+    case 'TR0':
+    case 'OT':
+      return 'Confirmed';
+    case 'TO1':
+    case 'TR1':
+    case 'BO0':
+    case 'BR0':
+      return 'In Progress';
+    case 'BO1':
+    case 'BR1':
+      return 'Failed';
+    case 'U1':
+      return 'Payment Failed';
+    case 'CDR':
+      return 'Cancelled-R';
+    case 'CPR':
+      return 'Part-Cancelled-R';
+    case 'AP':
+      return 'Agent Confirmation Pending';
+    case 'FP':
+      return 'Airline Confirmation Pending';
+    case 'ORR':
+      return 'Reissue-Req';
+    case 'ORJ':
+      return 'Reissue-Rej';
   }
   if (containsAny(code, 'QO0', 'QR0')) return 'Q PNR HOLD';
   if (code.includes('QC0')) return 'Q PNR Released';
@@ -198,15 +343,26 @@ export function getPassengerStatus(code: string | null | undefined): string {
   if (containsAny(code, 'HO1', 'HR1')) return 'Hold Failed';
   if (containsAny(code, 'RO0', 'RR0')) return 'Hold Rejected';
   switch (code) {
-    case 'OR': return 'Off Requested';
-    case 'OJ': return 'Off Rejected';
-    case 'OA': return 'Off Approved';
-    case 'CR': return 'Can Requested';
-    case 'CA': return 'Can Approved';
-    case 'CD': case 'CV': case 'CT': return 'Cancelled';
-    case 'CF': return 'Refunded';
-    case 'CJ': return 'Rejected';
-    default: return 'In Progress';
+    case 'OR':
+      return 'Off Requested';
+    case 'OJ':
+      return 'Off Rejected';
+    case 'OA':
+      return 'Off Approved';
+    case 'CR':
+      return 'Can Requested';
+    case 'CA':
+      return 'Can Approved';
+    case 'CD':
+    case 'CV':
+    case 'CT':
+      return 'Cancelled';
+    case 'CF':
+      return 'Refunded';
+    case 'CJ':
+      return 'Rejected';
+    default:
+      return 'In Progress';
   }
 }
 
@@ -214,15 +370,22 @@ const STATUS_RED = palette.statusRed;
 
 // Keys in lower case: labels are matched without regard to letter case.
 const STATUS_COLORS: ReadonlyMap<string, string> = new Map<string, string>([
-  ['confirmed', palette.statusGreen], ['verified', palette.statusGreen], ['booked', palette.statusGreen],
-  ['success', palette.statusGreen], ['approved', palette.statusGreen], ['offline approved', palette.statusGreen],
+  ['confirmed', palette.statusGreen],
+  ['verified', palette.statusGreen],
+  ['booked', palette.statusGreen],
+  ['success', palette.statusGreen],
+  ['approved', palette.statusGreen],
+  ['offline approved', palette.statusGreen],
   ['failed', palette.statusFailed],
   ['in progress', palette.statusInProgress],
   ['part cancelled', palette.statusPartCancelled],
-  ['can rejected', palette.statusCancelRequested], ['can requested', palette.statusCancelRequested],
+  ['can rejected', palette.statusCancelRequested],
+  ['can requested', palette.statusCancelRequested],
   ['cancelled', STATUS_RED],
   ['refunded', palette.statusRefunded],
-  ['hold billing', palette.statusPending], ['pending', palette.statusPending], ['requested', palette.statusPending],
+  ['hold billing', palette.statusPending],
+  ['pending', palette.statusPending],
+  ['requested', palette.statusPending],
 ]);
 
 /** The colour (a palette reference, usable as a CSS colour) of a status label; red for any label not listed. */
@@ -234,9 +397,13 @@ export function getStatusColor(label: string | null | undefined): string {
 /** The prefix of the booking lists and pages: "QC " for India and Saudi Arabia, "QE " for the Emirates. */
 export function getTransactionIdPrefix(): string {
   switch (currentRegion) {
-    case 'IND': case 'KSA': return 'QC ';
-    case 'UAE': return 'QE ';
-    default: return '';
+    case 'IND':
+    case 'KSA':
+      return 'QC ';
+    case 'UAE':
+      return 'QE ';
+    default:
+      return '';
   }
 }
 
@@ -249,15 +416,22 @@ export function getTransactionIdWithPrefix(transactionNumber: TransactionNumber 
 // The UPI confirmation page alone writes "QS " for Saudi Arabia.
 function upiTransactionPrefix(): string {
   switch (currentRegion) {
-    case 'IND': return 'QC ';
-    case 'KSA': return 'QS ';
-    case 'UAE': return 'QE ';
-    default: return '';
+    case 'IND':
+      return 'QC ';
+    case 'KSA':
+      return 'QS ';
+    case 'UAE':
+      return 'QE ';
+    default:
+      return '';
   }
 }
 
 /** The prefixed transaction number as a text in the given style; an empty, unstyled text when there is none. */
-export function getTransactionID(transactionNumber: TransactionNumber | null | undefined, style: TextStyle): ReactElement {
+export function getTransactionID(
+  transactionNumber: TransactionNumber | null | undefined,
+  style: TextStyle,
+): ReactElement {
   const prefix = upiTransactionPrefix();
   if (transactionNumber === null || transactionNumber === undefined || prefix === '') {
     return createElement('span', null, '');

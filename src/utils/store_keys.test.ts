@@ -10,6 +10,11 @@ describe('the stored-key catalogue', () => {
   });
 
   it('keeps the token, the signed-in record and the remembered password in the protected store only', () => {
-    expect(allStoreKeys.filter((k) => k.protected).map((k) => k.name).sort()).toEqual(['API_TOKEN', 'PASSWORD', 'logged_in_client']);
+    expect(
+      allStoreKeys
+        .filter((k) => k.protected)
+        .map((k) => k.name)
+        .sort(),
+    ).toEqual(['API_TOKEN', 'PASSWORD', 'logged_in_client']);
   });
 });

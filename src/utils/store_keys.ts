@@ -20,10 +20,18 @@ export interface StoreKey<T extends StoredType = StoredType> {
   readonly scope: StoredScope;
 }
 
-const textKey = (name: string, scope: StoredScope, isProtected = false): StoreKey<'text'> =>
-  ({ name, type: 'text', protected: isProtected, scope });
-const boolKey = (name: string, scope: StoredScope): StoreKey<'bool'> =>
-  ({ name, type: 'bool', protected: false, scope });
+const textKey = (name: string, scope: StoredScope, isProtected = false): StoreKey<'text'> => ({
+  name,
+  type: 'text',
+  protected: isProtected,
+  scope,
+});
+const boolKey = (name: string, scope: StoredScope): StoreKey<'bool'> => ({
+  name,
+  type: 'bool',
+  protected: false,
+  scope,
+});
 
 export const StoreKeys = {
   // The session.

@@ -38,11 +38,19 @@ export class Utils {
 
   // Progress dialogs: each call returns its own handle; hideProgress closes that one only.
   static showProgress(): OverlayHandle {
-    return openProgress(<div className="progress-plain"><Spinner color={palette.magenta} /></div>);
+    return openProgress(
+      <div className="progress-plain">
+        <Spinner color={palette.magenta} />
+      </div>,
+    );
   }
 
   static showFlightProgress(): OverlayHandle {
-    return openProgress(<div className="progress-plain"><Spinner color={palette.white} /></div>);
+    return openProgress(
+      <div className="progress-plain">
+        <Spinner color={palette.white} />
+      </div>,
+    );
   }
 
   static showItineraryProgress(): OverlayHandle {
@@ -56,7 +64,9 @@ export class Utils {
   private static progressCard(second: string): OverlayHandle {
     return openProgress(
       <div className="progress-card">
-        <div className="progress-card-title"><Spinner color={palette.magenta} /></div>
+        <div className="progress-card-title">
+          <Spinner color={palette.magenta} />
+        </div>
         <div className="commonContentHeaderTextStyle">{S.current.please_wait}</div>
         <div className="smallContentTextStyle">{second}</div>
       </div>,
@@ -95,12 +105,15 @@ export class Utils {
 
   /** The loading bar of the flight results; the owner closes the returned handle. */
   static flushBarWidget(): OverlayHandle {
-    return overlays.open(() => (
-      <div className="flush-bar" role="status">
-        <span>Loading more flights...</span>
-        <Spinner color={palette.white} />
-      </div>
-    ), { kind: 'bar', back: 'block' });
+    return overlays.open(
+      () => (
+        <div className="flush-bar" role="status">
+          <span>Loading more flights...</span>
+          <Spinner color={palette.white} />
+        </div>
+      ),
+      { kind: 'bar', back: 'block' },
+    );
   }
 
   /** A modal dialog that closes only through its own buttons. */

@@ -15,7 +15,9 @@ export function AuthHeader({ onBack, corner }: { onBack?: () => void; corner?: R
     <div className="auth-header" style={{ background: Utils.getLinearGradient() }}>
       <img className="auth-header-picture" src={asset('assets/svgs/login.svg')} alt="" />
       {onBack ? (
-        <button type="button" className="auth-back" aria-label="Back" onClick={onBack}>{Utils.getBackArrow()}</button>
+        <button type="button" className="auth-back" aria-label="Back" onClick={onBack}>
+          {Utils.getBackArrow()}
+        </button>
       ) : null}
       {corner}
     </div>
@@ -39,7 +41,16 @@ export interface AuthFieldProps {
 }
 
 /** One credential field on a white rounded box: leading picture, floating label, optional trailing control. */
-export function AuthField({ label, icon, value, onChange, type = 'text', trailing, autoComplete, error }: AuthFieldProps): ReactElement {
+export function AuthField({
+  label,
+  icon,
+  value,
+  onChange,
+  type = 'text',
+  trailing,
+  autoComplete,
+  error,
+}: AuthFieldProps): ReactElement {
   return (
     <div className="auth-field-wrap">
       <label className={`auth-field${error ? ' auth-field-invalid' : ''}`}>
@@ -60,13 +71,25 @@ export function AuthField({ label, icon, value, onChange, type = 'text', trailin
         </span>
         {trailing}
       </label>
-      {error ? <div className="auth-field-error" role="alert">{error}</div> : null}
+      {error ? (
+        <div className="auth-field-error" role="alert">
+          {error}
+        </div>
+      ) : null}
     </div>
   );
 }
 
 /** The wide button of the sign-in pages, on the button gradient. */
-export function GradientButton({ children, onClick, className }: { children: ReactNode; onClick: () => void; className?: string }): ReactElement {
+export function GradientButton({
+  children,
+  onClick,
+  className,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  className?: string;
+}): ReactElement {
   return (
     <button type="button" className={`gradient-button${className ? ` ${className}` : ''}`} onClick={onClick}>
       {children}
@@ -75,7 +98,13 @@ export function GradientButton({ children, onClick, className }: { children: Rea
 }
 
 /** "Resend after 01 Min: 59 Sec", or the "Resend OTP" link once the countdown has run out. */
-export function ResendRow({ runOut, timerText, resendLabel, afterLabel, onResend }: {
+export function ResendRow({
+  runOut,
+  timerText,
+  resendLabel,
+  afterLabel,
+  onResend,
+}: {
   runOut: boolean;
   timerText: string;
   resendLabel: string;
@@ -83,8 +112,13 @@ export function ResendRow({ runOut, timerText, resendLabel, afterLabel, onResend
   onResend: () => void;
 }): ReactElement {
   return runOut ? (
-    <button type="button" className="resend-link" onClick={onResend}>{resendLabel}</button>
+    <button type="button" className="resend-link" onClick={onResend}>
+      {resendLabel}
+    </button>
   ) : (
-    <span className="resend-wait" aria-live="polite">{afterLabel}{timerText}</span>
+    <span className="resend-wait" aria-live="polite">
+      {afterLabel}
+      {timerText}
+    </span>
   );
 }

@@ -22,7 +22,11 @@ function CountrySheet({ handle }: { handle: OverlayHandle }): ReactElement {
       <ul className="market-sheet-list">
         {provider.countries.map((c) => (
           <li key={c.Code}>
-            <button type="button" className="market-sheet-row" onClick={() => provider.selectedCountrySelection(c.Code, () => handle.close())}>
+            <button
+              type="button"
+              className="market-sheet-row"
+              onClick={() => provider.selectedCountrySelection(c.Code, () => handle.close())}
+            >
               <img src={asset(c.Flag)} alt="" width={30} height={30} />
               <span>{c.Country}</span>
             </button>

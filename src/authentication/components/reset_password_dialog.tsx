@@ -7,7 +7,9 @@ export function ResetPasswordDialog({ message, onOk }: { message: string; onOk: 
     <div className="reset-dialog">
       <h2 className="reset-dialog-title">Reset Password </h2>
       <p className="reset-dialog-text">{message}</p>
-      <button type="button" className="text-button reset-dialog-ok" onClick={onOk}>{S.current.ok}</button>
+      <button type="button" className="text-button reset-dialog-ok" onClick={onOk}>
+        {S.current.ok}
+      </button>
     </div>
   );
 }

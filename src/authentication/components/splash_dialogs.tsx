@@ -15,11 +15,21 @@ function LockDialog({ title, text, children }: { title: string; text: string; ch
 }
 
 /** Shown when the user was not authenticated: leave the app, or try again. */
-export function LocalAuthErrorDialog({ onCancel, onUnlock }: { onCancel: () => void; onUnlock: () => void }): ReactElement {
+export function LocalAuthErrorDialog({
+  onCancel,
+  onUnlock,
+}: {
+  onCancel: () => void;
+  onUnlock: () => void;
+}): ReactElement {
   return (
     <LockDialog title={S.current.locked_text} text={S.current.unlocked_text}>
-      <button type="button" className="text-button" onClick={onCancel}>{S.current.cancelSentence}</button>
-      <button type="button" className="text-button" onClick={onUnlock}>{S.current.unlock}</button>
+      <button type="button" className="text-button" onClick={onCancel}>
+        {S.current.cancelSentence}
+      </button>
+      <button type="button" className="text-button" onClick={onUnlock}>
+        {S.current.unlock}
+      </button>
     </LockDialog>
   );
 }
@@ -28,7 +38,9 @@ export function LocalAuthErrorDialog({ onCancel, onUnlock }: { onCancel: () => v
 export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): ReactElement {
   return (
     <LockDialog title="Tovin Corporate is locked" text={S.current.dont_have_authentication}>
-      <button type="button" className="text-button" onClick={onUnlock}>{S.current.unlock}</button>
+      <button type="button" className="text-button" onClick={onUnlock}>
+        {S.current.unlock}
+      </button>
     </LockDialog>
   );
 }
@@ -40,7 +52,9 @@ export function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactElem
       <IonIcon icon={cloudOfflineOutline} className="lock-dialog-icon" aria-hidden="true" />
       <h2 className="lock-dialog-title">{S.current.noInternetConnection}</h2>
       <div className="lock-dialog-actions">
-        <button type="button" className="text-button" onClick={onRetry}>Retry</button>
+        <button type="button" className="text-button" onClick={onRetry}>
+          Retry
+        </button>
       </div>
     </div>
   );

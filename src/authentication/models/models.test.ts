@@ -15,8 +15,16 @@ import { UserMenuPermission } from './user_menu_permission';
 import { WebSettings } from './web_settings';
 
 const answer = {
-  TUI: 'T-1', Token: 'tok', ClientID: 'asha.rao', LastLoginDate: '2026-01-03 09:05', Password: 'secret',
-  loginAttempts: 2.0, AgentCode: 'AG1', UserType: 'EMP', Code: '200', Msg: ['Success'],
+  TUI: 'T-1',
+  Token: 'tok',
+  ClientID: 'asha.rao',
+  LastLoginDate: '2026-01-03 09:05',
+  Password: 'secret',
+  loginAttempts: 2.0,
+  AgentCode: 'AG1',
+  UserType: 'EMP',
+  Code: '200',
+  Msg: ['Success'],
 };
 
 describe('signed-in client record', () => {
@@ -24,7 +32,17 @@ describe('signed-in client record', () => {
     const r = SignatureResponse.fromJson(answer);
     expect(r.Password).toBe('secret');
     const json = r.toJson();
-    expect(Object.keys(json)).toEqual(['TUI', 'Token', 'ClientID', 'LastLoginDate', 'loginAttempts', 'Code', 'AgentCode', 'UserType', 'Msg']);
+    expect(Object.keys(json)).toEqual([
+      'TUI',
+      'Token',
+      'ClientID',
+      'LastLoginDate',
+      'loginAttempts',
+      'Code',
+      'AgentCode',
+      'UserType',
+      'Msg',
+    ]);
     expect(JSON.stringify(json)).not.toContain('secret');
     const back = SignatureResponse.fromJson(JSON.parse(JSON.stringify(json)));
     expect({ ...back, Password: 'secret' }).toEqual(r);
@@ -70,7 +88,12 @@ describe('signed-in client record', () => {
   ])('stores nothing for an answer with %s', async (_, json) => {
     expect(SignatureResponse.fromJson(json).saveClient()).toBe(false);
     expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
-    for (const key of [StoreKeys.API_TOKEN, StoreKeys.CLIENT_ID, StoreKeys.logged_date_time, StoreKeys.logged_in_client]) {
+    for (const key of [
+      StoreKeys.API_TOKEN,
+      StoreKeys.CLIENT_ID,
+      StoreKeys.logged_date_time,
+      StoreKeys.logged_in_client,
+    ]) {
       expect(await SharedUtils.getString(key)).toBeUndefined();
     }
   });
@@ -89,21 +112,60 @@ describe('signed-in client record', () => {
 describe('request bodies and small answers', () => {
   it('writes every sign-in key in order, unset ones as null', () => {
     const json = new Signature({ MerchantID: '100', ClientID: 'u', IsMasked: true }).toJson();
-    expect(json).toEqual({ MerchantID: '100', ApiKey: null, ClientID: 'u', Password: null, AgentCode: null, BrowserKey: null, Otp: null, Key: null, IsMasked: true });
-    expect(Object.keys(json)).toEqual(['MerchantID', 'ApiKey', 'ClientID', 'Password', 'AgentCode', 'BrowserKey', 'Otp', 'Key', 'IsMasked']);
+    expect(json).toEqual({
+      MerchantID: '100',
+      ApiKey: null,
+      ClientID: 'u',
+      Password: null,
+      AgentCode: null,
+      BrowserKey: null,
+      Otp: null,
+      Key: null,
+      IsMasked: true,
+    });
+    expect(Object.keys(json)).toEqual([
+      'MerchantID',
+      'ApiKey',
+      'ClientID',
+      'Password',
+      'AgentCode',
+      'BrowserKey',
+      'Otp',
+      'Key',
+      'IsMasked',
+    ]);
   });
 
   it('writes the send-OTP and reset bodies in the server order', () => {
-    expect(JSON.stringify(new SendOtpRequest('T', '', false, '', '', 'C').toJson())).toBe('{"TUI":"T","Key":"","isResend":false,"Type":"","UserId":"","ClientID":"C"}');
-    expect(Object.keys(new ResetPasswordRequest('', 'enc', 'T', '123456', 'C', 'k', true).toJson())).toEqual(['RedirectUrl', 'NewPassword', 'TUI', 'OTP', 'ClientID', 'Key', 'IsMasked']);
+    expect(JSON.stringify(new SendOtpRequest('T', '', false, '', '', 'C').toJson())).toBe(
+      '{"TUI":"T","Key":"","isResend":false,"Type":"","UserId":"","ClientID":"C"}',
+    );
+    expect(Object.keys(new ResetPasswordRequest('', 'enc', 'T', '123456', 'C', 'k', true).toJson())).toEqual([
+      'RedirectUrl',
+      'NewPassword',
+      'TUI',
+      'OTP',
+      'ClientID',
+      'Key',
+      'IsMasked',
+    ]);
   });
 
   it('needs "Msg" in the answer envelope and the MPIN answer', () => {
-    expect(CommonResponse.fromJson({ TUI: 'T', Code: '200', Msg: ['ok'] }).toJson()).toEqual({ TUI: 'T', Code: '200', Msg: ['ok'] });
+    expect(CommonResponse.fromJson({ TUI: 'T', Code: '200', Msg: ['ok'] }).toJson()).toEqual({
+      TUI: 'T',
+      Code: '200',
+      Msg: ['ok'],
+    });
     expect(readJson(CommonResponse.fromJson)({ TUI: 'T', Code: '200' })).toBeUndefined();
     const mpin = { TUI: 'T', Status: true, Code: '200', Msg: ['a', 'b', 'c'] };
     expect(MPinValidationResponse.fromJson(mpin).toJson()).toEqual(mpin);
-    expect(MPinValidationResponse.fromJson({ Msg: [] }).toJson()).toEqual({ TUI: null, Status: null, Code: null, Msg: [] });
+    expect(MPinValidationResponse.fromJson({ Msg: [] }).toJson()).toEqual({
+      TUI: null,
+      Status: null,
+      Code: null,
+      Msg: [],
+    });
     expect(readJson(MPinValidationResponse.fromJson)({ Msg: [1] })).toBeUndefined();
   });
 
@@ -113,7 +175,20 @@ describe('request bodies and small answers', () => {
   });
 
   it('writes the menu permissions back in the server order', () => {
-    const json = { Code: '200', Msg: [], Tui: 'T', MenuList: [{ MenuCode: 'TRN', subMenu: [{ Code: 'FLT', Enable: true }, { Code: 'MAP', Enable: null }] }] };
+    const json = {
+      Code: '200',
+      Msg: [],
+      Tui: 'T',
+      MenuList: [
+        {
+          MenuCode: 'TRN',
+          subMenu: [
+            { Code: 'FLT', Enable: true },
+            { Code: 'MAP', Enable: null },
+          ],
+        },
+      ],
+    };
     expect(JSON.stringify(UserMenuPermission.fromJson(json).toJson())).toBe(JSON.stringify(json));
   });
 
@@ -121,7 +196,11 @@ describe('request bodies and small answers', () => {
     ['menu permissions without "MenuList"', UserMenuPermission.fromJson, { Msg: [] }],
     ['menu permissions without "Msg"', UserMenuPermission.fromJson, { MenuList: [] }],
     ['a menu group without "subMenu"', UserMenuPermission.fromJson, { Msg: [], MenuList: [{ MenuCode: 'TRN' }] }],
-    ['an entry enabled by a text', UserMenuPermission.fromJson, { Msg: [], MenuList: [{ subMenu: [{ Code: 'FLT', Enable: 'true' }] }] }],
+    [
+      'an entry enabled by a text',
+      UserMenuPermission.fromJson,
+      { Msg: [], MenuList: [{ subMenu: [{ Code: 'FLT', Enable: 'true' }] }] },
+    ],
     ['web settings without "Settings"', WebSettings.fromJson, { Msg: [] }],
     ['a setting whose value is a number', WebSettings.fromJson, { Msg: [], Settings: [{ Key: 'k', Value: 1 }] }],
   ])('cannot read %s', (_name, fromJson, json) => {

@@ -10,7 +10,23 @@ export class ResetPasswordRequest extends jsonRecord('password-reset request', {
   Key: text(),
   IsMasked: bool(),
 }) {
-  constructor(redirectUrl: string, newPassword: string, tui: string | undefined, otp: string, clientId: string | undefined, key: string, isMasked: boolean) {
-    super({ RedirectUrl: redirectUrl, NewPassword: newPassword, TUI: tui, OTP: otp, ClientID: clientId, Key: key, IsMasked: isMasked });
+  constructor(
+    redirectUrl: string,
+    newPassword: string,
+    tui: string | undefined,
+    otp: string,
+    clientId: string | undefined,
+    key: string,
+    isMasked: boolean,
+  ) {
+    super({
+      RedirectUrl: redirectUrl,
+      NewPassword: newPassword,
+      TUI: tui,
+      OTP: otp,
+      ClientID: clientId,
+      Key: key,
+      IsMasked: isMasked,
+    });
   }
 }

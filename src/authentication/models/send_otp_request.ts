@@ -9,7 +9,14 @@ export class SendOtpRequest extends jsonRecord('send-OTP request', {
   UserId: text(),
   ClientID: text(),
 }) {
-  constructor(tui: string | undefined, key: string, isResend: boolean, type: string, userId: string, clientId: string | undefined) {
+  constructor(
+    tui: string | undefined,
+    key: string,
+    isResend: boolean,
+    type: string,
+    userId: string,
+    clientId: string | undefined,
+  ) {
     super({ TUI: tui, Key: key, isResend, Type: type, UserId: userId, ClientID: clientId });
   }
 }

@@ -25,13 +25,29 @@ export function ForgotPasswordScreen(): ReactElement {
         <div className="auth-panel">
           <AuthLogo />
           <p className="auth-text-centred">{S.current.reset_password}</p>
-          <AuthField label={S.current.username} icon="assets/images/personout.png" value={userName} onChange={setUserName} autoComplete="username" />
+          <AuthField
+            label={S.current.username}
+            icon="assets/images/personout.png"
+            value={userName}
+            onChange={setUserName}
+            autoComplete="username"
+          />
           {vm.forgotMessageVisible ? (
-            <div className="forgot-message" style={StyleResource.regularBoldRedTextStyle} role={showMessage ? 'alert' : undefined}>
-              {showMessage ? vm.forgotPasswordResponse?.firstMessage ?? '' : ''}
+            <div
+              className="forgot-message"
+              style={StyleResource.regularBoldRedTextStyle}
+              role={showMessage ? 'alert' : undefined}
+            >
+              {showMessage ? (vm.forgotPasswordResponse?.firstMessage ?? '') : ''}
             </div>
           ) : null}
-          <GradientButton className="sign-in-button" onClick={() => { vm.fetchForgot(); void vm.fetchForgotPassword(userName); }}>
+          <GradientButton
+            className="sign-in-button"
+            onClick={() => {
+              vm.fetchForgot();
+              void vm.fetchForgotPassword(userName);
+            }}
+          >
             {S.current.reset}
           </GradientButton>
           <img className="auth-footer-picture" src={asset('assets/images/onboarding.svg')} alt="" />

@@ -38,7 +38,9 @@ export function HomeScreen(): ReactElement {
 
   useEffect(() => {
     mounted.current = true;
-    return () => { mounted.current = false; };
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   useEffect(() => {
@@ -48,15 +50,18 @@ export function HomeScreen(): ReactElement {
     // A new home page opens on its first tab.
     if (home.pageIndex !== 0) home.changePageIndex(0);
     home.startHome(() => mounted.current && navigatorKey.currentState.top?.id === routeId);
-    void import('../../components/push/push_notification_helper')
-      .then(({ PushNotificationHelper }) => new PushNotificationHelper().initPushNotification());
+    void import('../../components/push/push_notification_helper').then(({ PushNotificationHelper }) =>
+      new PushNotificationHelper().initPushNotification(),
+    );
   }, [routeId]);
 
   const page = vm.pageIndex;
   const open = (title: string): void => Utils.navigateTo(<PlaceholderScreen title={title} />);
   // The side menu belongs to the home tab: it opens once its code is loaded.
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const openSideMenu = (): void => { void DrawerScreen.preload().then(() => setDrawerOpen(true)); };
+  const openSideMenu = (): void => {
+    void DrawerScreen.preload().then(() => setDrawerOpen(true));
+  };
   const sideMenuShown = drawerOpen && page === 0;
 
   return (

@@ -46,7 +46,9 @@ export function LoginScreen(): ReactElement {
     void vm.saveLoggedInUser(setUserName, setPassword);
     // The market chooser opens once the page is on screen.
     let sheet: { close(): void } | undefined;
-    const frame = requestAnimationFrame(() => { sheet = showCountrySelection(); });
+    const frame = requestAnimationFrame(() => {
+      sheet = showCountrySelection();
+    });
     return () => {
       cancelAnimationFrame(frame);
       sheet?.close();
@@ -80,21 +82,34 @@ export function LoginScreen(): ReactElement {
             value={password}
             onChange={setPassword}
             autoComplete="current-password"
-            trailing={(
+            trailing={
               <button
                 type="button"
                 className="auth-field-toggle"
                 aria-label={vm.obscurePassword ? 'Show password' : 'Hide password'}
                 onClick={() => vm.showHidePassword(!vm.obscurePassword)}
               >
-                {vm.obscurePassword
-                  ? <img src={asset('assets/images/hide.png')} alt="" width={22} height={22} />
-                  : <IonIcon icon={eyeOutline} aria-hidden="true" />}
+                {vm.obscurePassword ? (
+                  <img src={asset('assets/images/hide.png')} alt="" width={22} height={22} />
+                ) : (
+                  <IonIcon icon={eyeOutline} aria-hidden="true" />
+                )}
               </button>
-            )}
+            }
           />
-          {vm.authFailed ? <div className="auth-message" style={StyleResource.regularBoldRedTextStyle} role="alert">{vm.authMessage ?? ''}</div> : null}
-          <GradientButton className="sign-in-button" onClick={() => { void vm.signIn(userName, password); }}>Sign In</GradientButton>
+          {vm.authFailed ? (
+            <div className="auth-message" style={StyleResource.regularBoldRedTextStyle} role="alert">
+              {vm.authMessage ?? ''}
+            </div>
+          ) : null}
+          <GradientButton
+            className="sign-in-button"
+            onClick={() => {
+              void vm.signIn(userName, password);
+            }}
+          >
+            Sign In
+          </GradientButton>
           <button type="button" className="forgot-link" onClick={() => Utils.navigateTo(<ForgotPasswordScreen />)}>
             {S.current.forgotPassword}
           </button>

@@ -26,7 +26,9 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
         onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">{value[i] ?? ''}</span>
+        <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">
+          {value[i] ?? ''}
+        </span>
       ))}
     </div>
   );
@@ -42,12 +44,22 @@ export function OtpScreen(): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={close}>
       <div className="auth-page">
-        <AuthHeader onBack={() => { close(); Utils.pop(); }} />
+        <AuthHeader
+          onBack={() => {
+            close();
+            Utils.pop();
+          }}
+        />
         <div className="auth-panel">
           <AuthLogo />
           <p className="auth-description">{vm.authMessage ?? ''}</p>
           <OtpEntry value={currentOtp} onChange={setCurrentOtp} />
-          <GradientButton className="small-button" onClick={() => { void vm.validateOtpAndNavigate(currentOtp); }}>
+          <GradientButton
+            className="small-button"
+            onClick={() => {
+              void vm.validateOtpAndNavigate(currentOtp);
+            }}
+          >
             {S.current.verify}
           </GradientButton>
           <div className="resend-row">
@@ -56,7 +68,9 @@ export function OtpScreen(): ReactElement {
               timerText={vm.timerText}
               resendLabel={S.current.recentOtp}
               afterLabel={S.current.resentAfter}
-              onResend={() => { void vm.resendOtp(); }}
+              onResend={() => {
+                void vm.resendOtp();
+              }}
             />
           </div>
         </div>

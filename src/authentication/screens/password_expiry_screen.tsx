@@ -15,12 +15,21 @@ import './auth_pages.css';
 
 /** Runs of blanks become one; each word starts upper case and goes on lower case. */
 function toTitleCase(text: string): string {
-  return text.replace(/ +/g, ' ').split(' ').map((w) => (w === '' ? '' : w[0].toUpperCase() + w.slice(1).toLowerCase())).join(' ');
+  return text
+    .replace(/ +/g, ' ')
+    .split(' ')
+    .map((w) => (w === '' ? '' : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .join(' ');
 }
 
 function EyeButton({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }): ReactElement {
   return (
-    <button type="button" className="auth-field-toggle" aria-label={shown ? `Hide ${label}` : `Show ${label}`} onClick={onToggle}>
+    <button
+      type="button"
+      className="auth-field-toggle"
+      aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+      onClick={onToggle}
+    >
       <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
@@ -33,12 +42,16 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
   const [otp, setOtp] = useState('');
   // The form checks itself once any of its fields has changed, and at "Save".
   const [validating, setValidating] = useState(false);
-  const errors: PasswordFormErrors = validating ? LoginViewModel.validatePasswordForm(newPassword, confirmPassword, otp) : {};
+  const errors: PasswordFormErrors = validating
+    ? LoginViewModel.validatePasswordForm(newPassword, confirmPassword, otp)
+    : {};
 
-  const edit = (set: (t: string) => void) => (text: string): void => {
-    set(text);
-    setValidating(true);
-  };
+  const edit =
+    (set: (t: string) => void) =>
+    (text: string): void => {
+      set(text);
+      setValidating(true);
+    };
 
   const save = (): void => {
     setValidating(true);
@@ -51,7 +64,9 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
         <AuthHeader onBack={() => Utils.pop()} />
         <div className="auth-panel">
           <AuthLogo />
-          <p className="password-secure" style={StyleResource.mediumBoldRedTextStyle}>{S.current.password_secure}</p>
+          <p className="password-secure" style={StyleResource.mediumBoldRedTextStyle}>
+            {S.current.password_secure}
+          </p>
           <p className="auth-greeting">{` Hi , ${toTitleCase(vm.userName ?? '')}`}</p>
           <AuthField
             label={S.current.password}
@@ -61,7 +76,13 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             onChange={edit(setNewPassword)}
             autoComplete="new-password"
             error={errors.newPassword}
-            trailing={<EyeButton shown={vm.showNewPassword} label="password" onToggle={() => vm.showHideNewPassword(!vm.showNewPassword)} />}
+            trailing={
+              <EyeButton
+                shown={vm.showNewPassword}
+                label="password"
+                onToggle={() => vm.showHideNewPassword(!vm.showNewPassword)}
+              />
+            }
           />
           <AuthField
             label={S.current.confirmPassword}
@@ -71,7 +92,13 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             onChange={edit(setConfirmPassword)}
             autoComplete="new-password"
             error={errors.confirmPassword}
-            trailing={<EyeButton shown={vm.showConfirmPassword} label="confirmation" onToggle={() => vm.showHideConfirmPassword(!vm.showConfirmPassword)} />}
+            trailing={
+              <EyeButton
+                shown={vm.showConfirmPassword}
+                label="confirmation"
+                onToggle={() => vm.showHideConfirmPassword(!vm.showConfirmPassword)}
+              />
+            }
           />
           <div className="otp-row">
             <div className="otp-outlined-wrap">
@@ -86,17 +113,26 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
                   onChange={(e) => edit(setOtp)(e.target.value)}
                 />
               </label>
-              {errors.otp ? <div className="auth-field-error" role="alert">{errors.otp}</div> : null}
+              {errors.otp ? (
+                <div className="auth-field-error" role="alert">
+                  {errors.otp}
+                </div>
+              ) : null}
             </div>
             <ResendRow
               runOut={vm.otpRunOut}
               timerText={vm.timerText}
               resendLabel={S.current.recentOtp}
               afterLabel={S.current.resentAfter}
-              onResend={() => { void vm.resendExpiryOtp(signatureResponse); }}
+              onResend={() => {
+                void vm.resendExpiryOtp(signatureResponse);
+              }}
             />
           </div>
-          <GradientButton className="small-button save-button" onClick={save}>{`   ${S.current.save}   `}</GradientButton>
+          <GradientButton
+            className="small-button save-button"
+            onClick={save}
+          >{`   ${S.current.save}   `}</GradientButton>
         </div>
       </div>
     </CustomWillPopScope>

@@ -17,16 +17,24 @@ describe('web module page opening', () => {
 
   beforeEach(() => {
     controller = {
-      html: [], urls: [],
-      loadUrl(url) { this.urls.push(url); return true; },
-      loadHtml(html) { this.html.push(html); },
+      html: [],
+      urls: [],
+      loadUrl(url) {
+        this.urls.push(url);
+        return true;
+      },
+      loadHtml(html) {
+        this.html.push(html);
+      },
       evaluateJavascript: async () => undefined,
       canGoBack: () => false,
       goBack: () => undefined,
       getUrl: () => undefined,
     };
     function StandIn({ onCreated }: WebViewProps): ReactElement {
-      useEffect(() => { onCreated(controller); }, [onCreated]);
+      useEffect(() => {
+        onCreated(controller);
+      }, [onCreated]);
       return <div />;
     }
     setWebViewForTest(StandIn);
@@ -46,7 +54,10 @@ describe('web module page opening', () => {
 
   it('signs a module without a flag in through the portal, and opens a fixed page by its address', async () => {
     readViewModel(HomeViewModel).apiToken = 'tok-1';
-    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 't', Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 't', Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: [] }),
+    );
     render(<WebViewScreen code="BUS" />);
     await vi.waitFor(() => expect(controller.html).toHaveLength(1));
     expect(controller.html[0]).toContain('name="token"');

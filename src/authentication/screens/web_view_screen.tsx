@@ -24,19 +24,30 @@ const FIXED_PAGE_FLAGS: readonly WebModuleFlag[] = ['umrah', 'eduro', 'passport'
 function LoadingPlaceholder(): ReactElement {
   return (
     <div className="web-module-placeholder">
-      {[0, 1, 2, 3, 4].map((i) => <ShimmerWidget key={i} width="100%" height={110} radius={10} top={8} bottom={8} />)}
+      {[0, 1, 2, 3, 4].map((i) => (
+        <ShimmerWidget key={i} width="100%" height={110} radius={10} top={8} bottom={8} />
+      ))}
     </div>
   );
 }
 
 function LoadingOverlay({ vm }: { vm: WebViewViewModel }): ReactElement | null {
-  if (vm.progress < 1) return <div className="web-module-overlay" aria-label="Loading" role="progressbar"><LoadingPlaceholder /></div>;
+  if (vm.progress < 1)
+    return (
+      <div className="web-module-overlay" aria-label="Loading" role="progressbar">
+        <LoadingPlaceholder />
+      </div>
+    );
   if (vm.isSecondLoading) return null;
   return (
     <div className="web-module-overlay web-module-overlay-white">
-      {vm.isLoaderComplete ? <LoadingPlaceholder /> : (
+      {vm.isLoaderComplete ? (
+        <LoadingPlaceholder />
+      ) : (
         <div className="web-module-fetching">
-          <div className="web-module-bar" role="progressbar" aria-label={S.current.fetchingInformationFromServer}><span /></div>
+          <div className="web-module-bar" role="progressbar" aria-label={S.current.fetchingInformationFromServer}>
+            <span />
+          </div>
           <p className="web-module-fetching-text">{S.current.fetchingInformationFromServer}</p>
         </div>
       )}
@@ -56,7 +67,9 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
 
   useEffect(() => {
     open.current = true;
-    return () => { open.current = false; };
+    return () => {
+      open.current = false;
+    };
   }, []);
 
   const onCreated = (controller: WebViewController): void => {
@@ -67,7 +80,9 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
     }
     const { code } = latest.current;
     const handOver = HAND_OVER_FLAGS.find((flag) => latest.current[flag] === true);
-    const load = (html: string | undefined): void => { if (html !== undefined && open.current) controller.loadHtml(html); };
+    const load = (html: string | undefined): void => {
+      if (html !== undefined && open.current) controller.loadHtml(html);
+    };
     if (handOver) {
       void vm.thirdPartyPage(code, handOver).then(load);
     } else if (!FIXED_PAGE_FLAGS.some((flag) => latest.current[flag] === true)) {

@@ -94,7 +94,10 @@ export class LoginServices {
   }
 
   /** The menu permissions of a role; a 401 ends the session. */
-  static fetchUserMenuPermission(tui: string | undefined, roleId: string | undefined): Promise<UserMenuPermission | undefined> {
+  static fetchUserMenuPermission(
+    tui: string | undefined,
+    roleId: string | undefined,
+  ): Promise<UserMenuPermission | undefined> {
     return serviceCall({
       label: 'UserMenu Permission',
       url: () => APIUrls.fetchUserMenuPermission,

@@ -23,7 +23,8 @@ async function signIn(user: string, password: string): Promise<{ Code?: string; 
 async function change(tui: string | undefined, otp: string, password: string): Promise<string | undefined> {
   const key = requestKey();
   const encrypted = await encryptPassword(password, key, AppEnv.passwordIv);
-  return (await ProfileService.resetPassword(new ResetPasswordRequest('', encrypted, tui, otp, undefined, key, true)))?.Code;
+  return (await ProfileService.resetPassword(new ResetPasswordRequest('', encrypted, tui, otp, undefined, key, true)))
+    ?.Code;
 }
 
 describe('change of password by OTP', () => {

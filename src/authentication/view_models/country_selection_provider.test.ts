@@ -36,49 +36,55 @@ describe('market selection', () => {
     expect(readViewModel(CountrySelectionProvider).countries.map((c) => c.Code)).toEqual(['IND', 'UAE']);
   });
 
-  it.each(['UAE', 'IND'])('choosing %s signs out, resets the booking state and the session scope, then closes the chooser', async (code) => {
-    await signedIn();
-    setCurrentRegion('IND');
-    const provider = readViewModel(CountrySelectionProvider);
-    const reset = vi.spyOn(readViewModel(FlightSearchProvider), 'resetFlightSearchParams');
-    readViewModel(TravellerDetailsViewModel).travellers = [{}];
-    const itinerary = readViewModel(ItineraryViewModel);
-    itinerary.itineraryResult = {};
-    const home = readViewModel(HomeViewModel);
-    home.travelMenus = ['ITS'];
-    // The login page under the chooser stays; what it shows of the device stays with it.
-    const login = readViewModel(LoginViewModel);
-    login.obscurePassword = true;
-    login.rememberMe = true;
-    login.userName = 'asha.rao';
-    const notified = vi.fn();
-    provider.addListener(notified);
-    const close = vi.fn(() => home.travelMenus.length);
+  it.each(['UAE', 'IND'])(
+    'choosing %s signs out, resets the booking state and the session scope, then closes the chooser',
+    async (code) => {
+      await signedIn();
+      setCurrentRegion('IND');
+      const provider = readViewModel(CountrySelectionProvider);
+      const reset = vi.spyOn(readViewModel(FlightSearchProvider), 'resetFlightSearchParams');
+      readViewModel(TravellerDetailsViewModel).travellers = [{}];
+      const itinerary = readViewModel(ItineraryViewModel);
+      itinerary.itineraryResult = {};
+      const home = readViewModel(HomeViewModel);
+      home.travelMenus = ['ITS'];
+      // The login page under the chooser stays; what it shows of the device stays with it.
+      const login = readViewModel(LoginViewModel);
+      login.obscurePassword = true;
+      login.rememberMe = true;
+      login.userName = 'asha.rao';
+      const notified = vi.fn();
+      provider.addListener(notified);
+      const close = vi.fn(() => home.travelMenus.length);
 
-    provider.selectedCountrySelection(code, close);
+      provider.selectedCountrySelection(code, close);
 
-    expect(currentRegion).toBe(code);
-    expect(await SharedUtils.getString(StoreKeys.Country)).toBe(code);
-    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
-    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID]) expect(await SharedUtils.getString(key)).toBe('');
-    // The remembered user name is not part of the session.
-    expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
-    expect(reset).toHaveBeenCalledOnce();
-    expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
-    expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, {}]);
-    expect([login.userName, login.obscurePassword, login.rememberMe]).toEqual([undefined, true, true]);
-    expect(notified).toHaveBeenCalled();
-    expect(close).toHaveBeenCalledOnce();
-    // Closed once the session scope was fresh.
-    expect(close).toHaveReturnedWith(0);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(currentRegion).toBe(code);
-    expect(navigatorKey.currentState.routes).toHaveLength(0);
-  });
+      expect(currentRegion).toBe(code);
+      expect(await SharedUtils.getString(StoreKeys.Country)).toBe(code);
+      expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+      for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID])
+        expect(await SharedUtils.getString(key)).toBe('');
+      // The remembered user name is not part of the session.
+      expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
+      expect(reset).toHaveBeenCalledOnce();
+      expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
+      expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, {}]);
+      expect([login.userName, login.obscurePassword, login.rememberMe]).toEqual([undefined, true, true]);
+      expect(notified).toHaveBeenCalled();
+      expect(close).toHaveBeenCalledOnce();
+      // Closed once the session scope was fresh.
+      expect(close).toHaveReturnedWith(0);
+      await new Promise((r) => setTimeout(r, 0));
+      expect(currentRegion).toBe(code);
+      expect(navigatorKey.currentState.routes).toHaveLength(0);
+    },
+  );
 
   it('without a stored market after a choice, the full-page chooser opens', async () => {
     vi.spyOn(SharedUtils, 'getString').mockResolvedValue(undefined);
     await readViewModel(CountrySelectionProvider).setCountry();
-    expect(navigatorKey.currentState.routes.map((r) => (r.element.type as { name: string }).name)).toEqual(['CountrySelectionScreen']);
+    expect(navigatorKey.currentState.routes.map((r) => (r.element.type as { name: string }).name)).toEqual([
+      'CountrySelectionScreen',
+    ]);
   });
 });

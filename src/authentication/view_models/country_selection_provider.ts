@@ -19,11 +19,16 @@ export interface CountryEntry {
   readonly Flag: string;
 }
 
-const CountrySelectionScreen = lazyScreen(() => import('../screens/country_selection_screen'), 'CountrySelectionScreen');
+const CountrySelectionScreen = lazyScreen(
+  () => import('../screens/country_selection_screen'),
+  'CountrySelectionScreen',
+);
 
 // The result filters belong to the results subsystem; they are reached through
 // this shape so that a list model still under construction is simply skipped.
-interface FilterReset { clearFilters?: () => void }
+interface FilterReset {
+  clearFilters?: () => void;
+}
 
 export class CountrySelectionProvider extends DeviceNotifier {
   /** The markets offered; "KSA" is served when stored but never offered. */

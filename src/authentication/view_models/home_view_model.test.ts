@@ -13,18 +13,29 @@ import { UserMenuPermission } from '../models/user_menu_permission';
 import { HomeViewModel, homeGreeting, menuRoute, roundHalfAwayFromZero } from './home_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
-interface Sent { path: string; auth: string | undefined; body: unknown }
+interface Sent {
+  path: string;
+  auth: string | undefined;
+  body: unknown;
+}
 
 /** A back end answering by the end of the path; a handler may hold its answer back. */
 function fakeBackend(handlers: Record<string, () => Promise<Response> | Response>): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^[a-z]+:\/\/[^/]+/, '').split('?')[0];
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    sent.push({ path, auth: headers.authorization, body: init.body ? JSON.parse(init.body as string) as unknown : undefined });
-    const key = Object.keys(handlers).find((k) => path.endsWith(k));
-    return key ? handlers[key]() : new Response('{}', { status: 500 });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = url.replace(/^[a-z]+:\/\/[^/]+/, '').split('?')[0];
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({
+        path,
+        auth: headers.authorization,
+        body: init.body ? (JSON.parse(init.body as string) as unknown) : undefined,
+      });
+      const key = Object.keys(handlers).find((k) => path.endsWith(k));
+      return key ? handlers[key]() : new Response('{}', { status: 500 });
+    }),
+  );
   return sent;
 }
 
@@ -32,18 +43,45 @@ const json = (body: unknown, status = 200): Response => new Response(JSON.string
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const paths = (sent: Sent[]): string[] => sent.map((s) => s.path.replace(/^\/ind\/utils/, ''));
 
-const profile = { id: 'C1', code: 'AG1', name: 'Asha', clientId: 'asha.rao', loginMessage: 'ASHA RAO', RoleID: 'EMP', settings: { TDS: 5.0, GST: 18.0 }, Msg: [] };
+const profile = {
+  id: 'C1',
+  code: 'AG1',
+  name: 'Asha',
+  clientId: 'asha.rao',
+  loginMessage: 'ASHA RAO',
+  RoleID: 'EMP',
+  settings: { TDS: 5.0, GST: 18.0 },
+  Msg: [],
+};
 const menus = {
-  Code: '200', Msg: [], Tui: 'T1',
+  Code: '200',
+  Msg: [],
+  Tui: 'T1',
   MenuList: [
-    { MenuCode: 'TRN', subMenu: [{ Code: 'ITS', Enable: true }, { Code: 'MRQ', Enable: true }, { Code: 'FLT', Enable: true }] },
-    { MenuCode: 'REC', subMenu: [{ Code: 'WL', Enable: true }, { Code: 'UPI', Enable: true }] },
+    {
+      MenuCode: 'TRN',
+      subMenu: [
+        { Code: 'ITS', Enable: true },
+        { Code: 'MRQ', Enable: true },
+        { Code: 'FLT', Enable: true },
+      ],
+    },
+    {
+      MenuCode: 'REC',
+      subMenu: [
+        { Code: 'WL', Enable: true },
+        { Code: 'UPI', Enable: true },
+      ],
+    },
   ],
 };
 
 async function signIn(): Promise<void> {
   await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+  await SharedUtils.setString(
+    StoreKeys.logged_in_client,
+    JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Code: '200', Msg: [] }),
+  );
 }
 
 describe('home start-up', () => {
@@ -60,7 +98,10 @@ describe('home start-up', () => {
     await signIn();
     let releaseProfile: () => void = () => undefined;
     const sent = fakeBackend({
-      '/utils/AgentProfile': () => new Promise((r) => { releaseProfile = () => r(json(profile)); }),
+      '/utils/AgentProfile': () =>
+        new Promise((r) => {
+          releaseProfile = () => r(json(profile));
+        }),
       '/utils/GetPaymentServices': () => json({ PaymentServices: [], Msg: [] }),
       '/utils/usermenupermission': () => json(menus),
       '/Agentlogo/AG1.png': () => new Response('', { status: 404 }),
@@ -76,9 +117,18 @@ describe('home start-up', () => {
     releaseProfile();
     await settle();
     await settle();
-    expect(paths(sent).slice(2)).toEqual(expect.arrayContaining(['/Agentlogo/AG1.png', '/utils/usermenupermission', '/Corporate/CorporateProfileDetails']));
-    expect(sent.find((s) => s.path.endsWith('usermenupermission'))).toMatchObject({ auth: 'Bearer tok', body: { TUI: 'T1', RoleId: 'EMP' } });
-    expect(sent.find((s) => s.path.endsWith('CorporateProfileDetails'))?.body).toEqual({ TUI: 'T1', ClientID: 'asha.rao', CompanyId: 'C1' });
+    expect(paths(sent).slice(2)).toEqual(
+      expect.arrayContaining(['/Agentlogo/AG1.png', '/utils/usermenupermission', '/Corporate/CorporateProfileDetails']),
+    );
+    expect(sent.find((s) => s.path.endsWith('usermenupermission'))).toMatchObject({
+      auth: 'Bearer tok',
+      body: { TUI: 'T1', RoleId: 'EMP' },
+    });
+    expect(sent.find((s) => s.path.endsWith('CorporateProfileDetails'))?.body).toEqual({
+      TUI: 'T1',
+      ClientID: 'asha.rao',
+      CompanyId: 'C1',
+    });
     expect(vm.agentProfile?.clientId).toBe('asha.rao');
     expect(vm.hasProfileLogo).toBe(false);
     expect(vm.travelMenus).toEqual(['ITS', 'MRQ']);
@@ -89,7 +139,10 @@ describe('home start-up', () => {
     await signIn();
     const ended = vi.fn();
     setSessionEndedHandler(ended);
-    const sent = fakeBackend({ '/utils/AgentProfile': () => new Response('', { status: 401 }), '/utils/GetPaymentServices': () => json({ Msg: [] }) });
+    const sent = fakeBackend({
+      '/utils/AgentProfile': () => new Response('', { status: 401 }),
+      '/utils/GetPaymentServices': () => json({ Msg: [] }),
+    });
     const vm = readViewModel(HomeViewModel);
     await vm.getLoggedUser();
     await settle();
@@ -101,9 +154,14 @@ describe('home start-up', () => {
     setSessionEndedHandler(() => undefined);
   });
 
-  it('a sign-out while the stored client is read ends the start-up: nothing is asked in that client\'s name', async () => {
+  it("a sign-out while the stored client is read ends the start-up: nothing is asked in that client's name", async () => {
     let readBack: (client: SignatureResponse) => void = () => undefined;
-    vi.spyOn(SignatureResponse, 'getLoggedInUser').mockImplementationOnce(() => new Promise((r) => { readBack = r; }));
+    vi.spyOn(SignatureResponse, 'getLoggedInUser').mockImplementationOnce(
+      () =>
+        new Promise((r) => {
+          readBack = r;
+        }),
+    );
     const sent = fakeBackend({});
     const vm = readViewModel(HomeViewModel);
     const start = vm.getLoggedUser();
@@ -161,15 +219,62 @@ describe('menus and payment codes', () => {
   const answer = (groups: unknown[]): UserMenuPermission => UserMenuPermission.fromJson({ Msg: [], MenuList: groups });
 
   it.each<[string, unknown[], string[], string[], string[]]>([
-    ['only enabled, known codes',
-      [{ MenuCode: 'TRN', subMenu: [{ Code: 'MAP', Enable: true }, { Code: 'MRQ', Enable: false }, { Code: 'FLT', Enable: true }, { Code: 'TRC' }] }],
-      ['MAP'], [], []],
-    ['group codes compare exactly',
-      [{ MenuCode: 'trn', subMenu: [{ Code: 'MAP', Enable: true }] }, { MenuCode: 'CRP', subMenu: [{ Code: 'BRN', Enable: true }, { Code: 'brn', Enable: true }, { Code: 'XYZ', Enable: true }] }],
-      [], ['BRN'], []],
-    ['every enabled payment code of every REC group, repeats kept',
-      [{ MenuCode: 'REC', subMenu: [{ Code: 'CC', Enable: true }, { Code: 'XYZ', Enable: true }] }, { MenuCode: 'REC', subMenu: [{ Code: 'CC', Enable: true }, { Code: 'NB', Enable: false }] }],
-      [], [], ['CC', 'XYZ', 'CC']],
+    [
+      'only enabled, known codes',
+      [
+        {
+          MenuCode: 'TRN',
+          subMenu: [
+            { Code: 'MAP', Enable: true },
+            { Code: 'MRQ', Enable: false },
+            { Code: 'FLT', Enable: true },
+            { Code: 'TRC' },
+          ],
+        },
+      ],
+      ['MAP'],
+      [],
+      [],
+    ],
+    [
+      'group codes compare exactly',
+      [
+        { MenuCode: 'trn', subMenu: [{ Code: 'MAP', Enable: true }] },
+        {
+          MenuCode: 'CRP',
+          subMenu: [
+            { Code: 'BRN', Enable: true },
+            { Code: 'brn', Enable: true },
+            { Code: 'XYZ', Enable: true },
+          ],
+        },
+      ],
+      [],
+      ['BRN'],
+      [],
+    ],
+    [
+      'every enabled payment code of every REC group, repeats kept',
+      [
+        {
+          MenuCode: 'REC',
+          subMenu: [
+            { Code: 'CC', Enable: true },
+            { Code: 'XYZ', Enable: true },
+          ],
+        },
+        {
+          MenuCode: 'REC',
+          subMenu: [
+            { Code: 'CC', Enable: true },
+            { Code: 'NB', Enable: false },
+          ],
+        },
+      ],
+      [],
+      [],
+      ['CC', 'XYZ', 'CC'],
+    ],
     ['an empty menu list', [], [], [], []],
   ])('%s', (_name, groups, travel, corporate, payments) => {
     const vm = readViewModel(HomeViewModel);
@@ -207,13 +312,26 @@ describe('menus and payment codes', () => {
 
 describe('home rules', () => {
   it.each<[string | undefined, string | undefined]>([
-    ['TRAVEL DESK', 'Hi Travel!'], ['mIXED cASE', 'Hi Mixed!'], ['X', 'Hi X!'], ['asha', 'Hi Asha!'],
-    ['', undefined], [undefined, undefined], ['  vikram desk', 'Hi Vikram!'],
+    ['TRAVEL DESK', 'Hi Travel!'],
+    ['mIXED cASE', 'Hi Mixed!'],
+    ['X', 'Hi X!'],
+    ['asha', 'Hi Asha!'],
+    ['', undefined],
+    [undefined, undefined],
+    ['  vikram desk', 'Hi Vikram!'],
   ])('greeting of %j', (message, greeting) => {
     expect(homeGreeting(message)).toBe(greeting);
   });
 
-  it.each([[5.5, 6], [2.49, 2], [-0.5, -1], [18.0, 18], [2.5, 3], [-2.5, -3], [-0.4, 0]])('%d rounds to %d', (value, whole) => {
+  it.each([
+    [5.5, 6],
+    [2.49, 2],
+    [-0.5, -1],
+    [18.0, 18],
+    [2.5, 3],
+    [-2.5, -3],
+    [-0.4, 0],
+  ])('%d rounds to %d', (value, whole) => {
     expect(roundHalfAwayFromZero(value)).toBe(whole);
   });
 
@@ -225,21 +343,38 @@ describe('home rules', () => {
   });
 
   it.each<[string, ReturnType<typeof menuRoute>]>([
-    ['FLT', { page: 'flightSearch' }], ['HTL', { page: 'hotelSearch' }], ['RHC', { page: 'webModule', code: 'UAT' }],
-    ['PPT', { page: 'webModule', code: 'passport', flag: 'passport' }], ['LOF', { page: 'webModule', code: 'Offer', flag: 'offer' }],
-    ['ERPM', { page: 'webModule', code: 'Euro', flag: 'eduro' }], ['Dashboard', { page: 'webModule', code: 'DAB' }],
-    ['Support', { page: 'support' }], ['My Bookings', { page: 'myBookings' }],
-    ['flt', undefined], ['', undefined], ['RAL', undefined], ['toString', undefined],
+    ['FLT', { page: 'flightSearch' }],
+    ['HTL', { page: 'hotelSearch' }],
+    ['RHC', { page: 'webModule', code: 'UAT' }],
+    ['PPT', { page: 'webModule', code: 'passport', flag: 'passport' }],
+    ['LOF', { page: 'webModule', code: 'Offer', flag: 'offer' }],
+    ['ERPM', { page: 'webModule', code: 'Euro', flag: 'eduro' }],
+    ['Dashboard', { page: 'webModule', code: 'DAB' }],
+    ['Support', { page: 'support' }],
+    ['My Bookings', { page: 'myBookings' }],
+    ['flt', undefined],
+    ['', undefined],
+    ['RAL', undefined],
+    ['toString', undefined],
   ])('menu code %j', (code, route) => {
     expect(menuRoute(code)).toEqual(route);
   });
 
   it('local sign-out empties the session keys, the unlock choice and the client id only', async () => {
-    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID, StoreKeys.USERNAME, StoreKeys.Country]) await SharedUtils.setString(key, 'x');
+    for (const key of [
+      StoreKeys.API_TOKEN,
+      StoreKeys.logged_in_client,
+      StoreKeys.fingerPrint,
+      StoreKeys.CLIENT_ID,
+      StoreKeys.USERNAME,
+      StoreKeys.Country,
+    ])
+      await SharedUtils.setString(key, 'x');
     await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
     readViewModel(HomeViewModel).clearPreference();
     expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
-    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID]) expect(await SharedUtils.getString(key)).toBe('');
+    for (const key of [StoreKeys.API_TOKEN, StoreKeys.logged_in_client, StoreKeys.fingerPrint, StoreKeys.CLIENT_ID])
+      expect(await SharedUtils.getString(key)).toBe('');
     expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('x');
     expect(await SharedUtils.getString(StoreKeys.Country)).toBe('x');
   });

@@ -27,7 +27,10 @@ import { StoreKeys } from '../../utils/store_keys';
 import type { TextKey } from '../../utils/store_keys';
 
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
-const SupportCenterScreen = lazyScreen(() => import('../../support/screens/support_center_screen'), 'SupportCenterScreen');
+const SupportCenterScreen = lazyScreen(
+  () => import('../../support/screens/support_center_screen'),
+  'SupportCenterScreen',
+);
 const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
 const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
@@ -46,7 +49,11 @@ export const ENABLE_AUTHENTICATION_TEXT = 'Please Enable Authentication';
 export type MenuRoute =
   | { page: 'flightSearch' }
   | { page: 'hotelSearch' }
-  | { page: 'webModule'; code: string; flag?: 'insurance' | 'passport' | 'holiday' | 'medical' | 'offer' | 'cruise' | 'umrah' | 'eduro' }
+  | {
+      page: 'webModule';
+      code: string;
+      flag?: 'insurance' | 'passport' | 'holiday' | 'medical' | 'offer' | 'cruise' | 'umrah' | 'eduro';
+    }
   | { page: 'support' }
   | { page: 'myBookings' };
 
@@ -77,11 +84,16 @@ export function menuRoute(code: string): MenuRoute | undefined {
 
 function routeTitle(route: MenuRoute): string {
   switch (route.page) {
-    case 'flightSearch': return 'Flight Search';
-    case 'hotelSearch': return 'Hotel Search';
-    case 'webModule': return route.code;
-    case 'support': return 'Support Center';
-    case 'myBookings': return 'My Bookings';
+    case 'flightSearch':
+      return 'Flight Search';
+    case 'hotelSearch':
+      return 'Hotel Search';
+    case 'webModule':
+      return route.code;
+    case 'support':
+      return 'Support Center';
+    case 'myBookings':
+      return 'My Bookings';
   }
 }
 
@@ -148,9 +160,15 @@ export class HomeViewModel extends SessionNotifier {
   private regionReady: Promise<void> = Promise.resolve();
 
   // Names under which other screens know the same fields.
-  get transactionMenus(): string[] { return this.travelMenus; }
-  get hasProfileImage(): boolean { return this.hasProfileLogo; }
-  get loggedInClient(): SignatureResponse | undefined { return this.loggedUser; }
+  get transactionMenus(): string[] {
+    return this.travelMenus;
+  }
+  get hasProfileImage(): boolean {
+    return this.hasProfileLogo;
+  }
+  get loggedInClient(): SignatureResponse | undefined {
+    return this.loggedUser;
+  }
 
   get greeting(): string | undefined {
     return homeGreeting(this.agentProfile?.loginMessage);
@@ -192,7 +210,10 @@ export class HomeViewModel extends SessionNotifier {
         if (!profile || !live()) return;
         void this.fetchMenuPermissions(client.TUI);
         void readViewModel(CorporatePolicyProvider).initCorporateDetails(
-          client.ClientID ?? '', profile.id ?? '', client.TUI ?? '', profile.clientId ?? '',
+          client.ClientID ?? '',
+          profile.id ?? '',
+          client.TUI ?? '',
+          profile.clientId ?? '',
         );
       });
       void this.fetchGetPaymentService(client.TUI, client.ClientID);
@@ -228,9 +249,10 @@ export class HomeViewModel extends SessionNotifier {
   /** Whether the company logo exists: only a 404 says no. None when no answer came. */
   async getuserProfilePath(code: string): Promise<boolean | undefined> {
     const live = sessionGuard();
-    const result = AppConfig.getUtilsBaseUrl() === undefined
-      ? { error: new Error('no utilities address for the current region') }
-      : await LoginServices.fetchLogoStatus(this.getProImgUrl(code));
+    const result =
+      AppConfig.getUtilsBaseUrl() === undefined
+        ? { error: new Error('no utilities address for the current region') }
+        : await LoginServices.fetchLogoStatus(this.getProImgUrl(code));
     if (!live()) return undefined;
     if ('error' in result) {
       Logger.recordError(result.error, 'Agent logo check');
@@ -265,7 +287,8 @@ export class HomeViewModel extends SessionNotifier {
     this.travelMenus = [];
     this.corporateMenus = [];
     for (const group of groups) {
-      const kept = group.MenuCode === 'TRN' ? TRAVEL_MENU_CODES : group.MenuCode === 'CRP' ? CORPORATE_MENU_CODES : undefined;
+      const kept =
+        group.MenuCode === 'TRN' ? TRAVEL_MENU_CODES : group.MenuCode === 'CRP' ? CORPORATE_MENU_CODES : undefined;
       if (!kept) continue;
       const target = group.MenuCode === 'TRN' ? this.travelMenus : this.corporateMenus;
       for (const entry of group.subMenu) {
@@ -333,7 +356,9 @@ export class HomeViewModel extends SessionNotifier {
       return;
     }
     if (route.page === 'webModule') {
-      Utils.navigateTo(createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }));
+      Utils.navigateTo(
+        createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }),
+      );
       return;
     }
     Utils.navigateTo(createElement(PlaceholderScreen, { title: routeTitle(route) }));
@@ -346,14 +371,19 @@ export class HomeViewModel extends SessionNotifier {
       const profile = this.agentProfile;
       if (profile) {
         try {
-          await cloudDocuments().setDocument('users', deviceId, {
-            agent_code: profile.code ?? '',
-            client_id: profile.clientId ?? '',
-            agent_name: profile.name ?? '',
-            device_id: deviceId,
-            platform: 'android',
-            fcm_token: '',
-          }, false);
+          await cloudDocuments().setDocument(
+            'users',
+            deviceId,
+            {
+              agent_code: profile.code ?? '',
+              client_id: profile.clientId ?? '',
+              agent_name: profile.name ?? '',
+              device_id: deviceId,
+              platform: 'android',
+              fcm_token: '',
+            },
+            false,
+          );
           Logger.debug('FCM details updated successfully');
         } catch (error) {
           Logger.debug(`Failed update fcm details : ${String(error)}`);

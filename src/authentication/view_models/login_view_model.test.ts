@@ -22,26 +22,43 @@ vi.mock('../../utils/lazy_screen', () => ({
   },
 }));
 
-interface Sent { endpoint: string; body: Record<string, unknown>; headers: Record<string, string> }
+interface Sent {
+  endpoint: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
 type Reply = { status: number; json: unknown } | 'network-down';
 
 /** A stand-in back end: answers by the last path segment and records what was sent. */
 function backEnd(replies: Record<string, Reply | ((body: Record<string, unknown>) => Reply)>): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-    const endpoint = new URL(url).pathname.split('/').pop() ?? '';
-    const body = JSON.parse(String(init.body)) as Record<string, unknown>;
-    sent.push({ endpoint, body, headers: init.headers as Record<string, string> });
-    const entry = replies[endpoint];
-    const reply = typeof entry === 'function' ? entry(body) : entry;
-    if (reply === undefined || reply === 'network-down') throw new TypeError('Failed to fetch');
-    return new Response(JSON.stringify(reply.json), { status: reply.status, headers: { 'Content-Type': 'application/json' } });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      const endpoint = new URL(url).pathname.split('/').pop() ?? '';
+      const body = JSON.parse(String(init.body)) as Record<string, unknown>;
+      sent.push({ endpoint, body, headers: init.headers as Record<string, string> });
+      const entry = replies[endpoint];
+      const reply = typeof entry === 'function' ? entry(body) : entry;
+      if (reply === undefined || reply === 'network-down') throw new TypeError('Failed to fetch');
+      return new Response(JSON.stringify(reply.json), {
+        status: reply.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }),
+  );
   return sent;
 }
 
 const ok = (json: unknown): Reply => ({ status: 200, json });
-const session = { TUI: 'T1', Token: 'tok-1', ClientID: 'asha.rao', LastLoginDate: '2026-01-01', Code: '200', Msg: ['Success'] };
+const session = {
+  TUI: 'T1',
+  Token: 'tok-1',
+  ClientID: 'asha.rao',
+  LastLoginDate: '2026-01-01',
+  Code: '200',
+  Msg: ['Success'],
+};
 
 function toasts(): string[] {
   return overlays.messages.map((m) => m.message);
@@ -63,7 +80,13 @@ describe('LoginViewModel', () => {
   beforeEach(() => {
     vm = readViewModel(LoginViewModel);
     navigatorKey.currentState.resetForTest();
-    navigatorKey.currentState.push({ type: function LoginScreen() { return null; }, props: {}, key: null } as ReactElement);
+    navigatorKey.currentState.push({
+      type: function LoginScreen() {
+        return null;
+      },
+      props: {},
+      key: null,
+    } as ReactElement);
     overlays.messages = [];
     setCurrentBrowserKey('dev-1');
   });
@@ -74,14 +97,15 @@ describe('LoginViewModel', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each([['', 'pw', 'Enter your username'], ['asha', '', 'Enter your password']])(
-    'refuses an empty field without sending (%j, %j)', async (user, pw, message) => {
-      const sent = backEnd({});
-      await vm.validateAndLogin(user, pw);
-      expect(sent).toHaveLength(0);
-      expect(toasts()).toEqual([message]);
-    },
-  );
+  it.each([
+    ['', 'pw', 'Enter your username'],
+    ['asha', '', 'Enter your password'],
+  ])('refuses an empty field without sending (%j, %j)', async (user, pw, message) => {
+    const sent = backEnd({});
+    await vm.validateAndLogin(user, pw);
+    expect(sent).toHaveLength(0);
+    expect(toasts()).toEqual([message]);
+  });
 
   it('sends the sign-in body in the server order with the encrypted password and its key', async () => {
     const sent = backEnd({ Signature: ok(session) });
@@ -89,8 +113,26 @@ describe('LoginViewModel', () => {
     expect(vm.obscurePassword).toBe(true);
     const { body, headers } = sent[0];
     expect(sent[0].endpoint).toBe('Signature');
-    expect(Object.keys(body)).toEqual(['MerchantID', 'ApiKey', 'ClientID', 'Password', 'AgentCode', 'BrowserKey', 'Otp', 'Key', 'IsMasked']);
-    expect(body).toMatchObject({ MerchantID: '100', ApiKey: AppEnv.signInApiKey, ClientID: '  asha.rao', AgentCode: null, BrowserKey: 'dev-1', Otp: null, IsMasked: true });
+    expect(Object.keys(body)).toEqual([
+      'MerchantID',
+      'ApiKey',
+      'ClientID',
+      'Password',
+      'AgentCode',
+      'BrowserKey',
+      'Otp',
+      'Key',
+      'IsMasked',
+    ]);
+    expect(body).toMatchObject({
+      MerchantID: '100',
+      ApiKey: AppEnv.signInApiKey,
+      ClientID: '  asha.rao',
+      AgentCode: null,
+      BrowserKey: 'dev-1',
+      Otp: null,
+      IsMasked: true,
+    });
     expect(headers).not.toHaveProperty('authorization');
     const key = String(body.Key);
     expect(key).toHaveLength(32);
@@ -182,7 +224,14 @@ describe('LoginViewModel', () => {
     await vm.validateAndLogin('expired.user', 'Travel@2026');
     await settle();
     expect(sent[1].endpoint).toBe('SendOtp');
-    expect(sent[1].body).toEqual({ TUI: 'T9', Key: '', isResend: false, Type: '', UserId: '', ClientID: 'expired.user' });
+    expect(sent[1].body).toEqual({
+      TUI: 'T9',
+      Key: '',
+      isResend: false,
+      Type: '',
+      UserId: '',
+      ClientID: 'expired.user',
+    });
     expect(screens()).toEqual(['LoginScreen', 'PasswordExpiryScreen']);
     expect(vm.authMessage).toBe('OTP sent');
     expect(overlays.entries).toHaveLength(0);
@@ -267,7 +316,9 @@ describe('LoginViewModel', () => {
       vm.password = 'Travel@2026';
       await vm.validateOtpAndNavigate('123456');
       expect(sent[0].body).toMatchObject({ ClientID: 'otp.user', Otp: '123456', IsMasked: true });
-      expect(await aesCbcDecrypt(String(sent[0].body.Password), String(sent[0].body.Key), AppEnv.passwordIv)).toMatch(/^Travel@2026~\|~/);
+      expect(await aesCbcDecrypt(String(sent[0].body.Password), String(sent[0].body.Key), AppEnv.passwordIv)).toMatch(
+        /^Travel@2026~\|~/,
+      );
       expect(screens()).toEqual(['HomeScreen']);
     });
 
@@ -298,16 +349,34 @@ describe('LoginViewModel', () => {
       const { body } = sent[0];
       expect(body).toMatchObject({ ClientID: 'otp.user', Otp: null, IsMasked: true });
       expect(body.Password).not.toBe('Travel@2026');
-      expect(await aesCbcDecrypt(String(body.Password), String(body.Key), AppEnv.passwordIv)).toMatch(/^Travel@2026~\|~/);
+      expect(await aesCbcDecrypt(String(body.Password), String(body.Key), AppEnv.passwordIv)).toMatch(
+        /^Travel@2026~\|~/,
+      );
       expect([vm.timerText, overlays.entries.length]).toEqual(['02 Min: 00 Sec', 0]);
     });
   });
 
   describe('password expiry', () => {
     it.each<[string, string, string, string, Record<string, string>]>([
-      ['five characters in both', '12345', '12345', '1', { newPassword: 'Enter at least 6 characters', confirmPassword: 'Enter at least 6 characters' }],
+      [
+        'five characters in both',
+        '12345',
+        '12345',
+        '1',
+        { newPassword: 'Enter at least 6 characters', confirmPassword: 'Enter at least 6 characters' },
+      ],
       ['a mismatch', '123456', '1234567', '1', { confirmPassword: 'Your password is not match' }],
-      ['all empty', '', '', '', { newPassword: 'Please Enter New Password', confirmPassword: 'Please Confirm Your Password', otp: 'OTP required' }],
+      [
+        'all empty',
+        '',
+        '',
+        '',
+        {
+          newPassword: 'Please Enter New Password',
+          confirmPassword: 'Please Confirm Your Password',
+          otp: 'OTP required',
+        },
+      ],
       ['a valid form', '123456', '123456', '9', {}],
     ])('checks the form: %s', (_, n, c, o, errors) => {
       expect(LoginViewModel.validatePasswordForm(n, c, o)).toEqual(errors);
@@ -322,12 +391,24 @@ describe('LoginViewModel', () => {
 
     it('a reset with "200" changes the password and returns to a fresh login page a second later', async () => {
       const sent = backEnd({ ResetPassword: ok({ Code: '200', Msg: ['Password changed'] }) });
-      vm.saveNewPassword('T9', 'expired.user', { newPassword: 'NewPass@1', confirmPassword: 'NewPass@1', otp: '123456' });
+      vm.saveNewPassword('T9', 'expired.user', {
+        newPassword: 'NewPass@1',
+        confirmPassword: 'NewPass@1',
+        otp: '123456',
+      });
       await vi.waitFor(() => expect(toasts()).toHaveLength(1));
       const { body } = sent[0];
       expect(Object.keys(body)).toEqual(['RedirectUrl', 'NewPassword', 'TUI', 'OTP', 'ClientID', 'Key', 'IsMasked']);
-      expect(body).toMatchObject({ RedirectUrl: '', TUI: 'T9', OTP: '123456', ClientID: 'expired.user', IsMasked: true });
-      expect(await aesCbcDecrypt(String(body.NewPassword), String(body.Key), AppEnv.passwordIv)).toMatch(/^NewPass@1~\|~/);
+      expect(body).toMatchObject({
+        RedirectUrl: '',
+        TUI: 'T9',
+        OTP: '123456',
+        ClientID: 'expired.user',
+        IsMasked: true,
+      });
+      expect(await aesCbcDecrypt(String(body.NewPassword), String(body.Key), AppEnv.passwordIv)).toMatch(
+        /^NewPass@1~\|~/,
+      );
       expect(toasts()).toEqual(['Password Changed Successfully']);
       await new Promise((r) => setTimeout(r, 1050));
       expect(screens()).toEqual(['LoginScreen']);
@@ -362,10 +443,19 @@ describe('LoginViewModel', () => {
     });
 
     it('"5062" keeps the page with the message under the field; another code opens the dialog', async () => {
-      backEnd({ ForgotPassword: (body) => (body.AgentCode === 'nobody' ? { status: 404, json: { Code: '5062', Msg: ['User not found'] } } : ok({ Code: '200', Msg: ['Mail sent'] })) });
+      backEnd({
+        ForgotPassword: (body) =>
+          body.AgentCode === 'nobody'
+            ? { status: 404, json: { Code: '5062', Msg: ['User not found'] } }
+            : ok({ Code: '200', Msg: ['Mail sent'] }),
+      });
       vm.fetchForgot();
       await vm.fetchForgotPassword('nobody');
-      expect([vm.forgotMessageVisible, vm.forgotPasswordResponse?.firstMessage, overlays.entries.length]).toEqual([true, 'User not found', 0]);
+      expect([vm.forgotMessageVisible, vm.forgotPasswordResponse?.firstMessage, overlays.entries.length]).toEqual([
+        true,
+        'User not found',
+        0,
+      ]);
       await vm.fetchForgotPassword('asha.rao');
       expect(overlays.entries).toHaveLength(1);
     });

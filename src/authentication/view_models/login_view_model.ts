@@ -56,7 +56,13 @@ export class LoginViewModel extends SessionNotifier {
   // Of the device, not of the user who signed in: the device id, the company's
   // sales contact, the copy of the stored remember-me choice, and whether the
   // login page on screen hides the password (it stays up through a market change).
-  static readonly keptAcrossSessions = ['browserKey', 'salesContactNumber', 'salesContactData', 'rememberMe', 'obscurePassword'];
+  static readonly keptAcrossSessions = [
+    'browserKey',
+    'salesContactNumber',
+    'salesContactData',
+    'rememberMe',
+    'obscurePassword',
+  ];
 
   rememberMe = false;
   obscurePassword = false;
@@ -147,8 +153,12 @@ export class LoginViewModel extends SessionNotifier {
   async saveLoggedInUser(setUserName: (text: string) => void, setPassword: (text: string) => void): Promise<void> {
     if (await this.getRememberMe()) {
       this.rememberMe = true;
-      void this.getUserName().then((name) => { if (name !== undefined) setUserName(name); });
-      void this.getUserPassword().then((pw) => { if (pw !== undefined) setPassword(pw); });
+      void this.getUserName().then((name) => {
+        if (name !== undefined) setUserName(name);
+      });
+      void this.getUserPassword().then((pw) => {
+        if (pw !== undefined) setPassword(pw);
+      });
     } else {
       this.rememberMe = false;
       setUserName('');
@@ -393,7 +403,11 @@ export class LoginViewModel extends SessionNotifier {
   // --- Expired password: OTP request and reset ---
 
   /** Requests an OTP; the first request of an expiry opens the password-expiry page. */
-  async sendOtp(tui: string | undefined, clientId: string | undefined, signatureResponse: SignatureResponse): Promise<void> {
+  async sendOtp(
+    tui: string | undefined,
+    clientId: string | undefined,
+    signatureResponse: SignatureResponse,
+  ): Promise<void> {
     const request = new SendOtpRequest(tui, '', this.isResendOtp, '', '', clientId);
     const live = sessionGuard();
     const progress = Utils.showProgress();
@@ -446,7 +460,11 @@ export class LoginViewModel extends SessionNotifier {
   }
 
   /** "Save" of the password-expiry page: validates, then resets; yields the form's errors. */
-  saveNewPassword(tui: string | undefined, clientId: string | undefined, form: { newPassword: string; confirmPassword: string; otp: string }): PasswordFormErrors {
+  saveNewPassword(
+    tui: string | undefined,
+    clientId: string | undefined,
+    form: { newPassword: string; confirmPassword: string; otp: string },
+  ): PasswordFormErrors {
     this.newPassword = form.newPassword;
     const errors = LoginViewModel.validatePasswordForm(form.newPassword, form.confirmPassword, form.otp);
     if (Object.keys(errors).length === 0) void this.resetPassword(tui, clientId, form.otp);
@@ -460,7 +478,9 @@ export class LoginViewModel extends SessionNotifier {
     try {
       const key = this.getUUID();
       const encrypted = await this._encryptPassword(this.newPassword ?? '', key);
-      const pending = LoginServices.resetPassword(new ResetPasswordRequest('', encrypted, tui, otp, clientId, key, true));
+      const pending = LoginServices.resetPassword(
+        new ResetPasswordRequest('', encrypted, tui, otp, clientId, key, true),
+      );
       this.notifyListeners();
       answer = await pending;
     } catch (error) {
@@ -503,12 +523,16 @@ export class LoginViewModel extends SessionNotifier {
 
   /** The server's answer in a dialog; "Okay" closes it and the forgot-password page. */
   showResetPasswordDialog(message: string): void {
-    Utils.showDialog((handle) => createElement(ResetPasswordDialog, {
-      message,
-      onOk: () => {
-        handle.close();
-        Utils.pop();
-      },
-    }), 'Reset Password');
+    Utils.showDialog(
+      (handle) =>
+        createElement(ResetPasswordDialog, {
+          message,
+          onOk: () => {
+            handle.close();
+            Utils.pop();
+          },
+        }),
+      'Reset Password',
+    );
   }
 }

@@ -7,12 +7,19 @@ import type { SettingsJourney } from './settings_provider';
 import { StoreKeys } from '../../utils/store_keys';
 
 function answerWith(status: number, json: unknown): ReturnType<typeof vi.fn> {
-  const fetchMock = vi.fn(async () => new Response(JSON.stringify(json), { status, headers: { 'Content-Type': 'application/json' } }));
+  const fetchMock = vi.fn(
+    async () => new Response(JSON.stringify(json), { status, headers: { 'Content-Type': 'application/json' } }),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
 
-const settings = (list: { Key?: string | null; Value?: string | null }[]): unknown => ({ TUI: '', Code: '200', Msg: ['ok'], Settings: list });
+const settings = (list: { Key?: string | null; Value?: string | null }[]): unknown => ({
+  TUI: '',
+  Code: '200',
+  Msg: ['ok'],
+  Settings: list,
+});
 
 /** A journey whose provider code is looked for by its last two characters when longer than two. */
 function journey(provider: string | null, mac?: string): SettingsJourney {
@@ -27,14 +34,17 @@ describe('web settings', () => {
 
   it('posts empty ids without authorization and copies the values of the keys it knows', async () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    const fetchMock = answerWith(200, settings([
-      { Key: 'ShowSSRDom', Value: '6E,SG' },
-      { Key: 'XShowSSRDomV2', Value: '6E,SG,G8' },
-      { Key: 'ShowSSRInt', Value: 'AI' },
-      { Key: 'PrefferedLaguageEnabledAirlines', Value: 'EK' },
-      { Key: 'HoldConfirmEnabledProviders', Value: '1G' },
-      { Key: null, Value: 'orphan' },
-    ]));
+    const fetchMock = answerWith(
+      200,
+      settings([
+        { Key: 'ShowSSRDom', Value: '6E,SG' },
+        { Key: 'XShowSSRDomV2', Value: '6E,SG,G8' },
+        { Key: 'ShowSSRInt', Value: 'AI' },
+        { Key: 'PrefferedLaguageEnabledAirlines', Value: 'EK' },
+        { Key: 'HoldConfirmEnabledProviders', Value: '1G' },
+        { Key: null, Value: 'orphan' },
+      ]),
+    );
     const provider = readViewModel(SettingsProvider);
     await provider.fetchWebSettings();
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];

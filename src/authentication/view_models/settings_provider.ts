@@ -74,7 +74,9 @@ export class SettingsProvider extends SessionNotifier {
     if (!journey) return false;
     const code = journey.getActualProviderName() ?? undefined;
     if (code === undefined) return false;
-    return (this.ssrDomesticProviders?.includes(code) ?? false) || (this.ssrInternationalProviders?.includes(code) ?? false);
+    return (
+      (this.ssrDomesticProviders?.includes(code) ?? false) || (this.ssrInternationalProviders?.includes(code) ?? false)
+    );
   }
 
   /** Whether the traveller page offers a contact language for the journey's airline. */

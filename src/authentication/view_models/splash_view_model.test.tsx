@@ -24,7 +24,12 @@ function screens(): string[] {
 }
 
 function network(state: NetworkState | Error): void {
-  setNetworkProbeForTest({ check: async () => { if (state instanceof Error) throw state; return state; } });
+  setNetworkProbeForTest({
+    check: async () => {
+      if (state instanceof Error) throw state;
+      return state;
+    },
+  });
 }
 
 function device(supported: boolean, outcome: boolean | Error): BiometricAuth & { prompts: number } {
@@ -88,7 +93,9 @@ describe('start-up', () => {
     await act(() => readViewModel(SplashViewModel).localAuth());
     expect(screen.getByRole('dialog', { name: 'No Internet Connection' })).toBeTruthy();
     network('online');
-    await act(async () => { fireEvent.click(screen.getByRole('button', { name: 'Retry' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    });
     await vi.waitFor(() => expect(screens()).toEqual(['WelcomeScreen']));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -116,7 +123,10 @@ describe('start-up', () => {
     expect(screen.getByText('Tovin Corporate is locked')).toBeTruthy();
     expect(screens()).toEqual([]);
     bio.authenticate = async () => true;
-    await act(async () => { fireEvent.click(screen.getByText('Unlock')); await new Promise((r) => setTimeout(r, 0)); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('Unlock'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screens()).toEqual(['WelcomeScreen']);
     expect(overlays.entries).toHaveLength(0);
   });
@@ -130,7 +140,10 @@ describe('start-up', () => {
     render(<OverlayHost />);
     await act(() => readViewModel(SplashViewModel).localAuth());
     expect(screen.getByText(/couldn't find any possible authentication method/)).toBeTruthy();
-    await act(async () => { fireEvent.click(screen.getByText('Unlock')); await new Promise((r) => setTimeout(r, 0)); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('Unlock'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(screens()).toEqual(['WelcomeScreen']);
   });
 });

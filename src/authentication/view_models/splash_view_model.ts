@@ -26,8 +26,16 @@ interface ErrorPrefixes {
   readonly after: () => string;
 }
 
-const DIRECT: ErrorPrefixes = { start: () => S.current.code3, test: () => S.current.code2, after: () => S.current.code1 };
-const UNLOCK_BUTTON: ErrorPrefixes = { start: () => S.current.code6, test: () => S.current.code5, after: () => S.current.code4 };
+const DIRECT: ErrorPrefixes = {
+  start: () => S.current.code3,
+  test: () => S.current.code2,
+  after: () => S.current.code1,
+};
+const UNLOCK_BUTTON: ErrorPrefixes = {
+  start: () => S.current.code6,
+  test: () => S.current.code5,
+  after: () => S.current.code4,
+};
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -157,27 +165,41 @@ export class SplashViewModel extends DeviceNotifier {
   }
 
   _noNetworkDialog(prefixes: ErrorPrefixes): void {
-    Utils.showDialog((handle) => createElement(NoNetworkDialog, {
-      onRetry: () => {
-        handle.close();
-        void this.continueStart(prefixes);
-      },
-    }), S.current.noInternetConnection);
+    Utils.showDialog(
+      (handle) =>
+        createElement(NoNetworkDialog, {
+          onRetry: () => {
+            handle.close();
+            void this.continueStart(prefixes);
+          },
+        }),
+      S.current.noInternetConnection,
+    );
   }
 
   _localAuthErrorDialog(): void {
-    Utils.showDialog(() => createElement(LocalAuthErrorDialog, {
-      onCancel: exitApp,
-      onUnlock: () => { void this.localAuth(); },
-    }), S.current.locked_text);
+    Utils.showDialog(
+      () =>
+        createElement(LocalAuthErrorDialog, {
+          onCancel: exitApp,
+          onUnlock: () => {
+            void this.localAuth();
+          },
+        }),
+      S.current.locked_text,
+    );
   }
 
   _noLocalAuthDialog(): void {
-    Utils.showDialog((handle) => createElement(NoLocalAuthDialog, {
-      onUnlock: () => {
-        handle.close();
-        void this.continueStart(UNLOCK_BUTTON);
-      },
-    }), 'Tovin Corporate is locked');
+    Utils.showDialog(
+      (handle) =>
+        createElement(NoLocalAuthDialog, {
+          onUnlock: () => {
+            handle.close();
+            void this.continueStart(UNLOCK_BUTTON);
+          },
+        }),
+      'Tovin Corporate is locked',
+    );
   }
 }

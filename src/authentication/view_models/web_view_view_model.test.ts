@@ -17,9 +17,14 @@ function fakeController(scriptResult?: string): WebViewController & { scripts: s
     backs: 0,
     loadUrl: () => true,
     loadHtml: () => undefined,
-    evaluateJavascript: async (source: string) => { c.scripts.push(source); return scriptResult; },
+    evaluateJavascript: async (source: string) => {
+      c.scripts.push(source);
+      return scriptResult;
+    },
     canGoBack: () => false,
-    goBack: () => { c.backs += 1; },
+    goBack: () => {
+      c.backs += 1;
+    },
     getUrl: () => undefined,
   };
   return c;
@@ -85,12 +90,17 @@ describe('web module page steps', () => {
   it('builds the sign-on page from the stored client without logging the token; nothing without a client', async () => {
     const vm = readViewModel(WebViewViewModel);
     expect(await vm.ssoPage('BUS')).toBeUndefined();
-    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'tui-3', Token: 'tok-secret', ClientID: 'vikram.desk', Code: '200', Msg: [] }));
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'tui-3', Token: 'tok-secret', ClientID: 'vikram.desk', Code: '200', Msg: [] }),
+    );
     const html = await vm.ssoPage('BUS', new Date(2024, 0, 2, 0, 30, 0));
     const doc = new DOMParser().parseFromString(html ?? '', 'text/html');
     expect(doc.forms.namedItem('f')?.getAttribute('action')).toBe(APIUrls.RevampRedirectUrl);
     const token = (doc.querySelector('input[name="token"]') as HTMLInputElement).value;
-    expect(await aesCbcDecrypt(token, AppEnv.ssoKey, AppEnv.ssoIv)).toBe('tok-secret|tui-3||vikram.desk|01/02/2024 12:30:00 AM|BUS');
+    expect(await aesCbcDecrypt(token, AppEnv.ssoKey, AppEnv.ssoIv)).toBe(
+      'tok-secret|tui-3||vikram.desk|01/02/2024 12:30:00 AM|BUS',
+    );
     expect(logged.join('\n')).not.toMatch(/tok-secret|vikram\.desk\|/);
   });
 });

@@ -3,7 +3,14 @@ import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
 import { SearchService } from '../../flight/services/search_service';
 import {
-  commitResult, decodePostData, encryptSsoToken, isLandingPath, pathOf, revampPostDataHtml, ssoPlainToken, thirdPartyPostDataHtml,
+  commitResult,
+  decodePostData,
+  encryptSsoToken,
+  isLandingPath,
+  pathOf,
+  revampPostDataHtml,
+  ssoPlainToken,
+  thirdPartyPostDataHtml,
 } from '../../components/web_view/web_module_pages';
 import type { HandOverForm } from '../../components/web_view/web_module_pages';
 import { isLauncherLink, isSamePage, isWhatsAppLink, loggableUrl } from '../../platform/web_view';
@@ -16,13 +23,18 @@ import { Utils } from '../../utils/utils';
 import { SignatureResponse } from '../models/signature_response';
 
 const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
-const RechargeSuccessFailedPage = lazyScreen(() => import('../../components/web_view/recharge_success_failed_page'), 'RechargeSuccessFailedPage');
+const RechargeSuccessFailedPage = lazyScreen(
+  () => import('../../components/web_view/recharge_success_failed_page'),
+  'RechargeSuccessFailedPage',
+);
 
 /** How a module is reached besides single sign-on. */
 export type WebModuleFlag = 'insurance' | 'holiday' | 'cruise' | 'umrah' | 'passport' | 'offer' | 'eduro' | 'medical';
 
 const HAND_OVER: Partial<Record<WebModuleFlag, HandOverForm>> = {
-  insurance: 'formInsurance', cruise: 'frmCruise', holiday: 'frmHolidayPortal',
+  insurance: 'formInsurance',
+  cruise: 'frmCruise',
+  holiday: 'frmHolidayPortal',
 };
 
 const PSTATUS_SCRIPT = "document.getElementsByName('pstatus')[0].value";
@@ -31,12 +43,18 @@ const LOADER_STEP_MS = 2000;
 /** The configured address of a module reached at a fixed page. */
 export function fixedPageUrl(code: string): string | undefined {
   switch (code) {
-    case 'Umrah': return AppEnv.webUmrahUrl;
-    case 'Offer': return AppEnv.webOffersUrl;
-    case 'passport': return AppEnv.webPassportUrl;
-    case 'Euro': return AppEnv.webEuroUrl;
-    case 'MDT': return AppEnv.webMedicalUrl;
-    default: return undefined;
+    case 'Umrah':
+      return AppEnv.webUmrahUrl;
+    case 'Offer':
+      return AppEnv.webOffersUrl;
+    case 'passport':
+      return AppEnv.webPassportUrl;
+    case 'Euro':
+      return AppEnv.webEuroUrl;
+    case 'MDT':
+      return AppEnv.webMedicalUrl;
+    default:
+      return undefined;
   }
 }
 
@@ -60,7 +78,9 @@ export class WebViewViewModel extends DeviceNotifier {
     Logger.debug(`URL ${loggableUrl(url)}`);
     const outside = isLauncherLink(url);
     if (outside) {
-      void urlLauncher().launch(url).catch((error: unknown) => Logger.recordError(error, 'web module link'));
+      void urlLauncher()
+        .launch(url)
+        .catch((error: unknown) => Logger.recordError(error, 'web module link'));
     }
     this.notifyListeners();
     return outside;
@@ -71,12 +91,15 @@ export class WebViewViewModel extends DeviceNotifier {
     Logger.debug(`URL ${loggableUrl(url)}`);
     if (isSamePage(url, APIUrls.CommitPayUrl)) {
       const result = commitResult(await controller.evaluateJavascript(PSTATUS_SCRIPT));
-      if (result && isOpen()) Utils.navigateTo(createElement(RechargeSuccessFailedPage, { success: result === 'success' }));
+      if (result && isOpen())
+        Utils.navigateTo(createElement(RechargeSuccessFailedPage, { success: result === 'success' }));
     }
     setTimeout(() => {
       if (!isOpen()) return;
       this.completeLoader();
-      setTimeout(() => { if (isOpen()) this.secondLoading(); }, LOADER_STEP_MS);
+      setTimeout(() => {
+        if (isOpen()) this.secondLoading();
+      }, LOADER_STEP_MS);
     }, LOADER_STEP_MS);
     if (isWhatsAppLink(url)) {
       controller.goBack();

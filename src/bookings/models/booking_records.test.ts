@@ -9,7 +9,11 @@ const readYears = readJson(FinancialYear.fromJson);
 describe('bookings answer', () => {
   it('reads an absent "Bookings" as an empty list, and a fare written as 4.0 as 4', () => {
     expect(readBookings({ Msg: [] })?.Bookings).toEqual([]);
-    const r = readBookings(JSON.parse('{"Bookings":[{"TransactionID":12.0,"NetAmount":4.0,"IsBilled":true,"Itineraries":[{"Triptype":"O"}]}],"Msg":[]}'));
+    const r = readBookings(
+      JSON.parse(
+        '{"Bookings":[{"TransactionID":12.0,"NetAmount":4.0,"IsBilled":true,"Itineraries":[{"Triptype":"O"}]}],"Msg":[]}',
+      ),
+    );
     const b = r?.Bookings[0];
     expect(b).toBeInstanceOf(Booking);
     expect([b?.TransactionID, b?.NetAmount, b?.IsBilled, b?.Itineraries[0].Triptype]).toEqual([12, 4, true, 'O']);
@@ -27,15 +31,37 @@ describe('bookings answer', () => {
   it('writes a booking in the server\'s key order, with "CurrentStatus" after "SupplierName"', () => {
     const json = Booking.fromJson({ Itineraries: [{}] }).toJson();
     expect(Object.keys(json)).toEqual([
-      'TransactionID', 'Service', 'PaxInfo', 'BookingStatus', 'FYearID', 'TansactionDetail', 'CancellationID', 'Address',
-      'SupplierName', 'CurrentStatus', 'FromSector', 'ToSector', 'CustomerName', 'BookingDate', 'ReleaseDate', 'NetAmount',
-      'TripType', 'Ordinal', 'RefTransactionID', 'ItineraryType', 'IsBilled', 'Itineraries',
+      'TransactionID',
+      'Service',
+      'PaxInfo',
+      'BookingStatus',
+      'FYearID',
+      'TansactionDetail',
+      'CancellationID',
+      'Address',
+      'SupplierName',
+      'CurrentStatus',
+      'FromSector',
+      'ToSector',
+      'CustomerName',
+      'BookingDate',
+      'ReleaseDate',
+      'NetAmount',
+      'TripType',
+      'Ordinal',
+      'RefTransactionID',
+      'ItineraryType',
+      'IsBilled',
+      'Itineraries',
     ]);
     expect(json.CurrentStatus).toBeNull();
   });
 
-  it('keeps an itinerary\'s refund amount as sent, absent as unset and written as null', () => {
-    const r = readBookings({ Bookings: [{ Itineraries: [{ RefundAmount: { Amount: 10 } }, { RefundAmount: null }, {}] }], Msg: [] });
+  it("keeps an itinerary's refund amount as sent, absent as unset and written as null", () => {
+    const r = readBookings({
+      Bookings: [{ Itineraries: [{ RefundAmount: { Amount: 10 } }, { RefundAmount: null }, {}] }],
+      Msg: [],
+    });
     const [sent, nulled, absent] = r?.Bookings[0].Itineraries ?? [];
     expect(sent.RefundAmount).toEqual({ Amount: 10 });
     expect([nulled.RefundAmount, absent.RefundAmount]).toEqual([undefined, undefined]);
@@ -44,7 +70,12 @@ describe('bookings answer', () => {
   });
 
   it('writes the envelope around the list and reads its own JSON back', () => {
-    const r = readBookings({ TUI: 't', Bookings: [{ Itineraries: [{ AirlineName: 'IndiGo' }] }], Code: '200', Msg: ['Success'] });
+    const r = readBookings({
+      TUI: 't',
+      Bookings: [{ Itineraries: [{ AirlineName: 'IndiGo' }] }],
+      Code: '200',
+      Msg: ['Success'],
+    });
     const json = r?.toJson() ?? {};
     expect(Object.keys(json)).toEqual(['TUI', 'Bookings', 'Code', 'Msg']);
     expect(readBookings(JSON.parse(JSON.stringify(json)))?.toJson()).toEqual(json);
@@ -53,7 +84,11 @@ describe('bookings answer', () => {
 
 describe('financial years answer', () => {
   it('reads the years, and writes them in order with unset keys as null', () => {
-    const r = readYears({ TUI: 't', GetFinYear: [{ FyearID: 3, FyearCode: '24-25', StartDate: '2024-04-01' }], Msg: [] });
+    const r = readYears({
+      TUI: 't',
+      GetFinYear: [{ FyearID: 3, FyearCode: '24-25', StartDate: '2024-04-01' }],
+      Msg: [],
+    });
     expect(r?.GetFinYear[0].FyearID).toBe(3);
     expect(r?.toJson()).toEqual({
       TUI: 't',

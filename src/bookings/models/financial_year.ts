@@ -12,6 +12,9 @@ export class GetFinYear extends jsonRecord('financial year', {
   FyearDisplay: text(),
 }) {}
 
-export class FinancialYear extends jsonRecord('financial years answer', enveloped({
-  GetFinYear: list(GetFinYear).required().orElse([]),
-})) {}
+export class FinancialYear extends jsonRecord(
+  'financial years answer',
+  enveloped({
+    GetFinYear: list(GetFinYear).required().orElse([]),
+  }),
+) {}

@@ -56,6 +56,9 @@ export class Booking extends jsonRecord('booking', {
   Itineraries: list(Itinerary).required().orElse([]),
 }) {}
 
-export class MyBooking extends jsonRecord('bookings answer', enveloped({
-  Bookings: list(Booking).orElse([]),
-})) {}
+export class MyBooking extends jsonRecord(
+  'bookings answer',
+  enveloped({
+    Bookings: list(Booking).orElse([]),
+  }),
+) {}

@@ -5,30 +5,61 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
-const booking = (id: number, tripType: string): unknown => ({ TransactionID: id, Service: 'FLT', TripType: tripType, NetAmount: 4500, Itineraries: [] });
+const booking = (id: number, tripType: string): unknown => ({
+  TransactionID: id,
+  Service: 'FLT',
+  TripType: tripType,
+  NetAmount: 4500,
+  Itineraries: [],
+});
 
 describe('recent bookings', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('the first search goes out before the financial year answers, and insurance bookings are dropped', async () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }));
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
+    );
     const bodies: Record<string, unknown> = {};
-    vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit) => {
-      const path = url.replace(/^.*\/ind\/utils/, '');
-      bodies[path] = JSON.parse(init.body as string) as unknown;
-      if (path === '/Utils/GetFinancialYear') return new Response(JSON.stringify({ TUI: 'FY1', GetFinYear: [], Msg: [] }));
-      return new Response(JSON.stringify({ TUI: 'B1', Bookings: [booking(1, 'ON'), booking(2, 'IM'), booking(3, 'im'), booking(4, 'IM ')], Msg: [] }));
-    }));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string, init: RequestInit) => {
+        const path = url.replace(/^.*\/ind\/utils/, '');
+        bodies[path] = JSON.parse(init.body as string) as unknown;
+        if (path === '/Utils/GetFinancialYear')
+          return new Response(JSON.stringify({ TUI: 'FY1', GetFinYear: [], Msg: [] }));
+        return new Response(
+          JSON.stringify({
+            TUI: 'B1',
+            Bookings: [booking(1, 'ON'), booking(2, 'IM'), booking(3, 'im'), booking(4, 'IM ')],
+            Msg: [],
+          }),
+        );
+      }),
+    );
     const vm = readViewModel(ItinerarySearchViewModel);
     vm.initialiseBookingsLast30Days();
     await vm.fetchFinancialYear();
     await vm.fetchAllBookings('');
     const today = format(new Date(), 'yyyy-MM-dd');
-    expect(JSON.stringify(bodies['/Utils/GetBookings'])).toBe(JSON.stringify({
-      TUI: '', ClientID: 'asha.rao', Service: '', Status: 'All', TransactionType: 'T', SearchText: '', SearchCriteria: 'ReferenceNo',
-      BookingFromDate: today, BookingToDate: today, TravelFromDate: null, TravelToDate: null, Airline: '',
-    }));
+    expect(JSON.stringify(bodies['/Utils/GetBookings'])).toBe(
+      JSON.stringify({
+        TUI: '',
+        ClientID: 'asha.rao',
+        Service: '',
+        Status: 'All',
+        TransactionType: 'T',
+        SearchText: '',
+        SearchCriteria: 'ReferenceNo',
+        BookingFromDate: today,
+        BookingToDate: today,
+        TravelFromDate: null,
+        TravelToDate: null,
+        Airline: '',
+      }),
+    );
     expect(bodies['/Utils/GetFinancialYear']).toEqual({ TUI: 'T1', ClientID: 'asha.rao' });
     expect(vm.myBooking?.Bookings.map((b) => b.TransactionID)).toEqual([1, 3, 4]);
     await new Promise((r) => setTimeout(r, 0));

@@ -16,7 +16,11 @@ describe('CommonButton', () => {
     expect(button).toHaveProperty('disabled', true);
 
     const onPressed = vi.fn();
-    rerender(<CommonButton backgroundColor={0xff123f92} onPressed={onPressed}>Search</CommonButton>);
+    rerender(
+      <CommonButton backgroundColor={0xff123f92} onPressed={onPressed}>
+        Search
+      </CommonButton>,
+    );
     expect(button).toHaveProperty('disabled', false);
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -92,7 +96,9 @@ describe('MyRadioListTile', () => {
       const [choice, setChoice] = useState('a');
       return (
         <>
-          {['a', 'b'].map((v) => <MyRadioListTile key={v} value={v} groupValue={choice} title={v.toUpperCase()} onChanged={setChoice} />)}
+          {['a', 'b'].map((v) => (
+            <MyRadioListTile key={v} value={v} groupValue={choice} title={v.toUpperCase()} onChanged={setChoice} />
+          ))}
         </>
       );
     }

@@ -7,7 +7,9 @@ import { ResultList } from './result_list';
 // Two lists side by side, as the round-trip split view shows them: each stages
 // its own new rows, scrolls on its own, and draws its own rows coming into view.
 
-interface Item { readonly id: number }
+interface Item {
+  readonly id: number;
+}
 
 const items = (from: number, count: number): Item[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 
@@ -20,21 +22,39 @@ function Pane({ name, list }: { name: string; list: readonly Item[] }): ReactEle
   return (
     <section aria-label={name}>
       <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
-        <ResultList items={list} renderCard={card} cardData={name} rowTestId="row" estimatedRowHeight={100} screenfulRows={6} />
+        <ResultList
+          items={list}
+          renderCard={card}
+          cardData={name}
+          rowTestId="row"
+          estimatedRowHeight={100}
+          screenfulRows={6}
+        />
       </VirtuosoMockContext.Provider>
     </section>
   );
 }
 
 function TwoLists({ left, right }: { left: readonly Item[]; right: readonly Item[] }): ReactElement {
-  return <><Pane name="left" list={left} /><Pane name="right" list={right} /></>;
+  return (
+    <>
+      <Pane name="left" list={left} />
+      <Pane name="right" list={right} />
+    </>
+  );
 }
 
-function pane(container: HTMLElement, name: string): { ids: () => string[]; waiting: () => number; scroller: HTMLElement } {
+function pane(
+  container: HTMLElement,
+  name: string,
+): { ids: () => string[]; waiting: () => number; scroller: HTMLElement } {
   const section = within(container).getByRole('region', { name });
   const rows = (): HTMLElement[] => within(section).queryAllByTestId('row');
   return {
-    ids: () => rows().filter((r) => !r.hasAttribute('aria-busy')).map((r) => r.textContent ?? ''),
+    ids: () =>
+      rows()
+        .filter((r) => !r.hasAttribute('aria-busy'))
+        .map((r) => r.textContent ?? ''),
     waiting: () => rows().filter((r) => r.getAttribute('aria-busy') === 'true').length,
     scroller: section.querySelector('[data-virtuoso-scroller]') as HTMLElement,
   };
@@ -52,7 +72,10 @@ describe('two result lists at once', () => {
     const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);
     const left = pane(container, 'left');
     const right = pane(container, 'right');
-    expect([left.ids(), right.ids()]).toEqual([['left 0', 'left 1'], ['right 100', 'right 101']]);
+    expect([left.ids(), right.ids()]).toEqual([
+      ['left 0', 'left 1'],
+      ['right 100', 'right 101'],
+    ]);
     // The viewport and the rows drawn beyond it: eight rows.
     await waitFor(() => expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), screenful('right', 100)]));
 
@@ -72,10 +95,11 @@ describe('two result lists at once', () => {
     // From here one task at a time.
     vi.useFakeTimers();
 
-    const scrollLeftTo = (top: number): void => act(() => {
-      left.scroller.scrollTop = top;
-      fireEvent.scroll(left.scroller);
-    });
+    const scrollLeftTo = (top: number): void =>
+      act(() => {
+        left.scroller.scrollTop = top;
+        fireEvent.scroll(left.scroller);
+      });
     scrollLeftTo(2000);
     expect(left.waiting()).toBeGreaterThan(1);
     expect(left.ids()).toEqual([]);

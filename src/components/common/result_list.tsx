@@ -108,9 +108,21 @@ const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactEle
   const { item, index, cardData, renderCard, rows, className, testId, pendingHeight } = props;
   const drawn = useDrawnWhenListRests(rows);
   if (!drawn) {
-    return <div className={`${className} pending`} style={{ height: pendingHeight }} data-testid={testId} data-index={index} aria-busy="true" />;
+    return (
+      <div
+        className={`${className} pending`}
+        style={{ height: pendingHeight }}
+        data-testid={testId}
+        data-index={index}
+        aria-busy="true"
+      />
+    );
   }
-  return <div className={className} data-testid={testId} data-index={index}>{renderCard(item, index, cardData)}</div>;
+  return (
+    <div className={className} data-testid={testId} data-index={index}>
+      {renderCard(item, index, cardData)}
+    </div>
+  );
 }) as <T, D>(props: RowProps<T, D>) => ReactElement;
 
 /** Keys follow the item object, not its place, so that a sort moves rows instead of redrawing them. */
@@ -171,7 +183,11 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
   const [rows] = useState(() => new RowScheduler());
   useEffect(() => () => rows.stop(), [rows]);
   const keyOf = useItemKeys();
-  const count = useStagedCount(items, props.shown === false ? 0 : items.length, props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS);
+  const count = useStagedCount(
+    items,
+    props.shown === false ? 0 : items.length,
+    props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS,
+  );
   const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
   return (
     <Virtuoso<T, C>
@@ -181,7 +197,9 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
       increaseViewportBy={{ top: rowHeight, bottom: 2 * rowHeight }}
       components={components}
       context={headerContext}
-      isScrolling={(moving) => { rows.moving = moving; }}
+      isScrolling={(moving) => {
+        rows.moving = moving;
+      }}
       computeItemKey={(index) => keyOf(items[index], index)}
       itemContent={(index) => {
         const item = items[index];
@@ -240,7 +258,9 @@ export function useSetUpAfterFirstPaint(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => { timer = setTimeout(() => setReady(true), 0); });
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);

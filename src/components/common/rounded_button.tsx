@@ -28,7 +28,11 @@ export function RoundedButton(props: RoundedButtonProps): ReactElement {
         if (!isLoading) onTap();
       }}
     >
-      {isLoading ? <span className="rounded-button-loader" aria-hidden="true" /> : <span style={labelStyle}>{props.label}</span>}
+      {isLoading ? (
+        <span className="rounded-button-loader" aria-hidden="true" />
+      ) : (
+        <span style={labelStyle}>{props.label}</span>
+      )}
     </button>
   );
 }

@@ -16,14 +16,27 @@ import { logOut } from './log_out';
 import './drawer.css';
 
 /** A dialog in the middle of the screen that a tap beside it (or the back key) closes. */
-function openDismissibleDialog(render: (handle: OverlayHandle) => ReactNode, label: string, className: string): OverlayHandle {
-  return overlays.open((handle) => (
-    <div className="overlay-backdrop" onClick={() => handle.close()}>
-      <div className={`dialog-card ${className}`} role="dialog" aria-modal="true" aria-label={label} onClick={(e) => e.stopPropagation()}>
-        {render(handle)}
+function openDismissibleDialog(
+  render: (handle: OverlayHandle) => ReactNode,
+  label: string,
+  className: string,
+): OverlayHandle {
+  return overlays.open(
+    (handle) => (
+      <div className="overlay-backdrop" onClick={() => handle.close()}>
+        <div
+          className={`dialog-card ${className}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          onClick={(e) => e.stopPropagation()}
+        >
+          {render(handle)}
+        </div>
       </div>
-    </div>
-  ), { back: 'close' });
+    ),
+    { back: 'close' },
+  );
 }
 
 // The rupee sign in Roboto: PT Sans draws U+20B9 with the rouble's shape.
@@ -34,7 +47,14 @@ const CURRENCY_SIGN_STYLE: TextStyle = Object.freeze({
 });
 
 function Amount({ amount }: { amount: string }): ReactElement | null {
-  return getSimpleCurrencyFormats(currentRegion ?? 'IND', amount, CURRENCY_SIGN_STYLE, StyleResource.mediumBluePriceBoldTextStyle) ?? null;
+  return (
+    getSimpleCurrencyFormats(
+      currentRegion ?? 'IND',
+      amount,
+      CURRENCY_SIGN_STYLE,
+      StyleResource.mediumBluePriceBoldTextStyle,
+    ) ?? null
+  );
 }
 
 function BalanceDialog({ handle }: { handle: OverlayHandle }): ReactElement {
@@ -48,7 +68,9 @@ function BalanceDialog({ handle }: { handle: OverlayHandle }): ReactElement {
       </div>
       <div className="balance-dialog-row">
         <span style={StyleResource.mediumBlackBoldTextStyle}>{S.current.balanceTxt}</span>
-        <span className="balance-dialog-amount" data-testid="balance-amount"><Amount amount={balanceRowAmount(profile)} /></span>
+        <span className="balance-dialog-amount" data-testid="balance-amount">
+          <Amount amount={balanceRowAmount(profile)} />
+        </span>
       </div>
       <hr className="balance-dialog-divider" />
       <div className="balance-dialog-row">
@@ -58,7 +80,9 @@ function BalanceDialog({ handle }: { handle: OverlayHandle }): ReactElement {
         </span>
       </div>
       <hr className="balance-dialog-divider" />
-      <button type="button" className="balance-dialog-close" onClick={() => handle.close()}>{S.current.close}</button>
+      <button type="button" className="balance-dialog-close" onClick={() => handle.close()}>
+        {S.current.close}
+      </button>
     </>
   );
 }
@@ -70,13 +94,23 @@ export function showBalanceDialog(): OverlayHandle {
 
 /** "Are you sure want to log out?": CANCEL closes it, LOG OUT ends the session. */
 export function logOutPopUp(): OverlayHandle {
-  return openDismissibleDialog((handle) => (
-    <>
-      <p className="log-out-text" style={StyleResource.mediumBlackBoldTextStyle}>{S.current.logoutMsg}</p>
-      <div className="log-out-buttons">
-        <button type="button" className="log-out-cancel" onClick={() => handle.close()}>{S.current.cancel}</button>
-        <button type="button" className="log-out-confirm" onClick={() => logOut()}>{S.current.logOutBtn}</button>
-      </div>
-    </>
-  ), 'Log out', 'log-out-dialog');
+  return openDismissibleDialog(
+    (handle) => (
+      <>
+        <p className="log-out-text" style={StyleResource.mediumBlackBoldTextStyle}>
+          {S.current.logoutMsg}
+        </p>
+        <div className="log-out-buttons">
+          <button type="button" className="log-out-cancel" onClick={() => handle.close()}>
+            {S.current.cancel}
+          </button>
+          <button type="button" className="log-out-confirm" onClick={() => logOut()}>
+            {S.current.logOutBtn}
+          </button>
+        </div>
+      </>
+    ),
+    'Log out',
+    'log-out-dialog',
+  );
 }

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import {
-  availableBalanceAmount, balanceRowAmount, bookingEntries, corporateEntries, drawerLogoUrl, getBalance,
-  logoCacheKey, showsBalanceChip, showsShortcutRow, UNLIMITED_BALANCE,
+  availableBalanceAmount,
+  balanceRowAmount,
+  bookingEntries,
+  corporateEntries,
+  drawerLogoUrl,
+  getBalance,
+  logoCacheKey,
+  showsBalanceChip,
+  showsShortcutRow,
+  UNLIMITED_BALANCE,
 } from './drawer_rules';
 
 function profile(json: Record<string, unknown>): AgentProfile {
@@ -24,7 +32,13 @@ describe('side menu entries', () => {
   it('lists a corporate entry only for a permitted code, department included', () => {
     const desk = ['BRN', 'CRO', 'CDN', 'CGD', 'TPL', 'PRV', 'VCT'];
     expect(corporateEntries(desk).map((e) => e.title())).toEqual([
-      'Branch', 'Corporate Role', 'Designation', 'Grade', 'Travel Policy', 'Corporate Profile', 'Cost Center',
+      'Branch',
+      'Corporate Role',
+      'Designation',
+      'Grade',
+      'Travel Policy',
+      'Corporate Profile',
+      'Cost Center',
     ]);
     expect(corporateEntries(['VDP']).map((e) => e.title())).toEqual(['Department']);
     expect(corporateEntries([])).toEqual([]);
@@ -33,7 +47,13 @@ describe('side menu entries', () => {
 
 describe('balance', () => {
   it.each([
-    ['A', true], ['a', true], ['P', true], ['sp', true], ['C', false], ['U', false], [undefined, false],
+    ['A', true],
+    ['a', true],
+    ['P', true],
+    ['sp', true],
+    ['C', false],
+    ['U', false],
+    [undefined, false],
   ])('user type %s shows the balance chip: %s', (userType, shown) => {
     expect(showsBalanceChip(profile({ userType }))).toBe(shown);
   });
@@ -52,9 +72,24 @@ describe('balance', () => {
   });
 
   it.each([
-    ['hidden balance: the sub-user one', { settings: { balanceHide: true }, balance: { current: 500, subUserBalance: -1 } }, '999999999999', '500'],
-    ['hidden balance without a sub-user one', { settings: { balanceHide: true }, balance: { current: 500 } }, '0', '500'],
-    ['open balance: the current one', { settings: { balanceHide: false }, balance: { current: 1250000, subUserBalance: 20 } }, '1250000', '1250000'],
+    [
+      'hidden balance: the sub-user one',
+      { settings: { balanceHide: true }, balance: { current: 500, subUserBalance: -1 } },
+      '999999999999',
+      '500',
+    ],
+    [
+      'hidden balance without a sub-user one',
+      { settings: { balanceHide: true }, balance: { current: 500 } },
+      '0',
+      '500',
+    ],
+    [
+      'open balance: the current one',
+      { settings: { balanceHide: false }, balance: { current: 1250000, subUserBalance: 20 } },
+      '1250000',
+      '1250000',
+    ],
     ['no balance record', { settings: { balanceHide: false } }, '', undefined],
   ])('rows with %s', (_case, json, balanceRow, availableRow) => {
     const p = profile(json);
@@ -71,7 +106,8 @@ describe('company logo', () => {
   });
 
   it('builds the small logo address under the utilities address', () => {
-    expect(drawerLogoUrl('https://u.example/ind/utils', 'BD2044', 'vikram.desk', '1767225600'))
-      .toBe('https://u.example/ind/utils/Agentlogo/BD2044_vikram.desk_sm.png?1767225600');
+    expect(drawerLogoUrl('https://u.example/ind/utils', 'BD2044', 'vikram.desk', '1767225600')).toBe(
+      'https://u.example/ind/utils/Agentlogo/BD2044_vikram.desk_sm.png?1767225600',
+    );
   });
 });

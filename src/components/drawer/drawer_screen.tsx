@@ -2,8 +2,19 @@ import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
-  briefcaseOutline, businessOutline, checkmarkDoneOutline, chevronDown, chevronForward,
-  closeOutline, documentTextOutline, headsetOutline, man, personCircleOutline, powerOutline, settingsOutline, woman,
+  briefcaseOutline,
+  businessOutline,
+  checkmarkDoneOutline,
+  chevronDown,
+  chevronForward,
+  closeOutline,
+  documentTextOutline,
+  headsetOutline,
+  man,
+  personCircleOutline,
+  powerOutline,
+  settingsOutline,
+  woman,
 } from 'ionicons/icons';
 import { AppConfig } from '../../constants/app_config';
 import { S } from '../../generated/l10n';
@@ -13,7 +24,14 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { bookingEntries, corporateEntries, drawerLogoUrl, logoCacheKey, showsBalanceChip, showsShortcutRow } from './drawer_rules';
+import {
+  bookingEntries,
+  corporateEntries,
+  drawerLogoUrl,
+  logoCacheKey,
+  showsBalanceChip,
+  showsShortcutRow,
+} from './drawer_rules';
 import type { BookingEntryCode } from './drawer_rules';
 import { logOutPopUp, showBalanceDialog } from './drawer_dialogs';
 import './drawer.css';
@@ -26,11 +44,23 @@ export interface DrawerScreenProps {
 }
 
 /** One menu row: the icon in the menu colour and the title beside it. */
-function MenuListItem({ icon, title, onTap, trailing }: { icon: string; title: string; onTap: () => void; trailing?: ReactNode }): ReactElement {
+function MenuListItem({
+  icon,
+  title,
+  onTap,
+  trailing,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+  trailing?: ReactNode;
+}): ReactElement {
   return (
     <button type="button" className="drawer-item" onClick={onTap}>
       <IonIcon icon={icon} className="drawer-item-icon" aria-hidden="true" />
-      <span className="drawer-item-title" style={StyleResource.drawerPtsBOld}>{title}</span>
+      <span className="drawer-item-title" style={StyleResource.drawerPtsBOld}>
+        {title}
+      </span>
       {trailing}
     </button>
   );
@@ -45,7 +75,9 @@ function MenuGroup({ icon, title, children }: { icon: string; title: string; chi
         icon={icon}
         title={title}
         onTap={() => setOpen(!open)}
-        trailing={<IonIcon icon={open ? chevronDown : chevronForward} className="drawer-group-arrow" aria-hidden="true" />}
+        trailing={
+          <IonIcon icon={open ? chevronDown : chevronForward} className="drawer-group-arrow" aria-hidden="true" />
+        }
       />
       {open && <div className="drawer-group-entries">{children}</div>}
     </div>
@@ -54,7 +86,9 @@ function MenuGroup({ icon, title, children }: { icon: string; title: string; chi
 
 function SubEntry({ title, onTap }: { title: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="drawer-sub-item" style={StyleResource.regularBlackNormalTextStyle} onClick={onTap}>{title}</button>
+    <button type="button" className="drawer-sub-item" style={StyleResource.regularBlackNormalTextStyle} onClick={onTap}>
+      {title}
+    </button>
   );
 }
 
@@ -106,9 +140,12 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
   const openApprovals = (): void => Utils.navigateTo(<PlaceholderScreen title={S.current.my_approvals} />);
   const bookingEntry = (code: BookingEntryCode): ReactElement => {
     switch (code) {
-      case 'ITS': return <SubEntry key={code} title={S.current.my_bookings} onTap={() => selectTab(1)} />;
-      case 'MAP': return <SubEntry key={code} title={S.current.my_approvals} onTap={openApprovals} />;
-      case 'MRQ': return <SubEntry key={code} title={S.current.my_requests} onTap={() => selectTab(2)} />;
+      case 'ITS':
+        return <SubEntry key={code} title={S.current.my_bookings} onTap={() => selectTab(1)} />;
+      case 'MAP':
+        return <SubEntry key={code} title={S.current.my_approvals} onTap={openApprovals} />;
+      case 'MRQ':
+        return <SubEntry key={code} title={S.current.my_requests} onTap={() => selectTab(2)} />;
     }
   };
 
@@ -122,14 +159,26 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
           </button>
         </div>
         <div className="drawer-profile">
-          <button type="button" className="drawer-avatar-button" aria-label={S.current.profile} onClick={() => selectTab(3)}>
+          <button
+            type="button"
+            className="drawer-avatar-button"
+            aria-label={S.current.profile}
+            onClick={() => selectTab(3)}
+          >
             <Avatar cacheKey={cacheKey} />
           </button>
           <div className="drawer-profile-texts">
-            <div style={StyleResource.greyRegular}>{S.current.welcomeText}{S.current.back}</div>
-            <div className="drawer-login-message" style={StyleResource.mediumBlackBoldTextStyle}>{profile?.loginMessage ?? ''}</div>
+            <div style={StyleResource.greyRegular}>
+              {S.current.welcomeText}
+              {S.current.back}
+            </div>
+            <div className="drawer-login-message" style={StyleResource.mediumBlackBoldTextStyle}>
+              {profile?.loginMessage ?? ''}
+            </div>
             {showsBalanceChip(profile) && (
-              <button type="button" className="drawer-balance-chip" onClick={() => showBalanceDialog()}>{S.current.view_balance}</button>
+              <button type="button" className="drawer-balance-chip" onClick={() => showBalanceDialog()}>
+                {S.current.view_balance}
+              </button>
             )}
           </div>
         </div>
@@ -158,7 +207,11 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
           {corporate.length > 0 && (
             <MenuGroup icon={businessOutline} title={Utils.capitalize(S.current.corporate.toLowerCase())}>
               {corporate.map((entry) => (
-                <SubEntry key={entry.code} title={entry.title()} onTap={() => Utils.navigateTo(<PlaceholderScreen title={entry.title()} />)} />
+                <SubEntry
+                  key={entry.code}
+                  title={entry.title()}
+                  onTap={() => Utils.navigateTo(<PlaceholderScreen title={entry.title()} />)}
+                />
               ))}
             </MenuGroup>
           )}

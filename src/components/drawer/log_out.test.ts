@@ -78,7 +78,12 @@ describe('log-out', () => {
     // Back to the empty record a new booking starts with.
     expect(itinerary.itineraryDetails).toEqual({});
     expect(readViewModel(ItinerarySearchViewModel).myBooking).toBeUndefined();
-    expect([itinerary.cardCvvController.text, itinerary.mpin, login.password, corporate.corporateProfile]).toEqual(['', '', undefined, undefined]);
+    expect([itinerary.cardCvvController.text, itinerary.mpin, login.password, corporate.corporateProfile]).toEqual([
+      '',
+      '',
+      undefined,
+      undefined,
+    ]);
     // The device's id stays.
     expect(login.browserKey).toBe('device-1');
     expect(heldAtNavigation).toEqual([undefined, undefined]);

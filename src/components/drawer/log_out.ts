@@ -17,7 +17,9 @@ const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_
 
 // The result filters belong to the results subsystem; they are reached through
 // this shape so that a list model still under construction is simply skipped.
-interface FilterReset { clearFilters?: () => void }
+interface FilterReset {
+  clearFilters?: () => void;
+}
 
 /** The market goes back to India for the next sign-in (stored without waiting). */
 export function setUserData(): void {

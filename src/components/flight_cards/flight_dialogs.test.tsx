@@ -36,7 +36,10 @@ describe('travel advisory', () => {
   it('shows the sanitised advisory in a card above CONTINUE, and acts only on CONTINUE', () => {
     const onContinue = vi.fn();
     const { container } = render(
-      <TravelAdvisoryDialog advisory={'<h3>Advisory</h3><a href="https://example.com/rules">rules</a><img src=x onerror="window.hit=1">'} onContinue={onContinue} />,
+      <TravelAdvisoryDialog
+        advisory={'<h3>Advisory</h3><a href="https://example.com/rules">rules</a><img src=x onerror="window.hit=1">'}
+        onContinue={onContinue}
+      />,
     );
     expect(screen.getByRole('heading', { name: 'Advisory' })).toBeTruthy();
     expect(container.querySelector('[onerror]')).toBeNull();
@@ -71,7 +74,14 @@ describe('sector change', () => {
   it('spells both sectors, names twice, and follows the search while open', () => {
     const search = readViewModel(FlightSearchProvider);
     search.searchParams = session('Delhi', 'Mumbai');
-    render(<SectorChangeDialog journey={journey('HDO|Hindon', 'BOM|Mumbai')} {...airports} onContinue={() => undefined} onClose={() => undefined} />);
+    render(
+      <SectorChangeDialog
+        journey={journey('HDO|Hindon', 'BOM|Mumbai')}
+        {...airports}
+        onContinue={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('searched-sector').textContent).toBe('Delhi, Delhi (DEL) - Mumbai, Mumbai (BOM)');
     expect(screen.getByTestId('selected-sector').textContent).toBe('Hindon, Hindon(HDO) - Mumbai, Mumbai(BOM)');
     expect(screen.getByTestId('sector-source').textContent).toBe('Hindon(HDO) ');
@@ -85,7 +95,14 @@ describe('sector change', () => {
   });
 
   it('shows a flight without FromName as its code in brackets and a blank', () => {
-    render(<SectorChangeDialog journey={journey(undefined, 'BOM|Mumbai')} {...airports} onContinue={() => undefined} onClose={() => undefined} />);
+    render(
+      <SectorChangeDialog
+        journey={journey(undefined, 'BOM|Mumbai')}
+        {...airports}
+        onContinue={() => undefined}
+        onClose={() => undefined}
+      />,
+    );
     expect(screen.getByTestId('sector-source').textContent).toBe('(HDO) ');
   });
 });
@@ -102,7 +119,9 @@ describe('both dialogs are modal', () => {
     const onContinue = vi.fn();
     const open = (): OverlayHandle => {
       let handle: OverlayHandle | undefined;
-      act(() => { handle = showSectorChangeDialog({ journey: journey('HDO|Hindon', 'BOM|Mumbai'), ...airports }, onContinue); });
+      act(() => {
+        handle = showSectorChangeDialog({ journey: journey('HDO|Hindon', 'BOM|Mumbai'), ...airports }, onContinue);
+      });
       opened.push(handle as OverlayHandle);
       return handle as OverlayHandle;
     };
@@ -128,7 +147,9 @@ describe('both dialogs are modal', () => {
     render(<OverlayHost />);
     const onContinue = vi.fn((dialog: OverlayHandle) => dialog.close(false));
     let handle: OverlayHandle | undefined;
-    act(() => { handle = showTravelAdvisoryDialog('<p>Masks are required</p>', onContinue); });
+    act(() => {
+      handle = showTravelAdvisoryDialog('<p>Masks are required</p>', onContinue);
+    });
     opened.push(handle as OverlayHandle);
     backAndOutside();
     expect(screen.getByRole('dialog', { name: 'Travel advisory' }).textContent).toContain('Masks are required');

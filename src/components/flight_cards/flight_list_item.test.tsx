@@ -15,11 +15,22 @@ import { palette } from '../../resources/palette';
 
 // Fares of 10,000 and more are out of policy in these tests.
 function policyLimit(): void {
-  vi.spyOn(readViewModel(CorporatePolicyProvider), 'getPolicyTag').mockImplementation((j) => (j?.grossFare ?? 0) < 10000);
+  vi.spyOn(readViewModel(CorporatePolicyProvider), 'getPolicyTag').mockImplementation(
+    (j) => (j?.grossFare ?? 0) < 10000,
+  );
 }
 
 function card(journey: Journey, props: Partial<FlightListItemProps> = {}): ReturnType<typeof render> {
-  return render(<FlightListItem journey={journey} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={() => undefined} {...props} />);
+  return render(
+    <FlightListItem
+      journey={journey}
+      isReturn={false}
+      isRoundTripLayout={false}
+      isHighlighted={false}
+      onTap={() => undefined}
+      {...props}
+    />,
+  );
 }
 
 beforeEach(() => {
@@ -34,7 +45,9 @@ describe('FlightListItem visibility and policy mark', () => {
     ['round trip, within policy only on the round-trip filter', true, true, false],
   ])('%s: the out-of-policy fare is drawn: %s', (_case, roundTrip, withinOnly, drawn) => {
     readViewModel(FlightSearchProvider).searchParams.isRoundTrip = roundTrip;
-    const filter = roundTrip ? readViewModel(RoundTripFlightProvider).filter : readViewModel(OnwardFlightListProvider).flightFilter;
+    const filter = roundTrip
+      ? readViewModel(RoundTripFlightProvider).filter
+      : readViewModel(OnwardFlightListProvider).flightFilter;
     if (withinOnly) filter.selectedPolicy = [WITHIN_POLICY];
     const { container } = card(sampleFare({ grossFare: 12000 }));
     expect(container.firstChild !== null).toBe(drawn);
@@ -120,8 +133,18 @@ describe('FlightListItem texts', () => {
   });
 
   it.each([
-    ['baggage, seats, hold on a one-way search', { inclusions: baggage('15 kg'), seats: 3, hold: true, holdInfo: 'till 6 pm' }, 'ON', '15 KG | 3 | Hold | R'],
-    ['no free baggage (any case), no seat count', { inclusions: baggage('0 KG'), seats: 0, refundable: 'y' }, 'ON', ' | N'],
+    [
+      'baggage, seats, hold on a one-way search',
+      { inclusions: baggage('15 kg'), seats: 3, hold: true, holdInfo: 'till 6 pm' },
+      'ON',
+      '15 KG | 3 | Hold | R',
+    ],
+    [
+      'no free baggage (any case), no seat count',
+      { inclusions: baggage('0 KG'), seats: 0, refundable: 'y' },
+      'ON',
+      ' | N',
+    ],
     ['hold without its text', { hold: true, holdInfo: '' }, 'ON', '15 KG | 4 | R'],
     ['hold on a round-trip search', { hold: true, holdInfo: 'till 6 pm' }, 'RT', '15 KG | 4 | R'],
   ])('amenities: %s', (_case, init, fareType, text) => {
@@ -139,7 +162,12 @@ describe('FlightListItem tap and redraws', () => {
     const journey = sampleFare();
     const params = readViewModel(FlightSearchProvider).searchParams;
     let storedAtTap: unknown;
-    card(journey, { isReturn, onTap: () => { storedAtTap = params[field]; } });
+    card(journey, {
+      isReturn,
+      onTap: () => {
+        storedAtTap = params[field];
+      },
+    });
     fireEvent.click(screen.getByRole('button'));
     expect(storedAtTap).toBe(journey);
   });

@@ -52,7 +52,11 @@ export function readListFlags(): number {
 }
 
 function subscribeToLists(onChange: () => void): () => void {
-  const models = [readViewModel(FlightSearchProvider), readViewModel(OnwardFlightListProvider), readViewModel(RoundTripFlightProvider)];
+  const models = [
+    readViewModel(FlightSearchProvider),
+    readViewModel(OnwardFlightListProvider),
+    readViewModel(RoundTripFlightProvider),
+  ];
   for (const model of models) model.addListener(onChange);
   return () => {
     for (const model of models) model.removeListener(onChange);
@@ -72,7 +76,10 @@ const noFlags = (): number => 0;
  * sliced transition, redraws it, instead of one synchronous update of every card.
  */
 export function useListFlags(mask: number = LIST_FLAGS_ALL, given?: number): number {
-  const own = useSyncExternalStore(given === undefined ? subscribeToLists : noSubscription, given === undefined ? () => readListFlags() & mask : noFlags);
+  const own = useSyncExternalStore(
+    given === undefined ? subscribeToLists : noSubscription,
+    given === undefined ? () => readListFlags() & mask : noFlags,
+  );
   return given === undefined ? own : given & mask;
 }
 
@@ -198,15 +205,17 @@ export function getStops(journey: Journey, n: number): ReactElement | null {
       <span style={StyleResource.listPageAirlineFcTypeTextStyle}>{journey.duration ?? ''}</span>
       <span className="flight-card-stop-drawing" data-testid="stop-drawing" style={{ color: cssColor(drawing.line) }}>
         <WhiteCircleForStop size={8} color={drawing.dot} />
-        {drawing.pieces.map((piece, i) => piece === 'stop'
-          ? (
+        {drawing.pieces.map((piece, i) =>
+          piece === 'stop' ? (
             <span key={i} className="flight-card-stop-mark">
               <WhiteLinearForStop color={drawing.line} />
               <span className="flight-card-stop-gap" />
               <WhiteLinearForStop color={drawing.line} />
             </span>
-          )
-          : <GreyLineForStop key={i} width={piece} color={drawing.line} />)}
+          ) : (
+            <GreyLineForStop key={i} width={piece} color={drawing.line} />
+          ),
+        )}
         <WhiteCircleForStop size={8} color={drawing.dot} />
       </span>
       <span style={StyleResource.listPageAirlineStopTextStyle}>{journey.getStopOptions()}</span>
@@ -224,7 +233,15 @@ export function renderFlightInfo(journey: Journey): ReactElement {
   return (
     <div className="flight-card-info">
       <span className="flight-card-logo">
-        <img src={journey.getLogoUrl()} alt="" width={30} height={30} loading="lazy" decoding="async" onError={hideBrokenLogo} />
+        <img
+          src={journey.getLogoUrl()}
+          alt=""
+          width={30}
+          height={30}
+          loading="lazy"
+          decoding="async"
+          onError={hideBrokenLogo}
+        />
       </span>
       <div className="flight-card-time">
         <span style={StyleResource.listPageAirlineDurationTextStyle}>{journey.getDepartureTime()}</span>
@@ -252,7 +269,9 @@ export function renderHeader(journey: Journey, isRoundTripLayout: boolean, nameA
     return (
       <div className="flight-card-header">
         <div style={StyleResource.listPageAirlineNoTextStyle}>
-          {nameAsSent ? name : StringExtension.toCapitalized(name)}{'  '}{number}
+          {nameAsSent ? name : StringExtension.toCapitalized(name)}
+          {'  '}
+          {number}
         </div>
         {layover && <div className="flight-card-layover">{layover.text}</div>}
       </div>
@@ -260,11 +279,21 @@ export function renderHeader(journey: Journey, isRoundTripLayout: boolean, nameA
   }
   return (
     <div className="flight-card-header one-line" style={StyleResource.listPageAirlineNoTextStyle}>
-      {name}{'  '}{number}
+      {name}
+      {'  '}
+      {number}
       {layover && (
         <>
           {'  '}
-          {layover.single && <img className="flight-card-clock" src={assetUrl('assets/svgs/wallclock.svg')} alt="" width={12} height={12} />}
+          {layover.single && (
+            <img
+              className="flight-card-clock"
+              src={assetUrl('assets/svgs/wallclock.svg')}
+              alt=""
+              width={12}
+              height={12}
+            />
+          )}
           <span className="flight-card-layover">{layover.text}</span>
         </>
       )}
@@ -279,15 +308,18 @@ export function renderAmenities(journey: Journey): ReactElement {
   const baggage = journey.inclusions?.Baggage ?? '';
   const showBaggage = baggage !== '' && baggage.toLowerCase() !== '0 kg';
   const seats = journey.seats;
-  const showHold = readViewModel(FlightSearchProvider).searchRequest.FareType === 'ON'
-    && journey.hold === true && (journey.holdInfo ?? '') !== '';
+  const showHold =
+    readViewModel(FlightSearchProvider).searchRequest.FareType === 'ON' &&
+    journey.hold === true &&
+    (journey.holdInfo ?? '') !== '';
   const refundable = journey.refundable;
   return (
     <span className="flight-card-amenities" style={StyleResource.listPageAirlineFcTypeTextStyle}>
       {showBaggage && (
         <span className="flight-card-baggage">
           <img src={assetUrl('assets/svgs/baggage.svg')} alt="" width={12} height={12} />
-          {baggage.toUpperCase()}{' | '}
+          {baggage.toUpperCase()}
+          {' | '}
         </span>
       )}
       {seats !== undefined && seats !== 0 && (
@@ -296,7 +328,12 @@ export function renderAmenities(journey: Journey): ReactElement {
           <span className="flight-card-seat-count">{seats}</span>
         </span>
       )}
-      {showHold && <span>{' | '}{S.current.hold}</span>}
+      {showHold && (
+        <span>
+          {' | '}
+          {S.current.hold}
+        </span>
+      )}
       {' | '}
       <span style={StyleResource.listPageRefundTextStyle(refundable)}>{refundable === 'Y' ? 'R' : 'N'}</span>
     </span>
@@ -310,7 +347,9 @@ export function renderSpecialFareLabel(journey: Journey, corner: 'left' | 'right
   return (
     <span className={`flight-card-special ${corner}`}>
       {label}
-      <span className="flight-card-special-notch"><WhiteSquare angle={Math.PI / 4} size={6} /></span>
+      <span className="flight-card-special-notch">
+        <WhiteSquare angle={Math.PI / 4} size={6} />
+      </span>
     </span>
   );
 }
@@ -333,7 +372,9 @@ export function marksComparer<P extends { journey: Journey }>(
 ): { record: (props: P) => void; equal: (prev: P, next: P) => boolean } {
   const drawn = new WeakMap<P, string>();
   return {
-    record: (props) => { drawn.set(props, marksOf(props.journey)); },
+    record: (props) => {
+      drawn.set(props, marksOf(props.journey));
+    },
     equal: (prev, next) => {
       for (const key of Object.keys(next) as (keyof P)[]) if (!Object.is(prev[key], next[key])) return false;
       if (Object.keys(prev).length !== Object.keys(next).length) return false;
@@ -377,7 +418,10 @@ function FlightListItemCard(props: FlightListItemProps): ReactElement | null {
       {renderSpecialFareLabel(journey, 'left')}
       {renderFlightInfo(journey)}
       {renderHeader(journey, isRoundTripLayout)}
-      <div className={isHighlighted || journey.isHighlighted ? 'flight-card-band highlighted' : 'flight-card-band'} data-testid="fare-band">
+      <div
+        className={isHighlighted || journey.isHighlighted ? 'flight-card-band highlighted' : 'flight-card-band'}
+        data-testid="fare-band"
+      >
         <div className="flight-card-band-line">
           <span style={StyleResource.listPageAirlineFBCTextStyle}>{fareTypeLabel(journey)}</span>
           {renderGrossFare(journey)}

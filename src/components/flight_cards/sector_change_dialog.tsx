@@ -43,7 +43,13 @@ function searchedNames(searchParams: unknown): { sourceName: string; destination
  * Asks whether to go on with a flight between other airports than the searched
  * ones. The searched names follow the flight search while the dialog is open.
  */
-export function SectorChangeDialog({ journey, sourceAirport, destinationAirport, onContinue, onClose }: SectorChangeDialogProps): ReactElement {
+export function SectorChangeDialog({
+  journey,
+  sourceAirport,
+  destinationAirport,
+  onContinue,
+  onClose,
+}: SectorChangeDialogProps): ReactElement {
   const search = useViewModel(FlightSearchProvider);
   const { sourceName, destinationName } = searchedNames(search.searchParams);
   const from = journey.from ?? '';
@@ -58,7 +64,14 @@ export function SectorChangeDialog({ journey, sourceAirport, destinationAirport,
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
-      <img className="sector-change-board" src={assetUrl('assets/svgs/board.png')} alt="" aria-hidden="true" width={200} height={100} />
+      <img
+        className="sector-change-board"
+        src={assetUrl('assets/svgs/board.png')}
+        alt=""
+        aria-hidden="true"
+        width={200}
+        height={100}
+      />
       <div className="sector-change-route" aria-hidden="true">
         <img src={assetUrl('assets/svgs/secFrom.png')} alt="" width={24} height={24} />
         <span>_ _ _ _ _ _ _ _ _ _ _ _ _ _ _ _ _</span>
@@ -100,7 +113,8 @@ export function showSectorChangeDialog(
   inputs: Omit<SectorChangeDialogProps, 'onContinue' | 'onClose'>,
   onContinue: (dialog: OverlayHandle) => void,
 ): OverlayHandle {
-  return Utils.showDialog((handle) => (
-    <SectorChangeDialog {...inputs} onContinue={() => onContinue(handle)} onClose={() => handle.close()} />
-  ), 'Sector Change');
+  return Utils.showDialog(
+    (handle) => <SectorChangeDialog {...inputs} onContinue={() => onContinue(handle)} onClose={() => handle.close()} />,
+    'Sector Change',
+  );
 }

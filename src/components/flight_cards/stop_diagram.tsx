@@ -8,7 +8,12 @@ import { palette } from '../../resources/palette';
 
 /** A bar of the given width, 3 high. */
 export function GreyLineForStop({ width, color }: { width: number; color: StyleColor }): ReactElement {
-  return <span aria-hidden="true" style={{ display: 'inline-block', flex: 'none', width, height: 3, background: cssColor(color) }} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'inline-block', flex: 'none', width, height: 3, background: cssColor(color) }}
+    />
+  );
 }
 
 /** A filled circle of the given diameter. */
@@ -16,14 +21,26 @@ export function WhiteCircleForStop({ size, color }: { size: number; color: Style
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: size, height: size, borderRadius: '50%', background: cssColor(color) }}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: cssColor(color),
+      }}
     />
   );
 }
 
 /** A bar 1 wide and 6 high. */
 export function WhiteLinearForStop({ color }: { color: StyleColor }): ReactElement {
-  return <span aria-hidden="true" style={{ display: 'inline-block', flex: 'none', width: 1, height: 6, background: cssColor(color) }} />;
+  return (
+    <span
+      aria-hidden="true"
+      style={{ display: 'inline-block', flex: 'none', width: 1, height: 6, background: cssColor(color) }}
+    />
+  );
 }
 
 /** A white square turned by `angle` radians about its centre; laid over a label's end it cuts a notch. */
@@ -31,7 +48,14 @@ export function WhiteSquare({ angle, size }: { angle: number; size: number }): R
   return (
     <span
       aria-hidden="true"
-      style={{ display: 'inline-block', flex: 'none', width: size, height: size, background: palette.white, transform: `rotate(${angle}rad)` }}
+      style={{
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        background: palette.white,
+        transform: `rotate(${angle}rad)`,
+      }}
     />
   );
 }

@@ -55,6 +55,12 @@ export function TravelAdvisoryDialog({ advisory, onContinue }: TravelAdvisoryDia
  * Shows the advisory in a modal dialog that only CONTINUE leaves. `onContinue`
  * receives the dialog; the caller closes it and opens the details.
  */
-export function showTravelAdvisoryDialog(advisory: string | null | undefined, onContinue: (dialog: OverlayHandle) => void): OverlayHandle {
-  return Utils.showDialog((handle) => <TravelAdvisoryDialog advisory={advisory} onContinue={() => onContinue(handle)} />, 'Travel advisory');
+export function showTravelAdvisoryDialog(
+  advisory: string | null | undefined,
+  onContinue: (dialog: OverlayHandle) => void,
+): OverlayHandle {
+  return Utils.showDialog(
+    (handle) => <TravelAdvisoryDialog advisory={advisory} onContinue={() => onContinue(handle)} />,
+    'Travel advisory',
+  );
 }

@@ -29,8 +29,14 @@ export function companyRows(profile: AgentProfile | undefined): CompanyRow[] {
   const address = profile?.contacts?.address ?? '';
   const details = profile?.companyDetails;
   const rows: CompanyRow[] = [];
-  if (address.length > 6) rows.push({ key: 'address', label: S.current.address, icon: locationOutline, value: address, lines: 3 });
-  rows.push({ key: 'contactPerson', label: S.current.contact_person, icon: personOutline, value: details?.contactperson ?? '' });
+  if (address.length > 6)
+    rows.push({ key: 'address', label: S.current.address, icon: locationOutline, value: address, lines: 3 });
+  rows.push({
+    key: 'contactPerson',
+    label: S.current.contact_person,
+    icon: personOutline,
+    value: details?.contactperson ?? '',
+  });
   rows.push({ key: 'email', label: S.current.email, icon: mailOutline, value: details?.email ?? '' });
   const mobile = details?.mobile ?? '';
   if (mobile !== '') rows.push({ key: 'mobile', label: S.current.mobile, icon: phonePortraitOutline, value: mobile });
@@ -53,7 +59,11 @@ export function CompanyProfile(): ReactElement {
         <CustomAppBar
           centerTitle
           title={S.current.company_details}
-          leading={<button type="button" aria-label="Back" onClick={() => Utils.pop()}>{Utils.getBackArrow()}</button>}
+          leading={
+            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
+              {Utils.getBackArrow()}
+            </button>
+          }
           actions={[<span key="balance" className="app-bar-spacer" />]}
         />
         <div className="company-profile-rows">

@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { businessOutline, callOutline, checkmarkCircle, logOutOutline, mailOutline, personOutline, settingsOutline } from 'ionicons/icons';
+import {
+  businessOutline,
+  callOutline,
+  checkmarkCircle,
+  logOutOutline,
+  mailOutline,
+  personOutline,
+  settingsOutline,
+} from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
@@ -24,7 +32,11 @@ export function profileInitial(loginMessage: string | undefined): string {
 }
 
 function buildProfileImage(loginMessage: string | undefined): ReactElement {
-  return <div className="profile-picture" aria-hidden="true">{profileInitial(loginMessage)}</div>;
+  return (
+    <div className="profile-picture" aria-hidden="true">
+      {profileInitial(loginMessage)}
+    </div>
+  );
 }
 
 /** The profile tab of the home page: who is signed in, the company and settings pages, log-out. */
@@ -39,7 +51,9 @@ export function Profile(): ReactElement {
   return (
     <div className="profile-page" style={{ background: Utils.getLinearGradient() }}>
       {!profile ? (
-        <div className="profile-loading"><Spinner color={palette.white} /></div>
+        <div className="profile-loading">
+          <Spinner color={palette.white} />
+        </div>
       ) : (
         <div className="profile-scroll">
           <div className="profile-head">
@@ -65,7 +79,12 @@ export function Profile(): ReactElement {
               subtitle={S.current.change_settings}
               onTap={() => Utils.navigateTo(<PageSetting />)}
             />
-            <ProfileRow icon={logOutOutline} title="Logout" subtitle="Please click to logout" onTap={() => logOutPopUp()} />
+            <ProfileRow
+              icon={logOutOutline}
+              title="Logout"
+              subtitle="Please click to logout"
+              onTap={() => logOutPopUp()}
+            />
           </div>
         </div>
       )}

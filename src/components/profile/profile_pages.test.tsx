@@ -8,7 +8,9 @@ import { CompanyProfile, companyRows } from './company_profile';
 import { Profile, profileInitial } from './profile';
 
 const PROFILE = {
-  code: 'BD2044', clientId: 'vikram.desk', loginMessage: 'VIKRAM  NAIR',
+  code: 'BD2044',
+  clientId: 'vikram.desk',
+  loginMessage: 'VIKRAM  NAIR',
   contacts: { address: 'Plot 7', mobile: '9820098765', email: 'vikram@bluedelta.example' },
   companyDetails: { contactperson: 'Zoë Fernandes', email: 'desk@bluedelta.example', mobile: ' ', phone: '' },
   Msg: [],
@@ -16,10 +18,13 @@ const PROFILE = {
 
 function agentProfileFetches(): { body: unknown }[] {
   const sent: { body: unknown }[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    if (url.endsWith('/utils/AgentProfile')) sent.push({ body: JSON.parse(String(init.body)) as unknown });
-    return new Response('', { status: 404 });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      if (url.endsWith('/utils/AgentProfile')) sent.push({ body: JSON.parse(String(init.body)) as unknown });
+      return new Response('', { status: 404 });
+    }),
+  );
   return sent;
 }
 
@@ -44,7 +49,10 @@ describe('profile pages', () => {
     profile.unmount();
     render(<CompanyProfile />);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    expect(sent.map((s) => s.body)).toEqual([{ TUI: 'T-9', Mode: ['A', 'B'] }, { TUI: 'T-9', Mode: ['A', 'B'] }]);
+    expect(sent.map((s) => s.body)).toEqual([
+      { TUI: 'T-9', Mode: ['A', 'B'] },
+      { TUI: 'T-9', Mode: ['A', 'B'] },
+    ]);
   });
 
   it('fetches nothing without a signed-in client id and shows the profile it has', async () => {
@@ -65,7 +73,10 @@ describe('profile pages', () => {
   });
 
   it.each([
-    ['VIKRAM NAIR', 'V'], ['émile', 'É'], ['', ''], [undefined, ''],
+    ['VIKRAM NAIR', 'V'],
+    ['émile', 'É'],
+    ['', ''],
+    [undefined, ''],
   ])('the picture of %j holds %j', (message, initial) => {
     expect(profileInitial(message)).toBe(initial);
   });
@@ -73,7 +84,12 @@ describe('profile pages', () => {
   it.each([
     ['123456', '', '', ['contactPerson', 'email']],
     ['1234567', ' ', '', ['address', 'contactPerson', 'email', 'mobile']],
-    ['Plot 7, MIDC Andheri East', '9820000333', '02267890123', ['address', 'contactPerson', 'email', 'mobile', 'phone']],
+    [
+      'Plot 7, MIDC Andheri East',
+      '9820000333',
+      '02267890123',
+      ['address', 'contactPerson', 'email', 'mobile', 'phone'],
+    ],
   ])('company rows for address %j, mobile %j, phone %j', (address, mobile, phone, rows) => {
     const profile = AgentProfile.fromJson({ contacts: { address }, companyDetails: { mobile, phone }, Msg: [] });
     expect(companyRows(profile).map((r) => r.key)).toEqual(rows);

@@ -5,14 +5,31 @@ import { StyleResource } from '../../resources/style_resource';
 import './profile.css';
 
 /** A read-only field without a border: leading icon, the label above the value. */
-export function ReadOnlyField({ icon, label, value, lines }: { icon: string; label: string; value: string; lines?: number }): ReactElement {
+export function ReadOnlyField({
+  icon,
+  label,
+  value,
+  lines,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  lines?: number;
+}): ReactElement {
   return (
     <label className="profile-field">
       <IonIcon icon={icon} className="profile-field-icon" aria-hidden="true" />
       <span className="profile-field-body">
         <span className="profile-field-label">{label}</span>
         {lines !== undefined ? (
-          <textarea className="profile-field-input" readOnly rows={lines} value={value} placeholder={label} aria-label={label} />
+          <textarea
+            className="profile-field-input"
+            readOnly
+            rows={lines}
+            value={value}
+            placeholder={label}
+            aria-label={label}
+          />
         ) : (
           <input className="profile-field-input" readOnly value={value} placeholder={label} aria-label={label} />
         )}
@@ -22,7 +39,17 @@ export function ReadOnlyField({ icon, label, value, lines }: { icon: string; lab
 }
 
 /** A tappable row: icon, bold title, grey subtitle and a forward arrow. */
-export function ProfileRow({ icon, title, subtitle, onTap }: { icon: string; title: string; subtitle: string; onTap: () => void }): ReactElement {
+export function ProfileRow({
+  icon,
+  title,
+  subtitle,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+}): ReactElement {
   return (
     <button type="button" className="profile-row" onClick={onTap}>
       <IonIcon icon={icon} className="profile-row-icon" aria-hidden="true" />

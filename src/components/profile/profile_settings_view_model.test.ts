@@ -56,7 +56,10 @@ describe('unlock switch', () => {
     setBiometricForTest(device(true, true));
     expect(await readViewModel(ProfileSettingsViewModel).localAuth(value)).toBe(value);
     expect(await SharedUtils.getString(StoreKeys.fingerPrint)).toBe(stored);
-    expect(prompts[0]).toMatchObject({ reason: 'Unlock your screen with PIN, pattern, password', allowDeviceCredential: false });
+    expect(prompts[0]).toMatchObject({
+      reason: 'Unlock your screen with PIN, pattern, password',
+      allowDeviceCredential: false,
+    });
   });
 
   it.each([

@@ -5,21 +5,33 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { aesCbcDecrypt } from '../../authentication/utils/password_cipher';
 import {
-  otpTimerText, OTP_REQUEST_FAILED, PASSWORD_TOO_SHORT, ProfileViewModel, validateConfirmPassword, validateNewPassword,
+  otpTimerText,
+  OTP_REQUEST_FAILED,
+  PASSWORD_TOO_SHORT,
+  ProfileViewModel,
+  validateConfirmPassword,
+  validateNewPassword,
 } from './profile_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
-interface Sent { path: string; auth: string | undefined; raw: string }
+interface Sent {
+  path: string;
+  auth: string | undefined;
+  raw: string;
+}
 
 /** Answers every call with the next of the given answers; a status alone means an empty body. */
 function fakeBackend(...answers: { status: number; body?: unknown }[]): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    sent.push({ path: new URL(url).pathname, auth: headers.authorization, raw: String(init.body) });
-    const next = answers.shift() ?? { status: 500 };
-    return new Response(next.body === undefined ? '' : JSON.stringify(next.body), { status: next.status });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({ path: new URL(url).pathname, auth: headers.authorization, raw: String(init.body) });
+      const next = answers.shift() ?? { status: 500 };
+      return new Response(next.body === undefined ? '' : JSON.stringify(next.body), { status: next.status });
+    }),
+  );
   return sent;
 }
 
@@ -29,7 +41,10 @@ function messages(): string[] {
 
 async function signedIn(): Promise<void> {
   await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
-  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T-7', ClientID: 'asha.rao', Code: '200', Msg: [] }));
+  await SharedUtils.setString(
+    StoreKeys.logged_in_client,
+    JSON.stringify({ TUI: 'T-7', ClientID: 'asha.rao', Code: '200', Msg: [] }),
+  );
 }
 
 function fillForm(vm: ProfileViewModel, password: string, otp: string, confirm = password): void {
@@ -69,7 +84,12 @@ describe('password fields', () => {
 });
 
 describe('OTP countdown text', () => {
-  it.each([[0, '02 Min: 00 Sec'], [1, '01 Min: 59 Sec'], [61, '00 Min: 59 Sec'], [120, '00 Min: 00 Sec']])('after %i ticks', (ticks, text) => {
+  it.each([
+    [0, '02 Min: 00 Sec'],
+    [1, '01 Min: 59 Sec'],
+    [61, '00 Min: 59 Sec'],
+    [120, '00 Min: 00 Sec'],
+  ])('after %i ticks', (ticks, text) => {
     expect(otpTimerText(ticks)).toBe(text);
   });
 
@@ -146,8 +166,17 @@ describe('password change', () => {
     await vm.onUpdate(close);
     expect(close).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual(['Password changed successfully']);
-    expect([vm.newPasswordController.text, vm.confirmPasswordController.text, vm.otpFieldController.text]).toEqual(['', '', '']);
-    expect([vm.enteredOtp, vm.otpMessage, vm.errorMessage, vm.isLoading]).toEqual([undefined, undefined, undefined, false]);
+    expect([vm.newPasswordController.text, vm.confirmPasswordController.text, vm.otpFieldController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect([vm.enteredOtp, vm.otpMessage, vm.errorMessage, vm.isLoading]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      false,
+    ]);
   });
 
   it.each([
@@ -156,21 +185,24 @@ describe('password change', () => {
     ['an unknown code', 200, { Code: '0', Msg: ['Not done'] }, 'Not done'],
     ['no code at all', 200, { Msg: ['Not done'] }, 'Not done'],
     ['a refusal without a message', 200, { Code: '5043', Msg: [] }, 'An error occured while processing your request.'],
-  ])('%s is never a success: the message shows, the OTP boxes empty, the passwords stay', async (_case, status, body, shown) => {
-    fakeBackend({ status, body });
-    const vm = readViewModel(ProfileViewModel);
-    fillForm(vm, 'Fresh#2026', '111111');
-    const focusBefore = vm.otpFieldController.focusRequests;
-    const close = vi.fn();
-    await vm.onUpdate(close);
-    expect(close).not.toHaveBeenCalled();
-    expect(messages()).toEqual([]);
-    expect(vm.errorMessage).toBe(shown);
-    expect([vm.otpFieldController.text, vm.enteredOtp]).toEqual(['', undefined]);
-    expect(vm.otpFieldController.focusRequests).toBe(focusBefore + 1);
-    expect(vm.newPasswordController.text).toBe('Fresh#2026');
-    expect(vm.confirmPasswordController.text).toBe('Fresh#2026');
-  });
+  ])(
+    '%s is never a success: the message shows, the OTP boxes empty, the passwords stay',
+    async (_case, status, body, shown) => {
+      fakeBackend({ status, body });
+      const vm = readViewModel(ProfileViewModel);
+      fillForm(vm, 'Fresh#2026', '111111');
+      const focusBefore = vm.otpFieldController.focusRequests;
+      const close = vi.fn();
+      await vm.onUpdate(close);
+      expect(close).not.toHaveBeenCalled();
+      expect(messages()).toEqual([]);
+      expect(vm.errorMessage).toBe(shown);
+      expect([vm.otpFieldController.text, vm.enteredOtp]).toEqual(['', undefined]);
+      expect(vm.otpFieldController.focusRequests).toBe(focusBefore + 1);
+      expect(vm.newPasswordController.text).toBe('Fresh#2026');
+      expect(vm.confirmPasswordController.text).toBe('Fresh#2026');
+    },
+  );
 
   it('without an answer keeps the sheet as it is', async () => {
     fakeBackend({ status: 500 });
@@ -179,7 +211,12 @@ describe('password change', () => {
     const close = vi.fn();
     await vm.onUpdate(close);
     expect(close).not.toHaveBeenCalled();
-    expect([vm.errorMessage, vm.isLoading, vm.enteredOtp, vm.newPasswordController.text]).toEqual([undefined, false, '123456', 'Fresh#2026']);
+    expect([vm.errorMessage, vm.isLoading, vm.enteredOtp, vm.newPasswordController.text]).toEqual([
+      undefined,
+      false,
+      '123456',
+      'Fresh#2026',
+    ]);
   });
 
   it.each([

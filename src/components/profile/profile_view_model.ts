@@ -190,8 +190,10 @@ export class ProfileViewModel extends SessionNotifier {
     this.formValidated = true;
     this.notifyListeners();
     const typed = this.newPasswordController.text;
-    return validateNewPassword(typed) === undefined
-      && validateConfirmPassword(this.confirmPasswordController.text, typed) === undefined;
+    return (
+      validateNewPassword(typed) === undefined &&
+      validateConfirmPassword(this.confirmPasswordController.text, typed) === undefined
+    );
   }
 
   /** The Update button. `closeSheet` closes the sheet after a change the server accepted. */

@@ -29,9 +29,17 @@ describe('push alerts', () => {
     await new PushNotificationHelper().initPushNotification();
     expect(fake.foreground.size).toBe(1);
     expect(fake.opened.size).toBe(1);
-    expect(fake.permissionRequests).toEqual([{
-      alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true,
-    }]);
+    expect(fake.permissionRequests).toEqual([
+      {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    ]);
     expect(fake.tokenRequests).toBe(1);
 
     act(() => fake.sendForeground(payload({ title: 'Fare drop', body: 'BLR to DEL is cheaper today', android: null })));
@@ -62,7 +70,11 @@ describe('push alerts', () => {
     await new PushNotificationHelper().initPushNotification();
     await fake.background?.(payload({ title: 'Later', body: 'x' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    act(() => fake.sendForeground({ notification: JSON.stringify({ title: 'Trip approved', body: 'Your trip to Pune is approved' }) }));
+    act(() =>
+      fake.sendForeground({
+        notification: JSON.stringify({ title: 'Trip approved', body: 'Your trip to Pune is approved' }),
+      }),
+    );
     expect(screen.getByRole('dialog', { name: 'Trip approved' })).toBeTruthy();
   });
 });

@@ -49,7 +49,9 @@ function PushAlert({ message, onOkay }: { message: PushNotificationMessage; onOk
       <h2 className="push-alert-title">{message.notification.title}</h2>
       <p className="push-alert-body">{message.notification.body}</p>
       <div className="push-alert-actions">
-        <button type="button" className="push-alert-button" onClick={onOkay}>{S.current.ok}</button>
+        <button type="button" className="push-alert-button" onClick={onOkay}>
+          {S.current.ok}
+        </button>
       </div>
     </div>
   );
@@ -59,7 +61,13 @@ async function start(helper: PushNotificationHelper, messaging: PushMessaging): 
   await messaging.initialize();
   // A refusal changes nothing: messages then simply do not arrive.
   await messaging.requestPermission({
-    alert: true, announcement: false, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true,
+    alert: true,
+    announcement: false,
+    badge: true,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+    sound: true,
   });
   messaging.onMessage((data) => {
     const message = alertMessage(data);
@@ -67,7 +75,9 @@ async function start(helper: PushNotificationHelper, messaging: PushMessaging): 
   });
   messaging.setBackgroundHandler(messageHandler);
   // A tap on a notification leaves the app on the screen it shows.
-  messaging.onMessageOpenedApp((data) => { readPushMessage(data); });
+  messaging.onMessageOpenedApp((data) => {
+    readPushMessage(data);
+  });
   await messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
   // The token is asked for and dropped: it is neither kept nor sent nor logged.
   await messaging.getToken();

@@ -12,7 +12,10 @@ import { HomeViewModel } from '../../authentication/view_models/home_view_model'
 import type { TextEditingController } from '../common/controllers';
 import { ProfileSettingsViewModel } from '../profile/profile_settings_view_model';
 import {
-  OTP_LENGTH, ProfileViewModel, validateConfirmPassword, validateNewPassword,
+  OTP_LENGTH,
+  ProfileViewModel,
+  validateConfirmPassword,
+  validateNewPassword,
 } from '../profile/profile_view_model';
 import type { OtpFieldController } from '../profile/profile_view_model';
 import { palette } from '../../resources/palette';
@@ -29,7 +32,14 @@ function useNotifier(notifier: ChangeNotifier): void {
 }
 
 /** A password field that checks itself once the user has typed in it, or once the whole form was checked. */
-function PasswordField({ controller, hint, visible, onToggle, validate, formValidated }: {
+function PasswordField({
+  controller,
+  hint,
+  visible,
+  onToggle,
+  validate,
+  formValidated,
+}: {
   controller: TextEditingController;
   hint: string;
   visible: boolean;
@@ -52,19 +62,37 @@ function PasswordField({ controller, hint, visible, onToggle, validate, formVali
           autoComplete="new-password"
           autoCapitalize="off"
           spellCheck={false}
-          onChange={(e) => { setInteracted(true); controller.text = e.target.value; }}
+          onChange={(e) => {
+            setInteracted(true);
+            controller.text = e.target.value;
+          }}
         />
-        <button type="button" className="cp-eye" aria-label={visible ? 'Hide password' : 'Show password'} onClick={onToggle}>
+        <button
+          type="button"
+          className="cp-eye"
+          aria-label={visible ? 'Hide password' : 'Show password'}
+          onClick={onToggle}
+        >
           <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
         </button>
       </label>
-      {error ? <div className="cp-field-error" role="alert">{error}</div> : null}
+      {error ? (
+        <div className="cp-field-error" role="alert">
+          {error}
+        </div>
+      ) : null}
     </div>
   );
 }
 
 /** Six single-digit boxes over one numeric field; a clear puts the focus back on the first box. */
-function OtpBoxes({ controller, onChange }: { controller: OtpFieldController; onChange: (digits: string) => void }): ReactElement {
+function OtpBoxes({
+  controller,
+  onChange,
+}: {
+  controller: OtpFieldController;
+  onChange: (digits: string) => void;
+}): ReactElement {
   useNotifier(controller);
   const input = useRef<HTMLInputElement>(null);
   const seenFocus = useRef(controller.focusRequests);
@@ -88,7 +116,9 @@ function OtpBoxes({ controller, onChange }: { controller: OtpFieldController; on
         onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">{value[i] ?? ''}</span>
+        <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
+          {value[i] ?? ''}
+        </span>
       ))}
     </div>
   );
@@ -105,12 +135,16 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
   return (
     <div className="bottom-sheet cp-sheet" role="dialog" aria-modal="true" aria-label={S.current.change_password}>
       <div className="cp-title-row">
-        <h2 className="cp-title" style={StyleResource.exclusiveHeaderTextStyle}>{S.current.change_password}</h2>
+        <h2 className="cp-title" style={StyleResource.exclusiveHeaderTextStyle}>
+          {S.current.change_password}
+        </h2>
         <button type="button" className="icon-button cp-close" aria-label="Close" onClick={() => sheet.close()}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
-      <div className="cp-agent-name" style={StyleResource.mediumBlackBoldTextStyle}>{profile?.name ?? ''}</div>
+      <div className="cp-agent-name" style={StyleResource.mediumBlackBoldTextStyle}>
+        {profile?.name ?? ''}
+      </div>
       <div className="cp-user-name">
         <IonIcon icon={personOutline} aria-hidden="true" />
         <span style={StyleResource.greyRegular}>User Name : </span>
@@ -134,25 +168,49 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
           formValidated={vm.formValidated}
         />
       </form>
-      <div className="cp-otp-label" style={StyleResource.mediumBlackBoldTextStyle}>Enter OTP</div>
+      <div className="cp-otp-label" style={StyleResource.mediumBlackBoldTextStyle}>
+        Enter OTP
+      </div>
       <OtpBoxes controller={vm.otpFieldController} onChange={(digits) => vm.setEnteredOtp(digits)} />
       <div className="cp-resend">
         {vm.otpRunOut ? (
-          <button type="button" className="cp-resend-link" onClick={() => { void vm.sendOtp(true); }}>Resend code</button>
+          <button
+            type="button"
+            className="cp-resend-link"
+            onClick={() => {
+              void vm.sendOtp(true);
+            }}
+          >
+            Resend code
+          </button>
         ) : (
-          <span style={StyleResource.greyRegular}>{S.current.resentAfter} :{vm.timerText}</span>
+          <span style={StyleResource.greyRegular}>
+            {S.current.resentAfter} :{vm.timerText}
+          </span>
         )}
       </div>
-      {vm.otpMessage !== undefined && vm.errorMessage === undefined && <p className="cp-notice" role="status">{vm.otpMessage}</p>}
-      {vm.errorMessage !== undefined && <p className="cp-notice" role="alert">{vm.errorMessage}</p>}
+      {vm.otpMessage !== undefined && vm.errorMessage === undefined && (
+        <p className="cp-notice" role="status">
+          {vm.otpMessage}
+        </p>
+      )}
+      {vm.errorMessage !== undefined && (
+        <p className="cp-notice" role="alert">
+          {vm.errorMessage}
+        </p>
+      )}
       <div className="cp-action">
         {vm.isLoading ? (
-          <div className="cp-loader" role="progressbar" aria-label="Updating"><Spinner color={palette.buttonRose} /></div>
+          <div className="cp-loader" role="progressbar" aria-label="Updating">
+            <Spinner color={palette.buttonRose} />
+          </div>
         ) : (
           <button
             type="button"
             className={`cp-update${ready ? ' ready' : ''}`}
-            onClick={() => { void vm.onUpdate(() => sheet.close()); }}
+            onClick={() => {
+              void vm.onUpdate(() => sheet.close());
+            }}
           >
             {'  Update  '}
           </button>
@@ -168,11 +226,14 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
  * typed and the refusal message.
  */
 export function openChangePasswordSheet(): OverlayHandle {
-  const handle = overlays.open((sheet) => (
-    <div className="overlay-backdrop sheet-backdrop">
-      <ChangePasswordSheet sheet={sheet} />
-    </div>
-  ), { back: 'close' });
+  const handle = overlays.open(
+    (sheet) => (
+      <div className="overlay-backdrop sheet-backdrop">
+        <ChangePasswordSheet sheet={sheet} />
+      </div>
+    ),
+    { back: 'close' },
+  );
   void handle.closed.then(() => {
     const vm = readViewModel(ProfileViewModel);
     vm.clearValues();

@@ -27,21 +27,27 @@ export function PageSetting(): ReactElement {
 
   useEffect(() => {
     mounted.current = true;
-    void readViewModel(ProfileSettingsViewModel).getBiometricStatus().then((on) => {
-      if (mounted.current) setBiometricEnabled(on);
-    });
-    return () => { mounted.current = false; };
+    void readViewModel(ProfileSettingsViewModel)
+      .getBiometricStatus()
+      .then((on) => {
+        if (mounted.current) setBiometricEnabled(on);
+      });
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const localAuth = (value: boolean): void => {
     // One prompt at a time: a second tap while the check runs is ignored.
     if (checking) return;
     setChecking(true);
-    void readViewModel(ProfileSettingsViewModel).localAuth(value).then((next) => {
-      if (!mounted.current) return;
-      setChecking(false);
-      if (next !== undefined) setBiometricEnabled(next);
-    });
+    void readViewModel(ProfileSettingsViewModel)
+      .localAuth(value)
+      .then((next) => {
+        if (!mounted.current) return;
+        setChecking(false);
+        if (next !== undefined) setBiometricEnabled(next);
+      });
   };
 
   return (
@@ -49,13 +55,19 @@ export function PageSetting(): ReactElement {
       <div className="settings-page">
         <CustomAppBar
           title={StringExtension.toTitleCase(S.current.settings)}
-          leading={<button type="button" aria-label="Back" onClick={() => Utils.pop()}>{Utils.getBackArrow()}</button>}
+          leading={
+            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
+              {Utils.getBackArrow()}
+            </button>
+          }
         />
         <div className="settings-list">
           <div className="settings-row">
             <IonIcon icon={fingerPrintOutline} className="settings-row-icon" aria-hidden="true" />
             <span className="settings-row-texts">
-              <span id="settings-unlock-title" style={StyleResource.mediumBlackBoldTextStyle}>{S.current.enable_authentication}</span>
+              <span id="settings-unlock-title" style={StyleResource.mediumBlackBoldTextStyle}>
+                {S.current.enable_authentication}
+              </span>
               <span style={StyleResource.greyRegular}>{S.current.unlock_screen}</span>
             </span>
             <button

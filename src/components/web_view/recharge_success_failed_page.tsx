@@ -16,7 +16,12 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="recharge-page">
         <div className="recharge-top">
-          <button type="button" className="recharge-close" aria-label="Close" onClick={() => Utils.navigateAndClearAll(<HomeScreen />)}>
+          <button
+            type="button"
+            className="recharge-close"
+            aria-label="Close"
+            onClick={() => Utils.navigateAndClearAll(<HomeScreen />)}
+          >
             <IonIcon icon={close} />
           </button>
           <h1 className="recharge-title">{S.current.recharge_confirmation}</h1>
@@ -25,13 +30,17 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
           {success ? (
             <div className="recharge-card recharge-card-success" role="status">
               <IonIcon icon={checkmarkCircle} className="recharge-icon" aria-hidden="true" />
-              <p className="recharge-heading" style={{ color: palette.green }}>{S.current.success}</p>
+              <p className="recharge-heading" style={{ color: palette.green }}>
+                {S.current.success}
+              </p>
               <p style={{ margin: 0, color: palette.successText }}>{S.current.transaction_successful}</p>
             </div>
           ) : (
             <div className="recharge-card recharge-card-failure" role="status">
               <IonIcon icon={closeCircle} className="recharge-icon" aria-hidden="true" />
-              <p className="recharge-heading" style={{ color: palette.brickRed }}>{S.current.oops}</p>
+              <p className="recharge-heading" style={{ color: palette.brickRed }}>
+                {S.current.oops}
+              </p>
               <p style={{ margin: 0, color: palette.brickRed, fontWeight: 700 }}>{S.current.transaction_failed}</p>
               <p style={{ margin: 0 }}>{S.current.customer_support}</p>
             </div>

@@ -11,7 +11,10 @@ import { getLastLoginsDateFormat } from '../../utils/date_format';
 
 /** Escapes a text for an HTML attribute or element body. */
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 /**
@@ -38,11 +41,13 @@ export function encryptSsoToken(plain: string): Promise<string> {
 
 /** A page whose one form "f" posts "isFrom" and "token" to the portal's sign-on page as soon as it loads. */
 export function revampPostDataHtml(address: string, token: string): string {
-  return '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body onload="document.f.submit();">'
-    + `<form id="f" name="f" method="post" action="${escapeHtml(address)}">`
-    + '<input type="hidden" name="isFrom" value="APP">'
-    + `<input type="hidden" name="token" value="${escapeHtml(token)}">`
-    + '</form></body></html>';
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body onload="document.f.submit();">' +
+    `<form id="f" name="f" method="post" action="${escapeHtml(address)}">` +
+    '<input type="hidden" name="isFrom" value="APP">' +
+    `<input type="hidden" name="token" value="${escapeHtml(token)}">` +
+    '</form></body></html>'
+  );
 }
 
 export type HandOverForm = 'formInsurance' | 'frmCruise' | 'frmHolidayPortal';
@@ -63,9 +68,11 @@ export function decodePostData(postData: string): string | undefined {
  */
 export function thirdPartyPostDataHtml(fragment: string, form: HandOverForm): string {
   const inside = DOMPurify.sanitize(fragment.split("target='_blank'").join(''), { FORBID_ATTR: ['target'] });
-  return '<!DOCTYPE html><html><head><meta charset="utf-8"></head>'
-    + `<body onload="document.forms['${form}'].submit();"><p>Loading...</p>`
-    + `<div style="opacity: 0">${inside}</div></body></html>`;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"></head>' +
+    `<body onload="document.forms['${form}'].submit();"><p>Loading...</p>` +
+    `<div style="opacity: 0">${inside}</div></body></html>`
+  );
 }
 
 /** The commit page's status read by script: quotes removed; "SS" success, "VF" or "FF" failure. */
@@ -76,7 +83,14 @@ export function commitResult(scriptResult: string | undefined): 'success' | 'fai
   return undefined;
 }
 
-const LANDING_PAGES = ['/myaccount/recharges', '/myaccount/myprofile/profile', '/Recharge/Mobile', '/hotel', '/Bus/home', '/redirectin'];
+const LANDING_PAGES = [
+  '/myaccount/recharges',
+  '/myaccount/myprofile/profile',
+  '/Recharge/Mobile',
+  '/hotel',
+  '/Bus/home',
+  '/redirectin',
+];
 const LANDING_PATHS = ['/velmora', '/quillon'].flatMap((prefix) => LANDING_PAGES.map((page) => prefix + page));
 
 /** After a back step: a portal landing page or the insurance quotes lead back to the home screen. */

@@ -1,4 +1,3 @@
 import { SessionNotifier } from '../../utils/session_scope';
 
-export class RepaymentViewModel extends SessionNotifier {
-}
+export class RepaymentViewModel extends SessionNotifier {}

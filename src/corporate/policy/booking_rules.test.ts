@@ -36,13 +36,18 @@ function chooseRoom(ratePerNight: number | undefined, starRating: number | null 
   setCurrentRegion('IND');
   // Only the members the decisions read; the records themselves belong to the hotel steps.
   Object.assign(readViewModel(HotelSearchViewModel), { selectedLocation: { city: 'Mumbai', country: 'IN' } });
-  Object.assign(readViewModel(HotelRoomAndRateViewModel), { selectedRecommendation: { roomGroup: [{ ratePerNight }] } });
+  Object.assign(readViewModel(HotelRoomAndRateViewModel), {
+    selectedRecommendation: { roomGroup: [{ ratePerNight }] },
+  });
   Object.assign(readViewModel(HotelDetailViewModel), { hotelDetailContent: { hotel: { starRating } } });
 }
 
 function rulesProvider(codes: Record<string, string>, self: boolean): ReturnType<typeof providerWith> {
   const provider = providerWith({ ...limits, ...codes }, self);
-  provider.hotelCityCategoryList = HotelCityCategoryList.fromJson({ hotelcitycategory: [{ Categoryname: 'CATEGORY1', Countrylist: 'Mumbai' }], Msg: [] });
+  provider.hotelCityCategoryList = HotelCityCategoryList.fromJson({
+    hotelcitycategory: [{ Categoryname: 'CATEGORY1', Countrylist: 'Mumbai' }],
+    Msg: [],
+  });
   return provider;
 }
 
@@ -62,7 +67,12 @@ describe('flight approval', () => {
   ])('official, %s / %s, onward %i, return %s: %s', (within, out, onward, ret, needed) => {
     chooseFlight(onward, ret);
     setUserType('U');
-    expect(rulesProvider({ OfficialBookingWithinPolicy: within, OfficialBookingOutofPolicy: out }, false).approvalRequestNeeds()).toBe(needed);
+    expect(
+      rulesProvider(
+        { OfficialBookingWithinPolicy: within, OfficialBookingOutofPolicy: out },
+        false,
+      ).approvalRequestNeeds(),
+    ).toBe(needed);
   });
 
   it('never for a self booking, a user of type "P" (any case) or without a profile', () => {
@@ -85,8 +95,24 @@ describe('flight pay button', () => {
     ['U', false, 'deposit', { OfficialBookingWithinPolicy: 'OB-SFT' }, IN, undefined, true],
     ['U', false, 'deposit', { OfficialBookingWithinPolicy: 'OB-SFT' }, OUT, undefined, false],
     ['U', false, 'deposit', { OfficialBookingOutofPolicy: 'OB-APB' }, OUT, undefined, true],
-    ['U', false, 'deposit', { OfficialBookingWithinPolicy: 'OB-SFT', OfficialBookingOutofPolicy: 'OB-APB' }, IN, OUT, true],
-    ['U', false, 'deposit', { OfficialBookingWithinPolicy: 'OB-SFT', OfficialBookingOutofPolicy: 'OB-PBFA' }, IN, OUT, false],
+    [
+      'U',
+      false,
+      'deposit',
+      { OfficialBookingWithinPolicy: 'OB-SFT', OfficialBookingOutofPolicy: 'OB-APB' },
+      IN,
+      OUT,
+      true,
+    ],
+    [
+      'U',
+      false,
+      'deposit',
+      { OfficialBookingWithinPolicy: 'OB-SFT', OfficialBookingOutofPolicy: 'OB-PBFA' },
+      IN,
+      OUT,
+      false,
+    ],
     ['U', true, 'card', { SelfBookingWithinPolicy: 'SB-SFT' }, OUT, undefined, true],
     ['U', true, 'netBanking', { SelfBookingOutofPolicy: 'sb-apb' }, IN, undefined, true],
     ['U', true, 'upi', { SelfBookingWithinPolicy: 'SB-SFT' }, IN, undefined, false],
@@ -161,11 +187,20 @@ describe('hotel approval and pay button', () => {
 
 describe('profile switches', () => {
   it.each([
-    [undefined, true], ['Y', true], ['y', false], ['N', false], [null, false],
+    [undefined, true],
+    ['Y', true],
+    ['y', false],
+    ['N', false],
+    [null, false],
   ])('%s answers %s', (value, expected) => {
-    const provider = value === undefined
-      ? providerWith(undefined)
-      : providerWith({ MultiPaxBookingFlight: value, MultiPaxBookingHotel: value, SSRStatus: value });
-    expect([provider.checkMultiPaxBooking(), provider.multiPaxBookingEnabled(), provider.checkSSRStatus()]).toEqual([expected, expected, expected]);
+    const provider =
+      value === undefined
+        ? providerWith(undefined)
+        : providerWith({ MultiPaxBookingFlight: value, MultiPaxBookingHotel: value, SSRStatus: value });
+    expect([provider.checkMultiPaxBooking(), provider.multiPaxBookingEnabled(), provider.checkSSRStatus()]).toEqual([
+      expected,
+      expected,
+      expected,
+    ]);
   });
 });

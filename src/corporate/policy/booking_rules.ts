@@ -25,26 +25,36 @@ function isTypeP(userType: string | undefined): boolean {
  * type "P"; otherwise under "OB-SFA" when a leg is within policy and under
  * "OB-PBFA" when a leg is out of it. `returnWithin` is undefined for one-way trips.
  */
-export function flightNeedsApproval(input: BookingRuleInput, onwardWithin: boolean, returnWithin: boolean | undefined): boolean {
+export function flightNeedsApproval(
+  input: BookingRuleInput,
+  onwardWithin: boolean,
+  returnWithin: boolean | undefined,
+): boolean {
   const { profile } = input;
   if (!profile || isTypeP(input.userType) || input.isSelfBooking) return false;
   const anyWithin = onwardWithin || returnWithin === true;
   const anyOut = !onwardWithin || returnWithin === false;
-  return (ruleIs(profile.OfficialBookingWithinPolicy, RuleCode.officialWithinSendForApproval) && anyWithin)
-    || (ruleIs(profile.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason) && anyOut);
+  return (
+    (ruleIs(profile.OfficialBookingWithinPolicy, RuleCode.officialWithinSendForApproval) && anyWithin) ||
+    (ruleIs(profile.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason) && anyOut)
+  );
 }
 
 /** A hotel room needs an approval request: as for flights, with the room's policy state. */
 export function hotelNeedsApproval(input: BookingRuleInput, out: boolean): boolean {
   const { profile } = input;
   if (!profile || isTypeP(input.userType) || input.isSelfBooking) return false;
-  return (ruleIs(profile.OfficialBookingWithinPolicy, RuleCode.officialWithinSendForApproval) && !out)
-    || (ruleIs(profile.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason) && out);
+  return (
+    (ruleIs(profile.OfficialBookingWithinPolicy, RuleCode.officialWithinSendForApproval) && !out) ||
+    (ruleIs(profile.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason) && out)
+  );
 }
 
 function officialMayPay(profile: CorporateProfile | undefined, within: boolean): boolean {
-  return (ruleIs(profile?.OfficialBookingWithinPolicy, RuleCode.officialWithinSendToPay) && within)
-    || (ruleIs(profile?.OfficialBookingOutofPolicy, RuleCode.officialAllowWithReason) && !within);
+  return (
+    (ruleIs(profile?.OfficialBookingWithinPolicy, RuleCode.officialWithinSendToPay) && within) ||
+    (ruleIs(profile?.OfficialBookingOutofPolicy, RuleCode.officialAllowWithReason) && !within)
+  );
 }
 
 /**

@@ -15,42 +15,85 @@ import { StoreKeys } from '../../utils/store_keys';
 // The profile reload reads the signed-in agent through the policy port, wired as at the app's start.
 wirePolicySources(policySources);
 
-interface Sent { path: string; auth: string | undefined; body: unknown }
+interface Sent {
+  path: string;
+  auth: string | undefined;
+  body: unknown;
+}
 
 function fakeBackend(answers: Record<string, { status: number; body: unknown }>): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^[a-z]+:\/\/[^/]+\/ind\/utils/, '');
-    sent.push({ path, auth: (init.headers as Record<string, string>).authorization, body: JSON.parse(init.body as string) as unknown });
-    const a = answers[path] ?? { status: 500, body: {} };
-    return new Response(JSON.stringify(a.body), { status: a.status });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = url.replace(/^[a-z]+:\/\/[^/]+\/ind\/utils/, '');
+      sent.push({
+        path,
+        auth: (init.headers as Record<string, string>).authorization,
+        body: JSON.parse(init.body as string) as unknown,
+      });
+      const a = answers[path] ?? { status: 500, body: {} };
+      return new Response(JSON.stringify(a.body), { status: a.status });
+    }),
+  );
   return sent;
 }
 
 const ok = (body: unknown): { status: number; body: unknown } => ({ status: 200, body });
-const profile = { ProfileID: 'P1', DOB: '1990-04-01T00:00:00', DomMaxPrice: 5000, EnableGSTChange: true, PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }] };
-const approver = (EmpID: string, Service: string, ApprovalLevel: string, ApproverManagerId: string): Record<string, unknown> => ({
-  ApproverManagerId, EmpID, Service, ApproverManagerProfileId: `AP-${EmpID}`, ApprovalLevel, ApprovalManager: 'M', ApprovalType: 'Sequential',
-  CreatedOn: '2024-04-01T10:00:00', CreatedBy: 'admin', CompanyID: 'C1', ChangeAtBooking: false,
+const profile = {
+  ProfileID: 'P1',
+  DOB: '1990-04-01T00:00:00',
+  DomMaxPrice: 5000,
+  EnableGSTChange: true,
+  PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }],
+};
+const approver = (
+  EmpID: string,
+  Service: string,
+  ApprovalLevel: string,
+  ApproverManagerId: string,
+): Record<string, unknown> => ({
+  ApproverManagerId,
+  EmpID,
+  Service,
+  ApproverManagerProfileId: `AP-${EmpID}`,
+  ApprovalLevel,
+  ApprovalManager: 'M',
+  ApprovalType: 'Sequential',
+  CreatedOn: '2024-04-01T10:00:00',
+  CreatedBy: 'admin',
+  CompanyID: 'C1',
+  ChangeAtBooking: false,
 });
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('corporate loading', () => {
-
   it('waits for each of the seven calls in turn, with the bodies and the bare token, and keeps what they answer', async () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     const sent = fakeBackend({
-      '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile, { ...profile, ProfileID: 'P2' }], Msg: [] }),
+      '/Corporate/CorporateProfileDetails': ok({
+        corporateProfile: [profile, { ...profile, ProfileID: 'P2' }],
+        Msg: [],
+      }),
       '/Corporate/CorporateLowFareReasonList': ok({ CorporateLowFareReason: ['Timing', 'Airline'], Msg: [] }),
-      '/Corporate/GetApproverManagerList': ok({ tui: 'T1', approverManager: [
-        approver('E1', 'FLT', '1', 'A1'), approver('E2', 'HTL', '1', 'A2'), approver('E3', 'flt', '2', 'A3'),
-      ], Code: '200', Msg: [] }),
+      '/Corporate/GetApproverManagerList': ok({
+        tui: 'T1',
+        approverManager: [
+          approver('E1', 'FLT', '1', 'A1'),
+          approver('E2', 'HTL', '1', 'A2'),
+          approver('E3', 'flt', '2', 'A3'),
+        ],
+        Code: '200',
+        Msg: [],
+      }),
       // The GST answer lacks its list: unreadable, and the load goes on.
       '/Corporate/GetBranchList': ok({ Msg: [] }),
       '/Corporate/GetCostCenterList': ok({ Msg: [] }),
-      '/Corporate/GetHotelCityCategoryList': ok({ hotelcitycategory: [{ Categoryname: 'CATEGORY1', Countrylist: 'Mumbai' }], Msg: [] }),
+      '/Corporate/GetHotelCityCategoryList': ok({
+        hotelcitycategory: [{ Categoryname: 'CATEGORY1', Countrylist: 'Mumbai' }],
+        Msg: [],
+      }),
       '/Corporate/GetProjectList': ok({ project: [], Msg: [] }),
     });
     const provider = readViewModel(CorporatePolicyProvider);
@@ -67,7 +110,11 @@ describe('corporate loading', () => {
     ]);
     expect(sent.every((s) => s.auth === 'tok')).toBe(true);
     expect(provider.corporateProfile?.ProfileID).toBe('P1');
-    expect(provider.lowFareReasons.map((r) => r.toJson())).toEqual([{ data: 'Timing' }, { data: 'Airline' }, { data: 'Other Reason' }]);
+    expect(provider.lowFareReasons.map((r) => r.toJson())).toEqual([
+      { data: 'Timing' },
+      { data: 'Airline' },
+      { data: 'Other Reason' },
+    ]);
     expect(provider.mainApproverManagers.map((a) => a.EmpID)).toEqual(['E1']);
     expect(provider.changedManagers.map((m) => m.toJson())).toEqual([{ EmpID: 'E1', Level: '1', ProfID: 'A1' }]);
     expect(provider.gstBranchList).toBeUndefined();
@@ -106,24 +153,40 @@ describe('payment kinds and booking method', () => {
     [[{ Service: 'flt', PaymentTypes: 'SP,OB' }], 'FLT', true, true, false, false],
     [[{ Service: 'HTL', PaymentTypes: 'SP, OB' }], 'HTL', true, false, false, 'unchanged'],
     [[{ Service: 'HTL', PaymentTypes: 'sp' }], 'HTL', false, false, true, true],
-    [[{ Service: 'HTL', PaymentTypes: 'OB' }, { Service: 'HTL', PaymentTypes: 'SP' }], 'HTL', false, true, false, false],
+    [
+      [
+        { Service: 'HTL', PaymentTypes: 'OB' },
+        { Service: 'HTL', PaymentTypes: 'SP' },
+      ],
+      'HTL',
+      false,
+      true,
+      false,
+      false,
+    ],
     [[{ Service: 'FLT', PaymentTypes: 'SP,OB' }], 'HTL', false, false, false, 'unchanged'],
     [[{ PaymentTypes: 'SP' }, { Service: 'FLT' }], 'FLT', false, false, false, 'unchanged'],
     [[], 'FLT', false, false, false, 'unchanged'],
     [undefined, 'FLT', false, false, false, 'unchanged'],
-  ])('%j for %s: SP %s, OB %s, self only %s, self booking after the change %s', (lists, service, sp, ob, selfOnly, after) => {
-    for (const before of [true, false]) {
-      const provider = withPayments(lists, before);
-      expect(provider.getEnabledPaymentTypesList(service, 'SP')).toBe(sp);
-      expect(provider.getEnabledPaymentTypesList(service, 'OB')).toBe(ob);
-      expect(provider.getEnabledPaymentTypesListSelfPaymentOnly(service)).toBe(selfOnly);
-      provider.changeBookingMethod(service);
-      expect(provider.isSelfBooking).toBe(after === 'unchanged' ? before : after);
-    }
-  });
+  ])(
+    '%j for %s: SP %s, OB %s, self only %s, self booking after the change %s',
+    (lists, service, sp, ob, selfOnly, after) => {
+      for (const before of [true, false]) {
+        const provider = withPayments(lists, before);
+        expect(provider.getEnabledPaymentTypesList(service, 'SP')).toBe(sp);
+        expect(provider.getEnabledPaymentTypesList(service, 'OB')).toBe(ob);
+        expect(provider.getEnabledPaymentTypesListSelfPaymentOnly(service)).toBe(selfOnly);
+        provider.changeBookingMethod(service);
+        expect(provider.isSelfBooking).toBe(after === 'unchanged' ? before : after);
+      }
+    },
+  );
 
   it('allows the booking method in force by a substring test', () => {
-    const provider = withPayments([{ Service: 'HTL', PaymentTypes: 'SP, OB' }, { Service: 'FLT', PaymentTypes: 'OB' }]);
+    const provider = withPayments([
+      { Service: 'HTL', PaymentTypes: 'SP, OB' },
+      { Service: 'FLT', PaymentTypes: 'OB' },
+    ]);
     provider.changeSelfBooking(false);
     expect([provider.getEnabledPaymentTypes('HTL'), provider.getEnabledPaymentTypes('FLT')]).toEqual([true, true]);
     provider.changeSelfBooking(true);
@@ -134,9 +197,12 @@ describe('payment kinds and booking method', () => {
     expect(provider.isSelfBooking).toBe(true);
   });
 
-  it('reloads the profile for a search page with the stored client and the agent\'s company, then sets the method', async () => {
+  it("reloads the profile for a search page with the stored client and the agent's company, then sets the method", async () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }));
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }),
+    );
     const sent = fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
     const provider = readViewModel(CorporatePolicyProvider);
     await provider.updateCorporateProfile('FLT');
@@ -159,7 +225,10 @@ describe('traveller choices', () => {
     expect(provider.tripPurposes).toHaveLength(18);
     expect(provider.tripPurposes[17]).toBe('');
 
-    provider.costCenterList = CostCenterList.fromJson({ costCenter: [{ CostCenterName: 'Sales South' }, { CostCenterName: 'Research' }], Msg: [] });
+    provider.costCenterList = CostCenterList.fromJson({
+      costCenter: [{ CostCenterName: 'Sales South' }, { CostCenterName: 'Research' }],
+      Msg: [],
+    });
     provider.changeTripPurpose('MARINE');
     provider.initCostCenter();
     expect([provider.tripPurpose, provider.costCenter]).toEqual(['MARINE', 'Sales South']);

@@ -11,10 +11,28 @@ import { flightMayPay, flightNeedsApproval, hotelMayPay, hotelNeedsApproval } fr
 import type { BookingRuleInput } from './booking_rules';
 import { flightPolicyTag, hotelPolicyTag, noPolicyTag } from './components/policy_tag';
 import {
-  getConvertedPrice, isFareWithinPolicy, isPairWithinPolicy, mayProceedWithFare, outOfPolicyNeedsReason, ruleIs, RuleCode,
+  getConvertedPrice,
+  isFareWithinPolicy,
+  isPairWithinPolicy,
+  mayProceedWithFare,
+  outOfPolicyNeedsReason,
+  ruleIs,
+  RuleCode,
 } from './flight_policy';
-import { hotelLimit, isRateWithinLimit, isStarRatingAllowed, mayBookHotelOutOfPolicy, SectorIndex } from './hotel_policy';
-import { admitLowerFares, admitLowerPairs, buildLowFareAttachment, candidatePool, returnText as alternativeText } from './low_fare_search';
+import {
+  hotelLimit,
+  isRateWithinLimit,
+  isStarRatingAllowed,
+  mayBookHotelOutOfPolicy,
+  SectorIndex,
+} from './hotel_policy';
+import {
+  admitLowerFares,
+  admitLowerPairs,
+  buildLowFareAttachment,
+  candidatePool,
+  returnText as alternativeText,
+} from './low_fare_search';
 import type { LowFareTag } from './low_fare_search';
 import type { CorporateProfile, PaymentTypeLists } from './models/corporate_profile';
 import { SampleData } from './models/corporate_lookups';
@@ -22,11 +40,26 @@ import type { Branch, CostCenterList, GstBranch, HotelCityCategoryList } from '.
 import { Manager } from './models/approver_manager';
 import type { ApproverManager, TravellerApproverManager } from './models/approver_manager';
 import type {
-  LowFareDialogRequest, LowFareDialogRoundTripNormalRequest, PolicyFare, PolicyJourney, PolicyJourneyPair, PolicyResultLists,
+  LowFareDialogRequest,
+  LowFareDialogRoundTripNormalRequest,
+  PolicyFare,
+  PolicyJourney,
+  PolicyJourneyPair,
+  PolicyResultLists,
 } from './models/policy_inputs';
 import {
-  agentCompanyId, agentUserType, chosenFlight, chosenRoom, flightTravellers, heldRoundTripPair, hotelDestination,
-  isDomesticSearch, lowFareFlights, paymentChoice, priceFlights, signedInUser,
+  agentCompanyId,
+  agentUserType,
+  chosenFlight,
+  chosenRoom,
+  flightTravellers,
+  heldRoundTripPair,
+  hotelDestination,
+  isDomesticSearch,
+  lowFareFlights,
+  paymentChoice,
+  priceFlights,
+  signedInUser,
 } from './policy_sources';
 import { policySourcesPending } from './policy_port';
 import { CorporatePolicyService } from './services/corporate_policy_service';
@@ -34,7 +67,10 @@ import type { Journey } from '../../flight/models/journey';
 import type { LowFareDialogProps } from './components/low_fare_reason_dialog';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
-const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(() => import('./components/low_fare_reason_dialog'), 'LowFareDialog');
+const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(
+  () => import('./components/low_fare_reason_dialog'),
+  'LowFareDialog',
+);
 
 /** Offered after the server's reasons, always last. */
 export const OTHER_REASON = 'Other Reason';
@@ -215,7 +251,10 @@ export class CorporatePolicyProvider extends SessionNotifier {
     const live = sessionGuard();
     const answer = await CorporatePolicyService.fetchCorporateLowFareReasonList(clientId, companyId, tui);
     if (!answer || !live()) return;
-    this.lowFareReasons = [...answer.CorporateLowFareReason.map((r) => new SampleData(r)), new SampleData(OTHER_REASON)];
+    this.lowFareReasons = [
+      ...answer.CorporateLowFareReason.map((r) => new SampleData(r)),
+      new SampleData(OTHER_REASON),
+    ];
     this.notifyListeners();
   }
 
@@ -450,7 +489,11 @@ export class CorporatePolicyProvider extends SessionNotifier {
    * Cheaper one-way fares departing near the picked one. Goes straight on when
    * there is none and no reason is needed, else opens the low-fare dialog.
    */
-  async findLowFareFlightsOneWay(results: PolicyResultLists, selected: PolicyJourney, onContinue: () => void): Promise<void> {
+  async findLowFareFlightsOneWay(
+    results: PolicyResultLists,
+    selected: PolicyJourney,
+    onContinue: () => void,
+  ): Promise<void> {
     const wait = portWait();
     if (wait && !(await wait)) return;
     this.clearLowFareJourney();
@@ -488,7 +531,9 @@ export class CorporatePolicyProvider extends SessionNotifier {
     this.lowFareReturnBefore = returnLists.before;
     this.lowFareReturnAfter = returnLists.after;
     this.notifyListeners();
-    const cheaper = [onwardLists.before, onwardLists.after, returnLists.before, returnLists.after].some((l) => l.length > 0);
+    const cheaper = [onwardLists.before, onwardLists.after, returnLists.before, returnLists.after].some(
+      (l) => l.length > 0,
+    );
     const bothWithin = this.getPolicyTag(onward) && this.getPolicyTag(ret);
     if (!cheaper && !this.reasonNeeded(bothWithin)) {
       onContinue();
@@ -506,7 +551,11 @@ export class CorporatePolicyProvider extends SessionNotifier {
   }
 
   /** The same for a pair picked as one combined fare in the normal round-trip view. */
-  async lowFareRoundTripNormalView(onward: PolicyJourney, ret: PolicyJourney, pairs: readonly PolicyJourneyPair[]): Promise<void> {
+  async lowFareRoundTripNormalView(
+    onward: PolicyJourney,
+    ret: PolicyJourney,
+    pairs: readonly PolicyJourneyPair[],
+  ): Promise<void> {
     const wait = portWait();
     if (wait && !(await wait)) return;
     this.clearLowFareJourney();

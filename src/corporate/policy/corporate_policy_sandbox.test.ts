@@ -17,7 +17,9 @@ const sandbox = runSandboxBackend();
 /** Signs in, then loads the agent profile and the corporate data as the home screen does. */
 async function loadAs(userName: string, market: 'ind' | 'uae' = 'ind'): Promise<CorporatePolicyProvider> {
   setCurrentRegion(market.toUpperCase());
-  const signIn = (await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody(userName, 'Travel@2026'))).json;
+  const signIn = (
+    await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody(userName, 'Travel@2026'))
+  ).json;
   expect(signIn.Code).toBe('200');
   await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
   const tui = String(signIn.TUI);
@@ -32,21 +34,24 @@ describe('corporate load against the sandbox', () => {
   it.each([
     ['asha.rao', 'ACM1042', 4, 2, 3, true],
     ['vikram.desk', 'BDL0007', 5, 3, 2, false],
-  ])('%s: profile %s, reasons, approvers, branches and cost centres; booking method', async (user, empId, reasons, branches, costCentres, selfBooking) => {
-    const provider = await loadAs(user);
-    expect(provider.corporateProfile?.Empid).toBe(empId);
-    expect(provider.corporateProfile?.DOB).toBeInstanceOf(Date);
-    expect(provider.lowFareReasons).toHaveLength(reasons);
-    expect(provider.lowFareReasons.at(-1)?.data).toBe('Other Reason');
-    expect(provider.mainApproverManagers.length).toBeGreaterThan(0);
-    expect(provider.mainApproverManagers.every((a) => a.Service === 'FLT')).toBe(true);
-    expect(provider.changedManagers).toHaveLength(provider.mainApproverManagers.length);
-    expect(provider.gstBranchList?.branch).toHaveLength(branches);
-    expect(provider.costCenterList?.costCenter).toHaveLength(costCentres);
-    expect(provider.searchSector('Mumbai')).toBe('CATEGORY1');
-    provider.changeBookingMethod('FLT');
-    expect(provider.isSelfBooking).toBe(selfBooking);
-  });
+  ])(
+    '%s: profile %s, reasons, approvers, branches and cost centres; booking method',
+    async (user, empId, reasons, branches, costCentres, selfBooking) => {
+      const provider = await loadAs(user);
+      expect(provider.corporateProfile?.Empid).toBe(empId);
+      expect(provider.corporateProfile?.DOB).toBeInstanceOf(Date);
+      expect(provider.lowFareReasons).toHaveLength(reasons);
+      expect(provider.lowFareReasons.at(-1)?.data).toBe('Other Reason');
+      expect(provider.mainApproverManagers.length).toBeGreaterThan(0);
+      expect(provider.mainApproverManagers.every((a) => a.Service === 'FLT')).toBe(true);
+      expect(provider.changedManagers).toHaveLength(provider.mainApproverManagers.length);
+      expect(provider.gstBranchList?.branch).toHaveLength(branches);
+      expect(provider.costCenterList?.costCenter).toHaveLength(costCentres);
+      expect(provider.searchSector('Mumbai')).toBe('CATEGORY1');
+      provider.changeBookingMethod('FLT');
+      expect(provider.isSelfBooking).toBe(selfBooking);
+    },
+  );
 
   it('the two companies decide differently on the same fare', async () => {
     setFlightSearch(1, 0, 0, true);

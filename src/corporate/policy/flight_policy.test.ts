@@ -17,10 +17,13 @@ describe('flight fare within policy', () => {
     // The same fare against the domestic and the international limit.
     [1, 0, 0, true, 10000, false],
     [1, 0, 0, false, 10000, true],
-  ])('%i adults, %i children, %i infants, domestic %s: %i within %s', (adults, children, infants, domestic, fare, within) => {
-    setFlightSearch(adults, children, infants, domestic);
-    expect(providerWith(limits).getPolicyTag(journey({ grossFare: fare }))).toBe(within);
-  });
+  ])(
+    '%i adults, %i children, %i infants, domestic %s: %i within %s',
+    (adults, children, infants, domestic, fare, within) => {
+      setFlightSearch(adults, children, infants, domestic);
+      expect(providerWith(limits).getPolicyTag(journey({ grossFare: fare }))).toBe(within);
+    },
+  );
 
   it('without a profile or a limit everything is within; a missing tolerance adds nothing; a missing fare is not within', () => {
     setFlightSearch(1, 0, 0, true);
@@ -36,9 +39,13 @@ describe('flight fare within policy', () => {
     setFlightSearch(1, 0, 0, true);
     const provider = providerWith({ DomMaxPrice: 5000, DomMaxVariance: 0 });
     expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 4000 }), journey({ grossFare: 5999 }))).toBe(true);
-    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 4000 }), journey({ grossFare: 6000 }))).toBe(false);
+    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 4000 }), journey({ grossFare: 6000 }))).toBe(
+      false,
+    );
     setFlightSearch(2, 0, 0, true);
-    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 10000 }), journey({ grossFare: 9999 }))).toBe(true);
+    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 10000 }), journey({ grossFare: 9999 }))).toBe(
+      true,
+    );
     expect(providerWith(undefined).getPolicyTagCombinedFlights(journey({}), journey({}))).toBe(true);
   });
 
@@ -77,8 +84,11 @@ describe('going on with an out-of-policy fare', () => {
 
   it('names each rule code by its own test', () => {
     const official = providerWith({ OfficialBookingOutofPolicy: 'ob-pbfa', SelfBookingOutofPolicy: 'SB-DAPB' });
-    expect([official.officialBookingAllowWithoutReason(), official.officialBookingAllowWithReason(), official.officialBookingDoNotAllow()])
-      .toEqual([true, false, false]);
+    expect([
+      official.officialBookingAllowWithoutReason(),
+      official.officialBookingAllowWithReason(),
+      official.officialBookingDoNotAllow(),
+    ]).toEqual([true, false, false]);
     expect([official.selfBookingAllowWithReason(), official.selfBookingDoNotAllow()]).toEqual([false, true]);
     const none = providerWith(undefined);
     expect([none.officialBookingDoNotAllow(), none.selfBookingAllowWithReason()]).toEqual([false, false]);

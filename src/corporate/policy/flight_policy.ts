@@ -79,7 +79,11 @@ export function isPairWithinPolicy(
 }
 
 /** Whether a picked fare may be taken further under the booking rules. */
-export function mayProceedWithFare(profile: CorporateProfile | undefined, isSelfBooking: boolean, within: boolean): boolean {
+export function mayProceedWithFare(
+  profile: CorporateProfile | undefined,
+  isSelfBooking: boolean,
+  within: boolean,
+): boolean {
   if (within) return true;
   if (isSelfBooking) return ruleIs(profile?.SelfBookingOutofPolicy, RuleCode.selfAllowWithReason);
   const rule = profile?.OfficialBookingOutofPolicy;

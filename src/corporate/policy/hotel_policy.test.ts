@@ -8,8 +8,13 @@ import type { CorporatePolicyProvider } from './corporate_policy_provider';
 import { providerWith } from './policy_test_fixtures';
 
 const limits = {
-  Category1MaxPrice: 8000, Category2MaxPrice: 6500, Group1MaxPrice: 9000, UAEJapanMaxPrice: 15000,
-  HTLDomOthersMaxPrice: 4500, HTLIntOthersMaxPrice: 12000, HotelRating: '35',
+  Category1MaxPrice: 8000,
+  Category2MaxPrice: 6500,
+  Group1MaxPrice: 9000,
+  UAEJapanMaxPrice: 15000,
+  HTLDomOthersMaxPrice: 4500,
+  HTLIntOthersMaxPrice: 12000,
+  HotelRating: '35',
 };
 
 function hotelProvider(profile: Record<string, unknown> | undefined, self = false): CorporatePolicyProvider {
@@ -68,7 +73,12 @@ describe('hotel rate within the limit of its city category', () => {
 
 describe('hotel star rating and policy state', () => {
   it.each([
-    ['3', true], ['3.5', false], ['4.5', true], ['5', true], ['4', false], ['', false],
+    ['3', true],
+    ['3.5', false],
+    ['4.5', true],
+    ['5', true],
+    ['4', false],
+    ['', false],
   ])('rating %s allowed by "35": %s', (rating, allowed) => {
     expect(hotelProvider(limits).getStarRatingHotel(rating)).toBe(allowed);
   });

@@ -43,16 +43,26 @@ export class SectorIndex {
 /** The profile limit of a city category; uncategorised cities take the home-market or abroad limit. */
 export function hotelLimit(profile: CorporateProfile, category: string, inOwnMarket: boolean): number | undefined {
   switch (category) {
-    case 'CATEGORY1': return profile.Category1MaxPrice;
-    case 'CATEGORY2': return profile.Category2MaxPrice;
-    case 'CATEGORY3': return profile.Category3MaxPrice;
-    case 'GROUP1': return profile.Group1MaxPrice;
-    case 'GROUP2': return profile.Group2MaxPrice;
-    case 'EUROPE': return profile.EuropeMaxPrice;
-    case 'UAEJAPANN': return profile.UAEJapanMaxPrice;
-    case 'USCANADA': return profile.USCanadaMaxPrice;
-    case 'UNITEDKINGDOM': return profile.UKMaxPrice;
-    default: return inOwnMarket ? profile.HTLDomOthersMaxPrice : profile.HTLIntOthersMaxPrice;
+    case 'CATEGORY1':
+      return profile.Category1MaxPrice;
+    case 'CATEGORY2':
+      return profile.Category2MaxPrice;
+    case 'CATEGORY3':
+      return profile.Category3MaxPrice;
+    case 'GROUP1':
+      return profile.Group1MaxPrice;
+    case 'GROUP2':
+      return profile.Group2MaxPrice;
+    case 'EUROPE':
+      return profile.EuropeMaxPrice;
+    case 'UAEJAPANN':
+      return profile.UAEJapanMaxPrice;
+    case 'USCANADA':
+      return profile.USCanadaMaxPrice;
+    case 'UNITEDKINGDOM':
+      return profile.UKMaxPrice;
+    default:
+      return inOwnMarket ? profile.HTLDomOthersMaxPrice : profile.HTLIntOthersMaxPrice;
   }
 }
 

@@ -14,7 +14,10 @@ function fares(list: readonly PolicyJourney[]): (number | null | undefined)[] {
   return list.map((j) => j.grossFare);
 }
 
-function spyDialogs(provider: CorporatePolicyProvider): { oneWay: ReturnType<typeof vi.fn>; normal: ReturnType<typeof vi.fn> } {
+function spyDialogs(provider: CorporatePolicyProvider): {
+  oneWay: ReturnType<typeof vi.fn>;
+  normal: ReturnType<typeof vi.fn>;
+} {
   const oneWay = vi.fn();
   const normal = vi.fn();
   provider.openLowFareDialog = oneWay;
@@ -22,9 +25,16 @@ function spyDialogs(provider: CorporatePolicyProvider): { oneWay: ReturnType<typ
   return { oneWay, normal };
 }
 
-async function oneWay(provider: CorporatePolicyProvider, selected: PolicyJourney, list: PolicyJourney[], all: PolicyJourney[] = []): Promise<boolean> {
+async function oneWay(
+  provider: CorporatePolicyProvider,
+  selected: PolicyJourney,
+  list: PolicyJourney[],
+  all: PolicyJourney[] = [],
+): Promise<boolean> {
   let continued = false;
-  await provider.findLowFareFlightsOneWay({ flightList: list, allFlights: all }, selected, () => { continued = true; });
+  await provider.findLowFareFlightsOneWay({ flightList: list, allFlights: all }, selected, () => {
+    continued = true;
+  });
   return continued;
 }
 
@@ -55,7 +65,12 @@ describe('cheaper fares around a picked one', () => {
     const first5000 = fareAt(5000, '09:00', { flightNo: 'first' });
     const grouped = fareAt(4000, '09:30', { flightNo: 'grouped' });
     const head = fareAt(5800, '09:45', { sameFlightFares: [grouped] });
-    await oneWay(provider, fareAt(6000, '10:00'), [first5000, head], [fareAt(5000, '09:10', { flightNo: 'second' }), fareAt(5200, '09:20'), journey({ grossFare: 100 })]);
+    await oneWay(
+      provider,
+      fareAt(6000, '10:00'),
+      [first5000, head],
+      [fareAt(5000, '09:10', { flightNo: 'second' }), fareAt(5200, '09:20'), journey({ grossFare: 100 })],
+    );
     expect(fares(provider.lowFareOnwardBefore)).toEqual([4000, 5000, 5200, 5800]);
     expect(provider.lowFareOnwardBefore[1].flightNo).toBe('first');
   });
@@ -78,7 +93,12 @@ describe('cheaper fares around a picked one', () => {
     const selected = fareAt(fare, '10:00');
     expect(await oneWay(provider, selected, [fareAt(fare, '09:30'), fareAt(fare - 1, '14:00')])).toBe(straightOn);
     if (straightOn) expect(dialogs.oneWay).not.toHaveBeenCalled();
-    else expect(dialogs.oneWay).toHaveBeenCalledWith({ onwardJourney: selected, suggestionJourneyFlightListsBefore: [], suggestionJourneyFlightListsAfter: [] });
+    else
+      expect(dialogs.oneWay).toHaveBeenCalledWith({
+        onwardJourney: selected,
+        suggestionJourneyFlightListsBefore: [],
+        suggestionJourneyFlightListsAfter: [],
+      });
   });
 
   it('a cheaper fare opens the dialog, and a new pick starts with nothing kept', async () => {
@@ -100,15 +120,26 @@ describe('cheaper fares around a picked one', () => {
     const onward = fareAt(3000, '07:00');
     const ret = fareAt(3500, '19:00');
     const onContinue = vi.fn();
-    await provider.findLowFareFlightsRoundTrip(onward, ret, [fareAt(2000, '12:00')], [fareAt(3400, '18:30'), fareAt(3300, '20:00')], onContinue);
+    await provider.findLowFareFlightsRoundTrip(
+      onward,
+      ret,
+      [fareAt(2000, '12:00')],
+      [fareAt(3400, '18:30'), fareAt(3300, '20:00')],
+      onContinue,
+    );
     expect(onContinue).not.toHaveBeenCalled();
     expect(provider.lowFareOnwardBefore).toEqual([]);
     expect(provider.lowFareOnwardAfter).toEqual([]);
     expect(fares(provider.lowFareReturnBefore)).toEqual([3400]);
     expect(fares(provider.lowFareReturnAfter)).toEqual([3300]);
-    expect(dialogs.oneWay).toHaveBeenCalledWith(expect.objectContaining({
-      onwardJourney: onward, returnJourney: ret, onContinue, returnSuggestionJourneyFlightListsBefore: provider.lowFareReturnBefore,
-    }));
+    expect(dialogs.oneWay).toHaveBeenCalledWith(
+      expect.objectContaining({
+        onwardJourney: onward,
+        returnJourney: ret,
+        onContinue,
+        returnSuggestionJourneyFlightListsBefore: provider.lowFareReturnBefore,
+      }),
+    );
 
     // Out of policy on one leg under "OB-APB" needs the reason; within policy it goes on.
     const strict = providerWith({ ...limits, OfficialBookingOutofPolicy: 'OB-APB' });
@@ -123,10 +154,22 @@ describe('cheaper fares around a picked one', () => {
     setFlightSearch(1, 0, 0, true);
     const provider = providerWith(limits);
     const dialogs = spyDialogs(provider);
-    const pair = (onward: number, time: string, ret: number): PolicyJourneyPair => ({ onward: fareAt(onward, time), return: fareAt(ret, '20:00') });
-    const cheaper = [pair(3000, '09:30', 2000), pair(2500, '09:00', 2500), pair(2000, '10:40', 2000), pair(1000, '14:00', 1000), pair(3000, '10:00', 2999)];
+    const pair = (onward: number, time: string, ret: number): PolicyJourneyPair => ({
+      onward: fareAt(onward, time),
+      return: fareAt(ret, '20:00'),
+    });
+    const cheaper = [
+      pair(3000, '09:30', 2000),
+      pair(2500, '09:00', 2500),
+      pair(2000, '10:40', 2000),
+      pair(1000, '14:00', 1000),
+      pair(3000, '10:00', 2999),
+    ];
     await provider.lowFareRoundTripNormalView(fareAt(3000, '10:00'), fareAt(3000, '20:00'), cheaper);
-    expect(provider.lowFarePairsBefore.map((p) => p.onward.departureTime)).toEqual(['2026-03-10T09:30:00', '2026-03-10T09:00:00']);
+    expect(provider.lowFarePairsBefore.map((p) => p.onward.departureTime)).toEqual([
+      '2026-03-10T09:30:00',
+      '2026-03-10T09:00:00',
+    ]);
     expect(provider.lowFarePairsAfter.map((p) => p.onward.departureTime)).toEqual(['2026-03-10T10:40:00']);
     expect(dialogs.normal).toHaveBeenCalledTimes(1);
 
@@ -141,16 +184,27 @@ describe('cheaper fares around a picked one', () => {
 });
 
 describe('texts attached to the itinerary', () => {
-  const at = (fare: number, time: string, flightNo: string): PolicyJourney => journey({
-    grossFare: fare, departureTime: `2026-03-10T${time}:00`, arrivalTime: `2026-03-10T${time.replace(/^0?(\d+)/, (h) => String(Number(h) + 2).padStart(2, '0'))}:00`,
-    provider: '6E', flightNo, duration: '2h 0m', from: 'DEL', to: 'BOM', airline: 'IndiGo',
-  });
+  const at = (fare: number, time: string, flightNo: string): PolicyJourney =>
+    journey({
+      grossFare: fare,
+      departureTime: `2026-03-10T${time}:00`,
+      arrivalTime: `2026-03-10T${time.replace(/^0?(\d+)/, (h) => String(Number(h) + 2).padStart(2, '0'))}:00`,
+      provider: '6E',
+      flightNo,
+      duration: '2h 0m',
+      from: 'DEL',
+      to: 'BOM',
+      airline: 'IndiGo',
+    });
 
   it('writes one alternative with its rounded fare, missing fields as null', () => {
     const provider = providerWith(undefined);
-    expect(provider.returnText(at(4520.5, '08:01', '6E-201'), 'OW_BEFORE'))
-      .toBe('[OW_BEFORE@4521|6E|6E-201|2026-03-10T08:01:00|2026-03-10T10:01:00|Y|IndiGo|2h 0m|DEL|BOM]');
-    expect(provider.returnText(journey({ grossFare: 3000 }), 'RT_AFTER')).toBe('[RT_AFTER@3000|null|null|null|null|Y||null|null|null]');
+    expect(provider.returnText(at(4520.5, '08:01', '6E-201'), 'OW_BEFORE')).toBe(
+      '[OW_BEFORE@4521|6E|6E-201|2026-03-10T08:01:00|2026-03-10T10:01:00|Y|IndiGo|2h 0m|DEL|BOM]',
+    );
+    expect(provider.returnText(journey({ grossFare: 3000 }), 'RT_AFTER')).toBe(
+      '[RT_AFTER@3000|null|null|null|null|Y||null|null|null]',
+    );
     expect([fareText(4520), fareText(4520.5), fareText(undefined)]).toEqual(['4520.0', '4520.5', 'null']);
   });
 
@@ -167,15 +221,20 @@ describe('texts attached to the itinerary', () => {
   it('one-way: the before and after entries, at most three each, joined by "##" and "|"', () => {
     const provider = providerWith(undefined);
     provider.lowFareOnwardBefore = [at(5000, '08:30', 'B1')];
-    provider.lowFareOnwardAfter = [at(4100, '11:00', 'A1'), at(4200, '11:30', 'A2'), at(4300, '11:40', 'A3'), at(4400, '11:50', 'A4')];
+    provider.lowFareOnwardAfter = [
+      at(4100, '11:00', 'A1'),
+      at(4200, '11:30', 'A2'),
+      at(4300, '11:40', 'A3'),
+      at(4400, '11:50', 'A4'),
+    ];
     provider.setReason('Meeting timings');
     expect(provider.attachWithItenerary()).toBe(true);
     expect(provider.lowestAvailableFareDetails).toBe('5000.0|4100.0,4200.0,4300.0');
     expect(provider.lowestAvailableFlightDetails).toBe(
-      '[OW_BEFORE@5000|6E|B1|2026-03-10T08:30:00|2026-03-10T10:30:00|Y|IndiGo|2h 0m|DEL|BOM]##'
-      + '[OW_AFTER@4100|6E|A1|2026-03-10T11:00:00|2026-03-10T13:00:00|Y|IndiGo|2h 0m|DEL|BOM],'
-      + '[OW_AFTER@4200|6E|A2|2026-03-10T11:30:00|2026-03-10T13:30:00|Y|IndiGo|2h 0m|DEL|BOM],'
-      + '[OW_AFTER@4300|6E|A3|2026-03-10T11:40:00|2026-03-10T13:40:00|Y|IndiGo|2h 0m|DEL|BOM]',
+      '[OW_BEFORE@5000|6E|B1|2026-03-10T08:30:00|2026-03-10T10:30:00|Y|IndiGo|2h 0m|DEL|BOM]##' +
+        '[OW_AFTER@4100|6E|A1|2026-03-10T11:00:00|2026-03-10T13:00:00|Y|IndiGo|2h 0m|DEL|BOM],' +
+        '[OW_AFTER@4200|6E|A2|2026-03-10T11:30:00|2026-03-10T13:30:00|Y|IndiGo|2h 0m|DEL|BOM],' +
+        '[OW_AFTER@4300|6E|A3|2026-03-10T11:40:00|2026-03-10T13:40:00|Y|IndiGo|2h 0m|DEL|BOM]',
     );
   });
 
@@ -185,10 +244,19 @@ describe('texts attached to the itinerary', () => {
     provider.setReason('Preferred airline');
     provider.attachWithItenerary();
     expect(provider.lowestAvailableFareDetails).toBe('|3300.0');
-    expect(provider.lowestAvailableFlightDetails).toBe('&&[RT_AFTER@3300|6E|R1|2026-03-10T20:00:00|2026-03-10T22:00:00|Y|IndiGo|2h 0m|DEL|BOM]');
-    expect(buildLowFareAttachment({
-      onwardBefore: [at(2000, '06:00', 'O1')], onwardAfter: [], returnBefore: [at(3000, '18:00', 'R2')], returnAfter: [], pairsBefore: [], pairsAfter: [],
-    }).lowestAvailableFlightDetails).toMatch(/^\[OW_BEFORE@2000\|[^\]]*\]&&\[RT_BEFORE@3000\|/);
+    expect(provider.lowestAvailableFlightDetails).toBe(
+      '&&[RT_AFTER@3300|6E|R1|2026-03-10T20:00:00|2026-03-10T22:00:00|Y|IndiGo|2h 0m|DEL|BOM]',
+    );
+    expect(
+      buildLowFareAttachment({
+        onwardBefore: [at(2000, '06:00', 'O1')],
+        onwardAfter: [],
+        returnBefore: [at(3000, '18:00', 'R2')],
+        returnAfter: [],
+        pairsBefore: [],
+        pairsAfter: [],
+      }).lowestAvailableFlightDetails,
+    ).toMatch(/^\[OW_BEFORE@2000\|[^\]]*\]&&\[RT_BEFORE@3000\|/);
   });
 
   it('combined pairs: onward and return joined by "&&"; a retried itinerary sends each pair once', () => {
@@ -200,8 +268,8 @@ describe('texts attached to the itinerary', () => {
     const flight = provider.lowestAvailableFlightDetails;
     expect(fare).toBe('2500.0|2400.0');
     expect(flight).toBe(
-      '[OW_BEFORE@2500|6E|O1|2026-03-10T09:30:00|2026-03-10T11:30:00|Y|IndiGo|2h 0m|DEL|BOM]&&'
-      + '[RT_BEFORE@2400|6E|R1|2026-03-10T20:00:00|2026-03-10T22:00:00|Y|IndiGo|2h 0m|DEL|BOM]',
+      '[OW_BEFORE@2500|6E|O1|2026-03-10T09:30:00|2026-03-10T11:30:00|Y|IndiGo|2h 0m|DEL|BOM]&&' +
+        '[RT_BEFORE@2400|6E|R1|2026-03-10T20:00:00|2026-03-10T22:00:00|Y|IndiGo|2h 0m|DEL|BOM]',
     );
     provider.attachWithItenerary();
     expect([provider.lowestAvailableFareDetails, provider.lowestAvailableFlightDetails]).toEqual([fare, flight]);

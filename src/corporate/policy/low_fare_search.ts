@@ -87,7 +87,11 @@ function pairTotal(pair: PolicyJourneyPair): number | undefined {
  * departs within the window of the picked onward leg, cheapest first. Every
  * such pair is kept, equal totals included.
  */
-export function admitLowerPairs(pairs: readonly PolicyJourneyPair[], onward: PolicyJourney, ret: PolicyJourney): LowFareLists<PolicyJourneyPair> {
+export function admitLowerPairs(
+  pairs: readonly PolicyJourneyPair[],
+  onward: PolicyJourney,
+  ret: PolicyJourney,
+): LowFareLists<PolicyJourneyPair> {
   const lists: LowFareLists<PolicyJourneyPair> = { before: [], after: [] };
   const selectedTotal = pairTotal({ onward, return: ret });
   const selectedTime = departureMillis(onward);
@@ -167,7 +171,8 @@ export function buildLowFareAttachment(offers: LowFareOffers): LowFareAttachment
     const afterEntries = after.entries.join(',');
     return {
       flights: joinNonEmpty(beforeEntries, afterEntries, '##'),
-      fares: beforeEntries !== '' && afterEntries !== '' ? `${before.fares}|${after.fares}` : before.fares + after.fares,
+      fares:
+        beforeEntries !== '' && afterEntries !== '' ? `${before.fares}|${after.fares}` : before.fares + after.fares,
     };
   };
   const onward = legTexts(ob, oa);
@@ -180,7 +185,8 @@ export function buildLowFareAttachment(offers: LowFareOffers): LowFareAttachment
       lowestAvailableFlightDetails: joinNonEmpty(pairsText(ob, rb), pairsText(oa, ra), '##'),
     };
   }
-  if (ret.flights === '') return { lowestAvailableFareDetails: onward.fares, lowestAvailableFlightDetails: onward.flights };
+  if (ret.flights === '')
+    return { lowestAvailableFareDetails: onward.fares, lowestAvailableFlightDetails: onward.flights };
   return {
     lowestAvailableFareDetails: `${onward.fares}|${ret.fares}`,
     lowestAvailableFlightDetails: `${onward.flights}&&${ret.flights}`,

@@ -1,7 +1,12 @@
 import { Logger } from '../../utils/logger';
 import type { Journey } from '../../flight/models/journey';
 import type {
-  PolicyAgent, PolicyFare, PolicyFlightSearch, PolicyJourney, PolicyPaymentChoice, PolicySignedInUser,
+  PolicyAgent,
+  PolicyFare,
+  PolicyFlightSearch,
+  PolicyJourney,
+  PolicyPaymentChoice,
+  PolicySignedInUser,
 } from './models/policy_inputs';
 
 // The decisions read the state of other parts of the app (the flight search and
@@ -73,22 +78,58 @@ function reportUnwired(): void {
  * agent, nothing chosen, no results to go back to.
  */
 const unwired: PolicySources = {
-  flightSearch: () => { reportUnwired(); return undefined; },
-  chosenFlight: () => { reportUnwired(); return { onward: undefined, return: undefined }; },
-  paymentChoice: () => { reportUnwired(); return { isDepositSelected: false, isCardSelected: false, isNetBankSelected: false }; },
-  agentProfile: () => { reportUnwired(); return undefined; },
-  signedInUser: () => { reportUnwired(); return Promise.resolve(undefined); },
-  hotelLocation: () => { reportUnwired(); return undefined; },
-  chosenRoomOffer: () => { reportUnwired(); return undefined; },
-  openedHotelContent: () => { reportUnwired(); return undefined; },
-  heldRoundTripPair: () => { reportUnwired(); return { onward: undefined, return: undefined }; },
-  priceFlights: () => { reportUnwired(); return false; },
+  flightSearch: () => {
+    reportUnwired();
+    return undefined;
+  },
+  chosenFlight: () => {
+    reportUnwired();
+    return { onward: undefined, return: undefined };
+  },
+  paymentChoice: () => {
+    reportUnwired();
+    return { isDepositSelected: false, isCardSelected: false, isNetBankSelected: false };
+  },
+  agentProfile: () => {
+    reportUnwired();
+    return undefined;
+  },
+  signedInUser: () => {
+    reportUnwired();
+    return Promise.resolve(undefined);
+  },
+  hotelLocation: () => {
+    reportUnwired();
+    return undefined;
+  },
+  chosenRoomOffer: () => {
+    reportUnwired();
+    return undefined;
+  },
+  openedHotelContent: () => {
+    reportUnwired();
+    return undefined;
+  },
+  heldRoundTripPair: () => {
+    reportUnwired();
+    return { onward: undefined, return: undefined };
+  },
+  priceFlights: () => {
+    reportUnwired();
+    return false;
+  },
   lowFare: {
-    resultRecord: () => { reportUnwired(); return undefined; },
+    resultRecord: () => {
+      reportUnwired();
+      return undefined;
+    },
     chooseFlight: reportUnwired,
     showSelection: reportUnwired,
     priceOneWay: reportUnwired,
-    subscribe: () => { reportUnwired(); return () => undefined; },
+    subscribe: () => {
+      reportUnwired();
+      return () => undefined;
+    },
     version: () => 0,
   },
 };

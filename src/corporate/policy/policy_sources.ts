@@ -2,7 +2,12 @@ import { isJsonMap } from '../../utils/json';
 import { policyPort } from './policy_port';
 import type { LowFareFlightSide } from './policy_port';
 import type {
-  PolicyFare, PolicyHotelContent, PolicyHotelDestination, PolicyPaymentChoice, PolicyRoomOffer, PolicySignedInUser,
+  PolicyFare,
+  PolicyHotelContent,
+  PolicyHotelDestination,
+  PolicyPaymentChoice,
+  PolicyRoomOffer,
+  PolicySignedInUser,
 } from './models/policy_inputs';
 
 // What the decisions read of the rest of the app, derived from the port's
@@ -62,7 +67,11 @@ export function signedInUser(): Promise<PolicySignedInUser | undefined> {
 /** The chosen hotel destination; fields that are not texts count as absent. */
 export function hotelDestination(): PolicyHotelDestination {
   const location = policyPort().hotelLocation();
-  return { name: textOf(member(location, 'name')), city: textOf(member(location, 'city')), country: textOf(member(location, 'country')) };
+  return {
+    name: textOf(member(location, 'name')),
+    city: textOf(member(location, 'city')),
+    country: textOf(member(location, 'country')),
+  };
 }
 
 function asRoomOffer(value: unknown): PolicyRoomOffer | undefined {

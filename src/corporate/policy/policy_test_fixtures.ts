@@ -15,7 +15,10 @@ import type { PolicyJourney } from './models/policy_inputs';
 
 wirePolicySources(policySources);
 
-export function providerWith(profile: Record<string, unknown> | undefined, isSelfBooking = false): CorporatePolicyProvider {
+export function providerWith(
+  profile: Record<string, unknown> | undefined,
+  isSelfBooking = false,
+): CorporatePolicyProvider {
   const provider = readViewModel(CorporatePolicyProvider);
   provider.corporateProfile = profile ? CorporateProfile.fromJson(profile) : undefined;
   provider.isSelfBooking = isSelfBooking;
@@ -32,7 +35,12 @@ export function setFlightSearch(adults: number, children: number, infants: numbe
 }
 
 export function setUserType(userType: string | undefined): void {
-  readViewModel(HomeViewModel).agentProfile = AgentProfile.fromJson({ id: 'CMP1', clientId: 'user', userType, Msg: [] });
+  readViewModel(HomeViewModel).agentProfile = AgentProfile.fromJson({
+    id: 'CMP1',
+    clientId: 'user',
+    userType,
+    Msg: [],
+  });
 }
 
 export interface JourneyFields {

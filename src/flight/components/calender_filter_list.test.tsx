@@ -14,8 +14,14 @@ function stripFrom20January(vm: OnwardFlightListProvider): Date[] {
   const dates = Array.from({ length: 30 }, (_, i) => addDays(new Date(2026, 0, 20, 10, 0), i));
   vm.stripDates = dates;
   vm.dateGroups = [
-    new DateModelScrollFare(dates[0], dates.filter((d) => d.getMonth() === 0)),
-    new DateModelScrollFare(dates[12], dates.filter((d) => d.getMonth() === 1)),
+    new DateModelScrollFare(
+      dates[0],
+      dates.filter((d) => d.getMonth() === 0),
+    ),
+    new DateModelScrollFare(
+      dates[12],
+      dates.filter((d) => d.getMonth() === 1),
+    ),
   ];
   vm.screenWidth = 390;
   return dates;
@@ -31,8 +37,15 @@ describe('date strip', () => {
     vm.selectedDate = new Date(2026, 1, 3);
     render(<CalenderFilterList onDateSelected={() => undefined} />);
     const groups = Array.from(document.querySelectorAll('.calender-month-group'));
-    expect(groups.map((g) => [g.querySelector('.calender-month-chip')?.textContent, g.querySelectorAll('.calender-tile').length]))
-      .toEqual([['Jan', 12], ['Feb', 18]]);
+    expect(
+      groups.map((g) => [
+        g.querySelector('.calender-month-chip')?.textContent,
+        g.querySelectorAll('.calender-tile').length,
+      ]),
+    ).toEqual([
+      ['Jan', 12],
+      ['Feb', 18],
+    ]);
     const pressed = tiles().filter((t) => t.getAttribute('aria-pressed') === 'true');
     expect(pressed.map((t) => t.dataset.date)).toEqual(['2026-02-03']);
     expect(pressed[0].querySelector('.calender-tile-day')?.textContent).toBe('Tue, 03 ');
@@ -46,7 +59,10 @@ describe('date strip', () => {
     stripFrom20January(vm);
     const { rerender } = render(<CalenderFilterList onDateSelected={() => undefined} />);
     expect(tiles()[0].querySelector('.calender-tile-fare')?.textContent).toBe('---');
-    vm.fareCalenderResponse = FareCalenderResponse.fromJson({ Msg: [], FareCalendar: [{ OnwardDate: '2026-01-21T00:00:00', ReturnDate: '2026-01-21T00:00:00', NetFare: 4599.6 }] });
+    vm.fareCalenderResponse = FareCalenderResponse.fromJson({
+      Msg: [],
+      FareCalendar: [{ OnwardDate: '2026-01-21T00:00:00', ReturnDate: '2026-01-21T00:00:00', NetFare: 4599.6 }],
+    });
     rerender(<CalenderFilterList onDateSelected={() => undefined} />);
     expect(tiles()[1].querySelector('.calender-tile-fare')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('₹ 4,600');
     expect(tiles()[2].querySelector('.calender-tile-fare')?.textContent).toBe('---');
@@ -63,7 +79,7 @@ describe('date strip', () => {
     expect(chosen.mock.calls.map(([d]) => d)).toEqual([dates[4], dates[20]]);
   });
 
-  it('the view model\'s offset brings that tile to the start, just after its month chip, and never past the end', () => {
+  it("the view model's offset brings that tile to the start, just after its month chip, and never past the end", () => {
     const vm = readViewModel(OnwardFlightListProvider);
     stripFrom20January(vm);
     const controller = new ScrollController();
@@ -75,7 +91,9 @@ describe('date strip', () => {
     Object.defineProperty(strip, 'clientWidth', { value: 390 });
     Object.defineProperty(strip, 'scrollWidth', { value: 2 * 30 + 30 * 60 });
     tiles().forEach((tile, i) => Object.defineProperty(tile, 'offsetLeft', { value: 30 * (i < 12 ? 1 : 2) + 60 * i }));
-    document.querySelectorAll('.calender-month-chip').forEach((chip) => Object.defineProperty(chip, 'offsetWidth', { value: 30 }));
+    document
+      .querySelectorAll('.calender-month-chip')
+      .forEach((chip) => Object.defineProperty(chip, 'offsetWidth', { value: 30 }));
 
     act(() => controller.jumpTo(6 * 60));
     expect(strip.scrollLeft).toBe(6 * 60);

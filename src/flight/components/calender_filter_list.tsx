@@ -17,7 +17,8 @@ const SCROLL_MS = 500;
 export function fastOutSlowIn(t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
-  const bezier = (u: number, p1: number, p2: number): number => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  const bezier = (u: number, p1: number, p2: number): number =>
+    3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 24; i++) {
@@ -94,7 +95,12 @@ export interface CalenderTileProps {
 }
 
 /** One day of the strip: weekday and day, then that day's fare-calendar price. */
-export const CalenderTile = memo(function CalenderTile({ date, isSelected, onDateSelected, width }: CalenderTileProps): ReactElement {
+export const CalenderTile = memo(function CalenderTile({
+  date,
+  isSelected,
+  onDateSelected,
+  width,
+}: CalenderTileProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   const fare = isSelected ? selectedFare : otherFare;
   return (
@@ -106,7 +112,9 @@ export const CalenderTile = memo(function CalenderTile({ date, isSelected, onDat
       data-date={format(date, 'yyyy-MM-dd')}
       onClick={() => onDateSelected(date)}
     >
-      <span className="calender-tile-day">{Utils.getFareCalenderFormattedMonth(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'))}</span>
+      <span className="calender-tile-day">
+        {Utils.getFareCalenderFormattedMonth(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'))}
+      </span>
       <span className="calender-tile-fare">{vm.getFareOfDate(date, fare.symbol, fare.amount)}</span>
     </button>
   );
@@ -142,7 +150,9 @@ export function CalenderFilterList({ onDateSelected }: CalenderFilterListProps):
     <div ref={strip} className="calender-filter-list" role="group" aria-label="Dates">
       {vm.dateGroups.map((group) => (
         <div key={group.monthDate.getTime()} className="calender-month-group">
-          <div className="calender-month-chip"><span>{Utils.getMonth(format(group.monthDate, "yyyy-MM-dd'T'HH:mm:ss"))}</span></div>
+          <div className="calender-month-chip">
+            <span>{Utils.getMonth(format(group.monthDate, "yyyy-MM-dd'T'HH:mm:ss"))}</span>
+          </div>
           {group.dates.map((date) => (
             <CalenderTile
               key={date.getTime()}

@@ -18,12 +18,19 @@ describe('time tiles', () => {
 
   it('shows the band in brackets, marks the chosen ones, divides the left column, and hands the band to the tap', () => {
     const onTap = vi.fn();
-    const { container } = render(<TimeTiles label="DEPARTURE" options={bands} selected={['6 pm - 12 am']} isRoundTrip={false} onTap={onTap} />);
+    const { container } = render(
+      <TimeTiles label="DEPARTURE" options={bands} selected={['6 pm - 12 am']} isRoundTrip={false} onTap={onTap} />,
+    );
     const tiles = screen.getAllByRole('button');
     expect(tiles.map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false']);
     expect(within(tiles[3]).getByText('(12 am - 5am)')).toBeTruthy();
     expect(tiles[2].querySelector('.time-tile')?.className).toContain('selected');
-    expect([...container.querySelectorAll('.time-cell')].map((c) => c.classList.contains('divided'))).toEqual([true, false, true, false]);
+    expect([...container.querySelectorAll('.time-cell')].map((c) => c.classList.contains('divided'))).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
     fireEvent.click(tiles[1]);
     expect(onTap).toHaveBeenCalledWith('12 pm - 6 pm');
   });
@@ -33,11 +40,23 @@ describe('stop tiles', () => {
   it('draws 0, 1 and 2 stops with their labels and line breaks, dividers after all but the last cell', () => {
     render(<StopTiles label="STOPS" options={[0, 1, 2]} selected={[1]} onTap={() => undefined} />);
     const tiles = screen.getAllByRole('button');
-    expect(tiles.map((t) => [t.querySelector('.stop-tile-number')?.textContent, t.querySelector('.stop-tile-label')?.textContent]))
-      .toEqual([['0', 'Non Stop'], ['1', '1 Stop'], ['2', '2 Stop']]);
+    expect(
+      tiles.map((t) => [
+        t.querySelector('.stop-tile-number')?.textContent,
+        t.querySelector('.stop-tile-label')?.textContent,
+      ]),
+    ).toEqual([
+      ['0', 'Non Stop'],
+      ['1', '1 Stop'],
+      ['2', '2 Stop'],
+    ]);
     // One gap framed by two ticks per stop: 4, 7 and 11 markers.
     expect(tiles.map((t) => t.querySelectorAll('.tile-marker').length)).toEqual([4, 7, 11]);
-    expect(tiles.map((t) => t.querySelector('.stop-tile')?.classList.contains('selected'))).toEqual([false, true, false]);
+    expect(tiles.map((t) => t.querySelector('.stop-tile')?.classList.contains('selected'))).toEqual([
+      false,
+      true,
+      false,
+    ]);
     expect(screen.getAllByTestId('stop-divider')).toHaveLength(2);
     expect(screen.getByTestId('stop-cell-2').querySelector('.stop-divider')).toBeNull();
   });

@@ -13,7 +13,9 @@ import './filter_tiles.css';
 // The page's own stop markers: smaller than the result card's (stop_diagram.tsx),
 // so the two sets are kept apart on purpose.
 function WhiteCircleForStop({ color }: { color: StyleColor }): ReactElement {
-  return <span className="tile-marker" style={{ width: 6, height: 6, borderRadius: '50%', background: cssColor(color) }} />;
+  return (
+    <span className="tile-marker" style={{ width: 6, height: 6, borderRadius: '50%', background: cssColor(color) }} />
+  );
 }
 
 function GreyLineForStop({ width, color }: { width: number; color: StyleColor }): ReactElement {
@@ -75,33 +77,68 @@ const RED = palette.pureRed;
 
 // One gap framed by two ticks per stop, so the line breaks once per stop.
 const stopLooks: ReadonlyMap<number, StopLook> = new Map<number, StopLook>([
-  [0, {
-    numberSize: 14,
-    markers: [['dot', GREEN], ['line', 25, GREEN], ['line', 25, GREEN], ['dot', GREEN]],
-    label: () => S.current.non_stop,
-  }],
-  [1, {
-    numberSize: 12,
-    markers: [['dot', YELLOW], ['line', 20, ORANGE], ['tick', ORANGE], ['gap', 5], ['tick', ORANGE], ['line', 20, ORANGE], ['dot', YELLOW]],
-    label: () => `1 ${S.current.stop}`,
-  }],
-  [2, {
-    numberSize: 10,
-    markers: [
-      ['dot', PINK], ['line', 10, RED], ['tick', RED], ['gap', 5], ['tick', RED], ['line', 10, RED],
-      ['tick', RED], ['gap', 5], ['tick', RED], ['line', 10, RED], ['dot', PINK],
-    ],
-    // The singular word for two stops as well: that is how the page has always read.
-    label: () => `2 ${S.current.stop}`,
-  }],
+  [
+    0,
+    {
+      numberSize: 14,
+      markers: [
+        ['dot', GREEN],
+        ['line', 25, GREEN],
+        ['line', 25, GREEN],
+        ['dot', GREEN],
+      ],
+      label: () => S.current.non_stop,
+    },
+  ],
+  [
+    1,
+    {
+      numberSize: 12,
+      markers: [
+        ['dot', YELLOW],
+        ['line', 20, ORANGE],
+        ['tick', ORANGE],
+        ['gap', 5],
+        ['tick', ORANGE],
+        ['line', 20, ORANGE],
+        ['dot', YELLOW],
+      ],
+      label: () => `1 ${S.current.stop}`,
+    },
+  ],
+  [
+    2,
+    {
+      numberSize: 10,
+      markers: [
+        ['dot', PINK],
+        ['line', 10, RED],
+        ['tick', RED],
+        ['gap', 5],
+        ['tick', RED],
+        ['line', 10, RED],
+        ['tick', RED],
+        ['gap', 5],
+        ['tick', RED],
+        ['line', 10, RED],
+        ['dot', PINK],
+      ],
+      // The singular word for two stops as well: that is how the page has always read.
+      label: () => `2 ${S.current.stop}`,
+    },
+  ],
 ]);
 
 function marker(m: Marker, index: number): ReactElement {
   switch (m[0]) {
-    case 'dot': return <WhiteCircleForStop key={index} color={m[1]} />;
-    case 'tick': return <WhiteLinearForStop key={index} color={m[1]} />;
-    case 'line': return <GreyLineForStop key={index} width={m[1]} color={m[2]} />;
-    case 'gap': return <Gap key={index} width={m[1]} />;
+    case 'dot':
+      return <WhiteCircleForStop key={index} color={m[1]} />;
+    case 'tick':
+      return <WhiteLinearForStop key={index} color={m[1]} />;
+    case 'line':
+      return <GreyLineForStop key={index} width={m[1]} color={m[2]} />;
+    case 'gap':
+      return <Gap key={index} width={m[1]} />;
   }
 }
 
@@ -116,8 +153,12 @@ export function getStops(stopCount: number, selected: boolean): ReactElement | n
   if (!look) return null;
   return buildStopContainer(
     <>
-      <span className="stop-tile-number" style={{ fontSize: look.numberSize }}>{String(stopCount)}</span>
-      <span className="stop-tile-markers" aria-hidden="true">{look.markers.map(marker)}</span>
+      <span className="stop-tile-number" style={{ fontSize: look.numberSize }}>
+        {String(stopCount)}
+      </span>
+      <span className="stop-tile-markers" aria-hidden="true">
+        {look.markers.map(marker)}
+      </span>
       <span className="stop-tile-label">{look.label()}</span>
     </>,
     selected,
@@ -125,7 +166,13 @@ export function getStops(stopCount: number, selected: boolean): ReactElement | n
 }
 
 /** The DEPARTURE or ARRIVAL grid: two columns, a divider after each left cell. */
-export function TimeTiles({ options, selected, isRoundTrip, onTap, label }: {
+export function TimeTiles({
+  options,
+  selected,
+  isRoundTrip,
+  onTap,
+  label,
+}: {
   options: readonly string[];
   selected: readonly string[];
   isRoundTrip: boolean;
@@ -150,7 +197,12 @@ export function TimeTiles({ options, selected, isRoundTrip, onTap, label }: {
 }
 
 /** The STOPS grid: three columns, a divider after every cell but the last. */
-export function StopTiles({ options, selected, onTap, label }: {
+export function StopTiles({
+  options,
+  selected,
+  onTap,
+  label,
+}: {
   options: readonly number[];
   selected: readonly number[];
   onTap: (stopCount: number) => void;
@@ -164,7 +216,9 @@ export function StopTiles({ options, selected, onTap, label }: {
         return (
           <div key={count} className="stop-cell" data-testid={`stop-cell-${count}`}>
             {tile ? (
-              <button type="button" className="tile-button" aria-pressed={chosen} onClick={() => onTap(count)}>{tile}</button>
+              <button type="button" className="tile-button" aria-pressed={chosen} onClick={() => onTap(count)}>
+                {tile}
+              </button>
             ) : null}
             {index < options.length - 1 ? <span className="stop-divider" data-testid="stop-divider" /> : null}
           </div>

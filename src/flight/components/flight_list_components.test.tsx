@@ -13,7 +13,12 @@ import type { JourneyFilterLists } from './types';
 describe('sorting', () => {
   it.each([
     ['the key in force flips to descending', { sortBy: 'sort_by_price', isAscending: true }, 'sort_by_price', false],
-    ['the key in force flips back to ascending', { sortBy: 'sort_by_price', isAscending: false }, 'sort_by_price', true],
+    [
+      'the key in force flips back to ascending',
+      { sortBy: 'sort_by_price', isAscending: false },
+      'sort_by_price',
+      true,
+    ],
     ['another key starts ascending', { sortBy: 'sort_by_price', isAscending: false }, 'sort_by_time', true],
   ])('%s', (_case, state, key, ascending) => {
     expect(nextSortState(state, key)).toEqual({ sortBy: key, isAscending: ascending });
@@ -21,9 +26,15 @@ describe('sorting', () => {
 
   it('marks the chip of the current key, arrow down while ascending and up after a flip; taps hand over the key', () => {
     const onSort = vi.fn();
-    const { rerender } = render(<SortList options={resultSortOptions()} sortBy="sort_by_duration" isAscending={true} onSort={onSort} />);
+    const { rerender } = render(
+      <SortList options={resultSortOptions()} sortBy="sort_by_duration" isAscending={true} onSort={onSort} />,
+    );
     const chip = (name: string): HTMLElement => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-    expect(['Time', 'Duration', 'Price'].map((n) => chip(n).getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false']);
+    expect(['Time', 'Duration', 'Price'].map((n) => chip(n).getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'true',
+      'false',
+    ]);
     expect(within(chip('Duration')).getByLabelText('ascending').getAttribute('data-direction')).toBe('down');
 
     fireEvent.click(chip('Duration'));
@@ -35,8 +46,14 @@ describe('sorting', () => {
   });
 
   it('shows every chip unselected and no arrow when the key matches no option', () => {
-    const { container } = render(<SortList options={resultSortOptions()} sortBy="sort_by_fare" isAscending={true} onSort={() => undefined} />);
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'false']);
+    const { container } = render(
+      <SortList options={resultSortOptions()} sortBy="sort_by_fare" isAscending={true} onSort={() => undefined} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
     expect(container.querySelector('ion-icon')).toBeNull();
   });
 });
@@ -49,7 +66,9 @@ describe('FlightFilterOptionList', () => {
     const { rerender } = render(<FlightFilterOptionList {...props} selectedOptions={[]} isSelected={() => false} />);
     expect(names()).toEqual(['under 5k', '5k to 10k']);
 
-    rerender(<FlightFilterOptionList {...props} selectedOptions={['5k to 10k']} isSelected={(o) => o === '5k to 10k'} />);
+    rerender(
+      <FlightFilterOptionList {...props} selectedOptions={['5k to 10k']} isSelected={(o) => o === '5k to 10k'} />,
+    );
     expect(names()).toEqual(['under 5k', '5k to 10k', 'Reset All']);
     expect(screen.getByRole('button', { name: '5k to 10k' }).className).toContain('selected');
     expect(screen.getByRole('button', { name: 'under 5k' }).className).not.toContain('selected');
@@ -59,25 +78,46 @@ describe('FlightFilterOptionList', () => {
 
   it('shows whole numbers as digits without a label function, and hands the option itself to the tap', () => {
     const onTap = vi.fn();
-    render(<FlightFilterOptionList<number> options={[0, 1, 12]} selectedOptions={[]} isSelected={() => false} onTap={onTap} onReset={() => undefined} />);
+    render(
+      <FlightFilterOptionList<number>
+        options={[0, 1, 12]}
+        selectedOptions={[]}
+        isSelected={() => false}
+        onTap={onTap}
+        onReset={() => undefined}
+      />,
+    );
     expect(names()).toEqual(['0', '1', '12']);
     fireEvent.click(screen.getByRole('button', { name: '12' }));
     expect(onTap).toHaveBeenCalledWith(12);
   });
 
   it('is empty without options', () => {
-    render(<FlightFilterOptionList options={undefined} selectedOptions={[]} isSelected={() => false} onTap={() => undefined} onReset={() => undefined} />);
+    render(
+      <FlightFilterOptionList
+        options={undefined}
+        selectedOptions={[]}
+        isSelected={() => false}
+        onTap={() => undefined}
+        onReset={() => undefined}
+      />,
+    );
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
 
 describe('JourneyFilter', () => {
   const filter: JourneyFilterLists = {
-    priceRangeOptions: ['under 5k'], selectedPriceRanges: [],
-    timeOptions: ['5 am - 12 pm'], selectedDepartureTimes: [],
-    stopOptions: [0, 1, 3], selectedStops: [1],
-    airlineOptions: undefined, selectedAirlines: [],
-    fareTypeOptions: ['NORMAL FARE'], selectedFareTypes: [],
+    priceRangeOptions: ['under 5k'],
+    selectedPriceRanges: [],
+    timeOptions: ['5 am - 12 pm'],
+    selectedDepartureTimes: [],
+    stopOptions: [0, 1, 3],
+    selectedStops: [1],
+    airlineOptions: undefined,
+    selectedAirlines: [],
+    fareTypeOptions: ['NORMAL FARE'],
+    selectedFareTypes: [],
     selectedPolicy: ['All Available Fares'],
   };
   const renderTab = (filterType: FilterType, calls: string[] = []): void => {
@@ -94,7 +134,11 @@ describe('JourneyFilter', () => {
   it('shows the open tab only, stops by their labels', () => {
     renderTab(FilterType.STOP);
     const row = screen.getByRole('group', { name: 'Stop' });
-    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(['Non-Stop', '1 Stop', '3 Stop(s)', 'Reset All']);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Non-Stop', '1 Stop', '3 Stop(s)', 'Reset All']);
     expect(screen.queryByText('under 5k')).toBeNull();
   });
 
@@ -116,10 +160,46 @@ describe('SplitView', () => {
   const track = (points: [number, number][]): DragSample[] => points.map(([x, t]) => ({ x, t }));
 
   it.each([
-    ['a quick move to the right', track([[0, 0], [40, 20], [80, 40]]), 45, 2000],
-    ['a quick move to the left', track([[80, 0], [40, 20], [0, 40]]), 45, -2000],
-    ['a finger that rested before lifting', track([[0, 0], [40, 20], [80, 40]]), 80, 0],
-    ['a crawl under the fling speed', track([[0, 0], [1, 40], [2, 80]]), 85, 0],
+    [
+      'a quick move to the right',
+      track([
+        [0, 0],
+        [40, 20],
+        [80, 40],
+      ]),
+      45,
+      2000,
+    ],
+    [
+      'a quick move to the left',
+      track([
+        [80, 0],
+        [40, 20],
+        [0, 40],
+      ]),
+      45,
+      -2000,
+    ],
+    [
+      'a finger that rested before lifting',
+      track([
+        [0, 0],
+        [40, 20],
+        [80, 40],
+      ]),
+      80,
+      0,
+    ],
+    [
+      'a crawl under the fling speed',
+      track([
+        [0, 0],
+        [1, 40],
+        [2, 80],
+      ]),
+      85,
+      0,
+    ],
     ['a single sample', track([[10, 0]]), 5, 0],
   ])('end velocity of %s', (_case, samples, end, expected) => {
     expect(dragEndVelocity(samples, end)).toBeCloseTo(expected, 6);
@@ -205,7 +285,7 @@ describe('SplitView', () => {
 });
 
 describe('NearByAirportNotice', () => {
-  it('draws a single text too (the two-text rule is the screens\')', () => {
+  it("draws a single text too (the two-text rule is the screens')", () => {
     render(<NearByAirportNotice texts={['The search result includes more airports near ']} />);
     expect(screen.getByRole('note').textContent).toBe('The search result includes more airports near ');
   });

@@ -13,14 +13,21 @@ import type { JourneyFilterData } from './journey_filter';
 
 function filterData(fields: Partial<JourneyFilterData> = {}): JourneyFilterData {
   return {
-    priceRangeOptions: ['under 5k', '5k to 10k'], selectedPriceRanges: [],
-    timeOptions: ['5 am - 12 pm', '12 pm - 6 pm'], selectedDepartureTimes: [],
-    stopOptions: [0, 1], selectedStops: [],
-    airlineOptions: ['Air India', 'IndiGo'], selectedAirlines: [],
-    fareTypeOptions: ['NORMAL FARE'], selectedFareTypes: [],
+    priceRangeOptions: ['under 5k', '5k to 10k'],
+    selectedPriceRanges: [],
+    timeOptions: ['5 am - 12 pm', '12 pm - 6 pm'],
+    selectedDepartureTimes: [],
+    stopOptions: [0, 1],
+    selectedStops: [],
+    airlineOptions: ['Air India', 'IndiGo'],
+    selectedAirlines: [],
+    fareTypeOptions: ['NORMAL FARE'],
+    selectedFareTypes: [],
     selectedPolicy: ['All Available Fares'],
-    nearByDepartureAirports: [], nearByArrivalAirports: [],
-    selectedNearByDepartureAirports: [], selectedNearByArrivalAirports: [],
+    nearByDepartureAirports: [],
+    nearByArrivalAirports: [],
+    selectedNearByDepartureAirports: [],
+    selectedNearByArrivalAirports: [],
     nearByAirports: [],
     ...fields,
   };
@@ -29,7 +36,12 @@ function filterData(fields: Partial<JourneyFilterData> = {}): JourneyFilterData 
 const nearBy: Partial<JourneyFilterData> = {
   nearByDepartureAirports: ['HDO', 'DEL'],
   nearByArrivalAirports: ['NMI', 'BOM'],
-  nearByAirports: [{ code: 'HDO', name: 'Hindon' }, { code: 'NMI', name: 'Navi Mumbai' }, { code: 'DEL', name: 'Delhi' }, { code: 'BOM', name: 'Mumbai' }],
+  nearByAirports: [
+    { code: 'HDO', name: 'Hindon' },
+    { code: 'NMI', name: 'Navi Mumbai' },
+    { code: 'DEL', name: 'Delhi' },
+    { code: 'BOM', name: 'Mumbai' },
+  ],
 };
 
 function renderBar(filter: JourneyFilterData, viewType = ViewType.SPLIT, searchParams?: SearchParams): string[] {
@@ -70,7 +82,15 @@ describe('quick filter bar, round-trip form', () => {
     expect(chips()).toEqual(['Price', 'Time', 'Stop', 'Airline', 'Fare Type', 'Policy Filter:1']);
     expect(screen.queryByTestId('applied-filters')).toBeNull();
     cleanup();
-    renderBar(filterData({ ...nearBy, selectedPolicy: [], selectedStops: [0, 1], selectedNearByDepartureAirports: ['HDO'], selectedNearByArrivalAirports: ['NMI'] }));
+    renderBar(
+      filterData({
+        ...nearBy,
+        selectedPolicy: [],
+        selectedStops: [0, 1],
+        selectedNearByDepartureAirports: ['HDO'],
+        selectedNearByArrivalAirports: ['NMI'],
+      }),
+    );
     expect(chips()).toEqual(['Price', 'Time', 'Stop:2', 'Airline', 'Fare Type', 'Policy Filter', 'NearBy:1']);
   });
 
@@ -89,23 +109,33 @@ describe('quick filter bar, round-trip form', () => {
     // The departure side is open: the airport row stays, the nearby chip is not highlighted.
     expect(chip('NearBy').getAttribute('aria-pressed')).toBe('false');
     const row = screen.getByRole('group', { name: 'NearBy' });
-    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(['Hindon', 'Delhi', 'Navi Mumbai', 'Mumbai']);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Hindon', 'Delhi', 'Navi Mumbai', 'Mumbai']);
     expect(row.textContent).toMatch(/^DEP.*ARR/);
   });
 
-  it('opens the airport\'s side before choosing it; a list\'s Reset All follows only its own choices and resets alone', () => {
+  it("opens the airport's side before choosing it; a list's Reset All follows only its own choices and resets alone", () => {
     host.filterType = FilterType.NEARBY_ARR;
     const calls = renderBar(filterData({ ...nearBy, selectedNearByArrivalAirports: ['NMI'] }));
     const row = screen.getByRole('group', { name: 'NearBy' });
-    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(['Hindon', 'Delhi', 'Navi Mumbai', 'Mumbai', 'Reset All']);
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Hindon', 'Delhi', 'Navi Mumbai', 'Mumbai', 'Reset All']);
     expect(within(row).getByRole('button', { name: 'Navi Mumbai' }).getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(within(row).getByRole('button', { name: 'Hindon' }));
     fireEvent.click(within(row).getByRole('button', { name: 'Mumbai' }));
     fireEvent.click(within(row).getByRole('button', { name: 'Reset All' }));
     expect(calls).toEqual([
-      `open ${FilterType.NEARBY_DEP}`, 'choose HDO',
-      `open ${FilterType.NEARBY_ARR}`, 'choose BOM',
+      `open ${FilterType.NEARBY_DEP}`,
+      'choose HDO',
+      `open ${FilterType.NEARBY_ARR}`,
+      'choose BOM',
       'reset',
     ]);
   });
@@ -122,7 +152,7 @@ describe('quick filter bar, round-trip form', () => {
     expect(screen.queryByRole('radiogroup', { name: 'Leg' }) !== null).toBe(shown);
   });
 
-  it('hands the other leg and the booking session to the view model\'s leg switch', () => {
+  it("hands the other leg and the booking session to the view model's leg switch", () => {
     const legSwitch = vi.fn();
     Object.assign(host, { radioButtonChanges: legSwitch });
     host.isOnwardTab = true;
@@ -150,22 +180,29 @@ describe('applied-filters entries', () => {
 
   it('list every kind in its order, each followed by ", "', () => {
     setCurrentRegion('IND');
-    expect(appliedFilterEntries(filterData({
-      ...nearBy,
-      selectedFareTypes: ['NDC FARE'],
-      selectedNearByArrivalAirports: ['NMI', 'XXX'],
-      selectedNearByDepartureAirports: ['HDO'],
-      selectedAirlines: ['Air India'],
-      selectedStops: [0, 1],
-      selectedDepartureTimes: ['12 pm - 6 pm'],
-      selectedPriceRanges: ['5k to 10k', 'no such band'],
-    }))).toEqual([
-      '5000 - 10000, ', ', ',
+    expect(
+      appliedFilterEntries(
+        filterData({
+          ...nearBy,
+          selectedFareTypes: ['NDC FARE'],
+          selectedNearByArrivalAirports: ['NMI', 'XXX'],
+          selectedNearByDepartureAirports: ['HDO'],
+          selectedAirlines: ['Air India'],
+          selectedStops: [0, 1],
+          selectedDepartureTimes: ['12 pm - 6 pm'],
+          selectedPriceRanges: ['5k to 10k', 'no such band'],
+        }),
+      ),
+    ).toEqual([
+      '5000 - 10000, ',
+      ', ',
       'Afternoon  (12 pm - 6 pm), ',
-      'Non-Stop, ', '1 Stop, ',
+      'Non-Stop, ',
+      '1 Stop, ',
       'Air India, ',
       'Hindon, ',
-      'Navi Mumbai, ', ', ',
+      'Navi Mumbai, ',
+      ', ',
       'NDC FARE, ',
     ]);
   });
@@ -194,8 +231,14 @@ describe('quick filter bar, one-way form', () => {
 
     fireEvent.click(chip('Time'));
     const grid = screen.getByRole('group', { name: 'Price bands' });
-    expect(within(grid).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]))
-      .toEqual([['under 5k', 'false'], ['5k to 10k', 'true']]);
+    expect(
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => [b.textContent, b.getAttribute('aria-pressed')]),
+    ).toEqual([
+      ['under 5k', 'false'],
+      ['5k to 10k', 'true'],
+    ]);
     fireEvent.click(within(grid).getByRole('button', { name: 'under 5k' }));
     expect(calls).toEqual([`open ${FilterType.TIME}`, 'choose under 5k']);
     expect(chip('Price').getAttribute('aria-pressed')).toBe('true');

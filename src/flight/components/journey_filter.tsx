@@ -1,7 +1,16 @@
 import { useId } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { airplaneOutline, cashOutline, checkmark, gitCommitOutline, navigateOutline, pricetagsOutline, shieldCheckmarkOutline, timeOutline } from 'ionicons/icons';
+import {
+  airplaneOutline,
+  cashOutline,
+  checkmark,
+  gitCommitOutline,
+  navigateOutline,
+  pricetagsOutline,
+  shieldCheckmarkOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { FilterType } from '../../enums/filter_type';
 import { ViewType } from '../../enums/view_type';
@@ -37,9 +46,18 @@ export interface JourneyFilterOptionRowProps {
  * host changes the filter and rebuilds the bar from it. The nearby-airport tabs
  * have no option row here.
  */
-export function JourneyFilterOptionRow({ filterType, filter, onFilterOptionSelected, onFilterOptionReset }: JourneyFilterOptionRowProps): ReactElement | null {
+export function JourneyFilterOptionRow({
+  filterType,
+  filter,
+  onFilterOptionSelected,
+  onFilterOptionReset,
+}: JourneyFilterOptionRowProps): ReactElement | null {
   const label = tabTitle(filterType);
-  const row = <T extends string | number>(options: readonly T[] | null | undefined, selected: readonly T[], getLabel?: (option: T) => string): ReactElement => (
+  const row = <T extends string | number>(
+    options: readonly T[] | null | undefined,
+    selected: readonly T[],
+    getLabel?: (option: T) => string,
+  ): ReactElement => (
     <FlightFilterOptionList<T>
       label={label}
       options={options}
@@ -83,13 +101,20 @@ export function JourneyFilterOptionRow({ filterType, filter, onFilterOptionSelec
 
 function tabTitle(type: FilterType): string {
   switch (type) {
-    case FilterType.PRICE: return S.current.price;
-    case FilterType.TIME: return S.current.time;
-    case FilterType.STOP: return S.current.stop;
-    case FilterType.AIRLINE: return S.current.airline;
-    case FilterType.FARE_TYPE: return S.current.fareType;
-    case FilterType.POLICY: return S.current.policy_filter;
-    default: return '';
+    case FilterType.PRICE:
+      return S.current.price;
+    case FilterType.TIME:
+      return S.current.time;
+    case FilterType.STOP:
+      return S.current.stop;
+    case FilterType.AIRLINE:
+      return S.current.airline;
+    case FilterType.FARE_TYPE:
+      return S.current.fareType;
+    case FilterType.POLICY:
+      return S.current.policy_filter;
+    default:
+      return '';
   }
 }
 
@@ -142,25 +167,43 @@ export interface FlightFilterItemProps {
 }
 
 /** One chip of the quick filter bar: a picture with a count badge over its title. */
-export function FlightFilterItem({ onTap, imagePath, isSelected, title, showCount, count, icon }: FlightFilterItemProps): ReactElement {
+export function FlightFilterItem({
+  onTap,
+  imagePath,
+  isSelected,
+  title,
+  showCount,
+  count,
+  icon,
+}: FlightFilterItemProps): ReactElement {
   const tint = isSelected ? palette.deepBlue : palette.grey9c;
   const picture = assetUrl(imagePath);
   return (
     <button type="button" className="flight-filter-item" aria-label={title} aria-pressed={isSelected} onClick={onTap}>
       <span className="flight-filter-item-picture">
-        {icon !== undefined
-          ? <IonIcon icon={icon} style={{ color: tint }} aria-hidden="true" />
-          : (
-            // A mask tints the picture whatever colours it was drawn in.
-            <span
-              className="flight-filter-item-image"
-              data-picture={imagePath}
-              style={{ backgroundColor: tint, mask: `url("${picture}") center / contain no-repeat`, WebkitMask: `url("${picture}") center / contain no-repeat` }}
-            />
-          )}
-        {showCount ? <span className="flight-filter-item-badge" data-testid="badge">{count}</span> : null}
+        {icon !== undefined ? (
+          <IonIcon icon={icon} style={{ color: tint }} aria-hidden="true" />
+        ) : (
+          // A mask tints the picture whatever colours it was drawn in.
+          <span
+            className="flight-filter-item-image"
+            data-picture={imagePath}
+            style={{
+              backgroundColor: tint,
+              mask: `url("${picture}") center / contain no-repeat`,
+              WebkitMask: `url("${picture}") center / contain no-repeat`,
+            }}
+          />
+        )}
+        {showCount ? (
+          <span className="flight-filter-item-badge" data-testid="badge">
+            {count}
+          </span>
+        ) : null}
       </span>
-      <span style={isSelected ? StyleResource.mediumPriceBlueBoldStyle : StyleResource.smallGreyBoldTextStyle}>{title}</span>
+      <span style={isSelected ? StyleResource.mediumPriceBlueBoldStyle : StyleResource.smallGreyBoldTextStyle}>
+        {title}
+      </span>
     </button>
   );
 }
@@ -175,19 +218,74 @@ interface Chip {
 
 // The pictures of the first five chips are not shipped with the app yet; the
 // icons stand in for them.
-const priceChip: Chip = { type: FilterType.PRICE, title: () => S.current.price, imagePath: 'assets/images/rpee.png', icon: cashOutline, counted: (f) => f.selectedPriceRanges };
-const timeChip: Chip = { type: FilterType.TIME, title: () => S.current.time, imagePath: 'assets/images/time.png', icon: timeOutline, counted: (f) => f.selectedDepartureTimes };
-const stopChip: Chip = { type: FilterType.STOP, title: () => S.current.stop, imagePath: 'assets/images/stop.png', icon: gitCommitOutline, counted: (f) => f.selectedStops };
-const airlineChip: Chip = { type: FilterType.AIRLINE, title: () => S.current.airline, imagePath: 'assets/images/airline.png', icon: airplaneOutline, counted: (f) => f.selectedAirlines };
-const fareTypeChip: Chip = { type: FilterType.FARE_TYPE, title: () => S.current.fareType, imagePath: 'assets/images/airline.png', icon: pricetagsOutline, counted: (f) => f.selectedFareTypes };
-const policyChip: Chip = { type: FilterType.POLICY, title: () => S.current.policy_filter, imagePath: '', icon: shieldCheckmarkOutline, counted: (f) => f.selectedPolicy };
+const priceChip: Chip = {
+  type: FilterType.PRICE,
+  title: () => S.current.price,
+  imagePath: 'assets/images/rpee.png',
+  icon: cashOutline,
+  counted: (f) => f.selectedPriceRanges,
+};
+const timeChip: Chip = {
+  type: FilterType.TIME,
+  title: () => S.current.time,
+  imagePath: 'assets/images/time.png',
+  icon: timeOutline,
+  counted: (f) => f.selectedDepartureTimes,
+};
+const stopChip: Chip = {
+  type: FilterType.STOP,
+  title: () => S.current.stop,
+  imagePath: 'assets/images/stop.png',
+  icon: gitCommitOutline,
+  counted: (f) => f.selectedStops,
+};
+const airlineChip: Chip = {
+  type: FilterType.AIRLINE,
+  title: () => S.current.airline,
+  imagePath: 'assets/images/airline.png',
+  icon: airplaneOutline,
+  counted: (f) => f.selectedAirlines,
+};
+const fareTypeChip: Chip = {
+  type: FilterType.FARE_TYPE,
+  title: () => S.current.fareType,
+  imagePath: 'assets/images/airline.png',
+  icon: pricetagsOutline,
+  counted: (f) => f.selectedFareTypes,
+};
+const policyChip: Chip = {
+  type: FilterType.POLICY,
+  title: () => S.current.policy_filter,
+  imagePath: '',
+  icon: shieldCheckmarkOutline,
+  counted: (f) => f.selectedPolicy,
+};
 // The nearby chip opens and counts the arrival airports only.
-const nearByChip: Chip = { type: FilterType.NEARBY_ARR, title: () => S.current.nearBy, imagePath: '', icon: navigateOutline, counted: (f) => f.selectedNearByArrivalAirports };
+const nearByChip: Chip = {
+  type: FilterType.NEARBY_ARR,
+  title: () => S.current.nearBy,
+  imagePath: '',
+  icon: navigateOutline,
+  counted: (f) => f.selectedNearByArrivalAirports,
+};
 
-const roundTripChips: readonly Chip[] = [priceChip, timeChip, stopChip, airlineChip, fareTypeChip, policyChip, nearByChip];
+const roundTripChips: readonly Chip[] = [
+  priceChip,
+  timeChip,
+  stopChip,
+  airlineChip,
+  fareTypeChip,
+  policyChip,
+  nearByChip,
+];
 const oneWayChips: readonly Chip[] = [priceChip, timeChip, stopChip, airlineChip, fareTypeChip, nearByChip, policyChip];
 
-function ChipRow({ chips, filter, isHighlighted, onFilterSelected }: {
+function ChipRow({
+  chips,
+  filter,
+  isHighlighted,
+  onFilterSelected,
+}: {
   chips: readonly Chip[];
   filter: JourneyFilterData;
   isHighlighted: (type: FilterType) => boolean;
@@ -196,21 +294,23 @@ function ChipRow({ chips, filter, isHighlighted, onFilterSelected }: {
   const hasNearBy = filter.nearByDepartureAirports.length > 0 || filter.nearByArrivalAirports.length > 0;
   return (
     <div className="journey-filter-chips">
-      {chips.filter((chip) => chip !== nearByChip || hasNearBy).map((chip) => {
-        const count = chip.counted(filter).length;
-        return (
-          <FlightFilterItem
-            key={chip.type}
-            onTap={() => onFilterSelected(chip.type)}
-            imagePath={chip.imagePath}
-            isSelected={isHighlighted(chip.type)}
-            title={chip.title()}
-            showCount={count > 0}
-            count={count}
-            icon={chip.icon}
-          />
-        );
-      })}
+      {chips
+        .filter((chip) => chip !== nearByChip || hasNearBy)
+        .map((chip) => {
+          const count = chip.counted(filter).length;
+          return (
+            <FlightFilterItem
+              key={chip.type}
+              onTap={() => onFilterSelected(chip.type)}
+              imagePath={chip.imagePath}
+              isSelected={isHighlighted(chip.type)}
+              title={chip.title()}
+              showCount={count > 0}
+              count={count}
+              icon={chip.icon}
+            />
+          );
+        })}
     </div>
   );
 }
@@ -234,9 +334,14 @@ function renderJourneyFilter(key: string): string | undefined {
 
 /** The entries of the applied-filters line, each with its ", "; undefined when nothing but the policy is chosen. */
 export function appliedFilterEntries(filter: JourneyFilterData): string[] | undefined {
-  const any = filter.selectedDepartureTimes.length > 0 || filter.selectedStops.length > 0 || filter.selectedAirlines.length > 0
-    || filter.selectedPriceRanges.length > 0 || filter.selectedNearByArrivalAirports.length > 0
-    || filter.selectedNearByDepartureAirports.length > 0 || filter.selectedFareTypes.length > 0;
+  const any =
+    filter.selectedDepartureTimes.length > 0 ||
+    filter.selectedStops.length > 0 ||
+    filter.selectedAirlines.length > 0 ||
+    filter.selectedPriceRanges.length > 0 ||
+    filter.selectedNearByArrivalAirports.length > 0 ||
+    filter.selectedNearByDepartureAirports.length > 0 ||
+    filter.selectedFareTypes.length > 0;
   if (!any) return undefined;
   const entries: string[] = [];
   for (const key of filter.selectedPriceRanges) {
@@ -252,14 +357,24 @@ export function appliedFilterEntries(filter: JourneyFilterData): string[] | unde
   return entries;
 }
 
-function AppliedFilters({ filter, onClearFilters }: { filter: JourneyFilterData; onClearFilters: () => void }): ReactElement | null {
+function AppliedFilters({
+  filter,
+  onClearFilters,
+}: {
+  filter: JourneyFilterData;
+  onClearFilters: () => void;
+}): ReactElement | null {
   const entries = appliedFilterEntries(filter);
   if (!entries) return null;
   return (
     <div className="journey-filter-applied" data-testid="applied-filters">
       <IonIcon icon={checkmark} className="journey-filter-applied-mark" aria-hidden="true" />
       <span style={StyleResource.smallBlackNormalTextStyle}>{`${S.current.filterApplied} - `}</span>
-      {entries.map((entry, index) => <span key={index} style={StyleResource.smallBlackBoldTextStyle}>{entry}</span>)}
+      {entries.map((entry, index) => (
+        <span key={index} style={StyleResource.smallBlackBoldTextStyle}>
+          {entry}
+        </span>
+      ))}
       <button type="button" className="journey-filter-applied-reset" onClick={onClearFilters}>
         <span style={StyleResource.smallRedBoldTextStyle}>{S.current.resetAll}</span>
       </button>
@@ -267,7 +382,14 @@ function AppliedFilters({ filter, onClearFilters }: { filter: JourneyFilterData;
   );
 }
 
-function AirportList({ tag, codes, chosen, filter, onTap, onReset }: {
+function AirportList({
+  tag,
+  codes,
+  chosen,
+  filter,
+  onTap,
+  onReset,
+}: {
   tag: string;
   codes: readonly string[];
   chosen: readonly string[];
@@ -282,8 +404,16 @@ function AirportList({ tag, codes, chosen, filter, onTap, onReset }: {
       {codes.map((code) => {
         const on = chosen.includes(code);
         return (
-          <button key={code} type="button" className={on ? 'filter-option-chip airport selected' : 'filter-option-chip'} aria-pressed={on} onClick={() => onTap(code)}>
-            <span style={on ? StyleResource.regularWhiteBoldTextStyle : StyleResource.smallBlackBoldTextStyle}>{getAirportName(filter, code)}</span>
+          <button
+            key={code}
+            type="button"
+            className={on ? 'filter-option-chip airport selected' : 'filter-option-chip'}
+            aria-pressed={on}
+            onClick={() => onTap(code)}
+          >
+            <span style={on ? StyleResource.regularWhiteBoldTextStyle : StyleResource.smallBlackBoldTextStyle}>
+              {getAirportName(filter, code)}
+            </span>
           </button>
         );
       })}
@@ -296,7 +426,12 @@ function AirportList({ tag, codes, chosen, filter, onTap, onReset }: {
   );
 }
 
-function NearByAirports({ filter, onFilterSelected, onFilterOptionSelected, onFilterOptionReset }: JourneyFilterProps): ReactElement {
+function NearByAirports({
+  filter,
+  onFilterSelected,
+  onFilterOptionSelected,
+  onFilterOptionReset,
+}: JourneyFilterProps): ReactElement {
   const pick = (type: FilterType, code: string): void => {
     onFilterSelected(type);
     onFilterOptionSelected(code);
@@ -323,12 +458,21 @@ function NearByAirports({ filter, onFilterSelected, onFilterOptionSelected, onFi
   );
 }
 
-function LegSwitchRow({ isOnwardTab, onSwitch }: { isOnwardTab: boolean; onSwitch: (onward: boolean) => void }): ReactElement {
+function LegSwitchRow({
+  isOnwardTab,
+  onSwitch,
+}: {
+  isOnwardTab: boolean;
+  onSwitch: (onward: boolean) => void;
+}): ReactElement {
   const name = useId();
   return (
     <div className="journey-filter-legs" role="radiogroup" aria-label="Leg">
       {[true, false].map((onward) => (
-        <label key={String(onward)} className={isOnwardTab === onward ? 'journey-filter-leg chosen' : 'journey-filter-leg'}>
+        <label
+          key={String(onward)}
+          className={isOnwardTab === onward ? 'journey-filter-leg chosen' : 'journey-filter-leg'}
+        >
           <input type="radio" name={name} checked={isOnwardTab === onward} onChange={() => onSwitch(onward)} />
           <span>{onward ? S.current.onward : S.current.returnText}</span>
         </label>
@@ -338,7 +482,15 @@ function LegSwitchRow({ isOnwardTab, onSwitch }: { isOnwardTab: boolean; onSwitc
 }
 
 function RoundTripForm(props: JourneyFilterProps): ReactElement {
-  const { viewType, filter, searchParams, onFilterSelected, onFilterOptionSelected, onFilterOptionReset, onClearFilters } = props;
+  const {
+    viewType,
+    filter,
+    searchParams,
+    onFilterSelected,
+    onFilterOptionSelected,
+    onFilterOptionReset,
+    onClearFilters,
+  } = props;
   const vm: RoundTripFlightProvider & LegSwitch = useViewModel(RoundTripFlightProvider);
   const open = vm.filterType;
   const showLegs = !(viewType === ViewType.NORMAL && !vm.isDomesticSearch && open === FilterType.PRICE);
@@ -348,29 +500,63 @@ function RoundTripForm(props: JourneyFilterProps): ReactElement {
         <LegSwitchRow
           isOnwardTab={vm.isOnwardTab}
           // Without a booking session there is nothing to derive the other leg's options from.
-          onSwitch={(onward) => { if (searchParams) vm.radioButtonChanges?.(onward, searchParams); }}
+          onSwitch={(onward) => {
+            if (searchParams) vm.radioButtonChanges?.(onward, searchParams);
+          }}
         />
       ) : null}
-      <ChipRow chips={roundTripChips} filter={filter} isHighlighted={(type) => type === open} onFilterSelected={onFilterSelected} />
-      <JourneyFilterOptionRow filterType={open} filter={filter} onFilterOptionSelected={onFilterOptionSelected} onFilterOptionReset={onFilterOptionReset} />
+      <ChipRow
+        chips={roundTripChips}
+        filter={filter}
+        isHighlighted={(type) => type === open}
+        onFilterSelected={onFilterSelected}
+      />
+      <JourneyFilterOptionRow
+        filterType={open}
+        filter={filter}
+        onFilterOptionSelected={onFilterOptionSelected}
+        onFilterOptionReset={onFilterOptionReset}
+      />
       {open === FilterType.NEARBY_ARR || open === FilterType.NEARBY_DEP ? <NearByAirports {...props} /> : null}
       <AppliedFilters filter={filter} onClearFilters={onClearFilters} />
     </>
   );
 }
 
-function OneWayForm({ filter, onFilterSelected, onFilterOptionSelected, onFilterOptionReset, onClearFilters }: JourneyFilterProps): ReactElement {
+function OneWayForm({
+  filter,
+  onFilterSelected,
+  onFilterOptionSelected,
+  onFilterOptionReset,
+  onClearFilters,
+}: JourneyFilterProps): ReactElement {
   // Redraws while the one-way results come in; nothing is read from them.
   useViewModel(OnwardFlightListProvider);
   return (
     <>
-      <ChipRow chips={oneWayChips} filter={filter} isHighlighted={(type) => type === FilterType.PRICE} onFilterSelected={onFilterSelected} />
-      <JourneyFilterOptionRow filterType={FilterType.PRICE} filter={filter} onFilterOptionSelected={onFilterOptionSelected} onFilterOptionReset={onFilterOptionReset} />
+      <ChipRow
+        chips={oneWayChips}
+        filter={filter}
+        isHighlighted={(type) => type === FilterType.PRICE}
+        onFilterSelected={onFilterSelected}
+      />
+      <JourneyFilterOptionRow
+        filterType={FilterType.PRICE}
+        filter={filter}
+        onFilterOptionSelected={onFilterOptionSelected}
+        onFilterOptionReset={onFilterOptionReset}
+      />
       <div className="journey-filter-price-grid" role="group" aria-label="Price bands">
         {filter.priceRangeOptions.map((key) => {
           const on = filter.selectedPriceRanges.includes(key);
           return (
-            <button key={key} type="button" className={on ? 'journey-filter-price-cell selected' : 'journey-filter-price-cell'} aria-pressed={on} onClick={() => onFilterOptionSelected(key)}>
+            <button
+              key={key}
+              type="button"
+              className={on ? 'journey-filter-price-cell selected' : 'journey-filter-price-cell'}
+              aria-pressed={on}
+              onClick={() => onFilterOptionSelected(key)}
+            >
               {key}
             </button>
           );
@@ -389,9 +575,5 @@ function OneWayForm({ filter, onFilterSelected, onFilterOptionSelected, onFilter
 export function JourneyFilter(props: JourneyFilterProps): ReactElement {
   // Read at each drawing, without listening: the form follows the search kind.
   const isRoundTrip = readViewModel(FlightSearchProvider).isRoundTrip;
-  return (
-    <div className="journey-filter">
-      {isRoundTrip ? <RoundTripForm {...props} /> : <OneWayForm {...props} />}
-    </div>
-  );
+  return <div className="journey-filter">{isRoundTrip ? <RoundTripForm {...props} /> : <OneWayForm {...props} />}</div>;
 }

@@ -32,17 +32,30 @@ beforeEach(() => {
 /** A group ordered dearest first, as a descending price sort leaves it; the head is the cheapest. */
 function descendingGroup(): { head: Journey; fares: Journey[] } {
   const head = sampleFare({ grossFare: 5000, fcType: 'SAVER' });
-  const fares = [sampleFare({ grossFare: 12000, fcType: 'FLEX' }), sampleFare({ grossFare: 7000, fcType: 'CORPORATE' }), head];
+  const fares = [
+    sampleFare({ grossFare: 12000, fcType: 'FLEX' }),
+    sampleFare({ grossFare: 7000, fcType: 'CORPORATE' }),
+    head,
+  ];
   sameFlightGroup(head, fares);
   return { head, fares };
 }
 
 function oneWayCard(head: Journey, onTap: () => void = () => undefined): ReturnType<typeof render> {
   const list = readViewModel(OnwardFlightListProvider);
-  return render(<MergedFlightListItem journey={head} onTap={onTap} isReturn={false} isRoundTripLayout={false} flightListProvider={list} />);
+  return render(
+    <MergedFlightListItem
+      journey={head}
+      onTap={onTap}
+      isReturn={false}
+      isRoundTripLayout={false}
+      flightListProvider={list}
+    />,
+  );
 }
 
-const rowTypes = (): string[] => Array.from(document.querySelectorAll('.same-flight-row'), (r) => r.firstChild?.firstChild?.textContent ?? '');
+const rowTypes = (): string[] =>
+  Array.from(document.querySelectorAll('.same-flight-row'), (r) => r.firstChild?.firstChild?.textContent ?? '');
 const head = (): HTMLElement => document.querySelector('.merged-card-head') as HTMLElement;
 const selected = (): unknown => readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight;
 
@@ -67,7 +80,7 @@ describe('MergedFlightListItem picks', () => {
   it.each([
     ['the folded row', (): HTMLElement => document.querySelector('.same-flight-row') as HTMLElement],
     ['the flight line', head],
-  ])('a tap on %s books the fare the folded card shows, not the group\'s first', (_case, target) => {
+  ])("a tap on %s books the fare the folded card shows, not the group's first", (_case, target) => {
     const { head: cheapest } = descendingGroup();
     const onTap = vi.fn();
     oneWayCard(cheapest, onTap);
@@ -115,8 +128,20 @@ describe('MergedFlightListItem picks', () => {
   });
 
   it.each([
-    ['one way, its search still polled', false, (): void => { readViewModel(OnwardFlightListProvider).isSearchInProgress = true; }],
-    ['split view, its search still polled', true, (): void => { readViewModel(RoundTripFlightProvider).isSearching = true; }],
+    [
+      'one way, its search still polled',
+      false,
+      (): void => {
+        readViewModel(OnwardFlightListProvider).isSearchInProgress = true;
+      },
+    ],
+    [
+      'split view, its search still polled',
+      true,
+      (): void => {
+        readViewModel(RoundTripFlightProvider).isSearching = true;
+      },
+    ],
   ])('%s: taps book nothing, the toggle still works', (_case, roundTrip, busy) => {
     readViewModel(FlightSearchProvider).searchParams.isRoundTrip = roundTrip;
     busy();
@@ -136,7 +161,9 @@ describe('MergedFlightListItem picks', () => {
     readViewModel(FlightSearchProvider).searchParams.isRoundTrip = true;
     readViewModel(OnwardFlightListProvider).isSearchInProgress = true;
     const onTap = vi.fn();
-    render(<MergedFlightListItem journey={descendingGroup().head} onTap={onTap} isReturn={false} isRoundTripLayout={true} />);
+    render(
+      <MergedFlightListItem journey={descendingGroup().head} onTap={onTap} isReturn={false} isRoundTripLayout={true} />,
+    );
     fireEvent.click(head());
     expect(onTap).toHaveBeenCalledTimes(1);
   });

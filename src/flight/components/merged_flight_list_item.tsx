@@ -8,8 +8,16 @@ import type { Journey } from '../models/journey';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import {
-  isListSearching, isWithinPolicy, LIST_FLAG_POLICY, marksComparer, onActivateKey, renderFlightInfo, renderHeader,
-  renderSpecialFareLabel, storeSelectedFlight, useListFlags,
+  isListSearching,
+  isWithinPolicy,
+  LIST_FLAG_POLICY,
+  marksComparer,
+  onActivateKey,
+  renderFlightInfo,
+  renderHeader,
+  renderSpecialFareLabel,
+  storeSelectedFlight,
+  useListFlags,
 } from '../../components/flight_cards/flight_list_item';
 import { RoundTripSameFlightComponent } from './round_trip_same_flight_component';
 import '../../components/flight_cards/flight_list_item.css';
@@ -81,7 +89,11 @@ function onItemSelected(fare: Journey, props: MergedFlightListItemProps): void {
     return;
   }
   const results = props.flightListProvider ?? readViewModel(OnwardFlightListProvider);
-  void policy.findLowFareFlightsOneWay({ flightList: results.flightList, allFlights: results.allFlights }, fare, props.onTap);
+  void policy.findLowFareFlightsOneWay(
+    { flightList: results.flightList, allFlights: results.allFlights },
+    fare,
+    props.onTap,
+  );
 }
 
 function MergedFlightListItemCard(props: MergedFlightListItemProps): ReactElement | null {
@@ -111,20 +123,31 @@ function MergedFlightListItemCard(props: MergedFlightListItemProps): ReactElemen
 
   return (
     <div className="merged-card">
-      {isExpanded
-        ? <div className="merged-card-head">{renderFlightInfo(head)}{renderHeader(head, isRoundTripLayout, true)}</div>
-        : (
-          <div className="merged-card-head" role="button" tabIndex={0} onClick={pickShown} onKeyDown={onActivateKey(pickShown)}>
-            {renderFlightInfo(head)}
-            {renderHeader(head, isRoundTripLayout, true)}
-          </div>
-        )}
+      {isExpanded ? (
+        <div className="merged-card-head">
+          {renderFlightInfo(head)}
+          {renderHeader(head, isRoundTripLayout, true)}
+        </div>
+      ) : (
+        <div
+          className="merged-card-head"
+          role="button"
+          tabIndex={0}
+          onClick={pickShown}
+          onKeyDown={onActivateKey(pickShown)}
+        >
+          {renderFlightInfo(head)}
+          {renderHeader(head, isRoundTripLayout, true)}
+        </div>
+      )}
       <div className="merged-card-rows">
-        {isExpanded
-          ? group.filter((fare) => isWithinPolicy(fare, flags)).map((fare, i) => (
-            <RoundTripSameFlightComponent key={i} journey={fare} onTap={() => pick(fare)} />
-          ))
-          : <RoundTripSameFlightComponent journey={shown} onTap={pickShown} />}
+        {isExpanded ? (
+          group
+            .filter((fare) => isWithinPolicy(fare, flags))
+            .map((fare, i) => <RoundTripSameFlightComponent key={i} journey={fare} onTap={() => pick(fare)} />)
+        ) : (
+          <RoundTripSameFlightComponent journey={shown} onTap={pickShown} />
+        )}
       </div>
       {!isExpanded && renderSpecialFareLabel(head, 'right')}
       {group.length > 1 && (

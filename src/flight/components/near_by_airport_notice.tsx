@@ -16,7 +16,9 @@ export function NearByAirportNotice({ texts }: { texts: readonly string[] }): Re
       </div>
       <p className="near-by-airport-notice-text">
         {texts.map((text, index) => (
-          <span key={index} style={StyleResource.listPageAirlineFcTypeTextStyle}>{text}</span>
+          <span key={index} style={StyleResource.listPageAirlineFcTypeTextStyle}>
+            {text}
+          </span>
         ))}
       </p>
     </div>

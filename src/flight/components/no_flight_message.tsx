@@ -14,7 +14,9 @@ export function NoFlightMessage({ onNewSearch }: { onNewSearch: () => void }): R
       <img src={assetUrl('assets/svgs/error.svg')} alt="" aria-hidden="true" width={40} height={40} />
       <div style={oopsStyle}>{S.current.oops}</div>
       <div style={messageStyle}>{S.current.errorMsg}</div>
-      <div className="no-flight-band" style={StyleResource.smallWhiteNormalTextStyle}>{S.current.errorMsg1}</div>
+      <div className="no-flight-band" style={StyleResource.smallWhiteNormalTextStyle}>
+        {S.current.errorMsg1}
+      </div>
       <button type="button" className="no-flight-new-search" onClick={onNewSearch}>
         <span style={StyleResource.smallContentTextStyle}>{S.current.startNewSearch}</span>
       </button>

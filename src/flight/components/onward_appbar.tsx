@@ -45,11 +45,13 @@ export function OnwardAppbar({ onTitleTap }: OnwardAppbarProps): ReactElement {
     <CustomAppBar
       centerTitle
       titleSpacing={8}
-      leading={(
+      leading={
         // The arrow always leaves, also while the search is still running.
-        <button type="button" aria-label="Back" onClick={() => openNewFlightSearch(true)}>{Utils.getBackArrow()}</button>
-      )}
-      title={(
+        <button type="button" aria-label="Back" onClick={() => openNewFlightSearch(true)}>
+          {Utils.getBackArrow()}
+        </button>
+      }
+      title={
         <button type="button" className="onward-appbar-title" onClick={onTitleTap}>
           <span className="onward-appbar-route">
             <span>{params.sourceName ?? ''}</span>
@@ -57,13 +59,14 @@ export function OnwardAppbar({ onTitleTap }: OnwardAppbarProps): ReactElement {
             <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
             <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
           </span>
-          <span className="onward-appbar-details" data-testid="onward-title-details">{onwardTitleDetails(search)}</span>
+          <span className="onward-appbar-details" data-testid="onward-title-details">
+            {onwardTitleDetails(search)}
+          </span>
         </button>
-      )}
+      }
     />
   );
 }
-
 
 /** Whether the filter page holds a choice; the policy choice does not count. */
 export function hasFilterSelection(filter: FlightFilter): boolean {
@@ -115,9 +118,16 @@ export function OnwardSearchRow(): ReactElement {
     <div className="onward-search-row" style={{ background: Utils.getLinearGradient() }}>
       <div className="onward-search-field">
         {text === '' ? (
-          <span className="onward-search-lead" aria-hidden="true"><IonIcon icon={searchIcon} /></span>
+          <span className="onward-search-lead" aria-hidden="true">
+            <IonIcon icon={searchIcon} />
+          </span>
         ) : (
-          <button type="button" className="onward-search-lead" aria-label="Clear search" onClick={() => vm.onSearchClear()}>
+          <button
+            type="button"
+            className="onward-search-lead"
+            aria-label="Clear search"
+            onClick={() => vm.onSearchClear()}
+          >
             <IonIcon icon={closeCircle} />
           </button>
         )}

@@ -5,7 +5,12 @@ import { StyleResource } from '../../resources/style_resource';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import type { Journey } from '../models/journey';
-import { isNdcFare, onActivateKey, renderAmenities, renderGrossFare } from '../../components/flight_cards/flight_list_item';
+import {
+  isNdcFare,
+  onActivateKey,
+  renderAmenities,
+  renderGrossFare,
+} from '../../components/flight_cards/flight_list_item';
 import '../../components/flight_cards/flight_list_item.css';
 
 // One fare row of a same-flight group. It knows nothing of the list it stands

@@ -67,7 +67,11 @@ export interface SortTextComponentProps {
   isSelected: boolean;
 }
 
-const selectedTitleStyle: CSSProperties = { ...StyleResource.smallBlackBoldTextStyle, fontWeight: 500, color: palette.brickRed };
+const selectedTitleStyle: CSSProperties = {
+  ...StyleResource.smallBlackBoldTextStyle,
+  fontWeight: 500,
+  color: palette.brickRed,
+};
 
 /** One sort chip; the selected one carries an arrow that points down while ascending. */
 export function SortTextComponent({ onTap, title, isAscending, isSelected }: SortTextComponentProps): ReactElement {

@@ -89,7 +89,13 @@ export function SplitView(props: SplitViewProps): ReactElement {
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (!e.isPrimary) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, axis: 'none', samples: [{ x: e.clientX, t: e.timeStamp }] };
+    drag.current = {
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      axis: 'none',
+      samples: [{ x: e.clientX, t: e.timeStamp }],
+    };
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const track = drag.current;
@@ -125,16 +131,22 @@ export function SplitView(props: SplitViewProps): ReactElement {
     >
       {props.topComponents && props.topComponents.length > 0 ? (
         <div className="split-view-top">
-          {props.topComponents.map((component, index) => <Fragment key={index}>{component}</Fragment>)}
+          {props.topComponents.map((component, index) => (
+            <Fragment key={index}>{component}</Fragment>
+          ))}
         </div>
       ) : null}
       <div className="split-view-strip" ref={stripRef}>
         <section className="split-view-pane" data-pane="onward">
-          <div className="split-view-header" onClick={props.onOnwardHeaderTap}>{props.onwardHeader}</div>
+          <div className="split-view-header" onClick={props.onOnwardHeaderTap}>
+            {props.onwardHeader}
+          </div>
           <div className="split-view-body">{props.onwardBody}</div>
         </section>
         <section className="split-view-pane" data-pane="return">
-          <div className="split-view-header" onClick={props.onReturnHeaderTap}>{props.returnHeader}</div>
+          <div className="split-view-header" onClick={props.onReturnHeaderTap}>
+            {props.returnHeader}
+          </div>
           <div className="split-view-body">{props.returnBody}</div>
         </section>
       </div>

@@ -33,7 +33,10 @@ export interface FilterAirport {
 }
 
 export class AirportCodeAndName {
-  constructor(readonly code: string, readonly name: string) {}
+  constructor(
+    readonly code: string,
+    readonly name: string,
+  ) {}
 }
 
 export const ALL_AVAILABLE_FARES = 'All Available Fares';
@@ -211,7 +214,11 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
   selectedReturnPolicy: string[] = [];
 
   /** Derivation for the one-way view. */
-  setFilterData(journeys: J[], sourceAirport: FilterAirport | undefined, destinationAirport: FilterAirport | undefined): void {
+  setFilterData(
+    journeys: J[],
+    sourceAirport: FilterAirport | undefined,
+    destinationAirport: FilterAirport | undefined,
+  ): void {
     this.journeys = journeys;
     this.hasFilterData = true;
     // Until a filter runs, every journey is shown: the filter page must not read "0 of N".
@@ -232,7 +239,12 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     this.derive(sourceAirport, destinationAirport, isRoundTrip, false);
   }
 
-  private derive(source: FilterAirport | undefined, destination: FilterAirport | undefined, paired: boolean, oneWayView: boolean): void {
+  private derive(
+    source: FilterAirport | undefined,
+    destination: FilterAirport | undefined,
+    paired: boolean,
+    oneWayView: boolean,
+  ): void {
     const journeys = this.journeys ?? [];
     const returns = this.returnJourneys ?? [];
     this.nearByDepartureAirports = [];
@@ -344,7 +356,11 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     const fareType = journey.fareType ?? '';
     const provider = journey.provider ?? '';
     const fcType = journey.fcType ?? '';
-    if (chosen.has(NORMAL_FARE) && (fareType === '' || fareType.includes('PB') || (fareType.includes('PR') && !fareType.includes('|')))) return true;
+    if (
+      chosen.has(NORMAL_FARE) &&
+      (fareType === '' || fareType.includes('PB') || (fareType.includes('PR') && !fareType.includes('|')))
+    )
+      return true;
     if (chosen.has(SPECIAL_FARE) && fareType.includes('PR') && fareType.includes('|')) return true;
     if (chosen.has(NDC_FARE) && this.ndcProviders.includes(provider)) return true;
     if (chosen.has(TOVIN_SPL_FARE) && provider.includes('A1')) return true;
@@ -371,15 +387,21 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     // Everything that depends only on the selections is worked out once per pass.
     const airlines = this.selectedAirlines.length > 0 ? new Set(this.selectedAirlines) : undefined;
     const fareTypes = this.selectedFareTypes.length > 0 ? new Set(this.selectedFareTypes) : undefined;
-    const arrivals = this.selectedNearByArrivalAirports.length > 0 ? new Set(this.selectedNearByArrivalAirports) : undefined;
-    const departures = this.selectedNearByDepartureAirports.length > 0 ? new Set(this.selectedNearByDepartureAirports) : undefined;
+    const arrivals =
+      this.selectedNearByArrivalAirports.length > 0 ? new Set(this.selectedNearByArrivalAirports) : undefined;
+    const departures =
+      this.selectedNearByDepartureAirports.length > 0 ? new Set(this.selectedNearByDepartureAirports) : undefined;
     const stops = this.selectedStops.length > 0 ? new Set(this.selectedStops) : undefined;
     const departureBands = this.chosenBands(TIME_BANDS, this.selectedDepartureTimes);
     const arrivalBands = this.chosenBands(TIME_BANDS, this.selectedArrivalTimes);
-    const priceBands = this.chosenBands(isKsaUae() ? KSA_UAE_PRICE_BANDS : currentRegion === 'IND' ? IND_PRICE_BANDS : [], this.selectedPriceRanges);
-    const policy = this.selectedPolicy.includes(WITHIN_POLICY) || this.selectedReturnPolicy.includes(WITHIN_POLICY)
-      ? readViewModel(CorporatePolicyProvider)
-      : undefined;
+    const priceBands = this.chosenBands(
+      isKsaUae() ? KSA_UAE_PRICE_BANDS : currentRegion === 'IND' ? IND_PRICE_BANDS : [],
+      this.selectedPriceRanges,
+    );
+    const policy =
+      this.selectedPolicy.includes(WITHIN_POLICY) || this.selectedReturnPolicy.includes(WITHIN_POLICY)
+        ? readViewModel(CorporatePolicyProvider)
+        : undefined;
 
     for (let i = 0; i < count; i++) {
       const journey = journeys[i];

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Journey } from '../models/journey';
 import type { JourneyInit } from '../models/journey';
 import {
-  sortByDuration, sortByDurationRsInternational, sortByPrice, sortByPriceRsInternational, sortByTime, sortByValue,
+  sortByDuration,
+  sortByDurationRsInternational,
+  sortByPrice,
+  sortByPriceRsInternational,
+  sortByTime,
+  sortByValue,
 } from './flight_sort';
 
 const j = (init: JourneyInit): Journey => new Journey(init);
@@ -30,13 +35,17 @@ describe('flight result sorts', () => {
   it('durations are ordered by their characters: "10" before "9"', () => {
     const list = sortByDuration([j({ duration: '9' }), j({ duration: '10' })], true);
     expect(list.map((x) => x.duration)).toEqual(['10', '9']);
-    const times = sortByTime([j({ departureTime: '2024-01-01T09:00:00' }), j({ departureTime: '2024-01-01T08:00:00' })], true);
+    const times = sortByTime(
+      [j({ departureTime: '2024-01-01T09:00:00' }), j({ departureTime: '2024-01-01T08:00:00' })],
+      true,
+    );
     expect(times.map((x) => x.departureTime)).toEqual(['2024-01-01T08:00:00', '2024-01-01T09:00:00']);
   });
 
   it('pairs: sum of both fares, and onward duration followed by return duration', () => {
     const pair = (a: number, b: number, d1: string, d2: string) => ({
-      onward: j({ grossFare: a, duration: d1 }), return: j({ grossFare: b, duration: d2 }),
+      onward: j({ grossFare: a, duration: d1 }),
+      return: j({ grossFare: b, duration: d2 }),
     });
     const pairs = [pair(100, 100, '2', '1'), pair(50, 60, '1', '9'), pair(300, 1, '1', '1')];
     expect(sortByPriceRsInternational([...pairs], true).map((p) => p.onward.grossFare)).toEqual([50, 100, 300]);
@@ -48,7 +57,9 @@ describe('flight result sorts', () => {
 /** The exchange sort whose order sortByValue keeps, written out as it always ran. */
 function exchangeSortByValue(list: Journey[], ascending: boolean): Journey[] {
   const n = list.length;
-  const swap = (i: number, k: number): void => { [list[i], list[k]] = [list[k], list[i]]; };
+  const swap = (i: number, k: number): void => {
+    [list[i], list[k]] = [list[k], list[i]];
+  };
   for (let i = 0; i < n; i += 1) {
     for (let k = i + 1; k < n; k += 1) {
       const stops = (x: Journey): number => x.stops ?? 0;
@@ -65,21 +76,36 @@ function exchangeSortByValue(list: Journey[], ascending: boolean): Journey[] {
 describe('value sort', () => {
   it('orders by fare, then duration text, then stops', () => {
     const list = [
-      j({ grossFare: 5000, duration: '1h', stops: 0 }), j({ grossFare: 4000, duration: '3h', stops: 0 }),
-      j({ grossFare: 4000, duration: '2h', stops: 1 }), j({ grossFare: 4000, duration: '2h', stops: 0 }),
+      j({ grossFare: 5000, duration: '1h', stops: 0 }),
+      j({ grossFare: 4000, duration: '3h', stops: 0 }),
+      j({ grossFare: 4000, duration: '2h', stops: 1 }),
+      j({ grossFare: 4000, duration: '2h', stops: 0 }),
     ];
-    expect(sortByValue(list, true).map((x) => `${x.grossFare}/${x.duration}/${x.stops}`))
-      .toEqual(['4000/2h/0', '4000/2h/1', '4000/3h/0', '5000/1h/0']);
+    expect(sortByValue(list, true).map((x) => `${x.grossFare}/${x.duration}/${x.stops}`)).toEqual([
+      '4000/2h/0',
+      '4000/2h/1',
+      '4000/3h/0',
+      '5000/1h/0',
+    ]);
   });
 
   it('keeps the exchange sort order, ties included, over seeded random lists', () => {
     let seed = 20240611;
-    const next = (m: number): number => { seed = (Math.imul(seed, 1103515245) + 12345) >>> 0; return (seed >>> 8) % m; };
+    const next = (m: number): number => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % m;
+    };
     for (let round = 0; round < 3000; round += 1) {
       const n = next(40);
       const spread = 1 + next(4);
       const list = Array.from({ length: n }, (_, i) =>
-        j({ grossFare: 1000 * next(spread), duration: ['9', '10', '1h', '2h'][next(spread)], stops: next(2), index: String(i) }));
+        j({
+          grossFare: 1000 * next(spread),
+          duration: ['9', '10', '1h', '2h'][next(spread)],
+          stops: next(2),
+          index: String(i),
+        }),
+      );
       const ascending = next(2) === 0;
       const expected = exchangeSortByValue([...list], ascending).map((x) => x.index);
       expect(sortByValue(list, ascending).map((x) => x.index)).toEqual(expected);

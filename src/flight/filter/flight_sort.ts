@@ -61,7 +61,9 @@ export function sortByTimeRsInternational(pairs: JourneyPair[], ascending: boole
 
 export function sortByDurationRsInternational(pairs: JourneyPair[], ascending: boolean): JourneyPair[] {
   const key = (p: JourneyPair): string | undefined =>
-    p.onward.duration === undefined || p.return.duration === undefined ? undefined : p.onward.duration + p.return.duration;
+    p.onward.duration === undefined || p.return.duration === undefined
+      ? undefined
+      : p.onward.duration + p.return.duration;
   return pairs.sort(byKey(key, text, ascending));
 }
 
@@ -89,8 +91,14 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
   const cmp = valueCompare(ascending);
   const byKey = list.map((_, i) => i).sort((a, b) => cmp(list[a], list[b]) || a - b);
   const fenwick = new Array<number>(n + 1).fill(0);
-  const add = (p: number): void => { for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1; };
-  const before = (p: number): number => { let s = 0; for (let i = p; i > 0; i -= i & -i) s += fenwick[i]; return s; };
+  const add = (p: number): void => {
+    for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1;
+  };
+  const before = (p: number): number => {
+    let s = 0;
+    for (let i = p; i > 0; i -= i & -i) s += fenwick[i];
+    return s;
+  };
   const out: Journey[] = [];
   let start = 0;
   while (start < n) {
@@ -112,13 +120,25 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
   return list;
 }
 
-interface Node { v: number; p: number; size: number; l: Node | null; r: Node | null }
+interface Node {
+  v: number;
+  p: number;
+  size: number;
+  l: Node | null;
+  r: Node | null;
+}
 const size = (t: Node | null): number => (t ? t.size : 0);
-function fix(t: Node): Node { t.size = 1 + size(t.l) + size(t.r); return t; }
+function fix(t: Node): Node {
+  t.size = 1 + size(t.l) + size(t.r);
+  return t;
+}
 function merge(a: Node | null, b: Node | null): Node | null {
   if (!a) return b;
   if (!b) return a;
-  if (a.p > b.p) { a.r = merge(a.r, b); return fix(a); }
+  if (a.p > b.p) {
+    a.r = merge(a.r, b);
+    return fix(a);
+  }
   b.l = merge(a, b.l);
   return fix(b);
 }
@@ -153,7 +173,13 @@ class Rope {
   }
   toArray(): number[] {
     const out: number[] = [];
-    const walk = (t: Node | null): void => { if (t) { walk(t.l); out.push(t.v); walk(t.r); } };
+    const walk = (t: Node | null): void => {
+      if (t) {
+        walk(t.l);
+        out.push(t.v);
+        walk(t.r);
+      }
+    };
     walk(this.root);
     return out;
   }

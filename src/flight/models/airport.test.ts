@@ -4,7 +4,13 @@ import { Airport, AirportSearchResult, CountryList } from './airport';
 
 describe('airport records', () => {
   it('writes all eight keys in order, empty ones as null, and reads them back', () => {
-    const a = new Airport({ Code: 'COK', Name: 'Cochin International Airport', Country: 'India', CityName: 'Kochi', CityCode: 'COK' });
+    const a = new Airport({
+      Code: 'COK',
+      Name: 'Cochin International Airport',
+      Country: 'India',
+      CityName: 'Kochi',
+      CityCode: 'COK',
+    });
     const json = a.toJson();
     expect(Object.keys(json)).toEqual(['Code', 'Name', 'Alias', 'Country', 'CityName', 'CityCode', 'Type', 'LogoPath']);
     expect(json.Alias).toBeNull();
@@ -21,6 +27,9 @@ describe('airport records', () => {
 
   it('reads the country list from a JSON list in its order', () => {
     const list = CountryList.fromJson([{ name: 'India', code: 'IN' }, { name: 'Oman' }]);
-    expect(list.countries.map((c) => [c.name, c.code])).toEqual([['India', 'IN'], ['Oman', undefined]]);
+    expect(list.countries.map((c) => [c.name, c.code])).toEqual([
+      ['India', 'IN'],
+      ['Oman', undefined],
+    ]);
   });
 });

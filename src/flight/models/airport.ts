@@ -47,7 +47,8 @@ export class CountryList {
 
   static fromJson(json: unknown): CountryList {
     const read = new CountryList();
-    read.countries = json === null || json === undefined ? [] : Kinds.list(Kinds.record(Country)).read(json, 'countries');
+    read.countries =
+      json === null || json === undefined ? [] : Kinds.list(Kinds.record(Country)).read(json, 'countries');
     return read;
   }
 }

@@ -26,12 +26,18 @@ export class Trips extends jsonRecord('trip', {
  * element 1 the return. "Completed" is "True" once the back end has finished the
  * search; CeilingInfo is kept as sent (nothing reads it). Absent lists stay unset.
  */
-export class FlightListResponse extends jsonRecord('flight list answer', enveloped({
-  Completed: text(),
-  CeilingInfo: raw(),
-  Notices: list(Notices),
-  Trips: list(Trips),
-}, lenientEnvelope)) {
+export class FlightListResponse extends jsonRecord(
+  'flight list answer',
+  enveloped(
+    {
+      Completed: text(),
+      CeilingInfo: raw(),
+      Notices: list(Notices),
+      Trips: list(Trips),
+    },
+    lenientEnvelope,
+  ),
+) {
   declare static readonly fromJson: (json: unknown) => FlightListResponse;
 
   /** Only the exact text "True" ends the polling ("true" and "1" do not). */

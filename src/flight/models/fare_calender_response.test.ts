@@ -3,17 +3,35 @@ import { readJson } from '../../utils/json';
 import { FareCalendar, FareCalenderResponse } from './fare_calender_response';
 
 const read = readJson(FareCalenderResponse.fromJson);
-const entry = (onward: string, fare: number | null = 3500): Record<string, unknown> =>
-  ({ OnwardDate: onward, ReturnDate: '0001-01-01T00:00:00', NetFare: fare, OnwardAirline: '6E', ReturnAirline: null });
+const entry = (onward: string, fare: number | null = 3500): Record<string, unknown> => ({
+  OnwardDate: onward,
+  ReturnDate: '0001-01-01T00:00:00',
+  NetFare: fare,
+  OnwardAirline: '6E',
+  ReturnAirline: null,
+});
 
 describe('fare calendar answer', () => {
   it('reads wall-clock dates as local time and keeps zoned ones apart', () => {
-    const r = read({ TUI: 't', From: 'BOM', To: 'DEL', FareCalendar: [entry('2025-03-10T00:00:00'), entry('2025-03-11T00:00:00Z')], Code: '200', Msg: [] });
+    const r = read({
+      TUI: 't',
+      From: 'BOM',
+      To: 'DEL',
+      FareCalendar: [entry('2025-03-10T00:00:00'), entry('2025-03-11T00:00:00Z')],
+      Code: '200',
+      Msg: [],
+    });
     const [local, zoned] = r?.getCalenderList() ?? [];
     expect(local.OnwardDate).toEqual(new Date(2025, 2, 10));
     expect(local.onwardIsLocal).toBe(true);
     expect(zoned.onwardIsLocal).toBe(false);
-    expect(local.toJson()).toEqual({ OnwardDate: '2025-03-10T00:00:00.000', ReturnDate: '0001-01-01T00:00:00.000', NetFare: 3500, OnwardAirline: '6E', ReturnAirline: null });
+    expect(local.toJson()).toEqual({
+      OnwardDate: '2025-03-10T00:00:00.000',
+      ReturnDate: '0001-01-01T00:00:00.000',
+      NetFare: 3500,
+      OnwardAirline: '6E',
+      ReturnAirline: null,
+    });
   });
 
   it.each([
@@ -26,10 +44,18 @@ describe('fare calendar answer', () => {
   });
 
   it('reads a date text padded with blanks, and an entry made here counts as local', () => {
-    expect(read({ FareCalendar: [entry(' 2025-03-10T00:00:00 ')], Msg: [] })?.getCalenderList()[0].OnwardDate).toEqual(new Date(2025, 2, 10));
+    expect(read({ FareCalendar: [entry(' 2025-03-10T00:00:00 ')], Msg: [] })?.getCalenderList()[0].OnwardDate).toEqual(
+      new Date(2025, 2, 10),
+    );
     const made = new FareCalendar(new Date(2025, 2, 10, 6), new Date(2025, 2, 12));
     expect(made.onwardIsLocal).toBe(true);
-    expect(made.toJson()).toEqual({ OnwardDate: '2025-03-10T06:00:00.000', ReturnDate: '2025-03-12T00:00:00.000', NetFare: null, OnwardAirline: null, ReturnAirline: null });
+    expect(made.toJson()).toEqual({
+      OnwardDate: '2025-03-10T06:00:00.000',
+      ReturnDate: '2025-03-12T00:00:00.000',
+      NetFare: null,
+      OnwardAirline: null,
+      ReturnAirline: null,
+    });
   });
 
   it('gives an empty list when "FareCalendar" is absent or empty', () => {

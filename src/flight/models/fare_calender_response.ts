@@ -42,11 +42,14 @@ export class FareCalendar extends jsonRecord('fare calendar entry', {
 }
 
 /** The route's entries between the envelope's TUI and Code; unreadable without "Msg". */
-export class FareCalenderResponse extends jsonRecord('fare calendar', enveloped({
-  From: text(),
-  To: text(),
-  FareCalendar: list(FareCalendar),
-})) {
+export class FareCalenderResponse extends jsonRecord(
+  'fare calendar',
+  enveloped({
+    From: text(),
+    To: text(),
+    FareCalendar: list(FareCalendar),
+  }),
+) {
   declare static readonly fromJson: (json: unknown) => FareCalenderResponse;
 
   /** The entries, or a new empty list when there are none. */

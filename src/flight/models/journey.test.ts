@@ -15,21 +15,38 @@ describe('Journey JSON', () => {
     expect(Object.keys(out)).toHaveLength(49);
     expect(Object.keys(out).slice(0, 4)).toEqual(['Stops', 'Seats', 'ReturnIdentifier', 'Index']);
     expect(Object.keys(out).slice(-3)).toEqual(['TotalTransactionFee', 'TotalVatOnTFee', 'ChannelCode']);
-    expect(out).toMatchObject({ NoticeType: 3, FCBegin: 'x', FCEnd: { a: [1] }, Inclusions: null, FareType: '', ChannelCode: '' });
+    expect(out).toMatchObject({
+      NoticeType: 3,
+      FCBegin: 'x',
+      FCEnd: { a: [1] },
+      Inclusions: null,
+      FareType: '',
+      ChannelCode: '',
+    });
   });
 
   it('round-trips server fields and starts the marks cleared', () => {
     const src = {
-      Stops: 1, GrossFare: 4500.5, FlightNo: '101', Link: 'L', HoldInfo: 'h',
-      Inclusions: { Baggage: '15kg', Meals: ['veg'] }, Connections: [{ Airport: 'BOM', Duration: '1h' }],
+      Stops: 1,
+      GrossFare: 4500.5,
+      FlightNo: '101',
+      Link: 'L',
+      HoldInfo: 'h',
+      Inclusions: { Baggage: '15kg', Meals: ['veg'] },
+      Connections: [{ Airport: 'BOM', Duration: '1h' }],
     };
     const j = Journey.fromJson(src);
     j.isSelected = true;
     j.sameFlightFares = [j];
     const back = Journey.fromJson(j.toJson());
     expect(back.toJson()).toEqual(j.toJson());
-    expect(back.toJson()).toMatchObject({ ...src, Connections: [{ Airport: 'BOM', ArrAirportName: null, Duration: '1h', Type: null, MAC: null }] });
-    expect([back.sameFlightFares, back.returnFlights, back.isSelected, back.isHighlighted, back.isSpecialFare]).toEqual([null, [], false, false, false]);
+    expect(back.toJson()).toMatchObject({
+      ...src,
+      Connections: [{ Airport: 'BOM', ArrAirportName: null, Duration: '1h', Type: null, MAC: null }],
+    });
+    expect([back.sameFlightFares, back.returnFlights, back.isSelected, back.isHighlighted, back.isSpecialFare]).toEqual(
+      [null, [], false, false, false],
+    );
   });
 
   it('a journey made here writes an empty Connections list and HoldInfo after NoticeType, and keeps its return fares', () => {
@@ -52,10 +69,15 @@ describe('Journey JSON', () => {
 });
 
 describe('Journey display operations', () => {
-  afterEach(() => { vi.unstubAllEnvs(); setCurrentRegion(undefined); });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    setCurrentRegion(undefined);
+  });
 
   it.each([
-    [[], 'Non Stop'], [[{}], '1 Stop'], [[{}, {}, {}], '3 Stops'],
+    [[], 'Non Stop'],
+    [[{}], '1 Stop'],
+    [[{}, {}, {}], '3 Stops'],
   ])('stop text for %j', (Connections, text) => {
     expect(Journey.fromJson({ Connections }).getStopOptions()).toBe(text);
   });
@@ -66,7 +88,9 @@ describe('Journey display operations', () => {
     const prov = (p: string): string | undefined => new Journey({ provider: p }).getActualProviderName();
     expect([prov('1AAI'), prov('A1')]).toEqual(['AI', 'A1']);
     expect(new Journey({ mac: 'G9', flightNo: 'G9 452' }).getDisplayFlightNumber()).toBe('G9-452');
-    expect(new Journey({ mac: 'AI', flightNo: ' 101 ', duration: '2h 10m' }).getDisplayMergedFlightNumber()).toBe('AI-101-2h 10m');
+    expect(new Journey({ mac: 'AI', flightNo: ' 101 ', duration: '2h 10m' }).getDisplayMergedFlightNumber()).toBe(
+      'AI-101-2h 10m',
+    );
   });
 
   it('airport names and codes', () => {

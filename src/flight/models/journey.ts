@@ -212,9 +212,13 @@ function nameAndCode(name: string | undefined, code: string | undefined): string
 export function airlineLogoBase(): string {
   const host = AppEnv.airlineLogoHost;
   switch (currentRegion) {
-    case 'IND': return `${host}/b2brevamp/S4V2/`;
-    case 'KSA': return `${host}/saagents/V2/`;
-    case 'UAE': return `${host}/aeagents/V1/`;
-    default: return '';
+    case 'IND':
+      return `${host}/b2brevamp/S4V2/`;
+    case 'KSA':
+      return `${host}/saagents/V2/`;
+    case 'UAE':
+      return `${host}/aeagents/V1/`;
+    default:
+      return '';
   }
 }

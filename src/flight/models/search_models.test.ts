@@ -9,25 +9,104 @@ import { TripRequest } from './trip_request';
 
 function oneWayRequest(): SearchRequest {
   const r = new SearchRequest();
-  r.ADT = 2; r.CHD = 1; r.INF = 1; r.Cabin = 'E'; r.Source = 'CF'; r.Mode = 'AS'; r.ClientID = 'C9'; r.TUI = ''; r.FareType = 'ON';
+  r.ADT = 2;
+  r.CHD = 1;
+  r.INF = 1;
+  r.Cabin = 'E';
+  r.Source = 'CF';
+  r.Mode = 'AS';
+  r.ClientID = 'C9';
+  r.TUI = '';
+  r.FareType = 'ON';
   r.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: '2026-03-05', ReturnDate: '', TUI: '' })];
   const p = new Parameters();
-  p.Airlines = ''; p.GroupType = ''; p.Refundable = ''; p.IsDirect = true; p.IsStudentFare = false; p.IsNearbyAirport = false; p.IsMultipleCarrier = false; p.IsRefundable = false;
+  p.Airlines = '';
+  p.GroupType = '';
+  p.Refundable = '';
+  p.IsDirect = true;
+  p.IsStudentFare = false;
+  p.IsNearbyAirport = false;
+  p.IsMultipleCarrier = false;
+  p.IsRefundable = false;
   r.Parameters = p;
   return r;
 }
 
 describe('search request', () => {
-  it('writes every key in the back end\'s order, unset SecType as null and the trip name fields as empty texts', () => {
+  it("writes every key in the back end's order, unset SecType as null and the trip name fields as empty texts", () => {
     const json = oneWayRequest().toJson();
     expect(json).toEqual({
-      ADT: 2, CHD: 1, INF: 1, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, ClientID: 'C9', TUI: '', FareType: 'ON',
-      Trips: [{ From: 'BOM', FromArptName: '', FromCity: '', To: 'DEL', ToArptName: '', ToCity: '', OrderId: '', ReturnDate: '', OnwardDate: '2026-03-05', TUI: '' }],
-      Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: true, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
+      ADT: 2,
+      CHD: 1,
+      INF: 1,
+      Cabin: 'E',
+      Source: 'CF',
+      Mode: 'AS',
+      SecType: null,
+      ClientID: 'C9',
+      TUI: '',
+      FareType: 'ON',
+      Trips: [
+        {
+          From: 'BOM',
+          FromArptName: '',
+          FromCity: '',
+          To: 'DEL',
+          ToArptName: '',
+          ToCity: '',
+          OrderId: '',
+          ReturnDate: '',
+          OnwardDate: '2026-03-05',
+          TUI: '',
+        },
+      ],
+      Parameters: {
+        Airlines: '',
+        GroupType: '',
+        Refundable: '',
+        IsDirect: true,
+        IsStudentFare: false,
+        IsNearbyAirport: false,
+        IsMultipleCarrier: false,
+        IsRefundable: false,
+      },
     });
-    expect(Object.keys(json)).toEqual(['ADT', 'CHD', 'INF', 'Cabin', 'Source', 'Mode', 'SecType', 'ClientID', 'TUI', 'FareType', 'Trips', 'Parameters']);
-    expect(Object.keys((json.Trips as object[])[0])).toEqual(['From', 'FromArptName', 'FromCity', 'To', 'ToArptName', 'ToCity', 'OrderId', 'ReturnDate', 'OnwardDate', 'TUI']);
-    expect(Object.keys(json.Parameters as object)).toEqual(['Airlines', 'GroupType', 'Refundable', 'IsDirect', 'IsStudentFare', 'IsNearbyAirport', 'IsMultipleCarrier', 'IsRefundable']);
+    expect(Object.keys(json)).toEqual([
+      'ADT',
+      'CHD',
+      'INF',
+      'Cabin',
+      'Source',
+      'Mode',
+      'SecType',
+      'ClientID',
+      'TUI',
+      'FareType',
+      'Trips',
+      'Parameters',
+    ]);
+    expect(Object.keys((json.Trips as object[])[0])).toEqual([
+      'From',
+      'FromArptName',
+      'FromCity',
+      'To',
+      'ToArptName',
+      'ToCity',
+      'OrderId',
+      'ReturnDate',
+      'OnwardDate',
+      'TUI',
+    ]);
+    expect(Object.keys(json.Parameters as object)).toEqual([
+      'Airlines',
+      'GroupType',
+      'Refundable',
+      'IsDirect',
+      'IsStudentFare',
+      'IsNearbyAirport',
+      'IsMultipleCarrier',
+      'IsRefundable',
+    ]);
   });
 
   it('reads back what it wrote; the empty name texts now read as empty texts', () => {
@@ -48,30 +127,76 @@ describe('search request', () => {
 });
 
 describe('booking session', () => {
-  const keys = ['flightClass', 'sourceName', 'destinationName', 'passengerList', 'frequentFlier', 'sourceAirport', 'destinationAirport', 'addOnTotal',
-    'onwardAddOnSegments', 'returnAddOnSegments', 'multiAddOnSegment', 'selectedOnwardFlight', 'selectedReturnFlight', 'isRoundTrip', 'srrList',
-    'onwardSegments', 'returnSegments', 'insurance', 'insNetPremium', 'insuranceDays', 'previousMulticityAirport', 'isInternational',
-    'pricingResultList', 'pricingTui', 'multiSmartPricingList', 'multiSsrTripList', 'onwardDate', 'tourCode', 'isAirportFound', 'searchTui',
-    'addonSelected', 'subMenu', 'request'];
+  const keys = [
+    'flightClass',
+    'sourceName',
+    'destinationName',
+    'passengerList',
+    'frequentFlier',
+    'sourceAirport',
+    'destinationAirport',
+    'addOnTotal',
+    'onwardAddOnSegments',
+    'returnAddOnSegments',
+    'multiAddOnSegment',
+    'selectedOnwardFlight',
+    'selectedReturnFlight',
+    'isRoundTrip',
+    'srrList',
+    'onwardSegments',
+    'returnSegments',
+    'insurance',
+    'insNetPremium',
+    'insuranceDays',
+    'previousMulticityAirport',
+    'isInternational',
+    'pricingResultList',
+    'pricingTui',
+    'multiSmartPricingList',
+    'multiSsrTripList',
+    'onwardDate',
+    'tourCode',
+    'isAirportFound',
+    'searchTui',
+    'addonSelected',
+    'subMenu',
+    'request',
+  ];
 
   it('a session written at the search start has its 33 keys, and null for everything later steps set', () => {
     const p = new SearchParams();
-    p.flightClass = 'Economy'; p.sourceName = 'Mumbai'; p.destinationName = 'Delhi'; p.isRoundTrip = false;
+    p.flightClass = 'Economy';
+    p.sourceName = 'Mumbai';
+    p.destinationName = 'Delhi';
+    p.isRoundTrip = false;
     p.sourceAirport = new Airport({ Code: 'BOM', CityName: 'Mumbai' });
     const json = p.toJson();
     expect(Object.keys(json)).toEqual(keys);
     expect(json.addOnTotal).toBe(0);
     expect(json.isAirportFound).toBe(false);
     expect((json.sourceAirport as Record<string, unknown>).Alias).toBeNull();
-    for (const key of ['passengerList', 'selectedOnwardFlight', 'pricingTui', 'searchTui', 'tourCode', 'onwardAddOnSegments', 'request', 'destinationAirport']) {
+    for (const key of [
+      'passengerList',
+      'selectedOnwardFlight',
+      'pricingTui',
+      'searchTui',
+      'tourCode',
+      'onwardAddOnSegments',
+      'request',
+      'destinationAirport',
+    ]) {
       expect(json[key]).toBeNull();
     }
   });
 
   it('reads back its travellers, journeys and date; defaults what is missing; isAirportFound always reads false', () => {
     const stored = {
-      flightClass: 'Business Class', passengerList: [{ PaxID: 1, FName: 'Asha' }], selectedOnwardFlight: { FlightNo: '101', Connections: [] },
-      sourceAirport: { Code: 'BOM', CityName: 'Mumbai' }, onwardDate: '2026-03-05T09:30:00.000', isAirportFound: true,
+      flightClass: 'Business Class',
+      passengerList: [{ PaxID: 1, FName: 'Asha' }],
+      selectedOnwardFlight: { FlightNo: '101', Connections: [] },
+      sourceAirport: { Code: 'BOM', CityName: 'Mumbai' },
+      onwardDate: '2026-03-05T09:30:00.000',
+      isAirportFound: true,
       subMenu: [{ Code: 'ITS', Enable: true }],
     };
     const p = SearchParams.fromJson(stored);
@@ -109,8 +234,12 @@ describe('express search answers', () => {
 
   it('reads trips and notices, keeps CeilingInfo as sent, and leaves absent lists unset', () => {
     const answer = FlightListResponse.fromJson({
-      TUI: 'T1', Completed: 'False', CeilingInfo: { max: 3 }, Notices: [{ Notice: 'Carry ID' }],
-      Trips: [{ Journey: [{ FlightNo: '101', Connections: [] }] }, { Journey: [] }], Code: '200',
+      TUI: 'T1',
+      Completed: 'False',
+      CeilingInfo: { max: 3 },
+      Notices: [{ Notice: 'Carry ID' }],
+      Trips: [{ Journey: [{ FlightNo: '101', Connections: [] }] }, { Journey: [] }],
+      Code: '200',
     });
     expect(answer.Trips?.map((t) => t.Journey.length)).toEqual([1, 0]);
     expect(answer.Notices?.[0].Notice).toBe('Carry ID');

@@ -21,7 +21,6 @@ export interface AirportSearchScreenProps {
   onResult?: (airport: Airport | undefined) => void;
 }
 
-
 interface SearchBoxProps {
   label: string;
   hint: string;
@@ -38,7 +37,11 @@ function SearchBox(props: SearchBoxProps): ReactElement {
   const text = useControllerText(props.controller);
   return (
     <div className="airport-box-row">
-      <IonIcon icon={airplane} className={props.arrival ? 'airport-box-icon arrival' : 'airport-box-icon'} aria-hidden="true" />
+      <IonIcon
+        icon={airplane}
+        className={props.arrival ? 'airport-box-icon arrival' : 'airport-box-icon'}
+        aria-hidden="true"
+      />
       <div className="airport-box">
         <label className="airport-box-label">
           <span>{props.label}</span>
@@ -57,7 +60,12 @@ function SearchBox(props: SearchBoxProps): ReactElement {
           />
         </label>
         {props.typing && (
-          <button type="button" className="airport-box-button" aria-label={`Clear ${props.label}`} onClick={props.onClear}>
+          <button
+            type="button"
+            className="airport-box-button"
+            aria-label={`Clear ${props.label}`}
+            onClick={props.onClear}
+          >
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
@@ -89,37 +97,48 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
     (isSource ? sourceInput : destinationInput).current?.focus({ preventScroll: true });
   }, [isSource]);
 
-  const finish = useCallback((airport: Airport | undefined, pop: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    if (pop) navigatorKey.currentState.popRoute(routeId);
-    onResult?.(airport);
-  }, [onResult, routeId]);
+  const finish = useCallback(
+    (airport: Airport | undefined, pop: boolean) => {
+      if (closed.current) return;
+      closed.current = true;
+      if (pop) navigatorKey.currentState.popRoute(routeId);
+      onResult?.(airport);
+    },
+    [onResult, routeId],
+  );
 
   const pick = useCallback((airport: Airport) => finish(airport, true), [finish]);
 
   const locate = (): void => {
-    readViewModel(AirportSearchProvider).findNearestAirport().then(
-      (airport) => {
-        // A screen the user has closed meanwhile keeps its own answer.
-        if (airport && !closed.current) finish(airport, true);
-      },
-      (error: unknown) => Logger.recordError(error, 'nearest airport'),
-    );
+    readViewModel(AirportSearchProvider)
+      .findNearestAirport()
+      .then(
+        (airport) => {
+          // A screen the user has closed meanwhile keeps its own answer.
+          if (airport && !closed.current) finish(airport, true);
+        },
+        (error: unknown) => Logger.recordError(error, 'nearest airport'),
+      );
   };
 
-  const body = vm.searchResults.length > 0
-    ? <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
-    : vm.recentAirports && vm.recentAirports.length > 0
-      ? <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
-      : null;
+  const body =
+    vm.searchResults.length > 0 ? (
+      <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
+    ) : vm.recentAirports && vm.recentAirports.length > 0 ? (
+      <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
+    ) : null;
 
   return (
     <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>
       <div className="airport-search-screen">
         <header className="airport-search-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="airport-search-close-row">
-            <button type="button" className="airport-search-close" aria-label="Close" onClick={() => finish(undefined, true)}>
+            <button
+              type="button"
+              className="airport-search-close"
+              aria-label="Close"
+              onClick={() => finish(undefined, true)}
+            >
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>

@@ -11,7 +11,14 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { Utils } from '../../utils/utils';
 import { capitalize } from '../../utils/text_case';
 import {
-  chooseDeparture, chooseReturn, doneDates, fareIndex, generateMonths, initialSelection, removeReturn, tapDay,
+  chooseDeparture,
+  chooseReturn,
+  doneDates,
+  fareIndex,
+  generateMonths,
+  initialSelection,
+  removeReturn,
+  tapDay,
 } from '../components/calendar/fare_calendar_grid';
 import type { CalendarSelection } from '../components/calendar/fare_calendar_grid';
 import { departAndReturn, fetchCalendarFares, setHotelNights } from '../components/calendar/fare_calendar_route';
@@ -34,7 +41,9 @@ const NO_FARES: ReadonlyMap<number, number | undefined> = new Map();
 
 /** Adds the month indexes to a set one step per task, nearest to `first` first; returns the cancel. */
 function growByTasks(count: number, first: number, add: (batch: number[]) => void): () => void {
-  const order = Array.from({ length: count }, (_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
+  const order = Array.from({ length: count }, (_, i) => i).sort(
+    (a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b,
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const step = (from: number): void => {
     if (from >= order.length) return;
@@ -50,11 +59,22 @@ function growByTasks(count: number, first: number, add: (batch: number[]) => voi
 
 const isoText = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
-function DateTile(props: { label: string; date: Date; tinted: boolean; onTap: () => void; onCancel?: () => void }): ReactElement {
+function DateTile(props: {
+  label: string;
+  date: Date;
+  tinted: boolean;
+  onTap: () => void;
+  onCancel?: () => void;
+}): ReactElement {
   const text = isoText(props.date);
   return (
     <div className={props.tinted ? 'fc-tile tinted' : 'fc-tile'}>
-      <button type="button" className="fc-tile-main" onClick={props.onTap} aria-label={`${props.label} ${format(props.date, 'd MMMM yyyy')}`}>
+      <button
+        type="button"
+        className="fc-tile-main"
+        onClick={props.onTap}
+        aria-label={`${props.label} ${format(props.date, 'd MMMM yyyy')}`}
+      >
         <span className="fc-tile-label">{props.label.toUpperCase()}</span>
         <span className="fc-tile-date">
           <span className="fc-tile-day">{Utils.getFormattedDay(props.date)}</span>
@@ -79,14 +99,18 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   const listRef = useRef<HTMLDivElement>(null);
   const [today] = useState(() => new Date());
   const months = useMemo(() => generateMonths(today), [today]);
-  const [selection, setSelection] = useState<CalendarSelection>(() => initialSelection(initialDepartureDate, initialReturnDate, isReturn));
+  const [selection, setSelection] = useState<CalendarSelection>(() =>
+    initialSelection(initialDepartureDate, initialReturnDate, isReturn),
+  );
   const [fares, setFares] = useState<FareCalendar[]>([]);
   const index = useMemo(() => fareIndex(fares), [fares]);
 
   // The month to show first: the return day's when it is being chosen, else the departure day's.
   const focusMonth = useMemo(() => {
     const chosen = (isReturn ? initialReturnDate : undefined) ?? initialDepartureDate;
-    const i = months.findIndex((m) => m.monthStart.getFullYear() === chosen.getFullYear() && m.monthStart.getMonth() === chosen.getMonth());
+    const i = months.findIndex(
+      (m) => m.monthStart.getFullYear() === chosen.getFullYear() && m.monthStart.getMonth() === chosen.getMonth(),
+    );
     return i < 0 ? 0 : i;
   }, [months, isReturn, initialReturnDate, initialDepartureDate]);
   // The tap that opens the screen draws only its frame. The empty months (each at
@@ -126,19 +150,26 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
       },
       (error: unknown) => Logger.recordError(error, 'fare calendar'),
     );
-    return () => { live = false; };
+    return () => {
+      live = false;
+    };
   }, [fromCode, toCode]);
 
-  const finish = useCallback((result: DepartAndReturn | undefined, pop: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    if (pop) navigatorKey.currentState.popRoute(routeId);
-    onResult?.(result);
-  }, [onResult, routeId]);
+  const finish = useCallback(
+    (result: DepartAndReturn | undefined, pop: boolean) => {
+      if (closed.current) return;
+      closed.current = true;
+      if (pop) navigatorKey.currentState.popRoute(routeId);
+      onResult?.(result);
+    },
+    [onResult, routeId],
+  );
 
   // The months hold on to one tap handler, so that drawing a further month redraws no other.
   const latest = useRef(selection);
-  useLayoutEffect(() => { latest.current = selection; }, [selection]);
+  useLayoutEffect(() => {
+    latest.current = selection;
+  }, [selection]);
   const onTap = useCallback((day: Date) => {
     const next = tapDay(latest.current, day);
     latest.current = next;
@@ -188,26 +219,39 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
           )}
         </div>
         <div className="fc-weekdays" aria-hidden="true">
-          {[S.current.sun, S.current.mon, S.current.tue, S.current.wed, S.current.thu, S.current.fri, S.current.sat].map((d, i) => (
-            <span key={i} className={i === 0 ? 'fc-weekday sunday' : 'fc-weekday'}>{d}</span>
+          {[
+            S.current.sun,
+            S.current.mon,
+            S.current.tue,
+            S.current.wed,
+            S.current.thu,
+            S.current.fri,
+            S.current.sat,
+          ].map((d, i) => (
+            <span key={i} className={i === 0 ? 'fc-weekday sunday' : 'fc-weekday'}>
+              {d}
+            </span>
           ))}
         </div>
         <div className="fc-months" ref={listRef}>
-          {listShown && months.map((m, i) => (
-            <FareMonth
-              key={m.monthStart.getTime()}
-              month={m}
-              filled={filled.has(i)}
-              fares={priced.has(i) ? index : NO_FARES}
-              selection={selection}
-              today={today}
-              region={currentRegion}
-              onTap={onTap}
-            />
-          ))}
+          {listShown &&
+            months.map((m, i) => (
+              <FareMonth
+                key={m.monthStart.getTime()}
+                month={m}
+                filled={filled.has(i)}
+                fares={priced.has(i) ? index : NO_FARES}
+                selection={selection}
+                today={today}
+                region={currentRegion}
+                onTap={onTap}
+              />
+            ))}
         </div>
         <div className="fc-footer">
-          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>{S.current.done}</CommonButton>
+          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>
+            {S.current.done}
+          </CommonButton>
         </div>
       </div>
     </CustomWillPopScope>

@@ -43,7 +43,7 @@ describe('one-way filter page', () => {
     return onApply;
   };
 
-  it('opens with the list\'s choices; Reset All clears them on the page only, and the cross keeps the list\'s choices', () => {
+  it("opens with the list's choices; Reset All clears them on the page only, and the cross keeps the list's choices", () => {
     const filter = filterWith(['Air India', 'IndiGo', 'Vistara']);
     filter.selectedAirlines = ['Air India', 'Vistara'];
     filter.selectedPolicy = ['Within Policy'];
@@ -161,7 +161,13 @@ describe('one-way filter page', () => {
     const filter = filterWith([]);
     filter.stopOptions = [];
     render(<FilterScreen flightFilter={filter} onApply={() => undefined} isOnward />);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['POLICY', 'PRICE', 'DEPARTURE', 'ARRIVAL ', 'AIRLINE']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'POLICY',
+      'PRICE',
+      'DEPARTURE',
+      'ARRIVAL ',
+      'AIRLINE',
+    ]);
     expect(screen.getByText('Mumbai')).toBeTruthy();
     expect(screen.getByText('Delhi')).toBeTruthy();
     expect(screen.getAllByText('Morning ', { normalizer: (t) => t })).toHaveLength(2);
@@ -201,7 +207,10 @@ describe('round-trip filter page', () => {
     // A return band keeps Reset All on offer while the onward leg is shown, and survives its reset.
     fireEvent.click(tile('PRICE', 'under 5k'));
     fireEvent.click(leg(/Onward/));
-    expect(legSwitch.mock.calls).toEqual([[false, session], [true, session]]);
+    expect(legSwitch.mock.calls).toEqual([
+      [false, session],
+      [true, session],
+    ]);
     expect(airlineBox('IndiGo').checked).toBe(true);
     expect(tile('PRICE', 'under 5k').getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(resetLink() as HTMLElement);
@@ -210,15 +219,29 @@ describe('round-trip filter page', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(onApply).toHaveBeenCalledTimes(1);
-    expect([filter.selectedAirlines, filter.selectedFareTypes, filter.selectedPolicy]).toEqual([[], [], ['All Available Fares']]);
-    expect([filter.selectedReturnAirlines, filter.selectedReturnPriceRanges, filter.selectedReturnFareTypes])
-      .toEqual([['Air India'], ['under 5k'], ['NDC FARE']]);
+    expect([filter.selectedAirlines, filter.selectedFareTypes, filter.selectedPolicy]).toEqual([
+      [],
+      [],
+      ['All Available Fares'],
+    ]);
+    expect([filter.selectedReturnAirlines, filter.selectedReturnPriceRanges, filter.selectedReturnFareTypes]).toEqual([
+      ['Air India'],
+      ['under 5k'],
+      ['NDC FARE'],
+    ]);
     expect([shown.selectedAirlines, shown.selectedReturnPriceRanges]).toEqual([[], []]);
   });
 
   it('uses its own fixed headings and morning name, no count line, and no route lines before the paired results', () => {
     render(<FilterScreen flightFilter={filterWith([])} onApply={() => undefined} isOnward />);
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['POLICY', 'PRICE', 'DEPARTURE', 'ARRIVAL', 'STOPS', 'AIRLINE']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'POLICY',
+      'PRICE',
+      'DEPARTURE',
+      'ARRIVAL',
+      'STOPS',
+      'AIRLINE',
+    ]);
     expect(screen.queryByTestId('filter-count')).toBeNull();
     expect(document.querySelector('.filter-route')).toBeNull();
     expect(screen.getAllByText('Morning', { normalizer: (t) => t })).toHaveLength(2);

@@ -71,20 +71,42 @@ type FilterSelections = Pick<FlightFilter, SelectionKey>;
 
 const allKeys: readonly SelectionKey[] = [...Object.values(onwardKeys), ...Object.values(returnKeys)];
 /** What a one-way page copies in and out: fare types and nearby airports stay the list's own. */
-const oneWayKeys: readonly SelectionKey[] = ['selectedPriceRanges', 'selectedDepartureTimes', 'selectedArrivalTimes', 'selectedStops', 'selectedAirlines', 'selectedPolicy'];
+const oneWayKeys: readonly SelectionKey[] = [
+  'selectedPriceRanges',
+  'selectedDepartureTimes',
+  'selectedArrivalTimes',
+  'selectedStops',
+  'selectedAirlines',
+  'selectedPolicy',
+];
 /** The lists whose choices make the page offer Reset All; policy and fare types do not count. */
 const countedKeys: readonly SelectionKey[] = allKeys.filter((k) => !/Policy|FareTypes/.test(k));
 
 function emptySelections(): FilterSelections {
   return {
-    selectedPriceRanges: [], selectedDepartureTimes: [], selectedArrivalTimes: [], selectedStops: [],
-    selectedAirlines: [], selectedFareTypes: [], selectedPolicy: [],
-    selectedReturnPriceRanges: [], selectedReturnDepartureTimes: [], selectedReturnArrivalTimes: [], selectedReturnStops: [],
-    selectedReturnAirlines: [], selectedReturnFareTypes: [], selectedReturnPolicy: [],
+    selectedPriceRanges: [],
+    selectedDepartureTimes: [],
+    selectedArrivalTimes: [],
+    selectedStops: [],
+    selectedAirlines: [],
+    selectedFareTypes: [],
+    selectedPolicy: [],
+    selectedReturnPriceRanges: [],
+    selectedReturnDepartureTimes: [],
+    selectedReturnArrivalTimes: [],
+    selectedReturnStops: [],
+    selectedReturnAirlines: [],
+    selectedReturnFareTypes: [],
+    selectedReturnPolicy: [],
   };
 }
 
-function copyList<K extends SelectionKey>(target: FilterSelections, source: FilterSelections, key: K, fresh: boolean): void {
+function copyList<K extends SelectionKey>(
+  target: FilterSelections,
+  source: FilterSelections,
+  key: K,
+  fresh: boolean,
+): void {
   target[key] = (fresh ? [...source[key]] : source[key]) as FilterSelections[K];
 }
 
@@ -100,7 +122,7 @@ function isSelected(selections: FilterSelections): boolean {
 /** The departure or arrival place of the first journey of a round-trip list. */
 function firstPlace(list: readonly unknown[], field: 'fromName' | 'toName'): string {
   const first = list[0];
-  return first instanceof Journey ? first[field] ?? '' : '';
+  return first instanceof Journey ? (first[field] ?? '') : '';
 }
 
 function legDate(date: Date | undefined): string {
@@ -111,10 +133,20 @@ function AirlineLogo({ address }: { address: string | undefined }): ReactElement
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [address]);
   if (!address || failed) return <IonIcon icon={airplane} className="filter-airline-plane" aria-hidden="true" />;
-  return <img className="filter-airline-logo" src={address} alt="" width={24} height={24} onError={() => setFailed(true)} />;
+  return (
+    <img className="filter-airline-logo" src={address} alt="" width={24} height={24} onError={() => setFailed(true)} />
+  );
 }
 
-function Section({ heading, route, children }: { heading?: string; route?: string; children?: ReactNode }): ReactElement {
+function Section({
+  heading,
+  route,
+  children,
+}: {
+  heading?: string;
+  route?: string;
+  children?: ReactNode;
+}): ReactElement {
   return (
     <section className="filter-section" aria-label={heading}>
       {heading !== undefined ? <h2 className="filter-heading">{heading}</h2> : null}
@@ -124,13 +156,29 @@ function Section({ heading, route, children }: { heading?: string; route?: strin
   );
 }
 
-function Pills({ options, chosen, onTap, label }: { options: readonly string[]; chosen: readonly string[]; onTap: (o: string) => void; label: string }): ReactElement {
+function Pills({
+  options,
+  chosen,
+  onTap,
+  label,
+}: {
+  options: readonly string[];
+  chosen: readonly string[];
+  onTap: (o: string) => void;
+  label: string;
+}): ReactElement {
   return (
     <div className="filter-pills" role="group" aria-label={label}>
       {options.map((option) => {
         const on = chosen.includes(option);
         return (
-          <button key={option} type="button" className={on ? 'filter-pill selected' : 'filter-pill'} aria-pressed={on} onClick={() => onTap(option)}>
+          <button
+            key={option}
+            type="button"
+            className={on ? 'filter-pill selected' : 'filter-pill'}
+            aria-pressed={on}
+            onClick={() => onTap(option)}
+          >
             {option}
           </button>
         );
@@ -182,16 +230,23 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   const leg: LegKeys = isRoundTrip && tabIndex === 1 ? returnKeys : onwardKeys;
 
-  const toggleText = (key: TextKey, option: string): void => setWorking((w) => ({ ...w, [key]: toggled(w[key], option) }));
+  const toggleText = (key: TextKey, option: string): void =>
+    setWorking((w) => ({ ...w, [key]: toggled(w[key], option) }));
   const toggleStop = (count: number): void => setWorking((w) => ({ ...w, [leg.stops]: toggled(w[leg.stops], count) }));
   // The policy choice is always exactly one option.
   const choosePolicy = (option: string): void => setWorking((w) => ({ ...w, [leg.policy]: [option] }));
 
-  const resetLeg = (): void => setWorking((w) => ({
-    ...w,
-    [leg.price]: [], [leg.departure]: [], [leg.arrival]: [], [leg.stops]: [], [leg.airlines]: [], [leg.fareTypes]: [],
-    [leg.policy]: [ALL_AVAILABLE_FARES],
-  }));
+  const resetLeg = (): void =>
+    setWorking((w) => ({
+      ...w,
+      [leg.price]: [],
+      [leg.departure]: [],
+      [leg.arrival]: [],
+      [leg.stops]: [],
+      [leg.airlines]: [],
+      [leg.fareTypes]: [],
+      [leg.policy]: [ALL_AVAILABLE_FARES],
+    }));
 
   const switchLeg = (onward: boolean): void => {
     setTabIndex(onward ? 0 : 1);
@@ -213,14 +268,17 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   const airlines = flightFilter.airlineOptions ?? [];
   const rowCount = airlines.length <= 5 ? airlines.length : airlineShowCount;
-  const logoFilter = isRoundTrip ? roundTrip.getFilter?.() ?? flightFilter : flightFilter;
+  const logoFilter = isRoundTrip ? (roundTrip.getFilter?.() ?? flightFilter) : flightFilter;
 
   let departureRoute: string;
   let arrivalRoute: string;
   if (isRoundTrip) {
-    const list = tabIndex === 0
-      ? roundTrip.rsOnwardJourneys
-      : roundTrip.rsReturnJourneys.length > 0 ? roundTrip.rsReturnJourneys : roundTrip.returnJourneys;
+    const list =
+      tabIndex === 0
+        ? roundTrip.rsOnwardJourneys
+        : roundTrip.rsReturnJourneys.length > 0
+          ? roundTrip.rsReturnJourneys
+          : roundTrip.returnJourneys;
     departureRoute = firstPlace(list, 'fromName');
     arrivalRoute = firstPlace(list, 'toName');
   } else {
@@ -233,14 +291,19 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   const headings = isRoundTrip
     ? { price: 'PRICE', departure: 'DEPARTURE', arrival: 'ARRIVAL', stops: 'STOPS' }
     : {
-      price: S.current.price.toUpperCase(),
-      departure: S.current.depart.toUpperCase(),
-      arrival: S.current.arrival.toUpperCase(),
-      stops: S.current.stop.toUpperCase(),
-    };
+        price: S.current.price.toUpperCase(),
+        departure: S.current.depart.toUpperCase(),
+        arrival: S.current.arrival.toUpperCase(),
+        stops: S.current.stop.toUpperCase(),
+      };
 
   return (
-    <CustomWillPopScope allowPop onBack={() => { closed.current = true; }}>
+    <CustomWillPopScope
+      allowPop
+      onBack={() => {
+        closed.current = true;
+      }}
+    >
       <div className="filter-screen">
         <header className="filter-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="filter-title-row">
@@ -269,7 +332,9 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
                     onClick={() => switchLeg(onward)}
                   >
                     <span className="filter-leg-name">{onward ? S.current.onward : S.current.returnText}</span>
-                    <span className="filter-leg-date">{legDate(onward ? search.departureDate : search.returnDate)}</span>
+                    <span className="filter-leg-date">
+                      {legDate(onward ? search.departureDate : search.returnDate)}
+                    </span>
                   </button>
                 );
               })}
@@ -279,7 +344,12 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
         <main className="filter-body">
           <Section heading={S.current.policy}>
-            <Pills label={S.current.policy} options={flightFilter.policyOptions} chosen={working[leg.policy]} onTap={choosePolicy} />
+            <Pills
+              label={S.current.policy}
+              options={flightFilter.policyOptions}
+              chosen={working[leg.policy]}
+              onTap={choosePolicy}
+            />
           </Section>
 
           <Section heading={flightFilter.priceRangeOptions.length > 0 ? headings.price : undefined}>
@@ -317,7 +387,12 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
           {flightFilter.stopOptions.length > 0 ? (
             <Section heading={headings.stops}>
-              <StopTiles label={headings.stops} options={flightFilter.stopOptions} selected={working[leg.stops]} onTap={toggleStop} />
+              <StopTiles
+                label={headings.stops}
+                options={flightFilter.stopOptions}
+                selected={working[leg.stops]}
+                onTap={toggleStop}
+              />
             </Section>
           ) : null}
 
@@ -326,7 +401,11 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
               {airlines.slice(0, rowCount).map((name) => (
                 <li key={name}>
                   <label className="filter-airline-row">
-                    <input type="checkbox" checked={working[leg.airlines].includes(name)} onChange={() => toggleText(leg.airlines, name)} />
+                    <input
+                      type="checkbox"
+                      checked={working[leg.airlines].includes(name)}
+                      onChange={() => toggleText(leg.airlines, name)}
+                    />
                     <span className="filter-airline-name">{name}</span>
                     <AirlineLogo address={logoFilter.getLogoUrlWithAirlineName(name)} />
                   </label>
@@ -351,8 +430,12 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
               <IonIcon icon={refresh} aria-hidden="true" />
               <span>{S.current.reset_all}</span>
             </button>
-          ) : <span />}
-          <button type="button" className="filter-apply" onClick={apply}>{S.current.apply}</button>
+          ) : (
+            <span />
+          )}
+          <button type="button" className="filter-apply" onClick={apply}>
+            {S.current.apply}
+          </button>
         </footer>
       </div>
     </CustomWillPopScope>

@@ -20,16 +20,32 @@ import { FlightListScreen } from './flight_list_screen';
 // The pages the results lead to are stand-ins here: the tests look at which one opens and with what.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
 vi.mock('./filter_screen', () => ({
-  FilterScreen: ({ isOnward }: { isOnward: boolean }): ReactElement => <p>{`filter page ${isOnward ? 'onward' : 'return'}`}</p>,
+  FilterScreen: ({ isOnward }: { isOnward: boolean }): ReactElement => (
+    <p>{`filter page ${isOnward ? 'onward' : 'return'}`}</p>
+  ),
 }));
 
 const nav = navigatorKey.currentState;
 
 function fare(flightNo: string, fields: Partial<Journey> = {}): Journey {
-  return Object.assign(new Journey({
-    mac: 'AI', flightNo, duration: '2h 10m', from: 'DEL', to: 'BOM', netFare: 5000, grossFare: 5200, stops: 0,
-    departureTime: '2026-03-05T10:00:00', arrivalTime: '2026-03-05T12:10:00', airlineName: 'Air India', fromName: 'DEL|Delhi', toName: 'BOM|Mumbai',
-  }), fields);
+  return Object.assign(
+    new Journey({
+      mac: 'AI',
+      flightNo,
+      duration: '2h 10m',
+      from: 'DEL',
+      to: 'BOM',
+      netFare: 5000,
+      grossFare: 5200,
+      stops: 0,
+      departureTime: '2026-03-05T10:00:00',
+      arrivalTime: '2026-03-05T12:10:00',
+      airlineName: 'Air India',
+      fromName: 'DEL|Delhi',
+      toName: 'BOM|Mumbai',
+    }),
+    fields,
+  );
 }
 
 function setResults(change: (vm: OnwardFlightListProvider) => void): OnwardFlightListProvider {
@@ -71,8 +87,11 @@ beforeEach(() => {
   search.searchRequest.ADT = 1;
   search.searchRequest.Trips = [new TripRequest({ From: 'DEL', To: 'BOM', OnwardDate: '2026-03-05' })];
   Object.assign(search.searchParams, {
-    sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy',
-    sourceAirport: Object.assign(new Airport(), { Code: 'DEL' }), destinationAirport: Object.assign(new Airport(), { Code: 'BOM' }),
+    sourceName: 'Delhi',
+    destinationName: 'Mumbai',
+    flightClass: 'Economy',
+    sourceAirport: Object.assign(new Airport(), { Code: 'DEL' }),
+    destinationAirport: Object.assign(new Airport(), { Code: 'BOM' }),
   });
 });
 
@@ -101,14 +120,19 @@ describe('what the body shows', () => {
       vm.isFilterApplied = 'isFilterApplied' in given;
       vm.searchController.text = 'text' in given ? given.text : '';
     });
-    expect([rows().length > 0, loader() !== null, noFlightCard() !== null]).toEqual(
-      [expected === 'list', expected === 'loader', expected === 'card'],
-    );
+    expect([rows().length > 0, loader() !== null, noFlightCard() !== null]).toEqual([
+      expected === 'list',
+      expected === 'loader',
+      expected === 'card',
+    ]);
   });
 
   it('the no-flight card starts over: filters cleared, a fresh search page alone on the stack', async () => {
     openResults();
-    const vm = setResults((v) => { v.noFlightsFound = true; v.flightFilter.selectedStops = [1]; });
+    const vm = setResults((v) => {
+      v.noFlightsFound = true;
+      v.flightFilter.selectedStops = [1];
+    });
     fireEvent.click(screen.getByText('Start a new Search'));
     await screen.findByText('fresh search page');
     expect(nav.routes).toHaveLength(1);
@@ -117,7 +141,9 @@ describe('what the body shows', () => {
 
   it('rows carry their place in the list, in list order, a new list coming in a couple of rows a frame', async () => {
     openResults();
-    setResults((vm) => { vm.flightList = [fare('101'), fare('202'), fare('303')]; });
+    setResults((vm) => {
+      vm.flightList = [fare('101'), fare('202'), fare('303')];
+    });
     expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1']);
     await waitFor(() => expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1', '2']));
   });
@@ -126,17 +152,27 @@ describe('what the body shows', () => {
 describe('above the first row', () => {
   it.each([
     ['no notice and a nearby list with its opening sentence only', [], ['Nearby airports are included.'], null, false],
-    ['three notices show the first; a sentence and an airport show the nearby note', ['Fog at DEL', 'Second', 'Third'], ['Nearby airports are included.', 'HDO'], 'Fog at DEL', true],
+    [
+      'three notices show the first; a sentence and an airport show the nearby note',
+      ['Fog at DEL', 'Second', 'Third'],
+      ['Nearby airports are included.', 'HDO'],
+      'Fog at DEL',
+      true,
+    ],
   ])('%s', (_label, notices, nearBy, shownNotice, nearByShown) => {
     openResults();
     setResults((vm) => {
       vm.flightList = [fare('101'), fare('202')];
-      vm.flightListResponse = Object.assign(new FlightListResponse(), { Notices: notices.map((n) => Object.assign(new Notices(), { Notice: n })) });
+      vm.flightListResponse = Object.assign(new FlightListResponse(), {
+        Notices: notices.map((n) => Object.assign(new Notices(), { Notice: n })),
+      });
       vm.flightFilter.nearByAirportNotice = nearBy;
     });
     const noticeCards = screen.queryAllByTestId('onward-notice');
     expect(noticeCards.map((n) => n.textContent)).toEqual(shownNotice ? [shownNotice] : []);
-    expect(screen.queryAllByRole('note').filter((n) => n.classList.contains('near-by-airport-notice'))).toHaveLength(nearByShown ? 1 : 0);
+    expect(screen.queryAllByRole('note').filter((n) => n.classList.contains('near-by-airport-notice'))).toHaveLength(
+      nearByShown ? 1 : 0,
+    );
     // One sort bar, and everything of the top stands before the first row.
     const sortBars = screen.getAllByRole('group', { name: 'Sort By' });
     expect(sortBars).toHaveLength(1);
@@ -149,7 +185,9 @@ describe('above the first row', () => {
 
   it('the sort bar sorts by the tapped key', () => {
     openResults();
-    const vm = setResults((v) => { v.flightList = [fare('101')]; });
+    const vm = setResults((v) => {
+      v.flightList = [fare('101')];
+    });
     const sort = vi.spyOn(vm, 'sortFlights').mockImplementation(() => undefined);
     fireEvent.click(within(screen.getByRole('group', { name: 'Sort By' })).getByRole('button', { name: 'Duration' }));
     expect(sort).toHaveBeenCalledWith('sort_by_duration');
@@ -159,35 +197,57 @@ describe('above the first row', () => {
 describe('progress bar of a running search', () => {
   it('none while loading, one once journeys arrive however often the list grows, gone at the end', () => {
     openResults();
-    const vm = setResults((v) => { v.isLoading = true; v.isSearchInProgress = true; });
+    const vm = setResults((v) => {
+      v.isLoading = true;
+      v.isSearchInProgress = true;
+    });
     expect(flushBars()).toBe(0);
-    setResults((v) => { v.isLoading = false; v.flightList = [fare('101')]; });
-    setResults((v) => { v.flightList.push(fare('202')); });
+    setResults((v) => {
+      v.isLoading = false;
+      v.flightList = [fare('101')];
+    });
+    setResults((v) => {
+      v.flightList.push(fare('202'));
+    });
     expect(flushBars()).toBe(1);
     expect(vm.flushBarShown).toBe(1);
-    setResults((v) => { v.isSearchInProgress = false; });
+    setResults((v) => {
+      v.isSearchInProgress = false;
+    });
     expect(flushBars()).toBe(0);
     expect(vm.flushBarShown).toBe(0);
   });
 
   it('a search that ends with nothing shows the card and takes the bar away', () => {
     openResults();
-    setResults((v) => { v.isSearchInProgress = true; v.flightList = [fare('101')]; });
+    setResults((v) => {
+      v.isSearchInProgress = true;
+      v.flightList = [fare('101')];
+    });
     expect(flushBars()).toBe(1);
-    setResults((v) => { v.isSearchInProgress = false; v.flightList = []; v.noFlightsFound = true; });
+    setResults((v) => {
+      v.isSearchInProgress = false;
+      v.flightList = [];
+      v.noFlightsFound = true;
+    });
     expect(flushBars()).toBe(0);
     expect(noFlightCard()).not.toBeNull();
   });
 
   it('closing the page takes its bar along and ends the polling; closing it before any bar is harmless', async () => {
-    const closed = (): Promise<void> => waitFor(() => expect(document.querySelector('.onward-results-screen')).toBeNull());
+    const closed = (): Promise<void> =>
+      waitFor(() => expect(document.querySelector('.onward-results-screen')).toBeNull());
     openResults();
     act(() => nav.pop());
     await closed();
-    const vm = setResults((v) => { v.isSearchInProgress = true; });
+    const vm = setResults((v) => {
+      v.isSearchInProgress = true;
+    });
     expect(flushBars()).toBe(0);
     act(() => Utils.navigateTo(<FlightListScreen />));
-    setResults((v) => { v.flightList = [fare('101')]; });
+    setResults((v) => {
+      v.flightList = [fare('101')];
+    });
     expect(flushBars()).toBe(1);
     act(() => nav.pop());
     await closed();
@@ -200,7 +260,11 @@ describe('progress bar of a running search', () => {
 describe('leaving the page', () => {
   it('system back while the search runs goes to the page below and keeps the filters', () => {
     openResults();
-    const vm = setResults((v) => { v.isLoading = true; v.isSearchInProgress = true; v.flightFilter.selectedStops = [0]; });
+    const vm = setResults((v) => {
+      v.isLoading = true;
+      v.isSearchInProgress = true;
+      v.flightFilter.selectedStops = [0];
+    });
     act(() => nav.handleBackPress());
     expect(screen.getByText('page below')).toBeTruthy();
     expect(nav.routes).toHaveLength(1);
@@ -209,7 +273,10 @@ describe('leaving the page', () => {
 
   it('system back after the search opens a fresh search page with nothing below it', async () => {
     openResults();
-    const vm = setResults((v) => { v.flightList = [fare('101')]; v.flightFilter.selectedStops = [0]; });
+    const vm = setResults((v) => {
+      v.flightList = [fare('101')];
+      v.flightFilter.selectedStops = [0];
+    });
     act(() => nav.handleBackPress());
     await screen.findByText('fresh search page');
     expect(nav.routes).toHaveLength(1);
@@ -218,7 +285,11 @@ describe('leaving the page', () => {
 
   it('the back arrow starts over even while the search runs; the title does nothing then', async () => {
     openResults();
-    const vm = setResults((v) => { v.isLoading = true; v.isSearchInProgress = true; v.flightFilter.selectedStops = [0]; });
+    const vm = setResults((v) => {
+      v.isLoading = true;
+      v.isSearchInProgress = true;
+      v.flightFilter.selectedStops = [0];
+    });
     fireEvent.click(screen.getByText('Delhi'));
     expect(screen.queryByText('fresh search page')).toBeNull();
     expect(nav.routes).toHaveLength(2);
@@ -230,7 +301,10 @@ describe('leaving the page', () => {
 
   it('the title tap after the search starts over but keeps the filters', async () => {
     openResults();
-    const vm = setResults((v) => { v.flightList = [fare('101')]; v.flightFilter.selectedStops = [0]; });
+    const vm = setResults((v) => {
+      v.flightList = [fare('101')];
+      v.flightFilter.selectedStops = [0];
+    });
     fireEvent.click(screen.getByText('Delhi'));
     await screen.findByText('fresh search page');
     expect(vm.flightFilter.selectedStops).toEqual([0]);
@@ -259,7 +333,10 @@ describe('filter button', () => {
 
   it('a spinner that ignores taps while the search runs', () => {
     openResults();
-    setResults((v) => { v.isSearchInProgress = true; v.flightList = [fare('101')]; });
+    setResults((v) => {
+      v.isSearchInProgress = true;
+      v.flightList = [fare('101')];
+    });
     expect(button().getAttribute('aria-busy')).toBe('true');
     fireEvent.click(button());
     expect(toasts()).toEqual([]);
@@ -268,15 +345,23 @@ describe('filter button', () => {
 
   it('the dot shows for a chosen filter, not for the policy choice alone', () => {
     openResults();
-    setResults((v) => { v.flightList = [fare('101')]; v.flightFilter.selectedPolicy = ['Within Policy']; });
+    setResults((v) => {
+      v.flightList = [fare('101')];
+      v.flightFilter.selectedPolicy = ['Within Policy'];
+    });
     expect(screen.queryByTestId('filter-dot')).toBeNull();
-    setResults((v) => { v.flightFilter.selectedNearByDepartureAirports = ['HDO']; });
+    setResults((v) => {
+      v.flightFilter.selectedNearByDepartureAirports = ['HDO'];
+    });
     expect(screen.getByTestId('filter-dot')).toBeTruthy();
   });
 
   it('with nothing listed and no filter data: the toast, no page', () => {
     openResults();
-    setResults((v) => { v.noFlightsFound = true; v.flightFilter.hasFilterData = false; });
+    setResults((v) => {
+      v.noFlightsFound = true;
+      v.flightFilter.hasFilterData = false;
+    });
     fireEvent.click(button());
     expect(toasts()).toEqual(['No results found']);
     expect(nav.routes).toHaveLength(2);
@@ -284,7 +369,10 @@ describe('filter button', () => {
 
   it('with filter data but an empty list (filters left nothing): the onward filter page', async () => {
     openResults();
-    setResults((v) => { v.isFilterApplied = true; v.flightFilter.hasFilterData = true; });
+    setResults((v) => {
+      v.isFilterApplied = true;
+      v.flightFilter.hasFilterData = true;
+    });
     fireEvent.click(button());
     await screen.findByText('filter page onward');
     const props = nav.top?.element.props as { flightFilter: unknown };
@@ -310,7 +398,9 @@ describe('a chosen fare', () => {
     openResults();
     const chosen = fare('101', { from: 'HDO' });
     readViewModel(FlightSearchProvider).searchParams.selectedOnwardFlight = chosen;
-    const vm = setResults((v) => { v.flightFilter.selectedStops = [1]; });
+    const vm = setResults((v) => {
+      v.flightFilter.selectedStops = [1];
+    });
     const price = vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockResolvedValue(undefined);
     const merged = vi.spyOn(vm, 'navigateToMergedFlightDetails').mockImplementation(() => undefined);
     act(() => vm.showSelection());
@@ -332,7 +422,10 @@ describe('a chosen fare', () => {
   it('a plain card: ignored while searching, refused by the policy, else on to the lower-fare check', () => {
     openResults();
     const journey = fare('101');
-    const vm = setResults((v) => { v.flightList = [journey]; v.isSearchInProgress = true; });
+    const vm = setResults((v) => {
+      v.flightList = [journey];
+      v.isSearchInProgress = true;
+    });
     const policy = readViewModel(CorporatePolicyProvider);
     const lowFare = vi.spyOn(policy, 'findLowFareFlightsOneWay').mockResolvedValue(undefined);
     const allowed = vi.spyOn(policy, 'checkPolicy').mockReturnValue(false);
@@ -341,7 +434,9 @@ describe('a chosen fare', () => {
     fireEvent.click(card());
     expect(allowed).not.toHaveBeenCalled();
 
-    setResults((v) => { v.isSearchInProgress = false; });
+    setResults((v) => {
+      v.isSearchInProgress = false;
+    });
     fireEvent.click(card());
     expect(overlays.messages.map((m) => m.message)).toEqual(['Invalid Journey, Please Choose Another']);
     expect(lowFare).not.toHaveBeenCalled();

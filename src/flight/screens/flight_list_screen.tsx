@@ -76,7 +76,9 @@ function onBack(): void {
 export function OnwardFlightLoader(): ReactElement {
   return (
     <div className="onward-flight-loader" role="progressbar" aria-label="Loading flights">
-      <div className="onward-flight-loader-ring"><IonIcon icon={airplane} aria-hidden="true" /></div>
+      <div className="onward-flight-loader-ring">
+        <IonIcon icon={airplane} aria-hidden="true" />
+      </div>
     </div>
   );
 }
@@ -119,7 +121,14 @@ function renderResult(journey: Journey, _index: number, flags: number): ReactEle
       listFlags={flags}
     />
   ) : (
-    <FlightListItem journey={journey} isReturn={false} isRoundTripLayout={false} isHighlighted={false} onTap={onPlainCardTap} listFlags={flags} />
+    <FlightListItem
+      journey={journey}
+      isReturn={false}
+      isRoundTripLayout={false}
+      isHighlighted={false}
+      onTap={onPlainCardTap}
+      listFlags={flags}
+    />
   );
 }
 
@@ -194,7 +203,9 @@ export function FlightListScreen(): ReactElement {
           ) : null}
           {state === 'loader' ? <OnwardFlightLoader /> : null}
           {state === 'noFlight' ? (
-            <div className="onward-results-empty"><NoFlightMessage onNewSearch={() => openNewFlightSearch(true)} /></div>
+            <div className="onward-results-empty">
+              <NoFlightMessage onNewSearch={() => openNewFlightSearch(true)} />
+            </div>
           ) : null}
         </div>
       </div>

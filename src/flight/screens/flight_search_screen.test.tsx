@@ -20,7 +20,7 @@ const payment = (): [boolean, boolean, boolean, boolean, string | undefined] => 
 };
 
 describe('payment choice', () => {
-  it('deposit and self payment in India, each setting the booking method and the payment page\'s flags', () => {
+  it("deposit and self payment in India, each setting the booking method and the payment page's flags", () => {
     setCurrentRegion('IND');
     withProfile({ PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }] });
     render(<SearchScreen />);

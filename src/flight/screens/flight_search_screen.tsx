@@ -18,7 +18,12 @@ import { AirportSearchProvider } from '../view_models/airport_search_provider';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import {
-  AirportField, DepartureField, OptionBox, ReturnField, TravellersField, TripTypeButton,
+  AirportField,
+  DepartureField,
+  OptionBox,
+  ReturnField,
+  TravellersField,
+  TripTypeButton,
 } from '../components/search/search_form_parts';
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
@@ -53,10 +58,20 @@ function PaymentChoiceRow(): ReactElement | null {
   return (
     <div className="payment-choice" role="radiogroup" aria-label="Payment">
       {showDeposit && (
-        <MyRadioListTile value={false} groupValue={corporate.isSelfBooking} title={S.current.depositAccount} onChanged={() => choosePayment(true)} />
+        <MyRadioListTile
+          value={false}
+          groupValue={corporate.isSelfBooking}
+          title={S.current.depositAccount}
+          onChanged={() => choosePayment(true)}
+        />
       )}
       {showSelf && (
-        <MyRadioListTile value groupValue={corporate.isSelfBooking} title={S.current.self_account} onChanged={() => choosePayment(false)} />
+        <MyRadioListTile
+          value
+          groupValue={corporate.isSelfBooking}
+          title={S.current.self_account}
+          onChanged={() => choosePayment(false)}
+        />
       )}
     </div>
   );
@@ -81,22 +96,26 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
   const pick = (run: () => Promise<void>): void => {
     if (picking.current) return;
     picking.current = true;
-    void run().finally(() => { picking.current = false; });
+    void run().finally(() => {
+      picking.current = false;
+    });
   };
 
-  const onFrom = (): void => pick(async () => {
-    await search.loadSourceSharedPrefs();
-    const recent = search.recentSourceAirports;
-    readViewModel(AirportSearchProvider).initialize(recent.length > 0 ? recent : undefined);
-    await search.sourceSearchFieldOnClick();
-  });
+  const onFrom = (): void =>
+    pick(async () => {
+      await search.loadSourceSharedPrefs();
+      const recent = search.recentSourceAirports;
+      readViewModel(AirportSearchProvider).initialize(recent.length > 0 ? recent : undefined);
+      await search.sourceSearchFieldOnClick();
+    });
 
-  const onTo = (): void => pick(async () => {
-    await search.loadDestinationSharedPrefs();
-    const recent = search.recentDestinationAirports;
-    readViewModel(AirportSearchProvider).initialize(recent.length > 0 ? recent : undefined);
-    await search.destinationSearchFieldOnClick();
-  });
+  const onTo = (): void =>
+    pick(async () => {
+      await search.loadDestinationSharedPrefs();
+      const recent = search.recentDestinationAirports;
+      readViewModel(AirportSearchProvider).initialize(recent.length > 0 ? recent : undefined);
+      await search.destinationSearchFieldOnClick();
+    });
 
   const onSearch = (): void => {
     if (!readViewModel(CorporatePolicyProvider).getEnabledPaymentTypes('FLT')) {
@@ -115,18 +134,26 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
       <div className="flight-search-screen">
         <CustomAppBar
           title={S.current.search_flight}
-          leading={<button type="button" aria-label="Back" onClick={goHome}>{Utils.getBackArrow()}</button>}
+          leading={
+            <button type="button" aria-label="Back" onClick={goHome}>
+              {Utils.getBackArrow()}
+            </button>
+          }
         />
         <div className="flight-search-scroll">
           <div className="flight-search-band">
             <div className="trip-type" role="group" aria-label="Trip type">
               <TripTypeButton
-                label={StringExtension.toTitleCase(S.current.oneway)} selected={search.isOneWay}
-                icon={<IonIcon icon={arrowForward} aria-hidden="true" />} onTap={() => search.setOneWay()}
+                label={StringExtension.toTitleCase(S.current.oneway)}
+                selected={search.isOneWay}
+                icon={<IonIcon icon={arrowForward} aria-hidden="true" />}
+                onTap={() => search.setOneWay()}
               />
               <TripTypeButton
-                label={StringExtension.toTitleCase(S.current.roundTrip)} selected={search.isRoundTrip}
-                icon={<IonIcon icon={repeat} aria-hidden="true" />} onTap={() => search.setRoundTrip()}
+                label={StringExtension.toTitleCase(S.current.roundTrip)}
+                selected={search.isRoundTrip}
+                icon={<IonIcon icon={repeat} aria-hidden="true" />}
+                onTap={() => search.setRoundTrip()}
               />
             </div>
           </div>
@@ -134,24 +161,47 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
             <div className="search-airports">
               <AirportField label={S.current.from} airport={search.sourceAirport} arriving={false} onTap={onFrom} />
               <AirportField label={S.current.to} airport={search.destinationAirport} arriving onTap={onTo} />
-              <button type="button" className="swap-button" aria-label="Swap airports" onClick={() => search.swapAirports()}>
+              <button
+                type="button"
+                className="swap-button"
+                aria-label="Swap airports"
+                onClick={() => search.swapAirports()}
+              >
                 <IonIcon icon={swapVertical} aria-hidden="true" />
               </button>
             </div>
             <div className="search-dates">
               <DepartureField date={search.departureDate} onTap={() => pick(() => search.departureCalender())} />
               <ReturnField
-                isRoundTrip={search.isRoundTrip} date={search.returnDate}
-                onTap={() => pick(() => search.returnFareCalender())} onClear={() => search.setOneWay()}
+                isRoundTrip={search.isRoundTrip}
+                date={search.returnDate}
+                onTap={() => pick(() => search.returnFareCalender())}
+                onClear={() => search.setOneWay()}
               />
             </div>
-            <TravellersField total={total} travelClass={search.travelClass} onTap={() => { openTravellerClassSheet(); }} />
+            <TravellersField
+              total={total}
+              travelClass={search.travelClass}
+              onTap={() => {
+                openTravellerClassSheet();
+              }}
+            />
             <div className="search-options">
-              <OptionBox label={S.current.directFlight} checked={search.isDirectFlight} onChange={(v) => search.setDirectFlight(v)} />
-              <OptionBox label={S.current.nearByAirport} checked={search.isNearbyAirport} onChange={(v) => search.setNearbyAireport(v)} />
+              <OptionBox
+                label={S.current.directFlight}
+                checked={search.isDirectFlight}
+                onChange={(v) => search.setDirectFlight(v)}
+              />
+              <OptionBox
+                label={S.current.nearByAirport}
+                checked={search.isNearbyAirport}
+                onChange={(v) => search.setNearbyAireport(v)}
+              />
             </div>
             <PaymentChoiceRow />
-            <button type="button" className="search-flights-button" onClick={onSearch}>{S.current.search_flight}</button>
+            <button type="button" className="search-flights-button" onClick={onSearch}>
+              {S.current.search_flight}
+            </button>
           </section>
         </div>
       </div>

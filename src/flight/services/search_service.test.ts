@@ -5,14 +5,25 @@ import { SearchRequest } from '../models/search_request';
 import { SearchService } from './search_service';
 import { StoreKeys } from '../../utils/store_keys';
 
-interface Sent { url: string; auth: string | undefined; body: unknown }
+interface Sent {
+  url: string;
+  auth: string | undefined;
+  body: unknown;
+}
 
 function fakeBackend(answer: { status: number; text: string }): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    sent.push({ url, auth: (init.headers as Record<string, string>).authorization, body: JSON.parse(init.body as string) as unknown });
-    return new Response(answer.text, { status: answer.status });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      sent.push({
+        url,
+        auth: (init.headers as Record<string, string>).authorization,
+        body: JSON.parse(init.body as string) as unknown,
+      });
+      return new Response(answer.text, { status: answer.status });
+    }),
+  );
   return sent;
 }
 
@@ -36,7 +47,11 @@ describe('search service calls', () => {
     expect((await SearchService.getExpressSearch('T1'))?.isCompleted).toBe(true);
     expect(await SearchService.getRefreshExpressSearch('T0', 'RS')).toBeDefined();
 
-    expect(sent.map((s) => new URL(s.url).pathname.replace(/^\/[a-z]+\/[a-z]+/, ''))).toEqual(['/Flights/ExpressSearch', '/flights/GetExpSearch', '/Flights/ExpressSearch']);
+    expect(sent.map((s) => new URL(s.url).pathname.replace(/^\/[a-z]+\/[a-z]+/, ''))).toEqual([
+      '/Flights/ExpressSearch',
+      '/flights/GetExpSearch',
+      '/Flights/ExpressSearch',
+    ]);
     expect(sent.every((s) => s.auth === 'Bearer tok')).toBe(true);
     expect(sent[0].body).toEqual(request.toJson());
     expect(JSON.stringify(sent[1].body)).toBe('{"ClientID":"","TUI":"T1"}');

@@ -70,13 +70,29 @@ export class SearchService {
   }
 
   /** The lowest fare per departure date of a route; this call sends the token without "Bearer ". */
-  static getFareCalender(tui: string, clientId: string, days: string, onwardDate: string, returnDate: string, from: string, to: string): Promise<FareCalenderResponse | undefined> {
+  static getFareCalender(
+    tui: string,
+    clientId: string,
+    days: string,
+    onwardDate: string,
+    returnDate: string,
+    from: string,
+    to: string,
+  ): Promise<FareCalenderResponse | undefined> {
     return serviceCall({
       label: 'Fare Calender',
       url: () => APIUrls.fetchFareCalender,
       auth: 'raw',
       policy: 'main',
-      body: { ClientID: clientId, TUI: tui, Days: days, OnwardDate: onwardDate, ReturnDate: returnDate, From: from, To: to },
+      body: {
+        ClientID: clientId,
+        TUI: tui,
+        Days: days,
+        OnwardDate: onwardDate,
+        ReturnDate: returnDate,
+        From: from,
+        To: to,
+      },
       parse: readJson(FareCalenderResponse.fromJson),
     });
   }

@@ -9,7 +9,13 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
-import { LOCATION_DENIED_MESSAGE, LOCATION_OFF_MESSAGE, LOCATION_UNAVAILABLE_MESSAGE, LocationService, POSITION_TIME_LIMIT_MS } from '../services/location_service';
+import {
+  LOCATION_DENIED_MESSAGE,
+  LOCATION_OFF_MESSAGE,
+  LOCATION_UNAVAILABLE_MESSAGE,
+  LocationService,
+  POSITION_TIME_LIMIT_MS,
+} from '../services/location_service';
 import { AirportSearchProvider } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
 import { StoreKeys } from '../../utils/store_keys';
@@ -26,7 +32,12 @@ function controlledAirportLookups(): { sent: string[]; pending: Pending[] } {
     return new Promise<Response>((resolve) => {
       pending.push({
         text,
-        resolve: (airports) => resolve(new Response(JSON.stringify({ TUI: 't', Airports: airports, Code: '200', Msg: ['Success'] }), { status: 200 })),
+        resolve: (airports) =>
+          resolve(
+            new Response(JSON.stringify({ TUI: 't', Airports: airports, Code: '200', Msg: ['Success'] }), {
+              status: 200,
+            }),
+          ),
       });
     });
   });
@@ -117,8 +128,12 @@ class FakeGeolocation implements Geolocation {
 
   asked = 0;
 
-  async isLocationServiceEnabled(): Promise<boolean> { return this.serviceOn; }
-  async checkPermission(): Promise<LocationPermission> { return this.permission; }
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return this.serviceOn;
+  }
+  async checkPermission(): Promise<LocationPermission> {
+    return this.permission;
+  }
   async requestPermission(): Promise<LocationPermission> {
     this.asked += 1;
     return this.permission === 'prompt' ? 'granted' : this.permission;
@@ -143,9 +158,12 @@ describe('nearest airport, against the sandbox', () => {
   async function signedIn(): Promise<void> {
     const realFetch = globalThis.fetch;
     vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-      realFetch(String(input).replace(AppEnv.sandboxOrigin, sandbox.url.replace(/\/$/, '')), init));
+      realFetch(String(input).replace(AppEnv.sandboxOrigin, sandbox.url.replace(/\/$/, '')), init),
+    );
     setCurrentRegion('IND');
-    const answer = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
+    const answer = (
+      await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
+    ).json;
     await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
   }
 

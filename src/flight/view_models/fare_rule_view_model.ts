@@ -1,4 +1,3 @@
 import { SessionNotifier } from '../../utils/session_scope';
 
-export class FareRuleViewModel extends SessionNotifier {
-}
+export class FareRuleViewModel extends SessionNotifier {}

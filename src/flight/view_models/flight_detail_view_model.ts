@@ -42,7 +42,8 @@ export class FlightDetailViewModel extends SessionNotifier {
 
   /** Forgets the stored resumable flight booking. */
   async clearLastFlightDetails(): Promise<void> {
-    for (const key of [StoreKeys.onward, StoreKeys.return, StoreKeys.request, StoreKeys.paramsTUI]) await SharedUtils.setString(key, '');
+    for (const key of [StoreKeys.onward, StoreKeys.return, StoreKeys.request, StoreKeys.paramsTUI])
+      await SharedUtils.setString(key, '');
     this.notifyListeners();
   }
 

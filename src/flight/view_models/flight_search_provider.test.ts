@@ -16,22 +16,33 @@ import { StoreKeys } from '../../utils/store_keys';
 // The form's tests need the results page only as the page pushed; its code is not loaded.
 vi.mock('../screens/flight_list_screen', () => ({ FlightListScreen: (): null => null }));
 
-const BOM = (): Airport => new Airport({ Code: 'BOM', Name: 'Chhatrapati Shivaji', CityName: 'Mumbai', CityCode: 'BOM', Country: 'India' });
-const DEL = (): Airport => new Airport({ Code: 'DEL', Name: 'Indira Gandhi', CityName: 'Delhi', CityCode: 'DEL', Country: 'India' });
-const DXB = (): Airport => new Airport({ Code: 'DXB', Name: 'Dubai Intl', CityName: 'Dubai', CityCode: 'DXB', Country: 'United Arab Emirates' });
-const airport = (code: string): Airport => new Airport({ Code: code, Name: `${code} airport`, CityName: `${code} city`, Country: 'India' });
+const BOM = (): Airport =>
+  new Airport({ Code: 'BOM', Name: 'Chhatrapati Shivaji', CityName: 'Mumbai', CityCode: 'BOM', Country: 'India' });
+const DEL = (): Airport =>
+  new Airport({ Code: 'DEL', Name: 'Indira Gandhi', CityName: 'Delhi', CityCode: 'DEL', Country: 'India' });
+const DXB = (): Airport =>
+  new Airport({ Code: 'DXB', Name: 'Dubai Intl', CityName: 'Dubai', CityCode: 'DXB', Country: 'United Arab Emirates' });
+const airport = (code: string): Airport =>
+  new Airport({ Code: code, Name: `${code} airport`, CityName: `${code} city`, Country: 'India' });
 
-interface Sent { path: string; body: Record<string, unknown> }
+interface Sent {
+  path: string;
+  body: Record<string, unknown>;
+}
 
 /** Answers every call; the express-search start with a TUI, the airport list with the given airports. */
 function fakeBackend(airports: unknown[] = []): Sent[] {
   const sent: Sent[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname;
-    sent.push({ path, body: JSON.parse(init.body as string) as Record<string, unknown> });
-    if (path.endsWith('/utils/AirPorts')) return new Response(JSON.stringify({ Airports: airports, Msg: [] }), { status: 200 });
-    return new Response(JSON.stringify({ TUI: 'TUI-1', Code: '200', Msg: [] }), { status: 200 });
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = new URL(url).pathname;
+      sent.push({ path, body: JSON.parse(init.body as string) as Record<string, unknown> });
+      if (path.endsWith('/utils/AirPorts'))
+        return new Response(JSON.stringify({ Airports: airports, Msg: [] }), { status: 200 });
+      return new Response(JSON.stringify({ TUI: 'TUI-1', Code: '200', Msg: [] }), { status: 200 });
+    }),
+  );
   return sent;
 }
 
@@ -73,9 +84,12 @@ describe('travellers', () => {
   type Step = 'A+' | 'A-' | 'C+' | 'C-' | 'I+' | 'I-';
   const run = (vm: FlightSearchProvider, steps: Step[]): void => {
     const ops: Record<Step, () => void> = {
-      'A+': () => vm.increaseAdultCount(), 'A-': () => vm.decreaseAdultCount(),
-      'C+': () => vm.increaseChildCount(), 'C-': () => vm.decreaseChildCount(),
-      'I+': () => vm.increaseInfantCount(), 'I-': () => vm.decreaseInfantCount(),
+      'A+': () => vm.increaseAdultCount(),
+      'A-': () => vm.decreaseAdultCount(),
+      'C+': () => vm.increaseChildCount(),
+      'C-': () => vm.decreaseChildCount(),
+      'I+': () => vm.increaseInfantCount(),
+      'I-': () => vm.decreaseInfantCount(),
     };
     for (const s of steps) ops[s]();
   };
@@ -98,7 +112,9 @@ describe('travellers', () => {
   it('an infant beyond the adults is refused with the toast, and every change notifies', () => {
     const vm = readViewModel(FlightSearchProvider);
     let notified = 0;
-    vm.addListener(() => { notified += 1; });
+    vm.addListener(() => {
+      notified += 1;
+    });
     vm.increaseInfantCount();
     vm.increaseInfantCount();
     expect(vm.infantCount).toBe(1);
@@ -108,7 +124,11 @@ describe('travellers', () => {
 });
 
 describe('recent airports', () => {
-  it.each([[6, 5], [8, 5], [3, 3]])('a stored list of %i loads its last %i, and the last one becomes the From', async (stored, kept) => {
+  it.each([
+    [6, 5],
+    [8, 5],
+    [3, 3],
+  ])('a stored list of %i loads its last %i, and the last one becomes the From', async (stored, kept) => {
     const list = Array.from({ length: stored }, (_, i) => airport(`A${i}`));
     await SharedUtils.setString(StoreKeys.SOURCEAIRPORT, JSON.stringify(list.map((a) => a.toJson())));
     const vm = readViewModel(FlightSearchProvider);
@@ -139,7 +159,9 @@ describe('recent airports', () => {
     await vm.navigateToFlightListScreen();
     const stored = JSON.parse((await SharedUtils.getString(StoreKeys.SOURCEAIRPORT)) ?? '[]') as { Code: string }[];
     expect(stored.map((a) => a.Code)).toEqual(['A2', 'A3', 'A4', 'BOM', 'A9']);
-    const storedTo = JSON.parse((await SharedUtils.getString(StoreKeys.DESTINATIONAIRPORT)) ?? '[]') as { Code: string }[];
+    const storedTo = JSON.parse((await SharedUtils.getString(StoreKeys.DESTINATIONAIRPORT)) ?? '[]') as {
+      Code: string;
+    }[];
     expect(storedTo.map((a) => a.Code)).toEqual(['DEL', 'X']);
   });
 });
@@ -163,9 +185,40 @@ describe('search start', () => {
     await topProps();
     const body = sent.find((s) => s.path.endsWith('/Flights/ExpressSearch'))?.body;
     expect(body).toEqual({
-      ADT: 2, CHD: 0, INF: 1, Cabin: 'E', Source: 'CF', Mode: 'AS', SecType: null, ClientID: 'C42', TUI: '', FareType: fareType,
-      Trips: [{ From: 'BOM', FromArptName: '', FromCity: '', To: to().Code, ToArptName: '', ToCity: '', OrderId: '', ReturnDate: returnDate, OnwardDate: '2026-03-05', TUI: '' }],
-      Parameters: { Airlines: '', GroupType: '', Refundable: '', IsDirect: true, IsStudentFare: false, IsNearbyAirport: false, IsMultipleCarrier: false, IsRefundable: false },
+      ADT: 2,
+      CHD: 0,
+      INF: 1,
+      Cabin: 'E',
+      Source: 'CF',
+      Mode: 'AS',
+      SecType: null,
+      ClientID: 'C42',
+      TUI: '',
+      FareType: fareType,
+      Trips: [
+        {
+          From: 'BOM',
+          FromArptName: '',
+          FromCity: '',
+          To: to().Code,
+          ToArptName: '',
+          ToCity: '',
+          OrderId: '',
+          ReturnDate: returnDate,
+          OnwardDate: '2026-03-05',
+          TUI: '',
+        },
+      ],
+      Parameters: {
+        Airlines: '',
+        GroupType: '',
+        Refundable: '',
+        IsDirect: true,
+        IsStudentFare: false,
+        IsNearbyAirport: false,
+        IsMultipleCarrier: false,
+        IsRefundable: false,
+      },
     });
   });
 
@@ -179,13 +232,18 @@ describe('search start', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('builds the booking session around the form\'s own airports and opens the results in their place', async () => {
+  it("builds the booking session around the form's own airports and opens the results in their place", async () => {
     fakeBackend();
     const vm = form();
     const source = vm.sourceAirport;
     await vm.navigateToFlightListScreen();
     const params = vm.searchParams;
-    expect([params.flightClass, params.sourceName, params.destinationName, params.isRoundTrip]).toEqual(['Economy', 'Mumbai', 'Delhi', false]);
+    expect([params.flightClass, params.sourceName, params.destinationName, params.isRoundTrip]).toEqual([
+      'Economy',
+      'Mumbai',
+      'Delhi',
+      false,
+    ]);
     expect(params.sourceAirport).toBe(source);
     expect([params.isAirportFound, params.addOnTotal, params.passengerList]).toEqual([false, 0, undefined]);
     expect(vm.searchRequest.ClientID).toBeUndefined();
@@ -196,8 +254,18 @@ describe('search start', () => {
   });
 
   it.each([
-    ['the same city on both sides', (vm: FlightSearchProvider) => { vm.destinationAirport = new Airport({ Code: 'BDQ', CityName: 'Mumbai' }); }],
-    ['a From never chosen', (vm: FlightSearchProvider) => { vm.sourceAirport = new Airport(); }],
+    [
+      'the same city on both sides',
+      (vm: FlightSearchProvider) => {
+        vm.destinationAirport = new Airport({ Code: 'BDQ', CityName: 'Mumbai' });
+      },
+    ],
+    [
+      'a From never chosen',
+      (vm: FlightSearchProvider) => {
+        vm.sourceAirport = new Airport();
+      },
+    ],
   ])('%s: the toast, no request and no page', async (_title, spoil) => {
     const sent = fakeBackend();
     const vm = form();
@@ -212,7 +280,9 @@ describe('search start', () => {
 
   it('the traveller text counts the search last started, singular only for one', () => {
     const vm = readViewModel(FlightSearchProvider);
-    vm.searchRequest.ADT = 2; vm.searchRequest.CHD = 1; vm.searchRequest.INF = 1;
+    vm.searchRequest.ADT = 2;
+    vm.searchRequest.CHD = 1;
+    vm.searchRequest.INF = 1;
     expect(vm.getTotalTraveller()).toBe('4 Travellers | ');
   });
 });
@@ -225,7 +295,12 @@ describe('opening the form', () => {
     try {
       const vm = readViewModel(FlightSearchProvider);
       await vm.initialize();
-      expect([vm.travelClass, vm.travelClassCode, vm.sourceAirport.Code, vm.recentSourceAirports]).toEqual(['Economy', 'E', undefined, []]);
+      expect([vm.travelClass, vm.travelClassCode, vm.sourceAirport.Code, vm.recentSourceAirports]).toEqual([
+        'Economy',
+        'E',
+        undefined,
+        [],
+      ]);
       expect(vm.departureDate).toEqual(new Date(2026, 1, 1, 14, 20));
       expect(vm.returnDate).toEqual(new Date(2026, 1, 2));
     } finally {
@@ -238,7 +313,12 @@ describe('opening the form', () => {
     readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ TravelClass: 'PE' });
     const vm = readViewModel(FlightSearchProvider);
     await vm.initialize();
-    expect([vm.sourceAirport.Code, vm.destinationAirport.Code, vm.travelClass, vm.travelClassCode]).toEqual(['BOM', 'DEL', 'Premium Economy', 'PE']);
+    expect([vm.sourceAirport.Code, vm.destinationAirport.Code, vm.travelClass, vm.travelClassCode]).toEqual([
+      'BOM',
+      'DEL',
+      'Premium Economy',
+      'PE',
+    ]);
 
     await SharedUtils.setString(StoreKeys.SOURCEAIRPORT, JSON.stringify([DXB().toJson()]));
     await vm.initialize();
@@ -247,9 +327,18 @@ describe('opening the form', () => {
 
   it('an airport or cabin picked while the lists load is kept, not replaced by the defaults', async () => {
     let answer: () => void = () => undefined;
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((resolve) => {
-      answer = () => resolve(new Response(JSON.stringify({ Airports: [BOM().toJson(), DEL().toJson()], Msg: [] }), { status: 200 }));
-    })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () =>
+              resolve(
+                new Response(JSON.stringify({ Airports: [BOM().toJson(), DEL().toJson()], Msg: [] }), { status: 200 }),
+              );
+          }),
+      ),
+    );
     readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ TravelClass: 'ALL' });
     const vm = readViewModel(FlightSearchProvider);
     const opening = vm.initialize();
@@ -261,13 +350,17 @@ describe('opening the form', () => {
     expect([vm.sourceAirport.Code, vm.destinationAirport.Code, vm.travelClassCode]).toEqual(['DXB', undefined, 'B']);
   });
 
-  it.each([['all', 'E', 'Economy'], ['e', 'E', 'Economy'], ['pe', 'PE', 'Premium Economy'], ['b', 'B', 'Business Class'], ['f', 'F', 'First Class'], ['economy', undefined, undefined]])(
-    'policy class %s gives the code %s and the text %s',
-    (policyClass, code, text) => {
-      const vm = readViewModel(FlightSearchProvider);
-      expect([vm.getTravelSortOption(policyClass), vm.getTravelClass(policyClass)]).toEqual([code, text]);
-    },
-  );
+  it.each([
+    ['all', 'E', 'Economy'],
+    ['e', 'E', 'Economy'],
+    ['pe', 'PE', 'Premium Economy'],
+    ['b', 'B', 'Business Class'],
+    ['f', 'F', 'First Class'],
+    ['economy', undefined, undefined],
+  ])('policy class %s gives the code %s and the text %s', (policyClass, code, text) => {
+    const vm = readViewModel(FlightSearchProvider);
+    expect([vm.getTravelSortOption(policyClass), vm.getTravelClass(policyClass)]).toEqual([code, text]);
+  });
 });
 
 describe('calendars', () => {
@@ -278,8 +371,19 @@ describe('calendars', () => {
     const vm = form();
     vm.setRoundTrip();
     const done = vm.departureCalender();
-    const props = await topProps<{ initialDepartureDate: Date; initialReturnDate?: Date; isReturn: boolean; fromCode?: string; onResult: (r: DepartAndReturn | undefined) => void }>(2);
-    expect([props.initialDepartureDate, props.initialReturnDate, props.isReturn, props.fromCode]).toEqual([new Date(2026, 2, 5), new Date(2026, 2, 9), false, 'BOM']);
+    const props = await topProps<{
+      initialDepartureDate: Date;
+      initialReturnDate?: Date;
+      isReturn: boolean;
+      fromCode?: string;
+      onResult: (r: DepartAndReturn | undefined) => void;
+    }>(2);
+    expect([props.initialDepartureDate, props.initialReturnDate, props.isReturn, props.fromCode]).toEqual([
+      new Date(2026, 2, 5),
+      new Date(2026, 2, 9),
+      false,
+      'BOM',
+    ]);
     const answer = new DepartAndReturn();
     answer.departureDate = new Date(2026, 2, 10);
     props.onResult(answer);
@@ -294,19 +398,26 @@ describe('calendars', () => {
     expect(props.isReturn).toBe(true);
     nav.pop();
     await done;
-    expect([vm.isRoundTrip, vm.departureDate, vm.returnDate]).toEqual([true, new Date(2026, 2, 5, 23, 45), new Date(2026, 2, 9)]);
+    expect([vm.isRoundTrip, vm.departureDate, vm.returnDate]).toEqual([
+      true,
+      new Date(2026, 2, 5, 23, 45),
+      new Date(2026, 2, 9),
+    ]);
   });
 });
 
 describe('home country', () => {
-  it.each([['KSA', 'Saudi Arabia', true], ['IND', 'Saudi Arabia', false], ['IND', 'India', true], ['UAE', 'United Arab Emirates', true], [undefined, 'India', false]])(
-    'market %s with both airports in %s: %s',
-    (region, country, domestic) => {
-      setCurrentRegion(region);
-      const vm = readViewModel(FlightSearchProvider);
-      vm.sourceAirport = new Airport({ Country: country });
-      vm.destinationAirport = new Airport({ Country: country });
-      expect(vm.isDomestic()).toBe(domestic);
-    },
-  );
+  it.each([
+    ['KSA', 'Saudi Arabia', true],
+    ['IND', 'Saudi Arabia', false],
+    ['IND', 'India', true],
+    ['UAE', 'United Arab Emirates', true],
+    [undefined, 'India', false],
+  ])('market %s with both airports in %s: %s', (region, country, domestic) => {
+    setCurrentRegion(region);
+    const vm = readViewModel(FlightSearchProvider);
+    vm.sourceAirport = new Airport({ Country: country });
+    vm.destinationAirport = new Airport({ Country: country });
+    expect(vm.isDomestic()).toBe(domestic);
+  });
 });

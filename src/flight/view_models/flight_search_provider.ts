@@ -26,7 +26,6 @@ const FareCalendarScreen = lazyScreen(() => import('../screens/fare_calender_scr
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
 
-
 /** How many recently used airports each side keeps. */
 export const RECENT_AIRPORT_LIMIT = 5;
 
@@ -55,7 +54,9 @@ export function openForResult<T>(build: (onResult: ResultCallback<T>) => ReactEl
     const element = build((value) => {
       finish(value);
       // Let a screen that pops itself do so first; close it only if it is still on top.
-      setTimeout(() => { if (routeId !== undefined) nav.popRoute(routeId); }, 0);
+      setTimeout(() => {
+        if (routeId !== undefined) nav.popRoute(routeId);
+      }, 0);
     });
     const watch = (): void => {
       const route = nav.routes.find((r) => r.element === element);
@@ -164,7 +165,13 @@ export class FlightSearchProvider extends SessionNotifier {
       }
     } else {
       const important = this.importantAirports;
-      if (!airportsPicked && important && important.length > 0 && this.recentSourceAirports.length === 0 && this.recentDestinationAirports.length === 0) {
+      if (
+        !airportsPicked &&
+        important &&
+        important.length > 0 &&
+        this.recentSourceAirports.length === 0 &&
+        this.recentDestinationAirports.length === 0
+      ) {
         // The company's usual route; a list without it leaves the airports as they are.
         this.sourceAirport = important.find((a) => a.CityCode === 'BOM') ?? this.sourceAirport;
         this.destinationAirport = important.find((a) => a.CityCode === 'DEL') ?? this.destinationAirport;
@@ -323,14 +330,18 @@ export class FlightSearchProvider extends SessionNotifier {
   }
 
   async sourceSearchFieldOnClick(): Promise<void> {
-    const airport = await openForResult<Airport>((onResult) => createElement(AirportSearchScreen, { isSource: true, onResult }));
+    const airport = await openForResult<Airport>((onResult) =>
+      createElement(AirportSearchScreen, { isSource: true, onResult }),
+    );
     if (!airport) return;
     this.sourceAirport = airport;
     this.notifyListeners();
   }
 
   async destinationSearchFieldOnClick(): Promise<void> {
-    const airport = await openForResult<Airport>((onResult) => createElement(AirportSearchScreen, { isSource: false, onResult }));
+    const airport = await openForResult<Airport>((onResult) =>
+      createElement(AirportSearchScreen, { isSource: false, onResult }),
+    );
     if (!airport) return;
     this.destinationAirport = airport;
     this.notifyListeners();
@@ -340,7 +351,12 @@ export class FlightSearchProvider extends SessionNotifier {
 
   async departureCalender(): Promise<void> {
     this.setSelectedDepartureDateTime();
-    const choice = await this.openFareCalendar(false, this.isRoundTrip, this.sourceAirport.Code ?? '', this.destinationAirport.Code ?? '');
+    const choice = await this.openFareCalendar(
+      false,
+      this.isRoundTrip,
+      this.sourceAirport.Code ?? '',
+      this.destinationAirport.Code ?? '',
+    );
     this.takeCalendarChoice(choice);
   }
 
@@ -353,16 +369,23 @@ export class FlightSearchProvider extends SessionNotifier {
     this.takeCalendarChoice(choice);
   }
 
-  private openFareCalendar(isReturn: boolean, withReturn: boolean, fromCode: string | undefined, toCode: string | undefined): Promise<DepartAndReturn | undefined> {
+  private openFareCalendar(
+    isReturn: boolean,
+    withReturn: boolean,
+    fromCode: string | undefined,
+    toCode: string | undefined,
+  ): Promise<DepartAndReturn | undefined> {
     const departure = this.departureDate ?? new Date();
-    return openForResult<DepartAndReturn>((onResult) => createElement(FareCalendarScreen, {
-      initialDepartureDate: startOfDay(departure),
-      initialReturnDate: withReturn && this.returnDate ? startOfDay(this.returnDate) : undefined,
-      isReturn,
-      fromCode,
-      toCode,
-      onResult,
-    }));
+    return openForResult<DepartAndReturn>((onResult) =>
+      createElement(FareCalendarScreen, {
+        initialDepartureDate: startOfDay(departure),
+        initialReturnDate: withReturn && this.returnDate ? startOfDay(this.returnDate) : undefined,
+        isReturn,
+        fromCode,
+        toCode,
+        onResult,
+      }),
+    );
   }
 
   private takeCalendarChoice(choice: DepartAndReturn | undefined): void {
@@ -496,15 +519,19 @@ export class FlightSearchProvider extends SessionNotifier {
       return;
     }
     void SearchService.expressSearch(this.searchRequest);
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: `${params.sourceName ?? ''} → ${params.destinationName ?? ''}` }));
+    Utils.navigateTo(
+      createElement(PlaceholderScreen, { title: `${params.sourceName ?? ''} → ${params.destinationName ?? ''}` }),
+    );
   }
 
   // ---- Read by later steps ------------------------------------------------------------
 
   /** Both airports lie in the market's home country. */
   isDomestic(): boolean {
-    const home = currentRegion !== undefined && Object.prototype.hasOwnProperty.call(HOME_COUNTRY, currentRegion)
-      ? HOME_COUNTRY[currentRegion] : undefined;
+    const home =
+      currentRegion !== undefined && Object.prototype.hasOwnProperty.call(HOME_COUNTRY, currentRegion)
+        ? HOME_COUNTRY[currentRegion]
+        : undefined;
     if (home === undefined) return false;
     return this.sourceAirport.Country === home && this.destinationAirport.Country === home;
   }

@@ -17,7 +17,14 @@ import { TripRequest } from '../models/trip_request';
 import { SearchService } from '../services/search_service';
 import { FlightDetailViewModel } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';
-import { MAX_POLLS, OnwardFlightListProvider, groupSameFlights, monthGroupsOf, stripDatesFor, stripOffset } from './onward_flight_list_provider';
+import {
+  MAX_POLLS,
+  OnwardFlightListProvider,
+  groupSameFlights,
+  monthGroupsOf,
+  stripDatesFor,
+  stripOffset,
+} from './onward_flight_list_provider';
 import { StoreKeys } from '../../utils/store_keys';
 
 // The results are driven through a mocked search service and fake timers; the
@@ -28,9 +35,19 @@ const nav = navigatorKey.currentState;
 
 function fare(netFare: number | undefined, init: JourneyInit = {}): Journey {
   return new Journey({
-    mac: 'AI', flightNo: '101', duration: '2h 10m', stops: 0, connections: [], from: 'BOM', to: 'DEL',
-    airlineName: 'AI|Air India', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00',
-    netFare, grossFare: netFare, ...init,
+    mac: 'AI',
+    flightNo: '101',
+    duration: '2h 10m',
+    stops: 0,
+    connections: [],
+    from: 'BOM',
+    to: 'DEL',
+    airlineName: 'AI|Air India',
+    departureTime: '2026-03-20T10:00:00',
+    arrivalTime: '2026-03-20T12:10:00',
+    netFare,
+    grossFare: netFare,
+    ...init,
   });
 }
 
@@ -66,7 +83,10 @@ function toasts(): string[] {
   return overlays.messages.map((m) => m.message);
 }
 
-function mockService(start: SearchResponse | undefined, polls: (FlightListResponse | undefined)[]): { polls: ReturnType<typeof vi.fn> } {
+function mockService(
+  start: SearchResponse | undefined,
+  polls: (FlightListResponse | undefined)[],
+): { polls: ReturnType<typeof vi.fn> } {
   vi.spyOn(SearchService, 'expressSearch').mockResolvedValue(start);
   vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
   const next = vi.fn(async () => polls.shift());
@@ -152,7 +172,12 @@ describe('a search from start to completion', () => {
     const indigo = fare(2, { mac: '6E', airlineName: '6E|IndiGo', flightNo: '2101' });
     const vistara = fare(3, { mac: 'UK', airlineName: 'UK|Vistara', flightNo: '955' });
     vm.allFlights = [airIndia, indigo, vistara];
-    for (const [text, expected] of [['ai', [airIndia]], ['INDI', [airIndia, indigo]], ['101', [airIndia, indigo]], ['uk', [vistara]]] as const) {
+    for (const [text, expected] of [
+      ['ai', [airIndia]],
+      ['INDI', [airIndia, indigo]],
+      ['101', [airIndia, indigo]],
+      ['uk', [vistara]],
+    ] as const) {
       vm.onSearchTextChanged(text);
       expect(vm.flightList, text).toEqual(expected);
     }
@@ -176,12 +201,42 @@ describe('a search from start to completion', () => {
 describe('grouping the fares of one flight', () => {
   const head = (): Journey => fare(4500);
   it.each<[string, () => Journey[], (number | undefined)[], string[]]>([
-    ['three fares of one flight: the lowest stands for them, in net fare order', () => [fare(5000), head(), fare(4800)], [4500], ['AI-101-2h 10m']],
-    ['same key, another departure airport: an entry of its own under its position', () => [fare(5000), fare(4000, { from: 'PNQ' })], [5000, 4000], ['AI-101-2h 10m', '1']],
-    ['same clock times on another date: one flight', () => [fare(5000), fare(4000, { departureTime: '2026-03-21T10:00:00', arrivalTime: '2026-03-21T12:10:00' })], [4000], ['AI-101-2h 10m']],
-    ['another departure time: its own entry', () => [fare(5000), fare(4000, { departureTime: '2026-03-20T11:00:00' })], [5000, 4000], ['AI-101-2h 10m', '1']],
-    ['another stop count: its own entry', () => [fare(5000), fare(4000, { stops: 1, connections: [new Connection()] })], [5000, 4000], ['AI-101-2h 10m', '1']],
-    ['other flight numbers: one group each', () => [fare(5000), fare(4000, { flightNo: '102' })], [5000, 4000], ['AI-101-2h 10m', 'AI-102-2h 10m']],
+    [
+      'three fares of one flight: the lowest stands for them, in net fare order',
+      () => [fare(5000), head(), fare(4800)],
+      [4500],
+      ['AI-101-2h 10m'],
+    ],
+    [
+      'same key, another departure airport: an entry of its own under its position',
+      () => [fare(5000), fare(4000, { from: 'PNQ' })],
+      [5000, 4000],
+      ['AI-101-2h 10m', '1'],
+    ],
+    [
+      'same clock times on another date: one flight',
+      () => [fare(5000), fare(4000, { departureTime: '2026-03-21T10:00:00', arrivalTime: '2026-03-21T12:10:00' })],
+      [4000],
+      ['AI-101-2h 10m'],
+    ],
+    [
+      'another departure time: its own entry',
+      () => [fare(5000), fare(4000, { departureTime: '2026-03-20T11:00:00' })],
+      [5000, 4000],
+      ['AI-101-2h 10m', '1'],
+    ],
+    [
+      'another stop count: its own entry',
+      () => [fare(5000), fare(4000, { stops: 1, connections: [new Connection()] })],
+      [5000, 4000],
+      ['AI-101-2h 10m', '1'],
+    ],
+    [
+      'other flight numbers: one group each',
+      () => [fare(5000), fare(4000, { flightNo: '102' })],
+      [5000, 4000],
+      ['AI-101-2h 10m', 'AI-102-2h 10m'],
+    ],
   ])('%s', (_title, make, entries, keys) => {
     const list = make();
     const map = new Map<string, Journey[]>();
@@ -229,7 +284,12 @@ describe('refresh after the flight details', () => {
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound, vm.flightList.length]).toEqual([false, false, true, 0]);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound, vm.flightList.length]).toEqual([
+      false,
+      false,
+      true,
+      0,
+    ]);
   });
 });
 
@@ -238,11 +298,19 @@ describe('failures end the loader', () => {
     ['no start answer', () => mockService(undefined, []), true],
     ['a start answer without TUI', () => mockService(started(undefined), []), true],
     ['a failed first poll', () => mockService(started('T1'), [undefined]), true],
-    ['a failed poll after fares arrived', () => mockService(started('T1'), [poll([fare(5000), fare(4000)], 'False'), undefined]), false],
-    ['a failed refresh', () => {
-      mockService(undefined, []);
-      vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(undefined);
-    }, true],
+    [
+      'a failed poll after fares arrived',
+      () => mockService(started('T1'), [poll([fare(5000), fare(4000)], 'False'), undefined]),
+      false,
+    ],
+    [
+      'a failed refresh',
+      () => {
+        mockService(undefined, []);
+        vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(undefined);
+      },
+      true,
+    ],
   ])('%s: the toast, flags down, the no-flight card only without fares', async (title, arrange, empty) => {
     searchFor('2026-03-20');
     arrange();
@@ -264,9 +332,13 @@ describe('answers of a search that is no longer current', () => {
     let answerFirst: (r: FlightListResponse) => void = () => undefined;
     vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
     vi.spyOn(SearchService, 'expressSearch').mockResolvedValueOnce(started('A')).mockResolvedValueOnce(started('B'));
-    const polls = vi.spyOn(SearchService, 'getExpressSearch').mockImplementation((tui: string) => (tui === 'A'
-      ? new Promise<FlightListResponse>((resolve) => { answerFirst = resolve; })
-      : Promise.resolve(poll([fare(7000, { flightNo: '303' })], 'True', 'B'))));
+    const polls = vi.spyOn(SearchService, 'getExpressSearch').mockImplementation((tui: string) =>
+      tui === 'A'
+        ? new Promise<FlightListResponse>((resolve) => {
+            answerFirst = resolve;
+          })
+        : Promise.resolve(poll([fare(7000, { flightNo: '303' })], 'True', 'B')),
+    );
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -303,23 +375,37 @@ describe('answers of a search that is no longer current', () => {
     searchFor('2026-03-20');
     const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'True')]);
     let answerCalendar: (r: FareCalenderResponse) => void = () => undefined;
-    vi.mocked(SearchService.getFareCalender).mockImplementation(() => new Promise((resolve) => { answerCalendar = resolve; }));
+    vi.mocked(SearchService.getFareCalender).mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answerCalendar = resolve;
+        }),
+    );
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(nets(vm.flightList)).toEqual([5000]);
 
     resetSessionScope();
-    answerCalendar(FareCalenderResponse.fromJson({ Msg: [], FareCalendar: [{ OnwardDate: '2026-03-20T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4000 }] }));
+    answerCalendar(
+      FareCalenderResponse.fromJson({
+        Msg: [],
+        FareCalendar: [{ OnwardDate: '2026-03-20T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4000 }],
+      }),
+    );
     await vi.advanceTimersByTimeAsync(1000);
 
     expect(polls).toHaveBeenCalledTimes(1);
     expect([vm.flightList, vm.isSearchInProgress, vm.fareCalenderResponse]).toEqual([[], false, undefined]);
   });
 
-  it('the polling ends once the last results page has closed, not when a page takes another\'s place, across a session\'s end', async () => {
+  it("the polling ends once the last results page has closed, not when a page takes another's place, across a session's end", async () => {
     searchFor('2026-03-20');
-    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'False'), poll([fare(7000)], 'False')]);
+    const { polls } = mockService(started('T1'), [
+      poll([fare(5000)], 'False'),
+      poll([fare(6000)], 'False'),
+      poll([fare(7000)], 'False'),
+    ]);
     const vm = readViewModel(OnwardFlightListProvider);
     const closeFirst = vm.pageOpened();
     vm.initialize(false);
@@ -344,7 +430,12 @@ describe('answers of a search that is no longer current', () => {
 
 describe('date strip', () => {
   it.each<[string, Date, Date, number]>([
-    ['20 days ahead: from 15 days before it, at midnight; the searched date is the 16th tile', new Date(2026, 2, 30), new Date(2026, 2, 15), 15],
+    [
+      '20 days ahead: from 15 days before it, at midnight; the searched date is the 16th tile',
+      new Date(2026, 2, 30),
+      new Date(2026, 2, 15),
+      15,
+    ],
     ['5 days ahead: from today with its time of day; the 6th tile', new Date(2026, 2, 15), TODAY, 5],
     ['16 calendar days ahead with today at 10:00: still from today', new Date(2026, 2, 26), TODAY, 16],
   ])('%s', (_title, selected, start, index) => {
@@ -362,7 +453,9 @@ describe('date strip', () => {
     const nextDay = new Date(2026, 2, 11, 0, 30);
     vi.setSystemTime(nextDay);
     vm.initialize(false);
-    expect(SearchService.expressSearch).toHaveBeenCalledWith(expect.objectContaining({ Trips: [expect.objectContaining({ OnwardDate: '2026-03-01' })] }));
+    expect(SearchService.expressSearch).toHaveBeenCalledWith(
+      expect.objectContaining({ Trips: [expect.objectContaining({ OnwardDate: '2026-03-01' })] }),
+    );
     expect([vm.today, vm.selectedDate, vm.stripDates[0]]).toEqual([nextDay, nextDay, nextDay]);
     await vi.advanceTimersByTimeAsync(0);
   });
@@ -378,12 +471,14 @@ describe('date strip', () => {
 });
 
 describe('fare calendar', () => {
-  const text = (node: ReactNode): string => renderToStaticMarkup(createElement(Fragment, null, node)).replace(/<[^>]+>/g, '');
+  const text = (node: ReactNode): string =>
+    renderToStaticMarkup(createElement(Fragment, null, node)).replace(/<[^>]+>/g, '');
 
   it('asks 45 days from 15 days before the searched date for the signed-in client, and keeps them by date', async () => {
     await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
     const answer = FareCalenderResponse.fromJson({
-      Msg: [], FareCalendar: [
+      Msg: [],
+      FareCalendar: [
         { OnwardDate: '2026-03-21T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 5100 },
         { OnwardDate: '2026-03-20T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4599.6 },
       ],
@@ -396,7 +491,9 @@ describe('fare calendar', () => {
     expect(vm.fareCalenderResponse?.FareCalendar?.map((e) => e.NetFare)).toEqual([4599.6, 5100]);
 
     expect(text(vm.getFareOfDate(new Date(2026, 2, 20, 17, 30), 'sym', 'amt'))).toBe('₹ 4,600');
-    expect(renderToStaticMarkup(createElement(Fragment, null, vm.getFareOfDate(new Date(2026, 2, 20), 'sym', 'amt')))).toMatch(/class="sym".*class="amt"/);
+    expect(
+      renderToStaticMarkup(createElement(Fragment, null, vm.getFareOfDate(new Date(2026, 2, 20), 'sym', 'amt'))),
+    ).toMatch(/class="sym".*class="amt"/);
     expect(vm.getFareOfDate(new Date(2026, 2, 22), 'sym', 'amt')).toBe('---');
   });
 
@@ -433,9 +530,21 @@ describe('fares filed into groups as they arrive', () => {
   it('end with the groups and order of filing the whole list at the end, also after a sort while polling', async () => {
     searchFor('2026-03-20');
     // Two flights at one fare: their order after the price sort is the order in which they were filed.
-    const late = fare(5000, { flightNo: '101', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00' });
-    const early = fare(5000, { flightNo: '202', departureTime: '2026-03-20T08:00:00', arrivalTime: '2026-03-20T10:10:00' });
-    const lateAgain = fare(4800, { flightNo: '101', departureTime: '2026-03-20T10:00:00', arrivalTime: '2026-03-20T12:10:00' });
+    const late = fare(5000, {
+      flightNo: '101',
+      departureTime: '2026-03-20T10:00:00',
+      arrivalTime: '2026-03-20T12:10:00',
+    });
+    const early = fare(5000, {
+      flightNo: '202',
+      departureTime: '2026-03-20T08:00:00',
+      arrivalTime: '2026-03-20T10:10:00',
+    });
+    const lateAgain = fare(4800, {
+      flightNo: '101',
+      departureTime: '2026-03-20T10:00:00',
+      arrivalTime: '2026-03-20T12:10:00',
+    });
     const dearer = fare(6000, { flightNo: '303' });
     mockService(started('T1'), [poll([late, early], 'False'), poll([dearer, lateAgain], 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);

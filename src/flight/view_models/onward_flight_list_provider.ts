@@ -130,9 +130,8 @@ export function groupSameFlights(list: Journey[], map: Map<string, Journey[]>): 
 /** The strip's 30 dates: from `today` unless the searched date is more than 15 whole days ahead. */
 export function stripDatesFor(today: Date, selectedDate: Date | undefined): Date[] {
   const days = selectedDate === undefined ? 0 : Math.trunc((selectedDate.getTime() - today.getTime()) / DAY_MS);
-  const start = days <= DAYS_BEFORE || selectedDate === undefined
-    ? today.getTime()
-    : selectedDate.getTime() - DAYS_BEFORE * DAY_MS;
+  const start =
+    days <= DAYS_BEFORE || selectedDate === undefined ? today.getTime() : selectedDate.getTime() - DAYS_BEFORE * DAY_MS;
   const dates: Date[] = [];
   for (let i = 0; i < STRIP_DAYS; i++) dates.push(new Date(start + i * DAY_MS));
   return dates;
@@ -144,7 +143,12 @@ export function monthGroupsOf(dates: readonly Date[]): DateModelScrollFare[] {
   for (const date of dates) {
     const last = groups.at(-1);
     if (last && last.monthDate.getMonth() === date.getMonth()) continue;
-    groups.push(new DateModelScrollFare(date, dates.filter((d) => d.getMonth() === date.getMonth())));
+    groups.push(
+      new DateModelScrollFare(
+        date,
+        dates.filter((d) => d.getMonth() === date.getMonth()),
+      ),
+    );
   }
   return groups;
 }
@@ -178,7 +182,12 @@ function withClasses(row: ReactElement, symbolClass: string, amountClass: string
   const parts = Children.toArray(props.children);
   if (parts.length !== 2 || !parts.every(isValidElement)) return row;
   const [symbol, amount] = parts as ReactElement<{ className?: string }>[];
-  return cloneElement(row, undefined, cloneElement(symbol, { className: symbolClass }), cloneElement(amount, { className: amountClass }));
+  return cloneElement(
+    row,
+    undefined,
+    cloneElement(symbol, { className: symbolClass }),
+    cloneElement(amount, { className: amountClass }),
+  );
 }
 
 /**
@@ -258,10 +267,13 @@ export class OnwardFlightListProvider extends SessionNotifier {
       void this.getFlights(request, params);
       void this.fetchFareCalender(request);
     }
-    if (this.selectedDate && this.selectedDate.getTime() < startOfDay(this.today).getTime()) this.selectedDate = this.today;
+    if (this.selectedDate && this.selectedDate.getTime() < startOfDay(this.today).getTime())
+      this.selectedDate = this.today;
     this.notifyListeners();
     this.dateScrollController = new ScrollController();
-    afterNextFrame(() => { readViewModel(FlightDetailViewModel).isSmartLoadCompleted = false; });
+    afterNextFrame(() => {
+      readViewModel(FlightDetailViewModel).isSmartLoadCompleted = false;
+    });
     this.generateDates();
     this.notifyListeners();
   }
@@ -539,10 +551,12 @@ export class OnwardFlightListProvider extends SessionNotifier {
       this.flightList = this.allFlights;
     } else {
       const lower = text.toLowerCase();
-      this.flightList = this.allFlights.filter((j) =>
-        (j.airlineName ?? '').toLowerCase().includes(lower) ||
-        (j.flightNo ?? '').includes(text) ||
-        (j.mac ?? '').toLowerCase().includes(lower));
+      this.flightList = this.allFlights.filter(
+        (j) =>
+          (j.airlineName ?? '').toLowerCase().includes(lower) ||
+          (j.flightNo ?? '').includes(text) ||
+          (j.mac ?? '').toLowerCase().includes(lower),
+      );
     }
     this.notifyListeners();
   }
@@ -663,7 +677,13 @@ export class OnwardFlightListProvider extends SessionNotifier {
     const user = await SignatureResponse.getLoggedInUser();
     if (!user || !start || generation !== this.calendarGeneration) return;
     const answer = await SearchService.getFareCalender(
-      user.TUI ?? '', user.ClientID ?? '', '45', fareCalendarDateTime(start), trip?.ReturnDate ?? '', trip?.From ?? '', trip?.To ?? '',
+      user.TUI ?? '',
+      user.ClientID ?? '',
+      '45',
+      fareCalendarDateTime(start),
+      trip?.ReturnDate ?? '',
+      trip?.From ?? '',
+      trip?.To ?? '',
     );
     if (!answer || generation !== this.calendarGeneration) return;
     answer.FareCalendar = sortByOnwardDate(answer.getCalenderList());
@@ -676,16 +696,25 @@ export class OnwardFlightListProvider extends SessionNotifier {
    * The styles are text styles, or class names for the symbol and the amount.
    */
   getFareOfDate(date: Date, symbolStyle: TextStyle | string, amountStyle: TextStyle | string): ReactNode {
-    const entry = this.fareCalenderResponse?.FareCalendar?.find((e) => e.NetFare !== undefined && sameDay(e.OnwardDate, date));
+    const entry = this.fareCalenderResponse?.FareCalendar?.find(
+      (e) => e.NetFare !== undefined && sameDay(e.OnwardDate, date),
+    );
     if (entry?.NetFare === undefined) return '---';
     const amount = String(roundHalfAwayFromZero(entry.NetFare));
     const byClass = typeof symbolStyle === 'string' || typeof amountStyle === 'string';
     const row = Utils.getSimpleCurrencyFormats(
-      currentRegion, amount, typeof symbolStyle === 'string' ? INHERIT : symbolStyle, typeof amountStyle === 'string' ? INHERIT : amountStyle,
+      currentRegion,
+      amount,
+      typeof symbolStyle === 'string' ? INHERIT : symbolStyle,
+      typeof amountStyle === 'string' ? INHERIT : amountStyle,
     );
     if (!row) return '---';
     if (!byClass) return row;
-    return withClasses(row, typeof symbolStyle === 'string' ? symbolStyle : '', typeof amountStyle === 'string' ? amountStyle : '');
+    return withClasses(
+      row,
+      typeof symbolStyle === 'string' ? symbolStyle : '',
+      typeof amountStyle === 'string' ? amountStyle : '',
+    );
   }
 
   /** A tap on a strip date: that date is searched at once on the same page. */

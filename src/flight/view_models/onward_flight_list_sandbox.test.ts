@@ -16,14 +16,34 @@ const sandbox = runSandboxBackend();
 describe('one-way results against the sandbox', () => {
   it('a search is started, polled to completion and shown folded, sorted and ready to filter', async () => {
     setCurrentRegion('IND');
-    const signIn = (await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))).json;
+    const signIn = (
+      await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
+    ).json;
     expect(signIn.Code).toBe('200');
     await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
 
     const search = readViewModel(FlightSearchProvider);
     const request = search.searchRequest;
-    Object.assign(request, { ADT: 1, CHD: 0, INF: 0, Cabin: 'E', Source: 'CF', Mode: 'AS', ClientID: String(signIn.ClientID), TUI: '', FareType: 'ON' });
-    request.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: format(addDays(new Date(), 20), 'yyyy-MM-dd'), ReturnDate: '', TUI: '' })];
+    Object.assign(request, {
+      ADT: 1,
+      CHD: 0,
+      INF: 0,
+      Cabin: 'E',
+      Source: 'CF',
+      Mode: 'AS',
+      ClientID: String(signIn.ClientID),
+      TUI: '',
+      FareType: 'ON',
+    });
+    request.Trips = [
+      new TripRequest({
+        From: 'BOM',
+        To: 'DEL',
+        OnwardDate: format(addDays(new Date(), 20), 'yyyy-MM-dd'),
+        ReturnDate: '',
+        TUI: '',
+      }),
+    ];
     search.searchParams.sourceAirport = new Airport({ Code: 'BOM', Name: 'Mumbai' });
     search.searchParams.destinationAirport = new Airport({ Code: 'DEL', Name: 'Delhi' });
 

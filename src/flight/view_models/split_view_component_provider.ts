@@ -1,4 +1,3 @@
 import { SessionNotifier } from '../../utils/session_scope';
 
-export class SplitViewComponentProvider extends SessionNotifier {
-}
+export class SplitViewComponentProvider extends SessionNotifier {}

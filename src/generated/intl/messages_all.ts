@@ -6,7 +6,12 @@ import { messages as messagesEn } from './messages_en';
 import { messages as messagesHi } from './messages_hi';
 import { messages as messagesMl } from './messages_ml';
 import { messages as messagesTa } from './messages_ta';
-import { CompositeMessageLookup, initializeInternalMessageLookup, messageLookup, verifiedLocale } from './message_lookup';
+import {
+  CompositeMessageLookup,
+  initializeInternalMessageLookup,
+  messageLookup,
+  verifiedLocale,
+} from './message_lookup';
 import type { MessageLookupByLibrary } from './message_lookup';
 
 const _loadNothing = (): void => undefined;

@@ -20,10 +20,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       Your_favorite_hotels_are_empty: 'Your favorite hotels are empty !',
       about_hotel: 'About Hotel',
       above: 'Above ',
-      above_mentioned_purchase_are_subject: 'The above mentioned purchases are subject to cancellation, date change fees and once purchased tickets are non-transferable and name changes are not permitted. For further details, read the overview of all the ',
+      above_mentioned_purchase_are_subject:
+        'The above mentioned purchases are subject to cancellation, date change fees and once purchased tickets are non-transferable and name changes are not permitted. For further details, read the overview of all the ',
       add: 'ADD',
       add_another_room: '+ Add another room ',
-      addition_para: 'In addition to the above service fee, Airline charges and the fare difference if any will be applicable as per airline policy.',
+      addition_para:
+        'In addition to the above service fee, Airline charges and the fare difference if any will be applicable as per airline policy.',
       addons: 'Addons',
       address: 'Address',
       adult: 'Adult',
@@ -63,7 +65,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       arr: 'ARR',
       arrival: 'Arrival ',
       arrival_info: 'Enter Arrival City or Airport',
-      authFailed: 'Authentication failed. User doesn\'t exists',
+      authFailed: "Authentication failed. User doesn't exists",
       autoimps: 'Auto IMPS / NEFT / RTGS',
       availableBalance: 'Available Balance',
       back: ' back,',
@@ -72,10 +74,15 @@ export class MessageLookup extends MessageLookupByLibrary {
       bagOutFirst: 'Bag Out First',
       baggage: 'Baggage',
       baggageAllowance: '*The Purchase baggage allowance is inclusive of the free baggage',
-      baggageRuleInfo: 'The information presented above is as obtained from the airline reservation system. ' + AppEnv.companySecondWebAddress + ' does not guarantee the accuracy of this information.',
-      baggageRuleInfo1: 'The baggage allowance may vary according to stop-overs, connecting flights and changes in airline rules.',
+      baggageRuleInfo:
+        'The information presented above is as obtained from the airline reservation system. ' +
+        AppEnv.companySecondWebAddress +
+        ' does not guarantee the accuracy of this information.',
+      baggageRuleInfo1:
+        'The baggage allowance may vary according to stop-overs, connecting flights and changes in airline rules.',
       balanceTxt: 'Balance',
-      bank_ac_para: 'Refund would be credited back to partners account within 24 hrs, provided all the details are forwarded and fulfill the requirement as laid down by airlines.',
+      bank_ac_para:
+        'Refund would be credited back to partners account within 24 hrs, provided all the details are forwarded and fulfill the requirement as laid down by airlines.',
       bank_username: 'username@bank',
       baseFare: 'Base Fare',
       base_fare: 'Base Fare',
@@ -112,10 +119,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       cancel_and_go_back: 'Are you sure you want to cancel this booking and go back...!',
       cancel_requested: 'Cancel Requested',
       cancellationCharges: 'Cancellation Charges',
-      cancellationNote: 'The Cancellation charges and Refund amount that is displayed above might get changes based on Airline',
+      cancellationNote:
+        'The Cancellation charges and Refund amount that is displayed above might get changes based on Airline',
       cancellation_available: 'Cancellation Available',
       cancellation_policy: 'Cancellation Policy',
-      cancellation_request_para: 'Please note that all cancellation request will be actioned by applying Ravaridaravevivudu service fee as below:',
+      cancellation_request_para:
+        'Please note that all cancellation request will be actioned by applying Ravaridaravevivudu service fee as below:',
       cancellation_service_fee_title: 'Cancellation service fee:',
       cancellation_title: 'Please note that any Cancellation:',
       cancelled: 'CANCELLED',
@@ -208,7 +217,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       domestic_ticket_para: 'Domestic Tickets - INR50 per Sector and per Passenger.',
       domestic_tickets_para: 'Domestic Tickets - INR50 per Sector and per Passenger',
       done: 'Done',
-      dont_have_authentication: 'Sorry! we couldn\'t find any possible authentication method in your phone press unlock to continue using the app',
+      dont_have_authentication:
+        "Sorry! we couldn't find any possible authentication method in your phone press unlock to continue using the app",
       download: 'Download',
       downloadETicket: 'Download E-Ticket',
       duration: 'Duration',
@@ -240,7 +250,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       error_msg: 'Something went wrong',
       essentialInfo: 'Essential Info',
       evening: 'Evening ',
-      every_booking_para: 'Every booking made on our Website is subject to cancellation charges levied by the airline, which may vary by flight and booking class time to time.',
+      every_booking_para:
+        'Every booking made on our Website is subject to cancellation charges levied by the airline, which may vary by flight and booking class time to time.',
       everything_need: 'EVERYTHING THAT YOU NEED',
       expiry_date: 'Expiry Date',
       extra_addons: 'Add Extra Baggage\nmeal, seat & other\nvalue added services\nto your travel',
@@ -249,9 +260,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       failed_info: 'Failed page redirected',
       failed_page: 'Failed page redirected for HOLD',
       fareChange: 'Fare Change',
-      fareChangeMsg: 'We regret on a change in the fare for the flight you have selected. You may proceed with the new fare or return to the Results page and select new flight',
-      fareChangeMsg1: 'We are pleased to inform you that the selected flight is available on a lower fare.Kindly accept yo continue with the new fare...',
-      fareRuleMsg: 'The above data is indicatory , fare rules are subject to changes by the Airline from time to time depending upon Fare class and change/cancellation fee amount may also vary based on fluctuations in currency conversion rates.',
+      fareChangeMsg:
+        'We regret on a change in the fare for the flight you have selected. You may proceed with the new fare or return to the Results page and select new flight',
+      fareChangeMsg1:
+        'We are pleased to inform you that the selected flight is available on a lower fare.Kindly accept yo continue with the new fare...',
+      fareRuleMsg:
+        'The above data is indicatory , fare rules are subject to changes by the Airline from time to time depending upon Fare class and change/cancellation fee amount may also vary based on fluctuations in currency conversion rates.',
       fareRuleMsg1: 'Although we will try to keep this section updated regularly.',
       fareRuleMsg2: 'Feel free to call our Contact ‘Centre for exact cancellation/change fee.',
       fareRuleMsg3: 'Cancellation/Date change request will be accepted 30 hrs prior to departure',
@@ -277,7 +291,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       flight_details: 'Your Flight details',
       flights_with_lower_fares: 'flights with lower fares available',
       forgotPassword: 'Forgot Password?',
-      forward_ticket_para: 'In case of Flight cancellation / Flight Delay, you need to forward the ticket with full refund stamped copy from the airline to ' + AppEnv.supportEmail + ' or concern regional support. In case of non receipt of the stamped ticket copy, refund would be processed as per normal airline cancellation policy.,',
+      forward_ticket_para:
+        'In case of Flight cancellation / Flight Delay, you need to forward the ticket with full refund stamped copy from the airline to ' +
+        AppEnv.supportEmail +
+        ' or concern regional support. In case of non receipt of the stamped ticket copy, refund would be processed as per normal airline cancellation policy.,',
       free_cancellation: 'Free cancellation till ',
       fri: 'FRI',
       from: 'From',
@@ -313,7 +330,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       holder_name: 'Holder name is required',
       home: 'Home',
       hotel: 'Hotel',
-      hotel_Sold_out: 'Oops! It\'s Soldout...Your Selected Room Category is Just now Soldout. Please Select Different Room Category.',
+      hotel_Sold_out:
+        "Oops! It's Soldout...Your Selected Room Category is Just now Soldout. Please Select Different Room Category.",
       hours_email_para: 'Must be done minimum 30hours before departure by sending an email.',
       important: 'IMPORTANT:',
       importantNote: ' IMPORTANT NOTE',
@@ -338,7 +356,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       itinerary_failed: 'Itinerary Failed',
       itinerary_message: 'Your Itinerary is failed please select another flight',
       itinerary_message_hotel: 'Your Itinerary is failed please select another hotel',
-      journey_text: 'Let\'s start\nyour journey with us!',
+      journey_text: "Let's start\nyour journey with us!",
       k3Tax: 'K3 Tax',
       kgForAdtOrChd: ' Kg for adult/child',
       kgForInf: 'Kgs for infants',
@@ -364,7 +382,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       logoutSuccessMsg: 'Logged out Successfully',
       low_cost_carriers_expect_title: 'Low Cost Carriers( Except Air Arabia):',
       low_cost_carriers_title: 'Low Cost Carriers (Except Air India Express):',
-      mail_para: 'FOR DOMESTIC RESCHEDULING / CHANGES EMAIL TO : ' + AppEnv.offlineChangesEmail + ' or concern regional support.',
+      mail_para:
+        'FOR DOMESTIC RESCHEDULING / CHANGES EMAIL TO : ' +
+        AppEnv.offlineChangesEmail +
+        ' or concern regional support.',
       mainBalance: 'Main Balance : ',
       make_payment: 'Make Payment',
       manage_expense: 'Manage your \nTravel Expense',
@@ -417,7 +438,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       non_refundable: 'Non-Refundable',
       non_stop: 'Non Stop',
       not: 'Note',
-      note_while_selecting_multiple: 'Note : While selecting multiple rooms, In case of Multiple Nationality for pax, please book rooms separately.',
+      note_while_selecting_multiple:
+        'Note : While selecting multiple rooms, In case of Multiple Nationality for pax, please book rooms separately.',
       notee: 'Note:',
       notes: 'Airline Ticket pricing is dynamic.Fares are valid as of now and might change at the time of issuance',
       offline_approved: 'Offline Approved',
@@ -435,7 +457,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       panCard: 'PAN Card',
       pan_number: 'Pan Number',
       part_cancelled: 'Part Cancelled',
-      partial_refund_para: 'In case of Partial Refund, refund would be processed for the sector or part of journey not travelled by the passenger. Partial refund would be effected as per the policy of the airlines.,',
+      partial_refund_para:
+        'In case of Partial Refund, refund would be processed for the sector or part of journey not travelled by the passenger. Partial refund would be effected as per the policy of the airlines.,',
       partially_refundable: 'Partially refundable',
       passenger: 'Passenger',
       passenger_details: 'Passenger Details',
@@ -512,13 +535,20 @@ export class MessageLookup extends MessageLookupByLibrary {
       reference_copied: 'Reference number copied',
       reference_no: 'ReferenceNo.',
       refund: 'Refund',
-      refund_imp_note: 'Processing of full refund request will take upto 180 days. So please use this option only in the case where Airline had Cancelled the Journey or in any other case where you were not able to travel due to an issue from Airline End. This will be a Manual Process. Our customer support team will get in touch with the Airline and make sure that Cancellation happened not due to any issue from the Traveler’s End. Also, Full Refund will be processed Based on the Refund Provided by the airline and Based on the Discretion of Tovin Travels Pvt Ltd.\nThe Cancellation charges and Refund amount that is displayed above might get changes based on Airline',
-      refund_para: 'Within 24 Hrs of Departure: Must be done directly with the airline. Subsequently, after canceling the itinerary, send an email at ' + AppEnv.supportEmail + ' or concern regional support for processing of Refund. ,',
+      refund_imp_note:
+        'Processing of full refund request will take upto 180 days. So please use this option only in the case where Airline had Cancelled the Journey or in any other case where you were not able to travel due to an issue from Airline End. This will be a Manual Process. Our customer support team will get in touch with the Airline and make sure that Cancellation happened not due to any issue from the Traveler’s End. Also, Full Refund will be processed Based on the Refund Provided by the airline and Based on the Discretion of Tovin Travels Pvt Ltd.\nThe Cancellation charges and Refund amount that is displayed above might get changes based on Airline',
+      refund_para:
+        'Within 24 Hrs of Departure: Must be done directly with the airline. Subsequently, after canceling the itinerary, send an email at ' +
+        AppEnv.supportEmail +
+        ' or concern regional support for processing of Refund. ,',
       refund_policy_title: 'Ravaridaravevivudu - Refund Policy',
-      refund_within24hrs_para: 'In case of complete details not available, ' + AppEnv.companyWebAddress + ' would still strive to make refund within 24hrs from the time details received. But would not be held responsible for any delay or non-initiation of refund if the details are not in order.',
+      refund_within24hrs_para:
+        'In case of complete details not available, ' +
+        AppEnv.companyWebAddress +
+        ' would still strive to make refund within 24hrs from the time details received. But would not be held responsible for any delay or non-initiation of refund if the details are not in order.',
       refundable: 'Refundable',
       refundable1: '100 % Refundable',
-      refundable_para: 'Some booked fares may be non-refundable as per the specific airline\'s policy.',
+      refundable_para: "Some booked fares may be non-refundable as per the specific airline's policy.",
       refunded: 'Refunded',
       reissue_fees: 'Cancellation/Reissue fees will follow the more restrictive fare type.',
       reissue_rej: 'Reissue-Rej',
@@ -529,12 +559,19 @@ export class MessageLookup extends MessageLookupByLibrary {
       remarks: 'Remarks',
       remarks_saved: 'Remarks will be saved in booking details',
       remove1: 'Remove',
-      request_actioned_para: 'Please note that all changes/rescheduling request will be actioned by applying Ravaridaravevivudu service fee as below:',
+      request_actioned_para:
+        'Please note that all changes/rescheduling request will be actioned by applying Ravaridaravevivudu service fee as below:',
       request_details: 'Request Details',
       request_failed: 'Request Failed',
-      request_para: 'More than 24Hrs Before Departure: Request must be sent to ' + AppEnv.supportEmail + ' or concern regional support,',
+      request_para:
+        'More than 24Hrs Before Departure: Request must be sent to ' +
+        AppEnv.supportEmail +
+        ' or concern regional support,',
       requests: 'My Requests',
-      rescheduling_para: 'FOR INTERNATIONAL RESCHEDULING/CHANGES EMAIL TO : ' + AppEnv.offlineChangesEmail + ' or concern regional support.',
+      rescheduling_para:
+        'FOR INTERNATIONAL RESCHEDULING/CHANGES EMAIL TO : ' +
+        AppEnv.offlineChangesEmail +
+        ' or concern regional support.',
       rescheduling_policy_title: 'Ravaridaravevivudu - Rescheduling Policy',
       resentAfter: 'Resend after ',
       reset: 'RESET',
@@ -598,7 +635,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       sendToWhatsAppLoginMsg: 'Hi, Kindly enable B2B mobile APP for my agency ID',
       sent_approval: 'Sent for Approval',
       service_carrier_title: 'Full Service Carriers :',
-      service_charge_para: 'Refund would be made after deduction of applicable cancellation charges as per the Airline policy and ' + AppEnv.companyWebAddress + ' service charge as mentioned earlier.',
+      service_charge_para:
+        'Refund would be made after deduction of applicable cancellation charges as per the Airline policy and ' +
+        AppEnv.companyWebAddress +
+        ' service charge as mentioned earlier.',
       service_fee: 'Service Fee',
       service_fee_title: 'RESCHEDULING SERVICE FEE:',
       service_type: 'Service Type',
@@ -682,8 +722,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       unlock: 'Unlock',
       unlock_options: 'Unlock your screen with Pin, Pattern, Biometric,Password',
       unlock_screen: 'Unlock your screen with PIN, pattern, password',
-      unlocked_text: 'For your security, you can only use Tovin Corporate when it\\\'s unlocked',
-      update_info: 'We will update you the approval process is completed, Please note the booking will get cancelled if not approved within 4 hours of flight departure.',
+      unlocked_text: "For your security, you can only use Tovin Corporate when it\\'s unlocked",
+      update_info:
+        'We will update you the approval process is completed, Please note the booking will get cancelled if not approved within 4 hours of flight departure.',
       upi: 'UPI',
       useDepositAccount: 'Use Deposit Account',
       use_your_current_location: 'Use your current location',
@@ -723,10 +764,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       where_do_you_wish_to_stay_near: 'Where do you wish to stay near ',
       year_not_valid: 'Year is not valid',
       yes_cancel: 'Yes, Cancel',
-      youHaveSearched: 'You\'ve Searched',
+      youHaveSearched: "You've Searched",
       youSave: 'You Save',
       you_cost: 'You Cost',
-      you_have_no_booking: 'Look like empty, you\'ve no bookings',
+      you_have_no_booking: "Look like empty, you've no bookings",
       yourFlightItineraryfor: 'Your Flight Itinerary For',
       yourSessionExpired: 'Your session expired',
       zuvCommission: 'ZUV Commission',

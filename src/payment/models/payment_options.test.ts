@@ -13,18 +13,45 @@ describe('payment options answer', () => {
   });
 
   it('keeps a logo path of any kind as sent; an absent or null one is unset', () => {
-    const r = read({ PaymentServices: [{ PaymentTypeCode: 'NB', PaymentDetails: [{ ...detail, LogoPath: { url: 'x' } }, { ...detail, LogoPath: null }, detail] }], Msg: [] });
+    const r = read({
+      PaymentServices: [
+        {
+          PaymentTypeCode: 'NB',
+          PaymentDetails: [{ ...detail, LogoPath: { url: 'x' } }, { ...detail, LogoPath: null }, detail],
+        },
+      ],
+      Msg: [],
+    });
     const [object, nulled, absent] = r?.PaymentServices?.[0].PaymentDetails ?? [];
     expect(object.LogoPath).toEqual({ url: 'x' });
     expect([nulled.LogoPath, absent.LogoPath]).toEqual([undefined, undefined]);
-    expect(Object.keys(object.toJson())).toEqual(['ProviderCode', 'ProviderName', 'ConvBankCode', 'BankCode', 'BankName', 'Enabled', 'LogoPath', 'IsPrefered', 'SectorType']);
+    expect(Object.keys(object.toJson())).toEqual([
+      'ProviderCode',
+      'ProviderName',
+      'ConvBankCode',
+      'BankCode',
+      'BankName',
+      'Enabled',
+      'LogoPath',
+      'IsPrefered',
+      'SectorType',
+    ]);
     expect(absent.toJson().LogoPath).toBeNull();
   });
 
   it('writes a service in order and reads its own JSON back', () => {
-    const r = read({ TUI: 't', PaymentServices: [{ PaymentType: 'Net banking', PaymentTypeCode: 'NB', PaymentDetails: [detail] }], Code: '200', Msg: ['ok'] });
+    const r = read({
+      TUI: 't',
+      PaymentServices: [{ PaymentType: 'Net banking', PaymentTypeCode: 'NB', PaymentDetails: [detail] }],
+      Code: '200',
+      Msg: ['ok'],
+    });
     const json = r?.toJson() ?? {};
-    expect(Object.keys((json.PaymentServices as object[])[0])).toEqual(['PaymentType', 'PaymentTypeCode', 'PaymentDetails']);
+    expect(Object.keys((json.PaymentServices as object[])[0])).toEqual([
+      'PaymentType',
+      'PaymentTypeCode',
+      'PaymentDetails',
+    ]);
     expect(read(JSON.parse(JSON.stringify(json)))?.toJson()).toEqual(json);
   });
 

@@ -24,6 +24,9 @@ export class PaymentServ extends jsonRecord('payment service', {
   PaymentDetails: list(PaymentDetail).required().orElse([]),
 }) {}
 
-export class PaymentOptions extends jsonRecord('payment options', enveloped({
-  PaymentServices: list(PaymentServ),
-})) {}
+export class PaymentOptions extends jsonRecord(
+  'payment options',
+  enveloped({
+    PaymentServices: list(PaymentServ),
+  }),
+) {}

@@ -7,7 +7,10 @@ import { PaymentOptions } from '../models/payment_options';
 
 export class ItineraryService {
   /** The payment methods offered for a TUI; a 401 ends the session. */
-  static fetchPaymentService(tui: string | undefined, clientId: string | undefined): Promise<PaymentOptions | undefined> {
+  static fetchPaymentService(
+    tui: string | undefined,
+    clientId: string | undefined,
+  ): Promise<PaymentOptions | undefined> {
     return serviceCall({
       label: 'PaymentService',
       url: () => APIUrls.fetchPaymentService,

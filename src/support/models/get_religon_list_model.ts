@@ -9,6 +9,9 @@ export class City extends jsonRecord('city', {
   RegionCode: text(),
 }) {}
 
-export class GetReligonListModel extends jsonRecord('region cities answer', enveloped({
-  Cities: list(City).required().orElse([]),
-})) {}
+export class GetReligonListModel extends jsonRecord(
+  'region cities answer',
+  enveloped({
+    Cities: list(City).required().orElse([]),
+  }),
+) {}

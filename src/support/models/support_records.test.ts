@@ -7,7 +7,16 @@ describe('support document', () => {
   it('writes no "regions" key while the list is unset, and every region key otherwise', () => {
     expect(SupportDetails.fromJson({ regions: null }).toJson()).toEqual({});
     const json = SupportDetails.fromJson({ regions: [{ region: 'India', phone: '+91' }] }).toJson();
-    expect(Object.keys((json.regions as object[])[0])).toEqual(['region', 'regCode', 'phone', 'fax', 'groupsEmail', 'supportEmail', 'intGroupsEmail', 'intSupportEmail']);
+    expect(Object.keys((json.regions as object[])[0])).toEqual([
+      'region',
+      'regCode',
+      'phone',
+      'fax',
+      'groupsEmail',
+      'supportEmail',
+      'intGroupsEmail',
+      'intSupportEmail',
+    ]);
   });
 
   it.each([
@@ -24,7 +33,12 @@ describe('region cities answer', () => {
 
   it('reads the cities and writes them back in order', () => {
     const r = read({ TUI: 't', Cities: [{ State: 'Kerala', City: 'Kochi' }], Msg: [] });
-    expect(r?.toJson()).toEqual({ TUI: 't', Cities: [{ State: 'Kerala', City: 'Kochi', RegionCode: null }], Code: null, Msg: [] });
+    expect(r?.toJson()).toEqual({
+      TUI: 't',
+      Cities: [{ State: 'Kerala', City: 'Kochi', RegionCode: null }],
+      Code: null,
+      Msg: [],
+    });
     expect(Object.keys(r?.toJson() ?? {})).toEqual(['TUI', 'Cities', 'Code', 'Msg']);
   });
 

@@ -28,8 +28,9 @@ async function _launchPhone(number: string): Promise<void> {
 }
 
 function launch(row: ContactRow): void {
-  void (row.kind === 'phone' ? _launchPhone(row.value) : _launchEmail(row.value))
-    .catch((error: unknown) => Logger.recordError(error, 'support link'));
+  void (row.kind === 'phone' ? _launchPhone(row.value) : _launchEmail(row.value)).catch((error: unknown) =>
+    Logger.recordError(error, 'support link'),
+  );
 }
 
 function Row({ row }: { row: ContactRow }): ReactElement {
@@ -60,16 +61,27 @@ function CustomerSupport(): ReactElement | null {
           {card.columns.map((column) => (
             <div key={column.title} className="support-column">
               <h3 className="support-column-title">{column.title}</h3>
-              {column.rows.map((row) => <Row key={row.value} row={row} />)}
+              {column.rows.map((row) => (
+                <Row key={row.value} row={row} />
+              ))}
             </div>
           ))}
         </div>
       )}
-      {card.rows.map((row) => <Row key={`${row.label}-${row.value}`} row={row} />)}
+      {card.rows.map((row) => (
+        <Row key={`${row.label}-${row.value}`} row={row} />
+      ))}
       {card.address !== undefined && (
         <div className="support-address">
           <img src="assets/svgs/location.svg" alt="" height={20} />
-          <span>{card.address.split('\n').map((line, i) => <Fragment key={i}>{i > 0 && <br />}{line}</Fragment>)}</span>
+          <span>
+            {card.address.split('\n').map((line, i) => (
+              <Fragment key={i}>
+                {i > 0 && <br />}
+                {line}
+              </Fragment>
+            ))}
+          </span>
         </div>
       )}
     </section>
@@ -88,7 +100,9 @@ export function SupportCenterScreen(): ReactElement {
       <div className="support-screen">
         <div className="support-header" style={{ background: Utils.getLinearGradient() }} />
         <div className="support-title-row">
-          <button type="button" className="support-back" aria-label="Back" onClick={home}>{Utils.getBackArrow()}</button>
+          <button type="button" className="support-back" aria-label="Back" onClick={home}>
+            {Utils.getBackArrow()}
+          </button>
           <h1 className="support-title">Support Center</h1>
           <span className="support-title-spacer" />
         </div>

@@ -12,22 +12,46 @@ type Reply = () => Response;
 /** Answers the support document and the region cities; records what was sent. */
 function serve(document: Reply, cities: Reply): { path: string; auth?: string; body?: unknown }[] {
   const sent: { path: string; auth?: string; body?: unknown }[] = [];
-  vi.stubGlobal('fetch', vi.fn(async (url: string, init: RequestInit = {}) => {
-    const path = new URL(url).pathname;
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    sent.push({ path, auth: headers.authorization, body: init.body ? JSON.parse(init.body as string) as unknown : undefined });
-    return path.endsWith('/Utils/GetRegionCities') ? cities() : document();
-  }));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit = {}) => {
+      const path = new URL(url).pathname;
+      const headers = (init.headers ?? {}) as Record<string, string>;
+      sent.push({
+        path,
+        auth: headers.authorization,
+        body: init.body ? (JSON.parse(init.body as string) as unknown) : undefined,
+      });
+      return path.endsWith('/Utils/GetRegionCities') ? cities() : document();
+    }),
+  );
   return sent;
 }
 
-const json = (body: unknown, status = 200): Reply => () => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const cityAnswer = (states: (string | null)[]): Reply => json({ TUI: 't', Cities: states.map((State) => ({ State, City: 'c', RegionCode: 'IND' })), Code: '200', Msg: ['Success'] });
-const uaeDoc = { regions: [{ region: 'India', regCode: 'IND', phone: '+911111', supportEmail: 'first@example.com' }, { region: 'UAE', regCode: 'UAE', phone: '+9712222', supportEmail: 'second@example.com' }] };
+const json =
+  (body: unknown, status = 200): Reply =>
+  () =>
+    new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const cityAnswer = (states: (string | null)[]): Reply =>
+  json({
+    TUI: 't',
+    Cities: states.map((State) => ({ State, City: 'c', RegionCode: 'IND' })),
+    Code: '200',
+    Msg: ['Success'],
+  });
+const uaeDoc = {
+  regions: [
+    { region: 'India', regCode: 'IND', phone: '+911111', supportEmail: 'first@example.com' },
+    { region: 'UAE', regCode: 'UAE', phone: '+9712222', supportEmail: 'second@example.com' },
+  ],
+};
 
 async function signedIn(tui: string | null): Promise<void> {
   await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-1');
-  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: tui, Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: ['Success'] }));
+  await SharedUtils.setString(
+    StoreKeys.logged_in_client,
+    JSON.stringify({ TUI: tui, Token: 'tok-1', ClientID: 'asha.rao', Code: '200', Msg: ['Success'] }),
+  );
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -64,7 +88,10 @@ describe('support page data', () => {
     expect(vm.supportDetails?.regions).toBeUndefined();
     expect(JSON.stringify(vm.supportDetails?.toJson())).toBe('{}');
 
-    const sent = serve(() => new Response('<html>oops</html>', { status: 200 }), json({ TUI: 't', Code: '200', Msg: [] }));
+    const sent = serve(
+      () => new Response('<html>oops</html>', { status: 200 }),
+      json({ TUI: 't', Code: '200', Msg: [] }),
+    );
     const held = vm.supportDetails;
     await vm.getSupportSettings();
     expect(vm.supportDetails).toBe(held);
@@ -109,7 +136,11 @@ describe('support card', () => {
 
   it('writes an e-mail with the subject "Hello" and the body "Howcanihelpyou?"', () => {
     const uri = new URL(supportEmailUri('bookings@tovin.example'));
-    expect([uri.protocol, uri.pathname, uri.searchParams.get('subject'), uri.searchParams.get('body')])
-      .toEqual(['mailto:', 'bookings@tovin.example', 'Hello', 'Howcanihelpyou?']);
+    expect([uri.protocol, uri.pathname, uri.searchParams.get('subject'), uri.searchParams.get('body')]).toEqual([
+      'mailto:',
+      'bookings@tovin.example',
+      'Hello',
+      'Howcanihelpyou?',
+    ]);
   });
 });

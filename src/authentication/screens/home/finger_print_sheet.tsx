@@ -18,9 +18,17 @@ export interface FingerPrintSheetActions {
 /** How far the sheet must be dragged down before it goes away. */
 const DRAG_CLOSE_PX = 80;
 
-function FingerPrintSheet({ sheet, actions }: { sheet: OverlayHandle; actions: FingerPrintSheetActions }): ReactElement {
+function FingerPrintSheet({
+  sheet,
+  actions,
+}: {
+  sheet: OverlayHandle;
+  actions: FingerPrintSheetActions;
+}): ReactElement {
   const dragStart = useRef<number | undefined>(undefined);
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => { dragStart.current = e.clientY; };
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>): void => {
+    dragStart.current = e.clientY;
+  };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>): void => {
     const start = dragStart.current;
     dragStart.current = undefined;
@@ -43,7 +51,9 @@ function FingerPrintSheet({ sheet, actions }: { sheet: OverlayHandle; actions: F
           </button>
         </div>
         <IonIcon icon={lockClosedOutline} className="finger-print-lock" aria-hidden="true" />
-        <p className="finger-print-text" style={StyleResource.mediumBlackBoldTextStyle}>{S.current.unlock_options}</p>
+        <p className="finger-print-text" style={StyleResource.mediumBlackBoldTextStyle}>
+          {S.current.unlock_options}
+        </p>
         <div className="finger-print-buttons">
           <CommonButton backgroundColor={palette.grey9e} onPressed={() => actions.onSkip(sheet)}>
             <span style={StyleResource.mediumWhiteBoldTextStyle}>{S.current.skip}</span>

@@ -12,7 +12,13 @@ const tabs: readonly { icon: string; label: () => string }[] = [
 ];
 
 /** The floating bar of the four home tabs; the selected one is drawn in blue. */
-export function HomeBottomBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }): ReactElement {
+export function HomeBottomBar({
+  selected,
+  onSelect,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+}): ReactElement {
   return (
     <nav className="home-bottom-bar" aria-label="Home tabs">
       {tabs.map((tab, index) => (

@@ -1,6 +1,18 @@
 import type { ReactElement } from 'react';
 import { IonIcon, IonSkeletonText } from '@ionic/react';
-import { airplane, barChartOutline, bed, calendarOutline, cardOutline, checkmarkDoneOutline, chevronForward, documentTextOutline, menu, walletOutline, cashOutline } from 'ionicons/icons';
+import {
+  airplane,
+  barChartOutline,
+  bed,
+  calendarOutline,
+  cardOutline,
+  checkmarkDoneOutline,
+  chevronForward,
+  documentTextOutline,
+  menu,
+  walletOutline,
+  cashOutline,
+} from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
 import { useViewModel } from '../../../utils/registry';
@@ -26,7 +38,9 @@ function QuickLinkRow({ icon, label, onTap }: { icon: string; label: string; onT
   return (
     <button type="button" className="home-quick-link" onClick={onTap}>
       <IonIcon icon={icon} className="home-quick-link-icon" aria-hidden="true" />
-      <span className="home-quick-link-label" style={StyleResource.homeTextStyle}>{label}</span>
+      <span className="home-quick-link-label" style={StyleResource.homeTextStyle}>
+        {label}
+      </span>
       <IonIcon icon={chevronForward} className="home-quick-link-arrow" aria-hidden="true" />
     </button>
   );
@@ -40,7 +54,12 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
   return (
     <div className="home-tab">
       <header className="home-header" style={{ background: Utils.getLinearGradient() }}>
-        <button type="button" className="icon-button home-drawer-button" aria-label="Open menu" onClick={onOpenSideMenu}>
+        <button
+          type="button"
+          className="icon-button home-drawer-button"
+          aria-label="Open menu"
+          onClick={onOpenSideMenu}
+        >
           <IonIcon icon={menu} aria-hidden="true" />
         </button>
         {greeting !== undefined && <div className="home-greeting">{greeting}</div>}
@@ -52,7 +71,9 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
       </header>
       <section className="home-includes">
         <h2 style={StyleResource.exclusiveHeaderTextStyle}>{S.current.tovin_corporate_includes}</h2>
-        <div className="home-everything" style={StyleResource.greyRegular}>{S.current.everything_need}</div>
+        <div className="home-everything" style={StyleResource.greyRegular}>
+          {S.current.everything_need}
+        </div>
         <div className="home-feature-grid">
           {featureCards.map((card) => (
             <div key={card.icon} className="home-feature-card">
@@ -68,9 +89,19 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
           [0, 1, 2].map((i) => <IonSkeletonText key={i} animated className="home-quick-link-placeholder" />)
         ) : (
           <>
-            {menus.includes('MAP') && <QuickLinkRow icon={checkmarkDoneOutline} label={S.current.my_approvals} onTap={onOpenApprovals} />}
-            {menus.includes('MRQ') && <QuickLinkRow icon={documentTextOutline} label={S.current.my_requests} onTap={() => vm.changePageIndex(2)} />}
-            {menus.includes('TRC') && <QuickLinkRow icon={calendarOutline} label="Travel Calendar" onTap={onOpenTravelCalendar} />}
+            {menus.includes('MAP') && (
+              <QuickLinkRow icon={checkmarkDoneOutline} label={S.current.my_approvals} onTap={onOpenApprovals} />
+            )}
+            {menus.includes('MRQ') && (
+              <QuickLinkRow
+                icon={documentTextOutline}
+                label={S.current.my_requests}
+                onTap={() => vm.changePageIndex(2)}
+              />
+            )}
+            {menus.includes('TRC') && (
+              <QuickLinkRow icon={calendarOutline} label="Travel Calendar" onTap={onOpenTravelCalendar} />
+            )}
           </>
         )}
       </section>

@@ -24,9 +24,13 @@ function TripRow({ booking }: { booking: Booking }): ReactElement {
   const traveller = (booking.PaxInfo ?? '').split('|')[0];
   return (
     <li className="home-trip-row">
-      <div style={StyleResource.mediumBlueTextStyle}>{booking.Service ?? ''} {booking.TransactionID ?? ''}</div>
+      <div style={StyleResource.mediumBlueTextStyle}>
+        {booking.Service ?? ''} {booking.TransactionID ?? ''}
+      </div>
       {sectors !== '' && <div style={StyleResource.mediumBlackBoldTextStyle15}>{sectors}</div>}
-      <div style={StyleResource.greyRegular}>{[traveller, shownDate(booking.BookingDate)].filter((s) => s).join(' · ')}</div>
+      <div style={StyleResource.greyRegular}>
+        {[traveller, shownDate(booking.BookingDate)].filter((s) => s).join(' · ')}
+      </div>
     </li>
   );
 }
@@ -42,13 +46,19 @@ export function TripsTab(): ReactElement {
         {vm.isLoading ? (
           [0, 1, 2].map((i) => <IonSkeletonText key={i} animated className="home-trip-placeholder" />)
         ) : bookings.length === 0 ? (
-          <p className="home-trips-empty" style={StyleResource.greyRegular}>{S.current.you_have_no_booking}</p>
+          <p className="home-trips-empty" style={StyleResource.greyRegular}>
+            {S.current.you_have_no_booking}
+          </p>
         ) : (
           <ul className="home-trips" aria-label={S.current.my_trips}>
-            {bookings.map((b, i) => <TripRow key={`${b.TransactionID ?? ''}-${i}`} booking={b} />)}
+            {bookings.map((b, i) => (
+              <TripRow key={`${b.TransactionID ?? ''}-${i}`} booking={b} />
+            ))}
           </ul>
         )}
-        <p className="home-trips-note" style={StyleResource.greyRegular}>Search, filters and booking details come in a later build.</p>
+        <p className="home-trips-note" style={StyleResource.greyRegular}>
+          Search, filters and booking details come in a later build.
+        </p>
         <div className="home-bottom-space" />
       </div>
     </div>

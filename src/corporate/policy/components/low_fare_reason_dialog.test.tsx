@@ -52,7 +52,11 @@ beforeEach(() => {
   // The result card stores the pick before the policy road runs.
   search.searchParams.selectedOnwardFlight = picked;
   const policy = readViewModel(CorporatePolicyProvider);
-  policy.lowFareReasons = [new SampleData('Meeting time'), new SampleData('Preferred airline'), new SampleData(OTHER_REASON)];
+  policy.lowFareReasons = [
+    new SampleData('Meeting time'),
+    new SampleData('Preferred airline'),
+    new SampleData(OTHER_REASON),
+  ];
   priced = vi.fn((_isOneWay: boolean, _onward: Journey, _ret?: Journey) => Promise.resolve());
   vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockImplementation(priced);
 });
@@ -64,7 +68,11 @@ function openOneWay(before: Journey[], after: Journey[], selected: Journey = pic
   policy.lowFareOnwardAfter = after;
   render(
     <>
-      <LowFareDialog onwardJourney={selected} suggestionJourneyFlightListsBefore={before} suggestionJourneyFlightListsAfter={after} />
+      <LowFareDialog
+        onwardJourney={selected}
+        suggestionJourneyFlightListsBefore={before}
+        suggestionJourneyFlightListsAfter={after}
+      />
       <OverlayHost />
     </>,
   );
@@ -75,7 +83,9 @@ const total = (): string => screen.getAllByTestId('low-fare-total').at(-1)?.text
 const tapCard = (leg: 'onward' | 'return', n: number): void => {
   fireEvent.click(within(screen.getByTestId(`low-fare-card-${leg}-${n}`)).getAllByRole('button')[0]);
 };
-const click = (name: string): void => { fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement); };
+const click = (name: string): void => {
+  fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
+};
 const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
 
 describe('time badge', () => {
@@ -103,10 +113,14 @@ describe('one-way: a cheaper alternative', () => {
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
 
     const alternatives = sheet('Alternate Flights');
-    expect(within(alternatives).queryAllByTestId(/^low-fare-card-onward-/).map((c) => c.dataset.testid)).toEqual(
-      ['low-fare-card-onward-1', 'low-fare-card-onward-2', 'low-fare-card-onward-3', 'low-fare-card-onward-4'],
+    expect(
+      within(alternatives)
+        .queryAllByTestId(/^low-fare-card-onward-/)
+        .map((c) => c.dataset.testid),
+    ).toEqual(['low-fare-card-onward-1', 'low-fare-card-onward-2', 'low-fare-card-onward-3', 'low-fare-card-onward-4']);
+    expect(within(screen.getByTestId('low-fare-card-onward-1')).getByText('60 Min Before').className).toContain(
+      'before',
     );
-    expect(within(screen.getByTestId('low-fare-card-onward-1')).getByText('60 Min Before').className).toContain('before');
     expect(within(screen.getByTestId('low-fare-card-onward-4')).getByText('1 Hrs After').className).toContain('after');
 
     click('Proceed to Booking');
@@ -145,7 +159,11 @@ describe('one-way: keeping the dearer pick', () => {
     openOneWay([earlier], [later]);
     click('Continue');
     const reasons = sheet('Reason For Selection');
-    expect(within(reasons).getAllByRole('radio').map((r) => r.textContent)).toEqual(['Meeting time', 'Preferred airline', OTHER_REASON]);
+    expect(
+      within(reasons)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['Meeting time', 'Preferred airline', OTHER_REASON]);
 
     click('Proceed to Booking');
     expect(messages()).toEqual(['Please Select a reason.']);
@@ -165,8 +183,8 @@ describe('one-way: keeping the dearer pick', () => {
     expect(policy.attachWithItenerary()).toBe(true);
     expect(policy.lowestAvailableFareDetails).toBe('5000.0|5100.0');
     expect(policy.lowestAvailableFlightDetails).toBe(
-      '[OW_BEFORE@5000|AI|5000|2026-03-10T09:00:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]'
-      + '##[OW_AFTER@5100|AI|5100|2026-03-10T11:59:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]',
+      '[OW_BEFORE@5000|AI|5000|2026-03-10T09:00:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]' +
+        '##[OW_AFTER@5100|AI|5100|2026-03-10T11:59:00|2026-03-10T23:00:00|Y|Air India|02h 10m|DEL|BOM]',
     );
   });
 
@@ -262,7 +280,12 @@ describe('split round trip', () => {
       returnSuggestionJourneyFlightListsBefore: returnBefore,
       returnSuggestionJourneyFlightListsAfter: [],
     };
-    render(<><LowFareDialog {...props} /><OverlayHost /></>);
+    render(
+      <>
+        <LowFareDialog {...props} />
+        <OverlayHost />
+      </>,
+    );
     return onContinue;
   }
 
@@ -304,11 +327,20 @@ describe('opened by the one-way search', () => {
   it('the page loads when first needed, and the back key leaves the alternatives before the page', async () => {
     const nav = navigatorKey.currentState;
     nav.resetForTest();
-    render(<><NavigatorHost /><OverlayHost /></>);
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
     act(() => nav.push(<p>results</p>));
     const onContinue = vi.fn();
     await act(async () => {
-      await readViewModel(CorporatePolicyProvider).findLowFareFlightsOneWay({ flightList: [picked, earlier], allFlights: [] }, picked, onContinue);
+      await readViewModel(CorporatePolicyProvider).findLowFareFlightsOneWay(
+        { flightList: [picked, earlier], allFlights: [] },
+        picked,
+        onContinue,
+      );
     });
     await screen.findByText('Review Your Selection');
     expect(onContinue).not.toHaveBeenCalled();

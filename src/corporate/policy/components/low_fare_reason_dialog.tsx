@@ -96,7 +96,11 @@ function fareText(journey: Journey): string {
   return journey.grossFare === undefined ? '' : String(journey.grossFare);
 }
 
-const currencySign: TextStyle = { ...StyleResource.commonCurrencyStyle, fontSize: 18, color: StyleResource.mediumBlueTextStyle.color };
+const currencySign: TextStyle = {
+  ...StyleResource.commonCurrencyStyle,
+  fontSize: 18,
+  color: StyleResource.mediumBlueTextStyle.color,
+};
 const totalStyle: TextStyle = { ...StyleResource.mediumBlueTextStyle, fontSize: 18 };
 const headingStyle: CSSProperties = StyleResource.mediumBlackBoldTextStyle;
 
@@ -104,16 +108,28 @@ function Total({ amount }: { amount: string }): ReactElement {
   return (
     <div className="low-fare-total">
       <span style={StyleResource.greyRegular}>{S.current.totalAmount}</span>
-      <span data-testid="low-fare-total">{Utils.getSimpleCurrencyFormats(currentRegion ?? 'IND', amount, currencySign, totalStyle) ?? amount}</span>
+      <span data-testid="low-fare-total">
+        {Utils.getSimpleCurrencyFormats(currentRegion ?? 'IND', amount, currencySign, totalStyle) ?? amount}
+      </span>
     </div>
   );
 }
 
-function BottomBar({ amount, action, onAction }: { amount: string; action: string; onAction: () => void }): ReactElement {
+function BottomBar({
+  amount,
+  action,
+  onAction,
+}: {
+  amount: string;
+  action: string;
+  onAction: () => void;
+}): ReactElement {
   return (
     <div className="low-fare-bottom-bar">
       <Total amount={amount} />
-      <button type="button" className="low-fare-action" onClick={onAction}>{action}</button>
+      <button type="button" className="low-fare-action" onClick={onAction}>
+        {action}
+      </button>
     </div>
   );
 }
@@ -191,8 +207,9 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     !policy.getPolicyTag(journey) && outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
   const legNeedsReason = (leg: Leg, index: number): boolean =>
     (index === 0 && hasAlternatives(leg)) || outOfPolicyNeedsAReason(journeyOf(leg, index));
-  const reasonRequired = legNeedsReason(onwardLeg, selectedOnwardIndex)
-    || (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex));
+  const reasonRequired =
+    legNeedsReason(onwardLeg, selectedOnwardIndex) ||
+    (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex));
 
   const onCardTap = (leg: Leg, n: number, journey: Journey): void => {
     flights.chooseFlight(journey, leg.isReturn);
@@ -206,7 +223,11 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     const highlighted = n === (leg.isReturn ? selectedReturnIndex : selectedOnwardIndex);
     const badge = n === 0 ? undefined : timeBadge(leg.current.departureTime, journey.departureTime);
     return (
-      <div key={`${leg.isReturn ? 'r' : 'o'}${n}`} className="low-fare-card" data-testid={`low-fare-card-${leg.isReturn ? 'return' : 'onward'}-${n}`}>
+      <div
+        key={`${leg.isReturn ? 'r' : 'o'}${n}`}
+        className="low-fare-card"
+        data-testid={`low-fare-card-${leg.isReturn ? 'return' : 'onward'}-${n}`}
+      >
         <FlightListItem
           journey={journey}
           isReturn={leg.isReturn}
@@ -214,7 +235,9 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
           isHighlighted={highlighted}
           onTap={() => onCardTap(leg, n, journey)}
         />
-        {badge ? <span className={badge.isAfter ? 'low-fare-badge after' : 'low-fare-badge before'}>{badge.text}</span> : null}
+        {badge ? (
+          <span className={badge.isAfter ? 'low-fare-badge after' : 'low-fare-badge before'}>{badge.text}</span>
+        ) : null}
       </div>
     );
   };
@@ -251,9 +274,9 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
 
   const proceedFromAlternatives = (): void => {
     const chosen = isSplit
-      ? (selectedOnwardIndex !== 0 && selectedReturnIndex !== 0)
-        || (selectedOnwardIndex === 0 && !hasAlternatives(onwardLeg))
-        || (selectedReturnIndex === 0 && !hasAlternatives(returnLeg))
+      ? (selectedOnwardIndex !== 0 && selectedReturnIndex !== 0) ||
+        (selectedOnwardIndex === 0 && !hasAlternatives(onwardLeg)) ||
+        (selectedReturnIndex === 0 && !hasAlternatives(returnLeg))
       : selectedOnwardIndex !== 0;
     if (!chosen) {
       Utils.showInSnackBarNormal(PLEASE_SELECT_ONE_OPTION);
@@ -285,9 +308,10 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
 
   const legTab = (tab: number, leg: Leg, label: string): ReactElement => {
     const departure = leg.current.departureTime ? parseISO(leg.current.departureTime) : undefined;
-    const date = departure && !Number.isNaN(departure.getTime())
-      ? `${Utils.getFormattedDay(departure)} ${Utils.getFormattedMonthYear(departure)}`
-      : '';
+    const date =
+      departure && !Number.isNaN(departure.getTime())
+        ? `${Utils.getFormattedDay(departure)} ${Utils.getFormattedMonthYear(departure)}`
+        : '';
     return (
       <button
         type="button"
@@ -307,16 +331,22 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     <CustomWillPopScope allowPop={!alternativesOpen && !reasonOpen} onBack={onBack}>
       <div className="low-fare-page">
         <CustomAppBar
-          leading={<button type="button" aria-label="Back" onClick={() => Utils.pop()}>{Utils.getBackArrow()}</button>}
-          title={(
+          leading={
+            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
+              {Utils.getBackArrow()}
+            </button>
+          }
+          title={
             <div className="low-fare-title">
               <span>Review Your Selection</span>
               <RouteLine journey={onwardJourney} isSplit={isSplit} />
             </div>
-          )}
+          }
         />
         <div className="low-fare-body">
-          <div className="low-fare-heading" style={headingStyle}>{S.current.current_selection}</div>
+          <div className="low-fare-heading" style={headingStyle}>
+            {S.current.current_selection}
+          </div>
           {renderCard(onwardLeg, 0, onwardJourney)}
           {returnLeg ? renderCard(returnLeg, 0, returnLeg.current) : null}
           {anyAlternatives ? (
@@ -333,9 +363,16 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
         <BottomBar amount={total} action="Continue" onAction={() => setReasonOpen(true)} />
 
         {alternativesOpen ? (
-          <div className="low-fare-sheet low-fare-alternatives" role="dialog" aria-modal="true" aria-label="Alternate Flights">
+          <div
+            className="low-fare-sheet low-fare-alternatives"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Alternate Flights"
+          >
             <div className="low-fare-sheet-header">
-              <button type="button" aria-label="Back" onClick={leaveAlternatives}>{Utils.getBackArrow()}</button>
+              <button type="button" aria-label="Back" onClick={leaveAlternatives}>
+                {Utils.getBackArrow()}
+              </button>
               <div className="low-fare-title">
                 <span>Alternate Flights</span>
                 <RouteLine journey={onwardJourney} isSplit={isSplit} />
@@ -406,7 +443,13 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
                   </>
                 ) : null}
               </div>
-              <BottomBar amount={total} action="Proceed to Booking" onAction={() => { goOn(); }} />
+              <BottomBar
+                amount={total}
+                action="Proceed to Booking"
+                onAction={() => {
+                  goOn();
+                }}
+              />
             </div>
           </div>
         ) : null}

@@ -10,7 +10,13 @@ import { palette } from '../../../resources/palette';
 const RED = palette.materialRed;
 const TEXT = ' OUT OF POLICY ';
 
-const textStyle = { fontFamily: fontFamilies.PTSans, fontSize: 10, fontWeight: 600, color: RED, whiteSpace: 'pre' } as const;
+const textStyle = {
+  fontFamily: fontFamilies.PTSans,
+  fontSize: 10,
+  fontWeight: 600,
+  color: RED,
+  whiteSpace: 'pre',
+} as const;
 const iconStyle = { width: 14, height: 14, flex: 'none' } as const;
 // As style properties, not presentation attributes, which do not resolve var().
 const outlineStyle = { stroke: RED } as const;
@@ -19,7 +25,13 @@ const fillStyle = { fill: RED } as const;
 /** A shield, its left half filled. */
 const shield = (
   <svg viewBox="0 0 24 24" style={iconStyle} aria-hidden="true" focusable="false">
-    <path d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5l-8-3Z" fill="none" style={outlineStyle} strokeWidth="2" strokeLinejoin="round" />
+    <path
+      d="M12 2 4 5v6c0 5 3.4 9.4 8 11 4.6-1.6 8-6 8-11V5l-8-3Z"
+      fill="none"
+      style={outlineStyle}
+      strokeWidth="2"
+      strokeLinejoin="round"
+    />
     <path d="M12 2 4 5v6c0 5 3.4 9.4 8 11V2Z" style={fillStyle} />
   </svg>
 );

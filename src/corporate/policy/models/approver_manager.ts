@@ -26,9 +26,12 @@ export class ApproverManager extends jsonRecord('ApproverManager', {
   ChangeAtBooking: bool().required(),
 }) {}
 
-export class GetApproverManagerList extends jsonRecord('GetApproverManagerList', approverAnswer({
-  approverManager: list(ApproverManager),
-})) {}
+export class GetApproverManagerList extends jsonRecord(
+  'GetApproverManagerList',
+  approverAnswer({
+    approverManager: list(ApproverManager),
+  }),
+) {}
 
 /** The approver entry of an itinerary traveller, written {"EmpID", "Level", "ProfID"}. */
 export class Manager extends jsonRecord('Manager', { EmpID: text(), Level: text(), ProfID: text() }) {
@@ -53,6 +56,9 @@ export class TravellerApproverManager extends jsonRecord('TravellerApproverManag
 }) {}
 
 /** The approvers a traveller may be given. */
-export class TravellerApproverManagerList extends jsonRecord('TravellerApproverManagerList', approverAnswer({
-  travellerApproverManager: list(TravellerApproverManager).required().orElse([]),
-})) {}
+export class TravellerApproverManagerList extends jsonRecord(
+  'TravellerApproverManagerList',
+  approverAnswer({
+    travellerApproverManager: list(TravellerApproverManager).required().orElse([]),
+  }),
+) {}

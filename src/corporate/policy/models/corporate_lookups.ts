@@ -14,10 +14,13 @@ function lookupAnswer<L extends Declaration>(own: L) {
 const created = { CreatedOn: text(), CreatedBy: text() };
 
 /** The lower-fare reason texts, in display order. */
-export class CorporateLowFareReasons extends jsonRecord('CorporateLowFareReasons', lookupAnswer({
-  code: text(),
-  CorporateLowFareReason: list(Kinds.text).required().orElse([]),
-})) {}
+export class CorporateLowFareReasons extends jsonRecord(
+  'CorporateLowFareReasons',
+  lookupAnswer({
+    code: text(),
+    CorporateLowFareReason: list(Kinds.text).required().orElse([]),
+  }),
+) {}
 
 /** A GST branch; the chosen one fills the GST details of bookings. */
 export class Branch extends jsonRecord('Branch', {
@@ -31,9 +34,12 @@ export class Branch extends jsonRecord('Branch', {
   GSTMobileNumber: text(),
 }) {}
 
-export class GstBranch extends jsonRecord('GstBranch', lookupAnswer({
-  branch: list(Branch).required().orElse([]),
-})) {}
+export class GstBranch extends jsonRecord(
+  'GstBranch',
+  lookupAnswer({
+    branch: list(Branch).required().orElse([]),
+  }),
+) {}
 
 /** A cost centre; its name is what is chosen and sent. */
 export class CostCenter extends jsonRecord('CostCenter', {
@@ -43,9 +49,12 @@ export class CostCenter extends jsonRecord('CostCenter', {
   ...created,
 }) {}
 
-export class CostCenterList extends jsonRecord('CostCenterList', lookupAnswer({
-  costCenter: list(CostCenter),
-})) {}
+export class CostCenterList extends jsonRecord(
+  'CostCenterList',
+  lookupAnswer({
+    costCenter: list(CostCenter),
+  }),
+) {}
 
 /** A hotel city category; "Countrylist" names its cities and countries. */
 export class Hotelcitycategory extends jsonRecord('Hotelcitycategory', {
@@ -54,9 +63,12 @@ export class Hotelcitycategory extends jsonRecord('Hotelcitycategory', {
   Countrylist: text(),
 }) {}
 
-export class HotelCityCategoryList extends jsonRecord('HotelCityCategoryList', lookupAnswer({
-  hotelcitycategory: list(Hotelcitycategory).required().orElse([]),
-})) {}
+export class HotelCityCategoryList extends jsonRecord(
+  'HotelCityCategoryList',
+  lookupAnswer({
+    hotelcitycategory: list(Hotelcitycategory).required().orElse([]),
+  }),
+) {}
 
 export class Project extends jsonRecord('Project', {
   ProjectId: text(),
@@ -65,9 +77,12 @@ export class Project extends jsonRecord('Project', {
   ...created,
 }) {}
 
-export class GetProjectList extends jsonRecord('GetProjectList', lookupAnswer({
-  project: list(Project),
-})) {}
+export class GetProjectList extends jsonRecord(
+  'GetProjectList',
+  lookupAnswer({
+    project: list(Project),
+  }),
+) {}
 
 /** One offered reason, written {"data": text}. */
 export class SampleData extends jsonRecord('SampleData', { data: text() }) {

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../../utils/json';
 import { CorporateProfileDetails } from './corporate_profile';
-import { CorporateLowFareReasons, CostCenterList, GetProjectList, GstBranch, HotelCityCategoryList } from './corporate_lookups';
+import {
+  CorporateLowFareReasons,
+  CostCenterList,
+  GetProjectList,
+  GstBranch,
+  HotelCityCategoryList,
+} from './corporate_lookups';
 import { GetApproverManagerList, TravellerApproverManagerList } from './approver_manager';
 
-const profile = { ProfileID: 'P1', DOB: '1990-04-01T00:00:00', DomMaxPrice: 5000, EnableGSTChange: true, PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }] };
+const profile = {
+  ProfileID: 'P1',
+  DOB: '1990-04-01T00:00:00',
+  DomMaxPrice: 5000,
+  EnableGSTChange: true,
+  PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }],
+};
 const readDetails = readJson(CorporateProfileDetails.fromJson);
 
 describe('corporate profile record', () => {
@@ -23,7 +35,9 @@ describe('corporate profile record', () => {
 
   it('keeps the policy when the date of birth is missing or unreadable, or a limit carries a fraction', () => {
     for (const dob of [undefined, null, 'first of April']) {
-      const read = readDetails({ corporateProfile: [{ ...profile, DOB: dob, DomMaxPrice: 5000.5, IntMaxPrice: 20000.0 }] });
+      const read = readDetails({
+        corporateProfile: [{ ...profile, DOB: dob, DomMaxPrice: 5000.5, IntMaxPrice: 20000.0 }],
+      });
       expect(read?.corporateProfile[0].DOB).toBeUndefined();
       expect(read?.corporateProfile[0].DomMaxPrice).toBe(5000.5);
       expect(read?.corporateProfile[0].IntMaxPrice).toBe(20000);
@@ -36,7 +50,9 @@ describe('corporate profile record', () => {
     expect(readDetails({ corporateProfile: [{ ...profile, EnableGSTChange: 'yes' }] })).toBeUndefined();
     expect(readDetails({ corporateProfile: [{ ...profile, DomMaxPrice: '5000' }] })).toBeUndefined();
     // Without "PaymentTypeLists" the field stays unset.
-    expect(readDetails({ corporateProfile: [{ ProfileID: 'P3' }] })?.corporateProfile[0].PaymentTypeLists).toBeUndefined();
+    expect(
+      readDetails({ corporateProfile: [{ ProfileID: 'P3' }] })?.corporateProfile[0].PaymentTypeLists,
+    ).toBeUndefined();
   });
 
   it('reads a local ISO text back as written, and refuses a date of birth that is no text', () => {
@@ -54,30 +70,107 @@ describe('lookup records', () => {
     ['GST branches without their list', GstBranch.fromJson, { tui: 't', Code: '200', Msg: [] }, false],
     ['hotel categories without "Msg"', HotelCityCategoryList.fromJson, { hotelcitycategory: [] }, false],
     ['approvers without their list', GetApproverManagerList.fromJson, { tui: 't', Code: '200', Msg: [] }, true],
-    ['traveller approvers without their list', TravellerApproverManagerList.fromJson, { tui: 't', Code: '200', Msg: [] }, false],
-    ['a traveller approver without a middle name', TravellerApproverManagerList.fromJson,
-      { tui: 't', travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', LastName: 'B' }], Code: '200', Msg: [] }, false],
+    [
+      'traveller approvers without their list',
+      TravellerApproverManagerList.fromJson,
+      { tui: 't', Code: '200', Msg: [] },
+      false,
+    ],
+    [
+      'a traveller approver without a middle name',
+      TravellerApproverManagerList.fromJson,
+      {
+        tui: 't',
+        travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', LastName: 'B' }],
+        Code: '200',
+        Msg: [],
+      },
+      false,
+    ],
   ])('%s: readable %s', (_what, read: (json: unknown) => unknown, json, readable) => {
     expect(readJson(read)(json) !== undefined).toBe(readable);
   });
 });
 
 describe('answer envelopes', () => {
-  const approver = { ApproverManagerId: 'A1', EmpID: 'E1', Service: 'FLT', ApproverManagerProfileId: 'P1', ApprovalLevel: '1',
-    ApprovalManager: 'M', ApprovalType: 'T', CreatedOn: 'c', CreatedBy: 'b', CompanyID: 'C1', ChangeAtBooking: false };
+  const approver = {
+    ApproverManagerId: 'A1',
+    EmpID: 'E1',
+    Service: 'FLT',
+    ApproverManagerProfileId: 'P1',
+    ApprovalLevel: '1',
+    ApprovalManager: 'M',
+    ApprovalType: 'T',
+    CreatedOn: 'c',
+    CreatedBy: 'b',
+    CompanyID: 'C1',
+    ChangeAtBooking: false,
+  };
   it.each([
-    [CorporateProfileDetails.fromJson, { tui: 't', code: 'c', Status: 1, Message: 'm', corporateProfile: [], Code: '200', Msg: [] }],
-    [CorporateLowFareReasons.fromJson, { tui: 't', code: 'c', CorporateLowFareReason: ['Timing'], Code: '200', Msg: ['ok'] }],
-    [GstBranch.fromJson, { tui: 't', branch: [{ BranchId: 'B', BranchName: null, Description: null, CreatedOn: 'o', CreatedBy: 'b',
-      GSTIN: 'G', GSTHolderName: null, GSTHolderEmail: null, GSTMobileNumber: null }], Code: '200', Msg: [] }],
+    [
+      CorporateProfileDetails.fromJson,
+      { tui: 't', code: 'c', Status: 1, Message: 'm', corporateProfile: [], Code: '200', Msg: [] },
+    ],
+    [
+      CorporateLowFareReasons.fromJson,
+      { tui: 't', code: 'c', CorporateLowFareReason: ['Timing'], Code: '200', Msg: ['ok'] },
+    ],
+    [
+      GstBranch.fromJson,
+      {
+        tui: 't',
+        branch: [
+          {
+            BranchId: 'B',
+            BranchName: null,
+            Description: null,
+            CreatedOn: 'o',
+            CreatedBy: 'b',
+            GSTIN: 'G',
+            GSTHolderName: null,
+            GSTHolderEmail: null,
+            GSTMobileNumber: null,
+          },
+        ],
+        Code: '200',
+        Msg: [],
+      },
+    ],
     [CostCenterList.fromJson, { tui: null, costCenter: null, Code: null, Msg: [] }],
-    [HotelCityCategoryList.fromJson, { tui: 't', hotelcitycategory: [{ Categorycode: '1', Categoryname: 'C', Countrylist: 'Mumbai' }], Code: '200', Msg: [] }],
-    [GetProjectList.fromJson, { tui: 't', project: [{ ProjectId: 'P', ProjectName: 'N', ProjectDescription: null, CreatedOn: null, CreatedBy: null }], Code: '200', Msg: [] }],
+    [
+      HotelCityCategoryList.fromJson,
+      {
+        tui: 't',
+        hotelcitycategory: [{ Categorycode: '1', Categoryname: 'C', Countrylist: 'Mumbai' }],
+        Code: '200',
+        Msg: [],
+      },
+    ],
+    [
+      GetProjectList.fromJson,
+      {
+        tui: 't',
+        project: [{ ProjectId: 'P', ProjectName: 'N', ProjectDescription: null, CreatedOn: null, CreatedBy: null }],
+        Code: '200',
+        Msg: [],
+      },
+    ],
     [GetApproverManagerList.fromJson, { tui: 't', approverManager: [approver], Code: '200', Msg: [] }],
-    [TravellerApproverManagerList.fromJson, { tui: 't', travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', MiddleName: '', LastName: 'B' }], Code: '200', Msg: [] }],
-  ])('writes its own list between "tui" and "Code", and reads its JSON back (%#)', (read: (json: unknown) => { toJson(): unknown }, json) => {
-    const written = read(json).toJson();
-    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
-    expect(read(written).toJson()).toEqual(written);
-  });
+    [
+      TravellerApproverManagerList.fromJson,
+      {
+        tui: 't',
+        travellerApproverManager: [{ ProfileId: 'P', EmpId: 'E', FirstName: 'A', MiddleName: '', LastName: 'B' }],
+        Code: '200',
+        Msg: [],
+      },
+    ],
+  ])(
+    'writes its own list between "tui" and "Code", and reads its JSON back (%#)',
+    (read: (json: unknown) => { toJson(): unknown }, json) => {
+      const written = read(json).toJson();
+      expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+      expect(read(written).toJson()).toEqual(written);
+    },
+  );
 });

@@ -3,7 +3,13 @@ import { readJson } from '../../../utils/json';
 import { serviceCall } from '../../../utils/request_frame';
 import { SharedUtils } from '../../../utils/shared_utils';
 import { CorporateProfileDetails } from '../models/corporate_profile';
-import { CorporateLowFareReasons, CostCenterList, GetProjectList, GstBranch, HotelCityCategoryList } from '../models/corporate_lookups';
+import {
+  CorporateLowFareReasons,
+  CostCenterList,
+  GetProjectList,
+  GstBranch,
+  HotelCityCategoryList,
+} from '../models/corporate_lookups';
 import { GetApproverManagerList, TravellerApproverManagerList } from '../models/approver_manager';
 import { StoreKeys } from '../../../utils/store_keys';
 
@@ -34,7 +40,11 @@ async function lookup<T>(call: LookupCall<T>): Promise<T | undefined> {
 }
 
 export class CorporatePolicyService {
-  static fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<CorporateProfileDetails | undefined> {
+  static fetchCorporateProfileDetails(
+    clientId: string,
+    companyId: string,
+    tui: string,
+  ): Promise<CorporateProfileDetails | undefined> {
     return lookup({
       label: 'Corporate ProfileDetails',
       url: () => APIUrls.fetchCorporateProfileDetails,
@@ -43,7 +53,11 @@ export class CorporatePolicyService {
     });
   }
 
-  static fetchCorporateLowFareReasonList(clientId: string, companyId: string, tui: string): Promise<CorporateLowFareReasons | undefined> {
+  static fetchCorporateLowFareReasonList(
+    clientId: string,
+    companyId: string,
+    tui: string,
+  ): Promise<CorporateLowFareReasons | undefined> {
     return lookup({
       label: 'Corporate LowFareReasonList',
       url: () => APIUrls.fetchCorporateLowFareReasonList,
@@ -62,7 +76,11 @@ export class CorporatePolicyService {
   }
 
   /** The approvers a traveller may be given; nothing when the answer has no approver list. */
-  static fetchApproverManagerList(tui: string, clientId: string, companyId: string): Promise<TravellerApproverManagerList | undefined> {
+  static fetchApproverManagerList(
+    tui: string,
+    clientId: string,
+    companyId: string,
+  ): Promise<TravellerApproverManagerList | undefined> {
     return lookup({
       label: 'App managers',
       url: () => APIUrls.fetchApproverManagerList,
@@ -73,18 +91,38 @@ export class CorporatePolicyService {
   }
 
   static fetchGSTDetails(tui: string): Promise<GstBranch | undefined> {
-    return lookup({ label: 'GST Details', url: () => APIUrls.fetchGstBranch, body: { TUI: tui }, read: GstBranch.fromJson });
+    return lookup({
+      label: 'GST Details',
+      url: () => APIUrls.fetchGstBranch,
+      body: { TUI: tui },
+      read: GstBranch.fromJson,
+    });
   }
 
   static fetchCostCenterList(tui: string): Promise<CostCenterList | undefined> {
-    return lookup({ label: 'Cost Center List', url: () => APIUrls.fetchCostCenterList, body: { TUI: tui }, read: CostCenterList.fromJson });
+    return lookup({
+      label: 'Cost Center List',
+      url: () => APIUrls.fetchCostCenterList,
+      body: { TUI: tui },
+      read: CostCenterList.fromJson,
+    });
   }
 
   static fetchHotelCityList(tui: string): Promise<HotelCityCategoryList | undefined> {
-    return lookup({ label: 'Hotel City List', url: () => APIUrls.fetchHotelCityList, body: { TUI: tui }, read: HotelCityCategoryList.fromJson });
+    return lookup({
+      label: 'Hotel City List',
+      url: () => APIUrls.fetchHotelCityList,
+      body: { TUI: tui },
+      read: HotelCityCategoryList.fromJson,
+    });
   }
 
   static fetchProjectList(tui: string): Promise<GetProjectList | undefined> {
-    return lookup({ label: 'Project List', url: () => APIUrls.fetchProjectList, body: { TUI: tui }, read: GetProjectList.fromJson });
+    return lookup({
+      label: 'Project List',
+      url: () => APIUrls.fetchProjectList,
+      body: { TUI: tui },
+      read: GetProjectList.fromJson,
+    });
   }
 }

@@ -1,4 +1,3 @@
 import { SessionNotifier } from '../../../utils/session_scope';
 
-export class InsuranceViewModel extends SessionNotifier {
-}
+export class InsuranceViewModel extends SessionNotifier {}

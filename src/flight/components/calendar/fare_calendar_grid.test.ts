@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { FareCalendar } from '../../models/fare_calender_response';
 import {
-  cellKind, chooseReturn, daysBetween, doneDates, fareIndex, fareOfDay, generateMonths, initialSelection, isUnavailable, removeReturn, tapDay,
+  cellKind,
+  chooseReturn,
+  daysBetween,
+  doneDates,
+  fareIndex,
+  fareOfDay,
+  generateMonths,
+  initialSelection,
+  isUnavailable,
+  removeReturn,
+  tapDay,
 } from './fare_calendar_grid';
 
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
@@ -48,7 +58,14 @@ describe('fare of a day', () => {
       entry(d(2025, 3, 13), 0),
       entry(d(2025, 3, 14), undefined),
     ]);
-    expect([10, 11, 12, 13, 14, 15].map((day) => fareOfDay(index, d(2025, 3, day)))).toEqual([3900, undefined, undefined, undefined, undefined, undefined]);
+    expect([10, 11, 12, 13, 14, 15].map((day) => fareOfDay(index, d(2025, 3, day)))).toEqual([
+      3900,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 

@@ -11,7 +11,13 @@ export function startOfDay(d: Date): Date {
 }
 
 export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
-  return a !== undefined && b !== undefined && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return (
+    a !== undefined &&
+    b !== undefined &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
 }
 
 /** The month grids from the current month on: blanks before day 1 (weeks from Sunday), then the days. */
@@ -59,7 +65,11 @@ export interface CalendarSelection {
   openedWithReturn: boolean;
 }
 
-export function initialSelection(initialDepartureDate: Date, initialReturnDate: Date | undefined, isReturn: boolean): CalendarSelection {
+export function initialSelection(
+  initialDepartureDate: Date,
+  initialReturnDate: Date | undefined,
+  isReturn: boolean,
+): CalendarSelection {
   return {
     departureDate: startOfDay(initialDepartureDate),
     returnDate: initialReturnDate ? startOfDay(initialReturnDate) : undefined,

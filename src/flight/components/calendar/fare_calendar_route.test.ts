@@ -16,13 +16,17 @@ describe('fare calendar request', () => {
   it('sends the bare token and seven texts in order, and gives the fares earliest first', async () => {
     setCurrentRegion('IND');
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-9');
-    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'tui-1', ClientID: 'asha.rao', Msg: [] }));
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'tui-1', ClientID: 'asha.rao', Msg: [] }),
+    );
     const fetchMock = stubFetch({
       FareCalendar: [
         { OnwardDate: '2025-03-12T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4200 },
         { OnwardDate: '2025-03-10T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 3900 },
       ],
-      Code: '200', Msg: ['Success'],
+      Code: '200',
+      Msg: ['Success'],
     });
     const fares = await fetchCalendarFares('BOM', undefined);
     const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
@@ -30,7 +34,14 @@ describe('fare calendar request', () => {
     expect((init.headers as Record<string, string>).authorization).toBe('tok-9');
     const body = JSON.parse(String(init.body)) as Record<string, string>;
     expect(Object.keys(body)).toEqual(['ClientID', 'TUI', 'Days', 'OnwardDate', 'ReturnDate', 'From', 'To']);
-    expect(body).toMatchObject({ ClientID: 'asha.rao', TUI: 'tui-1', Days: '365', ReturnDate: '', From: 'BOM', To: '' });
+    expect(body).toMatchObject({
+      ClientID: 'asha.rao',
+      TUI: 'tui-1',
+      Days: '365',
+      ReturnDate: '',
+      From: 'BOM',
+      To: '',
+    });
     expect(body.OnwardDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(fares?.map((f) => f.NetFare)).toEqual([3900, 4200]);
   });

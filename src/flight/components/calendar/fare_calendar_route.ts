@@ -25,11 +25,20 @@ export interface FareCalendarInputs {
  * The route's fares for 365 days from now, earliest first; undefined when nobody is
  * signed in or the call failed (every day then shows "-").
  */
-export async function fetchCalendarFares(fromCode: string | undefined, toCode: string | undefined): Promise<FareCalendar[] | undefined> {
+export async function fetchCalendarFares(
+  fromCode: string | undefined,
+  toCode: string | undefined,
+): Promise<FareCalendar[] | undefined> {
   const client = await SignatureResponse.getLoggedInUser();
   if (!client) return undefined;
   const answer = await SearchService.getFareCalender(
-    client.TUI ?? '', client.ClientID ?? '', '365', fareCalendarDateTime(new Date()), '', fromCode ?? '', toCode ?? '',
+    client.TUI ?? '',
+    client.ClientID ?? '',
+    '365',
+    fareCalendarDateTime(new Date()),
+    '',
+    fromCode ?? '',
+    toCode ?? '',
   );
   return answer ? sortByOnwardDate(answer.getCalenderList()) : undefined;
 }

@@ -35,10 +35,14 @@ interface FareMonthProps {
 export function calendarFareText(fare: number | undefined, region: string | undefined): string | undefined {
   if (fare === undefined) return undefined;
   switch (region) {
-    case 'IND': return `₹${Utils.getCommaSeparatedFareFormat(fare)}`;
-    case 'KSA': return `SAR ${Math.round(fare)}`;
-    case 'UAE': return `AED ${Math.round(fare)}`;
-    default: return undefined;
+    case 'IND':
+      return `₹${Utils.getCommaSeparatedFareFormat(fare)}`;
+    case 'KSA':
+      return `SAR ${Math.round(fare)}`;
+    case 'UAE':
+      return `AED ${Math.round(fare)}`;
+    default:
+      return undefined;
   }
 }
 

@@ -13,7 +13,11 @@ import './search.css';
 export function dateTexts(date: Date | undefined): { day: string; month: string; weekday: string } {
   if (!date) return { day: '', month: '', weekday: '' };
   const text = Utils.getSimpleDateFormat(date);
-  return { day: Utils.getFormattedDay(date), month: Utils.getHtlMonthAndYear(text), weekday: Utils.getHtlShortWeekDay(text) };
+  return {
+    day: Utils.getFormattedDay(date),
+    month: Utils.getHtlMonthAndYear(text),
+    weekday: Utils.getHtlShortWeekDay(text),
+  };
 }
 
 export interface AirportFieldProps {
@@ -28,7 +32,11 @@ export function AirportField({ label, airport, arriving, onTap }: AirportFieldPr
   const city = airport.CityName ? `${airport.CityName} ${airport.Code ?? ''}`.trim() : S.current.selectACity;
   return (
     <button type="button" className="search-field airport-field" onClick={onTap}>
-      <IonIcon icon={airplane} className={arriving ? 'search-field-icon arriving' : 'search-field-icon'} aria-hidden="true" />
+      <IonIcon
+        icon={airplane}
+        className={arriving ? 'search-field-icon arriving' : 'search-field-icon'}
+        aria-hidden="true"
+      />
       <span className="search-field-texts">
         <span className="search-field-label">{label.toUpperCase()}</span>
         <span className="search-field-value">{city}</span>
@@ -99,7 +107,15 @@ export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldPr
 }
 
 /** Always "Travellers", whatever the count: the later pages say "Traveller" for one. */
-export function TravellersField({ total, travelClass, onTap }: { total: number; travelClass: string | undefined; onTap: () => void }): ReactElement {
+export function TravellersField({
+  total,
+  travelClass,
+  onTap,
+}: {
+  total: number;
+  travelClass: string | undefined;
+  onTap: () => void;
+}): ReactElement {
   return (
     <button type="button" className="search-field travellers-field" onClick={onTap}>
       <IonIcon icon={peopleOutline} className="search-field-icon" aria-hidden="true" />
@@ -111,7 +127,15 @@ export function TravellersField({ total, travelClass, onTap }: { total: number; 
   );
 }
 
-export function OptionBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }): ReactElement {
+export function OptionBox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}): ReactElement {
   return (
     <label className="search-option">
       <input type="checkbox" checked={checked} onChange={(e) => onChange(e.target.checked)} />
@@ -120,9 +144,24 @@ export function OptionBox({ label, checked, onChange }: { label: string; checked
   );
 }
 
-export function TripTypeButton({ label, icon, selected, onTap }: { label: string; icon: ReactNode; selected: boolean; onTap: () => void }): ReactElement {
+export function TripTypeButton({
+  label,
+  icon,
+  selected,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  selected: boolean;
+  onTap: () => void;
+}): ReactElement {
   return (
-    <button type="button" className={selected ? 'trip-type-button selected' : 'trip-type-button'} aria-pressed={selected} onClick={onTap}>
+    <button
+      type="button"
+      className={selected ? 'trip-type-button selected' : 'trip-type-button'}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
       {icon}
       <span>{label}</span>
     </button>

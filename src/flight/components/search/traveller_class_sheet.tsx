@@ -24,13 +24,19 @@ function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowPr
       <IonIcon icon={icon} className="traveller-row-icon" aria-hidden="true" />
       <div className="traveller-row-texts">
         <span className="traveller-row-label">{label}</span>
-        {hints.map((hint) => <span key={hint} className="traveller-row-hint">{hint}</span>)}
+        {hints.map((hint) => (
+          <span key={hint} className="traveller-row-hint">
+            {hint}
+          </span>
+        ))}
       </div>
       <div className="traveller-counter">
         <button type="button" className="counter-button" aria-label={`Fewer ${label}`} onClick={onMinus}>
           <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
-        <output className="counter-value" aria-label={`${label} count`}>{count}</output>
+        <output className="counter-value" aria-label={`${label} count`}>
+          {count}
+        </output>
         <button type="button" className="counter-button" aria-label={`More ${label}`} onClick={onPlus}>
           <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
@@ -73,16 +79,28 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
         <section className="traveller-block">
           <h3>{S.current.select_travellers}</h3>
           <CounterRow
-            icon={personOutline} label={S.current.adults} hints={S.current.t_years.split('\n').map((h) => h.trim())}
-            count={search.adultCount} onMinus={() => search.decreaseAdultCount()} onPlus={() => search.increaseAdultCount()}
+            icon={personOutline}
+            label={S.current.adults}
+            hints={S.current.t_years.split('\n').map((h) => h.trim())}
+            count={search.adultCount}
+            onMinus={() => search.decreaseAdultCount()}
+            onPlus={() => search.increaseAdultCount()}
           />
           <CounterRow
-            icon={happyOutline} label={S.current.childs} hints={[S.current.age, dayTravel]}
-            count={search.childCount} onMinus={() => search.decreaseChildCount()} onPlus={() => search.increaseChildCount()}
+            icon={happyOutline}
+            label={S.current.childs}
+            hints={[S.current.age, dayTravel]}
+            count={search.childCount}
+            onMinus={() => search.decreaseChildCount()}
+            onPlus={() => search.increaseChildCount()}
           />
           <CounterRow
-            icon={balloonOutline} label={S.current.infants.toLowerCase()} hints={[S.current.below_age, dayTravel]}
-            count={search.infantCount} onMinus={() => search.decreaseInfantCount()} onPlus={() => search.increaseInfantCount()}
+            icon={balloonOutline}
+            label={S.current.infants.toLowerCase()}
+            hints={[S.current.below_age, dayTravel]}
+            count={search.infantCount}
+            onMinus={() => search.decreaseInfantCount()}
+            onPlus={() => search.increaseInfantCount()}
           />
         </section>
       )}
@@ -93,7 +111,10 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
             const selected = search.travelClassCode === chip.code;
             return (
               <button
-                key={chip.code} type="button" role="radio" aria-checked={selected}
+                key={chip.code}
+                type="button"
+                role="radio"
+                aria-checked={selected}
                 className={selected ? 'cabin-chip selected' : 'cabin-chip'}
                 onClick={() => chip.choose(search)}
               >
@@ -103,11 +124,15 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
           })}
         </div>
       </section>
-      <button type="button" className="traveller-sheet-done" onClick={onClose}>{S.current.done}</button>
+      <button type="button" className="traveller-sheet-done" onClick={onClose}>
+        {S.current.done}
+      </button>
     </div>
   );
 }
 
 export function openTravellerClassSheet(): OverlayHandle {
-  return openBottomSheet((handle) => <TravellerClassSheet onClose={() => handle.close()} />, { label: S.current.travellers_class });
+  return openBottomSheet((handle) => <TravellerClassSheet onClose={() => handle.close()} />, {
+    label: S.current.travellers_class,
+  });
 }
