@@ -53,6 +53,17 @@ export default tseslint.config(
       ...restrictImports(),
     },
   },
+  {
+    // Rules that need the types: a promise nobody waits for or hands to a
+    // void callback, and a switch over a closed set that misses a member.
+    files: ['**/*.{ts,tsx,mts}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     rules: restrictImports(crossingInto(FEATURES.filter((f) => f !== feature))),
@@ -60,17 +71,6 @@ export default tseslint.config(
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: restrictImports(crossingInto(FEATURES)),
-  },
-  {
-    // The welcome slides take the sign-in pages' picture address; it is the
-    // frame's assetUrl (utils/display_rules), which they are to import instead.
-    files: ['src/onboarding/welcome_screen.tsx'],
-    rules: restrictImports(
-      crossingInto(
-        FEATURES.filter((f) => f !== 'onboarding'),
-        '(?!\\.\\./authentication/components/auth_parts$)',
-      ),
-    ),
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -125,7 +125,18 @@ describe('dependency-cruiser', () => {
 });
 
 describe('ESLint', () => {
-  const eslint = new ESLint({ cwd: ROOT });
+  // The texts stand at paths no tsconfig holds, so the rules that need the types are left out.
+  const eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: {
+        '@typescript-eslint/no-floating-promises': 'off',
+        '@typescript-eslint/no-misused-promises': 'off',
+        '@typescript-eslint/switch-exhaustiveness-check': 'off',
+      },
+    },
+  });
   /** The restricted imports ESLint reports for a text standing at `path`. */
   const restricted = async (path: string, text: string): Promise<string[]> => {
     const [result] = await eslint.lintText(`${text}\nexport const used = [x];\n`, { filePath: join(ROOT, path) });

@@ -7,7 +7,7 @@ import { CustomWillPopScope } from '../utils/navigator';
 import { lazyScreen } from '../utils/lazy_screen';
 import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
-import { asset } from '../authentication/components/auth_parts';
+import { assetUrl as asset } from '../utils/asset_url';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
 import { palette } from '../resources/palette';

@@ -124,7 +124,7 @@ function emptyAmount(
   symbolStyle: TextStyle,
   amountStyle: TextStyle,
 ): ReactElement | undefined {
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return row(' ₹ ', size15(symbolStyle), '0', size15(amountStyle));
     case 'KSA':
@@ -146,7 +146,7 @@ export function getSimpleCurrencyFormats(
   if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
   const value = readAmount(amount);
   if (value === undefined) return undefined;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
     case 'KSA':
@@ -174,7 +174,7 @@ export function getSealedCurrencyTotalFare(
   if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
   const value = readAmount(amount);
   if (value === undefined) return undefined;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
     case 'KSA':
@@ -200,7 +200,7 @@ export function getSimpleCurrencyFormatsCalender(
 ): ReactElement | undefined {
   const value = amount === '' ? undefined : readAmount(amount);
   if (amount !== '' && value === undefined) return undefined;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return createElement(
         'span',
@@ -221,7 +221,7 @@ export function getSimpleCurrencyFormatsCalender(
 /** The price as one text (map markers, shared hotel lists); undefined for another region. */
 export function getSimpleCurrencyFormatsString(region: string | null | undefined, amount: string): string | undefined {
   if (amount === '') {
-    switch (region) {
+    switch (region ?? '') {
       case 'IND':
         return ' ₹ 0';
       case 'KSA':
@@ -234,7 +234,7 @@ export function getSimpleCurrencyFormatsString(region: string | null | undefined
   }
   const value = readAmount(amount);
   if (value === undefined) return undefined;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return ` ₹ ${plainWhole(value)}`;
     case 'KSA':

@@ -3,15 +3,13 @@ import { S } from '../generated/l10n';
 import { AppEnv } from '../constants/env';
 import { displayRuleSources } from './display_rule_sources';
 import { palette } from '../resources/palette';
+import { assetUrl } from './asset_url';
 
 // What the flight and hotel screens offer and how they label it. Supplier and
 // provider lists in the web settings are single texts searched for a code as a
 // case-sensitive substring, never split: that is how the back end writes them.
 
-/** The URL of a picture under public/ (the app may be served below a base path). */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+export { assetUrl };
 
 /** What the rules read of a priced journey. */
 export interface PricedJourney {

@@ -48,7 +48,9 @@ describe('navigator', () => {
     act(() => Utils.navigateTo(<Page name="detail" />));
     const home = screen.getByText('home').closest('.nav-route') as HTMLElement;
     expect(home.hasAttribute('inert')).toBe(false);
-    act(() => vi.advanceTimersByTime(TRANSITION_MS));
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
     expect(home.hasAttribute('inert')).toBe(true);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     act(() => nav.handleBackPress());

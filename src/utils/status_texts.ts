@@ -195,7 +195,7 @@ function flightStatus(code: string): string {
 }
 
 function railStatus(code: string | null | undefined): string {
-  switch (code) {
+  switch (code ?? '') {
     case 'BO0':
       return 'Booked';
     case 'BO1':
@@ -226,7 +226,7 @@ function railStatus(code: string | null | undefined): string {
 }
 
 function insuranceStatus(code: string | null | undefined): string {
-  switch (code) {
+  switch (code ?? '') {
     case 'B0':
       return 'Success';
     case 'B1':
@@ -239,7 +239,7 @@ function insuranceStatus(code: string | null | undefined): string {
 }
 
 function hotelStatus(code: string | null | undefined): string {
-  switch (code) {
+  switch (code ?? '') {
     case 'B0':
     case 'TO0':
     case 'TR0':
@@ -288,7 +288,7 @@ export function getItineraryStatus(
   status: string | null | undefined,
   service: string | null | undefined,
 ): string | undefined {
-  switch (service) {
+  switch (service ?? '') {
     case 'FLT':
       if (status === null || status === undefined) return 'In Progress';
       return status.includes(',') ? flightSegmentsStatus(status) : flightStatus(status);
@@ -396,7 +396,7 @@ export function getStatusColor(label: string | null | undefined): string {
 
 /** The prefix of the booking lists and pages: "QC " for India and Saudi Arabia, "QE " for the Emirates. */
 export function getTransactionIdPrefix(): string {
-  switch (currentRegion) {
+  switch (currentRegion ?? '') {
     case 'IND':
     case 'KSA':
       return 'QC ';
@@ -415,7 +415,7 @@ export function getTransactionIdWithPrefix(transactionNumber: TransactionNumber 
 
 // The UPI confirmation page alone writes "QS " for Saudi Arabia.
 function upiTransactionPrefix(): string {
-  switch (currentRegion) {
+  switch (currentRegion ?? '') {
     case 'IND':
       return 'QC ';
     case 'KSA':

@@ -1,13 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Utils } from '../../utils/utils_core';
+import { assetUrl } from '../../utils/asset_url';
 
 // Pieces shared by the sign-in pages: the gradient header, the credential
 // fields, the wide gradient button.
 
 /** The URL of a picture under public/ (the app may be served below a base path). */
-export function asset(path: string): string {
-  return `${import.meta.env.BASE_URL}${path}`;
-}
+export const asset = assetUrl;
 
 /** The header band: 35 % of the screen on the header gradient with the sign-in picture. */
 export function AuthHeader({ onBack, corner }: { onBack?: () => void; corner?: ReactNode }): ReactElement {

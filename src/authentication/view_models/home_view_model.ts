@@ -468,7 +468,7 @@ export class HomeViewModel extends SessionNotifier {
     if (!stillShown()) return;
     openFingerPrintSheet({
       onSkip: (sheet) => this.skipFingerPrint(sheet),
-      onEnable: (sheet) => this.changeFingerPrintSettings(sheet),
+      onEnable: (sheet) => void this.changeFingerPrintSettings(sheet),
     });
   }
 

@@ -114,9 +114,13 @@ describe('two result lists at once', () => {
     const waiting = left.waiting();
     expect(waiting).toBeGreaterThan(1);
     expect(left.ids()).toEqual([]);
-    act(() => vi.advanceTimersToNextTimer());
+    act(() => {
+      vi.advanceTimersToNextTimer();
+    });
     expect(left.waiting()).toBe(waiting - 1);
-    act(() => vi.advanceTimersByTime(waiting));
+    act(() => {
+      vi.advanceTimersByTime(waiting);
+    });
     expect(left.waiting()).toBe(0);
     expect(left.ids()[0]).toMatch(/^left [23]\d$/);
 

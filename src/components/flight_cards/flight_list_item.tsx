@@ -159,7 +159,7 @@ export function renderGrossFare(journey: Journey): ReactElement | null {
   const region = currentRegion;
   const symbol = StyleResource.commonCurrencyStyle;
   const amount = StyleResource.listPageAirlineAmountTextStyle;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND': {
       const fare = getGrossFareIndia(journey);
       return fare === undefined ? null : (getSimpleCurrencyFormats(region, String(fare), symbol, amount) ?? null);

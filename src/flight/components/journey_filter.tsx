@@ -94,7 +94,9 @@ export function JourneyFilterOptionRow({
           onReset={onFilterOptionReset}
         />
       );
-    default:
+    case FilterType.NEARBY_DEP:
+    case FilterType.NEARBY_ARR:
+      // The nearby airports have their own row below the chips.
       return null;
   }
 }
@@ -113,7 +115,8 @@ function tabTitle(type: FilterType): string {
       return S.current.fareType;
     case FilterType.POLICY:
       return S.current.policy_filter;
-    default:
+    case FilterType.NEARBY_DEP:
+    case FilterType.NEARBY_ARR:
       return '';
   }
 }

@@ -211,7 +211,7 @@ function nameAndCode(name: string | undefined, code: string | undefined): string
 /** The airline-logo base of the current region; other regions get a relative path. */
 export function airlineLogoBase(): string {
   const host = AppEnv.airlineLogoHost;
-  switch (currentRegion) {
+  switch (currentRegion ?? '') {
     case 'IND':
       return `${host}/b2brevamp/S4V2/`;
     case 'KSA':

@@ -34,7 +34,7 @@ interface FareMonthProps {
  */
 export function calendarFareText(fare: number | undefined, region: string | undefined): string | undefined {
   if (fare === undefined) return undefined;
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return `₹${Utils.getCommaSeparatedFareFormat(fare)}`;
     case 'KSA':
