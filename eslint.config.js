@@ -33,6 +33,7 @@ export default tseslint.config(
       'node_modules/**',
       'e2e/screenshots/**',
       'test-results/**',
+      'test-results-*/**',
       'playwright-report/**',
       'bench/out/**',
       'android/**',

@@ -10,7 +10,8 @@ const jsonReport = process.env.E2E_JSON_REPORT;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'test-results',
+  // Playwright empties its output folder at the start: two runs side by side (E2E_OUT_DIR) keep their own.
+  outputDir: process.env.E2E_OUT_DIR ? `test-results-${process.env.E2E_OUT_DIR}` : 'test-results',
   globalSetup: './e2e/global_setup.ts',
   // One sandbox serves the whole run and keeps state in memory (scenarios, a
   // password reset), so tests run one at a time.

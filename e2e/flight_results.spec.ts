@@ -31,6 +31,10 @@ interface PollAnswer {
 interface ExpJourney {
   FlightNo?: string;
 }
+interface PolicyJourney extends ExpJourney {
+  NetFare?: number;
+  GrossFare?: number;
+}
 interface ExpAnswer {
   Completed?: string;
   Trips?: { Journey?: ExpJourney[] }[] | null;
@@ -155,6 +159,26 @@ async function readAllRows(results: Locator): Promise<ShownRow[]> {
   // No gap: every row of the list was drawn once on the way down.
   expect(found.map((r) => r.index)).toEqual(found.map((_, i) => i));
   return found;
+}
+
+/** Scrolls the virtual list until the row at `index` is drawn, and returns it. */
+async function scrollToRow(results: Locator, index: number): Promise<Locator> {
+  const row = results.locator(`[data-testid="flight-row"][data-index="${index}"]:not([aria-busy="true"])`);
+  await results.locator('.onward-results-list').evaluate(async (scroller, i) => {
+    const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+    scroller.scrollTop = 0;
+    for (let step = 0; step < 200; step++) {
+      const found = scroller.querySelector(`[data-testid="flight-row"][data-index="${i}"]`);
+      if (found) {
+        found.scrollIntoView({ block: 'center' });
+        return;
+      }
+      scroller.scrollTop += scroller.clientHeight / 2;
+      for (let f = 0; f < 3; f++) await frame();
+    }
+  }, index);
+  await expect(row).toBeVisible();
+  return row;
 }
 
 /** Every fare the rows stand for: one per row and the folded ones of the same-flight cards. */
@@ -384,6 +408,65 @@ test('another date in the strip searches that day, and a late answer of the firs
   await expect(rows(results).first()).toBeVisible();
 });
 
+test('under "Within Policy" a fold opens the fares its count names, and the list changes without console errors', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    // The home page asks whether the company has a logo of its own; a 404 says it has none.
+    if (m.location().url.includes('/Agentlogo/')) return;
+    if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+  });
+  // Every third flight is far above the company's allowance; of the others' fares, by
+  // net fare, the first and the third are within it: a fold holds fares on both sides.
+  await page.route(POLL_PATH, (route) =>
+    passPoll(route, [], (answer) => {
+      const flights = new Map<string, PolicyJourney[]>();
+      for (const j of journeysOf(answer) as PolicyJourney[]) {
+        flights.set(j.FlightNo ?? '', [...(flights.get(j.FlightNo ?? '') ?? []), j]);
+      }
+      [...flights.values()].forEach((fares, k) => {
+        fares.sort((a, b) => (a.NetFare ?? 0) - (b.NetFare ?? 0));
+        fares.forEach((j, i) => (j.GrossFare = k % 3 !== 2 && (i === 0 || i === 2) ? 1000 : 99999));
+      });
+    }),
+  );
+  let results = await searchBomToDel(page);
+  await searchEnded(page, results);
+  const everything = await readAllRows(results);
+  const filter = await openFilterPage(page, results);
+  await filter.getByRole('group', { name: 'Policy' }).getByRole('button', { name: 'Within Policy' }).tap();
+  results = await applyFilter(page, filter);
+  const within = await readAllRows(results);
+  expect(within.length).toBeGreaterThan(0);
+  expect(within.length).toBeLessThan(everything.length);
+
+  // Every fold opens exactly the fares its count names.
+  const folded = within.filter((r) => r.moreFares > 0);
+  expect(folded.length).toBeGreaterThan(0);
+  for (const shown of folded.slice(0, 3)) {
+    const card = await scrollToRow(results, shown.index);
+    await card.getByRole('button', { name: /More Fares/ }).tap();
+    await expect(card.locator('.same-flight-row')).toHaveCount(shown.moreFares + 1);
+    await expect(card.getByRole('button', { name: /Less Fares/ })).toBeVisible();
+    await saveScreenshot(page, 'flight results within policy unfolded');
+    await card.getByRole('button', { name: /Less Fares/ }).tap();
+  }
+
+  // The text search and its clearing list what the choice lets through, with no empty rows.
+  const searchField = results.getByRole('textbox', { name: 'Search by Flight number, Airline name' });
+  for (const text of ['a', '']) {
+    await searchField.fill(text);
+    await screenSettled(page);
+    const found = await readAllRows(results);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThanOrEqual(within.length);
+    expect(found.filter((r) => r.fare === 0)).toEqual([]);
+    await expect(results.getByTestId('out-of-policy')).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});
+
 test('a fare out of policy asks for a reason before it goes on to the flight details', async ({ page }) => {
   const results = await searchBomToDel(page);
   await searchEnded(page, results);
@@ -462,6 +545,31 @@ test.describe('searches that end without results', () => {
     await saveScreenshot(page, 'flight results no flights');
     await flightSwitches(page, {});
     await newSearchLists(page, results);
+  });
+
+  test('after a search with fares, one without fares leaves the filter nothing of it: its button says so', async ({
+    page,
+  }) => {
+    const first = await searchBomToDel(page);
+    await searchEnded(page, first);
+    await expect(rows(first).first()).toBeVisible();
+    await first.getByRole('button', { name: 'Back' }).tap();
+    const form = topScreen(page);
+    await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+    await screenSettled(page);
+
+    await flightSwitches(page, { noResults: true });
+    await form.getByRole('button', { name: 'Search Flights' }).tap();
+    const results = topScreen(page);
+    await searchEnded(page, results);
+    await expect(results.getByText('Oops!')).toBeVisible();
+    await results.getByRole('button', { name: 'Filter' }).tap();
+    await expect(toast(page, 'No results found')).toBeVisible();
+    await screenSettled(page);
+    await expect(page.getByRole('heading', { name: 'Filter your search' })).toHaveCount(0);
+    await expect(results.getByRole('progressbar', { name: 'Loading flights' })).toHaveCount(0);
+    await expect(results.getByRole('button', { name: 'Start a new Search' })).toBeVisible();
+    await saveScreenshot(page, 'flight results no fares after fares, filter tapped');
   });
 
   test('a failed start ends the loader with the error and the no-flight card', async ({ page }) => {

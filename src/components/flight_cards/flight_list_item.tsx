@@ -92,6 +92,22 @@ export function isWithinPolicy(journey: Journey, flags: number): boolean {
   return (flags & WITHIN_POLICY_ONLY) === 0 || readViewModel(CorporatePolicyProvider).getPolicyTag(journey);
 }
 
+/** The fare a folded same-flight card shows: the selected fare of its group, else the head itself. */
+export function shownFare(head: Journey): Journey {
+  const group = head.sameFlightFares;
+  return (group && group.length > 0 ? group.find((fare) => fare.isSelected) : undefined) ?? head;
+}
+
+/**
+ * The entries of a result list that draw a card under the list's flags. A card
+ * that would draw nothing must not stand in a virtual list at all: a row of no
+ * height cannot be measured, and the list cannot place the rows after it.
+ */
+export function cardsShown(list: readonly Journey[], flags: number): readonly Journey[] {
+  if ((flags & WITHIN_POLICY_ONLY) === 0) return list;
+  return list.filter((journey) => isWithinPolicy(shownFare(journey), flags));
+}
+
 /** Stores a picked fare in the booking session as the onward or the return flight. */
 export function storeSelectedFlight(journey: Journey, isReturn: boolean): void {
   const params = readViewModel(FlightSearchProvider).searchParams;

@@ -174,10 +174,17 @@ describe('MergedFlightListItem under "Within Policy"', () => {
     readViewModel(OnwardFlightListProvider).flightFilter.selectedPolicy = [WITHIN_POLICY];
   });
 
-  it('unfolded, out-of-policy fares leave no row', () => {
+  it('the fold counts and opens only the fares within policy', () => {
     oneWayCard(descendingGroup().head);
-    fireEvent.click(screen.getByRole('button', { name: '+2 More Fares' }));
+    fireEvent.click(screen.getByRole('button', { name: '+1 More Fares' }));
     expect(rowTypes()).toEqual(['Corporate', 'Saver']);
+  });
+
+  it('a group whose other fares are all out of policy offers no fold', () => {
+    const head = sampleFare({ grossFare: 4000 });
+    oneWayCard(sameFlightGroup(head, [head, sampleFare({ grossFare: 15000 }), sampleFare({ grossFare: 16000 })]));
+    expect(screen.queryByRole('button', { name: /More Fares/ })).toBeNull();
+    expect(rowTypes()).toHaveLength(1);
   });
 
   it('a card whose shown fare is out of policy draws nothing', () => {

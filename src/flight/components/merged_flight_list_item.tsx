@@ -16,6 +16,7 @@ import {
   renderFlightInfo,
   renderHeader,
   renderSpecialFareLabel,
+  shownFare,
   storeSelectedFlight,
   useListFlags,
 } from '../../components/flight_cards/flight_list_item';
@@ -48,10 +49,7 @@ function groupOf(head: Journey): readonly Journey[] {
   return group && group.length > 0 ? group : [head];
 }
 
-/** The fare a folded card shows: the selected fare of the group, else the head. */
-export function shownFare(head: Journey): Journey {
-  return groupOf(head).find((fare) => fare.isSelected) ?? head;
-}
+export { shownFare };
 
 // Unfolded groups, by head: a card scrolled out of the virtual list and back, or
 // redrawn for another head in the same slot, shows its own head's state.
@@ -106,7 +104,9 @@ function MergedFlightListItemCard(props: MergedFlightListItemProps): ReactElemen
   const shown = shownFare(head);
   // A folded card stands for the fare it shows; under "Within Policy" it goes when that fare does.
   if (!isWithinPolicy(shown, flags)) return null;
-  const isExpanded = unfolded.has(head);
+  // The fold offers the fares the policy choice lets through, and counts only those.
+  const offered = group.filter((fare) => isWithinPolicy(fare, flags));
+  const isExpanded = offered.length > 1 && unfolded.has(head);
 
   const pick = (fare: Journey): void => {
     // Busy flag of the list the card stands in, read at the tap: nothing is booked while it is polled.
@@ -142,17 +142,15 @@ function MergedFlightListItemCard(props: MergedFlightListItemProps): ReactElemen
       )}
       <div className="merged-card-rows">
         {isExpanded ? (
-          group
-            .filter((fare) => isWithinPolicy(fare, flags))
-            .map((fare, i) => <RoundTripSameFlightComponent key={i} journey={fare} onTap={() => pick(fare)} />)
+          offered.map((fare, i) => <RoundTripSameFlightComponent key={i} journey={fare} onTap={() => pick(fare)} />)
         ) : (
           <RoundTripSameFlightComponent journey={shown} onTap={pickShown} />
         )}
       </div>
       {!isExpanded && renderSpecialFareLabel(head, 'right')}
-      {group.length > 1 && (
+      {offered.length > 1 && (
         <button type="button" className="more-fares-toggle" aria-expanded={isExpanded} onClick={toggle}>
-          {isExpanded ? S.current.lessFares : `+${group.length - 1}${S.current.moreFares}`}
+          {isExpanded ? S.current.lessFares : `+${offered.length - 1}${S.current.moreFares}`}
         </button>
       )}
     </div>

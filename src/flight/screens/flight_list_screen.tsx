@@ -9,7 +9,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CalenderFilterList } from '../components/calender_filter_list';
-import { FlightListItem, readListFlags } from '../../components/flight_cards/flight_list_item';
+import { cardsShown, FlightListItem, readListFlags } from '../../components/flight_cards/flight_list_item';
 import { MergedFlightListItem } from '../components/merged_flight_list_item';
 import { NearByAirportNotice } from '../components/near_by_airport_notice';
 import { NoFlightMessage } from '../components/no_flight_message';
@@ -133,17 +133,20 @@ function renderResult(journey: Journey, _index: number, flags: number): ReactEle
 }
 
 function OnwardResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: boolean }): ReactElement {
+  // Read in this render, so that the end of a search redraws the cards within it.
+  const flags = readListFlags();
+  // The view model changes the list in place (polls, sorts), so it is read afresh on every redraw;
+  // only a "Within Policy" choice makes a list of its own here.
+  const items = cardsShown(vm.flightList, flags);
   return (
     <ResultList<Journey, number, ListTopContext>
       className="onward-results-list"
       rowClassName="onward-result-row"
       rowTestId="flight-row"
-      // The view model may change the list in place; the redraw of every notify reads it afresh.
-      items={vm.flightList}
+      items={items}
       shown={shown}
       renderCard={renderResult}
-      // Read in this render, so that the end of a search redraws the cards within it.
-      cardData={readListFlags()}
+      cardData={flags}
       Header={ListTop}
       headerContext={{
         notice: vm.flightListResponse.Notices?.[0],

@@ -26,6 +26,7 @@ import {
   stripOffset,
 } from './onward_flight_list_provider';
 import { StoreKeys } from '../../utils/store_keys';
+import { onwardBodyState } from '../screens/flight_list_screen';
 
 // The results are driven through a mocked search service and fake timers; the
 // clock stands at 10 March 2026, 10:00.
@@ -560,5 +561,46 @@ describe('fares filed into groups as they arrive', () => {
     expect(new Set(vm.flightList)).toEqual(new Set(atOnce));
     expect(lateAgain.sameFlightFares).toEqual([lateAgain, late]);
     expect([...vm.sameFlightMap.keys()]).toEqual(['AI-202-2h 10m', 'AI-101-2h 10m', 'AI-303-2h 10m']);
+  });
+});
+
+describe('a search that ends without fares after one with fares', () => {
+  it.each<[string, (vm: OnwardFlightListProvider, search: FlightSearchProvider) => void]>([
+    ['a new search from the form', (vm) => vm.initialize(false)],
+    [
+      'a date of the strip',
+      (vm, search) => vm.setonwardDateTime(search.searchRequest, search.searchParams, new Date(2026, 2, 21)),
+    ],
+    [
+      'a refresh after the details',
+      (vm) => {
+        vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(poll([fare(0)], 'True'));
+        vm.initialize(true);
+      },
+    ],
+  ])('%s leaves nothing of the earlier fares in the filter or the text search', async (_title, searchAgain) => {
+    const search = searchFor('2026-03-20');
+    mockService(started('T1'), [poll([fare(5000), fare(4000, { flightNo: '202' })], 'True'), poll([], 'True')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vm.allFlights.length, vm.flightFilter.hasFilterData]).toEqual([2, true]);
+
+    searchAgain(vm, search);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, true]);
+    expect([vm.flightFilter.journeys, vm.flightFilter.filteredCount, vm.flightFilter.airlineOptions]).toEqual([
+      [],
+      0,
+      [],
+    ]);
+    // The filter button answers "No results found" instead of opening the filter page.
+    expect(vm.flightFilter.hasFilterData).toBe(false);
+    vm.onSearchTextChanged('Air');
+    expect(vm.flightList).toEqual([]);
+    vm.onSearchTextChanged('');
+    vm.onFilterApplied();
+    expect(vm.flightList).toEqual([]);
+    expect(onwardBodyState(vm)).toBe('noFlight');
   });
 });

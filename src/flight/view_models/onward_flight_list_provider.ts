@@ -424,10 +424,13 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.sameFlightMap.clear();
     for (const [key, group] of groups) this.sameFlightMap.set(key, group);
     foldGroups(this.flightList, this.sameFlightMap);
-    if (this.flightList.length === 0) return;
-    this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
+    if (this.flightList.length > 0) {
+      this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
+    }
+    // A search that ends without fares still hands its own (empty) result to the
+    // filter and the text search: the earlier search's fares must not live on there.
     this.flightFilter.setFilterData(this.flightList, params.sourceAirport, params.destinationAirport);
-    this.flightFilter.hasFilterData = true;
+    this.flightFilter.hasFilterData = this.flightList.length > 0;
     this.allFlights = this.flightList;
   }
 
