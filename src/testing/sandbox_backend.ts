@@ -13,9 +13,14 @@ export function runSandboxBackend(): { readonly url: string } {
     sandbox = await startSandbox({ port: 0, quiet: true });
     const running = sandbox.url.replace(/\/$/, '');
     const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-      realFetch(String(input).replace(AppEnv.sandboxOrigin, running), init),
-    );
+    // Only an address of the configured origin itself moves: a free port such as 44003 starts
+    // with the text of the configured one (4400) but is another origin.
+    const configured = new URL(AppEnv.sandboxOrigin).origin;
+    vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
+      const address = URL.parse(String(input));
+      if (address?.origin !== configured) return realFetch(input, init);
+      return realFetch(`${running}${address.pathname}${address.search}`, init);
+    });
   });
   afterAll(async () => {
     vi.unstubAllGlobals();
