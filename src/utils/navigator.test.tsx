@@ -44,10 +44,11 @@ describe('navigator', () => {
     expect(names()).toEqual(['login']);
   });
 
-  it('keeps a covered screen mounted but hidden once the new one has slid in', () => {
+  it('keeps a covered screen mounted but hidden once the new one has slid in; it takes no input from the first frame', () => {
     act(() => Utils.navigateTo(<Page name="detail" />));
     const home = screen.getByText('home').closest('.nav-route') as HTMLElement;
-    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.hasAttribute('aria-hidden')).toBe(false);
     act(() => {
       vi.advanceTimersByTime(TRANSITION_MS);
     });
@@ -122,7 +123,7 @@ describe('screens whose code loads lazily', () => {
     render(<NavigatorHost />);
   });
 
-  it('appear once loaded, and later navigations keep their order', async () => {
+  it('appear once loaded, and later navigations keep their order; meanwhile the shown screen takes no input', async () => {
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => {
       release = r;
@@ -135,6 +136,8 @@ describe('screens whose code loads lazily', () => {
     act(() => Utils.navigateTo(<Slow />));
     act(() => Utils.navigateTo(<Page name="after" />));
     expect(nav.routes).toHaveLength(1);
+    // A second tap or Enter on the page that asked for the next one must not act again.
+    expect(screen.getByText('home').closest('.nav-route')?.hasAttribute('inert')).toBe(true);
     await act(async () => {
       release();
       await gate;

@@ -85,12 +85,27 @@ export class NavigatorState extends ChangeNotifier {
       return;
     }
     this.queued += 1;
+    if (this.queued === 1) this.notifyListeners();
+    // The count drops before the change applies, so that the screen it brings takes input
+    // (and its focus) from its first frame.
     this.queue = this.queue
       .then(() => load?.())
-      .then(apply, (error: unknown) => Logger.recordError(error, 'screen load'))
-      .finally(() => {
-        this.queued -= 1;
-      });
+      .then(
+        () => {
+          this.queued -= 1;
+          apply();
+        },
+        (error: unknown) => {
+          this.queued -= 1;
+          Logger.recordError(error, 'screen load');
+          this.notifyListeners();
+        },
+      );
+  }
+
+  /** A change of screen is on its way (its code is loading): the screen shown takes no more input. */
+  get isChangePending(): boolean {
+    return this.queued > 0;
   }
 
   push(element: ReactElement): void {
@@ -206,16 +221,24 @@ export function useRouteId(): number {
   return useContext(RouteContext);
 }
 
-function RouteLayer({ route, covered }: { route: Route; covered: boolean }): ReactElement {
+function RouteLayer({
+  route,
+  covered,
+  interactive,
+}: {
+  route: Route;
+  covered: boolean;
+  interactive: boolean;
+}): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const classes = ['nav-route', `nav-${route.transition}`, `nav-${route.phase}`];
   if (covered) classes.push('nav-covered');
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (covered) el.setAttribute('inert', '');
-    else el.removeAttribute('inert');
-  }, [covered]);
+    if (interactive) el.removeAttribute('inert');
+    else el.setAttribute('inert', '');
+  }, [interactive]);
   return (
     <div
       ref={ref}
@@ -249,7 +272,17 @@ export function NavigatorHost(): ReactElement {
         // A route is covered once a later live route has finished coming in.
         const above = live.slice(live.indexOf(route) + 1);
         const covered = route.phase !== 'leaving' && route !== top && above.some((r) => r.phase === 'shown');
-        return <RouteLayer key={route.id} route={route} covered={covered && index < drawn.length} />;
+        // Only the top screen takes input, and not while the next one is on its way: a screen
+        // sliding out or being covered passes no tap or key through.
+        const interactive = route === top && !nav.isChangePending;
+        return (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            covered={covered && index < drawn.length}
+            interactive={interactive}
+          />
+        );
       })}
     </div>
   );

@@ -1,4 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useRef } from 'react';
+import type { FormEvent, HTMLAttributes, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Utils } from '../../utils/utils_core';
 import { assetUrl } from '../../utils/asset_url';
 
@@ -28,6 +29,9 @@ export function AuthLogo(): ReactElement {
   return <img className="auth-logo" src={asset('assets/images/splash-logo.png')} alt="Tovin Corporate" />;
 }
 
+/** The phone keyboard's Enter key label: "next" on a field that has a field after it, "go" on the last one. */
+export type EnterKeyHint = NonNullable<HTMLAttributes<HTMLInputElement>['enterKeyHint']>;
+
 export interface AuthFieldProps {
   label: string;
   icon: string;
@@ -35,7 +39,8 @@ export interface AuthFieldProps {
   onChange: (text: string) => void;
   type?: 'text' | 'password';
   trailing?: ReactNode;
-  autoComplete?: string;
+  autoComplete: 'username' | 'current-password' | 'new-password' | 'one-time-code';
+  enterKeyHint: EnterKeyHint;
   error?: string;
 }
 
@@ -48,6 +53,7 @@ export function AuthField({
   type = 'text',
   trailing,
   autoComplete,
+  enterKeyHint,
   error,
 }: AuthFieldProps): ReactElement {
   return (
@@ -63,6 +69,7 @@ export function AuthField({
             placeholder={label}
             aria-label={label}
             autoComplete={autoComplete}
+            enterKeyHint={enterKeyHint}
             autoCapitalize="off"
             spellCheck={false}
             onChange={(e) => onChange(e.target.value)}
@@ -79,18 +86,81 @@ export function AuthField({
   );
 }
 
-/** The wide button of the sign-in pages, on the button gradient. */
+// The fields that Enter walks through; buttons (eye toggles, links) are left
+// to do what Enter does on a button.
+const ENTRY_FIELDS = 'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not(:disabled)';
+
+/**
+ * A sign-in form: Enter in a field moves to the next field and, in the last
+ * one, submits just as the form's submit button does. While a submission is
+ * still running, further ones (a second Enter, Enter then a tap) are dropped,
+ * so that one action sends one request.
+ */
+export function AuthForm({
+  onSubmit,
+  label,
+  className,
+  children,
+}: {
+  onSubmit: () => Promise<unknown> | undefined;
+  label: string;
+  className?: string;
+  children: ReactNode;
+}): ReactElement {
+  const running = useRef(false);
+
+  const submit = (event: FormEvent<HTMLFormElement>): void => {
+    event.preventDefault();
+    if (running.current) return;
+    const work = onSubmit();
+    if (work === undefined) return;
+    running.current = true;
+    const release = (): void => {
+      running.current = false;
+    };
+    work.then(release, release);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLFormElement>): void => {
+    // An Enter that ends an IME composition only confirms the composed text.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    const form = event.currentTarget;
+    const fields = [...form.querySelectorAll<HTMLInputElement>(ENTRY_FIELDS)];
+    const next = fields[fields.indexOf(field) + 1];
+    if (next) next.focus();
+    else form.requestSubmit();
+  };
+
+  return (
+    <form className={className} aria-label={label} noValidate onSubmit={submit} onKeyDown={onKeyDown}>
+      {children}
+    </form>
+  );
+}
+
+/**
+ * The wide button of the sign-in pages, on the button gradient. Inside an
+ * `AuthForm` it is the form's submit button (no `onClick`), so that Enter and a
+ * tap take the same guarded path.
+ */
 export function GradientButton({
   children,
   onClick,
   className,
 }: {
   children: ReactNode;
-  onClick: () => void;
+  onClick?: () => void;
   className?: string;
 }): ReactElement {
   return (
-    <button type="button" className={`gradient-button${className ? ` ${className}` : ''}`} onClick={onClick}>
+    <button
+      type={onClick ? 'button' : 'submit'}
+      className={`gradient-button${className ? ` ${className}` : ''}`}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

@@ -6,7 +6,7 @@ import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
-import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import { AuthField, AuthForm, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
 import './auth_pages.css';
 
 export function ForgotPasswordScreen(): ReactElement {
@@ -22,7 +22,14 @@ export function ForgotPasswordScreen(): ReactElement {
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page">
         <AuthHeader onBack={() => Utils.pop()} />
-        <div className="auth-panel">
+        <AuthForm
+          className="auth-panel"
+          label={S.current.reset_password}
+          onSubmit={() => {
+            vm.fetchForgot();
+            return vm.fetchForgotPassword(userName);
+          }}
+        >
           <AuthLogo />
           <p className="auth-text-centred">{S.current.reset_password}</p>
           <AuthField
@@ -31,6 +38,7 @@ export function ForgotPasswordScreen(): ReactElement {
             value={userName}
             onChange={setUserName}
             autoComplete="username"
+            enterKeyHint="go"
           />
           {vm.forgotMessageVisible ? (
             <div
@@ -41,17 +49,9 @@ export function ForgotPasswordScreen(): ReactElement {
               {showMessage ? (vm.forgotPasswordResponse?.firstMessage ?? '') : ''}
             </div>
           ) : null}
-          <GradientButton
-            className="sign-in-button"
-            onClick={() => {
-              vm.fetchForgot();
-              void vm.fetchForgotPassword(userName);
-            }}
-          >
-            {S.current.reset}
-          </GradientButton>
+          <GradientButton className="sign-in-button">{S.current.reset}</GradientButton>
           <img className="auth-footer-picture" src={asset('assets/images/onboarding.svg')} alt="" />
-        </div>
+        </AuthForm>
       </div>
     </CustomWillPopScope>
   );

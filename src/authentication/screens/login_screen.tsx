@@ -11,7 +11,7 @@ import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { CountrySelectionProvider } from '../view_models/country_selection_provider';
-import { AuthField, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import { AuthField, AuthForm, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
 import { showCountrySelection } from '../components/country_selection_sheet';
 import './auth_pages.css';
 
@@ -64,7 +64,7 @@ export function LoginScreen(): ReactElement {
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page">
         <AuthHeader corner={<MarketControl onTap={onMarketTap} />} />
-        <div className="auth-panel login-panel">
+        <AuthForm className="auth-panel login-panel" label="Sign in" onSubmit={() => vm.signIn(userName, password)}>
           <AuthLogo />
           <p className="auth-description">Login Using</p>
           <p className="auth-description">Username and Password</p>
@@ -74,6 +74,7 @@ export function LoginScreen(): ReactElement {
             value={userName}
             onChange={setUserName}
             autoComplete="username"
+            enterKeyHint="next"
           />
           <AuthField
             label={S.current.password}
@@ -82,6 +83,7 @@ export function LoginScreen(): ReactElement {
             value={password}
             onChange={setPassword}
             autoComplete="current-password"
+            enterKeyHint="go"
             trailing={
               <button
                 type="button"
@@ -102,19 +104,12 @@ export function LoginScreen(): ReactElement {
               {vm.authMessage ?? ''}
             </div>
           ) : null}
-          <GradientButton
-            className="sign-in-button"
-            onClick={() => {
-              void vm.signIn(userName, password);
-            }}
-          >
-            Sign In
-          </GradientButton>
+          <GradientButton className="sign-in-button">Sign In</GradientButton>
           <button type="button" className="forgot-link" onClick={() => Utils.navigateTo(<ForgotPasswordScreen />)}>
             {S.current.forgotPassword}
           </button>
           <img className="auth-footer-picture" src={asset('assets/images/onboarding.svg')} alt="" />
-        </div>
+        </AuthForm>
       </div>
     </CustomWillPopScope>
   );

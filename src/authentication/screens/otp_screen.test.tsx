@@ -15,6 +15,8 @@ describe('OTP entry', () => {
   it.each([
     ['letters pasted with digits', '12ab3-4', '1234'],
     ['more than six digits', '123456789', '123456'],
+    ['a pasted code in groups', '48 29 16', '482916'],
+    ['a pasted code after a prefix', 'OTP: 123456', '123456'],
   ])('keeps digits only, at most six: %s', (_, typed, kept) => {
     render(<Harness />);
     const input = screen.getByLabelText('OTP') as HTMLInputElement;

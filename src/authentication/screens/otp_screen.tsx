@@ -5,12 +5,13 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { LoginViewModel } from '../view_models/login_view_model';
-import { AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import { AuthForm, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import { keepDigits } from '../../utils/digit_input';
 import './auth_pages.css';
 
 const OTP_LENGTH = 6;
 
-/** Six boxes over one numeric field: only digits are kept, at most six. */
+/** Six boxes over one numeric field: only digits are kept, at most six; a pasted code works as a typed one. */
 export function OtpEntry({ value, onChange }: { value: string; onChange: (digits: string) => void }): ReactElement {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -18,12 +19,13 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
       <input
         ref={input}
         className="otp-entry-input"
+        type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
+        enterKeyHint="go"
         aria-label="OTP"
         value={value}
-        maxLength={OTP_LENGTH}
-        onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
+        onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
         <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">
@@ -50,18 +52,15 @@ export function OtpScreen(): ReactElement {
             Utils.pop();
           }}
         />
-        <div className="auth-panel">
+        <AuthForm
+          className="auth-panel"
+          label="OTP verification"
+          onSubmit={() => vm.validateOtpAndNavigate(currentOtp)}
+        >
           <AuthLogo />
           <p className="auth-description">{vm.authMessage ?? ''}</p>
           <OtpEntry value={currentOtp} onChange={setCurrentOtp} />
-          <GradientButton
-            className="small-button"
-            onClick={() => {
-              void vm.validateOtpAndNavigate(currentOtp);
-            }}
-          >
-            {S.current.verify}
-          </GradientButton>
+          <GradientButton className="small-button">{S.current.verify}</GradientButton>
           <div className="resend-row">
             <ResendRow
               runOut={vm.otpRunOut}
@@ -73,7 +72,7 @@ export function OtpScreen(): ReactElement {
               }}
             />
           </div>
-        </div>
+        </AuthForm>
       </div>
     </CustomWillPopScope>
   );

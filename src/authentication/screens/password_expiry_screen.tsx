@@ -10,8 +10,11 @@ import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import type { PasswordFormErrors } from '../view_models/login_view_model';
 import type { SignatureResponse } from '../models/signature_response';
-import { AuthField, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import { AuthField, AuthForm, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
+import { keepDigits } from '../../utils/digit_input';
 import './auth_pages.css';
+
+const OTP_LENGTH = 6;
 
 /** Runs of blanks become one; each word starts upper case and goes on lower case. */
 function toTitleCase(text: string): string {
@@ -53,16 +56,21 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
       setValidating(true);
     };
 
-  const save = (): void => {
+  // The reset itself is awaited here (not left to the view model's "Save"), so
+  // that the form can hold back a second Enter or tap until it has answered.
+  const save = (): Promise<void> | undefined => {
     setValidating(true);
-    vm.saveNewPassword(signatureResponse.TUI, signatureResponse.ClientID, { newPassword, confirmPassword, otp });
+    if (Object.keys(LoginViewModel.validatePasswordForm(newPassword, confirmPassword, otp)).length > 0)
+      return undefined;
+    vm.newPassword = newPassword;
+    return vm.resetPassword(signatureResponse.TUI, signatureResponse.ClientID, otp);
   };
 
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page">
         <AuthHeader onBack={() => Utils.pop()} />
-        <div className="auth-panel">
+        <AuthForm className="auth-panel" label="New password" onSubmit={save}>
           <AuthLogo />
           <p className="password-secure" style={StyleResource.mediumBoldRedTextStyle}>
             {S.current.password_secure}
@@ -75,6 +83,7 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             value={newPassword}
             onChange={edit(setNewPassword)}
             autoComplete="new-password"
+            enterKeyHint="next"
             error={errors.newPassword}
             trailing={
               <EyeButton
@@ -91,6 +100,7 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             value={confirmPassword}
             onChange={edit(setConfirmPassword)}
             autoComplete="new-password"
+            enterKeyHint="next"
             error={errors.confirmPassword}
             trailing={
               <EyeButton
@@ -105,12 +115,14 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
               <label className="otp-outlined">
                 <span className="otp-outlined-label">{S.current.enterOtp}</span>
                 <input
+                  type="text"
                   inputMode="numeric"
                   autoComplete="one-time-code"
+                  enterKeyHint="go"
                   aria-label={S.current.enterOtp}
                   placeholder={S.current.enterOtp}
                   value={otp}
-                  onChange={(e) => edit(setOtp)(e.target.value)}
+                  onChange={(e) => edit(setOtp)(keepDigits(e.target.value, OTP_LENGTH))}
                 />
               </label>
               {errors.otp ? (
@@ -129,11 +141,8 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
               }}
             />
           </div>
-          <GradientButton
-            className="small-button save-button"
-            onClick={save}
-          >{`   ${S.current.save}   `}</GradientButton>
-        </div>
+          <GradientButton className="small-button save-button">{`   ${S.current.save}   `}</GradientButton>
+        </AuthForm>
       </div>
     </CustomWillPopScope>
   );

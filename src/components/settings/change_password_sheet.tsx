@@ -5,6 +5,7 @@ import { closeOutline, eyeOffOutline, eyeOutline, personOutline } from 'ionicons
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import type { ChangeNotifier } from '../../utils/change_notifier';
+import { keepDigits } from '../../utils/digit_input';
 import { overlays, Spinner } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -112,8 +113,7 @@ function OtpBoxes({
         autoComplete="one-time-code"
         aria-label="Enter OTP"
         value={value}
-        maxLength={OTP_LENGTH}
-        onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, '').slice(0, OTP_LENGTH))}
+        onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
         <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
