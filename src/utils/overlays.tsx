@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
@@ -214,6 +214,186 @@ function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
   );
 }
 
+// ---- Where a message sits ----
+//
+// A message never covers a control that stays put under it: it rises above the
+// bottom bar, the bottom buttons of a page, or the actions of an open sheet. A
+// control stays put when it is the topmost thing at its centre (nothing dims or
+// covers it) and no scrolling area holds it; what scrolls may pass under a
+// message, as list rows pass under a snack bar.
+
+/** A box in viewport pixels. */
+export interface Box {
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Space between a raised message and the control under it. */
+export const MESSAGE_GAP_PX = 8;
+
+/**
+ * How far the message must rise from its resting place so that no obstacle lies
+ * under it or within the gap of it. It rises above each obstacle it would meet in
+ * turn, so a stack of bottom controls lifts it above the whole stack; it never
+ * rises past `minTop`, where it stays even if something is under it.
+ */
+export function messageLift(message: Box, obstacles: readonly Box[], minTop: number, gap = MESSAGE_GAP_PX): number {
+  const maxLift = Math.max(0, message.top - minTop);
+  let lift = 0;
+  // Each round clears at least one more obstacle, so this many rounds suffice.
+  for (let round = 0; round <= obstacles.length; round++) {
+    const top = message.top - lift;
+    const bottom = message.bottom - lift;
+    const met = obstacles.filter(
+      (o) => o.left < message.right && o.right > message.left && o.top < bottom + gap && o.bottom > top - gap,
+    );
+    if (met.length === 0) return lift;
+    // Met obstacles reach into the message's band, so this is always higher than before.
+    lift = message.bottom + gap - Math.min(...met.map((o) => o.top));
+    if (lift >= maxLift) return maxLift;
+  }
+  return Math.min(lift, maxLift);
+}
+
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  'ion-button',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="link"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+].join(', ');
+
+/** A bar at the bottom edge is kept clear whole, not only its buttons: no taller than this share of the screen. */
+const BAR_MAX_SHARE = 0.25;
+
+function boxOf(r: DOMRect): Box {
+  return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+}
+
+/** Whether a tap at the control's centre reaches it (a backdrop, a covering sheet or a leaving screen say no). */
+function reachable(control: Element, r: DOMRect, messages: Element): boolean {
+  const hit = document
+    .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    .find((el) => !messages.contains(el));
+  return hit !== undefined && (hit === control || control.contains(hit));
+}
+
+function scrollsAway(control: Element): boolean {
+  for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
+    if (el.scrollHeight > el.clientHeight + 1) {
+      const overflow = getComputedStyle(el).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return true;
+    }
+  }
+  return false;
+}
+
+/** The control's box, or the whole bar along the bottom edge that holds it. */
+function areaOf(control: Element, r: DOMRect, viewportHeight: number): Box {
+  let area = boxOf(r);
+  for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
+    const a = el.getBoundingClientRect();
+    if (a.height > viewportHeight * BAR_MAX_SHARE) break;
+    if (a.bottom >= viewportHeight - 1) area = boxOf(a);
+  }
+  return area;
+}
+
+/** The boxes a message must keep clear of: the controls that stay put, beside the message's column. */
+function obstacles(message: Box, messages: Element): Box[] {
+  const height = window.innerHeight;
+  const found: Box[] = [];
+  for (const control of document.querySelectorAll(CONTROLS)) {
+    if (messages.contains(control)) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= height) continue;
+    if (r.right <= message.left || r.left >= message.right) continue;
+    if (!reachable(control, r, messages) || scrollsAway(control)) continue;
+    found.push(areaOf(control, r, height));
+  }
+  return found;
+}
+
+/** The message's box at its resting place: layout offsets leave out the lift and the entry animation. */
+function restingBox(layer: HTMLElement): Box | undefined {
+  const message = layer.firstElementChild;
+  if (!(message instanceof HTMLElement)) return undefined;
+  // The layer is fixed, so its offsets are the viewport's.
+  const top = layer.offsetTop + message.offsetTop;
+  const left = layer.offsetLeft + message.offsetLeft;
+  return { top, bottom: top + message.offsetHeight, left, right: left + message.offsetWidth };
+}
+
+/** Never raised past this distance from the top of the screen. */
+const MESSAGE_TOP_LIMIT_PX = 8;
+
+/** Raises the layer as far as its message must rise; `lift` keeps the last value, so an unchanged one writes nothing. */
+function placeMessage(layer: HTMLElement | null, lift: { current: number }): void {
+  // Without hit testing (or layout) there is nothing to measure.
+  if (!layer || typeof document.elementsFromPoint !== 'function') return;
+  const box = restingBox(layer);
+  if (!box || box.bottom <= box.top) return;
+  const next = Math.round(messageLift(box, obstacles(box, layer), MESSAGE_TOP_LIMIT_PX));
+  if (next === lift.current) return;
+  lift.current = next;
+  layer.style.transform = next > 0 ? `translateY(${-next}px)` : '';
+}
+
+/**
+ * Keeps the message layer above the controls under it while a message shows:
+ * measured again whenever the page changes, a sheet or screen ends its slide, or
+ * the window resizes, at most once a frame.
+ */
+function useMessagePlacement(layer: { readonly current: HTMLDivElement | null }, messageId: number): void {
+  const lift = useRef(0);
+
+  // Before the first paint of each message, so that it never shows over a control first.
+  useLayoutEffect(() => placeMessage(layer.current, lift), [layer, messageId]);
+
+  useEffect(() => {
+    let frame: number | undefined;
+    const schedule = (): void => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        placeMessage(layer.current, lift);
+      });
+    };
+    const observer = new MutationObserver(schedule);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    window.addEventListener('resize', schedule);
+    document.addEventListener('animationend', schedule, true);
+    document.addEventListener('transitionend', schedule, true);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', schedule);
+      document.removeEventListener('animationend', schedule, true);
+      document.removeEventListener('transitionend', schedule, true);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [layer]);
+}
+
+function MessageLayer({ entry }: { entry: MessageEntry }): ReactElement {
+  const layer = useRef<HTMLDivElement>(null);
+  useMessagePlacement(layer, entry.id);
+  return (
+    <div className="message-layer" ref={layer}>
+      <MessageView key={entry.id} entry={entry} />
+    </div>
+  );
+}
+
 /** Draws the open overlays and the first waiting message (messages show one after another). */
 export function OverlayHost(): ReactElement {
   useSyncExternalStore(
@@ -231,11 +411,7 @@ export function OverlayHost(): ReactElement {
           {entry.render(entry.handle)}
         </div>
       ))}
-      {first ? (
-        <div className="message-layer">
-          <MessageView key={first.id} entry={first} />
-        </div>
-      ) : null}
+      {first ? <MessageLayer entry={first} /> : null}
     </>
   );
 }
