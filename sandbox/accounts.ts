@@ -36,7 +36,8 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     outcome: 'session',
     company: 'acme',
     role: 'EMP',
-    summary: 'employee of Acme Industries (IND); menus ITS, MRQ, TRC; payments WL, CC, UPI',
+    summary:
+      'employee of Acme Industries (India): My Bookings, My Requests, Travel Calendar; pays by wallet, card or UPI',
     title: 'Ms',
     firstName: 'Asha',
     lastName: 'Rao',
@@ -54,7 +55,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     company: 'bluedelta',
     role: 'TDA',
     summary:
-      'travel desk and approver of Blue Delta Logistics (IND); travel and corporate menus; payments WL, CC, UPI, NB',
+      'travel desk and approver of Blue Delta Logistics (India): adds My Approvals and the corporate menus (branches, roles, travel policy, cost centres...); pays by wallet, card, UPI or net banking',
     title: 'Mr',
     firstName: 'Vikram',
     lastName: 'Nair',
