@@ -19,6 +19,9 @@ import { Logger } from './utils/logger';
 import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
 import { SplashScreen } from './authentication/screens/splash_screen';
+// The welcome slides follow the splash on every first start: their code comes in
+// the first chunk, so that no fetch stands between the two pages.
+import './onboarding/welcome_screen';
 import { lazyScreen } from './utils/lazy_screen';
 import { wireApp } from './app_wiring';
 
@@ -29,6 +32,22 @@ const ComponentGallery =
   import.meta.env.MODE === 'sandbox'
     ? lazyScreen(() => import('./dev/component_gallery'), 'ComponentGallery')
     : undefined;
+
+/** How long after the page's load event the tab's icon is asked for. */
+const TAB_ICON_DELAY_MS = 1000;
+
+/**
+ * The browser tab's icon (a phone shows none). Chromium turns an SVG icon into a
+ * picture on the page's own thread, which the first screens need: the icon is
+ * asked for once they are up.
+ */
+function addTabIcon(): void {
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = `${import.meta.env.BASE_URL}favicon.svg`;
+  document.head.appendChild(link);
+}
 
 /** The root view: the registry above the shell, the first screen the splash. */
 export function MyApp(): ReactElement {
@@ -57,6 +76,7 @@ export function main(): void {
     },
   );
   document.title = 'Tovin Corporate';
+  window.addEventListener('load', () => setTimeout(addTabIcon, TAB_ICON_DELAY_MS), { once: true });
   // The splash is the first route before the first render, so the first frame draws it.
   if (navigatorKey.currentState.routes.length === 0) {
     navigatorKey.currentState.clearAll(

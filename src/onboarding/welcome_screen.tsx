@@ -40,12 +40,19 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
       aria-label={`${index + 1} of ${Constants.splashData.length}`}
     >
       <div className="welcome-slide-bottom">
-        {last ? (
+        {last && near ? (
           <img className="welcome-signup" src={asset('assets/svgs/logosignup.svg')} alt="Tovin Corporate" />
+        ) : null}
+        {last && !near ? (
+          // Drawn once the page beside it shows, like the pictures: an SVG costs a
+          // document of its own to lay out and paint, off screen on the first page.
+          <div className="welcome-signup" />
         ) : null}
         {!last ? (
           <>
-            <h2 className="welcome-title">{slide.title}</h2>
+            <h2 className="welcome-title" data-testid={index === 0 ? 'welcome-first-text' : undefined}>
+              {slide.title}
+            </h2>
             <p className="welcome-subtitle">{slide.subtitle}</p>
             <div style={{ height: 60 }} />
           </>

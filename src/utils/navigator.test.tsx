@@ -59,6 +59,26 @@ describe('navigator', () => {
     expect(home.hasAttribute('inert')).toBe(false);
   });
 
+  it('keeps only the screen under the top one painted, and the next one down only once the closing screen has slid out', () => {
+    act(() => Utils.navigateTo(<Page name="list" />));
+    act(() => Utils.navigateTo(<Page name="filter" />));
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    const route = (name: string): HTMLElement => screen.getByText(name).closest('.nav-route') as HTMLElement;
+    const beneath = (name: string): boolean => route(name).classList.contains('nav-beneath');
+    expect([beneath('home'), beneath('list')]).toEqual([false, true]);
+    act(() => nav.handleBackPress());
+    // The list is on top again; home, hidden under it, is not painted in the frame that reveals the list.
+    expect(route('list').classList.contains('nav-covered')).toBe(false);
+    expect([route('home').classList.contains('nav-covered'), beneath('home')]).toEqual([true, false]);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    expect(screen.queryByText('filter')).toBeNull();
+    expect(beneath('home')).toBe(true);
+  });
+
   it.each([
     ['allowPop true, onBack does nothing: the screen closes', true, () => undefined, ['home']],
     ['allowPop false, onBack does nothing: the screen stays', false, () => undefined, ['home', 'sheet']],

@@ -224,15 +224,18 @@ export function useRouteId(): number {
 function RouteLayer({
   route,
   covered,
+  beneath,
   interactive,
 }: {
   route: Route;
   covered: boolean;
+  beneath: boolean;
   interactive: boolean;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const classes = ['nav-route', `nav-${route.transition}`, `nav-${route.phase}`];
   if (covered) classes.push('nav-covered');
+  if (covered && beneath) classes.push('nav-beneath');
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -266,6 +269,10 @@ export function NavigatorHost(): ReactElement {
   const drawn = nav.drawnRoutes;
   const live = nav.routes;
   const top = live[live.length - 1];
+  // The route under the top one is painted only once nothing slides out above it: a screen
+  // closing reveals the one under it at once, and the screen under that one, which the
+  // revealed one hides, is restyled and painted after the slide rather than in its frame.
+  const settled = drawn.length === live.length;
   return (
     <div className="nav-host">
       {drawn.map((route, index) => {
@@ -280,6 +287,7 @@ export function NavigatorHost(): ReactElement {
             key={route.id}
             route={route}
             covered={covered && index < drawn.length}
+            beneath={settled && live.indexOf(route) === live.length - 2}
             interactive={interactive}
           />
         );

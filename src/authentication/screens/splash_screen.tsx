@@ -6,7 +6,8 @@ import { S } from '../../generated/l10n';
 import { SplashViewModel } from '../view_models/splash_view_model';
 import { SettingsProvider } from '../view_models/settings_provider';
 import { LanguageProvider } from '../view_models/language_provider';
-import { asset } from '../components/auth_parts';
+// Not through the sign-in pages' parts, which would come along in the first chunk.
+import { assetUrl as asset } from '../../utils/asset_url';
 import './splash_screen.css';
 
 /** Applies the stored UI language ("en" when none is stored). */
@@ -23,8 +24,6 @@ export function SplashScreen(): ReactElement {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The welcome slides are the usual next page: fetch their code while the start-up runs.
-    void import('../../onboarding/welcome_screen');
     void vm.localAuth();
     void readViewModel(SettingsProvider).fetchWebSettings();
     void setUserLanguage();

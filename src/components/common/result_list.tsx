@@ -145,7 +145,8 @@ function useItemKeys(): (item: object | undefined, index: number) => string | nu
 
 /**
  * How many rows the list offers. A list that starts with another item than
- * before (the first results, the end of a search, a sort, a filter) offers a
+ * before (the first results, the end of a search, a sort, a filter) from the
+ * network offers a
  * couple of rows more per frame until the screen is full, so that drawing a
  * screenful of new cards is spread over a few frames instead of holding up the
  * page in one long task. Rows beyond the screen are not drawn by the virtual
@@ -154,7 +155,10 @@ function useItemKeys(): (item: object | undefined, index: number) => string | nu
 function useStagedCount<T>(items: readonly T[], total: number, screenful: number): number {
   const stage = useRef<{ first: T | undefined; limit: number }>({ first: undefined, limit: ROWS_PER_FRAME });
   const [, grow] = useReducer((n: number) => n + 1, 0);
-  if (items[0] !== stage.current.first) stage.current = { first: items[0], limit: ROWS_PER_FRAME };
+  // A list the user asked for (Apply, a sort) is drawn a screenful at once: the tap's task pays
+  // for those few cards, but the new list is not held back by a frame per pair of rows.
+  if (items[0] !== stage.current.first)
+    stage.current = { first: items[0], limit: inUserInput() ? Number.POSITIVE_INFINITY : ROWS_PER_FRAME };
   const limited = total > stage.current.limit;
   useEffect(() => {
     if (!limited) return undefined;

@@ -6,6 +6,7 @@ import { fontFamilies, StyleResource } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
+import { getCurrentLocale } from '../../generated/l10n';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { palette } from '../../resources/palette';
 import './onward_results.css';
@@ -94,6 +95,25 @@ export interface CalenderTileProps {
   fareCalender: unknown;
 }
 
+// The strip's day texts, by language and day: the strip redraws its 30 tiles with each fare
+// calendar and each opening, and the label takes a round trip through a date text.
+const dayTexts = new Map<string, { readonly day: string; readonly label: string }>();
+
+function dayTextsOf(date: Date): { readonly day: string; readonly label: string } {
+  const key = `${getCurrentLocale()} ${date.getTime()}`;
+  let texts = dayTexts.get(key);
+  if (!texts) {
+    // Searches of other days add theirs: past a few hundred days the table starts again.
+    if (dayTexts.size > 400) dayTexts.clear();
+    texts = {
+      day: format(date, 'yyyy-MM-dd'),
+      label: Utils.getFareCalenderFormattedMonth(format(date, 'yyyy-MM-dd HH:mm:ss.SSS')),
+    };
+    dayTexts.set(key, texts);
+  }
+  return texts;
+}
+
 /** One day of the strip: weekday and day, then that day's fare-calendar price. */
 export const CalenderTile = memo(function CalenderTile({
   date,
@@ -103,18 +123,17 @@ export const CalenderTile = memo(function CalenderTile({
 }: CalenderTileProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   const fare = isSelected ? selectedFare : otherFare;
+  const texts = dayTextsOf(date);
   return (
     <button
       type="button"
       className={isSelected ? 'calender-tile selected' : 'calender-tile'}
       style={{ width }}
       aria-pressed={isSelected}
-      data-date={format(date, 'yyyy-MM-dd')}
+      data-date={texts.day}
       onClick={() => onDateSelected(date)}
     >
-      <span className="calender-tile-day">
-        {Utils.getFareCalenderFormattedMonth(format(date, 'yyyy-MM-dd HH:mm:ss.SSS'))}
-      </span>
+      <span className="calender-tile-day">{texts.label}</span>
       <span className="calender-tile-fare">{vm.getFareOfDate(date, fare.symbol, fare.amount)}</span>
     </button>
   );

@@ -273,6 +273,9 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     const sourceCode = source?.Code ?? undefined;
     const destinationCode = destination?.Code ?? undefined;
     if (journeys.length > 0) this.nearByAirportNotice.push(NEAR_BY_NOTICE_START);
+    // Each label is listed once, at its first journey: a pass over thousands of
+    // journeys keeps the handful of labels rather than several per journey.
+    const labels = new Set<string>();
     journeys.forEach((journey, i) => {
       const name = journey.getAirlineName();
       if (!names.includes(name)) {
@@ -307,7 +310,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
         this.nearByAirports.push(new AirportCodeAndName(to, journey.getDestinationName()));
       }
 
-      this.appendDerivationLabels(journey, oneWayView);
+      this.appendDerivationLabels(journey, oneWayView, labels);
     });
     this.minPrice = min;
     this.maxPrice = max;
@@ -333,8 +336,15 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     removeDuplicates(this.fareTypeOptions);
   }
 
-  private appendDerivationLabels(journey: FilterJourney, oneWayView: boolean): void {
-    const out = this.fareTypeOptions;
+  private appendDerivationLabels(journey: FilterJourney, oneWayView: boolean, seen: Set<string>): void {
+    const options = this.fareTypeOptions;
+    const out = {
+      push(label: string): void {
+        if (seen.has(label)) return;
+        seen.add(label);
+        options.push(label);
+      },
+    };
     const fareType = journey.fareType ?? '';
     const provider = journey.provider ?? '';
     const fcType = journey.fcType ?? '';

@@ -28,9 +28,33 @@ function byKey<T, K>(key: (x: T) => K | undefined, cmp: Compare<K>, ascending: b
 
 const number: Compare<number> = (a, b) => a - b;
 
+/**
+ * The stable order of `byKey` on a number, with each key read once per item
+ * rather than at every comparison.
+ */
+function sortOnNumber<T>(list: T[], key: (x: T) => number | undefined, ascending: boolean): void {
+  const n = list.length;
+  if (n < 2) return;
+  const keys = new Float64Array(n);
+  const absent = new Uint8Array(n);
+  const items = list.slice();
+  for (let i = 0; i < n; i += 1) {
+    const k = key(items[i]);
+    if (k === undefined) absent[i] = 1;
+    else keys[i] = k;
+  }
+  const order = items.map((_, i) => i);
+  order.sort((a, b) => {
+    if (absent[a] !== absent[b]) return absent[a] === 1 ? 1 : -1;
+    if (absent[a] === 1) return a - b;
+    return (ascending ? keys[a] - keys[b] : keys[b] - keys[a]) || a - b;
+  });
+  for (let i = 0; i < n; i += 1) list[i] = items[order[i]];
+}
+
 export function sortByPrice(list: Journey[], ascending: boolean): Journey[] {
   const cmp = byKey<Journey, number>((j) => j.grossFare, number, ascending);
-  list.sort(cmp);
+  sortOnNumber(list, (j) => j.grossFare, ascending);
   for (const journey of list) {
     if (journey.sameFlightFares && journey.sameFlightFares.length > 0) journey.sameFlightFares.sort(cmp);
   }
@@ -75,21 +99,24 @@ export function sortByDurationRsInternational(pairs: JourneyPair[], ascending: b
 // rotate among themselves, the first of a leading run of that class going behind
 // the rest of the run, once for each smaller fare met, and the smaller fares
 // met after the c-th member of the class always see exactly c of them in front.
-function valueCompare(ascending: boolean): Compare<Journey> {
-  return (x, y) => {
-    const c =
-      (x.grossFare ?? 0) - (y.grossFare ?? 0) ||
-      text(x.duration ?? '', y.duration ?? '') ||
-      (x.stops ?? 0) - (y.stops ?? 0);
-    return ascending ? c : -c;
-  };
-}
-
 export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
   const n = list.length;
   if (n < 2) return list;
-  const cmp = valueCompare(ascending);
-  const byKey = list.map((_, i) => i).sort((a, b) => cmp(list[a], list[b]) || a - b);
+  // The three keys are read once per fare rather than once per comparison: the
+  // sort of a complete search compares some sixty thousand pairs.
+  const fares = new Float64Array(n);
+  const durations = new Array<string>(n);
+  const stops = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const journey = list[i];
+    fares[i] = journey.grossFare ?? 0;
+    durations[i] = journey.duration ?? '';
+    stops[i] = journey.stops ?? 0;
+  }
+  const sign = ascending ? 1 : -1;
+  const cmp = (a: number, b: number): number =>
+    sign * (fares[a] - fares[b] || text(durations[a], durations[b]) || stops[a] - stops[b]);
+  const byKey = list.map((_, i) => i).sort((a, b) => cmp(a, b) || a - b);
   const fenwick = new Array<number>(n + 1).fill(0);
   const add = (p: number): void => {
     for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1;
@@ -103,7 +130,7 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
   let start = 0;
   while (start < n) {
     let end = start + 1;
-    while (end < n && cmp(list[byKey[start]], list[byKey[end]]) === 0) end += 1;
+    while (end < n && cmp(byKey[start], byKey[end]) === 0) end += 1;
     const members = byKey.slice(start, end); // original positions, ascending
     let order = new Rope(members.length);
     for (let c = 1; c <= members.length; c += 1) {

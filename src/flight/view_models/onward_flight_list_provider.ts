@@ -47,6 +47,30 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+// The strip asks for one day's fare per tile, 45 tiles a redraw: each answer is read into a
+// table by day once rather than searched again for every tile.
+const calendarFares = new WeakMap<FareCalenderResponse, Map<string, number>>();
+
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+}
+
+function calendarFareOf(response: FareCalenderResponse | undefined, date: Date): number | undefined {
+  if (!response) return undefined;
+  let fares = calendarFares.get(response);
+  if (!fares) {
+    fares = new Map();
+    for (const e of response.FareCalendar ?? []) {
+      if (e.NetFare === undefined) continue;
+      const key = dayKey(e.OnwardDate);
+      // The first entry of a day is its fare, as a search from the start would find it.
+      if (!fares.has(key)) fares.set(key, e.NetFare);
+    }
+    calendarFares.set(response, fares);
+  }
+  return fares.get(dayKey(date));
+}
+
 function hasNetFare(journey: Journey): boolean {
   return journey.netFare !== undefined && journey.netFare !== 0;
 }
@@ -240,6 +264,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
    * only appended to; a new search or an in-place sort drops it.
    */
   private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
+  /** The last step of a complete search, while it waits for its task. */
+  private completing: (() => void) | undefined;
 
   /** The session ended: the armed poll is cancelled and every search and calendar answer on its way is stale. */
   override resetSession(): void {
@@ -324,6 +350,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   private newGeneration(): number {
     this.filing = undefined;
+    this.completing = undefined;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
     this.generation += 1;
@@ -377,13 +404,24 @@ export class OnwardFlightListProvider extends SessionNotifier {
       this.flightListResponse.Notices = answer.Notices;
     }
     if (answer.isCompleted) {
-      // Folding and sorting every fare is the heaviest step of a search: it runs in a
-      // task of its own, after the last fares have been drawn, so neither holds up the page.
+      // Folding and sorting every fare, and deriving the filter's choices from the
+      // result, are the heaviest steps of a search: each runs in a task of its own,
+      // after the last fares have been drawn, so that none holds up the page. A
+      // sort, filter or text search in between first completes the search, as if
+      // it had come after.
       this.pollTimer = setTimeout(() => {
         this.pollTimer = undefined;
         if (!this.isCurrent(generation)) return;
-        this.completeSearch(params);
-        this.notifyListeners();
+        this.orderList();
+        this.completing = () => {
+          this.completing = undefined;
+          this.completeSearch(params, true);
+          this.notifyListeners();
+        };
+      }, 0);
+      // Armed with the first, so that it follows it as the next task.
+      setTimeout(() => {
+        if (this.isCurrent(generation)) this.completing?.();
       }, 0);
     } else if (poll >= MAX_POLLS) {
       this.failPoll(params);
@@ -397,11 +435,11 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The fares are all in: fold, sort and hand them to the filter. */
-  private completeSearch(params: SearchParams): void {
+  /** The fares are all in: fold, sort (unless `ordered` already) and hand them to the filter. */
+  private completeSearch(params: SearchParams, ordered = false): void {
     this.isLoading = false;
     this.isSearchInProgress = false;
-    this.finishList(params);
+    this.finishList(params, ordered);
     this.noFlightsFound = this.flightList.length === 0;
   }
 
@@ -418,7 +456,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
     return filing.grouper;
   }
 
-  private finishList(params: SearchParams): void {
+  /** Folds the fares of one flight together and puts the list in value, then price order. */
+  private orderList(): void {
     const groups = this.fileArrivals().map;
     this.filing = undefined;
     this.sameFlightMap.clear();
@@ -427,6 +466,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
     if (this.flightList.length > 0) {
       this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
     }
+  }
+
+  private finishList(params: SearchParams, ordered = false): void {
+    if (!ordered) this.orderList();
     // A search that ends without fares still hands its own (empty) result to the
     // filter and the text search: the earlier search's fares must not live on there.
     this.flightFilter.setFilterData(this.flightList, params.sourceAirport, params.destinationAirport);
@@ -512,6 +555,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** The key in force flips the direction; another key sorts ascending. */
   sortFlights(key: string): void {
+    this.completing?.();
     this.isAscending = key === this.sortBy ? !this.isAscending : true;
     this.sortBy = key;
     // A sort while fares still arrive reorders the list they are filed from.
@@ -524,6 +568,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Empties the one-way selections and shows the filter's whole list again, groups as they are. */
   clearFilters(): void {
+    this.completing?.();
     this.isFilterApplied = false;
     const filter = this.flightFilter;
     filter.selectedDepartureTimes = [];
@@ -541,6 +586,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** The filter page's choices applied; the list keeps the filter's order. */
   onFilterApplied(): void {
+    this.completing?.();
     this.flightList = this.flightFilter.applyFilter();
     this.isFilterApplied = true;
     this.sameFlightMap.clear();
@@ -550,6 +596,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Airline name or MAC in any case, or the flight number as typed; the empty text shows every fare. */
   onSearchTextChanged(text: string): void {
+    this.completing?.();
     if (text === '') {
       this.flightList = this.allFlights;
     } else {
@@ -699,11 +746,9 @@ export class OnwardFlightListProvider extends SessionNotifier {
    * The styles are text styles, or class names for the symbol and the amount.
    */
   getFareOfDate(date: Date, symbolStyle: TextStyle | string, amountStyle: TextStyle | string): ReactNode {
-    const entry = this.fareCalenderResponse?.FareCalendar?.find(
-      (e) => e.NetFare !== undefined && sameDay(e.OnwardDate, date),
-    );
-    if (entry?.NetFare === undefined) return '---';
-    const amount = String(roundHalfAwayFromZero(entry.NetFare));
+    const netFare = calendarFareOf(this.fareCalenderResponse, date);
+    if (netFare === undefined) return '---';
+    const amount = String(roundHalfAwayFromZero(netFare));
     const byClass = typeof symbolStyle === 'string' || typeof amountStyle === 'string';
     const row = Utils.getSimpleCurrencyFormats(
       currentRegion,
