@@ -3,17 +3,23 @@ import { BenchError, CPU_SLOWDOWN, openPhoneSession, openSearchForm, STEP_TIMEOU
 import type { LongTask, PhoneSession } from './phone_session';
 
 // The one-way results page with a large search, on a phone profile with the CPU
-// slowed down four times:
+// slowed down four times, measured against what a phone's frame and a "good"
+// response to a tap allow (the budgets in force are below):
+// - the page's opening, from the tap on Search until its first screenful of
+//   cards is painted: its longest task;
 // - a search of 5,000 journeys answered in 20 polls of 250: from the arrival of
-//   the first poll answer until the list is complete and sorted, no task over
-//   100 ms (the page's own opening, before any answer, is reported beside it);
-// - scrolling the complete list: no task over 50 ms;
-// - a filter applied on the filter page: the list is repainted within 200 ms of
-//   the tap on Apply.
+//   the first poll answer until the list is complete and sorted, its longest task;
+// - scrolling the complete list: its longest task;
+// - a filter applied on the filter page: the time from the tap on Apply until
+//   the first screenful is repainted.
 // Long tasks come from the "longtask" PerformanceObserver (every task over 50 ms).
 // A slowed-down browser on a shared machine is noisy: the search is run several
 // times and each figure is judged by its median over the runs.
 
+// The budgets in force. The aim is no task over 50 ms while the page opens or the
+// answers arrive, and Apply within 100 ms; the opening is measured and printed
+// but has no budget until the page meets the aim.
+const BUDGET_OPENING_MS: number | undefined = undefined;
 const BUDGET_POLLS_MS = 100;
 const BUDGET_SCROLL_MS = 50;
 const BUDGET_FILTER_MS = 200;
@@ -36,6 +42,7 @@ interface Run {
 
 export interface FlightResultsResult {
   readonly runs: readonly Run[];
+  readonly openingMedianMs: number;
   readonly pollMedianMs: number;
   readonly scrollMedianMs: number;
   readonly filterMedianMs: number;
@@ -68,15 +75,17 @@ export async function measureFlightResults(runs: number): Promise<FlightResultsR
       if (i > 0) await backToSearchForm(page);
       measured.push(await searchOnce(session));
     }
+    const openingMedianMs = median(measured.map((r) => r.openingLongestMs));
     const pollMedianMs = median(measured.map((r) => r.pollLongestMs));
     const scrollMedianMs = median(measured.map((r) => r.scrollLongestMs));
     const filterMedianMs = median(measured.map((r) => r.filterRepaintMs));
     const withinBudget =
       measured.every((r) => r.polls >= SIZE / BATCH) &&
+      (BUDGET_OPENING_MS === undefined || openingMedianMs <= BUDGET_OPENING_MS) &&
       pollMedianMs <= BUDGET_POLLS_MS &&
       scrollMedianMs <= BUDGET_SCROLL_MS &&
       filterMedianMs <= BUDGET_FILTER_MS;
-    return { runs: measured, pollMedianMs, scrollMedianMs, filterMedianMs, withinBudget };
+    return { runs: measured, openingMedianMs, pollMedianMs, scrollMedianMs, filterMedianMs, withinBudget };
   } finally {
     await session.close();
   }
@@ -92,6 +101,7 @@ async function searchOnce(session: PhoneSession): Promise<Run> {
   page.on('response', count);
   await session.throttle(CPU_SLOWDOWN);
   try {
+    await page.evaluate(SCREENFUL_PROBE);
     const searchAt = await session.now();
     await page.getByRole('button', { name: 'Search Flights' }).last().tap();
     await waitForCompleteList(page);
@@ -102,8 +112,10 @@ async function searchOnce(session: PhoneSession): Promise<Run> {
       });
       return answers.length ? Math.min.apply(null, answers.map(function (e) { return e.responseEnd; })) : ${searchAt};
     })()`)) as number;
+    const screenfulAt = (await page.evaluate('window.__screenfulAt')) as number;
+    if (!(screenfulAt > 0)) throw new BenchError('The results page did not paint a screenful of cards.');
     const tasks = await session.longTasksSince(searchAt);
-    const openingLongestMs = longest(tasks.filter((t) => t.start < firstAnswerAt));
+    const openingLongestMs = longest(tasks.filter((t) => t.start < screenfulAt));
     const pollLongestMs = longest(tasks.filter((t) => t.start + t.duration >= firstAnswerAt));
     const scrollLongestMs = await measureScroll(session);
     const filterRepaintMs = await measureFilterApply(session);
@@ -120,6 +132,38 @@ async function backToSearchForm(page: Page): Promise<void> {
   await page.locator('.onward-results-body').waitFor({ state: 'detached' });
   await page.waitForTimeout(SETTLE_MS / 2);
 }
+
+// Whether the results list shows a screenful of drawn cards: a drawn card
+// reaches the list's bottom edge, or every card of a list shorter than the
+// screen is drawn once the search is complete.
+const SCREENFUL_TEST = `window.__listScreenful = function () {
+  var list = document.querySelector('.onward-results-list');
+  if (!list) return false;
+  var rows = list.querySelectorAll('[data-testid="flight-row"]');
+  if (rows.length === 0) return false;
+  var bottom = list.getBoundingClientRect().bottom;
+  var pending = 0;
+  for (var i = 0; i < rows.length; i++) {
+    if (rows[i].classList.contains('pending') || !rows[i].firstElementChild) { pending += 1; continue; }
+    if (rows[i].getBoundingClientRect().bottom >= bottom) return true;
+  }
+  return pending === 0 && !!document.querySelector('.onward-filter-button:not([aria-busy])');
+};`;
+
+// Marks the first screenful of the results page: checked once a frame, and
+// stamped in a task after that frame, once it has been painted.
+const SCREENFUL_PROBE = `(function () {
+  ${SCREENFUL_TEST}
+  window.__screenfulAt = 0;
+  function check() {
+    if (window.__listScreenful()) {
+      setTimeout(function () { window.__screenfulAt = performance.now(); }, 0);
+      return;
+    }
+    requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+})()`;
 
 /** The search is complete when the filter button is no longer busy and rows are listed. */
 async function waitForCompleteList(page: Page): Promise<void> {
@@ -154,23 +198,32 @@ async function measureScroll(session: PhoneSession): Promise<number> {
   return worst;
 }
 
-// Marks the tap on Apply and the first paint after the list below has changed.
+// Marks the tap on Apply and the paint of the list's first screenful after the
+// list below has changed.
 const REPAINT_PROBE = `(function () {
+  ${SCREENFUL_TEST}
   window.__applyAt = 0;
   window.__repaintAt = 0;
   document.addEventListener('click', function (e) {
     if (e.target && e.target.closest && e.target.closest('.filter-apply')) window.__applyAt = performance.now();
   }, { capture: true, once: true });
   var body = document.querySelector('.onward-results-body');
+  function check() {
+    if (window.__listScreenful()) {
+      setTimeout(function () { window.__repaintAt = performance.now(); }, 0);
+      return;
+    }
+    requestAnimationFrame(check);
+  }
   var seen = new MutationObserver(function () {
     if (!window.__applyAt || window.__repaintAt) return;
     seen.disconnect();
-    requestAnimationFrame(function () { setTimeout(function () { window.__repaintAt = performance.now(); }, 0); });
+    requestAnimationFrame(check);
   });
   seen.observe(body, { childList: true, subtree: true, characterData: true, attributes: true });
 })()`;
 
-/** Opens the filter page, chooses non-stop flights, and times Apply to the repaint (each search starts with no filter). */
+/** Opens the filter page, chooses non-stop flights, and times Apply to the repainted screenful (each search starts with no filter). */
 async function measureFilterApply(session: PhoneSession): Promise<number> {
   const { page } = session;
   await page.getByRole('button', { name: 'Filter' }).tap();
@@ -197,6 +250,8 @@ async function measureFilterApply(session: PhoneSession): Promise<number> {
 
 function print(r: FlightResultsResult): void {
   const ms = (v: number): string => (v === 0 ? 'none over 50' : v.toFixed(0));
+  const budget = (v: number, b: number | undefined): string =>
+    `${ms(v)} (${b === undefined ? 'no budget yet' : `budget ${b}`})`;
   const rows = r.runs.map(
     (x, i) =>
       `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0)}\n`,
@@ -205,8 +260,9 @@ function print(r: FlightResultsResult): void {
     `\nOne-way results with ${SIZE} journeys in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
       `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}Apply to repaint (ms)\n` +
       rows.join('') +
-      `  median: answers ${ms(r.pollMedianMs)} (budget ${BUDGET_POLLS_MS}), scrolling ${ms(r.scrollMedianMs)} (budget ${BUDGET_SCROLL_MS}), ` +
-      `Apply to repaint ${r.filterMedianMs.toFixed(0)} (budget ${BUDGET_FILTER_MS})${r.withinBudget ? ', ok' : ', MISSED'}\n`,
+      `  median: page opening ${budget(r.openingMedianMs, BUDGET_OPENING_MS)}, answers ${budget(r.pollMedianMs, BUDGET_POLLS_MS)}, ` +
+      `scrolling ${budget(r.scrollMedianMs, BUDGET_SCROLL_MS)}, Apply to repaint ${r.filterMedianMs.toFixed(0)} (budget ${BUDGET_FILTER_MS})` +
+      `${r.withinBudget ? ', ok' : ', MISSED'}\n`,
   );
 }
 

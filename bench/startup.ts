@@ -13,7 +13,12 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 // reads, and the gzip size of the JavaScript loaded by then, for the app (a fresh
 // profile: splash, then the welcome slides) and for a blank Ionic React page of the
 // same stack. Both on a phone profile with the CPU slowed down four times.
+// The two pages load side by side, one after the other in each run (which goes
+// first alternates), and each run's time ratio is taken from its own pair: a
+// machine busy with other work slows both pages of a pair alike. The median of
+// the runs' ratios is judged.
 
+// The budgets in force; the aim is 1.25 for both.
 const BUDGET_TIME_RATIO = 1.5;
 const BUDGET_JS_RATIO = 1.5;
 const CPU_SLOWDOWN = 4;
@@ -38,8 +43,14 @@ interface Sample {
   readonly jsFiles: number;
 }
 
+interface Pair {
+  readonly floor: Sample;
+  readonly app: Sample;
+}
+
 export interface StartupResult {
   readonly runs: number;
+  readonly pairs: readonly Pair[];
   readonly floor: Sample;
   readonly app: Sample;
   readonly timeRatio: number;
@@ -50,7 +61,7 @@ export interface StartupResult {
 class BenchError extends Error {}
 
 /** Builds, serves and measures both pages; prints the figures. True when within budget. */
-export async function run(runs = Number(process.env.BENCH_RUNS ?? 5)): Promise<boolean> {
+export async function run(runs = Number(process.env.BENCH_RUNS ?? 15)): Promise<boolean> {
   const result = await measureStartup(Math.max(1, Math.floor(runs)));
   print(result);
   return result.withinBudget;
@@ -98,18 +109,23 @@ export async function measureStartup(runs: number): Promise<StartupResult> {
     // One unmeasured load of each first: the browser's own start-up is not the app's.
     await measureOnce(browser, floor, sizes);
     await measureOnce(browser, app, sizes);
-    const floorSamples: Sample[] = [];
-    const appSamples: Sample[] = [];
+    const pairs: Pair[] = [];
     for (let i = 0; i < runs; i++) {
-      floorSamples.push(await measureOnce(browser, floor, sizes));
-      appSamples.push(await measureOnce(browser, app, sizes));
+      if (i % 2 === 0) {
+        const f = await measureOnce(browser, floor, sizes);
+        pairs.push({ floor: f, app: await measureOnce(browser, app, sizes) });
+      } else {
+        const a = await measureOnce(browser, app, sizes);
+        pairs.push({ floor: await measureOnce(browser, floor, sizes), app: a });
+      }
     }
-    const f = medianSample(floorSamples);
-    const a = medianSample(appSamples);
-    const timeRatio = a.ms / f.ms;
-    const jsRatio = a.jsGzipBytes / f.jsGzipBytes;
+    const f = medianSample(pairs.map((p) => p.floor));
+    const a = medianSample(pairs.map((p) => p.app));
+    const timeRatio = median(pairs.map((p) => p.app.ms / p.floor.ms));
+    const jsRatio = median(pairs.map((p) => p.app.jsGzipBytes / p.floor.jsGzipBytes));
     return {
       runs,
+      pairs,
       floor: f,
       app: a,
       timeRatio,
@@ -193,12 +209,13 @@ async function gzipSize(url: string, sizes: Map<string, number>): Promise<number
   return size;
 }
 
+function median(xs: readonly number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
 function medianSample(samples: readonly Sample[]): Sample {
-  const median = (xs: number[]): number => {
-    const s = [...xs].sort((a, b) => a - b);
-    const mid = Math.floor(s.length / 2);
-    return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-  };
   return {
     ms: median(samples.map((s) => s.ms)),
     jsGzipBytes: median(samples.map((s) => s.jsGzipBytes)),
@@ -258,8 +275,15 @@ function print(r: StartupResult): void {
   const line = (a: string, b: string, c: string): string => `  ${a.padEnd(8)}${b.padEnd(26)}${c}\n`;
   const verdict = (ratio: number, budget: number): string =>
     `${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? ', ok' : ', MISSED'})`;
+  const runs = r.pairs.map(
+    (p, i) =>
+      `  ${String(i + 1).padEnd(6)}${ms(p.floor.ms).padEnd(10)}${ms(p.app.ms).padEnd(10)}${(p.app.ms / p.floor.ms).toFixed(2)}\n`,
+  );
   process.stdout.write(
-    `\nStart-up, CPU slowed ${CPU_SLOWDOWN}x, median of ${r.runs} run(s)\n` +
+    `\nStart-up, CPU slowed ${CPU_SLOWDOWN}x, ${r.runs} run(s) of the floor and the app side by side\n` +
+      `  ${'run'.padEnd(6)}${'floor'.padEnd(10)}${'app'.padEnd(10)}time ratio\n` +
+      runs.join('') +
+      `  median of the runs:\n` +
       line('', 'time to first text', 'start-up JavaScript (gzip)') +
       line('floor', ms(r.floor.ms), `${kb(r.floor.jsGzipBytes)} in ${r.floor.jsFiles} file(s)`) +
       line('app', ms(r.app.ms), `${kb(r.app.jsGzipBytes)} in ${r.app.jsFiles} file(s)`) +
