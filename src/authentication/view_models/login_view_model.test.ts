@@ -99,17 +99,18 @@ describe('LoginViewModel', () => {
 
   it.each([
     ['', 'pw', 'Enter your username'],
+    ['   ', 'pw', 'Enter your username'],
     ['asha', '', 'Enter your password'],
   ])('refuses an empty field without sending (%j, %j)', async (user, pw, message) => {
     const sent = backEnd({});
-    await vm.validateAndLogin(user, pw);
+    await vm.signIn(user, pw);
     expect(sent).toHaveLength(0);
     expect(toasts()).toEqual([message]);
   });
 
   it('sends the sign-in body in the server order with the encrypted password and its key', async () => {
     const sent = backEnd({ Signature: ok(session) });
-    await vm.signIn('  asha.rao', ' Travel@2026 ');
+    await vm.signIn('  asha.rao ', ' Travel@2026 ');
     expect(vm.obscurePassword).toBe(true);
     const { body, headers } = sent[0];
     expect(sent[0].endpoint).toBe('Signature');
@@ -127,7 +128,7 @@ describe('LoginViewModel', () => {
     expect(body).toMatchObject({
       MerchantID: '100',
       ApiKey: AppEnv.signInApiKey,
-      ClientID: '  asha.rao',
+      ClientID: 'asha.rao',
       AgentCode: null,
       BrowserKey: 'dev-1',
       Otp: null,
@@ -301,10 +302,10 @@ describe('LoginViewModel', () => {
       expect(vm.timerText).toBe('02 Min: 00 Sec');
     });
 
-    it('an empty code sends nothing and the countdown goes on', async () => {
+    it.each(['', '12345'])('the code %j sends nothing and the countdown goes on', async (code) => {
       const sent = backEnd({});
       vm.startTimer();
-      await vm.validateOtpAndNavigate('');
+      await vm.validateOtpAndNavigate(code);
       expect(sent).toHaveLength(0);
       expect(toasts()).toEqual(['Enter a valid OTP']);
       expect(vm.otpTimer).toBeDefined();

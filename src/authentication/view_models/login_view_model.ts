@@ -211,9 +211,12 @@ export class LoginViewModel extends SessionNotifier {
   /** The login page's "Sign In": hides the password again and keeps the typed texts for the OTP pages. */
   signIn(userName: string, password: string): Promise<void> {
     this.showHidePassword(true);
-    this.userName = userName;
+    // A user name is never blank-padded: blanks typed or pasted around it would only get it refused.
+    // The password is sent as typed.
+    const name = userName.trim();
+    this.userName = name;
     this.password = password;
-    return this.validateAndLogin(userName, password);
+    return this.validateAndLogin(name, password);
   }
 
   /** Checks the fields, encrypts, posts and dispatches on the answer. */
@@ -358,7 +361,8 @@ export class LoginViewModel extends SessionNotifier {
 
   /** Verifies the code by repeating the sign-in with it. */
   async validateOtpAndNavigate(code: string): Promise<void> {
-    if (code === '') {
+    // The code is six digits: a shorter one is refused here, not sent to be refused.
+    if (!/^\d{6}$/.test(code)) {
       Utils.showToast(S.current.invalidOtp);
       return;
     }
