@@ -6,14 +6,17 @@ import { GetReligonListModel } from '../models/get_religon_list_model';
 import { SupportDetails } from '../models/support_details';
 
 export class SupportCenterServices {
-  /** The support centres document; its status code is not looked at: any JSON object gives a document. */
+  /**
+   * The support centres document: a static file, so it is asked for without the
+   * session token, and only a 200 answer is the document (an error page's JSON is not).
+   */
   static getSupportDetails(): Promise<SupportDetails | undefined> {
     return serviceCall({
       label: '*****/////*****',
       url: () => AppEnv.supportCentresUrl,
       method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
+      auth: 'none',
+      policy: 'only200',
       logRequest: 'url',
       parse: readJson(SupportDetails.fromJson),
     });

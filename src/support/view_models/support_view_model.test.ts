@@ -6,6 +6,7 @@ import { supportCard, supportEmailUri } from '../support_card';
 import { SupportDetails } from '../models/support_details';
 import { SupportViewModel } from './support_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { overlays } from '../../utils/overlays';
 
 type Reply = () => Response;
 
@@ -71,7 +72,8 @@ describe('support page data', () => {
 
     const doc = sent.find((s) => s.path.endsWith('.json'));
     const cities = sent.find((s) => s.path.endsWith('/Utils/GetRegionCities'));
-    expect(doc?.auth).toBe('Bearer tok-1');
+    // A static file: no session token goes with it.
+    expect(doc?.auth).toBeUndefined();
     expect(cities).toMatchObject({ auth: undefined, body: { TUI: 'tui-7' } });
 
     // A second opening does not repeat states.
@@ -79,14 +81,20 @@ describe('support page data', () => {
     await vi.waitFor(() => expect(vm.stateList).toEqual(['Kerala', 'Delhi', 'null']));
   });
 
-  it('reads the document whatever its status, keeps the earlier one when the next is unreadable, and sends an unset TUI as "null"', async () => {
+  it('only a 200 answer is the document: another keeps the earlier one and says so; an unset TUI goes as "null"', async () => {
     await signedIn(null);
-    serve(json({}, 500), json({}));
     const vm = readViewModel(SupportViewModel);
+    serve(json(uaeDoc), json({}));
     await vm.getSupportSettings();
-    expect(vm.supportDetails).toBeInstanceOf(SupportDetails);
-    expect(vm.supportDetails?.regions).toBeUndefined();
-    expect(JSON.stringify(vm.supportDetails?.toJson())).toBe('{}');
+    const first = vm.supportDetails;
+    expect(first?.regions).toHaveLength(2);
+    for (const status of [401, 500]) {
+      for (const m of overlays.messages) overlays.dropMessage(m.id);
+      serve(json({}, status), json({}));
+      await vm.getSupportSettings();
+      expect(vm.supportDetails).toBe(first);
+      expect(overlays.messages.map((m) => m.message)).toEqual(['Api call error']);
+    }
 
     const sent = serve(
       () => new Response('<html>oops</html>', { status: 200 }),

@@ -1,6 +1,8 @@
 import { SignatureResponse } from '../../authentication/models/signature_response';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
+import { S } from '../../generated/l10n';
+import { Utils } from '../../utils/utils_core';
 import type { SupportDetails } from '../models/support_details';
 import { SupportCenterServices } from '../services/support_center_services';
 
@@ -24,7 +26,12 @@ export class SupportViewModel extends SessionNotifier {
     const pending = SupportCenterServices.getSupportDetails();
     this.notifyListeners();
     const details = await pending;
-    if (!details || !live()) return;
+    if (!live()) return;
+    if (!details) {
+      // The earlier document, if any, stays; the page says this one did not come.
+      Utils.showToast(S.current.api_call_error);
+      return;
+    }
     this.supportDetails = details;
     this.notifyListeners();
   }
