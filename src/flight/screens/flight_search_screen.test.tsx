@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -46,6 +46,18 @@ describe('payment choice', () => {
     readViewModel(CorporatePolicyProvider).corporateProfile = undefined;
     render(<SearchScreen />);
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  });
+
+  it('a policy that did not load stops the search with its own message and is asked for again', () => {
+    readViewModel(CorporatePolicyProvider).corporateProfile = undefined;
+    const reload = vi.spyOn(readViewModel(CorporatePolicyProvider), 'updateCorporateProfile').mockResolvedValue();
+    render(<SearchScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Search Flights' }));
+    expect(overlays.messages.map((m) => m.message)).toEqual([
+      "Your company's travel policy could not be loaded. Trying again, please search in a moment.",
+    ]);
+    expect(reload).toHaveBeenCalledWith('FLT');
+    reload.mockRestore();
   });
 
   it('no payment kind for flights: the search stops at the toast', () => {

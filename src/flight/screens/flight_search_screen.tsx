@@ -31,6 +31,8 @@ import '../components/search/search.css';
 const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
 
 export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
+export const POLICY_NOT_LOADED =
+  "Your company's travel policy could not be loaded. Trying again, please search in a moment.";
 
 export interface SearchScreenProps {
   /** True only when the home menu opens the page: the form is then set up afresh. */
@@ -118,7 +120,15 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
     });
 
   const onSearch = (): void => {
-    if (!readViewModel(CorporatePolicyProvider).getEnabledPaymentTypes('FLT')) {
+    const policy = readViewModel(CorporatePolicyProvider);
+    // Without the company's policy there is nothing to test a fare against: that is not a
+    // matter of payment options, and the load is tried again.
+    if (policy.corporateProfile === undefined) {
+      Utils.showToast(POLICY_NOT_LOADED);
+      void policy.updateCorporateProfile('FLT');
+      return;
+    }
+    if (!policy.getEnabledPaymentTypes('FLT')) {
       Utils.showToast(ENABLE_PAYMENT_OPTIONS);
       return;
     }
