@@ -467,6 +467,27 @@ test('under "Within Policy" a fold opens the fares its count names, and the list
   expect(errors).toEqual([]);
 });
 
+test('two taps 80 ms apart on Apply close the filter page once; the second lands on nothing behind it', async ({
+  page,
+}) => {
+  const results = await searchBomToDel(page);
+  await searchEnded(page, results);
+  await expect(rows(results).first()).toBeVisible();
+  const filter = await openFilterPage(page, results);
+  const box = await filter.getByRole('button', { name: 'Apply' }).boundingBox();
+  if (!box) throw new Error('Apply has no box');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByRole('heading', { name: 'Filter your search' })).toHaveCount(0);
+  await screenSettled(page);
+  // Still the results: no card behind the button was opened.
+  await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
+  await expect(page.getByText('Review Your Selection')).toHaveCount(0);
+  await expect(page.getByText(/comes in a later build/)).toHaveCount(0);
+});
+
 test('a fare out of policy asks for a reason before it goes on to the flight details', async ({ page }) => {
   const results = await searchBomToDel(page);
   await searchEnded(page, results);

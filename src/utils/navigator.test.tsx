@@ -56,6 +56,11 @@ describe('navigator', () => {
     expect(home.getAttribute('aria-hidden')).toBe('true');
     act(() => nav.handleBackPress());
     expect(names()).toEqual(['home']);
+    // A second tap while the closing screen slides out must not land on the one it reveals.
+    expect(home.hasAttribute('inert')).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
     expect(home.hasAttribute('inert')).toBe(false);
   });
 

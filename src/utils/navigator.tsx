@@ -279,9 +279,10 @@ export function NavigatorHost(): ReactElement {
         // A route is covered once a later live route has finished coming in.
         const above = live.slice(live.indexOf(route) + 1);
         const covered = route.phase !== 'leaving' && route !== top && above.some((r) => r.phase === 'shown');
-        // Only the top screen takes input, and not while the next one is on its way: a screen
-        // sliding out or being covered passes no tap or key through.
-        const interactive = route === top && !nav.isChangePending;
+        // Only the top screen takes input, and not while the next one is on its way or the one
+        // above it still slides out: a closing screen passes no tap through (a double tap on a
+        // page's last button must not land on the page it reveals).
+        const interactive = route === top && settled && !nav.isChangePending;
         return (
           <RouteLayer
             key={route.id}
