@@ -36,7 +36,8 @@ import type * as RequestFrame from './utils/request_frame';
 
 // Every reader that the request frame is handed must turn any decoded JSON into a
 // model or "no model", never an exception: an exception there escapes the frame's
-// status handling. The readers and one real answer each are taken from calls made
+// status handling. A model it accepts must also write back: its toJson, and the
+// JSON text of that, are what the session store and later requests are made of. The readers and one real answer each are taken from calls made
 // against the sandbox back end; then each reader gets arbitrary JSON and edits of
 // its real answers. Replay a failure with FUZZ_SEED and FUZZ_PATH from its message.
 
@@ -290,8 +291,10 @@ function fuzzReader(key: string, capture: Capture): void {
   fc.assert(
     fc.property(answerInputs(capture.answers), (input: FuzzInput) => {
       const model = capture.reader(input.json);
-      const toJson = (model as { toJson?: unknown } | undefined)?.toJson;
-      if (typeof toJson === 'function') toJson.call(model);
+      if (model === undefined) return;
+      const toJson = (model as { toJson?: unknown }).toJson;
+      const written: unknown = typeof toJson === 'function' ? toJson.call(model) : model;
+      JSON.stringify(written);
     }),
     {
       numRuns: RUNS_PER_READER,
@@ -306,7 +309,7 @@ function fuzzReader(key: string, capture: Capture): void {
             : String(run.errorInstance);
         throw new Error(
           [
-            `${key}: the reader threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
+            `${key}: the reader or the writing back of its model threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
             `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
             `input: ${input?.made ?? '?'}`,
             `json: ${shorten(fc.stringify(input?.json))}`,
@@ -325,7 +328,7 @@ describe('readers of back-end answers', () => {
   });
 
   it.each(DECLARED)(
-    '%s: never throws on any JSON',
+    '%s: never throws on any JSON, and what it accepts writes back',
     (key) => {
       const capture = captures.get(key);
       if (!capture)

@@ -4,7 +4,7 @@ import fc from 'fast-check';
 // reader when the server sends the wrong thing. Two families: arbitrary JSON built
 // from the answer's own key names (so that fields are found, holding the wrong
 // kind), and a real answer with a few edits. Values are only those that JSON.parse
-// yields, which includes -0 and, for a literal like 1e400, Infinity.
+// yields, which includes -0 and, for a literal like 1e999, Infinity.
 
 type Path = readonly (string | number)[];
 
@@ -19,8 +19,8 @@ const LONG_TEXT = 'x'.repeat(100_000);
 export const ODD_NUMBERS: readonly number[] = [
   1e308,
   -1e308,
-  Infinity,
-  -Infinity,
+  JSON.parse('1e999') as number,
+  JSON.parse('-1e999') as number,
   -0,
   2 ** 53 + 1,
   -(2 ** 53 + 1),
@@ -50,6 +50,8 @@ const ODD_TEXTS: readonly string[] = [
   '0001-01-01T00:00:00',
   '2024-02-30T25:61:00',
   '+275760-09-14T00:00:00',
+  '+275761-01-01',
+  '+275760-09-13',
   '-271822-01-01T00:00:00Z',
   '2024-01-01T00:00:00+99:99',
   'not a date',
@@ -277,7 +279,15 @@ export function jsonLike(keys: readonly string[], texts: readonly string[]): fc.
   return value;
 }
 
-/** About half arbitrary JSON (some of it a few hundred levels deep), half edits of a real answer. */
+// Depths around the bound that readers keep values to, a few hundred levels, and
+// past the ~1,900 levels at which structuredClone overflows the stack.
+const DEPTHS = fc.oneof(
+  fc.integer({ min: 60, max: 70 }),
+  fc.integer({ min: 200, max: 600 }),
+  fc.integer({ min: 1_800, max: 3_000 }),
+);
+
+/** About half arbitrary JSON (some of it hundreds or thousands of levels deep), half edits of a real answer. */
 export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInput> {
   const keys = keysOf(answers);
   const texts = [
@@ -297,7 +307,7 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
       arbitrary: fc
         .tuple(
           any,
-          fc.integer({ min: 200, max: 600 }),
+          DEPTHS,
           fc.constantFrom<'list' | 'object'>('list', 'object'),
           fc.constantFrom(...(keys.length > 0 ? keys : ['a'])),
         )
@@ -340,7 +350,7 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
       weight: 1,
       arbitrary: fc
         .record({
-          depth: fc.integer({ min: 200, max: 600 }),
+          depth: DEPTHS,
           shape: fc.constantFrom<'list' | 'object'>('list', 'object'),
         })
         .map((d): Edit => ({ op: 'deep', ...d })),

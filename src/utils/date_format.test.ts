@@ -88,7 +88,7 @@ describe('text routines in English', () => {
   });
 
   it('reads no date from a year a date cannot hold', () => {
-    for (const text of ['+275760-09-14T00:00:00', '-271822-01-01T00:00:00Z', '999999-08-05'])
+    for (const text of ['+275760-09-14T00:00:00', '+275761-01-01', '-271822-01-01T00:00:00Z', '999999-08-05'])
       expect(D.readIsoDateTime(text), text).toBeUndefined();
     expect(D.readIsoDateTime('+002024-08-05')?.getFullYear()).toBe(2024);
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   JsonShapeError,
   Kinds,
+  MAX_KEPT_DEPTH,
   OMIT,
   bool,
   constant,
@@ -9,12 +10,20 @@ import {
   jsonRecord,
   list,
   num,
+  optNumber,
   raw,
   readJson,
   record,
   text,
   whole,
 } from './json';
+
+/** A value `depth` lists and objects deep, alternating. */
+function nest(depth: number): unknown {
+  let out: unknown = 1;
+  for (let i = 0; i < depth; i++) out = i % 2 === 0 ? [out] : { a: out };
+  return out;
+}
 
 class Leg extends jsonRecord('leg', { From: text(), To: text() }) {}
 
@@ -72,9 +81,19 @@ describe('a record declaration', () => {
     ['a list item of the wrong kind', { Legs: ['BOM'] }],
     ['a nested record of the wrong kind', { Legs: [], First: [1] }],
     ['no object at all', [1, 2]],
+    // JSON text can hold numbers that a double cannot: they parse as ±Infinity.
+    ['a number beyond double range', JSON.parse('{"Legs":[],"NetFare":1e999}') as unknown],
+    ['a negative number beyond double range', JSON.parse('{"Legs":[],"NetFare":-1e999}') as unknown],
+    ['a raw value nested past the bound', { Legs: [], Extra: nest(MAX_KEPT_DEPTH + 1) }],
+    ['a raw value nested thousands deep', { Legs: [], Extra: nest(5000) }],
   ])('refuses %s', (_what, json) => {
     expect(() => Trip.fromJson(json)).toThrow(JsonShapeError);
     expect(readJson(Trip.fromJson)(json)).toBeUndefined();
+  });
+
+  it('keeps a raw value nested up to the bound, and writes it back', () => {
+    const t = Trip.fromJson({ Legs: [], Extra: nest(MAX_KEPT_DEPTH) });
+    expect(JSON.parse(JSON.stringify(t.toJson())).Extra).toEqual(nest(MAX_KEPT_DEPTH));
   });
 
   it('reads 4 and 4.0 as one number, and a whole number written as 4.0', () => {
@@ -139,5 +158,18 @@ describe('a record declaration', () => {
     class Code extends jsonRecord('code', { c: custom(upper) }) {}
     expect(Code.fromJson({ c: 'bom' }).c).toBe('BOM');
     expect(new Code({ c: 'DEL' }).toJson()).toEqual({ c: 'del' });
+  });
+});
+
+describe('optNumber', () => {
+  it('reads finite numbers, leaves absent and null keys unset, and refuses other kinds and Infinity', () => {
+    const m = JSON.parse('{"a":4.0,"b":-0.5,"c":null,"big":1e999,"small":-1e999,"t":"4"}') as Record<string, unknown>;
+    expect([optNumber(m, 'a'), optNumber(m, 'b'), optNumber(m, 'c'), optNumber(m, 'none')]).toEqual([
+      4,
+      -0.5,
+      undefined,
+      undefined,
+    ]);
+    for (const key of ['big', 'small', 't']) expect(() => optNumber(m, key), key).toThrow(JsonShapeError);
   });
 });

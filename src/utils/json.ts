@@ -1,6 +1,7 @@
 // Field-by-field readers for JSON answers. An absent or null key leaves the field
 // unset; a value of the wrong kind throws JsonShapeError, which `readJson` turns
-// into "no model". Whole and real numbers are one kind.
+// into "no model". Whole and real numbers are one kind; a number beyond double
+// range (Infinity once parsed) is of no kind a field holds.
 
 export type JsonMap = Record<string, unknown>;
 
@@ -25,8 +26,30 @@ export function optString(map: JsonMap, key: string): string | undefined {
 export function optNumber(map: JsonMap, key: string): number | undefined {
   const v = map[key];
   if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || Number.isNaN(v)) throw new JsonShapeError(`${key} is not a number`);
+  if (!isFiniteNumber(v)) throw new JsonShapeError(`${key} is not a number`);
   return v;
+}
+
+// JSON text can spell a number beyond double range (1e999), which JSON.parse
+// hands over as Infinity: no amount or count, and written back it turns into null.
+function isFiniteNumber(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v);
+}
+
+/** How deep a value kept as sent may nest: far past any real answer, far short of what a copy or JSON.stringify overflows on. */
+export const MAX_KEPT_DEPTH = 64;
+
+/**
+ * Whether a JSON value nests at most `levels` lists and objects deep (a scalar
+ * is 0 deep). It stops at the first branch past the bound, so its own recursion
+ * never goes deeper than the bound.
+ */
+export function nestsWithin(value: unknown, levels = MAX_KEPT_DEPTH): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (levels <= 0) return false;
+  const items = Array.isArray(value) ? (value as unknown[]) : Object.values(value);
+  for (const item of items) if (!nestsWithin(item, levels - 1)) return false;
+  return true;
 }
 
 export function optBool(map: JsonMap, key: string): boolean | undefined {
@@ -203,19 +226,23 @@ const kindOf = <T>(name: string, test: (v: unknown) => boolean, write: (v: T) =>
 
 export const Kinds = {
   text: kindOf<string>('a text', (v) => typeof v === 'string'),
-  number: kindOf<number>('a number', (v) => typeof v === 'number' && !Number.isNaN(v)),
+  number: kindOf<number>('a number', isFiniteNumber),
   whole: kindOf<number>('a whole number', (v) => typeof v === 'number' && Number.isInteger(v)),
   bool: kindOf<boolean>('a truth value', (v) => typeof v === 'boolean'),
-  /** Any JSON value, kept as sent (copied both ways, so the record never shares it). */
+  /**
+   * Any JSON value, kept as sent (copied on writing, so the record never shares
+   * it). A value nested past MAX_KEPT_DEPTH is of the wrong kind: kept, it would
+   * make toJson's copy or the JSON text of the record overflow the stack.
+   */
   raw: kindOf<unknown>(
-    'JSON',
-    () => true,
+    'JSON of a sane depth',
+    (v) => nestsWithin(v),
     (v) => structuredCopy(v),
   ),
-  /** A JSON object kept as sent. */
+  /** A JSON object kept as sent, bounded in depth as `raw` is. */
   map: kindOf<JsonMap>(
-    'an object',
-    (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    'an object of a sane depth',
+    (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && nestsWithin(v),
     (v) => structuredCopy(v),
   ),
   record<T extends JsonWritable>(type: RecordType<T>): Kind<T> {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { JsonShapeError, asMap } from '../../utils/json';
+import { JsonShapeError, MAX_KEPT_DEPTH, asMap, nestsWithin } from '../../utils/json';
 import type { JsonMap, Kind } from '../../utils/json';
 import { readIsoDateTime } from '../../utils/date_format';
 
@@ -11,13 +11,18 @@ export interface JsonRecord {
 /**
  * A JSON object kept as it was read, for records whose own reader belongs to a
  * later step of the booking (journeys, travellers, pricing results). It only
- * checks that the value is an object, and writes back a copy of what it read.
+ * checks that the value is an object nested no deeper than any value kept as
+ * sent, and writes back a copy of what it read.
  */
 export class RawJsonRecord implements JsonRecord {
   private constructor(private readonly map: JsonMap) {}
 
   static fromJson(json: unknown): RawJsonRecord {
-    return new RawJsonRecord(structuredClone(asMap(json, 'record')));
+    const map = asMap(json, 'record');
+    // Checked before the copy: structuredClone overflows the stack long before JSON.parse does.
+    if (!nestsWithin(map, MAX_KEPT_DEPTH))
+      throw new JsonShapeError(`record nests deeper than ${MAX_KEPT_DEPTH} levels`);
+    return new RawJsonRecord(structuredClone(map));
   }
 
   get json(): JsonMap {
@@ -39,7 +44,8 @@ export function localDateTime(trimmed = false): Kind<Date> {
     name: 'a date-time',
     read(value, key) {
       const date = typeof value === 'string' ? readIsoDateTime(trimmed ? value.trim() : value) : undefined;
-      if (date === undefined) throw new JsonShapeError(`${key} is not a date-time`);
+      // An Invalid Date would read as a model whose toJson then throws.
+      if (date === undefined || Number.isNaN(date.getTime())) throw new JsonShapeError(`${key} is not a date-time`);
       return date;
     },
     write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
