@@ -49,8 +49,6 @@ function groupOf(head: Journey): readonly Journey[] {
   return group && group.length > 0 ? group : [head];
 }
 
-export { shownFare };
-
 // Unfolded groups, by head: a card scrolled out of the virtual list and back, or
 // redrawn for another head in the same slot, shows its own head's state.
 const unfolded = new WeakSet<Journey>();
