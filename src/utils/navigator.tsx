@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from './logger';
 import { ScreenErrorBoundary } from './error_boundary';
+import { TapGuard } from './tap_guard';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
 // Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic);
@@ -250,7 +251,9 @@ function RouteLayer({
       data-route-id={route.id}
     >
       <RouteContext.Provider value={route.id}>
-        <ScreenErrorBoundary>{route.element}</ScreenErrorBoundary>
+        <TapGuard>
+          <ScreenErrorBoundary>{route.element}</ScreenErrorBoundary>
+        </TapGuard>
       </RouteContext.Provider>
     </div>
   );

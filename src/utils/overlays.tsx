@@ -4,6 +4,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { ChangeNotifier } from './change_notifier';
 import { navigatorKey } from './navigator';
+import { TapGuard } from './tap_guard';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
 // bottom-anchored bars, toasts and snack bars. Each overlay has its own handle;
@@ -408,7 +409,7 @@ export function OverlayHost(): ReactElement {
     <>
       {overlays.entries.map((entry) => (
         <div key={entry.id} className={`overlay-layer overlay-${entry.kind}`}>
-          {entry.render(entry.handle)}
+          {entry.kind === 'modal' ? <TapGuard>{entry.render(entry.handle)}</TapGuard> : entry.render(entry.handle)}
         </div>
       ))}
       {first ? <MessageLayer entry={first} /> : null}

@@ -18,6 +18,7 @@ import { FlightListItem } from '../../../components/flight_cards/flight_list_ite
 import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
 import { outOfPolicyNeedsReason } from '../flight_policy';
 import { lowFareFlights } from '../policy_sources';
+import { TapGuard } from '../../../utils/tap_guard';
 import './low_fare_reason_dialog.css';
 
 export interface LowFareDialogProps {
@@ -363,95 +364,99 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
         <BottomBar amount={total} action="Continue" onAction={() => setReasonOpen(true)} />
 
         {alternativesOpen ? (
-          <div
-            className="low-fare-sheet low-fare-alternatives"
-            role="dialog"
-            aria-modal="true"
-            aria-label="Alternate Flights"
-          >
-            <div className="low-fare-sheet-header">
-              <button type="button" aria-label="Back" onClick={leaveAlternatives}>
-                {Utils.getBackArrow()}
-              </button>
-              <div className="low-fare-title">
-                <span>Alternate Flights</span>
-                <RouteLine journey={onwardJourney} isSplit={isSplit} />
+          <TapGuard>
+            <div
+              className="low-fare-sheet low-fare-alternatives"
+              role="dialog"
+              aria-modal="true"
+              aria-label="Alternate Flights"
+            >
+              <div className="low-fare-sheet-header">
+                <button type="button" aria-label="Back" onClick={leaveAlternatives}>
+                  {Utils.getBackArrow()}
+                </button>
+                <div className="low-fare-title">
+                  <span>Alternate Flights</span>
+                  <RouteLine journey={onwardJourney} isSplit={isSplit} />
+                </div>
               </div>
-            </div>
-            {returnLeg ? (
-              <div className="low-fare-tabs" role="tablist">
-                {legTab(0, onwardLeg, S.current.onward)}
-                {legTab(1, returnLeg, S.current.returnText)}
+              {returnLeg ? (
+                <div className="low-fare-tabs" role="tablist">
+                  {legTab(0, onwardLeg, S.current.onward)}
+                  {legTab(1, returnLeg, S.current.returnText)}
+                </div>
+              ) : null}
+              <div className="low-fare-hint">
+                <IonIcon icon={bulbOutline} aria-hidden="true" />
+                <span>We have the following recommendations in the selected departure time</span>
               </div>
-            ) : null}
-            <div className="low-fare-hint">
-              <IonIcon icon={bulbOutline} aria-hidden="true" />
-              <span>We have the following recommendations in the selected departure time</span>
+              <div className="low-fare-sheet-list">
+                {alternativeCards(activeLeg).map(({ n, journey }) => renderCard(activeLeg, n, journey))}
+              </div>
+              <BottomBar amount={total} action="Proceed to Booking" onAction={proceedFromAlternatives} />
             </div>
-            <div className="low-fare-sheet-list">
-              {alternativeCards(activeLeg).map(({ n, journey }) => renderCard(activeLeg, n, journey))}
-            </div>
-            <BottomBar amount={total} action="Proceed to Booking" onAction={proceedFromAlternatives} />
-          </div>
+          </TapGuard>
         ) : null}
 
         {reasonOpen ? (
-          <div className="low-fare-reason-backdrop" onClick={() => setReasonOpen(false)}>
-            <div
-              className="low-fare-reason-sheet"
-              role="dialog"
-              aria-modal="true"
-              aria-label="Reason For Selection"
-              onClick={(e) => e.stopPropagation()}
-            >
-              <div className="low-fare-reason-title">
-                <span style={StyleResource.mediumBlackBoldTextStyle}>Reason For Selection</span>
-                <button type="button" aria-label="Close" onClick={() => setReasonOpen(false)}>
-                  <IonIcon icon={close} aria-hidden="true" />
-                </button>
-              </div>
-              <div className="low-fare-reason-body">
-                {reasonRequired ? (
-                  <>
-                    <p style={StyleResource.regularBlackNormalTextStyle}>{S.current.cheapest_fare}</p>
-                    <div role="radiogroup" aria-label="Reasons">
-                      {policy.lowFareReasons.map((entry) => {
-                        const text = entry.data ?? '';
-                        return (
-                          <MyRadioListTile
-                            key={text}
-                            value={text}
-                            groupValue={showOtherReason ? OTHER_REASON : policy.reason}
-                            title={text}
-                            onChanged={chooseReason}
+          <TapGuard>
+            <div className="low-fare-reason-backdrop" onClick={() => setReasonOpen(false)}>
+              <div
+                className="low-fare-reason-sheet"
+                role="dialog"
+                aria-modal="true"
+                aria-label="Reason For Selection"
+                onClick={(e) => e.stopPropagation()}
+              >
+                <div className="low-fare-reason-title">
+                  <span style={StyleResource.mediumBlackBoldTextStyle}>Reason For Selection</span>
+                  <button type="button" aria-label="Close" onClick={() => setReasonOpen(false)}>
+                    <IonIcon icon={close} aria-hidden="true" />
+                  </button>
+                </div>
+                <div className="low-fare-reason-body">
+                  {reasonRequired ? (
+                    <>
+                      <p style={StyleResource.regularBlackNormalTextStyle}>{S.current.cheapest_fare}</p>
+                      <div role="radiogroup" aria-label="Reasons">
+                        {policy.lowFareReasons.map((entry) => {
+                          const text = entry.data ?? '';
+                          return (
+                            <MyRadioListTile
+                              key={text}
+                              value={text}
+                              groupValue={showOtherReason ? OTHER_REASON : policy.reason}
+                              title={text}
+                              onChanged={chooseReason}
+                            />
+                          );
+                        })}
+                      </div>
+                      {showOtherReason ? (
+                        <label className="low-fare-other-reason">
+                          <span>{`${S.current.select_valid_reason} *`}</span>
+                          <textarea
+                            ref={reasonField}
+                            rows={8}
+                            enterKeyHint="done"
+                            value={otherReasonText}
+                            onChange={(e) => typeReason(e.target.value)}
                           />
-                        );
-                      })}
-                    </div>
-                    {showOtherReason ? (
-                      <label className="low-fare-other-reason">
-                        <span>{`${S.current.select_valid_reason} *`}</span>
-                        <textarea
-                          ref={reasonField}
-                          rows={8}
-                          enterKeyHint="done"
-                          value={otherReasonText}
-                          onChange={(e) => typeReason(e.target.value)}
-                        />
-                      </label>
-                    ) : null}
-                  </>
-                ) : null}
+                        </label>
+                      ) : null}
+                    </>
+                  ) : null}
+                </div>
+                <BottomBar
+                  amount={total}
+                  action="Proceed to Booking"
+                  onAction={() => {
+                    goOn();
+                  }}
+                />
               </div>
-              <BottomBar
-                amount={total}
-                action="Proceed to Booking"
-                onAction={() => {
-                  goOn();
-                }}
-              />
             </div>
-          </div>
+          </TapGuard>
         ) : null}
       </div>
     </CustomWillPopScope>

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { openBottomSheet, OverlayHost } from './overlays';
+import type { OverlayHandle } from './overlays';
+
+// A tap as the browser delivers it: the press (seen by the guard), then the click.
+function tap(target: Element, x: number, y: number): void {
+  window.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y }));
+  target.dispatchEvent(new MouseEvent('click', { clientX: x, clientY: y, bubbles: true, cancelable: true }));
+}
+
+describe('a sheet opened by a tap', () => {
+  let sheet: OverlayHandle | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'Date'] });
+    render(<OverlayHost />);
+  });
+  afterEach(() => {
+    act(() => sheet?.close());
+    vi.useRealTimers();
+  });
+
+  function openByTap(x: number, y: number): HTMLElement {
+    window.dispatchEvent(new MouseEvent('pointerdown', { clientX: x, clientY: y }));
+    act(() => {
+      sheet = openBottomSheet(() => <button type="button">Done</button>, { label: 'Sheet' });
+    });
+    return document.querySelector('.sheet-backdrop') as HTMLElement;
+  }
+
+  it.each([
+    ['the second tap of the double tap, on its backdrop', 80, { x: 100, y: 600 }, true],
+    ['a tap a finger-width away within the time', 80, { x: 120, y: 620 }, true],
+    ['a tap elsewhere on the backdrop', 80, { x: 300, y: 100 }, false],
+    ['a tap in the same place after the double-tap time', 400, { x: 100, y: 600 }, false],
+  ])('%s: stays open = %s', (_what, afterMs, at, staysOpen) => {
+    const backdrop = openByTap(100, 600);
+    act(() => {
+      vi.advanceTimersByTime(afterMs);
+      tap(backdrop, at.x, at.y);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Sheet' }) !== null).toBe(staysOpen);
+  });
+
+  it('does not pass the repeat tap to a control of the sheet under it', () => {
+    openByTap(100, 600);
+    const done = vi.fn();
+    screen.getByRole('button', { name: 'Done' }).addEventListener('click', done);
+    act(() => {
+      vi.advanceTimersByTime(80);
+      tap(screen.getByRole('button', { name: 'Done' }), 100, 600);
+    });
+    expect(done).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(400);
+      tap(screen.getByRole('button', { name: 'Done' }), 100, 600);
+    });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});

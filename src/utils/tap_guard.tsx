@@ -1,0 +1,67 @@
+import { useRef } from 'react';
+import type { MouseEvent, ReactElement, ReactNode } from 'react';
+
+// A sheet or dialog opened by a tap must not take the second tap of a double
+// tap: it lands where the first one did, on the backdrop (which would close the
+// sheet again) or on whatever control of the new layer now lies there. So a
+// layer that has just opened swallows a tap that repeats the opening tap's place
+// within the double-tap time. Taps elsewhere, and later ones, pass as usual.
+
+/** Two taps this close in time count as one double tap (Android's double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
+/** ...and this close in place (a finger's width). */
+export const DOUBLE_TAP_SLOP_PX = 32;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+let lastPress: Press | undefined;
+let listening = false;
+
+function listen(): void {
+  if (listening || typeof window === 'undefined') return;
+  listening = true;
+  window.addEventListener(
+    'pointerdown',
+    (e) => {
+      lastPress = { x: e.clientX, y: e.clientY, at: performance.now() };
+    },
+    { capture: true, passive: true },
+  );
+}
+listen();
+
+/** The press that opened a layer now: the last one, if it came just before. */
+function openingPress(): Press | undefined {
+  const press = lastPress;
+  return press && performance.now() - press.at < DOUBLE_TAP_MS ? press : undefined;
+}
+
+/** Whether a click at (x, y) is the repeat of `opener` within the double-tap time. */
+export function isRepeatTap(opener: Press | undefined, x: number, y: number, now: number): boolean {
+  return (
+    opener !== undefined &&
+    now - opener.at < DOUBLE_TAP_MS &&
+    Math.abs(x - opener.x) <= DOUBLE_TAP_SLOP_PX &&
+    Math.abs(y - opener.y) <= DOUBLE_TAP_SLOP_PX
+  );
+}
+
+/** Wraps a layer that opens over the page; see the note at the top. */
+export function TapGuard({ children }: { children: ReactNode }): ReactElement {
+  const opener = useRef<Press | undefined | null>(null);
+  if (opener.current === null) opener.current = openingPress();
+  const onClickCapture = (e: MouseEvent): void => {
+    if (!isRepeatTap(opener.current ?? undefined, e.clientX, e.clientY, performance.now())) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  return (
+    <div className="tap-guard" onClickCapture={onClickCapture}>
+      {children}
+    </div>
+  );
+}
