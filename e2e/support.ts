@@ -3,14 +3,24 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Page, Request, Response, TestInfo } from '@playwright/test';
-import { credentialOf, DEMO_PASSWORD, findLeaks, sentSecretsIn, TEST_OTP, tokensIn } from './secrets';
+import {
+  credentialOf,
+  DEMO_PASSWORD,
+  findLeaks,
+  FIXED_SECRETS,
+  personalDataIn,
+  sentSecretsIn,
+  TEST_OTP,
+  TEST_PERSONAL,
+  tokensIn,
+} from './secrets';
 import type { Secret } from './secrets';
 
 // Every test file takes `test` and `expect` from here (global setup refuses files that
 // don't): each test then checks that no secret reached the browser's console and
 // leaves a screenshot of its last screen under e2e/screenshots/.
 
-export { expect, DEMO_PASSWORD, TEST_OTP };
+export { expect, DEMO_PASSWORD, TEST_OTP, TEST_PERSONAL };
 
 /** The demo accounts of the sandbox; all share DEMO_PASSWORD. */
 export const ACCOUNTS = {
@@ -32,14 +42,11 @@ const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
 // Secrets seen so far in this worker: a token issued in one test must not show
 // up in a later one either.
-const seenSecrets = new Map<string, Secret>([
-  [DEMO_PASSWORD, { value: DEMO_PASSWORD, kind: 'demo password' }],
-  [TEST_OTP, { value: TEST_OTP, kind: 'test OTP' }],
-]);
+const seenSecrets = new Map<string, Secret>(FIXED_SECRETS.map((s) => [s.value, s]));
 
 /** Adds a value that must never be logged (for example a new password a test types). */
-export function rememberSecret(value: string, kind = 'typed secret'): void {
-  if (value && !seenSecrets.has(value)) seenSecrets.set(value, { value, kind });
+export function rememberSecret(value: string, kind = 'typed secret', whole = false): void {
+  if (value && !seenSecrets.has(value)) seenSecrets.set(value, { value, kind, whole });
 }
 
 /** The sandbox's (and the app's) origin for this run. */
@@ -165,7 +172,11 @@ function watchSecrets(context: BrowserContext): Promise<void>[] {
     const auth = request.headers()['authorization'];
     if (auth) rememberSecret(credentialOf(auth), 'session token');
     const body = request.postData();
-    if (body) for (const v of sentSecretsIn(parseJson(body))) rememberSecret(v, 'secret sent by the app');
+    if (body) {
+      const json = parseJson(body);
+      for (const v of personalDataIn(json)) rememberSecret(v, 'personal number sent by the app', true);
+      for (const v of sentSecretsIn(json)) rememberSecret(v, 'secret sent by the app');
+    }
   });
   context.on('response', (response: Response) => {
     const type = response.headers()['content-type'] ?? '';
@@ -173,7 +184,9 @@ function watchSecrets(context: BrowserContext): Promise<void>[] {
     pending.push(
       response.text().then(
         (text) => {
-          for (const v of tokensIn(parseJson(text))) rememberSecret(v, 'session token');
+          const json = parseJson(text);
+          for (const v of tokensIn(json)) rememberSecret(v, 'session token');
+          for (const v of personalDataIn(json)) rememberSecret(v, 'personal number from an answer', true);
         },
         () => undefined,
       ),

@@ -3,36 +3,125 @@ import { AppEnv } from '../constants/env';
 // One logger for the whole app. Silent in production builds; in development builds
 // it masks secrets and personal data. Crash reports keep a bounded in-memory log.
 
-const SECRET_KEYS =
-  /^(token|api_token|authorization|password|newpassword|oldpassword|otp|mpin|cardnumber|card_number|cardno|cvv|pan|pannumber|pan_number|passportno|passport_no|passportnumber|aadhaar|aadhar|key)$/i;
+/**
+ * Keys whose values never reach a log, after `normalizeKey` (lower case, no
+ * separators), so that "CardNumber", "card_number" and "Card-No" are one key.
+ * The back end spells the same field in several ways; payment and traveller
+ * records add card, CVV, expiry, PAN, passport and Aadhaar fields to the
+ * session, password and OTP fields of the sign-in.
+ */
+const SECRET_KEY =
+  /^(?:[a-z]*token|authorization|key|[a-z]*password|pwd|passwd|(?:entered|user|email|mobile|sms)?otp(?:code|value|no|number)?|(?:new|old|confirm|entered)?mpin(?:code|value|no|number)?|(?:credit|debit)?card(?:number|no|num)|ccnumber|ccno|(?:card)?(?:cvv|cvv2|cvc|cvc2|cvn)(?:code|no|number)?|(?:card)?securitycode|(?:card)?(?:exp|expiry|expiration)(?:month|year|date|mm|yy|yyyy)?|validthru|pan(?:card)?(?:no|number|num)?|passport(?:no|number|num)?|a{1,2}dh?a{1,2}r(?:card)?(?:no|number|num)?)$/;
 
+function normalizeKey(key: string): string {
+  let k = key;
+  if (k.includes('%')) {
+    try {
+      k = decodeURIComponent(k);
+    } catch {
+      // a stray "%" is left as it is
+    }
+  }
+  return k.toLowerCase().replace(/[\s_.-]+/g, '');
+}
+
+/** Whether the values under this key are masked in every log line. */
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(normalizeKey(key));
+}
+
+const MASK = '***';
+
+/** A copy in which every value under a secret key is "***"; null and empty values stay as they are. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
   if (depth > 8) return '…';
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.test(k) && v !== null && v !== undefined && v !== '' ? '***' : maskSecrets(v, depth + 1);
+      out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
     }
     return out;
+  }
+  // Some answers carry their payload as JSON inside a string.
+  if (typeof value === 'string') {
+    const parsed = parseJsonContainer(value);
+    if (parsed !== undefined) return JSON.stringify(maskSecrets(parsed, depth + 1));
   }
   return value;
 }
 
-/** Masks secrets in a text that holds JSON; other text passes through the field masker too. */
-export function maskText(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
-    try {
-      return JSON.stringify(maskSecrets(JSON.parse(trimmed)));
-    } catch {
-      // not JSON: fall through to the pattern mask
-    }
+function parseJsonContainer(text: string): object | undefined {
+  const t = text.trim();
+  if (!t.startsWith('{') && !t.startsWith('[')) return undefined;
+  try {
+    const parsed = JSON.parse(t) as unknown;
+    return parsed !== null && typeof parsed === 'object' ? parsed : undefined;
+  } catch {
+    return undefined;
   }
-  return text.replace(
-    /("?(?:Token|Password|NewPassword|OTP|MPIN|CVV|Key|authorization)"?\s*[:=]\s*)("[^"]*"|[^\s,}]+)/gi,
-    '$1"***"',
-  );
+}
+
+/**
+ * A JSON text (a body or an answer) for the log, masked by key. A text too long
+ * to be logged whole is returned as it is: the line masker cuts it first and
+ * masks the part that is logged.
+ */
+export function loggableJson(text: string): string {
+  if (text.length > MAX_LINE_LENGTH) return text;
+  const parsed = parseJsonContainer(text);
+  return parsed === undefined ? text : JSON.stringify(maskSecrets(parsed));
+}
+
+// A key, of up to three words ("Passport No", "session token") or one token of a
+// form body or a JSON text (quoted, also with escaped quotes as in JSON inside a
+// string), then ":" or "=", then its value: a quoted text (one cut at the end of
+// the line runs to the end), a run of digits with spaces or dashes (a card or
+// Aadhaar number as typed) when nothing but a separator follows, or a bare word up
+// to a separator.
+const KEY_VALUE =
+  /(?<![\w%])((?:[A-Za-z][\w%.-]*[ \t]){0,2}[A-Za-z][\w%.-]*)(\\?["']?)(\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*(?:\\"|$)|"(?:[^"\\]|\\.)*(?:"|$)|'[^']*(?:'|$)|\d[\d -]*\d(?![^\s,;&}\]"'{[])|[^\s,;&}\]"'{[]+)/g;
+
+/** Masks "key: value", "key=value" and "\"key\":value" pairs of secret keys in any text. */
+function maskPairs(text: string): string {
+  let out = '';
+  let from = 0;
+  KEY_VALUE.lastIndex = 0;
+  for (let m = KEY_VALUE.exec(text); m; m = KEY_VALUE.exec(text)) {
+    const [whole, keyWords, quote, , value] = m;
+    const words = keyWords.split(/[ \t]/);
+    // "Passport No" is a key, and so is the last word of "login with Password".
+    const secret = words.some((_, i) => isSecretKey(words.slice(i).join('')));
+    if (!secret || value === 'null' || /^(\\?["'])\1$/.test(value)) {
+      // Try again from the next word: a pair may start inside this match.
+      const space = keyWords.search(/[ \t]/);
+      KEY_VALUE.lastIndex = m.index + (space >= 0 ? space + 1 : keyWords.length);
+      continue;
+    }
+    const masked = value.startsWith('\\"') ? `\\"${MASK}\\"` : quote || value.startsWith('"') ? `"${MASK}"` : MASK;
+    out += text.slice(from, m.index) + whole.slice(0, whole.length - value.length) + masked;
+    from = m.index + whole.length;
+  }
+  return out + text.slice(from);
+}
+
+// Enough to reach the JSON after a label with a few brackets of its own.
+const MAX_JSON_STARTS = 8;
+
+/**
+ * Masks secrets in a log line: a JSON object or array, alone or after a label
+ * ("Sign response : {…}"), is masked by key; what is not JSON (the label, a form
+ * body, a line cut in the middle of its JSON) by its "key: value" pairs.
+ */
+export function maskText(text: string): string {
+  let start = text.search(/[[{]/);
+  for (let tries = 0; start >= 0 && tries < MAX_JSON_STARTS; tries++) {
+    const parsed = parseJsonContainer(text.slice(start));
+    if (parsed !== undefined) return maskPairs(text.slice(0, start)) + JSON.stringify(maskSecrets(parsed));
+    const next = text.slice(start + 1).search(/[[{]/);
+    start = next < 0 ? -1 : start + 1 + next;
+  }
+  return maskPairs(text);
 }
 
 const MAX_ENTRIES = 200;
@@ -44,10 +133,12 @@ const MAX_ENTRIES = 200;
  */
 export const MAX_LINE_LENGTH = 4000;
 
-function clip(message: string): string {
+// The note of a cut stays outside the masked part: a value cut open at the end
+// is masked up to the end of what is kept, and the note still says how much is gone.
+function maskedLine(message: string): string {
   return message.length <= MAX_LINE_LENGTH
-    ? message
-    : `${message.slice(0, MAX_LINE_LENGTH)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+    ? maskText(message)
+    : `${maskText(message.slice(0, MAX_LINE_LENGTH))}… (${message.length - MAX_LINE_LENGTH} more characters)`;
 }
 const crashLog: string[] = [];
 
@@ -62,7 +153,7 @@ let sink: (line: string) => void = (line) => {
 
 export const Logger = {
   debug(message: string): void {
-    const line = maskText(clip(message));
+    const line = maskedLine(message);
     remember(line);
     if (AppEnv.isProduction) return;
     sink(line);

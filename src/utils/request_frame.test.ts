@@ -157,6 +157,24 @@ describe('request frame', () => {
     expect(lines.join('\n')).toContain('Sign request');
   });
 
+  it('logs a payment body and a traveller answer masked by key, the body still as sent', async () => {
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () =>
+        answer(200, '{ "Travellers": [{ "FName": "Asha", "PassportNo": "Z1234567", "PAN": "ABCDE1234F" }] }'),
+      ),
+    );
+    const body = { TUI: 't', Card: { CardNumber: '4111111111111111', CVV: 123, ExpiryMonth: 7 }, MPIN: '' };
+    await serviceCall({ label: 'Pay', url: () => 'https://x', auth: 'none', policy: 'main', body, parse });
+    expect(lines).toContain(
+      'Pay request : {"TUI":"t","Card":{"CardNumber":"***","CVV":"***","ExpiryMonth":"***"},"MPIN":""}',
+    );
+    expect(lines).toContain('Pay response : {"Travellers":[{"FName":"Asha","PassportNo":"***","PAN":"***"}]}');
+    expect(body.Card.CVV).toBe(123);
+  });
+
   it('cuts a long answer before logging it, still masking a secret at the cut', async () => {
     const lines: string[] = [];
     Logger.setSinkForTest((l) => lines.push(l));

@@ -1,4 +1,4 @@
-import { Logger } from './logger';
+import { Logger, loggableJson, maskSecrets } from './logger';
 import { SharedUtils } from './shared_utils';
 import { resetSessionScope } from './registry';
 import { sessionEpoch } from './session_scope';
@@ -107,11 +107,11 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
   const logRequest = call.logRequest ?? 'body';
   try {
     const url = call.url();
-    if (logRequest === 'body') Logger.debug(`${call.label} request : ${JSON.stringify(call.body ?? {})}`);
+    if (logRequest === 'body') Logger.debug(`${call.label} request : ${loggableBody(call.body)}`);
     else if (logRequest === 'url') Logger.debug(`${call.label} url : ${url}`);
     else Logger.debug(`${call.label} request`);
     const answer = await sendRequest(url, method, headers, call.body, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : ${answer.text}`);
+    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : ${loggableJson(answer.text)}`);
     Logger.debug(`${call.label} status : ${answer.status}`);
     // The session that asked has ended (log-out, a change of market, a 401): its answer goes to nobody.
     if (epoch !== sessionEpoch()) {
@@ -123,6 +123,11 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
     Logger.recordError(error, call.label);
     return undefined;
   }
+}
+
+// The body is masked by key while it is still an object; a body sent as text is masked as JSON text.
+function loggableBody(body: unknown): string {
+  return typeof body === 'string' ? loggableJson(body) : JSON.stringify(maskSecrets(body ?? {}));
 }
 
 function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined {
@@ -142,7 +147,7 @@ function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined
       return answer.status === 200 ? parse() : undefined;
     case 'log401':
       if (answer.status === 200) return parse();
-      if (answer.status === 401) Logger.debug(`${call.label} unauthorised : ${answer.text}`);
+      if (answer.status === 401) Logger.debug(`${call.label} unauthorised : ${loggableJson(answer.text)}`);
       return undefined;
     case 'any':
       return parse();

@@ -1,0 +1,105 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Logger, loggableJson, maskSecrets, maskText, MAX_LINE_LENGTH } from './logger';
+
+const PAN = 'ABCDE1234F';
+const PASSPORT = 'Z1234567';
+const CARD = '4111111111111111';
+const AADHAAR = '1234 5678 9012';
+
+afterEach(() => {
+  Logger.setSinkForTest(() => undefined);
+});
+
+describe('maskText', () => {
+  // [line, what it must become]
+  const cases: [string, string][] = [
+    // JSON after a label, each spelling of the back end's keys.
+    [
+      `Pay request : {"PAN":"${PAN}","PanNo":"${PAN}","panno":"${PAN}","pan_number":"${PAN}","Name":"Asha"}`,
+      'Pay request : {"PAN":"***","PanNo":"***","panno":"***","pan_number":"***","Name":"Asha"}',
+    ],
+    [
+      `Traveller request : {"PassportNo":"${PASSPORT}","Passport_Number":"${PASSPORT}","AadhaarNo":"${AADHAAR}","AadharNumber":"${AADHAAR}"}`,
+      'Traveller request : {"PassportNo":"***","Passport_Number":"***","AadhaarNo":"***","AadharNumber":"***"}',
+    ],
+    [
+      `Card request : {"CardNumber":"${CARD}","card_no":"${CARD}","CVV":123,"ExpiryMonth":7,"ExpiryYear":2029,"ExpiryDate":"07/29","MPIN":"4321"}`,
+      'Card request : {"CardNumber":"***","card_no":"***","CVV":"***","ExpiryMonth":"***","ExpiryYear":"***","ExpiryDate":"***","MPIN":"***"}',
+    ],
+    [
+      'Sign request : {"UserName":"asha.rao","Password":"Zm9v","Otp":"123456","Token":"t-1","NewPassword":"x","authorization":"Bearer t"}',
+      'Sign request : {"UserName":"asha.rao","Password":"***","Otp":"***","Token":"***","NewPassword":"***","authorization":"***"}',
+    ],
+    // Nested records and arrays; null and empty stay as they are.
+    [
+      `Book response : {"Travellers":[{"FName":"Asha","PassportNo":"${PASSPORT}"},{"PassportNo":null}],"Payment":{"Card":{"CardNo":"${CARD}","Cvv":""}}}`,
+      'Book response : {"Travellers":[{"FName":"Asha","PassportNo":"***"},{"PassportNo":null}],"Payment":{"Card":{"CardNo":"***","Cvv":""}}}',
+    ],
+    [`List response : [[{"PAN":"${PAN}"}]]`, 'List response : [[{"PAN":"***"}]]'],
+    // JSON inside a string of an answer.
+    [`Wrapped response : {"d":"{\\"PAN\\":\\"${PAN}\\"}"}`, 'Wrapped response : {"d":"{\\"PAN\\":\\"***\\"}"}'],
+    // JSON alone.
+    [`{"CVV":"123"}`, '{"CVV":"***"}'],
+    // Form bodies, URL-encoded too.
+    [`body a=1&CardNumber=${CARD}&cvv=123&b=2`, 'body a=1&CardNumber=***&cvv=***&b=2'],
+    [`a=1&Passport%5FNo=Z12%2034&PAN=${PAN}`, 'a=1&Passport%5FNo=***&PAN=***'],
+    // Plain text.
+    [`PassportNo=${PASSPORT}, cvv: 123 refused`, 'PassportNo=***, cvv: *** refused'],
+    [`Passport No: ${PASSPORT}; Aadhaar: ${AADHAAR} ok`, 'Passport No: ***; Aadhaar: *** ok'],
+    [`login with Password: hunter2 and mpin=9876`, 'login with Password: *** and mpin=***'],
+    ['Expiry Date: 07/29', 'Expiry Date: ***'],
+    ['open https://x.example/p?token=abc123&q=1', 'open https://x.example/p?token=***&q=1'],
+    // Not secrets: similar keys and labels without a value.
+    [
+      'ResetPassword : {"TUI":"x","CompanyId":"C1","TokenType":7,"IsOtpRequired":"Y"}',
+      'ResetPassword : {"TUI":"x","CompanyId":"C1","TokenType":7,"IsOtpRequired":"Y"}',
+    ],
+    ['Send Otp status : 200', 'Send Otp status : 200'],
+    ['Country:IN', 'Country:IN'],
+  ];
+
+  it.each(cases)('%s', (line, expected) => {
+    expect(maskText(line)).toBe(expected);
+  });
+
+  it('masks a line whose JSON is cut, quoted keys with number values included', () => {
+    const line = `Poll response : {"Pad":"x","CVV":123,"PassportNo":"${PASSPORT}","Card":{"CardNumber":"4111 1111 1111 1111","Rest":"yy`;
+    const masked = maskText(line);
+    expect(masked).toBe(
+      'Poll response : {"Pad":"x","CVV":"***","PassportNo":"***","Card":{"CardNumber":"***","Rest":"yy',
+    );
+  });
+
+  it('masks a value cut at the end of the line', () => {
+    expect(maskText(`x : {"Pad":1,"PAN":"${PAN.slice(0, 6)}`)).toBe('x : {"Pad":1,"PAN":"***"');
+  });
+});
+
+describe('maskSecrets', () => {
+  it('masks a value of any kind under a secret key, keeping key order', () => {
+    const masked = maskSecrets({ CVV: 123, Mpin: true, PAN: { No: PAN }, Name: 'A', ExpiryMonth: 0 });
+    expect(JSON.stringify(masked)).toBe('{"CVV":"***","Mpin":"***","PAN":"***","Name":"A","ExpiryMonth":"***"}');
+  });
+});
+
+describe('loggableJson', () => {
+  it('masks a JSON text by key and leaves other text to the line masker', () => {
+    expect(loggableJson(`{ "CardNumber": "${CARD}", "Amount": 10 }`)).toBe('{"CardNumber":"***","Amount":10}');
+    expect(loggableJson('not json')).toBe('not json');
+  });
+});
+
+describe('Logger.debug', () => {
+  it('never prints a card, CVV, PAN, passport or Aadhaar number, even in a cut line', () => {
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    Logger.debug(`Pay request : {"CardNumber":"${CARD}","CVV":987,"PanNo":"${PAN}"}`);
+    Logger.debug(`Long response : {"Pad":"${'x'.repeat(MAX_LINE_LENGTH)}","PassportNo":"${PASSPORT}"}`);
+    Logger.debug(
+      `Book response : {"Pad":"${'x'.repeat(MAX_LINE_LENGTH - 60)}","AadhaarNumber":"${AADHAAR}","More":"${'y'.repeat(50)}"}`,
+    );
+    const all = lines.join('\n');
+    for (const secret of [CARD, '987', PAN, PASSPORT, AADHAAR, '1234 5678']) expect(all).not.toContain(secret);
+    expect(lines[0]).toBe('Pay request : {"CardNumber":"***","CVV":"***","PanNo":"***"}');
+  });
+});
