@@ -301,6 +301,8 @@ test('log-out from the side menu leaves the login page as the only screen, the s
   const confirm = page.getByRole('dialog', { name: 'Log out' });
   await expect(confirm.getByText('Are you sure want to')).toBeVisible();
   await saveScreenshot(page, 'account-pages log-out confirmation');
+  // CANCEL lies where Logout was: a tap there within 300 ms (a double tap's time) counts as its repeat.
+  await page.waitForTimeout(300);
   await confirm.getByRole('button', { name: 'CANCEL' }).tap();
   await expect(confirm).toBeHidden();
   await expect(menu).toBeVisible();
