@@ -27,6 +27,8 @@ import { GetBookingsRequest } from './bookings/models/get_bookings_request';
 import { CorporatePolicyService } from './corporate/policy/services/corporate_policy_service';
 import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
+import { RTSettingService } from './flight/services/rt_setting_service';
+import { RTSettingReq } from './flight/models/rt_settings';
 import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
 import { fareCalendarDateTime } from './flight/models/fare_calender_response';
@@ -202,6 +204,18 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['one-way search', (s) => flightSearch(s, 'ON', 'BOM', 'DEL')],
   ['pair-fare search', (s) => flightSearch(s, 'RS', 'BOM', 'DXB')],
+  [
+    'round-trip settings',
+    async (s) => {
+      const trip = new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: inDays(20), ReturnDate: inDays(25), TUI: '' });
+      const request = new SearchRequest({ ADT: 1, Cabin: 'E', ClientID: s.clientId, FareType: 'RT', Trips: [trip] });
+      request.Parameters = new Parameters();
+      const started = await SearchService.expressSearch(request);
+      return RTSettingService.getRTSetting(
+        new RTSettingReq({ TUI: started?.TUI, ClientID: '', FromSector: 'BOM', ToSector: 'DEL' }),
+      );
+    },
+  ],
   ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
   ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
   [

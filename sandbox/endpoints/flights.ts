@@ -282,6 +282,35 @@ function getExpSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   return listAnswer(tui, batch >= search.batches - 1, legs, search.notices);
 }
 
+/**
+ * The round-trip settings of a started search's sector: each onward airline of
+ * its results with the return airline that goes with it (the same airline when
+ * it flies back too, else the first airline of the return leg).
+ */
+function rtSearchSettings(req: ApiRequest, ctx: EndpointContext): Answer {
+  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const tui = text(req.body, 'TUI') ?? '';
+  const fromSector = text(req.body, 'FromSector') ?? '';
+  const toSector = text(req.body, 'ToSector') ?? '';
+  const search = flightState(ctx.state).searches.get(tui);
+  if (!search) return ok({ TUI: tui, RoundTripSearchSetting: null, Code: '1025', Msg: ['No search with this TUI'] });
+  const airlines = (leg: { journey: JourneyJson }[] | undefined): string[] => [
+    ...new Set((leg ?? []).map((e) => String(e.journey.MAC))),
+  ];
+  const onward = airlines(search.legs[0]);
+  const back = airlines(search.legs[1]);
+  const settings =
+    back.length === 0
+      ? []
+      : onward.map((code) => ({
+          FromSector: fromSector,
+          ToSector: toSector,
+          OnwardAirlineCode: code,
+          ReturnAirlineCode: back.includes(code) ? code : back[0],
+        }));
+  return ok({ TUI: tui, RoundTripSearchSetting: settings, Code: '200', Msg: OK_MSG });
+}
+
 // ---- Airports and the fare calendar -------------------------------------------
 
 function airportJson(a: AirportRecord): Record<string, unknown> {
@@ -387,4 +416,5 @@ export const flightRoutes: Route[] = [
   { method: 'POST', base: 'main', path: '/Flights/FareCalendar', handler: fareCalendar },
   { method: 'POST', base: 'main', path: '/Flights/ExpressSearch', handler: expressSearch },
   { method: 'POST', base: 'main', path: '/flights/GetExpSearch', handler: getExpSearch },
+  { method: 'POST', base: 'utils', path: '/Utils/GetRTSearchSettings', handler: rtSearchSettings },
 ];
