@@ -61,7 +61,9 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-test('the type-ahead asks from the third letter on and shows the answers for the text typed', async ({ page }) => {
+test('the type-ahead asks from the third letter on, once per pause in typing, and shows the answers for the text typed', async ({
+  page,
+}) => {
   const sent: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/utils/AirPorts')) {
@@ -72,14 +74,28 @@ test('the type-ahead asks from the third letter on and shows the answers for the
   await openSearchForm(page);
   const screen = await openAirportSearch(page, 'To');
   const box = screen.getByRole('textbox', { name: 'To' });
+  const results = screen.getByRole('region', { name: 'Search Result' });
   await box.pressSequentially('ko', { delay: 30 });
   await expect(screen.getByRole('button', { name: 'Clear To' })).toBeVisible();
+  // Two letters ask nothing, even after a pause.
+  await page.waitForTimeout(500);
+  expect(sent).toEqual([]);
   await box.pressSequentially('chi', { delay: 30 });
-  const results = screen.getByRole('region', { name: 'Search Result' });
   await expect(results.getByRole('button').first()).toHaveAccessibleName(/^COK\b.*Kochi.*India/);
-  await expect.poll(() => sent).toEqual(['koc', 'koch', 'kochi']);
   await screenSettled(page);
   await saveScreenshot(page, 'airport search type-ahead');
+
+  // Typed quickly, a word costs one request; with a pause after each letter, one per letter.
+  await screen.getByRole('button', { name: 'Clear To' }).tap();
+  await box.pressSequentially('mumb', { delay: 30 });
+  await expect(results.getByRole('button', { name: /^BOM\b/ })).toBeVisible();
+  await screen.getByRole('button', { name: 'Clear To' }).tap();
+  for (const letter of 'delh') {
+    await box.press(letter);
+    await page.waitForTimeout(500);
+  }
+  await expect(results.getByRole('button', { name: /^DEL\b/ })).toBeVisible();
+  await expect.poll(() => sent).toEqual(['kochi', 'mumb', 'del', 'delh']);
 
   await screen.getByRole('button', { name: 'Clear To' }).tap();
   await expect(box).toHaveValue('');

@@ -822,6 +822,9 @@ export class S {
   get fare_summary(): string {
     return _m('fare_summary');
   }
+  get fare_load_error(): string {
+    return _m('fare_load_error');
+  }
   get fetchingInformationFromServer(): string {
     return _m('fetchingInformationFromServer');
   }
@@ -1275,6 +1278,9 @@ export class S {
   get no_search_criteria(): string {
     return _m('no_search_criteria');
   }
+  get no_airport_found(): string {
+    return _m('no_airport_found');
+  }
   get nonRefundable(): string {
     return _m('nonRefundable');
   }
@@ -1673,6 +1679,9 @@ export class S {
   }
   get result(): string {
     return _m('result');
+  }
+  get retry(): string {
+    return _m('retry');
   }
   get resume_booking(): string {
     return _m('resume_booking');

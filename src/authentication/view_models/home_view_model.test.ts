@@ -154,6 +154,56 @@ describe('home start-up', () => {
     setSessionEndedHandler(() => undefined);
   });
 
+  it.each([
+    ['a 500', () => new Response('', { status: 500 })],
+    ['a malformed answer', () => new Response('{"id": "C1", "Msg": [', { status: 200 })],
+  ])('%s of the agent profile is a failure the quick links can retry, one request per retry', async (_case, failed) => {
+    await signIn();
+    let profileAnswers = [failed];
+    const sent = fakeBackend({
+      '/utils/AgentProfile': () => (profileAnswers.shift() ?? (() => json(profile)))(),
+      '/utils/GetPaymentServices': () => json({ Msg: [] }),
+      '/utils/usermenupermission': () => json(menus),
+      '/Agentlogo/AG1.png': () => new Response('', { status: 404 }),
+      '/Corporate/CorporateProfileDetails': () => json({ corporateProfile: [], Msg: [] }),
+    });
+    const vm = readViewModel(HomeViewModel);
+    await vm.getLoggedUser();
+    expect(vm.agentProfileLoading).toBe(true);
+    expect(vm.quickLinksFailed).toBe(false);
+    await vi.waitFor(() => expect(vm.quickLinksFailed).toBe(true));
+    expect(paths(sent).filter((p) => p === '/utils/usermenupermission')).toEqual([]);
+
+    // A second tap while the retry is on its way asks nothing more.
+    profileAnswers = [];
+    vm.retryQuickLinks();
+    vm.retryQuickLinks();
+    expect(vm.quickLinksFailed).toBe(false);
+    await vi.waitFor(() => expect(vm.travelMenus).toEqual(['ITS', 'MRQ']));
+    expect(paths(sent).filter((p) => p === '/utils/AgentProfile')).toHaveLength(2);
+    expect(vm.quickLinksFailed).toBe(false);
+  });
+
+  it('a failed menu request after a good profile is retried alone', async () => {
+    await signIn();
+    let menuAnswers = [() => new Response('', { status: 500 })];
+    const sent = fakeBackend({
+      '/utils/AgentProfile': () => json(profile),
+      '/utils/GetPaymentServices': () => json({ Msg: [] }),
+      '/utils/usermenupermission': () => (menuAnswers.shift() ?? (() => json(menus)))(),
+      '/Agentlogo/AG1.png': () => new Response('', { status: 404 }),
+      '/Corporate/CorporateProfileDetails': () => json({ corporateProfile: [], Msg: [] }),
+    });
+    const vm = readViewModel(HomeViewModel);
+    await vm.getLoggedUser();
+    await vi.waitFor(() => expect(vm.quickLinksFailed).toBe(true));
+    menuAnswers = [];
+    vm.retryQuickLinks();
+    await vi.waitFor(() => expect(vm.travelMenus).toEqual(['ITS', 'MRQ']));
+    expect(paths(sent).filter((p) => p === '/utils/AgentProfile')).toHaveLength(1);
+    expect(paths(sent).filter((p) => p === '/utils/usermenupermission')).toHaveLength(2);
+  });
+
   it("a sign-out while the stored client is read ends the start-up: nothing is asked in that client's name", async () => {
     let readBack: (client: SignatureResponse) => void = () => undefined;
     vi.spyOn(SignatureResponse, 'getLoggedInUser').mockImplementationOnce(

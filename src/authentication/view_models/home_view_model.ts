@@ -156,6 +156,13 @@ export class HomeViewModel extends SessionNotifier {
   corporateMenus: string[] = [];
   enabledPayments: string[] = [];
   resumeFlightDetails: ResumeFlightDetails = {};
+  /** An agent profile request is on its way. */
+  agentProfileLoading = false;
+  /** The last agent profile request gave no profile (a failed call or an unreadable answer). */
+  agentProfileFailed = false;
+  menusLoading = false;
+  /** The last menu permission request gave no answer. */
+  menusFailed = false;
   /** Settles once the stored market of this start is applied, so that calls go to its addresses. */
   private regionReady: Promise<void> = Promise.resolve();
 
@@ -206,27 +213,53 @@ export class HomeViewModel extends SessionNotifier {
       Utils.navigateAndClearAll(createElement(LoginScreen));
     } else {
       this.loggedUser = client;
-      void this.fetchAgentProfile(client.TUI, PROFILE_MODES).then((profile) => {
-        if (!profile || !live()) return;
-        void this.fetchMenuPermissions(client.TUI);
-        void readViewModel(CorporatePolicyProvider).initCorporateDetails(
-          client.ClientID ?? '',
-          profile.id ?? '',
-          client.TUI ?? '',
-          profile.clientId ?? '',
-        );
-      });
+      void this.loadProfileChain(client);
       void this.fetchGetPaymentService(client.TUI, client.ClientID);
     }
     this.notifyListeners();
   }
 
+  /** The agent profile, then (only with one) the role's menus and the corporate data. */
+  private async loadProfileChain(client: SignatureResponse): Promise<void> {
+    const live = sessionGuard();
+    const profile = await this.fetchAgentProfile(client.TUI, PROFILE_MODES);
+    if (!profile || !live()) return;
+    void this.fetchMenuPermissions(client.TUI);
+    void readViewModel(CorporatePolicyProvider).initCorporateDetails(
+      client.ClientID ?? '',
+      profile.id ?? '',
+      client.TUI ?? '',
+      profile.clientId ?? '',
+    );
+  }
+
+  /** The quick links wait for the profile and the menus; either one failing leaves them with nothing to show. */
+  get quickLinksFailed(): boolean {
+    return !this.agentProfileLoading && !this.menusLoading && (this.agentProfileFailed || this.menusFailed);
+  }
+
+  /** The quick links' retry: asks again for what failed, and for nothing while a request is on its way. */
+  retryQuickLinks(): void {
+    const client = this.loggedUser;
+    if (!client || this.agentProfileLoading || this.menusLoading) return;
+    if (!this.agentProfile) void this.loadProfileChain(client);
+    else if (this.menusFailed) void this.fetchMenuPermissions(client.TUI);
+  }
+
   /** Stores the answer, or none; resolves with what it stored. */
   async fetchAgentProfile(tui: string | undefined, modes: readonly string[]): Promise<AgentProfile | undefined> {
     const live = sessionGuard();
-    const profile = await LoginServices.fetchAgentProfile(tui, modes);
+    this.agentProfileLoading = true;
+    this.notifyListeners();
+    let profile: AgentProfile | undefined;
+    try {
+      profile = await LoginServices.fetchAgentProfile(tui, modes);
+    } finally {
+      if (live()) this.agentProfileLoading = false;
+    }
     if (!live()) return undefined;
     this.agentProfile = profile;
+    this.agentProfileFailed = profile === undefined;
     if (profile) void this.getuserProfilePath(profile.code ?? '');
     this.notifyListeners();
     return profile;
@@ -272,9 +305,17 @@ export class HomeViewModel extends SessionNotifier {
 
   async fetchMenuPermissions(tui: string | undefined): Promise<void> {
     const live = sessionGuard();
-    const answer = await LoginServices.fetchUserMenuPermission(tui, this.agentProfile?.RoleID);
+    this.menusLoading = true;
+    this.notifyListeners();
+    let answer: UserMenuPermission | undefined;
+    try {
+      answer = await LoginServices.fetchUserMenuPermission(tui, this.agentProfile?.RoleID);
+    } finally {
+      if (live()) this.menusLoading = false;
+    }
     if (!live()) return;
     this.userMenuPermission = answer;
+    this.menusFailed = answer === undefined;
     if (answer) {
       this.fetchEnabledMenus();
       this.fetchEnablePayments();

@@ -21,7 +21,7 @@ interface Sent {
 }
 
 /** Answers every call with the next of the given answers; a status alone means an empty body. */
-function fakeBackend(...answers: { status: number; body?: unknown }[]): Sent[] {
+function fakeBackend(...answers: { status: number; body?: unknown; raw?: string }[]): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal(
     'fetch',
@@ -29,7 +29,8 @@ function fakeBackend(...answers: { status: number; body?: unknown }[]): Sent[] {
       const headers = (init.headers ?? {}) as Record<string, string>;
       sent.push({ path: new URL(url).pathname, auth: headers.authorization, raw: String(init.body) });
       const next = answers.shift() ?? { status: 500 };
-      return new Response(next.body === undefined ? '' : JSON.stringify(next.body), { status: next.status });
+      const text = next.raw ?? (next.body === undefined ? '' : JSON.stringify(next.body));
+      return new Response(text, { status: next.status });
     }),
   );
   return sent;
@@ -129,6 +130,22 @@ describe('OTP request', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('shows progress while the OTP request is on its way and sends no second one meanwhile', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    const fetch = vi.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    vi.stubGlobal('fetch', fetch);
+    const vm = readViewModel(ProfileViewModel);
+    const first = vm.sendOtp(false);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    expect(vm.otpSending).toBe(true);
+    await vm.sendOtp(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    answer(new Response('', { status: 500 }));
+    await first;
+    expect(vm.otpSending).toBe(false);
+    expect(messages()).toEqual([OTP_REQUEST_FAILED]);
+  });
+
   it('says so when no answer comes, and keeps counting down', async () => {
     fakeBackend({ status: 401, body: { Code: '401', Msg: ['no'] } });
     const vm = readViewModel(ProfileViewModel);
@@ -204,19 +221,27 @@ describe('password change', () => {
     },
   );
 
-  it('without an answer keeps the sheet as it is', async () => {
-    fakeBackend({ status: 500 });
+  it.each([
+    ['a 401', { status: 401, body: { Code: '401', Msg: ['Unauthorized'] } }],
+    ['a 500', { status: 500 }],
+    ['a malformed answer', { status: 200, raw: '{"Code": "200", "Msg": [' }],
+  ])('%s is a failure the sheet says, with the sheet left open', async (_case, answer) => {
+    fakeBackend(answer);
     const vm = readViewModel(ProfileViewModel);
+    vm.otpMessage = 'OTP has been sent';
     fillForm(vm, 'Fresh#2026', '123456');
     const close = vi.fn();
     await vm.onUpdate(close);
     expect(close).not.toHaveBeenCalled();
+    expect(messages()).toEqual([]);
     expect([vm.errorMessage, vm.isLoading, vm.enteredOtp, vm.newPasswordController.text]).toEqual([
-      undefined,
+      'An error occured while processing your request.',
       false,
       '123456',
       'Fresh#2026',
     ]);
+    // The failure is a plain one here: the session goes on.
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('tok-1');
   });
 
   it.each([

@@ -82,6 +82,8 @@ export class ProfileViewModel extends SessionNotifier {
   timer: ReturnType<typeof setInterval> | undefined;
   otpTick = 0;
   isLoading = false;
+  /** An OTP request is on its way: the sheet shows progress and asks for no second one. */
+  otpSending = false;
 
   /** The session ended: the OTP countdown stops before the typed passwords and OTP are dropped. */
   override resetSession(): void {
@@ -139,13 +141,24 @@ export class ProfileViewModel extends SessionNotifier {
 
   /** Restarts the countdown and asks for an OTP for the signed-in user. */
   async sendOtp(isResend: boolean): Promise<void> {
+    if (this.otpSending) return;
+    this.otpSending = true;
     this.stopTimer();
     this.startTimer();
     this.notifyListeners();
     const live = sessionGuard();
-    const client = await SignatureResponse.getLoggedInUser();
-    if (!live()) return;
-    const answer = await ProfileService.fetchSentOtp(client?.TUI, isResend);
+    let answer: CommonResponse | undefined;
+    try {
+      const client = await SignatureResponse.getLoggedInUser();
+      if (!live()) return;
+      answer = await ProfileService.fetchSentOtp(client?.TUI, isResend);
+    } finally {
+      // A session that ended meanwhile has already put the flag back with the rest.
+      if (live()) {
+        this.otpSending = false;
+        this.notifyListeners();
+      }
+    }
     if (!live()) return;
     if (!answer) {
       Utils.showInSnackBarNormal(OTP_REQUEST_FAILED);
@@ -226,8 +239,13 @@ export class ProfileViewModel extends SessionNotifier {
     }
     if (!live()) return;
     this.isLoading = false;
+    if (!answer) {
+      // No answer (a failed call, an unreadable body) changed nothing: the OTP typed may still be good.
+      this.errorMessage = S.current.errorMsg;
+      this.notifyListeners();
+      return;
+    }
     this.notifyListeners();
-    if (!answer) return;
     if (answer.Code === PASSWORD_CHANGED_CODE) {
       closeSheet();
       this.clearValues();

@@ -173,7 +173,16 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
       </div>
       <OtpBoxes controller={vm.otpFieldController} onChange={(digits) => vm.setEnteredOtp(digits)} />
       <div className="cp-resend">
-        {vm.otpRunOut ? (
+        {vm.otpSending ? (
+          <span
+            className="cp-sending"
+            role="progressbar"
+            aria-label="Sending OTP"
+            style={{ display: 'inline-flex', height: 22, alignItems: 'center' }}
+          >
+            <Spinner color={palette.buttonRose} />
+          </span>
+        ) : vm.otpRunOut ? (
           <button
             type="button"
             className="cp-resend-link"

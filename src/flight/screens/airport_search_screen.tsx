@@ -6,12 +6,14 @@ import { useControllerText } from '../../components/common/controllers';
 import type { TextEditingController } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
+import { Spinner } from '../../utils/overlays';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { AirportList } from '../components/airport/airport_list';
 import type { Airport } from '../models/airport';
 import { AirportSearchProvider } from '../view_models/airport_search_provider';
+import { palette } from '../../resources/palette';
 import '../components/airport/airport_search.css';
 
 export interface AirportSearchScreenProps {
@@ -92,6 +94,9 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
     readViewModel(AirportSearchProvider).intiSearch(isSource);
   }, [isSource]);
 
+  // A lookup waiting for a pause in typing, or an answer on its way, ends with the screen.
+  useEffect(() => () => readViewModel(AirportSearchProvider).dispose(), []);
+
   // The box being edited has just been emptied, so it is the one that takes the focus.
   useEffect(() => {
     (isSource ? sourceInput : destinationInput).current?.focus({ preventScroll: true });
@@ -121,12 +126,33 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
       );
   };
 
-  const body =
-    vm.searchResults.length > 0 ? (
-      <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
-    ) : vm.recentAirports && vm.recentAirports.length > 0 ? (
-      <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
-    ) : null;
+  // A failed lookup says so in place of the list, so it cannot be read as "no airport found".
+  const list = vm.searchFailed ? (
+    <div className="airport-search-status" role="alert">
+      <span>{S.current.errorMsg}</span>
+      <button type="button" className="airport-search-retry" onClick={() => vm.retrySearch()}>
+        {S.current.retry}
+      </button>
+    </div>
+  ) : vm.noAirportFound ? (
+    <div className="airport-search-status" role="status">
+      {S.current.no_airport_found}
+    </div>
+  ) : vm.searchResults.length > 0 ? (
+    <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
+  ) : vm.recentAirports && vm.recentAirports.length > 0 ? (
+    <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
+  ) : null;
+  const body = (
+    <>
+      {vm.searching && (
+        <div className="airport-search-progress" role="progressbar" aria-label="Searching airports">
+          <Spinner color={palette.headerPlum} />
+        </div>
+      )}
+      {list}
+    </>
+  );
 
   return (
     <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>

@@ -1,4 +1,13 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close, closeCircle } from 'ionicons/icons';
@@ -6,8 +15,8 @@ import { format } from 'date-fns';
 import { CommonButton } from '../../components/common/common_button';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { Logger } from '../../utils/logger';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { Spinner } from '../../utils/overlays';
 import { Utils } from '../../utils/utils';
 import { capitalize } from '../../utils/text_case';
 import {
@@ -21,11 +30,10 @@ import {
   tapDay,
 } from '../components/calendar/fare_calendar_grid';
 import type { CalendarSelection } from '../components/calendar/fare_calendar_grid';
-import { departAndReturn, fetchCalendarFares, setHotelNights } from '../components/calendar/fare_calendar_route';
+import { CalendarFareLoad, departAndReturn, setHotelNights } from '../components/calendar/fare_calendar_route';
 import type { FareCalendarInputs } from '../components/calendar/fare_calendar_route';
 import { FareMonth } from '../components/calendar/fare_month';
 import type { DepartAndReturn } from '../models/date_model';
-import type { FareCalendar } from '../models/fare_calender_response';
 import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
 
@@ -38,6 +46,22 @@ export interface FareCalendarScreenProps extends FareCalendarInputs {
 // well inside a frame on a slow phone, so opening the calendar never blocks input.
 const MONTHS_PER_STEP = 1;
 const NO_FARES: ReadonlyMap<number, number | undefined> = new Map();
+
+function useFareLoad(fromCode: string | undefined, toCode: string | undefined): CalendarFareLoad {
+  const [load] = useState(() => new CalendarFareLoad(fromCode, toCode));
+  useSyncExternalStore(
+    (onChange) => {
+      load.addListener(onChange);
+      return () => load.removeListener(onChange);
+    },
+    () => load.changeVersion,
+  );
+  useEffect(() => {
+    void load.load();
+    return () => load.dispose();
+  }, [load]);
+  return load;
+}
 
 /** Adds the month indexes to a set one step per task, nearest to `first` first; returns the cancel. */
 function growByTasks(count: number, first: number, add: (batch: number[]) => void): () => void {
@@ -102,7 +126,9 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   const [selection, setSelection] = useState<CalendarSelection>(() =>
     initialSelection(initialDepartureDate, initialReturnDate, isReturn),
   );
-  const [fares, setFares] = useState<FareCalendar[]>([]);
+  const fareLoad = useFareLoad(fromCode, toCode);
+  const fares = fareLoad.fares;
+  const faresReady = fareLoad.state === 'ready';
   const index = useMemo(() => fareIndex(fares), [fares]);
 
   // The month to show first: the return day's when it is being chosen, else the departure day's.
@@ -138,22 +164,9 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   // The fares reach the months the same way once they have arrived.
   const [priced, setPriced] = useState<ReadonlySet<number>>(() => new Set());
   useEffect(() => {
-    if (fares.length === 0) return undefined;
+    if (!faresReady) return undefined;
     return growByTasks(months.length, focusMonth, (batch) => setPriced((prev) => new Set([...prev, ...batch])));
-  }, [fares, months, focusMonth]);
-
-  useEffect(() => {
-    let live = true;
-    fetchCalendarFares(fromCode, toCode).then(
-      (list) => {
-        if (live && list) setFares(list);
-      },
-      (error: unknown) => Logger.recordError(error, 'fare calendar'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [fromCode, toCode]);
+  }, [faresReady, fares, months, focusMonth]);
 
   const finish = useCallback(
     (result: DepartAndReturn | undefined, pop: boolean) => {
@@ -233,6 +246,18 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
             </span>
           ))}
         </div>
+        {fareLoad.state === 'failed' ? (
+          <div className="fc-fare-status" role="alert">
+            <span>{S.current.fare_load_error}</span>
+            <button type="button" className="fc-fare-retry" onClick={() => void fareLoad.load()}>
+              {S.current.retry}
+            </button>
+          </div>
+        ) : fareLoad.state === 'loading' ? (
+          <div className="fc-fare-status" role="progressbar" aria-label="Loading fares">
+            <Spinner color={palette.headerPlum} />
+          </div>
+        ) : null}
         <div className="fc-months" ref={listRef}>
           {listShown &&
             months.map((m, i) => (
@@ -240,7 +265,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
                 key={m.monthStart.getTime()}
                 month={m}
                 filled={filled.has(i)}
-                fares={priced.has(i) ? index : NO_FARES}
+                fares={!faresReady ? undefined : priced.has(i) ? index : NO_FARES}
                 selection={selection}
                 today={today}
                 region={currentRegion}

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
 import { post, signatureBody } from '../../../sandbox/test_client';
 import { AppEnv } from '../../constants/env';
@@ -16,7 +16,7 @@ import {
   LocationService,
   POSITION_TIME_LIMIT_MS,
 } from '../services/location_service';
-import { AirportSearchProvider } from './airport_search_provider';
+import { AirportSearchProvider, TYPING_PAUSE_MS } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
 import { StoreKeys } from '../../utils/store_keys';
 
@@ -44,63 +44,124 @@ function controlledAirportLookups(): { sent: string[]; pending: Pending[] } {
   return { sent, pending };
 }
 
-const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 const codes = (vm: AirportSearchProvider): (string | undefined)[] => vm.searchResults.map((a) => a.Code);
 
 describe('type-ahead', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('sends from the third character on, one lookup per change, and shows only the answer for the current text', async () => {
+  beforeEach(() => {
     setCurrentRegion('IND');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  /** Lets the answers released so far reach the provider. */
+  const settle = async (): Promise<void> => {
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  /** A pause in typing long enough for the lookup to go out. */
+  const pause = async (): Promise<void> => {
+    await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS);
+  };
+
+  it('asks from the third character on, once per pause in typing, and shows only the answer for the current text', async () => {
     const { sent, pending } = controlledAirportLookups();
     const vm = readViewModel(AirportSearchProvider);
     vm.onValueChange('m');
     vm.onValueChange('mu');
-    await settle();
+    await pause();
     expect(sent).toEqual([]);
+    // Typed quickly: one lookup, for the text at the pause.
     vm.onValueChange('mum');
+    await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS - 50);
     vm.onValueChange('mumb');
-    await settle();
-    expect(sent).toEqual(['mum', 'mumb']);
+    await vi.advanceTimersByTimeAsync(TYPING_PAUSE_MS - 1);
+    expect(sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent).toEqual(['mumb']);
     expect(vm.isSourceTyping).toBe(true);
+    expect(vm.searching).toBe(true);
 
-    // The newer answer arrives first; the older one, arriving later, is dropped.
+    // A pause after each letter: a lookup each. The newer answer arrives first; the older one is dropped.
+    vm.onValueChange('mumba');
+    await pause();
+    expect(sent).toEqual(['mumb', 'mumba']);
     pending[1].resolve([{ Code: 'BOM' }]);
     await settle();
+    expect(vm.searching).toBe(false);
     pending[0].resolve([{ Code: 'XXX' }]);
     await settle();
     expect(codes(vm)).toEqual(['BOM']);
 
     // Shortened below three characters: nothing is sent, the list stays, and a late answer for an older text is dropped.
-    vm.onValueChange('mumba');
+    vm.onValueChange('mumbai');
+    await pause();
     vm.onValueChange('mu');
-    await settle();
-    expect(sent).toEqual(['mum', 'mumb', 'mumba']);
+    await pause();
+    expect(sent).toEqual(['mumb', 'mumba', 'mumbai']);
     pending[2].resolve([{ Code: 'OLD' }]);
     await settle();
     expect(codes(vm)).toEqual(['BOM']);
+    expect(vm.searching).toBe(false);
   });
 
   it('drops an answer for the other box once the user types elsewhere, and after a clear', async () => {
-    setCurrentRegion('IND');
-    const { pending } = controlledAirportLookups();
+    const { sent, pending } = controlledAirportLookups();
     const vm = readViewModel(AirportSearchProvider);
     vm.onValueChange('del');
+    await pause();
     vm.onDestValueChange('dub');
-    await settle();
+    await pause();
     pending[0].resolve([{ Code: 'DEL' }]);
     pending[1].resolve([{ Code: 'DXB' }]);
     await settle();
     expect(codes(vm)).toEqual(['DXB']);
 
     vm.onDestValueChange('goa');
-    await settle();
+    await pause();
     vm.clearDestinationSearch();
     expect(vm.destinationController.text).toBe('');
     expect(vm.isDestinationTyping).toBe(false);
     pending[2].resolve([{ Code: 'GOI' }]);
     await settle();
     expect(codes(vm)).toEqual([]);
+
+    // A clear, or the screen closing, within the pause sends nothing.
+    vm.onDestValueChange('goa');
+    vm.clearDestinationSearch();
+    vm.onValueChange('pun');
+    vm.dispose();
+    await pause();
+    expect(sent).toEqual(['del', 'dub', 'goa']);
+  });
+
+  it.each([
+    ['a 401', () => new Response('{"Msg":["Unauthorized"]}', { status: 401 })],
+    ['a 500', () => new Response('', { status: 500 })],
+    ['a malformed answer', () => new Response('{"Airports": [', { status: 200 })],
+  ])('%s is a failure, not "no airport found"; the retry asks once more', async (_case, failed) => {
+    const sent: string[] = [];
+    const answers = [failed, () => new Response('{"Airports": [], "Msg": []}', { status: 200 })];
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
+      sent.push((JSON.parse(String(init.body)) as { SearchText: string }).SearchText);
+      return Promise.resolve((answers.shift() ?? failed)());
+    });
+    const vm = readViewModel(AirportSearchProvider);
+    vm.onValueChange('goa');
+    await pause();
+    await settle();
+    expect([vm.searching, vm.searchFailed, vm.noAirportFound]).toEqual([false, true, false]);
+
+    vm.retrySearch();
+    expect(vm.searching).toBe(true);
+    vm.retrySearch();
+    await settle();
+    expect(sent).toEqual(['goa', 'goa']);
+    expect([vm.searching, vm.searchFailed, vm.noAirportFound]).toEqual([false, false, true]);
+    // Typing on forgets what the last lookup said.
+    vm.onValueChange('goa ');
+    expect([vm.searchFailed, vm.noAirportFound]).toEqual([false, false]);
   });
 
   it('opens with the recent list and the cities of the form; the edited box is emptied', () => {

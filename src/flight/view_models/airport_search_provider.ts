@@ -13,9 +13,12 @@ import { FlightSearchProvider } from './flight_search_provider';
 //
 // Type-ahead answers may overtake one another. Only the answer for the text the
 // user has now is shown: an answer that comes back for an older text is dropped,
-// so the list never jumps back to what was typed a moment ago.
+// so the list never jumps back to what was typed a moment ago. A lookup goes out
+// only once the typing pauses, so a word typed quickly costs one request.
 
 const MIN_SEARCH_LENGTH = 3;
+/** The pause in typing after which the text is looked up. */
+export const TYPING_PAUSE_MS = 300;
 
 export class AirportSearchProvider extends SessionNotifier {
   readonly sourceController = new TextEditingController();
@@ -25,8 +28,30 @@ export class AirportSearchProvider extends SessionNotifier {
   searchResults: Airport[] = [];
   recentAirports: Airport[] | undefined = [];
 
+  /** A lookup for the current text is on its way. */
+  searching = false;
+  /** The lookup for the current text failed (no answer, or one that could not be read). */
+  searchFailed = false;
+  /** The lookup for the current text answered with no airport. */
+  noAirportFound = false;
+
   /** The text whose answer may still replace the list; undefined when none may. */
   private currentText: string | undefined;
+  private pauseTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override resetSession(): void {
+    this.cancelPending();
+    super.resetSession();
+  }
+
+  /** Forgets the lookup waiting for a pause and what the last one said. */
+  private cancelPending(): void {
+    if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
+    this.pauseTimer = undefined;
+    this.searching = false;
+    this.searchFailed = false;
+    this.noAirportFound = false;
+  }
 
   initialize(recentAirports: Airport[] | undefined): void {
     const flightSearch = readViewModel(FlightSearchProvider);
@@ -35,6 +60,7 @@ export class AirportSearchProvider extends SessionNotifier {
     this.recentAirports = recentAirports;
     this.searchResults = [];
     this.currentText = undefined;
+    this.cancelPending();
     this.sourceController.text = source?.CityName ?? '';
     this.destinationController.text = destination?.CityName ?? '';
     Logger.debug(`destinationAirport.cityName:${destination?.CityName ?? ''}`);
@@ -47,6 +73,7 @@ export class AirportSearchProvider extends SessionNotifier {
     if (isSource) this.sourceController.clear();
     else this.destinationController.clear();
     this.currentText = undefined;
+    this.cancelPending();
   }
 
   onValueChange(text: string): void {
@@ -63,17 +90,39 @@ export class AirportSearchProvider extends SessionNotifier {
 
   private typed(text: string): void {
     this.currentText = text;
+    this.cancelPending();
     this.notifyListeners();
-    if (text.length >= MIN_SEARCH_LENGTH) void this.getAirports(text);
+    if (text.length < MIN_SEARCH_LENGTH) return;
+    this.pauseTimer = setTimeout(() => {
+      this.pauseTimer = undefined;
+      void this.getAirports(text);
+    }, TYPING_PAUSE_MS);
   }
 
   /** One lookup for the whole text; its answer counts only while the text is still the current one. */
   async getAirports(text: string): Promise<void> {
     this.currentText = text;
-    const airports = await LocationService.fetchAirportList(text);
-    if (airports === undefined || text !== this.currentText) return;
-    this.searchResults = airports;
+    this.searching = true;
+    this.searchFailed = false;
+    this.noAirportFound = false;
     this.notifyListeners();
+    const airports = await LocationService.fetchAirportList(text);
+    if (text !== this.currentText) return;
+    this.searching = false;
+    if (airports === undefined) {
+      this.searchFailed = true;
+    } else {
+      this.searchResults = airports;
+      this.noAirportFound = airports.length === 0;
+    }
+    this.notifyListeners();
+  }
+
+  /** The failed lookup's retry: asks once more for the text in the box, at once. */
+  retrySearch(): void {
+    const text = this.currentText;
+    if (this.searching || text === undefined || text.length < MIN_SEARCH_LENGTH) return;
+    void this.getAirports(text);
   }
 
   clearSearch(): void {
@@ -81,6 +130,7 @@ export class AirportSearchProvider extends SessionNotifier {
     this.isSourceTyping = false;
     this.searchResults = [];
     this.currentText = undefined;
+    this.cancelPending();
     this.notifyListeners();
   }
 
@@ -89,6 +139,7 @@ export class AirportSearchProvider extends SessionNotifier {
     this.isDestinationTyping = false;
     this.searchResults = [];
     this.currentText = undefined;
+    this.cancelPending();
     this.notifyListeners();
   }
 
@@ -115,5 +166,6 @@ export class AirportSearchProvider extends SessionNotifier {
   /** Drops any answer still on its way (a session reset does the same); the instance itself lives for the run. */
   dispose(): void {
     this.currentText = undefined;
+    this.cancelPending();
   }
 }

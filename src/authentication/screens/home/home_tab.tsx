@@ -85,8 +85,19 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
       </section>
       <section className="home-quick-links" aria-label={S.current.quickLink}>
         <h2 style={StyleResource.exclusiveHeaderTextStyle}>{S.current.quickLink}</h2>
-        {menus.length === 0 ? (
-          [0, 1, 2].map((i) => <IonSkeletonText key={i} animated className="home-quick-link-placeholder" />)
+        {menus.length === 0 && vm.quickLinksFailed ? (
+          <div className="home-quick-links-failed" role="alert">
+            <span style={StyleResource.greyRegular}>{S.current.errorMsg}</span>
+            <button type="button" className="home-quick-links-retry" onClick={() => vm.retryQuickLinks()}>
+              {S.current.retry}
+            </button>
+          </div>
+        ) : menus.length === 0 ? (
+          <div aria-busy="true">
+            {[0, 1, 2].map((i) => (
+              <IonSkeletonText key={i} animated className="home-quick-link-placeholder" />
+            ))}
+          </div>
         ) : (
           <>
             {menus.includes('MAP') && (

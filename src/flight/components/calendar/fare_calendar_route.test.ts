@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../../constants/region';
 import { SharedUtils } from '../../../utils/shared_utils';
-import { fetchCalendarFares } from './fare_calendar_route';
+import { CalendarFareLoad, fetchCalendarFares } from './fare_calendar_route';
 import { StoreKeys } from '../../../utils/store_keys';
 
 function stubFetch(body: unknown): ReturnType<typeof vi.fn> {
@@ -50,5 +50,59 @@ describe('fare calendar request', () => {
     const fetchMock = stubFetch({ Msg: [] });
     expect(await fetchCalendarFares('BOM', 'DEL')).toBeUndefined();
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('fare calendar load', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function signedIn(): Promise<void> {
+    setCurrentRegion('IND');
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok-9');
+    await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'tui-1', ClientID: 'a', Msg: [] }));
+  }
+
+  const good = {
+    FareCalendar: [{ OnwardDate: '2025-03-12T00:00:00', ReturnDate: '0001-01-01T00:00:00', NetFare: 4200 }],
+    Code: '200',
+    Msg: ['Success'],
+  };
+
+  it.each([
+    ['a 500', () => new Response('', { status: 500 })],
+    ['a malformed answer', () => new Response('{"FareCalendar": [', { status: 200 })],
+  ])(
+    '%s is a failed load, not a year sold out; the retry asks once, however often it is tapped',
+    async (_c, failed) => {
+      await signedIn();
+      const answers = [failed, () => new Response(JSON.stringify(good), { status: 200 })];
+      const fetchMock = vi.fn(async () => (answers.shift() ?? failed)());
+      vi.stubGlobal('fetch', fetchMock);
+      const load = new CalendarFareLoad('BOM', 'DEL');
+      await load.load();
+      expect([load.state, load.fares]).toEqual(['failed', []]);
+
+      const retry = load.load();
+      expect(load.state).toBe('loading');
+      await load.load();
+      await retry;
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(load.state).toBe('ready');
+      expect(load.fares.map((f) => f.NetFare)).toEqual([4200]);
+    },
+  );
+
+  it('drops the answer that arrives after the screen has closed', async () => {
+    await signedIn();
+    let answer: (r: Response) => void = () => undefined;
+    const fetchMock = vi.fn(() => new Promise<Response>((r) => (answer = r)));
+    vi.stubGlobal('fetch', fetchMock);
+    const load = new CalendarFareLoad('BOM', 'DEL');
+    const pending = load.load();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledOnce());
+    load.dispose();
+    answer(new Response(JSON.stringify(good), { status: 200 }));
+    await pending;
+    expect([load.state, load.fares]).toEqual(['idle', []]);
   });
 });

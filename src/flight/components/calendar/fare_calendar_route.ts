@@ -1,4 +1,6 @@
 import { SignatureResponse } from '../../../authentication/models/signature_response';
+import { ChangeNotifier } from '../../../utils/change_notifier';
+import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
 import { HotelSearchViewModel } from '../../../hotel/view_models/hotel_search_view_model';
 import { DepartAndReturn } from '../../models/date_model';
@@ -23,7 +25,7 @@ export interface FareCalendarInputs {
 
 /**
  * The route's fares for 365 days from now, earliest first; undefined when nobody is
- * signed in or the call failed (every day then shows "-").
+ * signed in or the call failed.
  */
 export async function fetchCalendarFares(
   fromCode: string | undefined,
@@ -41,6 +43,51 @@ export async function fetchCalendarFares(
     toCode ?? '',
   );
   return answer ? sortByOnwardDate(answer.getCalenderList()) : undefined;
+}
+
+export type FareLoadState = 'idle' | 'loading' | 'failed' | 'ready';
+
+/**
+ * The calendar's fares as the screen shows them: loading, failed (the days then
+ * carry no fare marks, which would read as sold out) or ready. One request at a
+ * time; an answer that arrives after the screen has closed goes to nobody.
+ */
+export class CalendarFareLoad extends ChangeNotifier {
+  state: FareLoadState = 'idle';
+  fares: FareCalendar[] = [];
+  private generation = 0;
+
+  constructor(
+    private readonly fromCode: string | undefined,
+    private readonly toCode: string | undefined,
+  ) {
+    super();
+  }
+
+  /** Asks for the fares (the first load and the retry); nothing while an answer is awaited. */
+  async load(): Promise<void> {
+    if (this.state === 'loading') return;
+    const generation = ++this.generation;
+    this.state = 'loading';
+    this.notifyListeners();
+    let list: FareCalendar[] | undefined;
+    try {
+      list = await fetchCalendarFares(this.fromCode, this.toCode);
+    } catch (error) {
+      Logger.recordError(error, 'fare calendar');
+      list = undefined;
+    }
+    if (generation !== this.generation) return;
+    if (list) this.fares = list;
+    this.state = list ? 'ready' : 'failed';
+    this.notifyListeners();
+  }
+
+  /** The screen closed: the answer on its way is dropped. */
+  dispose(): void {
+    this.generation += 1;
+    if (this.state === 'loading') this.state = 'idle';
+  }
 }
 
 /** The hotel search's night count follows a chosen flight's stay. */

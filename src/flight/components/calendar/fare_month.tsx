@@ -19,7 +19,8 @@ export function monthHeight(month: DateModel): number {
 interface FareMonthProps {
   month: DateModel;
   filled: boolean;
-  fares: ReadonlyMap<number, number | undefined>;
+  /** None while the fares are not in (loading, or a failed load): the days then show no fare marks. */
+  fares: ReadonlyMap<number, number | undefined> | undefined;
   selection: CalendarSelection;
   today: Date;
   region: string | undefined;
@@ -51,6 +52,8 @@ interface DayCellProps {
   kind: CellKind;
   sunday: boolean;
   returnMode: boolean;
+  /** False while the fares are not in: no fare, not even "-". */
+  marked: boolean;
   fare: number | undefined;
   /** "12 March 2026": the start of the cell's accessible name. */
   label: string;
@@ -69,11 +72,11 @@ const DayCell = memo(function DayCell(p: DayCellProps): ReactElement {
       type="button"
       className={classes.join(' ')}
       disabled={p.kind === 'unavailable'}
-      aria-label={`${p.label}, ${fareText ?? 'no fare'}`}
+      aria-label={p.marked ? `${p.label}, ${fareText ?? 'no fare'}` : p.label}
       onClick={() => p.onTap(p.day)}
     >
       <span className="fc-day">{p.day}</span>
-      <span className="fc-fare">{fareText ?? '-'}</span>
+      <span className="fc-fare">{p.marked ? (fareText ?? '-') : ''}</span>
     </button>
   );
 });
@@ -100,7 +103,8 @@ export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactEl
                 kind={cellKind(selection, day, today)}
                 sunday={i % 7 === 0}
                 returnMode={selection.isReturnSelection}
-                fare={fareOfDay(props.fares, day)}
+                marked={props.fares !== undefined}
+                fare={props.fares ? fareOfDay(props.fares, day) : undefined}
                 label={`${n} ${monthName} ${year}`}
                 region={props.region}
                 onTap={tapDay}
