@@ -2,8 +2,31 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { loadProductionEnv, productionEnvDir, productionEnvProblems, refusal } from './scripts/production_env.mjs';
+import { contentSecurityPolicy } from './scripts/content_policy.mjs';
+import type { Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// The page's Content-Security-Policy, from the VITE_ values this build bakes in,
+// as a meta tag of the built index.html (so the bundle carries it wherever it is
+// served). The dev server gets none: its modules, hot reload and React refresh
+// preamble are inline scripts and eval that the policy refuses.
+function contentPolicyPlugin(): Plugin {
+  let policy = '';
+  return {
+    name: 'tovin-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(config.env as Record<string, string | undefined>);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
@@ -15,7 +38,7 @@ export default defineConfig(({ mode }) => {
     if (problems.length > 0) throw new Error(refusal(problems, envDir));
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentPolicyPlugin()],
     envDir,
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

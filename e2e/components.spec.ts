@@ -244,6 +244,9 @@ test.describe('flight list components', () => {
     await saveScreenshot(page, 'components travel advisory empty');
     await advisory.getByRole('button', { name: 'CONTINUE' }).tap();
     await expect(advisory).toHaveCount(0);
-    expect(consoleErrors(consoleLines)).toEqual([]);
+    // The gallery's hostile advisory carries an inline handler: the page's policy refuses it
+    // (and says so on the console) while the sanitiser parses the HTML; it never runs.
+    const refusedHandler = /Refused to execute inline event handler because it violates .*Content Security Policy/;
+    expect(consoleErrors(consoleLines).filter((e) => !refusedHandler.test(e))).toEqual([]);
   });
 });

@@ -11,10 +11,15 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 export default async function globalSetup(): Promise<() => Promise<void>> {
   checkSpecsUseSupport();
   const port = await freePort();
+  // The portal's pages come from an origin of their own, whose port the build bakes in too.
+  let partnerPort = await freePort();
+  while (partnerPort === port) partnerPort = await freePort();
+  process.env.SANDBOX_PARTNER_PORT = String(partnerPort);
   buildApp({ port, outDir: OUT_DIR, quiet: true });
-  const sandbox = await startSandbox({ port, staticDir: join(ROOT, OUT_DIR), quiet: true });
+  const sandbox = await startSandbox({ port, partnerPort, staticDir: join(ROOT, OUT_DIR), quiet: true });
   // Same host as the build's addresses, so the app and its back end share an origin.
   process.env.E2E_BASE_URL = `http://127.0.0.1:${sandbox.port}`;
+  process.env.E2E_PARTNER_URL = sandbox.partnerUrl;
   return async () => {
     await sandbox.close();
   };

@@ -10,6 +10,8 @@ export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface SandboxConfig {
   port: number;
+  /** The port of the partner origin: the portal, gateway and commit pages. */
+  partnerPort: number;
   signInApiKey: string;
   passwordIv: string;
   ssoKey: string;
@@ -52,11 +54,14 @@ export function loadConfig(
     if (!value) throw new Error(`${name} is not set in ${envFile} or the environment`);
     return value;
   };
-  const port = Number(required('SANDBOX_PORT'));
-  if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`SANDBOX_PORT is not a port: ${values.SANDBOX_PORT}`);
+  const portOf = (name: string): number => {
+    const port = Number(required(name));
+    if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${values[name]}`);
+    return port;
+  };
   return {
-    port,
+    port: portOf('SANDBOX_PORT'),
+    partnerPort: portOf('SANDBOX_PARTNER_PORT'),
     signInApiKey: required('VITE_SIGNIN_API_KEY'),
     passwordIv: required('VITE_PASSWORD_IV'),
     ssoKey: required('VITE_SSO_KEY'),

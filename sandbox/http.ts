@@ -34,6 +34,8 @@ export interface Answer {
 export interface EndpointContext {
   state: SandboxState;
   config: SandboxConfig;
+  /** The partner origin as it listens ("http://127.0.0.1:<port>"): the portal's pages are there. */
+  partnerOrigin: string;
 }
 
 export type Handler = (req: ApiRequest, ctx: EndpointContext) => Answer | Promise<Answer>;

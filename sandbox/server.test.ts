@@ -216,6 +216,53 @@ describe('one origin for app and back end', () => {
   });
 });
 
+describe('the partner origin', () => {
+  const form = (fields: Record<string, string>): RequestInit => ({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+
+  it("serves the portal's pages on a port of its own, and the app's origin none of them", async () => {
+    expect(new URL(sandbox.partnerUrl).origin).not.toBe(new URL(sandbox.url).origin);
+    for (const path of ['/portal/ind/module/BUS', '/portal/ind/offers', '/portal/frame_report.js']) {
+      expect((await fetch(`${sandbox.partnerUrl}${path}`)).status, path).toBe(200);
+      expect((await fetch(`${sandbox.url}${path}`)).status, path).toBe(404);
+    }
+    expect((await fetch(`${sandbox.url}/ind/main/Payment/CommitPay`, form({ status: 'SS' }))).status).toBe(404);
+    // Nor does the partner origin serve the back end or the app.
+    expect((await fetch(`${sandbox.partnerUrl}/some/screen`)).status).toBe(404);
+    expect((await post(`${sandbox.partnerUrl}/ind/utils/Utils/Signature`, {})).status).toBe(404);
+    const module = await (await fetch(`${sandbox.partnerUrl}/portal/ind/module/BUS`)).text();
+    expect(module).toContain('<script src="/portal/frame_report.js"></script>');
+  });
+
+  it("sends a posted commit outcome on to the commit page's address, which then carries it", async () => {
+    const posted = await fetch(`${sandbox.partnerUrl}/ind/main/Payment/CommitPay`, form({ status: 'SS' }));
+    expect(posted.status).toBe(303);
+    expect(posted.headers.get('location')).toBe('/ind/main/Payment/CommitPay?pstatus=SS');
+    const shown = await (await fetch(`${sandbox.partnerUrl}/ind/main/Payment/CommitPay?pstatus=SS`)).text();
+    expect(shown).toContain('name="pstatus" value="SS"');
+  });
+
+  it("hands partner forms over to the partner origin, and grants the app's frames no device feature", async () => {
+    const { token, tui } = await session('asha.rao');
+    const answer = await post(
+      `${utils}/Utils/ThirdPartyRedirection`,
+      { TUI: tui, ThirdPartyType: 'INS' },
+      { authorization: token },
+    );
+    const html = Buffer.from(String(answer.json.PostData), 'base64').toString('utf8');
+    expect(html).toContain(`action='${sandbox.partnerUrl}/portal/partner/ins'`);
+    const policy = (await fetch(`${sandbox.url}/`)).headers.get('permissions-policy') ?? '';
+    for (const feature of ['camera', 'microphone', 'payment'])
+      expect(policy, feature).toMatch(new RegExp(`(^|, )${feature}=\\(\\)`));
+    for (const feature of ['geolocation', 'clipboard-read', 'clipboard-write'])
+      expect(policy, feature).toMatch(new RegExp(`(^|, )${feature}=\\(self\\)`));
+  });
+});
+
 describe('configuration', () => {
   it('expands ${...} recursively and lets the environment win', () => {
     const text = 'SANDBOX_PORT=4400\nORIGIN=http://127.0.0.1:${SANDBOX_PORT}\nAPI=${ORIGIN}/ind/utils';

@@ -1,5 +1,5 @@
 import { createServer } from 'node:http';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
@@ -9,7 +9,7 @@ import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
-import { portalRoutes } from './endpoints/portal';
+import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { signInRoutes } from './endpoints/signin';
 import { supportRoutes } from './endpoints/support';
 import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
@@ -22,6 +22,12 @@ import { serveStatic } from './static_files';
 export interface SandboxOptions {
   /** 0 picks a free port; unset uses SANDBOX_PORT. */
   port?: number;
+  /**
+   * The partner origin's port (portal, gateway and commit pages). 0 picks a free
+   * port; unset uses SANDBOX_PARTNER_PORT when `port` is unset too, else a free
+   * one (a caller that picks the app's port and builds for it picks this one as well).
+   */
+  partnerPort?: number;
   /** The built app to serve at "/". */
   staticDir?: string;
   quiet?: boolean;
@@ -30,9 +36,13 @@ export interface SandboxOptions {
 export interface RunningSandbox {
   url: string;
   port: number;
+  /** The partner origin, "http://127.0.0.1:<partnerPort>". */
+  partnerUrl: string;
+  partnerPort: number;
   close(): Promise<void>;
 }
 
+/** The back end, on the app's origin (which serves the built app too). */
 const ROUTES: Route[] = [
   ...signInRoutes,
   ...homeRoutes,
@@ -44,6 +54,17 @@ const ROUTES: Route[] = [
   ...flightRoutes,
   ...airlineLogoRoutes,
 ];
+
+/** The partner origin serves its pages and nothing else: no back end, no app. */
+const PARTNER_ROUTES: Route[] = partnerPageRoutes;
+
+/**
+ * What the app's page grants itself and its frames: the device features it uses
+ * for itself only, the others to nobody. A framed page gets none of them.
+ */
+export const APP_PERMISSIONS_POLICY =
+  'camera=(), microphone=(), geolocation=(self), clipboard-read=(self), clipboard-write=(self), payment=(), ' +
+  'display-capture=(), usb=(), serial=()';
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
@@ -115,7 +136,7 @@ const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config: SandboxConfig = loadConfig();
-  const ctx: EndpointContext = { state: new SandboxState(), config };
+  const ctx: EndpointContext = { state: new SandboxState(), config, partnerOrigin: '' };
   const armed = new ArmedScenarios();
   const log = options.quiet
     ? (): void => undefined
@@ -154,7 +175,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     return json(404, { error: 'unknown control path' });
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    routes: readonly Route[],
+    appDir: string | undefined,
+  ): Promise<void> {
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -177,17 +203,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       }
     }
 
-    if (fullPath.startsWith('/__sandbox/') && method === 'POST') {
+    if (routes === ROUTES && fullPath.startsWith('/__sandbox/') && method === 'POST') {
       send(res, control(fullPath, body));
       return;
     }
 
     const where = locate(fullPath);
-    const candidates = ROUTES.filter((r) => r.base === where.base && pathMatches(r, where.path));
+    const candidates = routes.filter((r) => r.base === where.base && pathMatches(r, where.path));
     const route = candidates.find((r) => r.method === method || (method === 'HEAD' && r.method === 'GET'));
     if (!route) {
-      if ((method === 'GET' || method === 'HEAD') && options.staticDir && !API_PREFIX.test(fullPath)) {
-        send(res, await serveStatic(options.staticDir, fullPath), false, method === 'HEAD');
+      if ((method === 'GET' || method === 'HEAD') && appDir && !API_PREFIX.test(fullPath)) {
+        const answer = await serveStatic(appDir, fullPath);
+        if (answer.contentType?.startsWith('text/html'))
+          answer.headers = { ...answer.headers, 'Permissions-Policy': APP_PERMISSIONS_POLICY };
+        send(res, answer, false, method === 'HEAD');
       } else if (candidates.length > 0) {
         send(res, json(405, { Code: '405', Msg: [`${method} is not allowed here`] }));
       } else {
@@ -232,32 +261,50 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
   }
 
-  const server = createServer((req, res) => {
-    const started = Date.now();
-    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
-    handle(req, res).catch((error: unknown) => {
-      process.stderr.write(`sandbox: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
-      if (!res.headersSent) send(res, json(500, { Code: '500', Msg: ['Sandbox failure'] }));
-      else res.end();
+  const listen = async (routes: readonly Route[], appDir: string | undefined, port: number): Promise<Server> => {
+    const server = createServer((req, res) => {
+      const started = Date.now();
+      res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
+      handle(req, res, routes, appDir).catch((error: unknown) => {
+        process.stderr.write(`sandbox: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+        if (!res.headersSent) send(res, json(500, { Code: '500', Msg: ['Sandbox failure'] }));
+        else res.end();
+      });
     });
-  });
+    await new Promise<void>((resolveListen, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolveListen();
+      });
+    });
+    return server;
+  };
+  const closeServer = (server: Server): Promise<void> =>
+    new Promise<void>((resolveClose, reject) => {
+      server.close((error) => (error ? reject(error) : resolveClose()));
+      server.closeAllConnections();
+    });
 
-  const port = options.port ?? config.port;
-  await new Promise<void>((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolveListen();
-    });
-  });
+  const partnerPort = options.partnerPort ?? (options.port === undefined ? config.partnerPort : 0);
+  const partner = await listen(PARTNER_ROUTES, undefined, partnerPort);
+  const partnerActual = (partner.address() as AddressInfo).port;
+  ctx.partnerOrigin = `http://127.0.0.1:${partnerActual}`;
+  let server: Server;
+  try {
+    server = await listen(ROUTES, options.staticDir, options.port ?? config.port);
+  } catch (error) {
+    await closeServer(partner);
+    throw error;
+  }
   const actual = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
-    close: () =>
-      new Promise<void>((resolveClose, reject) => {
-        server.close((error) => (error ? reject(error) : resolveClose()));
-        server.closeAllConnections();
-      }),
+    partnerUrl: ctx.partnerOrigin,
+    partnerPort: partnerActual,
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(partner)]);
+    },
   };
 }

@@ -2,14 +2,16 @@
 // .env.production.example (copied into a folder of its own, so a deployer's
 // .env.production plays no part) and fails when the bundle holds a test hook,
 // the gallery, a test switch, a sandbox origin, a source map or a logger that
-// could print. Nothing is written inside the repository.
+// could print, or when its page lacks a Content-Security-Policy that lets only
+// its own scripts run. Nothing is written inside the repository.
 
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { ROOT } from './build_tools.mjs';
 import { scanBundle } from './production_bundle.mjs';
+import { contentPolicyProblems } from './content_policy.mjs';
 
 const work = mkdtempSync(join(tmpdir(), 'tovin-production-'));
 const envDir = join(work, 'env');
@@ -33,14 +35,18 @@ try {
   if (build.status !== 0) {
     process.stderr.write('The production build from .env.production.example failed.\n');
   } else {
-    const problems = scanBundle(outDir);
+    const problems = [
+      ...scanBundle(outDir),
+      ...contentPolicyProblems(readFileSync(join(outDir, 'index.html'), 'utf8')),
+    ];
     if (problems.length > 0) {
       process.stderr.write(
         `The production bundle holds what it must not:\n${problems.map((p) => `  - ${p}`).join('\n')}\n`,
       );
     } else {
       process.stdout.write(
-        'The production bundle holds no test hook, gallery, test switch, sandbox origin or source map, and its logger is silent.\n',
+        'The production bundle holds no test hook, gallery, test switch, sandbox origin or source map, its logger is silent,\n' +
+          "and its page's Content-Security-Policy lets only its own scripts run.\n",
       );
       status = 0;
     }

@@ -5,7 +5,13 @@ import { UNAUTHORISED, ok, rawSession, text } from '../http';
 // The web portals' pages that the app's web module page opens: the single-sign-on
 // page of each portal (it decrypts the posted token and shows what it carries),
 // a module's page, its commit-pay page, the fixed pages and the partner hand-over.
-// They are plain HTML pages of the sandbox's own origin and never write to the console.
+// They are plain HTML pages of the partner origin (the sandbox's second port,
+// never the app's origin) and never write to the console. Each one carries the
+// partner origin's script /portal/frame_report.js, which tells the app that
+// frames it the address it shows (the app cannot read the address of a frame of
+// another origin): { type: 'tovin.web-view.address', url } on load, and, in place
+// of following them, the tel:, mailto: and WhatsApp links it would open. It goes
+// back a page when the app asks ({ type: 'tovin.web-view.back' }).
 
 function escape(value: string): string {
   return value.replace(
@@ -17,7 +23,7 @@ function escape(value: string): string {
 function page(title: string, body: string, status = 200): Answer {
   const html =
     `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<title>${escape(title)}</title><style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#777;font-size:13px}` +
+    `<title>${escape(title)}</title><script src="/portal/frame_report.js"></script><style>body{font-family:sans-serif;margin:16px;color:#222}dt{color:#777;font-size:13px}` +
     `dd{margin:0 0 10px;font-size:16px;overflow-wrap:anywhere}a,button{display:block;margin:12px 0;font-size:16px}</style></head>` +
     `<body><h1>${escape(title)}</h1>${body}</body></html>`;
   return { status, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
@@ -73,9 +79,23 @@ function modulePage(req: ApiRequest): Answer {
   );
 }
 
-/** The commit-pay page: its hidden field "pstatus" carries the outcome ("SS", "VF", "FF"). */
+/**
+ * The commit-pay page: its hidden field "pstatus" carries the outcome ("SS",
+ * "VF", "FF"). A posted outcome is sent on to the page's address with the
+ * outcome in its query ("pstatus"), so that the address the page reports, all
+ * that a frame of another origin tells the app, carries it too.
+ */
 function commitPay(req: ApiRequest): Answer {
-  const status = text(req.body, 'status') ?? req.query.get('status') ?? 'FF';
+  if (req.method === 'POST') {
+    const status = text(req.body, 'status') ?? 'FF';
+    return {
+      status: 303,
+      bytes: Buffer.alloc(0),
+      contentType: 'text/plain; charset=utf-8',
+      headers: { Location: `${req.fullPath}?pstatus=${encodeURIComponent(status)}` },
+    };
+  }
+  const status = req.query.get('pstatus') ?? req.query.get('status') ?? 'FF';
   return page('Payment', `<input type="hidden" name="pstatus" value="${escape(status)}"><p>Payment processed.</p>`);
 }
 
@@ -104,7 +124,7 @@ function thirdPartyRedirection(req: ApiRequest, ctx: EndpointContext): Answer {
   const tui = text(req.body, 'TUI') ?? null;
   if (!form) return ok({ TUI: tui, PostData: null, Code: '5001', Msg: [`Unknown partner type ${type}`] });
   const html =
-    `<form name='${form}' method='post' action='/portal/partner/${type.toLowerCase()}' target='_blank'>` +
+    `<form name='${form}' method='post' action='${ctx.partnerOrigin}/portal/partner/${type.toLowerCase()}' target='_blank'>` +
     `<input type='hidden' name='client' value='${session.account.userName}'></form>`;
   return ok({ TUI: tui, PostData: Buffer.from(html, 'utf8').toString('base64'), Code: '200', Msg: ['Success'] });
 }
@@ -114,7 +134,47 @@ function partnerLanding(req: ApiRequest): Answer {
   return page(`Partner ${req.fullPath.split('/').pop() ?? ''}`, `<p data-field="Client ID">${escape(client)}</p>`);
 }
 
+/** The partner pages' report of their address (see the head of this file). */
+const FRAME_REPORT_SCRIPT = `(function () {
+  'use strict';
+  var REPORT = 'tovin.web-view.address';
+  var BACK = 'tovin.web-view.back';
+  function report(url) {
+    if (window.parent !== window) window.parent.postMessage({ type: REPORT, url: url }, '*');
+  }
+  report(location.href);
+  window.addEventListener('pageshow', function (event) {
+    if (event.persisted) report(location.href);
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || !/^(tel:|mailto:|whatsapp:|https:\\/\\/(wa\\.me|api\\.whatsapp\\.com)\\/)/i.test(link.href)) return;
+    event.preventDefault();
+    report(link.href);
+  }, true);
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.type === BACK) history.back();
+  });
+})();
+`;
+
+function frameReportScript(): Answer {
+  return {
+    status: 200,
+    bytes: Buffer.from(FRAME_REPORT_SCRIPT, 'utf8'),
+    contentType: 'text/javascript; charset=utf-8',
+    headers: { 'Cache-Control': 'no-cache' },
+  };
+}
+
+/** The back end's part: the partner hand-over form, asked for by the app on the app's origin. */
 export const portalRoutes: Route[] = [
+  { method: 'POST', base: 'utils', path: '/Utils/ThirdPartyRedirection', handler: thirdPartyRedirection },
+];
+
+/** The pages of the partner origin, which serves nothing else. */
+export const partnerPageRoutes: Route[] = [
+  { method: 'GET', base: 'none', path: '/portal/frame_report.js', handler: frameReportScript },
   { method: 'POST', base: 'none', path: '/portal/ind/redirectin', handler: redirectIn('ind') },
   { method: 'POST', base: 'none', path: '/portal/uae/redirectin', handler: redirectIn('uae') },
   { method: 'GET', base: 'none', path: /^\/portal\/(ind|uae)\/module\/[^/]+$/, handler: modulePage },
@@ -122,5 +182,4 @@ export const portalRoutes: Route[] = [
   { method: 'GET', base: 'main', path: '/Payment/CommitPay', handler: commitPay },
   { method: 'GET', base: 'none', path: /^\/portal\/(partner|ind|agent)\/[a-z]+$/, handler: fixedPage },
   { method: 'POST', base: 'none', path: /^\/portal\/partner\/(ins|hld|crs)$/, handler: partnerLanding },
-  { method: 'POST', base: 'utils', path: '/Utils/ThirdPartyRedirection', handler: thirdPartyRedirection },
 ];

@@ -1,6 +1,9 @@
+import { isRefusedAddress } from './addresses';
 import { isNativePlatform } from './platform';
 
 // Opens tel:, mailto: and WhatsApp links outside the app. Tests install a recorder.
+// Script, data, blob and file addresses are refused before any launcher sees them,
+// the installed ones included: a link from a page or an answer never runs here.
 // Browser test switch (sandbox builds only): with the localStorage entry "tovin.test.launcher" set to
 // "record", links are not opened but appended to the JSON list under
 // "tovin.test.launched", which the browser tests read back.
@@ -73,9 +76,23 @@ function recordingSwitchOn(): boolean {
   }
 }
 
-export function urlLauncher(): UrlLauncher {
+/** Refuses what no launcher may open, then asks the launcher in use. */
+const guarded: UrlLauncher = {
+  async canLaunch(url) {
+    return !isRefusedAddress(url) && current().canLaunch(url);
+  },
+  async launch(url) {
+    return !isRefusedAddress(url) && current().launch(url);
+  },
+};
+
+function current(): UrlLauncher {
   launcher ??= recordingSwitchOn() ? new StoredRecordingLauncher() : new DefaultLauncher();
   return launcher;
+}
+
+export function urlLauncher(): UrlLauncher {
+  return guarded;
 }
 
 export function setUrlLauncher(l: UrlLauncher): void {

@@ -1,14 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { AppEnv } from '../constants/env';
-import { isAllowedPage, isLauncherLink, isSamePage, loggableUrl } from './web_view';
+import {
+  isAllowedPage,
+  isLauncherLink,
+  isSamePage,
+  loggableUrl,
+  partnerOrigins,
+  sandboxPartnerOrigin,
+} from './web_view';
 
 describe('web view addresses', () => {
   const sandbox = AppEnv.sandboxOrigin;
+  const partner = sandboxPartnerOrigin() ?? '';
+
+  it("takes its partner origins from the configuration, never the app's own", () => {
+    expect(partner).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(partner).not.toBe(new URL(sandbox).origin);
+    expect([...partnerOrigins()]).toEqual([partner]);
+    expect(new URL(AppEnv.portalInd).origin).toBe(partner);
+  });
 
   it.each([
     ['https://portal.example/velmora/redirectin', true],
-    [`${sandbox}/portal/ind/redirectin`, true],
+    [`${partner}/portal/ind/redirectin`, true],
+    // The app's own origin never loads in a frame: neither the sandbox's (which serves the app) nor the page's.
+    [`${sandbox}/portal/ind/redirectin`, false],
+    [`${sandbox}/`, false],
+    [`${location.origin}/`, false],
     ['about:blank', true],
+    ['about:srcdoc', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['blob:https://portal.example/1', false],
     ['http://portal.example/redirectin', false],
     ['http://localhost:1/x', false],
     ['javascript:alert(1)', false],

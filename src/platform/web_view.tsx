@@ -1,25 +1,32 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { AppEnv } from '../constants/env';
+import { isRefusedAddress } from './addresses';
 import { isNativePlatform } from './platform';
 
 // The embedded web view of partner pages, web modules and gateway pages: one
-// component that loads an address or a page of HTML (a form that posts itself),
-// reports each navigation and can run a script in the page.
+// component that loads an address or a hand-over form, reports each navigation
+// and, on the phone, can run a script in the page.
 //
-// In the browser it is an iframe. The sandbox serves the app and its pages from
-// one origin, so the frame's address can be read and scripts run in it; a page
-// of another origin is shown but reports no address. The rules for what loads:
-// - only https pages and the configured sandbox origin load (a frame-src policy
-//   is added to the document when the first web view opens, so a page cannot
-//   lead the frame anywhere else either);
-// - no device permission is granted: the frame has no allow= list, and it may
-//   neither open windows nor navigate the app itself;
-// - tel:, mailto: and WhatsApp links never load in the frame: `onLoadStart`
-//   sees them first, and the frame cancels every navigation it answers true for.
-// A navigation started inside a page of the app's origin is seen before it
-// starts (the Navigation API); the first page of a frame and pages of other
-// origins are reported when they have loaded.
+// In the browser it is an iframe that never shows a page of the app's own
+// origin: a framed page of our origin with allow-scripts and allow-same-origin
+// could lift its own sandbox and reach the session, the protected store and the
+// push channel. So the frame is sandboxed without allow-same-origin (its page
+// gets an opaque origin), its allow= list delegates no device feature, and it
+// may neither open windows nor navigate the app. The rules for what loads:
+// - https pages and the configured partner origins, never the app's origin;
+//   script, data, blob and file addresses never (the page's
+//   Content-Security-Policy, written at build time, limits frame-src as well);
+// - tel:, mailto: and WhatsApp links go to `onLoadStart`, which hands them to
+//   the launcher.
+// The address of a page of another origin cannot be read. Standing in for the
+// in-app browser's navigation events, the partner pages post
+// `{ type: ADDRESS_REPORT, url }` to the parent as they load (and, for launcher
+// links, instead of following them); a report counts only when it comes from
+// this frame's window, in exactly that shape, and names an address of a
+// configured partner origin (or a launcher link); see reportedAddress. A page
+// that reports nothing is announced, without an address of its own, shortly
+// after it has loaded. A step back asks the page to go back (BACK_REQUEST).
 //
 // On the phone, partner pages must not run inside the app's own web view, where
 // they could reach the native bridge; the in-app browser plugin that gives them
@@ -29,9 +36,14 @@ import { isNativePlatform } from './platform';
 export interface WebViewController {
   /** Loads an address; false when the address is refused (see isAllowedPage). */
   loadUrl(url: string): boolean;
-  /** Loads a page of HTML (typically a form that submits itself on load). */
+  /**
+   * Loads a page of HTML that hands over to a partner: a form that submits itself
+   * on load. The browser build posts that form's fields into the frame itself (no
+   * script of a server-made page runs under the app's policy). Nothing loads
+   * when the page has no form or the form's address is refused.
+   */
   loadHtml(html: string): void;
-  /** Runs a script in the page; its result as JSON text, undefined when it cannot run there. */
+  /** Runs a script in the page; its result as JSON text, undefined when it cannot run there (in the browser: never). */
   evaluateJavascript(source: string): Promise<string | undefined>;
   canGoBack(): boolean;
   goBack(): void;
@@ -67,19 +79,51 @@ function parse(url: string): URL | undefined {
   }
 }
 
-function sandboxOrigin(): string | undefined {
-  const origin = AppEnv.sandboxOrigin;
-  return origin ? parse(origin)?.origin : undefined;
+function originOf(address: string): string | undefined {
+  const origin = address ? parse(address)?.origin : undefined;
+  return origin && origin !== 'null' ? origin : undefined;
 }
 
-/** Whether a page may load in a web view: https, the configured sandbox origin, or an empty page. */
+/** The sandbox's partner origin (its portal and gateway pages), set only in sandbox builds. */
+export function sandboxPartnerOrigin(): string | undefined {
+  const value: unknown = (import.meta.env as Record<string, unknown>).VITE_SANDBOX_PARTNER_ORIGIN;
+  return typeof value === 'string' ? originOf(value) : undefined;
+}
+
+/** The app's own origins: the page's, and the sandbox back end's (which serves the app in sandbox builds). */
+function isOwnOrigin(origin: string): boolean {
+  return (typeof location !== 'undefined' && origin === location.origin) || origin === originOf(AppEnv.sandboxOrigin);
+}
+
+/** The origins whose pages may report their address: the portals', the fixed module pages', the sandbox partner's. */
+export function partnerOrigins(): ReadonlySet<string> {
+  const origins = new Set<string>();
+  for (const address of [
+    AppEnv.portalInd,
+    AppEnv.portalUae,
+    AppEnv.webUmrahUrl,
+    AppEnv.webOffersUrl,
+    AppEnv.webPassportUrl,
+    AppEnv.webEuroUrl,
+    AppEnv.webMedicalUrl,
+    AppEnv.portalHotelPage,
+  ]) {
+    const origin = originOf(address);
+    if (origin && !isOwnOrigin(origin)) origins.add(origin);
+  }
+  const partner = sandboxPartnerOrigin();
+  if (partner && !isOwnOrigin(partner)) origins.add(partner);
+  return origins;
+}
+
+/** Whether a page may load in a web view: https or a partner origin, never the app's own; or an empty page. */
 export function isAllowedPage(url: string): boolean {
+  if (isRefusedAddress(url)) return false;
   const u = parse(url);
   if (!u) return false;
-  if (u.protocol === 'https:') return true;
-  if (u.href === 'about:blank' || u.href === 'about:srcdoc') return true;
-  const sandbox = sandboxOrigin();
-  return sandbox !== undefined && u.origin === sandbox;
+  if (u.href === 'about:blank') return true;
+  if (u.origin === 'null' || isOwnOrigin(u.origin)) return false;
+  return u.protocol === 'https:' || partnerOrigins().has(u.origin);
 }
 
 /** A WhatsApp link: the whatsapp: scheme, or https on one of WhatsApp's own hosts. */
@@ -112,50 +156,76 @@ export function loggableUrl(url: string): string {
   return u.origin === 'null' ? `${u.protocol}…` : `${u.origin}${u.pathname}`;
 }
 
-let policyInstalled = false;
+/** The one shape of a page's address report: `{ type: ADDRESS_REPORT, url }`. */
+export const ADDRESS_REPORT = 'tovin.web-view.address';
+/** What the frame's page is sent to step back: `{ type: BACK_REQUEST }`. */
+export const BACK_REQUEST = 'tovin.web-view.back';
 
-/** Restricts every frame of the document to https pages and the sandbox origin; added once, never lifted. */
-function installFramePolicy(): void {
-  if (policyInstalled || typeof document === 'undefined') return;
-  policyInstalled = true;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = `frame-src 'self' https: ${sandboxOrigin() ?? ''}`.trim();
-  document.head.appendChild(meta);
+/**
+ * The address a message reports, when it is a report of this frame's page:
+ * sent by `frame`'s window, exactly `{ type, url }`, naming an address of a
+ * partner origin. Anything else is no report (undefined), whatever it claims.
+ *
+ * The frame's sandbox gives its page an opaque origin, so the browser names the
+ * sender's origin "null" whatever page it is: the sender's window is the proof
+ * that the message comes from our frame, and a claimed address must be of a
+ * partner origin (of the sender's own, when the sender has a real one).
+ */
+export function reportedAddress(event: MessageEvent<unknown>, frame: Window | null | undefined): string | undefined {
+  if (!frame || event.source !== frame) return undefined;
+  const opaque = event.origin === 'null';
+  if (!opaque && !partnerOrigins().has(event.origin)) return undefined;
+  const data = event.data;
+  if (data === null || typeof data !== 'object' || Object.getPrototypeOf(data) !== Object.prototype) return undefined;
+  const keys = Object.keys(data);
+  if (keys.length !== 2 || !keys.includes('type') || !keys.includes('url')) return undefined;
+  const { type, url } = data as { type: unknown; url: unknown };
+  if (type !== ADDRESS_REPORT || typeof url !== 'string' || url.length > 8192) return undefined;
+  // A link the page hands over instead of following it may be a launcher's.
+  if (isLauncherLink(url) && !isRefusedAddress(url)) return url;
+  const origin = parse(url)?.origin;
+  if (!isAllowedPage(url) || origin === undefined || !partnerOrigins().has(origin)) return undefined;
+  return opaque || origin === event.origin ? url : undefined;
 }
 
-interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string };
+export interface HandOverForm {
+  action: string;
+  method: 'get' | 'post';
+  fields: Array<[string, string]>;
 }
 
-function frameWindow(frame: HTMLIFrameElement): Window | undefined {
-  return frame.contentWindow ?? undefined;
-}
-
-/** The frame's address when its page is of the app's origin, else undefined. */
-function sameOriginUrl(frame: HTMLIFrameElement): string | undefined {
-  try {
-    const href = frameWindow(frame)?.location.href;
-    return typeof href === 'string' ? href : undefined;
-  } catch {
-    return undefined;
+/** The first form of a hand-over page, read without running or loading anything of it. */
+export function handOverForm(html: string): HandOverForm | undefined {
+  const form = new DOMParser().parseFromString(html, 'text/html').querySelector('form');
+  const action = form?.getAttribute('action')?.trim();
+  if (!form || !action) return undefined;
+  const fields: Array<[string, string]> = [];
+  for (const input of form.querySelectorAll('input')) {
+    const name = input.getAttribute('name');
+    if (name) fields.push([name, input.getAttribute('value') ?? '']);
   }
+  return { action, method: form.getAttribute('method')?.toLowerCase() === 'post' ? 'post' : 'get', fields };
 }
+
+/** How long a loaded page has to report its address before it is announced without one. */
+const REPORT_GRACE_MS = 300;
+let frameCount = 0;
 
 function BrowserWebView(props: WebViewProps): ReactElement {
   const ref = useRef<HTMLIFrameElement>(null);
+  const [name] = useState(() => `tovin-web-view-${++frameCount}`);
   const latest = useRef(props);
   latest.current = props;
 
   useEffect(() => {
-    installFramePolicy();
     const frame = ref.current;
     if (!frame) return undefined;
     const history: string[] = [];
     let requested: string | undefined;
     let started = false;
     let backPending = false;
-    let detachNavigate: (() => void) | undefined;
+    let reportedBeforeLoad = false;
+    let unreported: ReturnType<typeof setTimeout> | undefined;
 
     /** Reports a navigation about to start; true when it must not load here. */
     const startLoad = (url: string): boolean => {
@@ -164,34 +234,48 @@ function BrowserWebView(props: WebViewProps): ReactElement {
       return refused;
     };
 
-    const watchNavigations = (): void => {
-      detachNavigate?.();
-      detachNavigate = undefined;
-      let navigation: EventTarget | undefined;
-      try {
-        navigation = (frameWindow(frame) as unknown as { navigation?: EventTarget } | undefined)?.navigation;
-      } catch {
-        navigation = undefined;
-      }
-      if (!navigation) return;
-      const onNavigate = (event: Event): void => {
-        if (startLoad((event as NavigateEventLike).destination.url) && event.cancelable) event.preventDefault();
-      };
-      navigation.addEventListener('navigate', onNavigate);
-      const target = navigation;
-      detachNavigate = () => target.removeEventListener('navigate', onNavigate);
+    const pageShown = (url: string): void => {
+      if (url !== requested && startLoad(url)) return;
+      requested = undefined;
+      if (backPending) backPending = false;
+      else if (history[history.length - 1] !== url) history.push(url);
+      latest.current.onProgress?.(100);
+      latest.current.onLoadStop?.(url);
     };
+
+    const onMessage = (event: MessageEvent<unknown>): void => {
+      const url = reportedAddress(event, frame.contentWindow);
+      if (url === undefined || !started) return;
+      if (isLauncherLink(url)) {
+        // The page followed no link: the app takes it, as the in-app browser's navigation event lets it.
+        latest.current.onLoadStart?.(url);
+        return;
+      }
+      if (unreported !== undefined) {
+        clearTimeout(unreported);
+        unreported = undefined;
+      } else {
+        reportedBeforeLoad = true;
+      }
+      pageShown(url);
+    };
+    window.addEventListener('message', onMessage);
 
     const onLoad = (): void => {
       // The empty document a new frame starts with is no page of ours.
       if (!started) return;
-      const url = sameOriginUrl(frame) ?? requested ?? '';
-      requested = undefined;
-      if (backPending) backPending = false;
-      else history.push(url);
-      watchNavigations();
-      latest.current.onProgress?.(100);
-      latest.current.onLoadStop?.(url);
+      if (reportedBeforeLoad) {
+        reportedBeforeLoad = false;
+        return;
+      }
+      if (unreported !== undefined) clearTimeout(unreported);
+      unreported = setTimeout(() => {
+        unreported = undefined;
+        const url = requested ?? '';
+        requested = undefined;
+        latest.current.onProgress?.(100);
+        latest.current.onLoadStop?.(url);
+      }, REPORT_GRACE_MS);
     };
     frame.addEventListener('load', onLoad);
 
@@ -201,63 +285,90 @@ function BrowserWebView(props: WebViewProps): ReactElement {
         if (startLoad(url)) return true;
         started = true;
         requested = url;
-        frame.removeAttribute('srcdoc');
         frame.src = url;
         return true;
       },
       loadHtml(html) {
+        const form = handOverForm(html);
+        if (!form || !isAllowedPage(form.action) || form.action === 'about:blank') return;
+        if (startLoad(form.action)) return;
         started = true;
-        requested = undefined;
-        latest.current.onProgress?.(10);
-        frame.srcdoc = html;
-      },
-      async evaluateJavascript(source) {
-        if (sameOriginUrl(frame) === undefined) return undefined;
-        try {
-          const win = frameWindow(frame) as unknown as { eval(code: string): unknown };
-          return JSON.stringify(win.eval(source)) ?? 'null';
-        } catch {
-          return undefined;
+        requested = form.action;
+        // Posted from the app's page into the frame by name: the hand-over page's own script never runs.
+        const element = document.createElement('form');
+        element.method = form.method;
+        element.action = form.action;
+        element.target = name;
+        element.hidden = true;
+        for (const [field, value] of form.fields) {
+          const input = document.createElement('input');
+          input.type = 'hidden';
+          input.name = field;
+          input.value = value;
+          element.appendChild(input);
         }
+        document.body.appendChild(element);
+        element.submit();
+        element.remove();
+      },
+      async evaluateJavascript() {
+        // A page of another origin cannot be reached by script; its reports are all there is.
+        return undefined;
       },
       canGoBack() {
         return history.length > 1;
       },
       goBack() {
-        if (history.length < 2) return;
-        try {
-          frameWindow(frame)?.history.back();
-          history.pop();
-          backPending = true;
-        } catch {
-          // a page of another origin keeps its own history
-        }
+        const target = frame.contentWindow;
+        if (history.length < 2 || !target) return;
+        // The page's origin is opaque, so no target origin could match it; the request carries nothing.
+        target.postMessage({ type: BACK_REQUEST }, '*');
+        history.pop();
+        backPending = true;
       },
       getUrl() {
-        return sameOriginUrl(frame) ?? history[history.length - 1];
+        return history[history.length - 1] ?? requested;
       },
     };
     latest.current.onCreated(controller);
     return () => {
+      window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
-      detachNavigate?.();
+      if (unreported !== undefined) clearTimeout(unreported);
     };
-  }, []);
+  }, [name]);
 
-  // No allow= list: a page gets no camera, microphone or location. The sandbox
-  // flags let it run scripts and post forms, nothing more (no pop-ups, no
-  // navigation of the app itself).
+  // The sandbox flags let a page run scripts and post forms, nothing more: no
+  // same origin, pop-ups or navigation of the app. The allow= list delegates no
+  // device feature (the app's page grants frames none by its Permissions-Policy too).
   return (
     <iframe
       ref={ref}
+      name={name}
       title={props.title}
       className="web-view-frame"
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      sandbox="allow-scripts allow-forms"
+      allow={FRAME_ALLOW}
       referrerPolicy="no-referrer"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
     />
   );
 }
+
+/** Every device feature a page could ask for, delegated to nobody. */
+export const FRAME_ALLOW = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'clipboard-read',
+  'clipboard-write',
+  'payment',
+  'display-capture',
+  'usb',
+  'serial',
+]
+  .map((feature) => `${feature} 'none'`)
+  .join('; ');
 
 function NativeNotice({ title }: WebViewProps): ReactElement {
   return (

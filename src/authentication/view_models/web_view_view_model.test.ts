@@ -8,7 +8,7 @@ import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
-import { WebViewViewModel } from './web_view_view_model';
+import { commitPageUrl, WebViewViewModel } from './web_view_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
 function fakeController(scriptResult?: string): WebViewController & { scripts: string[]; backs: number } {
@@ -60,15 +60,27 @@ describe('web module page steps', () => {
 
   it('reads the status only on the exact commit page, and shows the result page for "SS"', async () => {
     const vm = readViewModel(WebViewViewModel);
+    const commitUrl = commitPageUrl();
     const lookalike = fakeController('"SS"');
-    await vm.onLoadStopped(`https://evil.example/?next=${APIUrls.CommitPayUrl}`, lookalike, () => true);
+    await vm.onLoadStopped(`https://evil.example/?next=${commitUrl}`, lookalike, () => true);
     expect(lookalike.scripts).toEqual([]);
 
     const commit = fakeController('"SS"');
-    await vm.onLoadStopped(`${APIUrls.CommitPayUrl}?tid=9`, commit, () => true);
+    await vm.onLoadStopped(`${commitUrl}?tid=9`, commit, () => true);
     expect(commit.scripts).toEqual(["document.getElementsByName('pstatus')[0].value"]);
     await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
     expect(navigatorKey.currentState.routes[0].element.props).toEqual({ success: true });
+  });
+
+  it("takes the commit page's status from its reported address where no script reaches the page", async () => {
+    const vm = readViewModel(WebViewViewModel);
+    // The sandbox's commit page is the partner origin's, never the app's own origin.
+    expect(new URL(commitPageUrl()).origin).not.toBe(new URL(AppEnv.sandboxOrigin).origin);
+    expect(new URL(commitPageUrl()).pathname).toBe(new URL(APIUrls.CommitPayUrl).pathname);
+    await vm.onLoadStopped(`${APIUrls.CommitPayUrl}?pstatus=SS`, fakeController(), () => true);
+    await vm.onLoadStopped(`${commitPageUrl()}?pstatus=FF`, fakeController(), () => true);
+    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
+    expect(navigatorKey.currentState.routes[0].element.props).toEqual({ success: false });
   });
 
   it('sets the loader flags 2 s and 4 s after a load, only while the page is open; they stay set', async () => {

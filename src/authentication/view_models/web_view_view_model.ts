@@ -13,7 +13,7 @@ import {
   thirdPartyPostDataHtml,
 } from '../../components/web_view/web_module_pages';
 import type { HandOverForm } from '../../components/web_view/web_module_pages';
-import { isLauncherLink, isSamePage, isWhatsAppLink, loggableUrl } from '../../platform/web_view';
+import { isLauncherLink, isSamePage, isWhatsAppLink, loggableUrl, sandboxPartnerOrigin } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { urlLauncher } from '../../platform/url_launcher';
 import { DeviceNotifier } from '../../utils/session_scope';
@@ -38,6 +38,37 @@ const HAND_OVER: Partial<Record<WebModuleFlag, HandOverForm>> = {
 };
 
 const PSTATUS_SCRIPT = "document.getElementsByName('pstatus')[0].value";
+
+/**
+ * The payment commit page. The sandbox's back end shares the app's origin, which
+ * no web view loads, so a sandbox build finds its commit page on the partner
+ * origin, at the same path.
+ */
+export function commitPageUrl(): string {
+  const configured = APIUrls.CommitPayUrl;
+  const partner = sandboxPartnerOrigin();
+  if (!partner) return configured;
+  try {
+    return `${partner}${new URL(configured).pathname}`;
+  } catch {
+    return configured;
+  }
+}
+
+/**
+ * The commit page's outcome: the in-app browser reads the page's "pstatus"
+ * field; a frame of another origin cannot be read, so there the address the
+ * page reported carries it (its "pstatus" query parameter).
+ */
+async function commitOutcome(url: string, controller: WebViewController): Promise<'success' | 'failure' | undefined> {
+  const read = commitResult(await controller.evaluateJavascript(PSTATUS_SCRIPT));
+  if (read) return read;
+  try {
+    return commitResult(new URL(url).searchParams.get('pstatus') ?? undefined);
+  } catch {
+    return undefined;
+  }
+}
 const LOADER_STEP_MS = 2000;
 
 /** The configured address of a module reached at a fixed page. */
@@ -89,8 +120,8 @@ export class WebViewViewModel extends DeviceNotifier {
   /** `isOpen` tells whether the page is still open when a delayed step comes due. */
   async onLoadStopped(url: string, controller: WebViewController, isOpen: () => boolean): Promise<void> {
     Logger.debug(`URL ${loggableUrl(url)}`);
-    if (isSamePage(url, APIUrls.CommitPayUrl)) {
-      const result = commitResult(await controller.evaluateJavascript(PSTATUS_SCRIPT));
+    if (isSamePage(url, commitPageUrl())) {
+      const result = await commitOutcome(url, controller);
       if (result && isOpen())
         Utils.navigateTo(createElement(RechargeSuccessFailedPage, { success: result === 'success' }));
     }
