@@ -40,7 +40,7 @@ export const PLAIN_VALUES = new Set([
 ]);
 
 /** Sandbox-only values: a production build leaves them empty. */
-export const SANDBOX_ONLY = new Set(['VITE_SANDBOX_ORIGIN']);
+export const SANDBOX_ONLY = new Set(['VITE_SANDBOX_ORIGIN', 'VITE_SANDBOX_PARTNER_ORIGIN']);
 
 const LOOPBACK = /(^|[^a-z0-9.-])(localhost|127\.\d+\.\d+\.\d+|\[::1\])([^a-z0-9.-]|$)/i;
 

@@ -4,6 +4,7 @@ declare const __APP_VERSION__: string;
 
 interface ImportMetaEnv {
   readonly VITE_SANDBOX_ORIGIN?: string;
+  readonly VITE_SANDBOX_PARTNER_ORIGIN?: string;
   readonly VITE_MAIN_API_IND: string;
   readonly VITE_MAIN_API_UAE: string;
   readonly VITE_UTILS_API_IND: string;

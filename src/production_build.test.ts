@@ -80,8 +80,8 @@ describe('productionEnvProblems', () => {
     );
     expect(problems[0]).toMatch(/^NODE_ENV is "development"/);
     expect(problems).toContain('VITE_MAIN_API_IND is not an https address: "http://x.example.com"');
-    // Everything but the sandbox origin, which may be absent, is missing.
-    expect(problems).toHaveLength(1 + names.length - 1);
+    // Everything but the two sandbox origins, which may be absent, is missing.
+    expect(problems).toHaveLength(1 + names.length - 2);
   });
 
   it('accepts texts that are not addresses where the app shows them as text', () => {

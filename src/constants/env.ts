@@ -10,6 +10,10 @@ export const AppEnv = {
   get sandboxOrigin(): string {
     return read('VITE_SANDBOX_ORIGIN');
   },
+  /** The sandbox's own origin for partner pages (portal, gateway); empty outside sandbox builds. */
+  get sandboxPartnerOrigin(): string {
+    return read('VITE_SANDBOX_PARTNER_ORIGIN');
+  },
   get mainApiInd(): string {
     return read('VITE_MAIN_API_IND');
   },

@@ -86,8 +86,7 @@ function originOf(address: string): string | undefined {
 
 /** The sandbox's partner origin (its portal and gateway pages), set only in sandbox builds. */
 export function sandboxPartnerOrigin(): string | undefined {
-  const value: unknown = (import.meta.env as Record<string, unknown>).VITE_SANDBOX_PARTNER_ORIGIN;
-  return typeof value === 'string' ? originOf(value) : undefined;
+  return originOf(AppEnv.sandboxPartnerOrigin);
 }
 
 /** The app's own origins: the page's, and the sandbox back end's (which serves the app in sandbox builds). */
