@@ -27,6 +27,11 @@ const list = (text: string): string[] =>
     .map((t) => t.trim())
     .filter((t) => t !== '');
 
+/** Whether the region's card is read from the support document (else from the build's settings, or none). */
+export function cardNeedsDocument(region: string | undefined): boolean {
+  return region === 'UAE';
+}
+
 /** The card for the region, or none; an unset region is served as India. */
 export function supportCard(region: string | undefined, details: SupportDetails | undefined): SupportCard | undefined {
   const code = region ?? 'IND';

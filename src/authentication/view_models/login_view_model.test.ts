@@ -460,5 +460,21 @@ describe('LoginViewModel', () => {
       await vm.fetchForgotPassword('asha.rao');
       expect(overlays.entries).toHaveLength(1);
     });
+
+    it.each<[string, Reply]>([
+      ['a 500', { status: 500, json: { Code: '500', Msg: ['An error has occurred.'] } }],
+      ['a 401', { status: 401, json: { Code: '401', Msg: ['Authorization has been denied'] } }],
+      ['no connection', 'network-down'],
+    ])('%s says so and leaves the page open, without a dialog or progress', async (_name, reply) => {
+      backEnd({ ForgotPassword: reply });
+      overlays.entries = [];
+      vm.fetchForgot();
+      await vm.fetchForgotPassword('asha.rao');
+      expect([toasts(), overlays.entries.length, screens()]).toEqual([
+        ['An error occured while processing your request.'],
+        0,
+        ['LoginScreen'],
+      ]);
+    });
   });
 });

@@ -521,6 +521,9 @@ export class LoginViewModel extends SessionNotifier {
       this.forgotPasswordResponse = answer;
       this.forgotMessageVisible = true;
       if (answer.Code !== FORGOT_STAYS) this.showResetPasswordDialog(answer.firstMessage);
+    } else {
+      // No answer to show: the page stays, and "Reset" asks again.
+      Utils.showToast(S.current.errorMsg);
     }
     this.notifyListeners();
   }

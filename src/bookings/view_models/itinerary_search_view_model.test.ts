@@ -66,4 +66,49 @@ describe('recent bookings', () => {
     expect(vm.isLoading).toBe(false);
     expect(vm.tui).toBe('FY1');
   });
+
+  it('a failed search is a failure, not an empty list; its retry asks again and a late year does not end the wait', async () => {
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
+    );
+    let bookingsStatus = 500;
+    let releaseYear = (): void => undefined;
+    const yearHeld = new Promise<void>((resolve) => {
+      releaseYear = resolve;
+    });
+    const calls: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        const path = url.replace(/^.*\/ind\/utils/, '');
+        calls.push(path);
+        if (path === '/Utils/GetFinancialYear') {
+          await yearHeld;
+          return new Response(JSON.stringify({ TUI: 'FY2', GetFinYear: [], Msg: [] }));
+        }
+        return new Response(JSON.stringify({ TUI: 'B1', Bookings: [booking(7, 'ON')], Msg: [] }), {
+          status: bookingsStatus,
+        });
+      }),
+    );
+    const vm = readViewModel(ItinerarySearchViewModel);
+    vm.resetSession();
+    vm.initialiseBookingsLast30Days();
+    await vm.fetchFinancialYear();
+    await vm.fetchAllBookings('');
+    expect([vm.bookingsFailed, vm.bookingsLoading, vm.myBooking]).toEqual([true, false, undefined]);
+
+    bookingsStatus = 200;
+    vm.retryBookings();
+    // The year still on its way is not asked for twice; the search goes out once.
+    vm.retryBookings();
+    expect(vm.bookingsLoading).toBe(true);
+    releaseYear();
+    await vi.waitFor(() => expect(vm.bookingsLoading).toBe(false));
+    expect([vm.bookingsFailed, vm.myBooking?.Bookings.map((b) => b.TransactionID)]).toEqual([false, [7]]);
+    expect(calls.filter((c) => c === '/Utils/GetBookings')).toHaveLength(2);
+    expect(calls.filter((c) => c === '/Utils/GetFinancialYear')).toHaveLength(1);
+  });
 });

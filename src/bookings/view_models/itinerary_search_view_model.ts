@@ -16,7 +16,12 @@ export class ItinerarySearchViewModel extends SessionNotifier {
 
   financialYear: FinancialYear = new FinancialYear();
   myBooking: MyBooking | undefined;
-  isLoading = false;
+  /** The financial year is on its way. */
+  yearLoading = false;
+  /** The latest bookings search is on its way. */
+  bookingsLoading = false;
+  /** The latest bookings search gave no answer: the list says so instead of "no bookings". */
+  bookingsFailed = false;
   clientID = '';
   /** The financial year's TUI, sent with every bookings search ("" until it has arrived). */
   tui = '';
@@ -30,6 +35,11 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   toDate: Date | undefined;
   private searchSeq = 0;
 
+  /** Either call of the list is on its way. */
+  get isLoading(): boolean {
+    return this.yearLoading || this.bookingsLoading;
+  }
+
   /** The session ended: a bookings search on its way may no longer fill the list. */
   override resetSession(): void {
     this.searchSeq += 1;
@@ -42,8 +52,8 @@ export class ItinerarySearchViewModel extends SessionNotifier {
    * held now.
    */
   fetchFinancialYear(): Promise<void> {
-    if (this.financialYear.TUI) return Promise.resolve();
-    this.isLoading = true;
+    if (this.financialYear.TUI || this.yearLoading) return Promise.resolve();
+    this.yearLoading = true;
     this.notifyListeners();
     void this.loadFinancialYear();
     return Promise.resolve();
@@ -54,7 +64,7 @@ export class ItinerarySearchViewModel extends SessionNotifier {
     const user = await SignatureResponse.getLoggedInUser();
     if (!live()) return;
     if (!user) {
-      this.isLoading = false;
+      this.yearLoading = false;
       this.notifyListeners();
       return;
     }
@@ -65,7 +75,7 @@ export class ItinerarySearchViewModel extends SessionNotifier {
       this.tui = answer.TUI;
       this.financialYear = answer;
     }
-    this.isLoading = false;
+    this.yearLoading = false;
     this.notifyListeners();
   }
 
@@ -108,13 +118,13 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   async fetchAllBookings(searchText: string): Promise<void> {
     const seq = ++this.searchSeq;
     const live = sessionGuard();
-    this.isLoading = true;
+    this.bookingsLoading = true;
     this.notifyListeners();
     const user = await SignatureResponse.getLoggedInUser();
     // Not sent for the user whose session ended while the client record was read.
     if (!live()) return;
     if (!user) {
-      if (seq === this.searchSeq) this.isLoading = false;
+      if (seq === this.searchSeq) this.bookingsLoading = false;
       this.notifyListeners();
       return;
     }
@@ -122,8 +132,16 @@ export class ItinerarySearchViewModel extends SessionNotifier {
     Logger.debug(`Bookings request : ${JSON.stringify(request.toJson())}`);
     const answer = await MyBookingService.fetchAllBookings(request);
     if (seq !== this.searchSeq) return;
-    this.isLoading = false;
+    this.bookingsLoading = false;
+    this.bookingsFailed = answer === undefined;
     if (answer) this.myBooking = answer;
     this.notifyListeners();
+  }
+
+  /** The list's retry: the same search again, with the financial year if it has not come; nothing while one is on its way. */
+  retryBookings(): void {
+    if (this.bookingsLoading) return;
+    void this.fetchFinancialYear();
+    void this.fetchAllBookings('');
   }
 }

@@ -137,6 +137,20 @@ describe('corporate loading', () => {
     await provider.initCorporateDetails('c', 'C1', 'T1', 'u');
     expect(sent).toEqual([]);
   });
+
+  it('a profile asked for again while one is on its way waits for that one; the next ask sends again', async () => {
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    const sent = fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
+    const provider = readViewModel(CorporatePolicyProvider);
+    await Promise.all([
+      provider.fetchCorporateProfileDetails('c', 'C1', 'T1'),
+      provider.fetchCorporateProfileDetails('c', 'C1', 'T1'),
+    ]);
+    expect(sent).toHaveLength(1);
+    expect(provider.corporateProfile?.ProfileID).toBe('P1');
+    await provider.fetchCorporateProfileDetails('c', 'C1', 'T1');
+    expect(sent).toHaveLength(2);
+  });
 });
 
 describe('payment kinds and booking method', () => {
@@ -203,7 +217,10 @@ describe('payment kinds and booking method', () => {
       StoreKeys.logged_in_client,
       JSON.stringify({ TUI: 'T9', ClientID: 'vikram.desk', Msg: [] }),
     );
-    const sent = fakeBackend({ '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }) });
+    const sent = fakeBackend({
+      '/Corporate/CorporateProfileDetails': ok({ corporateProfile: [profile], Msg: [] }),
+      '/Corporate/CorporateLowFareReasonList': ok({ CorporateLowFareReason: ['Timing'], Msg: [] }),
+    });
     const provider = readViewModel(CorporatePolicyProvider);
     await provider.updateCorporateProfile('FLT');
     // No agent profile yet: no reload, the method stays.
@@ -212,8 +229,15 @@ describe('payment kinds and booking method', () => {
 
     readViewModel(HomeViewModel).agentProfile = AgentProfile.fromJson({ id: 'CMP2044', Msg: [] });
     await provider.updateCorporateProfile('FLT');
-    expect(sent.map((s) => s.body)).toEqual([{ TUI: 'T9', ClientID: 'vikram.desk', CompanyId: 'CMP2044' }]);
+    const body = { TUI: 'T9', ClientID: 'vikram.desk', CompanyId: 'CMP2044' };
+    // The reasons had not come: they are asked for with the profile, and only until they have.
+    expect(sent.map((s) => [s.path, s.body])).toEqual([
+      ['/Corporate/CorporateProfileDetails', body],
+      ['/Corporate/CorporateLowFareReasonList', body],
+    ]);
     expect(provider.isSelfBooking).toBe(false);
+    await provider.updateCorporateProfile('FLT');
+    expect(sent.map((s) => s.path).slice(2)).toEqual(['/Corporate/CorporateProfileDetails']);
   });
 });
 

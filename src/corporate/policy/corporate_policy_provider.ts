@@ -190,6 +190,8 @@ export class CorporatePolicyProvider extends SessionNotifier {
   selectedIndex = 0;
 
   private sectorIndex: SectorIndex | undefined;
+  /** The profile request on its way: a search tapped again meanwhile waits for it instead of sending another. */
+  private profileRequest: Promise<void> | undefined;
 
   // ---- Loading ----
 
@@ -221,7 +223,16 @@ export class CorporatePolicyProvider extends SessionNotifier {
    * stays. The profile waits for the port's readers: the decisions it enables
    * read them at once.
    */
-  async fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<void> {
+  fetchCorporateProfileDetails(clientId: string, companyId: string, tui: string): Promise<void> {
+    if (this.profileRequest) return this.profileRequest;
+    const request = this.loadCorporateProfile(clientId, companyId, tui).finally(() => {
+      if (this.profileRequest === request) this.profileRequest = undefined;
+    });
+    this.profileRequest = request;
+    return request;
+  }
+
+  private async loadCorporateProfile(clientId: string, companyId: string, tui: string): Promise<void> {
     const live = sessionGuard();
     const wait = portWait();
     const answer = await CorporatePolicyService.fetchCorporateProfileDetails(clientId, companyId, tui);
@@ -242,6 +253,10 @@ export class CorporatePolicyProvider extends SessionNotifier {
       const client = await signedInUser();
       if (!live()) return;
       if (client) await this.fetchCorporateProfileDetails(client.ClientID ?? '', agent.id, client.TUI ?? '');
+      // Reasons that did not come at sign-in are asked for again: without them an out-of-policy fare cannot go on.
+      if (client && live() && this.lowFareReasons.length === 0) {
+        await this.fetchCorporateLowFareReasonList(client.ClientID ?? '', agent.id, client.TUI ?? '');
+      }
     }
     this.changeBookingMethod(service);
     this.notifyListeners();

@@ -7,9 +7,11 @@ import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { supportCard, supportEmailUri, supportPhoneUri } from '../support_card';
+import { cardNeedsDocument, supportCard, supportEmailUri, supportPhoneUri } from '../support_card';
 import type { ContactRow } from '../support_card';
 import { SupportViewModel } from '../view_models/support_view_model';
+import { S } from '../../generated/l10n';
+import { Spinner } from '../../utils/overlays';
 import './support_center_screen.css';
 
 const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
@@ -50,6 +52,25 @@ function Row({ row }: { row: ContactRow }): ReactElement {
 function CustomerSupport(): ReactElement | null {
   const vm = useViewModel(SupportViewModel);
   const card = supportCard(currentRegion, vm.supportDetails);
+  // Only a card read from the support document waits for it or can miss it.
+  const needsDocument = cardNeedsDocument(currentRegion);
+  if (!card && needsDocument && vm.supportLoading) {
+    return (
+      <div className="support-card support-card-waiting" role="progressbar" aria-label="Loading">
+        <Spinner />
+      </div>
+    );
+  }
+  if (!card && needsDocument && vm.supportFailed) {
+    return (
+      <div className="support-card support-card-failed" role="alert">
+        <p>{S.current.errorMsg}</p>
+        <button type="button" className="support-retry" onClick={() => void vm.getSupportSettings()}>
+          {S.current.retry}
+        </button>
+      </div>
+    );
+  }
   if (!card) return null;
   return (
     <section className="support-card" aria-label="24/7 Customer Support">

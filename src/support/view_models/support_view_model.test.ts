@@ -116,6 +116,37 @@ describe('support page data', () => {
   });
 });
 
+describe('support document request', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is asked for once while on its way, and its failure stays known until one arrives', async () => {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        calls += 1;
+        await held;
+        return new Response('not json', { status: 200 });
+      }),
+    );
+    const vm = readViewModel(SupportViewModel);
+    const first = vm.getSupportSettings();
+    const second = vm.getSupportSettings();
+    expect([vm.supportLoading, vm.supportFailed]).toEqual([true, false]);
+    release();
+    await Promise.all([first, second]);
+    expect([calls, vm.supportLoading, vm.supportFailed]).toEqual([1, false, true]);
+
+    serve(json(uaeDoc), json({}));
+    await vm.getSupportSettings();
+    expect([vm.supportLoading, vm.supportFailed, vm.supportDetails?.regions?.length]).toEqual([false, false, 2]);
+  });
+});
+
 describe('support card', () => {
   it.each([
     ['IND', ['Flight Support Email', 'Hotel Support Email', 'Complaints & Feedback'], 4],

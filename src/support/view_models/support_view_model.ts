@@ -13,6 +13,10 @@ import { SupportCenterServices } from '../services/support_center_services';
 export class SupportViewModel extends SessionNotifier {
   supportDetails: SupportDetails | undefined;
   stateList: string[] = [];
+  /** The support document is on its way. */
+  supportLoading = false;
+  /** The last request for the support document gave none. */
+  supportFailed = false;
 
   /** The page's start after its first frame; none of the steps waits for another. */
   openPage(): void {
@@ -22,13 +26,18 @@ export class SupportViewModel extends SessionNotifier {
   }
 
   async getSupportSettings(): Promise<void> {
+    if (this.supportLoading) return;
     const live = sessionGuard();
+    this.supportLoading = true;
     const pending = SupportCenterServices.getSupportDetails();
     this.notifyListeners();
     const details = await pending;
     if (!live()) return;
+    this.supportLoading = false;
+    this.supportFailed = !details;
     if (!details) {
       // The earlier document, if any, stays; the page says this one did not come.
+      this.notifyListeners();
       Utils.showToast(S.current.api_call_error);
       return;
     }

@@ -43,8 +43,20 @@ export function TripsTab(): ReactElement {
     <div className="home-tab-page">
       <CustomAppBar title={S.current.my_trips} />
       <div className="home-tab-scroll">
-        {vm.isLoading ? (
-          [0, 1, 2].map((i) => <IonSkeletonText key={i} animated className="home-trip-placeholder" />)
+        {vm.bookingsLoading ? (
+          <div aria-busy="true">
+            {[0, 1, 2].map((i) => (
+              <IonSkeletonText key={i} animated className="home-trip-placeholder" />
+            ))}
+          </div>
+        ) : vm.bookingsFailed ? (
+          // A list that did not come is not an empty one.
+          <div className="home-quick-links-failed home-trips-failed" role="alert">
+            <span style={StyleResource.greyRegular}>{S.current.errorMsg}</span>
+            <button type="button" className="home-quick-links-retry" onClick={() => vm.retryBookings()}>
+              {S.current.retry}
+            </button>
+          </div>
         ) : bookings.length === 0 ? (
           <p className="home-trips-empty" style={StyleResource.greyRegular}>
             {S.current.you_have_no_booking}
