@@ -1,5 +1,5 @@
 import { readViewModel } from './utils/registry';
-import type { LowFareFlightSide, PolicySources } from './corporate/policy/policy_port';
+import type { LowFareFlightSide, LowFareRoundTripSide, PolicySources } from './corporate/policy/policy_port';
 import { SignatureResponse } from './authentication/models/signature_response';
 import { HomeViewModel } from './authentication/view_models/home_view_model';
 import { showTravelAdvisoryDialog } from './components/flight_cards/travel_advisory_dialog';
@@ -19,11 +19,6 @@ import { ItineraryViewModel } from './payment/view_models/itinerary_view_model';
 // reads the view model afresh, so a session reset (which gives the view models
 // their first state) needs no new wiring. This module and the view models it
 // reads load after sign-in, with the corporate profile, not with the start.
-
-/** The pricing step of the flight details, read as far as the round-trip view's untyped pair needs. */
-interface FlightPricing {
-  getFlightDetails(isOneWay: boolean, onward: unknown, ret: unknown): unknown;
-}
 
 /** The low-fare page's road back into the one-way results. */
 const lowFareFlights: LowFareFlightSide = {
@@ -60,6 +55,36 @@ const lowFareFlights: LowFareFlightSide = {
   version: () => readViewModel(OnwardFlightListProvider).changeVersion,
 };
 
+/** The low-fare pages' road back into the round-trip results. */
+const lowFareRoundTrip: LowFareRoundTripSide = {
+  chooseSplitFlight: (journey, isReturn) => {
+    const params = readViewModel(FlightSearchProvider).searchParams;
+    if (isReturn) params.selectedReturnFlight = journey;
+    else params.selectedOnwardFlight = journey;
+    const results = readViewModel(RoundTripFlightProvider);
+    results.toggleOnwardPageSelection(!isReturn);
+    results.onRTMergedFlightSelected(params);
+  },
+  restoreSplitFlights: (onward, ret) => {
+    const params = readViewModel(FlightSearchProvider).searchParams;
+    params.selectedReturnFlight = ret;
+    params.selectedOnwardFlight = onward;
+    const results = readViewModel(RoundTripFlightProvider);
+    // The onward choice clears the flag, so the second call takes the return flight.
+    results.toggleOnwardPageSelection(true);
+    results.onRTMergedFlightSelected(params);
+    results.onRTMergedFlightSelected(params);
+  },
+  splitTotal: () => readViewModel(RoundTripFlightProvider).getGrossAmountRT(),
+  choosePair: (onward, ret) => readViewModel(RoundTripFlightProvider).changeForNormalFlight(onward, ret),
+  subscribe: (onChange) => {
+    const results = readViewModel(RoundTripFlightProvider);
+    results.addListener(onChange);
+    return () => results.removeListener(onChange);
+  },
+  version: () => readViewModel(RoundTripFlightProvider).changeVersion,
+};
+
 export const policySources: PolicySources = {
   flightSearch: () => readViewModel(FlightSearchProvider),
   chosenFlight: () => {
@@ -77,9 +102,11 @@ export const policySources: PolicySources = {
     return { onward: provider.onwardFlight, return: provider.returnFlight };
   },
   priceFlights: (isOneWay, onward, ret) => {
-    const detail: FlightPricing = readViewModel(FlightDetailViewModel);
-    void detail.getFlightDetails(isOneWay, onward, ret);
+    const back = isOneWay || !(ret instanceof Journey) ? undefined : ret;
+    if (!(onward instanceof Journey) || (!isOneWay && !back)) return false;
+    void readViewModel(FlightDetailViewModel).getFlightDetails(isOneWay, onward, back);
     return true;
   },
   lowFare: lowFareFlights,
+  roundTrip: lowFareRoundTrip,
 };

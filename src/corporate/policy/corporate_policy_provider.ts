@@ -65,8 +65,12 @@ import { policySourcesPending } from './policy_port';
 import { CorporatePolicyService } from './services/corporate_policy_service';
 import type { Journey } from '../../flight/models/journey';
 import type { LowFareDialogProps } from './components/low_fare_reason_dialog';
+import type { LowFareDialogRoundTripNormalProps, LowFarePair } from './components/low_fare_round_trip_dialog';
 
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const LowFareDialogRoundTripNormal = lazyScreen<LowFareDialogRoundTripNormalProps, 'LowFareDialogRoundTripNormal'>(
+  () => import('./components/low_fare_round_trip_dialog'),
+  'LowFareDialogRoundTripNormal',
+);
 const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(
   () => import('./components/low_fare_reason_dialog'),
   'LowFareDialog',
@@ -111,6 +115,12 @@ function asJourneys(list: readonly PolicyJourney[]): readonly Journey[] | undefi
   return list.every((j): j is Journey => side.resultRecord(j) === j) ? list : undefined;
 }
 
+/** A pick that cannot go on: logged as the fault it is, and the user asked to choose again. */
+function refuseFlights(error: Error, where: string): void {
+  Logger.recordError(error, where);
+  Utils.showInSnackBarNormal(`${S.current.errorMsg} ${S.current.errorMsg1}`);
+}
+
 /**
  * Undefined when the port's readers are there; else the wait for them, true
  * when the session is still the one that asked.
@@ -120,6 +130,18 @@ function portWait(): Promise<boolean> | undefined {
   if (!pending) return undefined;
   const live = sessionGuard();
   return pending.then(() => live());
+}
+
+/** The pairs as result records, or undefined when any half is something else. */
+function asPairs(pairs: readonly PolicyJourneyPair[]): LowFarePair[] | undefined {
+  const out: LowFarePair[] = [];
+  for (const pair of pairs) {
+    const onward = asJourney(pair.onward);
+    const ret = asJourney(pair.return);
+    if (!onward || !ret) return undefined;
+    out.push({ onward, return: ret });
+  }
+  return out;
 }
 
 /** The page's inputs when every journey of the request is a result record; undefined otherwise. */
@@ -243,7 +265,10 @@ export class CorporatePolicyProvider extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** Reloads the profile when a search page opens, then sets the booking method for its service ("FLT", "HTL"). */
+  /**
+   * Reloads the profile (and the low-fare reasons, when none are held) when a search
+   * page opens, then sets the booking method for its service ("FLT", "HTL").
+   */
   async updateCorporateProfile(service: string): Promise<void> {
     const wait = portWait();
     if (wait && !(await wait)) return;
@@ -440,6 +465,16 @@ export class CorporatePolicyProvider extends SessionNotifier {
     return mayProceedWithFare(this.corporateProfile, this.isSelfBooking, this.getPolicyTag(journey));
   }
 
+  /**
+   * The same for a pair sold as one, by the test its card's badge shows: the
+   * onward half carries the pair's price, so a test of either half alone would
+   * hold the whole price against one leg's allowance, or refuse a return half
+   * that carries no fare.
+   */
+  checkPolicyCombinedFlights(onward: PolicyFare, ret: PolicyFare): boolean {
+    return mayProceedWithFare(this.corporateProfile, this.isSelfBooking, this.getPolicyTagCombinedFlights(onward, ret));
+  }
+
   officialBookingAllowWithoutReason(): boolean {
     return ruleIs(this.corporateProfile?.OfficialBookingOutofPolicy, RuleCode.officialAllowWithoutReason);
   }
@@ -592,12 +627,16 @@ export class CorporatePolicyProvider extends SessionNotifier {
     });
   }
 
-  /** Prices the pair held by the normal round-trip view. */
-  fetchFlightDetails(): void {
+  /**
+   * Prices the pair held by the normal round-trip view. Without a whole pair of
+   * result records there is nothing to price: the user is told, and stays where
+   * another pair can be chosen. False when refused.
+   */
+  fetchFlightDetails(): boolean {
     const pair = heldRoundTripPair();
-    if (!priceFlights(false, pair.onward, pair.return)) {
-      Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.flight_details }));
-    }
+    if (pair.onward && pair.return && priceFlights(false, pair.onward, pair.return)) return true;
+    refuseFlights(new Error('no pair of round-trip results to price'), 'round-trip pricing');
+    return false;
   }
 
   /** Opens the low-fare page of one-way and split round-trip picks. */
@@ -605,15 +644,31 @@ export class CorporatePolicyProvider extends SessionNotifier {
     const props = lowFareDialogProps(request);
     if (!props) {
       // Only result records can be drawn as cards; anything else is a fault of the caller.
-      Logger.recordError(new Error('the low-fare page needs flight results'), 'low-fare page');
+      refuseFlights(new Error('the low-fare page needs flight results'), 'low-fare page');
       return;
     }
     Utils.navigateTo(createElement(LowFareDialog, props));
   }
 
-  /** Opens the low-fare dialog of combined round-trip fares (the dialog comes with the result screens). */
-  openLowFareDialogRoundTripNormal(_request: LowFareDialogRoundTripNormalRequest): void {
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.selection_reason }));
+  /** Opens the low-fare page of pairs sold as one. */
+  openLowFareDialogRoundTripNormal(request: LowFareDialogRoundTripNormalRequest): void {
+    const onwardJourney = asJourney(request.onwardJourney);
+    const returnJourney = asJourney(request.returnJourney);
+    const beforePairs = asPairs(request.suggestionPairsBefore);
+    const afterPairs = asPairs(request.suggestionPairsAfter);
+    if (!onwardJourney || !returnJourney || !beforePairs || !afterPairs) {
+      refuseFlights(new Error('the pair low-fare page needs flight results'), 'low-fare page');
+      return;
+    }
+    Utils.navigateTo(
+      createElement(LowFareDialogRoundTripNormal, {
+        beforePairs,
+        afterPairs,
+        onwardJourney,
+        returnJourney,
+        onContinue: request.onContinue,
+      }),
+    );
   }
 
   /** One alternative in the form the itinerary carries it. */

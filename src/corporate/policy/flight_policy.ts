@@ -63,7 +63,11 @@ export function isFareWithinPolicy(
   return travellers * allowance > grossFare;
 }
 
-/** The same for an onward and a return fare sold as one: twice the allowance for the sum. */
+/**
+ * The same for an onward and a return fare sold as one: twice the allowance for
+ * the sum. Such a pair carries its price on the onward half; the return half
+ * may carry none, which adds nothing.
+ */
 export function isPairWithinPolicy(
   profile: CorporateProfile | undefined,
   travellers: number,
@@ -74,8 +78,8 @@ export function isPairWithinPolicy(
   if (!profile) return true;
   const allowance = flightAllowance(profile, domestic);
   if (allowance === undefined) return true;
-  if (typeof onwardFare !== 'number' || typeof returnFare !== 'number') return false;
-  return travellers * (allowance * 2) > onwardFare + returnFare;
+  if (typeof onwardFare !== 'number') return false;
+  return travellers * (allowance * 2) > onwardFare + (typeof returnFare === 'number' ? returnFare : 0);
 }
 
 /** Whether a picked fare may be taken further under the booking rules. */

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
+import { Journey } from '../../flight/models/journey';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import type { CorporatePolicyProvider } from './corporate_policy_provider';
 import { buildLowFareAttachment, fareText } from './low_fare_search';
@@ -9,6 +11,11 @@ import { fareAt, journey, providerWith, setFlightSearch } from './policy_test_fi
 
 // One adult on a domestic search with a limit of 7000: fares up to 6999 are within policy.
 const limits = { DomMaxPrice: 7000, DomMaxVariance: 0 };
+
+/** A fare of the round-trip results (the pricing takes result records only). */
+function resultAt(grossFare: number, time: string): Journey {
+  return new Journey({ grossFare, departureTime: `2026-03-10T${time}:00`, from: 'DEL', to: 'DXB' });
+}
 
 function fares(list: readonly PolicyJourney[]): (number | null | undefined)[] {
   return list.map((j) => j.grossFare);
@@ -173,13 +180,62 @@ describe('cheaper fares around a picked one', () => {
     expect(provider.lowFarePairsAfter.map((p) => p.onward.departureTime)).toEqual(['2026-03-10T10:40:00']);
     expect(dialogs.normal).toHaveBeenCalledTimes(1);
 
-    const getFlightDetails = vi.fn();
-    Object.assign(readViewModel(FlightDetailViewModel), { getFlightDetails });
-    const heldOnward = fareAt(3000, '10:00');
-    const heldReturn = fareAt(3000, '20:00');
-    Object.assign(readViewModel(RoundTripFlightProvider), { onwardFlight: heldOnward, returnFlight: heldReturn });
+    const getFlightDetails = vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockResolvedValue();
+    const heldOnward = resultAt(3000, '10:00');
+    const heldReturn = resultAt(3000, '20:00');
+    readViewModel(RoundTripFlightProvider).changeForNormalFlight(heldOnward, heldReturn);
     await provider.lowFareRoundTripNormalView(heldOnward, heldReturn, []);
     expect(getFlightDetails).toHaveBeenCalledWith(false, heldOnward, heldReturn);
+  });
+
+  it('normal round trip as sold: the onward half carries the price, a return half without a fare adds nothing', async () => {
+    setFlightSearch(1, 0, 0, true);
+    const provider = providerWith({ ...limits, OfficialBookingOutofPolicy: 'OB-APB' });
+    const dialogs = spyDialogs(provider);
+    const backHalf = journey({ departureTime: '2026-03-12T20:00:00' });
+    const sold = (price: number, time: string): PolicyJourneyPair => ({
+      onward: fareAt(price, time),
+      return: backHalf,
+    });
+    const pairs = [sold(8000, '09:00'), sold(8500, '10:30'), sold(9500, '09:30')];
+    await provider.lowFareRoundTripNormalView(fareAt(9000, '10:00'), backHalf, pairs);
+    expect(fares(provider.lowFarePairsBefore.map((p) => p.onward))).toEqual([8000]);
+    expect(fares(provider.lowFarePairsAfter.map((p) => p.onward))).toEqual([8500]);
+    expect(dialogs.normal).toHaveBeenCalledTimes(1);
+
+    // Twice the allowance (14000) for the pair: within below it, and then it may go on without a dialog.
+    expect(provider.checkPolicyCombinedFlights(fareAt(13999, '10:00'), backHalf)).toBe(true);
+    expect(provider.getPolicyTagCombinedFlights(fareAt(14000, '10:00'), backHalf)).toBe(false);
+    const fetch = vi.spyOn(provider, 'fetchFlightDetails').mockReturnValue(true);
+    await provider.lowFareRoundTripNormalView(fareAt(13999, '10:00'), backHalf, []);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await provider.lowFareRoundTripNormalView(fareAt(14000, '10:00'), backHalf, []);
+    expect(dialogs.normal).toHaveBeenCalledTimes(2);
+    // Under "OB-DAPB" the out-of-policy pair may not go on at all.
+    expect(
+      providerWith({ ...limits, OfficialBookingOutofPolicy: 'OB-DAPB' }).checkPolicyCombinedFlights(
+        fareAt(14000, '10:00'),
+        backHalf,
+      ),
+    ).toBe(false);
+  });
+
+  it('pricing the held pair: the real pair reaches the details; none held is refused with a message', () => {
+    for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
+    const provider = providerWith(limits);
+    const details = readViewModel(FlightDetailViewModel);
+    provider.fetchFlightDetails();
+    expect(overlays.messages.map((m) => m.message)).toEqual([
+      'An error occured while processing your request. Please choose another flight and continue',
+    ]);
+    expect(details.selectedOnwardJourney).toBeUndefined();
+
+    const onward = resultAt(9000, '10:00');
+    const ret = resultAt(0, '20:00');
+    readViewModel(RoundTripFlightProvider).changeForNormalFlight(onward, ret);
+    provider.fetchFlightDetails();
+    expect([details.selectedOnwardJourney, details.selectedReturnJourney]).toEqual([onward, ret]);
+    expect(overlays.messages).toHaveLength(1);
   });
 });
 

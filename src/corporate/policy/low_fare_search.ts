@@ -76,10 +76,11 @@ export function admitLowerFares(pool: readonly PolicyJourney[], selected: Policy
   return lists;
 }
 
+/** A pair sold as one carries its price on the onward half; a return half without a fare adds nothing. */
 function pairTotal(pair: PolicyJourneyPair): number | undefined {
   const onward = pair.onward.grossFare;
   const ret = pair.return.grossFare;
-  return typeof onward === 'number' && typeof ret === 'number' ? onward + ret : undefined;
+  return typeof onward === 'number' ? onward + (typeof ret === 'number' ? ret : 0) : undefined;
 }
 
 /**

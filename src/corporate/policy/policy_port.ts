@@ -38,6 +38,26 @@ export interface LowFareFlightSide {
   version(): number;
 }
 
+/**
+ * How the low-fare pages go back into the round-trip results: the split page
+ * changes the leg choices there (which the selected-pair bar books), the pair
+ * page the pair the normal view holds (which its Continue prices).
+ */
+export interface LowFareRoundTripSide {
+  /** Makes a flight of the split page the booking's and the split view's choice of its leg. */
+  chooseSplitFlight(journey: Journey, isReturn: boolean): void;
+  /** Takes both flights back as the booking's and the split view's choices, the onward one first. */
+  restoreSplitFlights(onward: Journey, ret: Journey): void;
+  /** The split view's total of its two choices, in whole units. */
+  splitTotal(): number;
+  /** Makes a pair of the pair page the pair the normal view holds. */
+  choosePair(onward: Journey, ret: Journey): void;
+  /** Follows the round-trip results; returns the unsubscribe. */
+  subscribe(onChange: () => void): () => void;
+  /** Changes whenever the round-trip results notify. */
+  version(): number;
+}
+
 export interface PolicySources {
   /** The flight search being booked; undefined when there is none. */
   flightSearch(): PolicyFlightSearch | undefined;
@@ -57,11 +77,12 @@ export interface PolicySources {
   chosenRoomOffer(): unknown;
   /** The content record of the opened hotel. */
   openedHotelContent(): unknown;
-  /** The pair held by the normal round-trip view. */
-  heldRoundTripPair(): { readonly onward: unknown; readonly return: unknown };
-  /** Starts the pricing of a pair; false while the flight details step is not there to do it. */
-  priceFlights(isOneWay: boolean, onward: unknown, ret: unknown): boolean;
+  /** The pair held by the normal round-trip view; either half undefined while none is held. */
+  heldRoundTripPair(): { readonly onward: PolicyJourney | undefined; readonly return: PolicyJourney | undefined };
+  /** Starts the pricing of a pair; false, starting nothing, for flights that are not result records. */
+  priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: PolicyJourney | undefined): boolean;
   readonly lowFare: LowFareFlightSide;
+  readonly roundTrip: LowFareRoundTripSide;
 }
 
 let unwiredReported = false;
@@ -126,6 +147,20 @@ const unwired: PolicySources = {
     chooseFlight: reportUnwired,
     showSelection: reportUnwired,
     priceOneWay: reportUnwired,
+    subscribe: () => {
+      reportUnwired();
+      return () => undefined;
+    },
+    version: () => 0,
+  },
+  roundTrip: {
+    chooseSplitFlight: reportUnwired,
+    restoreSplitFlights: reportUnwired,
+    splitTotal: () => {
+      reportUnwired();
+      return 0;
+    },
+    choosePair: reportUnwired,
     subscribe: () => {
       reportUnwired();
       return () => undefined;

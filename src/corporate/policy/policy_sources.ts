@@ -1,10 +1,11 @@
 import { isJsonMap } from '../../utils/json';
 import { policyPort } from './policy_port';
-import type { LowFareFlightSide } from './policy_port';
+import type { LowFareFlightSide, LowFareRoundTripSide } from './policy_port';
 import type {
   PolicyFare,
   PolicyHotelContent,
   PolicyHotelDestination,
+  PolicyJourney,
   PolicyPaymentChoice,
   PolicyRoomOffer,
   PolicySignedInUser,
@@ -95,18 +96,23 @@ export function chosenRoom(): { ratePerNight: string; starRating: string } {
   };
 }
 
-/** The pair held by the normal round-trip view. */
-export function heldRoundTripPair(): { onward: unknown; return: unknown } {
+/** The pair held by the normal round-trip view; either half undefined while none is held. */
+export function heldRoundTripPair(): { onward: PolicyJourney | undefined; return: PolicyJourney | undefined } {
   const pair = policyPort().heldRoundTripPair();
   return { onward: pair.onward, return: pair.return };
 }
 
-/** Starts the pricing of a pair; false while the flight details step is not there to do it. */
-export function priceFlights(isOneWay: boolean, onward: unknown, ret: unknown): boolean {
+/** Starts the pricing of a pair; false, starting nothing, for flights that are not result records. */
+export function priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: PolicyJourney | undefined): boolean {
   return policyPort().priceFlights(isOneWay, onward, ret);
 }
 
 /** The low-fare page's way back into the flight results. */
 export function lowFareFlights(): LowFareFlightSide {
   return policyPort().lowFare;
+}
+
+/** The low-fare pages' way back into the round-trip results. */
+export function lowFareRoundTrip(): LowFareRoundTripSide {
+  return policyPort().roundTrip;
 }

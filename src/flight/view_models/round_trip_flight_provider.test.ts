@@ -754,8 +754,8 @@ describe('selection and booking', () => {
     const vm = await completedInternational([[], []], [onward, ret]);
     const request = vm.searchRequest!;
     const policy = readViewModel(CorporatePolicyProvider);
-    // A fare-less return half would fail any test of its own: only the onward half, which carries the pair's price, is tested.
-    const check = vi.spyOn(policy, 'checkPolicy').mockImplementation((j) => j.grossFare !== undefined);
+    // The pair is tested as one (its price sits on the onward half).
+    const check = vi.spyOn(policy, 'checkPolicyCombinedFlights').mockReturnValue(true);
     const lowFare = vi.spyOn(policy, 'lowFareRoundTripNormalView').mockResolvedValue();
     const sectorChange = vi.fn();
     const at = (j: Journey): number => vm.rsPairs.findIndex((p) => p.onward === j);

@@ -1199,10 +1199,8 @@ export class RoundTripFlightProvider extends SessionNotifier {
       return;
     }
     const policy = readViewModel(CorporatePolicyProvider);
-    // The pair's price sits on its onward half; a return half without a fare of
-    // its own is no fare to test (the test would refuse every such pair).
-    const returnPasses = ret.grossFare === undefined || policy.checkPolicy(ret);
-    if (policy.checkPolicy(onward) && returnPasses) {
+    // A pair sold as one is tested as one: its price sits on the onward half.
+    if (policy.checkPolicyCombinedFlights(onward, ret)) {
       void policy.lowFareRoundTripNormalView(onward, ret, this.rsPairs);
     } else {
       Utils.showInSnackBarNormal(S.current.invalid_journey);

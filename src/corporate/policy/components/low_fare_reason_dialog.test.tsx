@@ -8,6 +8,8 @@ import { TripRequest } from '../../../flight/models/trip_request';
 import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../../../flight/view_models/onward_flight_list_provider';
+import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_flight_provider';
+import { ViewType } from '../../../enums/view_type';
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
@@ -266,10 +268,28 @@ describe('one-way: a flight from another airport', () => {
 });
 
 describe('split round trip', () => {
-  const pickedReturn = flight(7000, '18:00', 'BOM', 'DEL', '12');
+  // The return is dearer by half a unit: the totals are whole units, halves away from zero.
+  const pickedReturn = flight(7000.5, '18:00', 'BOM', 'DEL', '12');
   const cheaperReturn = flight(6500, '17:00', 'BOM', 'DEL', '12');
 
+  /** The split view as the selected-pair bar leaves it: both picks chosen and marked. */
+  function splitResults(): RoundTripFlightProvider {
+    const results = readViewModel(RoundTripFlightProvider);
+    const params = readViewModel(FlightSearchProvider).searchParams;
+    results.searchParams = params;
+    results.viewType = ViewType.SPLIT;
+    results.onwardJourneys = [picked, earlier];
+    results.returnJourneys = [pickedReturn, cheaperReturn];
+    params.selectedOnwardFlight = picked;
+    params.selectedReturnFlight = pickedReturn;
+    results.toggleOnwardPageSelection(true);
+    results.onRTMergedFlightSelected(params);
+    results.onRTMergedFlightSelected(params);
+    return results;
+  }
+
   function openSplit(returnBefore: Journey[]): Mock<() => void> {
+    splitResults();
     const onContinue = vi.fn();
     const props: LowFareDialogProps = {
       onwardJourney: picked,
@@ -289,24 +309,59 @@ describe('split round trip', () => {
     return onContinue;
   }
 
-  it('both legs with cheaper flights: one highlighted leg is not enough, both are, and the total adds them', () => {
+  const choices = (): (Journey | undefined)[] => {
+    const results = readViewModel(RoundTripFlightProvider);
+    return [results.selectedOnwardJourney, results.selectedReturnJourney];
+  };
+  const session = (): (Journey | undefined)[] => {
+    const params = readViewModel(FlightSearchProvider).searchParams;
+    return [params.selectedOnwardFlight, params.selectedReturnFlight];
+  };
+
+  it("a cheaper fare taken becomes the round trip's choice of its leg, and the total is the round trip's", () => {
     const onContinue = openSplit([cheaperReturn]);
     expect(screen.getByTestId('low-fare-card-return-0')).toBeTruthy();
-    expect(total()).toBe('₹ 13,000');
+    expect(total()).toBe('₹ 13,001');
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
     tapCard('onward', 1);
+    expect(choices()).toEqual([earlier, pickedReturn]);
+    expect([picked.isSelected, earlier.isSelected]).toEqual([false, true]);
+    expect(total()).toBe('₹ 12,001');
     click('Proceed to Booking');
     expect(messages()).toContain('Please Select One Option');
 
     fireEvent.click(screen.getByRole('tab', { name: /Return/ }));
     expect(screen.getByRole('tab', { name: /Return/ }).textContent).toContain('12 Mar 26');
     tapCard('return', 1);
+    expect(choices()).toEqual([earlier, cheaperReturn]);
+    expect([pickedReturn.isSelected, cheaperReturn.isSelected]).toEqual([false, true]);
     expect(total()).toBe('₹ 11,500');
     click('Proceed to Booking');
     expect(onContinue).toHaveBeenCalledTimes(1);
-    const params = readViewModel(FlightSearchProvider).searchParams;
-    expect([params.selectedOnwardFlight, params.selectedReturnFlight]).toEqual([earlier, cheaperReturn]);
+    expect(session()).toEqual([earlier, cheaperReturn]);
     expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
+  });
+
+  it('leaving the alternatives gives both legs their picks back, in the round trip and the booking', () => {
+    openSplit([cheaperReturn]);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    fireEvent.click(screen.getByRole('tab', { name: /Return/ }));
+    tapCard('return', 1);
+    expect(total()).toBe('₹ 11,500');
+
+    fireEvent.click(within(sheet('Alternate Flights')).getByRole('button', { name: 'Back' }));
+    expect(choices()).toEqual([picked, pickedReturn]);
+    expect(session()).toEqual([picked, pickedReturn]);
+    expect([picked.isSelected, earlier.isSelected, pickedReturn.isSelected, cheaperReturn.isSelected]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    // The next tap of the split view chooses an onward fare again.
+    expect(readViewModel(RoundTripFlightProvider).isOnwardPageSelection).toBe(false);
+    expect(total()).toBe('₹ 13,001');
   });
 
   it('a leg kept at its dearer flight goes on only with a reason', () => {
@@ -320,6 +375,29 @@ describe('split round trip', () => {
     click('Proceed to Booking');
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+  });
+
+  it('opened by the selected-pair bar: the cheaper fares taken are the ones booked', async () => {
+    const nav = navigatorKey.currentState;
+    nav.resetForTest();
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    act(() => nav.push(<p>results</p>));
+    const results = splitResults();
+    const onFail = vi.fn();
+    act(() => results.bookSplitSelection(readViewModel(FlightSearchProvider).searchRequest, onFail));
+    await screen.findByText('Review Your Selection');
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    tapCard('onward', 1);
+    fireEvent.click(screen.getByRole('tab', { name: /Return/ }));
+    tapCard('return', 1);
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(false, earlier, cheaperReturn);
+    expect(onFail).not.toHaveBeenCalled();
   });
 });
 

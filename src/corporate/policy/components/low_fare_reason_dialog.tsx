@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplaneOutline, arrowForward, bulbOutline, chevronForward, close, swapHorizontal } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
@@ -17,8 +17,9 @@ import type { Journey } from '../../../flight/models/journey';
 import { FlightListItem } from '../../../components/flight_cards/flight_list_item';
 import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
 import { outOfPolicyNeedsReason } from '../flight_policy';
-import { lowFareFlights } from '../policy_sources';
+import { lowFareFlights, lowFareRoundTrip } from '../policy_sources';
 import { TapGuard } from '../../../utils/tap_guard';
+import type { SampleData } from '../models/corporate_lookups';
 import './low_fare_reason_dialog.css';
 
 export interface LowFareDialogProps {
@@ -105,7 +106,7 @@ const currencySign: TextStyle = {
 const totalStyle: TextStyle = { ...StyleResource.mediumBlueTextStyle, fontSize: 18 };
 const headingStyle: CSSProperties = StyleResource.mediumBlackBoldTextStyle;
 
-function Total({ amount }: { amount: string }): ReactElement {
+export function Total({ amount }: { amount: string }): ReactElement {
   return (
     <div className="low-fare-total">
       <span style={StyleResource.greyRegular}>{S.current.totalAmount}</span>
@@ -116,7 +117,7 @@ function Total({ amount }: { amount: string }): ReactElement {
   );
 }
 
-function BottomBar({
+export function BottomBar({
   amount,
   action,
   onAction,
@@ -135,13 +136,90 @@ function BottomBar({
   );
 }
 
-function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean }): ReactElement {
+export function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean }): ReactElement {
   return (
     <div className="low-fare-route">
       <span title={journey.getSourceName()}>{journey.getSourceName()}</span>
       <IonIcon icon={isSplit ? swapHorizontal : arrowForward} aria-label={isSplit ? 'to and from' : 'to'} />
       <span title={journey.getDestinationName()}>{journey.getDestinationName()}</span>
     </div>
+  );
+}
+
+/** The panel that opens the alternatives sheet. */
+export function RecommendedPanel({ onOpen }: { onOpen: () => void }): ReactElement {
+  return (
+    <button type="button" className="low-fare-recommended" onClick={onOpen}>
+      <IonIcon icon={airplaneOutline} aria-hidden="true" />
+      <span className="low-fare-recommended-text">
+        <span style={StyleResource.mediumBlueTextStyle}>{S.current.recommended_flights}</span>
+        <span style={StyleResource.greyRegular}>{S.current.flights_with_lower_fares}</span>
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function RecommendationHint(): ReactElement {
+  return (
+    <div className="low-fare-hint">
+      <IonIcon icon={bulbOutline} aria-hidden="true" />
+      <span>We have the following recommendations in the selected departure time</span>
+    </div>
+  );
+}
+
+/**
+ * The company's reasons as radio rows and, once "Other Reason" is chosen, the
+ * field for the reason in the traveller's own words.
+ */
+export function ReasonChoices({
+  reasons,
+  reason,
+  showOtherReason,
+  otherReasonText,
+  fieldRef,
+  onChoose,
+  onType,
+}: {
+  reasons: readonly SampleData[];
+  reason: string;
+  showOtherReason: boolean;
+  otherReasonText: string;
+  fieldRef: RefObject<HTMLTextAreaElement | null>;
+  onChoose: (text: string) => void;
+  onType: (text: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <p style={StyleResource.regularBlackNormalTextStyle}>{S.current.cheapest_fare}</p>
+      <div role="radiogroup" aria-label="Reasons">
+        {reasons.map((entry) => {
+          const text = entry.data ?? '';
+          return (
+            <MyRadioListTile
+              key={text}
+              value={text}
+              groupValue={showOtherReason ? OTHER_REASON : reason}
+              title={text}
+              onChanged={onChoose}
+            />
+          );
+        })}
+      </div>
+      {showOtherReason ? (
+        <label className="low-fare-other-reason">
+          <span>{`${S.current.select_valid_reason} *`}</span>
+          <textarea
+            ref={fieldRef}
+            rows={8}
+            enterKeyHint="done"
+            value={otherReasonText}
+            onChange={(e) => onType(e.target.value)}
+          />
+        </label>
+      ) : null}
+    </>
   );
 }
 
@@ -156,8 +234,11 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
   const isSplit = returnJourney !== undefined;
   const policy = useViewModel(CorporatePolicyProvider);
   const flights = lowFareFlights();
-  // The cards show the selection marks of the one-way results: redraw when they change.
+  const roundTrip = lowFareRoundTrip();
+  // The cards show the selection marks of the results, and the split total is
+  // the round-trip results' own: redraw when either changes.
   useSyncExternalStore(flights.subscribe, flights.version);
+  useSyncExternalStore(roundTrip.subscribe, roundTrip.version);
 
   const [selectedOnwardIndex, setSelectedOnwardIndex] = useState(0);
   const [selectedReturnIndex, setSelectedReturnIndex] = useState(0);
@@ -194,13 +275,8 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const splitTotal = (): string => {
-    const onwardFare = journeyOf(onwardLeg, selectedOnwardIndex).grossFare;
-    const returnFare = returnLeg ? journeyOf(returnLeg, selectedReturnIndex).grossFare : 0;
-    if (onwardFare === undefined || returnFare === undefined) return '';
-    return String(roundHalfAwayFromZero(onwardFare + returnFare));
-  };
-  const total = isSplit ? splitTotal() : netFare;
+  // The split total is what the selected-pair bar will book, so it is read there.
+  const total = isSplit ? String(roundHalfAwayFromZero(roundTrip.splitTotal())) : netFare;
 
   // A leg needs a reason when it keeps its dearer flight, or when the flight it
   // goes on with is out of policy under a rule that allows that only with a reason.
@@ -213,8 +289,12 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
     (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex));
 
   const onCardTap = (leg: Leg, n: number, journey: Journey): void => {
-    flights.chooseFlight(journey, leg.isReturn);
-    if (!isSplit) flights.showSelection();
+    if (isSplit) {
+      roundTrip.chooseSplitFlight(journey, leg.isReturn);
+    } else {
+      flights.chooseFlight(journey, false);
+      flights.showSelection();
+    }
     if (leg.isReturn) setSelectedReturnIndex(n);
     else setSelectedOnwardIndex(n);
     setNetFare(fareText(journey));
@@ -263,9 +343,12 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
 
   const leaveAlternatives = (): void => {
     if (selectedOnwardIndex !== 0 || selectedReturnIndex !== 0) {
-      if (returnJourney) flights.chooseFlight(returnJourney, true);
-      flights.chooseFlight(onwardJourney, false);
-      if (!isSplit) flights.showSelection();
+      if (returnJourney) {
+        roundTrip.restoreSplitFlights(onwardJourney, returnJourney);
+      } else {
+        flights.chooseFlight(onwardJourney, false);
+        flights.showSelection();
+      }
       setSelectedOnwardIndex(0);
       setSelectedReturnIndex(0);
       netFareStep();
@@ -350,16 +433,7 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
           </div>
           {renderCard(onwardLeg, 0, onwardJourney)}
           {returnLeg ? renderCard(returnLeg, 0, returnLeg.current) : null}
-          {anyAlternatives ? (
-            <button type="button" className="low-fare-recommended" onClick={() => setAlternativesOpen(true)}>
-              <IonIcon icon={airplaneOutline} aria-hidden="true" />
-              <span className="low-fare-recommended-text">
-                <span style={StyleResource.mediumBlueTextStyle}>{S.current.recommended_flights}</span>
-                <span style={StyleResource.greyRegular}>{S.current.flights_with_lower_fares}</span>
-              </span>
-              <IonIcon icon={chevronForward} aria-hidden="true" />
-            </button>
-          ) : null}
+          {anyAlternatives ? <RecommendedPanel onOpen={() => setAlternativesOpen(true)} /> : null}
         </div>
         <BottomBar amount={total} action="Continue" onAction={() => setReasonOpen(true)} />
 
@@ -386,10 +460,7 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
                   {legTab(1, returnLeg, S.current.returnText)}
                 </div>
               ) : null}
-              <div className="low-fare-hint">
-                <IonIcon icon={bulbOutline} aria-hidden="true" />
-                <span>We have the following recommendations in the selected departure time</span>
-              </div>
+              <RecommendationHint />
               <div className="low-fare-sheet-list">
                 {alternativeCards(activeLeg).map(({ n, journey }) => renderCard(activeLeg, n, journey))}
               </div>
@@ -416,35 +487,15 @@ export function LowFareDialog(props: LowFareDialogProps): ReactElement {
                 </div>
                 <div className="low-fare-reason-body">
                   {reasonRequired ? (
-                    <>
-                      <p style={StyleResource.regularBlackNormalTextStyle}>{S.current.cheapest_fare}</p>
-                      <div role="radiogroup" aria-label="Reasons">
-                        {policy.lowFareReasons.map((entry) => {
-                          const text = entry.data ?? '';
-                          return (
-                            <MyRadioListTile
-                              key={text}
-                              value={text}
-                              groupValue={showOtherReason ? OTHER_REASON : policy.reason}
-                              title={text}
-                              onChanged={chooseReason}
-                            />
-                          );
-                        })}
-                      </div>
-                      {showOtherReason ? (
-                        <label className="low-fare-other-reason">
-                          <span>{`${S.current.select_valid_reason} *`}</span>
-                          <textarea
-                            ref={reasonField}
-                            rows={8}
-                            enterKeyHint="done"
-                            value={otherReasonText}
-                            onChange={(e) => typeReason(e.target.value)}
-                          />
-                        </label>
-                      ) : null}
-                    </>
+                    <ReasonChoices
+                      reasons={policy.lowFareReasons}
+                      reason={policy.reason}
+                      showOtherReason={showOtherReason}
+                      otherReasonText={otherReasonText}
+                      fieldRef={reasonField}
+                      onChoose={chooseReason}
+                      onType={typeReason}
+                    />
                   ) : null}
                 </div>
                 <BottomBar

@@ -101,5 +101,6 @@ export interface LowFareDialogRoundTripNormalRequest {
   readonly suggestionPairsAfter: readonly PolicyJourneyPair[];
   readonly onwardJourney: PolicyJourney;
   readonly returnJourney: PolicyJourney;
-  readonly onContinue: () => void;
+  /** Prices the held pair; false when it could not start. */
+  readonly onContinue: () => boolean;
 }
