@@ -18,8 +18,8 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 // machine busy with other work slows both pages of a pair alike. The median of
 // the runs' ratios is judged.
 
-// The budgets in force; the aim is 1.25 for both.
-const BUDGET_TIME_RATIO = 1.5;
+// The budgets in force; the aim is 1.25 for both (the time is there).
+const BUDGET_TIME_RATIO = 1.25;
 const BUDGET_JS_RATIO = 1.5;
 const CPU_SLOWDOWN = 4;
 const APP_OUT = 'dist-bench';

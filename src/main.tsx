@@ -19,6 +19,7 @@ import { Logger } from './utils/logger';
 import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
 import { SplashScreen } from './authentication/screens/splash_screen';
+import { beginStartupProbe } from './authentication/view_models/splash_view_model';
 // The welcome slides follow the splash on every first start: their code comes in
 // the first chunk, so that no fetch stands between the two pages.
 import './onboarding/welcome_screen';
@@ -60,6 +61,10 @@ export function MyApp(): ReactElement {
 }
 
 export function main(): void {
+  const gallery = ComponentGallery !== undefined && window.location.hash === '#/gallery';
+  // The splash waits for the network test's answer: asked first, it is in flight
+  // while the set-up and the first render hold the page's thread.
+  if (!gallery) beginStartupProbe();
   setupIonicReact({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();
@@ -79,9 +84,7 @@ export function main(): void {
   window.addEventListener('load', () => setTimeout(addTabIcon, TAB_ICON_DELAY_MS), { once: true });
   // The splash is the first route before the first render, so the first frame draws it.
   if (navigatorKey.currentState.routes.length === 0) {
-    navigatorKey.currentState.clearAll(
-      ComponentGallery && window.location.hash === '#/gallery' ? <ComponentGallery /> : <SplashScreen />,
-    );
+    navigatorKey.currentState.clearAll(gallery ? <ComponentGallery /> : <SplashScreen />);
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');

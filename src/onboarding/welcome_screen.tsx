@@ -105,7 +105,10 @@ export function WelcomeScreen(): ReactElement {
             <Slide key={slide.image} slide={slide} index={i} near={i <= currentPage + 1} />
           ))}
         </div>
-        <img className="welcome-logo" src={asset('assets/svgs/logo.svg')} alt="Tovin Corporate" />
+        {/* The word mark drawn from assets/svgs/logo.svg at three times its size: an SVG
+            picture is laid out as a document of its own on the page's thread, in the
+            frames that show the first page. */}
+        <img className="welcome-logo" src={asset('assets/images/welcome-logo.png')} alt="Tovin Corporate" />
         {currentPage < LAST ? (
           <div className="welcome-dots">
             {Constants.splashData.map((slide, i) => (

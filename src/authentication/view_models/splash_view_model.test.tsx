@@ -8,7 +8,7 @@ import { setBiometricForTest } from '../../platform/biometric';
 import type { BiometricAuth } from '../../platform/biometric';
 import { setNetworkProbeForTest } from '../../platform/network';
 import type { NetworkState } from '../../platform/network';
-import { SplashViewModel } from './splash_view_model';
+import { beginStartupProbe, SplashViewModel } from './splash_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
 vi.mock('../../utils/lazy_screen', () => ({
@@ -85,6 +85,30 @@ describe('start-up', () => {
     await readViewModel(SplashViewModel).localAuth();
     expect(screens()).toEqual([]);
     expect(overlays.messages.map((m) => m.message)).toEqual(['no connection---1', 'No Internet Connection']);
+  });
+
+  it('the network test begun by the app before the splash is the one the start waits for, asked once', async () => {
+    let early = 0;
+    let answer: (state: NetworkState) => void = () => undefined;
+    setNetworkProbeForTest({
+      check: () => {
+        early += 1;
+        return new Promise<NetworkState>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    beginStartupProbe();
+    beginStartupProbe();
+    // A test asked now would say offline: the start must not ask again.
+    network('offline');
+    const start = readViewModel(SplashViewModel).localAuth();
+    await Promise.resolve();
+    expect(screens()).toEqual([]);
+    answer('online');
+    await start;
+    expect(early).toBe(1);
+    expect(screens()).toEqual(['WelcomeScreen']);
   });
 
   it('offline it offers a retry that goes on once the network is back', async () => {

@@ -48,16 +48,34 @@ function startProbe(): Promise<NetworkState> {
   return probe;
 }
 
+let startupProbe: Promise<NetworkState> | undefined;
+
+/**
+ * Begins the start's network test before the first screen is drawn. Its answer is
+ * what the splash waits for, and the page's thread is busy with the first render
+ * for a while: a request sent only once the splash reads its view model has its
+ * answer handled after that render, the splash's paint and its pictures.
+ */
+export function beginStartupProbe(): void {
+  startupProbe ??= startProbe();
+}
+
+function takeStartupProbe(): Promise<NetworkState> {
+  const probe = startupProbe ?? startProbe();
+  startupProbe = undefined;
+  return probe;
+}
+
 // The start-up: the optional unlock, the network test and the routing to the
 // home page (signed in) or the welcome slides.
 export class SplashViewModel extends DeviceNotifier {
   appInfo: AppInfo | undefined = undefined;
   /**
-   * The network probe of this start, begun when the splash first reads this view
-   * model so that it runs while the page is drawn; the start without unlock
-   * takes it, any later test probes afresh.
+   * The network probe of this start (begun by the app's start, else when the
+   * splash first reads this view model) so that it runs while the page is drawn;
+   * the start without unlock takes it, any later test probes afresh.
    */
-  private earlyProbe: Promise<NetworkState> | undefined = startProbe();
+  private earlyProbe: Promise<NetworkState> | undefined = takeStartupProbe();
 
   /** The unlock step; also the "Unlock" button of the unlock-failed dialog. */
   async localAuth(): Promise<void> {
