@@ -1548,6 +1548,9 @@ export class S {
   get purpose_of_travel(): string {
     return _m('purpose_of_travel');
   }
+  get quickFilters(): string {
+    return _m('quickFilters');
+  }
   get quickLink(): string {
     return _m('quickLink');
   }
@@ -1734,6 +1737,9 @@ export class S {
   get roundTrip(): string {
     return _m('roundTrip');
   }
+  get roundTripSearchFailed(): string {
+    return _m('roundTripSearchFailed');
+  }
   get rules_and_restrictions(): string {
     return _m('rules_and_restrictions');
   }
@@ -1871,6 +1877,12 @@ export class S {
   }
   get share(): string {
     return _m('share');
+  }
+  get showPairedView(): string {
+    return _m('showPairedView');
+  }
+  get showSplitView(): string {
+    return _m('showSplitView');
   }
   get show_fare(): string {
     return _m('show_fare');

@@ -11,6 +11,7 @@ import { Airport } from '../models/airport';
 import { DepartAndReturn } from '../models/date_model';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
+import { RoundTripFlightProvider } from './round_trip_flight_provider';
 import { StoreKeys } from '../../utils/store_keys';
 
 // The form's tests need the results page only as the page pushed; its code is not loaded.
@@ -75,8 +76,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // The one-way results poll on after a test; their answers would reach the next test's back end.
+  // The results poll on after a test; their answers would reach the next test's back end.
   readViewModel(OnwardFlightListProvider).stopSearch();
+  readViewModel(RoundTripFlightProvider).stopSearch();
   vi.unstubAllGlobals();
 });
 
@@ -167,11 +169,12 @@ describe('recent airports', () => {
 });
 
 describe('search start', () => {
-  it.each<[string, () => Airport, boolean, string, string]>([
-    ['one-way', DEL, true, 'ON', ''],
-    ['a round trip within India', DEL, false, 'RT', '2026-03-09'],
-    ['a round trip from India to the UAE', DXB, false, 'RS', '2026-03-09'],
-  ])('%s: the request the back end receives', async (_title, to, oneWay, fareType, returnDate) => {
+  // A round trip's results start both searches, the priced-apart "RT" first, whichever the form chose.
+  it.each<[string, () => Airport, boolean, string[], string]>([
+    ['one-way', DEL, true, ['ON'], ''],
+    ['a round trip within India', DEL, false, ['RT', 'RS'], '2026-03-09'],
+    ['a round trip from India to the UAE', DXB, false, ['RT', 'RS'], '2026-03-09'],
+  ])('%s: the request the back end receives', async (_title, to, oneWay, fareTypes, returnDate) => {
     const sent = fakeBackend();
     await SharedUtils.setString(StoreKeys.CLIENT_ID, 'C42');
     const vm = form();
@@ -181,9 +184,12 @@ describe('search start', () => {
     vm.infantCount = 1;
     vm.setDirectFlight(true);
     await vm.navigateToFlightListScreen();
-    await vi.waitFor(() => expect(sent.some((s) => s.path.endsWith('/Flights/ExpressSearch'))).toBe(true));
+    const searches = (): Record<string, unknown>[] =>
+      sent.filter((s) => s.path.endsWith('/Flights/ExpressSearch')).map((s) => s.body);
+    await vi.waitFor(() => expect(searches()).toHaveLength(fareTypes.length));
     await topProps();
-    const body = sent.find((s) => s.path.endsWith('/Flights/ExpressSearch'))?.body;
+    expect(searches().map((b) => b.FareType)).toEqual(fareTypes);
+    const body = searches()[0];
     expect(body).toEqual({
       ADT: 2,
       CHD: 0,
@@ -194,7 +200,7 @@ describe('search start', () => {
       SecType: null,
       ClientID: 'C42',
       TUI: '',
-      FareType: fareType,
+      FareType: fareTypes[0],
       Trips: [
         {
           From: 'BOM',

@@ -17,14 +17,16 @@ import { SearchParams } from '../models/search_params';
 import { Parameters, SearchRequest } from '../models/search_request';
 import { TripRequest } from '../models/trip_request';
 import { LocationService } from '../services/location_service';
-import { SearchService } from '../services/search_service';
 import { StoreKeys } from '../../utils/store_keys';
 import type { TextKey } from '../../utils/store_keys';
 
 const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
 const FareCalendarScreen = lazyScreen(() => import('../screens/fare_calender_screen'), 'FareCalendarScreen');
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
+const RoundTripFlightListScreen = lazyScreen(
+  () => import('../screens/round_trip_flight_list_screen'),
+  'RoundTripFlightListScreen',
+);
 
 /** How many recently used airports each side keeps. */
 export const RECENT_AIRPORT_LIMIT = 5;
@@ -500,13 +502,8 @@ export class FlightSearchProvider extends SessionNotifier {
     void this.sharedPref.save(StoreKeys.DESTINATIONAIRPORT, destinations);
   }
 
-  /**
-   * Hands the new search to its results. The one-way results start and poll the
-   * search themselves. The round-trip results are not in this build: that search
-   * is started here once, as it was built, and a page that says so stands in.
-   */
+  /** Hands the new search to its results, which start and poll the search themselves. */
   private async openResults(live: () => boolean): Promise<void> {
-    const params = this.searchParams;
     if (this.isOneWay) {
       // Loaded when asked: the results view model reads this one, so a static import would close a circle.
       const { OnwardFlightListProvider } = await import('./onward_flight_list_provider');
@@ -518,10 +515,12 @@ export class FlightSearchProvider extends SessionNotifier {
       this.isRoundTrip = false;
       return;
     }
-    void SearchService.expressSearch(this.searchRequest);
-    Utils.navigateTo(
-      createElement(PlaceholderScreen, { title: `${params.sourceName ?? ''} → ${params.destinationName ?? ''}` }),
-    );
+    const { RoundTripFlightProvider } = await import('./round_trip_flight_provider');
+    if (!live()) return;
+    const results = readViewModel(RoundTripFlightProvider);
+    results.clearFilters();
+    results.initialize(false);
+    Utils.navigateTo(createElement(RoundTripFlightListScreen));
   }
 
   // ---- Read by later steps ------------------------------------------------------------

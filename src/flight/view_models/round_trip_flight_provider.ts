@@ -354,6 +354,9 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.isRtSearchCompleted = false;
     this.isRsSearchCompleted = false;
     this.searchFailed = false;
+    // The last search's TUIs would let a retry refresh that search instead of this one.
+    this.rtSearchTui = undefined;
+    this.rsSearchTui = undefined;
     this.rtResponse = undefined;
     this.rsResponse = undefined;
     this.onwardJourneys = [];
