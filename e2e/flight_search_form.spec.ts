@@ -48,6 +48,17 @@ async function search(page: Page): Promise<SearchBody> {
   return (await sent).postDataJSON() as SearchBody;
 }
 
+/** Taps Search Flights on a round trip and returns the bodies of its two express searches, in order. */
+async function roundTripSearches(page: Page): Promise<SearchBody[]> {
+  const bodies: SearchBody[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/Flights/ExpressSearch')) bodies.push(r.postDataJSON() as SearchBody);
+  });
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  await expect.poll(() => bodies.length).toBe(2);
+  return bodies;
+}
+
 test.beforeEach(async () => {
   await resetSandbox();
 });
@@ -111,12 +122,12 @@ test('a one-way search typed from scratch sends the request of the form', async 
   await screenSettled(page);
 });
 
-test.describe('a round trip is "RT" within one country and "RS" across two', () => {
+test.describe('a round trip searches its separate fares ("RT") and its pairs ("RS")', () => {
   const cases = [
-    { title: 'within India', to: ['Chen', 'MAA'], fareType: 'RT' },
-    { title: 'from India to the UAE', to: ['Dub', 'DXB'], fareType: 'RS' },
+    { title: 'within India', to: ['Chen', 'MAA'], shot: 'within one country' },
+    { title: 'from India to the UAE', to: ['Dub', 'DXB'], shot: 'across two countries' },
   ] as const;
-  for (const { title, to, fareType } of cases) {
+  for (const { title, to, shot } of cases) {
     test(title, async ({ page }) => {
       const form = await openSearchForm(page);
       await chooseAirport(page, 'From', 'Delhi', 'DEL');
@@ -126,10 +137,11 @@ test.describe('a round trip is "RT" within one country and "RS" across two', () 
       await form.getByText('Direct Flights').tap();
       await expect(form.getByRole('checkbox', { name: 'Direct Flights' })).toBeChecked();
       await screenSettled(page);
-      await saveScreenshot(page, `flight search form round trip ${fareType}`);
+      await saveScreenshot(page, `flight search form round trip ${shot}`);
 
-      const body = await search(page);
-      expect(body.FareType).toBe(fareType);
+      const bodies = await roundTripSearches(page);
+      expect(bodies.map((b) => b.FareType)).toEqual(['RT', 'RS']);
+      const body = bodies[0];
       expect(body.Parameters.IsDirect).toBe(true);
       expect(body.Trips).toHaveLength(1);
       expect(body.Trips[0]).toMatchObject({ From: 'DEL', To: to[1], OnwardDate: localDay(1), ReturnDate: localDay(2) });
