@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  chooseAirport,
   expectHome,
   marketSheet,
   openFlightSearch,
@@ -233,4 +234,37 @@ test('the side menu, the support page, the change of password and the log-out ea
   await expect(marketSheet(page)).toBeVisible();
   await expect(marketSheet(page)).toHaveCount(1);
   await expectScreens(page, 1);
+});
+
+test('round trips: a pair of the normal view and the split view’s Book for each open one next screen', async ({
+  page,
+}) => {
+  await openFlightSearch(page, ACCOUNTS.travelDesk);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Dub', 'DXB');
+  await topScreen(page).getByRole('button', { name: 'Round Trip', exact: true }).tap();
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  let results = topScreen(page);
+  await expect(results.getByTestId('pair-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
+  await screenSettled(page);
+  await expectScreens(page, 3);
+  await tapTwice(page, results.getByTestId('pair-row').first());
+  await expectScreens(page, 4);
+
+  // A domestic trip: Book for, once.
+  await page.goBack();
+  await expectScreens(page, 3);
+  // Leaving the results puts a fresh search form in place of the whole stack.
+  await page.goBack();
+  await expectScreens(page, 1);
+  await chooseAirport(page, 'To', 'Delhi', 'DEL');
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  results = topScreen(page);
+  const book = results.getByTestId('rt-pair-bar').getByRole('button', { name: /Book for/ });
+  await expect(book).toBeVisible({ timeout: 15_000 });
+  await screenSettled(page);
+  await expectScreens(page, 2);
+  await tapTwice(page, book);
+  await expectScreens(page, 3);
 });
