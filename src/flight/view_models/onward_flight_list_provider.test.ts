@@ -358,6 +358,24 @@ describe('answers of a search that is no longer current', () => {
     expect(vm.isSearchInProgress).toBe(false);
   });
 
+  it('a second tap on the date being searched starts no second search', async () => {
+    const search = searchFor('2026-03-20');
+    vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
+    const starts = vi.spyOn(SearchService, 'expressSearch').mockImplementation(() => new Promise(() => undefined));
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    const day = new Date(2026, 2, 22);
+    vm.setonwardDateTime(search.searchRequest, search.searchParams, day);
+    vm.setonwardDateTime(search.searchRequest, search.searchParams, new Date(2026, 2, 22, 9));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts).toHaveBeenCalledTimes(2);
+    // Another day is searched as usual.
+    vm.setonwardDateTime(search.searchRequest, search.searchParams, new Date(2026, 2, 23));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(starts).toHaveBeenCalledTimes(3);
+  });
+
   it('a new initialize cancels the armed poll of the last search', async () => {
     searchFor('2026-03-20');
     const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False')]);

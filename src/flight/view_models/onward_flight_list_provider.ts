@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { startOfDay } from 'date-fns';
+import { isSameDay, startOfDay } from 'date-fns';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { SignatureResponse } from '../../authentication/models/signature_response';
@@ -765,8 +765,9 @@ export class OnwardFlightListProvider extends SessionNotifier {
     );
   }
 
-  /** A tap on a strip date: that date is searched at once on the same page. */
+  /** A tap on a strip date: that date is searched at once on the same page (a repeat tap while it is searched does nothing). */
   setonwardDateTime(request: SearchRequest, params: SearchParams, date: Date): void {
+    if (this.isSearchInProgress && this.selectedDate && isSameDay(this.selectedDate, date)) return;
     this.selectedDate = date;
     this.flightList.length = 0;
     const trip = request.Trips?.[0];
