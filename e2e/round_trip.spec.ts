@@ -191,3 +191,62 @@ test('an international round trip: ready-made pairs ten at a time, more on scrol
   await results.getByRole('button', { name: 'Show round-trip fares' }).tap();
   await expect(rows.first()).toBeVisible();
 });
+
+test('a pair with a cheaper one near it asks for the choice; taking the cheaper pair prices that one', async ({
+  page,
+}) => {
+  await openFlightSearch(page, ACCOUNTS.employee);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Dub', 'DXB');
+  await topScreen(page).getByRole('button', { name: 'Round Trip', exact: true }).tap();
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  const rows = results.getByTestId('pair-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
+  await screenSettled(page);
+
+  // The list is by price, cheapest first: a later pair may have a cheaper one near its departure.
+  let review: Locator | undefined;
+  for (let i = 1; i < 8 && !review; i++) {
+    await rows.nth(i).tap();
+    await screenSettled(page);
+    // A pair from a nearby airport asks about the sector first: not this one.
+    const sector = page.getByRole('dialog', { name: 'Sector Change' });
+    if ((await sector.count()) > 0) {
+      await page.waitForTimeout(300);
+      await sector.getByRole('button', { name: 'Cancel' }).tap();
+      await expect(sector).toHaveCount(0);
+      continue;
+    }
+    const top = topScreen(page);
+    if ((await top.getByText('Recommended Flights').count()) > 0) review = top;
+    else await page.goBack();
+    await screenSettled(page);
+  }
+  if (!review) throw new Error('no pair of the first eight has a cheaper one near it');
+  await expect(review.getByText('Current Selection')).toBeVisible();
+  const [held] = await amounts(review.getByTestId('low-fare-pair-0'));
+  await saveScreenshot(page, 'round trip pair low fare page');
+
+  await review.getByText('Recommended Flights').tap();
+  const sheet = page.getByRole('dialog', { name: 'Alternate Flights' });
+  await expect(sheet).toBeVisible();
+  await screenSettled(page);
+  const cheaper = sheet.locator('[data-testid^="low-fare-pair-"]').first();
+  const [offered] = await amounts(cheaper);
+  expect(offered).toBeLessThan(held);
+  await expect(sheet.getByRole('button', { name: 'Proceed to Booking' })).toHaveCount(0);
+  await cheaper.tap();
+  const bar = sheet.locator('.low-fare-bottom-bar');
+  await expect(bar.getByRole('button', { name: 'Proceed to Booking' })).toBeVisible();
+  expect(await amounts(bar)).toEqual([offered]);
+  await saveScreenshot(page, 'round trip pair low fare cheaper taken');
+  await bar.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  // The next step prices the pair taken (its page comes with the details step).
+  await expect(
+    topScreen(page)
+      .getByText(/^Flight details BOM ⇄ /)
+      .first(),
+  ).toBeVisible();
+});

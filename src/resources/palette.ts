@@ -90,6 +90,7 @@ export const palette = {
   successSurface: 'var(--color-success-surface)',
   filterDot: 'var(--color-filter-dot)',
   fareGreen: 'var(--color-fare-green)',
+  actionGreen: 'var(--color-action-green)',
   successText: 'var(--color-success-text)',
   stopGreen: 'var(--color-stop-green)',
   stopGreenDot: 'var(--color-stop-green-dot)',
