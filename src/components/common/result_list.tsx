@@ -254,21 +254,27 @@ export function useRedrawnInTransition(model: ChangeNotifier): void {
 }
 
 /**
- * Whether the page has been painted once: a list is then set up in a task of
- * its own, while its search is still being started, rather than in the page's
- * first task or in that of the first results.
+ * How many of `turns` set-up steps a page may have drawn: none in its first
+ * task, then one more in a task of its own after each paint. A page that mounts
+ * its heavy parts (a strip of dates, a virtual list) one per turn, under a cheap
+ * first frame, opens in several short tasks instead of one long one; each part's
+ * restyle, layout and paint fall in the frame after its own task.
  */
-export function useSetUpAfterFirstPaint(): boolean {
-  const [ready, setReady] = useState(false);
+export function usePaintedTurns(turns: number): number {
+  const [done, setDone] = useState(0);
   useEffect(() => {
+    if (done >= turns) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer after the frame: the next step starts once the one before has been painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
+      // Not as a transition: one would be merged with the redraws of the first answers (also
+      // transitions) and could hold the step back until those are drawn too.
+      timer = setTimeout(() => setDone((n) => n + 1), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
-  return ready;
+  }, [done, turns]);
+  return done;
 }

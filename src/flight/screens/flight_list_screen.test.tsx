@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { VirtuosoMockContext } from 'react-virtuoso';
+import { ScrollController } from '../../components/common/controllers';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { NavigatorHost, navigatorKey } from '../../utils/navigator';
@@ -98,6 +99,25 @@ beforeEach(() => {
 afterEach(() => {
   act(() => overlays.closeAll());
   vi.restoreAllMocks();
+});
+
+describe('opening', () => {
+  it("the first frame holds the strip's room and the loader; the strip follows and moves to the selected date", async () => {
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.dateScrollController = new ScrollController();
+    const jump = vi.spyOn(vm, 'jumpToDate');
+    openResults();
+    const strip = (): HTMLElement | null => screen.queryByRole('group', { name: 'Dates' });
+    expect([strip(), document.querySelectorAll('.calender-filter-list').length, loader() !== null]).toEqual([
+      null,
+      1,
+      true,
+    ]);
+    await waitFor(() => expect(strip()).not.toBeNull());
+    // Moves asked for before the strip was there were dropped: the strip asks for its own.
+    expect(jump).toHaveBeenCalledTimes(1);
+    expect(vm.dateScrollController.hasClients).toBe(true);
+  });
 });
 
 describe('what the body shows', () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { warmUpCardFonts } from '../../resources/font_warm_up';
 import type { ReactElement } from 'react';
-import { ResultList, useRedrawnInTransition, useSetUpAfterFirstPaint } from '../../components/common/result_list';
+import { ResultList, usePaintedTurns, useRedrawnInTransition } from '../../components/common/result_list';
 import { IonIcon } from '@ionic/react';
 import { airplane, chatboxEllipsesOutline } from 'ionicons/icons';
 import { CustomWillPopScope } from '../../utils/navigator';
@@ -158,14 +158,29 @@ function OnwardResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: 
   );
 }
 
+/**
+ * The strip of dates, mounted after the page's first frame. A move of the strip
+ * the search asked for before the strip was there is lost, so it moves to the
+ * selected date once it is there.
+ */
+function DateStrip(): ReactElement {
+  // After the strip's own effect, which hands it to the scroll controller.
+  useEffect(() => readViewModel(OnwardFlightListProvider).jumpToDate(), []);
+  return <CalenderFilterList onDateSelected={onDateSelected} />;
+}
+
 /** The one-way results page. */
 export function FlightListScreen(): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   useRedrawnInTransition(vm);
   const flushBar = useRef<OverlayHandle | undefined>(undefined);
   const state = onwardBodyState(vm);
-  // Set up while the loader shows, so that the first fares only have to draw their rows.
-  const listReady = useSetUpAfterFirstPaint();
+  // The first frame is the page's frame, the strip's room and the loader; then the (empty) list
+  // and the strip are set up in a turn each while the search is being started. The list comes
+  // first: it learns its size in the frame after it is set up, and only then can the first
+  // fares draw their rows in a task of their own.
+  const turns = usePaintedTurns(2);
+  const listReady = turns >= 1;
 
   // One progress bar per search, from the first listed journeys until the search completes.
   useEffect(() => {
@@ -197,7 +212,7 @@ export function FlightListScreen(): ReactElement {
       <div className="onward-results-screen">
         <OnwardAppbar onTitleTap={onTitleTap} />
         <OnwardSearchRow />
-        <CalenderFilterList onDateSelected={onDateSelected} />
+        {turns >= 2 ? <DateStrip /> : <div className="calender-filter-list" aria-hidden="true" />}
         <div className="onward-results-body" data-state={state}>
           {state === 'list' || (listReady && state === 'loader') ? (
             <div className={state === 'list' ? 'onward-results-frame' : 'onward-results-frame waiting'}>
