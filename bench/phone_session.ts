@@ -77,6 +77,9 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
       deviceScaleFactor: 2.625,
       isMobile: true,
       hasTouch: true,
+      // The built page's Content-Security-Policy refuses eval, and so the measuring
+      // predicates that Playwright passes as strings.
+      bypassCSP: true,
     });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);

@@ -154,6 +154,8 @@ async function measureOnce(browser: Browser, target: Target, sizes: Map<string, 
     deviceScaleFactor: 2.625,
     isMobile: true,
     hasTouch: true,
+    // The app's Content-Security-Policy refuses eval, and so the probe's string predicates.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();
