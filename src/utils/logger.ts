@@ -113,7 +113,10 @@ const MAX_JSON_STARTS = 8;
  * ("Sign response : {…}"), is masked by key; what is not JSON (the label, a form
  * body, a line cut in the middle of its JSON) by its "key: value" pairs.
  */
-export function maskText(text: string): string {
+export function maskText(text: string, maybeWholeJson = true): string {
+  // A line cut short holds no whole JSON text: trying to parse it from each bracket costs a
+  // full scan per try (a poll answer's line), and its pairs are masked just the same.
+  if (!maybeWholeJson) return maskPairs(text);
   let start = text.search(/[[{]/);
   for (let tries = 0; start >= 0 && tries < MAX_JSON_STARTS; tries++) {
     const parsed = parseJsonContainer(text.slice(start));
@@ -138,7 +141,7 @@ export const MAX_LINE_LENGTH = 4000;
 function maskedLine(message: string): string {
   return message.length <= MAX_LINE_LENGTH
     ? maskText(message)
-    : `${maskText(message.slice(0, MAX_LINE_LENGTH))}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+    : `${maskText(message.slice(0, MAX_LINE_LENGTH), false)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
 }
 const crashLog: string[] = [];
 
