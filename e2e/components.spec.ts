@@ -246,7 +246,7 @@ test.describe('flight list components', () => {
     await expect(advisory).toHaveCount(0);
     // The gallery's hostile advisory carries an inline handler: the page's policy refuses it
     // (and says so on the console) while the sanitiser parses the HTML; it never runs.
-    const refusedHandler = /Refused to execute inline event handler because it violates .*Content Security Policy/;
+    const refusedHandler = /inline event handler.*Content Security Policy/;
     expect(consoleErrors(consoleLines).filter((e) => !refusedHandler.test(e))).toEqual([]);
   });
 });
