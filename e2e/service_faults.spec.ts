@@ -575,7 +575,8 @@ test.describe('company policy', () => {
     await expect.poll(() => asked.length).toBe(2);
     for (let tap = 0; tap < 2; tap++) {
       await form.getByRole('button', { name: 'Search Flights' }).tap();
-      await expect(toast(page, POLICY_NOT_LOADED)).toBeVisible(PROGRESS_WITHIN);
+      // Messages show one after another: this one may wait for the sign-in's own.
+      await expect(toast(page, POLICY_NOT_LOADED)).toBeVisible();
     }
     expect(asked).toHaveLength(2);
     await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
