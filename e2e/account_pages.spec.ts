@@ -7,7 +7,9 @@ import {
   marketSheet,
   closeMarketSheet,
   openLogin,
+  openSideMenu,
   screenSettled,
+  sideMenu,
   signIn,
   storedValue,
   toast,
@@ -28,17 +30,6 @@ test.beforeEach(async () => {
 test.afterEach(async () => {
   await resetSandbox();
 });
-
-function sideMenu(page: Page): Locator {
-  return page.getByRole('navigation', { name: 'Side menu' });
-}
-
-async function openSideMenu(page: Page): Promise<Locator> {
-  await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
-  const menu = sideMenu(page);
-  await expect(menu).toBeVisible();
-  return menu;
-}
 
 async function signedIn(page: Page, user: string, market: 'IND' | 'UAE' = 'IND'): Promise<void> {
   await openLogin(page, market);

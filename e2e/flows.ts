@@ -173,6 +173,9 @@ export function sideMenu(page: Page): Locator {
 
 /** Opens the side menu from the home tab's header. */
 export async function openSideMenu(page: Page): Promise<Locator> {
+  // The menu button lies where the back arrow of the page before was: a tap there within a
+  // double tap's time (300 ms) of the one that opened home counts as its repeat and is dropped.
+  await page.waitForTimeout(300);
   await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
   const menu = sideMenu(page);
   await expect(menu).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
 import type { Market } from './flows';
-import { expectHome, openLogin, screenSettled, signIn, topScreen } from './flows';
+import { expectHome, openLogin, openSideMenu, screenSettled, signIn, topScreen } from './flows';
 
 // The support centre, push alerts and the web modules' single sign-on.
 //
@@ -30,8 +30,8 @@ async function launched(page: Page): Promise<string[]> {
 }
 
 async function openSupport(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
-  await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Support', exact: true }).tap();
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'Support', exact: true }).tap();
   await expect(topScreen(page).getByRole('heading', { name: 'Support Center' })).toBeVisible();
 }
 
