@@ -250,3 +250,244 @@ test('a pair with a cheaper one near it asks for the choice; taking the cheaper 
       .first(),
   ).toBeVisible();
 });
+
+/** Records the TUIs of both searches of a start, by their FareType. */
+async function watchTuis(page: Page): Promise<{ rt(): string | undefined; rs(): string | undefined }> {
+  const tuis: Record<string, string | undefined> = {};
+  await page.route(SEARCH_PATH, async (route: Route) => {
+    const response = await route.fetch();
+    const body = route.request().postDataJSON() as { FareType?: string };
+    const answer = (await response.json()) as { TUI?: string };
+    if (body.FareType) tuis[body.FareType] = answer.TUI;
+    await route.fulfill({ response, json: answer });
+  });
+  return { rt: () => tuis.RT, rs: () => tuis.RS };
+}
+
+/** Edits each poll answer of the search whose TUI `of` gives, on its way to the app. */
+async function editPolls(page: Page, of: () => string | undefined, edit: (answer: ExpAnswer) => void): Promise<void> {
+  await page.route(POLL_PATH, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as ExpAnswer;
+    const tui = (route.request().postDataJSON() as { TUI?: string }).TUI;
+    if (tui !== undefined && tui === of()) edit(answer);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+async function searchRoundTrip(page: Page, account: string, to: [string, string]): Promise<Locator> {
+  await openFlightSearch(page, account);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', to[0], to[1]);
+  await topScreen(page).getByRole('button', { name: 'Round Trip', exact: true }).tap();
+  await expect(topScreen(page).getByText('RETURN DATE')).toBeVisible();
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByRole('button', { name: 'Filter', exact: true })).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
+  return results;
+}
+
+/** "Non Stop", "1 Stop"... of the rows drawn in a pane, in order. */
+async function stopsShown(rows: Locator): Promise<string[]> {
+  return (await rows.allInnerTexts()).flatMap((t) => t.match(/Non Stop|\d+ Stops?/g)?.slice(0, 1) ?? []);
+}
+
+test('the three-hour rule to the minute: 2 h 59 min after the landing is refused, 3 h goes on to the details as a pair', async ({
+  page,
+}) => {
+  // The cheapest onward fare lands at 09:00 on the onward day; the cheapest return leaves 2 h 59 min later, the next one 3 h later.
+  const tuis = await watchTuis(page);
+  const onwardDay = format(day(1), 'yyyy-MM-dd');
+  let onwardEdited = false;
+  let returnsEdited = false;
+  await editPolls(page, tuis.rt, (answer) => {
+    const onward = answer.Trips?.[0]?.Journey ?? [];
+    const returns = answer.Trips?.[1]?.Journey ?? [];
+    if (!onwardEdited && onward.length > 0) {
+      onwardEdited = true;
+      Object.assign(onward[0], {
+        GrossFare: 998,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T07:00:00`,
+        ArrivalTime: `${onwardDay}T09:00:00`,
+      });
+    }
+    if (!returnsEdited && returns.length > 1) {
+      returnsEdited = true;
+      Object.assign(returns[0], {
+        GrossFare: 999,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T11:59:00`,
+        ArrivalTime: `${onwardDay}T14:05:00`,
+      });
+      Object.assign(returns[1], {
+        GrossFare: 1000,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T12:00:00`,
+        ArrivalTime: `${onwardDay}T14:10:00`,
+      });
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.travelDesk, ['Delhi', 'DEL']);
+  const bar = results.getByTestId('rt-pair-bar');
+  await expect(bar).toBeVisible();
+  expect([onwardEdited, returnsEdited]).toEqual([true, true]);
+  const onwardRows = results.getByTestId('onward-row');
+  const returnRows = results.getByTestId('return-row');
+  expect((await amounts(onwardRows.first()))[0]).toBe(998);
+  expect((await amounts(returnRows.first()))[0]).toBe(999);
+  expect(await amounts(bar.getByTestId('rt-book'))).toEqual([998 + 999]);
+
+  // The pair bar's sheet shows both fares and their total.
+  await bar.getByRole('button', { name: 'Your Flight details' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Your Flight details' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.locator('.rt-sheet-card')).toHaveCount(2);
+  expect(await amounts(sheet.locator('.rt-sheet-total'))).toEqual([998 + 999]);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip pair bar sheet');
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+
+  // 2 h 59 min: refused with the toast and the dialog.
+  await bar.getByTestId('rt-book').tap();
+  await expect(
+    toast(page, 'Sorry! There should be at least 3 hours difference between Selected Sectors.'),
+  ).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Flight Difference' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Okay' }).tap();
+  await expect(dialog).toBeHidden();
+
+  // 3 h: the next return fare goes on, through the lower-fare page (the 999 fare is cheaper and near it).
+  await results.getByRole('tab', { name: /^Return/ }).tap();
+  await expect(returnRows.nth(1).locator('.flight-card, .merged-card')).toBeVisible();
+  expect((await amounts(returnRows.nth(1)))[0]).toBe(1000);
+  await returnRows.nth(1).locator('[role="button"]').first().tap();
+  await expect.poll(async () => amounts(bar.getByTestId('rt-book'))).toEqual([998 + 1000]);
+  await bar.getByTestId('rt-book').tap();
+  const review = topScreen(page);
+  await expect(review.getByText('Review Your Selection')).toBeVisible();
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
+  await expect(reasons).toBeVisible();
+  await reasons.getByRole('radio').first().tap();
+  await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  // The pricing of a pair is not in this build: its placeholder stands for it.
+  await expect(
+    topScreen(page)
+      .getByText(/^Flight details BOM ⇄ DEL/)
+      .first(),
+  ).toBeVisible();
+  await expect(toast(page, 'at least 3 hours')).toHaveCount(0);
+});
+
+test('a pair out of policy asks for a reason, then goes on to the details', async ({ page }) => {
+  // Every pair is made dearer than twice the employee's international allowance.
+  const tuis = await watchTuis(page);
+  await editPolls(page, tuis.rs, (answer) => {
+    for (const j of answer.Trips?.[0]?.Journey ?? []) {
+      if (typeof j.GrossFare === 'number') j.GrossFare += 60_000;
+      if (typeof j.NetFare === 'number') j.NetFare += 60_000;
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.employee, ['Dub', 'DXB']);
+  const first = results.getByTestId('pair-row').first();
+  await expect(first.getByTestId('out-of-policy')).toBeVisible();
+  const [total] = await amounts(first.getByTestId('pair-total'));
+  expect(total).toBeGreaterThan(84_000);
+  await screenSettled(page);
+  await first.tap();
+
+  // The pair's own page (no cheaper pair near it): the pair, its tag and total, and Continue.
+  const review = topScreen(page);
+  await expect(review.getByText('Current Selection')).toBeVisible();
+  await expect(review.getByTestId('low-fare-pair-0').getByTestId('out-of-policy')).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip pair out of policy page');
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Reason For Selection' });
+  await expect(sheet).toBeVisible();
+  // Without a reason the pair stays.
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(toast(page, 'Please Select a reason.')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  const reason = sheet.getByRole('radio', { name: 'Meeting timings' });
+  await reason.tap();
+  await expect(reason).toHaveAttribute('aria-checked', 'true');
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip pair reason page');
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(
+    topScreen(page)
+      .getByText(/^Flight details BOM ⇄ DXB/)
+      .first(),
+  ).toBeVisible();
+});
+
+test('the split view: special fares of the chosen onward fare, and each leg filtered apart, the other pane left as it was', async ({
+  page,
+}) => {
+  const results = await searchRoundTrip(page, ACCOUNTS.travelDesk, ['Delhi', 'DEL']);
+  const onwardRows = results.getByTestId('onward-row');
+  const returnRows = results.getByTestId('return-row');
+  await expect(onwardRows.first()).toBeVisible();
+  await screenSettled(page);
+
+  // The chosen onward fare is sold more cheaply with some return fares as a pair: those say so, and the bar the saving.
+  await results.getByRole('tab', { name: /^Return/ }).tap();
+  await screenSettled(page);
+  const special = returnRows.filter({ hasText: 'Special Fare' });
+  const returnPane = results.locator('.rt-pane-list').nth(1);
+  for (let i = 0; i < 40 && (await special.count()) === 0; i++) {
+    await returnPane.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+    await page.waitForTimeout(150);
+  }
+  await expect(special.first()).toBeVisible();
+  await special.first().locator('[role="button"]').first().tap();
+  await expect(results.getByTestId('rt-pair-bar')).toContainText(/You Save \d+/);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip split view special fare');
+  await returnPane.evaluate((el) => el.scrollTo({ top: 0 }));
+  await results.getByRole('tab', { name: /^Onward/ }).tap();
+  await expect(results.getByRole('tab', { name: /^Onward/ })).toHaveAttribute('aria-selected', 'true');
+  await screenSettled(page);
+  const returnsBefore = await returnRows.allInnerTexts();
+  expect(new Set(await stopsShown(onwardRows)).size).toBeGreaterThan(1);
+
+  const filterLeg = async (leg: 'Onward' | 'Return', stops: string): Promise<void> => {
+    await results.getByRole('button', { name: 'Filter', exact: true }).tap();
+    const filter = topScreen(page);
+    const legs = filter.getByRole('group', { name: 'Leg' });
+    await expect(legs.getByRole('button', { name: new RegExp(`^${leg}`, 'i') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    const tiles = filter.getByRole('group', { name: 'STOPS' }).getByRole('button');
+    // The leg's own choices: none yet.
+    for (const pressed of await tiles.evaluateAll((els) => els.map((el) => el.getAttribute('aria-pressed'))))
+      expect(pressed).toBe('false');
+    await tiles.filter({ hasText: stops }).tap();
+    await filter.locator('.filter-apply').tap();
+    await expect(filter.locator('.filter-apply')).toHaveCount(0);
+    await screenSettled(page);
+  };
+
+  await filterLeg('Onward', 'Non Stop');
+  await expect.poll(async () => [...new Set(await stopsShown(onwardRows))]).toEqual(['Non Stop']);
+  expect(await returnRows.allInnerTexts()).toEqual(returnsBefore);
+  await saveScreenshot(page, 'round trip split view onward filtered');
+
+  await results.getByRole('tab', { name: /^Return/ }).tap();
+  await expect(results.getByRole('tab', { name: /^Return/ })).toHaveAttribute('aria-selected', 'true');
+  await screenSettled(page);
+  await filterLeg('Return', '1 Stop');
+  await expect.poll(async () => [...new Set(await stopsShown(returnRows))]).toEqual(['1 Stop']);
+  // The onward leg kept its own choice.
+  await results.getByRole('tab', { name: /^Onward/ }).tap();
+  await expect(results.getByRole('tab', { name: /^Onward/ })).toHaveAttribute('aria-selected', 'true');
+  await screenSettled(page);
+  await expect.poll(async () => [...new Set(await stopsShown(onwardRows))]).toEqual(['Non Stop']);
+});

@@ -526,33 +526,54 @@ function journeyJson(fare: Fare, day: Date, cabin: string, index: string): Journ
 }
 
 /**
+ * The pair's halves: the onward one carries the price of both, 8% below the two
+ * fares apart, and the one seller of the pair is the onward fare's.
+ */
+function pairHalves(o: JourneyJson, r: JourneyJson, index: string, pair: number): [JourneyJson, JourneyJson] {
+  const price = Math.round((Number(o.NetFare) + Number(r.NetFare)) * 0.92);
+  return [
+    { ...o, Index: index, ReturnIdentifier: pair, GrossFare: price, NetFare: price, TotalFare: String(price) },
+    {
+      ...r,
+      Index: index,
+      ReturnIdentifier: pair,
+      Provider: o.Provider,
+      GrossFare: null,
+      NetFare: null,
+      TotalFare: null,
+    },
+  ];
+}
+
+/**
  * Fares sold only as an onward and return pair: the onward journey carries the
  * pair's price, its return journey (same Index, Provider and ReturnIdentifier)
- * carries none.
+ * carries none. An ordinary day pairs each onward Saver with up to two return
+ * Savers of its airline; with `size` (the big searches of the benchmarks) the
+ * n-th onward fare goes with the n-th return fare, so that each leg has exactly
+ * as many fares as the other's.
  */
 export function pairedJourneys(
   onward: JourneyJson[],
   back: JourneyJson[],
   tag: string,
+  size?: number,
 ): [JourneyJson[], JourneyJson[]] {
   const outs: JourneyJson[] = [];
   const ins: JourneyJson[] = [];
   let pair = 0;
+  const add = (o: JourneyJson, r: JourneyJson): void => {
+    pair += 1;
+    const [out, ret] = pairHalves(o, r, `${tag}-${pair}`, pair);
+    outs.push(out);
+    ins.push(ret);
+  };
+  if (size !== undefined) {
+    for (let i = 0; i < Math.min(onward.length, back.length, size); i++) add(onward[i], back[i]);
+    return [outs, ins];
+  }
   for (const o of onward.filter((j) => j.FareClass === 'Saver')) {
-    for (const r of back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC).slice(0, 2)) {
-      pair += 1;
-      const index = `${tag}-${pair}`;
-      const price = Math.round((Number(o.NetFare) + Number(r.NetFare)) * 0.92);
-      outs.push({
-        ...o,
-        Index: index,
-        ReturnIdentifier: pair,
-        GrossFare: price,
-        NetFare: price,
-        TotalFare: String(price),
-      });
-      ins.push({ ...r, Index: index, ReturnIdentifier: pair, GrossFare: null, NetFare: null, TotalFare: null });
-    }
+    for (const r of back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC).slice(0, 2)) add(o, r);
   }
   return [outs, ins];
 }

@@ -53,6 +53,29 @@ describe('batches and size', () => {
     expect(plain.polls.flatMap((p) => p[0]).length).toBe(total);
   });
 
+  it('gives a round-trip pair search exactly size fares a leg, the n-th onward paired with the n-th return', async () => {
+    await setSwitches({ size: 1000, batchSize: 100 });
+    const { polls, completed } = await runSearch(
+      main,
+      auth,
+      searchBody('BOM', 'DXB', dayAhead(20), dayAhead(25), 'RS'),
+    );
+    expect(completed.length).toBe(10);
+    const outs = polls.flatMap((p) => p[0]);
+    const ins = polls.flatMap((p) => p[1]);
+    expect([outs.length, ins.length]).toEqual([1000, 1000]);
+    const key = (j: Record<string, unknown>): string =>
+      `${String(j.ReturnIdentifier)}|${String(j.Index)}|${String(j.Provider)}`;
+    const returns = new Map(ins.map((j) => [key(j), j]));
+    expect(returns.size).toBe(1000);
+    for (const o of outs) {
+      const partner = returns.get(key(o));
+      expect(partner?.From).toBe('DXB');
+      expect(partner?.GrossFare).toBeNull();
+      expect(Number(o.GrossFare)).toBeGreaterThan(0);
+    }
+  });
+
   it.each([[{ size: 0 }], [{ size: 20001 }], [{ batchSize: 2.5 }], [{ noResults: 'yes' }], [{ sizes: 5000 }], [[1]]])(
     'refuses the switches %j',
     async (body) => {

@@ -159,6 +159,34 @@ describe('fare calendar and express search', () => {
     }
   });
 
+  it('sells a domestic pair for less than its two flights priced apart, so that the pair marks a special fare', async () => {
+    const body = (fareType: string): Record<string, unknown> =>
+      searchBody('BOM', 'DEL', dayAhead(10), dayAhead(14), fareType);
+    const rt = (await runSearch(body('RT'))).polls;
+    const rs = (await runSearch(body('RS'))).polls;
+    const flight = (j: Journey): string =>
+      [j.FlightNo, j.MAC, j.From, j.To, j.DepartureTime, j.ArrivalTime, j.FCType].join('|');
+    const apart = (leg: number): Map<string, number> => {
+      const fares = new Map<string, number>();
+      for (const j of rt.flatMap((p) => p[leg])) {
+        const fare = Number(j.GrossFare);
+        fares.set(flight(j), Math.min(fares.get(flight(j)) ?? Infinity, fare));
+      }
+      return fares;
+    };
+    const [onwardApart, returnApart] = [apart(0), apart(1)];
+    const returns = rs.flatMap((p) => p[1]);
+    const cheaper = rs
+      .flatMap((p) => p[0])
+      .filter((o) => {
+        const half = returns.find((r) => r.Index === o.Index && r.ReturnIdentifier === o.ReturnIdentifier);
+        if (!half) return false;
+        const both = (onwardApart.get(flight(o)) ?? 0) + (returnApart.get(flight(half)) ?? 0);
+        return Number(o.GrossFare) < both;
+      });
+    expect(cheaper.length).toBeGreaterThan(0);
+  });
+
   it('refreshes a known search at once and answers "1025" for one it does not know', async () => {
     const tui = String(
       (await post(`${main}/Flights/ExpressSearch`, searchBody('DEL', 'BLR', dayAhead(6)), bearer())).json.TUI,

@@ -216,7 +216,7 @@ function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
         tag: `${fareType}-R`,
         policy: policyLimit(req, ctx, to, from),
       });
-      legs = fareType === 'RT' ? [onward, back] : pairedJourneys(onward, back, 'RS');
+      legs = fareType === 'RT' ? [onward, back] : pairedJourneys(onward, back, 'RS', switches.size);
     }
   }
   const batched = switches.noResults

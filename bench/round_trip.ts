@@ -1,0 +1,305 @@
+import { register } from 'node:module';
+import { performance } from 'node:perf_hooks';
+import type { Page } from '@playwright/test';
+import { setCurrentRegion } from '../src/constants/region';
+import { Airport } from '../src/flight/models/airport';
+import { Journey } from '../src/flight/models/journey';
+import { SearchParams } from '../src/flight/models/search_params';
+import { readViewModel } from '../src/utils/registry';
+import { localDate } from '../sandbox/dates';
+import { pairedJourneys, searchJourneys } from '../sandbox/endpoints/flight_journeys';
+import { BenchError, CPU_SLOWDOWN, openPhoneSession, openSearchForm, STEP_TIMEOUT_MS } from './phone_session';
+import type { LongTask, PhoneSession } from './phone_session';
+
+// The round-trip results with a large search: 1,000 onward and 1,000 return
+// fares of each kind.
+// - In Node: the processing of a complete "RS" answer of Mumbai to Dubai (the
+//   normal view's filters fed, the pairs built once and sorted), as the view
+//   model runs it after each answer; the median of the passes.
+// - In Chromium, on the phone profile with the CPU slowed down four times: the
+//   poll answers of both searches ("RT" and "RS", in polls of 50 fares a leg),
+//   their longest task; then a quick scroll of the normal view's pairs, and of
+//   both panes of the split view, each its longest task. The search is run
+//   several times and each figure is judged by its median over the runs.
+
+const SIZE = 1_000;
+const BATCH = 50;
+const WARM_UP = 10;
+const PASSES = 51;
+const BUDGET_PAIRING_MS = 50;
+const BUDGET_POLLS_MS = 100;
+const BUDGET_SCROLL_MS = 50;
+const APP_OUT = 'dist-bench/round_trip';
+const SETTLE_MS = 1_000;
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP_PX = 50;
+const POLL_PATH = '/flights/GetExpSearch';
+
+const median = (xs: readonly number[]): number => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const longest = (tasks: readonly LongTask[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+// ---- In Node: the pairs of a complete answer -------------------------------------
+
+// The view model reaches the result cards, whose style sheets Node cannot load:
+// they load as empty modules. The hook must be in place before the view model
+// is imported, hence the import inside the measure.
+const STYLE_SHEETS_EMPTY = `export async function load(url, context, next) {
+  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };
+  return next(url, context);
+}`;
+register(`data:text/javascript,${encodeURIComponent(STYLE_SHEETS_EMPTY)}`);
+
+interface PairingFigures {
+  readonly medianMs: number;
+  readonly pairingMedianMs: number;
+  readonly pairs: number;
+}
+
+function dayAhead(n: number): string {
+  const d = new Date();
+  return localDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + n));
+}
+
+async function measurePairing(): Promise<PairingFigures> {
+  const { RoundTripFlightProvider } = await import('../src/flight/view_models/round_trip_flight_provider');
+  setCurrentRegion('IND');
+  const leg = (from: string, to: string, date: string, tag: string): ReturnType<typeof searchJourneys> =>
+    searchJourneys({
+      market: 'IND',
+      from,
+      to,
+      date,
+      cabin: 'E',
+      passengers: { adults: 1, children: 0, infants: 0 },
+      tag,
+      size: SIZE,
+    });
+  const [outs, ins] = pairedJourneys(
+    leg('BOM', 'DXB', dayAhead(20), 'RS-O'),
+    leg('DXB', 'BOM', dayAhead(25), 'RS-R'),
+    'RS',
+    SIZE,
+  );
+  if (outs.length !== SIZE || ins.length !== SIZE)
+    throw new BenchError(
+      `the sandbox gave ${outs.length} onward and ${ins.length} return pair fares, not ${SIZE} each`,
+    );
+
+  const vm = readViewModel(RoundTripFlightProvider);
+  const params = new SearchParams();
+  params.sourceAirport = new Airport({ Code: 'BOM', Name: 'Mumbai', Country: 'India' });
+  params.destinationAirport = new Airport({ Code: 'DXB', Name: 'Dubai', Country: 'United Arab Emirates' });
+  vm.searchParams = params;
+  vm.isDomesticSearch = false;
+  vm.rsOnwardJourneys = vm.filterJourneyWithFare(
+    outs.map((j) => Journey.fromJson(j)),
+    false,
+  );
+  vm.rsReturnJourneys = vm.filterJourneyWithFare(
+    ins.map((j) => Journey.fromJson(j)),
+    true,
+  );
+
+  // The answer's processing must build the pairs once, however it is timed.
+  let builds = 0;
+  const build = vm.getRsFlights.bind(vm);
+  vm.getRsFlights = () => {
+    builds += 1;
+    return build();
+  };
+  const times: number[] = [];
+  const pairingTimes: number[] = [];
+  for (let pass = 0; pass < WARM_UP + PASSES; pass += 1) {
+    builds = 0;
+    const start = performance.now();
+    vm.processRsReturnSpecialFare(params);
+    const ms = performance.now() - start;
+    if (builds !== 1) throw new BenchError(`one answer's processing built the pairs ${builds} times`);
+    const pairingStart = performance.now();
+    build();
+    const pairingMs = performance.now() - pairingStart;
+    if (pass >= WARM_UP) {
+      times.push(ms);
+      pairingTimes.push(pairingMs);
+    }
+  }
+  if (vm.rsPairs.length !== SIZE) throw new BenchError(`the answer made ${vm.rsPairs.length} pairs, not ${SIZE}`);
+  return { medianMs: median(times), pairingMedianMs: median(pairingTimes), pairs: vm.rsPairs.length };
+}
+
+// ---- In Chromium: the answers and the scrolling ---------------------------------------
+
+interface Run {
+  polls: number;
+  pollLongestMs: number;
+  normalScrollMs: number;
+  onwardPaneScrollMs: number;
+  returnPaneScrollMs: number;
+}
+
+interface BrowserFigures {
+  readonly runs: readonly Run[];
+  readonly pollMedianMs: number;
+  readonly normalScrollMedianMs: number;
+  readonly splitScrollMedianMs: number;
+}
+
+/** On the search form: the To row set to Dubai, and a round trip. */
+async function roundTripToDubai(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^TO/ }).tap();
+  const box = page.getByRole('textbox', { name: 'To' });
+  await box.waitFor();
+  await page.waitForTimeout(500);
+  await box.pressSequentially('Dub', { delay: 40 });
+  await page
+    .getByRole('region', { name: 'Search Result' })
+    .getByRole('button', { name: /^DXB\b/ })
+    .first()
+    .tap();
+  await page.getByRole('button', { name: /^TO.*\bDXB\b/ }).waitFor();
+  await page.getByRole('button', { name: 'Round Trip', exact: true }).last().tap();
+  await page.getByText('RETURN DATE').last().waitFor();
+  await page.waitForTimeout(500);
+}
+
+async function measureBrowser(runs: number): Promise<BrowserFigures> {
+  const session = await openPhoneSession(APP_OUT, 'the round-trip results');
+  try {
+    const { page } = session;
+    await openSearchForm(page);
+    await roundTripToDubai(page);
+    const switched = await page.request.post('/__sandbox/flights', { data: { size: SIZE, batchSize: BATCH } });
+    if (!switched.ok()) throw new BenchError(`The sandbox refused its size switch (${switched.status()}).`);
+    const measured: Run[] = [];
+    for (let i = 0; i < runs; i++) {
+      if (i > 0) await backToSearchForm(page);
+      measured.push(await searchOnce(session));
+    }
+    return {
+      runs: measured,
+      pollMedianMs: median(measured.map((r) => r.pollLongestMs)),
+      normalScrollMedianMs: median(measured.map((r) => r.normalScrollMs)),
+      splitScrollMedianMs: median(measured.map((r) => Math.max(r.onwardPaneScrollMs, r.returnPaneScrollMs))),
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Both searches, each in SIZE / BATCH polls. */
+const ALL_POLLS = (2 * SIZE) / BATCH;
+
+async function searchOnce(session: PhoneSession): Promise<Run> {
+  const { page } = session;
+  let polls = 0;
+  let firstAnswerAt = 0;
+  const count = (r: { url(): string }): void => {
+    if (new URL(r.url()).pathname.endsWith(POLL_PATH)) polls += 1;
+  };
+  page.on('response', count);
+  await session.throttle(CPU_SLOWDOWN);
+  try {
+    const searchAt = await session.now();
+    await page.getByRole('button', { name: 'Search Flights' }).last().tap();
+    const deadline = Date.now() + STEP_TIMEOUT_MS * 3;
+    while (polls < ALL_POLLS && Date.now() < deadline) await page.waitForTimeout(100);
+    if (polls < ALL_POLLS) throw new BenchError(`The search answered ${polls} polls of ${ALL_POLLS} in time.`);
+    await page.locator('[data-testid="pair-row"]').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.locator('.onward-filter-button:not([aria-busy])').last().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.waitForTimeout(SETTLE_MS);
+    firstAnswerAt = (await page.evaluate(`(function () {
+      var answers = performance.getEntriesByType('resource').filter(function (e) {
+        return e.name.indexOf('${POLL_PATH}') >= 0 && e.startTime >= ${searchAt};
+      });
+      return answers.length ? Math.min.apply(null, answers.map(function (e) { return e.responseEnd; })) : ${searchAt};
+    })()`)) as number;
+    const pollLongestMs = longest(
+      (await session.longTasksSince(searchAt)).filter((t) => t.start + t.duration >= firstAnswerAt),
+    );
+
+    const normalScrollMs = await measureScroll(session, '.rt-normal-list');
+    await page.getByRole('button', { name: 'Choose onward and return flights apart' }).tap();
+    await page.locator('[data-testid="onward-row"]').first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const onwardPaneScrollMs = await measureScroll(session, '.rt-pane-list');
+    await page.getByRole('tab', { name: /^Return/ }).tap();
+    await page.waitForTimeout(SETTLE_MS);
+    const returnPaneScrollMs = await measureScroll(session, '.rt-pane-list', 1);
+    return { polls, pollLongestMs, normalScrollMs, onwardPaneScrollMs, returnPaneScrollMs };
+  } finally {
+    page.off('response', count);
+    await session.throttle(1);
+  }
+}
+
+async function backToSearchForm(page: Page): Promise<void> {
+  await page.locator('.nav-route:not([aria-hidden="true"])').last().getByRole('button', { name: 'Back' }).first().tap();
+  await page.getByRole('region', { name: 'Search Flights' }).waitFor();
+  await page.locator('.rt-results-screen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(SETTLE_MS / 2);
+  // The fresh form should keep the trip; if it has not, the trip is set again.
+  const kept =
+    (await page.getByRole('button', { name: /^TO.*\bDXB\b/ }).count()) > 0 &&
+    (await page.getByText('RETURN DATE').count()) > 0;
+  if (!kept) await roundTripToDubai(page);
+}
+
+/** A steady scroll down the list (the nth of the selector's lists), one step per frame, as a quick finger moves it. */
+async function measureScroll(session: PhoneSession, selector: string, nth = 0): Promise<number> {
+  const found = (await session.page.evaluate(`document.querySelectorAll('${selector}').length > ${nth}`)) as boolean;
+  if (!found) throw new BenchError(`No list ${selector} (${nth + 1}) to scroll.`);
+  const from = await session.now();
+  await session.page.evaluate(`new Promise(function (done) {
+    var list = document.querySelectorAll('${selector}')[${nth}];
+    var frames = 0;
+    function step() {
+      list.scrollTop += ${SCROLL_STEP_PX};
+      frames += 1;
+      if (frames < ${SCROLL_FRAMES}) requestAnimationFrame(step); else done();
+    }
+    requestAnimationFrame(step);
+  })`);
+  await session.page.waitForTimeout(SETTLE_MS);
+  const worst = longest(await session.longTasksSince(from));
+  await session.page.evaluate(`document.querySelectorAll('${selector}')[${nth}].scrollTop = 0`);
+  await session.page.waitForTimeout(SETTLE_MS / 2);
+  return worst;
+}
+
+// ---- The run ---------------------------------------------------------------------
+
+export async function run(runs = Number(process.env.BENCH_RUNS ?? 5)): Promise<boolean> {
+  const pairing = await measurePairing();
+  const pairingOk = pairing.medianMs <= BUDGET_PAIRING_MS;
+  process.stdout.write(
+    `\nRound-trip pairs of ${SIZE} onward x ${SIZE} return "RS" fares (${pairing.pairs} pairs): the answer's processing` +
+      ` median ${pairing.medianMs.toFixed(2)} ms (budget ${BUDGET_PAIRING_MS} ms), of which building the pairs` +
+      ` ${pairing.pairingMedianMs.toFixed(2)} ms ${pairingOk ? 'OK' : 'OVER BUDGET'}\n`,
+  );
+  const b = await measureBrowser(Math.max(1, Math.floor(runs)));
+  const ms = (v: number): string => (v === 0 ? 'none over 50' : v.toFixed(0));
+  const browserOk =
+    b.runs.every((r) => r.polls >= ALL_POLLS) &&
+    b.pollMedianMs <= BUDGET_POLLS_MS &&
+    b.normalScrollMedianMs <= BUDGET_SCROLL_MS &&
+    b.splitScrollMedianMs <= BUDGET_SCROLL_MS;
+  const rows = b.runs.map(
+    (r, i) =>
+      `  ${String(i + 1).padEnd(5)}${String(r.polls).padEnd(7)}${ms(r.pollLongestMs).padEnd(15)}${ms(r.normalScrollMs).padEnd(15)}${ms(r.onwardPaneScrollMs).padEnd(15)}${ms(r.returnPaneScrollMs)}\n`,
+  );
+  process.stdout.write(
+    `\nRound-trip results, Mumbai to Dubai, ${SIZE} fares a leg of "RT" and of "RS" in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
+      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'answers'.padEnd(15)}${'pairs scroll'.padEnd(15)}${'onward pane'.padEnd(15)}return pane\n` +
+      rows.join('') +
+      `  median: answers ${ms(b.pollMedianMs)} (budget ${BUDGET_POLLS_MS}), pairs scrolling ${ms(b.normalScrollMedianMs)}` +
+      ` (budget ${BUDGET_SCROLL_MS}), panes scrolling ${ms(b.splitScrollMedianMs)} (budget ${BUDGET_SCROLL_MS})` +
+      `${browserOk ? ', ok' : ', MISSED'}\n`,
+  );
+  return pairingOk && browserOk;
+}
+
+export { isBenchError } from './phone_session';
