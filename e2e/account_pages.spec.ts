@@ -12,6 +12,7 @@ import {
   sideMenu,
   signIn,
   storedValue,
+  tapBack,
   toast,
   topScreen,
 } from './flows';
@@ -53,11 +54,6 @@ async function openSettings(page: Page): Promise<Locator> {
   return unlock;
 }
 
-async function back(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-  await screenSettled(page);
-}
-
 test('the side menu of a travel desk opens each page and comes back', async ({ page }) => {
   await signedIn(page, ACCOUNTS.travelDesk);
   let menu = await openSideMenu(page);
@@ -76,7 +72,7 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await menu.getByRole('button', { name: 'Flight', exact: true }).tap();
   await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
   // The flight search's back opens a fresh home page, without the menu.
-  await back(page);
+  await tapBack(page);
   await expect(sideMenu(page)).toBeHidden();
   menu = await openSideMenu(page);
 
@@ -95,7 +91,7 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await expect(menu.getByRole('button', { name: 'Department', exact: true })).toHaveCount(0);
   await menu.getByRole('button', { name: 'Travel Policy', exact: true }).tap();
   await expect(topScreen(page).getByText('Travel Policy: this page comes in a later build.')).toBeVisible();
-  await back(page);
+  await tapBack(page);
 
   // "My Bookings" selects the trips tab and closes the menu.
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
@@ -126,7 +122,7 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await expect(company.getByRole('textbox', { name: 'Ph :' })).toHaveValue('02267890123');
   await screenSettled(page);
   await saveScreenshot(page, 'account-pages company profile');
-  await back(page);
+  await tapBack(page);
 
   await topScreen(page)
     .getByRole('button', { name: /^Settings/ })
@@ -137,7 +133,7 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   );
   await screenSettled(page);
   await saveScreenshot(page, 'account-pages settings');
-  await back(page);
+  await tapBack(page);
   await expect(topScreen(page).getByRole('heading', { name: 'Vikram Nair' })).toBeVisible();
 
   // The back key returns to the home tab, whose menu leads to the support centre.
@@ -268,7 +264,7 @@ test('a change of password by OTP is refused with a wrong OTP and accepted with 
   await expect(toast(page, 'Password changed successfully')).toBeVisible();
 
   // The profile page's log-out, then the new password signs in.
-  await back(page);
+  await tapBack(page);
   await topScreen(page)
     .getByRole('button', { name: /^Logout/ })
     .tap();

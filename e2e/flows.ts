@@ -166,6 +166,18 @@ export async function chooseAirport(page: Page, field: 'From' | 'To', text: stri
   ).toBeVisible();
 }
 
+/**
+ * Taps the top screen's back arrow and waits until the screens are at rest. A back arrow
+ * often lies where the one of the screen before was: a tap there within a double tap's time
+ * (300 ms) of the one that opened this screen counts as its repeat and is dropped, so the
+ * tap waits that long first, as a user reading the screen would.
+ */
+export async function tapBack(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
+  await screenSettled(page);
+}
+
 /** The side menu of the home tab. */
 export function sideMenu(page: Page): Locator {
   return page.getByRole('navigation', { name: 'Side menu' });

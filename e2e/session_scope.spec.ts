@@ -19,6 +19,7 @@ import {
   signIn,
   startFlightSearch,
   topScreen,
+  tapBack,
   watchScreenText,
 } from './flows';
 import type { ForbiddenText, Market, TextWatch } from './flows';
@@ -71,11 +72,6 @@ async function markPoll(route: Route): Promise<void> {
   await route.fulfill({ response, json: answer });
 }
 
-async function back(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Back' }).tap();
-  await screenSettled(page);
-}
-
 /** The booking references in the trips tab's rows ("FLT 24123456"). */
 async function bookingIdsShown(trips: Locator): Promise<string[]> {
   const rows = await trips.getByRole('listitem').allInnerTexts();
@@ -103,9 +99,9 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
   expect(stripFares.length).toBeGreaterThan(0);
 
   // The results' back opens the form again, with her day; its back a fresh home page.
-  await back(page);
+  await tapBack(page);
   await expect(topScreen(page).getByRole('button', { name: departureDateName(CHOSEN_DAY) })).toBeVisible();
-  await back(page);
+  await tapBack(page);
   await expectHome(page, { unlockOffer: false });
   const home = topScreen(page);
   await expect(home.getByText('Hi Asha!')).toBeVisible();
@@ -133,7 +129,7 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
     .tap();
   await expect(topScreen(page).getByRole('textbox', { name: 'Contact Person' })).toHaveValue("Renée D'Souza");
   await screenSettled(page);
-  await back(page);
+  await tapBack(page);
   return { bookingIds, stripFares };
 }
 
@@ -214,7 +210,7 @@ async function secondUserSession(page: Page, ending: Ending, watch: TextWatch, f
   await profile.getByRole('button', { name: /^Company Details/ }).tap();
   await expect.soft(topScreen(page).getByRole('textbox', { name: 'Contact Person' })).toHaveValue('Zoë Fernandes');
   await screenSettled(page);
-  await back(page);
+  await tapBack(page);
 
   await watch.step('search form');
   await openHomeTab(page, 'Home');
