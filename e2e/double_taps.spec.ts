@@ -29,7 +29,14 @@ test.afterEach(async () => {
 
 async function tapTwice(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  const box = await target.boundingBox();
+  // Where the control rests: a menu or sheet may still be sliding in.
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   if (!box) throw new Error('the control has no box');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
