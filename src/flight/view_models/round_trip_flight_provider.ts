@@ -256,8 +256,8 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** Every field back to its start, but the choices of `filter`, the session's objects, the TUIs and the airline map. */
-  resetValues(): void {
+  /** Empties the answers, the four lists and the pairs of the last search. */
+  private clearAnswers(): void {
     this.rtResponse = undefined;
     this.rsResponse = undefined;
     this.onwardJourneys = [];
@@ -267,6 +267,11 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.rsReturnLegs = [];
     this.allRsPairs = [];
     this.rsPairs = [];
+  }
+
+  /** Every field back to its start, but the choices of `filter`, the session's objects, the TUIs and the airline map. */
+  resetValues(): void {
+    this.clearAnswers();
     this.rsPairsShown = 0;
     this.selectedOnwardJourney = undefined;
     this.selectedReturnJourney = undefined;
@@ -357,15 +362,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
     // The last search's TUIs would let a retry refresh that search instead of this one.
     this.rtSearchTui = undefined;
     this.rsSearchTui = undefined;
-    this.rtResponse = undefined;
-    this.rsResponse = undefined;
-    this.onwardJourneys = [];
-    this.returnJourneys = [];
-    this.rsOnwardJourneys = [];
-    this.rsReturnJourneys = [];
-    this.rsReturnLegs = [];
-    this.allRsPairs = [];
-    this.rsPairs = [];
+    this.clearAnswers();
     this.notifyListeners();
     const request = this.searchRequest;
     if (!request) return;
@@ -565,15 +562,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.searchRequest = request;
     this.isLoading = true;
     this.isAwaitingFirstAnswer = true;
-    this.rtResponse = undefined;
-    this.rsResponse = undefined;
-    this.onwardJourneys = [];
-    this.returnJourneys = [];
-    this.rsOnwardJourneys = [];
-    this.rsReturnJourneys = [];
-    this.rsReturnLegs = [];
-    this.allRsPairs = [];
-    this.rsPairs = [];
+    this.clearAnswers();
     this.isRtSearchCompleted = false;
     this.isRsSearchCompleted = false;
     this.notifyListeners();
