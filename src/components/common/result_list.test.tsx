@@ -128,4 +128,50 @@ describe('two result lists at once', () => {
     expect([left.scroller.scrollTop, right.scroller.scrollTop]).toEqual([3000, 0]);
     expect(right.ids()[0]).toBe('right 300');
   });
+
+  it('a fling leaves the rows coming into view waiting until it comes to rest', async () => {
+    const list = items(0, 400);
+    const kindOf = (item: Item): string => (item.id % 2 === 0 ? 'even' : 'odd');
+    const { container } = render(
+      <section aria-label="flung">
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 100 }}>
+          <ResultList
+            items={list}
+            renderCard={card}
+            cardData="flung"
+            rowTestId="row"
+            estimatedRowHeight={100}
+            screenfulRows={6}
+            rowKind={kindOf}
+          />
+        </VirtuosoMockContext.Provider>
+      </section>,
+    );
+    const flung = pane(container, 'flung');
+    await waitFor(() => expect(flung.ids().length).toBe(8));
+    vi.useFakeTimers();
+    // Two scroll reports 16 ms apart, 1,000 px between them: a fling.
+    const scrollTo = (top: number): void =>
+      act(() => {
+        flung.scroller.scrollTop = top;
+        fireEvent.scroll(flung.scroller);
+      });
+    scrollTo(1000);
+    act(() => {
+      vi.advanceTimersByTime(16);
+    });
+    scrollTo(2000);
+    const waiting = flung.waiting();
+    expect(waiting).toBeGreaterThan(1);
+    act(() => {
+      vi.advanceTimersByTime(60);
+    });
+    expect(flung.waiting()).toBe(waiting);
+    // At rest: drawn one per task.
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(flung.waiting()).toBe(0);
+    expect(flung.ids()[0]).toMatch(/^flung (19|2\d)$/);
+  });
 });

@@ -34,6 +34,12 @@ export interface ResultListProps<T extends object, D, C> {
   readonly headerContext?: C;
   /** A card's usual height, so that rows not drawn yet can be placed; also the height of a row waiting to be drawn. */
   readonly estimatedRowHeight?: number;
+  /**
+   * The kind of card an item draws, where kinds differ in height (a card with a
+   * fold of more fares is taller): a row waiting to be drawn takes the height
+   * its kind was drawn at, so that drawing it does not resize it.
+   */
+  readonly rowKind?: (item: T) => string;
   /** Rows a screen holds (with some to spare): a new list is staged until this many are offered. */
   readonly screenfulRows?: number;
   /** Class of the scroller, beside `result-list`. */
@@ -50,35 +56,97 @@ const DEFAULT_SCREENFUL_ROWS = 10;
 const ROWS_PER_FRAME = 2;
 
 /**
+ * A list moving faster than this (px per ms) is in a fling: the rows coming into
+ * view wait as empty cards until it slows down, as a reader cannot take them in
+ * at that speed anyway and drawing them would hold up the frames of the fling.
+ */
+const FLING_SPEED = 0.6;
+/** A fling with no scroll for this long has come to rest. */
+const FLING_REST_MS = 120;
+
+/**
  * The rows waiting to be drawn while their list scrolls, one row per task: the
  * scroll's own frame stays short, and rows coming in together do not add up.
+ * During a fling the rows wait until it slows down.
  */
 class RowScheduler {
   moving = false;
+  /** The height each kind of card was first drawn at. */
+  readonly heights = new Map<string, number>();
   private readonly waiting: (() => void)[] = [];
+  private sizes: ResizeObserver | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private fling = false;
+  private lastTop: number | undefined;
+  private lastAt = 0;
+  private rest: ReturnType<typeof setTimeout> | undefined;
 
   /** Queues a row's drawing; the returned call takes it out again (the row went before its turn). */
   add(draw: () => void): () => void {
     this.waiting.push(draw);
-    if (this.timer === undefined) this.timer = setTimeout(this.drawNext, 0);
+    this.resume();
     return () => {
       const at = this.waiting.indexOf(draw);
       if (at >= 0) this.waiting.splice(at, 1);
     };
   }
 
-  private readonly drawNext = (): void => {
-    const next = this.waiting.shift();
-    if (!next) {
-      this.timer = undefined;
-      return;
-    }
-    next();
-    this.timer = setTimeout(this.drawNext, 0);
+  /** Follows the list's scroll position, to tell a fling from a reader's scroll. */
+  readonly onScroll = (event: Event): void => {
+    const top = (event.currentTarget as HTMLElement).scrollTop;
+    const at = event.timeStamp;
+    if (this.lastTop !== undefined && at > this.lastAt)
+      this.fling = Math.abs(top - this.lastTop) / (at - this.lastAt) > FLING_SPEED;
+    this.lastTop = top;
+    this.lastAt = at;
+    if (this.rest !== undefined) clearTimeout(this.rest);
+    this.rest = this.fling ? setTimeout(this.settle, FLING_REST_MS) : undefined;
+    if (!this.fling) this.resume();
   };
 
+  /** The list has stopped moving. */
+  readonly settle = (): void => {
+    this.fling = false;
+    this.lastTop = undefined;
+    if (this.rest !== undefined) clearTimeout(this.rest);
+    this.rest = undefined;
+    this.resume();
+  };
+
+  private resume(): void {
+    if (this.timer === undefined && !this.fling && this.waiting.length > 0) this.timer = setTimeout(this.drawNext, 0);
+  }
+
+  private readonly drawNext = (): void => {
+    this.timer = undefined;
+    if (this.fling) return;
+    const next = this.waiting.shift();
+    if (!next) return;
+    next();
+    this.resume();
+  };
+
+  /**
+   * Learns the height a drawn row of `kind` takes, from its first size report (after
+   * layout, so nothing is laid out for it). A fold opened later does not count.
+   */
+  learnHeight(row: HTMLElement, kind: string): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    row.dataset.kind = kind;
+    this.sizes ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
+        if (height > 0 && target.dataset.kind !== undefined) this.heights.set(target.dataset.kind, height);
+        this.sizes?.unobserve(target);
+      }
+    });
+    this.sizes.observe(row);
+  }
+
   stop(): void {
+    if (this.rest !== undefined) clearTimeout(this.rest);
+    this.sizes?.disconnect();
     this.waiting.length = 0;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
@@ -101,17 +169,18 @@ interface RowProps<T, D> {
   readonly className: string;
   readonly testId: string | undefined;
   readonly pendingHeight: number;
+  readonly kind: string | undefined;
 }
 
 /** One row; memoised on its item, so that a poll answer redraws only the new rows. */
 const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactElement {
-  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight } = props;
+  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight, kind } = props;
   const drawn = useDrawnWhenListRests(rows);
   if (!drawn) {
     return (
       <div
         className={`${className} pending`}
-        style={{ height: pendingHeight }}
+        style={{ height: (kind !== undefined ? rows.heights.get(kind) : undefined) ?? pendingHeight }}
         data-testid={testId}
         data-index={index}
         aria-busy="true"
@@ -119,7 +188,18 @@ const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactEle
     );
   }
   return (
-    <div className={className} data-testid={testId} data-index={index}>
+    <div
+      className={className}
+      data-testid={testId}
+      data-index={index}
+      ref={
+        kind === undefined || rows.heights.has(kind)
+          ? undefined
+          : (row) => {
+              if (row) rows.learnHeight(row, kind);
+            }
+      }
+    >
       {renderCard(item, index, cardData)}
     </div>
   );
@@ -203,6 +283,10 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
       context={headerContext}
       isScrolling={(moving) => {
         rows.moving = moving;
+        if (!moving) rows.settle();
+      }}
+      scrollerRef={(scroller) => {
+        if (scroller instanceof HTMLElement) scroller.onscroll = rows.onScroll;
       }}
       computeItemKey={(index) => keyOf(items[index], index)}
       itemContent={(index) => {
@@ -218,6 +302,7 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
             className={rowClassName}
             testId={props.rowTestId}
             pendingHeight={rowHeight}
+            kind={props.rowKind?.(item)}
           />
         );
       }}

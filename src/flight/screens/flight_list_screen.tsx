@@ -108,10 +108,14 @@ function ListTop({ context }: { context: ListTopContext }): ReactElement {
   );
 }
 
+const isMerged = (journey: Journey): boolean => journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
+
+/** A card with a fold of more fares is taller than a plain one. */
+const cardKind = (journey: Journey): string => (isMerged(journey) ? 'merged' : 'plain');
+
 /** One result card; the list memoises its row on the journey. */
 function renderResult(journey: Journey, _index: number, flags: number): ReactElement {
-  const merged = journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
-  return merged ? (
+  return isMerged(journey) ? (
     <MergedFlightListItem
       journey={journey}
       onTap={showSelection}
@@ -146,6 +150,7 @@ function OnwardResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: 
       items={items}
       shown={shown}
       renderCard={renderResult}
+      rowKind={cardKind}
       cardData={flags}
       Header={ListTop}
       headerContext={{
