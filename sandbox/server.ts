@@ -10,6 +10,7 @@ import { airlineLogoRoutes } from './endpoints/airline_logos';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
+import { pricingRoutes, resetPricing } from './endpoints/pricing';
 import { signInRoutes } from './endpoints/signin';
 import { supportRoutes } from './endpoints/support';
 import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
@@ -52,6 +53,7 @@ const ROUTES: Route[] = [
   ...cloudRoutes,
   ...portalRoutes,
   ...flightRoutes,
+  ...pricingRoutes,
   ...airlineLogoRoutes,
 ];
 
@@ -148,6 +150,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/__sandbox/reset') {
       ctx.state.reset();
       resetFlights(ctx.state);
+      resetPricing(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

@@ -28,6 +28,15 @@ import { CorporatePolicyService } from './corporate/policy/services/corporate_po
 import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
 import { RTSettingService } from './flight/services/rt_setting_service';
+import { FlightDetailService } from './flight/services/flight_detail_service';
+import {
+  SeatRequest,
+  SmartPricingRequest,
+  SsrRequest,
+  SsrTripRequest,
+  TripDetails,
+  TripSeatRequest,
+} from './flight/models/smart_pricer_request';
 import { RTSettingReq } from './flight/models/rt_settings';
 import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
@@ -183,6 +192,56 @@ async function flightSearch(s: Session, fareType: 'ON' | 'RS', from: string, to:
   await SearchService.getRefreshExpressSearch(started.TUI, fareType);
 }
 
+/** The pricing of a listed one-way fare and what the detail page then loads for it. */
+async function pricing(s: Session): Promise<void> {
+  const request = new SearchRequest({
+    ADT: 2,
+    CHD: 1,
+    INF: 1,
+    Cabin: 'E',
+    ClientID: s.clientId,
+    TUI: '',
+    FareType: 'ON',
+    Trips: [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: inDays(20), ReturnDate: '', TUI: '' })],
+    Parameters: new Parameters(),
+  });
+  const started = await SearchService.expressSearch(request);
+  const listed = await SearchService.getExpressSearch(started?.TUI ?? '');
+  const journey = listed?.Trips?.[0].Journey[0];
+  if (!journey) throw new Error('the pricing search listed no journey');
+  const priced = await FlightDetailService.getSmartPricingResult(
+    new SmartPricingRequest({
+      Trips: [
+        new TripDetails({
+          Amount: TripDetails.amountOf(journey.netFare),
+          Index: journey.index,
+          OrderID: 1,
+          TUI: started?.TUI,
+          ChannelCode: journey.channelCode,
+        }),
+      ],
+      ClientID: '',
+      Mode: 'SS',
+      Options: 'A',
+      Source: 'SF',
+      TripType: 'ON',
+    }),
+  );
+  const tui = (await FlightDetailService.getSPricer(priced?.TUI ?? '', s.clientId))?.TUI ?? '';
+  await FlightDetailService.getTravellerCheckList(tui, s.clientId);
+  await FlightDetailService.getSSR(
+    new SsrRequest({
+      ClientID: '',
+      PaidSSR: true,
+      Source: 'LV',
+      Trips: [new SsrTripRequest({ TUI: tui, Amount: 0, OrderID: 1, Index: '' })],
+    }),
+  );
+  await FlightDetailService.fetchSeatLayoutDetails(
+    new SeatRequest({ ClientID: '', Source: 'LV', Trips: [new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' })] }),
+  );
+}
+
 /** What a signed-in user's app asks for, in the order of the screens. */
 const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
@@ -204,6 +263,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['one-way search', (s) => flightSearch(s, 'ON', 'BOM', 'DEL')],
   ['pair-fare search', (s) => flightSearch(s, 'RS', 'BOM', 'DXB')],
+  ['pricing and flight details', pricing],
   [
     'round-trip settings',
     async (s) => {

@@ -7,7 +7,7 @@ import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http
 import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '../http';
 import { SeededRandom } from '../seed';
 import type { SandboxState } from '../state';
-import type { JourneyJson, NoticeJson, PolicyLimit } from './flight_journeys';
+import type { JourneyJson, NoticeJson, Passengers, PolicyLimit } from './flight_journeys';
 import { lowestFare, pairedJourneys, parseDay, routeNotices, searchJourneys } from './flight_journeys';
 
 export { lowestFare, searchJourneys } from './flight_journeys';
@@ -51,6 +51,9 @@ interface Search {
   batches: number;
   polls: number;
   notices: NoticeJson[] | null;
+  /** Who travels: the pricing calls price the journeys for them. */
+  passengers: Passengers;
+  fareType: string;
 }
 
 interface FlightState {
@@ -73,6 +76,28 @@ function flightState(state: SandboxState): FlightState {
 /** Part of POST /__sandbox/reset: forgets the searches and turns every switch off. */
 export function resetFlights(state: SandboxState): void {
   flightStates.delete(state);
+}
+
+/** A journey of a started search as its results listed it: by leg (0 onward, 1 return) and Index. */
+export interface SearchedJourney {
+  journey: JourneyJson;
+  passengers: Passengers;
+  /** The search's FareType ("ON", "RT", "RS"). */
+  fareType: string;
+}
+
+/** The journey that a search's TUI listed under `index` on `leg`; undefined when the sandbox knows neither. */
+export function searchedJourney(
+  state: SandboxState,
+  tui: string,
+  leg: number,
+  index: string,
+): SearchedJourney | undefined {
+  const search = flightState(state).searches.get(tui);
+  const found = search?.legs[leg]?.find((e) => e.journey.Index === index);
+  return search && found
+    ? { journey: found.journey, passengers: search.passengers, fareType: search.fareType }
+    : undefined;
 }
 
 /** POST /__sandbox/flights: replaces the switches (keys left out are off). */
@@ -222,7 +247,13 @@ function startSearch(req: ApiRequest, ctx: EndpointContext): Answer {
   const batched = switches.noResults
     ? { legs: legs.map(() => []), batches: 1 }
     : inBatches(legs, tui, switches.batchSize);
-  remember(ctx, tui, { ...batched, polls: 0, notices: routeNotices(from, to) });
+  remember(ctx, tui, {
+    ...batched,
+    polls: 0,
+    notices: routeNotices(from, to),
+    passengers: base.passengers,
+    fareType,
+  });
   return ok({ TUI: tui, Code: '200', Msg: OK_MSG });
 }
 

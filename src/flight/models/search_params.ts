@@ -4,15 +4,17 @@ import { SubMenu } from '../../authentication/models/user_menu_permission';
 import { Airport } from './airport';
 import { Journey } from './journey';
 import { RawJsonRecord, localDateTime } from './json_record';
+import { Segment, SmartPricingResult } from './smart_pricer_result';
 import type { JsonRecord } from './json_record';
 
 // The booking session of one flight search: made at the search start and then
 // filled in place by the results, details, traveller and payment steps, which
 // all hold the very same object. The airports are the search form's own records.
 //
-// The travellers, add-on entries and pricing results are records of those later
-// steps; until their readers exist, a read-back session keeps them as the JSON
-// objects it found. The chosen journeys are read back as journeys.
+// The travellers and add-on entries are records of those later steps; until
+// their readers exist, a read-back session keeps them as the JSON objects it
+// found. The chosen journeys, the pricing results and their segments are read
+// back as their own records.
 
 /** A list of the later steps' records: read back as kept JSON objects, written by each record itself. */
 const laterRecords: Kind<JsonRecord[]> = {
@@ -49,15 +51,15 @@ const searchParamsFields = {
   selectedReturnFlight: record(Journey),
   isRoundTrip: bool(),
   srrList: records(),
-  onwardSegments: records(),
-  returnSegments: records(),
+  onwardSegments: list(Segment),
+  returnSegments: list(Segment),
   /** The insurance premium; unset means no insurance. */
   insurance: num(),
   insNetPremium: num().writeOnly(),
   insuranceDays: text(),
   previousMulticityAirport: record(Airport),
   isInternational: bool(),
-  pricingResultList: records(),
+  pricingResultList: list(SmartPricingResult),
   pricingTui: text(),
   multiSmartPricingList: records(),
   multiSsrTripList: records(),

@@ -1,0 +1,236 @@
+import { addDays, format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { post, signatureBody } from '../../../sandbox/test_client';
+import { setCurrentRegion } from '../../constants/region';
+import { runSandboxBackend } from '../../testing/sandbox_backend';
+import { setSessionEndedHandler } from '../../utils/request_frame';
+import { SharedUtils } from '../../utils/shared_utils';
+import { StoreKeys } from '../../utils/store_keys';
+import type { Journey } from '../models/journey';
+import { SearchParams } from '../models/search_params';
+import { Parameters, SearchRequest } from '../models/search_request';
+import { SmartPricingResult } from '../models/smart_pricer_result';
+import {
+  SeatRequest,
+  SmartPricingRequest,
+  SsrRequest,
+  SsrTripRequest,
+  TripDetails,
+  TripSeatRequest,
+} from '../models/smart_pricer_request';
+import { TripRequest } from '../models/trip_request';
+import { FlightDetailService } from './flight_detail_service';
+import { SearchService } from './search_service';
+
+const sandbox = runSandboxBackend();
+let clientId = '';
+
+async function signIn(market: 'ind' | 'uae'): Promise<void> {
+  const answer = (
+    await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
+  ).json;
+  await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
+  clientId = String(answer.ClientID);
+}
+
+beforeEach(() => {
+  setCurrentRegion('IND');
+  return signIn('ind');
+});
+afterEach(() => {
+  setCurrentRegion('IND');
+  setSessionEndedHandler(() => undefined);
+  vi.restoreAllMocks();
+});
+
+const inDays = (n: number): string => format(addDays(new Date(), n), 'yyyy-MM-dd');
+
+/** A search of the sandbox, polled to its end: its TUI and the journeys of each leg. */
+async function listed(fareType: string, from: string, to: string, adults = 1): Promise<[string, Journey[][]]> {
+  const request = new SearchRequest({
+    ADT: adults,
+    CHD: 0,
+    INF: 0,
+    Cabin: 'E',
+    Source: 'CF',
+    Mode: 'AS',
+    ClientID: clientId,
+    TUI: '',
+    FareType: fareType,
+    Trips: [
+      new TripRequest({
+        From: from,
+        To: to,
+        OnwardDate: inDays(20),
+        ReturnDate: fareType === 'ON' ? '' : inDays(24),
+        TUI: '',
+      }),
+    ],
+    Parameters: new Parameters({ IsNearbyAirport: false }),
+  });
+  const started = await SearchService.expressSearch(request);
+  const legs: Journey[][] = [];
+  for (let poll = 0; poll < 10; poll++) {
+    const answer = await SearchService.getExpressSearch(started?.TUI ?? '');
+    answer?.Trips?.forEach((trip, i) => (legs[i] = [...(legs[i] ?? []), ...trip.Journey]));
+    if (answer?.isCompleted !== false) break;
+  }
+  return [started?.TUI ?? '', legs];
+}
+
+const tripOf = (j: Journey, orderId: number, tui: string | undefined): TripDetails =>
+  new TripDetails({
+    Amount: TripDetails.amountOf(j.netFare),
+    Index: j.index,
+    OrderID: orderId,
+    TUI: tui,
+    ChannelCode: j.channelCode,
+  });
+
+const pricingRequest = (fareType: string, trips: TripDetails[]): SmartPricingRequest =>
+  new SmartPricingRequest({
+    Trips: trips,
+    ClientID: '',
+    Mode: 'SS',
+    Options: fareType === 'ON' ? 'A' : '',
+    Source: 'SF',
+    TripType: fareType,
+  });
+
+/** What the detail page asks once the pricing is in: the itinerary, then the checklist, add-ons and seats. */
+async function loadDetails(priced: SmartPricingResult, trips: number): Promise<SmartPricingResult> {
+  const detail = await FlightDetailService.getSPricer(priced.TUI ?? '', clientId);
+  expect(detail?.TUI).toBe(priced.TUI);
+  const tui = detail?.TUI ?? '';
+  const check = await FlightDetailService.getTravellerCheckList(tui, clientId);
+  expect(check?.TravellerCheckList?.[0].isMandatory('test')).toBe(true);
+  const orders = [1, 2].slice(0, trips);
+  const ssr = await FlightDetailService.getSSR(
+    new SsrRequest({
+      ClientID: '',
+      PaidSSR: true,
+      Source: 'LV',
+      Trips: orders.map((OrderID) => new SsrTripRequest({ TUI: tui, Amount: 0.0, OrderID, Index: '' })),
+    }),
+  );
+  const seats = await FlightDetailService.fetchSeatLayoutDetails(
+    new SeatRequest({
+      ClientID: '',
+      Source: 'LV',
+      Trips: orders.map((OrderID) => new TripSeatRequest({ TUI: tui, OrderID, Index: '' })),
+    }),
+  );
+  expect([(ssr?.json.Trips as unknown[]).length, (seats?.json.Trips as unknown[]).length]).toEqual([trips, trips]);
+  return detail as SmartPricingResult;
+}
+
+describe('the pricing calls against the sandbox', () => {
+  it('one way: re-pricing, the itinerary and what the detail page loads; the session stores them as read', async () => {
+    const [tui, [journeys]] = await listed('ON', 'BOM', 'DEL', 2);
+    const chosen = journeys.find((j) => j.stops === 1) as Journey;
+    const sent = vi.spyOn(globalThis, 'fetch');
+    const priced = await FlightDetailService.getSmartPricingResult(pricingRequest('ON', [tripOf(chosen, 1, tui)]));
+    expect(priced).toBeInstanceOf(SmartPricingResult);
+    expect(priced?.NetAmount).toBe(chosen.netFare);
+    const segments = priced?.Trips?.[0].Journey[0].Segments ?? [];
+    expect(segments.map((s) => s.Flight.getSourceName())).toEqual(['Mumbai', expect.any(String)]);
+    expect(
+      priced?.SSR?.filter((b) => b.Code === 'BAG' && b.isForFlight(segments[1].Flight.FUID)).map((b) => b.PTC),
+    ).toEqual(['ADT']);
+
+    const detail = await loadDetails(priced as SmartPricingResult, 1);
+    expect(detail.NetAmount).toBe(chosen.netFare);
+
+    // The two pricing calls send "Bearer ", the others the bare token; the itinerary's body leads with ClientID.
+    const calls = sent.mock.calls.map(([url, init]) => ({
+      path: new URL(String(url)).pathname,
+      auth: (init?.headers as Record<string, string>).authorization,
+      body: String(init?.body),
+    }));
+    expect(calls.map((c) => [c.path.replace(/^.*\/main/, ''), c.auth.startsWith('Bearer ')])).toEqual([
+      ['/Flights/SmartPricer', true],
+      ['/Flights/GetSPricer', true],
+      ['/utils/GetTravelCheckList', false],
+      ['/Flights/SSR', false],
+      ['/flights/SeatLayout', false],
+    ]);
+    expect(Object.keys(JSON.parse(calls[1].body) as object)).toEqual(['ClientID', 'TUI']);
+    expect(Object.keys(JSON.parse(calls[2].body) as object)).toEqual(['TUI', 'ClientID']);
+
+    const session = new SearchParams({ pricingResultList: [detail], onwardSegments: segments, returnSegments: [] });
+    const stored = JSON.parse(JSON.stringify(session.toJson())) as Record<string, unknown>;
+    const resumed = SearchParams.fromJson(stored);
+    expect(resumed.pricingResultList?.[0]).toBeInstanceOf(SmartPricingResult);
+    expect(resumed.onwardSegments?.[1].Flight.getDestinationName()).toBe('New Delhi');
+    const written = resumed.toJson();
+    for (const key of ['pricingResultList', 'onwardSegments', 'returnSegments'])
+      expect(JSON.stringify(written[key])).toBe(JSON.stringify(stored[key]));
+  });
+
+  it('round trip "RT": both legs under the round-trip search TUI', async () => {
+    const [tui, [onward, back]] = await listed('RT', 'BOM', 'DEL');
+    const priced = await FlightDetailService.getSmartPricingResult(
+      pricingRequest('RT', [tripOf(onward[0], 1, tui), tripOf(back[0], 2, tui)]),
+    );
+    expect(priced?.Trips?.map((t) => t.Journey[0].Segments[0].Flight.DepartureCode)).toEqual(['BOM', 'DEL']);
+    expect(priced?.NetAmount).toBe((onward[0].netFare ?? 0) + (back[0].netFare ?? 0));
+    await loadDetails(priced as SmartPricingResult, 2);
+  });
+
+  it('pair "RS": the return half without a fare is sent as Amount 0 and priced with the onward half', async () => {
+    const [tui, [onward, back]] = await listed('RS', 'BOM', 'DXB');
+    expect(back[0].netFare).toBeUndefined();
+    const request = pricingRequest('RS', [tripOf(onward[0], 1, tui), tripOf(back[0], 2, tui)]);
+    expect((request.toJson().Trips as { Amount: unknown }[])[1].Amount).toBe(0);
+    const priced = await FlightDetailService.getSmartPricingResult(request);
+    expect(priced?.NetAmount).toBe(onward[0].netFare);
+    expect(priced?.Trips?.[1].Journey[0].NetFare).toBeUndefined();
+    await loadDetails(priced as SmartPricingResult, 2);
+  });
+
+  it.each([
+    ['IND', 'BOM', 'JAI', 2],
+    ['IND', 'BOM', 'LKO', -2],
+    ['IND', 'BOM', 'AMD', 0.8],
+    ['UAE', 'DXB', 'JAI', 0.1],
+    ['UAE', 'DXB', 'AMD', 0.04],
+  ] as const)('%s, %s to %s: the itinerary moves the listed fare by %d', async (region, from, to, change) => {
+    setCurrentRegion(region);
+    await signIn(region === 'IND' ? 'ind' : 'uae');
+    const [tui, [journeys]] = await listed('ON', from, to);
+    const priced = await FlightDetailService.getSmartPricingResult(pricingRequest('ON', [tripOf(journeys[0], 1, tui)]));
+    const detail = await FlightDetailService.getSPricer(priced?.TUI ?? '', clientId);
+    expect((detail?.NetAmount ?? 0) - (journeys[0].netFare ?? 0)).toBeCloseTo(change, 5);
+  });
+
+  it('no trips: a fare gone or a journey never listed gives a message; an unknown TUI no itinerary', async () => {
+    const [tui, [journeys]] = await listed('ON', 'BOM', 'PAT');
+    const gone = await FlightDetailService.getSmartPricingResult(pricingRequest('ON', [tripOf(journeys[0], 1, tui)]));
+    expect([gone?.Trips, gone?.Msg?.[0]]).toEqual([undefined, 'The selected fare is no longer available']);
+    const unknown = await FlightDetailService.getSmartPricingResult(
+      pricingRequest('ON', [tripOf(journeys[0], 1, 'no-such-search')]),
+    );
+    expect([unknown?.Trips, unknown?.Msg?.length]).toEqual([undefined, 1]);
+    expect((await FlightDetailService.getSPricer('no-such-pricing', clientId))?.TUI).toBeUndefined();
+    expect((await FlightDetailService.getTravellerCheckList('no-such-pricing', clientId))?.TravellerCheckList).toBe(
+      undefined,
+    );
+  });
+
+  it('a 401 to the seat map ends the session as one to the re-pricing does; a 500 yields nothing', async () => {
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    const arm = (path: string, scenario: string): Promise<unknown> =>
+      post(`${sandbox.url}/__sandbox/scenario`, { path, scenario });
+    await arm('/flights/SeatLayout', '401');
+    expect(await FlightDetailService.fetchSeatLayoutDetails(new SeatRequest({ Trips: [] }))).toBeUndefined();
+    await arm('/Flights/SmartPricer', '401');
+    expect(await FlightDetailService.getSmartPricingResult(pricingRequest('ON', []))).toBeUndefined();
+    expect(ended).toHaveBeenCalledTimes(2);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
+    await signIn('ind');
+    await arm('/Flights/GetSPricer', '500');
+    expect(await FlightDetailService.getSPricer('any', clientId)).toBeUndefined();
+    expect(ended).toHaveBeenCalledTimes(2);
+  });
+});
