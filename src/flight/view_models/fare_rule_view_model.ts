@@ -1,3 +1,92 @@
+import DOMPurify from 'dompurify';
+import { S } from '../../generated/l10n';
 import { SessionNotifier } from '../../utils/session_scope';
+import { fuidNames } from '../models/smart_pricer_result';
+import type { Baggage, SmartPricingResult } from '../models/smart_pricer_result';
+import type { SearchParams } from '../models/search_params';
 
-export class FareRuleViewModel extends SessionNotifier {}
+/** Links of a rule text may only leave for a secure page or a mail program. */
+const RULE_LINK = /^(?:https:|mailto:)/i;
+
+/**
+ * The airline's rule text as safe HTML: markup of the HTML profile only (no
+ * scripts, event attributes, SVG or MathML), no forms or styles, and addresses
+ * that are https or mailto (a javascript:, data: or relative link is dropped).
+ */
+export function sanitizeFareRuleText(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
+    ALLOWED_URI_REGEXP: RULE_LINK,
+  });
+}
+
+/** Whether an address of a rule text may be opened. */
+export function isRuleLink(url: string): boolean {
+  return RULE_LINK.test(url.trim());
+}
+
+/** The "kg" figure of a word such as "15kg": what stands before the first "kg". */
+const beforeKg = (word: string): string => word.split('kg')[0];
+
+/** Texts of the fare rules and baggage page. */
+export class FareRuleViewModel extends SessionNotifier {
+  /** The check-in allowance (before the first ","), or with `cabin` the cabin allowance (after it, when there is one); untrimmed. */
+  getBaggageInfo(cabin: boolean, entry: Baggage): string {
+    const parts = (entry.Description ?? '').split(',');
+    return cabin && parts.length >= 2 ? parts[1] : parts[0];
+  }
+
+  /**
+   * The note that turns a piece allowance into kilograms, from the adult and
+   * infant service items of the priced flights. The adult part and the infant
+   * part are each written once (a flag, not a search of the note for an English
+   * word, so that every language stops alike), in the order their items come.
+   */
+  showPieceItem(result: SmartPricingResult): string {
+    let note = '';
+    let adultWritten = false;
+    let infantWritten = false;
+    const flights = (result.Trips ?? []).flatMap((trip) =>
+      trip.Journey.flatMap((journey) => journey.Segments.map((segment) => segment.Flight)),
+    );
+    for (const entry of result.SSR ?? []) {
+      const description = entry.PieceDescription;
+      if (description === undefined || description === '') continue;
+      if (entry.PTC !== 'ADT' && entry.PTC !== 'INF') continue;
+      if (!flights.some((flight) => fuidNames(entry.FUID, flight.FUID))) continue;
+      const words = description.toLowerCase().trim().split(' ');
+      const last = words[words.length - 1];
+      const secondLast = words.length >= 2 ? words[words.length - 2] : undefined;
+      if (entry.PTC === 'ADT') {
+        const kilos = adultKilos(words, last, secondLast);
+        if (!adultWritten && kilos !== undefined) {
+          note += words[0] + S.current.pieceBaggage + kilos + S.current.kgForAdtOrChd;
+          adultWritten = true;
+        }
+      } else {
+        const kilos = words.includes('bag') ? beforeKg(last) : words.includes('piece') ? secondLast : undefined;
+        if (!infantWritten && kilos !== undefined) {
+          note += ' and ' + kilos + S.current.kgForInf;
+          infantWritten = true;
+        }
+      }
+    }
+    return note;
+  }
+
+  /** The airline's own rule text is shown for this provider on a search within India. */
+  renderAirAsiaDomFareRule(provider: string | undefined, params: SearchParams | undefined): boolean {
+    return (
+      params?.sourceAirport?.Country === 'India' && params.destinationAirport?.Country === 'India' && provider === 'AK'
+    );
+  }
+}
+
+/** The kilograms of an adult piece description ("1 bag 15kg", "1 piece 20kg", "2 pc 23 kg"); undefined when it names none. */
+function adultKilos(words: readonly string[], last: string, secondLast: string | undefined): string | undefined {
+  if (words.includes('bag')) return beforeKg(last);
+  if (words.includes('piece')) return words.length === 4 ? beforeKg(last) : secondLast;
+  if (words.includes('pc')) return secondLast;
+  return undefined;
+}
