@@ -529,17 +529,19 @@ test('a fare out of policy asks for a reason before it goes on to the flight det
   await saveScreenshot(page, 'flight results reason chosen');
   await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
 
+  // The fare is priced and its detail page opens.
   const details = topScreen(page);
-  await expect(details.getByText('Flight details BOM → DEL').first()).toBeVisible();
-  await expect(details.getByText(/comes in a later build/)).toBeVisible();
+  await expect(details.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(details.getByText('Mumbai - New Delhi')).toBeVisible();
   await screenSettled(page);
 
-  // Nothing on the placeholder carries the reason; back on the review page it is still the one chosen.
+  // Back from the details returns to the results, refreshed, past the review page.
+  await page.waitForTimeout(300);
   await details.getByRole('button', { name: 'Back' }).tap();
-  await expect(topScreen(page).getByText('Review Your Selection')).toBeVisible();
-  await expect(
-    page.getByRole('dialog', { name: 'Reason For Selection' }).getByRole('radio', { name: 'Meeting timings' }),
-  ).toHaveAttribute('aria-checked', 'true');
+  await screenSettled(page);
+  await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
+  await expect(page.getByText('Review Your Selection')).toHaveCount(0);
+  await expect(page.locator('.onward-results-screen')).toHaveCount(1);
 });
 
 test.describe('searches that end without results', () => {

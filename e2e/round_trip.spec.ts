@@ -124,7 +124,7 @@ test('a domestic round trip: two panes, the cheapest pair chosen, other fares pi
 
   // Book for leads on: to the lower-fare page (cheaper fares exist) or to the details.
   await bar.getByTestId('rt-book').tap();
-  await expect(page.getByText(/Alternate Flights|Flight details|Invalid Journey/).first()).toBeVisible();
+  await expect(page.getByText(/Alternate Flights|Review Itinerary|Invalid Journey/).first()).toBeVisible();
   await screenSettled(page);
   await saveScreenshot(page, 'round trip after book for');
 });
@@ -243,12 +243,8 @@ test('a pair with a cheaper one near it asks for the choice; taking the cheaper 
   expect(await amounts(bar)).toEqual([offered]);
   await saveScreenshot(page, 'round trip pair low fare cheaper taken');
   await bar.getByRole('button', { name: 'Proceed to Booking' }).tap();
-  // The next step prices the pair taken (its page comes with the details step).
-  await expect(
-    topScreen(page)
-      .getByText(/^Flight details BOM ⇄ /)
-      .first(),
-  ).toBeVisible();
+  // The next step prices the pair taken and opens its details.
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 });
 
 /** Records the TUIs of both searches of a start, by their FareType. */
@@ -375,12 +371,9 @@ test('the three-hour rule to the minute: 2 h 59 min after the landing is refused
   await expect(reasons).toBeVisible();
   await reasons.getByRole('radio').first().tap();
   await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
-  // The pricing of a pair is not in this build: its placeholder stands for it.
-  await expect(
-    topScreen(page)
-      .getByText(/^Flight details BOM ⇄ DEL/)
-      .first(),
-  ).toBeVisible();
+  // The pair is priced and its details open.
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(topScreen(page).getByTestId('return-card')).toBeVisible();
   await expect(toast(page, 'at least 3 hours')).toHaveCount(0);
 });
 
@@ -420,11 +413,7 @@ test('a pair out of policy asks for a reason, then goes on to the details', asyn
   await screenSettled(page);
   await saveScreenshot(page, 'round trip pair reason page');
   await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
-  await expect(
-    topScreen(page)
-      .getByText(/^Flight details BOM ⇄ DXB/)
-      .first(),
-  ).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 });
 
 test('the split view: special fares of the chosen onward fare, and each leg filtered apart, the other pane left as it was', async ({

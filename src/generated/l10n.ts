@@ -2253,6 +2253,18 @@ export class S {
   get zuv_invoice(): string {
     return _m('zuv_invoice');
   }
+
+  get pricingNoAnswer(): string {
+    return _m('pricingNoAnswer');
+  }
+
+  get itineraryCopied(): string {
+    return _m('itineraryCopied');
+  }
+
+  get itineraryNotShared(): string {
+    return _m('itineraryNotShared');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -148,6 +148,17 @@ export const palette = {
   noFlightBand: 'var(--color-no-flight-band)',
   rose35: 'var(--color-rose-35)',
   green30: 'var(--color-green-30)',
+  detailInk: 'var(--color-detail-ink)',
+  detailInkSoft: 'var(--color-detail-ink-soft)',
+  detailMuted: 'var(--color-detail-muted)',
+  detailWarningInk: 'var(--color-detail-warning-ink)',
+  detailWarning: 'var(--color-detail-warning)',
+  detailLine: 'var(--color-detail-line)',
+  detailBorder: 'var(--color-detail-border)',
+  detailBaggageSurface: 'var(--color-detail-baggage-surface)',
+  detailDivider: 'var(--color-detail-divider)',
+  detailSurface: 'var(--color-detail-surface)',
+  detailWarningSurface: 'var(--color-detail-warning-surface)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { currentRegion, setCurrentRegion } from '../../constants/region';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
-import { isJsonMap } from '../../utils/json';
+import { isJsonMap, readJson } from '../../utils/json';
 import type { JsonMap } from '../../utils/json';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
@@ -499,6 +499,50 @@ export class HomeViewModel extends SessionNotifier {
     if (!live()) return;
     this.resumeFlightDetails = next;
     this.notifyListeners();
+  }
+
+  /**
+   * Prices the stored flight booking again, as its result list would: the search
+   * and its session come back, with the TUIs of the searches that listed the
+   * journeys. False, starting nothing, when no whole booking is stored.
+   */
+  async resumeFlightBooking(): Promise<boolean> {
+    const stored = this.resumeFlightDetails;
+    const live = sessionGuard();
+    const [{ Journey }, { SearchRequest }, { SearchParams }] = await Promise.all([
+      import('../../flight/models/journey'),
+      import('../../flight/models/search_request'),
+      import('../../flight/models/search_params'),
+    ]);
+    const request = stored.resumeRequest && readJson(SearchRequest.fromJson)(stored.resumeRequest);
+    const params = stored.resumeParams && readJson(SearchParams.fromJson)(stored.resumeParams);
+    const onward = stored.resumeOnward && readJson(Journey.fromJson)(stored.resumeOnward);
+    const ret = stored.resumeReturn && readJson(Journey.fromJson)(stored.resumeReturn);
+    const fareType = (request?.FareType ?? '').toLowerCase();
+    const isOneWay = fareType.includes('on');
+    if (!request || !params || !onward || (!isOneWay && !ret)) return false;
+    const [{ FlightSearchProvider }, { FlightDetailViewModel }] = await Promise.all([
+      import('../../flight/view_models/flight_search_provider'),
+      import('../../flight/view_models/flight_detail_view_model'),
+    ]);
+    if (isOneWay) {
+      const { OnwardFlightListProvider } = await import('../../flight/view_models/onward_flight_list_provider');
+      readViewModel(OnwardFlightListProvider).flightListResponse.TUI = stored.resumeOnwardTui;
+    } else {
+      const { RoundTripFlightProvider } = await import('../../flight/view_models/round_trip_flight_provider');
+      const results = readViewModel(RoundTripFlightProvider);
+      results.rtSearchTui = stored.resumeRtTui;
+      results.rsSearchTui = stored.resumeRsTui;
+    }
+    if (!live()) return false;
+    const search = readViewModel(FlightSearchProvider);
+    search.searchRequest = request;
+    search.searchParams = params;
+    search.isOneWay = isOneWay;
+    const details = readViewModel(FlightDetailViewModel);
+    details.clearData();
+    await details.getFlightDetails(isOneWay, onward, isOneWay ? undefined : ret);
+    return true;
   }
 
   /** Offers biometric unlock until the user has chosen, over the home screen only. */

@@ -7,7 +7,8 @@ import { useRedrawnInTransition } from '../../components/common/result_list';
 import { ViewType } from '../../enums/view_type';
 import { S } from '../../generated/l10n';
 import { warmUpCardFonts } from '../../resources/font_warm_up';
-import { CustomWillPopScope } from '../../utils/navigator';
+import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
+import { resultsPageOpened } from '../view_models/flight_detail_view_model';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -178,6 +179,9 @@ export function RoundTripFlightListScreen(): ReactElement {
     warmUpCardFonts();
     return vm().pageOpened();
   }, []);
+  // The pricing step comes back to this page rather than opening another.
+  const routeId = useRouteId();
+  useEffect(() => resultsPageOpened(routeId), [routeId]);
   const split = model.checkDomesticOrInternationalValue();
   return (
     <CustomWillPopScope allowPop onBack={leave}>

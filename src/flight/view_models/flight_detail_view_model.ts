@@ -1,44 +1,252 @@
 import { createElement } from 'react';
-import { SessionNotifier } from '../../utils/session_scope';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { navigatorKey } from '../../utils/navigator';
+import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils_core';
-import type { Journey } from '../models/journey';
-import type { SearchRequest } from '../models/search_request';
-import { FlightSearchProvider } from './flight_search_provider';
 import { StoreKeys } from '../../utils/store_keys';
+import { SSRProvider } from '../addOns/view_models/ssr_provider';
+import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
+import {
+  showDetailLoadErrorDialog,
+  showFareChangeDialog,
+  showPricingErrorDialog,
+} from '../components/flight_detail_dialogs';
+import { RawJsonRecord } from '../models/json_record';
+import type { Journey } from '../models/journey';
+import type { FlightDetailScreenProps } from '../screens/flight_detail_screen';
+import type { SearchParams } from '../models/search_params';
+import type { SearchRequest } from '../models/search_request';
+import {
+  SeatRequest,
+  SmartPricingRequest,
+  SsrRequest,
+  SsrTripRequest,
+  TripDetails,
+  TripSeatRequest,
+} from '../models/smart_pricer_request';
+import type { Baggage, JourneyList, Segment, SmartPricingResult } from '../models/smart_pricer_result';
+import type { FnuLnuSetting, TravellerCheckList } from '../models/traveller_check_list_response';
+import { FlightDetailService } from '../services/flight_detail_service';
+import { FlightSearchProvider } from './flight_search_provider';
 
+const FlightDetailScreen = lazyScreen<FlightDetailScreenProps, 'FlightDetailScreen'>(
+  () => import('../screens/flight_detail_screen'),
+  'FlightDetailScreen',
+);
+const FareRulesOfPricing = lazyScreen<{ initialTab: number; tripIndex: number }, 'FareRulesOfPricing'>(
+  () => import('../screens/flight_detail_screen'),
+  'FareRulesOfPricing',
+);
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
+const RoundTripFlightListScreen = lazyScreen(
+  () => import('../screens/round_trip_flight_list_screen'),
+  'RoundTripFlightListScreen',
+);
+const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
 
-/** "BOM → DEL" for one way, "BOM ⇄ DEL" for a pair. */
-function routeOf(onward: Journey, isOneWay: boolean): string {
-  const from = onward.getSourceCode();
-  const to = onward.getDestinationCode();
-  return isOneWay ? `${from} → ${to}` : `${from} ⇄ ${to}`;
+// ---- the results pages under the pricing step ----
+
+// Route ids of the open results pages, bottom first. The pricing step goes back
+// to the one that is there (and refreshes it) rather than stacking a second one.
+const resultsRoutes: number[] = [];
+
+/** A results page has opened in the route; the returned call says it has closed. */
+export function resultsPageOpened(routeId: number): () => void {
+  resultsRoutes.push(routeId);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    const i = resultsRoutes.lastIndexOf(routeId);
+    if (i >= 0) resultsRoutes.splice(i, 1);
+  };
 }
 
-// Segments, baggage and the pricing answer are records of the pricing models,
-// which come later.
+/** The uppermost results page on the stack. */
+function topResultsRoute(): number | undefined {
+  const routes = navigatorKey.currentState.routes;
+  for (let i = routes.length - 1; i >= 0; i--) if (resultsRoutes.includes(routes[i].id)) return routes[i].id;
+  return undefined;
+}
+
+/** Closes the pages above the route (the route named, not whatever is on top); false when it is gone. */
+function popTo(routeId: number): boolean {
+  const nav = navigatorKey.currentState;
+  if (!nav.routes.some((r) => r.id === routeId)) return false;
+  while (nav.top && nav.top.id !== routeId) nav.pop();
+  return true;
+}
+
+function hasText(value: string | undefined): boolean {
+  return value !== undefined && value !== '';
+}
+
+function fareTypeOf(request: SearchRequest | undefined): string {
+  return (request?.FareType ?? '').toLowerCase();
+}
+
+/** The re-pricing request of the chosen journeys; the TUIs are those of the searches that listed them. */
+export function buildPricingRequest(
+  fareType: string,
+  onward: Journey | undefined,
+  ret: Journey | undefined,
+  tuis: { onward?: string; rt?: string; rs?: string },
+): SmartPricingRequest {
+  const lower = fareType.toLowerCase();
+  const request = new SmartPricingRequest({
+    ClientID: '',
+    Mode: 'SS',
+    Options: lower.includes('on') ? 'A' : '',
+    Source: 'SF',
+    TripType: fareType,
+    Trips: [],
+  });
+  let pairTui: string | undefined;
+  if (lower.includes('rt')) pairTui = tuis.rt;
+  else if (lower.includes('rs')) pairTui = tuis.rs;
+  if (onward) {
+    request.Trips.push(
+      new TripDetails({
+        Amount: TripDetails.amountOf(onward.netFare),
+        Index: onward.index,
+        OrderID: 1,
+        TUI: lower.includes('on') ? tuis.onward : ret ? pairTui : undefined,
+        ChannelCode: onward.channelCode,
+      }),
+    );
+  }
+  if (ret) {
+    request.Trips.push(
+      new TripDetails({
+        Amount: TripDetails.amountOf(ret.netFare),
+        Index: ret.index,
+        OrderID: 2,
+        TUI: pairTui,
+        ChannelCode: ret.channelCode,
+      }),
+    );
+  }
+  return request;
+}
+
+/** Whether the fare differs from the listed one by more than the market tolerates. */
+export function isFareChanged(region: string | undefined, oldFare: number, newFare: number): boolean {
+  const difference = oldFare - newFare;
+  switch (region ?? '') {
+    case 'IND':
+      return difference > 1 || difference < -1;
+    case 'KSA':
+    case 'UAE':
+      return difference > 0.05 || difference < -0.05;
+    default:
+      return false;
+  }
+}
+
+/**
+ * Puts each changed item in the place of the item it replaces. The changed
+ * item is the first of the same flight and, where both name one, the same
+ * passenger type: one change per flight must not hand the adult's allowance to
+ * the child and infant entries too.
+ */
+export function mergeBaggage(baggage: Baggage[], changes: readonly Baggage[]): void {
+  for (let i = 0; i < baggage.length; i++) {
+    const entry = baggage[i];
+    const change = changes.find(
+      (c) =>
+        c.FUID === entry.FUID &&
+        (c.PTC === undefined || entry.PTC === undefined || c.PTC.toUpperCase() === entry.PTC.toUpperCase()),
+    );
+    if (change) baggage[i] = change;
+  }
+}
+
+/** The contact mobile of the agent's profile, split into dial code, ISO code and number. */
+export function contactMobile(
+  mobile: string | undefined,
+  phone: string | undefined,
+  region: string | undefined,
+): { code: string | undefined; iso: string | undefined; number: string } {
+  const m = mobile ?? '';
+  const p = phone ?? '';
+  if (m.length > 10 && m.startsWith('91')) return { code: '91', iso: 'in', number: m.slice(2) };
+  if (p.length > 9 && p.startsWith('966')) return { code: '966', iso: 'sa', number: p.slice(3) };
+  if (m.length > 9 && m.startsWith('971')) return { code: '971', iso: 'ae', number: m.slice(3) };
+  switch (region ?? '') {
+    case 'IND':
+      return { code: '91', iso: 'in', number: m };
+    case 'KSA':
+      return { code: '966', iso: 'sa', number: m };
+    case 'UAE':
+      return { code: '971', iso: 'ae', number: m };
+    default:
+      return { code: undefined, iso: undefined, number: m };
+  }
+}
+
+export type RefundableKind = 'partial' | 'none';
+
+/**
+ * The pricing step: re-prices the fares chosen in a result list, opens the
+ * flight detail page, loads the priced itinerary with its checklist, add-on
+ * offer and seat map, and holds what the later steps read.
+ *
+ * Every answer belongs to one pricing: a new pricing, leaving the detail page
+ * for the results and the end of the session each start a new generation, and
+ * an answer of an older one is dropped (a fare-change dialog never opens over
+ * the results, a late seat map never lands in the next booking).
+ */
 export class FlightDetailViewModel extends SessionNotifier {
+  static readonly keptAcrossSessions = ['generation'];
+
   insuranceOption: string | undefined;
-  onwardSegments: unknown[] | undefined;
-  returnSegments: unknown[] | undefined;
+  onwardSegments: Segment[] | undefined;
+  returnSegments: Segment[] | undefined;
   grossAmount = 0.0;
   netAmount = 0.0;
-  baggageList: unknown[] = [];
-  baggageChangeList: unknown[] = [];
-  pricingResult: unknown;
-  onwardJourneys: unknown[] = [];
-  travellerCheckList: unknown;
-  fnuLnuSetting: unknown;
+  baggageList: Baggage[] = [];
+  baggageChangeList: Baggage[] = [];
+  pricingResult: SmartPricingResult | undefined;
+  onwardJourneys: JourneyList[] = [];
+  travellerCheckList: TravellerCheckList | undefined;
+  fnuLnuSetting: FnuLnuSetting | undefined;
   pricingTui: string | undefined;
-  searchParams: unknown;
+  searchParams: SearchParams | undefined;
   searchRequest: SearchRequest | undefined;
   /** Pricing has finished; the result lists set it back to false, without notifying, when they start. */
   isSmartLoadCompleted = false;
   selectedOnwardJourney: Journey | undefined;
   selectedReturnJourney: Journey | undefined;
+  /** A re-pricing request is on its way: a second tap starts no second one. */
+  isPricing = false;
+  /** The route of the open detail page, which the dialogs of its loading come back to. */
+  detailRouteId: number | undefined;
+
+  private generation = 0;
+
+  override resetSession(): void {
+    this.generation += 1;
+    super.resetSession();
+  }
+
+  /** Makes every answer of the pricing so far stale. */
+  private newGeneration(): number {
+    this.generation += 1;
+    return this.generation;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
 
   /** Forgets the stored resumable flight booking. */
   async clearLastFlightDetails(): Promise<void> {
@@ -48,10 +256,35 @@ export class FlightDetailViewModel extends SessionNotifier {
   }
 
   /**
+   * Keeps the priced booking for the home page's resume card: the journeys, the
+   * search and its session, and the TUIs of the searches that listed them.
+   */
+  private async storeLastFlightDetails(onward: Journey, ret: Journey | undefined, tuis: PricingTuis): Promise<void> {
+    const request = this.searchRequest;
+    const params = this.searchParams;
+    if (!request || !params) return;
+    try {
+      await SharedUtils.setString(StoreKeys.onward, JSON.stringify(onward.toJson()));
+      await SharedUtils.setString(StoreKeys.return, ret ? JSON.stringify(ret.toJson()) : 'null');
+      await SharedUtils.setString(StoreKeys.request, JSON.stringify(request.toJson()));
+      await SharedUtils.setString(StoreKeys.paramsTUI, JSON.stringify(params.toJson()));
+      const fareType = fareTypeOf(request);
+      if (fareType.includes('on')) await SharedUtils.setString(StoreKeys.onwardTUI, tuis.onward ?? '');
+      if (fareType.includes('rt')) await SharedUtils.setString(StoreKeys.rtTUI, tuis.rt ?? '');
+      if (fareType.includes('rs')) await SharedUtils.setString(StoreKeys.rsTUI, tuis.rs ?? '');
+    } catch (error) {
+      Logger.recordError(error, 'resumable flight');
+    }
+  }
+
+  /**
    * Forgets the last pricing before a new one. The segment lists are emptied in
    * place: the pricing answer that brought them holds the same lists.
    */
   clearData(): void {
+    // A pricing on its way is left to finish: a repeated choice starts no second one and must not drop the first.
+    if (this.isPricing) return;
+    this.newGeneration();
     this.searchRequest = readViewModel(FlightSearchProvider).searchRequest;
     this.pricingResult = undefined;
     const fareType = this.searchRequest.FareType ?? '';
@@ -63,6 +296,11 @@ export class FlightDetailViewModel extends SessionNotifier {
       this.returnSegments.length = 0;
       this.onwardJourneys.length = 0;
     }
+    // New lists, not emptied ones: the last answer (which the add-on step may hold) keeps its own.
+    this.baggageList = [];
+    this.baggageChangeList = [];
+    this.grossAmount = 0.0;
+    this.netAmount = 0.0;
     this.notifyListeners();
   }
 
@@ -71,15 +309,405 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Keeps the chosen fares for the details step. Their pricing is not in this
-   * build: a page that says so stands in for the flight details.
-   */
-  getFlightDetails(isOneWay: boolean, onward: Journey, ret?: Journey): Promise<void> {
-    this.selectedOnwardJourney = onward;
-    this.selectedReturnJourney = isOneWay ? undefined : ret;
-    this.notifyListeners();
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: `Flight details ${routeOf(onward, isOneWay)}` }));
-    return Promise.resolve();
+  private async searchTuis(fareType: string): Promise<PricingTuis> {
+    if (fareType.includes('on')) {
+      const { OnwardFlightListProvider } = await import('./onward_flight_list_provider');
+      return { onward: readViewModel(OnwardFlightListProvider).flightListResponse.TUI };
+    }
+    const { RoundTripFlightProvider } = await import('./round_trip_flight_provider');
+    const results = readViewModel(RoundTripFlightProvider);
+    return { rt: results.rtSearchTui, rs: results.rsSearchTui };
   }
+
+  /**
+   * Re-prices the chosen journeys. A priced answer opens the detail page; none
+   * (a failed call, or an answer without trips) the pricing-error dialog.
+   * Completes when the answer has been handled.
+   */
+  async getFlightDetails(isOneWay: boolean, onward: Journey, ret?: Journey): Promise<void> {
+    if (this.isPricing) return;
+    const back = isOneWay ? undefined : ret;
+    const search = readViewModel(FlightSearchProvider);
+    this.searchRequest = search.searchRequest;
+    this.searchParams = search.searchParams;
+    this.selectedOnwardJourney = onward;
+    this.selectedReturnJourney = back;
+    const fareType = this.searchRequest.FareType ?? '';
+    const generation = this.newGeneration();
+    const live = sessionGuard();
+    // Up at once: it covers the page, so a second tap reaches nothing.
+    const progress = Utils.showFlightProgress();
+    this.isPricing = true;
+    let answer: SmartPricingResult | undefined;
+    let tuis: PricingTuis = {};
+    try {
+      tuis = await this.searchTuis(fareType.toLowerCase());
+      answer = await FlightDetailService.getSmartPricingResult(buildPricingRequest(fareType, onward, back, tuis));
+    } catch (error) {
+      // The results' code failed to load: handled as no answer.
+      Logger.recordError(error, 'pricing');
+    } finally {
+      this.isPricing = false;
+      Utils.hideProgress(progress);
+    }
+    if (!live() || !this.isCurrent(generation)) return;
+    const trips = answer?.Trips;
+    const onwardJourney = trips?.[0]?.Journey[0];
+    if (!answer || !trips || !onwardJourney) {
+      const message = answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.pricingNoAnswer;
+      this.showPricingError(message);
+      this.notifyListeners();
+      return;
+    }
+    this.pricingResult = answer;
+    this.searchParams.pricingTui = answer.TUI;
+    if (trips.length >= 2) {
+      const returnJourney = trips[1].Journey[0] as JourneyList | undefined;
+      if (returnJourney) this.returnSegments = returnJourney.Segments;
+    }
+    this.onwardSegments = onwardJourney.Segments;
+    this.notifyListeners();
+    void this.storeLastFlightDetails(onward, back, tuis);
+    Utils.navigateTo(
+      createElement(FlightDetailScreen, { isOneWay, selectedOnwardJourney: onward, selectedReturnJourney: back }),
+    );
+    this.notifyListeners();
+  }
+
+  private showPricingError(message: string): void {
+    showPricingErrorDialog(message, (dialog) => {
+      void this.clearLastFlightDetails();
+      dialog.close();
+      void this.returnToResults(fareTypeOf(this.searchRequest).includes('on'));
+    });
+  }
+
+  /**
+   * Back to the results: the results page on the stack is uncovered and
+   * refreshed; without one (the booking was resumed from the home page) a
+   * refreshed results page opens in place of the detail page, or the search
+   * form when there is no search to refresh.
+   */
+  async returnToResults(isOneWay: boolean): Promise<void> {
+    this.newGeneration();
+    const live = sessionGuard();
+    const search = readViewModel(FlightSearchProvider);
+    let refresh: (() => void) | undefined;
+    let resultsPage: () => ReturnType<typeof createElement>;
+    if (isOneWay) {
+      const { OnwardFlightListProvider } = await import('./onward_flight_list_provider');
+      const results = readViewModel(OnwardFlightListProvider);
+      // An absent TUI counts as one: only a search known to have none is not refreshed.
+      if (search.departureDate !== undefined && results.flightListResponse.TUI !== '')
+        refresh = () => results.initialize(true);
+      resultsPage = () => createElement(FlightListScreen);
+    } else {
+      const { RoundTripFlightProvider } = await import('./round_trip_flight_provider');
+      const results = readViewModel(RoundTripFlightProvider);
+      if (search.departureDate !== undefined && results.rtSearchTui !== '' && results.rsSearchTui !== '')
+        refresh = () => results.initialize(true);
+      resultsPage = () => createElement(RoundTripFlightListScreen);
+    }
+    if (!live()) return;
+    const resultsRoute = topResultsRoute();
+    if (resultsRoute !== undefined && popTo(resultsRoute)) {
+      refresh?.();
+      return;
+    }
+    const detailOnTop = this.detailRouteId !== undefined && navigatorKey.currentState.top?.id === this.detailRouteId;
+    const open = (page: ReturnType<typeof createElement>): void =>
+      detailOnTop ? Utils.navigateAndReplace(page) : Utils.navigateTo(page);
+    if (refresh) {
+      refresh();
+      open(resultsPage());
+    } else {
+      open(createElement(SearchScreen));
+    }
+  }
+
+  // ---- the detail page's loading ----
+
+  /** The detail page has opened: travellers, journeys and contacts, and the priced itinerary's loading. */
+  initialize(tui: string, onward: Journey, ret: Journey | undefined): void {
+    const search = readViewModel(FlightSearchProvider);
+    this.insuranceOption = '';
+    this.selectedOnwardJourney = onward;
+    this.selectedReturnJourney = ret;
+    this.travellerCheckList = undefined;
+    this.fnuLnuSetting = undefined;
+    this.searchParams = search.searchParams;
+    this.searchRequest = search.searchRequest;
+    this.initializeTraveller(this.searchRequest, this.searchParams);
+    void this.getSPricer(tui, onward, ret);
+    this.setJourneys(onward, ret);
+    this.fillContactInfo();
+  }
+
+  /** One empty traveller per passenger, numbered through: adults, then children, then infants. */
+  initializeTraveller(request: SearchRequest, params: SearchParams): void {
+    const passengers: RawJsonRecord[] = [];
+    const add = (count: number | undefined, ptc: string): void => {
+      for (let i = 0; i < (count ?? 0); i++)
+        passengers.push(RawJsonRecord.fromJson({ ID: passengers.length + 1, PTC: ptc }));
+    };
+    add(request.ADT, 'ADT');
+    add(request.CHD, 'CHD');
+    add(request.INF, 'INF');
+    params.passengerList = passengers;
+  }
+
+  setJourneys(onward: Journey, ret: Journey | undefined): void {
+    this.selectedOnwardJourney = onward;
+    this.selectedReturnJourney = ret;
+  }
+
+  /** The contact e-mail and mobile of the traveller step, from the agent's profile. */
+  fillContactInfo(): void {
+    const profile = readViewModel(HomeViewModel).agentProfile;
+    if (!profile) return;
+    const details = readViewModel(TravellerDetailsViewModel);
+    const contacts = profile.contacts;
+    if (contacts) {
+      details.emailController.text = contacts.email ?? '';
+      const mobile = contactMobile(contacts.mobile, contacts.phone, currentRegion);
+      details.mobileController.text = mobile.number;
+      details.mobileCountryCode = mobile.code;
+      if (mobile.iso !== undefined) details.mobileCountryIso = mobile.iso;
+      this.notifyListeners();
+    }
+    details.hasContactMobile = details.mobileController.text !== '';
+    this.notifyListeners();
+  }
+
+  /** The fare the result list showed for the journeys. */
+  oldFare(onward: Journey, ret: Journey | undefined): number {
+    const fareType = fareTypeOf(this.searchRequest);
+    if (fareType.includes('rt') || fareType.includes('rs')) {
+      const a = onward.netFare;
+      const b = ret?.netFare;
+      return a === undefined || b === undefined ? 0 : a + b;
+    }
+    if (fareType.includes('on')) return onward.netFare ?? 0;
+    return 0;
+  }
+
+  /** Loads the priced itinerary of the re-pricing's TUI; completes when it is stored. */
+  async getSPricer(tui: string, onward: Journey, ret: Journey | undefined): Promise<void> {
+    const generation = this.generation;
+    const live = sessionGuard();
+    const current = (): boolean => live() && this.isCurrent(generation);
+    this.baggageList = [];
+    this.baggageChangeList = [];
+    const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
+    if (!current()) return;
+    readViewModel(SSRProvider).setPricingResponse(undefined);
+    const answer = await FlightDetailService.getSPricer(tui, clientId);
+    if (!current()) return;
+    if (!answer?.TUI) {
+      this.showLoadError();
+      this.notifyListeners();
+      return;
+    }
+    await this.fetchTravellerCheckList(answer.TUI, clientId, generation);
+    if (!current()) return;
+    this.pricingResult = answer;
+    this.pricingTui = answer.TUI;
+    if (answer.NetAmount !== undefined) {
+      const old = this.oldFare(onward, ret);
+      if (isFareChanged(currentRegion, old, answer.NetAmount)) this.fareDecreaseChangeDialog(old, answer.NetAmount);
+    }
+    this.changeIsSmartLoadCompleted(true);
+    const trips = answer.Trips;
+    if (trips) {
+      const ssr = readViewModel(SSRProvider);
+      ssr.resetProvider();
+      ssr.setPricingResponse(answer);
+      this.fetchSsrService(answer.TUI, onward, ret, generation);
+      this.fetchSeatService(answer.TUI, onward, ret, generation);
+      const returnJourney = trips[1]?.Journey[0] as JourneyList | undefined;
+      if (trips.length >= 2 && returnJourney?.NetFare !== undefined && returnJourney.GrossFare !== undefined)
+        this.returnSegments = returnJourney.Segments;
+      const onwardJourney = trips[0]?.Journey[0] as JourneyList | undefined;
+      if (onwardJourney) this.onwardSegments = onwardJourney.Segments;
+      if (answer.SSR) this.baggageList = answer.SSR;
+      if (answer.SSRChange) this.baggageChangeList = answer.SSRChange;
+      if (this.baggageChangeList.length > 0) {
+        mergeBaggage(this.baggageList, this.baggageChangeList);
+        this.notifyListeners();
+      }
+      this.onwardJourneys = (trips[0] as (typeof trips)[number] | undefined)?.Journey ?? [];
+      // An answer without amounts keeps 0 rather than the last flight's.
+      this.netAmount = answer.NetAmount ?? 0.0;
+      this.grossAmount = answer.GrossAmount ?? 0.0;
+    }
+    this.notifyListeners();
+  }
+
+  async fetchTravellerCheckList(tui: string, clientId: string, generation = this.generation): Promise<void> {
+    const answer = await FlightDetailService.getTravellerCheckList(tui, clientId);
+    if (!answer || !this.isCurrent(generation)) return;
+    this.travellerCheckList = answer.TravellerCheckList?.[0];
+    const settings = answer.FnuLnuSettings;
+    if (settings && settings.length > 0) this.fnuLnuSetting = settings[0];
+    this.notifyListeners();
+  }
+
+  /** Asks for the add-on offer; the answer is handed on when it arrives, if its pricing is still the current one. */
+  fetchSsrService(
+    tui: string,
+    onward: Journey | undefined,
+    ret: Journey | undefined,
+    generation = this.generation,
+  ): void {
+    const trips: SsrTripRequest[] = [];
+    const trip = (order: number): SsrTripRequest =>
+      new SsrTripRequest({ TUI: tui, Amount: 0.0, OrderID: order, Index: '' });
+    if (onward) trips.push(trip(1));
+    if (ret) trips.push(trip(2));
+    const request = new SsrRequest({ ClientID: '', PaidSSR: true, Source: 'LV', Trips: trips });
+    void FlightDetailService.getSSR(request).then((answer) => {
+      if (!this.isCurrent(generation)) return;
+      if (answer) readViewModel(SSRProvider).setSSRResponse(answer);
+      this.notifyListeners();
+    });
+  }
+
+  fetchSeatService(
+    tui: string,
+    onward: Journey | undefined,
+    ret: Journey | undefined,
+    generation = this.generation,
+  ): void {
+    const trips: TripSeatRequest[] = [];
+    if (onward) trips.push(new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' }));
+    if (ret) trips.push(new TripSeatRequest({ TUI: tui, OrderID: 2, Index: '' }));
+    const request = new SeatRequest({ ClientID: '', Source: 'LV', Trips: trips });
+    void FlightDetailService.fetchSeatLayoutDetails(request).then((answer) => {
+      if (!this.isCurrent(generation)) return;
+      if (answer) readViewModel(SSRProvider).setSeatResponse(answer);
+      this.notifyListeners();
+    });
+  }
+
+  /** The fare differs from the listed one: the new fare, the rules, or a new search. */
+  fareDecreaseChangeDialog(oldFare: number, newFare: number): void {
+    const pricing = this.pricingResult;
+    const route = pricing ? { from: pricing.getFromName(), to: pricing.getToName() } : undefined;
+    const open = (): OverlayHandle =>
+      showFareChangeDialog(
+        { oldFare, newFare, route },
+        {
+          onFareRules: (dialog) => {
+            // The rules page opens in place of the dialog, which comes back when the page closes.
+            dialog.close();
+            this.openFareRules(0, { whenBack: open });
+          },
+          onContinue: (dialog) => dialog.close(),
+          onCancel: (dialog) => {
+            dialog.close();
+            this.searchAgain();
+          },
+        },
+      );
+    open();
+  }
+
+  /**
+   * The fare rules and baggage page of a trip (0 onward, 1 return), on its rules
+   * tab unless told otherwise; `whenBack` runs once the detail page is on top again.
+   */
+  openFareRules(tripIndex: number, options: { initialTab?: number; whenBack?: () => void } = {}): void {
+    const generation = this.generation;
+    const whenBack = options.whenBack;
+    Utils.navigateTo(createElement(FareRulesOfPricing, { initialTab: options.initialTab ?? 0, tripIndex }));
+    const detail = this.detailRouteId;
+    if (!whenBack || detail === undefined) return;
+    const nav = navigatorKey.currentState;
+    let away = false;
+    const watch = (): void => {
+      const there = nav.routes.some((r) => r.id === detail);
+      if (!there || !this.isCurrent(generation)) {
+        nav.removeListener(watch);
+        return;
+      }
+      if (nav.top?.id !== detail) away = true;
+      else if (away) {
+        nav.removeListener(watch);
+        whenBack();
+      }
+    };
+    nav.addListener(watch);
+  }
+
+  /** Cancel of the fare change: a new search from the form, in place of these results and details. */
+  private searchAgain(): void {
+    this.newGeneration();
+    const nav = navigatorKey.currentState;
+    const resultsRoute = topResultsRoute();
+    const routes = nav.routes;
+    const below = resultsRoute === undefined ? undefined : routes[routes.findIndex((r) => r.id === resultsRoute) - 1];
+    if (below) popTo(below.id);
+    else if (this.detailRouteId !== undefined && nav.top?.id === this.detailRouteId) nav.pop();
+    void readViewModel(FlightSearchProvider).navigateToFlightListScreen();
+  }
+
+  private showLoadError(): void {
+    showDetailLoadErrorDialog((dialog) => {
+      dialog.close();
+      void this.returnToResults(fareTypeOf(this.searchRequest).includes('on'));
+    });
+  }
+
+  /** The detail page's back: the pricing is dropped and the results come back, refreshed. */
+  leaveDetails(isOneWay: boolean): void {
+    this.pricingResult = undefined;
+    void this.returnToResults(isOneWay);
+  }
+
+  // ---- small reads of the pages ----
+
+  /** Insurance is never offered in this step. */
+  getTotalInsurance(): number {
+    return 0.0;
+  }
+
+  /** The total payable: fare, chosen insurance, add-ons and the convenience fee, unrounded. */
+  getTotalAmount(): number {
+    const insurance = this.searchParams?.insurance;
+    const withInsurance =
+      this.grossAmount !== 0 && this.insuranceOption === 'one' && insurance !== undefined ? insurance : 0;
+    const addOns = readViewModel(SSRProvider).getAddonsTotal();
+    const fee = readViewModel(ItineraryViewModel).convenienceFee ?? 0.0;
+    return this.grossAmount + withInsurance + addOns + fee;
+  }
+
+  isRoundTrip(): boolean {
+    const fareType = fareTypeOf(this.searchRequest);
+    return fareType.includes('rt') || fareType.includes('rs');
+  }
+
+  /** The refundable label's kind; none before the priced itinerary is in. */
+  refundable(): RefundableKind | undefined {
+    if (this.onwardJourneys.length === 0) return undefined;
+    const flight = this.onwardJourneys[0].Segments[0]?.Flight as Segment['Flight'] | undefined;
+    return flight?.Refundable === 'Y' ? 'partial' : 'none';
+  }
+
+  radioButtonChanges(): void {
+    this.insuranceOption = 'two';
+    this.notifyListeners();
+  }
+
+  /** The traveller step comes in a later build: a page that says so. */
+  navigateToTraveller(): void {
+    if (!this.isSmartLoadCompleted || !hasText(this.pricingTui)) return;
+    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.travellerDetails }));
+    this.notifyListeners();
+  }
+}
+
+interface PricingTuis {
+  onward?: string;
+  rt?: string;
+  rs?: string;
 }

@@ -779,6 +779,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       yourSessionExpired: 'Your session expired',
       zuvCommission: 'ZUV Commission',
       zuv_invoice: 'ZUVInvoice',
+      pricingNoAnswer: 'We could not confirm the fare of this flight with the airline.',
+      itineraryCopied: 'The itinerary is copied: paste it into a message or an e-mail.',
+      itineraryNotShared: 'This device cannot share the itinerary.',
     };
   }
 }

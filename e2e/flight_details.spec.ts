@@ -1,0 +1,213 @@
+import type { Locator, Page, Request } from '@playwright/test';
+import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { chooseAirport, openFlightSearch, screenSettled, tapBack, topScreen } from './flows';
+
+// The pricing step driven as a user would: a fare chosen in the results is
+// priced and opens the flight detail page; a changed fare is announced; a fare
+// that cannot be priced leads back to the results; back refreshes the results
+// page that is there. The sandbox moves the priced fare by the destination:
+// Jaipur above the market's threshold, Lucknow below it, Patna finds no fare.
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+/** A one-way search from Mumbai without nearby airports (their fares would ask about the airport first). */
+async function searchOneWay(page: Page, to: [string, string]): Promise<Locator> {
+  const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', to[0], to[1]);
+  const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+  if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+  await expect(nearby).not.toBeChecked();
+  await form.getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('onward-title-details')).toBeVisible();
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
+  await expect(results.getByTestId('flight-row').first()).toBeVisible();
+  await screenSettled(page);
+  return results;
+}
+
+/** Taps the cheapest fare of the one-way list (the first row's card). */
+async function chooseFirstFare(results: Locator): Promise<void> {
+  await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
+}
+
+/** Waits for the detail page with its full pricing loaded (the total shows, Continue works). */
+async function detailReady(page: Page): Promise<Locator> {
+  const details = topScreen(page);
+  await expect(details.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
+  await expect(details.getByTestId('detail-total')).toContainText('₹');
+  return details;
+}
+
+/** Closes the fare rules page (its close button lies where the page's back arrow was: a double tap's time first). */
+async function closeRules(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await topScreen(page).getByRole('button', { name: 'Close' }).tap();
+  await screenSettled(page);
+}
+
+function recordRequests(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.toLowerCase().endsWith(path.toLowerCase())) seen.push(request);
+  });
+  return seen;
+}
+
+test('a one-way fare: priced to the detail page, its fare summary and rules, and back to the refreshed results', async ({
+  page,
+}) => {
+  const results = await searchOneWay(page, ['Delhi', 'DEL']);
+  const pricings = recordRequests(page, '/Flights/SmartPricer');
+  await chooseFirstFare(results);
+  const details = await detailReady(page);
+  expect(pricings).toHaveLength(1);
+  await expect(details.getByTestId('onward-card')).toBeVisible();
+  await expect(details.getByTestId('return-card')).toHaveCount(0);
+  await expect(details.getByRole('tab')).toHaveCount(0);
+  await expect(details.getByTestId('segment-card').first()).toBeVisible();
+  await expect(details.getByTestId('checkin-line').first()).toContainText('CheckIn - ');
+  await expect(details.getByTestId('refundable').first()).toHaveText(/refundable|Non Refundable/i);
+  await screenSettled(page);
+  await saveScreenshot(page, 'flight details one way');
+
+  // The fare summary, in a sheet over the page.
+  await details.getByTestId('detail-total').tap();
+  const sheet = page.locator('.bottom-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'flight details fare summary sheet');
+  await page.locator('.sheet-backdrop').tap({ position: { x: 20, y: 20 } });
+  await expect(sheet).toBeHidden();
+
+  // The fare rules of the onward trip, and back to the page.
+  const ruleLink = details.getByRole('button', { name: 'Fare Rule' }).first();
+  await ruleLink.scrollIntoViewIfNeeded();
+  await ruleLink.tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toHaveCount(0);
+  await saveScreenshot(page, 'flight details fare rules page');
+  await closeRules(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+
+  // Continue: the traveller step comes later.
+  await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+  await expect(topScreen(page).getByText(/Traveller Details: this page comes in a later build/)).toBeVisible();
+  await tapBack(page);
+
+  // Back: the same results page, refreshed; never a second one.
+  const searches = recordRequests(page, '/Flights/ExpressSearch');
+  await tapBack(page);
+  await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
+  await expect(page.locator('.onward-results-screen')).toHaveCount(1);
+  await expect(page.locator('.flight-detail-screen')).toHaveCount(0);
+  await expect.poll(() => searches.length).toBeGreaterThan(0);
+  await expect(topScreen(page).getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+});
+
+test('a round-trip pair: both legs on the detail page, the Return tab brings the return card into view', async ({
+  page,
+}) => {
+  await openFlightSearch(page, ACCOUNTS.travelDesk);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Delhi', 'DEL');
+  await topScreen(page).getByRole('button', { name: 'Round Trip', exact: true }).tap();
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  const bar = results.getByTestId('rt-pair-bar');
+  await expect(bar).toBeVisible({ timeout: 15_000 });
+  await screenSettled(page);
+  await bar.getByTestId('rt-book').tap();
+  // A cheaper pair nearby brings the lower-fare page first.
+  const review = topScreen(page).getByText('Review Your Selection');
+  const heading = topScreen(page).getByRole('heading', { name: 'Review Itinerary' });
+  await expect(review.or(heading).first()).toBeVisible();
+  if (await review.isVisible()) {
+    await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+    const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
+    if (await reasons.isVisible()) {
+      await reasons.getByRole('radio').first().tap();
+      await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
+    }
+  }
+  const details = await detailReady(page);
+  await expect(details.getByTestId('onward-card')).toBeVisible();
+  await expect(details.getByTestId('return-card')).toHaveCount(1);
+  await screenSettled(page);
+  await saveScreenshot(page, 'flight details round trip');
+  await details.getByRole('tab', { name: /^Return/ }).tap();
+  await expect(details.getByRole('tab', { name: /^Return/ })).toHaveAttribute('aria-selected', 'true');
+  await expect(details.getByTestId('return-card')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'flight details round trip return tab');
+
+  await tapBack(page);
+  await expect(page.locator('.rt-results-screen')).toHaveCount(1);
+  await expect(topScreen(page).locator('.rt-results-screen')).toBeVisible();
+});
+
+test('a fare priced higher: the dialog says so in red, Continue keeps the new fare on the page', async ({ page }) => {
+  const results = await searchOneWay(page, ['Jaipur', 'JAI']);
+  await chooseFirstFare(results);
+  const dialog = page.getByRole('dialog', { name: 'Fare Change' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('We regret on a change in the fare');
+  await expect(dialog.getByTestId('new-fare')).toHaveClass(/fare-up/);
+  await saveScreenshot(page, 'flight details fare up dialog');
+  await dialog.getByRole('button', { name: 'Continue' }).tap();
+  await expect(dialog).toBeHidden();
+  await detailReady(page);
+});
+
+test('a fare priced lower: its rules open from the dialog, which comes back; Cancel searches again on one results page', async ({
+  page,
+}) => {
+  const results = await searchOneWay(page, ['Lucknow', 'LKO']);
+  await chooseFirstFare(results);
+  const dialog = page.getByRole('dialog', { name: 'Fare Change' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText('available on a lower fare');
+  await expect(dialog.getByTestId('new-fare')).toHaveClass(/fare-down/);
+  await saveScreenshot(page, 'flight details fare down dialog');
+
+  await dialog.getByRole('button', { name: 'Fare Rules +' }).tap();
+  await expect(dialog).toBeHidden();
+  await screenSettled(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toHaveCount(0);
+  await saveScreenshot(page, 'flight details fare rules from the fare change');
+  await closeRules(page);
+  await expect(dialog).toBeVisible();
+
+  const searches = recordRequests(page, '/Flights/ExpressSearch');
+  await dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
+  await screenSettled(page);
+  await expect(page.locator('.onward-results-screen')).toHaveCount(1);
+  await expect(page.locator('.flight-detail-screen')).toHaveCount(0);
+  await expect.poll(() => searches.length).toBe(1);
+});
+
+test('a fare that cannot be priced: the dialog, then the same results page, refreshed', async ({ page }) => {
+  const results = await searchOneWay(page, ['Patna', 'PAT']);
+  const searches = recordRequests(page, '/Flights/ExpressSearch');
+  await chooseFirstFare(results);
+  const dialog = page.getByRole('dialog', { name: 'We are Sorry' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Please choose another flight and continue');
+  // No spinner stays under the dialog.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await saveScreenshot(page, 'flight details pricing error');
+  await dialog.getByRole('button', { name: 'Okay' }).tap();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator('.onward-results-screen')).toHaveCount(1);
+  await expect(page.locator('.flight-detail-screen')).toHaveCount(0);
+  await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
+  await expect.poll(() => searches.length).toBeGreaterThan(0);
+});
