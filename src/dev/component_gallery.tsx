@@ -26,6 +26,7 @@ import {
 import { showSectorChangeDialog } from '../components/flight_cards/sector_change_dialog';
 import { showTravelAdvisoryDialog } from '../components/flight_cards/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
+import { FlightPagesGallery } from './gallery_flight_pages';
 import type { JourneyFilterLists } from '../flight/components/types';
 import type { SectorJourney } from '../components/flight_cards/types';
 import { addDays, format } from 'date-fns';
@@ -457,6 +458,10 @@ export function ComponentGallery(): ReactElement {
 
         <Section title="No flight">
           <NoFlightMessage onNewSearch={() => setLog('new search')} />
+        </Section>
+
+        <Section title="Review and restrictions pages">
+          <FlightPagesGallery onLog={setLog} />
         </Section>
 
         <Section title="Dialogs">
