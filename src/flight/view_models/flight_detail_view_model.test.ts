@@ -248,6 +248,9 @@ describe('the detail loading', () => {
     // A round trip compares both listed fares with the whole itinerary.
     ['IND', 'RT', 3000, 2000, 5003, 'up'],
     ['IND', 'RT', 3000, 2000, 5000.5, undefined],
+    // A pair sold as one carries its price on the onward half alone.
+    ['IND', 'RS', 43587, undefined, 43587, undefined],
+    ['IND', 'RS', 43587, undefined, 43590, 'up'],
     // No NetAmount: no fare check at all.
     ['IND', 'ON', 5000, undefined, undefined, undefined],
   ])('%s %s listed %s + %s, priced %s: %s', async (market, fareType, onward, ret, netAmount, change) => {

@@ -479,13 +479,17 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The fare the result list showed for the journeys. */
+  /**
+   * The fare the result list showed for the journeys. A pair sold as one ("RS" across
+   * borders) carries its price on the onward half and none on the return half, which
+   * counts as 0 as in the pair's own total: taking the whole old fare as 0 announced a
+   * fare change for every such pair.
+   */
   oldFare(onward: Journey, ret: Journey | undefined): number {
     const fareType = fareTypeOf(this.searchRequest);
     if (fareType.includes('rt') || fareType.includes('rs')) {
       const a = onward.netFare;
-      const b = ret?.netFare;
-      return a === undefined || b === undefined ? 0 : a + b;
+      return a === undefined ? 0 : a + (ret?.netFare ?? 0);
     }
     if (fareType.includes('on')) return onward.netFare ?? 0;
     return 0;
