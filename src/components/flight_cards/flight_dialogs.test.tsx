@@ -25,8 +25,20 @@ afterEach(() => {
 describe('travel advisory', () => {
   it.each([
     ['scripts', '<p>Carry ID</p><script>alert(1)</script>', '<p>Carry ID</p>'],
-    ['event attributes', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    [
+      'event attributes',
+      '<img src="https://cdn.example/x.png" onerror="alert(1)">',
+      '<img src="https://cdn.example/x.png">',
+    ],
+    // Links keep their address only for a secure page or a mail program.
     ['script addresses', '<a href="javascript:alert(1)">more</a>', '<a>more</a>'],
+    ['plain http links', '<a href="http://example.com/visa">visa</a>', '<a>visa</a>'],
+    ['relative links', '<a href="/visa">visa</a>', '<a>visa</a>'],
+    [
+      'nothing of https and mailto links',
+      '<a href="https://example.com/visa">visa</a><a href="mailto:desk@example.com">desk</a>',
+      '<a href="https://example.com/visa">visa</a><a href="mailto:desk@example.com">desk</a>',
+    ],
     ['forms', '<form action="https://elsewhere.example"><input name="q"><b>Note</b></form>', '<b>Note</b>'],
     ['SVG', '<svg><a href="#"><text>x</text></a></svg><i>ok</i>', '<i>ok</i>'],
   ])('loses %s and keeps the text markup', (_case, html, clean) => {

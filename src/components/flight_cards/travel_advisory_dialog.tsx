@@ -1,23 +1,17 @@
 import { useMemo } from 'react';
 import type { MouseEvent, ReactElement } from 'react';
-import DOMPurify from 'dompurify';
 import { StyleResource } from '../../resources/style_resource';
 import { CommonButton } from '../../components/common/common_button';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
+import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import type { OverlayHandle } from '../../utils/overlays';
 import { palette } from '../../resources/palette';
 import './flight_dialogs.css';
 
-/**
- * The advisory as safe HTML: markup of the HTML profile only (no scripts, event
- * attributes, SVG or MathML) and no form controls, which could post the app away.
- */
+/** The advisory as safe HTML; a link that is not https or mailto loses its address. */
 export function sanitizeAdvisory(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea'],
-  });
+  return sanitizeServerHtml(html);
 }
 
 // Links in the advisory are shown but not followed: a followed link would

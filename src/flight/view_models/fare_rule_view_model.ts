@@ -1,29 +1,18 @@
-import DOMPurify from 'dompurify';
 import { S } from '../../generated/l10n';
 import { SessionNotifier } from '../../utils/session_scope';
+import { isSafeHtmlAddress, sanitizeServerHtml } from '../../utils/sanitize_html';
 import { fuidNames } from '../models/smart_pricer_result';
 import type { Baggage, SmartPricingResult } from '../models/smart_pricer_result';
 import type { SearchParams } from '../models/search_params';
 
-/** Links of a rule text may only leave for a secure page or a mail program. */
-const RULE_LINK = /^(?:https:|mailto:)/i;
-
-/**
- * The airline's rule text as safe HTML: markup of the HTML profile only (no
- * scripts, event attributes, SVG or MathML), no forms or styles, and addresses
- * that are https or mailto (a javascript:, data: or relative link is dropped).
- */
+/** The airline's rule text as safe HTML; its links are https or mailto only. */
 export function sanitizeFareRuleText(html: string): string {
-  return DOMPurify.sanitize(html, {
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'iframe', 'object', 'embed'],
-    ALLOWED_URI_REGEXP: RULE_LINK,
-  });
+  return sanitizeServerHtml(html);
 }
 
 /** Whether an address of a rule text may be opened. */
 export function isRuleLink(url: string): boolean {
-  return RULE_LINK.test(url.trim());
+  return isSafeHtmlAddress(url);
 }
 
 /** The "kg" figure of a word such as "15kg": what stands before the first "kg". */
