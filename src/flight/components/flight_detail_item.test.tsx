@@ -151,6 +151,16 @@ describe('the segment card', () => {
     expect(row.textContent).toContain('6E-123 | A320 | Economy');
   });
 
+  it.each([
+    ['aircraft and cabin', { AirCraft: 'A320' }, '6E-123 | A320 | Economy'],
+    ['no aircraft', { AirCraft: null }, '6E-123 | Economy'],
+    ['no cabin', { AirCraft: 'A320', Cabin: null }, '6E-123 | A320'],
+    ['neither', { AirCraft: null, Cabin: null }, '6E-123'],
+  ])('separates the flight number, aircraft and cabin: %s', (_title, init, shown) => {
+    render(<FlightDetailItem flight={flight(init)} baggageList={[]} searchRequest={request(1, 0, 0)} tripIndex={0} />);
+    expect(screen.getByTestId('segment-row').querySelector('.fdi-airline-line')?.textContent).toBe(shown);
+  });
+
   it('shows a technical stop as two legs with the layover between, the stop left after midnight', () => {
     const stopping = flight({
       Hops: [

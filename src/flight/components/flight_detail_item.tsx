@@ -145,7 +145,10 @@ function PlaceBlock({ place }: { place: Place }): ReactElement {
 
 function AirlineBlock({ flight, inLeg }: { flight: Flight; inLeg: boolean }): ReactElement {
   const logo = flight.getLogoUrl();
-  const aircraft = flight.AirCraft ? ` | ${flight.AirCraft} | ` : '';
+  const cabin = flight.getFlightClass() ?? '';
+  // The separators stand only between texts that are there, so that a segment
+  // without an aircraft does not run its flight number into the cabin.
+  const aircraft = (flight.AirCraft ? ` | ${flight.AirCraft}` : '') + (cabin !== '' ? ' | ' : '');
   const nameStyle: CSSProperties = inLeg
     ? StyleResource.commonContentHeaderTextStyle
     : { ...StyleResource.listPageOneSideFlightTextStyle, fontSize: 14 };
@@ -161,7 +164,7 @@ function AirlineBlock({ flight, inLeg }: { flight: Flight; inLeg: boolean }): Re
         <div className={inLeg ? 'fdi-airline-line fdi-leg' : 'fdi-airline-line'}>
           <span>{flight.showAirlineCodeAndFlightNo()}</span>
           <span className="fdi-aircraft">{aircraft}</span>
-          <span className="fdi-cabin">{flight.getFlightClass() ?? ''}</span>
+          <span className="fdi-cabin">{cabin}</span>
         </div>
       </div>
     </div>
