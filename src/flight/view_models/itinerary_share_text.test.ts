@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AgentProfile, Contacts } from '../../authentication/models/agent_profile';
 import { SearchRequest } from '../models/search_request';
-import { Baggage, Flight } from '../models/smart_pricer_result';
+import { Baggage, Flight, Segment } from '../models/smart_pricer_result';
 import { chosenJourneys, pricedItinerary } from '../models/priced_itinerary_test_fixtures';
 import { baggageOfFlight, getTotalAmountShare, itineraryShareText, shareItinerary } from './itinerary_share_text';
 import type { ItineraryShareInput } from './itinerary_share_text';
@@ -47,7 +47,8 @@ const onwardBlock =
   'Departure        :  *Delhi*\n\n' +
   "Time            : Wed, 05 Aug'26, 06:05\n\n" +
   'Arrival          : *Mumbai*  \n\n' +
-  "Time              : Wed, 05 Aug'26  ,  07:40\n\n" +
+  // The fixture's onward journey connects at Ahmedabad: the arrival is the second flight's landing.
+  "Time              : Wed, 05 Aug'26  ,  10:15\n\n" +
   'Duration       :  04h 10m, 1 Stop\n\n' +
   'Baggage         \n\n' +
   'Cabin -  : *7 Kg*\n\n' +
@@ -84,6 +85,30 @@ describe('itineraryShareText', () => {
     for (const fareType of ['RT', 'RS']) {
       expect(itineraryShareText(input(fareType))).toBe(`${onwardBlock} ${returnBlock} ${rest}`);
     }
+  });
+
+  it('takes the departure of a connecting journey from its first flight and the arrival from its last', () => {
+    const result = pricedItinerary(true);
+    const [onward, back] = [0, 1].map((trip) => result.Trips?.[trip]?.Journey[0]);
+    const landing = onward?.Segments[1]?.Flight;
+    Object.assign(landing ?? {}, { ArrAirportName: 'PNQ|Pune|India', ArrivalTime: '2026-08-06T00:20:00' });
+    // The return connects too: a second flight on to Jaipur after midnight.
+    const onwardJson = back?.Segments[0]?.toJson() as Record<string, unknown>;
+    const onToJaipur = Segment.fromJson({
+      ...onwardJson,
+      Flight: {
+        ...(onwardJson.Flight as Record<string, unknown>),
+        FUID: 3,
+        ArrAirportName: 'JAI|Jaipur|India',
+        ArrivalTime: '2026-08-10T01:05:00',
+      },
+    });
+    back?.Segments.push(onToJaipur);
+    const text = itineraryShareText(input('RT', { pricingResult: result }));
+    expect(text).toContain("Departure        :  *Delhi*\n\nTime            : Wed, 05 Aug'26, 06:05\n\n");
+    expect(text).toContain("Arrival          : *Pune*  \n\nTime              : Thu, 06 Aug'26  ,  00:20\n\n");
+    expect(text).toContain(" Departure    : *Mumbai*  \n\n Time          : *Sun, 09 Aug'26* , 19:30 \n\n");
+    expect(text).toContain(" Arrival     : *Jaipur* \n\n Time          : *Mon, 10 Aug'26* , 01:05\n\n");
   });
 
   it('goes straight from the traveller heading to the closing block when there are no travellers', () => {

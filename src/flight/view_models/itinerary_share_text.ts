@@ -62,6 +62,17 @@ function firstFlight(journey: JourneyList | undefined): Flight | undefined {
   return journey?.Segments[0]?.Flight;
 }
 
+/** Where a connecting journey ends: its last segment, not the first one's landing at the connection. */
+function lastFlight(journey: JourneyList | undefined): Flight | undefined {
+  const segments = journey?.Segments ?? [];
+  return segments[segments.length - 1]?.Flight;
+}
+
+/** A segment's place name, or the searched place when the segment does not name it. */
+function placeName(segmentName: string | undefined, searched: string): string {
+  return segmentName !== undefined && segmentName !== '' ? segmentName : searched;
+}
+
 /**
  * The baggage entry of a flight: the entries of SSR are per flight and
  * passenger type, in no promised order, so the flight's is found by its FUID
@@ -82,6 +93,7 @@ function onwardBlock(input: ItineraryShareInput, s: S): string {
   const result = input.pricingResult;
   const journey = pricedJourney(result, 0);
   const flight = firstFlight(journey);
+  const landing = lastFlight(journey);
   const bag = baggageOfFlight(result.SSR, flight);
   const request = input.searchRequest;
   const count = finite(request?.ADT) + finite(request?.CHD) + finite(request?.INF);
@@ -90,10 +102,10 @@ function onwardBlock(input: ItineraryShareInput, s: S): string {
   return (
     `\n\n${s.yourFlightItineraryfor} :*${from}* - *${to}* Travel for ${count}  ${s.travellers}\n\n ` +
     `${s.onward} : *${flight?.getAirlineName() ?? ''}* *${flight?.showAirlineCodeAndFlightNo() ?? ''}*\n\n` +
-    `${s.departure}      :  *${from}*\n\n` +
+    `${s.departure}      :  *${placeName(flight?.getSourceName(), from)}*\n\n` +
     `${s.tym}          : ${getFormattedFlightTimeHistory(flight?.DepartureTime ?? '')}, ${flight?.getDepartureTime() ?? ''}\n\n` +
-    `${s.arrival}         : *${to}*  \n\n` +
-    `${s.tym}            : ${getFormattedFlightTimeHistory(flight?.ArrivalTime ?? '')}  ,  ${flight?.getArrivalTime() ?? ''}\n\n` +
+    `${s.arrival}         : *${placeName(landing?.getDestinationName(), to)}*  \n\n` +
+    `${s.tym}            : ${getFormattedFlightTimeHistory(landing?.ArrivalTime ?? '')}  ,  ${landing?.getArrivalTime() ?? ''}\n\n` +
     `${s.duration}       :  ${journey?.Duration ?? ''}, ${input.selectedOnwardJourney?.getStopOptions() ?? ''}\n\n` +
     `${s.baggage}         \n\n` +
     `${s.cabinBaggage} : *${bag.getCabinBaggage()}*\n\n` +
@@ -106,16 +118,17 @@ function returnBlock(input: ItineraryShareInput, s: S): string {
   const result = input.pricingResult;
   const journey = pricedJourney(result, 1);
   const flight = firstFlight(journey);
+  const landing = lastFlight(journey);
   const bag = baggageOfFlight(result.SSR, flight);
   // The return leaves from the searched destination and lands at the origin.
-  const from = result.getToName();
-  const to = result.getFromName();
+  const from = placeName(flight?.getSourceName(), result.getToName());
+  const to = placeName(landing?.getDestinationName(), result.getFromName());
   return (
     `\n\n\n\n ${s.returnText} : *${flight?.getAirlineName() ?? ''}* *${flight?.showAirlineCodeAndFlightNo() ?? ''}*\n\n ` +
     `${s.departure}  : *${from}*  \n\n ` +
     `${s.tym}        : *${getFormattedFlightTimeHistory(flight?.DepartureTime ?? '')}* , ${flight?.getDepartureTime() ?? ''} \n\n ` +
     `${s.arrival}    : *${to}* \n\n ` +
-    `${s.tym}        : *${getFormattedFlightTimeHistory(flight?.ArrivalTime ?? '')}* , ${flight?.getArrivalTime() ?? ''}\n\n` +
+    `${s.tym}        : *${getFormattedFlightTimeHistory(landing?.ArrivalTime ?? '')}* , ${landing?.getArrivalTime() ?? ''}\n\n` +
     `${s.duration}    : ${journey?.Duration ?? ''} , ${input.selectedReturnJourney?.getStopOptions() ?? ''}\n\n` +
     `${s.baggage}  \n\n` +
     `${s.cabinBaggage} : *${bag.getCabinBaggage()}*\n\n` +
