@@ -1,25 +1,16 @@
 import { APIUrls } from '../../constants/api_urls';
 import { readJson } from '../../utils/json';
-import { readViewModel } from '../../utils/registry';
 import { serviceCall } from '../../utils/request_frame';
 import { RawJsonRecord } from '../models/json_record';
-import { SmartPricingResult, wireSearchedAirports } from '../models/smart_pricer_result';
+import { SmartPricingResult } from '../models/smart_pricer_result';
 import type { SeatRequest, SmartPricingRequest, SsrRequest } from '../models/smart_pricer_request';
 import { TravellerCheckListResult } from '../models/traveller_check_list_response';
-import { FlightSearchProvider } from '../view_models/flight_search_provider';
 
 // The calls of the pricing step. Each yields its answer record, or undefined for
 // any failure (a 401 has already ended the session in the request frame). The
 // two pricing calls send "Bearer " before the token, the other three the token
 // alone. The add-on offer and the seat map are kept as sent until their own
 // records exist.
-
-// Every pricing result comes through here, so the domestic test of its records
-// reads the running search from the moment a result can exist.
-wireSearchedAirports(() => {
-  const search = readViewModel(FlightSearchProvider);
-  return { source: search.sourceAirport, destination: search.destinationAirport };
-});
 
 export class FlightDetailService {
   /** Re-prices the journeys chosen in a result list. */

@@ -9,6 +9,7 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
 import { DepartAndReturn } from '../models/date_model';
+import { SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
 import { RoundTripFlightProvider } from './round_trip_flight_provider';
@@ -425,5 +426,18 @@ describe('home country', () => {
     vm.sourceAirport = new Airport({ Country: country });
     vm.destinationAirport = new Airport({ Country: country });
     expect(vm.isDomestic()).toBe(domestic);
+  });
+});
+
+describe('the domestic test of a pricing result', () => {
+  it.each([
+    ['BOM to DEL', DEL, true],
+    ['BOM to DXB', DXB, false],
+  ])('reads the airports of the search: %s', (_route, destination, domestic) => {
+    // Only this view model is loaded here: it hands the records its airports itself.
+    const vm = readViewModel(FlightSearchProvider);
+    vm.sourceAirport = BOM();
+    vm.destinationAirport = destination();
+    expect(SmartPricingResult.fromJson({ Trips: [] }).checkIsDomestic()).toBe(domestic);
   });
 });

@@ -14,6 +14,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { Airport } from '../models/airport';
 import type { DepartAndReturn } from '../models/date_model';
 import { SearchParams } from '../models/search_params';
+import { wireSearchedAirports } from '../models/smart_pricer_result';
 import { Parameters, SearchRequest } from '../models/search_request';
 import { TripRequest } from '../models/trip_request';
 import { LocationService } from '../services/location_service';
@@ -556,3 +557,12 @@ export class FlightSearchProvider extends SessionNotifier {
     this.notifyListeners();
   }
 }
+
+// The pricing records answer whether the search is domestic from the airports
+// searched here; they cannot import this view model (its booking session holds
+// them), so it hands them its reader when it loads. No search exists before
+// that, and nothing counts as domestic then.
+wireSearchedAirports(() => {
+  const search = readViewModel(FlightSearchProvider);
+  return { source: search.sourceAirport, destination: search.destinationAirport };
+});
