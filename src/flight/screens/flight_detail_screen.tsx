@@ -179,9 +179,7 @@ export function FlightDetailScreen({
   // Before the first frame: what an earlier booking attempt left in the summary and itinerary.
   const [tui] = useState(() => {
     readViewModel(FareSummaryViewModel).clear();
-    const itinerary = readViewModel(ItineraryViewModel);
-    itinerary.itineraryDetails = {};
-    itinerary.hotelRetrieveBookingResponse = {};
+    readViewModel(ItineraryViewModel).clearItineryDetails();
     return readViewModel(FlightDetailViewModel).pricingResult?.TUI;
   });
 

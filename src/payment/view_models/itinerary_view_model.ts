@@ -78,6 +78,16 @@ export class ItineraryViewModel extends SessionNotifier {
   elapsedSeconds = 0;
   sessionTimer: ReturnType<typeof setInterval> | undefined;
 
+  /**
+   * A new booking starts from the flight detail page: the itinerary and hotel
+   * booking of an earlier attempt are dropped. Nothing listening needs to know
+   * yet, so nobody is notified.
+   */
+  clearItineryDetails(): void {
+    this.itineraryDetails = {};
+    this.hotelRetrieveBookingResponse = {};
+  }
+
   /** The session ended: the booking-session clock stops before the card, CVV and MPIN are dropped. */
   override resetSession(): void {
     if (this.sessionTimer !== undefined) clearInterval(this.sessionTimer);
