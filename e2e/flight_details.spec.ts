@@ -1,6 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, tapBack, topScreen } from './flows';
+import {
+  chooseAirport,
+  expectHome,
+  openFlightSearch,
+  openLogin,
+  screenSettled,
+  signIn,
+  tapBack,
+  topScreen,
+} from './flows';
 
 // The pricing step driven as a user would: a fare chosen in the results is
 // priced and opens the flight detail page; a changed fare is announced; a fare
@@ -37,11 +46,11 @@ async function chooseFirstFare(results: Locator): Promise<void> {
 }
 
 /** Waits for the detail page with its full pricing loaded (the total shows, Continue works). */
-async function detailReady(page: Page): Promise<Locator> {
+async function detailReady(page: Page, currency = '₹'): Promise<Locator> {
   const details = topScreen(page);
   await expect(details.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
-  await expect(details.getByTestId('detail-total')).toContainText('₹');
+  await expect(details.getByTestId('detail-total')).toContainText(currency);
   return details;
 }
 
@@ -211,3 +220,192 @@ test('a fare that cannot be priced: the dialog, then the same results page, refr
   await expect(topScreen(page).getByTestId('onward-title-details')).toBeVisible();
   await expect.poll(() => searches.length).toBeGreaterThan(0);
 });
+
+// ---- The fare summary of the Gulf markets --------------------------------------
+
+/** The fields of a traveller fare that the Gulf split-up reads, as the pricing answer sends them. */
+interface WireFare {
+  PTC: string;
+  Fare: number;
+  Tax: number;
+  PSF: number;
+  UD: number;
+  YQ: number;
+  YR: number;
+  K7: number;
+  ST: number;
+  API: number;
+  OTT: string | null;
+  OT: string | null;
+  VATonTransactionFee: number;
+  AgentMarkUp: number;
+  AddonMarkup: number;
+  AddonDiscount: number;
+  TransactionFee: number;
+}
+
+interface WireSegment {
+  Fares: { PTCFare: WireFare[]; TotalBaseFare: number; TotalTax: number };
+}
+
+interface WirePricing {
+  GrossAmount: number;
+  Trips: { Journey: { Segments: WireSegment[] }[] }[];
+}
+
+type GulfMarket = 'KSA' | 'UAE';
+
+/** Every amount of an OT text, an entry of several parts ("8.98|3.01") counting each part. */
+function otAmounts(ot: string | null): number[] {
+  return (ot ?? '').split(/[,|]/).map((part) => Number(part.trim()) || 0);
+}
+
+/** What one adult pays in each split-up row, worked out from the pricing answer the app received. */
+function expectedAdultRows(pricing: WirePricing, market: GulfMarket): Map<string, number> {
+  const sums = { Psf: 0, Ud: 0, Yq: 0, Misc: 0, Vat: 0 };
+  for (const segment of pricing.Trips.flatMap((t) => t.Journey[0].Segments)) {
+    const f = segment.Fares.PTCFare.find((p) => p.PTC === 'ADT');
+    if (!f) continue;
+    sums.Psf += f.PSF;
+    sums.Ud += f.UD;
+    sums.Yq += f.YQ;
+    const k7At = (f.OTT ?? '').split(',').indexOf('k7');
+    const listedVat = f.K7 !== 0 ? f.K7 : k7At >= 0 ? Number((f.OT ?? '').split(',')[k7At]) : 0;
+    sums.Vat += f.VATonTransactionFee + listedVat;
+    // Saudi fares without K7 show what the taxes hold besides fuel and development fee; the Emirates
+    // add up every other tax the airline lists, whatever K7 is.
+    sums.Misc +=
+      market === 'KSA'
+        ? f.K7 === 0
+          ? f.Tax + f.ST - f.YQ - f.UD
+          : f.YR + otAmounts(f.OT).reduce((a, b) => a + b, 0)
+        : otAmounts(f.OT).reduce((a, b) => a + b, 0) +
+          f.YR +
+          f.ST +
+          f.API +
+          f.AgentMarkUp +
+          f.AddonMarkup +
+          f.AddonDiscount;
+  }
+  const rows = new Map<string, number>([
+    ['fs-adultPsf', sums.Psf],
+    ['fs-adultUd', sums.Ud],
+    ['fs-adultYq', sums.Yq],
+    [market === 'KSA' ? 'fs-adultAirlineMiscKsa' : 'fs-adultAirlineMiscUae', sums.Misc],
+  ]);
+  for (const [key, value] of rows) if (value === 0) rows.delete(key);
+  if (sums.Vat !== 0) rows.set('fs-total-vat', sums.Vat);
+  return rows;
+}
+
+/** An amount as the Gulf markets show it: thousands separators, up to two decimals. */
+function gulfText(value: number): string {
+  return new Intl.NumberFormat('en-US', { minimumFractionDigits: 0, maximumFractionDigits: 2 }).format(value);
+}
+
+const ROW_LABELS: Record<string, string> = {
+  'fs-adultPsf': 'Adult X 1-Psgr Svs. Fee',
+  'fs-adultUd': 'Adult X 1-User Dev Fee',
+  'fs-adultYq': 'Adult X 1-Fuel Charge',
+  'fs-adultAirlineMiscKsa': 'Adult X 1-Airline Misc',
+  'fs-adultAirlineMiscUae': 'Adult X 1-Airline Misc',
+  'fs-total-vat': 'Total VAT',
+};
+
+/**
+ * Signs in to a Gulf market. The Emirates are chosen in the country sheet. Saudi
+ * Arabia is never offered there (and the welcome road always starts in India) but
+ * is served when the device has it stored: the session is opened in India, the
+ * store is given "KSA", and the app is started again on that session.
+ */
+async function signInGulf(page: Page, market: GulfMarket): Promise<Locator> {
+  await openLogin(page, market === 'UAE' ? 'UAE' : 'IND');
+  await signIn(page, ACCOUNTS.travelDesk);
+  await expectHome(page);
+  if (market === 'KSA') {
+    await page.evaluate(() => window.localStorage.setItem('tovin.Country', 'KSA'));
+    await page.reload();
+    // The unlock offer was answered before the restart: it does not come again.
+    await expectHome(page, { unlockOffer: false });
+  }
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  return form;
+}
+
+const GULF_CASES: { market: GulfMarket; currency: string; from: [string, string]; to: [string, string] }[] = [
+  { market: 'KSA', currency: 'SAR', from: ['Riy', 'RUH'], to: ['Jed', 'JED'] },
+  // Ahmedabad's pricing moves the fare by a few fils, within the fare-change threshold: a total with
+  // decimals, which the Emirates round up.
+  { market: 'UAE', currency: 'AED', from: ['Dub', 'DXB'], to: ['Ahm', 'AMD'] },
+];
+
+for (const { market, currency, from, to } of GULF_CASES) {
+  test(`${market}: the fare summary sheet splits the priced fare up as the market does, in ${currency}`, async ({
+    page,
+  }) => {
+    const form = await signInGulf(page, market);
+    await chooseAirport(page, 'From', from[0], from[1]);
+    await chooseAirport(page, 'To', to[0], to[1]);
+    const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+    if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+    await expect(nearby).not.toBeChecked();
+    await form.getByRole('button', { name: 'Search Flights' }).tap();
+    const results = topScreen(page);
+    await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true', {
+      timeout: 15_000,
+    });
+    await expect(results.getByTestId('flight-row').first()).toBeVisible();
+    await screenSettled(page);
+
+    const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Flights/GetSPricer'));
+    await chooseFirstFare(results);
+    const pricing = (await (await answer).json()) as WirePricing;
+    const details = await detailReady(page, currency);
+    await screenSettled(page);
+
+    await details.getByTestId('detail-total').tap();
+    const sheet = page.locator('.bottom-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `flight details fare summary sheet ${market}`);
+
+    const segments = pricing.Trips.flatMap((t) => t.Journey[0].Segments);
+    const baseFare = segments.reduce((sum, s) => sum + s.Fares.TotalBaseFare, 0);
+    const taxes = segments.reduce((sum, s) => sum + s.Fares.TotalTax, 0);
+    const amount = (text: string): RegExp => new RegExp(`^\\s*${currency} ${text.replace(/[.]/g, '\\.')}\\s*$`);
+    const baseRow = sheet.locator('.fs-row').filter({ hasText: 'Base Fare' });
+    await expect(baseRow.locator('.fs-amount')).toHaveText(amount(gulfText(baseFare)));
+    await expect(sheet.locator('.fs-row').filter({ hasText: /^Adult\( 1X / })).toHaveCount(1);
+    const taxRow = sheet.locator('.fs-row').filter({ hasText: 'Tax & Charges' });
+    await expect(taxRow.locator('.fs-amount')).toHaveText(amount(gulfText(taxes)));
+
+    // The adult rows and the VAT, in the panel's order; no child or infant rows for one adult.
+    const expected = expectedAdultRows(pricing, market);
+    const shown = sheet.locator('[data-testid^="fs-adult"], [data-testid="fs-total-vat"]');
+    await expect
+      .poll(() => shown.evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid'))))
+      .toEqual([...expected.keys()]);
+    for (const [testId, value] of expected) {
+      const row = sheet.getByTestId(testId);
+      await expect(row.locator('.fs-label')).toHaveText(ROW_LABELS[testId]);
+      await expect(row.locator('.fs-amount')).toHaveText(amount(gulfText(value)));
+    }
+    await expect(sheet.locator('[data-testid^="fs-child"], [data-testid^="fs-infant"]')).toHaveCount(0);
+    await expect(sheet.getByTestId('fs-service-fee')).toHaveCount(0);
+
+    // The total is the priced gross amount; the Emirates round it up to a whole dirham.
+    if (market === 'UAE') expect(pricing.GrossAmount % 1, 'a UAE total with decimals to round up').not.toBe(0);
+    const payable = gulfText(market === 'UAE' ? Math.ceil(pricing.GrossAmount) : pricing.GrossAmount);
+    await expect(sheet.getByTestId('fs-total').locator('.fs-amount')).toHaveText(amount(payable));
+    await expect(sheet.getByTestId('fs-bottom-total')).toHaveText(amount(payable));
+
+    // Done takes the tap (nothing lies over it) and closes the sheet.
+    const done = sheet.getByRole('button', { name: 'Done' });
+    await expect(done).toBeInViewport();
+    await done.tap();
+    await expect(sheet).toBeHidden();
+  });
+}
