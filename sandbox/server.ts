@@ -13,6 +13,7 @@ import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
 import { signInRoutes } from './endpoints/signin';
 import { supportRoutes } from './endpoints/support';
+import { travellerRoutes } from './endpoints/travellers';
 import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
 import { field, json } from './http';
 import { ArmedScenarios, SCENARIO_HEADER, parseScenario } from './scenarios';
@@ -54,6 +55,7 @@ const ROUTES: Route[] = [
   ...portalRoutes,
   ...flightRoutes,
   ...pricingRoutes,
+  ...travellerRoutes,
   ...airlineLogoRoutes,
 ];
 

@@ -29,6 +29,7 @@ import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
 import { RTSettingService } from './flight/services/rt_setting_service';
 import { FlightDetailService } from './flight/services/flight_detail_service';
+import { AddTravellerService } from './flight/services/traveller_service';
 import {
   SeatRequest,
   SmartPricingRequest,
@@ -264,6 +265,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['one-way search', (s) => flightSearch(s, 'ON', 'BOM', 'DEL')],
   ['pair-fare search', (s) => flightSearch(s, 'RS', 'BOM', 'DXB')],
   ['pricing and flight details', pricing],
+  ['saved travellers', (s) => AddTravellerService.fetchGetTravellers(s.tui, s.clientId)],
   [
     'round-trip settings',
     async (s) => {

@@ -5,6 +5,7 @@ import { COMPANIES, HOTEL_CITY_CATEGORIES } from '../data/companies';
 import type { Answer, ApiRequest, EndpointContext, Handler, Market, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import type { Session } from '../state';
+import { savedEmployeeId } from './travellers';
 
 // The corporate profile and its lookups. Every call carries the bare session token
 // and answers for the company of that session; a missing or unknown token gets a
@@ -165,10 +166,17 @@ const lowFareReasons: SessionHandler = (req, session, company) =>
     Msg: ['Success'],
   });
 
-/** The approvers of the employee named by "UserLoginId", within the session's company; each for flights and hotels. */
+/**
+ * The approvers of the employee named by "UserLoginId" (a demo account or a saved
+ * employee of the session's company), each for flights and hotels; never the
+ * employee's own entry.
+ */
 const mainApprovers: SessionHandler = (req, session, company) => {
-  const employee = DEMO_ACCOUNTS.find((a) => a.userName === text(req.body, 'UserLoginId') && a.company === company.key);
-  const approvers = employee ? company.approvers.filter((a) => a.empId !== employee.employeeId) : [];
+  const login = text(req.body, 'UserLoginId');
+  const employeeId =
+    DEMO_ACCOUNTS.find((a) => a.userName === login && a.company === company.key)?.employeeId ??
+    savedEmployeeId(company.key, login)?.trim();
+  const approvers = employeeId !== undefined ? company.approvers.filter((a) => a.empId !== employeeId) : [];
   let id = 100;
   return ok({
     tui: tuiOf(req, session),

@@ -6,8 +6,8 @@ import { AddTravellerViewModel } from '../flight/addOns/view_models/add_travelle
 import { SSRProvider } from '../flight/addOns/view_models/ssr_provider';
 import { TravellerDetailsViewModel } from '../flight/addOns/view_models/traveller_details_view_model';
 import { Airport } from '../flight/models/airport';
-import { RawJsonRecord } from '../flight/models/json_record';
 import { chosenJourneys, pricedItinerary } from '../flight/models/priced_itinerary_test_fixtures';
+import { Passenger } from '../flight/models/passenger';
 import { SearchParams } from '../flight/models/search_params';
 import { SearchRequest } from '../flight/models/search_request';
 import { TripRequest } from '../flight/models/trip_request';
@@ -84,7 +84,7 @@ function stageBooking(roundTrip: boolean, abroad: boolean): void {
   detail.isSmartLoadCompleted = true;
   readViewModel(SSRProvider).passengers = travellers;
   readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
-    passengerList: travellers.map((t) => RawJsonRecord.fromJson(t)),
+    passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
   });
   readViewModel(TravellerDetailsViewModel).travellers = travellers;
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readJson } from '../../utils/json';
 import { Airport } from './airport';
 import { FlightListResponse, SearchResponse } from './express_search';
+import { Manager } from '../../corporate/policy/models/approver_manager';
+import { ApproverManagers, Passenger } from './passenger';
 import { SearchParams } from './search_params';
 import { Parameters, SearchRequest } from './search_request';
 import { ThirdParty } from './third_party';
@@ -200,13 +202,33 @@ describe('booking session', () => {
       subMenu: [{ Code: 'ITS', Enable: true }],
     };
     const p = SearchParams.fromJson(stored);
-    expect(p.passengerList?.map((x) => x.toJson())).toEqual([{ PaxID: 1, FName: 'Asha' }]);
+    expect(p.passengerList?.map((x) => [x.PaxID, x.FName])).toEqual([[1, 'Asha']]);
     expect(p.selectedOnwardFlight?.flightNo).toBe('101');
     expect(p.sourceAirport?.CityName).toBe('Mumbai');
     expect(p.onwardDate).toEqual(new Date(2026, 2, 5, 9, 30));
     expect(p.toJson().onwardDate).toBe('2026-03-05T09:30:00.000');
     expect([p.isAirportFound, p.tourCode, p.addOnTotal]).toEqual([false, '', 0]);
     expect(SearchParams.fromJson({}).passengerList).toEqual([]);
+  });
+
+  it('a session with filled travellers reads back as written: numbered positions, profile type and approvers included', () => {
+    const traveller = new Passenger({
+      ID: 1,
+      PTC: 'ADT',
+      Title: 'ms',
+      FName: 'Asha',
+      ProfileType: 'Employee',
+      guestId: '0',
+    });
+    traveller.ApproverManagers = new ApproverManagers({
+      Managers: [new Manager('ACM0101', '1', '100')],
+      Type: 'Sequential',
+    });
+    const written = new SearchParams({ passengerList: [traveller, new Passenger({ ID: 2, PTC: 'INF' })] }).toJson();
+    const back = SearchParams.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(back.passengerList?.[0]).toBeInstanceOf(Passenger);
+    expect(back.passengerList?.[0].getDisplayName()).toBe('MS. ASHA');
+    expect(back.toJson().passengerList).toEqual(written.passengerList);
   });
 
   it('writes insNetPremium without reading it back; a new session leaves travellers and tour code unset', () => {

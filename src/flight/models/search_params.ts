@@ -3,6 +3,7 @@ import type { Field, Kind, RecordOf } from '../../utils/json';
 import { SubMenu } from '../../authentication/models/user_menu_permission';
 import { Airport } from './airport';
 import { Journey } from './journey';
+import { Passenger } from './passenger';
 import { RawJsonRecord, localDateTime } from './json_record';
 import { Segment, SmartPricingResult } from './smart_pricer_result';
 import type { JsonRecord } from './json_record';
@@ -11,10 +12,11 @@ import type { JsonRecord } from './json_record';
 // filled in place by the results, details, traveller and payment steps, which
 // all hold the very same object. The airports are the search form's own records.
 //
-// The travellers and add-on entries are records of those later steps; until
-// their readers exist, a read-back session keeps them as the JSON objects it
-// found. The chosen journeys, the pricing results and their segments are read
-// back as their own records.
+// The travellers are read back as traveller records, as the session stored them
+// (numbered positions and the keys answers never carry included). The add-on
+// entries are records of later steps; until their readers exist, a read-back
+// session keeps them as the JSON objects it found. The chosen journeys, the
+// pricing results and their segments are read back as their own records.
 
 /** A list of the later steps' records: read back as kept JSON objects, written by each record itself. */
 const laterRecords: Kind<JsonRecord[]> = {
@@ -24,6 +26,14 @@ const laterRecords: Kind<JsonRecord[]> = {
 };
 
 const records = (): Field<JsonRecord[] | undefined> => custom(laterRecords);
+
+const storedTraveller: Kind<Passenger> = {
+  name: 'a traveller',
+  read: (value) => Passenger.fromStoredJson(value),
+  write: (traveller) => traveller.toJson(),
+};
+
+const travellers = (): Field<Passenger[] | undefined> => custom(Kinds.list(storedTraveller));
 
 // A stored session reads absent travellers as an empty list and an absent tour
 // code as "", while a new session leaves both unset (written as null): the
@@ -39,8 +49,8 @@ const searchParamsFields = {
   /** City names of the searched airports. */
   sourceName: text(),
   destinationName: text(),
-  passengerList: records().orElse([]) as Field<JsonRecord[] | undefined>,
-  frequentFlier: records(),
+  passengerList: travellers().orElse([]) as Field<Passenger[] | undefined>,
+  frequentFlier: travellers(),
   sourceAirport: record(Airport),
   destinationAirport: record(Airport),
   addOnTotal: num().orElse(0),

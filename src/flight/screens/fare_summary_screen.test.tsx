@@ -5,6 +5,7 @@ import { readViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { RawJsonRecord } from '../models/json_record';
+import type { Passenger } from '../models/passenger';
 import { Segment, SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
@@ -123,7 +124,11 @@ describe('fare summary panel', () => {
     const meal = { Type: '1', Charge: 200, Code: 'VGML' };
     const traveller = (): RawJsonRecord =>
       RawJsonRecord.fromJson({ PTC: 'ADT', sectors: [{ FUID: '1', Ssr: [meal], Seat: { Fare: '350' } }] });
-    readViewModel(FlightSearchProvider).searchParams.passengerList = [traveller(), traveller()];
+    // The add-on split still reads travellers by the shape of their JSON.
+    readViewModel(FlightSearchProvider).searchParams.passengerList = [
+      traveller(),
+      traveller(),
+    ] as unknown as Passenger[];
     readViewModel(FlightSearchProvider).searchParams.insurance = 99.5;
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     vi.spyOn(readViewModel(SSRProvider), 'getAddonsTotal').mockReturnValue(1100);

@@ -6,8 +6,8 @@ import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { Airport } from '../models/airport';
-import { RawJsonRecord } from '../models/json_record';
 import { chosenJourneys, pricedItinerary } from '../models/priced_itinerary_test_fixtures';
+import { Passenger } from '../models/passenger';
 import { SearchParams } from '../models/search_params';
 import { Rule } from '../models/smart_pricer_result';
 import { SearchRequest } from '../models/search_request';
@@ -86,7 +86,7 @@ function book({ roundTrip = false, abroad = false, travellers = threeTravellers 
 
   readViewModel(SSRProvider).passengers = travellers;
   readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
-    passengerList: travellers.map((t) => RawJsonRecord.fromJson(t)),
+    passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
   });
   readViewModel(TravellerDetailsViewModel).travellers = travellers;
 }

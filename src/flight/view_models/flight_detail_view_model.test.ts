@@ -375,11 +375,11 @@ describe('the traveller records and contacts', () => {
     const s = readViewModel(FlightSearchProvider);
     const request = new SearchRequest({ ADT: 2, CHD: 1, INF: 1, FareType: 'ON', Trips: [] });
     readViewModel(FlightDetailViewModel).initializeTraveller(request, s.searchParams);
-    expect(s.searchParams.passengerList?.map((p) => p.toJson())).toEqual([
-      { ID: 1, PTC: 'ADT' },
-      { ID: 2, PTC: 'ADT' },
-      { ID: 3, PTC: 'CHD' },
-      { ID: 4, PTC: 'INF' },
+    expect(s.searchParams.passengerList?.map((p) => [p.ID, p.PTC])).toEqual([
+      [1, 'ADT'],
+      [2, 'ADT'],
+      [3, 'CHD'],
+      [4, 'INF'],
     ]);
   });
 

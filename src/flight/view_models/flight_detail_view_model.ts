@@ -19,7 +19,7 @@ import {
   showFareChangeDialog,
   showPricingErrorDialog,
 } from '../components/flight_detail_dialogs';
-import { RawJsonRecord } from '../models/json_record';
+import { Passenger } from '../models/passenger';
 import type { Journey } from '../models/journey';
 import type { FlightDetailScreenProps } from '../screens/flight_detail_screen';
 import type { SearchParams } from '../models/search_params';
@@ -445,10 +445,9 @@ export class FlightDetailViewModel extends SessionNotifier {
 
   /** One empty traveller per passenger, numbered through: adults, then children, then infants. */
   initializeTraveller(request: SearchRequest, params: SearchParams): void {
-    const passengers: RawJsonRecord[] = [];
+    const passengers: Passenger[] = [];
     const add = (count: number | undefined, ptc: string): void => {
-      for (let i = 0; i < (count ?? 0); i++)
-        passengers.push(RawJsonRecord.fromJson({ ID: passengers.length + 1, PTC: ptc }));
+      for (let i = 0; i < (count ?? 0); i++) passengers.push(new Passenger({ ID: passengers.length + 1, PTC: ptc }));
     };
     add(request.ADT, 'ADT');
     add(request.CHD, 'CHD');

@@ -1,0 +1,31 @@
+import { bool, jsonRecord, text } from '../../utils/json';
+
+// The contact block of the create-itinerary request. The traveller details step
+// fills every value; the record stores them as given and checks nothing.
+
+export class ContactInfo extends jsonRecord('contact block', {
+  Title: text(),
+  FName: text(),
+  LName: text(),
+  Mobile: text(),
+  DestMob: text(),
+  Phone: text(),
+  Email: text(),
+  Language: text(),
+  Address: text(),
+  CountryCode: text(),
+  MobileCountryCode: text(),
+  DestMobCountryCode: text(),
+  State: text(),
+  City: text(),
+  PIN: text(),
+  GSTCompanyName: text(),
+  GSTTIN: text(),
+  GSTEmail: text(),
+  GstMobile: text(),
+  UpdateProfile: bool(),
+  IsGuest: bool(),
+  SaveGST: bool(),
+}) {
+  declare static readonly fromJson: (json: unknown) => ContactInfo;
+}
