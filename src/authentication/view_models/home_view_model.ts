@@ -605,6 +605,7 @@ export class HomeViewModel extends SessionNotifier {
 // Sandbox builds only: no menu of the app passes a web-module code, so the
 // browser tests open those pages through the same routing with
 // `window.tovinTestOpenMenu('BUS')`.
-if (import.meta.env.MODE === 'sandbox' && typeof window !== 'undefined') {
+// (Read with care: the benchmarks load this module in Node, where import.meta has no env.)
+if (import.meta.env?.MODE === 'sandbox' && typeof window !== 'undefined') {
   Object.assign(window, { tovinTestOpenMenu: (code: string): void => readViewModel(HomeViewModel).onNavigate(code) });
 }
