@@ -86,7 +86,7 @@ function stageBooking(roundTrip: boolean, abroad: boolean): void {
   readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
     passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
   });
-  readViewModel(TravellerDetailsViewModel).travellers = travellers;
+  readViewModel(TravellerDetailsViewModel).travellers = travellers.map((t) => Passenger.fromStoredJson(t));
 }
 
 export function FlightPagesGallery({ onLog }: { onLog: (line: string) => void }): ReactElement {

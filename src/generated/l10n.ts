@@ -2265,6 +2265,22 @@ export class S {
   get itineraryNotShared(): string {
     return _m('itineraryNotShared');
   }
+
+  get employeeAlreadyAdded(): string {
+    return _m('employeeAlreadyAdded');
+  }
+
+  get savedTravellersUnavailable(): string {
+    return _m('savedTravellersUnavailable');
+  }
+
+  get gstEmailValid(): string {
+    return _m('gstEmailValid');
+  }
+
+  get itineraryStep(): string {
+    return _m('itineraryStep');
+  }
 }
 
 export class AppLocalizationDelegate {

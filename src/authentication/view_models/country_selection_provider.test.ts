@@ -10,6 +10,7 @@ import { CountrySelectionProvider } from './country_selection_provider';
 import { HomeViewModel } from './home_view_model';
 import { LoginViewModel } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { Passenger } from '../../flight/models/passenger';
 
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {
@@ -43,7 +44,7 @@ describe('market selection', () => {
       setCurrentRegion('IND');
       const provider = readViewModel(CountrySelectionProvider);
       const reset = vi.spyOn(readViewModel(FlightSearchProvider), 'resetFlightSearchParams');
-      readViewModel(TravellerDetailsViewModel).travellers = [{}];
+      readViewModel(TravellerDetailsViewModel).travellers = [new Passenger({})];
       const itinerary = readViewModel(ItineraryViewModel);
       itinerary.itineraryResult = {};
       const home = readViewModel(HomeViewModel);

@@ -15,6 +15,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import type { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { logOut } from './log_out';
 import { StoreKeys } from '../../utils/store_keys';
+import { Passenger } from '../../flight/models/passenger';
 
 describe('log-out', () => {
   afterEach(() => {
@@ -36,7 +37,7 @@ describe('log-out', () => {
     home.apiToken = 'token-of-the-last-user';
     const search = readViewModel(FlightSearchProvider);
     search.adultCount = 4;
-    readViewModel(TravellerDetailsViewModel).travellers = [{}];
+    readViewModel(TravellerDetailsViewModel).travellers = [new Passenger({})];
     const itinerary = readViewModel(ItineraryViewModel);
     itinerary.itineraryResult = {};
     itinerary.itineraryDetails = {};

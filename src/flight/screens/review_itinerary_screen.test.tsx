@@ -88,7 +88,7 @@ function book({ roundTrip = false, abroad = false, travellers = threeTravellers 
   readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
     passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
   });
-  readViewModel(TravellerDetailsViewModel).travellers = travellers;
+  readViewModel(TravellerDetailsViewModel).travellers = travellers.map((t) => Passenger.fromStoredJson(t));
 }
 
 function open(itineraryDetails: unknown = {}, itineraryResult?: unknown): void {

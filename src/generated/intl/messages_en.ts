@@ -782,6 +782,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       pricingNoAnswer: 'We could not confirm the fare of this flight with the airline.',
       itineraryCopied: 'The itinerary is copied: paste it into a message or an e-mail.',
       itineraryNotShared: 'This device cannot share the itinerary.',
+      employeeAlreadyAdded: 'Employee is already added',
+      savedTravellersUnavailable: 'Your saved travellers could not be loaded: enter the first traveller yourself.',
+      gstEmailValid: 'Email Address should be valid',
+      itineraryStep: 'Itinerary',
     };
   }
 }
