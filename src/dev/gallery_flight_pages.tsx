@@ -1,20 +1,10 @@
 import type { ReactElement } from 'react';
-import { setCurrentRegion } from '../constants/region';
 import { readViewModel } from '../utils/registry';
 import { Utils } from '../utils/utils_core';
-import { AddTravellerViewModel } from '../flight/addOns/view_models/add_traveller_view_model';
-import { SSRProvider } from '../flight/addOns/view_models/ssr_provider';
-import { TravellerDetailsViewModel } from '../flight/addOns/view_models/traveller_details_view_model';
-import { Airport } from '../flight/models/airport';
-import { chosenJourneys, pricedItinerary } from '../flight/models/priced_itinerary_test_fixtures';
-import { Passenger } from '../flight/models/passenger';
-import { SearchParams } from '../flight/models/search_params';
-import { SearchRequest } from '../flight/models/search_request';
-import { TripRequest } from '../flight/models/trip_request';
 import { ReviewItineraryScreen } from '../flight/screens/review_itinerary_screen';
 import { RestrictionsScreen } from '../flight/screens/restrictions_screen';
+import { stageReviewBooking } from '../flight/screens/review_booking_test_fixtures';
 import { FlightDetailViewModel } from '../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../flight/view_models/flight_search_provider';
 
 // The review-itinerary and restrictions pages over a made-up booking: Delhi to
 // Mumbai over Ahmedabad, and back direct for a round trip, with two adults (one
@@ -52,41 +42,7 @@ const itineraryDetails = {
 };
 
 function stageBooking(roundTrip: boolean, abroad: boolean): void {
-  setCurrentRegion('IND');
-  const pricing = pricedItinerary(roundTrip);
-  const { onward, ret } = chosenJourneys();
-  const request = new SearchRequest();
-  Object.assign(request, {
-    ADT: 2,
-    CHD: 0,
-    INF: 1,
-    FareType: roundTrip ? 'RT' : 'ON',
-    Trips: [Object.assign(new TripRequest(), { OnwardDate: '2026-08-05', ReturnDate: roundTrip ? '2026-08-09' : '' })],
-  });
-  const search = readViewModel(FlightSearchProvider);
-  search.isOneWay = !roundTrip;
-  search.isRoundTrip = roundTrip;
-  search.searchRequest = request;
-  search.searchParams = new SearchParams({
-    sourceAirport: Object.assign(new Airport(), { Country: 'India' }),
-    destinationAirport: Object.assign(new Airport(), { Country: abroad ? 'United Arab Emirates' : 'India' }),
-  });
-  const detail = readViewModel(FlightDetailViewModel);
-  detail.pricingResult = pricing;
-  detail.onwardJourneys = pricing.Trips?.[0] ? [pricing.Trips[0].Journey[0]] : [];
-  detail.onwardSegments = pricing.Trips?.[0].Journey[0].Segments;
-  detail.returnSegments = roundTrip ? pricing.Trips?.[1].Journey[0].Segments : [];
-  detail.baggageList = pricing.SSR ?? [];
-  detail.selectedOnwardJourney = onward;
-  detail.selectedReturnJourney = roundTrip ? ret : undefined;
-  detail.searchRequest = request;
-  detail.searchParams = new SearchParams({ flightClass: 'Economy' });
-  detail.isSmartLoadCompleted = true;
-  readViewModel(SSRProvider).passengers = travellers;
-  readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
-    passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
-  });
-  readViewModel(TravellerDetailsViewModel).travellers = travellers.map((t) => Passenger.fromStoredJson(t));
+  stageReviewBooking({ roundTrip, abroad, travellers, counts: { ADT: 2, CHD: 0, INF: 1 } });
 }
 
 export function FlightPagesGallery({ onLog }: { onLog: (line: string) => void }): ReactElement {

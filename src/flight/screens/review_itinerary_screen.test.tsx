@@ -1,20 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
-import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
-import { SSRProvider } from '../addOns/view_models/ssr_provider';
-import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
-import { Airport } from '../models/airport';
-import { chosenJourneys, pricedItinerary } from '../models/priced_itinerary_test_fixtures';
-import { Passenger } from '../models/passenger';
-import { SearchParams } from '../models/search_params';
+import { chosenJourneys } from '../models/priced_itinerary_test_fixtures';
 import { Rule } from '../models/smart_pricer_result';
-import { SearchRequest } from '../models/search_request';
-import { TripRequest } from '../models/trip_request';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { ReviewItineraryScreen } from './review_itinerary_screen';
+import { stageReviewBooking } from './review_booking_test_fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -24,8 +16,6 @@ interface Booking {
   abroad?: boolean;
   travellers?: Json[];
 }
-
-const airport = (country: string): Airport => Object.assign(new Airport(), { Country: country });
 
 // Two adults and an infant; the first adult chose a seat, a meal and a bag on
 // the second onward flight (12), whose id the through entry "1,12" also holds.
@@ -52,43 +42,7 @@ const threeTravellers: Json[] = [
 ];
 
 function book({ roundTrip = false, abroad = false, travellers = threeTravellers }: Booking = {}): void {
-  setCurrentRegion('IND');
-  const pricing = pricedItinerary(roundTrip);
-  const { onward, ret } = chosenJourneys();
-  const request = new SearchRequest();
-  Object.assign(request, {
-    ADT: 1,
-    CHD: 1,
-    INF: 1,
-    FareType: roundTrip ? 'RT' : 'ON',
-    Trips: [Object.assign(new TripRequest(), { OnwardDate: '2026-08-05', ReturnDate: roundTrip ? '2026-08-09' : '' })],
-  });
-  const search = readViewModel(FlightSearchProvider);
-  search.isOneWay = !roundTrip;
-  search.isRoundTrip = roundTrip;
-  search.searchRequest = request;
-  search.searchParams = new SearchParams({
-    sourceAirport: airport('India'),
-    destinationAirport: airport(abroad ? 'United Arab Emirates' : 'India'),
-  });
-
-  const detail = readViewModel(FlightDetailViewModel);
-  detail.pricingResult = pricing;
-  detail.onwardJourneys = [pricing.Trips?.[0].Journey[0]].filter((j) => j !== undefined);
-  detail.onwardSegments = pricing.Trips?.[0].Journey[0].Segments;
-  detail.returnSegments = roundTrip ? pricing.Trips?.[1].Journey[0].Segments : [];
-  detail.baggageList = pricing.SSR ?? [];
-  detail.selectedOnwardJourney = onward;
-  detail.selectedReturnJourney = roundTrip ? ret : undefined;
-  detail.searchRequest = request;
-  detail.searchParams = new SearchParams({ flightClass: 'Economy' });
-  detail.isSmartLoadCompleted = true;
-
-  readViewModel(SSRProvider).passengers = travellers;
-  readViewModel(AddTravellerViewModel).searchParams = new SearchParams({
-    passengerList: travellers.map((t) => Passenger.fromStoredJson(t)),
-  });
-  readViewModel(TravellerDetailsViewModel).travellers = travellers.map((t) => Passenger.fromStoredJson(t));
+  stageReviewBooking({ roundTrip, abroad, travellers, counts: { ADT: 1, CHD: 1, INF: 1 } });
 }
 
 function open(itineraryDetails: unknown = {}, itineraryResult?: unknown): void {
