@@ -146,7 +146,11 @@ async function readAllRows(results: Locator): Promise<ShownRow[]> {
     scroller.scrollTop = 0;
     for (let step = 0; step < 500; step++) {
       // Rows that came in while the list moved are drawn a moment later.
-      const ready = (): boolean => covered() && !scroller.querySelector('[data-testid="flight-row"][aria-busy="true"]');
+      // At the top, the list's first row must be there (the list may still be taking in the jump to the top).
+      const ready = (): boolean =>
+        covered() &&
+        !scroller.querySelector('[data-testid="flight-row"][aria-busy="true"]') &&
+        (scroller.scrollTop > 0 || drawn().some((row) => row.dataset.index === '0'));
       for (let f = 0; f < 120 && !ready(); f++) await frame();
       for (const row of drawn()) seen.set(Number(row.dataset.index), read(row));
       if (atEnd()) break;
