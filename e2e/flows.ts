@@ -30,6 +30,26 @@ export async function screenSettled(page: Page): Promise<void> {
   await expect(page.locator('.nav-entering, .nav-leaving')).toHaveCount(0);
 }
 
+/**
+ * Waits until a virtual result list shows drawn rows only (rows that come into
+ * view while the list moves are drawn a moment after it rests) and, at its top,
+ * has taken in the jump there (its first row is among them).
+ */
+export async function listDrawn(list: Locator, rowTestId: string): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate((el, id) => {
+        const shown = [...el.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)];
+        return (
+          shown.length > 0 &&
+          shown.every((row) => row.getAttribute('aria-busy') !== 'true') &&
+          (el.scrollTop > 0 || shown.some((row) => row.dataset.index === '0'))
+        );
+      }, rowTestId),
+    )
+    .toBe(true);
+}
+
 /** A toast or snack bar showing `text`. */
 export function toast(page: Page, text: string | RegExp): Locator {
   return page.getByRole('status').filter({ hasText: text });

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { addDays, format, startOfDay } from 'date-fns';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
+import { chooseAirport, listDrawn, openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The round-trip results page, driven as a user would: a domestic trip in its
 // two panes (the cheapest pair chosen, other fares picked, the three-hour rule,
@@ -167,8 +167,7 @@ test('an international round trip: ready-made pairs ten at a time, more on scrol
 
   // The text search narrows the pairs to a flight number; nothing found leads to a new search.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
-  // A row that comes into view while the list moves is drawn once it rests.
-  await expect(rows.first()).toContainText(/\b[A-Z0-9]{2}-\d+\b/);
+  await listDrawn(list, 'pair-row');
   const number = (await rows.first().innerText()).match(/\b([A-Z0-9]{2})-(\d+)\b/);
   expect(number).not.toBeNull();
   const field = results.getByRole('textbox', { name: 'Search by Flight number, Airline name' });
@@ -440,6 +439,7 @@ test('the split view: special fares of the chosen onward fare, and each leg filt
   await screenSettled(page);
   await saveScreenshot(page, 'round trip split view special fare');
   await returnPane.evaluate((el) => el.scrollTo({ top: 0 }));
+  await listDrawn(returnPane, 'return-row');
   await results.getByRole('tab', { name: /^Onward/ }).tap();
   await expect(results.getByRole('tab', { name: /^Onward/ })).toHaveAttribute('aria-selected', 'true');
   await screenSettled(page);
