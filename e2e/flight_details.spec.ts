@@ -105,10 +105,11 @@ test('a one-way fare: priced to the detail page, its fare summary and rules, and
   await closeRules(page);
   await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 
-  // Continue: the traveller step comes later.
+  // Continue: the traveller form, and back to the details.
   await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
-  await expect(topScreen(page).getByText(/Traveller Details: this page comes in a later build/)).toBeVisible();
+  await expect(topScreen(page).getByText('Enter Traveller Details')).toBeVisible();
   await tapBack(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 
   // Back: the same results page, refreshed; never a second one.
   const searches = recordRequests(page, '/Flights/ExpressSearch');

@@ -10,6 +10,8 @@ export const TEST_OTP = '123456';
 export const TEST_PERSONAL = {
   pan: 'ABCDE1234F',
   passport: 'Z1234567',
+  /** The passport of the guest the traveller form flows type in. */
+  guestPassport: 'N7302518',
   cardNumber: '4111111111111111',
   cvv: '123',
   expiry: '12/29',
@@ -36,6 +38,7 @@ export const FIXED_SECRETS: readonly Secret[] = [
   { value: TEST_OTP, kind: 'test OTP' },
   { value: TEST_PERSONAL.pan, kind: 'test PAN', whole: true },
   { value: TEST_PERSONAL.passport, kind: 'test passport number', whole: true },
+  { value: TEST_PERSONAL.guestPassport, kind: 'test passport number', whole: true },
   { value: TEST_PERSONAL.cardNumber, kind: 'test card number', whole: true },
   { value: TEST_PERSONAL.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 '), kind: 'test card number', whole: true },
   { value: TEST_PERSONAL.aadhaar, kind: 'test Aadhaar number', whole: true },

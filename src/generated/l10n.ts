@@ -2281,6 +2281,49 @@ export class S {
   get itineraryStep(): string {
     return _m('itineraryStep');
   }
+
+  get enterTravellerDetails(): string {
+    return _m('enterTravellerDetails');
+  }
+
+  get employeeIdHint(): string {
+    return _m('employeeIdHint');
+  }
+
+  get travellerNotePassport(): string {
+    return _m('travellerNotePassport');
+  }
+
+  get travellerNoteFirstName(): string {
+    return _m('travellerNoteFirstName');
+  }
+
+  get travellerNoteChildren(): string {
+    return _m('travellerNoteChildren');
+  }
+  get savedTravellersLoading(): string {
+    return _m('savedTravellersLoading');
+  }
+
+  get savedTravellersLoadFailed(): string {
+    return _m('savedTravellersLoadFailed');
+  }
+
+  get noEmployeeMatches(): string {
+    return _m('noEmployeeMatches');
+  }
+
+  get noSavedTravellers(): string {
+    return _m('noSavedTravellers');
+  }
+
+  get countryCode(): string {
+    return _m('countryCode');
+  }
+
+  get clearSearch(): string {
+    return _m('clearSearch');
+  }
 }
 
 export class AppLocalizationDelegate {

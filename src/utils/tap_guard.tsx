@@ -65,3 +65,29 @@ export function TapGuard({ children }: { children: ReactNode }): ReactElement {
     </div>
   );
 }
+
+/**
+ * Closes a sheet from a tap on one of its controls. The sheet is gone at once,
+ * so the second tap of a double tap would land on whatever lay under it (the
+ * page's Continue lies under the sheets' bottom buttons): a press or click that
+ * repeats this tap's place within the double-tap time is swallowed.
+ */
+export function closeWithoutPassThrough(
+  handle: { close(): void },
+  tap: { clientX: number; clientY: number; detail: number },
+): void {
+  handle.close();
+  // A key press (detail 0) has no place that a second tap could repeat.
+  if (tap.detail === 0) return;
+  const opener = { x: tap.clientX, y: tap.clientY, at: performance.now() };
+  const swallow = (e: globalThis.MouseEvent): void => {
+    if (!isRepeatTap(opener, e.clientX, e.clientY, performance.now())) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
+  const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const;
+  for (const kind of kinds) window.addEventListener(kind, swallow, true);
+  setTimeout(() => {
+    for (const kind of kinds) window.removeEventListener(kind, swallow, true);
+  }, DOUBLE_TAP_MS);
+}

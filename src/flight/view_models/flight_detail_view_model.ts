@@ -21,6 +21,7 @@ import {
 } from '../components/flight_detail_dialogs';
 import { Passenger } from '../models/passenger';
 import type { Journey } from '../models/journey';
+import type { AddTravellerScreenProps } from '../screens/add_traveller_screen';
 import type { FlightDetailScreenProps } from '../screens/flight_detail_screen';
 import type { SearchParams } from '../models/search_params';
 import type { SearchRequest } from '../models/search_request';
@@ -45,7 +46,10 @@ const FareRulesOfPricing = lazyScreen<{ initialTab: number; tripIndex: number },
   () => import('../screens/flight_detail_screen'),
   'FareRulesOfPricing',
 );
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const AddTravellerScreen = lazyScreen<AddTravellerScreenProps, 'AddTravellerScreen'>(
+  () => import('../screens/add_traveller_screen'),
+  'AddTravellerScreen',
+);
 const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
 const RoundTripFlightListScreen = lazyScreen(
   () => import('../screens/round_trip_flight_list_screen'),
@@ -701,10 +705,25 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The traveller step comes in a later build: a page that says so. */
+  /**
+   * The traveller form of the priced fares, for the journeys that were priced.
+   * Only from the detail page in front: the second tap of a double tap finds
+   * the form on its way (its code loads first) and opens no second one.
+   */
   navigateToTraveller(): void {
-    if (!this.isSmartLoadCompleted || !hasText(this.pricingTui)) return;
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.travellerDetails }));
+    const onward = this.selectedOnwardJourney;
+    if (!this.isSmartLoadCompleted || !hasText(this.pricingTui) || !onward) return;
+    const nav = navigatorKey.currentState;
+    const detailCovered =
+      nav.top !== undefined && this.detailRouteId !== undefined && nav.top.id !== this.detailRouteId;
+    if (nav.isChangePending || detailCovered) return;
+    Utils.navigateTo(
+      createElement(AddTravellerScreen, {
+        pricingResult: this.pricingResult,
+        onward,
+        returnJourney: this.selectedReturnJourney,
+      }),
+    );
     this.notifyListeners();
   }
 }

@@ -786,6 +786,18 @@ export class MessageLookup extends MessageLookupByLibrary {
       savedTravellersUnavailable: 'Your saved travellers could not be loaded: enter the first traveller yourself.',
       gstEmailValid: 'Email Address should be valid',
       itineraryStep: 'Itinerary',
+      enterTravellerDetails: 'Enter Traveller Details',
+      employeeIdHint: 'Employee Id',
+      travellerNotePassport: "Traveller's passport should be valid for 6 months from the   date of travel",
+      travellerNoteFirstName:
+        'Please enter your first name.if the first name not in the passport  please enter your title as first name and leave the title column blank',
+      travellerNoteChildren: 'Children and infant under the age of 12 must travel with adult aged 18 or older',
+      savedTravellersLoading: 'Loading your saved travellers',
+      savedTravellersLoadFailed: 'Your saved travellers could not be loaded.',
+      noEmployeeMatches: 'No employee matches your search',
+      noSavedTravellers: 'Your company has no saved travellers yet',
+      countryCode: 'Country code',
+      clearSearch: 'Clear search',
     };
   }
 }

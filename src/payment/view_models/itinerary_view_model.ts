@@ -88,6 +88,17 @@ export class ItineraryViewModel extends SessionNotifier {
     this.hotelRetrieveBookingResponse = {};
   }
 
+  /**
+   * Stops the booking-session countdown and sets its count back to 0. The
+   * traveller details page does so when the user comes back to it from the
+   * itinerary page, whose opening starts the count again.
+   */
+  stopTimer(): void {
+    if (this.sessionTimer !== undefined) clearInterval(this.sessionTimer);
+    this.sessionTimer = undefined;
+    this.elapsedSeconds = 0;
+  }
+
   /** The session ended: the booking-session clock stops before the card, CVV and MPIN are dropped. */
   override resetSession(): void {
     if (this.sessionTimer !== undefined) clearInterval(this.sessionTimer);

@@ -274,6 +274,28 @@ describe('setUser', () => {
     expect(second.FName).toBeUndefined();
   });
 
+  it('lists the saved travellers a search finds, by any case anywhere in id or names, and none without an id', async () => {
+    await ready(
+      undefined,
+      asha,
+      { ...asha, EmpID: ' E207 ', FName: 'Vikram', LName: 'Nair' },
+      {
+        ...asha,
+        EmpID: '  ',
+        FName: 'Rohan',
+        LName: 'Nair',
+      },
+    );
+    const found = async (text: string) => {
+      await vm().fetchTravellersData(text);
+      return vm().travellerItems.map((item) => `${item.label}=${item.value}`);
+    };
+    expect(await found('')).toEqual(['Asha Rao=E100', 'Vikram Nair=E207']);
+    expect(await found('NAI')).toEqual(['Vikram Nair=E207']);
+    expect(await found('e1')).toEqual(['Asha Rao=E100']);
+    expect(await found('rohan')).toEqual([]);
+  });
+
   it('fills nothing for an id that no saved traveller has', async () => {
     const [first] = await ready(undefined, asha);
     const notified = vi.fn();

@@ -23,6 +23,7 @@ import { TestItem } from '../../models/rt_settings';
 import type { SearchParams } from '../../models/search_params';
 import type { SearchRequest } from '../../models/search_request';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
+import type { TravellerDetailScreenProps } from '../../screens/traveller_detail_screen';
 import type { TravellerCheckList } from '../../models/traveller_check_list_response';
 import { AddTravellerService } from '../../services/traveller_service';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
@@ -37,7 +38,10 @@ import {
 } from './traveller_validation';
 import type { DateLimits, DateSheet } from './traveller_validation';
 
-const PlaceholderScreen = lazyScreen(() => import('../../../components/placeholder_screen'), 'PlaceholderScreen');
+const TravellerDetailScreen = lazyScreen<TravellerDetailScreenProps, 'TravellerDetailScreen'>(
+  () => import('../../screens/traveller_detail_screen'),
+  'TravellerDetailScreen',
+);
 
 /** A country of the pickers: the nationality picker stores names, the others codes. */
 export interface Country {
@@ -141,6 +145,8 @@ export class AddTravellerViewModel extends SessionNotifier {
     this.#stopRetry();
     this.#generation += 1;
     const generation = this.#generation;
+    // Every card starts closed, whatever an earlier opening of the page left open.
+    this.openTravellerIndex = -1;
     const progress = Utils.showProgress();
     try {
       this.onwardJourney = onward;
@@ -215,16 +221,20 @@ export class AddTravellerViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The saved-traveller pick list for a search text (case ignored; the empty text keeps everyone). */
+  /**
+   * The saved-traveller pick list for a search text (case ignored; the empty text
+   * keeps everyone). A row fills its card by the employee id, so a saved traveller
+   * without one is left out: its row could fill nothing.
+   */
   async fetchTravellersData(search: string): Promise<void> {
     if (!this.savedTravellers) await this.fetchGetTravellers();
     const saved = this.savedTravellers;
     if (!saved) return;
     const needle = search.toLowerCase();
     const hit = (value: string | undefined): boolean => (value ?? '').toLowerCase().includes(needle);
-    this.travellerItems = saved.Travellers.filter((t) => hit(t.EmpID) || hit(t.FName) || hit(t.LName)).map(
-      (t) => new TestItem([t.FName, t.LName].filter((n) => !isBlank(n)).join(' '), (t.EmpID ?? '').trim()),
-    );
+    this.travellerItems = saved.Travellers.filter(
+      (t) => (t.EmpID ?? '').trim() !== '' && (hit(t.EmpID) || hit(t.FName) || hit(t.LName)),
+    ).map((t) => new TestItem([t.FName, t.LName].filter((n) => !isBlank(n)).join(' '), (t.EmpID ?? '').trim()));
     this.notifyListeners();
   }
 
@@ -381,9 +391,12 @@ export class AddTravellerViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The traveller details page, which a later build brings; until then a page that says so. */
-  createRoute(_onward?: Journey, _return?: Journey): ReactElement {
-    return createElement(PlaceholderScreen, { title: S.current.travellerDetails });
+  /**
+   * The traveller details page of these journeys. It comes in as every pushed page
+   * does, from the right: the navigator has no transition from the bottom edge.
+   */
+  createRoute(onward: Journey, returnJourney?: Journey): ReactElement {
+    return createElement(TravellerDetailScreen, { onward, returnJourney });
   }
 
   // ---- dates and the checks before the details page ----

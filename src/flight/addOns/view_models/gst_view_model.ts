@@ -47,14 +47,16 @@ export class GSTViewModel extends SessionNotifier {
 
   /**
    * The card's opening: the signed-in employee's branch is chosen without a tap,
-   * then the card shows. Without a corporate profile nothing is chosen.
+   * then the card shows. Without a corporate profile nothing is chosen. The
+   * branch chosen, if any, is returned so that the card's picker can show it.
    */
-  openCard(): void {
+  openCard(): Branch | undefined {
     this.initialize();
     const profile = readViewModel(CorporatePolicyProvider).corporateProfile;
-    if (!profile) return;
-    this.setGstDetails(profile.BranchID ?? '');
+    if (!profile) return undefined;
+    const chosen = this.setGstDetails(profile.BranchID ?? '');
     this.changeGSTVisibility();
+    return chosen;
   }
 
   /**

@@ -8,6 +8,7 @@ import { Branch } from '../../../corporate/policy/models/corporate_lookups';
 import { S } from '../../../generated/l10n';
 import { readViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils_core';
+import { Journey } from '../../models/journey';
 import { Passenger } from '../../models/passenger';
 import { SearchParams } from '../../models/search_params';
 import { SmartPricingResult } from '../../models/smart_pricer_result';
@@ -84,7 +85,8 @@ describe('updatePassengerList', () => {
     setCurrentRegion('KSA');
     const params = await page([traveller(3, 'CHD'), traveller(2, 'ADT'), traveller(4, 'INF'), traveller(1, 'ADT')]);
 
-    expect(vm().updatePassengerList()).toBe(true);
+    const onward = new Journey({ netFare: 5000 });
+    expect(vm().updatePassengerList(onward)).toBe(true);
 
     expect(params.tourCode).toBe('');
     expect(vm().travellers?.map((t) => t.ID)).toEqual([1, 2, 3, 4]);
@@ -114,7 +116,7 @@ describe('updatePassengerList', () => {
       SaveGST: false,
     });
     expect(pushed).toHaveLength(1);
-    expect(isValidElement(pushed[0]) && (pushed[0].props as { title?: string }).title).toBe(S.current.itineraryStep);
+    expect(isValidElement(pushed[0]) && (pushed[0].props as { onward?: Journey }).onward).toBe(onward);
   });
 
   it.each([

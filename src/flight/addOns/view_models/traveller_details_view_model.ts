@@ -5,6 +5,7 @@ import { currentRegion } from '../../../constants/region';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import { S } from '../../../generated/l10n';
 import { TextEditingController } from '../../../components/common/controllers';
+import type { ItineraryDetailsScreenProps } from '../../../payment/screens/itinerary_details_screen';
 import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
 import { lazyScreen } from '../../../utils/lazy_screen';
 import { readViewModel } from '../../../utils/registry';
@@ -20,7 +21,10 @@ import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import { GSTViewModel } from './gst_view_model';
 import { SSRProvider } from './ssr_provider';
 
-const PlaceholderScreen = lazyScreen(() => import('../../../components/placeholder_screen'), 'PlaceholderScreen');
+const ItineraryDetailsScreen = lazyScreen<ItineraryDetailsScreenProps, 'ItineraryDetailsScreen'>(
+  () => import('../../../payment/screens/itinerary_details_screen'),
+  'ItineraryDetailsScreen',
+);
 const ReviewItineraryScreen = lazyScreen<ReviewItineraryScreenProps, 'ReviewItineraryScreen'>(
   () => import('../../screens/review_itinerary_screen'),
   'ReviewItineraryScreen',
@@ -108,7 +112,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
    * back in the booking's order, the contact block is built and the itinerary
    * step opens. False, with a toast, when a traveller is incomplete.
    */
-  updatePassengerList(onward?: Journey, _return?: Journey): boolean {
+  updatePassengerList(onward?: Journey, returnJourney?: Journey): boolean {
     this.saveTourCode(onward);
     const travellers = this.travellers ?? [];
     if (travellers.some((t) => !t.validatePassenger(this.travellerCheckList))) {
@@ -118,8 +122,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     travellers.sort((a, b) => Number(a.ID) - Number(b.ID));
     readViewModel(FlightSearchProvider).searchParams.passengerList = travellers;
     this.contactInfo = this.buildContactInfo();
-    // The itinerary step comes in a later build: a page that says so.
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: S.current.itineraryStep }));
+    Utils.navigateTo(createElement(ItineraryDetailsScreen, { onward, returnJourney }));
     this.notifyListeners();
     return true;
   }

@@ -1,0 +1,203 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { informationCircle, notificationsOutline } from 'ionicons/icons';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { openBottomSheet } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { StringExtension, Utils } from '../../utils/utils';
+import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
+import { ContactBlock } from '../components/contact_block';
+import { isStudentFare } from '../components/passport_section';
+import { PickerSearch } from '../components/saved_traveller_picker';
+import { TravellerCard, TravellerForm, cardFaults } from '../components/traveller_card';
+import type { Journey } from '../models/journey';
+import type { SmartPricingResult } from '../models/smart_pricer_result';
+import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
+import type { FareSummaryScreenProps } from './fare_summary_screen';
+import './add_traveller_screen.css';
+
+const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
+  () => import('./fare_summary_screen'),
+  'FareSummaryScreen',
+);
+
+export interface AddTravellerScreenProps {
+  readonly pricingResult: SmartPricingResult | undefined;
+  readonly onward: Journey;
+  readonly returnJourney?: Journey;
+}
+
+function Note({ text }: { text: string }): ReactElement {
+  return (
+    <li className="at-note">
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      <span>{text}</span>
+    </li>
+  );
+}
+
+/** The student fare's condition; the tick is kept but Continue does not ask for it. */
+function StudentFareBlock(): ReactElement {
+  const vm = useViewModel(AddTravellerViewModel);
+  return (
+    <div className="at-student" data-testid="student-fare">
+      <p>
+        <strong>{`${S.current.important} `}</strong>
+        {`:  ${S.current.pax_info}`}
+      </p>
+      <label className="at-agree">
+        <input
+          type="checkbox"
+          checked={vm.agreeStudentFare}
+          onChange={(e) => vm.isAgreeStudentFare(e.target.checked)}
+        />
+        <span>{S.current.agree_booking}</span>
+      </label>
+    </div>
+  );
+}
+
+/**
+ * The travellers of a flight booking: one card per traveller of the booking
+ * session, the notes, the contact block and the way on to the details page.
+ * The page holds no traveller data: the cards read and write the records of
+ * the app-wide traveller entry view model.
+ */
+export function AddTravellerScreen({ pricingResult, onward, returnJourney }: AddTravellerScreenProps): ReactElement {
+  const vm = useViewModel(AddTravellerViewModel);
+  const detail = useViewModel(FlightDetailViewModel);
+  const routeId = useRouteId();
+  const [form] = useState(() => new TravellerForm());
+  const [search] = useState(() => new PickerSearch());
+  // Until the view model has taken this booking's travellers, an earlier booking's must not show.
+  const [started, setStarted] = useState(false);
+  const sheetOpening = useRef(false);
+
+  const startedOnce = useRef(false);
+  useEffect(() => {
+    if (startedOnce.current) return;
+    startedOnce.current = true;
+    const model = readViewModel(AddTravellerViewModel);
+    void model.initialize(onward, returnJourney, pricingResult).then(() => model.fetchTravellersData(''));
+    setStarted(true);
+  }, [onward, returnJourney, pricingResult]);
+
+  /** Whether this page is the one in front, with no change of screen on its way (one tap, one screen). */
+  const inFront = (): boolean => {
+    const nav = navigatorKey.currentState;
+    return !nav.isChangePending && nav.top?.id === routeId;
+  };
+
+  const back = (): void => {
+    if (inFront()) Utils.pop();
+  };
+
+  const onContinue = (): void => {
+    if (!inFront()) return;
+    const model = readViewModel(AddTravellerViewModel);
+    const complete = model.showToasts();
+    // Every card's faults are marked, open or closed, whatever the toast said.
+    form.submit();
+    if (!complete) return;
+    // A field the missing-item check lets pass can still fail the card (a saved
+    // value that is not one of its picker's choices): its card opens, so that the
+    // marked field is in sight.
+    const faulty = model.travellers.findIndex((_, i) => cardFaults(model, i, onward, form).length > 0);
+    if (faulty >= 0) {
+      model.openTravellerIndex = faulty;
+      model.notifyListeners();
+      Utils.showToast(S.current.fillPassengerDetails);
+      return;
+    }
+    if (!model.checkTitlesNotnull()) return;
+    Utils.navigateTo(model.createRoute(onward, returnJourney));
+  };
+
+  const pricing = detail.pricingResult;
+  const canSummarise = pricing !== undefined && pricing.Trips !== undefined;
+  const openSummary = (): void => {
+    if (!canSummarise || sheetOpening.current) return;
+    sheetOpening.current = true;
+    // Its code first, so that the sheet never opens blank.
+    void FareSummaryScreen.preload().then(
+      () => {
+        sheetOpening.current = false;
+        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
+          label: S.current.fare_summary,
+        });
+      },
+      () => {
+        sheetOpening.current = false;
+        Utils.showToast(S.current.error_msg);
+      },
+    );
+  };
+
+  const travellers = started ? vm.travellers : [];
+  return (
+    <CustomWillPopScope allowPop={false} onBack={back}>
+      <div className="add-traveller-screen">
+        <CustomAppBar
+          centerTitle
+          title={<h1 className="at-title">{S.current.enterTravellerDetails}</h1>}
+          leading={
+            <button type="button" className="at-back" aria-label="Back" onClick={back}>
+              {Utils.getBackArrow()}
+            </button>
+          }
+        />
+        <div className="at-body" data-testid="traveller-form">
+          <div className="at-cards">
+            {travellers.map((_, i) => (
+              <TravellerCard
+                key={i}
+                index={i}
+                onward={onward}
+                pricingResult={pricingResult}
+                form={form}
+                search={search}
+              />
+            ))}
+          </div>
+          {isStudentFare(onward) ? <StudentFareBlock /> : null}
+          <ul className="at-notes" aria-label="Notes">
+            <Note text={S.current.travellerNotePassport} />
+            <Note text={S.current.travellerNoteFirstName} />
+            <Note text={S.current.travellerNoteChildren} />
+          </ul>
+          <ContactBlock onward={onward} returnJourney={returnJourney} />
+          <div className="at-end-gap" />
+        </div>
+        <footer className="at-bottom-bar">
+          <button
+            type="button"
+            className="at-total"
+            aria-label={S.current.fare_summary}
+            aria-disabled={!canSummarise}
+            onClick={openSummary}
+            data-testid="traveller-total"
+          >
+            <span className="at-total-amount">
+              {Utils.getSimpleCurrencyFormats(
+                currentRegion,
+                String(detail.getTotalAmount()),
+                StyleResource.commonCurrencyStyle,
+                StyleResource.listPageOneSideAmountTextStyle,
+              )}
+            </span>
+            <IonIcon icon={informationCircle} className="at-total-info" aria-hidden="true" />
+          </button>
+          <button type="button" className="at-continue" onClick={onContinue}>
+            {StringExtension.toCapitalized(S.current.continueText)}
+          </button>
+        </footer>
+      </div>
+    </CustomWillPopScope>
+  );
+}
