@@ -296,6 +296,17 @@ describe('setUser', () => {
     expect(await found('rohan')).toEqual([]);
   });
 
+  it('a load asked for while one is on its way sends no second request', async () => {
+    const answer = deferred<GetTravellers | undefined>();
+    vi.mocked(AddTravellerService.fetchGetTravellers).mockReturnValue(answer.promise);
+    const first = vm().fetchGetTravellers();
+    const picker = vm().fetchTravellersData('');
+    answer.resolve(saved(asha));
+    await Promise.all([first, picker]);
+    expect(AddTravellerService.fetchGetTravellers).toHaveBeenCalledTimes(1);
+    expect(vm().travellerItems.map((item) => item.value)).toEqual(['E100']);
+  });
+
   it('fills nothing for an id that no saved traveller has', async () => {
     const [first] = await ready(undefined, asha);
     const notified = vi.fn();

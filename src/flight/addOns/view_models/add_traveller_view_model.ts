@@ -207,8 +207,19 @@ export class AddTravellerViewModel extends SessionNotifier {
 
   // ---- saved travellers ----
 
-  /** The signed-in client's saved travellers; a failed load keeps the list in hand. */
-  async fetchGetTravellers(): Promise<void> {
+  #travellersLoad: Promise<void> | undefined;
+
+  /**
+   * The signed-in client's saved travellers; a failed load keeps the list in hand.
+   * A load asked for while one is on its way (the picker opened during the page's
+   * first load) waits for that one instead of sending a second request.
+   */
+  fetchGetTravellers(): Promise<void> {
+    this.#travellersLoad ??= this.#loadTravellers().finally(() => (this.#travellersLoad = undefined));
+    return this.#travellersLoad;
+  }
+
+  async #loadTravellers(): Promise<void> {
     const live = sessionGuard();
     const client = await SignatureResponse.getLoggedInUser();
     if (live() && client && !isBlank(client.TUI) && !isBlank(client.ClientID)) {
