@@ -84,6 +84,21 @@ describe('navigator', () => {
     expect(beneath('home')).toBe(true);
   });
 
+  it('a screen opened to rise comes up and, closed, goes down before it leaves the stack', () => {
+    act(() => Utils.navigateTo(<Page name="details" />, 'rise'));
+    const route = (): HTMLElement | null => screen.queryByText('details')?.closest('.nav-route') ?? null;
+    expect(route()?.className).toContain('nav-rise nav-entering');
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    act(() => nav.handleBackPress());
+    expect(route()?.className).toContain('nav-rise nav-leaving');
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    expect(route()).toBeNull();
+  });
+
   it.each([
     ['allowPop true, onBack does nothing: the screen closes', true, () => undefined, ['home']],
     ['allowPop false, onBack does nothing: the screen stays', false, () => undefined, ['home', 'sheet']],

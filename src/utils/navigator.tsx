@@ -6,10 +6,11 @@ import { ScreenErrorBoundary } from './error_boundary';
 import { TapGuard } from './tap_guard';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
-// Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic);
-// replace and clear-all use the standard (fade) transition.
+// Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic),
+// or up from the bottom edge when the opener asks for it ("rise"); replace and
+// clear-all use the standard (fade) transition.
 
-export type RouteTransition = 'slide' | 'standard';
+export type RouteTransition = 'slide' | 'rise' | 'standard';
 type Phase = 'entering' | 'shown' | 'leaving';
 
 export interface BackHandler {
@@ -109,8 +110,8 @@ export class NavigatorState extends ChangeNotifier {
     return this.queued > 0;
   }
 
-  push(element: ReactElement): void {
-    this.run(element, () => this.pushNow(element));
+  push(element: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
+    this.run(element, () => this.pushNow(element, transition));
   }
 
   replaceTop(element: ReactElement): void {
@@ -121,8 +122,8 @@ export class NavigatorState extends ChangeNotifier {
     this.run(element, () => this.clearAllNow(element));
   }
 
-  private pushNow(element: ReactElement): void {
-    const route = this.make(element, 'slide');
+  private pushNow(element: ReactElement, transition: 'slide' | 'rise'): void {
+    const route = this.make(element, transition);
     this.stack = [...this.stack, route];
     this.notifyListeners();
     this.settle(route, TRANSITION_MS);
@@ -148,7 +149,7 @@ export class NavigatorState extends ChangeNotifier {
     if (this.stack.length <= 1) return;
     const route = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
-    if (route.transition === 'slide') {
+    if (route.transition !== 'standard') {
       route.phase = 'leaving';
       this.leaving = [...this.leaving, route];
       setTimeout(() => {

@@ -19,8 +19,9 @@ import { palette } from '../resources/palette';
  */
 export class Utils {
   // Navigation.
-  static navigateTo(screen: ReactElement): void {
-    navigatorKey.currentState.push(screen);
+  /** Opens a screen over the current one: from the right, or up from the bottom edge ("rise"). */
+  static navigateTo(screen: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
+    navigatorKey.currentState.push(screen, transition);
   }
 
   static navigateAndReplace(screen: ReactElement): void {

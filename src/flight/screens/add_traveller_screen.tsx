@@ -116,7 +116,8 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
       return;
     }
     if (!model.checkTitlesNotnull()) return;
-    Utils.navigateTo(model.createRoute(onward, returnJourney));
+    // The details page comes up from the bottom edge.
+    Utils.navigateTo(model.createRoute(onward, returnJourney), 'rise');
   };
 
   const pricing = detail.pricingResult;
