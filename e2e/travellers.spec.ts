@@ -12,13 +12,17 @@ test.beforeEach(async () => {
   await resetSandbox();
 });
 
-/** Searches one way from Mumbai for this many adults, prices the cheapest fare and opens the traveller form. */
-async function travellerForm(page: Page, to: [string, string], adults = 1): Promise<Locator> {
+/**
+ * Searches one way from Mumbai for this many adults, prices the cheapest fare and opens the traveller form.
+ * In business class every fare is far above the travel desk's allowance: out of the company's policy.
+ */
+async function travellerForm(page: Page, to: [string, string], adults = 1, business = false): Promise<Locator> {
   const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
-  if (adults > 1) {
+  if (adults > 1 || business) {
     await form.getByRole('button', { name: /^TRAVELLERS & CLASS/ }).tap();
     const sheet = page.getByRole('dialog', { name: 'Travellers & Travel Class' });
     for (let i = 1; i < adults; i++) await sheet.getByRole('button', { name: 'More Adult' }).tap();
+    if (business) await sheet.getByRole('radio', { name: 'Business Class' }).tap();
     await sheet.getByRole('button', { name: 'Done' }).tap();
     await expect(sheet).toBeHidden();
   }
@@ -30,6 +34,7 @@ async function travellerForm(page: Page, to: [string, string], adults = 1): Prom
   const results = topScreen(page);
   await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
   await screenSettled(page);
+  if (business) await expect(results.getByTestId('flight-row').first().getByTestId('out-of-policy')).toBeVisible();
   await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
   const details = topScreen(page);
   await expect(details.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
@@ -214,4 +219,54 @@ test('a guest abroad: each missing item stops Continue in turn, then the passpor
   await screenSettled(page);
   await saveScreenshot(page, 'traveller form guest abroad');
   await continueOn(page, form);
+});
+
+test('approvers: a fare out of policy goes for approval; the fixed approver stays, the changeable one takes another', async ({
+  page,
+}) => {
+  // The travel desk's company books out of policy without a reason, but only through its approvers.
+  const form = await travellerForm(page, ['Delhi', 'DEL'], 2, true);
+  const card = form.getByTestId('traveller-card').nth(1);
+  await card.getByRole('button', { name: /^Adult 2/ }).tap();
+  const picker = page.getByRole('dialog', { name: 'Select Employee' });
+  await picker.getByRole('button', { name: /Arjun Das/ }).tap();
+  await expect(picker).toBeHidden();
+  await page.waitForTimeout(300);
+  await card.getByRole('button', { name: 'Edit Adult 2' }).tap();
+
+  const approvers = card.getByRole('region', { name: 'Approval Managers' });
+  await expect(approvers.getByRole('heading', { name: 'Approval Managers' })).toBeVisible();
+  const first = approvers.getByRole('combobox', { name: 'Approver 1' });
+  const second = approvers.getByRole('combobox', { name: 'Approver 2' });
+  await expect(approvers.getByRole('combobox')).toHaveCount(2);
+  await expect(first.locator('option:checked')).toHaveText('Meera Iyer');
+  await expect(first).toBeDisabled();
+  await expect(second.locator('option:checked')).toHaveText('Sana Qureshi');
+  await expect(second).toBeEnabled();
+
+  // Every approver of the company is offered; the two on the card and the traveller himself are not choosable.
+  const offered = second.locator('option:not([hidden])');
+  await expect(offered).toHaveText(['Meera Iyer', 'Vikram Nair', 'Sana Qureshi', 'Arjun Das']);
+  const refused = await offered.evaluateAll((options) =>
+    // An empty middle name leaves two blanks between the names.
+    options.filter((o) => (o as HTMLOptionElement).disabled).map((o) => o.textContent?.replace(/\s+/g, ' ')),
+  );
+  expect(refused).toEqual(['Meera Iyer', 'Sana Qureshi', 'Arjun Das']);
+  await approvers.scrollIntoViewIfNeeded();
+  await screenSettled(page);
+  await saveScreenshot(page, 'traveller form approvers');
+
+  await second.selectOption({ label: 'Vikram Nair' });
+  await expect(second.locator('option:checked')).toHaveText('Vikram Nair');
+  await expect(first.locator('option:checked')).toHaveText('Meera Iyer');
+  // The one chosen is now on the card, and the one it replaced free again.
+  await expect(second.locator('option', { hasText: 'Vikram Nair' })).toBeDisabled();
+  await expect(second.locator('option', { hasText: 'Sana Qureshi' })).toBeEnabled();
+
+  await continueOn(page, form);
+  const details = topScreen(page);
+  await details.getByRole('button', { name: 'Continue', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Book Now' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Sent for Approval' })).toBeVisible();
 });

@@ -83,6 +83,14 @@ export interface Company {
   lowFareReasons: string[];
   /** Approvers of the company's employees: the signed-in user's flight and hotel approvers. */
   approvers: { empId: string; profileId: string; firstName: string; lastName: string; level: string }[];
+  /** Further employees that a booking may name as approvers, offered after `approvers`. */
+  moreApproverChoices?: { empId: string; profileId: string; firstName: string; lastName: string }[];
+  /**
+   * Employees (by login) with approvers of their own in place of `approvers`, in
+   * level order; each is one of the approvers or further choices, and only a
+   * changeable one may be swapped at booking.
+   */
+  ownApprovers?: Record<string, { empId: string; changeAtBooking: boolean }[]>;
 }
 
 export const COMPANIES: Record<CompanyKey, Company> = {
@@ -309,6 +317,19 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     ],
     lowFareReasons: ['Client requirement', 'Connecting flight timings', 'Baggage allowance', 'Loyalty programme'],
     approvers: [{ empId: 'BDL0002', profileId: 'AP-7002', firstName: 'Meera', lastName: 'Iyer', level: '1' }],
+    // Arjun Das goes to Meera Iyer first, who stays, then to Sana Qureshi, whom a
+    // booking may swap; he is himself on the list, so a picker has him to refuse.
+    moreApproverChoices: [
+      { empId: 'BDL0007', profileId: 'AP-7007', firstName: 'Vikram', lastName: 'Nair' },
+      { empId: 'BDL0021', profileId: 'AP-7021', firstName: 'Sana', lastName: 'Qureshi' },
+      { empId: 'BDL0015', profileId: 'AP-7015', firstName: 'Arjun', lastName: 'Das' },
+    ],
+    ownApprovers: {
+      'arjun.das': [
+        { empId: 'BDL0002', changeAtBooking: false },
+        { empId: 'BDL0021', changeAtBooking: true },
+      ],
+    },
   },
 };
 

@@ -166,17 +166,39 @@ const lowFareReasons: SessionHandler = (req, session, company) =>
     Msg: ['Success'],
   });
 
+/** Everyone a booking of the company may name as an approver. */
+function approverChoices(
+  company: Company,
+): { empId: string; profileId: string; firstName: string; lastName: string }[] {
+  return [...company.approvers, ...(company.moreApproverChoices ?? [])];
+}
+
+/** An employee's approvers in level order: their own when the company names them, else the company's, fixed. */
+function approversOf(
+  company: Company,
+  login: string | undefined,
+): (Company['approvers'][number] & { changeAtBooking: boolean })[] {
+  const own = login !== undefined ? company.ownApprovers?.[login] : undefined;
+  if (!own) return company.approvers.map((a) => ({ ...a, changeAtBooking: false }));
+  const choices = approverChoices(company);
+  return own.flatMap((o, k) => {
+    const person = choices.find((c) => c.empId === o.empId);
+    return person ? [{ ...person, level: String(k + 1), changeAtBooking: o.changeAtBooking }] : [];
+  });
+}
+
 /**
  * The approvers of the employee named by "UserLoginId" (a demo account or a saved
  * employee of the session's company), each for flights and hotels; never the
- * employee's own entry.
+ * employee's own entry. An employee with approvers of their own gets those, the
+ * changeable ones with "ChangeAtBooking" true; everyone else the company's, fixed.
  */
 const mainApprovers: SessionHandler = (req, session, company) => {
   const login = text(req.body, 'UserLoginId');
   const employeeId =
     DEMO_ACCOUNTS.find((a) => a.userName === login && a.company === company.key)?.employeeId ??
     savedEmployeeId(company.key, login)?.trim();
-  const approvers = employeeId !== undefined ? company.approvers.filter((a) => a.empId !== employeeId) : [];
+  const approvers = employeeId !== undefined ? approversOf(company, login).filter((a) => a.empId !== employeeId) : [];
   let id = 100;
   return ok({
     tui: tuiOf(req, session),
@@ -192,7 +214,7 @@ const mainApprovers: SessionHandler = (req, session, company) => {
         CreatedOn: CREATED_ON,
         CreatedBy: CREATED_BY,
         CompanyID: company.companyId,
-        ChangeAtBooking: false,
+        ChangeAtBooking: a.changeAtBooking,
       })),
     ),
     Code: '200',
@@ -205,7 +227,7 @@ const travellerApprovers: SessionHandler = (req, session, company) =>
     tui: tuiOf(req, session),
     travellerApproverManager:
       text(req.body, 'CompanyID') === company.companyId
-        ? company.approvers.map((a) => ({
+        ? approverChoices(company).map((a) => ({
             ProfileId: a.profileId,
             EmpId: a.empId,
             FirstName: a.firstName,

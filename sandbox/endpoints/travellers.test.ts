@@ -80,12 +80,22 @@ describe('approvers of saved travellers', () => {
     ['asha.rao', 'kiran.shetty', ['ACM0101', 'ACM0005']],
     ['asha.rao', 'meera.iyer', []],
     ['asha.rao', '', []],
-    ['vikram.desk', 'arjun.das', ['BDL0002']],
+    ['vikram.desk', 'arjun.das', ['BDL0002', 'BDL0021']],
     ['vikram.desk', 'meera.iyer', []],
   ])('%s asks for the approvers of %s: %j, each for flights and hotels', async (user, login, expected) => {
     const list = await approvers(user, login);
     expect(list.filter((a) => a.Service === 'FLT').map((a) => a.EmpID)).toEqual(expected);
     expect(list.filter((a) => a.Service === 'HTL').map((a) => a.EmpID)).toEqual(expected);
+  });
+
+  it.each([
+    ['asha.rao', 'asha.rao', [false, false]],
+    ['vikram.desk', 'vikram.desk', [false]],
+    ['vikram.desk', 'arjun.das', [false, true]],
+  ])('%s asks for the approvers of %s: which may be changed at booking, %j', async (user, login, expected) => {
+    const list = (await approvers(user, login)).filter((a) => a.Service === 'FLT');
+    expect(list.map((a) => a.ChangeAtBooking)).toEqual(expected);
+    expect(list.map((a) => a.ApprovalLevel)).toEqual(expected.map((_, k) => String(k + 1)));
   });
 
   it('the company approvers a traveller may be given are employees on its saved list', async () => {

@@ -455,6 +455,14 @@ describe('approvers', () => {
     ]);
   });
 
+  it('refuses the traveller and the approvers already given even when a saved id carries blanks around it', async () => {
+    const [first] = await filled();
+    vi.mocked(CorporatePolicyService.fetchMainApproverManagers).mockResolvedValue(approverAnswer(approver(' M1', '1')));
+    await vm().fetchMainApproverManagersFlight('T', 'asha.rao', 0);
+    first.EmpID = '  E100 ';
+    expect(['E100', 'M1', 'M2'].map((id) => vm().isExistApprovalManagersList(id, 0))).toEqual([true, true, false]);
+  });
+
   it("loads the company's approvers, and keeps an empty list without an answer", async () => {
     const policy = readViewModel(CorporatePolicyProvider);
     policy.travellerApproverManagers = [

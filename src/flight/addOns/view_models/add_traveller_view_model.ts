@@ -603,11 +603,17 @@ export class AddTravellerViewModel extends SessionNotifier {
     this.copyManagersItinerary(i);
   }
 
-  /** Whether the picker must not offer this approver for traveller i: already one of its approvers, or the traveller. */
+  /**
+   * Whether the picker must not offer this approver for traveller i: already one of its approvers, or the traveller.
+   * Saved records may carry blanks around an id that the company's approver list does not.
+   */
   isExistApprovalManagersList(empId: string, i: number): boolean {
     const traveller = this.travellers[i];
     if (!traveller) return false;
-    return (traveller.approverManagerList ?? []).some((a) => a.EmpID === empId) || traveller.EmpID === empId;
+    return (
+      (traveller.approverManagerList ?? []).some((a) => sameEmployee(a.EmpID, empId)) ||
+      sameEmployee(traveller.EmpID, empId)
+    );
   }
 
   /** The company's approvers that a traveller may be given; the load runs on without being waited for. */
