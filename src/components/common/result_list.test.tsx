@@ -86,7 +86,7 @@ describe('two result lists at once', () => {
     expect(left.ids()).toEqual(screenful('left', 0));
   });
 
-  it('while one list scrolls, its rows coming into view wait and are drawn one per task; the other draws at once', async () => {
+  it('while one list scrolls, its rows coming into view wait and are drawn one per frame; the other draws at once', async () => {
     const leftItems = items(0, 40);
     const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);
     const left = pane(container, 'left');
@@ -103,6 +103,11 @@ describe('two result lists at once', () => {
     scrollLeftTo(2000);
     expect(left.waiting()).toBeGreaterThan(1);
     expect(left.ids()).toEqual([]);
+    // One report tells no speed yet: nothing is drawn before the next one or the rest.
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(left.ids()).toEqual([]);
 
     // New rows of the resting list, while the other scrolls: drawn in this render.
     rerender(<TwoLists left={leftItems} right={[...items(300, 1), ...items(100, 39)]} />);
@@ -114,14 +119,20 @@ describe('two result lists at once', () => {
     const waiting = left.waiting();
     expect(waiting).toBeGreaterThan(1);
     expect(left.ids()).toEqual([]);
-    act(() => {
-      vi.advanceTimersToNextTimer();
-    });
-    expect(left.waiting()).toBe(waiting - 1);
-    act(() => {
-      vi.advanceTimersByTime(waiting);
-    });
-    expect(left.waiting()).toBe(0);
+    // At rest, one row at a time, each after the frame that showed the one before.
+    const drawnAt: number[] = [];
+    for (let ms = 0; ms < 1000 && left.waiting() > 0; ms += 1) {
+      const before = left.waiting();
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      for (let row = left.waiting(); row < before; row += 1) drawnAt.push(Date.now());
+    }
+    expect(drawnAt).toHaveLength(waiting);
+    // The second waits for the frame after the first, however near it is; each later one a whole frame.
+    const gaps = drawnAt.slice(1).map((at, i) => at - drawnAt[i]);
+    expect(gaps[0]).toBeGreaterThan(0);
+    expect(Math.min(...gaps.slice(1))).toBeGreaterThanOrEqual(16);
     expect(left.ids()[0]).toMatch(/^left [23]\d$/);
 
     // Each keeps its own place.
@@ -167,9 +178,9 @@ describe('two result lists at once', () => {
       vi.advanceTimersByTime(60);
     });
     expect(flung.waiting()).toBe(waiting);
-    // At rest: drawn one per task.
+    // At rest: drawn one per frame.
     act(() => {
-      vi.advanceTimersByTime(200);
+      vi.advanceTimersByTime(400);
     });
     expect(flung.waiting()).toBe(0);
     expect(flung.ids()[0]).toMatch(/^flung (19|2\d)$/);

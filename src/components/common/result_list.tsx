@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components } from 'react-virtuoso';
@@ -65,9 +66,10 @@ const FLING_SPEED = 0.6;
 const FLING_REST_MS = 120;
 
 /**
- * The rows waiting to be drawn while their list scrolls, one row per task: the
- * scroll's own frame stays short, and rows coming in together do not add up.
- * During a fling the rows wait until it slows down.
+ * The rows waiting to be drawn while their list scrolls, one row per frame, each
+ * in a task of its own: the scroll's own frame stays short, and rows coming in
+ * together do not add up in one frame's restyle, layout and paint. During a
+ * fling the rows wait until it slows down.
  */
 class RowScheduler {
   moving = false;
@@ -76,6 +78,7 @@ class RowScheduler {
   private readonly waiting: (() => void)[] = [];
   private sizes: ResizeObserver | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
   private fling = false;
   private lastTop: number | undefined;
   private lastAt = 0;
@@ -93,10 +96,15 @@ class RowScheduler {
 
   /** Follows the list's scroll position, to tell a fling from a reader's scroll. */
   readonly onScroll = (event: Event): void => {
+    // The list hears of its scroll (`isScrolling`) only after it has drawn the rows of the
+    // first step, which would then be drawn in full inside that step's frame.
+    this.moving = true;
     const top = (event.currentTarget as HTMLElement).scrollTop;
     const at = event.timeStamp;
-    if (this.lastTop !== undefined && at > this.lastAt)
-      this.fling = Math.abs(top - this.lastTop) / (at - this.lastAt) > FLING_SPEED;
+    // One report tells no speed: the rows wait for the next one, or for rest. Drawn at once,
+    // they landed in the second step's frame of every fling.
+    if (this.lastTop === undefined) this.fling = true;
+    else if (at > this.lastAt) this.fling = Math.abs(top - this.lastTop) / (at - this.lastAt) > FLING_SPEED;
     this.lastTop = top;
     this.lastAt = at;
     if (this.rest !== undefined) clearTimeout(this.rest);
@@ -104,8 +112,25 @@ class RowScheduler {
     if (!this.fling) this.resume();
   };
 
+  /** The virtual list's own word on its scrolling. */
+  readonly onMoving = (moving: boolean): void => {
+    this.moving = moving;
+    if (!moving) this.settle();
+  };
+
+  /**
+   * Hears the list's scroller. One function for the list's whole life: the virtual list sets
+   * its scroller up again whenever this changes, and reads the scroller's size and place
+   * there, which lays out the page inside the redraw of every poll answer.
+   */
+  readonly attach = (scroller: HTMLElement | Window | null): void => {
+    if (scroller instanceof HTMLElement) scroller.onscroll = this.onScroll;
+  };
+
   /** The list has stopped moving. */
   readonly settle = (): void => {
+    // Also when the virtual list did not count the last report as a move of its own.
+    this.moving = false;
     this.fling = false;
     this.lastTop = undefined;
     if (this.rest !== undefined) clearTimeout(this.rest);
@@ -114,7 +139,8 @@ class RowScheduler {
   };
 
   private resume(): void {
-    if (this.timer === undefined && !this.fling && this.waiting.length > 0) this.timer = setTimeout(this.drawNext, 0);
+    if (this.timer === undefined && this.frame === undefined && !this.fling && this.waiting.length > 0)
+      this.timer = setTimeout(this.drawNext, 0);
   }
 
   private readonly drawNext = (): void => {
@@ -122,7 +148,15 @@ class RowScheduler {
     if (this.fling) return;
     const next = this.waiting.shift();
     if (!next) return;
-    next();
+    // Rendered in this task: left to React's own scheduling, the card could be rendered with the
+    // next frame's work instead (the list's size check in an animation frame flushes it).
+    flushSync(next);
+    // The next row waits until this one has been painted.
+    this.frame = requestAnimationFrame(this.afterFrame);
+  };
+
+  private readonly afterFrame = (): void => {
+    this.frame = undefined;
     this.resume();
   };
 
@@ -150,6 +184,8 @@ class RowScheduler {
     this.waiting.length = 0;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
   }
 }
 
@@ -281,13 +317,8 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
       increaseViewportBy={{ top: rowHeight, bottom: 2 * rowHeight }}
       components={components}
       context={headerContext}
-      isScrolling={(moving) => {
-        rows.moving = moving;
-        if (!moving) rows.settle();
-      }}
-      scrollerRef={(scroller) => {
-        if (scroller instanceof HTMLElement) scroller.onscroll = rows.onScroll;
-      }}
+      isScrolling={rows.onMoving}
+      scrollerRef={rows.attach}
       computeItemKey={(index) => keyOf(items[index], index)}
       itemContent={(index) => {
         const item = items[index];

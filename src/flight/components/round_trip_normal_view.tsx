@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { useControllerText } from '../../components/common/controllers';
-import { ResultList } from '../../components/common/result_list';
+import { ResultList, usePaintedTurns } from '../../components/common/result_list';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { JourneyPair } from '../filter/flight_sort';
@@ -67,6 +67,9 @@ function onPairTap(pair: JourneyPair): void {
   if (index < 0) return;
   model.onFlightItemClick(index, readViewModel(FlightSearchProvider).searchRequest, showSectorChangePopUp);
 }
+
+/** Every pair draws the same card: a row waiting to be drawn takes its height, so that drawing it moves no other row. */
+const pairKind = (): string => 'pair';
 
 function renderPair(pair: JourneyPair): ReactElement {
   const tap = (): void => onPairTap(pair);
@@ -134,6 +137,10 @@ function SearchField(): ReactElement {
 export function RoundTripNormalView(): ReactElement {
   const model = vm();
   const state = normalBodyState(model);
+  // Set up under the loader once the page has been painted, so that the list knows its size
+  // before the first answer: its first rows are then drawn in the answer's own redraw, not in
+  // the frame in which the list first measures itself.
+  const listReady = usePaintedTurns(1) >= 1;
 
   // Scroll events do not bubble: the list's scroller is heard in the capture phase.
   const onScrollCapture = (event: SyntheticEvent): void => {
@@ -152,26 +159,32 @@ export function RoundTripNormalView(): ReactElement {
         <RoundTripFilterButton isOnward={() => true} />
       </div>
       <RoundTripNearByNotice />
-      {state === 'pairs' ? (
-        <ResultList<JourneyPair, undefined, ListTopContext>
-          className="rt-normal-list"
-          rowClassName="rt-normal-row"
-          rowTestId="pair-row"
-          items={pairsShown(model)}
-          renderCard={renderPair}
-          cardData={undefined}
-          estimatedRowHeight={260}
-          screenfulRows={4}
-          Header={ListTop}
-          headerContext={{ sortBy: model.sortBy, isAscending: model.isAscending }}
-        />
-      ) : null}
-      {state === 'loader' ? <RoundTripFlightLoader /> : null}
-      {state === 'noFlight' ? (
-        <div className="rt-normal-empty">
-          <NoFlightMessage onNewSearch={openFreshSearch} />
-        </div>
-      ) : null}
+      <div className="rt-normal-body">
+        {state === 'pairs' || (listReady && state === 'loader') ? (
+          <div className={state === 'pairs' ? 'rt-normal-frame' : 'rt-normal-frame waiting'}>
+            <ResultList<JourneyPair, undefined, ListTopContext>
+              className="rt-normal-list"
+              rowClassName="rt-normal-row"
+              rowTestId="pair-row"
+              items={pairsShown(model)}
+              shown={state === 'pairs'}
+              renderCard={renderPair}
+              rowKind={pairKind}
+              cardData={undefined}
+              estimatedRowHeight={260}
+              screenfulRows={4}
+              Header={ListTop}
+              headerContext={{ sortBy: model.sortBy, isAscending: model.isAscending }}
+            />
+          </div>
+        ) : null}
+        {state === 'loader' ? <RoundTripFlightLoader /> : null}
+        {state === 'noFlight' ? (
+          <div className="rt-normal-empty">
+            <NoFlightMessage onNewSearch={openFreshSearch} />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
 }

@@ -22,6 +22,7 @@ import {
   cardsShown,
   FlightListItem,
   isSearchingFlag,
+  layoverText,
   readListFlags,
   shownFare,
 } from '../../components/flight_cards/flight_list_item';
@@ -115,6 +116,14 @@ const renderReturnCompact = (j: Journey, _i: number, d: PaneCardData): ReactElem
 function isGroup(journey: Journey): boolean {
   return journey.sameFlightFares !== null && journey.sameFlightFares.length > 0;
 }
+
+// A full card is taller than a compact one, and taller again with a fold of more fares or a
+// layover line: a row waiting to be drawn takes the height of its kind, so that drawing it
+// moves no other row (a row that resized made the list measure and redraw itself in the frame
+// after each drawn row).
+const fullKind = (j: Journey): string =>
+  `full-${isGroup(j) ? 'merged' : 'plain'}${layoverText(j) === undefined ? '' : '-layover'}`;
+const compactKind = (j: Journey): string => (isGroup(j) ? 'compact-merged' : 'compact-plain');
 
 export interface RoundTripSplitViewInactiveFlightProps {
   readonly journey: Journey;
@@ -235,6 +244,7 @@ function Pane({ isReturn }: { isReturn: boolean }): ReactElement {
       items={cardsShown(list, flags)}
       renderCard={render}
       cardData={data}
+      rowKind={active ? fullKind : compactKind}
       estimatedRowHeight={active ? 150 : 110}
       Header={PaneTop}
       headerContext={{ sortBy: model.sortBy, isAscending: model.isAscending, quickFilterOpen: model.showJourneyFilter }}

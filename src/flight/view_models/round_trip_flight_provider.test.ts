@@ -323,9 +323,12 @@ describe('"RS" answers', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(vm.rsPairs).toHaveLength(7);
     expect(vm.rsPairsShown).toBe(7);
+    const firstPairs = [...vm.rsPairs];
     await vi.advanceTimersByTimeAsync(100);
     expect(vm.rsReturnJourneys).toHaveLength(13);
     expect(vm.rsPairs).toHaveLength(13);
+    // The pairs of the first answer are the very same objects: the list's rows stay drawn.
+    expect(firstPairs.filter((p) => !vm.rsPairs.includes(p))).toEqual([]);
     expect(vm.rsPairsShown).toBe(10);
     expect(vm.rsPairs.filter((p) => p.onward === onward[0]).map((p) => p.return)).toEqual([ret[0], twoReturns]);
     const prices = vm.rsPairs.map((p) => p.onward.grossFare ?? 0);

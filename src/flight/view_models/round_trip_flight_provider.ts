@@ -174,6 +174,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
   rsOnwardJourneys: Journey[] = [];
   rsReturnJourneys: Journey[] = [];
   allRsPairs: JourneyPair[] = [];
+  private readonly pairsMade = new WeakMap<Journey, Map<Journey, JourneyPair>>();
   /** The pairs the normal view lists: all, or those its text search finds. */
   rsPairs: JourneyPair[] = [];
   rsPairsShown = 0;
@@ -713,9 +714,28 @@ export class RoundTripFlightProvider extends SessionNotifier {
     const returns = byKey(this.rsReturnJourneys, pairKey);
     const pairs: JourneyPair[] = [];
     for (const onward of this.rsOnwardJourneys) {
-      for (const ret of returns.get(pairKey(onward)) ?? []) pairs.push({ onward, return: ret });
+      for (const ret of returns.get(pairKey(onward)) ?? []) pairs.push(this.pairOf(onward, ret));
     }
     return pairs;
+  }
+
+  /**
+   * The one pair of two fares. The pairs are built afresh after every answer, and the
+   * list keys its rows by the pair: new pair objects remounted every card in view
+   * (in the answer's own task) whether or not it had moved.
+   */
+  private pairOf(onward: Journey, ret: Journey): JourneyPair {
+    let byReturn = this.pairsMade.get(onward);
+    if (!byReturn) {
+      byReturn = new Map();
+      this.pairsMade.set(onward, byReturn);
+    }
+    let pair = byReturn.get(ret);
+    if (!pair) {
+      pair = { onward, return: ret };
+      byReturn.set(ret, pair);
+    }
+    return pair;
   }
 
   isDomesticJourney(): boolean {
