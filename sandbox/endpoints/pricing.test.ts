@@ -257,7 +257,16 @@ describe('checklist, add-ons and seat map of a pricing', () => {
     const seats = await post(`${main()}/flights/SeatLayout`, { ClientID: '', Source: 'LV', Trips: seatTrips }, raw());
     expect((seats.json as Json).Trips).toHaveLength(1);
     const seat = (seats.json as Json).Trips[0].Journey[0].Segments[0].Seats[0];
-    expect(seat).toMatchObject({ SeatNumber: '1A', Fare: expect.stringMatching(/^\d+\.\d\d$/) });
+    expect(seat).toMatchObject({ SeatNumber: '1A', XValue: '1', YValue: '1', SSID: expect.any(Number) });
+    // The app finds a flight's seats by the FlightNo of the priced flight.
+    const bothSeats = await post(
+      `${main()}/flights/SeatLayout`,
+      { ClientID: '', Source: 'LV', Trips: [1, 2].map((OrderID) => ({ TUI: priced.TUI, OrderID, Index: '' })) },
+      raw(),
+    );
+    expect((bothSeats.json as Json).Trips.map((t: Json) => t.Journey[0].Segments.map((s: Json) => s.FlightNo))).toEqual(
+      [0, 1].map((t) => segmentsOf(priced, t).map((s) => s.Flight.FlightNo)),
+    );
 
     for (const [path, body] of [
       ['/utils/GetTravelCheckList', { TUI: priced.TUI, ClientID: '' }],

@@ -9,6 +9,8 @@ import { AIRLINES, routeNotices } from './flight_journeys';
 import type { JourneyJson, Passengers } from './flight_journeys';
 import { searchedJourney } from './flights';
 import type { SearchedJourney } from './flights';
+import { seatSegment } from './seat_maps';
+import { ssrOffer } from './ssr_offer';
 
 // The pricing step: the re-pricing of journeys a search listed ("SmartPricer"),
 // the priced itinerary of its TUI ("GetSPricer"), the traveller checklist, the
@@ -286,6 +288,11 @@ function airlineOf(code: unknown): (typeof AIRLINES)[number] | undefined {
   return AIRLINES.find((a) => a.code === code);
 }
 
+/** A flight's number as the priced itinerary writes it, and the seat map finds the flight by: "6E 2134", or "865" of a full-service airline. */
+function pricedFlightNo(j: JourneyJson, leg: FlightLeg): string {
+  return (airlineOf(j.MAC)?.lowCost ?? true) ? `${String(j.MAC)} ${leg.number}` : String(leg.number);
+}
+
 const CHECKED_BAG: Record<string, string> = { Saver: '15 Kg', Special: '15 Kg' };
 
 function baggageItem(ptc: PtcCode, fuid: string, checkIn: string): Record<string, unknown> {
@@ -363,7 +370,7 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
         OAC: j.OAC,
         FBC: j.FBC,
         Airline: `${String(j.MAC)}|${airline?.name ?? String(j.MAC)}`,
-        FlightNo: lowCost ? `${String(j.MAC)} ${leg.number}` : String(leg.number),
+        FlightNo: pricedFlightNo(j, leg),
         ArrivalTime: localDateTime(leg.arrives),
         DepartureTime: localDateTime(leg.departs),
         FareClass: j.FareClass,
@@ -612,83 +619,67 @@ function unknownPricing(): Answer {
   return ok({ TUI: null, Trips: null, Code: '1025', Msg: ['No pricing with this TUI'] });
 }
 
-/** The add-on offer: meals on every flight, extra baggage per journey. */
+/** The add-on offer of the asked trips' flights (see ssr_offer.ts), priced in the market's currency. */
 function ssr(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!rawSession(req, ctx)) return UNAUTHORISED;
   const pricing = askedPricing(req, ctx);
   if (!pricing) return unknownPricing();
-  const unit = (rupees: number): number => r2(rupees / RUPEES_PER_UNIT[pricing.market]);
-  return ok({
-    TUI: pricing.tui,
-    PaidSSR: field(req.body, 'PaidSSR') === true,
-    Trips: askedFlights(pricing, req.body).map(({ trip, fuids }) => ({
-      Journey: [
-        {
-          Provider: trip.found.journey.Provider,
-          Segments: fuids.map((fuid, i) => ({
-            FUID: String(fuid),
-            VAC: trip.found.journey.VAC,
-            Index: null,
-            SSR: [
-              { Code: 'VGML', Description: 'Vegetarian meal', PieceDescription: null, Charge: unit(350), Type: '1' },
-              {
-                Code: 'NVML',
-                Description: 'Non-vegetarian meal',
-                PieceDescription: null,
-                Charge: unit(400),
-                Type: '1',
-              },
-              ...(i === 0
-                ? [
-                    { Code: 'XBAG5', Description: '5 Kg', PieceDescription: '1 piece', Charge: unit(1800), Type: '2' },
-                    {
-                      Code: 'XBAG10',
-                      Description: '10 Kg',
-                      PieceDescription: '1 piece',
-                      Charge: unit(3400),
-                      Type: '2',
-                    },
-                  ]
-                : []),
-            ],
-          })),
-        },
-      ],
-    })),
-    Code: '200',
-    Msg: OK_MSG,
-  });
+  const { passengers } = pricing.trips[0].found;
+  return ok(
+    ssrOffer({
+      tui: pricing.tui,
+      paidSsr: field(req.body, 'PaidSSR') === true,
+      travellers: ptcCounts(passengers).map(([ptc]) => ptc),
+      unit: (rupees) => r2(rupees / RUPEES_PER_UNIT[pricing.market]),
+      trips: askedFlights(pricing, req.body).map(({ trip, fuids }) => {
+        const j = trip.found.journey;
+        return {
+          from: String(j.From),
+          to: String(j.To),
+          orderId: trip.orderId,
+          provider: j.Provider,
+          vac: j.VAC,
+          fullService: !(airlineOf(j.MAC)?.lowCost ?? true),
+          flights: flightLegs(j).map((leg, i) => ({ fuid: fuids[i], from: leg.from.code, to: leg.to.code })),
+        };
+      }),
+    }),
+  );
 }
 
-/** A small seat map per flight: three rows of six, the window and aisle seats dearer, some taken. */
+/** The seat maps of the asked trips' flights (see seat_maps.ts); each flight found by its priced FlightNo. */
 function seatLayout(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!rawSession(req, ctx)) return UNAUTHORISED;
   const pricing = askedPricing(req, ctx);
   if (!pricing) return unknownPricing();
-  const unit = (rupees: number): string => (rupees / RUPEES_PER_UNIT[pricing.market]).toFixed(2);
+  const price = (rupees: number): string => (rupees / RUPEES_PER_UNIT[pricing.market]).toFixed(2);
   return ok({
-    TUI: pricing.tui,
-    Trips: askedFlights(pricing, req.body).map(({ trip, fuids }) => ({
-      Journey: [
-        {
-          Provider: trip.found.journey.Provider,
-          Segments: fuids.map((fuid) => ({
-            FUID: String(fuid),
-            VAC: trip.found.journey.VAC,
-            Index: null,
-            Seats: [1, 2, 3].flatMap((row) =>
-              ['A', 'B', 'C', 'D', 'E', 'F'].map((column, c) => ({
-                SeatNumber: `${row}${column}`,
-                Row: row,
-                Column: column,
-                Fare: unit(column === 'A' || column === 'F' ? 450 : column === 'C' || column === 'D' ? 350 : 200),
-                SeatStatus: (row + c + fuid) % 4 === 0 ? 'O' : 'A',
-              })),
+    Trips: askedFlights(pricing, req.body).map(({ trip, fuids }) => {
+      const j = trip.found.journey;
+      const airline = airlineOf(j.MAC);
+      const legs = flightLegs(j);
+      return {
+        Journey: [
+          {
+            Provider: j.Provider,
+            Segments: fuids.map((fuid, i) =>
+              seatSegment(
+                {
+                  fuid,
+                  flightNo: pricedFlightNo(j, legs[i]),
+                  airlineCode: String(j.MAC),
+                  airlineName: airline?.name ?? String(j.MAC),
+                  fullService: !(airline?.lowCost ?? true),
+                  from: legs[i].from.code,
+                  to: legs[i].to.code,
+                },
+                price,
+              ),
             ),
-          })),
-        },
-      ],
-    })),
+          },
+        ],
+      };
+    }),
     Code: '200',
     Msg: OK_MSG,
   });

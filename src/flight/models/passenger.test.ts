@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ApproverManager, Manager } from '../../corporate/policy/models/approver_manager';
 import { readJson } from '../../utils/json';
 import { ApproverManagers, Passenger } from './passenger';
-import type { TravellerSector } from './passenger';
+import { Seat } from './seats';
+import { testSector } from './sector_test_fixtures';
+import { Ssr } from './ssr_result';
 import { TravellerCheckList } from './traveller_check_list_response';
 
 const KEYS = [
@@ -174,7 +176,7 @@ describe('traveller record operations', () => {
     from.ApproverManagers = new ApproverManagers({ Managers: [], Type: 'Sequential' });
     from.approverManagerList = [approver('E1', 'Sequential')];
     from.isSelected = true;
-    from.sectors = [{ fuid: '1' }];
+    from.sectors = [testSector()];
     const copy = new Passenger().copyWith(from);
     expect(copy.toJson()).toEqual(from.toJson());
     expect([copy.PassportNo, copy.UserLoginId, copy.displayInfoMsg]).toEqual(['Z4829173', 'asha.rao', false]);
@@ -228,17 +230,17 @@ describe('traveller record operations', () => {
     expect(Passenger.fromJson(json).validatePassenger(checklist)).toBe(valid);
   });
 
-  const sectors: TravellerSector[] = [
-    {
+  const sectors = [
+    testSector({
       fuid: '1',
       ssrs: [
-        { Code: 'VGML', Description: 'Vegetarian meal', Charge: 350 },
-        { Code: 'XBAG15', Description: '15 Kg', Charge: 1200 },
-        { Code: 'bagx', Description: 'Bag tag', Charge: 0 },
+        new Ssr({ Code: 'VGML', Description: 'Vegetarian meal', Charge: 350 }),
+        new Ssr({ Code: 'XBAG15', Description: '15 Kg', Charge: 1200 }),
+        new Ssr({ Code: 'bagx', Description: 'Bag tag', Charge: 0 }),
       ],
-      seat: { SeatNumber: '14C' },
-    },
-    { fuid: '2' },
+      seat: new Seat({ SeatNumber: '14C' }),
+    }),
+    testSector({ fuid: '2', label: 'BOM-GOI' }),
   ];
   it.each([
     ['a meal', '1', 0, 0, 'Vegetarian meal', 350, '14C'],

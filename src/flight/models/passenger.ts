@@ -16,6 +16,8 @@ import {
 import type { Kind } from '../../utils/json';
 import type { ApproverManager } from '../../corporate/policy/models/approver_manager';
 import { Manager } from '../../corporate/policy/models/approver_manager';
+import type { Sector } from './sector';
+import type { Ssr } from './ssr_result';
 import type { TravellerCheckList } from './traveller_check_list_response';
 
 // The one traveller record of a flight booking (and of a hotel guest): made by the
@@ -30,26 +32,6 @@ export class ApproverManagers extends jsonRecord('traveller approvers', {
   Type: text(),
 }) {
   declare static readonly fromJson: (json: unknown) => ApproverManagers;
-}
-
-/** One add-on item chosen for a traveller on a flight, as far as the traveller record reads it. */
-export interface ChosenSsrItem {
-  readonly Code?: string;
-  readonly Description?: string;
-  readonly Charge?: number;
-}
-
-/** The seat chosen for a traveller on a flight, as far as the traveller record reads it. */
-export interface ChosenSeat {
-  readonly SeatNumber?: string;
-}
-
-/** One flight of a traveller's add-on choices: the add-on flight record satisfies it. */
-export interface TravellerSector {
-  /** The flight's FUID as decimal text. */
-  fuid?: string;
-  ssrs?: readonly ChosenSsrItem[];
-  seat?: ChosenSeat;
 }
 
 /** The traveller's position: a text when read (saved travellers), a number when the booking numbers it. */
@@ -151,7 +133,7 @@ export class Passenger extends jsonRecord('traveller', {
   /** Pick flag of the hotel guest picker; never in JSON. */
   isSelected = false;
   /** The add-on choices, one entry per flight; never in JSON. */
-  sectors?: TravellerSector[];
+  sectors?: Sector[];
   /** The traveller's flight approvers as the corporate service returned them; never in JSON. */
   approverManagerList?: ApproverManager[];
 
@@ -212,7 +194,7 @@ export class Passenger extends jsonRecord('traveller', {
   }
 
   /** Bags are left out of the per-traveller lines: the baggage allowance shows them. */
-  private itemOn(fuid: string, sectorIndex: number, itemIndex: number): ChosenSsrItem | undefined {
+  private itemOn(fuid: string, sectorIndex: number, itemIndex: number): Ssr | undefined {
     const sector = this.sectors?.[sectorIndex];
     if (sector === undefined || sector.fuid !== fuid) return undefined;
     const item = sector.ssrs?.[itemIndex];

@@ -120,7 +120,7 @@ async function loadDetails(priced: SmartPricingResult, trips: number): Promise<S
       Trips: orders.map((OrderID) => new TripSeatRequest({ TUI: tui, OrderID, Index: '' })),
     }),
   );
-  expect([(ssr?.json.Trips as unknown[]).length, (seats?.json.Trips as unknown[]).length]).toEqual([trips, trips]);
+  expect([ssr?.Trips?.length, seats?.Trips?.length]).toEqual([trips, trips]);
   return detail as SmartPricingResult;
 }
 

@@ -1,16 +1,16 @@
 import { APIUrls } from '../../constants/api_urls';
 import { readJson } from '../../utils/json';
 import { serviceCall } from '../../utils/request_frame';
-import { RawJsonRecord } from '../models/json_record';
+import { SeatLayoutResult } from '../models/seats';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import type { SeatRequest, SmartPricingRequest, SsrRequest } from '../models/smart_pricer_request';
+import { SsrResult } from '../models/ssr_result';
 import { TravellerCheckListResult } from '../models/traveller_check_list_response';
 
 // The calls of the pricing step. Each yields its answer record, or undefined for
 // any failure (a 401 has already ended the session in the request frame). The
 // two pricing calls send "Bearer " before the token, the other three the token
-// alone. The add-on offer and the seat map are kept as sent until their own
-// records exist.
+// alone.
 
 export class FlightDetailService {
   /** Re-prices the journeys chosen in a result list. */
@@ -50,26 +50,26 @@ export class FlightDetailService {
   }
 
   /** The add-on offer (meals, baggage and other services) of the priced itinerary. */
-  static getSSR(request: SsrRequest): Promise<RawJsonRecord | undefined> {
+  static getSSR(request: SsrRequest): Promise<SsrResult | undefined> {
     return serviceCall({
       label: 'Ssr',
       url: () => APIUrls.fetchSSRList,
       auth: 'raw',
       policy: 'main',
       body: request.toJson(),
-      parse: readJson(RawJsonRecord.fromJson),
+      parse: readJson(SsrResult.fromJson),
     });
   }
 
   /** The seat map of the priced itinerary. */
-  static fetchSeatLayoutDetails(request: SeatRequest): Promise<RawJsonRecord | undefined> {
+  static fetchSeatLayoutDetails(request: SeatRequest): Promise<SeatLayoutResult | undefined> {
     return serviceCall({
       label: 'Seat',
       url: () => APIUrls.fetchSeatayout,
       auth: 'raw',
       policy: 'main',
       body: request.toJson(),
-      parse: readJson(RawJsonRecord.fromJson),
+      parse: readJson(SeatLayoutResult.fromJson),
     });
   }
 }

@@ -9,7 +9,7 @@ import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
 import { Utils } from '../../utils/utils_core';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
-import { RawJsonRecord } from '../models/json_record';
+import { SsrResult } from '../models/ssr_result';
 import { Journey } from '../models/journey';
 import { Baggage, SmartPricingResult } from '../models/smart_pricer_result';
 import { Parameters, SearchRequest } from '../models/search_request';
@@ -307,7 +307,7 @@ describe('the detail loading', () => {
 
   it('drops the answers of a pricing that is no longer current', async () => {
     const vm = load('IND', 'ON', priced({ NetAmount: 9000 }));
-    let answerSsr: (a: RawJsonRecord) => void = () => undefined;
+    let answerSsr: (a: SsrResult) => void = () => undefined;
     vi.spyOn(FlightDetailService, 'getSSR').mockReturnValue(new Promise((r) => (answerSsr = r)));
     let answerPricer: (a: SmartPricingResult) => void = () => undefined;
     vi.spyOn(FlightDetailService, 'getSPricer').mockReturnValueOnce(new Promise((r) => (answerPricer = r)));
@@ -325,7 +325,7 @@ describe('the detail loading', () => {
     vi.spyOn(FlightDetailService, 'getSPricer').mockResolvedValue(priced());
     await vm.getSPricer('P-2', journey(5000), undefined);
     vm.clearData();
-    answerSsr(RawJsonRecord.fromJson({ Trips: [] }));
+    answerSsr(SsrResult.fromJson({ Trips: [] }));
     await settle();
     expect(readViewModel(SSRProvider).ssrResponse).toBeUndefined();
   });

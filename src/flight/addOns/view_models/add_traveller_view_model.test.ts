@@ -20,6 +20,7 @@ import { GetTravellers } from '../../models/get_travellers';
 import { Journey } from '../../models/journey';
 import { Passenger } from '../../models/passenger';
 import { SearchParams } from '../../models/search_params';
+import { testSector } from '../../models/sector_test_fixtures';
 import { Parameters, SearchRequest } from '../../models/search_request';
 import { SmartPricingResult } from '../../models/smart_pricer_result';
 import { TravellerCheckList } from '../../models/traveller_check_list_response';
@@ -493,7 +494,7 @@ describe('cards and switches', () => {
   it('the employee/guest switch keeps only the type, the title and its gender, and the issuing country as a name', () => {
     const old = vm().travellers[2];
     Object.assign(old, { Title: 'ms', Gender: 'F', FName: 'Tara', PassportNo: 'X1', PLI: 'AE', EmpID: 'E5' });
-    old.sectors = [{ fuid: '1' }];
+    old.sectors = [testSector()];
     old.approverManagerList = [];
     vm().onProfileTypeChanged('Guest', 2);
     vm().onProfileTypeChanged('Employee', 2);
