@@ -45,7 +45,7 @@ export interface OfferRequest {
 
 type Json = Record<string, unknown>;
 
-interface ItemSpec {
+interface OfferedItem {
   code: string;
   description: string;
   piece?: string;
@@ -69,8 +69,8 @@ export const OFFER_TYPES = {
   unknown: '14',
 } as const;
 
-function meals(fullService: boolean): ItemSpec[] {
-  const meal = (code: string, description: string, rupees: number): ItemSpec => ({
+function meals(fullService: boolean): OfferedItem[] {
+  const meal = (code: string, description: string, rupees: number): OfferedItem => ({
     code,
     description,
     rupees,
@@ -91,8 +91,8 @@ function meals(fullService: boolean): ItemSpec[] {
       ];
 }
 
-function baggage(travellers: readonly OfferPtc[], fullService: boolean): ItemSpec[] {
-  const bag = (code: string, description: string, rupees: number, ptc: OfferPtc): ItemSpec => ({
+function baggage(travellers: readonly OfferPtc[], fullService: boolean): OfferedItem[] {
+  const bag = (code: string, description: string, rupees: number, ptc: OfferPtc): OfferedItem => ({
     code,
     description,
     piece: '1 piece',
@@ -101,7 +101,7 @@ function baggage(travellers: readonly OfferPtc[], fullService: boolean): ItemSpe
     category: 'Baggage',
     ptc,
   });
-  const items: ItemSpec[] = [];
+  const items: OfferedItem[] = [];
   if (fullService) items.push(bag('FBAG5', 'Extra 5 Kg, on the house', 0, 'ADT'));
   items.push(
     bag('XBAG5', '5 Kg', 1800, 'ADT'),
@@ -112,7 +112,7 @@ function baggage(travellers: readonly OfferPtc[], fullService: boolean): ItemSpe
   return items;
 }
 
-const SERVICES: readonly ItemSpec[] = [
+const SERVICES: readonly OfferedItem[] = [
   {
     code: 'PRCK',
     description: 'Priority check-in',
@@ -138,7 +138,7 @@ const SERVICES: readonly ItemSpec[] = [
   { code: 'FFWD', description: 'Fast forward', rupees: 550, type: OFFER_TYPES.fastForward, category: 'Priority' },
 ];
 
-const FIRST_FLIGHT_ONLY: readonly ItemSpec[] = [
+const FIRST_FLIGHT_ONLY: readonly OfferedItem[] = [
   { code: 'LNGE', description: 'Lounge access', rupees: 1500, type: OFFER_TYPES.unknown, category: 'Lounge' },
   {
     code: 'GOLF',
@@ -152,19 +152,19 @@ const FIRST_FLIGHT_ONLY: readonly ItemSpec[] = [
 
 export function ssrOffer(request: OfferRequest): Json {
   let id = 0;
-  const item = (spec: ItemSpec): Json => {
-    const charge = spec.rupees === null ? null : request.unit(spec.rupees);
+  const item = (entry: OfferedItem): Json => {
+    const charge = entry.rupees === null ? null : request.unit(entry.rupees);
     return {
-      Code: spec.code,
-      Description: spec.description,
-      PieceDescription: spec.piece ?? null,
+      Code: entry.code,
+      Description: entry.description,
+      PieceDescription: entry.piece ?? null,
       Charge: charge,
       VAT: charge === null ? null : 0,
-      Type: spec.type,
-      Category: spec.category,
-      PTC: spec.ptc ?? null,
+      Type: entry.type,
+      Category: entry.category,
+      PTC: entry.ptc ?? null,
       ID: ++id,
-      IsFreeMeal: spec.freeMeal === true,
+      IsFreeMeal: entry.freeMeal === true,
       MealImage: null,
       SSRUrl: null,
     };
