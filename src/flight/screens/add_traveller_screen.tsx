@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { informationCircle, notificationsOutline } from 'ionicons/icons';
+import { notificationsOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
-import { openBottomSheet } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
@@ -19,13 +17,8 @@ import { TravellerCard, TravellerForm, cardFaults } from '../components/travelle
 import type { Journey } from '../models/journey';
 import type { SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
-import type { FareSummaryScreenProps } from './fare_summary_screen';
+import { BookingBottomBar } from './booking_bottom_bar';
 import './add_traveller_screen.css';
-
-const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
-  () => import('./fare_summary_screen'),
-  'FareSummaryScreen',
-);
 
 export interface AddTravellerScreenProps {
   readonly pricingResult: SmartPricingResult | undefined;
@@ -77,7 +70,6 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
   const [search] = useState(() => new PickerSearch());
   // Until the view model has taken this booking's travellers, an earlier booking's must not show.
   const [started, setStarted] = useState(false);
-  const sheetOpening = useRef(false);
 
   const startedOnce = useRef(false);
   useEffect(() => {
@@ -122,23 +114,6 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
 
   const pricing = detail.pricingResult;
   const canSummarise = pricing !== undefined && pricing.Trips !== undefined;
-  const openSummary = (): void => {
-    if (!canSummarise || sheetOpening.current) return;
-    sheetOpening.current = true;
-    // Its code first, so that the sheet never opens blank.
-    void FareSummaryScreen.preload().then(
-      () => {
-        sheetOpening.current = false;
-        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
-          label: S.current.fare_summary,
-        });
-      },
-      () => {
-        sheetOpening.current = false;
-        Utils.showToast(S.current.error_msg);
-      },
-    );
-  };
 
   const travellers = started ? vm.travellers : [];
   return (
@@ -175,29 +150,17 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
           <ContactBlock onward={onward} returnJourney={returnJourney} />
           <div className="at-end-gap" />
         </div>
-        <footer className="at-bottom-bar">
-          <button
-            type="button"
-            className="at-total"
-            aria-label={S.current.fare_summary}
-            aria-disabled={!canSummarise}
-            onClick={openSummary}
-            data-testid="traveller-total"
-          >
-            <span className="at-total-amount">
-              {Utils.getSimpleCurrencyFormats(
-                currentRegion,
-                String(detail.getTotalAmount()),
-                StyleResource.commonCurrencyStyle,
-                StyleResource.listPageOneSideAmountTextStyle,
-              )}
-            </span>
-            <IonIcon icon={informationCircle} className="at-total-info" aria-hidden="true" />
-          </button>
-          <button type="button" className="at-continue" onClick={onContinue}>
-            {StringExtension.toCapitalized(S.current.continueText)}
-          </button>
-        </footer>
+        <BookingBottomBar
+          amount={Utils.getSimpleCurrencyFormats(
+            currentRegion,
+            String(detail.getTotalAmount()),
+            StyleResource.commonCurrencyStyle,
+            StyleResource.listPageOneSideAmountTextStyle,
+          )}
+          canSummarise={canSummarise}
+          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
+          onContinue={onContinue}
+        />
       </div>
     </CustomWillPopScope>
   );

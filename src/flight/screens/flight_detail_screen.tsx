@@ -9,7 +9,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
-import { openBottomSheet, Spinner } from '../../utils/overlays';
+import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { FlightDetailItem } from '../components/flight_detail_item';
@@ -21,16 +21,12 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { FareRuleScreenProps } from './fare_rule_screen';
-import type { FareSummaryScreenProps } from './fare_summary_screen';
+import { useFareSummarySheet } from './booking_bottom_bar';
 import './flight_detail_screen.css';
 
 const FareRuleScreen = lazyScreen<FareRuleScreenProps, 'FareRuleScreen'>(
   () => import('./fare_rule_screen'),
   'FareRuleScreen',
-);
-const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
-  () => import('./fare_summary_screen'),
-  'FareSummaryScreen',
 );
 
 /** The fare rules and baggage page over the pricing as it stands: it follows the detail loading. */
@@ -174,7 +170,6 @@ export function FlightDetailScreen({
   const scroller = useRef<HTMLDivElement>(null);
   const returnCard = useRef<HTMLDivElement>(null);
   const left = useRef(false);
-  const sheetOpening = useRef(false);
 
   // Before the first frame: what an earlier booking attempt left in the summary and itinerary.
   const [tui] = useState(() => {
@@ -230,23 +225,7 @@ export function FlightDetailScreen({
     if (card && area) area.scrollTo({ top: card.offsetTop - area.offsetTop - 8, behavior: 'smooth' });
   };
 
-  const openSummary = (): void => {
-    if (!ready || sheetOpening.current) return;
-    sheetOpening.current = true;
-    // Its code first, so that the sheet never opens blank.
-    void FareSummaryScreen.preload().then(
-      () => {
-        sheetOpening.current = false;
-        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
-          label: S.current.fare_summary,
-        });
-      },
-      () => {
-        sheetOpening.current = false;
-        Utils.showToast(S.current.error_msg);
-      },
-    );
-  };
+  const openSummary = useFareSummarySheet(ready);
 
   const total = vm.getTotalAmount();
   return (

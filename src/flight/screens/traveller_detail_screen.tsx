@@ -9,7 +9,6 @@ import {
   chevronUp,
   closeOutline,
   createOutline,
-  informationCircle,
   mailOutline,
   man,
   person,
@@ -27,7 +26,6 @@ import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { openBottomSheet } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { isRepeatTap, TapGuard } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
@@ -39,13 +37,9 @@ import type { Passenger } from '../models/passenger';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import type { FareSummaryScreenProps } from './fare_summary_screen';
+import { BookingBottomBar } from './booking_bottom_bar';
 import './traveller_detail_screen.css';
 
-const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
-  () => import('./fare_summary_screen'),
-  'FareSummaryScreen',
-);
 const RestrictionsScreen = lazyScreen(() => import('./restrictions_screen'), 'RestrictionsScreen');
 
 export interface TravellerDetailScreenProps {
@@ -259,7 +253,6 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
   const [focusWanted, setFocusWanted] = useState<'remarks' | 'tripPurpose' | undefined>(undefined);
   const remarksField = useRef<HTMLInputElement>(null);
   const tripPurposeField = useRef<HTMLSelectElement>(null);
-  const summaryOpening = useRef(false);
   const reviewOpening = useRef(false);
   // The tap that closed the sheet or the alert: its repeat must not land on what lay beneath.
   const closingPress = useRef<Press | undefined>(undefined);
@@ -361,23 +354,6 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
 
   const pricing = detail.pricingResult;
   const priced = pricing !== undefined && (pricing.Trips?.length ?? 0) > 0;
-  const openSummary = (): void => {
-    if (!priced || summaryOpening.current) return;
-    summaryOpening.current = true;
-    // Its code first, so that the sheet never opens blank.
-    void FareSummaryScreen.preload().then(
-      () => {
-        summaryOpening.current = false;
-        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
-          label: S.current.fare_summary,
-        });
-      },
-      () => {
-        summaryOpening.current = false;
-        Utils.showToast(S.current.error_msg);
-      },
-    );
-  };
 
   const body: ReactNode[] = [
     <TravellerSection key="travellers" onEdit={leave} />,
@@ -404,29 +380,18 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
           {body}
           <div className="td-end-gap" />
         </div>
-        <footer className="td-bottom-bar" inert={sheetOpen}>
-          <button
-            type="button"
-            className="td-total"
-            aria-label={S.current.fare_summary}
-            aria-disabled={!priced}
-            onClick={openSummary}
-            data-testid="traveller-total"
-          >
-            <span className="td-total-amount">
-              {Utils.getSealedCurrencyTotalFare(
-                currentRegion,
-                String(detail.getTotalAmount()),
-                StyleResource.commonCurrencyStyle,
-                StyleResource.listPageOneSideAmountTextStyle,
-              )}
-            </span>
-            <IonIcon icon={informationCircle} className="td-total-info" aria-hidden="true" />
-          </button>
-          <button type="button" className="td-continue" onClick={openSheet}>
-            {S.current.continueNew}
-          </button>
-        </footer>
+        <BookingBottomBar
+          amount={Utils.getSealedCurrencyTotalFare(
+            currentRegion,
+            String(detail.getTotalAmount()),
+            StyleResource.commonCurrencyStyle,
+            StyleResource.listPageOneSideAmountTextStyle,
+          )}
+          canSummarise={priced}
+          continueLabel={S.current.continueNew}
+          onContinue={openSheet}
+          inert={sheetOpen}
+        />
         {sheetLabel !== undefined ? (
           <BookNowSheet
             confirmLabel={sheetLabel}

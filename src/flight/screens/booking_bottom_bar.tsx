@@ -1,0 +1,79 @@
+import { useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { informationCircle } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { openBottomSheet } from '../../utils/overlays';
+import { Utils } from '../../utils/utils_core';
+import type { FareSummaryScreenProps } from './fare_summary_screen';
+import './booking_bottom_bar.css';
+
+const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
+  () => import('./fare_summary_screen'),
+  'FareSummaryScreen',
+);
+
+/**
+ * Opens the fare summary in a bottom sheet, once per tap however often it is
+ * tapped while its code loads; nothing while `enabled` is false.
+ */
+export function useFareSummarySheet(enabled: boolean): () => void {
+  const opening = useRef(false);
+  return () => {
+    if (!enabled || opening.current) return;
+    opening.current = true;
+    // Its code first, so that the sheet never opens blank.
+    void FareSummaryScreen.preload().then(
+      () => {
+        opening.current = false;
+        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
+          label: S.current.fare_summary,
+        });
+      },
+      () => {
+        opening.current = false;
+        Utils.showToast(S.current.error_msg);
+      },
+    );
+  };
+}
+
+export interface BookingBottomBarProps {
+  /** The amount payable, formatted for the market. */
+  readonly amount: ReactNode;
+  /** The amount opens the fare summary only once the priced itinerary is there. */
+  readonly canSummarise: boolean;
+  readonly continueLabel: string;
+  readonly onContinue: () => void;
+  readonly inert?: boolean;
+}
+
+/** The bar under the traveller pages: the amount (a tap opens the fare summary) and the page's Continue. */
+export function BookingBottomBar({
+  amount,
+  canSummarise,
+  continueLabel,
+  onContinue,
+  inert,
+}: BookingBottomBarProps): ReactElement {
+  const openSummary = useFareSummarySheet(canSummarise);
+  return (
+    <footer className="booking-bottom-bar" inert={inert}>
+      <button
+        type="button"
+        className="booking-total"
+        aria-label={S.current.fare_summary}
+        aria-disabled={!canSummarise}
+        onClick={openSummary}
+        data-testid="traveller-total"
+      >
+        <span className="booking-total-amount">{amount}</span>
+        <IonIcon icon={informationCircle} className="booking-total-info" aria-hidden="true" />
+      </button>
+      <button type="button" className="booking-continue" onClick={onContinue}>
+        {continueLabel}
+      </button>
+    </footer>
+  );
+}
