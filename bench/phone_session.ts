@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { buildApp, freePort, ROOT } from '../scripts/build_tools.mjs';
+import { buildApp, reservePort, ROOT } from '../scripts/build_tools.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 // What the browser benchmarks share: the app built for the sandbox, the sandbox
@@ -48,7 +48,7 @@ export interface PhoneSession {
 
 /** Builds the app into `outDir` (under dist-bench/), starts the sandbox and opens a phone page. */
 export async function openPhoneSession(outDir: string, purpose: string): Promise<PhoneSession> {
-  const port = await freePort();
+  const { port, release } = await reservePort();
   process.stdout.write(`\nBuilding the app (sandbox mode) for ${purpose}...\n`);
   buildApp({ port, outDir, quiet: true });
   const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
@@ -56,6 +56,7 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
       `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
     );
   });
+  await release();
   const sandbox = await startSandbox({ port, staticDir: join(ROOT, outDir), quiet: true });
   let browser: Browser | undefined;
   try {

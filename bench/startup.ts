@@ -6,7 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { buildApp, freePort, ROOT, runVite } from '../scripts/build_tools.mjs';
+import { buildApp, reservePort, ROOT, runVite } from '../scripts/build_tools.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 // Start-up against a floor: the time from navigation to the first text a user
@@ -70,7 +70,7 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 15)): Promise<
 }
 
 export async function measureStartup(runs: number): Promise<StartupResult> {
-  const port = await freePort();
+  const { port, release } = await reservePort();
   process.stdout.write('Building the app (sandbox mode) and the floor page...\n');
   buildApp({ port, outDir: APP_OUT, quiet: true });
   runVite(['build', '--config', 'bench/floor/vite.config.ts'], {}, true);
@@ -80,6 +80,7 @@ export async function measureStartup(runs: number): Promise<StartupResult> {
       `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
     );
   });
+  await release();
   const sandbox = await startSandbox({ port, staticDir: join(ROOT, APP_OUT), quiet: true });
   const floorServer = await serveStatic(FLOOR_OUT);
   const browser = await chromium.launch({
