@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { buildApp, freePort, ROOT } from '../scripts/build_tools.mjs';
+import { buildApp, reservePort, ROOT } from '../scripts/build_tools.mjs';
 import { startSandbox } from '../sandbox/server';
 
 // The e2e build gets its own port and folder, so that it never collides with a
@@ -10,12 +10,20 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   checkSpecsUseSupport();
-  const port = await freePort();
+  // Both ports are held while the app builds (it bakes them in): a port merely
+  // found free could be taken by another process in the meantime. Two listeners
+  // held at once never get the same port.
+  const app = await reservePort();
   // The portal's pages come from an origin of their own, whose port the build bakes in too.
-  let partnerPort = await freePort();
-  while (partnerPort === port) partnerPort = await freePort();
+  const partner = await reservePort();
+  const { port } = app;
+  const partnerPort = partner.port;
   process.env.SANDBOX_PARTNER_PORT = String(partnerPort);
-  buildApp({ port, outDir: OUT_DIR, quiet: true });
+  try {
+    buildApp({ port, outDir: OUT_DIR, quiet: true });
+  } finally {
+    await Promise.all([app.release(), partner.release()]);
+  }
   const sandbox = await startSandbox({ port, partnerPort, staticDir: join(ROOT, OUT_DIR), quiet: true });
   // Same host as the build's addresses, so the app and its back end share an origin.
   process.env.E2E_BASE_URL = `http://127.0.0.1:${sandbox.port}`;

@@ -1,6 +1,5 @@
 export declare const ROOT: string;
 export declare function sandboxPort(): number;
-export declare function freePort(): Promise<number>;
 export declare function reservePort(): Promise<{ port: number; release: () => Promise<void> }>;
 export declare function portIsFree(port: number): Promise<boolean>;
 export declare function buildApp(options: { port: number; outDir: string; quiet?: boolean }): void;

@@ -29,7 +29,6 @@ function parsePort(text, where) {
   return port;
 }
 
-/** A TCP port that nothing listens on right now (on 127.0.0.1). */
 /**
  * A free port, held by a placeholder listener until `release` is called: a build
  * that bakes the port in takes a while, and a port merely found free may be handed
@@ -44,19 +43,6 @@ export function reservePort() {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
       resolvePort({ port, release: () => new Promise((done) => server.close(() => done())) });
-    });
-  });
-}
-
-export function freePort() {
-  return new Promise((resolvePort, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolvePort(port));
     });
   });
 }
