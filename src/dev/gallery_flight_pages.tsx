@@ -3,29 +3,24 @@ import { readViewModel } from '../utils/registry';
 import { Utils } from '../utils/utils_core';
 import { ReviewItineraryScreen } from '../flight/screens/review_itinerary_screen';
 import { RestrictionsScreen } from '../flight/screens/restrictions_screen';
-import { stageReviewBooking } from '../flight/screens/review_booking_test_fixtures';
+import { bookedTraveller, stageReviewBooking } from '../flight/screens/review_booking_test_fixtures';
+import type { Passenger } from '../flight/models/passenger';
 import { FlightDetailViewModel } from '../flight/view_models/flight_detail_view_model';
 
 // The review-itinerary and restrictions pages over a made-up booking: Delhi to
 // Mumbai over Ahmedabad, and back direct for a round trip, with two adults (one
 // with a seat and a meal) and an infant.
 
-const travellers = [
-  {
-    Title: 'Mr',
-    FName: 'Ravi',
-    LName: 'Kumar',
-    PTC: 'ADT',
-    sectors: [
-      {
-        FUID: '12',
-        Seat: { SeatNumber: '14C' },
-        Ssr: [{ Code: 'VGML', Description: 'Vegetarian meal', Charge: 350.0 }],
-      },
-    ],
-  },
-  { Title: 'Mrs', FName: 'Asha', LName: 'Rao', PTC: 'ADT' },
-  { Title: 'Miss', FName: 'Tara', LName: 'Rao', PTC: 'INF' },
+const travellers = (): Passenger[] => [
+  bookedTraveller({ Title: 'Mr', FName: 'Ravi', LName: 'Kumar', PTC: 'ADT' }, [
+    {
+      fuid: 12,
+      seat: { SeatNumber: '14C', SSID: 1 },
+      items: [{ Code: 'VGML', Description: 'Vegetarian meal', Charge: 350.0, Type: '1' }],
+    },
+  ]),
+  bookedTraveller({ Title: 'Mrs', FName: 'Asha', LName: 'Rao', PTC: 'ADT' }),
+  bookedTraveller({ Title: 'Miss', FName: 'Tara', LName: 'Rao', PTC: 'INF' }),
 ];
 
 const itineraryDetails = {
@@ -42,7 +37,7 @@ const itineraryDetails = {
 };
 
 function stageBooking(roundTrip: boolean, abroad: boolean): void {
-  stageReviewBooking({ roundTrip, abroad, travellers, counts: { ADT: 2, CHD: 0, INF: 1 } });
+  stageReviewBooking({ roundTrip, abroad, travellers: travellers(), counts: { ADT: 2, CHD: 0, INF: 1 } });
 }
 
 export function FlightPagesGallery({ onLog }: { onLog: (line: string) => void }): ReactElement {

@@ -1,13 +1,13 @@
 import { RawJsonRecord } from './json_record';
+import { Passenger } from './passenger';
 import { fuidNames } from './smart_pricer_result';
 import { StringExtension } from '../../utils/text_case';
 
-// The travellers with their add-on choices and the itinerary's contact block
-// are records of the traveller and payment steps, which come later; until then
-// the view models hold them untyped (a booking session read back keeps them as
-// the JSON objects it found). The review page and the share text read them here,
-// by the shape those steps give them, and read nothing else of them: a missing
-// or odd field hides a line, it never stops a page.
+// What the review page and the share text read of the booked travellers and of
+// the itinerary's answers. The pages hand them over untyped (an itinerary answer
+// is kept as the JSON it came as); the add-on choices are read from traveller
+// records only, the rest by shape. A missing or odd field hides a line, it never
+// stops a page.
 
 type Fields = Readonly<Record<string, unknown>>;
 
@@ -20,11 +20,6 @@ function textOf(fields: Fields | undefined, key: string): string | undefined {
   const value = fields?.[key];
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
-
-function numberOf(fields: Fields | undefined, key: string): number | undefined {
-  const value = fields?.[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function listOf(fields: Fields | undefined, ...keys: string[]): readonly unknown[] {
@@ -76,22 +71,22 @@ export interface FlightChoices {
  * What a traveller chose on the flight `fuid`: the seat numbers and the add-on
  * items of every sector of that flight (the sector's FUID compared as whole ids).
  * Bags are not listed: the baggage allowance shows them. An item without a
- * description and a seat without a number are left out.
+ * description and a seat without a number are left out. Only a traveller record
+ * carries choices.
  */
 export function choicesOnFlight(traveller: unknown, fuid: number | string | undefined): FlightChoices {
   const seats: string[] = [];
   const addons: ChosenAddon[] = [];
-  for (const sector of listOf(fieldsOf(traveller), 'sectors', 'Sectors')) {
-    const fields = fieldsOf(sector);
-    if (!fuidNames(textOf(fields, 'FUID'), fuid)) continue;
-    const seat = textOf(fieldsOf(fields?.Seat), 'SeatNumber');
+  const sectors = traveller instanceof Passenger ? (traveller.sectors ?? []) : [];
+  for (const sector of sectors) {
+    if (!fuidNames(sector.fuid, fuid)) continue;
+    const seat = sector.seat?.SeatNumber;
     if (seat !== undefined && seat !== '') seats.push(seat);
-    for (const item of listOf(fields, 'Ssr', 'SSR')) {
-      const itemFields = fieldsOf(item);
-      if ((textOf(itemFields, 'Code') ?? '').toUpperCase().includes('BAG')) continue;
-      const description = textOf(itemFields, 'Description');
+    for (const item of sector.ssrs ?? []) {
+      if ((item.Code ?? '').toUpperCase().includes('BAG')) continue;
+      const description = item.Description;
       if (description === undefined || description === '') continue;
-      addons.push({ description, charge: numberOf(itemFields, 'Charge') });
+      addons.push({ description, charge: item.Charge });
     }
   }
   return { seats, addons };

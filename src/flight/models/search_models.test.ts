@@ -7,6 +7,7 @@ import { ApproverManagers, Passenger } from './passenger';
 import { SearchParams } from './search_params';
 import { Parameters, SearchRequest } from './search_request';
 import { ThirdParty } from './third_party';
+import { SsrTrip } from './ssr_result';
 import { TripRequest } from './trip_request';
 
 function oneWayRequest(): SearchRequest {
@@ -229,6 +230,18 @@ describe('booking session', () => {
     expect(back.passengerList?.[0]).toBeInstanceOf(Passenger);
     expect(back.passengerList?.[0].getDisplayName()).toBe('MS. ASHA');
     expect(back.toJson().passengerList).toEqual(written.passengerList);
+  });
+
+  it("reads back the add-on offer's trips as their records, as written", () => {
+    const trip = {
+      From: 'DEL',
+      To: 'BOM',
+      Journey: [{ Provider: 'AI', Segments: [{ FUID: '1', Index: 3, SSR: [] }] }],
+    };
+    const back = SearchParams.fromJson(new SearchParams({ multiSsrTripList: [SsrTrip.fromJson(trip)] }).toJson());
+    expect(back.multiSsrTripList?.[0]).toBeInstanceOf(SsrTrip);
+    expect(back.multiSsrTripList?.[0].Journey[0].Segments[0].Index).toBe(3);
+    expect(back.toJson().multiSsrTripList).toEqual([SsrTrip.fromJson(trip).toJson()]);
   });
 
   it('writes insNetPremium without reading it back; a new session leaves travellers and tour code unset', () => {

@@ -6,6 +6,7 @@ import { Journey } from './journey';
 import { Passenger } from './passenger';
 import { RawJsonRecord, localDateTime } from './json_record';
 import { Segment, SmartPricingResult } from './smart_pricer_result';
+import { SsrTrip } from './ssr_result';
 import type { JsonRecord } from './json_record';
 
 // The booking session of one flight search: made at the search start and then
@@ -13,10 +14,11 @@ import type { JsonRecord } from './json_record';
 // all hold the very same object. The airports are the search form's own records.
 //
 // The travellers are read back as traveller records, as the session stored them
-// (numbered positions and the keys answers never carry included). The add-on
-// entries are records of later steps; until their readers exist, a read-back
-// session keeps them as the JSON objects it found. The chosen journeys, the
-// pricing results and their segments are read back as their own records.
+// (numbered positions and the keys answers never carry included), and the add-on
+// offer's trips as their own records. The other add-on entries are records of
+// later steps; until their readers exist, a read-back session keeps them as the
+// JSON objects it found. The chosen journeys, the pricing results and their
+// segments are read back as their own records.
 
 /** A list of the later steps' records: read back as kept JSON objects, written by each record itself. */
 const laterRecords: Kind<JsonRecord[]> = {
@@ -72,7 +74,7 @@ const searchParamsFields = {
   pricingResultList: list(SmartPricingResult),
   pricingTui: text(),
   multiSmartPricingList: records(),
-  multiSsrTripList: records(),
+  multiSsrTripList: list(SsrTrip),
   onwardDate: custom(localDateTime()),
   tourCode: text().orElse('') as Field<string | undefined>,
   isAirportFound: bool().writeOnly().orElse(false),

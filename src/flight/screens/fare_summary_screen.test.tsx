@@ -4,8 +4,10 @@ import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
-import { RawJsonRecord } from '../models/json_record';
-import type { Passenger } from '../models/passenger';
+import { Passenger } from '../models/passenger';
+import { Seat } from '../models/seats';
+import { testSector } from '../models/sector_test_fixtures';
+import { Ssr } from '../models/ssr_result';
 import { Segment, SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
@@ -121,14 +123,14 @@ describe('fare summary panel', () => {
   });
 
   it('UAE: totals rounded up, add-ons split by type, insurance, and the loader until pricing is done', () => {
-    const meal = { Type: '1', Charge: 200, Code: 'VGML' };
-    const traveller = (): RawJsonRecord =>
-      RawJsonRecord.fromJson({ PTC: 'ADT', sectors: [{ FUID: '1', Ssr: [meal], Seat: { Fare: '350' } }] });
-    // The add-on split still reads travellers by the shape of their JSON.
-    readViewModel(FlightSearchProvider).searchParams.passengerList = [
-      traveller(),
-      traveller(),
-    ] as unknown as Passenger[];
+    const traveller = (): Passenger => {
+      const chosen = testSector({
+        ssrs: [Ssr.fromJson({ Type: '1', Charge: 200, Code: 'VGML' })],
+        seat: Seat.fromJson({ Fare: '350', SSID: 4 }),
+      });
+      return Object.assign(new Passenger({ PTC: 'ADT' }), { sectors: [chosen] });
+    };
+    readViewModel(FlightSearchProvider).searchParams.passengerList = [traveller(), traveller()];
     readViewModel(FlightSearchProvider).searchParams.insurance = 99.5;
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     vi.spyOn(readViewModel(SSRProvider), 'getAddonsTotal').mockReturnValue(1100);

@@ -1,47 +1,40 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readViewModel } from '../../utils/registry';
+import type { Passenger } from '../models/passenger';
 import { chosenJourneys } from '../models/priced_itinerary_test_fixtures';
 import { Rule } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { ReviewItineraryScreen } from './review_itinerary_screen';
-import { stageReviewBooking } from './review_booking_test_fixtures';
-
-type Json = Record<string, unknown>;
+import { bookedTraveller, stageReviewBooking } from './review_booking_test_fixtures';
 
 interface Booking {
   roundTrip?: boolean;
   /** The searched destination lies outside India. */
   abroad?: boolean;
-  travellers?: Json[];
+  travellers?: Passenger[];
 }
 
 // Two adults and an infant; the first adult chose a seat, a meal and a bag on
 // the second onward flight (12), whose id the through entry "1,12" also holds.
-const threeTravellers: Json[] = [
-  {
-    Title: 'Mr',
-    FName: 'Ravi',
-    LName: 'Kumar',
-    PTC: 'ADT',
-    sectors: [
-      { FUID: '1', Ssr: [] },
-      {
-        FUID: '12',
-        Seat: { SeatNumber: '14C' },
-        Ssr: [
-          { Code: 'VGML', Description: 'Veg meal', Charge: 350.0 },
-          { Code: 'XBAG15', Description: 'Extra 15 Kg', Charge: 1800.0 },
-        ],
-      },
-    ],
-  },
-  { Title: 'Mrs', FName: 'Asha', LName: 'Rao', PTC: 'CHD' },
-  { Title: 'Miss', FName: 'Tara', LName: 'Rao', PTC: 'INF' },
+const threeTravellers = (): Passenger[] => [
+  bookedTraveller({ Title: 'Mr', FName: 'Ravi', LName: 'Kumar', PTC: 'ADT' }, [
+    { fuid: 1, items: [] },
+    {
+      fuid: 12,
+      seat: { SeatNumber: '14C', SSID: 7 },
+      items: [
+        { Code: 'VGML', Description: 'Veg meal', Charge: 350.0, Type: '1' },
+        { Code: 'XBAG15', Description: 'Extra 15 Kg', Charge: 1800.0, Type: '2' },
+      ],
+    },
+  ]),
+  bookedTraveller({ Title: 'Mrs', FName: 'Asha', LName: 'Rao', PTC: 'CHD' }),
+  bookedTraveller({ Title: 'Miss', FName: 'Tara', LName: 'Rao', PTC: 'INF' }),
 ];
 
-function book({ roundTrip = false, abroad = false, travellers = threeTravellers }: Booking = {}): void {
+function book({ roundTrip = false, abroad = false, travellers = threeTravellers() }: Booking = {}): void {
   stageReviewBooking({ roundTrip, abroad, travellers, counts: { ADT: 1, CHD: 1, INF: 1 } });
 }
 

@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
 import { SessionNotifier } from '../../utils/session_scope';
 import { Utils } from '../../utils/utils_core';
-import { RawJsonRecord } from '../models/json_record';
+import { Passenger } from '../models/passenger';
 import type { PtcFare, Segment } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';
@@ -314,24 +314,6 @@ function positionOf(codes: readonly string[], code: string): number | undefined 
   return at >= 0 ? at : undefined;
 }
 
-type Fields = Readonly<Record<string, unknown>>;
-
-// The travellers and their add-on choices are records of the traveller step,
-// which comes later: until then the booking session holds them as it read them
-// (kept JSON objects) and the split-up reads them by their shape.
-function fieldsOf(value: unknown): Fields | undefined {
-  if (value instanceof RawJsonRecord) return value.json;
-  return typeof value === 'object' && value !== null ? (value as Fields) : undefined;
-}
-
-function listOf(fields: Fields | undefined, ...keys: string[]): readonly unknown[] {
-  for (const key of keys) {
-    const value = fields?.[key];
-    if (Array.isArray(value)) return value;
-  }
-  return [];
-}
-
 /** A type of add-on with what all travellers pay for it. */
 export interface AddOnTotal {
   readonly code: string;
@@ -343,23 +325,20 @@ const SEAT_TYPE = '9';
 
 /**
  * The chosen add-ons of all travellers summed per type, the types in the order
- * they first appear (within a flight the items come before the seat). A charge
- * or seat fare that is not a number counts 0.
+ * they first appear (within a flight the items come before the seat). The
+ * choices are read from traveller records; anything else in the list has none.
  */
 export function addOnSplitUp(travellers: readonly unknown[]): AddOnTotal[] {
   const totals = new Map<string, number>();
-  const add = (code: string, amount: number): void => {
-    totals.set(code, (totals.get(code) ?? 0) + amount);
+  const add = (code: string, amount: number | undefined): void => {
+    const counted = amount !== undefined && Number.isFinite(amount) ? amount : 0;
+    totals.set(code, (totals.get(code) ?? 0) + counted);
   };
   for (const traveller of travellers) {
-    for (const sector of listOf(fieldsOf(traveller), 'sectors', 'Sectors')) {
-      const fields = fieldsOf(sector);
-      for (const item of listOf(fields, 'Ssr', 'SSR')) {
-        const { Type: type, Charge: charge } = fieldsOf(item) ?? {};
-        add(typeof type === 'string' ? type : String(type ?? ''), typeof charge === 'number' ? charge : 0);
-      }
-      const seat = fieldsOf(fields?.Seat);
-      if (seat) add(SEAT_TYPE, typeof seat.Fare === 'string' ? amountOf(seat.Fare) : 0);
+    if (!(traveller instanceof Passenger)) continue;
+    for (const sector of traveller.sectors ?? []) {
+      for (const item of sector.ssrs ?? []) add(item.Type ?? '', item.Charge);
+      if (sector.seat !== undefined) add(SEAT_TYPE, sector.seat.fareAmount());
     }
   }
   return [...totals].map(([code, amount]) => ({ code, amount }));

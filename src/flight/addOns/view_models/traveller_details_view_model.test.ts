@@ -64,6 +64,19 @@ describe('initiate', () => {
     expect(vm().gstViewModel?.showGst).toBe(false);
     expect(readViewModel(SSRProvider).passengers).toBe(list);
   });
+
+  it('then runs the free add-on pre-selection over the handed-over travellers', async () => {
+    const list = [traveller(1, 'ADT'), traveller(2, 'INF')];
+    session(list);
+    readViewModel(SSRProvider).setPricingResponse(
+      SmartPricingResult.fromJson({
+        Trips: [{ Journey: [{ Segments: [{ Flight: { FUID: 1 }, Fares: { PTCFare: [] } }] }] }],
+      }),
+    );
+    await vm().initiate();
+    // Without an offer there is nothing free, but every traveller who may have add-ons now has a list.
+    expect(list.map((t) => t.sectors)).toEqual([[], undefined]);
+  });
 });
 
 describe('updatePassengerList', () => {

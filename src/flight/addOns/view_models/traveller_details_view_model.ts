@@ -94,10 +94,11 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     this.gstViewModel = readViewModel(GSTViewModel);
     this.travellers = entry.searchParams?.passengerList;
     this.gstViewModel.showGst = false;
-    // The add-on step works on the very records of this booking.
+    // The add-on step works on the very records of this booking; the free meals
+    // and bags are chosen for them once, when none has a choice yet.
     const ssr = readViewModel(SSRProvider);
-    ssr.passengers = this.travellers ?? [];
-    ssr.notifyListeners();
+    ssr.setTravellers(this.travellers ?? []);
+    ssr.availableFreeSSRsectors();
     this.notifyListeners();
   }
 
