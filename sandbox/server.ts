@@ -9,6 +9,7 @@ import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
+import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
 import { signInRoutes } from './endpoints/signin';
@@ -55,6 +56,7 @@ const ROUTES: Route[] = [
   ...portalRoutes,
   ...flightRoutes,
   ...pricingRoutes,
+  ...itineraryRoutes,
   ...travellerRoutes,
   ...airlineLogoRoutes,
 ];
@@ -153,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       ctx.state.reset();
       resetFlights(ctx.state);
       resetPricing(ctx.state);
+      resetItineraries(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

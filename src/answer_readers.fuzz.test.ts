@@ -43,6 +43,9 @@ import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
 import { fareCalendarDateTime } from './flight/models/fare_calender_response';
 import { ItineraryService } from './payment/services/itinerary_service';
+import { buildItineraryRequest } from './payment/models/itinerary_request';
+import { ContactInfo } from './flight/models/contact_info';
+import { Passenger } from './flight/models/passenger';
 import { SupportCenterServices } from './support/services/support_center_services';
 import type * as RequestFrame from './utils/request_frame';
 
@@ -241,6 +244,30 @@ async function pricing(s: Session): Promise<void> {
   await FlightDetailService.fetchSeatLayoutDetails(
     new SeatRequest({ ClientID: '', Source: 'LV', Trips: [new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' })] }),
   );
+  const created = await ItineraryService.getItineraryService(
+    buildItineraryRequest({
+      tui,
+      contactInfo: new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example' }),
+      travellers: [new Passenger({ ID: 1, Title: 'MR', FName: 'Asha', LName: 'Rao', PTC: 'ADT' })],
+      frequentFliers: undefined,
+      ssrAmount: 0,
+      clientId: s.clientId,
+      netAmount: priced?.NetAmount,
+      tourCode: '',
+      policy: {
+        lowerFareAttached: false,
+        lowestAvailableFareDetails: undefined,
+        lowestAvailableFlightDetails: undefined,
+        reason: '',
+        travelReasonRemarks: '',
+        tripPurpose: '',
+        billToCompany: true,
+        costCenter: '',
+      },
+      display: undefined,
+    }),
+  );
+  await ItineraryService.getItineryDetails(String(created?.TransactionID ?? ''), s.clientId, created?.TUI);
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */

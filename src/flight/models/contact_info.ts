@@ -21,8 +21,9 @@ export class ContactInfo extends jsonRecord('contact block', {
   PIN: text(),
   GSTCompanyName: text(),
   GSTTIN: text(),
-  GSTEmail: text(),
+  // The back end reads the mobile before the e-mail here, in mixed case.
   GstMobile: text(),
+  GSTEmail: text(),
   UpdateProfile: bool(),
   IsGuest: bool(),
   SaveGST: bool(),

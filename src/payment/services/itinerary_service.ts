@@ -1,9 +1,23 @@
 import { APIUrls } from '../../constants/api_urls';
 import { readJson } from '../../utils/json';
+import { Logger } from '../../utils/logger';
 import { serviceCall } from '../../utils/request_frame';
+import { ItineraryDetails } from '../models/itinerary_details';
+import type { ItineraryRequest } from '../models/itinerary_request';
+import { ItineraryResult } from '../models/itinerary_response';
 import { PaymentOptions } from '../models/payment_options';
 
 // Calls of the itinerary and payment step. Each yields its model or undefined.
+// The request frame logs every body and answer through the masking logger
+// (travellers' passport numbers, the contact's details, the token), and its
+// log is what a crash report carries.
+
+/** How long the creation of an itinerary may take before the user is told it failed. */
+export const CREATE_ITINERARY_TIME_LIMIT_MS = 120_000;
+
+// The frame's own limit lies past ours, so that at 120 s it is our timer that
+// answers (with the time-out) and never the frame's abort (with no answer).
+const FRAME_LIMIT_PAST_OURS_MS = 5_000;
 
 export class ItineraryService {
   /** The payment methods offered for a TUI; a 401 ends the session. */
@@ -18,6 +32,55 @@ export class ItineraryService {
       policy: 'main',
       body: { TUI: tui ?? null, ClientID: clientId ?? null },
       parse: readJson(PaymentOptions.fromJson),
+    });
+  }
+
+  /**
+   * Creates the itinerary. No answer within the time limit gives the stand-in
+   * answer marked `isTimedOut` (no TUI, no messages); a failed call, an
+   * unreadable answer or a status other than 200 gives undefined, and a 401
+   * ends the session.
+   */
+  static async getItineraryService(request: ItineraryRequest): Promise<ItineraryResult | undefined> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<'timed out'>((resolve) => {
+      timer = setTimeout(() => resolve('timed out'), CREATE_ITINERARY_TIME_LIMIT_MS);
+    });
+    const call = serviceCall({
+      label: 'CreateItinerary',
+      url: () => APIUrls.fetchItinerary,
+      auth: 'bearer',
+      policy: 'main',
+      body: request.toJson(),
+      parse: readJson(ItineraryResult.fromJson),
+      timeoutMs: CREATE_ITINERARY_TIME_LIMIT_MS + FRAME_LIMIT_PAST_OURS_MS,
+    });
+    try {
+      const first = await Promise.race([call, timedOut]);
+      if (first !== 'timed out') return first;
+      Logger.recordError(
+        new Error(`no answer within ${CREATE_ITINERARY_TIME_LIMIT_MS / 1000} s (client ${request.ClientID ?? ''})`),
+        'CreateItinerary',
+      );
+      return ItineraryResult.timedOut();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** The booking as the server holds it, by its transaction number; a 401 ends the session. */
+  static getItineryDetails(
+    referenceNumber: string,
+    clientId: string | undefined,
+    tui: string | undefined,
+  ): Promise<ItineraryDetails | undefined> {
+    return serviceCall({
+      label: 'getItineraryDetails',
+      url: () => APIUrls.fetchItineryDetails,
+      auth: 'bearer',
+      policy: 'main',
+      body: { ReferenceType: 'T', ReferenceNumber: referenceNumber, ClientID: clientId ?? null, TUI: tui ?? null },
+      parse: readJson(ItineraryDetails.fromJson),
     });
   }
 }

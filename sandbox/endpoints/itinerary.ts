@@ -1,0 +1,614 @@
+import { randomUUID } from 'node:crypto';
+import { localDateTime } from '../dates';
+import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
+import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
+import type { SandboxState } from '../state';
+import { pricingRoutes } from './pricing';
+
+// The itinerary step: creating the itinerary of a priced TUI
+// ("/Flights/CreateItinerary") and retrieving the booking it made
+// ("/Utils/RetrieveBooking"), in the back end's wire format: every key of every
+// record, in its order. The itinerary is made of what the pricing endpoints
+// answer for the TUI (the priced itinerary as GetSPricer gives it, the add-on
+// offer and the seat maps of all its trips), so every add-on the request names
+// must be one the offer or a seat map holds on that flight. The add-ons are
+// charged on top of the priced fare.
+//
+// The lead traveller's last name picks a failure (LEAD_NAME_CASES): an answer
+// past the app's time limit, a creation without TUI, one with TransactionID 0,
+// and, for the retrieved booking, a net amount that moved since the creation.
+
+type Json = Record<string, unknown>;
+
+/** What the lead traveller's last name (any case) makes of the creation or the retrieved booking. */
+export const LEAD_NAME_CASES = {
+  /** The created itinerary, answered only after SLOW_CREATION_MS. */
+  slow: 'SLOW',
+  /** No TUI and no TransactionID, one message. */
+  noTui: 'NOTUI',
+  /** A TUI with TransactionID 0 and one message. */
+  noTransaction: 'NOTRANSACTION',
+  /** The retrieved booking's amounts 5% above the created ones. */
+  fareUp: 'FAREUP',
+  /** The retrieved booking's amounts 5% below the created ones. */
+  fareDown: 'FAREDOWN',
+} as const;
+
+/** Well past the app's 120-second limit. */
+export const SLOW_CREATION_MS = 130_000;
+let slowCreationMs = SLOW_CREATION_MS;
+
+/** The delay of the slow case, shortened by a test that wants to see it end. */
+export function setSlowCreationMsForTest(ms: number = SLOW_CREATION_MS): void {
+  slowCreationMs = ms;
+}
+
+export const FARE_MOVE_SHARE = 0.05;
+
+export const NO_TUI_MESSAGE = 'The itinerary could not be created, please try again';
+export const NO_TRANSACTION_MESSAGE = 'The fare could not be booked for these travellers';
+
+const CURRENCY: Record<Market, string> = { IND: 'INR', KSA: 'SAR', UAE: 'AED' };
+const SEAT_TYPE = '9';
+const FIRST_TRANSACTION_ID = 4_100_001;
+
+const r2 = (n: number): number => Math.round(n * 100) / 100;
+const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+const orNull = (v: unknown): unknown => (v === undefined ? null : v);
+const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? (v as unknown[]) : []);
+const mapsOf = (v: unknown): Json[] =>
+  listOf(v).filter((e): e is Json => e !== null && typeof e === 'object' && !Array.isArray(e));
+
+// ---- what the sandbox keeps ----
+
+interface Itinerary {
+  transactionId: number;
+  tui: string;
+  market: Market;
+  leadName: string;
+  request: Json;
+  priced: Json;
+  services: Json[];
+  ssrAmount: number;
+  netAmount: number;
+  grossAmount: number;
+  createdAt: Date;
+}
+
+interface Itineraries {
+  next: number;
+  byTransaction: Map<number, Itinerary>;
+}
+
+const itineraryStates = new WeakMap<SandboxState, Itineraries>();
+const MAX_ITINERARIES = 500;
+
+function itineraries(state: SandboxState): Itineraries {
+  let s = itineraryStates.get(state);
+  if (!s) {
+    s = { next: FIRST_TRANSACTION_ID, byTransaction: new Map() };
+    itineraryStates.set(state, s);
+  }
+  return s;
+}
+
+/** Run by POST /__sandbox/reset: forgets every itinerary. */
+export function resetItineraries(state: SandboxState): void {
+  itineraryStates.delete(state);
+}
+
+// ---- what the pricing endpoints answer for the TUI ----
+
+function pricingRoute(path: string): Route['handler'] {
+  const route = pricingRoutes.find((r) => r.path === path);
+  if (!route) throw new Error(`the pricing endpoints have no ${path}`);
+  return route.handler;
+}
+
+/** Asks a pricing endpoint as the app would, with the caller's session in the form that endpoint takes. */
+async function askPricing(
+  req: ApiRequest,
+  ctx: EndpointContext,
+  path: string,
+  body: Json,
+  raw: boolean,
+): Promise<Json> {
+  const bearer = String(req.headers.authorization ?? '');
+  const authorization = raw ? bearer.slice('Bearer '.length) : bearer;
+  const answer = await pricingRoute(path)({ ...req, path, body, headers: { ...req.headers, authorization } }, ctx);
+  return (answer.json ?? {}) as Json;
+}
+
+interface Offered {
+  charge: number;
+  service: (paxId: number | null, fuid: number) => Json;
+}
+
+/** Every add-on item and seat of the pricing, by flight and then by its ID or SSID. */
+async function offeredAddOns(
+  req: ApiRequest,
+  ctx: EndpointContext,
+  tui: string,
+): Promise<Map<number, Map<number, Offered>>> {
+  const trips = [1, 2].map((OrderID) => ({ TUI: tui, Amount: 0, OrderID, Index: '' }));
+  const offer = await askPricing(
+    req,
+    ctx,
+    '/Flights/SSR',
+    { ClientID: '', PaidSSR: true, Source: 'LV', Trips: trips },
+    true,
+  );
+  const seats = await askPricing(req, ctx, '/flights/SeatLayout', { ClientID: '', Source: 'LV', Trips: trips }, true);
+  const byFlight = new Map<number, Map<number, Offered>>();
+  const on = (fuid: number): Map<number, Offered> => {
+    let m = byFlight.get(fuid);
+    if (!m) byFlight.set(fuid, (m = new Map()));
+    return m;
+  };
+  for (const trip of mapsOf(offer.Trips))
+    for (const journey of mapsOf(trip.Journey))
+      for (const segment of mapsOf(journey.Segments))
+        for (const item of mapsOf(segment.SSR)) {
+          if (typeof item.Charge !== 'number') continue; // priced at the airport: not bookable here
+          on(Number(segment.FUID)).set(num(item.ID), {
+            charge: item.Charge,
+            service: (paxId, fuid) =>
+              serviceJson(paxId, fuid, {
+                PTC: item.PTC,
+                Code: item.Code,
+                Description: item.Description,
+                PieceDescription: item.PieceDescription,
+                Charge: item.Charge,
+                Type: item.Type,
+              }),
+          });
+        }
+  // The seat maps follow the priced flights in order: their FUIDs are 1, 2, ... across the trips.
+  let fuid = 0;
+  for (const trip of mapsOf(seats.Trips))
+    for (const journey of mapsOf(trip.Journey))
+      for (const segment of mapsOf(journey.Segments)) {
+        fuid++;
+        for (const seat of mapsOf(segment.Seats)) {
+          if (seat.AvailStatus !== true) continue;
+          const charge = Number(seat.Fare);
+          const fare = Number.isFinite(charge) ? charge : 0;
+          on(fuid).set(num(seat.SSID), {
+            charge: fare,
+            service: (paxId, f) =>
+              serviceJson(paxId, f, {
+                PTC: null,
+                Code: seat.SeatNumber,
+                Description: `Seat ${String(seat.SeatNumber)}`,
+                PieceDescription: seat.SeatInfo,
+                Charge: fare,
+                Type: SEAT_TYPE,
+              }),
+          });
+        }
+      }
+  return byFlight;
+}
+
+/** A booked service in the shape both answers give it (PaxId and FUID as texts). */
+function serviceJson(paxId: number | null, fuid: number | string | null, item: Json): Json {
+  return {
+    PTC: orNull(item.PTC),
+    PaxId: paxId === null ? null : String(paxId),
+    FUID: fuid === null ? null : String(fuid),
+    Code: orNull(item.Code),
+    Description: orNull(item.Description),
+    PieceDescription: orNull(item.PieceDescription),
+    Charge: orNull(item.Charge),
+    Type: orNull(item.Type),
+    SSRUrl: null,
+  };
+}
+
+// ---- the create-itinerary answer ----
+
+function createAnswer(
+  it: Omit<Partial<Itinerary>, 'transactionId'> & { code: string; msg: string[]; transactionId: number | null },
+): Json {
+  const p = it.priced ?? {};
+  return {
+    TUI: it.tui ?? null,
+    Mode: null,
+    TransactionID: it.transactionId,
+    ADT: orNull(p.ADT),
+    CHD: orNull(p.CHD),
+    INF: orNull(p.INF),
+    NetAmount: it.netAmount ?? null,
+    AirlineNetFare: orNull(p.NetAmount),
+    SSRAmount: it.ssrAmount ?? null,
+    CrossSellAmount: it.priced ? 0 : null,
+    GrossAmount: it.grossAmount ?? null,
+    Trips: it.priced ? mapsOf(p.Trips).map(createTrip) : null,
+    Rules: it.priced ? mapsOf(p.Rules).map((r) => rule(r, false)) : null,
+    SSR: it.services ?? null,
+    CrossSell: it.priced ? [] : null,
+    Auxiliaries: it.priced ? [] : null,
+    Hold: it.priced ? false : null,
+    CeilingInfo: null,
+    Code: it.code,
+    Msg: it.msg,
+  };
+}
+
+function createTrip(trip: Json): Json {
+  return {
+    Journey: mapsOf(trip.Journey).map((j) => ({
+      Provider: orNull(j.Provider),
+      Stops: j.Stops === undefined || j.Stops === null ? null : String(j.Stops),
+      Offer: null,
+      OrderID: orNull(j.OrderID),
+      GrossFare: orNull(j.GrossFare),
+      NetFare: orNull(j.NetFare),
+      Promo: null,
+      Segments: mapsOf(j.Segments).map((s) => ({
+        Flight: createFlight((s.Flight ?? {}) as Json),
+        Fares: createFares((s.Fares ?? {}) as Json),
+        MulticityRefID: null,
+      })),
+      Notices: orNull(j.Notices),
+    })),
+  };
+}
+
+function createFlight(f: Json): Json {
+  return {
+    FUID: String(f.FUID),
+    VAC: orNull(f.VAC),
+    MAC: orNull(f.MAC),
+    OAC: orNull(f.OAC),
+    FBC: orNull(f.FBC),
+    Airline: orNull(f.Airline),
+    Aircraft: orNull(f.AirCraft),
+    FlightNo: orNull(f.FlightNo),
+    ArrivalTime: orNull(f.ArrivalTime),
+    DepartureTime: orNull(f.DepartureTime),
+    ArrivalCode: orNull(f.ArrivalCode),
+    DepartureCode: orNull(f.DepartureCode),
+    ArrAirportName: orNull(f.ArrAirportName),
+    DepAirportName: orNull(f.DepAirportName),
+    ArrivalTerminal: orNull(f.ArrivalTerminal),
+    DepartureTerminal: orNull(f.DepartureTerminal),
+    EquipmentType: orNull(f.EquipmentType),
+    RBD: orNull(f.RBD),
+    Cabin: orNull(f.Cabin),
+    Refundable: orNull(f.Refundable),
+    Amenities: orNull(f.Amenities),
+    Duration: orNull(f.Duration),
+    Hops: orNull(f.Hops),
+  };
+}
+
+const FARE_KEYS = ['PTC', 'Fare', 'YQ', 'PSF', 'YR', 'UD', 'K3', 'API', 'OTT', 'OT', 'Tax', 'GrossFare', 'NetFare'];
+const FARE_TAIL = ['ST', 'VATonServiceCharge', 'VATonTransactionFee'];
+const TOTAL_KEYS = [
+  'GrossFare',
+  'NetFare',
+  'TotalServiceTax',
+  'TotalBaseFare',
+  'TotalTax',
+  'TotalCommission',
+  'TotalVATonServiceCharge',
+  'TotalVATonTransactionFee',
+];
+
+const pick = (from: Json, keys: readonly string[]): Json => Object.fromEntries(keys.map((k) => [k, orNull(from[k])]));
+
+/** The create answer spells the mark-ups "AgentMarkup" and "TotalAgentMarkup". */
+function createFares(f: Json): Json {
+  return {
+    PTCFare: mapsOf(f.PTCFare).map((ptc) => ({
+      ...pick(ptc, FARE_KEYS),
+      ...pick(ptc, FARE_TAIL),
+      AgentMarkup: orNull(ptc.AgentMarkUp),
+      Markup: 0,
+    })),
+    ...pick(f, TOTAL_KEYS),
+    TotalAgentMarkup: orNull(f.TotalAgentMarkUp),
+  };
+}
+
+/** A fare rule of either answer: the retrieved booking's rule lines carry their currency, the create answer's do not. */
+function rule(r: Json, withCurrency: boolean): Json {
+  return {
+    OrginDestination: orNull(r.OrginDestination),
+    FUID: orNull(r.FUID),
+    Provider: orNull(r.Provider),
+    FareRuleText: orNull(r.FareRuleText),
+    Rule: mapsOf(r.Rule).map((group) => ({
+      Info: mapsOf(group.Info).map((line) => ({
+        AdultAmount: orNull(line.AdultAmount),
+        ChildAmount: orNull(line.ChildAmount),
+        InfantAmount: orNull(line.InfantAmount),
+        ...(withCurrency ? { CurrencyCode: orNull(line.CurrencyCode) } : {}),
+        Description: orNull(line.Description),
+      })),
+      Head: orNull(group.Head),
+    })),
+  };
+}
+
+function leadName(body: unknown): string {
+  const lead = mapsOf(field(body, 'Travellers'))[0];
+  return (textOrNull(lead?.LName) ?? '').trim().toUpperCase();
+}
+
+const delay = (ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    // A slow answer never keeps a closing sandbox alive.
+    setTimeout(resolve, ms).unref();
+  });
+
+async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<Answer> {
+  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const lead = leadName(req.body);
+  if (lead === LEAD_NAME_CASES.slow) await delay(slowCreationMs);
+  const failed = (code: string, message: string, tui: string | null = null, id: number | null = null): Answer =>
+    ok(createAnswer({ tui: tui ?? undefined, transactionId: id, code, msg: [message] }));
+  if (lead === LEAD_NAME_CASES.noTui) return failed('1400', NO_TUI_MESSAGE);
+
+  const pricingTui = text(req.body, 'TUI') ?? '';
+  const priced = await askPricing(req, ctx, '/Flights/GetSPricer', { ClientID: '', TUI: pricingTui }, false);
+  if (typeof priced.TUI !== 'string' || !Array.isArray(priced.Trips)) return failed('1025', 'No pricing with this TUI');
+  if (lead === LEAD_NAME_CASES.noTransaction) return failed('1401', NO_TRANSACTION_MESSAGE, randomUUID(), 0);
+
+  // The allowances of the fare first (the review page looks at the first entry), then what was chosen.
+  const services = mapsOf(priced.SSR).map((item) => serviceJson(null, textOrNull(item.FUID), item));
+  const offered = await offeredAddOns(req, ctx, pricingTui);
+  let ssrAmount = 0;
+  for (const entry of mapsOf(field(req.body, 'SSR'))) {
+    const fuid = entry.FUID;
+    const ssid = entry.SSID;
+    const paxId = typeof entry.PaxID === 'number' ? entry.PaxID : null;
+    const found = typeof fuid === 'number' && typeof ssid === 'number' ? offered.get(fuid)?.get(ssid) : undefined;
+    if (!found || typeof fuid !== 'number')
+      return failed('1402', `Add-on ${String(ssid)} is not offered on flight ${String(fuid)}`, randomUUID(), 0);
+    services.push(found.service(paxId, fuid));
+    ssrAmount += found.charge;
+  }
+  ssrAmount = r2(ssrAmount);
+
+  const store = itineraries(ctx.state);
+  const itinerary: Itinerary = {
+    transactionId: store.next++,
+    tui: randomUUID(),
+    market: req.market,
+    leadName: lead,
+    request: req.body as Json,
+    priced,
+    services,
+    ssrAmount,
+    netAmount: r2(num(priced.NetAmount) + ssrAmount),
+    grossAmount: r2(num(priced.GrossAmount) + ssrAmount),
+    createdAt: new Date(),
+  };
+  store.byTransaction.set(itinerary.transactionId, itinerary);
+  if (store.byTransaction.size > MAX_ITINERARIES)
+    store.byTransaction.delete(store.byTransaction.keys().next().value as number);
+  return ok(createAnswer({ ...itinerary, code: '200', msg: ['Success'] }));
+}
+
+// ---- the retrieved booking ----
+
+function bookedFlight(f: Json, market: Market, paxIds: number[], transactionId: number): Json {
+  const amenities = f.Amenities;
+  return {
+    FUID: orNull(f.FUID),
+    VAC: orNull(f.VAC),
+    MAC: orNull(f.MAC),
+    OAC: orNull(f.OAC),
+    Airline: orNull(f.Airline),
+    AirCraft: orNull(f.AirCraft),
+    FBC: orNull(f.FBC),
+    APNR: null,
+    CRSPNR: `S${String(transactionId).slice(-5)}`,
+    FlightNo: orNull(f.FlightNo),
+    ArrivalTime: orNull(f.ArrivalTime),
+    DepartureTime: orNull(f.DepartureTime),
+    ArrivalCode: orNull(f.ArrivalCode),
+    DepartureCode: orNull(f.DepartureCode),
+    ArrivalTerminal: orNull(f.ArrivalTerminal),
+    DepartureTerminal: orNull(f.DepartureTerminal),
+    OrginalCurrencyCode: CURRENCY[market],
+    ArrAirportName: orNull(f.ArrAirportName),
+    DepAirportName: orNull(f.DepAirportName),
+    EquipmentType: orNull(f.EquipmentType),
+    RBD: orNull(f.RBD),
+    Cabin: orNull(f.Cabin),
+    Refundable: orNull(f.Refundable),
+    // A text here: the priced flight's list, joined.
+    Amenities: Array.isArray(amenities) ? amenities.join(', ') : textOrNull(amenities),
+    Duration: orNull(f.Duration),
+    FareClass: orNull(f.FareClass),
+    // Not ticketed before payment.
+    TicketInfo: paxIds.map((PaxID) => ({ PaxID, TicketNo: null, Status: 'Pending' })),
+    Hops: listOf(f.Hops),
+    RefundSummary: [],
+  };
+}
+
+/** The retrieved booking spells the mark-ups "AgentMarkUp" and "TotalAgentMarkUp", as the pricing does. */
+function bookedFares(f: Json): Json {
+  return {
+    PTCFare: mapsOf(f.PTCFare).map((ptc) => ({
+      ...pick(ptc, FARE_KEYS),
+      ...pick(ptc, FARE_TAIL),
+      AgentMarkUp: orNull(ptc.AgentMarkUp),
+      AddonMarkup: orNull(ptc.AddonMarkup),
+      AddonDiscount: orNull(ptc.AddonDiscount),
+      Ammendment: orNull(ptc.Ammendment),
+    })),
+    ...pick(f, TOTAL_KEYS),
+    TotalAgentMarkUp: orNull(f.TotalAgentMarkUp),
+    TotalAddonMarkup: orNull(f.TotalAddonMarkup),
+    TotalAddonDiscount: orNull(f.TotalAddonDiscount),
+  };
+}
+
+function bookedTrips(it: Itinerary, paxIds: number[]): Json[] {
+  const tourCode = textOrNull(field(it.request, 'AgentTourCode'));
+  return mapsOf(it.priced.Trips).map((trip) => ({
+    Journey: mapsOf(trip.Journey).map((j) => ({
+      Provider: orNull(j.Provider),
+      OrderID: orNull(j.OrderID),
+      Stops: Number(j.Stops),
+      GrossFare: orNull(j.GrossFare),
+      NetFare: orNull(j.NetFare),
+      RefundAmount: 0,
+      AirlineRefundAmount: 0,
+      ZUVServiceCharge: 0,
+      Status: 'Pending',
+      RefTransactionID: 0,
+      AirlineContact: null,
+      WebCheckinUrl: null,
+      Duration: orNull(j.Duration),
+      Segments: mapsOf(j.Segments).map((s) => ({
+        TourCode: tourCode === '' ? null : tourCode,
+        Flight: bookedFlight((s.Flight ?? {}) as Json, it.market, paxIds, it.transactionId),
+        Fares: bookedFares((s.Fares ?? {}) as Json),
+      })),
+      Notices: listOf(j.Notices),
+    })),
+  }));
+}
+
+function bookedTravellers(travellers: Json[]): Json[] {
+  return travellers.map((t, i) => ({
+    ID: i + 1,
+    PaxID: typeof t.ID === 'number' ? t.ID : i + 1,
+    Title: orNull(t.Title),
+    FName: orNull(t.FName),
+    LName: orNull(t.LName),
+    Age: typeof t.Age === 'number' ? String(t.Age) : null,
+    DOB: orNull(t.DOB),
+    Gender: orNull(t.Gender),
+    PTC: orNull(t.PTC),
+    Nationality: orNull(t.Nationality),
+    PassportNo: orNull(t.PassportNo),
+    PLI: orNull(t.PLI),
+    DOE: orNull(t.PDOE),
+    VisaType: orNull(t.VisaType),
+  }));
+}
+
+function bookedContact(c: Json): Json {
+  return {
+    Title: orNull(c.Title),
+    FName: orNull(c.FName),
+    LName: orNull(c.LName),
+    MobileCountryCode: orNull(c.MobileCountryCode),
+    Mobile: orNull(c.Mobile),
+    Phone: orNull(c.Phone),
+    Email: orNull(c.Email),
+    Address: orNull(c.Address),
+    CountryCode: orNull(c.CountryCode),
+    State: orNull(c.State),
+    City: orNull(c.City),
+    PIN: orNull(c.PIN),
+    GSTCompanyName: orNull(c.GSTCompanyName),
+    GSTTIN: orNull(c.GSTTIN),
+    GSTMobile: orNull(c.GstMobile),
+    GSTEmail: orNull(c.GSTEmail),
+    UpdateProfile: orNull(c.UpdateProfile),
+    IsGuest: orNull(c.IsGuest),
+  };
+}
+
+/** Every one of the 52 keys, unset ones as null: the answer for a booking never made. */
+function noBooking(message: string): Json {
+  return bookingAnswer(undefined, '1025', [message]);
+}
+
+function bookingAnswer(it: Itinerary | undefined, code: string, msg: string[]): Json {
+  const p = it?.priced ?? {};
+  const move =
+    it?.leadName === LEAD_NAME_CASES.fareUp
+      ? FARE_MOVE_SHARE
+      : it?.leadName === LEAD_NAME_CASES.fareDown
+        ? -FARE_MOVE_SHARE
+        : 0;
+  const net = it ? r2(it.netAmount * (1 + move)) : null;
+  const gross = it ? r2(it.grossAmount * (1 + move)) : null;
+  const travellers = mapsOf(field(it?.request, 'Travellers'));
+  const pax = bookedTravellers(travellers);
+  const paxIds = pax.map((t) => t.PaxID as number);
+  const from = textOrNull(p.From);
+  const to = textOrNull(p.To);
+  const domestic = textOrNull(p.FromName)?.split('|')[2] === textOrNull(p.ToName)?.split('|')[2];
+  const contact = field(it?.request, 'ContactInfo');
+  const listed = <T>(value: T): T | null => (it ? value : null);
+  return {
+    TUI: it?.tui ?? null,
+    TransactionID: it?.transactionId ?? null,
+    NetAmount: net,
+    CumulativeNetAmount: net,
+    AirlineNetFare: it ? orNull(p.NetAmount) : null,
+    SSRAmount: it?.ssrAmount ?? null,
+    CrossSellAmount: listed(0),
+    GrossAmount: gross,
+    CancellationID: listed(0),
+    RefundAmount: listed('0'),
+    AirlineRefundAmount: listed('0'),
+    ZUVServiceCharge: listed('0'),
+    SectorType: it ? (domestic ? 'D' : 'I') : null,
+    ServiceType: listed('FLT'),
+    From: from,
+    To: to,
+    FromName: orNull(p.FromName),
+    ToName: orNull(p.ToName),
+    OnwardDate: orNull(p.OnwardDate),
+    ReturnDate: orNull(p.ReturnDate),
+    GateWayCode: null,
+    GateWayCharge: listed(0),
+    PaymentStatus: listed('Pending'),
+    PaymentTransactionStatus: null,
+    Status: listed('Pending'),
+    FareType: orNull(p.FareType),
+    BookingDate: it ? localDateTime(it.createdAt) : null,
+    BookingType: null,
+    TripType: orNull(p.FareType),
+    PGDescription: null,
+    CustomerFare: gross,
+    Hold: listed(false),
+    HoldDuration: listed(0),
+    HoldInfo: orNull(p.HoldInfo),
+    CeilingInfo: null,
+    Invoice: null,
+    IsStudentFare: listed(false),
+    Promo: listed([]),
+    CrossSell: listed([]),
+    MCReference: listed([]),
+    Trips: it ? bookedTrips(it, paxIds) : null,
+    Rules: it ? mapsOf(p.Rules).map((r) => rule(r, true)) : null,
+    SSR: it?.services ?? null,
+    Pax: listed(pax),
+    ContactInfo: it && contact ? [bookedContact(contact as Json)] : listed([]),
+    PLP: listed(listOf(field(it?.request, 'PLP'))),
+    SeatMap: listed([]),
+    Auxiliaries: listed([]),
+    PaymentSummary: null,
+    Remarks: listed([]),
+    Code: code,
+    Msg: msg,
+  };
+}
+
+function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
+  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  if (text(req.body, 'ReferenceType') !== 'T') return ok(noBooking('Only transaction references are known here'));
+  const reference = text(req.body, 'ReferenceNumber') ?? '';
+  const it = /^\d+$/.test(reference) ? itineraries(ctx.state).byTransaction.get(Number(reference)) : undefined;
+  // The TUI must be the one the creation answered: a stale page cannot read another booking.
+  if (!it || it.tui !== text(req.body, 'TUI')) return ok(noBooking('No booking with this reference'));
+  return ok(bookingAnswer(it, '200', ['Success']));
+}
+
+export const itineraryRoutes: Route[] = [
+  { method: 'POST', base: 'main', path: '/Flights/CreateItinerary', handler: createItinerary },
+  { method: 'POST', base: 'main', path: '/Utils/RetrieveBooking', handler: retrieveBooking },
+];
