@@ -83,6 +83,16 @@ interface Airline {
   direct?: boolean;
 }
 
+/**
+ * Who sells an airline's fares to the back end. Low-cost and Indian airlines
+ * sell their own, under the bare airline code, which is what the add-on switches
+ * of the web settings name ("6E,SG,AI,UK,QP"); other full-service airlines sell
+ * through the GDS ("GDEK"), their dearer brands also direct (below).
+ */
+function supplierOf(airline: Airline): string {
+  return airline.lowCost || airline.country === 'India' ? airline.code : `GD${airline.code}`;
+}
+
 export const AIRLINES: readonly Airline[] = [
   { code: '6E', name: 'IndiGo', lowCost: true, country: 'India', hub: 'DEL', aircraft: 'A320' },
   { code: 'AI', name: 'Air India', lowCost: false, country: 'India', hub: 'DEL', aircraft: 'A321' },
@@ -400,7 +410,7 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     flight,
     brand,
     total,
-    provider: provider ?? `${flight.airline.lowCost ? 'LC' : 'GD'}${flight.airline.code}`,
+    provider: provider ?? supplierOf(flight.airline),
   });
   const perFlight: Fare[][] = flights.map((f) =>
     f.brands.map((brand) => {

@@ -159,6 +159,20 @@ export const palette = {
   detailDivider: 'var(--color-detail-divider)',
   detailSurface: 'var(--color-detail-surface)',
   detailWarningSurface: 'var(--color-detail-warning-surface)',
+  seatChosen: 'var(--color-seat-chosen)',
+  seatChosenInk: 'var(--color-seat-chosen-ink)',
+  seatCheck: 'var(--color-seat-check)',
+  seatCopaxCheck: 'var(--color-seat-copax-check)',
+  seatOutline: 'var(--color-seat-outline)',
+  seatAirport: 'var(--color-seat-airport)',
+  seatAirportInk: 'var(--color-seat-airport-ink)',
+  seatBlocked: 'var(--color-seat-blocked)',
+  seatBlockedInk: 'var(--color-seat-blocked-ink)',
+  seatPreferred: 'var(--color-seat-preferred)',
+  seatPreferredInk: 'var(--color-seat-preferred-ink)',
+  seatSpiceMax: 'var(--color-seat-spice-max)',
+  seatSpiceMaxInk: 'var(--color-seat-spice-max-ink)',
+  seatEmergency: 'var(--color-seat-emergency)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

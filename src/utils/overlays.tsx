@@ -290,14 +290,27 @@ function reachable(control: Element, r: DOMRect, messages: Element): boolean {
   return hit !== undefined && (hit === control || control.contains(hit));
 }
 
-function scrollsAway(control: Element): boolean {
+function scrollsAway(control: Element, known: Map<Element, boolean>): boolean {
+  // Controls share their ancestors: each is asked once per placement (a seat map has hundreds of controls).
+  const path: Element[] = [];
+  let answer = false;
   for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
+    const seen = known.get(el);
+    if (seen !== undefined) {
+      answer = seen;
+      break;
+    }
+    path.push(el);
     if (el.scrollHeight > el.clientHeight + 1) {
       const overflow = getComputedStyle(el).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') return true;
+      if (overflow === 'auto' || overflow === 'scroll') {
+        answer = true;
+        break;
+      }
     }
   }
-  return false;
+  for (const el of path) known.set(el, answer);
+  return answer;
 }
 
 /** The control's box, or the whole bar along the bottom edge that holds it. */
@@ -315,12 +328,14 @@ function areaOf(control: Element, r: DOMRect, viewportHeight: number): Box {
 function obstacles(message: Box, messages: Element): Box[] {
   const height = window.innerHeight;
   const found: Box[] = [];
+  const scrolling = new Map<Element, boolean>();
   for (const control of document.querySelectorAll(CONTROLS)) {
-    if (messages.contains(control)) continue;
+    // The cheap tests first: hit testing every control of a long page is what costs.
+    if (messages.contains(control) || scrollsAway(control, scrolling)) continue;
     const r = control.getBoundingClientRect();
     if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= height) continue;
     if (r.right <= message.left || r.left >= message.right) continue;
-    if (!reachable(control, r, messages) || scrollsAway(control)) continue;
+    if (!reachable(control, r, messages)) continue;
     found.push(areaOf(control, r, height));
   }
   return found;

@@ -10,6 +10,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils_core';
+import { stageAddOns } from '../addOns/components/add_on_test_fixtures';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { Journey } from '../models/journey';
@@ -144,6 +145,16 @@ describe('the cards', () => {
     setCurrentRegion(region);
     await open({ BranchID: 'X' });
     expect(screen.queryByRole('region', { name: S.current.enter_gst }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['no profile', undefined, true],
+    ['add-ons allowed', { SSRStatus: 'Y' }, true],
+    ['add-ons not allowed', { SSRStatus: 'N' }, false],
+  ])('the add-on card with %s: %s', async (_name, profile, shown) => {
+    stageAddOns();
+    await open(profile);
+    expect(screen.queryByTestId('addon-summary-card') !== null).toBe(shown);
   });
 
   it('the page start presets the first trip purpose and cost centre, and keeps a choice made before', async () => {

@@ -29,6 +29,8 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { isRepeatTap, TapGuard } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
+import { AddOnSummaryCard } from '../addOns/components/add_on_summary_card';
+import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { getPassengerIcon, TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { CorporateFields, corporateFieldProblem } from '../components/corporate_fields';
 import { GstComponent } from '../components/gst_component';
@@ -167,6 +169,12 @@ function ContactCard({ onEdit }: { onEdit: () => void }): ReactElement {
   );
 }
 
+/** The add-ons, where the company's policy allows them. */
+function AddOnSummary(): ReactElement | null {
+  const policy = useViewModel(CorporatePolicyProvider);
+  return policy.checkSSRStatus() ? <AddOnSummaryCard /> : null;
+}
+
 interface BookNowSheetProps {
   confirmLabel: string;
   onClose: (e: MouseEvent) => void;
@@ -247,6 +255,8 @@ type Press = { readonly x: number; readonly y: number; readonly at: number };
  */
 export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetailScreenProps): ReactElement {
   const detail = useViewModel(FlightDetailViewModel);
+  // The amount payable holds the chosen add-ons: it follows every choice.
+  useViewModel(SSRProvider);
   // The confirm label is the one of the moment the sheet opened; undefined while it is closed.
   const [sheetLabel, setSheetLabel] = useState<string | undefined>(undefined);
   const sheetOpen = sheetLabel !== undefined;
@@ -357,7 +367,7 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
 
   const body: ReactNode[] = [
     <TravellerSection key="travellers" onEdit={leave} />,
-    // The add-on summary card comes here once the add-ons are built.
+    <AddOnSummary key="addons" />,
     <ContactCard key="contact" onEdit={leave} />,
     currentRegion === 'IND' ? <GstComponent key="gst" /> : null,
     <CorporateFields key="corporate" remarksField={remarksField} tripPurposeField={tripPurposeField} />,

@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent, ReactElement } from 'react';
+import { currentRegion } from '../../../constants/region';
+import { S } from '../../../generated/l10n';
+import { StyleResource } from '../../../resources/style_resource';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../../utils/navigator';
+import { overlays } from '../../../utils/overlays';
+import { useViewModel } from '../../../utils/registry';
+import { closeWithoutPassThrough } from '../../../utils/tap_guard';
+import { StringExtension } from '../../../utils/text_case';
+import { Utils } from '../../../utils/utils';
+import { BookingBottomBar } from '../../screens/booking_bottom_bar';
+import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
+import { AddOnPicture, kindLabel, shownKinds } from '../components/add_on_summary_card';
+import { SSRItemsScreen } from '../components/ssr_items_screen';
+import { SSRProvider } from '../view_models/ssr_provider';
+import './add_on_screen.css';
+
+export interface AddOnScreenProps {
+  /** The tab to open on: the position of the tapped tile on the summary card. */
+  readonly initialTab: number;
+}
+
+/** A sideways move at least this long, and clearly more sideways than up or down, turns the tab. */
+const SWIPE_MIN_PX = 56;
+
+type Tap = { clientX: number; clientY: number; detail: number };
+
+/** Snack bars of this page must not stay over the page it returns to. */
+function dropSnackBars(): void {
+  for (const message of overlays.messages)
+    if (message.kind === 'snack' || message.kind === 'snackCopy') overlays.dropMessage(message.id);
+}
+
+/**
+ * The add-ons page: one tab per kind on offer and switched on, each tab the
+ * travellers with their flights and items (or seats); the total follows every
+ * choice. The page holds only which tab, traveller card and flight are open;
+ * every choice lives in the add-on selections and stays there when it closes.
+ */
+export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
+  const provider = useViewModel(SSRProvider);
+  const detail = useViewModel(FlightDetailViewModel);
+  const routeId = useRouteId();
+  const [openTraveller, setOpenTraveller] = useState(0);
+  const [openSector, setOpenSector] = useState(0);
+  const [tab, setTab] = useState(initialTab);
+  const lastTap = useRef<Tap | undefined>(undefined);
+  const swipeStart = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
+  const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
+  const bodyRef = useRef<HTMLElement>(null);
+
+  const tabs = shownKinds(provider.getSSRCategory(), provider.pricingResponse);
+  // A kind may drop out while the page is open (a new answer): the tab stays in range.
+  const current = tabs.length === 0 ? -1 : Math.min(Math.max(tab, 0), tabs.length - 1);
+  const shown = current >= 0 ? tabs[current] : undefined;
+  const trips = provider.ssrResponse?.Trips ?? [];
+
+  // The current tab in the middle of the strip. Only the strip scrolls: scrollIntoView would
+  // also move the page's own containers while it slides in.
+  useEffect(() => {
+    const button = tabButtons.current[current];
+    const strip = button?.parentElement;
+    if (!button || !strip) return;
+    strip.scrollTo?.({ left: button.offsetLeft - (strip.clientWidth - button.offsetWidth) / 2 });
+  }, [current]);
+
+  const onUpdateItems = (travellerIndex: number): void => {
+    setOpenSector(0);
+    setOpenTraveller((open) => (open === travellerIndex ? -1 : travellerIndex));
+  };
+  const onToggleSector = (sectorIndex: number): void => {
+    setOpenSector((open) => (open === sectorIndex ? -1 : sectorIndex));
+  };
+  // The open traveller stays across tabs; the new tab starts at their first flight.
+  const onTabSlide = (next: number): void => {
+    if (next === current || next < 0 || next >= tabs.length) return;
+    setTab(next);
+    setOpenSector(0);
+    bodyRef.current?.scrollTo?.({ top: 0 });
+  };
+
+  const inFront = (): boolean => {
+    const nav = navigatorKey.currentState;
+    return !nav.isChangePending && nav.top?.id === routeId;
+  };
+  const close = (): void => {
+    if (!inFront()) return;
+    const page = { close: () => navigatorKey.currentState.popRoute(routeId) };
+    const tap = lastTap.current;
+    if (tap !== undefined) closeWithoutPassThrough(page, tap);
+    else page.close();
+    dropSnackBars();
+  };
+
+  const onTabKey = (e: KeyboardEvent): void => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || tabs.length === 0) return;
+    e.preventDefault();
+    const next = (current + step + tabs.length) % tabs.length;
+    onTabSlide(next);
+    tabButtons.current[next]?.focus();
+  };
+
+  const onPointerDown = (e: PointerEvent): void => {
+    swipeStart.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent): void => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (start === undefined || start.id !== e.pointerId) return;
+    const dx = e.clientX - start.x;
+    const dy = e.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    onTabSlide(current + (dx < 0 ? 1 : -1));
+  };
+
+  const priced = (detail.pricingResult?.Trips?.length ?? 0) > 0;
+  let body: ReactElement;
+  if (shown === undefined || trips.length === 0) {
+    body = (
+      <p className="aos-empty">
+        No add-ons can be chosen for these flights right now. Tap Continue to go on with your booking.
+      </p>
+    );
+  } else {
+    body = (
+      <SSRItemsScreen
+        ssrType={shown.kind}
+        provider={provider}
+        travellers={provider.travellers}
+        sectors={provider.sectors}
+        trips={trips}
+        seatLayoutResult={provider.seatResponse}
+        selectedPaxIndex={openTraveller}
+        selectedSectorIndex={openSector}
+        onUpdateItems={onUpdateItems}
+        onToggleSector={onToggleSector}
+      />
+    );
+  }
+
+  return (
+    <CustomWillPopScope allowPop onBack={dropSnackBars}>
+      <div
+        className="add-on-screen"
+        onClickCapture={(e) => (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail })}
+      >
+        <header className="aos-header" style={{ background: Utils.getLinearGradient() }}>
+          <div className="aos-toolbar">
+            <button type="button" className="aos-back" aria-label="Back" onClick={close}>
+              {Utils.getBackArrow()}
+            </button>
+            <h1 className="aos-title">Addon Services</h1>
+            <span className="aos-back" aria-hidden="true" />
+          </div>
+          {tabs.length > 0 ? (
+            <div className="aos-tabs" role="tablist" aria-label="Add-on kinds" onKeyDown={onTabKey}>
+              {tabs.map((t, i) => {
+                const count = provider.getSSRCount(t.kind);
+                const selected = i === current;
+                return (
+                  <button
+                    key={t.kind}
+                    ref={(el) => {
+                      tabButtons.current[i] = el;
+                    }}
+                    type="button"
+                    role="tab"
+                    id={`aos-tab-${i}`}
+                    aria-selected={selected}
+                    aria-controls="aos-panel"
+                    tabIndex={selected ? 0 : -1}
+                    className={selected ? 'aos-tab aos-tab-current' : 'aos-tab'}
+                    onClick={() => onTabSlide(i)}
+                    data-testid="addon-tab"
+                    data-kind={t.kind}
+                  >
+                    <span className="aos-tab-picture">
+                      <AddOnPicture kind={t.kind} />
+                    </span>
+                    <span className="aos-tab-label">{kindLabel(t.label)}</span>
+                    {count > 0 ? (
+                      <span className="aos-count" data-testid="addon-tab-count" aria-label={`${count} chosen`}>
+                        {count}
+                      </span>
+                    ) : null}
+                  </button>
+                );
+              })}
+            </div>
+          ) : null}
+        </header>
+        <main
+          ref={bodyRef}
+          className="aos-body"
+          id="aos-panel"
+          role={shown !== undefined ? 'tabpanel' : undefined}
+          aria-labelledby={shown !== undefined ? `aos-tab-${current}` : undefined}
+          onPointerDown={onPointerDown}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => (swipeStart.current = undefined)}
+        >
+          <div className="aos-panel" key={shown?.kind ?? 'none'}>
+            {body}
+          </div>
+        </main>
+        <BookingBottomBar
+          amount={Utils.getSealedCurrencyTotalFare(
+            currentRegion,
+            String(detail.getTotalAmount()),
+            StyleResource.commonCurrencyStyle,
+            StyleResource.listPageOneSideAmountTextStyle,
+          )}
+          canSummarise={priced}
+          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
+          onContinue={close}
+        />
+      </div>
+    </CustomWillPopScope>
+  );
+}
