@@ -126,7 +126,7 @@ test('the company asks for remarks: confirming without them asks for them at the
   await expect(sheet.getByText('Rules & Restrictions')).toBeVisible();
   await page.waitForTimeout(400);
   await saveScreenshot(page, 'traveller details book now sheet');
-  const itineraries = recordRequests(page, '/Flights/CreateItinerary');
+  const itineraries = recordBodies(page, '/Flights/CreateItinerary');
 
   await confirmButton(sheet).tap();
   await expect(sheet).toBeHidden();
@@ -144,19 +144,14 @@ test('the company asks for remarks: confirming without them asks for them at the
   await remarks.fill('Client meeting at the Delhi hub');
   await openBookNow(page, details);
   await confirmButton(bookNow(page)).tap();
-  const itinerary = topScreen(page);
-  await expect(itinerary.getByText('Itinerary: this page comes in a later build.')).toBeVisible();
-  await expect(itinerary.getByTestId('itinerary-traveller')).toHaveText(['1 MR. VIKRAM NAIR']);
-  expect(itineraries).toHaveLength(0);
+  // The desk's official booking goes to the approvers: one itinerary, with the remarks and the traveller of the page.
+  await expect(topScreen(page).getByTestId('approval-reference')).toBeVisible({ timeout: 15_000 });
+  await expect(topScreen(page).getByTestId('approver-row')).toHaveText([/Meera Iyer/]);
+  expect(itineraries).toHaveLength(1);
+  expect(itineraries[0].BookingTimeRemarks).toBe('Client meeting at the Delhi hub');
+  expect(travellerNames(itineraries[0])).toEqual(['Vikram Nair']);
   await screenSettled(page);
-  await saveScreenshot(page, 'traveller details itinerary placeholder');
-
-  // Back on the page, nothing typed is lost.
-  await tapBack(page);
-  await expect(topScreen(page).getByRole('textbox', { name: 'Reason / Purpose of Travel' })).toHaveValue(
-    'Client meeting at the Delhi hub',
-  );
-  await expect(bookNow(page)).toBeHidden();
+  await saveScreenshot(page, 'traveller details filed for approval');
 });
 
 test('the Book Now sheet opens the flight review and the restrictions over itself, and is there on return', async ({
@@ -213,9 +208,12 @@ test('two travellers reach the itinerary step in the order the booking numbered 
   await expect(details.getByTestId('trip-subtitle')).toContainText('2 Travellers |');
 
   await details.getByRole('textbox', { name: 'Reason / Purpose of Travel' }).fill('Audit');
+  const itineraries = recordBodies(page, '/Flights/CreateItinerary');
   await confirmButton(await openBookNow(page, details)).tap();
-  const itinerary = topScreen(page);
-  await expect(itinerary.getByTestId('itinerary-traveller')).toHaveText(['1 MR. VIKRAM NAIR', '2 MRS. MEERA KAPOOR']);
+  await expect(topScreen(page).getByTestId('approval-reference')).toBeVisible({ timeout: 15_000 });
+  expect(itineraries).toHaveLength(1);
+  // Typed names go out in capitals, saved ones as they were saved.
+  expect(travellerNames(itineraries[0])).toEqual(['Vikram Nair', 'MEERA KAPOOR']);
 });
 
 /**
@@ -259,10 +257,21 @@ test('in Saudi Arabia the page has no GST card; the corporate fields stay', asyn
   await saveScreenshot(page, 'traveller details KSA');
 });
 
-function recordRequests(page: Page, path: string): string[] {
-  const seen: string[] = [];
+type Body = Record<string, unknown>;
+
+/** The JSON bodies posted to `path`, in order. */
+function recordBodies(page: Page, path: string): Body[] {
+  const seen: Body[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.toLowerCase().endsWith(path.toLowerCase())) seen.push(request.url());
+    if (new URL(request.url()).pathname.toLowerCase().endsWith(path.toLowerCase()))
+      seen.push(request.postDataJSON() as Body);
   });
   return seen;
 }
+
+/** The travellers of a create-itinerary body, in the order it numbers them. */
+function travellerNames(body: Body): string[] {
+  const travellers = (body.Travellers ?? []) as { FName?: string; LName?: string }[];
+  return travellers.map((t) => `${t.FName ?? ''} ${t.LName ?? ''}`.trim());
+}
+

@@ -7,10 +7,12 @@ import { bookingRoutes } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
+import { approvalRoutes } from './endpoints/approvals';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { homeRoutes } from './endpoints/home';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
+import { paymentRoutes } from './endpoints/payments';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
 import { signInRoutes } from './endpoints/signin';
 import { supportRoutes } from './endpoints/support';
@@ -57,6 +59,8 @@ const ROUTES: Route[] = [
   ...flightRoutes,
   ...pricingRoutes,
   ...itineraryRoutes,
+  ...paymentRoutes,
+  ...approvalRoutes,
   ...travellerRoutes,
   ...airlineLogoRoutes,
 ];

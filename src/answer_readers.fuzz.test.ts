@@ -46,6 +46,8 @@ import { ItineraryService } from './payment/services/itinerary_service';
 import { buildItineraryRequest } from './payment/models/itinerary_request';
 import { ContactInfo } from './flight/models/contact_info';
 import { Passenger } from './flight/models/passenger';
+import { ConvenienceFeeReq } from './payment/models/convenience_fee';
+import { ApprovalDetailsService } from './corporate/approvals/services/approval_details_service';
 import { SupportCenterServices } from './support/services/support_center_services';
 import type * as RequestFrame from './utils/request_frame';
 
@@ -268,6 +270,29 @@ async function pricing(s: Session): Promise<void> {
     }),
   );
   await ItineraryService.getItineryDetails(String(created?.TransactionID ?? ''), s.clientId, created?.TUI);
+  await ItineraryService.getConvenienceFee(
+    new ConvenienceFeeReq({
+      ClientID: s.clientId,
+      TUI: created?.TUI,
+      Airlines: 'All',
+      GateWayCode: 'RZP',
+      ServiceType: 'FLT',
+      State: '',
+      Sector: 'D',
+      PaymentAmount: created?.NetAmount ?? 0,
+      TransactionID: String(created?.TransactionID ?? ''),
+      PaymentType: 'CC',
+      BankCode: 'RZP',
+    }),
+  );
+  await ApprovalDetailsService.fetchProcessApprovalStatus(
+    'ACM1042',
+    String(created?.TransactionID ?? ''),
+    created?.TUI ?? '',
+    '',
+    'FLT',
+    '',
+  );
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */

@@ -1,8 +1,8 @@
-import type { DemoAccount } from '../accounts';
+import type { CompanyKey, DemoAccount } from '../accounts';
 import { COMPANIES } from '../data/companies';
 import { makeLogoPng } from '../data/logo';
 import { menuList, paymentCodes } from '../data/menus';
-import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
+import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, rawSession, text } from '../http';
 
 // What the home screen loads after sign-in: the agent profile, the role's menus,
@@ -124,21 +124,56 @@ function bank(code: string, name: string, preferred: boolean): Record<string, un
   };
 }
 
-/** The gateways behind the role's payment codes: card as credit and debit, UPI by address and by app. */
-function paymentServices(account: DemoAccount): Record<string, unknown>[] {
+type Gateways = readonly (readonly [code: string, name: string])[];
+
+/**
+ * Each company's card gateways through the Indian addresses, in answer order
+ * (not by name: the app sorts them). Through the UAE addresses every company
+ * pays by credit card only, through two gateways of the Gulf.
+ */
+const CARD_GATEWAYS: Readonly<Record<CompanyKey, { credit: Gateways; debit: Gateways }>> = {
+  acme: {
+    credit: [
+      ['RZP', 'Razorpay'],
+      ['CCA', 'CCAvenue'],
+    ],
+    debit: [
+      ['RZP', 'Razorpay'],
+      ['CFR', 'Cashfree'],
+    ],
+  },
+  bluedelta: {
+    credit: [
+      ['RZP', 'Razorpay'],
+      ['PAYU', 'PayU'],
+    ],
+    debit: [['PAYU', 'PayU']],
+  },
+};
+const GULF_CREDIT_GATEWAYS: Gateways = [
+  ['NIP', 'Network International'],
+  ['CKO', 'Checkout'],
+];
+
+const gateways = (list: Gateways): Record<string, unknown>[] => list.map(([code, name]) => gateway(code, name));
+
+/**
+ * The gateways behind the role's payment codes, per company and market: in
+ * India card as credit and debit, UPI by address and by app, net banking; in
+ * the UAE credit cards only, whatever the role's codes besides.
+ */
+function paymentServices(account: DemoAccount, market: Market): Record<string, unknown>[] {
   const codes = paymentCodes(account.role);
   const out: Record<string, unknown>[] = [];
+  if (market === 'UAE') {
+    if (codes.includes('CC'))
+      out.push({ PaymentType: 'Credit Card', PaymentTypeCode: 'CC', PaymentDetails: gateways(GULF_CREDIT_GATEWAYS) });
+    return out;
+  }
+  const cards = CARD_GATEWAYS[account.company];
   if (codes.includes('CC')) {
-    out.push({
-      PaymentType: 'Credit Card',
-      PaymentTypeCode: 'CC',
-      PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CCA', 'CCAvenue')],
-    });
-    out.push({
-      PaymentType: 'Debit Card',
-      PaymentTypeCode: 'DC',
-      PaymentDetails: [gateway('RZP', 'Razorpay'), gateway('CFR', 'Cashfree')],
-    });
+    out.push({ PaymentType: 'Credit Card', PaymentTypeCode: 'CC', PaymentDetails: gateways(cards.credit) });
+    out.push({ PaymentType: 'Debit Card', PaymentTypeCode: 'DC', PaymentDetails: gateways(cards.debit) });
   }
   if (codes.includes('UPI')) {
     out.push({ PaymentType: 'UPI', PaymentTypeCode: 'VPA', PaymentDetails: [gateway('RZP', 'Razorpay')] });
@@ -164,7 +199,7 @@ function getPaymentServices(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!session) return UNAUTHORISED;
   return ok({
     TUI: text(req.body, 'TUI') ?? session.tui,
-    PaymentServices: paymentServices(session.account),
+    PaymentServices: paymentServices(session.account, req.market),
     Code: '200',
     Msg: ['Success'],
   });

@@ -27,6 +27,8 @@ import { showSectorChangeDialog } from '../components/flight_cards/sector_change
 import { showTravelAdvisoryDialog } from '../components/flight_cards/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
 import { FlightPagesGallery } from './gallery_flight_pages';
+import { SeatMapGallery } from './gallery_seat_map';
+import { PaymentPagesGallery } from './gallery_payment_pages';
 import type { JourneyFilterLists } from '../flight/components/types';
 import type { SectorJourney } from '../components/flight_cards/types';
 import { addDays, format } from 'date-fns';
@@ -462,6 +464,14 @@ export function ComponentGallery(): ReactElement {
 
         <Section title="Review and restrictions pages">
           <FlightPagesGallery onLog={setLog} />
+        </Section>
+
+        <Section title="Seat map">
+          <SeatMapGallery />
+        </Section>
+
+        <Section title="Payment pages">
+          <PaymentPagesGallery onLog={setLog} />
         </Section>
 
         <Section title="Dialogs">

@@ -2324,6 +2324,10 @@ export class S {
   get clearSearch(): string {
     return _m('clearSearch');
   }
+
+  get payingComesLater(): string {
+    return _m('payingComesLater');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -5,6 +5,8 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { currentRegion, setCurrentRegion } from '../../constants/region';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
+import { ItineraryDetails } from '../../payment/models/itinerary_details';
+import { ItineraryResult } from '../../payment/models/itinerary_response';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { CountrySelectionProvider } from './country_selection_provider';
 import { HomeViewModel } from './home_view_model';
@@ -46,7 +48,7 @@ describe('market selection', () => {
       const reset = vi.spyOn(readViewModel(FlightSearchProvider), 'resetFlightSearchParams');
       readViewModel(TravellerDetailsViewModel).travellers = [new Passenger({})];
       const itinerary = readViewModel(ItineraryViewModel);
-      itinerary.itineraryResult = {};
+      itinerary.itineraryResult = ItineraryResult.fromJson({ TUI: 'IT-1', Msg: [] });
       const home = readViewModel(HomeViewModel);
       home.travelMenus = ['ITS'];
       // The login page under the chooser stays; what it shows of the device stays with it.
@@ -69,7 +71,7 @@ describe('market selection', () => {
       expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
       expect(reset).toHaveBeenCalledOnce();
       expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
-      expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, {}]);
+      expect([itinerary.itineraryResult, itinerary.itineraryDetails]).toEqual([undefined, new ItineraryDetails()]);
       expect([login.userName, login.obscurePassword, login.rememberMe]).toEqual([undefined, true, true]);
       expect(notified).toHaveBeenCalled();
       expect(close).toHaveBeenCalledOnce();

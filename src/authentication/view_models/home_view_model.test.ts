@@ -12,6 +12,7 @@ import { SignatureResponse } from '../models/signature_response';
 import { UserMenuPermission } from '../models/user_menu_permission';
 import { HomeViewModel, homeGreeting, menuRoute, roundHalfAwayFromZero } from './home_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { KSA_PAYMENT_TYPES, PAYMENT_TYPES, UAE_PAYMENT_TYPES } from '../../enums/payment_type';
 
 interface Sent {
   path: string;
@@ -357,6 +358,30 @@ describe('menus and payment codes', () => {
     const vm = readViewModel(HomeViewModel);
     vm.enabledPayments = enabled;
     expect(vm.paymentUserMenu()).toEqual(offered);
+  });
+
+  // Each market's tiles in its enumeration's order; an empty place is undefined.
+  it('gives each market its payment tiles by position', () => {
+    const vm = readViewModel(HomeViewModel);
+    expect(PAYMENT_TYPES.map((t) => vm.showEnabledPayments(t))).toEqual(['selfPay', 'upi', 'netBanking', 'card']);
+    expect(KSA_PAYMENT_TYPES.map((t) => vm.showEnabledKSAPayments(t))).toEqual([
+      'selfPay',
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(UAE_PAYMENT_TYPES.map((t) => vm.showEnabledUAEPayments(t))).toEqual([
+      'selfPay',
+      'card',
+      undefined,
+      undefined,
+    ]);
+    expect(UAE_PAYMENT_TYPES.map(String)).toEqual([
+      'UAEPaymentType.WL',
+      'UAEPaymentType.CC',
+      'UAEPaymentType.UPI',
+      'UAEPaymentType.NB',
+    ]);
   });
 });
 

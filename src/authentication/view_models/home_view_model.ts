@@ -24,6 +24,8 @@ import type { UserMenuPermission } from '../models/user_menu_permission';
 import { LoginServices } from '../services/login_services';
 import { SettingsProvider } from './settings_provider';
 import { StoreKeys } from '../../utils/store_keys';
+import { KSAPaymentType, PaymentType, UAEPaymentType } from '../../enums/payment_type';
+import type { PaymentTile } from '../../enums/payment_type';
 import type { TextKey } from '../../utils/store_keys';
 
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
@@ -363,6 +365,38 @@ export class HomeViewModel extends SessionNotifier {
       }
     }
     return codes;
+  }
+
+  /** The tile of an Indian payment position: all four methods have one. */
+  showEnabledPayments(type: PaymentType): PaymentTile | undefined {
+    switch (type) {
+      case PaymentType.WL:
+        return 'selfPay';
+      case PaymentType.UPI:
+        return 'upi';
+      case PaymentType.NB:
+        return 'netBanking';
+      case PaymentType.CC:
+        return 'card';
+    }
+  }
+
+  /** Saudi positions: only the deposit account has a tile. */
+  showEnabledKSAPayments(type: KSAPaymentType): PaymentTile | undefined {
+    return type === KSAPaymentType.WL ? 'selfPay' : undefined;
+  }
+
+  /** Emirati positions: the deposit account and the card. */
+  showEnabledUAEPayments(type: UAEPaymentType): PaymentTile | undefined {
+    switch (type) {
+      case UAEPaymentType.WL:
+        return 'selfPay';
+      case UAEPaymentType.CC:
+        return 'card';
+      case UAEPaymentType.UPI:
+      case UAEPaymentType.NB:
+        return undefined;
+    }
   }
 
   /** The agent's TDS percentage as a whole number; 0 while no profile or value is held. */

@@ -9,6 +9,8 @@ import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_s
 import type { MyBooking } from '../../bookings/models/my_booking';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { ItineraryDetails } from '../../payment/models/itinerary_details';
+import { ItineraryResult } from '../../payment/models/itinerary_response';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { LoginViewModel } from '../../authentication/view_models/login_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -39,8 +41,8 @@ describe('log-out', () => {
     search.adultCount = 4;
     readViewModel(TravellerDetailsViewModel).travellers = [new Passenger({})];
     const itinerary = readViewModel(ItineraryViewModel);
-    itinerary.itineraryResult = {};
-    itinerary.itineraryDetails = {};
+    itinerary.itineraryResult = ItineraryResult.fromJson({ TUI: 'IT-1', Msg: [] });
+    itinerary.itineraryDetails = ItineraryDetails.fromJson({ TUI: 'IT-1', Msg: [] });
     readViewModel(ItinerarySearchViewModel).myBooking = {} as MyBooking;
     // Held by view models that log-out does not name.
     itinerary.cardCvvController.text = '123';
@@ -77,7 +79,7 @@ describe('log-out', () => {
     expect(readViewModel(TravellerDetailsViewModel).travellers).toBeUndefined();
     expect(itinerary.itineraryResult).toBeUndefined();
     // Back to the empty record a new booking starts with.
-    expect(itinerary.itineraryDetails).toEqual({});
+    expect(itinerary.itineraryDetails).toEqual(new ItineraryDetails());
     expect(readViewModel(ItinerarySearchViewModel).myBooking).toBeUndefined();
     expect([itinerary.cardCvvController.text, itinerary.mpin, login.password, corporate.corporateProfile]).toEqual([
       '',

@@ -11,6 +11,7 @@ import { FlightDetailService } from '../services/flight_detail_service';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { FlightDetailScreen } from './flight_detail_screen';
+import { ItineraryDetails } from '../../payment/models/itinerary_details';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 
 const segment = (fuid: number, to: string): Record<string, unknown> => ({
@@ -102,10 +103,10 @@ describe('the flight detail page', () => {
   it('loads: the segments at once, no total or Continue until the priced itinerary is in', async () => {
     const pushed = vi.spyOn(Utils, 'navigateTo').mockImplementation(() => undefined);
     const itinerary = readViewModel(ItineraryViewModel);
-    itinerary.itineraryDetails = { ContactInfo: [{ FName: 'Earlier' }] };
+    itinerary.itineraryDetails = ItineraryDetails.fromJson({ ContactInfo: [{ FName: 'Earlier' }], Msg: [] });
     const page = open('ON', answer());
     // No contact of an earlier booking attempt reaches this one.
-    expect(itinerary.itineraryDetails).toEqual({});
+    expect(itinerary.itineraryDetails).toEqual(new ItineraryDetails());
     expect(screen.getAllByTestId('segment-card')).toHaveLength(2);
     // One banner between the two flights, naming where the plane is changed.
     expect(screen.getAllByTestId('layover-banner').map((b) => b.textContent)).toEqual([

@@ -798,6 +798,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       noSavedTravellers: 'Your company has no saved travellers yet',
       countryCode: 'Country code',
       clearSearch: 'Clear search',
+      payingComesLater: 'Paying comes in a later build: nothing is charged and the booking is not paid.',
     };
   }
 }

@@ -1,48 +1,462 @@
-import type { ReactElement } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
-import type { Journey } from '../../flight/models/journey';
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  arrowForward,
+  eyeOffOutline,
+  eyeOutline,
+  informationCircleOutline,
+  shareSocialOutline,
+  swapHorizontal,
+} from 'ionicons/icons';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { currentRegion } from '../../constants/region';
+import { KSA_PAYMENT_TYPES, PAYMENT_TYPES, UAE_PAYMENT_TYPES } from '../../enums/payment_type';
+import type { PaymentTile } from '../../enums/payment_type';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { SSRProvider } from '../../flight/addOns/view_models/ssr_provider';
+import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
+import type { FareSummaryScreenProps } from '../../flight/screens/fare_summary_screen';
+import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { itineraryShareText, shareItinerary } from '../../flight/view_models/itinerary_share_text';
+import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
+import type { Journey } from '../../flight/models/journey';
 import { S } from '../../generated/l10n';
-import { CustomWillPopScope } from '../../utils/navigator';
-import { useViewModel } from '../../utils/registry';
+import { StyleResource } from '../../resources/style_resource';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { openBottomSheet, Spinner } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
-import '../../components/placeholder_screen.css';
+import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
+import { showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
+import { PaymentTileOf } from '../components/payment_tiles';
+import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './itinerary_details_screen.css';
+
+const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
+  () => import('../../flight/screens/fare_summary_screen'),
+  'FareSummaryScreen',
+);
 
 export interface ItineraryDetailsScreenProps {
   onward?: Journey;
   returnJourney?: Journey;
 }
 
+/** Under self booking the card method is preset this long after a hotel booking opens the page. */
+const HOTEL_CARD_PRESET_MS = 1500;
+
+const appBarDate = (text: string | undefined): string => (text ? Utils.getAppBarDateFormat(text) : '');
+
+/** The dates of the retrieved booking; empty until it is there with every date the trip needs. */
+export function flightDatesText(
+  oneWay: boolean,
+  onwardDate: string | undefined,
+  returnDate: string | undefined,
+): string {
+  if (!onwardDate) return '';
+  if (oneWay) return `${appBarDate(onwardDate)} | `;
+  if (!returnDate) return '';
+  return `${appBarDate(onwardDate)} - ${appBarDate(returnDate)} | `;
+}
+
+/** "1 Room", "2 Rooms"; "0 Guest", "1 Guest", "3 Guests". */
+export function hotelCountsText(rooms: number, guests: number): string {
+  return `${rooms} ${rooms <= 1 ? 'Room' : 'Rooms'} | ${guests} ${guests <= 1 ? 'Guest' : 'Guests'}`;
+}
+
+/** The plain-text itinerary handed to the share sheet, read from the booking as it stands at the tap. */
+function shareTrip(): Promise<void> {
+  const detail = readViewModel(FlightDetailViewModel);
+  const pricingResult = detail.pricingResult;
+  if (!pricingResult) {
+    Utils.showToast(S.current.itineraryNotShared);
+    return Promise.resolve();
+  }
+  const text = itineraryShareText({
+    pricingResult,
+    searchRequest: detail.searchRequest,
+    selectedOnwardJourney: detail.selectedOnwardJourney,
+    selectedReturnJourney: detail.selectedReturnJourney,
+    travellers: readViewModel(TravellerDetailsViewModel).travellers,
+    agentProfile: readViewModel(HomeViewModel).agentProfile,
+    grossAmount: detail.grossAmount,
+    insurance: detail.searchParams?.insurance,
+    insuranceOption: detail.insuranceOption,
+    addonsTotal: readViewModel(SSRProvider).getAddonsTotal(),
+    convenienceFee: readViewModel(ItineraryViewModel).convenienceFee,
+  });
+  return shareItinerary(text);
+}
+
+/** A tap that starts work which takes a while does it once until it ends. */
+function useOnce(work: () => Promise<void>, what: string): () => void {
+  const busy = useRef(false);
+  return () => {
+    if (busy.current) return;
+    busy.current = true;
+    work()
+      .catch((error: unknown) => Logger.recordError(error, what))
+      .finally(() => (busy.current = false));
+  };
+}
+
+function HeaderButtons({
+  label,
+  onLabel,
+  round,
+}: {
+  label: string;
+  onLabel: () => void;
+  round: ReactNode;
+}): ReactElement {
+  return (
+    <div className="it-header-buttons">
+      <button type="button" className="it-header-text-button" onClick={onLabel}>
+        {label}
+      </button>
+      {round}
+    </div>
+  );
+}
+
+function FlightHeaderItem(): ReactElement {
+  const vm = useViewModel(ItineraryViewModel);
+  const search = useViewModel(FlightSearchProvider);
+  const roundTrip = useViewModel(RoundTripFlightProvider);
+  const oneWay = search.isOneWay;
+  const params = oneWay ? search.searchParams : roundTrip.searchParams;
+  const details = vm.itineraryDetails;
+  const viewDetails = useOnce(
+    () => readViewModel(TravellerDetailsViewModel).viewDetailButtonTaps(),
+    'view flight details',
+  );
+  const share = useOnce(shareTrip, 'share itinerary');
+  return (
+    <div className="it-header-item">
+      <div className="it-route">
+        <span className="it-route-name">{params?.sourceName ?? ''}</span>
+        <IonIcon
+          icon={oneWay ? arrowForward : swapHorizontal}
+          aria-label={oneWay ? 'to' : 'to and from'}
+          className="it-route-arrow"
+        />
+        <span className="it-route-name">{params?.destinationName ?? ''}</span>
+      </div>
+      <div className="it-info" data-testid="itinerary-info">
+        <span>{flightDatesText(oneWay, details?.onwardDate, details?.returnDate)}</span>
+        <span>{search.getTotalTraveller()}</span>
+        <span>{params?.flightClass ?? ''}</span>
+      </div>
+      <HeaderButtons
+        label={S.current.view_flight_details}
+        onLabel={viewDetails}
+        round={
+          <button
+            type="button"
+            className="it-round-button"
+            aria-label={S.current.share}
+            onClick={share}
+            data-testid="itinerary-share"
+          >
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/** The stay of a hotel booking; its "View Details" and the net-fare eye lead into the hotel road, which comes later. */
+function HotelHeaderItem(): ReactElement {
+  const vm = useViewModel(ItineraryViewModel);
+  const home = useViewModel(HomeViewModel);
+  const booking = vm.hotelRetrieveBookingResponse as
+    | {
+        HotelInfo?: { Name?: string };
+        CheckInDate?: string;
+        CheckOutDate?: string;
+        Rooms?: unknown[];
+        PaxCount?: number;
+      }
+    | undefined;
+  const name = booking?.HotelInfo?.Name ?? '';
+  const dates =
+    booking?.CheckInDate && booking.CheckOutDate
+      ? `${appBarDate(booking.CheckInDate)} - ${appBarDate(booking.CheckOutDate)}| `
+      : '';
+  const showEye = home.agentProfile?.settings?.netFare === true;
+  return (
+    <div className="it-header-item">
+      <div className="it-route">
+        <span className="it-route-name">{name}</span>
+      </div>
+      <div className="it-info" data-testid="itinerary-info">
+        <span>{dates}</span>
+        <span>{hotelCountsText(booking?.Rooms?.length ?? 0, booking?.PaxCount ?? 0)}</span>
+      </div>
+      <HeaderButtons
+        label={S.current.view_details}
+        onLabel={() => undefined}
+        round={
+          showEye ? (
+            <button
+              type="button"
+              className="it-round-button"
+              aria-label="Net fare"
+              aria-pressed={vm.showNetFare}
+              onClick={() => onShowNetFare(vm)}
+            >
+              <IonIcon icon={vm.showNetFare ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+            </button>
+          ) : null
+        }
+      />
+    </div>
+  );
+}
+
+function SessionBanner(): ReactElement {
+  const vm = useViewModel(ItineraryViewModel);
+  return (
+    <div className="it-session" role="timer" aria-live="off" data-testid="session-countdown">
+      {S.current.session_expiry}
+      <b>{vm.timerText}</b>
+    </div>
+  );
+}
+
+function amountOf(value: number, isVatAvailable: boolean): ReactNode {
+  return Utils.getSealedCurrencyTotalFare(
+    currentRegion,
+    String(value),
+    StyleResource.commonCurrencyStyle,
+    StyleResource.listPageOneSideAmountTextStyle,
+    { isVatAvailable },
+  );
+}
+
+/** The total to pay; a tap opens the fare summary. A flight's shows a loader until the booking is retrieved. */
+function TotalRow({ hotel }: { hotel: boolean }): ReactElement {
+  const vm = useViewModel(ItineraryViewModel);
+  const opening = useRef(false);
+  const total = hotel ? getHotelTotalAmount(vm) : getTotalAmount(vm);
+  const openSummary = (): void => {
+    // The hotel fare summaries come with the hotel road.
+    if (hotel || opening.current) return;
+    opening.current = true;
+    void FareSummaryScreen.preload().then(
+      () => {
+        opening.current = false;
+        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
+          label: S.current.fare_summary,
+        });
+      },
+      () => {
+        opening.current = false;
+        Utils.showToast(S.current.error_msg);
+      },
+    );
+  };
+  const loading = !hotel && !(total > 0);
+  return (
+    <button
+      type="button"
+      className="it-total"
+      aria-label={S.current.fare_summary}
+      aria-busy={loading}
+      onClick={openSummary}
+      data-testid="itinerary-total"
+    >
+      <span className="it-total-amount">{loading ? <Spinner /> : amountOf(total, false)}</span>
+      <IonIcon icon={informationCircleOutline} className="it-total-info" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The tile of each position in the market's order; another market has none. */
+function tilesOf(home: HomeViewModel, region: string): (PaymentTile | undefined)[] {
+  switch (region) {
+    case 'IND':
+      return PAYMENT_TYPES.map((t) => home.showEnabledPayments(t));
+    case 'KSA':
+      return KSA_PAYMENT_TYPES.map((t) => home.showEnabledKSAPayments(t));
+    case 'UAE':
+      return UAE_PAYMENT_TYPES.map((t) => home.showEnabledUAEPayments(t));
+    default:
+      return [];
+  }
+}
+
 /**
- * The itinerary step, which a later build brings. Until then it says so and
- * shows the travellers of the booking session in the order the itinerary will
- * send them, so that the hand-over from the traveller details can be seen.
+ * The methods this booking may use: as many positions as the user's menu has
+ * codes (all four under self booking), each the tile of the market's n-th method.
+ */
+function PaymentOptions(): ReactElement {
+  const home = useViewModel(HomeViewModel);
+  const policy = useViewModel(CorporatePolicyProvider);
+  const count = policy.isSelfBooking ? 4 : home.paymentUserMenu().length;
+  return (
+    <div className="it-payment-options" role="group" aria-label="Payment options">
+      {tilesOf(home, currentRegion ?? '')
+        .slice(0, count)
+        .map((tile, i) => (
+          <PaymentTileOf key={i} tile={tile} />
+        ))}
+    </div>
+  );
+}
+
+/** What the pay button opens for the chosen method; paying itself comes in a later build. */
+type PayStep = 'mpin' | 'confirm' | 'card' | 'upi' | 'netBanking';
+
+const PAY_STEP_TITLES: Readonly<Record<PayStep, string>> = {
+  mpin: 'MPIN',
+  confirm: 'Payment confirmation',
+  card: 'Card Payment',
+  upi: 'UPI',
+  netBanking: 'NetBanking',
+};
+
+/** The step the flight pay button opens: the deposit's MPIN or confirmation, else the chosen method's sheet. */
+export function flightPaySteps(
+  vm: Pick<ItineraryViewModel, 'isDepositSelected' | 'isCardSelected' | 'isUpiSelected' | 'isNetBankSelected'>,
+  region: string,
+  mpinSetting: boolean,
+): PayStep[] {
+  const steps: PayStep[] = [];
+  if (vm.isDepositSelected && !vm.isCardSelected && !vm.isUpiSelected && !vm.isNetBankSelected) {
+    steps.push(region === 'IND' && mpinSetting ? 'mpin' : 'confirm');
+  }
+  if (vm.isCardSelected) steps.push('card');
+  if (vm.isUpiSelected) steps.push('upi');
+  if (vm.isNetBankSelected) steps.push('netBanking');
+  return steps;
+}
+
+/** Stands where the payment sheets and dialogs will open: it says so, and leads back to the page. */
+function openPayPlaceholder(step: PayStep): void {
+  openBottomSheet(
+    (sheet) => (
+      <div className="it-pay-placeholder" data-testid="pay-placeholder">
+        <h2>{PAY_STEP_TITLES[step]}</h2>
+        <p>{S.current.payingComesLater}</p>
+        <button type="button" className="it-pay-placeholder-close" onClick={(e) => closeWithoutPassThrough(sheet, e)}>
+          {S.current.ok}
+        </button>
+      </div>
+    ),
+    { label: PAY_STEP_TITLES[step], dismissible: false },
+  );
+}
+
+function PayBar({ hotel }: { hotel: boolean }): ReactElement {
+  const vm = useViewModel(ItineraryViewModel);
+  const home = useViewModel(HomeViewModel);
+  const policy = useViewModel(CorporatePolicyProvider);
+  const visible = hotel ? policy.payButtonVisibilityHotel() : policy.payButtonVisibility();
+  const pay = (): void => {
+    // The amounts are not final while a fee is asked: the tap waits for the answer.
+    if (vm.feePending) return;
+    const service = hotel ? 'HTL' : 'FLT';
+    const permitted =
+      (policy.getEnabledPaymentTypesList(service, 'SP') && policy.isSelfBooking && !vm.isDepositSelected) ||
+      (policy.getEnabledPaymentTypesList(service, 'OB') && !policy.isSelfBooking && vm.isDepositSelected);
+    if (!permitted) {
+      Utils.showToast('Please Enable Payment Options');
+      return;
+    }
+    // The hotel road continues on its review page, which comes later.
+    if (hotel) return;
+    const region = currentRegion ?? '';
+    const mpin = home.agentProfile?.settings?.Mpin === true;
+    for (const step of flightPaySteps(vm, region, mpin)) openPayPlaceholder(step);
+  };
+  return (
+    <footer className="it-pay-bar">
+      {visible ? (
+        <button
+          type="button"
+          className="it-pay-button"
+          aria-disabled={vm.feePending}
+          aria-busy={vm.feePending}
+          onClick={pay}
+          data-testid="pay-button"
+        >
+          {hotel ? S.current.continueNew : S.current.pay_now}
+        </button>
+      ) : null}
+    </footer>
+  );
+}
+
+/**
+ * The last page before payment, for flight and hotel bookings alike: what is
+ * booked, the booking-session countdown, the total and the payment methods the
+ * market and the booking method allow, and the pay button.
  */
 export function ItineraryDetailsScreen(_props: ItineraryDetailsScreenProps): ReactElement {
-  const search = useViewModel(FlightSearchProvider);
-  const travellers = search.searchParams.passengerList ?? [];
+  const home = useViewModel(HomeViewModel);
+  const routeId = useRouteId();
+  const hotel = home.hotelSelection;
+  const started = useRef(false);
+  const [, redraw] = useState(0);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const vm = readViewModel(ItineraryViewModel);
+    if (!readViewModel(HomeViewModel).hotelSelection) {
+      // The hand-over has started it already; a screen opened otherwise starts it here.
+      vm.initialization();
+      return;
+    }
+    vm.startTimer();
+    if (!readViewModel(CorporatePolicyProvider).isSelfBooking) return;
+    const preset = setTimeout(() => {
+      redraw((n) => n + 1);
+      if (vm.isCardSelected) vm.cardSelection(true);
+    }, HOTEL_CARD_PRESET_MS);
+    return () => clearTimeout(preset);
+  }, []);
+
+  // The countdown belongs to this page: it ends when the page leaves the stack, so its
+  // time-out dialog never opens over another flow. (A remount of the same page is no leave.)
+  useEffect(
+    () => () => {
+      if (navigatorKey.currentState.routes.some((r) => r.id === routeId)) return;
+      readViewModel(ItineraryViewModel).stopTimer();
+    },
+    [routeId],
+  );
+
+  const goBack = (): void => {
+    showConfirmGoBackB2EDialog(readViewModel(ItineraryViewModel));
+  };
+
   return (
-    <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="placeholder-screen">
-        <CustomAppBar
-          title={S.current.itineraryStep}
-          leading={
-            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
+    <CustomWillPopScope allowPop={false} onBack={goBack}>
+      <div className="itinerary-details-screen">
+        <header className="it-header" style={{ background: Utils.getLinearGradient() }}>
+          <div className="it-toolbar">
+            <button type="button" className="it-back" aria-label="Back" onClick={goBack}>
               {Utils.getBackArrow()}
             </button>
-          }
-        />
-        <div className="itinerary-placeholder">
-          <p>{S.current.itineraryStep}: this page comes in a later build.</p>
-          <ul aria-label="Travellers of the itinerary">
-            {travellers.map((t, i) => (
-              <li key={i} data-testid="itinerary-traveller">
-                {`${t.ID ?? ''} ${t.getDisplayName()}`}
-              </li>
-            ))}
-          </ul>
+            <h1 className="it-title">{S.current.make_payment}</h1>
+            <span className="it-back" aria-hidden="true" />
+          </div>
+          {hotel ? <HotelHeaderItem /> : <FlightHeaderItem />}
+        </header>
+        <SessionBanner />
+        <div className="it-body">
+          <TotalRow hotel={hotel} />
+          <PaymentOptions />
         </div>
+        <PayBar hotel={hotel} />
       </div>
     </CustomWillPopScope>
   );

@@ -2,6 +2,8 @@ import { APIUrls } from '../../constants/api_urls';
 import { readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
 import { serviceCall } from '../../utils/request_frame';
+import { ConvenienceFeeResponse } from '../models/convenience_fee';
+import type { ConvenienceFeeReq } from '../models/convenience_fee';
 import { ItineraryDetails } from '../models/itinerary_details';
 import type { ItineraryRequest } from '../models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
@@ -81,6 +83,18 @@ export class ItineraryService {
       policy: 'main',
       body: { ReferenceType: 'T', ReferenceNumber: referenceNumber, ClientID: clientId ?? null, TUI: tui ?? null },
       parse: readJson(ItineraryDetails.fromJson),
+    });
+  }
+
+  /** The convenience fee of a gateway, bank, payment type and amount; a 401 ends the session. */
+  static getConvenienceFee(request: ConvenienceFeeReq): Promise<ConvenienceFeeResponse | undefined> {
+    return serviceCall({
+      label: 'Convenience',
+      url: () => APIUrls.fetchConvenienceFee,
+      auth: 'bearer',
+      policy: 'main',
+      body: request.toJson(),
+      parse: readJson(ConvenienceFeeResponse.fromJson),
     });
   }
 }

@@ -18,18 +18,28 @@ import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import { AddTravellerViewModel } from './add_traveller_view_model';
 import { GSTViewModel } from './gst_view_model';
 import { SSRProvider } from './ssr_provider';
+import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
+import type { FlightItinerarySetup } from '../../../payment/view_models/itinerary_view_model';
 import { TravellerDetailsViewModel, getPassengerIcon } from './traveller_details_view_model';
 
 const vm = (): TravellerDetailsViewModel => readViewModel(TravellerDetailsViewModel);
 
 let toasts: string[];
 let pushed: ReactElement[];
+let handedOver: FlightItinerarySetup[];
 
 beforeEach(() => {
   toasts = [];
   pushed = [];
   vi.spyOn(Utils, 'showToast').mockImplementation((message: string) => void toasts.push(message));
   vi.spyOn(Utils, 'navigateTo').mockImplementation((screen: ReactElement) => void pushed.push(screen));
+  // The itinerary step opens its screen; its creation is that view model's to test.
+  handedOver = [];
+  vi.spyOn(ItineraryViewModel.prototype, 'beginFlightItinerary').mockImplementation((setup, screen) => {
+    handedOver.push(setup);
+    Utils.navigateTo(screen);
+    return true;
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -88,6 +98,9 @@ describe('updatePassengerList', () => {
         { language: 'AR' },
       ),
     });
+    const detail = readViewModel(FlightDetailViewModel);
+    detail.pricingTui = 'PRICED-TUI';
+    detail.netAmount = 5400;
     await vm().initiate();
     vm().mobileController.text = '501234567';
     vm().mobileCountryCode = '966';
@@ -130,6 +143,14 @@ describe('updatePassengerList', () => {
     });
     expect(pushed).toHaveLength(1);
     expect(isValidElement(pushed[0]) && (pushed[0].props as { onward?: Journey }).onward).toBe(onward);
+    // The itinerary is created of this booking: its session, pricing and contact as they stand now.
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]).toMatchObject({
+      searchParams: params,
+      pricingTui: 'PRICED-TUI',
+      netAmount: 5400,
+      contactInfo: vm().contactInfo,
+    });
   });
 
   it.each([
@@ -174,7 +195,7 @@ it('opens the review with the pricing of the moment and no itinerary before one 
   expect(pushed[0].props).toEqual({
     onwardSegments: [],
     itineraryResult: undefined,
-    itineraryDetails: {},
+    itineraryDetails: readViewModel(ItineraryViewModel).itineraryDetails,
     pricingResult: detail.pricingResult,
   });
 });

@@ -81,6 +81,9 @@ export class TravellerDetailsViewModel extends SessionNotifier {
   hasContactMobile = false;
   contactInfo: ContactInfo | undefined;
   gstViewModel: GSTViewModel | undefined;
+  /** The pricing this page books, as the detail step held it when the page opened. */
+  pricingTui: string | undefined;
+  netAmount = 0.0;
 
   /** The page has opened: the booking's travellers, profile and segments as they are now. */
   async initiate(): Promise<void> {
@@ -91,6 +94,8 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     this.agentProfile = entry.agentProfile;
     this.onwardSegments = detail.onwardSegments;
     this.returnSegments = detail.returnSegments;
+    this.pricingTui = detail.pricingTui;
+    this.netAmount = detail.netAmount;
     this.gstViewModel = readViewModel(GSTViewModel);
     this.travellers = entry.searchParams?.passengerList;
     this.gstViewModel.showGst = false;
@@ -111,7 +116,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
   /**
    * Confirms the page: every traveller needs a title; then the travellers are put
    * back in the booking's order, the contact block is built and the itinerary
-   * step opens. False, with a toast, when a traveller is incomplete.
+   * step opens, creating the itinerary. False, with a toast, when a traveller is incomplete.
    */
   updatePassengerList(onward?: Journey, returnJourney?: Journey): boolean {
     this.saveTourCode(onward);
@@ -123,9 +128,31 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     travellers.sort((a, b) => Number(a.ID) - Number(b.ID));
     readViewModel(FlightSearchProvider).searchParams.passengerList = travellers;
     this.contactInfo = this.buildContactInfo();
-    Utils.navigateTo(createElement(ItineraryDetailsScreen, { onward, returnJourney }));
+    this.handOverToItinerary(createElement(ItineraryDetailsScreen, { onward, returnJourney }));
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Opens the itinerary step, which creates the itinerary of this booking. A
+   * second confirmation while that creation is on its way opens nothing more.
+   */
+  private handOverToItinerary(screen: ReactElement): void {
+    const search = readViewModel(FlightSearchProvider);
+    readViewModel(ItineraryViewModel).beginFlightItinerary(
+      {
+        searchParams: search.searchParams,
+        searchRequest: search.searchRequest,
+        pricingTui: this.pricingTui,
+        netAmount: this.netAmount,
+        onwardSegments: this.onwardSegments,
+        returnSegments: this.returnSegments,
+        contactInfo: this.contactInfo,
+        agentProfile: this.agentProfile,
+        ssrAmount: readViewModel(SSRProvider).getAddonsTotal(),
+      },
+      screen,
+    );
   }
 
   /**

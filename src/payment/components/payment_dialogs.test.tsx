@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentRegion } from '../../constants/region';
+import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
+import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { SearchRequest } from '../../flight/models/search_request';
+import { S } from '../../generated/l10n';
+import { NavigatorHost, navigatorKey } from '../../utils/navigator';
+import { OverlayHost, overlays } from '../../utils/overlays';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { StoreKeys } from '../../utils/store_keys';
+import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import {
+  showConfirmGoBackB2EDialog,
+  showErrorDialog,
+  showFareChangeDialog,
+  showSectionErrorDialog,
+  showTimeOutDialog,
+} from './payment_dialogs';
+
+const nav = navigatorKey.currentState;
+const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
+
+beforeEach(() => {
+  setCurrentRegion('IND');
+  nav.resetForTest();
+  render(
+    <>
+      <NavigatorHost />
+      <OverlayHost />
+    </>,
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlays.closeAll();
+  nav.resetForTest();
+});
+
+const push = (name: string): number => {
+  act(() => nav.push(<div>{name}</div>));
+  return nav.top?.id ?? -1;
+};
+const tap = (name: string): void => {
+  fireEvent.click(screen.getByRole('button', { name }));
+};
+const dialog = (): HTMLElement | null => screen.queryByRole('dialog');
+
+describe('every dialog of the flow is modal', () => {
+  it.each<[string, () => void]>([
+    ['ErrorDialog', () => showErrorDialog('Payment refused')],
+    ['FareChangeDialog', () => showFareChangeDialog(5000, 5600)],
+    ['SectionErrorDialog', () => showSectionErrorDialog(vm())],
+    ['TimeOutDialog', () => showTimeOutDialog(vm())],
+    ['the go-back question', () => showConfirmGoBackB2EDialog(vm())],
+  ])('%s: a tap beside it and the back key leave it open', (_name, open) => {
+    push('home');
+    push('itinerary');
+    act(open);
+    const backdrop = document.querySelector('.overlay-backdrop');
+    if (!backdrop) throw new Error('no backdrop');
+    fireEvent.click(backdrop);
+    act(() => nav.handleBackPress());
+    expect(dialog()).not.toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('ErrorDialog', () => {
+  it('returns to the screen it belongs to, however many screens lie above it', () => {
+    push('home');
+    const itinerary = push('itinerary');
+    push('gateway');
+    push('gateway step two');
+    act(() => void showErrorDialog('Payment refused', { returnTo: itinerary }));
+    expect(screen.getByText('Payment refused')).toBeTruthy();
+    tap(S.current.ok);
+    expect(dialog()).toBeNull();
+    expect(nav.routes.map((r) => r.id).at(-1)).toBe(itinerary);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('closes only itself when that screen is gone, and the sheets named with it', () => {
+    push('home');
+    push('itinerary');
+    const sheet = overlays.open(() => <div role="dialog" aria-label="card sheet" />);
+    act(() => void showErrorDialog('Payment refused', { returnTo: 999, closeAlso: [sheet] }));
+    tap(S.current.ok);
+    expect(dialog()).toBeNull();
+    expect(sheet.isOpen).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+  });
+});
+
+describe('FareChangeDialog', () => {
+  it.each([S.current.cancel, S.current.continueText])('shows both fares; %s only closes it', (button) => {
+    push('itinerary');
+    act(() => void showFareChangeDialog(5000, 5600));
+    expect(screen.getByTestId('old-fare').textContent).toContain('5,000');
+    expect(screen.getByTestId('new-fare').textContent).toContain('5,600');
+    tap(button);
+    expect(dialog()).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('SectionErrorDialog', () => {
+  it('shows the message, redraws when it changes, and keeps an empty line for none', () => {
+    vm().itineraryMessage = '';
+    act(() => void showSectionErrorDialog(vm()));
+    expect(screen.getByTestId('section-error-message').textContent).toBe('');
+    act(() => {
+      vm().itineraryMessage = 'Fare not available';
+      vm().notifyListeners();
+    });
+    expect(screen.getByTestId('section-error-message').textContent).toBe('Fare not available');
+  });
+
+  it.each([
+    ['ON', true],
+    ['RS', false],
+    ['RT', false],
+  ])('with fare type %s leads back to its results list with no add-ons left', async (fareType, oneWay) => {
+    const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
+    vm().searchRequest = new SearchRequest({ FareType: fareType });
+    vm().itinerarySsrList = [{} as never];
+    act(() => void showSectionErrorDialog(vm()));
+    tap(S.current.selectNewFlight);
+    expect(dialog()).toBeNull();
+    expect(vm().itinerarySsrList).toEqual([]);
+    await waitFor(() => expect(back).toHaveBeenCalledWith(oneWay));
+  });
+
+  it('stays when the fare type names no results list', () => {
+    const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
+    vm().searchRequest = new SearchRequest({ FareType: 'MC' });
+    act(() => void showSectionErrorDialog(vm()));
+    tap(S.current.selectNewFlight);
+    expect(dialog()).not.toBeNull();
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('TimeOutDialog', () => {
+  it('forgets the gateway key and the itinerary and leaves the home screen alone on the stack', async () => {
+    await SharedUtils.setString(StoreKeys.MBK_KEY, 'key-of-the-last-payment');
+    const clear = vi.spyOn(ItineraryViewModel.prototype, 'clearItinerary');
+    push('home');
+    push('search');
+    push('itinerary');
+    act(() => void showTimeOutDialog(vm()));
+    tap(S.current.newSearch);
+    tap(S.current.newSearch);
+    await waitFor(() => expect(dialog()).toBeNull());
+    await waitFor(() => expect(nav.routes).toHaveLength(1));
+    expect(await SharedUtils.getString(StoreKeys.MBK_KEY)).toBe('');
+    expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the go-back question', () => {
+  it('"Yes, Cancel" drops the itinerary and searches again for the results', async () => {
+    const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
+    const clear = vi.spyOn(ItineraryViewModel.prototype, 'clearItinerary');
+    const search = readViewModel(FlightSearchProvider);
+    search.departureDate = new Date(2026, 7, 5);
+    search.isOneWay = false;
+    act(() => void showConfirmGoBackB2EDialog(vm()));
+    tap(S.current.yes_cancel);
+    expect(dialog()).toBeNull();
+    expect(clear).toHaveBeenCalled();
+    await waitFor(() => expect(back).toHaveBeenCalledWith(false));
+  });
+
+  it('"Yes, Cancel" without a search made opens the search form', async () => {
+    const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
+    readViewModel(FlightSearchProvider).departureDate = undefined;
+    push('itinerary');
+    act(() => void showConfirmGoBackB2EDialog(vm()));
+    tap(S.current.yes_cancel);
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    expect(back).not.toHaveBeenCalled();
+  });
+});

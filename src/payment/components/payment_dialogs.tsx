@@ -1,0 +1,356 @@
+import { useSyncExternalStore } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowForward, close, informationCircle, timerOutline, trendingUp } from 'ionicons/icons';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { navigatorKey } from '../../utils/navigator';
+import { openDialog } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { StoreKeys } from '../../utils/store_keys';
+import { closeWithoutPassThrough } from '../../utils/tap_guard';
+import { Utils } from '../../utils/utils';
+import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import './payment_dialogs.css';
+
+// The dialogs of the itinerary and payment flow. Each is modal: a tap beside it
+// does nothing and the back key is refused, so only its own buttons lead on.
+// The openers take the itinerary view model rather than import it, so that the
+// view model may open them without an import circle; the view models they
+// reach besides are loaded when a button needs them.
+
+const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
+
+const report = (what: string) => (error: unknown) => Logger.recordError(error, what);
+
+/** Closes the screens above the route; false when the route itself is gone. */
+export function popToRoute(routeId: number): boolean {
+  const nav = navigatorKey.currentState;
+  if (!nav.routes.some((r) => r.id === routeId)) return false;
+  while (nav.top && nav.top.id !== routeId) nav.pop();
+  return true;
+}
+
+function DialogButton({
+  label,
+  kind = 'primary',
+  onTap,
+}: {
+  label: string;
+  kind?: 'primary' | 'grey';
+  onTap: (e: MouseEvent) => void;
+}): ReactElement {
+  return (
+    <button type="button" className={`payment-dialog-button payment-dialog-button-${kind}`} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+// ---- ErrorDialog ----
+
+export interface ErrorDialogProps {
+  readonly message: string;
+  readonly onOkay: (e: MouseEvent) => void;
+}
+
+/** A refusal in words, with "Okay". */
+export function ErrorDialog({ message, onOkay }: ErrorDialogProps): ReactElement {
+  return (
+    <div className="payment-dialog" data-testid="payment-error-dialog">
+      <p className="payment-dialog-message payment-dialog-bold">{message}</p>
+      <DialogButton label={S.current.ok} onTap={onOkay} />
+    </div>
+  );
+}
+
+export interface ErrorDialogOptions {
+  /**
+   * The screen the dialog belongs to: "Okay" closes every screen above it (a
+   * gateway page, say) and leaves it on top. Without one only the dialog closes.
+   */
+  readonly returnTo?: number;
+  /** Sheets or dialogs of that screen to close with it. */
+  readonly closeAlso?: readonly OverlayHandle[];
+  /** Runs once the dialog has closed and the screen is back on top. */
+  readonly then?: () => void;
+}
+
+/**
+ * Shows a refusal. "Okay" leads back to the screen named by its route id, by
+ * identity: however many screens the flow has opened above it, none beneath it
+ * is closed.
+ */
+export function showErrorDialog(message: string, options: ErrorDialogOptions = {}): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <ErrorDialog
+        message={message}
+        onOkay={(e) => {
+          closeWithoutPassThrough(dialog, e);
+          for (const other of options.closeAlso ?? []) other.close();
+          // A hotel booking also leaves the review page's payment mode here, once that page exists.
+          if (options.returnTo !== undefined) popToRoute(options.returnTo);
+          options.then?.();
+        }}
+      />
+    ),
+    { label: message },
+  );
+}
+
+// ---- FareChangeDialog ----
+
+export interface FareChangeDialogProps {
+  readonly oldFare: number;
+  readonly newFare: number;
+  readonly onClose: (e: MouseEvent) => void;
+}
+
+function fare(amount: number): ReactElement | undefined {
+  return Utils.getSealedCurrencyTotalFare(
+    currentRegion,
+    String(amount),
+    StyleResource.commonCurrencyStyle,
+    StyleResource.listPageOneSideAmountTextStyle,
+  );
+}
+
+/** The retrieved booking costs other than the created itinerary; the page already shows the new fare. */
+export function FareChangeDialog({ oldFare, newFare, onClose }: FareChangeDialogProps): ReactElement {
+  return (
+    <div className="payment-dialog" data-testid="fare-change-dialog">
+      <div className="payment-dialog-title-row">
+        <IonIcon icon={trendingUp} className="payment-dialog-icon" aria-hidden="true" />
+        <h2 className="payment-dialog-title">{S.current.fareChange}</h2>
+      </div>
+      <p className="payment-dialog-message">{S.current.fareChangeMsg}</p>
+      <hr className="payment-dialog-divider" />
+      <div className="fare-change-row">
+        <div className="fare-change-cell" data-testid="old-fare">
+          <span className="fare-change-label">{S.current.oldFare}</span>
+          {fare(oldFare)}
+        </div>
+        <IonIcon icon={arrowForward} aria-hidden="true" />
+        <div className="fare-change-cell fare-change-new" data-testid="new-fare">
+          <span className="fare-change-label">{S.current.newFare}</span>
+          {fare(newFare)}
+        </div>
+      </div>
+      <hr className="payment-dialog-divider" />
+      <div className="payment-dialog-actions">
+        <DialogButton label={S.current.cancel} kind="grey" onTap={onClose} />
+        <DialogButton label={S.current.continueText} onTap={onClose} />
+      </div>
+    </div>
+  );
+}
+
+export function showFareChangeDialog(oldFare: number, newFare: number): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <FareChangeDialog oldFare={oldFare} newFare={newFare} onClose={(e) => closeWithoutPassThrough(dialog, e)} />
+    ),
+    { label: S.current.fareChange },
+  );
+}
+
+// ---- SectionErrorDialog ----
+
+/** The itinerary view model's message, redrawn when it changes. */
+function useItineraryMessage(vm: ItineraryViewModel): string {
+  return useSyncExternalStore(
+    (onChange) => {
+      vm.addListener(onChange);
+      return () => vm.removeListener(onChange);
+    },
+    () => vm.itineraryMessage,
+  );
+}
+
+export interface SectionErrorDialogProps {
+  readonly viewModel: ItineraryViewModel;
+  readonly onSelectNewFlight: (e: MouseEvent) => void;
+}
+
+/** The itinerary could not be created: the server's words and the way back to the results. */
+export function SectionErrorDialog({ viewModel, onSelectNewFlight }: SectionErrorDialogProps): ReactElement {
+  const message = useItineraryMessage(viewModel);
+  return (
+    <div className="payment-dialog" data-testid="section-error-dialog">
+      <IonIcon icon={informationCircle} className="payment-dialog-icon" aria-hidden="true" />
+      <h2 className="payment-dialog-title payment-dialog-red">{S.current.weAreSorry}</h2>
+      <hr className="payment-dialog-divider" />
+      <p className="payment-dialog-message" data-testid="section-error-message">
+        {message}
+      </p>
+      <DialogButton label={S.current.selectNewFlight} onTap={onSelectNewFlight} />
+    </div>
+  );
+}
+
+/**
+ * The results list the booking came from: one-way for a fare type with "ON",
+ * round trip for "RT" or "RS"; none for another, and the dialog stays.
+ */
+export function resultsKindOf(fareType: string | undefined): 'oneWay' | 'roundTrip' | undefined {
+  const type = fareType ?? '';
+  if (type.includes('ON')) return 'oneWay';
+  if (type.includes('RT') || type.includes('RS')) return 'roundTrip';
+  return undefined;
+}
+
+export function showSectionErrorDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <SectionErrorDialog
+        viewModel={vm}
+        onSelectNewFlight={(e) => {
+          const kind = resultsKindOf(vm.searchRequest?.FareType);
+          if (kind === undefined) return;
+          vm.itinerarySsrList = [];
+          closeWithoutPassThrough(dialog, e);
+          // The results page on the stack is uncovered and searched again (a new one opens without one).
+          void import('../../flight/view_models/flight_detail_view_model')
+            .then(({ FlightDetailViewModel }) =>
+              readViewModel(FlightDetailViewModel).returnToResults(kind === 'oneWay'),
+            )
+            .catch(report('select new flight'));
+        }}
+      />
+    ),
+    { label: S.current.weAreSorry },
+  );
+}
+
+// ---- TimeOutDialog ----
+
+export interface TimeOutDialogProps {
+  readonly onNewSearch: (e: MouseEvent) => void;
+}
+
+export function TimeOutDialog({ onNewSearch }: TimeOutDialogProps): ReactElement {
+  return (
+    <div className="payment-dialog" data-testid="time-out-dialog">
+      <IonIcon icon={timerOutline} className="payment-dialog-picture" aria-hidden="true" />
+      <h2 className="payment-dialog-title payment-dialog-red">{S.current.sessionTimeOut}</h2>
+      <p className="payment-dialog-message">{S.current.yourSessionExpired}</p>
+      <DialogButton label={S.current.newSearch} onTap={onNewSearch} />
+    </div>
+  );
+}
+
+/** The booking session is over: "NEW SEARCH" forgets the gateway key and the itinerary and starts again from home. */
+export function showTimeOutDialog(vm: ItineraryViewModel): OverlayHandle {
+  let leaving = false;
+  return openDialog(
+    (dialog) => (
+      <TimeOutDialog
+        onNewSearch={(e) => {
+          if (leaving) return;
+          leaving = true;
+          void (async () => {
+            // The hotel road returns to its search page instead, once it has one.
+            await SharedUtils.setString(StoreKeys.MBK_KEY, '');
+            vm.clearItinerary();
+            closeWithoutPassThrough(dialog, e);
+            Utils.navigateAndClearAll(<HomeScreen />);
+          })()
+            .catch(report('session time-out'))
+            .finally(() => (leaving = false));
+        }}
+      />
+    ),
+    { label: S.current.sessionTimeOut },
+  );
+}
+
+// ---- The go-back and go-home confirmations ----
+
+interface ConfirmProps {
+  readonly title: string;
+  readonly text?: string;
+  readonly stayLabel: string;
+  readonly leaveLabel: string;
+  readonly onStay: (e: MouseEvent) => void;
+  readonly onLeave: (e: MouseEvent) => void;
+}
+
+function ConfirmDialog({ title, text, stayLabel, leaveLabel, onStay, onLeave }: ConfirmProps): ReactElement {
+  return (
+    <div className="payment-dialog">
+      <button type="button" className="payment-dialog-close" aria-label="Close" onClick={onStay}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+      <h2 className="payment-dialog-title">{title}</h2>
+      {text !== undefined ? <p className="payment-dialog-message">{text}</p> : null}
+      <div className="payment-dialog-actions">
+        <DialogButton label={stayLabel} onTap={onStay} />
+        <DialogButton label={leaveLabel} onTap={onLeave} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Yes, Cancel" on the itinerary page: the itinerary is dropped and the booking
+ * goes back to its results, searched again, or to the search form when no
+ * search was made.
+ */
+export function showConfirmGoBackB2EDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <ConfirmDialog
+        title={S.current.are_you_sure}
+        text={S.current.cancel_and_go_back}
+        stayLabel={S.current.continue_booking}
+        leaveLabel={S.current.yes_cancel}
+        onStay={(e) => closeWithoutPassThrough(dialog, e)}
+        onLeave={(e) => {
+          closeWithoutPassThrough(dialog, e);
+          vm.clearItinerary();
+          vm.stopTimer();
+          // A hotel booking returns to its review page instead, once the hotel road has one.
+          void (async () => {
+            const { FlightSearchProvider } = await import('../../flight/view_models/flight_search_provider');
+            const search = readViewModel(FlightSearchProvider);
+            if (search.departureDate === undefined) {
+              Utils.navigateTo(<SearchScreen />);
+              return;
+            }
+            const { FlightDetailViewModel } = await import('../../flight/view_models/flight_detail_view_model');
+            await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);
+          })().catch(report('cancel booking'));
+        }}
+      />
+    ),
+    { label: S.current.are_you_sure },
+  );
+}
+
+/** "Are you sure to go Home": Confirm drops the itinerary and leaves only the home screen. */
+export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <ConfirmDialog
+        title="Are you sure to go Home"
+        stayLabel={S.current.cancel}
+        leaveLabel={S.current.confirm}
+        onStay={(e) => closeWithoutPassThrough(dialog, e)}
+        onLeave={(e) => {
+          closeWithoutPassThrough(dialog, e);
+          vm.clearItinerary();
+          vm.stopTimer();
+          Utils.navigateAndClearAll(<HomeScreen />);
+        }}
+      />
+    ),
+    { label: 'Are you sure to go Home' },
+  );
+}

@@ -1,0 +1,264 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AgentProfile } from '../../authentication/models/agent_profile';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { setCurrentRegion } from '../../constants/region';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
+import { S } from '../../generated/l10n';
+import { NavigatorHost, navigatorKey } from '../../utils/navigator';
+import { OverlayHost, overlays } from '../../utils/overlays';
+import { readViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils_core';
+import { ItineraryDetails } from '../models/itinerary_details';
+import { PaymentDetail } from '../models/payment_options';
+import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import { flightDatesText, hotelCountsText, ItineraryDetailsScreen } from './itinerary_details_screen';
+
+const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
+const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);
+let toasts: string[];
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(Utils, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(ItineraryViewModel.prototype, 'initialization').mockImplementation(() => undefined);
+  vi.spyOn(CorporatePolicyProvider.prototype, 'payButtonVisibility').mockReturnValue(true);
+  vm().netBankingBanks = [new PaymentDetail({ BankName: 'HDFC' })];
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlays.closeAll();
+});
+
+interface Setup {
+  region: string;
+  self: boolean;
+  menu?: string[];
+  paymentTypes?: string;
+  mpin?: boolean;
+}
+
+function open({ region, self, menu = [], paymentTypes = 'SP,OB', mpin = false }: Setup): void {
+  setCurrentRegion(region);
+  policy().isSelfBooking = self;
+  policy().corporateProfile = CorporateProfile.fromJson({
+    PaymentTypeLists: [{ Service: 'FLT', PaymentTypes: paymentTypes }],
+  });
+  const home = readViewModel(HomeViewModel);
+  home.enabledPayments = menu;
+  home.agentProfile = AgentProfile.fromJson({ Msg: [], settings: { Mpin: mpin }, balance: { current: 50000 } });
+  vm().agentProfile = home.agentProfile;
+  render(
+    <>
+      <ItineraryDetailsScreen />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const tileCodes = (): string[] =>
+  within(screen.getByRole('group', { name: 'Payment options' }))
+    .queryAllByRole('checkbox', { hidden: true })
+    .map((t) => t.dataset.testid?.replace('payment-tile-', '') ?? '');
+
+describe('payment tiles', () => {
+  it.each<[string, Setup, string[]]>([
+    ['an official booking in KSA: the deposit alone', { region: 'KSA', self: false, menu: ['CC', 'UPI'] }, ['WL']],
+    [
+      'an official booking in IND whose menu enables CC: two positions',
+      { region: 'IND', self: false, menu: ['CC'] },
+      ['WL', 'UPI'],
+    ],
+    [
+      'an official booking in IND with the whole menu',
+      { region: 'IND', self: false, menu: ['UPI', 'NB', 'CC'] },
+      ['WL', 'UPI', 'NB', 'CC'],
+    ],
+    ['a self booking in IND: no deposit and no UPI', { region: 'IND', self: true }, ['NB', 'CC']],
+    ['a self booking in UAE: the card', { region: 'UAE', self: true }, ['CC']],
+    ['a self booking in KSA: nothing', { region: 'KSA', self: true }, []],
+  ])('%s', (_case, setup, expected) => {
+    open(setup);
+    expect(tileCodes()).toEqual(expected);
+  });
+
+  it('shows the preset method ticked and the deposit balance', () => {
+    vm().isDepositSelected = true;
+    vm().isCardSelected = false;
+    open({ region: 'IND', self: false, menu: ['CC'] });
+    const deposit = screen.getByTestId('payment-tile-WL');
+    expect(deposit.getAttribute('aria-checked')).toBe('true');
+    expect(deposit.textContent).toContain('Main Balance : 50000.0');
+    expect(screen.getByTestId('payment-tile-UPI').getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('keeps the net-banking place while no bank is listed, out of reach', () => {
+    vm().netBankingBanks = [];
+    open({ region: 'IND', self: true });
+    const tile = screen.getByTestId('payment-tile-NB');
+    expect(tile.getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(tile);
+    expect(vm().isNetBankSelected).toBe(false);
+  });
+});
+
+describe('countdown and total', () => {
+  it('redraws the remaining session time at each notification', () => {
+    open({ region: 'IND', self: false });
+    expect(screen.getByTestId('session-countdown').textContent).toBe(`${S.current.session_expiry}10 Min: 00 Sec`);
+    act(() => {
+      vm().elapsedSeconds = 61;
+      vm().notifyListeners();
+    });
+    expect(screen.getByTestId('session-countdown').textContent).toContain('08 Min: 59 Sec');
+  });
+
+  it('shows a loader in place of the total until the booking is retrieved, then the amount', () => {
+    open({ region: 'IND', self: false });
+    expect(screen.getByTestId('itinerary-total').getAttribute('aria-busy')).toBe('true');
+    act(() => {
+      vm().itineraryDetails = new ItineraryDetails({ grossAmount: 5234, onwardDate: '2026-08-05' });
+      vm().notifyListeners();
+    });
+    const total = screen.getByTestId('itinerary-total');
+    expect(total.getAttribute('aria-busy')).toBe('false');
+    expect(total.textContent).toContain('5,234');
+    expect(screen.getByTestId('itinerary-info').textContent).toContain('05 Aug 26');
+  });
+});
+
+describe('flightDatesText and hotelCountsText', () => {
+  it.each<[boolean, string | undefined, string | undefined, string]>([
+    [true, '2026-08-05', undefined, '05 Aug 26  | '],
+    [false, '2026-08-05', '2026-08-09', '05 Aug 26  - 09 Aug 26  | '],
+    [false, '2026-08-05', undefined, ''],
+    [true, undefined, undefined, ''],
+  ])('one-way %s, %s to %s', (oneWay, onward, back, expected) => {
+    expect(flightDatesText(oneWay, onward, back)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1, '1 Room | 1 Guest'],
+    [2, 3, '2 Rooms | 3 Guests'],
+    [0, 0, '0 Room | 0 Guest'],
+  ])('%i rooms, %i guests', (rooms, guests, expected) => {
+    expect(hotelCountsText(rooms, guests)).toBe(expected);
+  });
+});
+
+describe('pay button', () => {
+  const pay = (): void => {
+    fireEvent.click(screen.getByTestId('pay-button'));
+  };
+  const placeholderTitle = (): string | undefined =>
+    screen.queryByTestId('pay-placeholder')?.querySelector('h2')?.textContent ?? undefined;
+
+  it.each<[string, Setup, { deposit: boolean; card: boolean }, string]>([
+    [
+      'the deposit alone in IND with MPIN on',
+      { region: 'IND', self: false, mpin: true },
+      { deposit: true, card: false },
+      'MPIN',
+    ],
+    [
+      'the deposit alone in IND with MPIN off',
+      { region: 'IND', self: false },
+      { deposit: true, card: false },
+      'Payment confirmation',
+    ],
+    [
+      'the deposit alone in UAE',
+      { region: 'UAE', self: false, mpin: true },
+      { deposit: true, card: false },
+      'Payment confirmation',
+    ],
+    [
+      'the deposit beside the card',
+      { region: 'IND', self: false, mpin: true },
+      { deposit: true, card: true },
+      'Card Payment',
+    ],
+  ])('opens the step of %s, which says paying comes later', (_case, setup, chosen, title) => {
+    vm().isDepositSelected = chosen.deposit;
+    vm().isCardSelected = chosen.card;
+    open(setup);
+    pay();
+    expect(placeholderTitle()).toBe(title);
+    expect(screen.getByTestId('pay-placeholder').textContent).toContain('later build');
+    expect(screen.getAllByTestId('pay-placeholder')).toHaveLength(1);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['a self booking with the deposit chosen', { region: 'IND', self: true }, true],
+    ['an official booking without it', { region: 'IND', self: false }, false],
+    ['an official booking the company does not allow', { region: 'IND', self: false, paymentTypes: 'SP' }, true],
+  ])('refuses %s with a toast', (_case, setup, deposit) => {
+    vm().isDepositSelected = deposit;
+    vm().isCardSelected = !deposit;
+    open(setup);
+    // Under self booking the pay button's visibility check drops a deposit choice; put it back.
+    vm().isDepositSelected = deposit;
+    pay();
+    expect(toasts).toEqual(['Please Enable Payment Options']);
+    expect(screen.queryByTestId('pay-placeholder')).toBeNull();
+  });
+
+  it('waits while a fee is being asked', () => {
+    vm().isDepositSelected = true;
+    vm().isCardSelected = false;
+    open({ region: 'IND', self: false });
+    act(() => {
+      vm().feePending = true;
+      vm().notifyListeners();
+    });
+    pay();
+    expect(screen.queryByTestId('pay-placeholder')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  const nav = navigatorKey.currentState;
+
+  beforeEach(() => {
+    nav.resetForTest();
+    setCurrentRegion('IND');
+    policy().isSelfBooking = false;
+    render(
+      <>
+        <NavigatorHost />
+        <OverlayHost />
+      </>,
+    );
+    act(() => {
+      nav.push(<div>traveller details</div>);
+      nav.push(<ItineraryDetailsScreen />);
+    });
+  });
+
+  afterEach(() => nav.resetForTest());
+
+  it('asks before the booking is dropped, on the back arrow and the back key; the question itself refuses the back key', () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: S.current.continue_booking }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() => nav.handleBackPress());
+    expect(screen.getByRole('dialog', { name: S.current.are_you_sure })).toBeTruthy();
+    act(() => nav.handleBackPress());
+    expect(screen.getByRole('dialog', { name: S.current.are_you_sure })).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('stops the countdown when the page leaves the stack, not while it is covered', async () => {
+    const stop = vi.spyOn(ItineraryViewModel.prototype, 'stopTimer');
+    act(() => nav.push(<div>gateway page</div>));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(stop).not.toHaveBeenCalled();
+    act(() => {
+      nav.pop();
+      nav.pop();
+    });
+    await waitFor(() => expect(stop).toHaveBeenCalled());
+  });
+});
