@@ -2328,6 +2328,14 @@ export class S {
   get payingComesLater(): string {
     return _m('payingComesLater');
   }
+
+  get paymentOptionsLoading(): string {
+    return _m('paymentOptionsLoading');
+  }
+
+  get paymentOptionsLoadFailed(): string {
+    return _m('paymentOptionsLoadFailed');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -799,6 +799,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       countryCode: 'Country code',
       clearSearch: 'Clear search',
       payingComesLater: 'Paying comes in a later build: nothing is charged and the booking is not paid.',
+      paymentOptionsLoading: 'Loading the payment options',
+      paymentOptionsLoadFailed: 'The payment options could not be loaded.',
     };
   }
 }

@@ -25,6 +25,7 @@ beforeEach(() => {
   vi.spyOn(ItineraryViewModel.prototype, 'initialization').mockImplementation(() => undefined);
   vi.spyOn(CorporatePolicyProvider.prototype, 'payButtonVisibility').mockReturnValue(true);
   vm().netBankingBanks = [new PaymentDetail({ BankName: 'HDFC' })];
+  vm().paymentOptionsState = 'loaded';
 });
 
 afterEach(() => {
@@ -101,6 +102,33 @@ describe('payment tiles', () => {
     expect(tile.getAttribute('aria-hidden')).toBe('true');
     fireEvent.click(tile);
     expect(vm().isNetBankSelected).toBe(false);
+  });
+});
+
+describe('before the payment options are in', () => {
+  it('shows progress and no pay button, then a failure with its way on, then the tiles', () => {
+    vm().paymentOptionsState = 'loading';
+    open({ region: 'IND', self: true });
+    expect(screen.getByRole('progressbar', { name: 'Loading the payment options' })).toBeTruthy();
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+    expect(screen.queryByRole('group', { name: 'Payment options' })).toBeNull();
+
+    const retry = vi.spyOn(vm(), 'retryPaymentOptions').mockImplementation(() => undefined);
+    act(() => {
+      vm().paymentOptionsState = 'failed';
+      vm().notifyListeners();
+    });
+    expect(screen.getByRole('alert').textContent).toContain('The payment options could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+
+    act(() => {
+      vm().paymentOptionsState = 'loaded';
+      vm().notifyListeners();
+    });
+    expect(tileCodes()).toEqual(['NB', 'CC']);
+    expect(screen.getByTestId('pay-button')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   arrowForward,
   eyeOffOutline,
@@ -296,10 +296,32 @@ function tilesOf(home: HomeViewModel, region: string): (PaymentTile | undefined)
  * The methods this booking may use: as many positions as the user's menu has
  * codes (all four under self booking), each the tile of the market's n-th method.
  */
-function PaymentOptions(): ReactElement {
+function PaymentOptions({ hotel }: { hotel: boolean }): ReactElement {
   const home = useViewModel(HomeViewModel);
   const policy = useViewModel(CorporatePolicyProvider);
+  const vm = useViewModel(ItineraryViewModel);
   const count = policy.isSelfBooking ? 4 : home.paymentUserMenu().length;
+  const state = hotel ? 'loaded' : vm.paymentOptionsState;
+  // While the itinerary is made its progress shows; a failed one leads away from the page.
+  if (state === 'idle') return <div className="it-payment-options" />;
+  if (state === 'loading') {
+    return (
+      <div className="it-options-state" role="progressbar" aria-label={S.current.paymentOptionsLoading}>
+        <IonSpinner name="crescent" aria-hidden="true" />
+        <span>{S.current.paymentOptionsLoading}</span>
+      </div>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <div className="it-options-state" role="alert">
+        <span>{S.current.paymentOptionsLoadFailed}</span>
+        <button type="button" className="it-options-retry" onClick={() => vm.retryPaymentOptions()}>
+          {S.current.retry}
+        </button>
+      </div>
+    );
+  }
   return (
     <div className="it-payment-options" role="group" aria-label="Payment options">
       {tilesOf(home, currentRegion ?? '')
@@ -358,7 +380,10 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
   const vm = useViewModel(ItineraryViewModel);
   const home = useViewModel(HomeViewModel);
   const policy = useViewModel(CorporatePolicyProvider);
-  const visible = hotel ? policy.payButtonVisibilityHotel() : policy.payButtonVisibility();
+  // Nothing can be paid before the payment options are in.
+  const visible = hotel
+    ? policy.payButtonVisibilityHotel()
+    : policy.payButtonVisibility() && vm.paymentOptionsState === 'loaded';
   const pay = (): void => {
     // The amounts are not final while a fee is asked: the tap waits for the answer.
     if (vm.feePending) return;
@@ -454,7 +479,7 @@ export function ItineraryDetailsScreen(_props: ItineraryDetailsScreenProps): Rea
         <SessionBanner />
         <div className="it-body">
           <TotalRow hotel={hotel} />
-          <PaymentOptions />
+          <PaymentOptions hotel={hotel} />
         </div>
         <PayBar hotel={hotel} />
       </div>

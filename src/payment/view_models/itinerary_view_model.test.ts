@@ -321,6 +321,20 @@ describe('the payment options', () => {
     expect(vm().getConvenienceFees).toHaveBeenCalledWith('CFR', 'CFR', 'DC', 5400);
   });
 
+  it('offers nothing until the options are in; a failed load says so and can be asked again', async () => {
+    const fetch = vi.spyOn(ItineraryService, 'fetchPaymentService').mockResolvedValueOnce(undefined);
+    const loading = vm().fetchPaymentService('IT-TUI');
+    expect(vm().paymentOptionsState).toBe('loading');
+    await loading;
+    expect(vm().paymentOptionsState).toBe('failed');
+
+    fetch.mockResolvedValueOnce(options(['CC', [detail('CCAvenue', 'CCA')]]));
+    vm().retryPaymentOptions();
+    await vi.waitFor(() => expect(vm().paymentOptionsState).toBe('loaded'));
+    expect(fetch).toHaveBeenLastCalledWith('IT-TUI', expect.any(String));
+    expect(vm().creditCardGateways.map((g) => g.ProviderName)).toEqual(['CCAvenue']);
+  });
+
   it('chooses the debit kind when only debit gateways are offered', () => {
     vm().mapPaymentOptions(options(['DC', [detail('PayU', 'PAYU')]]));
     expect([vm().selectedCardGateway?.ProviderCode, vm().cardPaymentType, vm().isCreditCardSelected]).toEqual([

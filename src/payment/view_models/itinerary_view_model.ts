@@ -172,6 +172,14 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The flight booking's attempt; answers of an older one are dropped. */
   private attempt = 0;
+  /**
+   * Where the payment options of the current booking stand: not asked yet (the
+   * itinerary is being made), on their way, in, or failed. The page offers no
+   * method before they are in.
+   */
+  paymentOptionsState: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle';
+  /** The TUI the payment options were asked for, to ask again after a failure. */
+  private paymentOptionsTui: string | undefined;
   /** The latest fee request; the answer of an earlier one is dropped. */
   private feeRequest = 0;
   /** The hand-over whose creation has not started yet. */
@@ -224,6 +232,13 @@ export class ItineraryViewModel extends SessionNotifier {
     this.resetPaymentControls();
     this.clearUPIValue();
     this.clearPaymentOptions();
+    // No method is chosen before the options say which the booking may use.
+    this.paymentOptionsState = 'idle';
+    this.paymentOptionsTui = undefined;
+    this.isDepositSelected = false;
+    this.isUpiSelected = false;
+    this.isCardSelected = false;
+    this.isNetBankSelected = false;
     this.selectedCardGateway = undefined;
     this.selectedGatewayName = '';
     this.cardPaymentType = undefined;
@@ -458,6 +473,11 @@ export class ItineraryViewModel extends SessionNotifier {
   async fetchPaymentService(tui: string | undefined): Promise<void> {
     const attempt = this.attempt;
     const live = sessionGuard();
+    this.paymentOptionsTui = tui;
+    if (this.paymentOptionsState !== 'loading') {
+      this.paymentOptionsState = 'loading';
+      this.notifyListeners();
+    }
     let answer: PaymentOptions | undefined;
     try {
       const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
@@ -467,7 +487,20 @@ export class ItineraryViewModel extends SessionNotifier {
       Logger.recordError(error, 'PaymentService');
     }
     if (!live() || this.attempt !== attempt) return;
+    if (answer === undefined) {
+      // Without options nothing can be paid: the page says so and offers to ask again.
+      this.paymentOptionsState = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    this.paymentOptionsState = 'loaded';
     this.mapPaymentOptions(answer);
+  }
+
+  /** Asks again for the payment options that could not be loaded. */
+  retryPaymentOptions(): void {
+    if (this.paymentOptionsState !== 'failed') return;
+    void this.fetchPaymentService(this.paymentOptionsTui);
   }
 
   /** Turns the payment-services answer into the lists and default choices of the payment page. */

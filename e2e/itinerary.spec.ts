@@ -1,0 +1,567 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { chooseAirport, expectHome, openFlightSearch, screenSettled, tapBack, toast, topScreen } from './flows';
+
+// The itinerary step driven as a user would: confirming the traveller details
+// creates the itinerary; a booking that needs approval is filed and its status
+// page names the approvers, any other is retrieved and opens the payment page
+// with the booking session's countdown, the methods company and market allow,
+// the fee of the chosen method and the total. The sandbox picks its special
+// answers by the lead traveller's last name, typed in as a guest.
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+type Json = Record<string, unknown>;
+
+/** One call the app made to the sandbox: what it sent, and the answer once it is in. */
+interface Call {
+  readonly body: Json;
+  /** Asked only when a test wants it: a call the test leaves unanswered is no failure. */
+  answer(): Promise<Json>;
+}
+
+/** Records the app's POSTs to a path (matched without case, after the market prefix) from now on. */
+function recordCalls(page: Page, path: string): Call[] {
+  const seen: Call[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    if (!new URL(request.url()).pathname.toLowerCase().endsWith(path.toLowerCase())) return;
+    seen.push({
+      body: request.postDataJSON() as Json,
+      answer: () => request.response().then((r) => (r ? (r.json() as Promise<Json>) : {})),
+    });
+  });
+  return seen;
+}
+
+/** The amount a text shows: "₹ 7,509" as 7509. */
+async function amountIn(locator: Locator): Promise<number> {
+  const text = (await locator.innerText()).replace(/\s+/g, '');
+  return Number(/([\d,]+(?:\.\d+)?)/.exec(text)?.[1]?.replace(/,/g, '') ?? NaN);
+}
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** How the app writes a fee: 25 as "25.0", 152.33 as "152.33". */
+const feeText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+interface Search {
+  account: string;
+  to?: [text: string, code: string];
+  /** The search form's "Self Payment": a travel desk's company otherwise books officially. */
+  selfPayment?: boolean;
+  /** Every Business Class fare is above the travel desk's allowance: out of policy. */
+  business?: boolean;
+}
+
+/** Searches one way from Mumbai and opens the review of the cheapest fare. */
+async function searchAndPick(page: Page, search: Search): Promise<void> {
+  const form = await openFlightSearch(page, search.account);
+  if (search.selfPayment) {
+    const self = form.getByRole('radio', { name: 'Self Payment' });
+    await self.tap();
+    await expect(self).toHaveAttribute('aria-checked', 'true');
+  }
+  if (search.business) {
+    await form.getByRole('button', { name: /^TRAVELLERS & CLASS/ }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Travellers & Travel Class' });
+    await sheet.getByRole('radio', { name: 'Business Class' }).tap();
+    await sheet.getByRole('button', { name: 'Done' }).tap();
+    await expect(sheet).toBeHidden();
+  }
+  const [text, code] = search.to ?? ['Delhi', 'DEL'];
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', text, code);
+  const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+  if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+  await form.getByRole('button', { name: 'Search Flights' }).tap();
+  await pickCheapest(page, search.business);
+}
+
+/** On the one-way results: waits for the search to end and taps the cheapest fare. */
+async function pickCheapest(page: Page, outOfPolicy = false): Promise<void> {
+  const results = topScreen(page);
+  await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
+  await screenSettled(page);
+  const cheapest = results.getByTestId('flight-row').first();
+  await expect(cheapest.getByTestId('out-of-policy')).toHaveCount(outOfPolicy ? 1 : 0);
+  await cheapest.locator('.flight-card, .same-flight-row').first().tap();
+}
+
+/** The Book Now sheet's confirm: "Sent for Approval" for a booking that goes to an approver. */
+type Confirm = 'Continue' | 'Sent for Approval';
+
+/**
+ * From the flight review through the traveller form (the lead traveller typed in as a guest when a
+ * last name is given) and the details page to the Book Now sheet's confirm.
+ */
+async function confirmTravellers(
+  page: Page,
+  confirm: Confirm,
+  options: { guestLastName?: string; doubleTap?: boolean } = {},
+): Promise<void> {
+  const { guestLastName } = options;
+  const review = topScreen(page);
+  await expect(review.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
+  await screenSettled(page);
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  await screenSettled(page);
+
+  const travellers = topScreen(page);
+  await expect(travellers.getByTestId('traveller-form')).toBeVisible();
+  await expect(travellers.getByRole('textbox').first()).not.toHaveValue('', { timeout: 10_000 });
+  if (guestLastName !== undefined) {
+    const card = travellers.getByTestId('traveller-card').first();
+    await card.getByRole('button', { name: 'Guest' }).tap();
+    await card.getByRole('radio', { name: 'Mr', exact: true }).tap();
+    await card.getByRole('textbox', { name: 'First Name / Given Name' }).fill('Ravi');
+    await card.getByRole('textbox', { name: 'Last Name / Surname' }).fill(guestLastName);
+  }
+  await page.waitForTimeout(300);
+  await travellers.getByRole('button', { name: 'Continue' }).tap();
+  await screenSettled(page);
+
+  const details = topScreen(page);
+  await expect(details.getByRole('region', { name: 'Traveller Details' })).toBeVisible();
+  // The travel desk's company asks for remarks; the employee's does not.
+  const remarks = details.getByRole('textbox', { name: 'Reason / Purpose of Travel' });
+  if ((await remarks.count()) > 0) await remarks.fill('Client meeting at the Delhi hub');
+  await details.getByRole('button', { name: 'Continue', exact: true }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Book Now' });
+  await expect(sheet).toBeVisible();
+  // The confirm button lies where Continue was: a tap there within a double tap's time would be dropped.
+  await page.waitForTimeout(300);
+  const button = sheet.getByRole('button', { name: confirm, exact: true });
+  if (options.doubleTap) {
+    // Two taps 80 ms apart, as a hurried thumb gives them: the second lands where the page's Continue is.
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the confirm button has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  } else {
+    await button.tap();
+  }
+  await expect(sheet).toBeHidden();
+}
+
+/** The payment page, once the booking is retrieved (its total no longer loading). */
+async function paymentPage(page: Page): Promise<Locator> {
+  const screen = topScreen(page);
+  await expect(screen.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  await expect(screen.getByTestId('itinerary-total')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
+  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await screenSettled(page);
+  return screen;
+}
+
+function tile(screen: Locator, code: 'WL' | 'UPI' | 'NB' | 'CC'): Locator {
+  return screen.getByRole('group', { name: 'Payment options' }).getByTestId(`payment-tile-${code}`);
+}
+
+/** Stands in for the system share sheet: what the app hands it is kept on the page. */
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    (window as Window & { __shared?: ShareData[] }).__shared = shared;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+function shares(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as Window & { __shared?: ShareData[] }).__shared ?? []);
+}
+
+interface MethodStep {
+  readonly tile: 'CC' | 'NB';
+  /** What the fee request names: the preset gateway or bank and the payment type. */
+  readonly request: Json;
+  readonly fee: (amount: number) => number;
+}
+
+/** An in-policy booking of each demo company: the methods offered and the fee of each method chosen in turn. */
+interface PaymentCase {
+  readonly name: string;
+  readonly search: Search;
+  readonly traveller: RegExp;
+  /** The tiles offered, in their order. */
+  readonly offered: string[];
+  readonly steps: MethodStep[];
+}
+
+const PAYMENT_CASES: PaymentCase[] = [
+  {
+    name: 'the employee of Acme',
+    search: { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] },
+    traveller: /ASHA RAO/,
+    // Her payment codes hold no net banking; the deposit account and UPI are not for a self booking.
+    offered: ['Card Payment'],
+    steps: [
+      // The credit gateways come as Razorpay, CCAvenue: sorted by name, CCAvenue is preset.
+      { tile: 'CC', request: { GateWayCode: 'CCA', PaymentType: 'CC' }, fee: (amount) => round2(amount * 0.021) },
+    ],
+  },
+  {
+    name: 'the travel desk of Blue Delta',
+    search: { account: ACCOUNTS.travelDesk, selfPayment: true },
+    traveller: /VIKRAM NAIR/,
+    offered: ['NetBanking', 'Card Payment'],
+    steps: [
+      // HDFC and ICICI are the preferred banks: the last of them, ICICI, is preset.
+      { tile: 'NB', request: { PaymentType: 'NB', BankCode: 'ICIC' }, fee: () => 12.4 },
+      // Razorpay, PayU sorted: PayU. The net-banking fee gives way to the card's.
+      { tile: 'CC', request: { GateWayCode: 'PAYU', PaymentType: 'CC' }, fee: (amount) => round2(amount * 0.019) },
+    ],
+  },
+];
+
+for (const c of PAYMENT_CASES) {
+  test(`in policy, ${c.name} reaches the payment page: its methods, none preset, each method's fee in the total, the share text`, async ({
+    page,
+  }) => {
+    await recordShares(page);
+    const created = recordCalls(page, '/Flights/CreateItinerary');
+    const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+    const fees = recordCalls(page, '/utils/GetConvenienceFee');
+    await searchAndPick(page, c.search);
+    await confirmTravellers(page, 'Continue', { doubleTap: true });
+    const screen = await paymentPage(page);
+
+    // A double tap confirms once: one itinerary, one payment page, retrieved by its own transaction.
+    expect(created).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Make Payment' })).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Book Now' })).toHaveCount(0);
+    const itinerary = await created[0].answer();
+    expect(retrieved).toHaveLength(1);
+    expect(retrieved[0].body).toMatchObject({ ReferenceNumber: String(itinerary.TransactionID), TUI: itinerary.TUI });
+    const booking = await retrieved[0].answer();
+    const net = booking.NetAmount as number;
+    const gross = booking.GrossAmount as number;
+
+    const countdown = screen.getByTestId('session-countdown');
+    const pay = screen.getByTestId('pay-button');
+    await expect(countdown).toHaveRole('timer');
+    await expect(countdown).toHaveText(/^Your session will expire in\s*(10 Min: 00|09 Min: \d\d) Sec$/);
+    const offered = screen.getByRole('group', { name: 'Payment options' }).getByRole('checkbox');
+    await expect(offered).toHaveCount(c.offered.length);
+    expect(await offered.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual(c.offered);
+    // A self booking has no method preset, and nothing to pay with yet.
+    for (const t of await offered.all()) await expect(t).toHaveAttribute('aria-checked', 'false');
+    await expect(pay).toHaveCount(0);
+    expect(fees).toHaveLength(0);
+    expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross));
+    await saveScreenshot(page, `itinerary payment page of ${c.name}`);
+
+    let fee = 0;
+    for (const [i, step] of c.steps.entries()) {
+      await armScenario('/utils/GetConvenienceFee', 'slow-1500');
+      await page.waitForTimeout(300);
+      await tile(screen, step.tile).tap();
+      await expect(tile(screen, step.tile)).toHaveAttribute('aria-checked', 'true');
+      // While the fee is asked the amounts are not final: Pay waits for it.
+      await expect(pay).toHaveAttribute('aria-disabled', 'true');
+      await pay.tap({ force: true });
+      for (const other of c.steps.filter((s) => s.tile !== step.tile)) {
+        await expect(tile(screen, other.tile)).toHaveAttribute('aria-checked', 'false');
+      }
+      await expect.poll(() => fees.length).toBe(i + 1);
+      expect(fees[i].body).toMatchObject({
+        ...step.request,
+        PaymentAmount: net,
+        TransactionID: String(itinerary.TransactionID),
+      });
+      fee = step.fee(net);
+      expect(((await fees[i].answer()).GateWay as Json[])[0]?.Charge).toBe(fee);
+      await expect(toast(page, `Convenience Fee Of ${feeText(fee)} Applied`)).toBeVisible();
+      await expect
+        .poll(() => amountIn(screen.getByTestId('itinerary-total')))
+        .toBe(Math.round(gross + Math.round(fee)));
+      await expect(page.getByTestId('pay-placeholder')).toHaveCount(0);
+    }
+    await expect(pay).toBeVisible();
+    await expect(pay).toHaveAttribute('aria-disabled', 'false');
+    await saveScreenshot(page, `itinerary method chosen by ${c.name}`);
+
+    // The fare summary names the fee on its own line.
+    await screen.getByTestId('itinerary-total').tap();
+    const summary = page.getByRole('dialog', { name: 'Fare Summary' });
+    await expect(summary.getByTestId('fs-convenience')).toContainText('Convenience Fee');
+    expect(await amountIn(summary.getByTestId('fs-convenience'))).toBe(Math.round(fee));
+    await page.waitForTimeout(400);
+    await saveScreenshot(page, `itinerary fare summary with the fee of ${c.name}`);
+    await summary.getByRole('button', { name: 'Done' }).tap();
+    await expect(summary).toBeHidden();
+
+    // The share text: the trip, the traveller and the total with the fee, under the subject "Flight Details".
+    await page.waitForTimeout(300);
+    await screen.getByTestId('itinerary-share').tap();
+    await expect.poll(async () => (await shares(page)).length).toBe(1);
+    const [shared] = await shares(page);
+    expect(shared.title).toBe('Flight Details');
+    expect(shared.text).toContain(`Your Flight Itinerary For :*Mumbai* - *${c.search.to?.[0] ?? 'New Delhi'}*`);
+    expect(shared.text).toMatch(c.traveller);
+    expect(shared.text).toContain(`Total Price  : *${feeText(round2(gross + fee))}*`);
+
+    // Paying comes later: the pay button says so and leads back to the page.
+    await page.waitForTimeout(300);
+    await pay.tap();
+    const placeholder = page.getByTestId('pay-placeholder');
+    await expect(placeholder).toContainText('Paying comes in a later build');
+    const okay = placeholder.getByRole('button', { name: 'Okay' });
+    await screenSettled(page);
+    await page.waitForTimeout(400);
+    await expect(okay).toBeInViewport({ ratio: 1 });
+    await saveScreenshot(page, `itinerary pay placeholder of ${c.name}`);
+    await okay.tap();
+    await expect(placeholder).toBeHidden();
+    await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  });
+}
+
+test('payment options that fail to load: the page says so and offers nothing to pay with until Retry brings them', async ({
+  page,
+}) => {
+  await searchAndPick(page, { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] });
+  // The home screen asked for them at its start; this is the booking's own request.
+  await armScenario('/utils/GetPaymentServices', '500');
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const failure = screen.getByRole('alert').filter({ hasText: 'The payment options could not be loaded.' });
+  await expect(failure).toBeVisible();
+  await expect(screen.getByRole('group', { name: 'Payment options' })).toHaveCount(0);
+  await expect(screen.getByTestId('pay-button')).toHaveCount(0);
+  await saveScreenshot(page, 'itinerary payment options failed');
+
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(tile(screen, 'CC')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test('a fee answer that comes after the user changed method is dropped: the total keeps the fee of the method chosen', async ({
+  page,
+}) => {
+  const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const booking = await retrieved[0].answer();
+  const gross = booking.GrossAmount as number;
+  const cardFee = round2((booking.NetAmount as number) * 0.019);
+
+  // Net banking's fee is slow; the card is chosen before it is in, and its fee comes first.
+  await armScenario('/utils/GetConvenienceFee', 'slow-2000');
+  await tile(screen, 'NB').tap();
+  await expect.poll(() => fees.length).toBe(1);
+  await page.waitForTimeout(300);
+  await tile(screen, 'CC').tap();
+  await expect(tile(screen, 'CC')).toHaveAttribute('aria-checked', 'true');
+  await expect(tile(screen, 'NB')).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => fees.length).toBe(2);
+  await expect(toast(page, `Convenience Fee Of ${feeText(cardFee)} Applied`)).toBeVisible();
+
+  await fees[0].answer();
+  await page.waitForTimeout(300);
+  await expect(toast(page, 'Convenience Fee Of 12.4 Applied')).toHaveCount(0);
+  expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross + Math.round(cardFee)));
+  await expect(screen.getByTestId('pay-button')).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('out of policy, the travel desk’s official booking is filed for approval: the status page names the approver and leads home', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
+  const created = recordCalls(page, '/Flights/CreateItinerary');
+  const filings = recordCalls(page, '/Utils/ProcessApprovalStatus');
+  const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, business: true });
+  await confirmTravellers(page, 'Sent for Approval');
+
+  const status = topScreen(page);
+  await expect(status.getByTestId('approver-row')).toHaveText(['Meera Iyer']);
+  expect(created).toHaveLength(1);
+  const itinerary = await created[0].answer();
+  const transaction = String(itinerary.TransactionID);
+  expect(filings).toHaveLength(1);
+  expect(filings[0].body).toMatchObject({
+    TUI: itinerary.TUI,
+    TransactionID: transaction,
+    ApprovalStatus: '',
+    ServiceType: 'FLT',
+  });
+  expect(filings[0].body.EmployeeID).not.toBe('');
+  await expect(status.getByTestId('approval-reference')).toHaveText(`QC ${transaction}`);
+  await expect(status.getByTestId('approval-notice')).not.toHaveText('');
+  await screenSettled(page);
+  await saveScreenshot(page, 'itinerary approval status page');
+
+  // Filed, not paid: the booking is not retrieved, and no booking session runs out over the page.
+  expect(retrieved).toHaveLength(0);
+  await page.clock.fastForward('10:00');
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The system back leaves the page on screen.
+  await page.goBack();
+  await expect(topScreen(page).getByTestId('approver-row')).toHaveText(['Meera Iyer']);
+
+  await status.getByRole('button', { name: 'Copy reference number' }).tap();
+  await expect(toast(page, 'Reference number copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(transaction);
+
+  await page.waitForTimeout(300);
+  await status.getByRole('button', { name: 'Go Home' }).tap();
+  await expectHome(page, { unlockOffer: false });
+  await expect(page.locator('.nav-route')).toHaveCount(1);
+});
+
+test('the booking session: a payment page left ends its countdown, which never runs out over the results', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  await page.clock.runFor(5000);
+  await expect(screen.getByTestId('session-countdown')).toContainText(/09 Min: 5\d Sec/);
+
+  // The system back asks first; "Continue Booking" stays, with the countdown going on.
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(300);
+  await question.getByRole('button', { name: 'Continue Booking' }).tap();
+  await expect(question).toBeHidden();
+  await page.clock.runFor(2000);
+  await expect(screen.getByTestId('session-countdown')).toContainText(/09 Min: \d\d Sec/);
+
+  // The back arrow asks the same; "Yes, Cancel" leaves for the results.
+  await tapBack(page);
+  await expect(question).toBeVisible();
+  await page.waitForTimeout(300);
+  await question.getByRole('button', { name: 'Yes, Cancel' }).tap();
+  await expect(topScreen(page).getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Make Payment' })).toHaveCount(0);
+  await page.clock.fastForward('10:00');
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId('time-out-dialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the booking session runs out after ten minutes: the time-out dialog offers only a new search', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const countdown = screen.getByTestId('session-countdown');
+  await expect(countdown).toContainText('10 Min: 00 Sec');
+  await page.clock.fastForward('09:59');
+  await expect(countdown).toContainText('00 Min: 01 Sec');
+  const timeOut = page.getByRole('dialog', { name: 'Session time out' });
+  await expect(timeOut).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(timeOut).toBeVisible();
+  await expect(timeOut.getByTestId('time-out-dialog')).toContainText('Your session');
+  await expect(countdown).toContainText('00 Min: 00 Sec');
+  // Modal: a tap beside it does nothing.
+  await page.mouse.click(10, 10);
+  await expect(timeOut).toBeVisible();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'itinerary session time-out dialog');
+
+  await timeOut.getByRole('button', { name: 'NEW SEARCH' }).tap();
+  await expectHome(page, { unlockOffer: false });
+  await expect(timeOut).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Make Payment' })).toHaveCount(0);
+});
+
+test('a fare that changed on retrieval: the dialog shows both fares, and the page the new total', async ({ page }) => {
+  const created = recordCalls(page, '/Flights/CreateItinerary');
+  const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue', { guestLastName: 'FareUp' });
+  const dialog = page.getByRole('dialog', { name: 'Fare Change' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const before = (await created[0].answer()).NetAmount as number;
+  const booking = await retrieved[0].answer();
+  const after = booking.NetAmount as number;
+  expect(after).toBeGreaterThan(before);
+  expect(await amountIn(dialog.getByTestId('old-fare'))).toBe(Math.round(before));
+  expect(await amountIn(dialog.getByTestId('new-fare'))).toBe(Math.round(after));
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'itinerary fare change dialog');
+
+  await dialog.getByRole('button', { name: 'Continue' }).tap();
+  await expect(dialog).toBeHidden();
+  const screen = await paymentPage(page);
+  expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(booking.GrossAmount as number));
+  await expect(screen.getByRole('group', { name: 'Payment options' }).getByRole('checkbox')).toHaveCount(2);
+});
+
+/** A creation that gives no itinerary: the lead traveller's last name or an armed answer picks it. */
+interface Failure {
+  readonly name: string;
+  readonly lastName?: string;
+  readonly arm?: string;
+  /** The answer is late: the page's clock is moved on by this much while the progress shows. */
+  readonly wait?: string;
+  readonly message: string;
+}
+
+const FAILURES: Failure[] = [
+  {
+    name: 'a TUI without a transaction',
+    lastName: 'NoTransaction',
+    message: 'The fare could not be booked for these travellers',
+  },
+  { name: 'no TUI', lastName: 'NoTui', message: 'The itinerary could not be created, please try again' },
+  // No answer the app can read: its own words.
+  { name: 'a failed call', arm: '500', message: 'Something went wrong' },
+  { name: 'no answer within two minutes', lastName: 'Slow', wait: '02:00', message: 'Something went wrong' },
+];
+
+for (const f of FAILURES) {
+  test(`an itinerary not created (${f.name}): "We are Sorry" with the reason, and back on the results`, async ({
+    page,
+  }) => {
+    const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+    const created = recordCalls(page, '/Flights/CreateItinerary');
+    if (f.wait !== undefined) await page.clock.install();
+    await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+    if (f.arm !== undefined) await armScenario('/Flights/CreateItinerary', f.arm);
+    await confirmTravellers(page, 'Continue', { guestLastName: f.lastName });
+    const dialog = page.getByRole('dialog', { name: 'We are Sorry' });
+    if (f.wait !== undefined) {
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await page.clock.fastForward(f.wait);
+    }
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog.getByTestId('section-error-message')).toHaveText(f.message);
+    // The progress has closed: nothing stays over the dialog.
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.waitForTimeout(400);
+    if (f.lastName === 'NoTransaction') await saveScreenshot(page, 'itinerary section error dialog');
+    expect(created).toHaveLength(1);
+
+    await dialog.getByRole('button', { name: 'Select new Flight' }).tap();
+    await expect(dialog).toBeHidden();
+    const results = topScreen(page);
+    await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Make Payment' })).toHaveCount(0);
+    expect(retrieved).toHaveLength(0);
+  });
+}
