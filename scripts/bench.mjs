@@ -17,6 +17,7 @@ const all = [
   '../bench/flight_filter.ts',
   '../bench/flight_results.ts',
   '../bench/round_trip.ts',
+  '../bench/seat_map.ts',
 ];
 // `npm run bench -- flight_filter flight_results` runs only the benchmarks named.
 const names = process.argv.slice(2);
@@ -31,7 +32,7 @@ const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) =
 // A busy moment of the machine can slow a whole run of a browser benchmark (its
 // median included), so a missed budget is measured once more, and that second
 // run decides. Both runs print their figures.
-const CONFIRMED = ['startup', 'fare_calendar', 'flight_results', 'round_trip'];
+const CONFIRMED = ['startup', 'fare_calendar', 'flight_results', 'round_trip', 'seat_map'];
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);

@@ -234,6 +234,13 @@ export interface Box {
 /** Space between a raised message and the control under it. */
 export const MESSAGE_GAP_PX = 8;
 
+/** Whether the message, raised by `lift`, lies over the box or within the gap of it. */
+const meets = (message: Box, lift: number, o: Box, gap: number): boolean =>
+  o.left < message.right &&
+  o.right > message.left &&
+  o.top < message.bottom - lift + gap &&
+  o.bottom > message.top - lift - gap;
+
 /**
  * How far the message must rise from its resting place so that no obstacle lies
  * under it or within the gap of it. It rises above each obstacle it would meet in
@@ -245,11 +252,7 @@ export function messageLift(message: Box, obstacles: readonly Box[], minTop: num
   let lift = 0;
   // Each round clears at least one more obstacle, so this many rounds suffice.
   for (let round = 0; round <= obstacles.length; round++) {
-    const top = message.top - lift;
-    const bottom = message.bottom - lift;
-    const met = obstacles.filter(
-      (o) => o.left < message.right && o.right > message.left && o.top < bottom + gap && o.bottom > top - gap,
-    );
+    const met = obstacles.filter((o) => meets(message, lift, o, gap));
     if (met.length === 0) return lift;
     // Met obstacles reach into the message's band, so this is always higher than before.
     lift = message.bottom + gap - Math.min(...met.map((o) => o.top));
@@ -282,35 +285,46 @@ function boxOf(r: DOMRect): Box {
   return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
 }
 
-/** Whether a tap at the control's centre reaches it (a backdrop, a covering sheet or a leaving screen say no). */
-function reachable(control: Element, r: DOMRect, messages: Element): boolean {
-  const hit = document
-    .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    .find((el) => !messages.contains(el));
-  return hit !== undefined && (hit === control || control.contains(hit));
+/**
+ * Whether a tap at the control's centre reaches it (a backdrop, a covering sheet
+ * or a leaving screen say no). `under` says the message lies over that point.
+ */
+function reachable(control: Element, r: DOMRect, messages: Element, under: boolean): boolean {
+  const x = r.left + r.width / 2;
+  const y = r.top + r.height / 2;
+  // A hit test walks the whole page: one only, the topmost element unless the message covers the point.
+  const hit = under
+    ? document.elementsFromPoint(x, y).find((el) => !messages.contains(el))
+    : document.elementFromPoint(x, y);
+  return hit !== undefined && hit !== null && (hit === control || control.contains(hit));
 }
 
-function scrollsAway(control: Element, known: Map<Element, boolean>): boolean {
-  // Controls share their ancestors: each is asked once per placement (a seat map has hundreds of controls).
-  const path: Element[] = [];
-  let answer = false;
-  for (let el = control.parentElement; el && el !== document.body; el = el.parentElement) {
-    const seen = known.get(el);
-    if (seen !== undefined) {
-      answer = seen;
-      break;
-    }
-    path.push(el);
-    if (el.scrollHeight > el.clientHeight + 1) {
-      const overflow = getComputedStyle(el).overflowY;
-      if (overflow === 'auto' || overflow === 'scroll') {
-        answer = true;
-        break;
-      }
-    }
-  }
-  for (const el of path) known.set(el, answer);
-  return answer;
+/** A scrolling area: what it holds may pass under a message. */
+function scrolls(el: Element): boolean {
+  if (el.scrollHeight <= el.clientHeight + 1) return false;
+  const overflow = getComputedStyle(el).overflowY;
+  return overflow === 'auto' || overflow === 'scroll';
+}
+
+/**
+ * The controls that may stay put under a message, in page order. Whole parts
+ * of the page are passed over without a look at what they hold: the messages,
+ * what is inert (covered or changing screens, which no tap reaches) and the
+ * scrolling areas (a seat map has hundreds of controls, a covered results page
+ * many more).
+ */
+function candidateControls(messages: Element): Element[] {
+  const found: Element[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT, {
+    acceptNode: (node) => {
+      const el = node as Element;
+      if (el === messages || el.hasAttribute('inert')) return NodeFilter.FILTER_REJECT;
+      if (el.matches(CONTROLS)) return NodeFilter.FILTER_ACCEPT;
+      return scrolls(el) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_SKIP;
+    },
+  });
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) found.push(node as Element);
+  return found;
 }
 
 /** The control's box, or the whole bar along the bottom edge that holds it. */
@@ -324,21 +338,48 @@ function areaOf(control: Element, r: DOMRect, viewportHeight: number): Box {
   return area;
 }
 
-/** The boxes a message must keep clear of: the controls that stay put, beside the message's column. */
-function obstacles(message: Box, messages: Element): Box[] {
+/** A control that may lie under the message, with the area it keeps clear. */
+interface Candidate {
+  readonly control: Element;
+  readonly rect: DOMRect;
+  readonly area: Box;
+}
+
+/** The controls beside the message's column, on the screen: whether a tap reaches them is asked later. */
+function candidates(message: Box, messages: Element): Candidate[] {
   const height = window.innerHeight;
-  const found: Box[] = [];
-  const scrolling = new Map<Element, boolean>();
-  for (const control of document.querySelectorAll(CONTROLS)) {
-    // The cheap tests first: hit testing every control of a long page is what costs.
-    if (messages.contains(control) || scrollsAway(control, scrolling)) continue;
-    const r = control.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.top >= height) continue;
-    if (r.right <= message.left || r.left >= message.right) continue;
-    if (!reachable(control, r, messages)) continue;
-    found.push(areaOf(control, r, height));
+  const found: Candidate[] = [];
+  for (const control of candidateControls(messages)) {
+    const rect = control.getBoundingClientRect();
+    if (rect.width < 1 || rect.height < 1 || rect.bottom <= 0 || rect.top >= height) continue;
+    if (rect.right <= message.left || rect.left >= message.right) continue;
+    found.push({ control, rect, area: areaOf(control, rect, height) });
   }
   return found;
+}
+
+/**
+ * The message's lift over the controls that stay put. A hit test costs (the
+ * whole page is walked for it), so only the controls the message would meet at
+ * the lift found so far are tested: those of a header far above a bottom bar
+ * never are.
+ */
+function placedLift(message: Box, messages: Element, minTop: number): number {
+  let pending = candidates(message, messages);
+  const confirmed: Box[] = [];
+  for (;;) {
+    const lift = messageLift(message, confirmed, minTop);
+    const met = pending.filter((c) => meets(message, lift, c.area, MESSAGE_GAP_PX));
+    if (met.length === 0) return lift;
+    pending = pending.filter((c) => !met.includes(c));
+    const shown = messages.getBoundingClientRect();
+    for (const c of met) {
+      const x = c.rect.left + c.rect.width / 2;
+      const y = c.rect.top + c.rect.height / 2;
+      const under = x >= shown.left && x <= shown.right && y >= shown.top && y <= shown.bottom;
+      if (reachable(c.control, c.rect, messages, under)) confirmed.push(c.area);
+    }
+  }
 }
 
 /** The message's box at its resting place: layout offsets leave out the lift and the entry animation. */
@@ -360,7 +401,7 @@ function placeMessage(layer: HTMLElement | null, lift: { current: number }): voi
   if (!layer || typeof document.elementsFromPoint !== 'function') return;
   const box = restingBox(layer);
   if (!box || box.bottom <= box.top) return;
-  const next = Math.round(messageLift(box, obstacles(box, layer), MESSAGE_TOP_LIMIT_PX));
+  const next = Math.round(placedLift(box, layer, MESSAGE_TOP_LIMIT_PX));
   if (next === lift.current) return;
   lift.current = next;
   layer.style.transform = next > 0 ? `translateY(${-next}px)` : '';
@@ -385,7 +426,10 @@ function useMessagePlacement(layer: { readonly current: HTMLDivElement | null },
         placeMessage(layer.current, lift);
       });
     };
-    const observer = new MutationObserver(schedule);
+    // The layer's own lift is no change of the page: placing it again would find the same place.
+    const observer = new MutationObserver((records) => {
+      if (records.some((r) => r.type !== 'attributes' || r.target !== layer.current)) schedule();
+    });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     window.addEventListener('resize', schedule);
     document.addEventListener('animationend', schedule, true);

@@ -58,11 +58,16 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
 
   // The current tab in the middle of the strip. Only the strip scrolls: scrollIntoView would
   // also move the page's own containers while it slides in.
+  // Measured in the next frame's own layout: read while the page mounts, the
+  // sizes would lay the whole new page out once more inside that task.
   useEffect(() => {
-    const button = tabButtons.current[current];
-    const strip = button?.parentElement;
-    if (!button || !strip) return;
-    strip.scrollTo?.({ left: button.offsetLeft - (strip.clientWidth - button.offsetWidth) / 2 });
+    const frame = requestAnimationFrame(() => {
+      const button = tabButtons.current[current];
+      const strip = button?.parentElement;
+      if (!button || !strip || strip.scrollWidth <= strip.clientWidth) return;
+      strip.scrollTo?.({ left: button.offsetLeft - (strip.clientWidth - button.offsetWidth) / 2 });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [current]);
 
   const onUpdateItems = (travellerIndex: number): void => {

@@ -1,0 +1,300 @@
+import type { Locator, Page } from '@playwright/test';
+import { BenchError, CPU_SLOWDOWN, openPhoneSession, STEP_TIMEOUT_MS } from './phone_session';
+import type { LongTask, PhoneSession } from './phone_session';
+
+// The seat tab of the add-ons page with a wide-body cabin (60 rows of 3-4-3
+// seats, 600 seats), in the real app on a phone profile with the CPU slowed
+// down four times for the measured steps only. The travel desk books one way
+// Mumbai to London (the sandbox gives that route its wide body), prices the
+// first fare, goes through the traveller form to the traveller details page,
+// and then, each run:
+// - the opening: from the tap on the "Seat" tile of the "Addon Services" card
+//   (the add-ons page slides in on its seat tab, the map under the first
+//   traveller's first flight) until all the seats are painted: the longest task;
+// - a tap on a free priced seat, until it is drawn as the traveller's and
+//   whatever notice it brings has shown: the longest task;
+// - a tap on another free seat, which moves the choice there and shows the
+//   seat notice (a snack bar, placed clear of the page's controls): the longest task.
+// The seat is then cleared and the page closed by Continue, at full speed.
+// Long tasks come from the "longtask" PerformanceObserver (every task over
+// 50 ms), so "none over 50" means within the budget. Each figure is judged by
+// its median over the runs. The component gallery's seat-map section draws the
+// same component on its own; it is a look at it, not what is measured here.
+
+const BUDGET_OPEN_MS = 50;
+const BUDGET_TAP_MS = 50;
+const APP_OUT = 'dist-bench/seat_map';
+const USER = 'vikram.desk';
+const PASSWORD = 'Travel@2026';
+const SEATS = 600;
+const SETTLE_MS = 600;
+/** The tapped seats are taken from this row on, so that the page has scrolled into the cabin. */
+const FROM_ROW = 8;
+
+interface Run {
+  openLongestMs: number;
+  openPaintMs: number;
+  tapLongestMs: number;
+  moveLongestMs: number;
+}
+
+export interface SeatMapResult {
+  readonly runs: readonly Run[];
+  readonly openMedianMs: number;
+  readonly tapMedianMs: number;
+  readonly moveMedianMs: number;
+  readonly withinBudget: boolean;
+}
+
+export async function run(runs = Number(process.env.BENCH_RUNS ?? 5)): Promise<boolean> {
+  const result = await measureSeatMap(Math.max(1, Math.floor(runs)));
+  print(result);
+  return result.withinBudget;
+}
+
+const longest = (tasks: readonly LongTask[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export async function measureSeatMap(runs: number): Promise<SeatMapResult> {
+  const session = await openPhoneSession(APP_OUT, 'the seat map');
+  try {
+    const details = await detailsPage(session.page);
+    const measured: Run[] = [];
+    for (let i = 0; i < runs; i++) measured.push(await openAndTap(session, details));
+    const openMedianMs = median(measured.map((r) => r.openLongestMs));
+    const tapMedianMs = median(measured.map((r) => r.tapLongestMs));
+    const moveMedianMs = median(measured.map((r) => r.moveLongestMs));
+    return {
+      runs: measured,
+      openMedianMs,
+      tapMedianMs,
+      moveMedianMs,
+      withinBudget: openMedianMs <= BUDGET_OPEN_MS && tapMedianMs <= BUDGET_TAP_MS && moveMedianMs <= BUDGET_TAP_MS,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The screen on top of the navigation stack: covered screens stay mounted, hidden. */
+const topScreen = (page: Page): Locator => page.locator('.nav-route:not([aria-hidden="true"])').last();
+
+async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(`document.querySelectorAll('.nav-entering, .nav-leaving').length === 0`, undefined, {
+    polling: 50,
+  });
+}
+
+async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw new BenchError(`The road to the seat map stopped at ${what}: ${(error as Error).message.split('\n')[0]}`);
+  }
+}
+
+async function chooseAirport(page: Page, field: 'From' | 'To', text: string, code: string): Promise<void> {
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${field.toUpperCase()}`) })
+    .tap();
+  await screenSettled(page);
+  const search = topScreen(page);
+  await search.getByRole('textbox', { name: field }).pressSequentially(text, { delay: 40 });
+  await search
+    .getByRole('region', { name: 'Search Result' })
+    .getByRole('button', { name: new RegExp(`^${code}\\b`) })
+    .first()
+    .tap();
+  await topScreen(page)
+    .getByRole('button', { name: new RegExp(`^${field.toUpperCase()}.*\\b${code}\\b`) })
+    .waitFor();
+}
+
+/** The travel desk's one-way booking of Mumbai to London, up to the traveller details page. */
+async function detailsPage(page: Page): Promise<Locator> {
+  await step('the sign-in', async () => {
+    await page.goto('/');
+    for (let slide = 2; slide <= 4; slide++) await page.getByRole('button', { name: `Slide ${slide}` }).tap();
+    await page.getByRole('button', { name: 'Get Started' }).tap();
+    await page.getByRole('dialog', { name: 'Select country' }).getByRole('button', { name: 'India' }).tap();
+    await page.getByRole('textbox', { name: 'Username' }).fill(USER);
+    await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Sign In' }).tap();
+    await page
+      .getByRole('dialog', { name: /^Unlock your screen/ })
+      .getByRole('button', { name: 'Skip' })
+      .tap();
+    await topScreen(page).getByRole('button', { name: 'Flight', exact: true }).tap();
+    await topScreen(page).getByRole('region', { name: 'Search Flights' }).waitFor();
+    await page.getByRole('button', { name: /^FROM.*BOM/ }).waitFor();
+    await screenSettled(page);
+  });
+  await step('the search', async () => {
+    await chooseAirport(page, 'From', 'Mum', 'BOM');
+    await chooseAirport(page, 'To', 'Lon', 'LHR');
+    const form = topScreen(page);
+    const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+    if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+    await form.getByRole('button', { name: 'Search Flights' }).last().tap();
+    const results = topScreen(page);
+    await results.getByTestId('flight-row').first().waitFor();
+    await results.locator('.onward-filter-button:not([aria-busy="true"])').waitFor();
+    await screenSettled(page);
+    await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
+  });
+  return await step('the pricing and the traveller form', async () => {
+    const review = topScreen(page);
+    await review.getByRole('heading', { name: 'Review Itinerary' }).waitFor();
+    await review.locator('button:not([disabled])', { hasText: /^Continue$/ }).waitFor();
+    await screenSettled(page);
+    await review.getByRole('button', { name: 'Continue' }).tap();
+    await screenSettled(page);
+    const form = topScreen(page);
+    await form.getByRole('heading', { name: 'Enter Traveller Details' }).waitFor();
+    await form.getByTestId('traveller-card').first().filter({ hasText: 'Vikram Nair' }).waitFor();
+    await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+    await form.getByRole('button', { name: 'Continue' }).tap();
+    await screenSettled(page);
+    const details = topScreen(page);
+    await details.getByRole('region', { name: 'Traveller Details' }).waitFor();
+    await seatTile(details).waitFor();
+    return details;
+  });
+}
+
+function seatTile(details: Locator): Locator {
+  return details.getByTestId('addon-summary-card').getByTestId('addon-tile').filter({ hasText: 'Seat' });
+}
+
+// Resolves, in a task after the next painted frame, with that task's time.
+const AFTER_PAINT = `new Promise(function (done) {
+  requestAnimationFrame(function () { setTimeout(function () { done(performance.now()); }, 0); });
+})`;
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const b = await target.boundingBox();
+  if (!b) throw new BenchError('A control of the seat tab is not on the screen.');
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Two free seats with a price, of different rows from FROM_ROW on (which seats are reserved follows the flight). */
+async function twoFreeSeats(page: Page): Promise<[string, string]> {
+  const numbers = (await page.evaluate(`Array.from(document.querySelectorAll('.seat-grid .seat-cell'))
+    .map(function (e) { return e.getAttribute('aria-label') || ''; })
+    .map(function (l) { return /^Seat (\\d+)(\\w), (open|preferred|emergency row), ₹ ?[1-9]/.exec(l); })
+    .filter(function (m) { return m && Number(m[1]) >= ${FROM_ROW}; })
+    .map(function (m) { return m[1] + m[2]; })`)) as string[];
+  const first = numbers[0];
+  const second = numbers.find((n) => parseInt(n, 10) > parseInt(first ?? '0', 10));
+  if (first === undefined || second === undefined) throw new BenchError('The cabin has no two free priced seats.');
+  return [first, second];
+}
+
+const seatCell = (page: Page, no: string): Locator => page.locator(`.seat-grid [aria-label^="Seat ${no},"]`);
+
+/**
+ * A tap on a seat at full speed's place and the CPU slowed for it: its longest
+ * task until the seat shows as the traveller's (and, with `notice`, its notice
+ * has shown) and the page has rested.
+ */
+async function measuredTap(session: PhoneSession, no: string, notice: boolean): Promise<number> {
+  const { page } = session;
+  const seat = seatCell(page, no);
+  await seat.scrollIntoViewIfNeeded();
+  const at = await centre(seat);
+  await page.waitForTimeout(SETTLE_MS);
+  await session.throttle(CPU_SLOWDOWN);
+  try {
+    const tappedAt = await session.now();
+    // A tap of the screen at the seat: the page runs nothing of the test tool's own checks meanwhile.
+    await page.touchscreen.tap(at.x, at.y);
+    const chosen = `(document.querySelector('.seat-grid [aria-label^="Seat ${no},"]')?.getAttribute('aria-label') ?? '').includes('your seat')`;
+    const shown = `Array.from(document.querySelectorAll('[role="status"]')).some(function (e) { return e.textContent.indexOf('Seat No: ${no} ') >= 0; })`;
+    try {
+      await page.waitForFunction(notice ? `${chosen} && ${shown}` : chosen, undefined, {
+        timeout: STEP_TIMEOUT_MS,
+        polling: 'raf',
+      });
+    } catch {
+      throw new BenchError(`A tap on seat ${no} did not choose it${notice ? ' and show its notice' : ''}.`);
+    }
+    await page.evaluate(AFTER_PAINT);
+    await page.waitForTimeout(SETTLE_MS);
+    return longest(await session.longTasksSince(tappedAt));
+  } finally {
+    await session.throttle(1);
+  }
+}
+
+/** Opens the seat tab from its tile, chooses a seat, moves it, then clears it and closes the page. */
+async function openAndTap(session: PhoneSession, details: Locator): Promise<Run> {
+  const { page } = session;
+  const tile = seatTile(details);
+  await tile.scrollIntoViewIfNeeded();
+  const tileAt = await centre(tile);
+  await page.waitForTimeout(SETTLE_MS);
+  await session.throttle(CPU_SLOWDOWN);
+  let openAt: number;
+  let paintedAt: number;
+  try {
+    openAt = await session.now();
+    await page.touchscreen.tap(tileAt.x, tileAt.y);
+    try {
+      await page.waitForFunction(
+        `document.querySelectorAll('.seat-grid .seat-cell').length === ${SEATS} && document.querySelectorAll('.nav-entering').length === 0`,
+        undefined,
+        { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
+      );
+    } catch {
+      const drawn = (await page.evaluate(`document.querySelectorAll('.seat-grid .seat-cell').length`)) as number;
+      throw new BenchError(`The seat tab drew ${drawn} seats, not the ${SEATS} of the wide-body cabin.`);
+    }
+    paintedAt = (await page.evaluate(AFTER_PAINT)) as number;
+    await page.waitForTimeout(SETTLE_MS);
+  } finally {
+    await session.throttle(1);
+  }
+  const openLongestMs = longest((await session.longTasksSince(openAt)).filter((t) => t.start <= paintedAt));
+
+  const [first, second] = await twoFreeSeats(page);
+  const tapLongestMs = await measuredTap(session, first, false);
+  const moveLongestMs = await measuredTap(session, second, true);
+
+  // Back to the start: the seat cleared (past a double tap's time), the page closed.
+  const addOns = topScreen(page);
+  await page.waitForTimeout(400);
+  await seatCell(page, second).tap();
+  await page.waitForFunction(
+    `!(document.querySelector('.seat-grid [aria-label^="Seat ${second},"]')?.getAttribute('aria-label') ?? '').includes('your seat')`,
+    undefined,
+    { polling: 50 },
+  );
+  await addOns.getByRole('button', { name: 'Continue', exact: true }).tap();
+  await page.getByRole('tablist', { name: 'Add-on kinds' }).waitFor({ state: 'detached' });
+  await screenSettled(page);
+  await page.waitForTimeout(SETTLE_MS);
+  return { openLongestMs, openPaintMs: paintedAt - openAt, tapLongestMs, moveLongestMs };
+}
+
+function print(r: SeatMapResult): void {
+  const ms = (v: number): string => (v === 0 ? 'none over 50' : v.toFixed(0));
+  const rows = r.runs.map(
+    (x, i) =>
+      `  ${String(i + 1).padEnd(5)}${ms(x.openLongestMs).padEnd(15)}${x.openPaintMs.toFixed(0).padEnd(15)}` +
+      `${ms(x.tapLongestMs).padEnd(15)}${ms(x.moveLongestMs)}\n`,
+  );
+  process.stdout.write(
+    `\nSeat tab of the add-ons page, ${SEATS} seats, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
+      `  ${'run'.padEnd(5)}${'opening'.padEnd(15)}${'to paint (ms)'.padEnd(15)}${'tap on a seat'.padEnd(15)}seat moved\n` +
+      rows.join('') +
+      `  median: opening ${ms(r.openMedianMs)} (budget ${BUDGET_OPEN_MS}), tap ${ms(r.tapMedianMs)}, ` +
+      `move ${ms(r.moveMedianMs)} (budget ${BUDGET_TAP_MS} each)${r.withinBudget ? ', ok' : ', MISSED'}\n`,
+  );
+}
+
+export { isBenchError } from './phone_session';
