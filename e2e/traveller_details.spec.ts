@@ -274,4 +274,3 @@ function travellerNames(body: Body): string[] {
   const travellers = (body.Travellers ?? []) as { FName?: string; LName?: string }[];
   return travellers.map((t) => `${t.FName ?? ''} ${t.LName ?? ''}`.trim());
 }
-

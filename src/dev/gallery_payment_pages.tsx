@@ -64,6 +64,8 @@ function stage(region: 'IND' | 'UAE', self: boolean): void {
   vm.searchRequest = search.searchRequest;
   vm.itineraryDetails = booking();
   vm.netBankingBanks = [new PaymentDetail({ BankName: 'HDFC Bank', ProviderCode: 'HDFC' })];
+  // The options are in: the page offers its methods.
+  vm.paymentOptionsState = 'loaded';
   vm.isDepositSelected = !self;
   vm.isCardSelected = self;
   vm.isUpiSelected = false;

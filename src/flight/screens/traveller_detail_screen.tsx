@@ -245,6 +245,22 @@ function UnableToProceed({ onOk }: { onOk: (e: MouseEvent) => void }): ReactElem
   );
 }
 
+/**
+ * The amount payable holds the chosen add-ons, so it follows every choice; only
+ * this amount listens to them, not the page under the add-ons page, which would
+ * otherwise be drawn again whole on every seat tap while it is covered.
+ */
+function AmountPayable(): ReactNode {
+  const detail = useViewModel(FlightDetailViewModel);
+  useViewModel(SSRProvider);
+  return Utils.getSealedCurrencyTotalFare(
+    currentRegion,
+    String(detail.getTotalAmount()),
+    StyleResource.commonCurrencyStyle,
+    StyleResource.listPageOneSideAmountTextStyle,
+  );
+}
+
 type Press = { readonly x: number; readonly y: number; readonly at: number };
 
 /**
@@ -255,8 +271,6 @@ type Press = { readonly x: number; readonly y: number; readonly at: number };
  */
 export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetailScreenProps): ReactElement {
   const detail = useViewModel(FlightDetailViewModel);
-  // The amount payable holds the chosen add-ons: it follows every choice.
-  useViewModel(SSRProvider);
   // The confirm label is the one of the moment the sheet opened; undefined while it is closed.
   const [sheetLabel, setSheetLabel] = useState<string | undefined>(undefined);
   const sheetOpen = sheetLabel !== undefined;
@@ -391,12 +405,7 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
           <div className="td-end-gap" />
         </div>
         <BookingBottomBar
-          amount={Utils.getSealedCurrencyTotalFare(
-            currentRegion,
-            String(detail.getTotalAmount()),
-            StyleResource.commonCurrencyStyle,
-            StyleResource.listPageOneSideAmountTextStyle,
-          )}
+          amount={<AmountPayable />}
           canSummarise={priced}
           continueLabel={S.current.continueNew}
           onContinue={openSheet}

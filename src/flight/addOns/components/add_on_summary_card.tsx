@@ -1,5 +1,5 @@
+import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, bagCheck, briefcase, flash, football, restaurant } from 'ionicons/icons';
 import { SSRType } from '../../../enums/ssr_type';
 import { S } from '../../../generated/l10n';
@@ -12,6 +12,7 @@ import type { SmartPricingResult } from '../../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
 import { SSRProvider, ssrSwitch } from '../view_models/ssr_provider';
 import type { AddOnScreenProps } from '../screens/add_on_screen';
+import { Glyph } from './glyph';
 import './add_on_summary_card.css';
 
 const AddOnScreen = lazyScreen<AddOnScreenProps, 'AddOnScreen'>(
@@ -69,23 +70,32 @@ const KIND_ICONS: Readonly<Record<Exclude<SSRType, SSRType.SEAT>, string>> = {
 /** The picture of an add-on kind; it takes the colour and size of the text around it. */
 export function AddOnPicture({ kind }: { kind: SSRType }): ReactElement {
   if (kind === SSRType.SEAT) return <SeatGlyph />;
-  return <IonIcon className="addon-glyph" icon={KIND_ICONS[kind]} aria-hidden="true" />;
+  return <Glyph className="addon-glyph" icon={KIND_ICONS[kind]} />;
 }
 
-function Tile({ shown, count, onTap }: { shown: ShownKind; count: number; onTap: () => void }): ReactElement {
-  const label = kindLabel(shown.label);
+interface TileProps {
+  readonly kind: SSRType;
+  readonly shownLabel: string;
+  readonly count: number;
+  readonly position: number;
+  readonly onOpen: (position: number) => void;
+}
+
+/** A tile is drawn again only when its count changes: the card is under the add-ons page on every choice there. */
+const Tile = memo(function Tile({ kind, shownLabel, count, position, onOpen }: TileProps): ReactElement {
+  const label = kindLabel(shownLabel);
   return (
     <li className="addon-tile-slot">
       <button
         type="button"
         className="addon-tile"
-        onClick={onTap}
+        onClick={() => onOpen(position)}
         aria-label={count > 0 ? `${label}, ${count} chosen, ${S.current.change}` : `${label}, ${S.current.add}`}
         data-testid="addon-tile"
-        data-kind={shown.kind}
+        data-kind={kind}
       >
         <span className="addon-tile-picture">
-          <AddOnPicture kind={shown.kind} />
+          <AddOnPicture kind={kind} />
           {count > 0 ? (
             <span className="addon-count" data-testid="addon-tile-count">
               {count}
@@ -97,14 +107,14 @@ function Tile({ shown, count, onTap }: { shown: ShownKind; count: number; onTap:
           <span className="addon-tile-change">{S.current.change.toUpperCase()}</span>
         ) : (
           <span className="addon-tile-add">
-            <IonIcon icon={addCircleOutline} aria-hidden="true" />
+            <Glyph icon={addCircleOutline} />
             {S.current.add}
           </span>
         )}
       </button>
     </li>
   );
-}
+});
 
 /**
  * The "Addon Services" card of the traveller details page: one tile per kind on
@@ -116,15 +126,17 @@ export function AddOnSummaryCard(): ReactElement | null {
   const provider = useViewModel(SSRProvider);
   const detail = useViewModel(FlightDetailViewModel);
   const routeId = useRouteId();
+  const open = useCallback(
+    (position: number): void => {
+      const nav = navigatorKey.currentState;
+      // The second tap of a double tap finds the page on its way or already in front: one page.
+      if (nav.isChangePending || nav.top?.id !== routeId) return;
+      Utils.navigateTo(<AddOnScreen initialTab={position} />);
+    },
+    [routeId],
+  );
   const tiles = shownKinds(provider.getSSRCategory(), detail.pricingResult);
   if (tiles.length === 0) return null;
-
-  const open = (position: number): void => {
-    const nav = navigatorKey.currentState;
-    // The second tap of a double tap finds the page on its way or already in front: one page.
-    if (nav.isChangePending || nav.top?.id !== routeId) return;
-    Utils.navigateTo(<AddOnScreen initialTab={position} />);
-  };
 
   return (
     <section className="addon-card" aria-labelledby="addon-card-title" data-testid="addon-summary-card">
@@ -134,7 +146,14 @@ export function AddOnSummaryCard(): ReactElement | null {
       </h2>
       <ul className="addon-tiles">
         {tiles.map((shown, position) => (
-          <Tile key={shown.kind} shown={shown} count={provider.getSSRCount(shown.kind)} onTap={() => open(position)} />
+          <Tile
+            key={shown.kind}
+            kind={shown.kind}
+            shownLabel={shown.label}
+            count={provider.getSSRCount(shown.kind)}
+            position={position}
+            onOpen={open}
+          />
         ))}
       </ul>
     </section>

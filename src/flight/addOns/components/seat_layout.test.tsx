@@ -9,7 +9,7 @@ import type { Passenger } from '../../models/passenger';
 import type { SeatLayoutResult } from '../../models/seats';
 import { seatMapOf, seatsOf, sectorOf, travellerOf } from '../view_models/seat_grid_test_fixtures';
 import type { SeatSpec } from '../view_models/seat_grid_test_fixtures';
-import { SEAT_INFO_MS, SeatLayout } from './seat_layout';
+import { SEAT_INFO_MS, SeatLayout, seatCellPx } from './seat_layout';
 
 const sector = sectorOf('BOM-LHR', 'AI131');
 const map = seatMapOf([
@@ -220,5 +220,17 @@ describe('seat colours', () => {
   ])('%s on %s meets 4.5:1', (text, box) => {
     const [a, b] = [luminance(colour(text)), luminance(colour(box))];
     expect((Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('seat cell size', () => {
+  // A 390 px phone less the cards' margins: 370 px wide, 24 px of it the panel's padding.
+  it.each([
+    ['a wide body of 10 columns shares out the width', 10, 0, 370, 34.6],
+    ['a cabin too wide to fit keeps the smallest touch target and scrolls', 15, 0, 370, 30],
+    ['a narrow cabin stops at the largest seat box', 7, 20, 900, 35],
+    ['a narrow cabin with aisles on a narrow phone', 7, 20, 320, 30],
+  ])('%s', (_, columns, gap, width, px) => {
+    expect(seatCellPx(columns, gap, width)).toBe(px);
   });
 });

@@ -1,7 +1,6 @@
 import { isValidElement, memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeOutline, informationCircleOutline } from 'ionicons/icons';
+import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { currentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
@@ -30,6 +29,7 @@ import {
   unheldSeatKind,
 } from '../view_models/seat_grid';
 import type { LegendEntry, SeatGrid, SeatKind, SeatLegendFlags } from '../view_models/seat_grid';
+import { Glyph } from './glyph';
 import './seat_layout.css';
 
 // The seat map of one flight for one traveller. The seats, their places and
@@ -91,7 +91,23 @@ interface FlightLayout {
   readonly cells: readonly SeatCellData[];
   readonly bands: readonly SeatBand[];
   readonly style: CSSProperties;
+  readonly gap: number;
   readonly flags: SeatLegendFlags;
+}
+
+/** The seat map's width until it is measured: the page's, less the traveller cards' margins. */
+const PAGE_MARGINS_PX = 20;
+
+/**
+ * A cell is as wide as lets the whole cabin fit the map, between the smallest
+ * touch target (30) and the largest seat box (35); a cabin too wide for that
+ * scrolls sideways. Worked out here from the map's width rather than by the
+ * style from its container's: a size container makes every style pass over the
+ * cabin's hundreds of seats dearer.
+ */
+export function seatCellPx(columns: number, gap: number, width: number): number {
+  const fitting = (width - 24 - (columns - 1) * gap) / columns;
+  return Math.round(Math.min(35, Math.max(30, fitting)) * 100) / 100;
 }
 
 /** About this many seats are drawn in one task. */
@@ -166,7 +182,7 @@ function flightLayout(seatMap: SeatLayoutResult | undefined, flightNo: string): 
     '--seat-gap': `${gap}px`,
     minWidth: columns <= 14 ? 300 : 380,
   } as CSSProperties;
-  return { grid, cells, bands, style, flags: seatLegendFlags(seats) };
+  return { grid, cells, bands, style, gap, flags: seatLegendFlags(seats) };
 }
 
 const AIRPORT_WORDS: Readonly<Record<string, string>> = {
@@ -209,10 +225,9 @@ const SeatCell = memo(function SeatCell({
 }): ReactElement {
   const number = cell.seat.SeatNumber ?? '';
   const name = [`Seat ${number}`.trim(), kindWords(kind, cell.seat), cell.fare].filter((p) => p !== '').join(', ');
-  const held = kind === 'selectedSeat' || kind === 'copaxSeat';
+  // A held seat's check mark is drawn by its kind's style: the cell stays one element with its text.
   return (
     <button type="button" className={`seat-cell seat-${kind}`} style={cell.style} data-seat={index} aria-label={name}>
-      {held ? <IonIcon icon={checkmarkCircle} className="seat-check" aria-hidden="true" /> : null}
       {number}
     </button>
   );
@@ -264,9 +279,6 @@ function LegendList({ entries, className }: { entries: readonly LegendEntry[]; c
         <li key={entry.kind} className="seat-legend-entry">
           <span className={`seat-swatch swatch-${entry.kind}`} aria-hidden="true">
             XY
-            {entry.kind === 'yourSeat' || entry.kind === 'coTraveller' ? (
-              <IonIcon icon={checkmarkCircle} className="seat-check" />
-            ) : null}
           </span>
           <span className="seat-legend-label">{entry.label}</span>
         </li>
@@ -286,7 +298,7 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
         onClick={(e) => e.stopPropagation()}
       >
         <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <Glyph icon={closeOutline} />
         </button>
         <LegendList entries={entries} className="seat-legend-dialog" />
         <button type="button" className="seat-info-close" onClick={onClose}>
@@ -338,6 +350,25 @@ export function SeatLayout({
   const lastTap = useRef<{ seat: Seat; at: number }>(undefined);
   const [shownBands, setShownBands] = useState(0);
   const bandCount = layout?.bands.length ?? 0;
+  const box = useRef<HTMLDivElement>(null);
+  // Measured after layout, never read while the page mounts; a width that
+  // gives the same cells changes nothing drawn.
+  const [width, setWidth] = useState<number>();
+  useEffect(() => {
+    const element = box.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [layout]);
+  const cell =
+    layout === undefined
+      ? 0
+      : seatCellPx(layout.grid.columns, layout.gap, width ?? window.innerWidth - PAGE_MARGINS_PX);
+  const gridStyle = useMemo(
+    () => (layout === undefined ? undefined : ({ ...layout.style, '--seat-cell': `${cell}px` } as CSSProperties)),
+    [layout, cell],
+  );
 
   useEffect(() => {
     if (started && shownBands >= bandCount) return;
@@ -429,11 +460,11 @@ export function SeatLayout({
   const kinds = cells.map((cell) => heldKind(cell.seat, holders) ?? cell.unheld);
 
   return (
-    <div className="seat-layout" aria-busy={shownBands < layout.bands.length}>
+    <div ref={box} className="seat-layout" aria-busy={shownBands < layout.bands.length}>
       <div className="seat-scroll">
         <div className="seat-panel">
           <Nose wide={grid.columns >= 15} />
-          <div className="seat-grid" role="group" aria-label="Seats" style={layout.style} onClick={onGridClick}>
+          <div className="seat-grid" role="group" aria-label="Seats" style={gridStyle} onClick={onGridClick}>
             {layout.bands.map((band, i) => (
               <SeatBandView
                 key={band.key}
@@ -452,7 +483,7 @@ export function SeatLayout({
         aria-expanded={infoOpen}
         onClick={openInfo}
       >
-        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        <Glyph icon={informationCircleOutline} />
         <span>Seat Info</span>
       </button>
       <LegendList entries={legend} className="seat-legend-page" />

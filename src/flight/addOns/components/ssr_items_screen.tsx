@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   addCircleOutline,
   chevronDown,
@@ -24,6 +24,7 @@ import type { Ssr, SsrSegment, SsrTrip } from '../../models/ssr_result';
 import { getPassengerIcon } from '../view_models/traveller_details_view_model';
 import { ssrSwitch } from '../view_models/ssr_provider';
 import type { SSRProvider } from '../view_models/ssr_provider';
+import { Glyph } from './glyph';
 import { SeatLayout } from './seat_layout';
 import './ssr_items_screen.css';
 
@@ -152,7 +153,7 @@ function ItemRow({ item, chosen, active, onTap }: ItemRowProps): ReactElement {
         </span>
         {piece !== '' ? (
           <span className="ssr-item-piece">
-            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+            <Glyph icon={informationCircleOutline} />
             {piece}
           </span>
         ) : null}
@@ -165,7 +166,7 @@ function ItemRow({ item, chosen, active, onTap }: ItemRowProps): ReactElement {
         onClick={active ? onTap : undefined}
         data-testid="addon-item-toggle"
       >
-        <IonIcon icon={chosen ? trashOutline : addCircleOutline} aria-hidden="true" />
+        <Glyph icon={chosen ? trashOutline : addCircleOutline} />
         {word}
       </button>
     </li>
@@ -229,7 +230,7 @@ function FlightBlock(props: FlightBlockProps): ReactElement {
         <span className="ssr-flight-trip">{sector.tripIndex === '0' ? S.current.onward : S.current.returnText}</span>
         <span className="ssr-flight-rule" aria-hidden="true" />
         <span className="ssr-flight-route">{`${sector.sourceName} → ${sector.destinationName}`}</span>
-        <IonIcon className="ssr-flight-chevron" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <Glyph className="ssr-flight-chevron" icon={open ? chevronUp : chevronDown} />
       </button>
       {body !== null ? (
         <div className="ssr-flight-body" id={bodyId}>
@@ -239,6 +240,39 @@ function FlightBlock(props: FlightBlockProps): ReactElement {
     </div>
   );
 }
+
+interface TravellerHeadProps {
+  readonly index: number;
+  readonly name: string;
+  readonly picture: string | undefined;
+  readonly open: boolean;
+  readonly onUpdateItems: (travellerIndex: number) => void;
+}
+
+/** A traveller card's head: drawn again only when its traveller or whether it is open changes, not on every choice. */
+const TravellerHead = memo(function TravellerHead({
+  index,
+  name,
+  picture,
+  open,
+  onUpdateItems,
+}: TravellerHeadProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className="ssr-traveller-head"
+      aria-expanded={open}
+      onClick={() => onUpdateItems(index)}
+      data-testid="addon-traveller-head"
+    >
+      <span className="ssr-avatar" aria-hidden="true">
+        {picture !== undefined ? <Glyph icon={picture} /> : null}
+      </span>
+      <span className="ssr-traveller-name">{name}</span>
+      <Glyph className="ssr-traveller-chevron" icon={open ? chevronUp : chevronDown} />
+    </button>
+  );
+});
 
 /**
  * The body of one add-on tab: a card per traveller; under the open card the
@@ -253,7 +287,6 @@ export function SSRItemsScreen(props: SSRItemsScreenProps): ReactElement {
     <div className="ssr-travellers">
       {travellers.map((traveller, index) => {
         const open = index === props.selectedPaxIndex;
-        const picture = travellerPicture(traveller.Title);
         const flights = open
           ? sectors
               .map((sector, position) => ({ sector, position }))
@@ -261,19 +294,13 @@ export function SSRItemsScreen(props: SSRItemsScreenProps): ReactElement {
           : [];
         return (
           <section className="ssr-traveller" key={index} data-testid="addon-traveller">
-            <button
-              type="button"
-              className="ssr-traveller-head"
-              aria-expanded={open}
-              onClick={() => props.onUpdateItems(index)}
-              data-testid="addon-traveller-head"
-            >
-              <span className="ssr-avatar" aria-hidden="true">
-                {picture !== undefined ? <IonIcon icon={picture} /> : null}
-              </span>
-              <span className="ssr-traveller-name">{travellerName(traveller)}</span>
-              <IonIcon className="ssr-traveller-chevron" icon={open ? chevronUp : chevronDown} aria-hidden="true" />
-            </button>
+            <TravellerHead
+              index={index}
+              name={travellerName(traveller)}
+              picture={travellerPicture(traveller.Title)}
+              open={open}
+              onUpdateItems={props.onUpdateItems}
+            />
             {open ? (
               <div className="ssr-flights">
                 {flights.length === 0 ? <NoItems /> : null}

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import type { KeyboardEvent, PointerEvent, ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { KeyboardEvent, PointerEvent, ReactElement, RefObject } from 'react';
 import { currentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
@@ -13,6 +13,7 @@ import { BookingBottomBar } from '../../screens/booking_bottom_bar';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
 import { AddOnPicture, kindLabel, shownKinds } from '../components/add_on_summary_card';
 import { SSRItemsScreen } from '../components/ssr_items_screen';
+import type { SSRType } from '../../../enums/ssr_type';
 import { SSRProvider } from '../view_models/ssr_provider';
 import './add_on_screen.css';
 
@@ -31,6 +32,68 @@ function dropSnackBars(): void {
   for (const message of overlays.messages)
     if (message.kind === 'snack' || message.kind === 'snackCopy') overlays.dropMessage(message.id);
 }
+
+interface TabStripProps {
+  /** The kinds of the tabs, in order, joined by spaces. */
+  readonly kinds: string;
+  /** Their labels, joined by new lines. */
+  readonly labels: string;
+  /** How many items of each are chosen, joined by spaces. */
+  readonly counts: string;
+  readonly current: number;
+  readonly tabButtons: RefObject<(HTMLButtonElement | null)[]>;
+  readonly onTabSlide: (next: number) => void;
+  readonly onTabKey: (e: KeyboardEvent) => void;
+}
+
+/**
+ * The tab strip, drawn again only when a tab, a count or the current tab
+ * changes, not on every choice. Its handlers are those of the drawing that
+ * last changed one of these, and they read nothing else of the page.
+ */
+const TabStrip = memo(
+  function TabStrip({ kinds, labels, counts, current, tabButtons, onTabSlide, onTabKey }: TabStripProps): ReactElement {
+    const labelList = labels.split('\n');
+    const countList = counts.split(' ').map(Number);
+    return (
+      <div className="aos-tabs" role="tablist" aria-label="Add-on kinds" onKeyDown={onTabKey}>
+        {kinds.split(' ').map((kind, i) => {
+          const count = countList[i];
+          const selected = i === current;
+          return (
+            <button
+              key={kind}
+              ref={(el) => {
+                tabButtons.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              id={`aos-tab-${i}`}
+              aria-selected={selected}
+              aria-controls="aos-panel"
+              tabIndex={selected ? 0 : -1}
+              className={selected ? 'aos-tab aos-tab-current' : 'aos-tab'}
+              onClick={() => onTabSlide(i)}
+              data-testid="addon-tab"
+              data-kind={kind}
+            >
+              <span className="aos-tab-picture">
+                <AddOnPicture kind={kind as SSRType} />
+              </span>
+              <span className="aos-tab-label">{labelList[i]}</span>
+              {count > 0 ? (
+                <span className="aos-count" data-testid="addon-tab-count" aria-label={`${count} chosen`}>
+                  {count}
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+    );
+  },
+  (a, b) => a.kinds === b.kinds && a.labels === b.labels && a.counts === b.counts && a.current === b.current,
+);
 
 /**
  * The add-ons page: one tab per kind on offer and switched on, each tab the
@@ -70,13 +133,14 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
     return () => cancelAnimationFrame(frame);
   }, [current]);
 
-  const onUpdateItems = (travellerIndex: number): void => {
+  // One identity across drawings, so that the traveller cards' heads are not drawn again on every choice.
+  const onUpdateItems = useCallback((travellerIndex: number): void => {
     setOpenSector(0);
     setOpenTraveller((open) => (open === travellerIndex ? -1 : travellerIndex));
-  };
-  const onToggleSector = (sectorIndex: number): void => {
+  }, []);
+  const onToggleSector = useCallback((sectorIndex: number): void => {
     setOpenSector((open) => (open === sectorIndex ? -1 : sectorIndex));
-  };
+  }, []);
   // The open traveller stays across tabs; the new tab starts at their first flight.
   const onTabSlide = (next: number): void => {
     if (next === current || next < 0 || next >= tabs.length) return;
@@ -160,40 +224,15 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
             <span className="aos-back" aria-hidden="true" />
           </div>
           {tabs.length > 0 ? (
-            <div className="aos-tabs" role="tablist" aria-label="Add-on kinds" onKeyDown={onTabKey}>
-              {tabs.map((t, i) => {
-                const count = provider.getSSRCount(t.kind);
-                const selected = i === current;
-                return (
-                  <button
-                    key={t.kind}
-                    ref={(el) => {
-                      tabButtons.current[i] = el;
-                    }}
-                    type="button"
-                    role="tab"
-                    id={`aos-tab-${i}`}
-                    aria-selected={selected}
-                    aria-controls="aos-panel"
-                    tabIndex={selected ? 0 : -1}
-                    className={selected ? 'aos-tab aos-tab-current' : 'aos-tab'}
-                    onClick={() => onTabSlide(i)}
-                    data-testid="addon-tab"
-                    data-kind={t.kind}
-                  >
-                    <span className="aos-tab-picture">
-                      <AddOnPicture kind={t.kind} />
-                    </span>
-                    <span className="aos-tab-label">{kindLabel(t.label)}</span>
-                    {count > 0 ? (
-                      <span className="aos-count" data-testid="addon-tab-count" aria-label={`${count} chosen`}>
-                        {count}
-                      </span>
-                    ) : null}
-                  </button>
-                );
-              })}
-            </div>
+            <TabStrip
+              kinds={tabs.map((t) => t.kind).join(' ')}
+              labels={tabs.map((t) => kindLabel(t.label)).join('\n')}
+              counts={tabs.map((t) => provider.getSSRCount(t.kind)).join(' ')}
+              current={current}
+              tabButtons={tabButtons}
+              onTabSlide={onTabSlide}
+              onTabKey={onTabKey}
+            />
           ) : null}
         </header>
         <main

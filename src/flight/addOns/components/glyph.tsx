@@ -1,0 +1,22 @@
+import { memo } from 'react';
+import type { ReactElement } from 'react';
+import './glyph.css';
+
+const SVG_DATA = 'data:image/svg+xml;utf8,';
+
+/**
+ * An icon of the icon set drawn as plain inline SVG in the text's colour. The
+ * icon component does work of its own for every instance when it mounts; the
+ * add-ons page draws a dozen of them at once, and only needs their look.
+ */
+export const Glyph = memo(function Glyph({ icon, className }: { icon: string; className?: string }): ReactElement {
+  const markup = icon.startsWith(SVG_DATA) ? icon.slice(SVG_DATA.length) : '';
+  return (
+    <span
+      className={className === undefined ? 'glyph' : `glyph ${className}`}
+      aria-hidden="true"
+      // The markup is the icon set's own constant, never text from outside.
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+});
