@@ -8,7 +8,7 @@ import { OverlayHost, overlays } from '../../../utils/overlays';
 import type { Passenger } from '../../models/passenger';
 import type { SeatLayoutResult } from '../../models/seats';
 import { seatMapOf, seatsOf, sectorOf, travellerOf } from '../view_models/seat_grid_test_fixtures';
-import type { SeatSpec } from '../view_models/seat_grid_test_fixtures';
+import type { SeatShape } from '../view_models/seat_grid_test_fixtures';
 import { SEAT_INFO_MS, SeatLayout, seatCellPx } from './seat_layout';
 
 const sector = sectorOf('BOM-LHR', 'AI131');
@@ -130,7 +130,7 @@ describe('choosing a seat', () => {
   });
 
   it('draws every seat of a wide-body cabin, and the own seat among them', () => {
-    const rows: SeatSpec[] = [];
+    const rows: SeatShape[] = [];
     for (let y = 1; y <= 60; y++) {
       for (const x of [1, 2, 3, 5, 6, 7, 8, 10, 11, 12]) rows.push({ n: `${y}-${x}`, x, y, ssid: y * 100 + x });
     }

@@ -12,10 +12,10 @@ import {
   showsSeatNotice,
   unavailableSeatMessage,
 } from './seat_grid';
-import type { SeatSpec } from './seat_grid_test_fixtures';
+import type { SeatShape } from './seat_grid_test_fixtures';
 import { seatMapOf, seatsOf, sectorOf, travellerOf } from './seat_grid_test_fixtures';
 
-const one = (spec: Partial<SeatSpec>) => seatsOf(seatMapOf([['AI131', [{ n: '7C', x: 3, y: 7, ...spec }]]]))[0];
+const one = (shape: Partial<SeatShape>) => seatsOf(seatMapOf([['AI131', [{ n: '7C', x: 3, y: 7, ...shape }]]]))[0];
 
 describe("the flight's seats", () => {
   it('are those of the last segment with the flight number', () => {
@@ -58,7 +58,7 @@ describe("the flight's seats", () => {
 describe('the grid', () => {
   it('is sized by the widest column and the last row, so a short last row and every row above it are drawn whole', () => {
     // A 3-3 cabin with its aisle in column 4, whose last row has only A-C.
-    const specs: SeatSpec[] = [];
+    const shapes: SeatShape[] = [];
     for (let y = 1; y <= 3; y++) {
       for (const [letter, x] of [
         ['A', 1],
@@ -68,10 +68,10 @@ describe('the grid', () => {
         ['E', 6],
         ['F', 7],
       ] as const) {
-        if (y < 3 || x <= 3) specs.push({ n: `${y}${letter}`, x, y });
+        if (y < 3 || x <= 3) shapes.push({ n: `${y}${letter}`, x, y });
       }
     }
-    const grid = seatGrid(seatsOf(seatMapOf([['AI131', specs]])));
+    const grid = seatGrid(seatsOf(seatMapOf([['AI131', shapes]])));
     expect(grid).toMatchObject({ columns: 7, rows: 3 });
     expect(grid?.placed).toHaveLength(15);
     expect(grid?.placed[0]).toMatchObject({ row: 1, column: 1 });
@@ -132,7 +132,7 @@ describe('seat kinds', () => {
   });
 
   const nobody = seatHolders([], 0, label);
-  it.each<[string, Partial<SeatSpec>, string, 'choose' | 'toast']>([
+  it.each<[string, Partial<SeatShape>, string, 'choose' | 'toast']>([
     ['reserved', { status: 'Reserved' }, 'airportSeat', 'toast'],
     ['restricted', { status: 'RESTRICTED' }, 'airportSeat', 'toast'],
     ['checked in', { status: 'checkedin' }, 'airportSeat', 'toast'],
@@ -146,9 +146,9 @@ describe('seat kinds', () => {
     ['no type', { type: undefined }, 'openSeat', 'choose'],
     ['an unknown status', { status: 'Blocked', type: 'SM' }, 'spiceMax', 'choose'],
     ['no status', { status: '', type: 'PS' }, 'prefferSeat', 'choose'],
-  ])('a %s seat', (_, spec, kind, tap) => {
-    const seat = one(spec);
-    if (spec.type === undefined && 'type' in spec) seat.SeatType = undefined;
+  ])('a %s seat', (_, shape, kind, tap) => {
+    const seat = one(shape);
+    if (shape.type === undefined && 'type' in shape) seat.SeatType = undefined;
     expect(seatKind(seat, nobody)).toBe(kind);
     expect(seatTap(seatKind(seat, nobody))).toBe(tap);
   });
@@ -203,9 +203,9 @@ describe('the seat notice', () => {
 });
 
 describe('the legend', () => {
-  const labels = (specs: Partial<SeatSpec>[], ptcs = ['ADT']) =>
+  const labels = (shapes: Partial<SeatShape>[], ptcs = ['ADT']) =>
     seatLegend(
-      seatLegendFlags(specs.map((s) => one(s))),
+      seatLegendFlags(shapes.map((s) => one(s))),
       ptcs.map((p) => travellerOf(p)),
     ).map((e) => e.label);
 
@@ -234,7 +234,7 @@ describe('the legend', () => {
     ]);
   });
 
-  it.each<[string, Partial<SeatSpec>[], string[], string[]]>([
+  it.each<[string, Partial<SeatShape>[], string[], string[]]>([
     ['an adult with an infant', [{}], ['ADT', 'INF'], ['Your Seat', 'Others']],
     ['a seat held for another session only', [{ status: 'HeldForAnotherSession' }], ['ADT'], ['Your Seat', 'Others']],
     ['kinds only on taken seats', [{ status: 'Reserved', type: 'SM' }], ['ADT'], ['Your Seat', 'Others', 'Reserved']],
@@ -244,7 +244,7 @@ describe('the legend', () => {
       ['adt', 'adt'],
       ['Your Seat', 'Co-Traveller', 'Others', 'Preferred'],
     ],
-  ])('for %s', (_, specs, ptcs, expected) => {
-    expect(labels(specs, ptcs)).toEqual(expected);
+  ])('for %s', (_, shapes, ptcs, expected) => {
+    expect(labels(shapes, ptcs)).toEqual(expected);
   });
 });

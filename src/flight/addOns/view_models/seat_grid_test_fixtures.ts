@@ -6,7 +6,7 @@ import type { Seat } from '../../models/seats';
 // Small seat maps in the answer's own format, read by its reader, and
 // travellers holding seats on a flight.
 
-export interface SeatSpec {
+export interface SeatShape {
   n: string;
   x: number | string;
   y: number | string;
@@ -18,22 +18,22 @@ export interface SeatSpec {
 
 let nextSsid = 1;
 
-export function seatJson(spec: SeatSpec): Record<string, unknown> {
+export function seatJson(shape: SeatShape): Record<string, unknown> {
   const json: Record<string, unknown> = {
-    SeatNumber: spec.n,
-    XValue: String(spec.x),
-    YValue: String(spec.y),
-    SeatType: spec.type ?? 'OT',
-    Fare: spec.fare ?? '450.00',
-    SSID: spec.ssid ?? nextSsid++,
+    SeatNumber: shape.n,
+    XValue: String(shape.x),
+    YValue: String(shape.y),
+    SeatType: shape.type ?? 'OT',
+    Fare: shape.fare ?? '450.00',
+    SSID: shape.ssid ?? nextSsid++,
   };
   // "" stands for a seat sent without a status.
-  if (spec.status !== '') json.SeatStatus = spec.status ?? 'Open';
+  if (shape.status !== '') json.SeatStatus = shape.status ?? 'Open';
   return json;
 }
 
 /** A seat map of flights by flight number, each a list of seats, all in one journey. */
-export function seatMapOf(flights: [string, SeatSpec[]][]): SeatLayoutResult {
+export function seatMapOf(flights: [string, SeatShape[]][]): SeatLayoutResult {
   return SeatLayoutResult.fromJson({
     Trips: [{ Journey: [{ Segments: flights.map(([no, seats]) => ({ FlightNo: no, Seats: seats.map(seatJson) })) }] }],
   });
