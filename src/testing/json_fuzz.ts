@@ -114,6 +114,27 @@ function getAt(root: unknown, path: Path): { found: boolean; value: unknown } {
   return { found: true, value: cur };
 }
 
+/**
+ * How many values a JSON value's text would hold (a value met twice counts
+ * twice, as its text would repeat it), counted no further than `cap`.
+ */
+export function valueCount(root: unknown, cap: number): number {
+  let count = 0;
+  const stack: unknown[] = [root];
+  while (stack.length > 0 && count < cap) {
+    const value = stack.pop();
+    count += 1;
+    if (Array.isArray(value)) for (const v of value) stack.push(v);
+    else if (isObject(value)) for (const v of Object.values(value)) stack.push(v);
+  }
+  return Math.min(count, cap);
+}
+
+// The most values an edited answer may hold. Repeating a list's first item after
+// an edit inside it has repeated another list multiplies: four such edits would
+// make billions of values, an answer no server sends and no reader gets through.
+const MAX_VALUES = 200_000;
+
 const DROP = Symbol('drop');
 
 /** A copy of root with the value at path replaced (or dropped); only the containers on the path are copied. */
@@ -369,6 +390,7 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
     const where = (test: (v: unknown) => boolean): Path[] => all.filter((p) => test(getAt(json, p).value));
     return {
       json,
+      size: valueCount(json, MAX_VALUES),
       paths: {
         any: all,
         inner: all.filter((p) => p.length > 0),
@@ -384,15 +406,23 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
       edits: fc.array(fc.record({ at: fc.nat(), edit }), { minLength: 1, maxLength: 4 }),
     })
     .map(({ base, edits }) => {
-      const { json: original, paths } = bases[base];
+      const { json: original, paths, size: originalSize } = bases[base];
       let json: unknown = original;
+      let size = originalSize;
       const made: string[] = [];
       for (const { at, edit: e } of edits) {
         const fitting = paths[TARGET[e.op]];
         const pool = fitting.length > 0 ? fitting : paths.any;
         const path = pool[at % pool.length];
         // An earlier edit may have removed this path: the edit then does nothing.
-        if (!getAt(json, path).found) continue;
+        const target = getAt(json, path);
+        if (!target.found) continue;
+        if (e.op === 'repeatItem' && Array.isArray(target.value) && target.value.length > 0) {
+          // What the repeats add, counted as if the list's old items stayed.
+          const added = valueCount(target.value[0], MAX_VALUES) * e.times;
+          if (size + added > MAX_VALUES) continue;
+          size += added;
+        }
         json = updateAt(json, path, (current) => applyEdit(e, current, path.at(-1)));
         made.push(`${pathText(path)} ${describeEdit(e)}`);
       }
