@@ -40,12 +40,11 @@ export function lazyScreen<P extends object, K extends string>(
       </Suspense>
     );
   }
-  return Object.assign(LazyScreen, {
+  // A getter, not a value: Object.assign would copy what it reads once, at creation.
+  const screen = Object.assign(LazyScreen, {
     preload: async (): Promise<void> => {
       await load();
     },
-    get isLoaded(): boolean {
-      return loaded !== undefined;
-    },
   });
+  return Object.defineProperty(screen, 'isLoaded', { get: () => loaded !== undefined }) as LazyScreenComponent<P>;
 }

@@ -186,5 +186,9 @@ describe('screens whose code loads lazily', () => {
     expect(nav.routes).toHaveLength(3);
     expect(screen.getByText('slow')).toBeTruthy();
     expect((nav.top?.element.props as { name: string }).name).toBe('after');
+    // Its code is in now: the next push of it shows at once, with no wait for a load.
+    expect((Slow as { isLoaded: boolean }).isLoaded).toBe(true);
+    act(() => Utils.navigateTo(<Slow />));
+    expect(nav.routes).toHaveLength(4);
   });
 });
