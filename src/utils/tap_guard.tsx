@@ -86,8 +86,10 @@ export function closeWithoutPassThrough(
     e.stopPropagation();
   };
   const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'] as const;
-  for (const kind of kinds) window.addEventListener(kind, swallow, true);
+  // The window the listeners went on: the global may be gone by the time the wait ends (a test's page torn down).
+  const target = window;
+  for (const kind of kinds) target.addEventListener(kind, swallow, true);
   setTimeout(() => {
-    for (const kind of kinds) window.removeEventListener(kind, swallow, true);
+    for (const kind of kinds) target.removeEventListener(kind, swallow, true);
   }, DOUBLE_TAP_MS);
 }
