@@ -1,5 +1,5 @@
 // What counts as a secret in the browser's console during the browser tests:
-// the demo password, the fixed test OTP, the test card and traveller data, every
+// the demo password, the fixed test OTP, the test card, MPIN and traveller data, every
 // session token the sandbox issued, the personal numbers of its answers and any
 // password, OTP, token, card or traveller number the app sent. None may reach a log.
 
@@ -17,6 +17,22 @@ export const TEST_PERSONAL = {
   expiry: '12/29',
   mpin: '2468',
   aadhaar: '1234 5678 9012',
+} as const;
+
+/**
+ * What the payment flows type: the card (number, expiry, CVV) on the card sheet
+ * and the MPIN in the deposit's MPIN dialog. The sandbox accepts the MPIN "1234"
+ * and refuses every other four digits, such as `wrongMpin`. The number is a
+ * FIXED_SECRET; the CVV, expiry and MPIN are looked for under their keys.
+ */
+export const TEST_PAYMENT = {
+  cardNumber: TEST_PERSONAL.cardNumber,
+  cardHolder: 'Asha Rao',
+  /** As typed, MM/YY. */
+  expiry: TEST_PERSONAL.expiry,
+  cvv: TEST_PERSONAL.cvv,
+  mpin: '1234',
+  wrongMpin: TEST_PERSONAL.mpin,
 } as const;
 
 export interface Secret {
@@ -68,8 +84,9 @@ const PERSONAL_KEY =
   /^(?:credit|debit)?card(?:number|no)$|^pan(?:card)?(?:no|number)?$|^passport(?:no|number)?$|^aa?dh?aa?r(?:no|number)?$/;
 // Values too short to look for as text, found instead under their keys in a logged
 // line. A boolean is a flag ("Mpin": false says no MPIN is set), not the secret.
+// The start-of-payment body's card block names its expiry plainly "Expiry".
 const SHORT_SECRET_KEY =
-  /^(?:card)?(?:cvv|cvv2|cvc|cvc2)$|^(?:new|old|confirm|entered)?mpin$|^(?:card)?exp(?:iry)?(?:month|year)$|^cardexpiry(?:date)?$/;
+  /^(?:card)?(?:cvv|cvv2|cvc|cvc2)$|^(?:new|old|confirm|entered)?mpin$|^(?:card)?exp(?:iry)?(?:month|year)$|^cardexpiry(?:date)?$|^expiry$/;
 const MASKED = new Set(['***', '', 'null']);
 
 function normalKey(key: string): string {

@@ -9,12 +9,14 @@ import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
 import { approvalRoutes } from './endpoints/approvals';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
+import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
 import { signInRoutes } from './endpoints/signin';
+import { paymentControl, resetPayments, startPayRoutes } from './endpoints/start_pay';
 import { supportRoutes } from './endpoints/support';
 import { travellerRoutes } from './endpoints/travellers';
 import type { Answer, ApiRequest, Base, EndpointContext, Market, Route } from './http';
@@ -50,6 +52,8 @@ export interface RunningSandbox {
 /** The back end, on the app's origin (which serves the built app too). */
 const ROUTES: Route[] = [
   ...signInRoutes,
+  // Before the home routes: it wraps their agent profile with the balance and MPIN switches.
+  ...startPayRoutes,
   ...homeRoutes,
   ...corporateRoutes,
   ...bookingRoutes,
@@ -66,7 +70,7 @@ const ROUTES: Route[] = [
 ];
 
 /** The partner origin serves its pages and nothing else: no back end, no app. */
-const PARTNER_ROUTES: Route[] = partnerPageRoutes;
+const PARTNER_ROUTES: Route[] = [...gatewayPageRoutes, ...partnerPageRoutes];
 
 /**
  * What the app's page grants itself and its frames: the device features it uses
@@ -160,6 +164,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetFlights(ctx.state);
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
+      resetPayments(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }
@@ -184,6 +189,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return json(200, { armed: { path: target, scenario, times } });
     }
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
+    const paying = paymentControl(ctx.state, path, body);
+    if (paying) return paying;
     return json(404, { error: 'unknown control path' });
   }
 

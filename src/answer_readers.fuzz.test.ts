@@ -47,6 +47,8 @@ import { buildItineraryRequest } from './payment/models/itinerary_request';
 import { ContactInfo } from './flight/models/contact_info';
 import { Passenger } from './flight/models/passenger';
 import { ConvenienceFeeReq } from './payment/models/convenience_fee';
+import { StartPayRequest } from './payment/models/start_pay';
+import { PaymentService } from './payment/services/payment_service';
 import { ApprovalDetailsService } from './corporate/approvals/services/approval_details_service';
 import { SupportCenterServices } from './support/services/support_center_services';
 import type * as RequestFrame from './utils/request_frame';
@@ -293,6 +295,31 @@ async function pricing(s: Session): Promise<void> {
     'FLT',
     '',
   );
+  await paying(s, created?.TUI ?? '', created?.TransactionID ?? 0, created?.NetAmount ?? 0);
+}
+
+/** The deposit's MPIN, a deposit start and a UPI start of the itinerary, and the statuses that follow them. */
+async function paying(s: Session, tui: string, transactionId: number, amount: number): Promise<void> {
+  await ItineraryService.validateMPin({ Mpin: '1234' });
+  await ItineraryService.validateMPin({ Mpin: '9999' });
+  const start = (fields: Partial<StartPayRequest>): Promise<unknown> =>
+    PaymentService.fetchStartPay(
+      new StartPayRequest({
+        TransactionID: transactionId,
+        PaymentAmount: amount,
+        NetAmount: amount,
+        ClientID: s.clientId,
+        TUI: tui,
+        ...fields,
+      }),
+    );
+  await PaymentService.GetItineraryStatus(tui, String(transactionId));
+  await start({ PaymentType: 'WL', BankCode: '', GateWayCode: '', DepositPayment: true });
+  await PaymentService.GetItineraryStatus(tui, String(transactionId));
+  await start({ VPA: 'asha@okbank', OnlinePayment: true });
+  await PaymentService.fetchQrStatus(String(transactionId));
+  // A refused start: no TUI.
+  await start({ PaymentType: 'XX' });
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */

@@ -10,7 +10,7 @@ import { UNAUTHORISED, ok, rawSession, text } from '../http';
 // partner origin's script /portal/frame_report.js, which tells the app that
 // frames it the address it shows (the app cannot read the address of a frame of
 // another origin): { type: 'tovin.web-view.address', url } on load, and, in place
-// of following them, the tel:, mailto: and WhatsApp links it would open. It goes
+// of following them, the tel:, mailto:, UPI-app and WhatsApp links it would open. It goes
 // back a page when the app asks ({ type: 'tovin.web-view.back' }).
 
 function escape(value: string): string {
@@ -148,7 +148,7 @@ const FRAME_REPORT_SCRIPT = `(function () {
   });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link || !/^(tel:|mailto:|whatsapp:|https:\\/\\/(wa\\.me|api\\.whatsapp\\.com)\\/)/i.test(link.href)) return;
+    if (!link || !/^(tel:|mailto:|upi:|whatsapp:|https:\\/\\/(wa\\.me|api\\.whatsapp\\.com)\\/)/i.test(link.href)) return;
     event.preventDefault();
     report(link.href);
   }, true);

@@ -82,6 +82,34 @@ describe('maskSecrets', () => {
   });
 });
 
+describe('the card block of a payment body', () => {
+  const body = {
+    TransactionID: 4100001,
+    Card: { Number: CARD, Expiry: '2029-07', CVV: '123', CHName: 'Asha Rao', PIN: '' },
+    VPA: '',
+    Mpin: '4321',
+  };
+
+  it('masks its number, expiry and security code, but not a number elsewhere', () => {
+    const other = { Number: 'BOM-101', Card: body.Card };
+    expect(JSON.stringify(maskSecrets(other))).toBe(
+      '{"Number":"BOM-101","Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"Asha Rao","PIN":""}}',
+    );
+    expect(maskText(`StartPay request : ${JSON.stringify(body)}`)).toBe(
+      'StartPay request : {"TransactionID":4100001,"Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"Asha Rao","PIN":""},"VPA":"","Mpin":"***"}',
+    );
+  });
+
+  it('masks them in a line cut inside the block, and leaves a number after the block', () => {
+    const cut = `x : {"Card":{"CHName":"A","Number":"${CARD}","Expiry":"2029-07"},"Ref":{"Number":"77"},"Pad":"${'y'.repeat(MAX_LINE_LENGTH)}`;
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    Logger.debug(cut);
+    expect(lines[0]).toContain('"Card":{"CHName":"A","Number":"***","Expiry":"***"},"Ref":{"Number":"77"}');
+    expect(lines.join('')).not.toContain('2029-07');
+  });
+});
+
 describe('loggableJson', () => {
   it('masks a JSON text by key and leaves other text to the line masker', () => {
     expect(loggableJson(`{ "CardNumber": "${CARD}", "Amount": 10 }`)).toBe('{"CardNumber":"***","Amount":10}');

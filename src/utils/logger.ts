@@ -30,23 +30,43 @@ function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(normalizeKey(key));
 }
 
+// The start-of-payment body names the card's number plainly "Number" inside its
+// "Card" block; elsewhere a "Number" is no secret (a reference, a flight).
+const CARD_BLOCK_KEY = /^(?:[a-z]*card|cardpay|carddetails?)$/;
+const CARD_BLOCK_SECRET = /^(?:number|no|num)$/;
+
+function isCardBlockKey(key: string): boolean {
+  return CARD_BLOCK_KEY.test(normalizeKey(key));
+}
+
+function isSecretIn(key: string, inCard: boolean): boolean {
+  return isSecretKey(key) || (inCard && CARD_BLOCK_SECRET.test(normalizeKey(key)));
+}
+
 const MASK = '***';
 
 /** A copy in which every value under a secret key is "***"; null and empty values stay as they are. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
+  return maskWithin(value, depth, false);
+}
+
+function maskWithin(value: unknown, depth: number, inCard: boolean): unknown {
   if (depth > 8) return '…';
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => maskWithin(v, depth + 1, inCard));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
+      out[k] =
+        isSecretIn(k, inCard) && v !== null && v !== undefined && v !== ''
+          ? MASK
+          : maskWithin(v, depth + 1, isCardBlockKey(k));
     }
     return out;
   }
   // Some answers carry their payload as JSON inside a string.
   if (typeof value === 'string') {
     const parsed = parseJsonContainer(value);
-    if (parsed !== undefined) return JSON.stringify(maskSecrets(parsed, depth + 1));
+    if (parsed !== undefined) return JSON.stringify(maskWithin(parsed, depth + 1, inCard));
   }
   return value;
 }
@@ -82,6 +102,18 @@ export function loggableJson(text: string): string {
 const KEY_VALUE =
   /(?<![\w%])((?:[A-Za-z][\w%.-]*[ \t]){0,2}[A-Za-z][\w%.-]*)(\\?["']?)(\s*[:=]\s*)(\\"(?:[^"\\]|\\[^"])*(?:\\"|$)|"(?:[^"\\]|\\.)*(?:"|$)|'[^']*(?:'|$)|\d[\d -]*\d(?![^\s,;&}\]"'{[])|[^\s,;&}\]"'{[]+)/g;
 
+const CARD_BLOCK_OPENING = /\\?["']?([A-Za-z_]+)\\?["']?\s*:\s*\{/g;
+
+/** Whether a position of a text (a JSON text cut short) lies inside a card block that is still open there. */
+function insideCardBlock(text: string, index: number): boolean {
+  let open = -1;
+  CARD_BLOCK_OPENING.lastIndex = 0;
+  for (let m = CARD_BLOCK_OPENING.exec(text); m && m.index < index; m = CARD_BLOCK_OPENING.exec(text)) {
+    if (isCardBlockKey(m[1])) open = m.index + m[0].length;
+  }
+  return open >= 0 && !text.slice(open, index).includes('}');
+}
+
 /** Masks "key: value", "key=value" and "\"key\":value" pairs of secret keys in any text. */
 function maskPairs(text: string): string {
   let out = '';
@@ -91,7 +123,9 @@ function maskPairs(text: string): string {
     const [whole, keyWords, quote, , value] = m;
     const words = keyWords.split(/[ \t]/);
     // "Passport No" is a key, and so is the last word of "login with Password".
-    const secret = words.some((_, i) => isSecretKey(words.slice(i).join('')));
+    const secret =
+      words.some((_, i) => isSecretKey(words.slice(i).join(''))) ||
+      (CARD_BLOCK_SECRET.test(normalizeKey(keyWords)) && insideCardBlock(text, m.index));
     if (!secret || value === 'null' || /^(\\?["'])\1$/.test(value)) {
       // Try again from the next word: a pair may start inside this match.
       const space = keyWords.search(/[ \t]/);

@@ -1,4 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
+import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
 import { readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
 import { serviceCall } from '../../utils/request_frame';
@@ -95,6 +96,23 @@ export class ItineraryService {
       policy: 'main',
       body: request.toJson(),
       parse: readJson(ConvenienceFeeResponse.fromJson),
+    });
+  }
+
+  /**
+   * Checks the MPIN of a deposit payment. The session token goes without the
+   * "Bearer " prefix, as this endpoint takes it; the body is never logged, only
+   * that the check went out. A 401 ends the session.
+   */
+  static validateMPin(body: { Mpin: string }): Promise<MPinValidationResponse | undefined> {
+    return serviceCall({
+      label: 'Mpin Validation',
+      url: () => APIUrls.mPinValidationUrl,
+      auth: 'raw',
+      policy: 'main',
+      body: { Mpin: body.Mpin },
+      logRequest: 'label',
+      parse: readJson(MPinValidationResponse.fromJson),
     });
   }
 }
