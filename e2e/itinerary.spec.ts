@@ -227,6 +227,9 @@ const PAYMENT_CASES: PaymentCase[] = [
   },
 ];
 
+/** The sheets the pay button opens for an online method. */
+const PAY_SHEET = /^(Card|UPI|Net Bank) Payment$/;
+
 for (const c of PAYMENT_CASES) {
   test(`in policy, ${c.name} reaches the payment page: its methods, none preset, each method's fee in the total, the share text`, async ({
     page,
@@ -288,7 +291,7 @@ for (const c of PAYMENT_CASES) {
       await expect
         .poll(() => amountIn(screen.getByTestId('itinerary-total')))
         .toBe(Math.round(gross + Math.round(fee)));
-      await expect(page.getByTestId('pay-placeholder')).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: PAY_SHEET })).toHaveCount(0);
     }
     await expect(pay).toBeVisible();
     await expect(pay).toHaveAttribute('aria-disabled', 'false');
@@ -314,18 +317,18 @@ for (const c of PAYMENT_CASES) {
     expect(shared.text).toMatch(c.traveller);
     expect(shared.text).toContain(`Total Price  : *${feeText(round2(gross + fee))}*`);
 
-    // Paying comes later: the pay button says so and leads back to the page.
+    // Pay opens the sheet of the chosen method, once; its cross leads back to the page.
     await page.waitForTimeout(300);
     await pay.tap();
-    const placeholder = page.getByTestId('pay-placeholder');
-    await expect(placeholder).toContainText('Paying comes in a later build');
-    const okay = placeholder.getByRole('button', { name: 'Okay' });
+    const sheet = page.getByRole('dialog', { name: PAY_SHEET });
+    await expect(sheet).toHaveCount(1);
+    const close = sheet.getByRole('button', { name: 'Close' });
     await screenSettled(page);
     await page.waitForTimeout(400);
-    await expect(okay).toBeInViewport({ ratio: 1 });
-    await saveScreenshot(page, `itinerary pay placeholder of ${c.name}`);
-    await okay.tap();
-    await expect(placeholder).toBeHidden();
+    await expect(close).toBeInViewport({ ratio: 1 });
+    await saveScreenshot(page, `itinerary pay sheet of ${c.name}`);
+    await close.tap();
+    await expect(sheet).toBeHidden();
     await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
   });
 }

@@ -29,6 +29,8 @@ import { ResultCardsGallery } from './gallery_result_cards';
 import { FlightPagesGallery } from './gallery_flight_pages';
 import { SeatMapGallery } from './gallery_seat_map';
 import { PaymentPagesGallery } from './gallery_payment_pages';
+import { PaymentSheetsGallery } from './gallery_payment_sheets';
+import { PaymentOutcomesGallery } from './gallery_payment_outcomes';
 import type { JourneyFilterLists } from '../flight/components/types';
 import type { SectorJourney } from '../components/flight_cards/types';
 import { addDays, format } from 'date-fns';
@@ -472,6 +474,11 @@ export function ComponentGallery(): ReactElement {
 
         <Section title="Payment pages">
           <PaymentPagesGallery onLog={setLog} />
+          <PaymentOutcomesGallery onLog={setLog} />
+        </Section>
+
+        <Section title="Payment sheets">
+          <PaymentSheetsGallery onLog={setLog} />
         </Section>
 
         <Section title="Dialogs">

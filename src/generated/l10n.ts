@@ -2336,6 +2336,30 @@ export class S {
   get paymentOptionsLoadFailed(): string {
     return _m('paymentOptionsLoadFailed');
   }
+
+  get checkingPayment(): string {
+    return _m('checkingPayment');
+  }
+
+  get paymentStatusUnknown(): string {
+    return _m('paymentStatusUnknown');
+  }
+
+  get paymentSuccessful(): string {
+    return _m('paymentSuccessful');
+  }
+
+  get bookingUnderProcess(): string {
+    return _m('bookingUnderProcess');
+  }
+
+  get holdBookingUnderProcess(): string {
+    return _m('holdBookingUnderProcess');
+  }
+
+  get paymentStatusUnknownShort(): string {
+    return _m('paymentStatusUnknownShort');
+  }
 }
 
 export class AppLocalizationDelegate {

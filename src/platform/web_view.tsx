@@ -17,14 +17,14 @@ import { isNativePlatform } from './platform';
 // - https pages and the configured partner origins, never the app's origin;
 //   script, data, blob and file addresses never (the page's
 //   Content-Security-Policy, written at build time, limits frame-src as well);
-// - tel:, mailto: and WhatsApp links go to `onLoadStart`, which hands them to
-//   the launcher.
+// - tel:, mailto: and WhatsApp links, and a payment page's upi: links, go to
+//   `onLoadStart`, which hands them to the launcher.
 // The address of a page of another origin cannot be read. Standing in for the
 // in-app browser's navigation events, the partner pages post
 // `{ type: ADDRESS_REPORT, url }` to the parent as they load (and, for launcher
 // links, instead of following them); a report counts only when it comes from
 // this frame's window, in exactly that shape, and names an address of a
-// configured partner origin (or a launcher link); see reportedAddress. A page
+// configured partner origin (or a launcher or UPI app link); see reportedAddress. A page
 // that reports nothing is announced, without an address of its own, shortly
 // after it has loaded. A step back asks the page to go back (BACK_REQUEST).
 //
@@ -139,6 +139,19 @@ export function isLauncherLink(url: string): boolean {
   return u.protocol === 'tel:' || u.protocol === 'mailto:' || isWhatsAppLink(url);
 }
 
+/**
+ * A link a payment page hands to a UPI app: the upi: scheme that every UPI app
+ * answers. Like a launcher link it never loads in a web view.
+ */
+export function isPaymentAppLink(url: string): boolean {
+  return parse(url)?.protocol === 'upi:';
+}
+
+/** A link that leaves the web view for an app: a launcher link or a payment app's. */
+export function isAppLink(url: string): boolean {
+  return isLauncherLink(url) || isPaymentAppLink(url);
+}
+
 /** The same page: exactly the same origin and path (query and fragment aside). */
 export function isSamePage(url: string, page: string): boolean {
   const a = parse(url);
@@ -180,8 +193,8 @@ export function reportedAddress(event: MessageEvent<unknown>, frame: Window | nu
   if (keys.length !== 2 || !keys.includes('type') || !keys.includes('url')) return undefined;
   const { type, url } = data as { type: unknown; url: unknown };
   if (type !== ADDRESS_REPORT || typeof url !== 'string' || url.length > 8192) return undefined;
-  // A link the page hands over instead of following it may be a launcher's.
-  if (isLauncherLink(url) && !isRefusedAddress(url)) return url;
+  // A link the page hands over instead of following it may be a launcher's or a payment app's.
+  if (isAppLink(url) && !isRefusedAddress(url)) return url;
   const origin = parse(url)?.origin;
   if (!isAllowedPage(url) || origin === undefined || !partnerOrigins().has(origin)) return undefined;
   return opaque || origin === event.origin ? url : undefined;
@@ -245,7 +258,7 @@ function BrowserWebView(props: WebViewProps): ReactElement {
     const onMessage = (event: MessageEvent<unknown>): void => {
       const url = reportedAddress(event, frame.contentWindow);
       if (url === undefined || !started) return;
-      if (isLauncherLink(url)) {
+      if (isAppLink(url)) {
         // The page followed no link: the app takes it, as the in-app browser's navigation event lets it.
         latest.current.onLoadStart?.(url);
         return;

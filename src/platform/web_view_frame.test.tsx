@@ -100,12 +100,14 @@ describe('browser web view', () => {
     expect(controller.canGoBack()).toBe(true);
   });
 
-  it('hands a reported launcher link to onLoadStart without counting it as a page', () => {
-    const { frame, controller, starts, stops } = mount((url) => url.startsWith('whatsapp:'));
+  it("hands a reported launcher or UPI app link to onLoadStart without counting it as a page, and no other app's", () => {
+    const { frame, controller, starts, stops } = mount((url) => !url.startsWith('http'));
     controller.loadUrl(`${PARTNER}/portal/ind/module/BUS`);
     post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/module/BUS` }, 'null', frame.contentWindow);
     post({ type: ADDRESS_REPORT, url: 'whatsapp://send?phone=1' }, 'null', frame.contentWindow);
-    expect(starts).toEqual([`${PARTNER}/portal/ind/module/BUS`, 'whatsapp://send?phone=1']);
+    post({ type: ADDRESS_REPORT, url: 'upi://pay?pa=shop@bank' }, 'null', frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: 'intent://pay#Intent;scheme=upi;end' }, 'null', frame.contentWindow);
+    expect(starts).toEqual([`${PARTNER}/portal/ind/module/BUS`, 'whatsapp://send?phone=1', 'upi://pay?pa=shop@bank']);
     expect(stops).toEqual([`${PARTNER}/portal/ind/module/BUS`]);
     expect(controller.canGoBack()).toBe(false);
   });

@@ -11,10 +11,16 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
+import type { OverlayHandle } from '../../utils/overlays';
+import { Utils } from '../../utils/utils_core';
+import { ItineraryService } from '../services/itinerary_service';
 import {
   showConfirmGoBackB2EDialog,
   showErrorDialog,
   showFareChangeDialog,
+  showMpinDialog,
+  showPaymentConfirmDialog,
   showSectionErrorDialog,
   showTimeOutDialog,
 } from './payment_dialogs';
@@ -55,6 +61,8 @@ describe('every dialog of the flow is modal', () => {
     ['SectionErrorDialog', () => showSectionErrorDialog(vm())],
     ['TimeOutDialog', () => showTimeOutDialog(vm())],
     ['the go-back question', () => showConfirmGoBackB2EDialog(vm())],
+    ['the payment confirmation', () => showPaymentConfirmDialog(vm())],
+    ['the MPIN dialog', () => showMpinDialog(vm())],
   ])('%s: a tap beside it and the back key leave it open', (_name, open) => {
     push('home');
     push('itinerary');
@@ -182,5 +190,95 @@ describe('the go-back question', () => {
     tap(S.current.yes_cancel);
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('paying from the deposit', () => {
+  let origins: (OverlayHandle | undefined)[];
+  let toasts: string[];
+  beforeEach(() => {
+    origins = [];
+    toasts = [];
+    vi.spyOn(Utils, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+    // The start is out until the test ends: the view model says so, as it does while it waits.
+    vi.spyOn(vm(), 'validateAndNavigate').mockImplementation((origin) => {
+      origins.push(origin);
+      vm().paymentStarting = true;
+      vm().notifyListeners();
+      return new Promise<void>(() => undefined);
+    });
+  });
+  const boxes = (): HTMLInputElement[] =>
+    [1, 2, 3, 4].map((n) => screen.getByLabelText<HTMLInputElement>(`MPIN digit ${n}`));
+  const error = (): string => screen.getByTestId('mpin-error').textContent ?? '';
+
+  it('"Pay Now" starts one payment from the dialog, however often it is tapped; "Cancel" closes it', () => {
+    let dialog: OverlayHandle | undefined;
+    act(() => {
+      dialog = showPaymentConfirmDialog(vm());
+    });
+    expect(screen.getByRole('dialog', { name: 'Payment Confirmation' }).textContent).toContain('Continue Booking');
+    tap('Pay Now');
+    tap('Pay Now');
+    expect(origins).toEqual([dialog]);
+    expect(dialog?.isOpen).toBe(true);
+    tap('Cancel');
+    expect(dialog?.isOpen).toBe(false);
+  });
+
+  it('fills all four boxes from a code pasted into the first, and sends it', async () => {
+    vi.spyOn(ItineraryService, 'validateMPin').mockResolvedValue(
+      MPinValidationResponse.fromJson({ Code: '200', Status: false, Msg: [] }),
+    );
+    act(() => void showMpinDialog(vm()));
+    fireEvent.paste(boxes()[0], { clipboardData: { getData: () => 'MPIN: 12 34' } });
+    expect(boxes().map((b) => b.value)).toEqual(['1', '2', '3', '4']);
+    await act(async () => tap('Confirm'));
+    expect(ItineraryService.validateMPin).toHaveBeenCalledWith({ Mpin: '1234' });
+    expect(origins).toHaveLength(1);
+  });
+
+  it('refuses three digits with a toast and sends nothing', () => {
+    const check = vi.spyOn(ItineraryService, 'validateMPin');
+    act(() => void showMpinDialog(vm()));
+    fireEvent.change(boxes()[0], { target: { value: '1' } });
+    fireEvent.change(boxes()[1], { target: { value: '2' } });
+    fireEvent.change(boxes()[2], { target: { value: '3' } });
+    expect(document.activeElement).toBe(boxes()[3]);
+    tap('Confirm');
+    expect(toasts).toEqual(['Enter Valid MPIN']);
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal, empties the boxes to type again, and forgets it on CANCEL', async () => {
+    vi.spyOn(ItineraryService, 'validateMPin').mockResolvedValue(
+      MPinValidationResponse.fromJson({ Code: '500', Status: false, Msg: ['Invalid MPIN'] }),
+    );
+    let dialog: OverlayHandle | undefined;
+    act(() => {
+      dialog = showMpinDialog(vm());
+    });
+    fireEvent.change(boxes()[0], { target: { value: '9876' } });
+    await act(async () => tap('Confirm'));
+    expect(error()).toBe('Invalid MPIN');
+    expect(boxes().map((b) => b.value)).toEqual(['', '', '', '']);
+    expect(vm().mpin).toBe('');
+    // Typing again takes the error line away.
+    fireEvent.change(boxes()[0], { target: { value: '5' } });
+    expect(error()).toBe('');
+    fireEvent.change(boxes()[1], { target: { value: '6' } });
+    tap('CANCEL');
+    expect(dialog?.isOpen).toBe(false);
+    expect(vm().mpinError).toBe('');
+    expect(vm().mpin).toBe('');
+    expect(origins).toEqual([]);
+  });
+
+  it('keeps the code a box shows: a deleted digit leaves no code to send', () => {
+    act(() => void showMpinDialog(vm()));
+    fireEvent.change(boxes()[0], { target: { value: '1234' } });
+    expect(vm().mpin).toBe('1234');
+    fireEvent.change(boxes()[3], { target: { value: '' } });
+    expect(vm().mpin).toBe('');
   });
 });

@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
-import type { MouseEvent, ReactElement } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ChangeEvent, ClipboardEvent, KeyboardEvent, MouseEvent, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, close, informationCircle, timerOutline, trendingUp } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
+import { keepDigits } from '../../utils/digit_input';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
@@ -352,5 +353,208 @@ export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
       />
     ),
     { label: 'Are you sure to go Home' },
+  );
+}
+
+// ---- Paying from the deposit: the confirmation and the MPIN ----
+
+/** Redraws the caller at each notification of the itinerary view model. */
+function useItineraryVersion(vm: ItineraryViewModel): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      vm.addListener(onChange);
+      return () => vm.removeListener(onChange);
+    },
+    () => vm.changeVersion,
+  );
+}
+
+export interface PaymentConfirmDialogProps {
+  readonly viewModel: ItineraryViewModel;
+  readonly onCancel: (e: MouseEvent) => void;
+  readonly onPay: () => void;
+}
+
+export function PaymentConfirmDialog({ viewModel, onCancel, onPay }: PaymentConfirmDialogProps): ReactElement {
+  useItineraryVersion(viewModel);
+  const starting = viewModel.paymentStarting;
+  return (
+    <div className="payment-dialog" data-testid="payment-confirm-dialog">
+      <h2 className="payment-dialog-title">{S.current.payment_confirmation}</h2>
+      <p className="payment-dialog-message">{S.current.continue_booking}</p>
+      <div className="payment-dialog-actions">
+        <DialogButton label={S.current.cancelSentence} kind="grey" onTap={onCancel} />
+        <button
+          type="button"
+          className="payment-dialog-button payment-dialog-button-primary"
+          aria-busy={starting}
+          aria-disabled={starting}
+          onClick={onPay}
+        >
+          {S.current.pay_now}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The deposit pays without an MPIN: "Pay Now" starts the payment, and the
+ * dialog stays beneath what the start opens. A second tap while the start is
+ * out does nothing.
+ */
+export function showPaymentConfirmDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <PaymentConfirmDialog
+        viewModel={vm}
+        onCancel={(e) => closeWithoutPassThrough(dialog, e)}
+        onPay={() => {
+          if (vm.paymentStarting) return;
+          vm.validateAndNavigate(dialog).catch(report('start of payment'));
+        }}
+      />
+    ),
+    { label: S.current.payment_confirmation },
+  );
+}
+
+const MPIN_LENGTH = 4;
+const NO_DIGITS: readonly string[] = Array.from({ length: MPIN_LENGTH }, () => '');
+
+export interface MpinDialogProps {
+  readonly viewModel: ItineraryViewModel;
+  readonly onCancel: (e: MouseEvent) => void;
+}
+
+/**
+ * Four boxes, one masked digit each. A code pasted or filled into any box
+ * spreads over it and the boxes after it. The view model's `mpin` holds the
+ * code only while all four boxes are filled, so a "Confirm" never sends a
+ * code other than the one shown.
+ */
+export function MpinDialog({ viewModel: vm, onCancel }: MpinDialogProps): ReactElement {
+  useItineraryVersion(vm);
+  const [digits, setDigits] = useState<readonly string[]>(NO_DIGITS);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const error = vm.mpinError;
+
+  // The view model dropped the code (the back end refused it): it is typed again from the first box.
+  const code = vm.mpin;
+  useEffect(() => {
+    if (code !== '' || digits.some((d) => d === '')) return;
+    setDigits(NO_DIGITS);
+    boxes.current[0]?.focus();
+  }, [code, digits]);
+
+  const put = (from: number, typed: string): void => {
+    const next = [...digits];
+    if (typed === '') next[from] = '';
+    for (let k = 0; k < typed.length && from + k < MPIN_LENGTH; k++) next[from + k] = typed[k];
+    setDigits(next);
+    const code = next.join('');
+    if (code.length < MPIN_LENGTH) {
+      vm.mpinError = '';
+      vm.mpin = '';
+    } else {
+      vm.mpin = code;
+    }
+    const focus = typed === '' ? from : Math.min(from + typed.length, MPIN_LENGTH - 1);
+    boxes.current[focus]?.focus();
+  };
+
+  const onChange = (i: number, e: ChangeEvent<HTMLInputElement>): void => {
+    const input = e.currentTarget;
+    const all = keepDigits(input.value, MPIN_LENGTH + 1);
+    // One digit typed beside the one the box held replaces it; more came from a paste or a fill.
+    const typed =
+      all.length === 2 && digits[i] !== ''
+        ? (input.selectionStart ?? 2) <= 1
+          ? all[0]
+          : all[1]
+        : all.slice(0, MPIN_LENGTH);
+    put(i, typed);
+  };
+
+  const onPaste = (i: number, e: ClipboardEvent<HTMLInputElement>): void => {
+    e.preventDefault();
+    const typed = keepDigits(e.clipboardData.getData('text'), MPIN_LENGTH);
+    if (typed !== '') put(i, typed);
+  };
+
+  const onKeyDown = (i: number, e: KeyboardEvent<HTMLInputElement>): void => {
+    if (e.key !== 'Backspace' || digits[i] !== '' || i === 0) return;
+    e.preventDefault();
+    put(i - 1, '');
+  };
+
+  const checking = vm.mpinChecking || vm.paymentStarting;
+  const confirm = (): void => {
+    if (checking) return;
+    if (vm.mpin.length < MPIN_LENGTH) {
+      Utils.showToast(S.current.valid_mpin);
+      return;
+    }
+    vm.mpinValidation(vm.mpin).catch(report('MPIN check'));
+  };
+
+  return (
+    <div className="payment-dialog" data-testid="mpin-dialog">
+      <h2 className="payment-dialog-title">{S.current.enter_mpin}</h2>
+      <div className="mpin-boxes">
+        {digits.map((digit, i) => (
+          <input
+            key={i}
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+            className="mpin-box"
+            aria-label={`MPIN digit ${i + 1}`}
+            inputMode="numeric"
+            autoComplete="off"
+            autoCorrect="off"
+            spellCheck={false}
+            autoFocus={i === 0}
+            value={digit}
+            onFocus={(e) => e.currentTarget.select()}
+            onChange={(e) => onChange(i, e)}
+            onPaste={(e) => onPaste(i, e)}
+            onKeyDown={(e) => onKeyDown(i, e)}
+          />
+        ))}
+      </div>
+      <p className="mpin-error" data-testid="mpin-error" aria-live="polite">
+        {error}
+      </p>
+      <div className="payment-dialog-actions">
+        <DialogButton label={S.current.cancel} kind="grey" onTap={onCancel} />
+        <button
+          type="button"
+          className="payment-dialog-button payment-dialog-button-primary"
+          aria-busy={checking}
+          aria-disabled={checking}
+          onClick={confirm}
+        >
+          {S.current.confirm}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The deposit pays once the back end accepts the MPIN. CANCEL forgets the code and its error line. */
+export function showMpinDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => (
+      <MpinDialog
+        viewModel={vm}
+        onCancel={(e) => {
+          vm.mpinError = '';
+          vm.resetMPIN();
+          closeWithoutPassThrough(dialog, e);
+        }}
+      />
+    ),
+    { label: S.current.enter_mpin },
   );
 }

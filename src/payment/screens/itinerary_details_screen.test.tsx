@@ -180,42 +180,78 @@ describe('pay button', () => {
   const pay = (): void => {
     fireEvent.click(screen.getByTestId('pay-button'));
   };
-  const placeholderTitle = (): string | undefined =>
-    screen.queryByTestId('pay-placeholder')?.querySelector('h2')?.textContent ?? undefined;
+  type Opener =
+    | 'showMPINDialog'
+    | 'showMPINConfirmDialog'
+    | 'renderShowCardPayment'
+    | 'renderShowUPIPayment'
+    | 'renderShowNetBankPayment';
+  const openers: Opener[] = [
+    'showMPINDialog',
+    'showMPINConfirmDialog',
+    'renderShowCardPayment',
+    'renderShowUPIPayment',
+    'renderShowNetBankPayment',
+  ];
+  /** The openers the tap called, each stubbed. */
+  const watchOpeners = (): (() => Opener[]) => {
+    const spies = openers.map((name) => [name, vi.spyOn(vm(), name).mockReturnValue(undefined as never)] as const);
+    return () => spies.filter(([, spy]) => spy.mock.calls.length > 0).map(([name]) => name);
+  };
 
-  it.each<[string, Setup, { deposit: boolean; card: boolean }, string]>([
+  it.each<[string, Setup, { deposit: boolean; card?: boolean; upi?: boolean; net?: boolean }, Opener]>([
     [
       'the deposit alone in IND with MPIN on',
       { region: 'IND', self: false, mpin: true },
-      { deposit: true, card: false },
-      'MPIN',
+      { deposit: true },
+      'showMPINDialog',
     ],
     [
       'the deposit alone in IND with MPIN off',
       { region: 'IND', self: false },
-      { deposit: true, card: false },
-      'Payment confirmation',
+      { deposit: true },
+      'showMPINConfirmDialog',
     ],
     [
       'the deposit alone in UAE',
       { region: 'UAE', self: false, mpin: true },
-      { deposit: true, card: false },
-      'Payment confirmation',
+      { deposit: true },
+      'showMPINConfirmDialog',
     ],
     [
       'the deposit beside the card',
       { region: 'IND', self: false, mpin: true },
       { deposit: true, card: true },
-      'Card Payment',
+      'renderShowCardPayment',
     ],
-  ])('opens the step of %s, which says paying comes later', (_case, setup, chosen, title) => {
+    ['the deposit beside UPI', { region: 'IND', self: false }, { deposit: true, upi: true }, 'renderShowUPIPayment'],
+    [
+      'the deposit beside net banking',
+      { region: 'IND', self: false },
+      { deposit: true, net: true },
+      'renderShowNetBankPayment',
+    ],
+  ])('opens only the step of %s', (_case, setup, chosen, opener) => {
     vm().isDepositSelected = chosen.deposit;
-    vm().isCardSelected = chosen.card;
+    vm().isCardSelected = chosen.card === true;
+    vm().isUpiSelected = chosen.upi === true;
+    vm().isNetBankSelected = chosen.net === true;
+    const called = watchOpeners();
     open(setup);
     pay();
-    expect(placeholderTitle()).toBe(title);
-    expect(screen.getByTestId('pay-placeholder').textContent).toContain('later build');
-    expect(screen.getAllByTestId('pay-placeholder')).toHaveLength(1);
+    expect(called()).toEqual([opener]);
+  });
+
+  it('opens one sheet for a double tap', async () => {
+    vm().isDepositSelected = true;
+    vm().isCardSelected = true;
+    open({ region: 'IND', self: false });
+    pay();
+    pay();
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Card Payment' })).toBeTruthy());
+    pay();
+    await act(async () => undefined);
+    expect(screen.getAllByRole('dialog', { name: 'Card Payment' })).toHaveLength(1);
   });
 
   it.each<[string, Setup, boolean]>([
@@ -228,21 +264,23 @@ describe('pay button', () => {
     open(setup);
     // Under self booking the pay button's visibility check drops a deposit choice; put it back.
     vm().isDepositSelected = deposit;
+    const called = watchOpeners();
     pay();
     expect(toasts).toEqual(['Please Enable Payment Options']);
-    expect(screen.queryByTestId('pay-placeholder')).toBeNull();
+    expect(called()).toEqual([]);
   });
 
   it('waits while a fee is being asked', () => {
     vm().isDepositSelected = true;
     vm().isCardSelected = false;
+    const called = watchOpeners();
     open({ region: 'IND', self: false });
     act(() => {
       vm().feePending = true;
       vm().notifyListeners();
     });
     pay();
-    expect(screen.queryByTestId('pay-placeholder')).toBeNull();
+    expect(called()).toEqual([]);
   });
 });
 

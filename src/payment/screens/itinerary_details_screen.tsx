@@ -29,7 +29,6 @@ import { Logger } from '../../utils/logger';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { openBottomSheet, Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
 import { showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
@@ -333,47 +332,45 @@ function PaymentOptions({ hotel }: { hotel: boolean }): ReactElement {
   );
 }
 
-/** What the pay button opens for the chosen method; paying itself comes in a later build. */
-type PayStep = 'mpin' | 'confirm' | 'card' | 'upi' | 'netBanking';
+/** What the pay button opens for the chosen method. */
+export type PayStep = 'mpin' | 'confirm' | 'card' | 'upi' | 'netBanking';
 
-const PAY_STEP_TITLES: Readonly<Record<PayStep, string>> = {
-  mpin: 'MPIN',
-  confirm: 'Payment confirmation',
-  card: 'Card Payment',
-  upi: 'UPI',
-  netBanking: 'NetBanking',
-};
-
-/** The step the flight pay button opens: the deposit's MPIN or confirmation, else the chosen method's sheet. */
-export function flightPaySteps(
+/**
+ * What the flight pay button opens: the deposit's MPIN or confirmation when it
+ * pays alone, else the sheet of the chosen online method. One at a time: the
+ * sheets share one form.
+ */
+export function flightPayStep(
   vm: Pick<ItineraryViewModel, 'isDepositSelected' | 'isCardSelected' | 'isUpiSelected' | 'isNetBankSelected'>,
   region: string,
   mpinSetting: boolean,
-): PayStep[] {
-  const steps: PayStep[] = [];
-  if (vm.isDepositSelected && !vm.isCardSelected && !vm.isUpiSelected && !vm.isNetBankSelected) {
-    steps.push(region === 'IND' && mpinSetting ? 'mpin' : 'confirm');
-  }
-  if (vm.isCardSelected) steps.push('card');
-  if (vm.isUpiSelected) steps.push('upi');
-  if (vm.isNetBankSelected) steps.push('netBanking');
-  return steps;
+): PayStep | undefined {
+  if (vm.isCardSelected) return 'card';
+  if (vm.isUpiSelected) return 'upi';
+  if (vm.isNetBankSelected) return 'netBanking';
+  if (vm.isDepositSelected) return region === 'IND' && mpinSetting ? 'mpin' : 'confirm';
+  return undefined;
 }
 
-/** Stands where the payment sheets and dialogs will open: it says so, and leads back to the page. */
-function openPayPlaceholder(step: PayStep): void {
-  openBottomSheet(
-    (sheet) => (
-      <div className="it-pay-placeholder" data-testid="pay-placeholder">
-        <h2>{PAY_STEP_TITLES[step]}</h2>
-        <p>{S.current.payingComesLater}</p>
-        <button type="button" className="it-pay-placeholder-close" onClick={(e) => closeWithoutPassThrough(sheet, e)}>
-          {S.current.ok}
-        </button>
-      </div>
-    ),
-    { label: PAY_STEP_TITLES[step], dismissible: false },
-  );
+/** Opens the step; the view model answers a tap while one is opening or open with nothing new. */
+function openPayStep(vm: ItineraryViewModel, step: PayStep): void {
+  switch (step) {
+    case 'mpin':
+      vm.showMPINDialog();
+      return;
+    case 'confirm':
+      vm.showMPINConfirmDialog();
+      return;
+    case 'card':
+      void vm.renderShowCardPayment();
+      return;
+    case 'upi':
+      void vm.renderShowUPIPayment();
+      return;
+    case 'netBanking':
+      void vm.renderShowNetBankPayment();
+      return;
+  }
 }
 
 function PayBar({ hotel }: { hotel: boolean }): ReactElement {
@@ -399,7 +396,8 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
     if (hotel) return;
     const region = currentRegion ?? '';
     const mpin = home.agentProfile?.settings?.Mpin === true;
-    for (const step of flightPaySteps(vm, region, mpin)) openPayPlaceholder(step);
+    const step = flightPayStep(vm, region, mpin);
+    if (step !== undefined) openPayStep(vm, step);
   };
   return (
     <footer className="it-pay-bar">

@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, close, closeCircle, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
-import { PlaceholderBody } from '../../components/placeholder_screen';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { openShareSheet } from '../../platform/share';
@@ -126,29 +124,4 @@ export function Repayment(): ReactElement {
       </div>
     </CustomWillPopScope>
   );
-}
-
-/** Listens to the payment view model, as the status pages redraw from it. */
-function usePayment(): PaymentViewModel {
-  const vm = readViewModel(PaymentViewModel);
-  useSyncExternalStore(
-    (cb) => {
-      vm.addListener(cb);
-      return () => vm.removeListener(cb);
-    },
-    () => vm.changeVersion,
-  );
-  return vm;
-}
-
-/** The flight booking-success page; its body comes with the payment itself. */
-export function ConfirmSuccess(): ReactElement {
-  usePayment();
-  return <PlaceholderBody title="Booking confirmed" />;
-}
-
-/** The payment status page, followed while the payment is under way; its body comes with the payment itself. */
-export function ComfirmationPage(): ReactElement {
-  usePayment();
-  return <PlaceholderBody title="Payment status" />;
 }

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bearerFor, dayAhead, runSearch, searchBody } from '../../../sandbox/endpoints/flight_test_client';
 import { post } from '../../../sandbox/test_client';
+import { AgentBalance, AgentProfile } from '../../authentication/models/agent_profile';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { Passenger } from '../../flight/models/passenger';
@@ -15,7 +16,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import * as dialogs from '../components/payment_dialogs';
-import { ItineraryViewModel } from './itinerary_view_model';
+import { ItineraryViewModel, paymentPages } from './itinerary_view_model';
 
 // The itinerary step against the sandbox back end: the created itinerary, the
 // retrieved booking, the payment options of the company and the card fee, as
@@ -99,5 +100,51 @@ describe('the itinerary step against the sandbox', () => {
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(vm().itineraryMessage).toBe('The fare could not be booked for these travellers');
     expect(vm().sessionTimer).toBeUndefined();
+  });
+
+  async function bookingWithOptions(lastName: string): Promise<void> {
+    vi.spyOn(readViewModel(CorporatePolicyProvider), 'approvalRequestNeeds').mockReturnValue(false);
+    readViewModel(CorporatePolicyProvider).isSelfBooking = false;
+    handOver(lastName);
+    await vi.waitFor(() => expect(vm().paymentServices.length).toBeGreaterThan(0), { timeout: 5000 });
+    vm().agentProfile = new AgentProfile({ balance: new AgentBalance({ current: netAmount }) });
+  }
+
+  it('a deposit payment within the balance goes straight to the status page', async () => {
+    await bookingWithOptions('Rao');
+    await vm().validateAndNavigate();
+    await vi.waitFor(() => expect(navigatorKey.currentState.top?.element.type).toBe(paymentPages.ComfirmationPage));
+    expect(vm().startPayResponse).toMatchObject({ Code: '200', RedirectMode: 'R' });
+  });
+
+  it('a card payment opens the gateway page of the address the answer carries', async () => {
+    await bookingWithOptions('Rao');
+    vm().isDepositSelected = false;
+    vm().isCardSelected = true;
+    vm().cardNumberController.text = '4111  1111  1111  1111';
+    vm().cardExpiryController.text = '2031-08';
+    vm().cardCvvController.text = '123';
+    vm().cardHolderNameController.text = 'ASHA RAO';
+    await vm().validateAndNavigate();
+
+    await vi.waitFor(() =>
+      expect(navigatorKey.currentState.top?.element.type).toBe(paymentPages.PaymentPostDataScreen),
+    );
+    expect(vm().startPayResponse).toMatchObject({ RedirectMode: 'S', GatewayCode: 'CHF_CC' });
+    const address = new URL(vm().paymentPageData);
+    expect([address.pathname, address.searchParams.get('gateway'), address.searchParams.get('type')]).toEqual([
+      '/gateway/card',
+      'CCA',
+      'CC',
+    ]);
+    expect(vm().cardNumberController.text).toBe('');
+  });
+
+  it('a refused start shows the server’s words', async () => {
+    const shown = vi.spyOn(dialogs, 'showErrorDialog');
+    await bookingWithOptions('NoBalance');
+    await vm().validateAndNavigate();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1));
+    expect(shown.mock.calls[0][0]).toBe('Sorry! Unable to Proceed due to Insufficient usage balance.');
   });
 });

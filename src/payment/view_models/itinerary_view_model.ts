@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
 import { HomeViewModel } from '../../authentication/view_models/home_view_model';
@@ -11,6 +12,7 @@ import type { SearchRequest } from '../../flight/models/search_request';
 import type { Segment } from '../../flight/models/smart_pricer_result';
 import { S } from '../../generated/l10n';
 import { CardUtils } from '../../utils/card_input';
+import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -27,7 +29,11 @@ import { buildItineraryRequest, itinerarySsrList } from '../models/itinerary_req
 import type { SsrItinerary } from '../models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
 import type { PaymentDetail, PaymentOptions, PaymentServ } from '../models/payment_options';
+import type { QrStatusResponse } from '../models/qr_status';
+import { CardPayBlock, StartPayRequest } from '../models/start_pay';
+import type { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
+import { PaymentService } from '../services/payment_service';
 
 /** The booking session runs this long after the booking has been retrieved. */
 export const SESSION_SECONDS = 600;
@@ -52,7 +58,7 @@ export interface FlightItinerarySetup {
 type FeeMethod = 'card' | 'upi' | 'netBank';
 
 function feeMethodOf(paymentType: string): FeeMethod {
-  if (paymentType === 'VPA') return 'upi';
+  if (paymentType === 'VPA' || paymentType === 'Intent') return 'upi';
   if (paymentType === 'CC' || paymentType === 'DC') return 'card';
   return 'netBank';
 }
@@ -75,8 +81,61 @@ function sortedByProviderName(details: readonly PaymentDetail[]): PaymentDetail[
   });
 }
 
-// The dialogs of this step load with its screens.
+// The dialogs, sheets and pages of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
+const sheets = () => import('../components/payment_sheets');
+
+/** The pages a started payment leads to. */
+export const paymentPages = {
+  PaymentPostDataScreen: lazyScreen(() => import('../screens/payment_post_data_screen'), 'PaymentPostDataScreen'),
+  ComfirmationPage: lazyScreen(() => import('../screens/payment_received_page'), 'ComfirmationPage'),
+};
+
+/** The UPI collect request reaches the user's app first: the status is asked this long after the start. */
+export const UPI_FIRST_QUERY_MS = 30_000;
+/** The pause between two status queries while the collect is still open. */
+export const UPI_QUERY_PAUSE_MS = 3_000;
+/** How long, from the start, the app waits for the collect; then the status page reads the booking's own status. */
+export const UPI_WAIT_LIMIT_MS = 5 * 60_000;
+/** The UPI fee is asked once typing has paused this long. */
+export const UPI_FEE_PAUSE_MS = 500;
+
+/** Refusal codes of the start of payment that have words of their own. */
+const START_REFUSALS: Readonly<Record<string, string>> = {
+  '2201': 'Sorry! Unable to Proceed due to Insufficient usage balance.',
+  '3102': 'Sorry! Booking has already been requested for this itinerary. Please try again',
+};
+const LOW_BALANCE = 'Your balance is low Please recharge your account or contact main user';
+const NO_CARD_KEY = 'Card payment through this gateway is not available right now. Please choose another gateway.';
+
+/** A card-field key that can transform the card fields: not empty, and not the text a missing key was stored as. */
+const usableCardKey = (key: string): boolean => key !== '' && key !== 'null';
+
+/** Base64 of UTF-8 text, decoded; undefined when it is not. */
+function decodePostData(data: string | undefined): string | undefined {
+  if (data === undefined || data === '') return undefined;
+  try {
+    const bytes = Uint8Array.from(atob(data), (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The text as a finite number; undefined when it is empty or no number. */
+function amountOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (trimmed === '') return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** The UPI collect wait of one start of payment. */
+interface UpiWait {
+  readonly attempt: number;
+  readonly deadline: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
 
 /**
  * The payment side of the booking in progress: the create-itinerary and
@@ -147,7 +206,8 @@ export class ItineraryViewModel extends SessionNotifier {
   /** The hotel booking's record comes with the hotel review step. */
   hotelRetrieveBookingResponse: unknown = {};
   agentAddonResponse: unknown;
-  startPayResponse: unknown;
+  /** The last start-of-payment answer, for the pages that follow the payment. */
+  startPayResponse: StartPayResponse | undefined;
   itineraryMessage = '';
   agentProfile: AgentProfile | undefined;
   contactInfo: ContactInfo | undefined;
@@ -167,6 +227,10 @@ export class ItineraryViewModel extends SessionNotifier {
   mbkWebViewController: unknown;
   mpin = '';
   mpinError = '';
+  /** The MPIN is being checked: a second Confirm meanwhile does nothing. */
+  mpinChecking = false;
+  /** A start of payment is out, from the tap until its answer is routed: a second start does nothing. */
+  paymentStarting = false;
   elapsedSeconds = 0;
   sessionTimer: ReturnType<typeof setInterval> | undefined;
 
@@ -191,6 +255,19 @@ export class ItineraryViewModel extends SessionNotifier {
   private screenSeen = false;
   private stopWatchingScreen: (() => void) | undefined;
   private cardListener: { controller: TextEditingController; listener: () => void } | undefined;
+  /** The fee request on its way; the payment waits for it. */
+  private feeInFlight: Promise<void> | undefined;
+  /** A UPI fee request waiting for the typing to pause. */
+  private upiFee: { timer: ReturnType<typeof setTimeout>; send: () => void } | undefined;
+  /** The dialog or sheet that started the payment in progress. */
+  private payOrigin: OverlayHandle | undefined;
+  private mpinDialog: OverlayHandle | undefined;
+  private confirmDialog: OverlayHandle | undefined;
+  private sheet: OverlayHandle | undefined;
+  /** A dialog or sheet of the pay action is loading: the tap that opened it counts once. */
+  private opening = false;
+  private upiWait: UpiWait | undefined;
+  private upiProgress: OverlayHandle | undefined;
 
   // ---- the hand-over and the creation ----
 
@@ -599,17 +676,15 @@ export class ItineraryViewModel extends SessionNotifier {
     this.setCardKind(credit);
     // The switch stays where the user put it even when that kind has no gateway.
     this.isCreditCardSelected = credit;
-    const gateway = this.selectedCardGateway;
-    const amount = Number(this.cardAmountController.text);
-    if (gateway !== undefined && this.cardAmountController.text !== '' && Number.isFinite(amount)) {
-      this.getConvenienceFees(
-        gateway.ConvBankCode ?? '',
-        gateway.ProviderCode ?? '',
-        this.cardPaymentType ?? '',
-        amount,
-      );
-    }
+    this.askCardFee(this.selectedCardGateway);
     this.notifyListeners();
+  }
+
+  /** The fee of a card gateway for the card amount; nothing without a gateway or an amount that is a number. */
+  private askCardFee(gateway: PaymentDetail | undefined): void {
+    const amount = amountOf(this.cardAmountController.text);
+    if (gateway === undefined || amount === undefined) return;
+    this.getConvenienceFees(gateway.ConvBankCode ?? '', gateway.ProviderCode ?? '', this.cardPaymentType ?? '', amount);
   }
 
   /** The card-number listener: the scheme of the typed number. */
@@ -638,12 +713,8 @@ export class ItineraryViewModel extends SessionNotifier {
    * a gateway chosen, the fee of the card amount (none when it is no number).
    */
   cardNumberFocusChanged(): void {
-    const gateway = this.selectedCardGateway;
-    if (this.cardNumberController.text === '' || gateway === undefined) return;
-    const text = this.cardAmountController.text.trim();
-    const amount = Number(text);
-    if (text === '' || !Number.isFinite(amount)) return;
-    this.getConvenienceFees(gateway.ConvBankCode ?? '', gateway.ProviderCode ?? '', this.cardPaymentType ?? '', amount);
+    if (this.cardNumberController.text === '') return;
+    this.askCardFee(this.selectedCardGateway);
   }
 
   clearUPIValue(): void {
@@ -677,7 +748,7 @@ export class ItineraryViewModel extends SessionNotifier {
     const method = feeMethodOf(paymentType);
     this.convenienceFee = 0.0;
     this.feePending = true;
-    void this.askConvenienceFee(request, attempt, method, bankCode, gatewayCode, paymentType, amount);
+    this.feeInFlight = this.askConvenienceFee(request, attempt, method, bankCode, gatewayCode, paymentType, amount);
   }
 
   private async askConvenienceFee(
@@ -750,9 +821,618 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The fee back to 0 without notifying; an answer still on its way no longer counts. */
   resetConvenienceFee(): void {
+    this.cancelUpiFee();
     this.feeRequest += 1;
     this.feePending = false;
     this.convenienceFee = 0.0;
+  }
+
+  // ---- the pay action: dialogs and sheets ----
+
+  /** The deposit pays without MPIN: the confirmation dialog, whose "Pay Now" starts the payment. */
+  showMPINConfirmDialog(): void {
+    void this.openPayOverlay(
+      () => this.confirmDialog,
+      async () => (await dialogs()).showPaymentConfirmDialog(this),
+      (handle) => (this.confirmDialog = handle),
+      'payment confirmation',
+    );
+  }
+
+  /** The deposit pays with the MPIN: its dialog opens empty, without an error line. */
+  showMPINDialog(): void {
+    void this.openPayOverlay(
+      () => this.mpinDialog,
+      async () => {
+        this.mpin = '';
+        this.mpinError = '';
+        return (await dialogs()).showMpinDialog(this);
+      },
+      (handle) => {
+        this.mpinDialog = handle;
+        // However the dialog ends, the code typed into it goes with it.
+        void handle.closed.then(() => {
+          if (this.mpinDialog === handle) this.mpinDialog = undefined;
+          this.mpin = '';
+          this.mpinError = '';
+        });
+      },
+      'MPIN',
+    );
+  }
+
+  /** Opens the card sheet; its handle, or undefined when the sheet could not open. */
+  renderShowCardPayment(): Promise<OverlayHandle | undefined> {
+    return this.openSheet(async () => (await sheets()).openCardPaymentSheet(this), 'card sheet');
+  }
+
+  renderShowUPIPayment(): Promise<OverlayHandle | undefined> {
+    return this.openSheet(async () => (await sheets()).openUpiPaymentSheet(this), 'UPI sheet');
+  }
+
+  renderShowNetBankPayment(): Promise<OverlayHandle | undefined> {
+    return this.openSheet(async () => (await sheets()).openNetBankPaymentSheet(this), 'net banking sheet');
+  }
+
+  private openSheet(open: () => Promise<OverlayHandle>, what: string): Promise<OverlayHandle | undefined> {
+    return this.openPayOverlay(
+      () => this.sheet,
+      open,
+      (handle) => {
+        this.sheet = handle;
+        // Closed by its cross or by the payment flow: the card data typed into it goes with it.
+        void handle.closed.then(() => {
+          if (this.sheet === handle) this.sheet = undefined;
+          this.clearCardSecrets();
+        });
+      },
+      what,
+    );
+  }
+
+  /**
+   * Opens one dialog or sheet of the pay action. A second tap while one is
+   * loading, open, or while a payment starts, does nothing (it answers the one
+   * already open); none opens once the booking has been left.
+   */
+  private async openPayOverlay(
+    current: () => OverlayHandle | undefined,
+    open: () => Promise<OverlayHandle>,
+    keep: (handle: OverlayHandle) => void,
+    what: string,
+  ): Promise<OverlayHandle | undefined> {
+    const shown = current();
+    if (shown?.isOpen) return shown;
+    if (this.opening || this.paymentStarting) return undefined;
+    const attempt = this.attempt;
+    this.opening = true;
+    try {
+      const handle = await open();
+      if (this.attempt !== attempt) {
+        handle.close();
+        return undefined;
+      }
+      keep(handle);
+      return handle;
+    } catch (error) {
+      Logger.recordError(error, what);
+      return undefined;
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  // ---- the MPIN ----
+
+  /** The MPIN dialog's Confirm: the back end checks the code; "200" starts the payment, anything else says why not. */
+  async mpinValidation(mpin: string): Promise<void> {
+    if (this.mpinChecking || this.paymentStarting) return;
+    if (!/^\d{4}$/.test(mpin)) {
+      Utils.showToast(S.current.valid_mpin);
+      return;
+    }
+    const attempt = this.attempt;
+    const live = sessionGuard();
+    const current = (): boolean => live() && this.attempt === attempt;
+    this.mpinChecking = true;
+    this.mpinError = '';
+    this.notifyListeners();
+    let answer: Awaited<ReturnType<typeof ItineraryService.validateMPin>>;
+    try {
+      answer = await ItineraryService.validateMPin({ Mpin: mpin });
+    } catch (error) {
+      Logger.recordError(error, 'MpinValidation');
+    } finally {
+      this.mpinChecking = false;
+    }
+    if (!current()) return;
+    if (answer === undefined) {
+      // Nothing was checked: the code stays typed and Confirm may be tapped again.
+      this.mpinError = S.current.error_msg;
+      this.notifyListeners();
+      return;
+    }
+    this.resetMPIN();
+    if (answer.Code === '200') {
+      await this.validateAndNavigate(this.mpinDialog);
+      return;
+    }
+    const message = answer.Msg?.[0] ?? '';
+    this.mpinError = message.trim() !== '' ? message : S.current.valid_mpin;
+    this.notifyListeners();
+  }
+
+  resetMPIN(): void {
+    this.mpin = '';
+    this.notifyListeners();
+  }
+
+  /** Card number, expiry, security code and MPIN emptied: nothing of them outlives the payment it was typed for. */
+  clearCardSecrets(): void {
+    this.cardNumberController.clear();
+    this.cardExpiryController.clear();
+    this.cardCvvController.clear();
+    this.mpin = '';
+  }
+
+  // ---- the sheets' choices ----
+
+  /** A card gateway chosen in the card sheet; with a card amount its fee is asked. */
+  onCardGatewayChosen(gateway: PaymentDetail): void {
+    this.selectedGatewayName = gateway.ProviderName;
+    this.selectedCardGateway = gateway;
+    this.askCardFee(gateway);
+    this.notifyListeners();
+  }
+
+  /** A bank chosen in the net-banking sheet; when net banking pays, the fee is that bank's. */
+  selectPaymentDetails(bank: PaymentDetail): void {
+    this.selectedBank = bank;
+    const net = this.itineraryDetails?.netAmount;
+    if (this.isNetBankSelected && this.netBankAmountController.text !== '' && net !== undefined) {
+      this.getConvenienceFees(bank.ConvBankCode ?? '', bank.ProviderCode ?? '', this.netBankPaymentType ?? 'NB', net);
+    }
+    this.notifyListeners();
+  }
+
+  netBankChangedValue(value: string): void {
+    this.selectedBankName = value;
+    this.notifyListeners();
+  }
+
+  /** Empties the card sheet: number, amount, name, security code and expiry. */
+  clearCardDetails(): void {
+    this.cardNumberController.clear();
+    this.cardAmountController.clear();
+    this.cardHolderNameController.clear();
+    this.cardCvvController.clear();
+    this.cardExpiryController.clear();
+  }
+
+  /**
+   * The UPI part typed while the deposit pays the rest: the deposit takes what
+   * is left of the net amount; more than the net amount is refused with a
+   * toast. The fee follows the new amount once the typing pauses.
+   */
+  upiAmountChanged(text: string): void {
+    if (!this.isDepositSelected || !this.isUpiSelected) return;
+    const typed = text.trim() === '' ? 0 : amountOf(text);
+    if (typed === undefined) return;
+    const remaining = (this.itineraryDetails?.netAmount ?? 0) - typed;
+    if (remaining >= 0) this.depositAmount = remaining;
+    else Utils.showToast(S.current.value_should_greater);
+    if (this.selectedUpiApp === undefined && this.vpaController.text.length > 4) {
+      this.scheduleUpiFee(this.vpaPaymentTypeCode);
+    }
+    this.notifyListeners();
+  }
+
+  /** The UPI ID typed: past four characters the collect gateway prices the amount, once the typing pauses. */
+  vpaChanged(text: string): void {
+    if (text.length <= 4) return;
+    const last = this.vpaPaymentDetails[this.vpaPaymentDetails.length - 1];
+    if (last !== undefined) this.selectedUpiGateway = last;
+    this.scheduleUpiFee(this.vpaPaymentTypeCode);
+  }
+
+  /** A UPI app tile: the chosen app pays instead of the UPI ID; tapped again, the UPI ID is back. */
+  upiAppTapped(app: Record<string, unknown>): void {
+    if (this.selectedUpiApp !== undefined && this.selectedUpiApp.id === app.id) {
+      this.selectedUpiApp = undefined;
+      this.notifyListeners();
+      return;
+    }
+    this.selectedUpiApp = app;
+    this.vpaController.clear();
+    const last = this.intentPaymentDetails[this.intentPaymentDetails.length - 1];
+    if (last !== undefined) this.selectedUpiGateway = last;
+    this.scheduleUpiFee(this.intentPaymentTypeCode);
+    this.notifyListeners();
+  }
+
+  /** Asks the UPI fee after a pause; a later change restarts the pause, and the request reads the values then. */
+  private scheduleUpiFee(paymentType: string | undefined): void {
+    this.cancelUpiFee();
+    const send = (): void => {
+      this.upiFee = undefined;
+      const gateway = this.selectedUpiGateway;
+      const amount = amountOf(this.upiAmountController.text);
+      if (gateway === undefined || amount === undefined) return;
+      this.getConvenienceFees(gateway.ConvBankCode ?? '', gateway.ProviderCode ?? '', paymentType ?? '', amount);
+    };
+    this.upiFee = { timer: setTimeout(send, UPI_FEE_PAUSE_MS), send };
+  }
+
+  private cancelUpiFee(): void {
+    const fee = this.upiFee;
+    this.upiFee = undefined;
+    if (fee !== undefined) clearTimeout(fee.timer);
+  }
+
+  /** The fee the payment is to carry: a UPI fee still pausing is asked now, and the latest answer is waited for. */
+  private async feeSettled(): Promise<void> {
+    const fee = this.upiFee;
+    if (fee !== undefined) {
+      clearTimeout(fee.timer);
+      fee.send();
+    }
+    while (this.feePending && this.feeInFlight !== undefined) {
+      const waiting = this.feeInFlight;
+      await waiting;
+      if (waiting === this.feeInFlight) break;
+    }
+  }
+
+  // ---- the start of payment ----
+
+  /**
+   * Starts the payment of the booking with the chosen method: checks the
+   * choice, posts the start of payment and routes its answer to the gateway
+   * page, the status page, the UPI collect wait, or a message. `origin` is the
+   * dialog or sheet that started it. A second call while one is out, from
+   * whichever control, does nothing.
+   */
+  async validateAndNavigate(origin?: OverlayHandle): Promise<void> {
+    if (this.paymentStarting) return;
+    // The hotel road joins with the hotel review step; until then only flights pay here.
+    if (readViewModel(HomeViewModel).hotelSelection) return;
+    this.paymentStarting = true;
+    this.payOrigin = origin;
+    this.notifyListeners();
+    const attempt = this.attempt;
+    const live = sessionGuard();
+    const current = (): boolean => live() && this.attempt === attempt;
+    let progress: OverlayHandle | undefined;
+    try {
+      const storedKey = (await SharedUtils.getString(StoreKeys.MBK_KEY)) ?? '';
+      this.mbkKey = storedKey.replaceAll('"', '');
+      const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
+      if (!current() || !this.paymentMayStart(origin)) return;
+      await this.feeSettled();
+      if (!current()) return;
+      const request = this.startPayRequest(clientId);
+      if (request === undefined) {
+        Utils.showToast(NO_CARD_KEY);
+        return;
+      }
+      const { Card: _card, ...logged } = request.toJson();
+      Logger.debug(`StartPay request (card block left out): ${JSON.stringify(logged)}`);
+      this.stopTimer();
+      progress = Utils.showFlightProgress();
+      let answer: StartPayResponse | undefined;
+      try {
+        answer = await PaymentService.fetchStartPay(request);
+      } catch (error) {
+        Logger.recordError(error, 'StartPay');
+      } finally {
+        this.clearCardSecrets();
+      }
+      // An answer for a booking that was left meanwhile changes nothing.
+      if (!current()) return;
+      this.startPayResponse = answer;
+      await this.routeStartPay(answer, origin, () => Utils.hideProgress(progress));
+    } catch (error) {
+      // A store that cannot be read, say: the payment did not start, and the user is told.
+      Logger.recordError(error, 'StartPay');
+      if (current()) this.showPaymentError(S.current.errorMsg, false);
+    } finally {
+      Utils.hideProgress(progress);
+      this.paymentStarting = false;
+      this.payOrigin = undefined;
+      this.notifyListeners();
+    }
+  }
+
+  /** The checks before anything is sent: a card needs its gateway, the deposit alone its balance. */
+  private paymentMayStart(origin: OverlayHandle | undefined): boolean {
+    if (this.isCardSelected && (this.selectedGatewayName ?? '') === '') {
+      Utils.showToast(S.current.selectGateWay);
+      return false;
+    }
+    if (this.isDepositSelected && !this.isCardSelected && !this.isNetBankSelected) {
+      const amount = this.itineraryDetails?.netAmount;
+      const balance = this.agentProfile?.balance?.current;
+      // A balance that is not known cannot cover the amount.
+      if (this.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {
+        Utils.showToast(LOW_BALANCE);
+        origin?.close();
+        return false;
+      }
+    }
+    if (this.itineraryDetails?.transactionId === undefined) {
+      Utils.showToast(S.current.error_msg);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * The start-of-payment request of the chosen method; undefined when card
+   * fields that the gateway wants transformed cannot be, for want of its key.
+   */
+  private startPayRequest(clientId: string): StartPayRequest | undefined {
+    const card = this.cardBlock();
+    if (card === undefined) return undefined;
+    const booking = this.itineraryDetails;
+    const gatewayName = this.selectedCardGateway?.ProviderName ?? '';
+    return new StartPayRequest({
+      TransactionID: booking?.transactionId,
+      PaymentAmount: booking?.netAmount,
+      NetAmount: booking?.netAmount,
+      BrowserKey: this.browserKey ?? '',
+      ClientID: clientId,
+      TUI: booking?.tui,
+      ...this.methodCodes(),
+      PaymentCharge: this.convenienceFee ?? 0,
+      OnlinePayment: this.isCardSelected || this.isNetBankSelected || this.isUpiSelected,
+      DepositPayment: this.isDepositSelected,
+      Card: card,
+      VPA: this.vpaController.text,
+      CardAlias: gatewayName.includes('MobiKwikPayment') ? this.mbkKey : '',
+    });
+  }
+
+  /** Payment type, bank and gateway codes by method; net banking decides over a card, and UPI alone sends none. */
+  private methodCodes(): Pick<StartPayRequest, 'PaymentType' | 'BankCode' | 'GateWayCode'> {
+    if (this.isNetBankSelected) {
+      return {
+        PaymentType: this.netBankPaymentType,
+        BankCode: this.selectedBank?.ConvBankCode,
+        GateWayCode: this.selectedBank?.ProviderCode,
+      };
+    }
+    if (this.isCardSelected) {
+      return {
+        PaymentType: this.cardPaymentType === 'CC' ? 'CC' : 'DC',
+        BankCode: this.selectedCardGateway?.ConvBankCode,
+        GateWayCode: this.selectedCardGateway?.ProviderCode,
+      };
+    }
+    if (this.isUpiSelected && !this.isDepositSelected) {
+      return { PaymentType: undefined, BankCode: undefined, GateWayCode: undefined };
+    }
+    return { PaymentType: 'WL', BankCode: '', GateWayCode: '' };
+  }
+
+  /** The card block; undefined when the gateway transforms the card fields and there is no key to do it with. */
+  private cardBlock(): CardPayBlock | undefined {
+    const holder = this.isNetBankSelected ? (this.selectedBank?.BankCode ?? '') : this.cardHolderNameController.text;
+    const number = this.cardNumberController.text;
+    const expiry = this.cardExpiryController.text;
+    const cvv = this.cardCvvController.text;
+    if (number === '' || expiry === '' || cvv === '') return new CardPayBlock({ CHName: holder });
+    const gatewayName = this.selectedCardGateway?.ProviderName ?? '';
+    const [year = '', month = ''] = expiry.split('-');
+    if (gatewayName.includes('MobiKwikPayment')) {
+      if (!usableCardKey(this.mbkKey)) return undefined;
+      const key = this.mbkKey;
+      return new CardPayBlock({
+        Number: this._encryptField(number, key),
+        Expiry: `${this._encryptField(year, key)}-${this._encryptField(month, key)}`,
+        CVV: this._encryptField(cvv, key),
+        CHName: holder,
+      });
+    }
+    if (gatewayName.includes('PayFort')) return new CardPayBlock({ CHName: holder });
+    return new CardPayBlock({
+      Number: number.replace(/\s/g, ''),
+      Expiry: `${year}-${month}`,
+      CVV: cvv,
+      CHName: holder,
+    });
+  }
+
+  /**
+   * The field transformation of the card gateway that asks for one: each
+   * character's code plus the code of the key's character at the same place
+   * (the key repeating), in decimal, each followed by a comma.
+   */
+  _encryptField(text: string, key: string): string {
+    if (key === '') throw new RangeError('the card-field key is empty');
+    const plain = text.replace(/\s/g, '');
+    let out = '';
+    for (let i = 0; i < plain.length; i++) {
+      out += `${plain.charCodeAt(i) + key.charCodeAt(i % key.length)},`;
+    }
+    return out;
+  }
+
+  /**
+   * The hidden page that reads the card-field key from the gateway's script.
+   * Reading a variable of a page needs a web view that runs scripts in it: the
+   * browser build's frame cannot (it shows partner pages without any access),
+   * and the app's own page may not load the gateway's script. So no page is
+   * placed here; the stored key stays as it is, and a card payment through
+   * that gateway says that it cannot go on without it.
+   */
+  initializeMbkPay(): ReactElement | null {
+    return null;
+  }
+
+  /** A document that posts the gateway's form as soon as it has loaded; kept as the page to load. */
+  thirdPartyPostDataHtml(form: string): string {
+    const page = `<html><body onload="document.getElementsByTagName('form')[0].submit();">${form}</body></html>`;
+    this.paymentPageData = page;
+    return page;
+  }
+
+  /** The payment was refused: the message, and "Okay" leads back to the payment screen. */
+  showApiErrorDialog(message: string): void {
+    this.showPaymentError(message, true);
+  }
+
+  private showPaymentError(message: string, closeOrigin: boolean): void {
+    const origin = this.payOrigin;
+    const returnTo = navigatorKey.currentState.routes.find((route) => route.element === this.screen)?.id;
+    void this.openDialog(
+      (d) => d.showErrorDialog(message, { returnTo, closeAlso: closeOrigin && origin ? [origin] : [] }),
+      'payment error',
+    );
+  }
+
+  /** The server's first message, else the catalogue's words for a failure. */
+  private static explained(answer: StartPayResponse): string {
+    const first = answer.Msg?.[0] ?? '';
+    return first.trim() !== '' ? first : S.current.errorMsg;
+  }
+
+  /** Routes the start-of-payment answer; every road ends in a page, the UPI wait, or a message. */
+  private async routeStartPay(
+    answer: StartPayResponse | undefined,
+    origin: OverlayHandle | undefined,
+    hideProgress: () => void,
+  ): Promise<void> {
+    if (answer === undefined) {
+      // Nothing came back: the user is told, and stays on what started the payment to try again.
+      hideProgress();
+      this.showPaymentError(S.current.errorMsg, false);
+      return;
+    }
+    if (answer.TUI === undefined) {
+      hideProgress();
+      this.showApiErrorDialog(START_REFUSALS[answer.Code ?? ''] ?? ItineraryViewModel.explained(answer));
+      return;
+    }
+    // The balance shown afterwards is the one the payment left.
+    readViewModel(HomeViewModel).getLoggedAgentProfile();
+    const mode = answer.RedirectMode;
+    if (mode === 'P' || (mode === 'S' && ['CHF_CC', 'CHF_DC', 'CHF_NB'].includes(answer.GatewayCode ?? ''))) {
+      const data = decodePostData(answer.PostData);
+      if (data === undefined) {
+        hideProgress();
+        this.showApiErrorDialog(ItineraryViewModel.explained(answer));
+        return;
+      }
+      if (mode === 'P') this.thirdPartyPostDataHtml(data);
+      else this.paymentPageData = data;
+      Logger.debug('html --------- ');
+      await this.openPage(paymentPages.PaymentPostDataScreen, hideProgress, () => {
+        origin?.close();
+        Utils.navigateTo(createElement(paymentPages.PaymentPostDataScreen));
+      });
+      return;
+    }
+    if (mode?.toUpperCase() === 'R') {
+      await this.openPage(paymentPages.ComfirmationPage, hideProgress, () => {
+        origin?.close();
+        Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage));
+      });
+      return;
+    }
+    hideProgress();
+    if (mode === 'S' && answer.GatewayCode === 'CHF_VPA' && answer.TransactionID !== undefined) {
+      this.upiProgress = Utils.showPaymentProgress();
+      this.startPaymentTime(answer.TransactionID);
+      return;
+    }
+    // A mode or gateway this app does not know leads nowhere: say so rather than leave the user waiting.
+    this.showApiErrorDialog(ItineraryViewModel.explained(answer));
+  }
+
+  /** Opens a page once its code is in; when it cannot load, the user is told instead of being left on the progress. */
+  private async openPage(
+    page: { preload(): Promise<void> },
+    hideProgress: () => void,
+    navigate: () => void,
+  ): Promise<boolean> {
+    try {
+      await page.preload();
+    } catch (error) {
+      Logger.recordError(error, 'payment page');
+      hideProgress();
+      this.showPaymentError(S.current.errorMsg, false);
+      return false;
+    }
+    navigate();
+    hideProgress();
+    return true;
+  }
+
+  // ---- the UPI collect wait ----
+
+  /**
+   * The collect request is on its way to the user's UPI app: the status is
+   * first asked after 30 s, then again after each pause while it is not known,
+   * for at most the wait's limit. A new booking or the end of the session
+   * stops it.
+   */
+  startPaymentTime(transactionId: number): void {
+    this.stopUpiWait(false);
+    const wait: UpiWait = { attempt: this.attempt, deadline: Date.now() + UPI_WAIT_LIMIT_MS, timer: undefined };
+    this.upiWait = wait;
+    wait.timer = setTimeout(() => {
+      wait.timer = undefined;
+      Logger.debug('Timer finished!');
+      void this.fetchVPAQRStatus(transactionId);
+    }, UPI_FIRST_QUERY_MS);
+  }
+
+  /**
+   * One status query and what follows it: a status not known yet asks again
+   * after a pause; a known one, a failed query or the end of the wait hands
+   * over to the status page, which follows the booking's own status.
+   */
+  async fetchVPAQRStatus(transactionId: number): Promise<void> {
+    const live = sessionGuard();
+    const wait =
+      this.upiWait ??
+      (this.upiWait = { attempt: this.attempt, deadline: Date.now() + UPI_WAIT_LIMIT_MS, timer: undefined });
+    const still = (): boolean => live() && this.upiWait === wait && this.attempt === wait.attempt;
+    let answer: QrStatusResponse | undefined;
+    try {
+      answer = await PaymentService.fetchQrStatus(String(transactionId));
+    } catch (error) {
+      Logger.recordError(error, 'QrStatus');
+    }
+    if (!still()) return;
+    const open = answer !== undefined && (answer.Status ?? '') === '';
+    if (open && Date.now() + UPI_QUERY_PAUSE_MS <= wait.deadline) {
+      wait.timer = setTimeout(() => {
+        wait.timer = undefined;
+        void this.fetchVPAQRStatus(transactionId);
+      }, UPI_QUERY_PAUSE_MS);
+      return;
+    }
+    this.upiWait = undefined;
+    await this.openPage(
+      paymentPages.ComfirmationPage,
+      () => this.hideUpiProgress(),
+      () => Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage)),
+    );
+  }
+
+  /** Ends the UPI wait: no further query; with `hide`, its progress closes too. */
+  private stopUpiWait(hide = true): void {
+    const wait = this.upiWait;
+    this.upiWait = undefined;
+    if (wait?.timer !== undefined) clearTimeout(wait.timer);
+    if (hide) this.hideUpiProgress();
+  }
+
+  private hideUpiProgress(): void {
+    const progress = this.upiProgress;
+    this.upiProgress = undefined;
+    if (typeof progress?.close === 'function') progress.close();
   }
 
   // ---- leaving the booking ----
@@ -787,6 +1467,8 @@ export class ItineraryViewModel extends SessionNotifier {
     this.creating = false;
     this.pendingSetup = undefined;
     this.cancelTimer();
+    this.stopUpiWait();
+    this.cancelUpiFee();
     this.stopWatchingScreen?.();
     this.stopWatchingScreen = undefined;
     this.screen = undefined;
@@ -832,6 +1514,8 @@ export class ItineraryViewModel extends SessionNotifier {
     const card = this.cardListener;
     if (card?.controller instanceof TextEditingController) card.controller.removeListener(card.listener);
     this.cancelTimer();
+    this.stopUpiWait();
+    this.cancelUpiFee();
     super.resetSession();
   }
 }

@@ -1,21 +1,419 @@
+import { createElement } from 'react';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { commitPageUrl } from '../../authentication/view_models/web_view_view_model';
 import type { SearchParams } from '../../flight/models/search_params';
 import type { SearchRequest } from '../../flight/models/search_request';
-import { SessionNotifier } from '../../utils/session_scope';
+import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
+import type { WebViewController } from '../../platform/web_view';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { Logger } from '../../utils/logger';
+import { readViewModel } from '../../utils/registry';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
+import { SharedUtils } from '../../utils/shared_utils';
+import { StoreKeys } from '../../utils/store_keys';
+import { Utils } from '../../utils/utils_core';
+import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { ItineraryDetails } from '../models/itinerary_details';
+import type { StartPayResponse } from '../models/start_pay';
+import { ItineraryService } from '../services/itinerary_service';
+import { PaymentService } from '../services/payment_service';
+import { ItineraryViewModel } from './itinerary_view_model';
 
-// What the pages after a payment show: the booking that was paid and the search
-// it came from, taken over from the itinerary step when a following starts (the
-// same records, not copies). The start-of-payment answer, the hotel booking and
-// the gateway page's controller are records of the payment step, which comes
-// later.
+const ConfirmSuccess = lazyScreen(() => import('../screens/booking_confirmed_page'), 'ConfirmSuccess');
+const Repayment = lazyScreen(() => import('../screens/repayment_page'), 'Repayment');
+const ComfirmationPage = lazyScreen(() => import('../screens/payment_received_page'), 'ComfirmationPage');
+
+/**
+ * What the pages after a payment say of it: "checking" until the back end
+ * reports the payment in, "received" once it has (the booking may still be
+ * under process), "unknown" when the following gave up without an outcome.
+ */
+export type FollowState = 'checking' | 'received' | 'unknown';
+
+/** The wait between two status requests while the booking is under process. */
+export const STATUS_WAIT_MS = 2000;
+/** A following asks at most this often… */
+export const MAX_STATUS_REQUESTS = 60;
+/** …and for at most this long before it tells the user the status is unknown. */
+export const FOLLOW_LIMIT_MS = 3 * 60 * 1000;
+
+/** The final statuses a commit-pay page gives. */
+const FINAL_STATUSES = new Set(['SS', 'VF', 'FF']);
+const PSTATUS_SCRIPT = "document.getElementsByName('pstatus')[0].value";
+
+/**
+ * The commit-pay page: exactly its origin and path. A page of any other
+ * origin (an http:// one, a look-alike host) or path is the gateway's.
+ */
+export function isCommitPage(url: string): boolean {
+  return isAllowedPage(url) && isSamePage(url, commitPageUrl());
+}
+
+/**
+ * The Safex return to the commit-pay page, ".../safex" followed by its method
+ * ("cc", "nb", "vpa"): the method, or undefined for any other page.
+ */
+export function safexMethodOf(url: string): string | undefined {
+  if (!isAllowedPage(url)) return undefined;
+  let page: URL;
+  let commit: URL;
+  try {
+    page = new URL(url);
+    commit = new URL(commitPageUrl());
+  } catch {
+    return undefined;
+  }
+  const prefix = `${commit.pathname}/safex`;
+  if (page.origin !== commit.origin || !page.pathname.startsWith(prefix)) return undefined;
+  return page.pathname.slice(prefix.length);
+}
+
+/**
+ * The payment status of a commit-pay page, double quotes removed: the page's
+ * "pstatus" field where a script can read it (the in-app browser), else the
+ * address's "pstatus" query parameter, which the commit page of a frame of
+ * another origin carries. Undefined when the page tells none.
+ */
+export async function readPaymentStatus(
+  url: string,
+  controller: WebViewController | undefined,
+): Promise<string | undefined> {
+  let value: string | undefined;
+  try {
+    value = await controller?.evaluateJavascript(PSTATUS_SCRIPT);
+  } catch (error) {
+    Logger.recordError(error, 'commit page status');
+  }
+  if (value === undefined || value === 'null') {
+    try {
+      value = new URL(url).searchParams.get('pstatus') ?? undefined;
+    } catch {
+      value = undefined;
+    }
+  }
+  return value?.replaceAll('"', '');
+}
+
+/** Whether a status read from a commit-pay page is a final one. */
+export const isFinalStatus = (status: string | undefined): boolean =>
+  status !== undefined && FINAL_STATUSES.has(status);
+
+/**
+ * Follows a paid booking to its outcome: the booking is retrieved again, its
+ * itinerary status asked and, by the payment and booking statuses, the
+ * booking-confirmed or repayment page opens, or the status is asked again
+ * after a wait while the booking is under process.
+ *
+ * One following at a time, owned by the page that started it: a new start, the
+ * page's closing (`stopFollowing`) or the session's end stops the waits, and an
+ * answer of an earlier following is dropped, so it neither opens a page nor
+ * changes what the current one shows. Every following ends: after
+ * MAX_STATUS_REQUESTS requests or FOLLOW_LIMIT_MS without an outcome it says
+ * the status is unknown.
+ */
 export class PaymentViewModel extends SessionNotifier {
-  startPayResponse: unknown;
+  static readonly keptAcrossSessions = ['following'];
+
+  startPayResponse: StartPayResponse | undefined;
   searchRequest: SearchRequest | undefined;
   searchParams: SearchParams | undefined;
   itineraryDetails: ItineraryDetails | undefined;
+  /** The hotel booking's record comes with the hotel review step. */
   hotelRetrieveBookingResponse: unknown;
   tui: string | undefined;
   transactionId: number | undefined;
-  pageProgress = 0.0;
-  webViewController: unknown;
+  /** Load progress of the gateway page, 0.0 to 1.0. */
+  loadProgress = 0.0;
+  safexWebViewController: WebViewController | undefined;
+  followState: FollowState = 'checking';
+
+  /** Grows at each start and stop: work of an earlier following is dropped. */
+  private following = 0;
+  private requests = 0;
+  private requestPending = false;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
+  private startedAt = 0;
+
+  private get hotelMode(): boolean {
+    return readViewModel(HomeViewModel).hotelSelection;
+  }
+
+  /**
+   * Starts a following for the page that opens: the booking being paid is
+   * copied at once and, unless skipped, retrieved again and (with `follow`)
+   * its status followed. Returns the following's token for `stopFollowing`.
+   */
+  initialize(skipRetrieve: boolean, follow: boolean): number {
+    const token = this.begin(follow);
+    const itinerary = readViewModel(ItineraryViewModel);
+    if (this.hotelMode) {
+      // Hotel bookings are followed with the hotel review step, which comes later: copies only.
+      this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
+      this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
+      return token;
+    }
+    this.copyFlightBooking();
+    if (!skipRetrieve) void this.fetchGetItineraryDetails(follow);
+    return token;
+  }
+
+  /**
+   * The UPI confirmation page opens: the same copies, one retrieve and no
+   * status request; the commit page of its hidden re-post asks the status.
+   */
+  initializeForUPI(): number {
+    const token = this.begin(true);
+    if (this.hotelMode) {
+      // The hotel branch comes with the hotel review step.
+      const itinerary = readViewModel(ItineraryViewModel);
+      this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
+      this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
+      return token;
+    }
+    this.copyFlightBooking();
+    if (this.itineraryDetails?.transactionId !== undefined) void this.fetchGetItineraryDetails(false);
+    return token;
+  }
+
+  /** The page that started the following closed: its waits stop and its answers are dropped. */
+  stopFollowing(token: number): void {
+    if (token !== this.following) return;
+    this.end();
+  }
+
+  private begin(follow: boolean): number {
+    this.end();
+    this.requests = 0;
+    this.startedAt = Date.now();
+    this.followState = 'checking';
+    if (follow) {
+      const token = this.following;
+      this.deadline = setTimeout(() => {
+        this.deadline = undefined;
+        if (token === this.following) this.giveUp();
+      }, FOLLOW_LIMIT_MS);
+    }
+    return this.following;
+  }
+
+  private end(): void {
+    this.following += 1;
+    this.requestPending = false;
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    if (this.deadline !== undefined) clearTimeout(this.deadline);
+    this.waitTimer = undefined;
+    this.deadline = undefined;
+  }
+
+  private copyFlightBooking(): void {
+    const itinerary = readViewModel(ItineraryViewModel);
+    this.hotelRetrieveBookingResponse = {};
+    this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
+    this.searchRequest = itinerary.searchRequest;
+    this.searchParams = itinerary.searchParams;
+    this.itineraryDetails = itinerary.itineraryDetails;
+    this.tui = this.itineraryDetails?.tui;
+    this.transactionId = this.itineraryDetails?.transactionId;
+    this.notifyListeners();
+  }
+
+  /** The following ended without an outcome: the page says the status is unknown. */
+  private giveUp(): void {
+    this.end();
+    this.followState = 'unknown';
+    this.notifyListeners();
+  }
+
+  /** An outcome page opens: the following is over and nothing of it lands later. */
+  private settle(page: 'confirmed' | 'repayment'): void {
+    this.end();
+    Utils.navigateAndClearAll(createElement(page === 'confirmed' ? ConfirmSuccess : Repayment));
+    this.notifyListeners();
+  }
+
+  /** Retrieves the flight booking again and, with `follow`, asks its status. */
+  async fetchGetItineraryDetails(follow: boolean): Promise<void> {
+    const token = this.following;
+    const live = sessionGuard();
+    const current = (): boolean => live() && token === this.following;
+    if (this.transactionId === undefined || this.tui === undefined) {
+      if (follow) this.giveUp();
+      return;
+    }
+    let answer: ItineraryDetails | undefined;
+    try {
+      const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
+      if (!current()) return;
+      answer = await ItineraryService.getItineryDetails(String(this.transactionId), clientId, this.tui);
+    } catch (error) {
+      Logger.recordError(error, 'getItineraryDetails');
+    }
+    if (!current()) return;
+    if (answer?.trips === undefined) {
+      const first = answer?.msg?.[0];
+      if (first !== undefined) Logger.debug(`error -- ${first}`);
+      if (follow) this.giveUp();
+      return;
+    }
+    this.itineraryDetails = answer;
+    this.notifyListeners();
+    if (follow) await this.fetchGetItineraryStatus();
+  }
+
+  /** One status request of the current following, then its routing. */
+  async fetchGetItineraryStatus(): Promise<void> {
+    // The hotel booking is followed with the hotel review step, which comes later.
+    if (this.hotelMode) return;
+    if (this.requestPending) return;
+    const token = this.following;
+    const live = sessionGuard();
+    if (this.tui === undefined || this.transactionId === undefined || this.requests >= MAX_STATUS_REQUESTS) {
+      this.giveUp();
+      return;
+    }
+    this.requests += 1;
+    this.requestPending = true;
+    let answer: GetItineraryStatuses | undefined;
+    try {
+      answer = await PaymentService.GetItineraryStatus(this.tui, String(this.transactionId));
+    } catch (error) {
+      Logger.recordError(error, 'GetItineraryStatus');
+    } finally {
+      if (token === this.following) this.requestPending = false;
+    }
+    if (!live() || token !== this.following) return;
+    if (answer === undefined) {
+      // A failed request is asked again after the same wait, within the same bounds.
+      this.startTimer();
+      return;
+    }
+    Logger.debug(` GetItinerary Status ---- ${JSON.stringify(answer.toJson())}`);
+    this.check_itinerary_status(answer);
+    this.notifyListeners();
+  }
+
+  /** Routes a flight status answer by its payment and booking statuses (case ignored). */
+  check_itinerary_status(answer: GetItineraryStatuses): void {
+    const payment = (answer.PaymentStatus ?? '').toLowerCase();
+    if (payment === 'failed') {
+      this.settle('repayment');
+      return;
+    }
+    if (payment !== 'success') {
+      // Nothing says the payment is in: it is never shown as received.
+      this.giveUp();
+      return;
+    }
+    this.followState = 'received';
+    const booking = answer.CurrentStatus;
+    switch (booking?.toLowerCase()) {
+      case 'success':
+        Logger.debug('currentStatus ------ ');
+        this.settle('confirmed');
+        return;
+      case 'failed':
+        this.settle('repayment');
+        return;
+      case 'inprogress':
+        this.startTimer();
+        return;
+      case '':
+        // Not known yet: asked again after the same wait, never at once.
+        Logger.debug('currentStatus is empty');
+        this.startTimer();
+        return;
+      case undefined:
+      default:
+        // Paid, with a booking status of no known meaning: the page stays, the following ends.
+        this.end();
+    }
+  }
+
+  /** The wait before the next status request: one at a time, within the following's bounds. */
+  startTimer(): void {
+    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+    if (this.requests >= MAX_STATUS_REQUESTS || Date.now() - this.startedAt >= FOLLOW_LIMIT_MS) {
+      this.giveUp();
+      return;
+    }
+    const token = this.following;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = undefined;
+      if (token === this.following) void this.fetchGetItineraryStatus();
+    }, STATUS_WAIT_MS);
+  }
+
+  onProgressChanged(percent: number): void {
+    this.loadProgress = percent / 100;
+    this.notifyListeners();
+  }
+
+  /**
+   * A page of the gateway web view finished loading. On the commit-pay page a
+   * final status hands over: "FF" to the repayment page, "SS", "VF" or none to
+   * the payment received page, which checks the status itself. A Safex return
+   * opens the UPI confirmation page instead. Returns what it did, for the log.
+   */
+  async onGatewayPageLoaded(
+    url: string,
+    controller: WebViewController | undefined,
+    isOpen: () => boolean,
+    openSafex: (address: string) => void,
+  ): Promise<void> {
+    Logger.debug(`Post data log Urls:   ${loggableUrl(url)}`);
+    try {
+      const gateway = (this.startPayResponse?.GatewayCode ?? '').split('_')[0];
+      if (gateway === 'SAF') {
+        if (safexMethodOf(url) !== undefined && isOpen()) openSafex(url);
+        return;
+      }
+      if (!isCommitPage(url)) return;
+      const status = await readPaymentStatus(url, controller);
+      Logger.debug(`------- CURRENT STATUS ------ ${status ?? ''}`);
+      if (!isOpen() || (status !== undefined && status !== '' && !isFinalStatus(status))) return;
+      if (this.hotelMode) {
+        // The hotel road after payment comes with the hotel review step.
+        return;
+      }
+      this.end();
+      Utils.navigateAndClearAll(status === 'FF' ? createElement(Repayment) : createElement(ComfirmationPage));
+    } catch (error) {
+      Logger.debug(`----${String(error)}`);
+    } finally {
+      readViewModel(ItineraryViewModel).notifyListeners();
+    }
+  }
+
+  /**
+   * A page of the hidden Safex re-post finished loading: on the commit-pay
+   * page's Safex return the status decides. "FF" opens the repayment page;
+   * "SS" or "VF" (and for UPI no value either) ask the itinerary status.
+   */
+  async onSafexPageLoaded(url: string, controller: WebViewController | undefined, token: number): Promise<void> {
+    const method = safexMethodOf(url);
+    Logger.debug(`${loggableUrl(url)} ${method ?? ''}`);
+    if (method !== 'cc' && method !== 'nb' && method !== 'vpa') return;
+    const status = await readPaymentStatus(url, controller);
+    if (token !== this.following) return;
+    if (method === 'vpa' && status !== undefined && status !== '') Logger.debug(`---- payment Value ---- ${status}`);
+    const none = status === undefined || status === '';
+    if (status === 'FF') {
+      this.settle('repayment');
+    } else if (isFinalStatus(status) || (method === 'vpa' && none)) {
+      await this.fetchGetItineraryStatus();
+    }
+  }
+
+  /** The Safex return carried nothing to re-post: the status cannot be learnt here. */
+  safexReturnUnreadable(token: number): void {
+    if (token === this.following) this.giveUp();
+  }
+
+  /** The session ended: the waits stop before everything is dropped. */
+  override resetSession(): void {
+    this.end();
+    super.resetSession();
+  }
 }

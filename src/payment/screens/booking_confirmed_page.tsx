@@ -1,0 +1,137 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, close, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
+import { currentRegion } from '../../constants/region';
+import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
+import { S } from '../../generated/l10n';
+import { capturePicture, sharePicture } from '../../platform/share';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import type { ItineraryDetails } from '../models/itinerary_details';
+import { PaymentViewModel } from '../view_models/payment_view_model';
+import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
+import './payment_received_page.css';
+import './booking_confirmed_page.css';
+
+/** The market's prefix of a confirmed booking's number. */
+function confirmedPrefix(): string {
+  switch (currentRegion ?? '') {
+    case 'IND':
+      return Utils.getTransactionIdPrefix();
+    case 'KSA':
+      return 'QS ';
+    case 'UAE':
+      return 'QG ';
+    default:
+      return '';
+  }
+}
+
+/** The confirmed booking's number as shown: the market prefix and the start-of-payment transaction id. */
+export function confirmedReference(transactionId: number | undefined): string {
+  return transactionId === undefined ? '' : `${confirmedPrefix()}${transactionId}`;
+}
+
+/** Travellers and cabin of the retrieved booking: "2 Traveller | Economy "; empty without one. */
+export function confirmedTravellersAndClass(details: ItineraryDetails | undefined): string {
+  if (details?.pax === undefined) return '';
+  const cabin = details.trips?.[0]?.Journey[0]?.Segments[0]?.Flight.getAirlineClass() ?? '';
+  return `${details.pax.length} ${S.current.traveller} | ${cabin} `;
+}
+
+/**
+ * The flight booking is confirmed: its number (copied bare), route, dates,
+ * travellers, class and total, the itinerary review, and a picture of the page
+ * to share. Leaving always leads home with the itinerary dropped.
+ */
+export function ConfirmSuccess(): ReactElement {
+  useLayoutEffect(() => {
+    const payment = readViewModel(PaymentViewModel);
+    const token = payment.initialize(false, false);
+    return () => payment.stopFollowing(token);
+  }, []);
+  return <BookingConfirmedBody />;
+}
+
+/** The page as the payment view model holds the booking. */
+export function BookingConfirmedBody(): ReactElement {
+  const vm = useViewModel(PaymentViewModel);
+  const body = useRef<HTMLDivElement>(null);
+  const [sharing, setSharing] = useState(false);
+  const details = vm.itineraryDetails;
+  const oneWay = (details?.tripType ?? '').includes('ON');
+  const copy = (): void => {
+    Utils.showInSnackBarNormal(S.current.reference_copied);
+    const id = details?.transactionId;
+    if (id !== undefined) Utils.copyText(String(id));
+  };
+  const viewItinerary = (): void => {
+    readViewModel(TravellerDetailsViewModel)
+      .viewDetailButtonTaps()
+      .catch((error: unknown) => Logger.recordError(error, 'view itinerary'));
+  };
+  const share = async (): Promise<void> => {
+    const element = body.current;
+    if (!element || sharing) return;
+    setSharing(true);
+    try {
+      const picture = await capturePicture(element);
+      if (picture === undefined) return;
+      if ((await sharePicture(picture)) === 'failed') Utils.showToast(S.current.itineraryNotShared);
+    } catch (error) {
+      Logger.recordError(error, 'share booking picture');
+    } finally {
+      setSharing(false);
+    }
+  };
+  return (
+    <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
+      <div className="booking-confirmed-page" data-testid="booking-confirmed-page">
+        <div className="bc-body" ref={body}>
+          <button type="button" className="pr-close bc-close" aria-label="Close" onClick={leaveToHome}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+          <IonIcon icon={checkmarkCircle} className="bc-picture" aria-hidden="true" />
+          <h1 className="bc-title">
+            {details?.bookingType === 'HB' ? S.current.hold_PNR_confirmed : S.current.bookingConfirmed}
+          </h1>
+          <div className="pr-label">{S.current.referenceNumber}</div>
+          <button type="button" className="bc-reference-row" aria-label="Copy reference number" onClick={copy}>
+            <span className="pr-reference" data-testid="booking-reference">
+              {confirmedReference(vm.startPayResponse?.TransactionID)}
+            </span>
+            <IonIcon icon={copyOutline} aria-hidden="true" />
+          </button>
+          <div className="pr-label">{S.current.trip_confirm}</div>
+          <RouteRow
+            from={vm.searchParams?.sourceName ?? ''}
+            to={vm.searchParams?.destinationName ?? ''}
+            oneWay={oneWay}
+          />
+          <div className="pr-line" data-testid="booking-trip">
+            {bookingDates(oneWay)}
+            {confirmedTravellersAndClass(details)}
+          </div>
+          <div className="pr-label">{S.current.Got_confirmed}</div>
+          <button type="button" className="pr-primary bc-view" onClick={viewItinerary}>
+            {S.current.View_Itinerary}
+          </button>
+          <TotalFare amount={details?.grossAmount} />
+        </div>
+        <footer className="bc-bar">
+          <button type="button" onClick={leaveToHome}>
+            <IonIcon icon={homeOutline} aria-hidden="true" />
+            {S.current.home}
+          </button>
+          <button type="button" onClick={() => void share()} aria-busy={sharing}>
+            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            {S.current.share}
+          </button>
+        </footer>
+      </div>
+    </CustomWillPopScope>
+  );
+}

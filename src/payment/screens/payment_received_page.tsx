@@ -1,0 +1,231 @@
+import { useLayoutEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import {
+  alertCircleOutline,
+  arrowForward,
+  checkmarkCircle,
+  chevronForward,
+  close,
+  documentTextOutline,
+  swapHorizontal,
+  timeOutline,
+} from 'ionicons/icons';
+import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { currentRegion } from '../../constants/region';
+import type { SearchRequest } from '../../flight/models/search_request';
+import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope, TRANSITION_MS, navigatorKey } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import { PaymentViewModel } from '../view_models/payment_view_model';
+import type { FollowState } from '../view_models/payment_view_model';
+import './payment_received_page.css';
+
+const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+
+const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
+
+/**
+ * The dates of the booking, each followed by " | ": the onward date of a
+ * one-way trip, both dates of any other; empty when a date it needs is missing.
+ */
+export function bookingDates(oneWay: boolean): string {
+  const details = readViewModel(ItineraryViewModel).itineraryDetails;
+  if (!details?.onwardDate) return '';
+  if (oneWay) return `${simpleDate(details.onwardDate)} | `;
+  return details.returnDate ? `${simpleDate(details.onwardDate)} | ${simpleDate(details.returnDate)} | ` : '';
+}
+
+/** Adults, children and infants of the search: "4 Traveller | "; empty without a search. */
+export function searchTravellers(request: SearchRequest | undefined): string {
+  if (!request) return '';
+  const count = (request.ADT ?? 0) + (request.CHD ?? 0) + (request.INF ?? 0);
+  return `${count} ${S.current.traveller} | `;
+}
+
+/** Leaving a payment page leads home, with the itinerary dropped. */
+export function leaveToHome(): void {
+  readViewModel(ItineraryViewModel).clearItinerary();
+  Utils.navigateAndClearAll(<HomeScreen />);
+}
+
+/**
+ * My Bookings is the home page's second tab. A new home page opens on its
+ * first tab, so the tab is chosen once that page is on screen and has started.
+ */
+export function openMyBookings(): void {
+  readViewModel(ItineraryViewModel).clearItinerary();
+  const nav = navigatorKey.currentState;
+  const home = <HomeScreen />;
+  const shown = (): void => {
+    if (!nav.routes.some((route) => route.element === home)) return;
+    nav.removeListener(shown);
+    setTimeout(() => readViewModel(HomeViewModel).changePageIndex(1), TRANSITION_MS);
+  };
+  nav.addListener(shown);
+  Utils.navigateAndClearAll(home);
+  shown();
+}
+
+/** The route row: origin, an arrow (one way) or a two-way sign, destination. */
+export function RouteRow({ from, to, oneWay }: { from: string; to: string; oneWay: boolean }): ReactElement {
+  return (
+    <div className="pr-route">
+      <span>{from}</span>
+      <IonIcon icon={oneWay ? arrowForward : swapHorizontal} aria-label={oneWay ? 'to' : 'and back from'} />
+      <span>{to}</span>
+    </div>
+  );
+}
+
+/** The total fare in the market's currency form. */
+export function TotalFare({ amount }: { amount: number | undefined }): ReactElement {
+  return (
+    <div className="pr-total">
+      <div className="pr-label">{S.current.total_fare}</div>
+      <div>
+        {amount !== undefined
+          ? Utils.getSealedCurrencyTotalFare(
+              currentRegion,
+              String(amount),
+              StyleResource.commonCurrencyStyle,
+              StyleResource.listPageOneSideAmountTextStyle,
+            )
+          : null}
+      </div>
+    </div>
+  );
+}
+
+/** What the page says of the payment, by where the following stands. */
+function PaymentStatusLines({ state }: { state: FollowState }): ReactElement {
+  switch (state) {
+    case 'checking':
+      return (
+        <div className="pr-status" data-testid="payment-status" role="status" aria-busy="true">
+          <IonSpinner name="crescent" aria-hidden="true" />
+          <p className="pr-strong">{S.current.checkingPayment}</p>
+        </div>
+      );
+    case 'received':
+      return (
+        <div className="pr-status" data-testid="payment-status" role="status">
+          <p className="pr-strong">{S.current.pay1}</p>
+          <p>{S.current.pay2}</p>
+          <p>
+            {S.current.pay3} {S.current.pay4}
+          </p>
+        </div>
+      );
+    case 'unknown':
+      return (
+        <div className="pr-status" data-testid="payment-status" role="status">
+          <p className="pr-strong">{S.current.paymentStatusUnknown}</p>
+          <div className="pr-actions">
+            <button type="button" className="pr-primary" onClick={openMyBookings}>
+              {S.current.my_bookings}
+            </button>
+            <button type="button" className="pr-secondary" onClick={leaveToHome}>
+              {S.current.home}
+            </button>
+          </div>
+        </div>
+      );
+  }
+}
+
+export interface PaymentReceivedBodyProps {
+  /** The reference as shown, prefix included; empty without a transaction. */
+  reference: ReactNode;
+  onClose: () => void;
+}
+
+/**
+ * The page of a payment handed over while the booking is being made: the two
+ * steps (payment, booking), the booking's reference, route, dates, travellers
+ * and class, what is known of the payment, and the total. The payment step
+ * shows done only once the back end has said so.
+ */
+export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyProps): ReactElement {
+  const vm = useViewModel(PaymentViewModel);
+  const request = vm.searchRequest;
+  const oneWay = (request?.FareType ?? '').includes('ON');
+  const hold = vm.itineraryDetails?.bookingType === 'HB';
+  const paid = vm.followState === 'received';
+  const step = (icon: string, text: string, done: boolean): ReactNode => (
+    <div className={`pr-step${done ? ' pr-step-done' : ''}`}>
+      <span className="pr-step-picture">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <span>{text}</span>
+    </div>
+  );
+  const paymentStep =
+    vm.followState === 'unknown'
+      ? step(alertCircleOutline, S.current.paymentStatusUnknownShort, false)
+      : step(
+          paid ? checkmarkCircle : timeOutline,
+          paid ? S.current.paymentSuccessful : S.current.checkingPayment,
+          paid,
+        );
+  return (
+    <div className="payment-received-page" data-testid="payment-received-page">
+      <header className="pr-band">
+        <button type="button" className="pr-close" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+        <div className="pr-steps">
+          {paymentStep}
+          <IonIcon icon={chevronForward} className="pr-step-arrow" aria-hidden="true" />
+          {step(documentTextOutline, hold ? S.current.holdBookingUnderProcess : S.current.bookingUnderProcess, false)}
+        </div>
+      </header>
+      <main className="pr-card">
+        <div className="pr-label">{S.current.referenceNumber}</div>
+        <div className="pr-reference" data-testid="payment-reference">
+          {reference}
+        </div>
+        <RouteRow
+          from={vm.searchParams?.sourceName ?? ''}
+          to={vm.searchParams?.destinationName ?? ''}
+          oneWay={oneWay}
+        />
+        <div className="pr-line" data-testid="payment-trip">
+          {bookingDates(oneWay)}
+          {searchTravellers(request)}
+          {request ? `${vm.searchParams?.flightClass ?? ''} ` : ''}
+        </div>
+        <PaymentStatusLines state={vm.followState} />
+        <TotalFare amount={vm.itineraryDetails?.grossAmount} />
+      </main>
+    </div>
+  );
+}
+
+/** The reference of the payment pages: the market prefix, one more blank and the transaction id. */
+export function receivedReference(transactionId: number | undefined): string {
+  return transactionId === undefined ? '' : `${Utils.getTransactionIdPrefix()} ${transactionId}`;
+}
+
+/**
+ * The flight payment was handed over: the booking is retrieved again and its
+ * status followed from here, which replaces this page by the outcome page.
+ * Closing it stops the following.
+ */
+export function ComfirmationPage(): ReactElement {
+  const vm = useViewModel(PaymentViewModel);
+  useLayoutEffect(() => {
+    const payment = readViewModel(PaymentViewModel);
+    const token = payment.initialize(false, true);
+    return () => payment.stopFollowing(token);
+  }, []);
+  return (
+    <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
+      <PaymentReceivedBody reference={receivedReference(vm.startPayResponse?.TransactionID)} onClose={leaveToHome} />
+    </CustomWillPopScope>
+  );
+}
