@@ -28,8 +28,8 @@ export const TEST_PERSONAL = {
 export const TEST_PAYMENT = {
   cardNumber: TEST_PERSONAL.cardNumber,
   cardHolder: 'Asha Rao',
-  /** As typed, MM/YY. */
-  expiry: TEST_PERSONAL.expiry,
+  /** Year and month, as the card sheet shows it and the start of payment sends it. */
+  expiry: '2030-12',
   cvv: TEST_PERSONAL.cvv,
   mpin: '1234',
   wrongMpin: TEST_PERSONAL.mpin,

@@ -93,6 +93,8 @@ describe('the payment received page', () => {
     render(<ComfirmationPage />);
     expect(statusText()).toContain('We could not confirm the status of this payment');
     expect(statusText()).not.toContain('received');
+    // Nor does the page say the booking is going ahead.
+    expect(screen.queryByText('Booking Under Process')).toBeNull();
     expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'My Bookings' }));
     await vi.waitFor(() => expect(readViewModel(HomeViewModel).pageIndex).toBe(1));

@@ -76,7 +76,12 @@ export function RouteRow({ from, to, oneWay }: { from: string; to: string; oneWa
   return (
     <div className="pr-route">
       <span>{from}</span>
-      <IonIcon icon={oneWay ? arrowForward : swapHorizontal} aria-label={oneWay ? 'to' : 'and back from'} />
+      {/* Keyed: an icon element whose icon is swapped after its first draw keeps the first picture. */}
+      <IonIcon
+        key={oneWay ? 'one-way' : 'round-trip'}
+        icon={oneWay ? arrowForward : swapHorizontal}
+        aria-label={oneWay ? 'to' : 'and back from'}
+      />
       <span>{to}</span>
     </div>
   );
@@ -159,7 +164,7 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
   const step = (icon: string, text: string, done: boolean): ReactNode => (
     <div className={`pr-step${done ? ' pr-step-done' : ''}`}>
       <span className="pr-step-picture">
-        <IonIcon icon={icon} aria-hidden="true" />
+        <IonIcon key={icon} icon={icon} aria-hidden="true" />
       </span>
       <span>{text}</span>
     </div>
@@ -180,8 +185,17 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
         </button>
         <div className="pr-steps">
           {paymentStep}
-          <IonIcon icon={chevronForward} className="pr-step-arrow" aria-hidden="true" />
-          {step(documentTextOutline, hold ? S.current.holdBookingUnderProcess : S.current.bookingUnderProcess, false)}
+          {/* Without a known payment, nothing says the booking goes ahead. */}
+          {vm.followState !== 'unknown' && (
+            <>
+              <IonIcon icon={chevronForward} className="pr-step-arrow" aria-hidden="true" />
+              {step(
+                documentTextOutline,
+                hold ? S.current.holdBookingUnderProcess : S.current.bookingUnderProcess,
+                false,
+              )}
+            </>
+          )}
         </div>
       </header>
       <main className="pr-card">

@@ -1,0 +1,569 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { TEST_PAYMENT } from './secrets';
+import { expectHome, openHomeTab, screenSettled, tapBack, toast, topScreen, watchScreenText } from './flows';
+import type { TextWatch } from './flows';
+import {
+  amountIn,
+  askForMpin,
+  chooseMethod,
+  confirmedPage,
+  confirmTravellers,
+  editAnswers,
+  fillCard,
+  gatewayFrame,
+  gatewayFrameHandle,
+  gatewayPage,
+  paymentPage,
+  paymentSheet,
+  paySlider,
+  receivedPage,
+  recordBooking,
+  recordCalls,
+  referenceText,
+  searchAgain,
+  searchAndPick,
+  setBalance,
+  slide,
+  startPayCount,
+  tapPay,
+  tile,
+} from './payment_helpers';
+import type { Booking, Json } from './payment_helpers';
+
+// Paying for a flight booking as a user pays: from the deposit through the
+// confirmation or MPIN dialog, by card or net banking through the gateway's
+// pages in their own frame, by UPI collect with its wait; then the status
+// following, which leads to "booking confirmed", to the repayment page, or says
+// it does not know. Whatever the road, the app never says the payment was
+// received before the back end's status says so.
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+/** The texts that say a payment is in: they may show only once a status answer said so. */
+const RECEIVED_TEXTS = [
+  { name: 'payment received', pattern: /We have received your payment/i },
+  { name: 'payment successful', pattern: /Payment\s*Suc+es+ful/i },
+];
+
+const STATUS_STEP = 'a status answer said the payment is in';
+
+/** The test card of the secrets check; the expiry field takes the digits of year and month and shows "2030-12". */
+const CARD = {
+  number: TEST_PAYMENT.cardNumber,
+  expiry: TEST_PAYMENT.expiry.replace('-', ''),
+  cvv: TEST_PAYMENT.cvv,
+} as const;
+
+/**
+ * The sandbox's companies send every official booking to approval: for the
+ * deposit roads, Blue Delta's official bookings within policy go to payment at
+ * once, as the rule "OB-SFT" says.
+ */
+async function officialPaysAtOnce(page: Page): Promise<void> {
+  await editAnswers(page, '**/Corporate/CorporateProfileDetails', (json) => {
+    const profiles = Array.isArray(json.corporateProfile) ? (json.corporateProfile as Json[]) : [];
+    for (const profile of profiles) profile.OfficialBookingWithinPolicy = 'OB-SFT';
+  });
+}
+
+/**
+ * Names the watch's step when the first status answer that says the payment
+ * is in arrives, before the app can read it: a "received" text seen in an
+ * earlier step came before the status.
+ */
+async function gateStatus(page: Page, watch: TextWatch): Promise<void> {
+  let paid = false;
+  await editAnswers(page, '**/Payment/GetItineraryStatus', async (json) => {
+    if (paid || String(json.PaymentStatus ?? '').toLowerCase() !== 'success') return;
+    paid = true;
+    await watch.step(STATUS_STEP);
+  });
+}
+
+async function receivedNeverEarly(watch: TextWatch): Promise<void> {
+  const early = (await watch.sightings()).filter((s) => s.step !== STATUS_STEP);
+  expect(early, 'a text said the payment was received before the status did').toEqual([]);
+}
+
+/** The travel desk's booking of the cheapest fare to Delhi, up to the payment page. */
+async function bookToPayment(
+  page: Page,
+  options: { official?: boolean; mpin?: boolean; lastName?: string } = {},
+): Promise<{ screen: Locator; booking: Booking; watch: TextWatch }> {
+  if (options.official) await officialPaysAtOnce(page);
+  if (options.mpin) await askForMpin(ACCOUNTS.travelDesk);
+  const booked = recordBooking(page);
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: !options.official });
+  await confirmTravellers(page, options.lastName);
+  const screen = await paymentPage(page);
+  const watch = await watchScreenText(page, RECEIVED_TEXTS);
+  await gateStatus(page, watch);
+  return { screen, booking: await booked(), watch };
+}
+
+/** The following has opened "booking confirmed", with the booking's reference, as the only page left. */
+async function expectConfirmed(page: Page, booking: Booking, shot?: string): Promise<void> {
+  const confirmed = confirmedPage(page);
+  await expect(confirmed).toBeVisible({ timeout: 15_000 });
+  await expect(confirmed.getByTestId('booking-reference')).toHaveText(referenceText(booking.transactionId));
+  await expect(receivedPage(page)).toHaveCount(0);
+  // Only the outcome is left: no way back to the payment pages.
+  await expect(page.locator('.nav-route')).toHaveCount(1);
+  if (shot !== undefined) {
+    await screenSettled(page);
+    await saveScreenshot(page, shot);
+  }
+}
+
+test('deposit with the MPIN: a refused MPIN says why and starts nothing; the right one pays, and the status leads to "booking confirmed"', async ({
+  page,
+}) => {
+  const { screen, booking, watch } = await bookToPayment(page, { official: true, mpin: true });
+  const checks = recordCalls(page, '/utils/MpinValidation');
+  const starts = recordCalls(page, '/Payment/StartPay');
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await tapPay(page, screen);
+
+  const dialog = page.getByRole('dialog', { name: 'Enter your MPIN' });
+  await expect(dialog).toBeVisible();
+  const digits = async (mpin: string): Promise<void> => {
+    for (const [i, d] of [...mpin].entries()) await dialog.getByLabel(`MPIN digit ${i + 1}`).fill(d);
+  };
+  await digits(TEST_PAYMENT.wrongMpin);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment mpin dialog');
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(dialog.getByTestId('mpin-error')).toHaveText('Invalid MPIN');
+  expect(checks).toHaveLength(1);
+  // The check sends the typed digits, with the bare session token (no "Bearer").
+  expect(checks[0].body).toEqual({ Mpin: TEST_PAYMENT.wrongMpin });
+  expect(checks[0].request.headers()['authorization']).not.toMatch(/^Bearer /);
+  await saveScreenshot(page, 'payment mpin refused');
+  // The refused MPIN is gone: Confirm again asks for one and checks nothing.
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(toast(page, 'Enter Valid MPIN')).toBeVisible();
+  expect(checks).toHaveLength(1);
+  expect(starts).toHaveLength(0);
+
+  await digits(TEST_PAYMENT.mpin);
+  // The first status answer is slow: meanwhile the page says it is checking.
+  await armScenario('/Payment/GetItineraryStatus', 'slow-2000');
+  await dialog.getByRole('button', { name: 'Confirm' }).tap();
+  const received = receivedPage(page);
+  await expect(received).toBeVisible({ timeout: 10_000 });
+  await expect(received.getByTestId('payment-status')).toContainText('Checking your payment');
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment received while checking');
+  expect(checks).toHaveLength(2);
+  expect(starts).toHaveLength(1);
+  expect(starts[0].body).toMatchObject({
+    TransactionID: booking.transactionId,
+    PaymentAmount: booking.netAmount,
+    PaymentType: 'WL',
+    DepositPayment: true,
+    OnlinePayment: false,
+  });
+  await expect(received.getByTestId('payment-status')).toContainText('We have received your payment.');
+  await saveScreenshot(page, 'payment received page');
+  await expectConfirmed(page, booking, 'payment booking confirmed');
+  await receivedNeverEarly(watch);
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+test('deposit 0.01 over the balance: the low-balance toast, the dialog closes and no payment starts', async ({
+  page,
+}) => {
+  await officialPaysAtOnce(page);
+  const priced = recordCalls(page, '/Flights/GetSPricer');
+  const profiles = recordCalls(page, '/utils/AgentProfile');
+  const starts = recordCalls(page, '/Payment/StartPay');
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk });
+  await expect.poll(() => priced.length).toBeGreaterThan(0);
+  const fare = (await priced[0].answer()).NetAmount as number;
+  await setBalance(ACCOUNTS.travelDesk, round2(fare - 0.01));
+
+  // The app knows the balance of its last agent profile: the profile tab asks for it again.
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  for (let i = 0; i < 3; i++) await tapBack(page);
+  await expectHome(page, { unlockOffer: false });
+  const asked = profiles.length;
+  await openHomeTab(page, 'Profile');
+  await expect.poll(() => profiles.length).toBeGreaterThan(asked);
+  await expect
+    .poll(async () => ((await profiles[profiles.length - 1].answer()).balance as Json | undefined)?.current)
+    .toBe(round2(fare - 0.01));
+  await openHomeTab(page, 'Home');
+  await page.waitForTimeout(300);
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  const booked = recordBooking(page);
+  await searchAgain(page, form, { account: ACCOUNTS.travelDesk });
+  await confirmTravellers(page);
+  const screen = await paymentPage(page);
+  const booking = await booked();
+  expect(booking.netAmount).toBe(fare);
+
+  await tapPay(page, screen);
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  await expect(toast(page, 'Your balance is low Please recharge your account or contact main user')).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await saveScreenshot(page, 'payment deposit balance low');
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  expect(starts).toHaveLength(0);
+  expect(await startPayCount(booking.transactionId)).toBe(0);
+});
+
+/** On the payment page: the card tile, the card sheet filled with the test card, the preset gateway. */
+async function openFilledCardSheet(page: Page, screen: Locator): Promise<Locator> {
+  await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'Card Payment');
+  await expect(sheet).toBeVisible();
+  // Blue Delta's credit gateways sorted by name: PayU first, and chosen.
+  await expect(
+    sheet.getByRole('radiogroup', { name: 'Payment Gateway' }).getByRole('radio', { name: 'PayU' }),
+  ).toBeChecked();
+  await fillCard(sheet, CARD);
+  await expect(sheet.getByLabel('Expiry Date')).toHaveValue(TEST_PAYMENT.expiry);
+  return sheet;
+}
+
+interface GatewayOutcome {
+  readonly button: 'Pay' | 'Fail';
+  readonly name: string;
+  readonly expectOutcome: (page: Page, booking: Booking) => Promise<void>;
+}
+
+const GATEWAY_OUTCOMES: GatewayOutcome[] = [
+  {
+    button: 'Pay',
+    name: 'a payment the gateway takes ends on "booking confirmed"',
+    expectOutcome: (page, booking) => expectConfirmed(page, booking, 'payment card booking confirmed'),
+  },
+  {
+    button: 'Fail',
+    name: 'a payment the gateway refuses ends on the repayment page',
+    expectOutcome: async (page, booking) => {
+      const reference = page.getByTestId('repayment-reference');
+      await expect(reference).toBeVisible({ timeout: 15_000 });
+      await expect(reference).toHaveText(referenceText(booking.transactionId));
+      await expect(confirmedPage(page)).toHaveCount(0);
+      await screenSettled(page);
+      await saveScreenshot(page, 'payment card repayment page');
+    },
+  },
+];
+
+for (const outcome of GATEWAY_OUTCOMES) {
+  test(`card through the gateway page: ${outcome.name}`, async ({ page }) => {
+    const { screen, booking, watch } = await bookToPayment(page);
+    const starts = recordCalls(page, '/Payment/StartPay');
+    const sheet = await openFilledCardSheet(page, screen);
+    if (outcome.button === 'Pay') {
+      await screenSettled(page);
+      await saveScreenshot(page, 'payment card sheet');
+    }
+    await slide(page, paySlider(sheet));
+
+    await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+    expect(starts).toHaveLength(1);
+    expect(starts[0].body).toMatchObject({
+      TransactionID: booking.transactionId,
+      PaymentType: 'CC',
+      GateWayCode: 'PAYU',
+      BankCode: 'PAYU',
+      OnlinePayment: true,
+      DepositPayment: false,
+      Card: { Number: CARD.number, Expiry: TEST_PAYMENT.expiry, CVV: CARD.cvv, CHName: 'RAVI KUMAR' },
+    });
+    // The sheet was replaced by the gateway page, which lies over the payment page.
+    await expect(sheet).toHaveCount(0);
+    const frame = gatewayFrame(page);
+    await expect(frame.getByRole('button', { name: outcome.button, exact: true })).toBeVisible();
+    if (outcome.button === 'Pay') {
+      await screenSettled(page);
+      await saveScreenshot(page, 'payment card gateway page');
+    }
+    await frame.getByRole('button', { name: outcome.button, exact: true }).click();
+    await outcome.expectOutcome(page, booking);
+    await receivedNeverEarly(watch);
+    // The card was sent once and kept nowhere.
+    const stored = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((store) => Object.keys(store).map((k) => `${k}=${store.getItem(k)}`)),
+    );
+    expect(stored.join('\n')).not.toMatch(new RegExp(`${CARD.number}|2030-?12`));
+  });
+}
+
+test('card through the gateway page: a pending status and look-alike commit addresses leave the gateway page standing', async ({
+  page,
+}) => {
+  const { screen, booking } = await bookToPayment(page);
+  const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
+  const sheet = await openFilledCardSheet(page, screen);
+  await slide(page, paySlider(sheet));
+  const gateway = gatewayPage(page);
+  await expect(gateway).toBeVisible({ timeout: 10_000 });
+  const frame = gatewayFrame(page);
+  const gatewayUrl = (await gatewayFrameHandle(page)).url();
+
+  // An address that only looks like the commit page (the commit path with an "X", and "SS" in its query) is not it.
+  await frame.getByRole('link', { name: 'Spoofed return (other path)' }).click();
+  await expect.poll(async () => (await gatewayFrameHandle(page)).url()).toContain('CommitPayX');
+  // Nothing the user could see would follow at once: give a wrongly taken report the time to act.
+  await page.waitForTimeout(500);
+  await expect(gateway).toBeVisible();
+  await expect(receivedPage(page)).toHaveCount(0);
+  expect(statuses).toHaveLength(0);
+  await saveScreenshot(page, 'payment gateway spoofed return');
+  await (await gatewayFrameHandle(page)).evaluate(() => history.back());
+  await expect.poll(async () => (await gatewayFrameHandle(page)).url()).toBe(gatewayUrl);
+
+  // The real commit page with a status that is not final: the user stays with the gateway's pages.
+  await frame.getByRole('button', { name: 'Pending', exact: true }).click();
+  await expect(frame.locator('input[name="pstatus"]')).toHaveValue('PP');
+  await page.waitForTimeout(500);
+  await expect(gateway).toBeVisible();
+  await expect(receivedPage(page)).toHaveCount(0);
+  await expect(confirmedPage(page)).toHaveCount(0);
+  expect(statuses).toHaveLength(0);
+  await saveScreenshot(page, 'payment gateway pending');
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+test('net banking: the chosen bank is priced and paid through its bank page', async ({ page }) => {
+  const { screen, booking, watch } = await bookToPayment(page);
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  const starts = recordCalls(page, '/Payment/StartPay');
+  // The last preferred bank, ICICI, is preset and priced.
+  await chooseMethod(page, screen, 'NB');
+  await expect(toast(page, 'Convenience Fee Of 12.4 Applied')).toBeVisible();
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'Net Bank Payment');
+  await expect(sheet).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment net banking sheet');
+
+  const asked = fees.length;
+  await sheet.getByLabel('Select Bank').selectOption({ label: 'Axis Bank' });
+  await expect.poll(() => fees.length).toBe(asked + 1);
+  expect(fees[asked].body).toMatchObject({ PaymentType: 'NB', BankCode: 'UTIB' });
+  await expect(toast(page, 'Convenience Fee Of 20.0 Applied')).toBeVisible();
+  await expect.poll(() => amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(booking.grossAmount + 20));
+  await saveScreenshot(page, 'payment net banking bank chosen');
+
+  await slide(page, paySlider(sheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(starts).toHaveLength(1);
+  expect(starts[0].body).toMatchObject({
+    PaymentType: 'NB',
+    BankCode: 'UTIB',
+    GateWayCode: 'RZP',
+    PaymentCharge: 20,
+    OnlinePayment: true,
+    Card: { Number: '', Expiry: '', CVV: '', CHName: 'UTIB' },
+  });
+  const frame = gatewayFrame(page);
+  await expect(frame.getByText(/UTIB|Axis Bank/).first()).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment net banking bank page');
+  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expectConfirmed(page, booking);
+  await receivedNeverEarly(watch);
+});
+
+/**
+ * The deposit and UPI together (an official booking pays from the deposit; UPI
+ * takes a share): the UPI sheet with half the amount and the address typed in,
+ * slid; the start is a collect request, which opens no gateway page.
+ */
+async function slideUpiCollect(page: Page, screen: Locator, booking: Booking, vpa: string): Promise<void> {
+  const starts = recordCalls(page, '/Payment/StartPay');
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await chooseMethod(page, screen, 'UPI');
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'UPI Payment');
+  await expect(sheet).toBeVisible();
+  const upiShare = Math.floor(booking.netAmount / 2);
+  await sheet.getByLabel('Enter Amount').fill(String(upiShare));
+  await sheet.getByLabel('UPI ID').fill(vpa);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment upi sheet');
+  await slide(page, paySlider(sheet));
+  await expect.poll(() => starts.length).toBe(1);
+  expect(starts[0].body).toMatchObject({ PaymentType: 'WL', VPA: vpa, DepositPayment: true, OnlinePayment: true });
+  expect(await starts[0].answer()).toMatchObject({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
+  await expect(upiWait(page)).toBeVisible();
+}
+
+function upiWait(page: Page): Locator {
+  return page.getByText('Please Wait.. We are processing your request.');
+}
+
+test('UPI collect: the first status query 30 s after the start, repeated while empty, then the status following', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { screen, booking, watch } = await bookToPayment(page, { official: true });
+  const queries = recordCalls(page, '/Utils/GetQRStatus');
+  await slideUpiCollect(page, screen, booking, 'ravi.kumar@okaxis');
+  await saveScreenshot(page, 'payment upi waiting');
+  await page.clock.fastForward(29_000);
+  await page.waitForTimeout(300);
+  expect(queries).toHaveLength(0);
+  await page.clock.fastForward(1_000);
+  await expect.poll(() => queries.length).toBe(1);
+  expect(queries[0].body).toEqual({ TransactionId: String(booking.transactionId) });
+  expect((await queries[0].answer()).Status).toBe('');
+
+  // While the status is empty the app asks again, one query at a time and after a pause.
+  await page.waitForTimeout(300);
+  expect(queries).toHaveLength(1);
+  for (let i = 2; i <= 3; i++) {
+    await page.clock.fastForward(3_000);
+    await expect.poll(() => queries.length).toBe(i);
+    await queries[i - 1].answer();
+  }
+  await expect(receivedPage(page)).toBeVisible({ timeout: 10_000 });
+  await expect(upiWait(page)).toHaveCount(0);
+  await page.clock.fastForward(2_000);
+  await page.clock.fastForward(2_000);
+  await expectConfirmed(page, booking, 'payment upi booking confirmed');
+  await receivedNeverEarly(watch);
+  const asked = queries.length;
+  await page.clock.fastForward(60_000);
+  expect(queries).toHaveLength(asked);
+});
+
+/** Two taps 80 ms apart on the same spot, as a hurried thumb gives them. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+test('deposit with the confirmation: a double tap on Pay opens one dialog, and a double tap on "Pay Now" starts one payment', async ({
+  page,
+}) => {
+  const { screen, booking } = await bookToPayment(page, { official: true });
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(300);
+  await doubleTap(page, screen.getByTestId('pay-button'));
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment Confirmation' })).toHaveCount(1);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment confirmation dialog');
+
+  // The start is slow: the second tap lands while the first is out.
+  await armScenario('/Payment/StartPay', 'slow-1500');
+  await page.waitForTimeout(300);
+  await doubleTap(page, dialog.getByRole('button', { name: 'Pay Now' }));
+  await expect(receivedPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+  await expectConfirmed(page, booking);
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+test('card: a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
+  page,
+}) => {
+  const { screen, booking } = await bookToPayment(page);
+  const sheet = await openFilledCardSheet(page, screen);
+  const slider = paySlider(sheet);
+  await slide(page, slider, 0.8);
+  await expect(slider).toHaveAttribute('aria-valuenow', '0');
+  await expect(slider).not.toHaveAttribute('aria-busy', 'true');
+  expect(await startPayCount(booking.transactionId)).toBe(0);
+
+  await armScenario('/Payment/StartPay', 'slow-2000');
+  await slide(page, slider);
+  await expect(slider).toHaveAttribute('aria-busy', 'true');
+  await expect(slider).toContainText('Loading....');
+  await saveScreenshot(page, 'payment card sheet busy');
+  await slide(page, slider);
+  await slider.press('End');
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+test('a status that cannot be read: the received page never says received; it says the status is unknown and offers My Bookings', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const { screen, booking, watch } = await bookToPayment(page, { official: true });
+  const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
+  await armScenario('/Payment/GetItineraryStatus', '500', 1000);
+  await tapPay(page, screen);
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const received = receivedPage(page);
+  await expect(received).toBeVisible({ timeout: 10_000 });
+  const status = received.getByTestId('payment-status');
+  await expect.poll(() => statuses.length).toBeGreaterThan(0);
+
+  // However long the answers fail, the page never says the payment was received; the following gives up.
+  for (let i = 0; i < 20 && (await received.getByRole('button', { name: 'My Bookings' }).count()) === 0; i++) {
+    await page.clock.fastForward(30_000);
+    await page.waitForTimeout(100);
+  }
+  await expect(received.getByRole('button', { name: 'My Bookings' })).toBeVisible();
+  await expect(status).toContainText('We could not confirm the status of this payment');
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment received status unknown');
+  const asked = statuses.length;
+  await page.clock.fastForward(120_000);
+  await page.waitForTimeout(300);
+  expect(statuses).toHaveLength(asked);
+  expect((await watch.sightings()).map((s) => s.name)).toEqual([]);
+  await expect(confirmedPage(page)).toHaveCount(0);
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+test('UPI collect whose status stays empty: the app stops asking at its bound and the status page says it does not know', async ({
+  page,
+}) => {
+  await page.clock.install();
+  // The sandbox never learns this collect's outcome: the lead traveller's last name says so.
+  const { screen, booking, watch } = await bookToPayment(page, { official: true, lastName: 'QrPending' });
+  const queries = recordCalls(page, '/Utils/GetQRStatus');
+  await slideUpiCollect(page, screen, booking, 'ravi.kumar@okaxis');
+
+  // Each jump lets the next query go; the wait gives up five minutes after the start.
+  const received = receivedPage(page);
+  for (let step = 0; step < 20 && !(await received.isVisible()); step++) {
+    const before = queries.length;
+    await page.clock.fastForward(30_000);
+    await expect.poll(async () => queries.length > before || (await received.isVisible())).toBe(true);
+  }
+  await expect(received).toBeVisible();
+  await expect(upiWait(page)).toHaveCount(0);
+  expect(queries.length).toBeGreaterThan(1);
+  expect(queries.length).toBeLessThanOrEqual(11);
+  for (const query of queries) expect((await query.answer()).Status).toBe('');
+
+  await expect(received.getByRole('button', { name: 'My Bookings' })).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment upi status unknown');
+  const asked = queries.length;
+  await page.clock.fastForward(120_000);
+  await page.waitForTimeout(300);
+  expect(queries).toHaveLength(asked);
+  expect((await watch.sightings()).map((s) => s.name)).toEqual([]);
+});
