@@ -55,60 +55,55 @@ export async function shareText(text: string): Promise<void> {
   await openShareSheet(text);
 }
 
-/** Copies the computed style of every element of `from` onto its twin in `to`, so a picture keeps the page's look. */
-function inlineStyles(from: Element, to: Element): void {
-  const style = getComputedStyle(from);
-  const target = (to as HTMLElement).style;
-  if (target !== undefined) {
-    for (const name of Array.from(style)) target.setProperty(name, style.getPropertyValue(name));
-  }
-  const sources = from.children;
-  const twins = to.children;
-  for (let i = 0; i < sources.length && i < twins.length; i += 1) inlineStyles(sources[i], twins[i]);
-}
-
 /**
  * A PNG picture of a part of the page as it is drawn now, or undefined when the
- * browser cannot make one. The element is drawn through an SVG image of a copy
- * with its styles written in, so nothing is fetched and no script runs.
+ * browser cannot make one.
  */
 export async function capturePicture(element: HTMLElement): Promise<Blob | undefined> {
   try {
     const { width, height } = element.getBoundingClientRect();
     if (width <= 0 || height <= 0) return undefined;
-    const copy = element.cloneNode(true) as HTMLElement;
-    inlineStyles(element, copy);
-    copy.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
-    const markup = new XMLSerializer().serializeToString(copy);
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
-    const image = new Image();
-    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-    await image.decode();
-    const scale = window.devicePixelRatio || 1;
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.ceil(width * scale);
-    canvas.height = Math.ceil(height * scale);
-    const context = canvas.getContext('2d');
-    if (!context) return undefined;
-    context.scale(scale, scale);
-    context.drawImage(image, 0, 0);
-    return await new Promise<Blob | undefined>((resolve) =>
-      canvas.toBlob((blob) => resolve(blob ?? undefined), 'image/png'),
-    );
+    const { toBlob } = await import('html-to-image');
+    return (await toBlob(element, { pixelRatio: window.devicePixelRatio || 1, cacheBust: false })) ?? undefined;
   } catch {
     return undefined;
   }
 }
 
+/** The picture's bytes as Base64, as the phone's file store takes them. */
+async function base64Of(picture: Blob): Promise<string> {
+  const bytes = new Uint8Array(await picture.arrayBuffer());
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 /**
- * Hands a PNG picture to the share sheet as one file, "image.png". The browser
- * build needs a sheet that takes files; the phone's sheet takes files from the
- * device's storage, which this build does not write, so it shares nothing.
+ * Hands a PNG picture to the share sheet as one file, "image.png". On the phone
+ * the file is written to the app's documents folder first (an older one is
+ * replaced) and the sheet gets its address; the browser build needs a sheet
+ * that takes files.
  */
 export async function sharePicture(picture: Blob, fileName = 'image.png'): Promise<ShareOutcome> {
-  if (isNativePlatform()) return 'failed';
+  if (isNativePlatform()) {
+    try {
+      const { Directory, Filesystem } = await import('@capacitor/filesystem');
+      const written = await Filesystem.writeFile({
+        path: fileName,
+        data: await base64Of(picture),
+        directory: Directory.Documents,
+      });
+      const { Share } = await import('@capacitor/share');
+      try {
+        await Share.share({ files: [written.uri] });
+      } catch {
+        // The phone's sheet rejects when it is dismissed: nothing to report.
+      }
+      return 'shown';
+    } catch {
+      return 'failed';
+    }
+  }
   const file = new File([picture], fileName, { type: 'image/png' });
   if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return 'failed';
   if (!navigator.canShare({ files: [file] })) return 'failed';

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { AppEnv } from '../constants/env';
 import { isRefusedAddress } from './addresses';
@@ -29,8 +29,8 @@ import { isNativePlatform } from './platform';
 // after it has loaded. A step back asks the page to go back (BACK_REQUEST).
 //
 // On the phone, partner pages must not run inside the app's own web view, where
-// they could reach the native bridge; the in-app browser plugin that gives them
-// their own is not part of this build, so the phone shows a notice instead.
+// they could reach the native bridge: they open in the in-app browser plugin's
+// own web view (native_web_view.tsx), loaded only there.
 // Unit tests render a stand-in with `setWebViewForTest`.
 
 export interface WebViewController {
@@ -60,6 +60,11 @@ export interface WebViewProps {
   onLoadStop?: (url: string) => void;
   /** 0 to 100. */
   onProgress?: (percent: number) => void;
+  /**
+   * The phone's in-app browser closed without the app asking: its user closed it,
+   * it went to a refused address or it could not open. The page can go back.
+   */
+  onClosed?: () => void;
 }
 
 const WHATSAPP_HOSTS = new Set([
@@ -382,7 +387,8 @@ export const FRAME_ALLOW = [
   .map((feature) => `${feature} 'none'`)
   .join('; ');
 
-function NativeNotice({ title }: WebViewProps): ReactElement {
+/** What the phone shows for a page the in-app browser cannot open. */
+export function NativeNotice({ title }: WebViewProps): ReactElement {
   return (
     <div
       className="web-view-native-notice"
@@ -390,17 +396,20 @@ function NativeNotice({ title }: WebViewProps): ReactElement {
       aria-label={title}
       style={{ padding: 24, fontFamily: "'PT Sans', sans-serif" }}
     >
-      This page opens in the in-app browser, which comes in a later build.
+      This page cannot open on the phone yet.
     </div>
   );
 }
+
+const NativeWebView = lazy(() => import('./native_web_view').then((module) => ({ default: module.NativeWebView })));
 
 let replacement: ComponentType<WebViewProps> | undefined;
 
 /** The embedded web view. */
 export function WebView(props: WebViewProps): ReactElement {
-  const impl = replacement ?? (isNativePlatform() ? NativeNotice : BrowserWebView);
-  return createElement(impl, props);
+  if (!replacement && isNativePlatform())
+    return createElement(Suspense, { fallback: null }, createElement(NativeWebView, props));
+  return createElement(replacement ?? BrowserWebView, props);
 }
 
 export function setWebViewForTest(component: ComponentType<WebViewProps> | undefined): void {

@@ -105,6 +105,7 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
             const controller = controllerRef.current;
             if (controller) void vm.onLoadStopped(url, controller, () => open.current);
           }}
+          onClosed={() => vm.exitApp(controllerRef.current)}
         />
         <LoadingOverlay vm={vm} />
       </div>

@@ -109,6 +109,7 @@ export function PaymentPostDataScreen(): ReactElement {
             onLoadStart={routeGatewayNavigation}
             onLoadStop={onLoadStop}
             onProgress={(percent) => readViewModel(PaymentViewModel).onProgressChanged(percent)}
+            onClosed={() => Utils.pop()}
           />
           {vm.loadProgress < 1 && (
             <div className="pg-loading" role="progressbar" aria-label="Loading the payment page">
