@@ -19,7 +19,8 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // A whole booking (search, pricing, travellers, payment) takes 25-30 s on a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [
     [process.env.CI ? 'line' : 'list'],
