@@ -291,10 +291,9 @@ for (const outcome of GATEWAY_OUTCOMES) {
     await expect(sheet).toHaveCount(0);
     const frame = gatewayFrame(page);
     await expect(frame.getByRole('button', { name: outcome.button, exact: true })).toBeVisible();
-    if (outcome.button === 'Pay') {
-      await screenSettled(page);
-      await saveScreenshot(page, 'payment card gateway page');
-    }
+    // The frame's buttons are placed within the frame: while the page still slides in, a tap misses them.
+    await screenSettled(page);
+    if (outcome.button === 'Pay') await saveScreenshot(page, 'payment card gateway page');
     await frame.getByRole('button', { name: outcome.button, exact: true }).click();
     await outcome.expectOutcome(page, booking);
     await receivedNeverEarly(watch);
@@ -317,6 +316,7 @@ test('card through the gateway page: a pending status and look-alike commit addr
   await expect(gateway).toBeVisible({ timeout: 10_000 });
   const frame = gatewayFrame(page);
   const gatewayUrl = (await gatewayFrameHandle(page)).url();
+  await screenSettled(page);
 
   // An address that only looks like the commit page (the commit path with an "X", and "SS" in its query) is not it.
   await frame.getByRole('link', { name: 'Spoofed return (other path)' }).click();
