@@ -28,14 +28,22 @@ vi.mock('../components/seat_layout', () => ({
 
 const nav = () => navigatorKey.currentState;
 
-async function openPage(initialTab: number, stage: AddOnStage = {}): Promise<SSRProvider> {
-  const provider = stageAddOns(stage);
+/** Pushes the page over the traveller details and waits for its body, drawn a task after the page. */
+async function pushPage(initialTab: number, under = true): Promise<void> {
   render(<NavigatorHost />);
   await act(async () => {
-    nav().push(<p>traveller details</p>);
+    if (under) nav().push(<p>traveller details</p>);
     nav().push(<AddOnScreen initialTab={initialTab} />);
     await Promise.resolve();
   });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+}
+
+async function openPage(initialTab: number, stage: AddOnStage = {}): Promise<SSRProvider> {
+  const provider = stageAddOns(stage);
+  await pushPage(initialTab);
   return provider;
 }
 
@@ -109,12 +117,7 @@ describe('the tabs', () => {
   it('without an offer every body says so, and Continue still closes the page', async () => {
     const provider = stageAddOns();
     provider.ssrResponse = undefined;
-    render(<NavigatorHost />);
-    await act(async () => {
-      nav().push(<p>traveller details</p>);
-      nav().push(<AddOnScreen initialTab={0} />);
-      await Promise.resolve();
-    });
+    await pushPage(0);
     expect(screen.getByText(/No add-ons can be chosen/)).toBeTruthy();
     expect(screen.queryAllByTestId('addon-traveller')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
@@ -200,11 +203,7 @@ describe('the items', () => {
     const provider = stageAddOns({ switches: { ...ALL_SWITCHES, SeatLayout: 'AI' } });
     provider.ssrCategories.set(SSRType.SEAT, 'SEAT');
     const pick = vi.spyOn(provider, 'addRemoveSeat').mockImplementation(() => undefined);
-    render(<NavigatorHost />);
-    await act(async () => {
-      nav().push(<AddOnScreen initialTab={2} />);
-      await Promise.resolve();
-    });
+    await pushPage(2, false);
     expect(selectedTab()).toBe('Seat');
     fireEvent.click(travellerHeads()[1]);
     fireEvent.click(screen.getByRole('button', { name: 'seat map of flight 1 for traveller 1' }));

@@ -3,6 +3,7 @@ import type { KeyboardEvent, PointerEvent, ReactElement, RefObject } from 'react
 import { currentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
+import { useAfterFirstFrame } from '../../../utils/after_first_frame';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../../utils/navigator';
 import { overlays } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
@@ -112,6 +113,8 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   const swipeStart = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
   const bodyRef = useRef<HTMLElement>(null);
+  // The page slides in with its header, tabs and bottom bar; the tab's body follows a task later.
+  const bodyShown = useAfterFirstFrame();
 
   const tabs = shownKinds(provider.getSSRCategory(), provider.pricingResponse);
   // A kind may drop out while the page is open (a new answer): the tab stays in range.
@@ -185,8 +188,10 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   };
 
   const priced = (detail.pricingResult?.Trips?.length ?? 0) > 0;
-  let body: ReactElement;
-  if (shown === undefined || trips.length === 0) {
+  let body: ReactElement | null;
+  if (!bodyShown) {
+    body = null;
+  } else if (shown === undefined || trips.length === 0) {
     body = (
       <p className="aos-empty">
         No add-ons can be chosen for these flights right now. Tap Continue to go on with your booking.
@@ -245,7 +250,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
           onPointerUp={onPointerUp}
           onPointerCancel={() => (swipeStart.current = undefined)}
         >
-          <div className="aos-panel" key={shown?.kind ?? 'none'}>
+          <div className="aos-panel" key={shown?.kind ?? 'none'} aria-busy={!bodyShown}>
             {body}
           </div>
         </main>
