@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, expectHome, openFlightSearch, screenSettled, tapBack, toast, topScreen } from './flows';
+import { amountIn, confirmTravellers, paymentPage, recordCalls } from './payment_helpers';
+import type { Json } from './payment_helpers';
 
 // The itinerary step driven as a user would: confirming the traveller details
 // creates the itinerary; a booking that needs approval is filed and its status
@@ -12,35 +14,6 @@ import { chooseAirport, expectHome, openFlightSearch, screenSettled, tapBack, to
 test.beforeEach(async () => {
   await resetSandbox();
 });
-
-type Json = Record<string, unknown>;
-
-/** One call the app made to the sandbox: what it sent, and the answer once it is in. */
-interface Call {
-  readonly body: Json;
-  /** Asked only when a test wants it: a call the test leaves unanswered is no failure. */
-  answer(): Promise<Json>;
-}
-
-/** Records the app's POSTs to a path (matched without case, after the market prefix) from now on. */
-function recordCalls(page: Page, path: string): Call[] {
-  const seen: Call[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST') return;
-    if (!new URL(request.url()).pathname.toLowerCase().endsWith(path.toLowerCase())) return;
-    seen.push({
-      body: request.postDataJSON() as Json,
-      answer: () => request.response().then((r) => (r ? (r.json() as Promise<Json>) : {})),
-    });
-  });
-  return seen;
-}
-
-/** The amount a text shows: "₹ 7,509" as 7509. */
-async function amountIn(locator: Locator): Promise<number> {
-  const text = (await locator.innerText()).replace(/\s+/g, '');
-  return Number(/([\d,]+(?:\.\d+)?)/.exec(text)?.[1]?.replace(/,/g, '') ?? NaN);
-}
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
@@ -91,74 +64,6 @@ async function pickCheapest(page: Page, outOfPolicy = false): Promise<void> {
   const cheapest = results.getByTestId('flight-row').first();
   await expect(cheapest.getByTestId('out-of-policy')).toHaveCount(outOfPolicy ? 1 : 0);
   await cheapest.locator('.flight-card, .same-flight-row').first().tap();
-}
-
-/** The Book Now sheet's confirm: "Sent for Approval" for a booking that goes to an approver. */
-type Confirm = 'Continue' | 'Sent for Approval';
-
-/**
- * From the flight review through the traveller form (the lead traveller typed in as a guest when a
- * last name is given) and the details page to the Book Now sheet's confirm.
- */
-async function confirmTravellers(
-  page: Page,
-  confirm: Confirm,
-  options: { guestLastName?: string; doubleTap?: boolean } = {},
-): Promise<void> {
-  const { guestLastName } = options;
-  const review = topScreen(page);
-  await expect(review.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
-  await expect(review.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
-  await screenSettled(page);
-  await review.getByRole('button', { name: 'Continue' }).tap();
-  await screenSettled(page);
-
-  const travellers = topScreen(page);
-  await expect(travellers.getByTestId('traveller-form')).toBeVisible();
-  await expect(travellers.getByRole('textbox').first()).not.toHaveValue('', { timeout: 10_000 });
-  if (guestLastName !== undefined) {
-    const card = travellers.getByTestId('traveller-card').first();
-    await card.getByRole('button', { name: 'Guest' }).tap();
-    await card.getByRole('radio', { name: 'Mr', exact: true }).tap();
-    await card.getByRole('textbox', { name: 'First Name / Given Name' }).fill('Ravi');
-    await card.getByRole('textbox', { name: 'Last Name / Surname' }).fill(guestLastName);
-  }
-  await page.waitForTimeout(300);
-  await travellers.getByRole('button', { name: 'Continue' }).tap();
-  await screenSettled(page);
-
-  const details = topScreen(page);
-  await expect(details.getByRole('region', { name: 'Traveller Details' })).toBeVisible();
-  // The travel desk's company asks for remarks; the employee's does not.
-  const remarks = details.getByRole('textbox', { name: 'Reason / Purpose of Travel' });
-  if ((await remarks.count()) > 0) await remarks.fill('Client meeting at the Delhi hub');
-  await details.getByRole('button', { name: 'Continue', exact: true }).tap();
-  const sheet = page.getByRole('dialog', { name: 'Book Now' });
-  await expect(sheet).toBeVisible();
-  // The confirm button lies where Continue was: a tap there within a double tap's time would be dropped.
-  await page.waitForTimeout(300);
-  const button = sheet.getByRole('button', { name: confirm, exact: true });
-  if (options.doubleTap) {
-    // Two taps 80 ms apart, as a hurried thumb gives them: the second lands where the page's Continue is.
-    const box = await button.boundingBox();
-    if (!box) throw new Error('the confirm button has no box');
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  } else {
-    await button.tap();
-  }
-  await expect(sheet).toBeHidden();
-}
-
-/** The payment page, once the booking is retrieved (its total no longer loading). */
-async function paymentPage(page: Page): Promise<Locator> {
-  const screen = topScreen(page);
-  await expect(screen.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
-  await expect(screen.getByTestId('itinerary-total')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-  await screenSettled(page);
-  return screen;
 }
 
 function tile(screen: Locator, code: 'WL' | 'UPI' | 'NB' | 'CC'): Locator {

@@ -97,7 +97,7 @@ async function bookToPayment(
   if (options.mpin) await askForMpin(ACCOUNTS.travelDesk);
   const booked = recordBooking(page);
   await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: !options.official });
-  await confirmTravellers(page, options.lastName);
+  await confirmTravellers(page, 'Continue', { guestLastName: options.lastName });
   const screen = await paymentPage(page);
   const watch = await watchScreenText(page, RECEIVED_TEXTS);
   await gateStatus(page, watch);
@@ -206,7 +206,7 @@ test('deposit 0.01 over the balance: the low-balance toast, the dialog closes an
   await screenSettled(page);
   const booked = recordBooking(page);
   await searchAgain(page, form, { account: ACCOUNTS.travelDesk });
-  await confirmTravellers(page);
+  await confirmTravellers(page, 'Continue');
   const screen = await paymentPage(page);
   const booking = await booked();
   expect(booking.netAmount).toBe(fare);

@@ -72,12 +72,19 @@ export async function searchAgain(page: Page, form: Locator, search: Search): Pr
   await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
 }
 
+/** The Book Now sheet's confirm: "Sent for Approval" for a booking that goes to an approver. */
+export type Confirm = 'Continue' | 'Sent for Approval';
+
 /**
- * From the flight review through the traveller form (the lead traveller typed in
- * as a guest when a last name is given: the sandbox picks some answers by it) and
- * the details page to the Book Now sheet's "Continue".
+ * From the flight review through the traveller form (the lead traveller typed in as a guest when a
+ * last name is given: the sandbox picks some answers by it) and the details page to the Book Now sheet's confirm.
  */
-export async function confirmTravellers(page: Page, guestLastName?: string): Promise<void> {
+export async function confirmTravellers(
+  page: Page,
+  confirm: Confirm,
+  options: { guestLastName?: string; doubleTap?: boolean } = {},
+): Promise<void> {
+  const { guestLastName } = options;
   const review = topScreen(page);
   await expect(review.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
   await expect(review.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
@@ -109,7 +116,17 @@ export async function confirmTravellers(page: Page, guestLastName?: string): Pro
   await expect(sheet).toBeVisible();
   // The confirm button lies where Continue was: a tap there within a double tap's time would be dropped.
   await page.waitForTimeout(300);
-  await sheet.getByRole('button', { name: 'Continue', exact: true }).tap();
+  const button = sheet.getByRole('button', { name: confirm, exact: true });
+  if (options.doubleTap) {
+    // Two taps 80 ms apart, as a hurried thumb gives them: the second lands where the page's Continue is.
+    const box = await button.boundingBox();
+    if (!box) throw new Error('the confirm button has no box');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  } else {
+    await button.tap();
+  }
   await expect(sheet).toBeHidden();
 }
 
