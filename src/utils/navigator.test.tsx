@@ -44,6 +44,28 @@ describe('navigator', () => {
     expect(names()).toEqual(['login']);
   });
 
+  it('a push asked for the next task is pending until then, and later changes keep their order', async () => {
+    const home = screen.getByText('home').closest('.nav-route') as HTMLElement;
+    act(() => nav.pushSoon(<Page name="addons" />));
+    expect(names()).toEqual(['home']);
+    expect(nav.isChangePending).toBe(true);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(names()).toEqual(['home', 'addons']);
+    expect(nav.isChangePending).toBe(false);
+    expect(home.hasAttribute('inert')).toBe(true);
+
+    act(() => nav.pushSoon(<Page name="late" />));
+    act(() => Utils.navigateAndClearAll(<Page name="login" />));
+    expect(names()).toEqual(['home', 'addons']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(names()).toEqual(['login']);
+    expect(nav.isChangePending).toBe(false);
+  });
+
   it('keeps a covered screen mounted but hidden once the new one has slid in; it takes no input from the first frame', () => {
     act(() => Utils.navigateTo(<Page name="detail" />));
     const home = screen.getByText('home').closest('.nav-route') as HTMLElement;

@@ -80,18 +80,26 @@ export class NavigatorState extends ChangeNotifier {
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
 
-  private run(element: ReactElement, apply: () => void): void {
+  private run(element: ReactElement, apply: () => void, nextTask = false): void {
     const load = pendingLoadOf(element);
-    if (!load && this.queued === 0) {
+    if (!load && !nextTask && this.queued === 0) {
       apply();
       return;
     }
     this.queued += 1;
-    if (this.queued === 1) this.notifyListeners();
+    // The screen shown takes no more input while a change waits for its code. One put off
+    // to the next task only is not drawn for: the screens' own checks of isChangePending
+    // hold their taps meanwhile, and the tap's frame stays its own.
+    if (this.queued === 1 && !nextTask) this.notifyListeners();
     // The count drops before the change applies, so that the screen it brings takes input
     // (and its focus) from its first frame.
     this.queue = this.queue
-      .then(() => load?.())
+      .then(() => (nextTask ? new Promise<void>((resolve) => setTimeout(resolve, 0)) : undefined))
+      .then(() => {
+        if (!load) return undefined;
+        if (nextTask) this.notifyListeners();
+        return load();
+      })
       .then(
         () => {
           this.queued -= 1;
@@ -112,6 +120,16 @@ export class NavigatorState extends ChangeNotifier {
 
   push(element: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
     this.run(element, () => this.pushNow(element, transition));
+  }
+
+  /**
+   * Pushes in a task of its own after the current one: the tap that asks for a
+   * large screen ends, and its frame is drawn, before the screen is built, so
+   * that neither makes one long task of the other. It takes its turn among the
+   * changes like any other, and counts as pending until it applies.
+   */
+  pushSoon(element: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
+    this.run(element, () => this.pushNow(element, transition), true);
   }
 
   replaceTop(element: ReactElement): void {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import { Glyph } from './glyph';
 import { navigatorKey } from './navigator';
 import { openDialog, openProgress, overlays, Spinner } from './overlays';
 import type { OverlayHandle } from './overlays';
@@ -123,7 +123,7 @@ export class Utils {
   }
 
   static getBackArrow(): ReactElement {
-    return <IonIcon icon={chevronBack} className="back-arrow" aria-hidden="true" />;
+    return <Glyph icon={chevronBack} className="back-arrow" />;
   }
 
   static getLinearGradient(): string {

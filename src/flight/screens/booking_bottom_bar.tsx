@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../utils/glyph';
 import { informationCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -69,7 +69,7 @@ export function BookingBottomBar({
         data-testid="traveller-total"
       >
         <span className="booking-total-amount">{amount}</span>
-        <IonIcon icon={informationCircle} className="booking-total-info" aria-hidden="true" />
+        <Glyph icon={informationCircle} className="booking-total-info" />
       </button>
       <button type="button" className="booking-continue" onClick={onContinue}>
         {continueLabel}

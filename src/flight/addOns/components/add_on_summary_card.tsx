@@ -7,12 +7,11 @@ import { lazyScreen } from '../../../utils/lazy_screen';
 import { navigatorKey, useRouteId } from '../../../utils/navigator';
 import { useViewModel } from '../../../utils/registry';
 import { StringExtension } from '../../../utils/text_case';
-import { Utils } from '../../../utils/utils_core';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
 import { SSRProvider, ssrSwitch } from '../view_models/ssr_provider';
 import type { AddOnScreenProps } from '../screens/add_on_screen';
-import { Glyph } from './glyph';
+import { Glyph } from '../../../utils/glyph';
 import './add_on_summary_card.css';
 
 const AddOnScreen = lazyScreen<AddOnScreenProps, 'AddOnScreen'>(
@@ -131,7 +130,8 @@ export function AddOnSummaryCard(): ReactElement | null {
       const nav = navigatorKey.currentState;
       // The second tap of a double tap finds the page on its way or already in front: one page.
       if (nav.isChangePending || nav.top?.id !== routeId) return;
-      Utils.navigateTo(<AddOnScreen initialTab={position} />);
+      // The add-ons page is large: it is built after the tap's own frame.
+      nav.pushSoon(<AddOnScreen initialTab={position} />);
     },
     [routeId],
   );

@@ -29,7 +29,7 @@ import {
   unheldSeatKind,
 } from '../view_models/seat_grid';
 import type { LegendEntry, SeatGrid, SeatKind, SeatLegendFlags } from '../view_models/seat_grid';
-import { Glyph } from './glyph';
+import { Glyph } from '../../../utils/glyph';
 import './seat_layout.css';
 
 // The seat map of one flight for one traveller. The seats, their places and

@@ -24,7 +24,7 @@ import type { Ssr, SsrSegment, SsrTrip } from '../../models/ssr_result';
 import { getPassengerIcon } from '../view_models/traveller_details_view_model';
 import { ssrSwitch } from '../view_models/ssr_provider';
 import type { SSRProvider } from '../view_models/ssr_provider';
-import { Glyph } from './glyph';
+import { Glyph } from '../../../utils/glyph';
 import { SeatLayout } from './seat_layout';
 import './ssr_items_screen.css';
 
