@@ -18,6 +18,10 @@ function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; on
 }
 
 const nav = navigatorKey.currentState;
+/** A shield lies right over the screen, under the one that comes in over it. */
+const shieldOver = (route: HTMLElement): boolean =>
+  route.nextElementSibling?.classList.contains('nav-shield') === true &&
+  route.nextElementSibling.nextElementSibling?.classList.contains('nav-route') === true;
 const names = (): string[] => nav.routes.map((r) => (r.element.props as { name: string }).name);
 
 describe('navigator', () => {
@@ -54,7 +58,7 @@ describe('navigator', () => {
     });
     expect(names()).toEqual(['home', 'addons']);
     expect(nav.isChangePending).toBe(false);
-    expect(home.hasAttribute('inert')).toBe(true);
+    expect(shieldOver(home)).toBe(true);
 
     act(() => nav.pushSoon(<Page name="late" />));
     act(() => Utils.navigateAndClearAll(<Page name="login" />));
@@ -67,14 +71,21 @@ describe('navigator', () => {
   });
 
   it('keeps a covered screen mounted but hidden once the new one has slid in; it takes no input from the first frame', () => {
+    const focused = screen.getByText('home');
+    focused.tabIndex = 0;
+    focused.focus();
     act(() => Utils.navigateTo(<Page name="detail" />));
     const home = screen.getByText('home').closest('.nav-route') as HTMLElement;
-    expect(home.hasAttribute('inert')).toBe(true);
+    // While the new screen slides in, a shield under it takes the taps and keys meant for this one.
+    expect(shieldOver(home)).toBe(true);
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).not.toBe(focused);
     expect(home.hasAttribute('aria-hidden')).toBe(false);
     act(() => {
       vi.advanceTimersByTime(TRANSITION_MS);
     });
     expect(home.hasAttribute('inert')).toBe(true);
+    expect(shieldOver(home)).toBe(false);
     expect(home.getAttribute('aria-hidden')).toBe('true');
     act(() => nav.handleBackPress());
     expect(names()).toEqual(['home']);

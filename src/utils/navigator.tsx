@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
 import { Logger } from './logger';
@@ -24,6 +24,8 @@ export interface Route {
   readonly transition: RouteTransition;
   phase: Phase;
   backHandler?: BackHandler;
+  /** A screen that another one slides in over, until that one has come in (see NavigatorHost). */
+  shielded?: boolean;
 }
 
 export const TRANSITION_MS = 300;
@@ -70,6 +72,8 @@ export class NavigatorState extends ChangeNotifier {
     setTimeout(() => {
       if (route.phase === 'entering') {
         route.phase = 'shown';
+        // The screens under it are covered now.
+        for (const below of this.stack.slice(0, this.stack.indexOf(route))) below.shielded = false;
         this.notifyListeners();
       }
     }, ms);
@@ -79,6 +83,8 @@ export class NavigatorState extends ChangeNotifier {
   // never appears as a blank page; later changes wait their turn to keep the order.
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
+  /** The screen shown was made inert while a change waited for its code. */
+  private holding = false;
 
   private run(element: ReactElement, apply: () => void, nextTask = false): void {
     const load = pendingLoadOf(element);
@@ -90,27 +96,34 @@ export class NavigatorState extends ChangeNotifier {
     // The screen shown takes no more input while a change waits for its code. One put off
     // to the next task only is not drawn for: the screens' own checks of isChangePending
     // hold their taps meanwhile, and the tap's frame stays its own.
-    if (this.queued === 1 && !nextTask) this.notifyListeners();
+    if (this.queued === 1 && !nextTask) this.hold();
     // The count drops before the change applies, so that the screen it brings takes input
     // (and its focus) from its first frame.
     this.queue = this.queue
       .then(() => (nextTask ? new Promise<void>((resolve) => setTimeout(resolve, 0)) : undefined))
       .then(() => {
         if (!load) return undefined;
-        if (nextTask) this.notifyListeners();
+        if (nextTask && !this.holding) this.hold();
         return load();
       })
       .then(
         () => {
           this.queued -= 1;
           apply();
+          if (this.queued === 0) this.holding = false;
         },
         (error: unknown) => {
           this.queued -= 1;
+          if (this.queued === 0) this.holding = false;
           Logger.recordError(error, 'screen load');
           this.notifyListeners();
         },
       );
+  }
+
+  private hold(): void {
+    this.holding = true;
+    this.notifyListeners();
   }
 
   /** A change of screen is on its way (its code is loading): the screen shown takes no more input. */
@@ -141,6 +154,10 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private pushNow(element: ReactElement, transition: 'slide' | 'rise'): void {
+    // The screen it slides in over keeps taking no taps through a shield, not by being made
+    // inert at once, unless it was made inert already while the new one's code loaded.
+    const below = this.top;
+    if (below && !this.holding) below.shielded = true;
     const route = this.make(element, transition);
     this.stack = [...this.stack, route];
     this.notifyListeners();
@@ -245,12 +262,14 @@ function RouteLayer({
   route,
   covered,
   beneath,
-  interactive,
+  inert,
+  shielded,
 }: {
   route: Route;
   covered: boolean;
   beneath: boolean;
-  interactive: boolean;
+  inert: boolean;
+  shielded: boolean;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const classes = ['nav-route', `nav-${route.transition}`, `nav-${route.phase}`];
@@ -259,15 +278,23 @@ function RouteLayer({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    if (interactive) el.removeAttribute('inert');
-    else el.setAttribute('inert', '');
-  }, [interactive]);
+    if (inert) el.setAttribute('inert', '');
+    else el.removeAttribute('inert');
+  }, [inert]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !shielded) return;
+    // What inert would do for it: no key press reaches the screen under the shield either.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+  }, [shielded]);
   return (
     <div
       ref={ref}
       className={classes.join(' ')}
       aria-hidden={covered || route.phase === 'leaving' ? true : undefined}
       data-route-id={route.id}
+      data-shielded={shielded ? '' : undefined}
     >
       <RouteContext.Provider value={route.id}>
         <TapGuard>
@@ -305,14 +332,22 @@ export function NavigatorHost(): ReactElement {
         // above it still slides out: a closing screen passes no tap through (a double tap on a
         // page's last button must not land on the page it reveals).
         const interactive = route === top && settled && !nav.isChangePending;
+        // The screen a new one slides in over is made inert only once it is covered: marking
+        // its whole page at once would restyle all of it in the new screen's first frame. Till
+        // then a shield between the two takes the taps that would reach it.
+        const shielded =
+          route.shielded === true && route !== top && !covered && route.phase !== 'leaving' && !nav.isChangePending;
         return (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            covered={covered && index < drawn.length}
-            beneath={settled && live.indexOf(route) === live.length - 2}
-            interactive={interactive}
-          />
+          <Fragment key={route.id}>
+            <RouteLayer
+              route={route}
+              covered={covered && index < drawn.length}
+              beneath={settled && live.indexOf(route) === live.length - 2}
+              inert={!interactive && !shielded}
+              shielded={shielded}
+            />
+            {shielded ? <div className="nav-shield" aria-hidden="true" /> : null}
+          </Fragment>
         );
       })}
     </div>

@@ -309,7 +309,7 @@ function scrolls(el: Element): boolean {
 /**
  * The controls that may stay put under a message, in page order. Whole parts
  * of the page are passed over without a look at what they hold: the messages,
- * what is inert (covered or changing screens, which no tap reaches) and the
+ * what is inert or shielded (covered or changing screens, which no tap reaches) and the
  * scrolling areas (a seat map has hundreds of controls, a covered results page
  * many more).
  */
@@ -318,7 +318,8 @@ function candidateControls(messages: Element): Element[] {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT, {
     acceptNode: (node) => {
       const el = node as Element;
-      if (el === messages || el.hasAttribute('inert')) return NodeFilter.FILTER_REJECT;
+      if (el === messages || el.hasAttribute('inert') || el.hasAttribute('data-shielded'))
+        return NodeFilter.FILTER_REJECT;
       if (el.matches(CONTROLS)) return NodeFilter.FILTER_ACCEPT;
       return scrolls(el) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_SKIP;
     },
