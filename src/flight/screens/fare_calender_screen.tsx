@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '../../utils/glyph';
 import { close, closeCircle } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { CommonButton } from '../../components/common/common_button';
@@ -108,7 +108,7 @@ function DateTile(props: {
       </button>
       {props.onCancel && (
         <button type="button" className="fc-tile-cancel" aria-label="Remove return date" onClick={props.onCancel}>
-          <IonIcon icon={closeCircle} aria-hidden="true" />
+          <Glyph icon={closeCircle} />
         </button>
       )}
     </div>
@@ -205,7 +205,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
         <header className="fc-header">
           <h1 className="fc-title">{S.current.search_flight}</h1>
           <button type="button" className="fc-close" aria-label="Close" onClick={() => finish(undefined, true)}>
-            <IonIcon icon={close} aria-hidden="true" />
+            <Glyph icon={close} />
           </button>
         </header>
         <div className="fc-tiles">

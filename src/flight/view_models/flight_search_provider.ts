@@ -68,7 +68,8 @@ export function openForResult<T>(build: (onResult: ResultCallback<T>) => ReactEl
       else if (routeId !== undefined) queueMicrotask(() => finish(undefined));
     };
     nav.addListener(watch);
-    Utils.navigateTo(element);
+    // Built in a task after the tap: the tap's frame and the new screen's are not one long task.
+    nav.pushSoon(element);
   });
 }
 
