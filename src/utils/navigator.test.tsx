@@ -5,6 +5,8 @@ import { CustomWillPopScope, NavigatorHost, navigatorKey, TRANSITION_MS } from '
 import { OverlayHost } from './overlays';
 import { Utils } from './utils';
 import { lazyScreen } from './lazy_screen';
+import { ChangeNotifier } from './change_notifier';
+import { useViewModel } from './registry';
 
 function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
   const body = <p>{name}</p>;
@@ -95,6 +97,44 @@ describe('navigator', () => {
       vi.advanceTimersByTime(TRANSITION_MS);
     });
     expect(home.hasAttribute('inert')).toBe(false);
+  });
+
+  it("redraws a covered screen's parts a task after a change, and before the frame that reveals it", () => {
+    class Counter extends ChangeNotifier {
+      count = 0;
+      bump(): void {
+        this.count += 1;
+        this.notifyListeners();
+      }
+    }
+    let counter: Counter | undefined;
+    function Count({ label }: { label: string }): ReactElement {
+      counter = useViewModel(Counter);
+      return <p>{`${label} ${counter.count}`}</p>;
+    }
+    act(() => Utils.navigateTo(<Count label="under" />));
+    const start = counter!.count;
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    act(() => Utils.navigateTo(<Count label="top" />));
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    // The top screen redraws in the change's own task, the covered one in the next.
+    act(() => counter!.bump());
+    expect(screen.getByText(`top ${start + 1}`)).toBeTruthy();
+    expect(screen.getByText(`under ${start}`)).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(screen.getByText(`under ${start + 1}`)).toBeTruthy();
+    // A change right before the top screen closes is drawn before the screen under it shows.
+    act(() => {
+      counter!.bump();
+      nav.pop();
+    });
+    expect(screen.getByText(`under ${start + 2}`)).toBeTruthy();
   });
 
   it('keeps only the screen under the top one painted, and the next one down only once the closing screen has slid out', () => {

@@ -1,6 +1,7 @@
 import { createContext, Fragment, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ChangeNotifier } from './change_notifier';
+import { ScreenCover, ScreenCoverContext } from './covered_screen';
 import { Logger } from './logger';
 import { ScreenErrorBoundary } from './error_boundary';
 import { TapGuard } from './tap_guard';
@@ -157,7 +158,12 @@ export class NavigatorState extends ChangeNotifier {
     // The screen it slides in over keeps taking no taps through a shield, not by being made
     // inert at once, unless it was made inert already while the new one's code loaded.
     const below = this.top;
-    if (below && !this.holding) below.shielded = true;
+    if (below && !this.holding) {
+      below.shielded = true;
+      // Its focus goes now, while the page holds nothing new: a blur forces a style pass,
+      // which after the new screen's drawing would style that whole screen in this task.
+      blurWithin(below.id);
+    }
     const route = this.make(element, transition);
     this.stack = [...this.stack, route];
     this.notifyListeners();
@@ -246,6 +252,13 @@ export class NavigatorState extends ChangeNotifier {
   }
 }
 
+/** Takes the focus from the drawn screen of the given route, as making it inert would. */
+function blurWithin(routeId: number): void {
+  if (typeof document === 'undefined') return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.closest(`[data-route-id="${routeId}"]`)) focused.blur();
+}
+
 /** The global navigator key: code outside screens reaches the navigator through it. */
 export const navigatorKey = {
   currentState: new NavigatorState(),
@@ -272,6 +285,11 @@ function RouteLayer({
   shielded: boolean;
 }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
+  const cover = useRef<ScreenCover>(undefined);
+  cover.current ??= new ScreenCover();
+  const screenCover = cover.current;
+  // Before the frame that reveals the screen, its waiting redraws are done.
+  useLayoutEffect(() => screenCover.setCovered(covered), [screenCover, covered]);
   const classes = ['nav-route', `nav-${route.transition}`, `nav-${route.phase}`];
   if (covered) classes.push('nav-covered');
   if (covered && beneath) classes.push('nav-beneath');
@@ -285,6 +303,7 @@ function RouteLayer({
     const el = ref.current;
     if (!el || !shielded) return;
     // What inert would do for it: no key press reaches the screen under the shield either.
+    // The push took the focus already; this catches one that came back meanwhile.
     const focused = document.activeElement;
     if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
   }, [shielded]);
@@ -297,9 +316,11 @@ function RouteLayer({
       data-shielded={shielded ? '' : undefined}
     >
       <RouteContext.Provider value={route.id}>
-        <TapGuard>
-          <ScreenErrorBoundary>{route.element}</ScreenErrorBoundary>
-        </TapGuard>
+        <ScreenCoverContext.Provider value={screenCover}>
+          <TapGuard>
+            <ScreenErrorBoundary>{route.element}</ScreenErrorBoundary>
+          </TapGuard>
+        </ScreenCoverContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { ScreenCoverContext } from './covered_screen';
 import { SessionNotifier, beginNewSessionEpoch } from './session_scope';
 
 // The app-wide view models: one instance per class, made on first read, alive for the run.
@@ -38,16 +39,25 @@ export function readViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>):
   return created as T;
 }
 
-/** Reads a view model and redraws the calling component whenever it notifies. */
+/**
+ * Reads a view model and redraws the calling component whenever it notifies
+ * (a task later while the component's screen is covered by another).
+ */
 export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): T {
   const vm = readViewModel(cls);
-  useSyncExternalStore(
-    (onChange) => {
-      vm.addListener(onChange);
-      return () => vm.removeListener(onChange);
+  const cover = useContext(ScreenCoverContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const listener = (): void => cover.redraw(onChange);
+      vm.addListener(listener);
+      return () => {
+        vm.removeListener(listener);
+        cover.cancel(onChange);
+      };
     },
-    () => vm.changeVersion,
+    [vm, cover],
   );
+  useSyncExternalStore(subscribe, () => vm.changeVersion);
   return vm;
 }
 
