@@ -78,7 +78,11 @@ describe('choosing a seat', () => {
     const { onSelectSeat, redraw } = draw([holding('8C'), holding()]);
     expect(seatButton('8C').getAttribute('aria-label')).toBe('Seat 8C, your seat, ₹ 450');
 
+    // The press takes no focus; the choice is handed on in the task after the tap's.
+    expect(fireEvent.mouseDown(seatButton('7C'))).toBe(false);
     fireEvent.click(seatButton('7C'));
+    expect(onSelectSeat).not.toHaveBeenCalled();
+    later(0);
     expect(onSelectSeat).toHaveBeenCalledWith(sector, seat('7C'));
     expect(onSelectSeat.mock.calls[0][1]).toBe(seat('7C'));
     expect(messages()).toEqual([]);
@@ -93,6 +97,7 @@ describe('choosing a seat', () => {
 
     later(400);
     fireEvent.click(seatButton('7C'));
+    later(0);
     expect(onSelectSeat).toHaveBeenCalledTimes(2);
     later(500);
     // The earlier notice went with the new tap, and clearing brings none.

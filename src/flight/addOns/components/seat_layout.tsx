@@ -429,7 +429,16 @@ export function SeatLayout({
         showSeatNotice(seat, cell.fare);
       }, SEAT_NOTICE_DELAY_MS);
     }
-    onSelectSeat(sector, seat);
+    // The tap's own task (its events and the frame that answers the press) ends
+    // here; the choice and the drawing of the seats and totals it changes follow
+    // in the next task. Choices follow each other in the order of their taps.
+    setTimeout(() => onSelectSeat(sector, seat), 0);
+  };
+
+  // A tapped seat takes no focus: focusing it would restyle and lay out the page
+  // once more within the tap. The keyboard still reaches every seat.
+  const onGridMouseDown = (event: MouseEvent<HTMLDivElement>): void => {
+    if (event.target instanceof Element && event.target.closest('[data-seat]')) event.preventDefault();
   };
 
   const onGridClick = (event: MouseEvent<HTMLDivElement>): void => {
@@ -464,7 +473,14 @@ export function SeatLayout({
       <div className="seat-scroll">
         <div className="seat-panel">
           <Nose wide={grid.columns >= 15} />
-          <div className="seat-grid" role="group" aria-label="Seats" style={gridStyle} onClick={onGridClick}>
+          <div
+            className="seat-grid"
+            role="group"
+            aria-label="Seats"
+            style={gridStyle}
+            onClick={onGridClick}
+            onMouseDown={onGridMouseDown}
+          >
             {layout.bands.map((band, i) => (
               <SeatBandView
                 key={band.key}
