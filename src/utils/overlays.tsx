@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { ChangeNotifier } from './change_notifier';
 import { navigatorKey } from './navigator';
+import { Glyph } from './glyph';
 import { TapGuard } from './tap_guard';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
@@ -204,7 +205,7 @@ function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
       <span className="app-snack-text">{entry.message}</span>
       {entry.kind === 'snack' ? (
         <button type="button" className="app-snack-close" aria-label="Close" onClick={done}>
-          <IonIcon icon={closeOutline} />
+          <Glyph icon={closeOutline} />
         </button>
       ) : (
         <button type="button" className="app-snack-action" onClick={() => entry.action?.()}>
