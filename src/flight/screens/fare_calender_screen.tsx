@@ -1,14 +1,6 @@
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { Glyph } from '../../utils/glyph';
 import { close, closeCircle } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -63,22 +55,36 @@ function useFareLoad(fromCode: string | undefined, toCode: string | undefined): 
   return load;
 }
 
-/** Adds the month indexes to a set one step per task, nearest to `first` first; returns the cancel. */
+/**
+ * Adds the month indexes to a set one step per task, nearest to `first` first;
+ * returns the cancel. Each step waits until the one before it has been drawn and
+ * painted: steps that came faster than frames would be laid out and painted
+ * together, several months in one frame.
+ */
 function growByTasks(count: number, first: number, add: (batch: number[]) => void): () => void {
   const order = Array.from({ length: count }, (_, i) => i).sort(
     (a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b,
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
   const step = (from: number): void => {
     if (from >= order.length) return;
     timer = setTimeout(() => {
-      const batch = order.slice(from, from + MONTHS_PER_STEP);
-      startTransition(() => add(batch));
-      step(from + MONTHS_PER_STEP);
+      // Drawn in this task, so that the frame after it paints this step alone.
+      flushSync(() => add(order.slice(from, from + MONTHS_PER_STEP)));
+      if (typeof requestAnimationFrame === 'function')
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          step(from + MONTHS_PER_STEP);
+        });
+      else step(from + MONTHS_PER_STEP);
     }, 0);
   };
   step(0);
-  return () => clearTimeout(timer);
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
 }
 
 const isoText = (d: Date): string => format(d, "yyyy-MM-dd'T'HH:mm:ss");
