@@ -13,10 +13,6 @@ export class ScreenCover {
   readonly #pending = new Set<() => void>();
   #timer: ReturnType<typeof setTimeout> | undefined;
 
-  get covered(): boolean {
-    return this.#covered;
-  }
-
   /** Runs a redraw at once, or, while the screen is covered, in a task after this one. */
   redraw(run: () => void): void {
     if (!this.#covered) {

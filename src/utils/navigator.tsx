@@ -160,6 +160,7 @@ export class NavigatorState extends ChangeNotifier {
     const below = this.top;
     if (below && !this.holding) {
       below.shielded = true;
+      // What inert would do for it: no key press reaches the screen under the shield either.
       // Its focus goes now, while the page holds nothing new: a blur forces a style pass,
       // which after the new screen's drawing would style that whole screen in this task.
       blurWithin(below.id);
@@ -299,14 +300,6 @@ function RouteLayer({
     if (inert) el.setAttribute('inert', '');
     else el.removeAttribute('inert');
   }, [inert]);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el || !shielded) return;
-    // What inert would do for it: no key press reaches the screen under the shield either.
-    // The push took the focus already; this catches one that came back meanwhile.
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
-  }, [shielded]);
   return (
     <div
       ref={ref}
