@@ -293,8 +293,16 @@ for (const outcome of GATEWAY_OUTCOMES) {
     await expect(frame.getByRole('button', { name: outcome.button, exact: true })).toBeVisible();
     // The frame's buttons are placed within the frame: while the page still slides in, a tap misses them.
     await screenSettled(page);
-    if (outcome.button === 'Pay') await saveScreenshot(page, 'payment card gateway page');
-    await frame.getByRole('button', { name: outcome.button, exact: true }).click();
+    const decision = frame.getByRole('button', { name: outcome.button, exact: true });
+    if (outcome.button === 'Pay') {
+      await saveScreenshot(page, 'payment card gateway page');
+      // After a screenshot the browser has twice sent a click on the frame to a point of its page
+      // off the button, for the whole of the click's retries: this road presses the button with
+      // the keyboard, which reaches it wherever the frame is drawn. The others tap.
+      await decision.press('Enter');
+    } else {
+      await decision.click();
+    }
     await outcome.expectOutcome(page, booking);
     await receivedNeverEarly(watch);
     // The card was sent once and kept nowhere.
