@@ -86,6 +86,26 @@ describe('two result lists at once', () => {
     expect(left.ids()).toEqual(screenful('left', 0));
   });
 
+  it('an answer that puts new rows on top draws only those two a frame; the rows drawn already stay where they moved', async () => {
+    const drawn = items(0, 40);
+    const right = items(100, 40);
+    const { container, rerender } = render(<TwoLists left={drawn} right={right} />);
+    const left = pane(container, 'left');
+    await waitFor(() => expect(left.ids()).toEqual(screenful('left', 0)));
+    const labels = (list: readonly Item[]): string[] => list.slice(0, 8).map((i) => `left ${i.id}`);
+
+    // One cheaper fare on top: the screenful at once, of which one card is new.
+    const oneNew = [{ id: 900 }, ...drawn.slice(0, 39)];
+    rerender(<TwoLists left={oneNew} right={right} />);
+    expect(left.ids()).toEqual(labels(oneNew));
+
+    // Three new ones on top: two of them first, then the rest of the screenful.
+    const threeNew = [{ id: 901 }, { id: 902 }, { id: 903 }, ...oneNew.slice(0, 37)];
+    rerender(<TwoLists left={threeNew} right={right} />);
+    expect(left.ids()).toEqual(['left 901', 'left 902']);
+    await waitFor(() => expect(left.ids()).toEqual(labels(threeNew)));
+  });
+
   it('while one list scrolls, its rows coming into view wait and are drawn one per frame; the other draws at once', async () => {
     const leftItems = items(0, 40);
     const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);

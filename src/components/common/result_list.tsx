@@ -260,30 +260,73 @@ function useItemKeys(): (item: object | undefined, index: number) => string | nu
 }
 
 /**
+ * The offered count from `from` on that takes in at most `fresh` items the list
+ * did not offer before; past a screenful, every row.
+ */
+function reachOver<T extends object>(
+  items: readonly T[],
+  from: number,
+  offered: WeakSet<T>,
+  fresh: number,
+  screenful: number,
+): number {
+  let end = from;
+  let added = 0;
+  while (end < items.length && end < screenful) {
+    if (!offered.has(items[end])) {
+      if (added === fresh) break;
+      added += 1;
+    }
+    end += 1;
+  }
+  return end >= screenful ? Number.POSITIVE_INFINITY : end;
+}
+
+interface Stage<T extends object> {
+  first: T | undefined;
+  limit: number;
+  items: readonly T[];
+  /** The items of the first screenful the list last offered, drawn by now. */
+  offered: WeakSet<T>;
+}
+
+/**
  * How many rows the list offers. A list that starts with another item than
  * before (the first results, the end of a search, a sort, a filter) from the
- * network offers a
- * couple of rows more per frame until the screen is full, so that drawing a
- * screenful of new cards is spread over a few frames instead of holding up the
- * page in one long task. Rows beyond the screen are not drawn by the virtual
- * list anyway, so after a screenful every row is offered at once.
+ * network offers a couple of new rows more per frame until the screen is full,
+ * so that drawing a screenful of new cards is spread over a few frames instead
+ * of holding up the page in one long task. The rows it had drawn already stay
+ * offered where they moved to: an answer that puts a cheaper fare on top draws
+ * that one card, not the screenful again. Rows beyond the screen are not drawn
+ * by the virtual list anyway, so after a screenful every row is offered at once.
  */
-function useStagedCount<T>(items: readonly T[], total: number, screenful: number): number {
-  const stage = useRef<{ first: T | undefined; limit: number }>({ first: undefined, limit: ROWS_PER_FRAME });
+function useStagedCount<T extends object>(items: readonly T[], total: number, screenful: number): number {
+  const stage = useRef<Stage<T>>({ first: undefined, limit: ROWS_PER_FRAME, items, offered: new WeakSet() });
   const [, grow] = useReducer((n: number) => n + 1, 0);
+  stage.current.items = items;
   // A list the user asked for (Apply, a sort) is drawn a screenful at once: the tap's task pays
   // for those few cards, but the new list is not held back by a frame per pair of rows.
-  if (items[0] !== stage.current.first)
-    stage.current = { first: items[0], limit: inUserInput() ? Number.POSITIVE_INFINITY : ROWS_PER_FRAME };
+  if (items[0] !== stage.current.first) {
+    stage.current.first = items[0];
+    stage.current.limit = inUserInput()
+      ? Number.POSITIVE_INFINITY
+      : reachOver(items, 0, stage.current.offered, ROWS_PER_FRAME, screenful);
+  }
+  const count = Math.min(total, stage.current.limit);
   const limited = total > stage.current.limit;
+  useEffect(() => {
+    const offered = new WeakSet<T>();
+    for (const item of items.slice(0, Math.min(count, screenful))) offered.add(item);
+    stage.current.offered = offered;
+  }, [items, count, screenful]);
   useEffect(() => {
     if (!limited) return undefined;
     // After the rows drawn so far have been painted.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        const next = stage.current.limit + ROWS_PER_FRAME;
-        stage.current.limit = next >= screenful ? Number.POSITIVE_INFINITY : next;
+        const now = stage.current;
+        now.limit = reachOver(now.items, now.limit, now.offered, ROWS_PER_FRAME, screenful);
         grow();
       }, 0);
     });
@@ -292,7 +335,7 @@ function useStagedCount<T>(items: readonly T[], total: number, screenful: number
       if (timer !== undefined) clearTimeout(timer);
     };
   });
-  return Math.min(total, stage.current.limit);
+  return count;
 }
 
 /** A virtual list of result cards: only the rows on screen exist. */
