@@ -122,9 +122,10 @@ test('a domestic round trip: two panes, the cheapest pair chosen, other fares pi
   await screenSettled(page);
   await saveScreenshot(page, 'round trip split view other pair');
 
-  // Book for leads on: to the lower-fare page (cheaper fares exist) or to the details.
+  // Book for leads on: to the lower-fare page (cheaper fares exist), titled "Review Your
+  // Selection", or to the details.
   await bar.getByTestId('rt-book').tap();
-  await expect(page.getByText(/Alternate Flights|Review Itinerary|Invalid Journey/).first()).toBeVisible();
+  await expect(page.getByText(/Review Your Selection|Review Itinerary|Invalid Journey/).first()).toBeVisible();
   await screenSettled(page);
   await saveScreenshot(page, 'round trip after book for');
 });
