@@ -260,21 +260,20 @@ function useItemKeys(): (item: object | undefined, index: number) => string | nu
 }
 
 /**
- * The offered count from `from` on that takes in at most `fresh` items the list
- * did not offer before; past a screenful, every row.
+ * The offered count from `from` on that takes in at most ROWS_PER_FRAME items
+ * the list did not offer before; past a screenful, every row.
  */
 function reachOver<T extends object>(
   items: readonly T[],
   from: number,
   offered: WeakSet<T>,
-  fresh: number,
   screenful: number,
 ): number {
   let end = from;
   let added = 0;
   while (end < items.length && end < screenful) {
     if (!offered.has(items[end])) {
-      if (added === fresh) break;
+      if (added === ROWS_PER_FRAME) break;
       added += 1;
     }
     end += 1;
@@ -285,7 +284,6 @@ function reachOver<T extends object>(
 interface Stage<T extends object> {
   first: T | undefined;
   limit: number;
-  items: readonly T[];
   /** The items of the first screenful the list last offered, drawn by now. */
   offered: WeakSet<T>;
 }
@@ -301,16 +299,15 @@ interface Stage<T extends object> {
  * by the virtual list anyway, so after a screenful every row is offered at once.
  */
 function useStagedCount<T extends object>(items: readonly T[], total: number, screenful: number): number {
-  const stage = useRef<Stage<T>>({ first: undefined, limit: ROWS_PER_FRAME, items, offered: new WeakSet() });
+  const stage = useRef<Stage<T>>({ first: undefined, limit: ROWS_PER_FRAME, offered: new WeakSet() });
   const [, grow] = useReducer((n: number) => n + 1, 0);
-  stage.current.items = items;
   // A list the user asked for (Apply, a sort) is drawn a screenful at once: the tap's task pays
   // for those few cards, but the new list is not held back by a frame per pair of rows.
   if (items[0] !== stage.current.first) {
     stage.current.first = items[0];
     stage.current.limit = inUserInput()
       ? Number.POSITIVE_INFINITY
-      : reachOver(items, 0, stage.current.offered, ROWS_PER_FRAME, screenful);
+      : reachOver(items, 0, stage.current.offered, screenful);
   }
   const count = Math.min(total, stage.current.limit);
   const limited = total > stage.current.limit;
@@ -326,7 +323,7 @@ function useStagedCount<T extends object>(items: readonly T[], total: number, sc
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const now = stage.current;
-        now.limit = reachOver(now.items, now.limit, now.offered, ROWS_PER_FRAME, screenful);
+        now.limit = reachOver(items, now.limit, now.offered, screenful);
         grow();
       }, 0);
     });
