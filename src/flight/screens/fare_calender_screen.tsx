@@ -18,6 +18,8 @@ import {
   fareIndex,
   generateMonths,
   initialSelection,
+  monthParts,
+  reachParts,
   removeReturn,
   tapDay,
 } from '../components/calendar/fare_calendar_grid';
@@ -34,10 +36,9 @@ export interface FareCalendarScreenProps extends FareCalendarInputs {
   onResult?: (result: DepartAndReturn | undefined) => void;
 }
 
-// Months drawn (and then priced) per task after the first one: each step stays
-// well inside a frame on a slow phone, so opening the calendar never blocks input.
-const MONTHS_PER_STEP = 1;
-const NO_FARES: ReadonlyMap<number, number | undefined> = new Map();
+// The months are drawn (and then priced) a part of a month per task (see
+// `monthParts`): each step stays well inside a frame on a slow phone, so opening
+// the calendar never blocks input.
 
 function useFareLoad(fromCode: string | undefined, toCode: string | undefined): CalendarFareLoad {
   const [load] = useState(() => new CalendarFareLoad(fromCode, toCode));
@@ -56,28 +57,24 @@ function useFareLoad(fromCode: string | undefined, toCode: string | undefined): 
 }
 
 /**
- * Adds the month indexes to a set one step per task, nearest to `first` first;
- * returns the cancel. Each step waits until the one before it has been drawn and
- * painted: steps that came faster than frames would be laid out and painted
- * together, several months in one frame.
+ * Hands the steps over one per task, in order; returns the cancel. Each step
+ * waits until the one before it has been drawn and painted: steps that came
+ * faster than frames would be laid out and painted together in one frame.
  */
-function growByTasks(count: number, first: number, add: (batch: number[]) => void): () => void {
-  const order = Array.from({ length: count }, (_, i) => i).sort(
-    (a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b,
-  );
+function growByTasks<T>(order: readonly T[], add: (step: T) => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
   const step = (from: number): void => {
     if (from >= order.length) return;
     timer = setTimeout(() => {
       // Drawn in this task, so that the frame after it paints this step alone.
-      flushSync(() => add(order.slice(from, from + MONTHS_PER_STEP)));
+      flushSync(() => add(order[from]));
       if (typeof requestAnimationFrame === 'function')
         frame = requestAnimationFrame(() => {
           frame = undefined;
-          step(from + MONTHS_PER_STEP);
+          step(from + 1);
         });
-      else step(from + MONTHS_PER_STEP);
+      else step(from + 1);
     }, 0);
   };
   step(0);
@@ -149,7 +146,8 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   // its final height, so the list can be scrolled to the chosen one at once) come
   // in the next task, then their days one month per task, then the fares.
   const [listShown, setListShown] = useState(false);
-  const [filled, setFilled] = useState<ReadonlySet<number>>(() => new Set());
+  const [drawn, setDrawn] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const parts = useMemo(() => monthParts(months, focusMonth), [months, focusMonth]);
 
   useEffect(() => {
     const timer = setTimeout(() => setListShown(true), 0);
@@ -164,15 +162,15 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
 
   useEffect(() => {
     if (!listShown) return undefined;
-    return growByTasks(months.length, focusMonth, (batch) => setFilled((prev) => new Set([...prev, ...batch])));
-  }, [months, focusMonth, listShown]);
+    return growByTasks(parts, (part) => setDrawn((prev) => reachParts(prev, part)));
+  }, [parts, listShown]);
 
   // The fares reach the months the same way once they have arrived.
-  const [priced, setPriced] = useState<ReadonlySet<number>>(() => new Set());
+  const [priced, setPriced] = useState<ReadonlyMap<number, number>>(() => new Map());
   useEffect(() => {
     if (!faresReady) return undefined;
-    return growByTasks(months.length, focusMonth, (batch) => setPriced((prev) => new Set([...prev, ...batch])));
-  }, [faresReady, fares, months, focusMonth]);
+    return growByTasks(parts, (part) => setPriced((prev) => reachParts(prev, part)));
+  }, [faresReady, fares, parts]);
 
   const finish = useCallback(
     (result: DepartAndReturn | undefined, pop: boolean) => {
@@ -270,8 +268,9 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
               <FareMonth
                 key={m.monthStart.getTime()}
                 month={m}
-                filled={filled.has(i)}
-                fares={!faresReady ? undefined : priced.has(i) ? index : NO_FARES}
+                drawn={drawn.get(i) ?? 0}
+                fares={faresReady ? index : undefined}
+                priced={faresReady ? (priced.get(i) ?? 0) : 0}
                 selection={selection}
                 today={today}
                 region={currentRegion}

@@ -10,6 +10,8 @@ import {
   generateMonths,
   initialSelection,
   isUnavailable,
+  monthParts,
+  reachParts,
   removeReturn,
   tapDay,
 } from './fare_calendar_grid';
@@ -18,6 +20,21 @@ const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
 const blanks = (days: number[]): number => days.filter((n) => n === 0).length;
 
 describe('month grids', () => {
+  it('draws the months in parts: the nearest months first, each month from its first place to its last', () => {
+    const months = generateMonths(new Date(2025, 0, 10));
+    const parts = monthParts(months, 2);
+    expect(parts.slice(0, 6).map((p) => p.month)).toEqual([2, 2, 1, 1, 3, 3]);
+    let reached: ReadonlyMap<number, number> = new Map();
+    for (const part of parts) {
+      // A month's places are always drawn from the first on: each step goes on from the one before.
+      expect(part.upTo).toBeGreaterThan(reached.get(part.month) ?? 0);
+      expect(part.upTo - (reached.get(part.month) ?? 0)).toBeLessThanOrEqual(21);
+      reached = reachParts(reached, part);
+    }
+    expect(months.map((m, i) => reached.get(i) === m.days.length)).toEqual(months.map(() => true));
+    expect(parts.filter((p) => p.month === 0).map((p) => p.upTo)).toEqual([21, months[0].days.length]);
+  });
+
   it('runs 13 months from the current one, rolling into the next year', () => {
     const months = generateMonths(new Date(2025, 0, 31, 15, 30));
     expect(months).toHaveLength(13);

@@ -136,3 +136,37 @@ export function doneDates(s: CalendarSelection): { departureDate: Date; returnDa
 export function daysBetween(from: Date, to: Date): number {
   return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / 3_600_000 / 24);
 }
+
+/** Places drawn (or priced) in one step: three weeks of a month. */
+const PART_PLACES = 21;
+
+/** A step of the calendar's drawing: month `month` drawn (or priced) up to its place `upTo`. */
+export interface MonthPart {
+  readonly month: number;
+  readonly upTo: number;
+}
+
+/**
+ * The steps that draw (or price) the months: three weeks of a month a step, the
+ * months nearest to `first` first (the earlier one of two as near), each month's
+ * steps in order, so that its places are always drawn from the first on.
+ */
+export function monthParts(months: readonly DateModel[], first: number): MonthPart[] {
+  const order = months.map((_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
+  return order.flatMap((month) => {
+    const places = months[month].days.length;
+    const parts: MonthPart[] = [];
+    for (let upTo = Math.min(PART_PLACES, places); ; upTo = Math.min(upTo + PART_PLACES, places)) {
+      parts.push({ month, upTo });
+      if (upTo >= places) break;
+    }
+    return parts;
+  });
+}
+
+/** How far each month is drawn (or priced) once a step more is done. */
+export function reachParts(reached: ReadonlyMap<number, number>, part: MonthPart): ReadonlyMap<number, number> {
+  const next = new Map(reached);
+  next.set(part.month, Math.max(next.get(part.month) ?? 0, part.upTo));
+  return next;
+}

@@ -7,7 +7,7 @@ import type { CalendarSelection, CellKind } from './fare_calendar_grid';
 
 // One month of the fare calendar. A month that is not filled yet keeps its exact
 // height (header plus its rows), so the list can be scrolled to any month at once
-// while the cells are drawn a few months per frame.
+// while its cells are drawn a part of a month per frame.
 
 export const MONTH_HEADER_HEIGHT = 44;
 export const CELL_HEIGHT = 54;
@@ -18,9 +18,12 @@ export function monthHeight(month: DateModel): number {
 
 interface FareMonthProps {
   month: DateModel;
-  filled: boolean;
+  /** How many of the month's places (`month.days`, blanks included) are drawn, from the first on. */
+  drawn: number;
   /** None while the fares are not in (loading, or a failed load): the days then show no fare marks. */
   fares: ReadonlyMap<number, number | undefined> | undefined;
+  /** How many places, from the first on, show their fares; the other days show "-" until then. */
+  priced: number;
   selection: CalendarSelection;
   today: Date;
   region: string | undefined;
@@ -91,9 +94,9 @@ export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactEl
   return (
     <section className="fc-month" style={{ height: monthHeight(month) }} aria-label={title}>
       <h2 className="fc-month-title">{title}</h2>
-      {props.filled && (
+      {props.drawn > 0 && (
         <div className="fc-grid">
-          {month.days.map((n, i) => {
+          {month.days.slice(0, props.drawn).map((n, i) => {
             if (n === 0) return <span key={`b${i}`} className="fc-blank" />;
             const day = new Date(year, start.getMonth(), n);
             return (
@@ -104,7 +107,7 @@ export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactEl
                 sunday={i % 7 === 0}
                 returnMode={selection.isReturnSelection}
                 marked={props.fares !== undefined}
-                fare={props.fares ? fareOfDay(props.fares, day) : undefined}
+                fare={props.fares && i < props.priced ? fareOfDay(props.fares, day) : undefined}
                 label={`${n} ${monthName} ${year}`}
                 region={props.region}
                 onTap={tapDay}
