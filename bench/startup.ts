@@ -18,11 +18,9 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 // machine busy with other work slows both pages of a pair alike. The median of
 // the runs' ratios is judged.
 
-// The budgets in force; the aim is 1.25 for both. The time's median is there on a quiet
-// machine, but one run in three or four still crosses it (1.44 beside 1.12 in one CI run),
-// so the time keeps 1.5 in force until its runs hold 1.25 with a margin.
-const BUDGET_TIME_RATIO = 1.5;
-const BUDGET_JS_RATIO = 1.5;
+// The budgets: the app within 1.25 times the floor, both in time and in JavaScript.
+const BUDGET_TIME_RATIO = 1.25;
+const BUDGET_JS_RATIO = 1.25;
 const CPU_SLOWDOWN = 4;
 const APP_OUT = 'dist-bench';
 const FLOOR_OUT = join(ROOT, 'bench', 'out', 'floor');
