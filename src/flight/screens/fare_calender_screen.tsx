@@ -36,10 +36,6 @@ export interface FareCalendarScreenProps extends FareCalendarInputs {
   onResult?: (result: DepartAndReturn | undefined) => void;
 }
 
-// The months are drawn (and then priced) a part of a month per task (see
-// `monthParts`): each step stays well inside a frame on a slow phone, so opening
-// the calendar never blocks input.
-
 function useFareLoad(fromCode: string | undefined, toCode: string | undefined): CalendarFareLoad {
   const [load] = useState(() => new CalendarFareLoad(fromCode, toCode));
   useSyncExternalStore(
@@ -144,9 +140,13 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   }, [months, isReturn, initialReturnDate, initialDepartureDate]);
   // The tap that opens the screen draws only its frame. The empty months (each at
   // its final height, so the list can be scrolled to the chosen one at once) come
-  // in the next task, then their days one month per task, then the fares.
+  // in the next task, then their days a part of a month per task, each part
+  // priced in the task after its drawing once the fares are in.
   const [listShown, setListShown] = useState(false);
   const [drawn, setDrawn] = useState<ReadonlyMap<number, number>>(() => new Map());
+  const [priced, setPriced] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // What the steps have reached so far, read when the steps are laid out anew.
+  const reached = useRef({ drawn, priced });
   const parts = useMemo(() => monthParts(months, focusMonth), [months, focusMonth]);
 
   useEffect(() => {
@@ -160,17 +160,34 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
     if (list && target) list.scrollTop = target.offsetTop;
   }, [focusMonth, listShown]);
 
+  // One line of steps, one step a frame: drawing and pricing never share a frame.
+  // Fares that arrive midway lay the line out anew from what is done.
   useEffect(() => {
     if (!listShown) return undefined;
-    return growByTasks(parts, (part) => setDrawn((prev) => reachParts(prev, part)));
-  }, [parts, listShown]);
-
-  // The fares reach the months the same way once they have arrived.
-  const [priced, setPriced] = useState<ReadonlyMap<number, number>>(() => new Map());
-  useEffect(() => {
-    if (!faresReady) return undefined;
-    return growByTasks(parts, (part) => setPriced((prev) => reachParts(prev, part)));
-  }, [faresReady, fares, parts]);
+    const steps = parts
+      .flatMap((part) =>
+        faresReady
+          ? [
+              { part, price: false },
+              { part, price: true },
+            ]
+          : [{ part, price: false }],
+      )
+      .filter(({ part, price }) => {
+        const done = price ? reached.current.priced : reached.current.drawn;
+        return (done.get(part.month) ?? 0) < part.upTo;
+      });
+    return growByTasks(steps, ({ part, price }) => {
+      const now = reached.current;
+      if (price) {
+        reached.current = { ...now, priced: reachParts(now.priced, part) };
+        setPriced(reached.current.priced);
+      } else {
+        reached.current = { ...now, drawn: reachParts(now.drawn, part) };
+        setDrawn(reached.current.drawn);
+      }
+    });
+  }, [parts, listShown, faresReady, fares]);
 
   const finish = useCallback(
     (result: DepartAndReturn | undefined, pop: boolean) => {
