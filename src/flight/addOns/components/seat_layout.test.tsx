@@ -146,6 +146,8 @@ describe('choosing a seat', () => {
       600,
     );
     expect(seatButton('60-12').getAttribute('aria-label')).toBe('Seat 60-12, your seat, ₹ 450');
+    // The legend under the cabin comes after its last band.
+    expect(screen.getByRole('list').textContent).toBe('XYYour SeatXYOthers');
   });
 
   it.each([

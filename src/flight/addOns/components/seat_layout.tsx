@@ -1,4 +1,4 @@
-import { isValidElement, memo, useEffect, useMemo, useRef, useState } from 'react';
+import { isValidElement, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { closeOutline, informationCircleOutline } from 'ionicons/icons';
 import { currentRegion } from '../../../constants/region';
@@ -338,8 +338,9 @@ export function SeatLayout({
   onSelectSeat,
 }: SeatLayoutProps): ReactElement {
   // The tap that opens the flight draws an empty panel at once; the seats are
-  // worked out in the next task, drawn in the one after, and a band a task after
-  // that, so that no task of the opening holds up the page for long.
+  // worked out in the next task, drawn in the one after, a band a task after
+  // that, and the legend last, so that no task of the opening holds up the page
+  // for long.
   const [worked, setWorked] = useState<{ for: readonly unknown[]; layout: FlightLayout | undefined }>();
   const started = worked !== undefined && worked.for[0] === seatMap && worked.for[1] === sector.flightNo;
   const layout = started ? worked.layout : undefined;
@@ -350,6 +351,8 @@ export function SeatLayout({
   const lastTap = useRef<{ seat: Seat; at: number }>(undefined);
   const [shownBands, setShownBands] = useState(0);
   const bandCount = layout?.bands.length ?? 0;
+  // The legend under the cabin is drawn in a step of its own, after the last band.
+  const legendShown = layout !== undefined && shownBands > bandCount;
   const box = useRef<HTMLDivElement>(null);
   // Measured after layout, never read while the page mounts; a width that
   // gives the same cells changes nothing drawn.
@@ -370,8 +373,16 @@ export function SeatLayout({
     [layout, cell],
   );
 
+  // The styles and the layout of what a step of the drawing adds are worked out
+  // in the task that adds it, not in the frame that paints it: a step and its
+  // frame then share the work, and neither holds up the page for long.
+  const gridBox = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (layout !== undefined) void gridBox.current?.offsetWidth;
+  }, [layout, shownBands]);
+
   useEffect(() => {
-    if (started && shownBands >= bandCount) return;
+    if (started && (layout === undefined || legendShown)) return;
     const timer = setTimeout(() => {
       if (started) setShownBands((n) => n + 1);
       else {
@@ -380,7 +391,7 @@ export function SeatLayout({
       }
     }, 0);
     return () => clearTimeout(timer);
-  }, [started, shownBands, bandCount, seatMap, sector.flightNo]);
+  }, [started, layout, shownBands, legendShown, seatMap, sector.flightNo]);
 
   // Every delayed step belongs to this page: it goes with it.
   useEffect(
@@ -469,11 +480,12 @@ export function SeatLayout({
   const kinds = cells.map((cell) => heldKind(cell.seat, holders) ?? cell.unheld);
 
   return (
-    <div ref={box} className="seat-layout" aria-busy={shownBands < layout.bands.length}>
+    <div ref={box} className="seat-layout" aria-busy={!legendShown}>
       <div className="seat-scroll">
         <div className="seat-panel">
           <Nose wide={grid.columns >= 15} />
           <div
+            ref={gridBox}
             className="seat-grid"
             role="group"
             aria-label="Seats"
@@ -502,7 +514,7 @@ export function SeatLayout({
         <Glyph icon={informationCircleOutline} />
         <span>Seat Info</span>
       </button>
-      <LegendList entries={legend} className="seat-legend-page" />
+      {legendShown ? <LegendList entries={legend} className="seat-legend-page" /> : null}
     </div>
   );
 }
