@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactElement, RefObject } from 'react';
 import { currentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
@@ -122,6 +122,14 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   const shown = current >= 0 ? tabs[current] : undefined;
   const trips = provider.ssrResponse?.Trips ?? [];
 
+  // The page's styles are worked out in the task that builds it, so that its
+  // first frame only lays it out and paints it: the two share the work.
+  const pageRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const page = pageRef.current;
+    if (page !== null) void getComputedStyle(page).color;
+  }, []);
+
   // The current tab in the middle of the strip. Only the strip scrolls: scrollIntoView would
   // also move the page's own containers while it slides in.
   // Measured in the next frame's own layout: read while the page mounts, the
@@ -217,6 +225,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={dropSnackBars}>
       <div
+        ref={pageRef}
         className="add-on-screen"
         onClickCapture={(e) => (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail })}
       >
