@@ -300,6 +300,12 @@ function RouteLayer({
     if (inert) el.setAttribute('inert', '');
     else el.removeAttribute('inert');
   }, [inert]);
+  // A screen just covered is restyled whole (it is inert now): in the task that
+  // covers it, so that the frame after only paints the change.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (covered && el) void getComputedStyle(el).color;
+  }, [covered]);
   return (
     <div
       ref={ref}
