@@ -386,7 +386,9 @@ test('net banking: the chosen bank is priced and paid through its bank page', as
   await expect(frame.getByText(/UTIB|Axis Bank/).first()).toBeVisible();
   await screenSettled(page);
   await saveScreenshot(page, 'payment net banking bank page');
-  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  // Pressed with the keyboard, as the card gateway's Pay is: a click on the frame right after a
+  // screenshot has landed off the button (the click done, the bank page left as it was).
+  await frame.getByRole('button', { name: 'Pay', exact: true }).press('Enter');
   await expectConfirmed(page, booking);
   await receivedNeverEarly(watch);
 });
