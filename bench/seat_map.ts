@@ -251,8 +251,17 @@ async function openAndTap(session: PhoneSession, details: Locator): Promise<Run>
         { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
       );
     } catch {
-      const drawn = (await page.evaluate(`document.querySelectorAll('.seat-grid .seat-cell').length`)) as number;
-      throw new BenchError(`The seat tab drew ${drawn} seats, not the ${SEATS} of the wide-body cabin.`);
+      // What the screen showed instead: the top screen's heading, the chosen tab, the seat map's state.
+      const seen = (await page.evaluate(`JSON.stringify({
+        seats: document.querySelectorAll('.seat-grid .seat-cell').length,
+        top: (function () { var r = document.querySelectorAll('.nav-route:not([aria-hidden="true"])'); var t = r[r.length - 1]; var h = t && t.querySelector('h1, h2, [role="heading"]'); return h ? h.textContent : null; })(),
+        tab: (document.querySelector('[role="tab"][aria-selected="true"]') || {}).textContent || null,
+        pending: document.querySelectorAll('.seat-layout-pending').length,
+        busy: (document.querySelector('.seat-layout') || { getAttribute: function () { return null; } }).getAttribute('aria-busy'),
+        empty: document.querySelectorAll('.seat-layout-empty').length,
+        entering: document.querySelectorAll('.nav-entering').length
+      })`)) as string;
+      throw new BenchError(`The seat tab did not draw the ${SEATS} seats of the wide-body cabin: ${seen}.`);
     }
     paintedAt = (await page.evaluate(AFTER_PAINT)) as number;
     await page.waitForTimeout(SETTLE_MS);
