@@ -386,6 +386,30 @@ describe('"RS" answers', () => {
     vm.onRTMergedFlightSelected();
     expect([ret.isSpecialFare, ret.specialFareLabel, ret.specialFareSaving]).toEqual([false, null, 0]);
   });
+
+  it('domestic: onward fares that come after the "RS" search has ended are linked too', async () => {
+    domestic();
+    const early = fare(5600, { flightNo: '111' });
+    const onward = fare(5000);
+    const ret = back(3000);
+    const rsOnward = fare(7200, { index: 'RS-1', returnIdentifier: 1 });
+    const rsHalf = back(0, { index: 'RS-1', returnIdentifier: 1 });
+    // "RS" is done at its first poll; the cheapest onward fare is in the last "RT" batch.
+    backend({
+      RT1: [answer([[early], [ret]], 'False'), answer([[onward], []], 'True')],
+      RS1: [answer([[rsOnward], [rsHalf]], 'True')],
+    });
+    const vm = readViewModel(RoundTripFlightProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isRsSearchCompleted).toBe(true);
+    expect(vm.isRtSearchCompleted).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(vm.isRtSearchCompleted).toBe(true);
+    expect(vm.selectedOnwardJourney).toBe(onward);
+    expect(onward.returnFlights).toEqual([rsOnward]);
+    expect([ret.isSpecialFare, ret.specialFareSaving]).toEqual([true, 800]);
+  });
 });
 
 describe('refresh', () => {

@@ -444,6 +444,8 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.returnJourneys = this.groupSameFlight(this.returnJourneys);
     this.sortRtBestValueFlights(sortByPrice(this.onwardJourneys, this.isAscending));
     this.sortRtBestValueFlights(sortByPrice(this.returnJourneys, this.isAscending));
+    // The "RS" search may have ended before the last "RT" answers came: link those too.
+    if (this.isDomesticSearch) this.linkRsOnwards();
     this.selectCheapestPair();
     this.setSplitFilters(params);
     this.notifyListeners();
@@ -678,14 +680,18 @@ export class RoundTripFlightProvider extends SessionNotifier {
    * often the answers are processed again.
    */
   processDomesticSearchResult(): void {
+    this.linkRsOnwards();
+    if (this.selectedOnwardJourney) this.rtOnwardSelected(this.selectedOnwardJourney);
+    this.notifyListeners();
+  }
+
+  private linkRsOnwards(): void {
     const rsByFlight = byKey(this.rsOnwardJourneys, flightKey);
     for (const onward of withGroupMembers(this.onwardJourneys)) {
       for (const rs of rsByFlight.get(flightKey(onward)) ?? []) {
         if (onward.isSameFlight(rs) && !onward.returnFlights.includes(rs)) onward.returnFlights.push(rs);
       }
     }
-    if (this.selectedOnwardJourney) this.rtOnwardSelected(this.selectedOnwardJourney);
-    this.notifyListeners();
   }
 
   /** Feeds the normal view's filters and builds its pairs, sorted by the key in force. */
