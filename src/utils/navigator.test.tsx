@@ -157,6 +157,33 @@ describe('navigator', () => {
     expect(beneath('home')).toBe(true);
   });
 
+  it('a closing screen slides out under a shield that takes its taps, and loses its focus; it is not made inert', () => {
+    act(() => Utils.navigateTo(<Page name="filter" />));
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    const focused = screen.getByText('filter');
+    focused.tabIndex = 0;
+    focused.focus();
+    const closing = focused.closest('.nav-route') as HTMLElement;
+    act(() => nav.handleBackPress());
+    expect(closing.classList.contains('nav-leaving')).toBe(true);
+    // Made inert, its whole page would be restyled in the closing tap's own task.
+    expect(closing.hasAttribute('inert')).toBe(false);
+    expect(closing.nextElementSibling?.classList.contains('nav-shield')).toBe(true);
+    expect(closing.nextElementSibling?.nextElementSibling).toBeNull();
+    // Its focus goes with the next frame, as it would from an inert page.
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+    expect(document.activeElement).not.toBe(focused);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    expect(screen.queryByText('filter')).toBeNull();
+    expect(document.querySelector('.nav-shield')).toBeNull();
+  });
+
   it('a screen opened to rise comes up and, closed, goes down before it leaves the stack', () => {
     act(() => Utils.navigateTo(<Page name="details" />, 'rise'));
     const route = (): HTMLElement | null => screen.queryByText('details')?.closest('.nav-route') ?? null;

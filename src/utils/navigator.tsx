@@ -192,6 +192,9 @@ export class NavigatorState extends ChangeNotifier {
     const route = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
     if (route.transition !== 'standard') {
+      // What inert would do for it: its focus goes with the next frame, so that no key press
+      // reaches it either. (At once, the blur would restyle the page in the closing tap's task.)
+      afterFrame(() => blurWithin(route.id));
       route.phase = 'leaving';
       this.leaving = [...this.leaving, route];
       setTimeout(() => {
@@ -251,6 +254,11 @@ export class NavigatorState extends ChangeNotifier {
     this.interceptors.length = 0;
     this.notifyListeners();
   }
+}
+
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
 }
 
 /** Takes the focus from the drawn screen of the given route, as making it inert would. */
@@ -357,16 +365,19 @@ export function NavigatorHost(): ReactElement {
         // then a shield between the two takes the taps that would reach it.
         const shielded =
           route.shielded === true && route !== top && !covered && route.phase !== 'leaving' && !nav.isChangePending;
+        // A screen sliding out takes no input either, through a shield over it: made inert, its whole
+        // page would be restyled in the closing tap's own task.
+        const leaving = route.phase === 'leaving';
         return (
           <Fragment key={route.id}>
             <RouteLayer
               route={route}
               covered={covered && index < drawn.length}
               beneath={settled && live.indexOf(route) === live.length - 2}
-              inert={!interactive && !shielded}
+              inert={!interactive && !shielded && !leaving}
               shielded={shielded}
             />
-            {shielded ? <div className="nav-shield" aria-hidden="true" /> : null}
+            {shielded || leaving ? <div className="nav-shield" aria-hidden="true" /> : null}
           </Fragment>
         );
       })}
