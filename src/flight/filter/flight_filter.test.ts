@@ -513,4 +513,16 @@ describe('applyFilter', () => {
     });
     expect(filter.applyFilter()).toEqual(expected);
   });
+
+  it('a list sorted in place after the derivation is filtered by the stops of each journey where it now stands', () => {
+    const list = [journey({ stops: 0 }), journey({ stops: 1 }), journey({ stops: 2 }), journey({ stops: 0 })];
+    const [a, b, c, d] = list;
+    const filter = new FlightFilter<Fake>();
+    filter.setFilterData(list, BOM, DEL);
+    list.splice(0, list.length, b, d, a, c);
+    filter.selectedStops = [0];
+    expect(filter.applyFilter()).toEqual([d, a]);
+    filter.selectedStops = [1, 2];
+    expect(filter.applyFilter()).toEqual([b, c]);
+  });
 });

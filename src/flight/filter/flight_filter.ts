@@ -195,6 +195,12 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
   ndcProviders: string[] = ['WY', 'SQ', 'SV', 'BA', 'LH', 'EY', 'EK', 'BS'];
   hasFilterData = false;
   filteredCount = 0;
+  /**
+   * The stop count of each journey, by its place in the list the options were
+   * derived from: a pass over thousands of journeys reads them from this one
+   * block instead of from each journey's list of connections.
+   */
+  #stopCounts: { readonly journeys: readonly J[]; readonly counts: readonly number[] } | undefined;
 
   selectedAirlines: string[] = [];
   selectedFareTypes: string[] = [];
@@ -321,6 +327,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     else if (isKsaUae()) this.addToPriceRangeKsaUae(min, max);
     this.airlineOptions = names;
     for (const s of stops) appendDistinct(this.stopOptions, s);
+    this.#stopCounts = { journeys: journeys.slice(), counts: stops };
 
     if (this.nearByDepartureAirports.length > 0) {
       this.nearByDepartureAirports.push(sourceCode ?? '');
@@ -402,6 +409,8 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     const departures =
       this.selectedNearByDepartureAirports.length > 0 ? new Set(this.selectedNearByDepartureAirports) : undefined;
     const stops = this.selectedStops.length > 0 ? new Set(this.selectedStops) : undefined;
+    // A journey no longer at its place (the list sorted in place since) counts its connections.
+    const counted = this.#stopCounts;
     const departureBands = this.chosenBands(TIME_BANDS, this.selectedDepartureTimes);
     const arrivalBands = this.chosenBands(TIME_BANDS, this.selectedArrivalTimes);
     const priceBands = this.chosenBands(
@@ -419,7 +428,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
       if (fareTypes && !this.matchesFareTypes(journey, fareTypes)) continue;
       if (arrivals && !arrivals.has(journey.to ?? '')) continue;
       if (departures && !departures.has(journey.from ?? '')) continue;
-      if (stops && !stops.has(stopCount(journey))) continue;
+      if (stops && !stops.has(counted?.journeys[i] === journey ? counted.counts[i] : stopCount(journey))) continue;
       if (departureBands && !anyBand(departureBands, minutesOfDay(journey.departureTime))) continue;
       if (arrivalBands && !anyBand(arrivalBands, minutesOfDay(journey.arrivalTime))) continue;
       if (policy && !policy.getPolicyTag(journey)) continue;
