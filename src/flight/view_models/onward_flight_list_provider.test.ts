@@ -20,6 +20,7 @@ import { FlightSearchProvider } from './flight_search_provider';
 import {
   MAX_POLLS,
   OnwardFlightListProvider,
+  SORT_BY_PRICE,
   groupSameFlights,
   monthGroupsOf,
   stripDatesFor,
@@ -579,6 +580,52 @@ describe('fares filed into groups as they arrive', () => {
     expect(new Set(vm.flightList)).toEqual(new Set(atOnce));
     expect(lateAgain.sameFlightFares).toEqual([lateAgain, late]);
     expect([...vm.sameFlightMap.keys()]).toEqual(['AI-202-2h 10m', 'AI-101-2h 10m', 'AI-303-2h 10m']);
+  });
+});
+
+describe('a filter applied to the folded list', () => {
+  const oneStop = { stops: 1, connections: [new Connection()] };
+  const ownKeys = (): Journey[] => [
+    fare(5000),
+    fare(4000, { flightNo: '202', ...oneStop }),
+    fare(3000, { flightNo: '303' }),
+    fare(6000, { flightNo: '404' }),
+    fare(5500, { flightNo: '404' }),
+  ];
+  it.each<[string, () => Journey[], (vm: OnwardFlightListProvider) => void, number[][], string[]]>([
+    [
+      'fares with keys of their own keep their groups, in list order',
+      ownKeys,
+      () => undefined,
+      [[3000], [5000], [5500, 6000]],
+      ['AI-303-2h 10m', 'AI-101-2h 10m', 'AI-404-2h 10m'],
+    ],
+    [
+      'also in the order of a sort made before',
+      ownKeys,
+      (vm) => vm.sortFlights(SORT_BY_PRICE),
+      [[6000, 5500], [5000], [3000]],
+      ['AI-404-2h 10m', 'AI-101-2h 10m', 'AI-303-2h 10m'],
+    ],
+    [
+      // Both non-stop fares share the key of the one-stop flight that was filed first.
+      'fares of one flight fold together once the first fare of their key is filtered out',
+      () => [fare(3000, oneStop), fare(4500), fare(4000)],
+      () => undefined,
+      [[4000, 4500]],
+      ['AI-101-2h 10m'],
+    ],
+  ])('%s', async (_title, fares, before, groups, keys) => {
+    searchFor('2026-03-20');
+    mockService(started('T1'), [poll(fares(), 'True')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    before(vm);
+    vm.flightFilter.selectedStops = [0];
+    vm.onFilterApplied();
+    expect(vm.flightList.map((j) => nets(j.sameFlightFares ?? [j]))).toEqual(groups);
+    expect([...vm.sameFlightMap.keys()]).toEqual(keys);
   });
 });
 

@@ -101,6 +101,8 @@ function checkIfSameFlight(first: Journey, fare: Journey): boolean {
  */
 export class SameFlightGrouper {
   private readonly members = new Map<string, Set<Journey>>();
+  /** Whether a fare has been filed under its position, its key being that of another flight. */
+  keyShared = false;
 
   constructor(readonly map: Map<string, Journey[]>) {}
 
@@ -124,6 +126,7 @@ export class SameFlightGrouper {
           group.push(fare);
         }
       } else {
+        this.keyShared = true;
         map.set(String(i), [fare]);
       }
     }
@@ -233,7 +236,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
   flightListResponse: FlightListResponse = new FlightListResponse();
   flightList: Journey[] = [];
   allFlights: Journey[] = [];
-  sameFlightMap = new Map<string, Journey[]>();
+  /** The same-flight groups of the last fold or filter, by key (see sameFlightMap). */
+  private readonly groups = new Map<string, Journey[]>();
+  /** A list shown whose fares each keep a group of their own: `groups` is filed from it when read. */
+  private groupsToFile: Journey[] | undefined;
   selectedFlights: Journey[] = [];
   readonly searchController = new TextEditingController();
   stripDates: Date[] = [];
@@ -266,6 +272,22 @@ export class OnwardFlightListProvider extends SessionNotifier {
   private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
   /** The last step of a complete search, while it waits for its task. */
   private completing: (() => void) | undefined;
+  /**
+   * The folded list of the search (and its length then) when each of its fares
+   * has a key of its own. Filing any part of it again gives every fare a group
+   * of its own, in list order: a filter applied to it keeps its result as it is.
+   */
+  private distinctKeys: { list: Journey[]; length: number } | undefined;
+
+  /** The same-flight groups of the last fold or filter, by key. */
+  get sameFlightMap(): Map<string, Journey[]> {
+    const list = this.groupsToFile;
+    if (list) {
+      this.groupsToFile = undefined;
+      groupSameFlights(list, this.groups);
+    }
+    return this.groups;
+  }
 
   /** The session ended: the armed poll is cancelled and every search and calendar answer on its way is stale. */
   override resetSession(): void {
@@ -350,6 +372,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   private newGeneration(): number {
     this.filing = undefined;
+    this.distinctKeys = undefined;
     this.completing = undefined;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
@@ -458,14 +481,16 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Folds the fares of one flight together and puts the list in value, then price order. */
   private orderList(): void {
-    const groups = this.fileArrivals().map;
+    const grouper = this.fileArrivals();
     this.filing = undefined;
-    this.sameFlightMap.clear();
-    for (const [key, group] of groups) this.sameFlightMap.set(key, group);
-    foldGroups(this.flightList, this.sameFlightMap);
+    this.groupsToFile = undefined;
+    this.groups.clear();
+    for (const [key, group] of grouper.map) this.groups.set(key, group);
+    foldGroups(this.flightList, this.groups);
     if (this.flightList.length > 0) {
       this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
     }
+    this.distinctKeys = grouper.keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
   }
 
   private finishList(params: SearchParams, ordered = false): void {
@@ -587,10 +612,18 @@ export class OnwardFlightListProvider extends SessionNotifier {
   /** The filter page's choices applied; the list keeps the filter's order. */
   onFilterApplied(): void {
     this.completing?.();
+    const source = this.flightFilter.journeys;
     this.flightList = this.flightFilter.applyFilter();
     this.isFilterApplied = true;
-    this.sameFlightMap.clear();
-    groupSameFlights(this.flightList, this.sameFlightMap);
+    this.groups.clear();
+    const distinct = this.distinctKeys;
+    if (distinct && distinct.list === source && distinct.length === source.length) {
+      // Nothing to fold: the groups are filed from a copy of the list if they are ever read.
+      this.groupsToFile = this.flightList.slice();
+    } else {
+      this.groupsToFile = undefined;
+      groupSameFlights(this.flightList, this.groups);
+    }
     this.notifyListeners();
   }
 
