@@ -6,6 +6,7 @@ import { SearchParams } from '../models/search_params';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { FilterScreen } from './filter_screen';
 
@@ -110,6 +111,20 @@ describe('one-way filter page', () => {
       fareTypes: ['NORMAL FARE'],
       nearBy: ['NMI'],
     });
+  });
+
+  it("closing after Apply, shows the count of the list's new filter", () => {
+    const filter = filterWith(['Air India']);
+    open(
+      filter,
+      vi.fn(() => {
+        filter.filteredCount = 1;
+        readViewModel(OnwardFlightListProvider).notifyListeners();
+      }),
+    );
+    fireEvent.click(tile('STOP', /Non Stop/));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(screen.getByTestId('filter-count').textContent).toBe('1 of 10 results');
   });
 
   it('keeps exactly one policy choice, which alone does not offer Reset All; an empty one becomes all fares at opening', () => {

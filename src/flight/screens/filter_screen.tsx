@@ -187,6 +187,16 @@ function Pills({
   );
 }
 
+/** How many results the filter lets through; redrawn on its own, also on a page that has stopped redrawing. */
+function FilterCount({ flightFilter }: { flightFilter: FlightFilter }): ReactElement {
+  useViewModel(OnwardFlightListProvider);
+  return (
+    <p className="filter-count" data-testid="filter-count">
+      {`${flightFilter.filteredCount} of ${flightFilter.journeys?.length ?? 0} results`}
+    </p>
+  );
+}
+
 /**
  * The full-page filter of the flight results. Choices are made on working
  * copies; only Apply writes them back and lets the caller filter its list again.
@@ -202,6 +212,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   const [working, setWorking] = useState<FilterSelections>(emptySelections);
   const copied = useRef(false);
   const closed = useRef(false);
+  const drawn = useRef<ReactElement | undefined>(undefined);
 
   // Which kind of page this is follows the search, not the arguments.
   const isRoundTrip = search.isRoundTrip;
@@ -266,6 +277,11 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
     closePage();
   };
 
+  // A one-way page on its way out keeps what it last drew, but for its count: the list's change
+  // that Apply makes would redraw the whole page, in the tap's own task, only for it to slide
+  // away. (A round-trip page shows its lists' first places, which a filter changes.)
+  if (closed.current && drawn.current && !isRoundTrip) return drawn.current;
+
   const airlines = flightFilter.airlineOptions ?? [];
   const rowCount = airlines.length <= 5 ? airlines.length : airlineShowCount;
   const logoFilter = isRoundTrip ? (roundTrip.getFilter?.() ?? flightFilter) : flightFilter;
@@ -297,7 +313,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
         stops: S.current.stop.toUpperCase(),
       };
 
-  return (
+  drawn.current = (
     <CustomWillPopScope
       allowPop
       onBack={() => {
@@ -309,11 +325,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
           <div className="filter-title-row">
             <div>
               <h1 className="filter-title">{S.current.filter_title_text}</h1>
-              {!isRoundTrip ? (
-                <p className="filter-count" data-testid="filter-count">
-                  {`${flightFilter.filteredCount} of ${flightFilter.journeys?.length ?? 0} results`}
-                </p>
-              ) : null}
+              {!isRoundTrip ? <FilterCount flightFilter={flightFilter} /> : null}
             </div>
             <button type="button" className="filter-close" aria-label="Close" onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
@@ -440,4 +452,5 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
       </div>
     </CustomWillPopScope>
   );
+  return drawn.current;
 }
