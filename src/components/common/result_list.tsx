@@ -335,6 +335,41 @@ function useStagedCount<T extends object>(items: readonly T[], total: number, sc
   return count;
 }
 
+/**
+ * Whether the list is being redrawn with other items for a tap (Apply, a letter
+ * typed), until that frame has been painted. Meanwhile it draws only the rows
+ * on screen: the rows kept ready above and below the screen follow in a task of
+ * their own. And it takes the sizes of its rows in the frame that paints them,
+ * not in the next one: cards moved to places where cards of another height
+ * stood resize the list, and a frame more for that holds up the tasks waiting
+ * behind it.
+ */
+function useScreenOnly(items: readonly unknown[]): boolean {
+  const held = useRef(false);
+  const drawnItems = useRef(items);
+  const [, release] = useReducer((n: number) => n + 1, 0);
+  if (items !== drawnItems.current) {
+    drawnItems.current = items;
+    if (inUserInput()) held.current = true;
+  }
+  const screenOnly = held.current;
+  useEffect(() => {
+    if (!screenOnly) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        held.current = false;
+        release();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  });
+  return screenOnly;
+}
+
 /** A virtual list of result cards: only the rows on screen exist. */
 export function ResultList<T extends object, D, C = undefined>(props: ResultListProps<T, D, C>): ReactElement {
   const { items, renderCard, cardData, Header, headerContext } = props;
@@ -349,14 +384,16 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
     props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS,
   );
   const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
+  const screenOnly = useScreenOnly(items);
   return (
     <Virtuoso<T, C>
       className={props.className ? `result-list ${props.className}` : 'result-list'}
       totalCount={count}
       defaultItemHeight={rowHeight}
-      increaseViewportBy={{ top: rowHeight, bottom: 2 * rowHeight }}
+      increaseViewportBy={screenOnly ? 0 : { top: rowHeight, bottom: 2 * rowHeight }}
       components={components}
       context={headerContext}
+      skipAnimationFrameInResizeObserver={screenOnly}
       isScrolling={rows.onMoving}
       scrollerRef={rows.attach}
       computeItemKey={(index) => keyOf(items[index], index)}
