@@ -206,8 +206,8 @@ async function measuredTap(session: PhoneSession, no: string, notice: boolean): 
   const { page } = session;
   const seat = seatCell(page, no);
   await seat.scrollIntoViewIfNeeded();
-  const at = await centre(seat);
   await page.waitForTimeout(SETTLE_MS);
+  const at = await centre(seat);
   await session.throttle(CPU_SLOWDOWN);
   try {
     const tappedAt = await session.now();
@@ -235,9 +235,16 @@ async function measuredTap(session: PhoneSession, no: string, notice: boolean): 
 async function openAndTap(session: PhoneSession, details: Locator): Promise<Run> {
   const { page } = session;
   const tile = seatTile(details);
-  await tile.scrollIntoViewIfNeeded();
-  const tileAt = await centre(tile);
+  // In the middle of the screen, clear of the bottom bar and of any message; and where it is
+  // once the page has rested, as a card still loading above it moves it.
+  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(SETTLE_MS);
+  const tileAt = await centre(tile);
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="addon-tile"]')?.textContent ?? null,
+    [tileAt.x, tileAt.y],
+  );
+  if (!hit?.includes('Seat')) throw new BenchError(`Something other than the seat tile is at its place: ${String(hit)}.`);
   await session.throttle(CPU_SLOWDOWN);
   let openAt: number;
   let paintedAt: number;
