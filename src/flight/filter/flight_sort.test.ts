@@ -32,6 +32,21 @@ describe('flight result sorts', () => {
     expect(list[0].sameFlightFares).toBeNull();
   });
 
+  it('a list already in price order keeps its order and still has its groups ordered; an absent fare goes last', () => {
+    const g = [j({ grossFare: 10 }), j({ grossFare: 30 })];
+    const lead = j({ grossFare: 10 });
+    lead.sameFlightFares = g;
+    const tie = j({ grossFare: 10 });
+    const inOrder = [lead, tie, j({ grossFare: 20 })];
+    const list = sortByPrice([...inOrder], true);
+    expect(list).toEqual(inOrder);
+    expect(list[1]).toBe(tie);
+    expect(fares(g)).toEqual([10, 30]);
+    sortByPrice(g, false);
+    expect(fares(g)).toEqual([30, 10]);
+    expect(fares(sortByPrice([j({}), j({ grossFare: 5 }), j({ grossFare: 7 })], true))).toEqual([5, 7, undefined]);
+  });
+
   it('durations are ordered by their characters: "10" before "9"', () => {
     const list = sortByDuration([j({ duration: '9' }), j({ duration: '10' })], true);
     expect(list.map((x) => x.duration)).toEqual(['10', '9']);

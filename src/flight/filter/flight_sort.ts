@@ -38,11 +38,20 @@ function sortOnNumber<T>(list: T[], key: (x: T) => number | undefined, ascending
   const keys = new Float64Array(n);
   const absent = new Uint8Array(n);
   const items = list.slice();
+  const sign = ascending ? 1 : -1;
+  // A list already in this order (a complete search's, ordered by value first) stays as it is.
+  let ordered = true;
   for (let i = 0; i < n; i += 1) {
     const k = key(items[i]);
-    if (k === undefined) absent[i] = 1;
-    else keys[i] = k;
+    if (k === undefined) {
+      absent[i] = 1;
+      ordered = false;
+    } else {
+      keys[i] = k;
+      if (i > 0 && ordered && sign * (k - keys[i - 1]) < 0) ordered = false;
+    }
   }
+  if (ordered) return;
   const order = items.map((_, i) => i);
   order.sort((a, b) => {
     if (absent[a] !== absent[b]) return absent[a] === 1 ? 1 : -1;
