@@ -111,7 +111,7 @@ export function seatCellPx(columns: number, gap: number, width: number): number 
 }
 
 /** About this many seats are drawn in one task. */
-const SEATS_PER_BAND = 60;
+const SEATS_PER_BAND = 40;
 
 const plainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, color: palette.black };
 
