@@ -61,11 +61,18 @@ function sortOnNumber<T>(list: T[], key: (x: T) => number | undefined, ascending
   for (let i = 0; i < n; i += 1) list[i] = items[order[i]];
 }
 
+/** Whether a stable sort by `cmp` would leave the list as it is. */
+function inOrder<T>(list: readonly T[], cmp: Compare<T>): boolean {
+  for (let i = 1; i < list.length; i += 1) if (cmp(list[i - 1], list[i]) > 0) return false;
+  return true;
+}
+
 export function sortByPrice(list: Journey[], ascending: boolean): Journey[] {
   const cmp = byKey<Journey, number>((j) => j.grossFare, number, ascending);
   sortOnNumber(list, (j) => j.grossFare, ascending);
   for (const journey of list) {
-    if (journey.sameFlightFares && journey.sameFlightFares.length > 0) journey.sameFlightFares.sort(cmp);
+    const group = journey.sameFlightFares;
+    if (group && group.length > 0 && !inOrder(group, cmp)) group.sort(cmp);
   }
   return list;
 }
