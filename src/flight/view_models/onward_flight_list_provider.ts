@@ -237,7 +237,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
   flightList: Journey[] = [];
   allFlights: Journey[] = [];
   /** The same-flight groups of the last fold or filter, by key (see sameFlightMap). */
-  private readonly groups = new Map<string, Journey[]>();
+  private groups = new Map<string, Journey[]>();
   /** A list shown whose fares each keep a group of their own: `groups` is filed from it when read. */
   private groupsToFile: Journey[] | undefined;
   selectedFlights: Journey[] = [];
@@ -270,6 +270,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
    * only appended to; a new search or an in-place sort drops it.
    */
   private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
+  /** The sort of a complete search's folded list, while it waits for its task. */
+  private sorting: (() => void) | undefined;
   /** The last step of a complete search, while it waits for its task. */
   private completing: (() => void) | undefined;
   /**
@@ -373,6 +375,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
   private newGeneration(): number {
     this.filing = undefined;
     this.distinctKeys = undefined;
+    this.sorting = undefined;
     this.completing = undefined;
     if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
     this.pollTimer = undefined;
@@ -427,22 +430,34 @@ export class OnwardFlightListProvider extends SessionNotifier {
       this.flightListResponse.Notices = answer.Notices;
     }
     if (answer.isCompleted) {
-      // Folding and sorting every fare, and deriving the filter's choices from the
+      // Folding, sorting every fare, and deriving the filter's choices from the
       // result, are the heaviest steps of a search: each runs in a task of its own,
-      // after the last fares have been drawn, so that none holds up the page. A
-      // sort, filter or text search in between first completes the search, as if
-      // it had come after.
+      // after the last fares have been drawn, so that none holds up the page. The
+      // list shown stays as drawn until it is sorted. A sort, filter or text search
+      // in between first completes the search, as if it had come after.
       this.pollTimer = setTimeout(() => {
         this.pollTimer = undefined;
         if (!this.isCurrent(generation)) return;
-        this.orderList();
+        const folded = this.foldList();
+        let sorted = false;
+        const sort = (): void => {
+          if (this.sorting === sort) this.sorting = undefined;
+          if (sorted) return;
+          sorted = true;
+          this.sortFolded(folded);
+        };
+        this.sorting = sort;
         this.completing = () => {
           this.completing = undefined;
+          sort();
           this.completeSearch(params, true);
           this.notifyListeners();
         };
       }, 0);
-      // Armed with the first, so that it follows it as the next task.
+      // Armed with the first, so that they follow it as the next tasks.
+      setTimeout(() => {
+        if (this.isCurrent(generation)) this.sorting?.();
+      }, 0);
       setTimeout(() => {
         if (this.isCurrent(generation)) this.completing?.();
       }, 0);
@@ -481,16 +496,25 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Folds the fares of one flight together and puts the list in value, then price order. */
   private orderList(): void {
+    this.sortFolded(this.foldList());
+  }
+
+  /** The list with the fares of one flight folded together, as a list of its own. */
+  private foldList(): { list: Journey[]; keyShared: boolean } {
     const grouper = this.fileArrivals();
     this.filing = undefined;
     this.groupsToFile = undefined;
-    this.groups.clear();
-    for (const [key, group] of grouper.map) this.groups.set(key, group);
-    foldGroups(this.flightList, this.groups);
-    if (this.flightList.length > 0) {
-      this.flightList = sortByPrice(sortByValue(this.flightList, this.isAscending), this.isAscending);
-    }
-    this.distinctKeys = grouper.keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
+    // The grouper is done with: its groups become the list's.
+    this.groups = grouper.map;
+    const list: Journey[] = [];
+    foldGroups(list, this.groups);
+    return { list, keyShared: grouper.keyShared };
+  }
+
+  /** Shows the folded list in value, then price order. */
+  private sortFolded({ list, keyShared }: { list: Journey[]; keyShared: boolean }): void {
+    this.flightList = list.length > 0 ? sortByPrice(sortByValue(list, this.isAscending), this.isAscending) : list;
+    this.distinctKeys = keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
   }
 
   private finishList(params: SearchParams, ordered = false): void {
