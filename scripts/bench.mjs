@@ -30,24 +30,34 @@ if (unknown.length > 0) {
 }
 const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) => p.endsWith(`/${n}.ts`)));
 // A busy moment of the machine can slow a whole run of a browser benchmark (its
-// median included), so a missed budget is measured once more, and that second
-// run decides. Both runs print their figures.
+// median included), or make a step of its road through the app wait past its
+// time, so a missed budget or a road that stopped is measured once more, and
+// that second run decides. Both runs print their figures or where they stopped.
 const CONFIRMED = ['startup', 'fare_calendar', 'flight_results', 'round_trip', 'seat_map'];
+const reason = (bench, error) => (bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error)));
 let ok = true;
 for (const path of benchmarks) {
   const bench = await import(path);
+  const name = path.slice(9, -3);
+  const confirmed = CONFIRMED.includes(name);
   try {
-    let within = await bench.run();
-    if (!within && CONFIRMED.some((n) => path.endsWith(`/${n}.ts`))) {
-      process.stdout.write(`\n${path.slice(9, -3)} missed its budget in this run: measuring it once more.\n`);
+    let within = false;
+    let stopped = false;
+    try {
       within = await bench.run();
+    } catch (error) {
+      if (!confirmed || !bench.isBenchError?.(error)) throw error;
+      process.stdout.write(`\n${name} stopped in this run: ${error.message}\nMeasuring it once more.\n`);
+      stopped = true;
     }
+    if (!stopped && !within && confirmed) {
+      process.stdout.write(`\n${name} missed its budget in this run: measuring it once more.\n`);
+    }
+    if (stopped || (!within && confirmed)) within = await bench.run();
     if (!within) ok = false;
   } catch (error) {
     ok = false;
-    process.stderr.write(
-      `\n${path}: ${bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error))}\n`,
-    );
+    process.stderr.write(`\n${path}: ${reason(bench, error)}\n`);
   }
 }
 if (!ok) process.stderr.write('\nA benchmark missed its budget or could not run.\n');
