@@ -319,20 +319,25 @@ function useStagedCount<T extends object>(items: readonly T[], total: number, sc
   useEffect(() => {
     if (!limited) return undefined;
     // After the rows drawn so far have been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const now = stage.current;
-        now.limit = reachOver(items, now.limit, now.offered, screenful);
-        grow();
-      }, 0);
+    return afterPaint(() => {
+      const now = stage.current;
+      now.limit = reachOver(items, now.limit, now.offered, screenful);
+      grow();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   });
   return count;
+}
+
+/** Runs `run` in a task after the next painted frame; the function returned cancels it. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -355,17 +360,10 @@ function useScreenOnly(items: readonly unknown[]): boolean {
   const screenOnly = held.current;
   useEffect(() => {
     if (!screenOnly) return undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        held.current = false;
-        release();
-      }, 0);
+    return afterPaint(() => {
+      held.current = false;
+      release();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
   });
   return screenOnly;
 }
