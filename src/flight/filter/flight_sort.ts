@@ -107,6 +107,55 @@ export function sortByDurationRsInternational(pairs: JourneyPair[], ascending: b
   return pairs.sort(byKey(key, text, ascending));
 }
 
+/** The rank of each value among the distinct values, in the given order. */
+function ranks<T>(values: ArrayLike<T>, order: Compare<T>): { rank: Float64Array; count: number } {
+  const distinct = [...new Set(Array.from(values))].sort(order);
+  const at = new Map(distinct.map((v, i) => [v, i]));
+  const rank = new Float64Array(values.length);
+  for (let i = 0; i < values.length; i += 1) rank[i] = at.get(values[i]) ?? 0;
+  return { rank, count: distinct.length };
+}
+
+/**
+ * The positions of the fares in order of fare, duration text and stops (equal
+ * ones by position), and whether two positions hold equal keys. The three keys
+ * make one whole number per fare, their ranks combined, and the numbers (with
+ * the position folded in) are sorted as numbers, without a comparison function:
+ * the sort of a complete search compares some sixty thousand pairs.
+ */
+function orderedByClass(
+  fares: Float64Array,
+  durations: readonly string[],
+  stops: Float64Array,
+  ascending: boolean,
+): { byKey: number[]; same: (a: number, b: number) => boolean } {
+  const n = fares.length;
+  const sign = ascending ? 1 : -1;
+  const byFare = ranks(fares, number);
+  const byDuration = ranks(durations, text);
+  const byStops = ranks(stops, number);
+  const classes = byFare.count * byDuration.count * byStops.count;
+  if (fares.some(Number.isNaN) || stops.some(Number.isNaN) || classes * n > Number.MAX_SAFE_INTEGER) {
+    const cmp = (a: number, b: number): number =>
+      sign * (fares[a] - fares[b] || text(durations[a], durations[b]) || stops[a] - stops[b]);
+    return {
+      byKey: Array.from({ length: n }, (_, i) => i).sort((a, b) => cmp(a, b) || a - b),
+      same: (a, b) => cmp(a, b) === 0,
+    };
+  }
+  const cls = new Float64Array(n);
+  const keys = new Float64Array(n);
+  for (let i = 0; i < n; i += 1) {
+    const c = (byFare.rank[i] * byDuration.count + byDuration.rank[i]) * byStops.count + byStops.rank[i];
+    cls[i] = c;
+    keys[i] = (ascending ? c : classes - 1 - c) * n + i;
+  }
+  keys.sort();
+  const byKey = new Array<number>(n);
+  for (let i = 0; i < n; i += 1) byKey[i] = keys[i] % n;
+  return { byKey, same: (a, b) => cls[a] === cls[b] };
+}
+
 // Value order: fare, then duration text, then stops. Within fares equal in all
 // three the order is that of a long-standing exchange sort (each position in
 // turn swapped with every later one that orders strictly before it), which the
@@ -129,10 +178,7 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
     durations[i] = journey.duration ?? '';
     stops[i] = journey.stops ?? 0;
   }
-  const sign = ascending ? 1 : -1;
-  const cmp = (a: number, b: number): number =>
-    sign * (fares[a] - fares[b] || text(durations[a], durations[b]) || stops[a] - stops[b]);
-  const byKey = list.map((_, i) => i).sort((a, b) => cmp(a, b) || a - b);
+  const { byKey, same } = orderedByClass(fares, durations, stops, ascending);
   const fenwick = new Array<number>(n + 1).fill(0);
   const add = (p: number): void => {
     for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1;
@@ -146,7 +192,14 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
   let start = 0;
   while (start < n) {
     let end = start + 1;
-    while (end < n && cmp(byKey[start], byKey[end]) === 0) end += 1;
+    while (end < n && same(byKey[start], byKey[end])) end += 1;
+    if (end === start + 1) {
+      // A fare alone in its class stays where the sort put it.
+      out.push(list[byKey[start]]);
+      add(byKey[start]);
+      start = end;
+      continue;
+    }
     const members = byKey.slice(start, end); // original positions, ascending
     let order = new Rope(members.length);
     for (let c = 1; c <= members.length; c += 1) {
