@@ -244,7 +244,8 @@ async function openAndTap(session: PhoneSession, details: Locator): Promise<Run>
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="addon-tile"]')?.textContent ?? null,
     [tileAt.x, tileAt.y],
   );
-  if (!hit?.includes('Seat')) throw new BenchError(`Something other than the seat tile is at its place: ${String(hit)}.`);
+  if (!hit?.includes('Seat'))
+    throw new BenchError(`Something other than the seat tile is at its place: ${String(hit)}.`);
   await session.throttle(CPU_SLOWDOWN);
   let openAt: number;
   let paintedAt: number;
