@@ -439,11 +439,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
         this.pollTimer = undefined;
         if (!this.isCurrent(generation)) return;
         const folded = this.foldList();
-        let sorted = false;
+        // Runs once, in its own task or from the completion, whichever comes first.
         const sort = (): void => {
-          if (this.sorting === sort) this.sorting = undefined;
-          if (sorted) return;
-          sorted = true;
+          if (this.sorting !== sort) return;
+          this.sorting = undefined;
           this.sortFolded(folded);
         };
         this.sorting = sort;
