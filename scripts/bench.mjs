@@ -42,18 +42,15 @@ for (const path of benchmarks) {
   const confirmed = CONFIRMED.includes(name);
   try {
     let within = false;
-    let stopped = false;
     try {
       within = await bench.run();
+      if (!within && confirmed)
+        process.stdout.write(`\n${name} missed its budget in this run: measuring it once more.\n`);
     } catch (error) {
       if (!confirmed || !bench.isBenchError?.(error)) throw error;
       process.stdout.write(`\n${name} stopped in this run: ${error.message}\nMeasuring it once more.\n`);
-      stopped = true;
     }
-    if (!stopped && !within && confirmed) {
-      process.stdout.write(`\n${name} missed its budget in this run: measuring it once more.\n`);
-    }
-    if (stopped || (!within && confirmed)) within = await bench.run();
+    if (!within && confirmed) within = await bench.run();
     if (!within) ok = false;
   } catch (error) {
     ok = false;
