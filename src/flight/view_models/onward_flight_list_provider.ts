@@ -512,7 +512,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Shows the folded list in value, then price order. */
   private sortFolded({ list, keyShared }: { list: Journey[]; keyShared: boolean }): void {
-    this.flightList = list.length > 0 ? sortByPrice(sortByValue(list, this.isAscending), this.isAscending) : list;
+    this.flightList = sortByPrice(sortByValue(list, this.isAscending), this.isAscending);
     this.distinctKeys = keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
   }
 
