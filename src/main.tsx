@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@fontsource/pt-sans/400.css';
 import '@fontsource/pt-sans/400-italic.css';
@@ -24,6 +23,7 @@ import { beginStartupProbe } from './authentication/view_models/splash_view_mode
 // the first chunk, so that no fetch stands between the two pages.
 import './onboarding/welcome_screen';
 import { lazyScreen } from './utils/lazy_screen';
+import { IonicRoot, setupIonic } from './utils/ionic_shell';
 import { wireApp } from './app_wiring';
 
 // Screens beyond the first load lazily; the login page is needed after any 401.
@@ -53,10 +53,10 @@ function addTabIcon(): void {
 /** The root view: the registry above the shell, the first screen the splash. */
 export function MyApp(): ReactElement {
   return (
-    <IonApp>
+    <IonicRoot>
       <NavigatorHost />
       <OverlayHost />
-    </IonApp>
+    </IonicRoot>
   );
 }
 
@@ -65,7 +65,7 @@ export function main(): void {
   // The splash waits for the network test's answer: asked first, it is in flight
   // while the set-up and the first render hold the page's thread.
   if (!gallery) beginStartupProbe();
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();
   // The catalogue is loaded for the resolved device locale before the first screen.

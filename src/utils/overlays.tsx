@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { IonSpinner } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../resources/start_icons';
 import { ChangeNotifier } from './change_notifier';
 import { navigatorKey } from './navigator';
 import { Glyph } from './glyph';
 import { TapGuard } from './tap_guard';
+import { IonicSpinner } from './ionic_shell';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
 // bottom-anchored bars, toasts and snack bars. Each overlay has its own handle;
@@ -143,7 +143,7 @@ export function openProgress(content: ReactNode): OverlayHandle {
 }
 
 export function Spinner({ color }: { color?: string }): ReactElement {
-  return <IonSpinner name="circular" style={color ? { color } : undefined} />;
+  return <IonicSpinner style={color ? { color } : undefined} />;
 }
 
 /** A modal dialog in the middle of the screen; it closes only through its own buttons. */

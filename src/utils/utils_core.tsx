@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { chevronBack } from 'ionicons/icons';
+import { chevronBack } from '../resources/start_icons';
 import { Glyph } from './glyph';
 import { navigatorKey } from './navigator';
 import { openDialog, openProgress, overlays, Spinner } from './overlays';

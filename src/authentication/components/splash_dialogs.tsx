@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { cloudOfflineOutline, lockClosedOutline } from 'ionicons/icons';
+import { cloudOfflineOutline, lockClosedOutline } from '../../resources/start_icons';
+import { Glyph } from '../../utils/glyph';
 import { S } from '../../generated/l10n';
 
 function LockDialog({ title, text, children }: { title: string; text: string; children: ReactNode }): ReactElement {
   return (
     <div className="lock-dialog">
-      <IonIcon icon={lockClosedOutline} className="lock-dialog-icon" aria-hidden="true" />
+      <Glyph icon={lockClosedOutline} className="lock-dialog-icon" />
       <h2 className="lock-dialog-title">{title}</h2>
       <p className="lock-dialog-text">{text}</p>
       <div className="lock-dialog-actions">{children}</div>
@@ -49,7 +49,7 @@ export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): React
 export function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactElement {
   return (
     <div className="lock-dialog">
-      <IonIcon icon={cloudOfflineOutline} className="lock-dialog-icon" aria-hidden="true" />
+      <Glyph icon={cloudOfflineOutline} className="lock-dialog-icon" />
       <h2 className="lock-dialog-title">{S.current.noInternetConnection}</h2>
       <div className="lock-dialog-actions">
         <button type="button" className="text-button" onClick={onRetry}>

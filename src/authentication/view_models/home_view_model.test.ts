@@ -229,8 +229,8 @@ describe('home start-up', () => {
     navigatorKey.currentState.resetForTest();
     await readViewModel(HomeViewModel).getLoggedUser();
     expect(sent).toEqual([]);
-    // The login page appears once its code has loaded.
-    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
+    // The login page appears once its code has loaded, the toolkit's components with it.
+    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1), { timeout: 5000 });
   });
 
   it('applies the stored market before the first call goes out', async () => {

@@ -68,7 +68,8 @@ describe('web module page steps', () => {
     const commit = fakeController('"SS"');
     await vm.onLoadStopped(`${commitUrl}?tid=9`, commit, () => true);
     expect(commit.scripts).toEqual(["document.getElementsByName('pstatus')[0].value"]);
-    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
+    // The result page's code loads first.
+    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1), { timeout: 5000 });
     expect(navigatorKey.currentState.routes[0].element.props).toEqual({ success: true });
   });
 
@@ -79,7 +80,8 @@ describe('web module page steps', () => {
     expect(new URL(commitPageUrl()).pathname).toBe(new URL(APIUrls.CommitPayUrl).pathname);
     await vm.onLoadStopped(`${APIUrls.CommitPayUrl}?pstatus=SS`, fakeController(), () => true);
     await vm.onLoadStopped(`${commitPageUrl()}?pstatus=FF`, fakeController(), () => true);
-    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1));
+    // The result page's code loads first.
+    await vi.waitFor(() => expect(navigatorKey.currentState.routes).toHaveLength(1), { timeout: 5000 });
     expect(navigatorKey.currentState.routes[0].element.props).toEqual({ success: false });
   });
 
