@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { readViewModel } from '../utils/registry';
 import { SharedUtils } from '../utils/shared_utils';
@@ -15,6 +15,13 @@ import { palette } from '../resources/palette';
 const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
 
 const LAST = Constants.splashData.length - 1;
+
+/**
+ * How long after the slides are drawn the login page's code is fetched: it brings
+ * the toolkit's components, whose set-up holds the page's thread for a while, and
+ * the slides' first frames come first.
+ */
+const LOGIN_PRELOAD_DELAY_MS = 1000;
 
 /** "Get Started": the market becomes India and the login page takes the welcome page's place. */
 async function validateNavigate(): Promise<void> {
@@ -79,6 +86,14 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
 export function WelcomeScreen(): ReactElement {
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
+
+  // Read while the slides are read, so that "Get Started" opens the login page at once.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      LoginScreen.preload().catch(() => undefined);
+    }, LOGIN_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onScroll = (): void => {
     const el = pager.current;
