@@ -439,7 +439,9 @@ test('under "Within Policy" a fold opens the fares its count names, and the list
   await searchEnded(page, results);
   const everything = await readAllRows(results);
   const filter = await openFilterPage(page, results);
-  await filter.getByRole('group', { name: 'Policy' }).getByRole('button', { name: 'Within Policy' }).tap();
+  const withinPolicy = filter.getByRole('group', { name: 'Policy' }).getByRole('button', { name: 'Within Policy' });
+  await withinPolicy.tap();
+  await expect(withinPolicy).toHaveAttribute('aria-pressed', 'true');
   results = await applyFilter(page, filter);
   const within = await readAllRows(results);
   expect(within.length).toBeGreaterThan(0);

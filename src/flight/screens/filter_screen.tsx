@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, close, refresh } from 'ionicons/icons';
@@ -219,7 +219,9 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   // A round trip keeps both legs' choices in its view model, apart from the filter whose options are shown.
   const store = (): FlightFilter => (isRoundTrip ? roundTrip.filter : flightFilter);
 
-  useEffect(() => {
+  // Before the page is first painted: a tap on a choice must never be undone by the copy, and the
+  // first frame shows the filter's own choices.
+  useLayoutEffect(() => {
     if (copied.current) return;
     copied.current = true;
     const next = emptySelections();
