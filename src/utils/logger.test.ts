@@ -1,3 +1,5 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Logger, loggableJson, maskSecrets, maskText, MAX_LINE_LENGTH } from './logger';
 
@@ -129,5 +131,19 @@ describe('Logger.debug', () => {
     const all = lines.join('\n');
     for (const secret of [CARD, '987', PAN, PASSPORT, AADHAAR, '1234 5678']) expect(all).not.toContain(secret);
     expect(lines[0]).toBe('Pay request : {"CardNumber":"***","CVV":"***","PanNo":"***"}');
+  });
+
+  it('keeps only the cut part of a long line, not the whole answer it was cut from', () => {
+    // A poll answer is some 250 kB of text; the log keeps its last 200 lines.
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const answer = (i: number): string => `Get X response : {"TUI":"${i}","Pad":"${'x'.repeat(250_000)}"}`;
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 200; i++) Logger.debug(answer(i));
+    gc();
+    expect(Logger.recentEntries().at(-1)).toContain('"TUI":"199"');
+    // Kept whole, the 200 answers would hold 100 MB of text.
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(10_000_000);
   });
 });

@@ -170,12 +170,21 @@ const MAX_ENTRIES = 200;
  */
 export const MAX_LINE_LENGTH = 4000;
 
+/**
+ * A copy of the start of a text that shares no storage with it. A plain slice of
+ * a long string can be a view into it, so a kept line cut from a poll answer
+ * would hold the whole answer in memory for as long as the log keeps the line.
+ */
+function detachedStart(text: string, length: number): string {
+  return JSON.parse(JSON.stringify(text.slice(0, length))) as string;
+}
+
 // The note of a cut stays outside the masked part: a value cut open at the end
 // is masked up to the end of what is kept, and the note still says how much is gone.
 function maskedLine(message: string): string {
   return message.length <= MAX_LINE_LENGTH
     ? maskText(message)
-    : `${maskText(message.slice(0, MAX_LINE_LENGTH), false)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+    : `${maskText(detachedStart(message, MAX_LINE_LENGTH), false)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
 }
 const crashLog: string[] = [];
 
