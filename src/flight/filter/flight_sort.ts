@@ -165,8 +165,18 @@ function orderedByClass(
 // the rest of the run, once for each smaller fare met, and the smaller fares
 // met after the c-th member of the class always see exactly c of them in front.
 export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
+  return sortByValueInTwo(list, ascending)();
+}
+
+/**
+ * `sortByValue` in two halves of about equal cost, for a list too long to sort
+ * within one task: this call reads and orders the keys, the call it returns
+ * puts the fares of equal keys in their order and reorders the list. The list
+ * must not change in between.
+ */
+export function sortByValueInTwo(list: Journey[], ascending: boolean): () => Journey[] {
   const n = list.length;
-  if (n < 2) return list;
+  if (n < 2) return () => list;
   // The three keys are read once per fare rather than once per comparison: the
   // sort of a complete search compares some sixty thousand pairs.
   const fares = new Float64Array(n);
@@ -179,6 +189,12 @@ export function sortByValue(list: Journey[], ascending: boolean): Journey[] {
     stops[i] = journey.stops ?? 0;
   }
   const { byKey, same } = orderedByClass(fares, durations, stops, ascending);
+  return () => orderTies(list, byKey, same);
+}
+
+/** Reorders `list` by `byKey`, each run of equal keys in the order of the exchange sort. */
+function orderTies(list: Journey[], byKey: readonly number[], same: (a: number, b: number) => boolean): Journey[] {
+  const n = list.length;
   const fenwick = new Array<number>(n + 1).fill(0);
   const add = (p: number): void => {
     for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1;

@@ -168,6 +168,50 @@ describe('a search from start to completion', () => {
     expect(vm.flightFilter.selectedPolicy).toEqual(['All Available Fares']);
   });
 
+  it('folds and sorts a complete answer in tasks of their own; a sort tapped in between completes the search first', async () => {
+    searchFor('2026-03-20');
+    const fares = (): Journey[] => [fare(5000), fare(3000, { flightNo: '202' }), fare(4000, { flightNo: '303' })];
+    const run = async (tapBetween: boolean): Promise<[(number | undefined)[], boolean][]> => {
+      mockService(started('T1'), [poll(fares().slice(0, 1), 'False'), poll(fares().slice(1), 'True')]);
+      const vm = readViewModel(OnwardFlightListProvider);
+      vm.initialize(false);
+      await vi.advanceTimersByTimeAsync(99);
+      // The tasks the last answer arms are run here one by one.
+      const tasks: (() => void)[] = [];
+      const timer = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((task: () => void) => {
+        tasks.push(task);
+        return 0;
+      }) as unknown as typeof setTimeout);
+      vi.advanceTimersToNextTimer();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      const seen: [(number | undefined)[], boolean][] = [[nets(vm.flightList), vm.isSearchInProgress]];
+      // The fold, the sort's two steps, the completion.
+      expect(tasks).toHaveLength(4);
+      tasks.forEach((task, i) => {
+        task();
+        if (tapBetween && i === 1) vm.sortFlights(SORT_BY_PRICE);
+        seen.push([nets(vm.flightList), vm.isSearchInProgress]);
+      });
+      timer.mockRestore();
+      return seen;
+    };
+    expect(await run(false)).toEqual([
+      [[5000, 3000, 4000], true],
+      [[5000, 3000, 4000], true],
+      [[5000, 3000, 4000], true],
+      [[3000, 4000, 5000], true],
+      [[3000, 4000, 5000], false],
+    ]);
+    // Price is the order in force, so the tap turns it round, after the search is complete.
+    expect(await run(true)).toEqual([
+      [[5000, 3000, 4000], true],
+      [[5000, 3000, 4000], true],
+      [[5000, 4000, 3000], false],
+      [[5000, 4000, 3000], false],
+      [[5000, 4000, 3000], false],
+    ]);
+  });
+
   it('the text search: airline name and MAC in any case, flight number as typed, the empty text shows every fare', () => {
     const vm = readViewModel(OnwardFlightListProvider);
     const airIndia = fare(1, { flightNo: '101' });

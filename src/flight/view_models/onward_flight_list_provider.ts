@@ -14,7 +14,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ALL_AVAILABLE_FARES, FlightFilter, minutesOfDay } from '../filter/flight_filter';
-import { sortByDuration, sortByPrice, sortByTime, sortByValue } from '../filter/flight_sort';
+import { sortByDuration, sortByPrice, sortByTime, sortByValueInTwo } from '../filter/flight_sort';
 import { showSectorChangeDialog } from '../../components/flight_cards/sector_change_dialog';
 import { DateModelScrollFare } from '../models/date_model';
 import { FlightListResponse } from '../models/express_search';
@@ -270,7 +270,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
    * only appended to; a new search or an in-place sort drops it.
    */
   private filing: { list: Journey[]; grouper: SameFlightGrouper; upTo: number } | undefined;
-  /** The sort of a complete search's folded list, while it waits for its task. */
+  /** The next step of the sort of a complete search's folded list, while it waits for its task. */
   private sorting: (() => void) | undefined;
   /** The last step of a complete search, while it waits for its task. */
   private completing: (() => void) | undefined;
@@ -439,24 +439,27 @@ export class OnwardFlightListProvider extends SessionNotifier {
         this.pollTimer = undefined;
         if (!this.isCurrent(generation)) return;
         const folded = this.foldList();
-        // Runs once, in its own task or from the completion, whichever comes first.
-        const sort = (): void => {
-          if (this.sorting !== sort) return;
-          this.sorting = undefined;
-          this.sortFolded(folded);
+        // The sort runs in two steps, each once: in a task of its own, or from the
+        // completion, whichever comes first.
+        const steps = this.sortSteps(folded);
+        this.sorting = () => {
+          steps.shift()?.();
+          if (steps.length === 0) this.sorting = undefined;
         };
-        this.sorting = sort;
         this.completing = () => {
           this.completing = undefined;
-          sort();
+          this.sorting = undefined;
+          for (const step of steps.splice(0)) step();
           this.completeSearch(params, true);
           this.notifyListeners();
         };
       }, 0);
       // Armed with the first, so that they follow it as the next tasks.
-      setTimeout(() => {
-        if (this.isCurrent(generation)) this.sorting?.();
-      }, 0);
+      for (let i = 0; i < 2; i++) {
+        setTimeout(() => {
+          if (this.isCurrent(generation)) this.sorting?.();
+        }, 0);
+      }
       setTimeout(() => {
         if (this.isCurrent(generation)) this.completing?.();
       }, 0);
@@ -511,9 +514,23 @@ export class OnwardFlightListProvider extends SessionNotifier {
   }
 
   /** Shows the folded list in value, then price order. */
-  private sortFolded({ list, keyShared }: { list: Journey[]; keyShared: boolean }): void {
-    this.flightList = sortByPrice(sortByValue(list, this.isAscending), this.isAscending);
-    this.distinctKeys = keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
+  private sortFolded(folded: { list: Journey[]; keyShared: boolean }): void {
+    for (const step of this.sortSteps(folded)) step();
+  }
+
+  /** `sortFolded` in two steps of about equal cost, to be run in order. */
+  private sortSteps({ list, keyShared }: { list: Journey[]; keyShared: boolean }): (() => void)[] {
+    const ascending = this.isAscending;
+    let rest: (() => Journey[]) | undefined;
+    return [
+      () => {
+        rest = sortByValueInTwo(list, ascending);
+      },
+      () => {
+        this.flightList = sortByPrice(rest?.() ?? list, ascending);
+        this.distinctKeys = keyShared ? undefined : { list: this.flightList, length: this.flightList.length };
+      },
+    ];
   }
 
   private finishList(params: SearchParams, ordered = false): void {
