@@ -133,14 +133,33 @@ describe('Logger.debug', () => {
     expect(lines[0]).toBe('Pay request : {"CardNumber":"***","CVV":"***","PanNo":"***"}');
   });
 
+  it('logs a message and its detail as the one line they make together, masked and cut alike', () => {
+    const lines: string[] = [];
+    Logger.setSinkForTest((l) => lines.push(l));
+    const long = `{"Pad":"${'x'.repeat(MAX_LINE_LENGTH - 40)}","PassportNo":"${PASSPORT}","More":"${'y'.repeat(50)}"}`;
+    for (const [message, detail] of [
+      ['Pay response : ', `{"CardNumber":"${CARD}"}`],
+      ['Long response : ', long],
+      [`Longer ${'z'.repeat(MAX_LINE_LENGTH)} : `, long],
+    ]) {
+      Logger.debug(message, detail);
+      Logger.debug(message + detail);
+      const [apart, joined] = lines.splice(0);
+      expect(apart).toBe(joined);
+      expect(apart).not.toContain(CARD);
+      expect(apart).not.toContain(PASSPORT);
+    }
+  });
+
   it('keeps only the cut part of a long line, not the whole answer it was cut from', () => {
     // A poll answer is some 250 kB of text; the log keeps its last 200 lines.
     setFlagsFromString('--expose-gc');
     const gc = runInNewContext('gc') as () => void;
-    const answer = (i: number): string => `Get X response : {"TUI":"${i}","Pad":"${'x'.repeat(250_000)}"}`;
+    const answer = (i: number): string => `{"TUI":"${i}","Pad":"${'x'.repeat(250_000)}"}`;
     gc();
     const before = process.memoryUsage().heapUsed;
-    for (let i = 0; i < 200; i++) Logger.debug(answer(i));
+    for (let i = 0; i < 100; i++) Logger.debug(`Get X response : ${answer(i)}`);
+    for (let i = 100; i < 200; i++) Logger.debug('Get X response : ', answer(i));
     gc();
     expect(Logger.recentEntries().at(-1)).toContain('"TUI":"199"');
     // Kept whole, the 200 answers would hold 100 MB of text.

@@ -171,20 +171,24 @@ const MAX_ENTRIES = 200;
 export const MAX_LINE_LENGTH = 4000;
 
 /**
- * A copy of the start of a text that shares no storage with it. A plain slice of
- * a long string can be a view into it, so a kept line cut from a poll answer
- * would hold the whole answer in memory for as long as the log keeps the line.
+ * The start of `message` then `detail`, up to `length` characters, as a copy that
+ * shares no storage with either. A plain slice of a long string can be a view
+ * into it, so a kept line cut from a poll answer would hold the whole answer in
+ * memory for as long as the log keeps the line; and a slice of a joined text
+ * first copies all of it, so a long detail is cut before it is joined.
  */
-function detachedStart(text: string, length: number): string {
-  return JSON.parse(JSON.stringify(text.slice(0, length))) as string;
+function detachedStart(message: string, detail: string, length: number): string {
+  const kept = message.length >= length ? message.slice(0, length) : message + detail.slice(0, length - message.length);
+  return JSON.parse(JSON.stringify(kept)) as string;
 }
 
 // The note of a cut stays outside the masked part: a value cut open at the end
 // is masked up to the end of what is kept, and the note still says how much is gone.
-function maskedLine(message: string): string {
-  return message.length <= MAX_LINE_LENGTH
-    ? maskText(message)
-    : `${maskText(detachedStart(message, MAX_LINE_LENGTH), false)}… (${message.length - MAX_LINE_LENGTH} more characters)`;
+function maskedLine(message: string, detail: string): string {
+  const length = message.length + detail.length;
+  return length <= MAX_LINE_LENGTH
+    ? maskText(message + detail)
+    : `${maskText(detachedStart(message, detail, MAX_LINE_LENGTH), false)}… (${length - MAX_LINE_LENGTH} more characters)`;
 }
 const crashLog: string[] = [];
 
@@ -198,8 +202,12 @@ let sink: (line: string) => void = (line) => {
 };
 
 export const Logger = {
-  debug(message: string): void {
-    const line = maskedLine(message);
+  /**
+   * Logs `message` followed by `detail` (an answer's text, say), masked and cut
+   * as one line; of a long detail only the part the line keeps is ever copied.
+   */
+  debug(message: string, detail = ''): void {
+    const line = maskedLine(message, detail);
     remember(line);
     if (AppEnv.isProduction) return;
     sink(line);

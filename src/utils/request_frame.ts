@@ -111,7 +111,7 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
     else if (logRequest === 'url') Logger.debug(`${call.label} url : ${url}`);
     else Logger.debug(`${call.label} request`);
     const answer = await sendRequest(url, method, headers, call.body, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : ${loggableJson(answer.text)}`);
+    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : `, loggableJson(answer.text));
     Logger.debug(`${call.label} status : ${answer.status}`);
     // The session that asked has ended (log-out, a change of market, a 401): its answer goes to nobody.
     if (epoch !== sessionEpoch()) {
@@ -147,7 +147,7 @@ function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined
       return answer.status === 200 ? parse() : undefined;
     case 'log401':
       if (answer.status === 200) return parse();
-      if (answer.status === 401) Logger.debug(`${call.label} unauthorised : ${loggableJson(answer.text)}`);
+      if (answer.status === 401) Logger.debug(`${call.label} unauthorised : `, loggableJson(answer.text));
       return undefined;
     case 'any':
       return parse();
