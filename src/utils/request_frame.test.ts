@@ -116,6 +116,38 @@ describe('request frame', () => {
     expect(ended).not.toHaveBeenCalled();
   });
 
+  it('reads an answer asked to be read in the next task only after a timer, and not once its session has ended', async () => {
+    const settle = async (): Promise<void> => {
+      for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      for (const endBetween of [false, true]) {
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => answer(200, '{"ok":1}')),
+        );
+        const readAnswer = vi.fn(parse);
+        const pending = serviceCall({
+          label: 'Poll',
+          url: () => 'https://x',
+          auth: 'none',
+          policy: 'main',
+          parse: readAnswer,
+          readInNextTask: true,
+        });
+        await settle();
+        expect(readAnswer).not.toHaveBeenCalled();
+        if (endBetween) resetSessionScope();
+        vi.advanceTimersByTime(0);
+        expect(await pending).toEqual(endBetween ? undefined : { ok: 1 });
+        expect(readAnswer).toHaveBeenCalledTimes(endBetween ? 0 : 1);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('yields nothing for malformed JSON or a failed connection, never throws', async () => {
     expect((await call('main', answer(200, '{broken'))).result).toBeUndefined();
     vi.stubGlobal(

@@ -33,6 +33,12 @@ export interface ServiceCall<T> {
   logAnswer?: boolean;
   /** Reads the decoded JSON; undefined when the answer is unreadable. */
   parse: (json: unknown) => T | undefined;
+  /**
+   * Whether the decoded JSON is read in a task after the one that decodes it: a
+   * poll answer of a few hundred journeys costs about as much to decode as to
+   * read, and the two together would hold up the page for one long task.
+   */
+  readInNextTask?: boolean;
   timeoutMs?: number;
 }
 
@@ -118,7 +124,7 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
       Logger.debug(`${call.label} dropped : the session ended`);
       return undefined;
     }
-    return handleStatus(call, answer);
+    return await handleStatus(call, answer, epoch);
   } catch (error) {
     Logger.recordError(error, call.label);
     return undefined;
@@ -130,8 +136,19 @@ function loggableBody(body: unknown): string {
   return typeof body === 'string' ? loggableJson(body) : JSON.stringify(maskSecrets(body ?? {}));
 }
 
-function handleStatus<T>(call: ServiceCall<T>, answer: RawAnswer): T | undefined {
-  const parse = (): T | undefined => call.parse(JSON.parse(answer.text) as unknown);
+function handleStatus<T>(
+  call: ServiceCall<T>,
+  answer: RawAnswer,
+  epoch: number,
+): T | undefined | Promise<T | undefined> {
+  const parse = (): T | undefined | Promise<T | undefined> => {
+    const json = JSON.parse(answer.text) as unknown;
+    if (!call.readInNextTask) return call.parse(json);
+    return new Promise((resolve) => setTimeout(resolve, 0)).then(() =>
+      // The session may have ended in between, as for any answer on its way.
+      epoch === sessionEpoch() ? call.parse(json) : undefined,
+    );
+  };
   switch (call.policy) {
     case 'main':
       if (answer.status === 200) return parse();

@@ -36,6 +36,7 @@ export class SearchService {
       body: { ClientID: '', TUI: tui },
       logRequest: 'label',
       parse: readJson(FlightListResponse.fromJson),
+      readInNextTask: true,
     });
   }
 
