@@ -67,26 +67,23 @@ afterEach(() => {
 });
 
 describe('two result lists at once', () => {
-  it('a list with a new first row comes in two rows a frame; the other keeps its rows', async () => {
+  it('a list with a new first row comes in a row a frame; the other keeps its rows', async () => {
     const leftItems = items(0, 40);
     const { container, rerender } = render(<TwoLists left={leftItems} right={items(100, 40)} />);
     const left = pane(container, 'left');
     const right = pane(container, 'right');
-    expect([left.ids(), right.ids()]).toEqual([
-      ['left 0', 'left 1'],
-      ['right 100', 'right 101'],
-    ]);
+    expect([left.ids(), right.ids()]).toEqual([['left 0'], ['right 100']]);
     // The viewport and the rows drawn beyond it: eight rows.
     await waitFor(() => expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), screenful('right', 100)]));
 
     // The right list is sorted anew: it alone starts over.
     rerender(<TwoLists left={leftItems} right={items(200, 40)} />);
-    expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), ['right 200', 'right 201']]);
+    expect([left.ids(), right.ids()]).toEqual([screenful('left', 0), ['right 200']]);
     await waitFor(() => expect(right.ids()).toEqual(screenful('right', 200)));
     expect(left.ids()).toEqual(screenful('left', 0));
   });
 
-  it('an answer that puts new rows on top draws only those two a frame; the rows drawn already stay where they moved', async () => {
+  it('an answer that puts new rows on top draws only those, one a frame; the rows drawn already stay where they moved', async () => {
     const drawn = items(0, 40);
     const right = items(100, 40);
     const { container, rerender } = render(<TwoLists left={drawn} right={right} />);
@@ -99,11 +96,11 @@ describe('two result lists at once', () => {
     rerender(<TwoLists left={oneNew} right={right} />);
     expect(left.ids()).toEqual(labels(oneNew));
 
-    // Three new ones on top: two of them first, then the rest of the screenful.
-    const threeNew = [{ id: 901 }, { id: 902 }, { id: 903 }, ...oneNew.slice(0, 37)];
-    rerender(<TwoLists left={threeNew} right={right} />);
-    expect(left.ids()).toEqual(['left 901', 'left 902']);
-    await waitFor(() => expect(left.ids()).toEqual(labels(threeNew)));
+    // Two new ones on top: the first of them, then the rest of the screenful.
+    const twoNew = [{ id: 901 }, { id: 902 }, ...oneNew.slice(0, 38)];
+    rerender(<TwoLists left={twoNew} right={right} />);
+    expect(left.ids()).toEqual(['left 901']);
+    await waitFor(() => expect(left.ids()).toEqual(labels(twoNew)));
   });
 
   it('while one list scrolls, its rows coming into view wait and are drawn one per frame; the other draws at once', async () => {
@@ -132,7 +129,7 @@ describe('two result lists at once', () => {
     // New rows of the resting list, while the other scrolls: drawn in this render.
     rerender(<TwoLists left={leftItems} right={[...items(300, 1), ...items(100, 39)]} />);
     expect(right.waiting()).toBe(0);
-    expect(right.ids().slice(0, 2)).toEqual(['right 300', 'right 100']);
+    expect(right.ids()).toEqual(['right 300']);
 
     // The left list still scrolls, whatever the right one did meanwhile.
     scrollLeftTo(3000);

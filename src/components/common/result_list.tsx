@@ -54,7 +54,7 @@ const DEFAULT_ROW_HEIGHT = 150;
 /** A screenful is about seven cards of the usual height. */
 const DEFAULT_SCREENFUL_ROWS = 10;
 /** Rows a new list adds per frame until the screen is full. */
-const ROWS_PER_FRAME = 2;
+const ROWS_PER_FRAME = 1;
 
 /**
  * A list moving faster than this (px per ms) is in a fling: the rows coming into
@@ -291,7 +291,7 @@ interface Stage<T extends object> {
 /**
  * How many rows the list offers. A list that starts with another item than
  * before (the first results, the end of a search, a sort, a filter) from the
- * network offers a couple of new rows more per frame until the screen is full,
+ * network offers one new row more per frame until the screen is full,
  * so that drawing a screenful of new cards is spread over a few frames instead
  * of holding up the page in one long task. The rows it had drawn already stay
  * offered where they moved to: an answer that puts a cheaper fare on top draws
@@ -302,7 +302,7 @@ function useStagedCount<T extends object>(items: readonly T[], total: number, sc
   const stage = useRef<Stage<T>>({ first: undefined, limit: ROWS_PER_FRAME, offered: new WeakSet() });
   const [, grow] = useReducer((n: number) => n + 1, 0);
   // A list the user asked for (Apply, a sort) is drawn a screenful at once: the tap's task pays
-  // for those few cards, but the new list is not held back by a frame per pair of rows.
+  // for those few cards, but the new list is not held back by a frame per row.
   if (items[0] !== stage.current.first) {
     stage.current.first = items[0];
     stage.current.limit = inUserInput()

@@ -159,12 +159,12 @@ describe('what the body shows', () => {
     expect(vm.flightFilter.selectedStops).toEqual([]);
   });
 
-  it('rows carry their place in the list, in list order, a new list coming in a couple of rows a frame', async () => {
+  it('rows carry their place in the list, in list order, a new list coming in a row a frame', async () => {
     openResults();
     setResults((vm) => {
       vm.flightList = [fare('101'), fare('202'), fare('303')];
     });
-    expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1']);
+    expect(rows().map((r) => r.dataset.index)).toEqual(['0']);
     await waitFor(() => expect(rows().map((r) => r.dataset.index)).toEqual(['0', '1', '2']));
   });
 });

@@ -324,7 +324,9 @@ describe('the split view', () => {
     trip(true);
     openResults();
     const vm = setResults((v) => splitResults(v, [fare(3000), fare(3500)], [back(4000), back(4200)]));
-    const onwardRows = await screen.findAllByTestId('onward-row');
+    // A new list comes in a row a frame.
+    await waitFor(() => expect(screen.getAllByTestId('onward-row').length).toBeGreaterThan(1));
+    const onwardRows = screen.getAllByTestId('onward-row');
     expect(tab(/^Onward/).getAttribute('aria-selected')).toBe('true');
     // The inactive pane draws compact cards.
     expect(screen.getAllByTestId('return-row').every((r) => r.querySelector('[data-testid="compact-card"]'))).toBe(
@@ -466,7 +468,8 @@ describe('the normal view', () => {
     });
     const details = vi.spyOn(vm, 'navigateToDetails').mockImplementation(() => undefined);
     const clear = vi.spyOn(vm, 'clearFilters');
-    const rows = await screen.findAllByTestId('pair-row');
+    await waitFor(() => expect(screen.getAllByTestId('pair-row').length).toBeGreaterThan(1));
+    const rows = screen.getAllByTestId('pair-row');
     fireEvent.click(within(rows[1]).getAllByRole('button')[0]);
     expect(details).toHaveBeenCalledTimes(1);
     expect(vm.onwardFlight).toBe(vm.rsPairs[1].onward);
