@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { addDays } from 'date-fns';
 import { ScrollController } from '../../components/common/controllers';
 import { setCurrentRegion } from '../../constants/region';
@@ -104,6 +104,21 @@ describe('date strip', () => {
 
     unmount();
     expect(controller.hasClients).toBe(false);
+  });
+
+  it('a staged strip draws first the tiles seen while it moves to the selected day, the others as places of their width; then all', async () => {
+    setCurrentRegion('IND');
+    const vm = readViewModel(OnwardFlightListProvider);
+    const dates = stripFrom20January(vm);
+    vm.selectedDate = dates[20];
+    render(<CalenderFilterList onDateSelected={() => undefined} staged />);
+    const drawn = (): number[] => tiles().flatMap((t, i) => (t.tagName === 'BUTTON' ? [i] : []));
+    // The first eight, and from the day before the selected one eight more.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
+    // Every place keeps its date's width, so the strip finds a date where it will be.
+    expect([tiles().length, new Set(tiles().map((t) => t.style.width))]).toEqual([30, new Set(['60px'])]);
+    expect(tiles()[20].getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() => expect(drawn()).toHaveLength(30));
   });
 
   it('the animation runs along the fast-out-slow-in curve', () => {

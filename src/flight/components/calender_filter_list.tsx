@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { format, isSameDay } from 'date-fns';
 import type { ScrollTarget } from '../../components/common/controllers';
+import { usePaintedTurns } from '../../components/common/result_list';
 import { fontFamilies, StyleResource } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { readViewModel } from '../../utils/registry';
@@ -142,16 +143,30 @@ export const CalenderTile = memo(function CalenderTile({
 export interface CalenderFilterListProps {
   /** Called with the tapped date, also for the date already selected. */
   onDateSelected: (date: Date) => void;
+  /**
+   * Draws the strip in two steps: first the tiles a reader sees while the strip moves
+   * to the selected date (the first ones, and those from the selected date on), the
+   * others as empty places of a tile's width; then, after that frame is painted, all.
+   */
+  staged?: boolean;
 }
+
+/** Tiles a screen shows (six and a half), with one to spare. */
+const TILES_SHOWN = 8;
+
+/** Whether the tile at `index` is drawn in the strip's first step. */
+const inFirstStep = (index: number, selectedIndex: number): boolean =>
+  index < TILES_SHOWN || (index >= selectedIndex - 1 && index < selectedIndex + TILES_SHOWN);
 
 /**
  * The strip of dates around the searched one, by month. It hands itself to the
  * view model's scroll controller so that the search can bring the selected date
  * to the start.
  */
-export function CalenderFilterList({ onDateSelected }: CalenderFilterListProps): ReactElement {
+export function CalenderFilterList({ onDateSelected, staged = false }: CalenderFilterListProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   const strip = useRef<HTMLDivElement>(null);
+  const whole = usePaintedTurns(staged ? 1 : 0) >= (staged ? 1 : 0);
   const controller = vm.dateScrollController;
   useEffect(() => {
     const element = strip.current;
@@ -165,6 +180,8 @@ export function CalenderFilterList({ onDateSelected }: CalenderFilterListProps):
   }, [controller]);
   const tileWidth = stripScreenWidth() / 6.5;
   const selected = vm.selectedDate;
+  const selectedIndex = selected === undefined ? 0 : vm.stripDates.findIndex((date) => isSameDay(date, selected));
+  let index = 0;
   return (
     <div ref={strip} className="calender-filter-list" role="group" aria-label="Dates">
       {vm.dateGroups.map((group) => (
@@ -172,16 +189,21 @@ export function CalenderFilterList({ onDateSelected }: CalenderFilterListProps):
           <div className="calender-month-chip">
             <span>{Utils.getMonth(format(group.monthDate, "yyyy-MM-dd'T'HH:mm:ss"))}</span>
           </div>
-          {group.dates.map((date) => (
-            <CalenderTile
-              key={date.getTime()}
-              date={date}
-              isSelected={selected !== undefined && isSameDay(date, selected)}
-              onDateSelected={onDateSelected}
-              width={tileWidth}
-              fareCalender={vm.fareCalenderResponse}
-            />
-          ))}
+          {group.dates.map((date) =>
+            whole || inFirstStep(index++, selectedIndex) ? (
+              <CalenderTile
+                key={date.getTime()}
+                date={date}
+                isSelected={selected !== undefined && isSameDay(date, selected)}
+                onDateSelected={onDateSelected}
+                width={tileWidth}
+                fareCalender={vm.fareCalenderResponse}
+              />
+            ) : (
+              // Counted as a tile where the strip finds a date's place.
+              <span key={date.getTime()} className="calender-tile slot" style={{ width: tileWidth }} />
+            ),
+          )}
         </div>
       ))}
     </div>

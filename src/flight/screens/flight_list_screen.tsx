@@ -171,7 +171,7 @@ function OnwardResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: 
 function DateStrip(): ReactElement {
   // After the strip's own effect, which hands it to the scroll controller.
   useEffect(() => readViewModel(OnwardFlightListProvider).jumpToDate(), []);
-  return <CalenderFilterList onDateSelected={onDateSelected} />;
+  return <CalenderFilterList onDateSelected={onDateSelected} staged />;
 }
 
 /** The one-way results page. */
