@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { readJson } from '../../utils/json';
-import { Journey } from './journey';
+import { Journey, part } from './journey';
 
 const base = { Connections: [] };
 const read = (json: Record<string, unknown>): Journey => Journey.fromJson({ ...base, ...json });
@@ -114,5 +114,13 @@ describe('Journey display operations', () => {
     expect(j.getLogoUrl()).toBe('https://logos.test/b2brevamp/S4V2/assets/images/AirlineLogo/AI.jpg');
     setCurrentRegion('XX');
     expect(j.getLogoUrl()).toBe('assets/images/AirlineLogo/AI.jpg');
+  });
+});
+
+describe('parts of a "|" text', () => {
+  it('reads the part that splitting gives, empty and missing parts included', () => {
+    const texts = ['', '|', 'DEL', 'DEL|', '|Delhi', 'DEL|Delhi', '6E||IndiGo', 'a|b|c|', '||'];
+    for (const text of texts)
+      for (const n of [0, 1, 2, 3, 4]) expect([text, n, part(text, n)]).toEqual([text, n, text.split('|')[n - 1]]);
   });
 });

@@ -9,8 +9,17 @@ import type { RecordOf } from '../../utils/json';
 // round-trip special fares); those are never written to JSON, so a journey read
 // back from a saved session starts with them cleared.
 
-function part(text: string, n: number): string | undefined {
-  return text.split('|')[n - 1];
+/** The n-th (from 1) of the text's parts between "|", as `split` gives them; read without splitting the whole text. */
+export function part(text: string, n: number): string | undefined {
+  if (!(n >= 1)) return undefined;
+  let start = 0;
+  for (let i = 1; i < n; i++) {
+    const bar = text.indexOf('|', start);
+    if (bar < 0) return undefined;
+    start = bar + 1;
+  }
+  const end = text.indexOf('|', start);
+  return end < 0 ? text.slice(start) : text.slice(start, end);
 }
 
 /** The last two characters of an airline or supplier code that carries a prefix. */
