@@ -60,9 +60,6 @@ function pane(
   };
 }
 
-/** The frame after the last row drawn, which the list waits for before it draws the next. */
-const nextFrame = (): Promise<void> => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
-
 const screenful = (side: string, from: number): string[] => items(from, 8).map((i) => `${side} ${i.id}`);
 
 afterEach(() => {
@@ -112,7 +109,6 @@ describe('two result lists at once', () => {
     const left = pane(container, 'left');
     const right = pane(container, 'right');
     await waitFor(() => expect([left.ids().length, right.ids().length]).toEqual([8, 8]));
-    await nextFrame();
     // From here one task at a time.
     vi.useFakeTimers();
 
@@ -161,21 +157,6 @@ describe('two result lists at once', () => {
     expect(right.ids()[0]).toBe('right 300');
   });
 
-  it('rows past the first screenful that the list adds itself wait for a task of their own; the screenful does not', () => {
-    vi.useFakeTimers();
-    const { container } = render(<TwoLists left={items(0, 40)} right={items(100, 40)} />);
-    const left = pane(container, 'left');
-    const waited = new Set<string>();
-    for (let ms = 0; ms < 1000 && left.ids().length < 8; ms += 1) {
-      act(() => {
-        vi.advanceTimersByTime(1);
-      });
-      for (const row of container.querySelectorAll<HTMLElement>('[aria-label="left"] [aria-busy="true"]'))
-        waited.add(row.dataset.index ?? '');
-    }
-    expect([left.ids(), [...waited].sort()]).toEqual([screenful('left', 0), ['6', '7']]);
-  });
-
   it('a fling leaves the rows coming into view waiting until it comes to rest', async () => {
     const list = items(0, 400);
     const kindOf = (item: Item): string => (item.id % 2 === 0 ? 'even' : 'odd');
@@ -196,7 +177,6 @@ describe('two result lists at once', () => {
     );
     const flung = pane(container, 'flung');
     await waitFor(() => expect(flung.ids().length).toBe(8));
-    await nextFrame();
     vi.useFakeTimers();
     // Two scroll reports 16 ms apart, 1,000 px between them: a fling.
     const scrollTo = (top: number): void =>

@@ -189,14 +189,9 @@ class RowScheduler {
   }
 }
 
-/**
- * While its list scrolls, a row that comes into view is first an empty card of the usual height.
- * So is a row past the first screenful that the list's own growth or size report brings in (the
- * rows kept ready below the screen): it is drawn in a task of its own, not inside the render or
- * the animation frame that added it. Rows the user asked for (Apply, a sort) are drawn at once.
- */
-function useDrawnWhenListRests(rows: RowScheduler, pastScreenful: boolean): boolean {
-  const [drawn, setDrawn] = useState(() => !rows.moving && (!pastScreenful || inUserInput()));
+/** While its list scrolls, a row that comes into view is first an empty card of the usual height. */
+function useDrawnWhenListRests(rows: RowScheduler): boolean {
+  const [drawn, setDrawn] = useState(() => !rows.moving);
   useEffect(() => (drawn ? undefined : rows.add(() => setDrawn(true))), [drawn, rows]);
   return drawn;
 }
@@ -211,14 +206,12 @@ interface RowProps<T, D> {
   readonly testId: string | undefined;
   readonly pendingHeight: number;
   readonly kind: string | undefined;
-  /** The row stands past the list's first screenful. */
-  readonly pastScreenful: boolean;
 }
 
 /** One row; memoised on its item, so that a poll answer redraws only the new rows. */
 const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactElement {
-  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight, kind, pastScreenful } = props;
-  const drawn = useDrawnWhenListRests(rows, pastScreenful);
+  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight, kind } = props;
+  const drawn = useDrawnWhenListRests(rows);
   if (!drawn) {
     return (
       <div
@@ -383,8 +376,11 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
   const [rows] = useState(() => new RowScheduler());
   useEffect(() => () => rows.stop(), [rows]);
   const keyOf = useItemKeys();
-  const screenful = props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS;
-  const count = useStagedCount(items, props.shown === false ? 0 : items.length, screenful);
+  const count = useStagedCount(
+    items,
+    props.shown === false ? 0 : items.length,
+    props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS,
+  );
   const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
   const screenOnly = useScreenOnly(items);
   return (
@@ -413,7 +409,6 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
             testId={props.rowTestId}
             pendingHeight={rowHeight}
             kind={props.rowKind?.(item)}
-            pastScreenful={index >= screenful}
           />
         );
       }}
