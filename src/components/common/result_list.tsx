@@ -322,7 +322,10 @@ function useStagedCount<T extends object>(items: readonly T[], total: number, sc
     return afterPaint(() => {
       const now = stage.current;
       now.limit = reachOver(items, now.limit, now.offered, screenful);
-      grow();
+      // Rendered in this task, as a row the scheduler draws: left to React's own scheduling, the
+      // new row could be rendered inside the next animation frame, where the list's size check
+      // flushes pending work, and be laid out and painted in that same frame.
+      flushSync(grow);
     });
   });
   return count;
