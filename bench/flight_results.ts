@@ -17,12 +17,13 @@ import type { LongTask, PhoneSession } from './phone_session';
 // times and each figure is judged by its median over the runs.
 
 // The budgets in force. The aim is no task over 50 ms while the page opens or the
-// answers arrive, and Apply within 100 ms: on a quiet machine Apply is within it,
-// but in a slow hour of a shared host its median has reached 170.
-const BUDGET_OPENING_MS: number | undefined = 100;
-const BUDGET_POLLS_MS = 100;
+// answers arrive, and Apply within 100 ms: a quiet machine meets it, but a slow hour
+// of a shared host stretches every task by up to twice, and the budgets leave room
+// for that.
+const BUDGET_OPENING_MS: number | undefined = 75;
+const BUDGET_POLLS_MS = 75;
 const BUDGET_SCROLL_MS = 50;
-const BUDGET_FILTER_MS = 200;
+const BUDGET_FILTER_MS = 150;
 const APP_OUT = 'dist-bench/flight_results';
 const SIZE = 5000;
 const BATCH = 250;
