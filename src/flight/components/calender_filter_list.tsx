@@ -166,7 +166,8 @@ const inFirstStep = (index: number, selectedIndex: number): boolean =>
 export function CalenderFilterList({ onDateSelected, staged = false }: CalenderFilterListProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   const strip = useRef<HTMLDivElement>(null);
-  const whole = usePaintedTurns(staged ? 1 : 0) >= (staged ? 1 : 0);
+  const steps = staged ? 1 : 0;
+  const whole = usePaintedTurns(steps) >= steps;
   const controller = vm.dateScrollController;
   useEffect(() => {
     const element = strip.current;
@@ -189,8 +190,9 @@ export function CalenderFilterList({ onDateSelected, staged = false }: CalenderF
           <div className="calender-month-chip">
             <span>{Utils.getMonth(format(group.monthDate, "yyyy-MM-dd'T'HH:mm:ss"))}</span>
           </div>
-          {group.dates.map((date) =>
-            whole || inFirstStep(index++, selectedIndex) ? (
+          {group.dates.map((date) => {
+            const at = index++;
+            return whole || inFirstStep(at, selectedIndex) ? (
               <CalenderTile
                 key={date.getTime()}
                 date={date}
@@ -202,8 +204,8 @@ export function CalenderFilterList({ onDateSelected, staged = false }: CalenderF
             ) : (
               // Counted as a tile where the strip finds a date's place.
               <span key={date.getTime()} className="calender-tile slot" style={{ width: tileWidth }} />
-            ),
-          )}
+            );
+          })}
         </div>
       ))}
     </div>
