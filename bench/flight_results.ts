@@ -151,19 +151,25 @@ const SCREENFUL_TEST = `window.__listScreenful = function () {
   return pending === 0 && !!document.querySelector('.onward-filter-button:not([aria-busy])');
 };`;
 
-// Marks the first screenful of the results page: checked once a frame, and
-// stamped in a task after that frame, once it has been painted.
+// Marks the first screenful of the results page. It is checked in a task after
+// each frame, not in the frame: a check in the frame would add its own reads of
+// the layout to the page's frames, which are what the opening measures. A
+// screenful found is stamped after the next frame is painted, so that the stamp
+// never comes before the paint of what the check saw.
 const SCREENFUL_PROBE = `(function () {
   ${SCREENFUL_TEST}
   window.__screenfulAt = 0;
+  function afterFrame(then) {
+    requestAnimationFrame(function () { setTimeout(then, 0); });
+  }
   function check() {
     if (window.__listScreenful()) {
-      setTimeout(function () { window.__screenfulAt = performance.now(); }, 0);
+      afterFrame(function () { window.__screenfulAt = performance.now(); });
       return;
     }
-    requestAnimationFrame(check);
+    afterFrame(check);
   }
-  requestAnimationFrame(check);
+  afterFrame(check);
 })()`;
 
 /** The search is complete when the filter button is no longer busy and rows are listed. */
