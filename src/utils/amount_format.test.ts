@@ -23,7 +23,7 @@ function pieces(row: ReactElement | undefined): [string, number | undefined][] {
   const spans = [...container.querySelectorAll<HTMLElement>('.currency-row > span')];
   return spans.map((span) => [
     span.textContent ?? '',
-    span.style.fontSize ? parseFloat(span.style.fontSize) : undefined,
+    getComputedStyle(span).fontSize ? parseFloat(getComputedStyle(span).fontSize) : undefined,
   ]);
 }
 

@@ -7,6 +7,7 @@ import { createElement } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { getCurrentLocale } from '../generated/l10n';
 import type { TextStyle } from '../resources/style_resource';
+import { textClass } from '../resources/text_class';
 
 /** Halves go away from zero (2.5 -> 3, -2.5 -> -3); never yields a negative zero. */
 export function roundHalfAwayFromZero(value: number): number {
@@ -113,8 +114,8 @@ function row(symbol: string, symbolStyle: TextStyle, amount: string, amountStyle
   return createElement(
     'span',
     { className: 'currency-row', style: rowStyle },
-    createElement('span', { style: symbolStyle }, symbol),
-    createElement('span', { style: amountStyle }, amount),
+    createElement('span', { className: textClass(symbolStyle) }, symbol),
+    createElement('span', { className: textClass(amountStyle) }, amount),
   );
 }
 
@@ -205,9 +206,9 @@ export function getSimpleCurrencyFormatsCalender(
       return createElement(
         'span',
         { className: 'currency-row', style: rowStyle },
-        createElement('span', { style: { ...symbolStyle, ...calendarRupeeStyle } }, ' ₹'),
+        createElement('span', { className: textClass(symbolStyle), style: calendarRupeeStyle }, ' ₹'),
         createElement('span', { style: calendarGapStyle }),
-        createElement('span', { style: amountStyle }, value === undefined ? '0' : indianGrouping(value)),
+        createElement('span', { className: textClass(amountStyle) }, value === undefined ? '0' : indianGrouping(value)),
       );
     case 'KSA':
       return row(' SAR ', symbolStyle, value === undefined ? '0.0' : plainWhole(value), amountStyle);

@@ -123,7 +123,11 @@ describe('FlightListItem texts', () => {
     const { container, unmount } = card(sampleFare({ stops: 4, connections: four }));
     const marks = container.querySelectorAll('.flight-card-stop-mark');
     expect(marks).toHaveLength(4);
-    expect((marks[0].firstChild as HTMLElement).style.background).toBe(palette.darkBlue);
+    const drawing = screen.getByTestId('stop-drawing');
+    expect([drawing.style.color, drawing.style.getPropertyValue('--stop-dot')]).toEqual([
+      palette.darkBlue,
+      palette.darkBlue,
+    ]);
     expect(screen.getByText('4 Stops')).toBeTruthy();
     unmount();
 

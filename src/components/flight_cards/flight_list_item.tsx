@@ -1,10 +1,11 @@
 import { memo, useSyncExternalStore } from 'react';
-import type { KeyboardEvent, ReactElement } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { cssColor, StyleResource } from '../../resources/style_resource';
-import type { StyleColor } from '../../resources/style_resource';
+import type { StyleColor, TextStyle } from '../../resources/style_resource';
+import { textClass } from '../../resources/text_class';
 import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
 import { assetUrl } from '../../utils/display_rules';
 import { readViewModel } from '../../utils/registry';
@@ -14,7 +15,7 @@ import type { Journey } from '../../flight/models/journey';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
-import { GreyLineForStop, WhiteCircleForStop, WhiteLinearForStop, WhiteSquare } from './stop_diagram';
+import { WhiteSquare } from './stop_diagram';
 import { palette } from '../../resources/palette';
 import './flight_list_item.css';
 
@@ -199,42 +200,59 @@ type Piece = number | 'stop';
 
 interface StopDrawing {
   readonly pieces: readonly Piece[];
-  readonly dot: StyleColor;
-  readonly line: StyleColor;
+  /** The colours of the end dots and of the lines, as the drawing's own properties. */
+  readonly colours: CSSProperties;
 }
 
-/** By number of connections: line lengths and stops between the two end dots, and the colours. */
+const stopDrawing = (pieces: readonly Piece[], dot: StyleColor, line: StyleColor): StopDrawing => ({
+  pieces,
+  colours: { color: cssColor(line), ['--stop-dot' as string]: cssColor(dot) },
+});
+
+/**
+ * By number of connections: line lengths and stops between the two end dots, and
+ * the colours. Each length has its class in the card's style sheet.
+ */
 const STOP_DRAWINGS: readonly StopDrawing[] = [
-  { pieces: [25, 25], dot: palette.stopGreenDot, line: palette.stopGreen },
-  { pieces: [20, 'stop', 20], dot: palette.stopAmberDot, line: palette.stopAmber },
-  { pieces: [10, 'stop', 10, 'stop', 10], dot: palette.stopRedDot, line: palette.pureRed },
-  { pieces: [15, 'stop', 10, 'stop', 10, 'stop', 15], dot: palette.stopBlueDot, line: palette.stopBlue },
-  { pieces: [35, 'stop', 10, 'stop', 10, 'stop', 35, 'stop', 35], dot: palette.darkBlue, line: palette.darkBlue },
+  stopDrawing([25, 25], palette.stopGreenDot, palette.stopGreen),
+  stopDrawing([20, 'stop', 20], palette.stopAmberDot, palette.stopAmber),
+  stopDrawing([10, 'stop', 10, 'stop', 10], palette.stopRedDot, palette.pureRed),
+  stopDrawing([15, 'stop', 10, 'stop', 10, 'stop', 15], palette.stopBlueDot, palette.stopBlue),
+  stopDrawing([35, 'stop', 10, 'stop', 10, 'stop', 35, 'stop', 35], palette.darkBlue, palette.darkBlue),
 ];
+
+const refundStyles: Partial<Record<'Y' | '', TextStyle>> = {};
+
+/** The class of the refundable mark ("R" green, "N" red). */
+export function refundClass(refundable: string | undefined | null): string {
+  const key = refundable === 'Y' ? 'Y' : '';
+  return textClass((refundStyles[key] ??= StyleResource.listPageRefundTextStyle(key)));
+}
 
 /** The stop block for n connections: duration, drawing and stop text; nothing from 5 connections on. */
 export function getStops(journey: Journey, n: number): ReactElement | null {
   const drawing = STOP_DRAWINGS[n];
   if (!drawing) return null;
+  const small = textClass(StyleResource.listPageAirlineFcTypeTextStyle);
   return (
     <div className="flight-card-stops">
-      <span style={StyleResource.listPageAirlineFcTypeTextStyle}>{journey.duration ?? ''}</span>
-      <span className="flight-card-stop-drawing" data-testid="stop-drawing" style={{ color: cssColor(drawing.line) }}>
-        <WhiteCircleForStop size={8} color={drawing.dot} />
+      <span className={small}>{journey.duration ?? ''}</span>
+      <span className="flight-card-stop-drawing" data-testid="stop-drawing" style={drawing.colours} aria-hidden="true">
+        <span className="flight-card-stop-dot" />
         {drawing.pieces.map((piece, i) =>
           piece === 'stop' ? (
             <span key={i} className="flight-card-stop-mark">
-              <WhiteLinearForStop color={drawing.line} />
+              <span className="flight-card-stop-tick" />
               <span className="flight-card-stop-gap" />
-              <WhiteLinearForStop color={drawing.line} />
+              <span className="flight-card-stop-tick" />
             </span>
           ) : (
-            <GreyLineForStop key={i} width={piece} color={drawing.line} />
+            <span key={i} className={`flight-card-stop-line length-${piece}`} />
           ),
         )}
-        <WhiteCircleForStop size={8} color={drawing.dot} />
+        <span className="flight-card-stop-dot" />
       </span>
-      <span style={StyleResource.listPageAirlineStopTextStyle}>{journey.getStopOptions()}</span>
+      <span className={textClass(StyleResource.listPageAirlineStopTextStyle)}>{journey.getStopOptions()}</span>
     </div>
   );
 }
@@ -260,13 +278,13 @@ export function renderFlightInfo(journey: Journey): ReactElement {
         />
       </span>
       <div className="flight-card-time">
-        <span style={StyleResource.listPageAirlineDurationTextStyle}>{journey.getDepartureTime()}</span>
-        <span style={StyleResource.listPageAirlineNoTextStyle}>{journey.getSourceCode()}</span>
+        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getDepartureTime()}</span>
+        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getSourceCode()}</span>
       </div>
       {getStops(journey, journey.connections?.length ?? 0)}
       <div className="flight-card-time end">
-        <span style={StyleResource.listPageAirlineDurationTextStyle}>{journey.getArrivalTime()}</span>
-        <span style={StyleResource.listPageAirlineNoTextStyle}>{journey.getDestinationCode()}</span>
+        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getArrivalTime()}</span>
+        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getDestinationCode()}</span>
       </div>
     </div>
   );
@@ -284,7 +302,7 @@ export function renderHeader(journey: Journey, isRoundTripLayout: boolean, nameA
   if (isRoundTripLayout) {
     return (
       <div className="flight-card-header">
-        <div style={StyleResource.listPageAirlineNoTextStyle}>
+        <div className={textClass(StyleResource.listPageAirlineNoTextStyle)}>
           {nameAsSent ? name : StringExtension.toCapitalized(name)}
           {'  '}
           {number}
@@ -294,7 +312,7 @@ export function renderHeader(journey: Journey, isRoundTripLayout: boolean, nameA
     );
   }
   return (
-    <div className="flight-card-header one-line" style={StyleResource.listPageAirlineNoTextStyle}>
+    <div className={`flight-card-header one-line ${textClass(StyleResource.listPageAirlineNoTextStyle)}`}>
       {name}
       {'  '}
       {number}
@@ -330,7 +348,7 @@ export function renderAmenities(journey: Journey): ReactElement {
     (journey.holdInfo ?? '') !== '';
   const refundable = journey.refundable;
   return (
-    <span className="flight-card-amenities" style={StyleResource.listPageAirlineFcTypeTextStyle}>
+    <span className={`flight-card-amenities ${textClass(StyleResource.listPageAirlineFcTypeTextStyle)}`}>
       {showBaggage && (
         <span className="flight-card-baggage">
           <img src={assetUrl('assets/svgs/baggage.svg')} alt="" width={12} height={12} />
@@ -351,7 +369,7 @@ export function renderAmenities(journey: Journey): ReactElement {
         </span>
       )}
       {' | '}
-      <span style={StyleResource.listPageRefundTextStyle(refundable)}>{refundable === 'Y' ? 'R' : 'N'}</span>
+      <span className={refundClass(refundable)}>{refundable === 'Y' ? 'R' : 'N'}</span>
     </span>
   );
 }
@@ -439,7 +457,7 @@ function FlightListItemCard(props: FlightListItemProps): ReactElement | null {
         data-testid="fare-band"
       >
         <div className="flight-card-band-line">
-          <span style={StyleResource.listPageAirlineFBCTextStyle}>{fareTypeLabel(journey)}</span>
+          <span className={textClass(StyleResource.listPageAirlineFBCTextStyle)}>{fareTypeLabel(journey)}</span>
           {renderGrossFare(journey)}
         </div>
         <div className="flight-card-band-line">

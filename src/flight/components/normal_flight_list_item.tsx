@@ -3,13 +3,14 @@ import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
+import { textClass } from '../../resources/text_class';
 import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { WITHIN_POLICY } from '../filter/flight_filter';
 import type { Journey } from '../models/journey';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { getStops } from '../../components/flight_cards/flight_list_item';
+import { getStops, refundClass } from '../../components/flight_cards/flight_list_item';
 import { WhiteSquare } from '../../components/flight_cards/stop_diagram';
 import '../../components/flight_cards/flight_list_item.css';
 import './round_trip.css';
@@ -60,13 +61,13 @@ export function renderFlightInfo(journey: Journey): ReactElement {
         <img src={journey.getLogoUrl()} alt="" width={30} height={30} loading="lazy" decoding="async" />
       </span>
       <div className="flight-card-time">
-        <span style={StyleResource.listPageAirlineDurationTextStyle}>{journey.getDepartureTime()}</span>
-        <span style={StyleResource.listPageAirlineNoTextStyle}>{journey.getSourceCode()}</span>
+        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getDepartureTime()}</span>
+        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getSourceCode()}</span>
       </div>
       {getStops(journey, journey.connections?.length ?? 0)}
       <div className="flight-card-time end">
-        <span style={StyleResource.listPageAirlineDurationTextStyle}>{journey.getArrivalTime()}</span>
-        <span style={StyleResource.listPageAirlineNoTextStyle}>{journey.getDestinationCode()}</span>
+        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getArrivalTime()}</span>
+        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getDestinationCode()}</span>
       </div>
     </div>
   );
@@ -77,13 +78,13 @@ function renderLeg(journey: Journey, label: string): ReactElement {
   return (
     <div className="rt-pair-leg" aria-label={label} role="group">
       {renderFlightInfo(journey)}
-      <div style={StyleResource.listPageAirlineNoTextStyle}>
+      <div className={textClass(StyleResource.listPageAirlineNoTextStyle)}>
         {journey.getAirlineName()}
         {'  '}
         {journey.getDisplayFlightNumber()}
         {'  '}
       </div>
-      <div className="rt-pair-band" style={StyleResource.listPageAirlineFcTypeTextStyle}>
+      <div className={`rt-pair-band ${textClass(StyleResource.listPageAirlineFcTypeTextStyle)}`}>
         <span>{StringExtension.toTitleCase(journey.fcType ?? '')}</span>
         <span>
           {BAGGAGE_ICON}
@@ -95,7 +96,7 @@ function renderLeg(journey: Journey, label: string): ReactElement {
           <span className="rt-pair-seats">{journey.seats ?? ''}</span>
         </span>
         <span className="rt-pair-divider" />
-        <span style={StyleResource.listPageRefundTextStyle(refundable)}>{refundable === 'Y' ? 'R' : 'N'}</span>
+        <span className={refundClass(refundable)}>{refundable === 'Y' ? 'R' : 'N'}</span>
       </div>
     </div>
   );
