@@ -463,6 +463,34 @@ describe('answers of a search that is no longer current', () => {
     expect([vm.flightList, vm.isSearchInProgress, vm.fareCalenderResponse]).toEqual([[], false, undefined]);
   });
 
+  it.each<[string, (vm: OnwardFlightListProvider) => Promise<unknown>, number]>([
+    ['the page closes before the search starts', async (vm) => vm.pageOpened()(), 1],
+    ['the session ends before the search starts', async () => resetSessionScope(), 0],
+    [
+      'the page closes while the search is asked for',
+      async (vm) => {
+        const close = vm.pageOpened();
+        await vi.advanceTimersByTimeAsync(0);
+        close();
+      },
+      1,
+    ],
+  ])('nothing is polled once %s', async (_title, leave, starts) => {
+    searchFor('2026-03-20');
+    let answer: (r: Awaited<ReturnType<typeof SearchService.expressSearch>>) => void = () => undefined;
+    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False')]);
+    vi.mocked(SearchService.expressSearch).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await leave(vm);
+    await vi.advanceTimersByTimeAsync(10);
+    answer(started('T1'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(SearchService.expressSearch).toHaveBeenCalledTimes(starts);
+    expect(polls).not.toHaveBeenCalled();
+    expect([vm.isLoading, vm.isSearchInProgress, vm.flightList]).toEqual([false, false, []]);
+  });
+
   it("the polling ends once the last results page has closed, not when a page takes another's place, across a session's end", async () => {
     searchFor('2026-03-20');
     const { polls } = mockService(started('T1'), [
@@ -517,11 +545,13 @@ describe('date strip', () => {
     const nextDay = new Date(2026, 2, 11, 0, 30);
     vi.setSystemTime(nextDay);
     vm.initialize(false);
+    expect([vm.today, vm.selectedDate, vm.stripDates[0]]).toEqual([nextDay, nextDay, nextDay]);
+    // The search starts in the task after the one that opens the page.
+    expect(SearchService.expressSearch).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(SearchService.expressSearch).toHaveBeenCalledWith(
       expect.objectContaining({ Trips: [expect.objectContaining({ OnwardDate: '2026-03-01' })] }),
     );
-    expect([vm.today, vm.selectedDate, vm.stripDates[0]]).toEqual([nextDay, nextDay, nextDay]);
-    await vi.advanceTimersByTimeAsync(0);
   });
 
   it.each<[string, Date, number[]]>([
@@ -664,7 +694,8 @@ describe('a filter applied to the folded list', () => {
     mockService(started('T1'), [poll(fares(), 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
-    await vi.advanceTimersByTimeAsync(0);
+    // The start's task, then the fold and sort of the complete answer, each in a task of its own.
+    await vi.advanceTimersByTimeAsync(5);
     before(vm);
     vm.flightFilter.selectedStops = [0];
     vm.onFilterApplied();
@@ -692,11 +723,11 @@ describe('a search that ends without fares after one with fares', () => {
     mockService(started('T1'), [poll([fare(5000), fare(4000, { flightNo: '202' })], 'True'), poll([], 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(5);
     expect([vm.allFlights.length, vm.flightFilter.hasFilterData]).toEqual([2, true]);
 
     searchAgain(vm, search);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(5);
     expect([vm.isLoading, vm.isSearchInProgress, vm.noFlightsFound]).toEqual([false, false, true]);
     expect([vm.flightFilter.journeys, vm.flightFilter.filteredCount, vm.flightFilter.airlineOptions]).toEqual([
       [],

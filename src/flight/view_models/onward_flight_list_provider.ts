@@ -264,6 +264,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
   private calendarGeneration = 0;
   private openPages = 0;
   private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The generation whose express search is on its way (no TUI yet); it has nothing to poll until then. */
+  private startingGeneration: number | undefined;
   /**
    * The running search's fares filed into groups as each answer arrives, so that
    * the complete answer only has to fold and sort them. Valid while the list is
@@ -314,8 +316,14 @@ export class OnwardFlightListProvider extends SessionNotifier {
     if (isRefresh) {
       void this.fetchRefreshSearch(request, params);
     } else {
-      void this.getFlights(request, params);
-      void this.fetchFareCalender(request);
+      // A new search starts in a task of its own, so that the tap that opens the
+      // page draws it without waiting for the requests. The start is armed as a
+      // poll is: a page closed or a session ended before it cancels it.
+      this.pollTimer = setTimeout(() => {
+        this.pollTimer = undefined;
+        void this.getFlights(request, params);
+        void this.fetchFareCalender(request);
+      }, 0);
     }
     if (this.selectedDate && this.selectedDate.getTime() < startOfDay(this.today).getTime())
       this.selectedDate = this.today;
@@ -330,7 +338,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   /** Ends the running search's polling (the results page has closed); its later answers are dropped. */
   stopSearch(): void {
-    if (!this.isSearchInProgress && this.pollTimer === undefined) return;
+    const starting = this.startingGeneration !== undefined && this.isCurrent(this.startingGeneration);
+    if (!this.isSearchInProgress && this.pollTimer === undefined && !starting) return;
     this.newGeneration();
     this.isLoading = false;
     this.isSearchInProgress = false;
@@ -403,7 +412,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
   private async getFlights(request: SearchRequest, params: SearchParams): Promise<void> {
     const generation = this.newGeneration();
     this.flightList.length = 0;
-    const tui = await this.startExpressSearch(request, generation);
+    this.startingGeneration = generation;
+    const tui = await this.startExpressSearch(request, generation).finally(() => {
+      if (this.startingGeneration === generation) this.startingGeneration = undefined;
+    });
     if (tui === undefined) return;
     params.searchTui = tui;
     this.isLoading = true;
