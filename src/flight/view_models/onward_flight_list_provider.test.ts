@@ -705,6 +705,26 @@ describe('a filter applied to the folded list', () => {
 });
 
 describe('a search that ends without fares after one with fares', () => {
+  it('a new search lets go of the earlier fares as it opens, before any answer', async () => {
+    searchFor('2026-03-20');
+    mockService(started('T1'), [poll([fare(5000), fare(4000)], 'True')]);
+    const vm = readViewModel(OnwardFlightListProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(5);
+    expect([vm.flightFilter.journeys?.length, vm.sameFlightMap.size]).toEqual([1, 1]);
+
+    mockService(started('T2'), []);
+    vm.initialize(false);
+    expect([vm.allFlights, vm.flightList, vm.flightFilter.journeys, vm.flightFilter.hasFilterData]).toEqual([
+      [],
+      [],
+      [],
+      false,
+    ]);
+    expect(vm.sameFlightMap.size).toBe(0);
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
   it.each<[string, (vm: OnwardFlightListProvider, search: FlightSearchProvider) => void]>([
     ['a new search from the form', (vm) => vm.initialize(false)],
     [

@@ -377,6 +377,12 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.selectedFlights = [];
     this.flightList = [];
     this.allFlights = [];
+    // Nothing keeps the earlier search's fares: while the new one arrives they
+    // would be a second search's worth of objects for each collection to go through.
+    this.flightFilter.setFilterData([], undefined, undefined);
+    this.flightFilter.hasFilterData = false;
+    this.groups = new Map();
+    this.groupsToFile = undefined;
     this.sortBy = SORT_BY_PRICE;
     this.notifyListeners();
   }
