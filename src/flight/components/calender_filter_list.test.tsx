@@ -106,18 +106,21 @@ describe('date strip', () => {
     expect(controller.hasClients).toBe(false);
   });
 
-  it('a staged strip draws first the tiles seen while it moves to the selected day, the others as places of their width; then all', async () => {
+  it('a staged strip draws first the tiles seen while it moves to the selected day, the others as places of their width; then more, then all', async () => {
     setCurrentRegion('IND');
     const vm = readViewModel(OnwardFlightListProvider);
     const dates = stripFrom20January(vm);
-    vm.selectedDate = dates[20];
+    vm.selectedDate = dates[12];
     render(<CalenderFilterList onDateSelected={() => undefined} staged />);
     const drawn = (): number[] => tiles().flatMap((t, i) => (t.tagName === 'BUTTON' ? [i] : []));
+    const range = (from: number, to: number): number[] => Array.from({ length: to - from }, (_, i) => from + i);
     // The first eight, and from the day before the selected one eight more.
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 19, 20, 21, 22, 23, 24, 25, 26, 27]);
+    expect(drawn()).toEqual([...range(0, 8), ...range(11, 20)]);
     // Every place keeps its date's width, so the strip finds a date where it will be.
     expect([tiles().length, new Set(tiles().map((t) => t.style.width))]).toEqual([30, new Set(['60px'])]);
-    expect(tiles()[20].getAttribute('aria-pressed')).toBe('true');
+    expect(tiles()[12].getAttribute('aria-pressed')).toBe('true');
+    // Then sixteen from the start and from the day before the selected one.
+    await waitFor(() => expect(drawn()).toEqual(range(0, 28)));
     await waitFor(() => expect(drawn()).toHaveLength(30));
   });
 

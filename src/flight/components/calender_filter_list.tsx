@@ -144,19 +144,24 @@ export interface CalenderFilterListProps {
   /** Called with the tapped date, also for the date already selected. */
   onDateSelected: (date: Date) => void;
   /**
-   * Draws the strip in two steps: first the tiles a reader sees while the strip moves
+   * Draws the strip in three steps: first the tiles a reader sees while the strip moves
    * to the selected date (the first ones, and those from the selected date on), the
-   * others as empty places of a tile's width; then, after that frame is painted, all.
+   * others as empty places of a tile's width; after that frame is painted, as many
+   * again on both sides; then all.
    */
   staged?: boolean;
 }
 
 /** Tiles a screen shows (six and a half), with one to spare. */
 const TILES_SHOWN = 8;
+/** A staged strip's steps before the one that draws every tile. */
+const PARTIAL_STEPS = 2;
 
-/** Whether the tile at `index` is drawn in the strip's first step. */
-const inFirstStep = (index: number, selectedIndex: number): boolean =>
-  index < TILES_SHOWN || (index >= selectedIndex - 1 && index < selectedIndex + TILES_SHOWN);
+/** Whether the tile at `index` is drawn in the strip's step `step` (from 0) of its partial ones. */
+const inStep = (index: number, selectedIndex: number, step: number): boolean => {
+  const reach = TILES_SHOWN * (step + 1);
+  return index < reach || (index >= selectedIndex - 1 && index < selectedIndex + reach);
+};
 
 /**
  * The strip of dates around the searched one, by month. It hands itself to the
@@ -166,8 +171,9 @@ const inFirstStep = (index: number, selectedIndex: number): boolean =>
 export function CalenderFilterList({ onDateSelected, staged = false }: CalenderFilterListProps): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   const strip = useRef<HTMLDivElement>(null);
-  const steps = staged ? 1 : 0;
-  const whole = usePaintedTurns(steps) >= steps;
+  const steps = staged ? PARTIAL_STEPS : 0;
+  const step = usePaintedTurns(steps);
+  const whole = step >= steps;
   const controller = vm.dateScrollController;
   useEffect(() => {
     const element = strip.current;
@@ -192,7 +198,7 @@ export function CalenderFilterList({ onDateSelected, staged = false }: CalenderF
           </div>
           {group.dates.map((date) => {
             const at = index++;
-            return whole || inFirstStep(at, selectedIndex) ? (
+            return whole || inStep(at, selectedIndex, step) ? (
               <CalenderTile
                 key={date.getTime()}
                 date={date}
