@@ -359,6 +359,8 @@ for (const { market, currency, from, to } of GULF_CASES) {
       timeout: 15_000,
     });
     await expect(results.getByTestId('flight-row').first()).toBeVisible();
+    // The cards' amounts keep the blanks around the currency's code, inside the cards' rows too.
+    await expect(results.locator('.currency-row').first()).toHaveCSS('white-space', 'pre');
     await screenSettled(page);
 
     const answer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Flights/GetSPricer'));

@@ -340,10 +340,4 @@ describe('other regions and unreadable amounts', () => {
     expect(getSimpleCurrencyFormats('IND', text, symbol, amount)).toBeUndefined();
     expect(getSimpleCurrencyFormatsString('KSA', text)).toBeUndefined();
   });
-
-  it('keeps the blanks around the symbol on screen', () => {
-    const { container } = render(getSimpleCurrencyFormats('KSA', '5', symbol, amount) as ReactElement);
-    const rowElement = container.querySelector<HTMLElement>('.currency-row');
-    expect(rowElement?.style.whiteSpace).toBe('pre');
-  });
 });

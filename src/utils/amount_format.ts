@@ -8,6 +8,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { getCurrentLocale } from '../generated/l10n';
 import type { TextStyle } from '../resources/style_resource';
 import { textClass } from '../resources/text_class';
+import './amount_format.css';
 
 /** Halves go away from zero (2.5 -> 3, -2.5 -> -3); never yields a negative zero. */
 export function roundHalfAwayFromZero(value: number): number {
@@ -102,18 +103,10 @@ function size15(style: TextStyle): TextStyle {
   return copy;
 }
 
-// A row of texts; "pre" keeps the blanks around " SAR " that a flex item would drop.
-const rowStyle: CSSProperties = {
-  display: 'inline-flex',
-  flexDirection: 'row',
-  alignItems: 'center',
-  whiteSpace: 'pre',
-};
-
 function row(symbol: string, symbolStyle: TextStyle, amount: string, amountStyle: TextStyle): ReactElement {
   return createElement(
     'span',
-    { className: 'currency-row', style: rowStyle },
+    { className: 'currency-row' },
     createElement('span', { className: textClass(symbolStyle) }, symbol),
     createElement('span', { className: textClass(amountStyle) }, amount),
   );
@@ -205,7 +198,7 @@ export function getSimpleCurrencyFormatsCalender(
     case 'IND':
       return createElement(
         'span',
-        { className: 'currency-row', style: rowStyle },
+        { className: 'currency-row' },
         createElement('span', { className: textClass(symbolStyle), style: calendarRupeeStyle }, ' ₹'),
         createElement('span', { style: calendarGapStyle }),
         createElement('span', { className: textClass(amountStyle) }, value === undefined ? '0' : indianGrouping(value)),

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
+import { textClass } from '../../resources/text_class';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import type { Journey } from '../models/journey';
@@ -30,7 +31,7 @@ export function sameFlightFareType(journey: Journey): string {
 }
 
 export function renderContainer(journey: Journey): ReactElement {
-  return <span style={StyleResource.listPageAirlineFBCTextStyle}>{sameFlightFareType(journey)}</span>;
+  return <span className={textClass(StyleResource.listPageAirlineFBCTextStyle)}>{sameFlightFareType(journey)}</span>;
 }
 
 export function getOutofPolicyTag(journey: Journey): ReactElement | null {
