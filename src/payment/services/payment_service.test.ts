@@ -45,6 +45,11 @@ async function book(): Promise<{ tui: string; id: number; amount: number }> {
   return { tui: String(created.TUI), id: Number(created.TransactionID), amount: Number(created.NetAmount) };
 }
 
+/** Matches `text` where no letter or digit stands right before or after it. */
+function asToken(text: string): RegExp {
+  return new RegExp(`(^|[^0-9A-Za-z])${text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&')}($|[^0-9A-Za-z])`);
+}
+
 function logLines(): string[] {
   const lines: string[] = [];
   Logger.setSinkForTest((line) => lines.push(line));
@@ -73,7 +78,9 @@ describe('PaymentService against the sandbox', () => {
     const log = lines.join('\n');
     expect(log).toContain('StartPay request');
     expect(log).toContain('"CHName":"Asha Rao"');
-    for (const secret of [CARD, '2029-12', '987']) expect(log).not.toContain(secret);
+    // As a value of its own: the booking's random TUI and the gateway address's port may hold the
+    // same digits inside a longer run of letters and digits.
+    for (const secret of [CARD, '2029-12', '987']) expect(log).not.toMatch(asToken(secret));
 
     const status = await PaymentService.GetItineraryStatus(b.tui, String(b.id));
     expect(status).toMatchObject({ transactionID: b.id, PaymentStatus: '', CurrentStatus: '' });
