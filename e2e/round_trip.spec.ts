@@ -160,11 +160,22 @@ test('an international round trip: ready-made pairs ten at a time, more on scrol
   await expect.poll(highestIndex).toBeGreaterThanOrEqual(9);
   await page.waitForTimeout(300);
   const afterFirst = await highestIndex();
-  // Nearing the end asks for ten more.
+  // Nearing the end asks for ten more, until every pair is listed (how many pairs a day
+  // has depends on its fares: eleven on some).
   await toEnd();
   await expect.poll(highestIndex).toBeGreaterThan(Math.min(afterFirst, 9));
-  await toEnd();
-  await expect.poll(highestIndex).toBeGreaterThan(10);
+  await page.waitForTimeout(300);
+  const afterSecond = await highestIndex();
+  expect(afterSecond).toBeLessThanOrEqual(Math.max(afterFirst, 9) + 10);
+  let last = afterSecond;
+  for (let scrolls = 0; scrolls < 20; scrolls++) {
+    await toEnd();
+    await page.waitForTimeout(500);
+    const now = await highestIndex();
+    if (now === last) break;
+    expect(now).toBeLessThanOrEqual(last + 10);
+    last = now;
+  }
 
   // The text search narrows the pairs to a flight number; nothing found leads to a new search.
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
