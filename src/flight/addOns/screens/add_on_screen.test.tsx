@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SSRType } from '../../../enums/ssr_type';
@@ -36,9 +36,8 @@ async function pushPage(initialTab: number, under = true): Promise<void> {
     nav().push(<AddOnScreen initialTab={initialTab} />);
     await Promise.resolve();
   });
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+  // Not a fixed wait: on a busy machine the body's task can come later than any.
+  await waitFor(() => expect(document.querySelector('.aos-panel[aria-busy="false"]')).not.toBeNull());
 }
 
 async function openPage(initialTab: number, stage: AddOnStage = {}): Promise<SSRProvider> {
