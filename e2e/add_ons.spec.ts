@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
+import { chooseAirport, openFlightSearch, passLowFareCheck, screenSettled, toast, topScreen } from './flows';
 
 // The add-ons of a flight booking driven as a user would: the traveller details
 // page shows a tile per add-on kind that the company's web settings switch on
@@ -55,24 +55,6 @@ async function narrowResults(page: Page, results: Locator, trip: Trip): Promise<
   await screenSettled(page);
 }
 
-/**
- * A fare of a narrowed list may have cheaper ones of other airlines about its time, on
- * some days' fares: the review page first asks why those were not taken, and a reason
- * lets the fare go on to its details.
- */
-async function passLowFareCheck(page: Page): Promise<void> {
-  const screen = topScreen(page);
-  const review = screen.getByText('Review Your Selection');
-  await expect(screen.getByRole('heading', { name: 'Review Itinerary' }).or(review)).toBeVisible();
-  if (!(await review.isVisible())) return;
-  await screenSettled(page);
-  await screen.getByRole('button', { name: 'Continue' }).tap();
-  const sheet = page.getByRole('dialog', { name: 'Reason For Selection' });
-  // The company's own first reason.
-  await sheet.getByRole('radiogroup', { name: 'Reasons' }).getByRole('radio').first().tap();
-  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
-}
-
 /** The travel desk's booking up to the traveller details page; a second adult is Meera Iyer. */
 async function detailsPage(page: Page, trip: Trip): Promise<Locator> {
   const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
@@ -107,6 +89,7 @@ async function detailsPage(page: Page, trip: Trip): Promise<Locator> {
     await screenSettled(page);
     if (trip.airline !== undefined || trip.oneStop) await narrowResults(page, results, trip);
     await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
+    // A fare of the narrowed list may have cheaper ones of other airlines about its time, on some days' fares.
     await passLowFareCheck(page);
   }
   const details = topScreen(page);

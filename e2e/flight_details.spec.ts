@@ -5,6 +5,7 @@ import {
   expectHome,
   openFlightSearch,
   openLogin,
+  passLowFareCheck,
   screenSettled,
   signIn,
   tapBack,
@@ -135,17 +136,7 @@ test('a round-trip pair: both legs on the detail page, the Return tab brings the
   await screenSettled(page);
   await bar.getByTestId('rt-book').tap();
   // A cheaper pair nearby brings the lower-fare page first.
-  const review = topScreen(page).getByText('Review Your Selection');
-  const heading = topScreen(page).getByRole('heading', { name: 'Review Itinerary' });
-  await expect(review.or(heading).first()).toBeVisible();
-  if (await review.isVisible()) {
-    await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
-    const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
-    if (await reasons.isVisible()) {
-      await reasons.getByRole('radio').first().tap();
-      await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
-    }
-  }
+  await passLowFareCheck(page);
   const details = await detailReady(page);
   await expect(details.getByTestId('onward-card')).toBeVisible();
   await expect(details.getByTestId('return-card')).toHaveCount(1);

@@ -187,6 +187,26 @@ export async function chooseAirport(page: Page, field: 'From' | 'To', text: stri
 }
 
 /**
+ * Goes past the lower-fare page when a tapped fare brings it (cheaper fares about its
+ * time, or a fare out of policy), with the company's first reason when one is asked
+ * for, on to the fare's details.
+ */
+export async function passLowFareCheck(page: Page): Promise<void> {
+  const screen = topScreen(page);
+  const review = screen.getByText('Review Your Selection');
+  const details = screen.getByRole('heading', { name: 'Review Itinerary' });
+  await expect(details.or(review).first()).toBeVisible();
+  if (!(await review.isVisible())) return;
+  await screenSettled(page);
+  await screen.getByRole('button', { name: 'Continue' }).tap();
+  const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
+  await expect(details.or(reasons).first()).toBeVisible();
+  if (!(await reasons.isVisible())) return;
+  await reasons.getByRole('radiogroup', { name: 'Reasons' }).getByRole('radio').first().tap();
+  await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
+}
+
+/**
  * Taps the top screen's back arrow and waits until the screens are at rest. A back arrow
  * often lies where the one of the screen before was: a tap there within a double tap's time
  * (300 ms) of the one that opened this screen counts as its repeat and is dropped, so the
