@@ -1,3 +1,5 @@
+import { sandboxNow } from './clock';
+
 // The back end writes date-times as local wall-clock text without a zone.
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
@@ -13,7 +15,7 @@ export function localDate(d: Date): string {
 }
 
 /** Midnight of today plus the given days, then the given time of day. */
-export function dayAt(offsetDays: number, hours: number, minutes: number, now: Date = new Date()): Date {
+export function dayAt(offsetDays: number, hours: number, minutes: number, now: Date = sandboxNow()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hours, minutes, 0);
 }
 

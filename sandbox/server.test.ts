@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD } from './accounts';
+import { dayShift, shiftedByDays } from './clock';
 import { parseEnvFile } from './config';
 import { startSandbox } from './server';
 import type { RunningSandbox } from './server';
+import { Tenants, tenantName } from './tenants';
 import { post, signatureBody } from './test_client';
 
 let sandbox: RunningSandbox;
@@ -268,5 +270,78 @@ describe('configuration', () => {
     const text = 'SANDBOX_PORT=4400\nORIGIN=http://127.0.0.1:${SANDBOX_PORT}\nAPI=${ORIGIN}/ind/utils';
     expect(parseEnvFile(text, {}).API).toBe('http://127.0.0.1:4400/ind/utils');
     expect(parseEnvFile(text, { SANDBOX_PORT: '4555' }).API).toBe('http://127.0.0.1:4555/ind/utils');
+  });
+});
+
+describe('tenants', () => {
+  const as = (name: string): Record<string, string> => ({ 'x-sandbox-tenant': name });
+
+  it("keeps each tenant's sessions, scenarios and resets apart, by header or by cookie", async () => {
+    const signIn = async (headers: Record<string, string>) =>
+      post(`${utils}/Utils/Signature`, await signatureBody('asha.rao', DEMO_PASSWORD), headers);
+    const a = (await signIn(as('a'))).json;
+    // A session of one tenant is unknown to another and to the default one.
+    const profile = (headers: Record<string, string>) =>
+      post(`${utils}/utils/AgentProfile`, { TUI: a.TUI, Mode: ['A'] }, { authorization: String(a.Token), ...headers });
+    expect((await profile(as('a'))).status).toBe(200);
+    expect((await profile({ cookie: 'theme=dark; sandbox_tenant=a' })).status).toBe(200);
+    expect((await profile(as('b'))).status).toBe(401);
+    expect((await profile({})).status).toBe(401);
+
+    // A scenario armed by one tenant fails only that tenant's request.
+    await post(`${sandbox.url}/__sandbox/scenario`, { path: '/utils/AgentProfile', scenario: '500' }, as('b'));
+    expect((await profile(as('a'))).status).toBe(200);
+    // The header wins over the cookie.
+    expect((await profile({ ...as('a'), cookie: 'sandbox_tenant=b' })).status).toBe(200);
+
+    // A reset of another tenant leaves this one's session.
+    await post(`${sandbox.url}/__sandbox/reset`, {}, as('b'));
+    expect((await profile(as('a'))).status).toBe(200);
+    await post(`${sandbox.url}/__sandbox/reset`, {}, as('a'));
+    expect((await profile(as('a'))).status).toBe(401);
+  });
+
+  it('forgets the least recently used tenant past its limit, never the default one', () => {
+    let made = 0;
+    const tenants = new Tenants(() => ({ n: made++ }), 2);
+    const fallback = tenants.named('');
+    const first = tenants.named('one');
+    tenants.named('two');
+    expect(tenants.named('one')).toBe(first);
+    tenants.named('three');
+    // "two" was used longest ago.
+    expect(tenants.named('one')).toBe(first);
+    expect(tenants.named('two').n).toBe(made - 1);
+    expect(tenants.named('')).toBe(fallback);
+  });
+
+  it.each([
+    [{ 'x-sandbox-tenant': 'abc-1_2.3' }, 'abc-1_2.3'],
+    [{ cookie: 'a=1; sandbox_tenant=t-9' }, 't-9'],
+    [{ 'x-sandbox-tenant': 'a b', cookie: 'sandbox_tenant=t' }, ''],
+    [{ cookie: 'sandbox_tenant=../x' }, ''],
+    [{}, ''],
+  ])('names the tenant of %o as %j', (headers, name) => {
+    expect(tenantName(headers)).toBe(name);
+  });
+});
+
+describe("the sandbox's today", () => {
+  const real = new Date(2026, 11, 29, 15, 30);
+
+  it.each([
+    [undefined, 0],
+    ['2026-12-29', 0],
+    ['2026-12-31', 2],
+    ['2028-02-29', 427],
+    ['2026-01-01', -362],
+  ])('SANDBOX_TODAY %s moves today by %i days, keeping the time of day', (text, days) => {
+    expect(dayShift({ SANDBOX_TODAY: text }, real)).toBe(days);
+    const moved = shiftedByDays(real, days);
+    expect([moved.getHours(), moved.getMinutes()]).toEqual([15, 30]);
+  });
+
+  it.each(['2027-02-29', '2026-13-01', '29-12-2026', 'tomorrow'])('refuses %s', (text) => {
+    expect(() => dayShift({ SANDBOX_TODAY: text }, real)).toThrow(/SANDBOX_TODAY/);
   });
 });

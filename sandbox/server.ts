@@ -25,6 +25,7 @@ import { ArmedScenarios, SCENARIO_HEADER, parseScenario } from './scenarios';
 import type { Scenario } from './scenarios';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
+import { TENANT_HEADER, Tenants } from './tenants';
 
 export interface SandboxOptions {
   /** 0 picks a free port; unset uses SANDBOX_PORT. */
@@ -87,7 +88,7 @@ const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|cdn|
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, OPTIONS',
-  'Access-Control-Allow-Headers': `content-type, authorization, ${SCENARIO_HEADER}`,
+  'Access-Control-Allow-Headers': `content-type, authorization, ${SCENARIO_HEADER}, ${TENANT_HEADER}`,
   'Access-Control-Max-Age': '600',
 };
 
@@ -150,15 +151,26 @@ const delay = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const config: SandboxConfig = loadConfig();
-  const ctx: EndpointContext = { state: new SandboxState(), config, partnerOrigin: '' };
-  const armed = new ArmedScenarios();
+  // Each browser test keeps a sandbox of its own (its state and armed scenarios),
+  // named by a cookie or header; callers that name none share the default one.
+  let partnerOrigin = '';
+  const tenants = new Tenants(() => {
+    const ctx: EndpointContext = {
+      state: new SandboxState(),
+      config,
+      get partnerOrigin() {
+        return partnerOrigin;
+      },
+    };
+    return { ctx, armed: new ArmedScenarios() };
+  });
   const log = options.quiet
     ? (): void => undefined
     : (line: string): void => {
         process.stdout.write(`${line}\n`);
       };
 
-  function control(path: string, body: unknown): Answer {
+  function control(path: string, body: unknown, ctx: EndpointContext, armed: ArmedScenarios): Answer {
     if (path === '/__sandbox/reset') {
       ctx.state.reset();
       resetFlights(ctx.state);
@@ -222,8 +234,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       }
     }
 
+    const { ctx, armed } = tenants.of(req.headers);
     if (routes === ROUTES && fullPath.startsWith('/__sandbox/') && method === 'POST') {
-      send(res, control(fullPath, body));
+      send(res, control(fullPath, body, ctx, armed));
       return;
     }
 
@@ -308,7 +321,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const partnerPort = options.partnerPort ?? (options.port === undefined ? config.partnerPort : 0);
   const partner = await listen(PARTNER_ROUTES, undefined, partnerPort);
   const partnerActual = (partner.address() as AddressInfo).port;
-  ctx.partnerOrigin = `http://127.0.0.1:${partnerActual}`;
+  partnerOrigin = `http://127.0.0.1:${partnerActual}`;
   let server: Server;
   try {
     server = await listen(ROUTES, options.staticDir, options.port ?? config.port);
@@ -320,7 +333,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
-    partnerUrl: ctx.partnerOrigin,
+    partnerUrl: partnerOrigin,
     partnerPort: partnerActual,
     close: async () => {
       await Promise.all([closeServer(server), closeServer(partner)]);

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { sandboxNow } from './clock';
 import { loadConfig } from './config';
 
 // What the app sends, done the way the app does it (Web Crypto AES-CBC, a
@@ -13,7 +14,7 @@ export function requestKey(): string {
   return crypto.randomUUID().slice(4);
 }
 
-export function passwordTimestamp(d: Date = new Date()): string {
+export function passwordTimestamp(d: Date = sandboxNow()): string {
   return format(d, 'DD/MM/YYYY HH:mm:ss', { useAdditionalDayOfYearTokens: true, useAdditionalWeekYearTokens: true });
 }
 

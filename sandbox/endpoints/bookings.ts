@@ -1,4 +1,5 @@
 import type { DemoAccount } from '../accounts';
+import { sandboxNow } from '../clock';
 import { COMPANIES } from '../data/companies';
 import { dayAt, localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
@@ -18,7 +19,7 @@ interface FinancialYearRecord {
 }
 
 /** April to March, the year containing `d` and the one before it. */
-export function financialYears(d: Date = new Date()): FinancialYearRecord[] {
+export function financialYears(d: Date = sandboxNow()): FinancialYearRecord[] {
   const start = d.getMonth() >= 3 ? d.getFullYear() : d.getFullYear() - 1;
   return [start - 1, start].map((y) => ({
     FyearID: y - 2000,
@@ -215,7 +216,7 @@ function booking(h: BookingHead): Record<string, unknown> {
 }
 
 /** The bookings of an account, the same references and fares on every run. */
-export function seededBookings(account: DemoAccount, now: Date = new Date()): SeededBooking[] {
+export function seededBookings(account: DemoAccount, now: Date = sandboxNow()): SeededBooking[] {
   const rnd = new SeededRandom('bookings', account.userName);
   const company = COMPANIES[account.company];
   const plan = PLANS[account.company];

@@ -1,5 +1,6 @@
 import type { AirportRecord } from '../data/airports';
 import { AIRPORTS, airportByCode, distanceKm } from '../data/airports';
+import { sandboxNow } from '../clock';
 import { localDate } from '../dates';
 import type { Market } from '../http';
 import { SeededRandom } from '../seed';
@@ -25,7 +26,7 @@ export function parseDay(text: string | undefined): Date | undefined {
 }
 
 function today(): Date {
-  const n = new Date();
+  const n = sandboxNow();
   return new Date(n.getFullYear(), n.getMonth(), n.getDate());
 }
 

@@ -1,13 +1,12 @@
 import { DEMO_PASSWORD } from '../accounts';
-import { localDate } from '../dates';
+import { dayAt, localDate } from '../dates';
 import { post, signatureBody } from '../test_client';
 
 // What the express-search tests send, the way the app sends it.
 
 export type JourneyRecord = Record<string, unknown>;
 
-export const dayAhead = (n: number): string =>
-  localDate(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n));
+export const dayAhead = (n: number): string => localDate(dayAt(n, 0, 0));
 
 export async function bearerFor(utils: string, user = 'asha.rao'): Promise<Record<string, string>> {
   const answer = await post(`${utils}/Utils/Signature`, await signatureBody(user, DEMO_PASSWORD));

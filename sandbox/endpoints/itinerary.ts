@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { sandboxNow } from '../clock';
 import { localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
@@ -385,7 +386,7 @@ async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<A
     ssrAmount,
     netAmount: r2(num(priced.NetAmount) + ssrAmount),
     grossAmount: r2(num(priced.GrossAmount) + ssrAmount),
-    createdAt: new Date(),
+    createdAt: sandboxNow(),
   };
   store.byTransaction.set(itinerary.transactionId, itinerary);
   if (store.byTransaction.size > MAX_ITINERARIES)

@@ -1,5 +1,6 @@
 import { DEMO_OTP } from '../accounts';
 import type { DemoAccount } from '../accounts';
+import { sandboxNow } from '../clock';
 import { COMPANIES } from '../data/companies';
 import { lastLoginText } from '../dates';
 import { readPassword } from '../crypto';
@@ -73,7 +74,7 @@ function openSession(req: ApiRequest, ctx: EndpointContext, account: DemoAccount
     TUI: tui,
     Token: token,
     ClientID: account.userName,
-    LastLoginDate: lastLoginText(new Date()),
+    LastLoginDate: lastLoginText(sandboxNow()),
     AgentCode: COMPANIES[account.company].agentCode,
     UserType: account.userType,
     Code: CODE_SUCCESS,
