@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
@@ -13,10 +14,11 @@ export default defineConfig({
   // Playwright empties its output folder at the start: two runs side by side (E2E_OUT_DIR) keep their own.
   outputDir: process.env.E2E_OUT_DIR ? `test-results-${process.env.E2E_OUT_DIR}` : 'test-results',
   globalSetup: './e2e/global_setup.ts',
-  // One sandbox serves the whole run and keeps state in memory (scenarios, a
-  // password reset), so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // One sandbox serves the whole run, and each test has a state of its own in it
+  // (e2e/support.ts names its tenant), so every test runs in parallel with the
+  // others. E2E_WORKERS sets the number of workers; by default half the cores.
+  workers: workers(),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   // A whole booking (search, pricing, travellers, payment) takes 25-30 s on a loaded machine.
@@ -56,3 +58,13 @@ export default defineConfig({
     },
   ],
 });
+
+function workers(): number {
+  const set = process.env.E2E_WORKERS;
+  if (set) {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS is not a whole number of workers: ${set}`);
+    return n;
+  }
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}

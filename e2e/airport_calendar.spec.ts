@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { lowestFare } from '../sandbox/endpoints/flights';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, dayFromToday, dayTextFromToday, expect, resetSandbox, saveScreenshot, test } from './support';
 import { openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The airport search and the fare calendar, reached from the flight search form
@@ -11,10 +11,7 @@ import { openFlightSearch, screenSettled, toast, topScreen } from './flows';
 const KOCHI = { latitude: 10.0, longitude: 76.3 };
 
 function localDay(daysFromNow: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daysFromNow);
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return dayTextFromToday(daysFromNow);
 }
 
 function openSearchForm(page: Page): Promise<Locator> {
@@ -207,7 +204,7 @@ test('the fare calendar shows thirteen months with the lowest fares; a cheap day
   expect(soon.length).toBeGreaterThan(20);
   const cheapest = soon.reduce((a, b) => (b.fare < a.fare ? b : a));
   expect(cheapest.fare).toBe(lowestFare('IND', 'BOM', 'DEL', cheapest.date));
-  const now = new Date();
+  const now = dayFromToday();
   if (now.getDate() > 1) {
     await expect(
       calendar.getByRole('button', { name: new RegExp(`^1 ${MONTHS[now.getMonth()]} ${now.getFullYear()},`) }),

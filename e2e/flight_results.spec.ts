@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { addDays, format, startOfDay } from 'date-fns';
-import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { format } from 'date-fns';
+import { ACCOUNTS, dayFromToday, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The one-way results page, driven as a user would: a search from the form,
@@ -44,7 +44,7 @@ const POLL_PATH = '**/flights/GetExpSearch';
 const LOADING_BAR = 'Loading more flights...';
 
 function day(daysFromNow: number): Date {
-  return addDays(startOfDay(new Date()), daysFromNow);
+  return dayFromToday(daysFromNow);
 }
 
 /** The express-search switches of the sandbox, for the searches started after them. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, dayTextFromToday, expect, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The flight search form, driven as a user would: airports typed into the
@@ -31,10 +31,7 @@ interface SearchBody {
 
 /** A local date some days from now, as the request writes it. */
 function localDay(daysFromNow: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daysFromNow);
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return dayTextFromToday(daysFromNow);
 }
 
 function openSearchForm(page: Page, user: string = ACCOUNTS.travelDesk): Promise<Locator> {

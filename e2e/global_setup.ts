@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { buildApp, reservePort, ROOT } from '../scripts/build_tools.mjs';
+import { dayShift } from '../sandbox/clock';
 import { startSandbox } from '../sandbox/server';
 
 // The e2e build gets its own port and folder, so that it never collides with a
@@ -10,6 +11,8 @@ const OUT_DIR = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   checkSpecsUseSupport();
+  // A run on another day (SANDBOX_TODAY) says so, and a day that is none stops it here.
+  if (dayShift() !== 0) process.stdout.write(`The browser tests take ${process.env.SANDBOX_TODAY} as today.\n`);
   // Both ports are held while the app builds (it bakes them in): a port merely
   // found free could be taken by another process in the meantime. Two listeners
   // held at once never get the same port.

@@ -1,5 +1,5 @@
 import type { Frame, FrameLocator, Locator, Page, Request } from '@playwright/test';
-import { expect, sandboxUrl } from './support';
+import { expect, sandboxFetch } from './support';
 import { chooseAirport, openFlightSearch, screenSettled, topScreen } from './flows';
 
 // The road to the payment page and the steps of paying, shared by the payment
@@ -189,13 +189,13 @@ export function recordBooking(page: Page): () => Promise<Booking> {
 
 /** How many payments the sandbox was asked to start for a transaction. */
 export async function startPayCount(transactionId: number): Promise<number> {
-  const res = await fetch(sandboxUrl(`/__sandbox/start-pay-count?transaction=${transactionId}`));
+  const res = await sandboxFetch(`/__sandbox/start-pay-count?transaction=${transactionId}`);
   if (!res.ok) throw new Error(`the start count answered ${res.status}: ${await res.text()}`);
   return ((await res.json()) as { count: number }).count;
 }
 
 async function sandboxSwitch(path: string, body: Json): Promise<void> {
-  const res = await fetch(sandboxUrl(path), {
+  const res = await sandboxFetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { addDays, format, startOfDay } from 'date-fns';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { format } from 'date-fns';
+import { ACCOUNTS, dayFromToday, expect, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, listDrawn, openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The round-trip results page, driven as a user would: a domestic trip in its
@@ -23,7 +23,7 @@ const SEARCH_PATH = '**/Flights/ExpressSearch';
 const POLL_PATH = '**/flights/GetExpSearch';
 
 function day(daysFromNow: number): Date {
-  return addDays(startOfDay(new Date()), daysFromNow);
+  return dayFromToday(daysFromNow);
 }
 
 /** The whole amounts shown in an element ("₹ 4,512" reads 4512), in order. */

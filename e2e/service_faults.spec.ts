@@ -1,6 +1,15 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { addDays, format, startOfDay } from 'date-fns';
-import { ACCOUNTS, armScenario, consoleErrors, expect, resetSandbox, saveScreenshot, test } from './support';
+import { format } from 'date-fns';
+import {
+  ACCOUNTS,
+  dayFromToday,
+  armScenario,
+  consoleErrors,
+  expect,
+  resetSandbox,
+  saveScreenshot,
+  test,
+} from './support';
 import type { ConsoleLine } from './support';
 import {
   chooseAirport,
@@ -400,7 +409,7 @@ test.describe('support page', () => {
 });
 
 function day(daysFromNow: number): Date {
-  return addDays(startOfDay(new Date()), daysFromNow);
+  return dayFromToday(daysFromNow);
 }
 
 async function searchBomToDel(page: Page, form: Locator): Promise<Locator> {

@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { addDays, format } from 'date-fns';
-import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
 import {
   chooseAirport,
   chooseDepartureDate,
@@ -36,8 +36,8 @@ const POLLS = '**/flights/GetExpSearch';
 const MARKED_FLIGHT = '9999';
 
 /** A departure day that is not the form's default (tomorrow), with a different weekday. */
-const CHOSEN_DAY = addDays(new Date(), 5);
-const TOMORROW = addDays(new Date(), 1);
+const CHOSEN_DAY = addDays(now(), 5);
+const TOMORROW = addDays(now(), 1);
 
 interface FirstUser {
   /** Her booking references as the trips tab shows them. */

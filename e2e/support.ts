@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
-import type { BrowserContext, Page, Request, Response, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, Request, Response as PageResponse, TestInfo } from '@playwright/test';
 import {
   credentialOf,
   DEMO_PASSWORD,
@@ -15,6 +15,8 @@ import {
   tokensIn,
 } from './secrets';
 import type { Secret } from './secrets';
+import { dayShift, shiftedByDays } from '../sandbox/clock';
+import { TENANT_COOKIE, TENANT_HEADER } from '../sandbox/tenants';
 
 // Every test file takes `test` and `expect` from here (global setup refuses files that
 // don't): each test then checks that no secret reached the browser's console and
@@ -57,6 +59,42 @@ export function sandboxUrl(path = '/'): string {
 }
 
 /**
+ * Now, on the run's today: the real one, or SANDBOX_TODAY's day at the real time of
+ * day. The sandbox and the page count from the same moment; a test that works out a
+ * date (a departure some days ahead, the calendar's first month) starts from here.
+ */
+export function now(): Date {
+  return shiftedByDays(new Date(), dayShift());
+}
+
+/** Midnight of the day `days` after the run's today (0: today). */
+export function dayFromToday(days = 0): Date {
+  const n = now();
+  return new Date(n.getFullYear(), n.getMonth(), n.getDate() + days);
+}
+
+/** That day as the requests write it, "yyyy-MM-dd". */
+export function dayTextFromToday(days = 0): string {
+  const d = dayFromToday(days);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+// The sandbox keeps a state of its own for each test (its tenant), named by a header
+// that the test's browser context adds to its requests, the partner pages' included.
+// The browser leaves that header off a few (a picture it fetches again for a card
+// drawn anew): a cookie of the same name covers those. Calls that a test makes
+// itself name it too.
+let tenant = '';
+
+/** Sends a request to the sandbox as the running test's tenant. */
+export function sandboxFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  if (tenant) headers.set(TENANT_HEADER, tenant);
+  return fetch(sandboxUrl(path), { ...init, headers });
+}
+
+/**
  * Makes the sandbox answer the next `times` requests to `path` with a test
  * scenario: "401", "500", "malformed", "latin1", "slow" or "slow-<ms>", or several
  * joined by commas. `path` is the full path ("/ind/utils/utils/AgentProfile") or
@@ -72,7 +110,7 @@ export async function resetSandbox(): Promise<void> {
 }
 
 async function postToSandbox(path: string, body: unknown): Promise<void> {
-  const res = await fetch(sandboxUrl(path), {
+  const res = await sandboxFetch(path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -98,6 +136,8 @@ export function consoleErrors(lines: readonly ConsoleLine[]): string[] {
 }
 
 interface Fixtures {
+  /** Gives the context the tenant's cookie, and moves its clock to the run's today (when SANDBOX_TODAY names another day). */
+  contextSetUp: void;
   /** Every console message and uncaught page error of this test, in order. */
   consoleLines: ConsoleLine[];
   secretsCheck: void;
@@ -111,6 +151,28 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ baseURL }, provide) => {
     await provide(process.env.E2E_BASE_URL ?? baseURL);
   },
+
+  // A tenant of the sandbox for each run of each test.
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, provide, testInfo) => {
+    tenant = `${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+    await provide({ ...extraHTTPHeaders, [TENANT_HEADER]: tenant });
+    tenant = '';
+  },
+
+  contextSetUp: [
+    async ({ context, baseURL }, provide) => {
+      // The cookie is kept per host, so the partner origin's pages send it too.
+      if (tenant && baseURL) {
+        await context.addCookies([
+          { name: TENANT_COOKIE, value: tenant, domain: new URL(baseURL).hostname, path: '/' },
+        ]);
+      }
+      // The clock runs on from there, timers and all; only the day differs.
+      if (dayShift() !== 0) await context.clock.install({ time: now() });
+      await provide();
+    },
+    { auto: true },
+  ],
 
   consoleLines: async ({ context }, provide) => {
     const lines: ConsoleLine[] = [];
@@ -178,7 +240,7 @@ function watchSecrets(context: BrowserContext): Promise<void>[] {
       for (const v of sentSecretsIn(json)) rememberSecret(v, 'secret sent by the app');
     }
   });
-  context.on('response', (response: Response) => {
+  context.on('response', (response: PageResponse) => {
     const type = response.headers()['content-type'] ?? '';
     if (!fromSandbox(response.url()) || !/json|text\/plain/.test(type)) return;
     pending.push(
