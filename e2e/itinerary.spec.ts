@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, expectHome, openFlightSearch, screenSettled, tapBack, toast, topScreen } from './flows';
 import { amountIn, confirmTravellers, paymentPage, recordCalls } from './payment_helpers';
 import type { Json } from './payment_helpers';
@@ -291,7 +291,7 @@ test('out of policy, the travel desk’s official booking is filed for approval:
   page,
 }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   const created = recordCalls(page, '/Flights/CreateItinerary');
   const filings = recordCalls(page, '/Utils/ProcessApprovalStatus');
   const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
@@ -338,7 +338,7 @@ test('out of policy, the travel desk’s official booking is filed for approval:
 test('the booking session: a payment page left ends its countdown, which never runs out over the results', async ({
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
   await confirmTravellers(page, 'Continue');
   const screen = await paymentPage(page);
@@ -371,7 +371,7 @@ test('the booking session: a payment page left ends its countdown, which never r
 test('the booking session runs out after ten minutes: the time-out dialog offers only a new search', async ({
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
   await confirmTravellers(page, 'Continue');
   const screen = await paymentPage(page);
@@ -448,7 +448,7 @@ for (const f of FAILURES) {
   }) => {
     const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
     const created = recordCalls(page, '/Flights/CreateItinerary');
-    if (f.wait !== undefined) await page.clock.install();
+    if (f.wait !== undefined) await page.clock.install({ time: now() });
     await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
     if (f.arm !== undefined) await armScenario('/Flights/CreateItinerary', f.arm);
     await confirmTravellers(page, 'Continue', { guestLastName: f.lastName });

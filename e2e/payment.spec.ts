@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
 import { TEST_PAYMENT } from './secrets';
 import { expectHome, openHomeTab, screenSettled, tapBack, toast, topScreen, watchScreenText } from './flows';
 import type { TextWatch } from './flows';
@@ -424,7 +424,7 @@ function upiWait(page: Page): Locator {
 test('UPI collect: the first status query 30 s after the start, repeated while empty, then the status following', async ({
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   const { screen, booking, watch } = await bookToPayment(page, { official: true });
   const queries = recordCalls(page, '/Utils/GetQRStatus');
   await slideUpiCollect(page, screen, booking, 'ravi.kumar@okaxis');
@@ -515,7 +515,7 @@ test('card: a slide let go short of the end starts nothing, and a second slide w
 test('a status that cannot be read: the received page never says received; it says the status is unknown and offers My Bookings', async ({
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   const { screen, booking, watch } = await bookToPayment(page, { official: true });
   const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
   await armScenario('/Payment/GetItineraryStatus', '500', 1000);
@@ -549,7 +549,7 @@ test('a status that cannot be read: the received page never says received; it sa
 test('UPI collect whose status stays empty: the app stops asking at its bound and the status page says it does not know', async ({
   page,
 }) => {
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   // The sandbox never learns this collect's outcome: the lead traveller's last name says so.
   const { screen, booking, watch } = await bookToPayment(page, { official: true, lastName: 'QrPending' });
   const queries = recordCalls(page, '/Utils/GetQRStatus');

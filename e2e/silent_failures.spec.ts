@@ -1,5 +1,5 @@
 import type { Locator, Page, Response } from '@playwright/test';
-import { ACCOUNTS, armScenario, expect, rememberSecret, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, expect, now, rememberSecret, resetSandbox, saveScreenshot, test } from './support';
 import type { ConsoleLine } from './support';
 import { chooseAirport, expectHome, openFlightSearch, openLogin, screenSettled, signIn, topScreen } from './flows';
 
@@ -236,7 +236,7 @@ test('a slow OTP resend on the sign-in OTP page shows progress from the start an
   consoleLines,
 }) => {
   test.setTimeout(90_000);
-  await page.clock.install();
+  await page.clock.install({ time: now() });
   await openLogin(page);
   await signIn(page, ACCOUNTS.otp);
   const otpPage = topScreen(page);
