@@ -174,7 +174,7 @@ test('the flight road: the search form, its fields, Search Flights, the filter a
   await expectScreens(page, 3);
 
   // A fare opens one next screen (its review or the step after).
-  await tapTwice(page, results.locator('.flight-card').first());
+  await tapTwice(page, results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first());
   await expectScreens(page, 4);
   await page.goBack();
   await expectScreens(page, 3);

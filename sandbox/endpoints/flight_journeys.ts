@@ -332,6 +332,17 @@ function departureMinute(rnd: SeededRandom): number {
 }
 
 /**
+ * A departure 30 to 110 minutes before or after another, within the day: the
+ * second flight of every day leaves that close to the cheapest, so that on every
+ * day a fare has a cheaper one about its time (the low-fare check's two hours).
+ */
+function nearDeparture(other: number, rnd: SeededRandom): number {
+  const gap = rnd.int(6, 22) * 5;
+  const later = other + gap;
+  return rnd.next() < 0.5 && other - gap >= 0 ? other - gap : later <= 23 * 60 + 55 ? later : other - gap;
+}
+
+/**
  * The journeys of one leg on one day, cheapest first within each flight. The
  * cheapest fare of the day for one adult in economy is `lowestFare`.
  */
@@ -369,7 +380,7 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
       airline,
       from: legFrom,
       to: legTo,
-      departs: departureMinute(rnd),
+      departs: k === 1 ? nearDeparture(flights[0].departs, rnd) : departureMinute(rnd),
       factor,
       via,
       layover: via ? rnd.int(9, 40) * 5 : 0,
@@ -378,19 +389,26 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     });
   };
 
-  const ordinary = domestic ? rnd.int(8, 13) : rnd.int(5, 9);
+  const ordinary = domestic ? rnd.int(8, 13) : rnd.int(9, 12);
   const wanted = q.size ?? 0;
   let fares = 0;
   for (let k = 0; k < ordinary || fares < wanted; k++) {
-    const airline = carriers[k % carriers.length];
-    // The first flight is the day's cheapest and flies direct, the second makes one stop.
+    // The first flight is the day's cheapest and flies direct. The second, of the same
+    // airline, makes one stop, leaves within two hours of the first and is the day's
+    // second cheapest: every day has a fare with a cheaper one about its time, one way
+    // and in pairs (both legs start with the same airline). The others cost more.
+    const airline = carriers[k === 0 ? 0 : (k - 1) % carriers.length];
     const oneStop = k === 1 || (k > 1 && (longHaul || rnd.next() < 0.3));
     addFlight(
       k,
       airline,
       from,
       to,
-      k === 0 ? 1 : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0),
+      k === 0
+        ? 1
+        : k === 1
+          ? 1.02 + rnd.next() * 0.03
+          : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0),
       oneStop,
     );
     fares += flights[flights.length - 1].brands.length;
