@@ -59,7 +59,15 @@ export function portIsFree(port) {
 
 /** Builds the app in sandbox mode for a sandbox on `port`, into `outDir` (relative to the repository). */
 export function buildApp({ port, outDir, quiet = false }) {
-  runVite(['build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir'], { SANDBOX_PORT: String(port) }, quiet);
+  // Vite refuses a second build of the project while one runs. Each caller of this
+  // builds into a folder of its own (the browser tests of one day, a benchmark,
+  // npm start), so builds side by side (a run of several days, a benchmark beside
+  // the tests) share no output and may go ahead.
+  runVite(
+    ['build', '--mode', 'sandbox', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'],
+    { SANDBOX_PORT: String(port) },
+    quiet,
+  );
 }
 
 /** Runs the Vite CLI of this repository; throws when it fails. */
