@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { dayAt, localDate } from '../dates';
+import { lowestFare, pairedJourneys, searchJourneys } from './flight_journeys';
+import type { JourneyJson } from './flight_journeys';
+
+// What the browser flows find on whatever day they run, checked over two years of
+// days: the seed is a function of the route and the day, so a property that holds
+// on most days but not all would fail the flows on some day at random.
+
+const ONE_ADULT = { adults: 1, children: 0, infants: 0 };
+const DAYS = 730;
+const day = (n: number): string => localDate(dayAt(n, 0, 0));
+const minutes = (j: JourneyJson): number => new Date(String(j.DepartureTime)).getTime() / 60_000;
+
+function leg(from: string, to: string, date: string, tag: string, nearby: boolean): JourneyJson[] {
+  return searchJourneys({ market: 'IND', from, to, date, cabin: 'E', passengers: ONE_ADULT, tag, nearby });
+}
+
+/** Whether a cheaper fare leaves within the low-fare check's two hours of this one (not at the same minute). */
+function hasCheaperAboutItsTime(fares: readonly { price: number; at: number }[], i: number): boolean {
+  return fares.some(
+    (f) => f.price < fares[i].price && Math.abs(f.at - fares[i].at) >= 1 && Math.abs(f.at - fares[i].at) <= 119,
+  );
+}
+
+describe('every day of the seeded fares', () => {
+  it('has fares on each of the coming four weeks', () => {
+    for (let n = 1; n <= 28; n++) expect(lowestFare('IND', 'BOM', 'DEL', day(n)), day(n)).toBeDefined();
+  });
+
+  it.each([false, true])(
+    'one way, one of the four fares after the cheapest has a cheaper one about its time (nearby airports %s)',
+    (nearby) => {
+      const missing: string[] = [];
+      for (let n = 1; n <= DAYS; n++) {
+        const fares = leg('BOM', 'DEL', day(n), 'ON', nearby)
+          .map((j) => ({ price: Number(j.NetFare), at: minutes(j) }))
+          .sort((a, b) => a.price - b.price);
+        if (fares.length > 0 && ![1, 2, 3, 4].some((i) => hasCheaperAboutItsTime(fares, i))) missing.push(day(n));
+      }
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it.each([false, true])(
+    'Mumbai to Dubai and back has eleven pairs or more, one of the four after the cheapest with a cheaper pair about its time (nearby airports %s)',
+    (nearby) => {
+      const few: string[] = [];
+      const missing: string[] = [];
+      for (let n = 1; n <= DAYS; n++) {
+        for (const stay of [1, 2, 3]) {
+          const onward = leg('BOM', 'DXB', day(n), 'RS-O', nearby);
+          const back = leg('DXB', 'BOM', day(n + stay), 'RS-R', nearby);
+          if (onward.length === 0 || back.length === 0) continue;
+          const pairs = pairedJourneys(onward, back, 'RS')[0]
+            .map((j) => ({ price: Number(j.NetFare), at: minutes(j) }))
+            .sort((a, b) => a.price - b.price);
+          if (pairs.length < 11) few.push(`${day(n)}+${stay}`);
+          if (![1, 2, 3, 4].some((i) => hasCheaperAboutItsTime(pairs, i))) missing.push(`${day(n)}+${stay}`);
+        }
+      }
+      expect({ few, missing }).toEqual({ few: [], missing: [] });
+    },
+  );
+});
