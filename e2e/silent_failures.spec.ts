@@ -211,8 +211,10 @@ test('the fare calendar says when the fares could not be loaded, leaves the days
   await screenSettled(page);
   const calendar = topScreen(page);
   await expect(calendar.getByRole('alert')).toContainText('Fares could not be loaded');
-  // A day can still be picked.
-  const day = calendar.locator('.fc-cell:not([disabled])').nth(3);
+  // A day can still be picked. Named by its label: the months are drawn one after another,
+  // so a place among the cells can move while they come in.
+  const label = await calendar.locator('.fc-cell:not([disabled])').nth(3).getAttribute('aria-label');
+  const day = calendar.getByRole('button', { name: label ?? '', exact: true });
   await day.tap();
   await expect(day).toHaveClass(/picked/);
 

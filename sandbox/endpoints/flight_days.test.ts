@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { COMPANIES } from '../data/companies';
 import { dayAt, localDate } from '../dates';
 import { lowestFare, pairedJourneys, searchJourneys } from './flight_journeys';
 import type { JourneyJson } from './flight_journeys';
@@ -25,8 +26,36 @@ function hasCheaperAboutItsTime(fares: readonly { price: number; at: number }[],
 }
 
 describe('every day of the seeded fares', () => {
-  it('has fares on each of the coming four weeks', () => {
-    for (let n = 1; n <= 28; n++) expect(lowestFare('IND', 'BOM', 'DEL', day(n)), day(n)).toBeDefined();
+  afterEach(() => {
+    delete process.env.SANDBOX_TODAY;
+  });
+
+  it("has fares in the coming four weeks, the cheapest at home within both companies' allowances", () => {
+    // The flows book the cheapest fare of Mumbai to Delhi (Blue Delta) and to Goa (Acme) in the
+    // coming days: it must be within the allowance, limit plus tolerance, whatever the day.
+    const allowance = (company: 'acme' | 'bluedelta'): number =>
+      COMPANIES[company].policy.limits.IND.domMaxPrice + COMPANIES[company].policy.limits.IND.domMaxVariance;
+    const over: string[] = [];
+    for (let t = 0; t < 400; t++) {
+      process.env.SANDBOX_TODAY = localDate(dayAt(t, 0, 0, new Date()));
+      for (let n = 1; n <= 28; n++) {
+        const toDelhi = lowestFare('IND', 'BOM', 'DEL', day(n));
+        const toGoa = lowestFare('IND', 'BOM', 'GOI', day(n));
+        if (toDelhi === undefined || toGoa === undefined) over.push(`${day(n)}: no fare`);
+        else if (toDelhi >= allowance('bluedelta') || toGoa >= allowance('acme'))
+          over.push(`${day(n)}: ${toDelhi}, ${toGoa}`);
+      }
+    }
+    expect(over).toEqual([]);
+  });
+
+  it('Mumbai to Delhi has an Air India flight with one stop', () => {
+    const missing: string[] = [];
+    for (let n = 1; n <= DAYS; n++) {
+      const journeys = leg('BOM', 'DEL', day(n), 'ON', false);
+      if (journeys.length > 0 && !journeys.some((j) => j.MAC === 'AI' && Number(j.Stops) === 1)) missing.push(day(n));
+    }
+    expect(missing).toEqual([]);
   });
 
   it.each([false, true])(

@@ -48,8 +48,10 @@ function lowestRupees(from: AirportRecord, to: AirportRecord, day: Date): number
   let factor = 0.85 + 0.5 * rnd.next();
   const weekday = day.getDay();
   if (weekday === 0 || weekday === 5 || weekday === 6) factor *= 1.1;
-  if (ahead <= 3) factor *= 1.35;
-  else if (ahead <= 7) factor *= 1.15;
+  // Dearer in the last days, but never so dear that the cheapest fare between the big
+  // cities at home leaves the companies' allowances (at most 1.35 x 1.1 x 1.2 the base).
+  if (ahead <= 3) factor *= 1.2;
+  else if (ahead <= 7) factor *= 1.1;
   return Math.round(base * factor);
 }
 
@@ -396,9 +398,11 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     // The first flight is the day's cheapest and flies direct. The second, of the same
     // airline, makes one stop, leaves within two hours of the first and is the day's
     // second cheapest: every day has a fare with a cheaper one about its time, one way
-    // and in pairs (both legs start with the same airline). The others cost more.
+    // and in pairs (both legs start with the same airline). The third, of the route's
+    // second airline (Air India at home in India), makes one stop too, so that each of
+    // the two first airlines has a connection every day. The others cost more.
     const airline = carriers[k === 0 ? 0 : (k - 1) % carriers.length];
-    const oneStop = k === 1 || (k > 1 && (longHaul || rnd.next() < 0.3));
+    const oneStop = k === 1 || k === 2 || (k > 2 && (longHaul || rnd.next() < 0.3));
     addFlight(
       k,
       airline,
