@@ -211,17 +211,27 @@ test.describe('the low-fare page', () => {
   });
 
   test.describe('the cheaper flights', () => {
-    /** Opens the cheaper flights of the dearest fare of the search. */
+    /**
+     * Opens the cheaper flights of the dearest fare of the search that has cheaper ones about its
+     * time (which fares have them depends on the day's flights).
+     */
     async function openAlternatives(page: Page): Promise<Locator> {
       const results = await searchBomToDel(page);
       const price = results.getByRole('group', { name: 'Sort By' }).getByRole('button', { name: 'Price' });
       await price.tap();
       await expect(price.getByLabel('descending')).toBeVisible();
-      await results.getByTestId('flight-row').first().locator('.flight-card, .merged-card-head').first().tap();
-      const review = topScreen(page);
-      await expect(review.getByText('Review Your Selection')).toBeVisible();
-      await screenSettled(page);
-      await review.getByRole('button', { name: /Recommended Flights/ }).tap();
+      const recommended = topScreen(page).getByRole('button', { name: /Recommended Flights/ });
+      for (let i = 0; i < 8; i++) {
+        await results.getByTestId('flight-row').nth(i).locator('.flight-card, .merged-card-head').first().tap();
+        const review = topScreen(page);
+        await expect(review.getByText('Review Your Selection')).toBeVisible();
+        await screenSettled(page);
+        if ((await recommended.count()) > 0) break;
+        await page.goBack();
+        await expect(results.getByTestId('flight-row').first()).toBeVisible();
+        await screenSettled(page);
+      }
+      await recommended.tap();
       const sheet = page.getByRole('dialog', { name: 'Alternate Flights' });
       await expect(sheet.locator('.low-fare-badge').first()).toBeVisible();
       return sheet;
