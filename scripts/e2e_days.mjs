@@ -82,17 +82,21 @@ function read(report) {
   try {
     const json = JSON.parse(readFileSync(report, 'utf8'));
     const failed = [];
+    const flaky = [];
     const walk = (entry, titles) => {
       const path = entry.title && entry.title !== entry.file ? [...titles, entry.title] : titles;
-      for (const t of entry.tests ?? [])
-        if (t.status === 'unexpected') failed.push(`${entry.file}:${entry.line} ${path.join(' › ')}`);
+      for (const t of entry.tests ?? []) {
+        const name = `${entry.file}:${entry.line} ${path.join(' › ')}`;
+        if (t.status === 'unexpected') failed.push(name);
+        else if (t.status === 'flaky') flaky.push(name);
+      }
       for (const s of [...(entry.suites ?? []), ...(entry.specs ?? [])]) walk(s, path);
     };
     walk(json, []);
     const s = json.stats ?? {};
-    return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed };
+    return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed, flaky };
   } catch {
-    return { passed: 0, failed: [], stopped: true };
+    return { passed: 0, failed: [], flaky: [], stopped: true };
   }
 }
 
@@ -106,6 +110,7 @@ async function lane() {
     process.stdout.write(
       `${result.day}: ${result.passed} passed, ${result.failed.length} failed, ${result.seconds.toFixed(0)} s ${mark}\n` +
         result.failed.map((f) => `    ${f}\n`).join('') +
+        result.flaky.map((f) => `    passed on its retry: ${f}\n`).join('') +
         (result.stopped ? `    the run stopped before its tests:\n${result.errors.slice(-2000)}\n` : ''),
     );
   }
