@@ -5,6 +5,7 @@ import { sortByPrice, sortByTime, sortByValue } from '../src/flight/filter/fligh
 import { Journey } from '../src/flight/models/journey';
 import { localDate } from '../sandbox/dates';
 import { searchJourneys } from '../sandbox/endpoints/flight_journeys';
+import { median } from './stats';
 
 // A filter tap on a full result list: the 5,000 journeys of the sandbox's big
 // search (Mumbai to Delhi), filtered by a price band, the stops, two airlines and
@@ -83,8 +84,6 @@ function appPass(filter: FlightFilter<Journey>): Journey[] {
   const shown = sortByPrice(sortByValue(filter.applyFilter(), true), true);
   return sortByTime(shown, true);
 }
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function measure(): Figures {
   setCurrentRegion('IND');

@@ -32,6 +32,12 @@ export interface LongTask {
   duration: number;
 }
 
+/** The longest of the tasks, 0 when there are none (none over 50 ms). */
+export const longest = (tasks: readonly LongTask[]): number => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+/** A run's longest task as printed: "none over 50" when the probe saw none. */
+export const taskMs = (ms: number): string => (ms === 0 ? 'none over 50' : ms.toFixed(0));
+
 export interface PhoneSession {
   readonly page: Page;
   readonly context: BrowserContext;

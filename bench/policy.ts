@@ -3,6 +3,7 @@ import { isFareWithinPolicy, isPairWithinPolicy } from '../src/corporate/policy/
 import { hotelLimit, isRateWithinLimit, isStarRatingAllowed, SectorIndex } from '../src/corporate/policy/hotel_policy';
 import { CorporateProfile } from '../src/corporate/policy/models/corporate_profile';
 import { Hotelcitycategory } from '../src/corporate/policy/models/corporate_lookups';
+import { median } from './stats';
 
 // One filter pass of the policy tests over 5,000 results: every flight fare,
 // every combined pair and every hotel rate tested once, as the "Within Policy"
@@ -56,8 +57,7 @@ function measure(): Figures {
     times.push(performance.now() - start);
     withinPolicy = kept;
   }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], withinPolicy };
+  return { medianMs: median(times), withinPolicy };
 }
 
 /** Prints the figures; true when a pass stays within its budget. */

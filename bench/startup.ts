@@ -8,15 +8,20 @@ import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
 import { buildApp, reservePort, ROOT, runVite } from '../scripts/build_tools.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { lowerQuartile, measureRuns, median } from './stats';
 
 // Start-up against a floor: the time from navigation to the first text a user
 // reads, and the gzip size of the JavaScript loaded by then, for the app (a fresh
 // profile: splash, then the welcome slides) and for a blank Ionic React page of the
 // same stack. Both on a phone profile with the CPU slowed down four times.
 // The two pages load side by side, one after the other in each run (which goes
-// first alternates), and each run's time ratio is taken from its own pair: a
-// machine busy with other work slows both pages of a pair alike. The median of
-// the runs' ratios is judged.
+// first alternates), several runs (BENCH_RUNS). The time judged is each page's
+// lower quartile of its runs (bench/stats.ts), and the ratio of the app's to the
+// floor's: the machine's other work only adds time, and it does not slow the two
+// pages of a pair alike (in a busy hour the median of the pairs' own ratios rose
+// from 0.84 to 1.04, the ratio of the lower quartiles from 0.85 to 0.98). The
+// median of the pairs' ratios is printed beside it. When the runs miss, a second
+// set is measured and all of them are judged together.
 
 // The budgets: the app within 1.25 times the floor, both in time and in JavaScript.
 const BUDGET_TIME_RATIO = 1.25;
@@ -49,11 +54,15 @@ interface Pair {
 }
 
 export interface StartupResult {
-  readonly runs: number;
   readonly pairs: readonly Pair[];
+  readonly firstSet: number;
+  /** Each page's lower quartiles. */
   readonly floor: Sample;
   readonly app: Sample;
+  /** The app's lower quartile of time over the floor's: the ratio judged. */
   readonly timeRatio: number;
+  /** The median of the pairs' own time ratios. */
+  readonly pairRatioMedian: number;
   readonly jsRatio: number;
   readonly withinBudget: boolean;
 }
@@ -110,29 +119,19 @@ export async function measureStartup(runs: number): Promise<StartupResult> {
     // One unmeasured load of each first: the browser's own start-up is not the app's.
     await measureOnce(browser, floor, sizes);
     await measureOnce(browser, app, sizes);
-    const pairs: Pair[] = [];
-    for (let i = 0; i < runs; i++) {
-      if (i % 2 === 0) {
-        const f = await measureOnce(browser, floor, sizes);
-        pairs.push({ floor: f, app: await measureOnce(browser, app, sizes) });
-      } else {
-        const a = await measureOnce(browser, app, sizes);
-        pairs.push({ floor: await measureOnce(browser, floor, sizes), app: a });
-      }
-    }
-    const f = medianSample(pairs.map((p) => p.floor));
-    const a = medianSample(pairs.map((p) => p.app));
-    const timeRatio = median(pairs.map((p) => p.app.ms / p.floor.ms));
-    const jsRatio = median(pairs.map((p) => p.app.jsGzipBytes / p.floor.jsGzipBytes));
-    return {
+    const measured = await measureRuns(
       runs,
-      pairs,
-      floor: f,
-      app: a,
-      timeRatio,
-      jsRatio,
-      withinBudget: timeRatio <= BUDGET_TIME_RATIO && jsRatio <= BUDGET_JS_RATIO,
-    };
+      async (done) => {
+        if (done % 2 === 0) {
+          const f = await measureOnce(browser, floor, sizes);
+          return { floor: f, app: await measureOnce(browser, app, sizes) };
+        }
+        const a = await measureOnce(browser, app, sizes);
+        return { floor: await measureOnce(browser, floor, sizes), app: a };
+      },
+      (pairs) => judge(pairs).withinBudget,
+    );
+    return { pairs: measured.runs, firstSet: measured.firstSet, ...judge(measured.runs) };
   } finally {
     await browser.close();
     await sandbox.close();
@@ -212,17 +211,23 @@ async function gzipSize(url: string, sizes: Map<string, number>): Promise<number
   return size;
 }
 
-function median(xs: readonly number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function medianSample(samples: readonly Sample[]): Sample {
-  return {
-    ms: median(samples.map((s) => s.ms)),
+function judge(pairs: readonly Pair[]): Omit<StartupResult, 'pairs' | 'firstSet'> {
+  const quartile = (samples: readonly Sample[]): Sample => ({
+    ms: lowerQuartile(samples.map((s) => s.ms)),
     jsGzipBytes: median(samples.map((s) => s.jsGzipBytes)),
     jsFiles: median(samples.map((s) => s.jsFiles)),
+  });
+  const floor = quartile(pairs.map((p) => p.floor));
+  const app = quartile(pairs.map((p) => p.app));
+  const timeRatio = app.ms / floor.ms;
+  const jsRatio = median(pairs.map((p) => p.app.jsGzipBytes / p.floor.jsGzipBytes));
+  return {
+    floor,
+    app,
+    timeRatio,
+    pairRatioMedian: median(pairs.map((p) => p.app.ms / p.floor.ms)),
+    jsRatio,
+    withinBudget: timeRatio <= BUDGET_TIME_RATIO && jsRatio <= BUDGET_JS_RATIO,
   };
 }
 
@@ -280,17 +285,19 @@ function print(r: StartupResult): void {
     `${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? ', ok' : ', MISSED'})`;
   const runs = r.pairs.map(
     (p, i) =>
+      (i === r.firstSet ? '  (a second set)\n' : '') +
       `  ${String(i + 1).padEnd(6)}${ms(p.floor.ms).padEnd(10)}${ms(p.app.ms).padEnd(10)}${(p.app.ms / p.floor.ms).toFixed(2)}\n`,
   );
   process.stdout.write(
-    `\nStart-up, CPU slowed ${CPU_SLOWDOWN}x, ${r.runs} run(s) of the floor and the app side by side\n` +
+    `\nStart-up, CPU slowed ${CPU_SLOWDOWN}x, ${r.pairs.length} run(s) of the floor and the app side by side\n` +
       `  ${'run'.padEnd(6)}${'floor'.padEnd(10)}${'app'.padEnd(10)}time ratio\n` +
       runs.join('') +
-      `  median of the runs:\n` +
+      `  each page's lower quartile of time (judged), and the median of its JavaScript:\n` +
       line('', 'time to first text', 'start-up JavaScript (gzip)') +
       line('floor', ms(r.floor.ms), `${kb(r.floor.jsGzipBytes)} in ${r.floor.jsFiles} file(s)`) +
       line('app', ms(r.app.ms), `${kb(r.app.jsGzipBytes)} in ${r.app.jsFiles} file(s)`) +
-      line('ratio', verdict(r.timeRatio, BUDGET_TIME_RATIO), verdict(r.jsRatio, BUDGET_JS_RATIO)),
+      line('ratio', verdict(r.timeRatio, BUDGET_TIME_RATIO), verdict(r.jsRatio, BUDGET_JS_RATIO)) +
+      `  median of the runs' own time ratios: ${r.pairRatioMedian.toFixed(2)}\n`,
   );
 }
 

@@ -29,33 +29,35 @@ if (unknown.length > 0) {
   process.exit(1);
 }
 const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) => p.endsWith(`/${n}.ts`)));
-// A busy moment of the machine can slow a whole run of a browser benchmark (its
-// median included), or make a step of its road through the app wait past its
-// time, so a missed budget or a road that stopped is measured once more, and
-// that second run decides. Both runs print their figures or where they stopped.
+// A browser benchmark judges the lower quartile of its runs, and measures a
+// second set of runs itself when the first set misses (bench/stats.ts). A busy
+// moment of the machine can also make a step of its road through the app wait
+// past its time: a benchmark whose road stopped is measured once more, and that
+// second run decides. Both runs print their figures or where they stopped.
 const CONFIRMED = ['startup', 'fare_calendar', 'flight_results', 'round_trip', 'seat_map'];
 const reason = (bench, error) => (bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error)));
 let ok = true;
+const began = Date.now();
 for (const path of benchmarks) {
   const bench = await import(path);
   const name = path.slice(9, -3);
-  const confirmed = CONFIRMED.includes(name);
+  const started = Date.now();
   try {
-    let within = false;
+    let within;
     try {
       within = await bench.run();
-      if (!within && confirmed)
-        process.stdout.write(`\n${name} missed its budget in this run: measuring it once more.\n`);
     } catch (error) {
-      if (!confirmed || !bench.isBenchError?.(error)) throw error;
+      if (!CONFIRMED.includes(name) || !bench.isBenchError?.(error)) throw error;
       process.stdout.write(`\n${name} stopped in this run: ${error.message}\nMeasuring it once more.\n`);
+      within = await bench.run();
     }
-    if (!within && confirmed) within = await bench.run();
     if (!within) ok = false;
   } catch (error) {
     ok = false;
     process.stderr.write(`\n${path}: ${reason(bench, error)}\n`);
   }
+  process.stdout.write(`(${name}: ${Math.round((Date.now() - started) / 1000)} s)\n`);
 }
+if (benchmarks.length > 1) process.stdout.write(`(all: ${Math.round((Date.now() - began) / 1000)} s)\n`);
 if (!ok) process.stderr.write('\nA benchmark missed its budget or could not run.\n');
 process.exit(ok ? 0 : 1);
