@@ -14,28 +14,25 @@ import type { Figure } from './stats';
 
 // The one-way results page with a large search, on a phone profile with the CPU
 // slowed down four times, measured against what a phone's frame and a "good"
-// response to a tap allow (the budgets in force are below):
+// response to a tap allow:
 // - the page's opening, from the tap on Search until its first screenful of
-//   cards is painted: its longest task;
+//   cards is painted: its longest task, within 50 ms;
 // - a search of 5,000 journeys answered in 20 polls of 250: from the arrival of
-//   the first poll answer until the list is complete and sorted, its longest task;
-// - scrolling the complete list: its longest task;
+//   the first poll answer until the list is complete and sorted, its longest
+//   task, within 50 ms;
+// - scrolling the complete list: its longest task, within 50 ms;
 // - a filter applied on the filter page: the time from the tap on Apply until
-//   the first screenful is repainted.
+//   the first screenful is repainted, within 100 ms.
 // Long tasks come from the "longtask" PerformanceObserver (every task over 50 ms).
 // The search is run several times (BENCH_RUNS) and each figure is judged by the
 // lower quartile of the runs (bench/stats.ts), which the busy phases of a shared
 // machine raise far less than the median; when a set of runs misses, a second
 // set is measured and all the runs are judged together.
 
-// The budgets in force. The aim is no task over 50 ms while the page opens or the
-// answers arrive, and Apply within 100 ms: a quiet machine meets it, but a slow hour
-// of a shared host stretches every task by up to twice, and the budgets leave room
-// for that.
-const BUDGET_OPENING_MS = 75;
-const BUDGET_POLLS_MS = 75;
+const BUDGET_OPENING_MS = 50;
+const BUDGET_POLLS_MS = 50;
 const BUDGET_SCROLL_MS = 50;
-const BUDGET_FILTER_MS = 150;
+const BUDGET_FILTER_MS = 100;
 const APP_OUT = 'dist-bench/flight_results';
 const SIZE = 5000;
 const BATCH = 250;
