@@ -39,6 +39,8 @@ interface Sample {
   longTasks: number;
   /** Tap to complete calendar. */
   completeMs: number;
+  /** The share of the opening that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
+  waitShare: number;
 }
 
 export interface FareCalendarResult {
@@ -68,6 +70,7 @@ export async function measureFareCalendar(runs: number): Promise<FareCalendarRes
         await session.throttle(CPU_SLOWDOWN);
         const sample = await openCalendarOnce(page);
         await session.throttle(1);
+        sample.waitShare = session.takeWaitShare();
         await page.getByRole('button', { name: 'Close' }).last().tap();
         await page.locator('.fc-screen').waitFor({ state: 'detached' });
         return sample;
@@ -104,6 +107,7 @@ async function openCalendarOnce(page: Page): Promise<Sample> {
     longestMs: longest(tasks),
     longTasks: tasks.length,
     completeMs,
+    waitShare: 0,
   };
 }
 
@@ -112,11 +116,11 @@ function print(r: FareCalendarResult): void {
   const rows = r.samples.map(
     (s, i) =>
       (i === r.firstSet ? '  (a second set)\n' : '') +
-      `  ${String(i + 1).padEnd(6)}${ms(s.longestMs).padEnd(22)}${String(s.longTasks).padEnd(12)}${s.completeMs.toFixed(0)} ms${s.at.length ? `   (long tasks at ${s.at.map((a) => `+${a} ms`).join(', ')})` : ''}\n`,
+      `  ${String(i + 1).padEnd(6)}${ms(s.longestMs).padEnd(22)}${String(s.longTasks).padEnd(12)}${`${s.completeMs.toFixed(0)} ms`.padEnd(16)}${(s.waitShare * 100).toFixed(0)}%${s.at.length ? `   (long tasks at ${s.at.map((a) => `+${a} ms`).join(', ')})` : ''}\n`,
   );
   process.stdout.write(
     `\nFare calendar opening, CPU slowed ${CPU_SLOWDOWN}x, ${r.samples.length} opening(s)\n` +
-      `  ${'run'.padEnd(6)}${'longest task'.padEnd(22)}${'long tasks'.padEnd(12)}complete after\n` +
+      `  ${'run'.padEnd(6)}${'longest task'.padEnd(22)}${'long tasks'.padEnd(12)}${'complete after'.padEnd(16)}waited for a CPU\n` +
       rows.join('') +
       `  longest task, lower quartile (judged): ${ms(r.longest.judged)} (budget ${BUDGET_LONGEST_TASK_MS} ms${r.withinBudget ? ', ok' : ', MISSED'}); median: ${ms(r.longest.median)}\n`,
   );

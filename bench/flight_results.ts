@@ -48,6 +48,8 @@ interface Run {
   pollLongestMs: number;
   scrollLongestMs: number;
   filterRepaintMs: number;
+  /** The share of the run that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
+  waitShare: number;
 }
 
 export interface FlightResultsResult {
@@ -91,7 +93,8 @@ export async function measureFlightResults(runs: number): Promise<FlightResultsR
       runs,
       async (done) => {
         if (done > 0) await backToSearchForm(page);
-        return await searchOnce(session);
+        const measured = await searchOnce(session);
+        return { ...measured, waitShare: session.takeWaitShare() };
       },
       (r) => judge(r).withinBudget,
     );
@@ -102,7 +105,7 @@ export async function measureFlightResults(runs: number): Promise<FlightResultsR
 }
 
 /** One search of the big list, then a scroll and a filter applied, all with the CPU slowed down. */
-async function searchOnce(session: PhoneSession): Promise<Run> {
+async function searchOnce(session: PhoneSession): Promise<Omit<Run, 'waitShare'>> {
   const { page } = session;
   let polls = 0;
   const count = (r: { url(): string }): void => {
@@ -269,11 +272,11 @@ function print(r: FlightResultsResult): void {
   const rows = r.runs.map(
     (x, i) =>
       (i === r.firstSet ? '  (a second set)\n' : '') +
-      `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0)}\n`,
+      `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0).padEnd(22)}${(x.waitShare * 100).toFixed(0)}%\n`,
   );
   process.stdout.write(
     `\nOne-way results with ${SIZE} journeys in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
-      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}Apply to repaint (ms)\n` +
+      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}${'Apply to repaint (ms)'.padEnd(22)}waited for a CPU\n` +
       rows.join('') +
       `  lower quartile (judged): page opening ${ms(r.opening.judged)} (budget ${BUDGET_OPENING_MS}), ` +
       `answers ${ms(r.polls.judged)} (budget ${BUDGET_POLLS_MS}), scrolling ${ms(r.scroll.judged)} (budget ${BUDGET_SCROLL_MS}), ` +

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
@@ -46,10 +47,40 @@ export interface PhoneSession {
   readonly origin: string;
   /** Slows the CPU down (or back to full speed with 1). */
   throttle(rate: number): Promise<void>;
+  /**
+   * The share of the page's main thread's time while the CPU was slowed down,
+   * since the last call, that it spent ready to run but waiting for a CPU: how
+   * much the machine's other work stretched the measured tasks. Printed beside
+   * a run's figures, not judged: other work also slows the page without making
+   * it wait (through the caches the cores share), so a low share does not prove
+   * a quiet machine. 0 where the kernel does not tell (not Linux).
+   */
+  takeWaitShare(): number;
   /** Long tasks that ended after the given page time. */
   longTasksSince(pageTime: number): Promise<LongTask[]>;
   now(): Promise<number>;
   close(): Promise<void>;
+}
+
+/** Per renderer process: the nanoseconds its main thread ran on a CPU, and waited for one. */
+type CpuTimes = ReadonlyMap<number, readonly [number, number]>;
+
+/** The run and wait times of each renderer's main thread (whose id is the process's), from /proc. */
+async function readCpuTimes(browser: CDPSession): Promise<CpuTimes> {
+  const { processInfo } = (await browser.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { type: string; id: number }[];
+  };
+  const times = new Map<number, readonly [number, number]>();
+  for (const { type, id } of processInfo) {
+    if (type !== 'renderer') continue;
+    try {
+      const [run, wait] = readFileSync(`/proc/${id}/task/${id}/schedstat`, 'utf8').split(' ').map(Number);
+      if (Number.isFinite(run) && Number.isFinite(wait)) times.set(id, [run, wait]);
+    } catch {
+      // Not Linux, or the renderer has just ended.
+    }
+  }
+  return times;
 }
 
 /** Builds the app into `outDir` (under dist-bench/), starts the sandbox and opens a phone page. */
@@ -92,7 +123,11 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.addInitScript({ content: LONG_TASK_PROBE });
     const cdp = await context.newCDPSession(page);
+    const browserCdp = await browser.newBrowserCDPSession();
     const opened = browser;
+    let slowedFrom: CpuTimes | undefined;
+    let ran = 0;
+    let waited = 0;
     return {
       page,
       context,
@@ -100,6 +135,21 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
       origin,
       throttle: async (rate) => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        const times = await readCpuTimes(browserCdp);
+        if (slowedFrom)
+          for (const [pid, [run, wait]] of times) {
+            const before = slowedFrom.get(pid);
+            if (!before) continue;
+            ran += run - before[0];
+            waited += wait - before[1];
+          }
+        slowedFrom = rate === 1 ? undefined : times;
+      },
+      takeWaitShare: () => {
+        const share = ran + waited > 0 ? waited / (ran + waited) : 0;
+        ran = 0;
+        waited = 0;
+        return share;
       },
       longTasksSince: async (t) =>
         ((await page.evaluate('window.__longTasks')) as LongTask[]).filter((x) => x.start + x.duration >= t),

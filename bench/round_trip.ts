@@ -146,6 +146,8 @@ interface Run {
   normalScrollMs: number;
   onwardPaneScrollMs: number;
   returnPaneScrollMs: number;
+  /** The share of the run that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
+  waitShare: number;
 }
 
 interface BrowserFigures {
@@ -198,7 +200,8 @@ async function measureBrowser(runs: number): Promise<{ runs: readonly Run[]; fir
       runs,
       async (done) => {
         if (done > 0) await backToSearchForm(page);
-        return await searchOnce(session);
+        const measured = await searchOnce(session);
+        return { ...measured, waitShare: session.takeWaitShare() };
       },
       (r) => judge(r).withinBudget,
     );
@@ -210,7 +213,7 @@ async function measureBrowser(runs: number): Promise<{ runs: readonly Run[]; fir
 /** Both searches, each in SIZE / BATCH polls. */
 const ALL_POLLS = (2 * SIZE) / BATCH;
 
-async function searchOnce(session: PhoneSession): Promise<Run> {
+async function searchOnce(session: PhoneSession): Promise<Omit<Run, 'waitShare'>> {
   const { page } = session;
   let polls = 0;
   let firstAnswerAt = 0;
@@ -303,11 +306,11 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 6)): Promise<b
   const rows = measured.runs.map(
     (r, i) =>
       (i === measured.firstSet ? '  (a second set)\n' : '') +
-      `  ${String(i + 1).padEnd(5)}${String(r.polls).padEnd(7)}${ms(r.pollLongestMs).padEnd(15)}${ms(r.normalScrollMs).padEnd(15)}${ms(r.onwardPaneScrollMs).padEnd(15)}${ms(r.returnPaneScrollMs)}\n`,
+      `  ${String(i + 1).padEnd(5)}${String(r.polls).padEnd(7)}${ms(r.pollLongestMs).padEnd(15)}${ms(r.normalScrollMs).padEnd(15)}${ms(r.onwardPaneScrollMs).padEnd(15)}${ms(r.returnPaneScrollMs).padEnd(15)}${(r.waitShare * 100).toFixed(0)}%\n`,
   );
   process.stdout.write(
     `\nRound-trip results, Mumbai to Dubai, ${SIZE} fares a leg of "RT" and of "RS" in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
-      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'answers'.padEnd(15)}${'pairs scroll'.padEnd(15)}${'onward pane'.padEnd(15)}return pane\n` +
+      `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'answers'.padEnd(15)}${'pairs scroll'.padEnd(15)}${'onward pane'.padEnd(15)}${'return pane'.padEnd(15)}waited for a CPU\n` +
       rows.join('') +
       `  lower quartile (judged): answers ${ms(b.polls.judged)} (budget ${BUDGET_POLLS_MS}), pairs scrolling ${ms(b.normalScroll.judged)}` +
       ` (budget ${BUDGET_SCROLL_MS}), panes scrolling ${ms(b.splitScroll.judged)} (budget ${BUDGET_SCROLL_MS})` +

@@ -41,6 +41,8 @@ interface Run {
   openPaintMs: number;
   tapLongestMs: number;
   moveLongestMs: number;
+  /** The share of the measured steps that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
+  waitShare: number;
 }
 
 export interface SeatMapResult {
@@ -295,7 +297,13 @@ async function openAndTap(session: PhoneSession, details: Locator): Promise<Run>
   await page.getByRole('tablist', { name: 'Add-on kinds' }).waitFor({ state: 'detached' });
   await screenSettled(page);
   await page.waitForTimeout(SETTLE_MS);
-  return { openLongestMs, openPaintMs: paintedAt - openAt, tapLongestMs, moveLongestMs };
+  return {
+    openLongestMs,
+    openPaintMs: paintedAt - openAt,
+    tapLongestMs,
+    moveLongestMs,
+    waitShare: session.takeWaitShare(),
+  };
 }
 
 function print(r: SeatMapResult): void {
@@ -304,11 +312,11 @@ function print(r: SeatMapResult): void {
     (x, i) =>
       (i === r.firstSet ? '  (a second set)\n' : '') +
       `  ${String(i + 1).padEnd(5)}${ms(x.openLongestMs).padEnd(15)}${x.openPaintMs.toFixed(0).padEnd(15)}` +
-      `${ms(x.tapLongestMs).padEnd(15)}${ms(x.moveLongestMs)}\n`,
+      `${ms(x.tapLongestMs).padEnd(15)}${ms(x.moveLongestMs).padEnd(15)}${(x.waitShare * 100).toFixed(0)}%\n`,
   );
   process.stdout.write(
     `\nSeat tab of the add-ons page, ${SEATS} seats, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
-      `  ${'run'.padEnd(5)}${'opening'.padEnd(15)}${'to paint (ms)'.padEnd(15)}${'tap on a seat'.padEnd(15)}seat moved\n` +
+      `  ${'run'.padEnd(5)}${'opening'.padEnd(15)}${'to paint (ms)'.padEnd(15)}${'tap on a seat'.padEnd(15)}${'seat moved'.padEnd(15)}waited for a CPU\n` +
       rows.join('') +
       `  lower quartile (judged): opening ${ms(r.open.judged)} (budget ${BUDGET_OPEN_MS}), tap ${ms(r.tap.judged)}, ` +
       `move ${ms(r.move.judged)} (budget ${BUDGET_TAP_MS} each)${r.withinBudget ? ', ok' : ', MISSED'}\n` +
