@@ -1,5 +1,5 @@
-import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { Logger } from './utils/logger';
 import { MemoryKeyValueStore, setKeyValueStoreForTest } from './platform/preferences';
 import { setSecureStoreForTest } from './platform/secure_store';
@@ -23,3 +23,15 @@ afterEach(() => {
 
 // The debug log stays quiet in tests; tests that read it install their own sink.
 Logger.setSinkForTest(() => undefined);
+
+// A wait for something the code does in its own time (a screen's code loading, an answer
+// of the sandbox) gets at least ten seconds, not Vitest's and Testing Library's one: on a
+// host busy with other work (CI's machine, the browser tests beside the unit tests) a
+// lazy screen can take seconds to load. What a test waits for is unchanged.
+const WAIT_MS = 10_000;
+configure({ asyncUtilTimeout: WAIT_MS });
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => {
+  const given = typeof options === 'number' ? { timeout: options } : (options ?? {});
+  return waitFor(callback, { ...given, timeout: Math.max(given.timeout ?? 0, WAIT_MS) });
+}) as typeof vi.waitFor;
