@@ -90,6 +90,8 @@ export function closeWithoutPassThrough(
   const target = window;
   for (const kind of kinds) target.addEventListener(kind, swallow, true);
   setTimeout(() => {
+    // A window torn down meanwhile (a test's page) has no listeners left to take off.
+    if (typeof target.removeEventListener !== 'function') return;
     for (const kind of kinds) target.removeEventListener(kind, swallow, true);
   }, DOUBLE_TAP_MS);
 }
