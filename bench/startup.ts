@@ -15,13 +15,13 @@ import { lowerQuartile, measureRuns, median } from './stats';
 // profile: splash, then the welcome slides) and for a blank Ionic React page of the
 // same stack. Both on a phone profile with the CPU slowed down four times.
 // The two pages load side by side, one after the other in each run (which goes
-// first alternates), several runs (BENCH_RUNS). The time judged is each page's
-// lower quartile of its runs (bench/stats.ts), and the ratio of the app's to the
-// floor's: the machine's other work only adds time, and it does not slow the two
-// pages of a pair alike (in a busy hour the median of the pairs' own ratios rose
-// from 0.84 to 1.04, the ratio of the lower quartiles from 0.85 to 0.98). The
-// median of the pairs' ratios is printed beside it. When the runs miss, a second
-// set is measured and all of them are judged together.
+// first alternates), several runs (BENCH_RUNS). The time ratio judged is the
+// app's lower quartile of its runs over the floor's (bench/stats.ts), as the
+// other browser benchmarks judge theirs; the median of the pairs' own ratios is
+// printed beside it. The machine's other work only adds time, and not to both
+// pages of a pair alike: on a busy host both figures came out anywhere from 0.84
+// to 1.04 (on a quiet one, 0.84), neither steadily below the other. When the
+// runs miss, a second set is measured and all of them are judged together.
 
 // The budgets: the app within 1.25 times the floor, both in time and in JavaScript.
 const BUDGET_TIME_RATIO = 1.25;
