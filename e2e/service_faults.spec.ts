@@ -465,20 +465,23 @@ test('flight search: a start or a poll that is not JSON says so and ends the loa
   await expect(results.getByText('Oops!')).toHaveCount(0);
   await expect(results.getByTestId('onward-title-details')).toContainText(format(day(4), 'dd MMM yy'));
 
-  // Logos: the failed ones are hidden in their box, the others drawn.
-  await expect
-    .poll(() =>
-      results
-        .locator('.flight-card-logo img')
-        .evaluateAll((imgs) =>
-          (imgs as HTMLImageElement[])
-            .filter((i) => i.complete)
-            .map(
-              (i) => `${/\/(\w+)\.jpg/.exec(i.src)?.[1] ?? '?'}:${i.naturalWidth > 0 ? 'drawn' : i.style.visibility}`,
-            ),
-        ),
-    )
-    .toEqual(expect.arrayContaining(['AI:hidden', '6E:hidden']));
+  // Logos: the failed ones are hidden in their box, the others drawn. The day's cheapest
+  // flight at home is IndiGo's, so a failed logo is always among the first cards; which
+  // other airlines are drawn there depends on the day's fares.
+  const failed = ['AI', '6E'];
+  const logos = (): Promise<string[]> =>
+    results
+      .locator('.flight-card-logo img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((i) => i.complete)
+          .map((i) => `${/\/(\w+)\.jpg/.exec(i.src)?.[1] ?? '?'}:${i.naturalWidth > 0 ? 'drawn' : i.style.visibility}`),
+      );
+  await expect.poll(logos).toContain('6E:hidden');
+  for (const logo of await logos()) {
+    const code = logo.split(':')[0];
+    expect(logo).toBe(`${code}:${failed.includes(code) ? 'hidden' : 'drawn'}`);
+  }
   const drawnWrong = await results
     .locator('.flight-card-logo img')
     .evaluateAll((imgs) =>
