@@ -501,14 +501,16 @@ test('card: a slide let go short of the end starts nothing, and a second slide w
   await expect(slider).not.toHaveAttribute('aria-busy', 'true');
   expect(await startPayCount(booking.transactionId)).toBe(0);
 
-  await armScenario('/Payment/StartPay', 'slow-2000');
+  // The start stays out long enough for the second slide and key press to happen while it
+  // is, on a busy machine too.
+  await armScenario('/Payment/StartPay', 'slow-6000');
   await slide(page, slider);
   await expect(slider).toHaveAttribute('aria-busy', 'true');
   await expect(slider).toContainText('Loading....');
   await saveScreenshot(page, 'payment card sheet busy');
   await slide(page, slider);
   await slider.press('End');
-  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 15_000 });
   expect(await startPayCount(booking.transactionId)).toBe(1);
 });
 
