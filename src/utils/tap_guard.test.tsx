@@ -42,6 +42,23 @@ describe('a sheet opened by a tap', () => {
     expect(screen.queryByRole('dialog', { name: 'Sheet' }) !== null).toBe(staysOpen);
   });
 
+  it('takes the repeat tap of a sheet that came late, by the times the finger tapped', () => {
+    // A busy phone: the sheet mounts half a second after the press, and the second
+    // tap, made 80 ms after the first, is handled only then.
+    const pressedAt = Date.now();
+    window.dispatchEvent(new MouseEvent('pointerdown', { clientX: 100, clientY: 600 }));
+    act(() => {
+      vi.advanceTimersByTime(500);
+      sheet = openBottomSheet(() => <button type="button">Done</button>, { label: 'Sheet' });
+    });
+    const repeat = new MouseEvent('click', { clientX: 100, clientY: 600, bubbles: true, cancelable: true });
+    Object.defineProperty(repeat, 'timeStamp', { value: pressedAt + 80 });
+    act(() => {
+      document.querySelector('.sheet-backdrop')?.dispatchEvent(repeat);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Sheet' })).not.toBeNull();
+  });
+
   it('does not pass the repeat tap to a control of the sheet under it', () => {
     openByTap(100, 600);
     const done = vi.fn();

@@ -6,6 +6,11 @@ import type { MouseEvent, ReactElement, ReactNode } from 'react';
 // sheet again) or on whatever control of the new layer now lies there. So a
 // layer that has just opened swallows a tap that repeats the opening tap's place
 // within the double-tap time. Taps elsewhere, and later ones, pass as usual.
+//
+// Times are the events' own (`timeStamp`, when the browser took the touch), not
+// the moment a handler runs: on a busy phone the new layer can mount, and the
+// second tap be handled, well after the double-tap time although the finger
+// tapped twice within it.
 
 /** Two taps this close in time count as one double tap (Android's double-tap timeout). */
 export const DOUBLE_TAP_MS = 300;
@@ -27,20 +32,23 @@ function listen(): void {
   window.addEventListener(
     'pointerdown',
     (e) => {
-      lastPress = { x: e.clientX, y: e.clientY, at: performance.now() };
+      lastPress = { x: e.clientX, y: e.clientY, at: e.timeStamp };
     },
     { capture: true, passive: true },
   );
 }
 listen();
 
-/** The press that opened a layer now: the last one, if it came just before. */
+/**
+ * The press that opened a layer now: the last one, however long the layer took to
+ * come. A click repeats it only within the double-tap time of that press, so an old
+ * press never takes a later tap.
+ */
 function openingPress(): Press | undefined {
-  const press = lastPress;
-  return press && performance.now() - press.at < DOUBLE_TAP_MS ? press : undefined;
+  return lastPress;
 }
 
-/** Whether a click at (x, y) is the repeat of `opener` within the double-tap time. */
+/** Whether a click at (x, y), taken at `now`, is the repeat of `opener` within the double-tap time. */
 export function isRepeatTap(opener: Press | undefined, x: number, y: number, now: number): boolean {
   return (
     opener !== undefined &&
@@ -55,7 +63,7 @@ export function TapGuard({ children }: { children: ReactNode }): ReactElement {
   const opener = useRef<Press | undefined | null>(null);
   if (opener.current === null) opener.current = openingPress();
   const onClickCapture = (e: MouseEvent): void => {
-    if (!isRepeatTap(opener.current ?? undefined, e.clientX, e.clientY, performance.now())) return;
+    if (!isRepeatTap(opener.current ?? undefined, e.clientX, e.clientY, e.timeStamp)) return;
     e.preventDefault();
     e.stopPropagation();
   };
@@ -74,14 +82,14 @@ export function TapGuard({ children }: { children: ReactNode }): ReactElement {
  */
 export function closeWithoutPassThrough(
   handle: { close(): void },
-  tap: { clientX: number; clientY: number; detail: number },
+  tap: { clientX: number; clientY: number; detail: number; timeStamp: number },
 ): void {
   handle.close();
   // A key press (detail 0) has no place that a second tap could repeat.
   if (tap.detail === 0) return;
-  const opener = { x: tap.clientX, y: tap.clientY, at: performance.now() };
+  const opener = { x: tap.clientX, y: tap.clientY, at: tap.timeStamp };
   const swallow = (e: globalThis.MouseEvent): void => {
-    if (!isRepeatTap(opener, e.clientX, e.clientY, performance.now())) return;
+    if (!isRepeatTap(opener, e.clientX, e.clientY, e.timeStamp)) return;
     e.preventDefault();
     e.stopPropagation();
   };

@@ -26,7 +26,7 @@ export interface AddOnScreenProps {
 /** A sideways move at least this long, and clearly more sideways than up or down, turns the tab. */
 const SWIPE_MIN_PX = 56;
 
-type Tap = { clientX: number; clientY: number; detail: number };
+type Tap = { clientX: number; clientY: number; detail: number; timeStamp: number };
 
 /** Snack bars of this page must not stay over the page it returns to. */
 function dropSnackBars(): void {
@@ -227,7 +227,9 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
       <div
         ref={pageRef}
         className="add-on-screen"
-        onClickCapture={(e) => (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail })}
+        onClickCapture={(e) =>
+          (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail, timeStamp: e.timeStamp })
+        }
       >
         <header className="aos-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="aos-toolbar">
