@@ -49,11 +49,19 @@ describe('every day of the seeded fares', () => {
     expect(over).toEqual([]);
   });
 
-  it('Mumbai to Delhi has an Air India flight with one stop', () => {
+  it('Mumbai to Delhi has an Air India flight with one stop, and its cheapest flight at two fares or more', () => {
     const missing: string[] = [];
     for (let n = 1; n <= DAYS; n++) {
       const journeys = leg('BOM', 'DEL', day(n), 'ON', false);
-      if (journeys.length > 0 && !journeys.some((j) => j.MAC === 'AI' && Number(j.Stops) === 1)) missing.push(day(n));
+      if (journeys.length === 0) continue;
+      if (!journeys.some((j) => j.MAC === 'AI' && Number(j.Stops) === 1))
+        missing.push(`${day(n)}: no Air India connection`);
+      const cheapest = journeys.reduce((a, b) => (Number(b.NetFare) < Number(a.NetFare) ? b : a));
+      if (
+        journeys.filter((j) => j.FlightNo === cheapest.FlightNo && j.DepartureTime === cheapest.DepartureTime).length <
+        2
+      )
+        missing.push(`${day(n)}: one fare of the cheapest flight`);
     }
     expect(missing).toEqual([]);
   });

@@ -377,7 +377,9 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     oneStop: boolean,
   ): void => {
     const via = oneStop ? connectionPoint(airline, legFrom, legTo) : undefined;
-    const brands = k === 0 ? [BRANDS[0], ...BRANDS.slice(1, rnd.int(1, 3))] : BRANDS.slice(0, rnd.int(1, 3));
+    // The day's cheapest flight comes at two brands or three: the first card of a list by
+    // price always gathers fares of one flight.
+    const brands = k === 0 ? BRANDS.slice(0, rnd.int(2, 3)) : BRANDS.slice(0, rnd.int(1, 3));
     flights.push({
       airline,
       from: legFrom,
