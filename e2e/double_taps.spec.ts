@@ -39,9 +39,10 @@ async function tapTwice(page: Page, target: Locator): Promise<void> {
   }
   if (!box) throw new Error('the control has no box');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(x, y);
+  // The second tap goes out 80 ms after the first, whether or not the page has handled
+  // the first yet: a finger does not wait for a busy phone, and the browser stamps each
+  // touch when it comes in.
+  await Promise.all([page.touchscreen.tap(x, y), page.waitForTimeout(80).then(() => page.touchscreen.tap(x, y))]);
 }
 
 /** Counts the requests whose path ends with `suffix` (any letter case). */
