@@ -404,9 +404,17 @@ test('a pair out of policy asks for a reason, then goes on to the details', asyn
   expect(total).toBeGreaterThan(84_000);
   await screenSettled(page);
   await first.tap();
+  // On some days' fares the cheapest pair flies from or to an airport near the searched
+  // one: the sector is confirmed first.
+  const review = topScreen(page);
+  const sector = page.getByRole('dialog', { name: 'Sector Change' });
+  await expect(review.getByText('Current Selection').or(sector)).toBeVisible();
+  if ((await sector.count()) > 0) {
+    await page.waitForTimeout(300);
+    await sector.getByRole('button', { name: 'Continue' }).tap();
+  }
 
   // The pair's own page (no cheaper pair near it): the pair, its tag and total, and Continue.
-  const review = topScreen(page);
   await expect(review.getByText('Current Selection')).toBeVisible();
   await expect(review.getByTestId('low-fare-pair-0').getByTestId('out-of-policy')).toBeVisible();
   await screenSettled(page);
