@@ -200,8 +200,11 @@ test('the fare calendar shows thirteen months with the lowest fares; a cheap day
   await expect(calendar.getByRole('button', { name: /, ₹/ }).first()).toBeVisible();
 
   // Within the coming four weeks, the cheapest day; the calendar's fare is the route's lowest of that day.
-  const soon = (await daysWithFares(calendar)).filter((d) => d.date > localDay(1) && d.date <= localDay(28));
-  expect(soon.length).toBeGreaterThan(20);
+  // The months are drawn and priced one after another: the next month's fares may still be coming.
+  const within = async (): Promise<DayFare[]> =>
+    (await daysWithFares(calendar)).filter((d) => d.date > localDay(1) && d.date <= localDay(28));
+  await expect.poll(async () => (await within()).length).toBeGreaterThan(20);
+  const soon = await within();
   const cheapest = soon.reduce((a, b) => (b.fare < a.fare ? b : a));
   expect(cheapest.fare).toBe(lowestFare('IND', 'BOM', 'DEL', cheapest.date));
   const now = dayFromToday();

@@ -94,6 +94,10 @@ describe('every day of the seeded fares', () => {
             .map((j) => ({ price: Number(j.NetFare), at: minutes(j) }))
             .sort((a, b) => a.price - b.price);
           if (pairs.length < 11) few.push(`${day(n)}+${stay}`);
+          const cheapest = pairedJourneys(onward, back, 'RS')[0].reduce((a, b) =>
+            Number(b.NetFare) < Number(a.NetFare) ? b : a,
+          );
+          if (cheapest.From !== 'BOM' || cheapest.To !== 'DXB') few.push(`${day(n)}+${stay}: cheapest pair nearby`);
           if (![1, 2, 3, 4].some((i) => hasCheaperAboutItsTime(pairs, i))) missing.push(`${day(n)}+${stay}`);
         }
       }

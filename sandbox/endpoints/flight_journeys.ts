@@ -608,7 +608,10 @@ export function pairedJourneys(
     return [outs, ins];
   }
   for (const o of onward.filter((j) => j.FareClass === 'Saver')) {
-    for (const r of back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC).slice(0, 2)) add(o, r);
+    const returns = back.filter((j) => j.FareClass === 'Saver' && j.MAC === o.MAC);
+    // The two cheapest returns of the airline: the day's cheapest pair is then its two cheapest flights.
+    returns.sort((a, b) => Number(a.NetFare) - Number(b.NetFare));
+    for (const r of returns.slice(0, 2)) add(o, r);
   }
   return [outs, ins];
 }
