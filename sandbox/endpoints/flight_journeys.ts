@@ -583,7 +583,7 @@ function pairHalves(o: JourneyJson, r: JourneyJson, index: string, pair: number)
 /**
  * Fares sold only as an onward and return pair: the onward journey carries the
  * pair's price, its return journey (same Index, Provider and ReturnIdentifier)
- * carries none. An ordinary day pairs each onward Saver with up to two return
+ * carries none. An ordinary day pairs each onward Saver with the two cheapest return
  * Savers of its airline; with `size` (the big searches of the benchmarks) the
  * n-th onward fare goes with the n-th return fare, so that each leg has exactly
  * as many fares as the other's.
