@@ -218,9 +218,15 @@ describe('nearest airport, against the sandbox', () => {
 
   async function signedIn(): Promise<void> {
     const realFetch = globalThis.fetch;
-    vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) =>
-      realFetch(String(input).replace(AppEnv.sandboxOrigin, sandbox.url.replace(/\/$/, '')), init),
-    );
+    // Only an address of the configured origin itself moves: the sandbox's free port may
+    // start with the configured one (44009 after 4400), and a moved address must stay so.
+    vi.stubGlobal('fetch', (input: string | URL | Request, init?: RequestInit) => {
+      const address = String(input);
+      const moved = address.startsWith(`${AppEnv.sandboxOrigin}/`)
+        ? `${sandbox.url.replace(/\/$/, '')}${address.slice(AppEnv.sandboxOrigin.length)}`
+        : address;
+      return realFetch(moved, init);
+    });
     setCurrentRegion('IND');
     const answer = (
       await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
