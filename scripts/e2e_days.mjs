@@ -4,7 +4,7 @@
 // day has a failure. Without --days it takes the days below: month ends, a 29
 // February, New Year's Eve and Day, and every weekday. --together runs that many
 // days side by side (each with E2E_WORKERS workers, by default the cores shared
-// out among them). Playwright's own arguments name the spec files to run.
+// out among them). Playwright's own arguments name the test files to run.
 
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
@@ -90,7 +90,10 @@ function read(report) {
         if (t.status === 'unexpected') failed.push(name);
         else if (t.status === 'flaky') flaky.push(name);
       }
-      for (const s of [...(entry.suites ?? []), ...(entry.specs ?? [])]) walk(s, path);
+      // The report nests titled entries (files, groups, tests) in lists of their own.
+      for (const value of Object.values(entry))
+        if (Array.isArray(value))
+          for (const child of value) if (child && typeof child === 'object' && 'title' in child) walk(child, path);
     };
     walk(json, []);
     const s = json.stats ?? {};
