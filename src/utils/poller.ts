@@ -5,6 +5,11 @@ import { sessionGuard } from './session_scope';
 // status is queried. The owner says what one answer means; the poller keeps the
 // pause, the bounds and the generation, so that the answers of a replaced poll,
 // a closed page or an ended session are dropped wherever they arrive.
+//
+// A session view model keeps its poller across sessions (in `keptAcrossSessions`)
+// and stops it in `resetSession()`: the stop moves the poller's generation on, so
+// an answer still on its way finds itself stale. A poll also drops its answers on
+// its own once the session it started in has ended.
 
 /** idle: never started, or stopped; polling: asking or pausing; done, failed, gaveUp: ended by an answer or a bound. */
 export type PollerState = 'idle' | 'polling' | 'done' | 'failed' | 'gaveUp';

@@ -8,6 +8,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
+import { Poller, type PollVerdict } from '../../utils/poller';
 import { SessionNotifier } from '../../utils/session_scope';
 import { readIsoDateTime } from '../../utils/date_format';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -230,7 +231,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
   // The generation numbers go on growing across sessions: an answer of the last
   // user's search must still find itself stale once the fields are fresh again.
   // The count of open results pages follows the pages, whichever session they belong to.
-  static readonly keptAcrossSessions = ['generation', 'calendarGeneration', 'openPages'];
+  // The poller is stopped by the reset and kept: its own generation drops a late answer.
+  static readonly keptAcrossSessions = ['generation', 'calendarGeneration', 'openPages', 'poller'];
 
   /** Each poll brings its TUI and notices; a refresh replaces it whole. */
   flightListResponse: FlightListResponse = new FlightListResponse();
@@ -263,7 +265,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
   private generation = 0;
   private calendarGeneration = 0;
   private openPages = 0;
-  private pollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The search's polls. */
+  private readonly poller = new Poller();
+  /** The start of a new search, or the completion of a finished one, armed as a task of its own. */
+  private taskTimer: ReturnType<typeof setTimeout> | undefined;
   /** The generation whose express search is on its way (no TUI yet); it has nothing to poll until then. */
   private startingGeneration: number | undefined;
   /**
@@ -317,10 +322,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
       void this.fetchRefreshSearch(request, params);
     } else {
       // A new search starts in a task of its own, so that the tap that opens the
-      // page draws it without waiting for the requests. The start is armed as a
-      // poll is: a page closed or a session ended before it cancels it.
-      this.pollTimer = setTimeout(() => {
-        this.pollTimer = undefined;
+      // page draws it without waiting for the requests. A page closed or a
+      // session ended before it runs cancels it.
+      this.taskTimer = setTimeout(() => {
+        this.taskTimer = undefined;
         void this.getFlights(request, params);
         void this.fetchFareCalender(request);
       }, 0);
@@ -339,7 +344,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
   /** Ends the running search's polling (the results page has closed); its later answers are dropped. */
   stopSearch(): void {
     const starting = this.startingGeneration !== undefined && this.isCurrent(this.startingGeneration);
-    if (!this.isSearchInProgress && this.pollTimer === undefined && !starting) return;
+    if (!this.isSearchInProgress && !this.poller.isPolling && this.taskTimer === undefined && !starting) return;
     this.newGeneration();
     this.isLoading = false;
     this.isSearchInProgress = false;
@@ -392,8 +397,9 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.distinctKeys = undefined;
     this.sorting = undefined;
     this.completing = undefined;
-    if (this.pollTimer !== undefined) clearTimeout(this.pollTimer);
-    this.pollTimer = undefined;
+    this.poller.stop();
+    if (this.taskTimer !== undefined) clearTimeout(this.taskTimer);
+    this.taskTimer = undefined;
     this.generation += 1;
     return this.generation;
   }
@@ -427,16 +433,26 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.isLoading = true;
     this.isSearchInProgress = true;
     this.notifyListeners();
-    await this.getExpressSearch(params, tui, generation, 1);
+    this.getExpressSearch(params, tui, generation);
   }
 
-  /** One poll; an incomplete answer arms the next one. */
-  private async getExpressSearch(params: SearchParams, tui: string, generation: number, poll: number): Promise<void> {
-    const answer = await SearchService.getExpressSearch(tui);
-    if (!this.isCurrent(generation)) return;
+  /** Polls the search until its answer is complete, for at most MAX_POLLS requests. */
+  private getExpressSearch(params: SearchParams, tui: string, generation: number): void {
+    this.poller.start({
+      ask: () => SearchService.getExpressSearch(tui),
+      pauseMs: POLL_INTERVAL_MS,
+      maxPolls: MAX_POLLS,
+      onAnswer: (answer) => this.onSearchAnswer(params, answer, generation),
+      onGiveUp: () => this.failPoll(params),
+    });
+  }
+
+  /** One poll's answer: its fares are shown; a complete one finishes the search. */
+  private onSearchAnswer(params: SearchParams, answer: FlightListResponse | undefined, generation: number): PollVerdict {
+    if (!this.isCurrent(generation)) return 'failed';
     if (!answer) {
       this.failPoll(params);
-      return;
+      return 'failed';
     }
     const trips = answer.Trips;
     if (trips && trips.length > 0) {
@@ -453,8 +469,8 @@ export class OnwardFlightListProvider extends SessionNotifier {
       // after the last fares have been drawn, so that none holds up the page. The
       // list shown stays as drawn until it is sorted. A sort, filter or text search
       // in between first completes the search, as if it had come after.
-      this.pollTimer = setTimeout(() => {
-        this.pollTimer = undefined;
+      this.taskTimer = setTimeout(() => {
+        this.taskTimer = undefined;
         if (!this.isCurrent(generation)) return;
         const folded = this.foldList();
         // The sort runs in two steps, each once: in a task of its own, or from the
@@ -481,16 +497,11 @@ export class OnwardFlightListProvider extends SessionNotifier {
       setTimeout(() => {
         if (this.isCurrent(generation)) this.completing?.();
       }, 0);
-    } else if (poll >= MAX_POLLS) {
-      this.failPoll(params);
-      return;
-    } else {
-      this.pollTimer = setTimeout(() => {
-        this.pollTimer = undefined;
-        void this.getExpressSearch(params, tui, generation, poll + 1);
-      }, POLL_INTERVAL_MS);
+      this.notifyListeners();
+      return 'done';
     }
     this.notifyListeners();
+    return 'again';
   }
 
   /** The fares are all in: fold, sort (unless `ordered` already) and hand them to the filter. */
@@ -631,7 +642,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
     this.isSearchInProgress = false;
     void this.fetchFareCalender(request);
     this.notifyListeners();
-    await this.getExpressSearch(params, tui, generation, 1);
+    this.getExpressSearch(params, tui, generation);
   }
 
   // ---- Sorting, filters and the text search --------------------------------------

@@ -8,6 +8,7 @@ import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import { readIsoDateTime } from '../../utils/date_format';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
+import { Poller, type PollVerdict } from '../../utils/poller';
 import { SessionNotifier } from '../../utils/session_scope';
 import { Utils } from '../../utils/utils';
 import { ALL_AVAILABLE_FARES, FlightFilter, minutesOfDay } from '../filter/flight_filter';
@@ -159,7 +160,8 @@ function sortPairsByPrice(pairs: JourneyPair[], ascending: boolean): JourneyPair
 export class RoundTripFlightProvider extends SessionNotifier {
   // The generation goes on growing across sessions, so that the last user's
   // answers still find themselves stale; the open pages follow the pages.
-  static readonly keptAcrossSessions = ['generation', 'openPages'];
+  // The pollers are stopped by the reset and kept: their own generations drop a late answer.
+  static readonly keptAcrossSessions = ['generation', 'openPages', 'rtPoller', 'rsPoller'];
 
   /** The booking session: the flight search's own object, not a copy. */
   searchParams: SearchParams | undefined;
@@ -219,8 +221,9 @@ export class RoundTripFlightProvider extends SessionNotifier {
 
   private generation = 0;
   private openPages = 0;
-  private rtTimer: ReturnType<typeof setTimeout> | undefined;
-  private rsTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The polls of the "RT" and "RS" searches. */
+  private readonly rtPoller = new Poller();
+  private readonly rsPoller = new Poller();
   /**
    * Every "RS" return fare that arrived with an Index, priced or not: a domestic
    * search keeps only the priced ones in its list, yet the special fares are
@@ -302,7 +305,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
 
   /** Ends the polling (the results page has closed); later answers are dropped. */
   stopSearch(): void {
-    if (!this.isSearching && !this.isLoading && this.rtTimer === undefined && this.rsTimer === undefined) return;
+    if (!this.isSearching && !this.isLoading && !this.rtPoller.isPolling && !this.rsPoller.isPolling) return;
     this.newGeneration();
     this.isLoading = false;
     this.isSearching = false;
@@ -336,10 +339,8 @@ export class RoundTripFlightProvider extends SessionNotifier {
   }
 
   private newGeneration(): number {
-    if (this.rtTimer !== undefined) clearTimeout(this.rtTimer);
-    if (this.rsTimer !== undefined) clearTimeout(this.rsTimer);
-    this.rtTimer = undefined;
-    this.rsTimer = undefined;
+    this.rtPoller.stop();
+    this.rsPoller.stop();
     this.generation += 1;
     return this.generation;
   }
@@ -377,7 +378,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
     if (rtTui) {
       this.rtSearchTui = rtTui;
       this.notifyListeners();
-      void this.getGetExpressSearch(rtTui, params, generation);
+      this.getGetExpressSearch(rtTui, params);
       void this.getRTSettings(rtTui, request, generation);
     } else {
       this.failRt(params);
@@ -385,22 +386,30 @@ export class RoundTripFlightProvider extends SessionNotifier {
     const rsTui = rs?.TUI;
     if (rsTui) {
       this.rsSearchTui = rsTui;
-      void this.getGetExpressSearchForRS(rsTui, params, generation);
+      this.getGetExpressSearchForRS(rsTui, params);
     } else {
       this.failRs(params);
     }
     this.notifyListeners();
   }
 
-  /** One poll of the "RT" search and its processing; the next one follows a pause. */
-  async getGetExpressSearch(tui: string, params: SearchParams, generation = this.generation, poll = 1): Promise<void> {
-    const answer = await SearchService.getExpressSearch(tui);
-    if (!this.isCurrent(generation)) return;
+  /** Polls the "RT" search until its answer is complete, for at most MAX_POLLS requests. */
+  getGetExpressSearch(tui: string, params: SearchParams): void {
+    this.rtPoller.start({
+      ask: () => SearchService.getExpressSearch(tui),
+      pauseMs: POLL_INTERVAL_MS,
+      maxPolls: MAX_POLLS,
+      onAnswer: (answer) => this.onRtAnswer(answer, params),
+      onGiveUp: () => this.failRt(params),
+    });
+  }
+
+  /** One answer of the "RT" search: its fares are added; a complete one ends the search. A missing one asks again. */
+  private onRtAnswer(answer: FlightListResponse | undefined, params: SearchParams): PollVerdict {
     if (!answer) {
       this.isRtSearchCompleted = false;
       this.isSearching = true;
-      this.nextRtPoll(tui, params, generation, poll);
-      return;
+      return 'again';
     }
     this.rtResponse = answer;
     const trips = answer.Trips ?? [];
@@ -410,27 +419,17 @@ export class RoundTripFlightProvider extends SessionNotifier {
     if (!answer.isCompleted) {
       this.isRtSearchCompleted = false;
       this.isAwaitingFirstAnswer = false;
-      this.nextRtPoll(tui, params, generation, poll);
-    } else {
-      this.isSearching = false;
-      this.isRtSearchCompleted = true;
       this.notifyListeners();
-      this.completeRt(params, trips.length > 0);
-      this.isAwaitingFirstAnswer = false;
-      this.isLoading = false;
+      return 'again';
     }
+    this.isSearching = false;
+    this.isRtSearchCompleted = true;
     this.notifyListeners();
-  }
-
-  private nextRtPoll(tui: string, params: SearchParams, generation: number, poll: number): void {
-    if (poll >= MAX_POLLS) {
-      this.failRt(params);
-      return;
-    }
-    this.rtTimer = setTimeout(() => {
-      this.rtTimer = undefined;
-      void this.getGetExpressSearch(tui, params, generation, poll + 1);
-    }, POLL_INTERVAL_MS);
+    this.completeRt(params, trips.length > 0);
+    this.isAwaitingFirstAnswer = false;
+    this.isLoading = false;
+    this.notifyListeners();
+    return 'done';
   }
 
   /** The "RT" fares are all in: folded, ordered by price, the cheapest of each leg chosen, the split filters fed. */
@@ -474,47 +473,37 @@ export class RoundTripFlightProvider extends SessionNotifier {
     });
   }
 
-  /** One poll of the "RS" search and its processing; the next one follows a pause. */
-  async getGetExpressSearchForRS(
-    tui: string,
-    params: SearchParams,
-    generation = this.generation,
-    poll = 1,
-  ): Promise<void> {
-    const answer = await SearchService.getExpressSearch(tui);
-    if (!this.isCurrent(generation)) return;
+  /** Polls the "RS" search until its answer is complete, for at most MAX_POLLS requests. */
+  getGetExpressSearchForRS(tui: string, params: SearchParams): void {
+    this.rsPoller.start({
+      ask: () => SearchService.getExpressSearch(tui),
+      pauseMs: POLL_INTERVAL_MS,
+      maxPolls: MAX_POLLS,
+      onAnswer: (answer) => this.onRsAnswer(answer, params),
+      onGiveUp: () => this.failRs(params),
+    });
+  }
+
+  /** One answer of the "RS" search: its fares are added and linked; a missing one asks again. */
+  private onRsAnswer(answer: FlightListResponse | undefined, params: SearchParams): PollVerdict {
     if (!answer) {
       this.isRsSearchCompleted = false;
-      this.nextRsPoll(tui, params, generation, poll);
-      return;
+      return 'again';
     }
     this.rsResponse = answer;
     this.notifyListeners();
     this.appendRs(answer);
-    if (!answer.isCompleted) {
-      this.isRsSearchCompleted = false;
-      this.nextRsPoll(tui, params, generation, poll);
-      this.isAwaitingFirstAnswer = false;
-      this.processRsReturnSpecialFare(params);
-    } else {
-      this.isRsSearchCompleted = true;
-      this.notifyListeners();
-      this.processRsReturnSpecialFare(params);
+    const complete = answer.isCompleted === true;
+    this.isRsSearchCompleted = complete;
+    if (complete) this.notifyListeners();
+    else this.isAwaitingFirstAnswer = false;
+    this.processRsReturnSpecialFare(params);
+    if (complete) {
       this.isLoading = false;
       this.isAwaitingFirstAnswer = false;
     }
     this.notifyListeners();
-  }
-
-  private nextRsPoll(tui: string, params: SearchParams, generation: number, poll: number): void {
-    if (poll >= MAX_POLLS) {
-      this.failRs(params);
-      return;
-    }
-    this.rsTimer = setTimeout(() => {
-      this.rsTimer = undefined;
-      void this.getGetExpressSearchForRS(tui, params, generation, poll + 1);
-    }, POLL_INTERVAL_MS);
+    return complete ? 'done' : 'again';
   }
 
   private appendRs(answer: FlightListResponse): void {
