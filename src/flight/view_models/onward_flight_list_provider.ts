@@ -448,7 +448,11 @@ export class OnwardFlightListProvider extends SessionNotifier {
   }
 
   /** One poll's answer: its fares are shown; a complete one finishes the search. */
-  private onSearchAnswer(params: SearchParams, answer: FlightListResponse | undefined, generation: number): PollVerdict {
+  private onSearchAnswer(
+    params: SearchParams,
+    answer: FlightListResponse | undefined,
+    generation: number,
+  ): PollVerdict {
     if (!this.isCurrent(generation)) return 'failed';
     if (!answer) {
       this.failPoll(params);
