@@ -22,7 +22,7 @@ import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 import { SignatureResponse } from '../models/signature_response';
 
-const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const RechargeSuccessFailedPage = lazyScreen(
   () => import('../../components/web_view/recharge_success_failed_page'),
   'RechargeSuccessFailedPage',
