@@ -63,7 +63,7 @@ export const appViewModels: readonly (readonly [string, Loader])[] = [
     async () => (await import('./confirmation/view_models/repayment_view_model')).RepaymentViewModel,
   ],
   ['GSTViewModel', async () => (await import('./flight/addOns/view_models/gst_view_model')).GSTViewModel],
-  ['WebViewViewModel', async () => (await import('./authentication/view_models/web_view_view_model')).WebViewViewModel],
+  ['WebViewViewModel', async () => (await import('./shell/view_models/web_view_view_model')).WebViewViewModel],
   [
     'CountrySelectionProvider',
     async () => (await import('./authentication/view_models/country_selection_provider')).CountrySelectionProvider,

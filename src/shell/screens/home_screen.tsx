@@ -50,7 +50,7 @@ export function HomeScreen(): ReactElement {
     // A new home page opens on its first tab.
     if (home.pageIndex !== 0) home.changePageIndex(0);
     home.startHome(() => mounted.current && navigatorKey.currentState.top?.id === routeId);
-    void import('../../components/push/push_notification_helper').then(({ PushNotificationHelper }) =>
+    void import('../components/push_notification_helper').then(({ PushNotificationHelper }) =>
       new PushNotificationHelper().initPushNotification(),
     );
   }, [routeId]);

@@ -33,7 +33,7 @@ const SupportCenterScreen = lazyScreen(
   () => import('../../support/screens/support_center_screen'),
   'SupportCenterScreen',
 );
-const WebViewScreen = lazyScreen(() => import('../../authentication/screens/web_view_screen'), 'WebViewScreen');
+const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
 const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 

@@ -8,12 +8,12 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
 import { fixedPageUrl, WebViewViewModel } from '../view_models/web_view_view_model';
 import type { WebModuleFlag } from '../view_models/web_view_view_model';
-import '../../components/web_view/web_view.css';
+import './web_view.css';
 
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('./home_screen'), 'HomeScreen');
 
 export type WebViewScreenProps = { code: string } & Partial<Record<WebModuleFlag, boolean>>;
 

@@ -8,7 +8,7 @@ import type { WebViewController, WebViewProps } from '../../platform/web_view';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
 import { WebViewScreen } from './web_view_screen';
 import { StoreKeys } from '../../utils/store_keys';
 
