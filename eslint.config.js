@@ -9,9 +9,12 @@ const PLUGINS = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/pl
 
 // A feature reaches another only through its view models and models, never its
 // screens or components: a screen is opened lazily (`import()`, which these
-// rules do not see), and a card two features draw lives in src/components.
-// Type-only imports are free. The circles and the frame are dependency-cruiser's
-// (scripts/import_rules.mjs).
+// rules do not see), and a card two features draw lives in src/components,
+// handed what it draws.
+// Type-only imports are free. The circles, the frame and the shared components
+// (which import no feature at all, types and lazy screens included) are
+// dependency-cruiser's (scripts/import_rules.mjs); the block for src/components
+// below only flags the worst of it in the editor.
 const FEATURES = featureFolders();
 const crossingInto = (features, allowed = '') => ({
   regex: `^${allowed}(.*/)?(${features.join('|')})/(.+/)?(screens|components)/`,

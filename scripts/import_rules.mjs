@@ -3,10 +3,13 @@
 // - no circle of static imports between files;
 // - the frame (utils, platform, constants, resources, enums, generated) imports
 //   nothing of the app above it;
+// - the shared components (src/components) import only the frame and each
+//   other, type-only imports and lazy `import()`s included: a piece that names a
+//   feature's type or opens its screen knows the feature;
 // - the corporate policy reads the features only through its port.
-// Type-only imports and lazy `import()`s (the screens a view model opens) are
-// not followed: neither runs when a module loads. Tests and their fixtures may
-// import what they set up. Which folder may import which is in
+// Elsewhere type-only imports and lazy `import()`s (the screens a view model
+// opens) are not followed: neither runs when a module loads. Tests and their
+// fixtures may import what they set up. Which folder may import which is in
 // docs/architecture.md; the rule that a feature reaches another only through its
 // view models and models is ESLint's (eslint.config.js).
 //
@@ -16,7 +19,7 @@
 import { readdirSync } from 'node:fs';
 
 export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'generated'];
-/** Shared by the features rather than one of them: common components and the cards two features draw, the gallery, test helpers. */
+/** Shared by the features rather than one of them: the components, which know no feature, the gallery, test helpers. */
 export const SHARED = ['components', 'dev', 'testing'];
 
 /** Every other folder of src/ is a feature; a new one counts as one without being listed. */
@@ -52,6 +55,22 @@ export default {
       severity: 'error',
       from: { path: `^src/${either(FRAME)}/`, pathNot: TESTS },
       to: { path: '^src/', pathNot: `^src/${either(FRAME)}/`, dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'components-import-no-feature',
+      comment:
+        'A shared component knows no feature, not even a type of one or a screen it opens: hand it what it draws as props, or move it into the feature that draws it.',
+      severity: 'error',
+      from: {
+        path: '^src/components/',
+        pathNot: [
+          TESTS,
+          // moved out by the low-fare sheet work
+          '^src/components/flight_cards/',
+        ],
+      },
+      // The features, the gallery and test helpers, and the app's root: everything but the frame and the components.
+      to: { path: '^src/', pathNot: `^src/${either([...FRAME, 'components'])}/` },
     },
     {
       name: 'policy-reads-through-its-port',

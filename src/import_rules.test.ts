@@ -65,6 +65,20 @@ const FIXTURE: Record<string, string> = {
   'src/constants/region.ts': "export const region = 'IND';",
   // A test of the frame may set up a feature.
   'src/utils/format.test.ts': "import { trips } from '../trips/view_models/trips_view_model';\nexport const t = trips;",
+  // A shared component knowing a feature: by a static import, a type only and a
+  // screen it opens lazily. The frame and another component are its to import.
+  'src/components/cards/trip_card.tsx': [
+    "import { home } from '../../home/view_models/home_view_model';",
+    "import type { Card } from '../../home/models/card';",
+    "import { region } from '../../constants/region';",
+    "import { button } from '../common/button';",
+    "export const openTrips = () => import('../../trips/screens/trips_screen');",
+    'export const tripCard = (card: Card) => [home, region, button, card];',
+  ].join('\n'),
+  'src/components/common/button.tsx': "import { region } from '../../constants/region';\nexport const button = region;",
+  // A test of a component may set up a feature.
+  'src/components/cards/trip_card.test.tsx':
+    "import { trips } from '../../trips/view_models/trips_view_model';\nexport const t = trips;",
   // The policy reading a feature past its port.
   'src/corporate/policy/rules.ts': [
     "import { trips } from '../../trips/view_models/trips_view_model';",
@@ -113,10 +127,13 @@ async function violations(): Promise<Violation[]> {
 }
 
 describe('dependency-cruiser', () => {
-  it('fails on a circle, on the frame importing a feature and on the policy reading a feature past its port, and on nothing else', async () => {
+  it('fails on a circle, on the frame or a shared component importing a feature and on the policy reading a feature past its port, and on nothing else', async () => {
     const [code, found] = await Promise.all([lintExitCode(), violations()]);
     expect(code).not.toBe(0);
     expect(found.map(line).sort()).toEqual([
+      'error components-import-no-feature: src/components/cards/trip_card.tsx -> src/home/models/card.ts',
+      'error components-import-no-feature: src/components/cards/trip_card.tsx -> src/home/view_models/home_view_model.ts',
+      'error components-import-no-feature: src/components/cards/trip_card.tsx -> src/trips/screens/trips_screen.ts',
       'error frame-imports-no-feature: src/utils/format.ts -> src/home/view_models/home_view_model.ts',
       'error no-circle: src/home/view_models/home_view_model.ts -> src/trips/view_models/trips_view_model.ts',
       'error policy-reads-through-its-port: src/corporate/policy/rules.ts -> src/trips/view_models/trips_view_model.ts',

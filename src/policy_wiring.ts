@@ -1,7 +1,7 @@
 import { readViewModel } from './utils/registry';
 import type { LowFareFlightSide, LowFareRoundTripSide, PolicySources } from './corporate/policy/policy_port';
 import { SignatureResponse } from './authentication/models/signature_response';
-import { HomeViewModel } from './authentication/view_models/home_view_model';
+import { HomeViewModel } from './shell/view_models/home_view_model';
 import { showTravelAdvisoryDialog } from './components/flight_cards/travel_advisory_dialog';
 import { Journey } from './flight/models/journey';
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';

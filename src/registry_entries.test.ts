@@ -5,7 +5,7 @@ import type { ChangeNotifier } from './utils/change_notifier';
 import { DeviceNotifier, SessionNotifier, sessionEpoch } from './utils/session_scope';
 import type { ScopedClass } from './utils/session_scope';
 import { LoginViewModel } from './authentication/view_models/login_view_model';
-import { WebViewViewModel } from './authentication/view_models/web_view_view_model';
+import { WebViewViewModel } from './shell/view_models/web_view_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
 import { RoundTripFlightProvider } from './flight/view_models/round_trip_flight_provider';
 import { OnwardFlightListProvider } from './flight/view_models/onward_flight_list_provider';

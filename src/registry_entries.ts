@@ -32,7 +32,7 @@ export const appViewModels: readonly (readonly [string, Loader])[] = [
   ['LoginViewModel', async () => (await import('./authentication/view_models/login_view_model')).LoginViewModel],
   ['SettingsProvider', async () => (await import('./authentication/view_models/settings_provider')).SettingsProvider],
   ['SplashViewModel', async () => (await import('./authentication/view_models/splash_view_model')).SplashViewModel],
-  ['HomeViewModel', async () => (await import('./authentication/view_models/home_view_model')).HomeViewModel],
+  ['HomeViewModel', async () => (await import('./shell/view_models/home_view_model')).HomeViewModel],
   [
     'SplitViewComponentProvider',
     async () => (await import('./flight/view_models/split_view_component_provider')).SplitViewComponentProvider,
@@ -63,7 +63,7 @@ export const appViewModels: readonly (readonly [string, Loader])[] = [
     async () => (await import('./confirmation/view_models/repayment_view_model')).RepaymentViewModel,
   ],
   ['GSTViewModel', async () => (await import('./flight/addOns/view_models/gst_view_model')).GSTViewModel],
-  ['WebViewViewModel', async () => (await import('./authentication/view_models/web_view_view_model')).WebViewViewModel],
+  ['WebViewViewModel', async () => (await import('./shell/view_models/web_view_view_model')).WebViewViewModel],
   [
     'CountrySelectionProvider',
     async () => (await import('./authentication/view_models/country_selection_provider')).CountrySelectionProvider,
@@ -126,10 +126,10 @@ export const appViewModels: readonly (readonly [string, Loader])[] = [
     'BookingDetailViewModel',
     async () => (await import('./bookings/view_models/booking_detail_view_model')).BookingDetailViewModel,
   ],
-  ['ProfileViewModel', async () => (await import('./components/profile/profile_view_model')).ProfileViewModel],
+  ['ProfileViewModel', async () => (await import('./shell/view_models/profile_view_model')).ProfileViewModel],
   [
     'ProfileSettingsViewModel',
-    async () => (await import('./components/profile/profile_settings_view_model')).ProfileSettingsViewModel,
+    async () => (await import('./shell/view_models/profile_settings_view_model')).ProfileSettingsViewModel,
   ],
   ['SupportViewModel', async () => (await import('./support/view_models/support_view_model')).SupportViewModel],
   [

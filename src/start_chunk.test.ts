@@ -77,4 +77,11 @@ describe('the first chunk', () => {
       .sort();
     expect(offenders).toEqual([]);
   });
+
+  it('holds nothing of the shell: home and the pages around it load after the sign-in', () => {
+    const shell = [...firstChunk(join(SRC, 'main.tsx')).keys()]
+      .map((file) => relative(SRC, file))
+      .filter((file) => file.startsWith('shell/'));
+    expect(shell).toEqual([]);
+  });
 });

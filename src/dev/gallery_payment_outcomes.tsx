@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { HomeViewModel } from '../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../constants/region';
 import { SearchParams } from '../flight/models/search_params';
 import { SearchRequest } from '../flight/models/search_request';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AgentProfile } from '../authentication/models/agent_profile';
-import { HomeViewModel } from '../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../constants/region';
 import { ApprovalList } from '../corporate/approvals/models/approval_response';
 import { ApprovalStatusScreen } from '../corporate/approvals/screens/approval_status_screen';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { AgentProfile } from '../authentication/models/agent_profile';
-import { HomeViewModel } from '../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../constants/region';
 import { ItineraryDetails } from '../payment/models/itinerary_details';
 import { PaymentDetail } from '../payment/models/payment_options';

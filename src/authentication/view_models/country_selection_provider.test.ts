@@ -9,7 +9,7 @@ import { ItineraryDetails } from '../../payment/models/itinerary_details';
 import { ItineraryResult } from '../../payment/models/itinerary_response';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { CountrySelectionProvider } from './country_selection_provider';
-import { HomeViewModel } from './home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { LoginViewModel } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 import { Passenger } from '../../flight/models/passenger';

@@ -6,7 +6,7 @@ import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { setCurrentRegion } from '../../constants/region';
-import { HomeViewModel } from './home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';

@@ -21,7 +21,7 @@ import { encryptPassword, requestKey } from '../utils/password_cipher';
 import { ResetPasswordDialog } from '../components/reset_password_dialog';
 import { StoreKeys } from '../../utils/store_keys';
 
-const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('../screens/otp_screen'), 'OtpScreen');
 const PasswordExpiryScreen = lazyScreen(() => import('../screens/password_expiry_screen'), 'PasswordExpiryScreen');

@@ -12,7 +12,7 @@ import { exitApp } from '../../platform/app_shell';
 import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
 import { StoreKeys } from '../../utils/store_keys';
 
-const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
 
 export interface AppInfo {

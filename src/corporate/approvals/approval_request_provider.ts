@@ -18,7 +18,7 @@ const ApprovalStatusScreen = lazyScreen<ApprovalStatusScreenProps, 'ApprovalStat
   () => import('./screens/approval_status_screen'),
   'ApprovalStatusScreen',
 );
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const requestFailedDialog = () => import('./components/request_failed_dialog');
 
 /**

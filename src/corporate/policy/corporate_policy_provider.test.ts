@@ -3,7 +3,7 @@ import { policySources } from '../../policy_wiring';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { AgentProfile } from '../../authentication/models/agent_profile';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from './corporate_policy_provider';
 import { wirePolicySources } from './policy_port';
 import { TravellerApproverManager } from './models/approver_manager';

@@ -1,6 +1,6 @@
 import { policySources } from '../../policy_wiring';
 import { AgentProfile } from '../../authentication/models/agent_profile';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { readViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from './corporate_policy_provider';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { ApproverManager, TravellerApproverManager } from '../../corporate/policy/models/approver_manager';
 import { S } from '../../generated/l10n';

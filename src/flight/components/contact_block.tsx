@@ -3,7 +3,7 @@ import type { MouseEvent, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { callOutline, chevronDown, closeOutline, createOutline, mailOutline, warningOutline } from 'ionicons/icons';
 import { SettingsProvider } from '../../authentication/view_models/settings_provider';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';

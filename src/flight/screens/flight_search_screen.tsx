@@ -11,7 +11,7 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { AirportSearchProvider } from '../view_models/airport_search_provider';
@@ -28,7 +28,7 @@ import {
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
 export const POLICY_NOT_LOADED =

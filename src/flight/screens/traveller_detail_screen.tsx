@@ -16,7 +16,7 @@ import {
   warningOutline,
   woman,
 } from 'ionicons/icons';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';

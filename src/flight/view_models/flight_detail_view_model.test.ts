@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { navigatorKey } from '../../utils/navigator';
 import { overlays } from '../../utils/overlays';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { Utils } from '../../utils/utils_core';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { SsrResult } from '../models/ssr_result';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';

@@ -1,4 +1,4 @@
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { readViewModel } from '../../utils/registry';

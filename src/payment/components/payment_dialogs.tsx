@@ -25,7 +25,7 @@ import './payment_dialogs.css';
 // view model may open them without an import circle; the view models they
 // reach besides are loaded when a button needs them.
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 
 const report = (what: string) => (error: unknown) => Logger.recordError(error, what);

@@ -9,7 +9,7 @@ import type {
 } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, chevronForward, close, imageOutline } from 'ionicons/icons';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import type { FormHandle, FormKey, TextEditingController } from '../../components/common/controllers';
 import { currentRegion } from '../../constants/region';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentProfile } from '../../authentication/models/agent_profile';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';

@@ -9,7 +9,7 @@ import {
   shareSocialOutline,
   swapHorizontal,
 } from 'ionicons/icons';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { currentRegion } from '../../constants/region';
 import { KSA_PAYMENT_TYPES, PAYMENT_TYPES, UAE_PAYMENT_TYPES } from '../../enums/payment_type';
 import type { PaymentTile } from '../../enums/payment_type';

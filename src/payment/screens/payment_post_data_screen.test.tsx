@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../constants/region';
 import { RecordingLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import { setWebViewForTest } from '../../platform/web_view';

@@ -11,7 +11,7 @@ import {
   swapHorizontal,
   timeOutline,
 } from 'ionicons/icons';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { currentRegion } from '../../constants/region';
 import type { SearchRequest } from '../../flight/models/search_request';
 import { S } from '../../generated/l10n';
@@ -25,7 +25,7 @@ import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
 import './payment_received_page.css';
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
 

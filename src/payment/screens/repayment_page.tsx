@@ -15,7 +15,7 @@ import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import './repayment_page.css';
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
 

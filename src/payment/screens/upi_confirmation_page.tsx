@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { WebView } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { StyleResource } from '../../resources/style_resource';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentBalance, AgentProfile } from '../../authentication/models/agent_profile';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { Passenger } from '../../flight/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { FocusNode, FormKey, TextEditingController } from '../../components/common/controllers';
 import { ApprovalRequestProvider } from '../../corporate/approvals/approval_request_provider';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';

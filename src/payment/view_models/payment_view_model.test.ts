@@ -22,7 +22,7 @@ import {
 
 // The commit-pay page of a production build: an https address of its own.
 const COMMIT = 'https://pay.example.com/Payment/CommitPay';
-vi.mock('../../authentication/view_models/web_view_view_model', () => ({ commitPageUrl: () => COMMIT }));
+vi.mock('../../shell/view_models/web_view_view_model', () => ({ commitPageUrl: () => COMMIT }));
 // Pages open by name, so a test can tell which one the navigation got.
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_load: unknown, name: string) => Object.assign(() => null, { displayName: name }),

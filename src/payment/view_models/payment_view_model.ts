@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import { commitPageUrl } from '../../authentication/view_models/web_view_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
 import type { SearchParams } from '../../flight/models/search_params';
 import type { SearchRequest } from '../../flight/models/search_request';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';

@@ -14,7 +14,7 @@ import { S } from '../../generated/l10n';
 import { Spinner } from '../../utils/overlays';
 import './support_center_screen.css';
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 async function _launchEmail(address: string): Promise<void> {
   await urlLauncher().launch(supportEmailUri(address));

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeViewModel } from '../../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, copyOutline, mailOutline } from 'ionicons/icons';
-import { HomeViewModel } from '../../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
 import { lazyScreen } from '../../../utils/lazy_screen';
@@ -12,7 +12,7 @@ import { Utils } from '../../../utils/utils';
 import type { ApprovalList } from '../models/approval_response';
 import './approval_status_screen.css';
 
-const HomeScreen = lazyScreen(() => import('../../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('../../../shell/screens/home_screen'), 'HomeScreen');
 
 export interface ApprovalStatusScreenProps {
   /** The approvers the request went to, in the answer's order. */

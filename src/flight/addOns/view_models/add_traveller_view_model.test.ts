@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentProfile, Contacts } from '../../../authentication/models/agent_profile';
 import { SignatureResponse } from '../../../authentication/models/signature_response';
-import { HomeViewModel } from '../../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../../constants/region';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../../authentication/models/agent_profile';
 import { SignatureResponse } from '../../../authentication/models/signature_response';
-import { HomeViewModel } from '../../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { currentRegion } from '../../../constants/region';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import type { ApproverManager } from '../../../corporate/policy/models/approver_manager';

@@ -11,8 +11,8 @@ import {
   revampPostDataHtml,
   ssoPlainToken,
   thirdPartyPostDataHtml,
-} from '../../components/web_view/web_module_pages';
-import type { HandOverForm } from '../../components/web_view/web_module_pages';
+} from '../utils/web_module_pages';
+import type { HandOverForm } from '../utils/web_module_pages';
 import { isLauncherLink, isSamePage, isWhatsAppLink, loggableUrl, sandboxPartnerOrigin } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -20,11 +20,11 @@ import { DeviceNotifier } from '../../utils/session_scope';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
-import { SignatureResponse } from '../models/signature_response';
+import { SignatureResponse } from '../../authentication/models/signature_response';
 
 const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
 const RechargeSuccessFailedPage = lazyScreen(
-  () => import('../../components/web_view/recharge_success_failed_page'),
+  () => import('../screens/recharge_success_failed_page'),
   'RechargeSuccessFailedPage',
 );
 

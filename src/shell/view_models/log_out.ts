@@ -5,7 +5,7 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from './home_view_model';
 import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';

@@ -18,17 +18,17 @@ import { phonePermission } from '../../platform/permissions';
 import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryService } from '../../payment/services/itinerary_service';
-import type { AgentProfile } from '../models/agent_profile';
-import { SignatureResponse } from '../models/signature_response';
-import type { UserMenuPermission } from '../models/user_menu_permission';
-import { LoginServices } from '../services/login_services';
-import { SettingsProvider } from './settings_provider';
+import type { AgentProfile } from '../../authentication/models/agent_profile';
+import { SignatureResponse } from '../../authentication/models/signature_response';
+import type { UserMenuPermission } from '../../authentication/models/user_menu_permission';
+import { LoginServices } from '../../authentication/services/login_services';
+import { SettingsProvider } from '../../authentication/view_models/settings_provider';
 import { StoreKeys } from '../../utils/store_keys';
 import { KSAPaymentType, PaymentType, UAEPaymentType } from '../../enums/payment_type';
 import type { PaymentTile } from '../../enums/payment_type';
 import type { TextKey } from '../../utils/store_keys';
 
-const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
+const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_screen'), 'LoginScreen');
 const SupportCenterScreen = lazyScreen(
   () => import('../../support/screens/support_center_screen'),
   'SupportCenterScreen',
@@ -583,7 +583,7 @@ export class HomeViewModel extends SessionNotifier {
   async renderFingerPrintDialog(stillShown: () => boolean): Promise<void> {
     const choice = (await SharedUtils.getString(StoreKeys.fingerPrint)) ?? '';
     if (choice !== '' || !stillShown()) return;
-    const { openFingerPrintSheet } = await import('../screens/home/finger_print_sheet');
+    const { openFingerPrintSheet } = await import('../components/home/finger_print_sheet');
     if (!stillShown()) return;
     openFingerPrintSheet({
       onSkip: (sheet) => this.skipFingerPrint(sheet),

@@ -8,14 +8,14 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
-import { HomeBottomBar } from './home/home_bottom_bar';
-import { HomeTab } from './home/home_tab';
-import { TripsTab } from './home/trips_tab';
-import './home/home.css';
+import { HomeBottomBar } from '../components/home/home_bottom_bar';
+import { HomeTab } from '../components/home/home_tab';
+import { TripsTab } from '../components/home/trips_tab';
+import '../components/home/home.css';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
-const DrawerScreen = lazyScreen(() => import('../../components/drawer/drawer_screen'), 'DrawerScreen');
-const Profile = lazyScreen(() => import('../../components/profile/profile'), 'Profile');
+const DrawerScreen = lazyScreen(() => import('./drawer_screen'), 'DrawerScreen');
+const Profile = lazyScreen(() => import('./profile'), 'Profile');
 
 function TabPage({ title }: { title: string }): ReactElement {
   return (
@@ -50,7 +50,7 @@ export function HomeScreen(): ReactElement {
     // A new home page opens on its first tab.
     if (home.pageIndex !== 0) home.changePageIndex(0);
     home.startHome(() => mounted.current && navigatorKey.currentState.top?.id === routeId);
-    void import('../../components/push/push_notification_helper').then(({ PushNotificationHelper }) =>
+    void import('../components/push_notification_helper').then(({ PushNotificationHelper }) =>
       new PushNotificationHelper().initPushNotification(),
     );
   }, [routeId]);

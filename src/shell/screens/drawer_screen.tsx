@@ -22,7 +22,7 @@ import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import {
   bookingEntries,
@@ -31,12 +31,12 @@ import {
   logoCacheKey,
   showsBalanceChip,
   showsShortcutRow,
-} from './drawer_rules';
-import type { BookingEntryCode } from './drawer_rules';
-import { logOutPopUp, showBalanceDialog } from './drawer_dialogs';
+} from '../utils/drawer_rules';
+import type { BookingEntryCode } from '../utils/drawer_rules';
+import { logOutPopUp, showBalanceDialog } from '../components/drawer_dialogs';
 import './drawer.css';
 
-const PlaceholderScreen = lazyScreen(() => import('../placeholder_screen'), 'PlaceholderScreen');
+const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 export interface DrawerScreenProps {
   /** Closes the side menu (the home page owns whether it is shown). */

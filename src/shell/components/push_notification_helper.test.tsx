@@ -4,7 +4,7 @@ import { FakePushMessaging, setPushMessagingForTest } from '../../platform/push'
 import { navigatorKey } from '../../utils/navigator';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { PushNotificationHelper, readPushMessage, resetPushNotificationsForTest } from './push_notification_helper';
-import { PushNotificationMessage } from './push_notification_message';
+import { PushNotificationMessage } from '../models/push_notification_message';
 
 const payload = (notification: unknown): unknown => ({ notification, messageId: 'm-1', from: '1234' });
 

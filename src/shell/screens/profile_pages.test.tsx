@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { readViewModel } from '../../utils/registry';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import { SignatureResponse } from '../../authentication/models/signature_response';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
 import { CompanyProfile, companyRows } from './company_profile';
 import { Profile, profileInitial } from './profile';
 

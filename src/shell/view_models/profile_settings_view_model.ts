@@ -5,7 +5,7 @@ import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { biometricAuth } from '../../platform/biometric';
 import { phonePermission } from '../../platform/permissions';
-import { ENABLE_AUTHENTICATION_TEXT } from '../../authentication/view_models/home_view_model';
+import { ENABLE_AUTHENTICATION_TEXT } from './home_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
 /** The stored choice of the start-up unlock; only this exact text turns it on. */

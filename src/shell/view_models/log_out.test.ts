@@ -4,7 +4,7 @@ import { currentRegion, setCurrentRegion } from '../../constants/region';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel } from './home_view_model';
 import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
 import type { MyBooking } from '../../bookings/models/my_booking';
 import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';

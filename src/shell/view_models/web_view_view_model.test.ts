@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
-import { aesCbcDecrypt } from '../utils/password_cipher';
+import { aesCbcDecrypt } from '../../authentication/utils/password_cipher';
 import { RecordingLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { WebViewController } from '../../platform/web_view';
 import { Logger } from '../../utils/logger';

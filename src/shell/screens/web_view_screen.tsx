@@ -11,7 +11,7 @@ import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { fixedPageUrl, WebViewViewModel } from '../view_models/web_view_view_model';
 import type { WebModuleFlag } from '../view_models/web_view_view_model';
-import '../../components/web_view/web_view.css';
+import './web_view.css';
 
 const HomeScreen = lazyScreen(() => import('./home_screen'), 'HomeScreen');
 

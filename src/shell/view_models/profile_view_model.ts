@@ -5,13 +5,13 @@ import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { AppEnv } from '../../constants/env';
 import { S } from '../../generated/l10n';
-import { TextEditingController } from '../common/controllers';
+import { TextEditingController } from '../../components/common/controllers';
 import { ResetPasswordRequest } from '../../authentication/models/reset_password_request';
 import type { CommonResponse } from '../../authentication/models/common_response';
 import { SignatureResponse } from '../../authentication/models/signature_response';
 import { ProfileService } from '../../authentication/services/profile_service';
 import { encryptPassword, requestKey } from '../../authentication/utils/password_cipher';
-import { HomeViewModel, PROFILE_MODES } from '../../authentication/view_models/home_view_model';
+import { HomeViewModel, PROFILE_MODES } from './home_view_model';
 
 // The change of password of the settings page: an OTP is sent when the sheet
 // opens, the user types the new password twice and the six digits, and the

@@ -7,10 +7,10 @@ import { StyleResource } from '../../resources/style_resource';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
-import { CustomAppBar } from '../common/custom_app_bar';
-import { ProfileSettingsViewModel } from '../profile/profile_settings_view_model';
-import { ProfileViewModel } from '../profile/profile_view_model';
-import { openChangePasswordSheet } from './change_password_sheet';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { ProfileSettingsViewModel } from '../view_models/profile_settings_view_model';
+import { ProfileViewModel } from '../view_models/profile_view_model';
+import { openChangePasswordSheet } from '../components/change_password_sheet';
 import './settings.css';
 
 /** The change-password sheet, and the OTP it needs asked for at once. */

@@ -6,10 +6,10 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import { CustomAppBar } from '../common/custom_app_bar';
-import { ReadOnlyField } from './profile_parts';
-import { ProfileViewModel } from './profile_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { ReadOnlyField } from '../components/profile_parts';
+import { ProfileViewModel } from '../view_models/profile_view_model';
 import './profile.css';
 
 export interface CompanyRow {

@@ -6,7 +6,7 @@ import { isJsonMap, readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils';
-import { PushNotificationMessage } from './push_notification_message';
+import { PushNotificationMessage } from '../models/push_notification_message';
 import './push.css';
 
 // Foreground push messages become modal alerts. The home screen starts this on

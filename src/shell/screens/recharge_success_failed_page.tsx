@@ -8,7 +8,7 @@ import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import './web_view.css';
 
-const HomeScreen = lazyScreen(() => import('../../authentication/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(() => import('./home_screen'), 'HomeScreen');
 
 /** The outcome of a payment made on a web module's portal. */
 export function RechargeSuccessFailedPage({ success }: { success: boolean }): ReactElement {

@@ -15,15 +15,15 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import { logOutPopUp } from '../drawer/drawer_dialogs';
-import { ProfileRow, ReadOnlyField } from './profile_parts';
-import { ProfileViewModel } from './profile_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
+import { logOutPopUp } from '../components/drawer_dialogs';
+import { ProfileRow, ReadOnlyField } from '../components/profile_parts';
+import { ProfileViewModel } from '../view_models/profile_view_model';
 import { palette } from '../../resources/palette';
 import './profile.css';
 
 const CompanyProfile = lazyScreen(() => import('./company_profile'), 'CompanyProfile');
-const PageSetting = lazyScreen(() => import('../settings/page_setting'), 'PageSetting');
+const PageSetting = lazyScreen(() => import('./page_setting'), 'PageSetting');
 
 /** The first character of the login message, upper-cased; nothing for an empty one. */
 export function profileInitial(loginMessage: string | undefined): string {

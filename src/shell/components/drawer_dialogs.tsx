@@ -10,10 +10,10 @@ import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import { availableBalanceAmount, balanceRowAmount } from './drawer_rules';
-import { logOut } from './log_out';
-import './drawer.css';
+import { HomeViewModel } from '../view_models/home_view_model';
+import { availableBalanceAmount, balanceRowAmount } from '../utils/drawer_rules';
+import { logOut } from '../view_models/log_out';
+import '../screens/drawer.css';
 
 /** A dialog in the middle of the screen that a tap beside it (or the back key) closes. */
 function openDismissibleDialog(

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { StyleResource } from '../../resources/style_resource';
-import './profile.css';
+import '../screens/profile.css';
 
 /** A read-only field without a border: leading icon, the label above the value. */
 export function ReadOnlyField({

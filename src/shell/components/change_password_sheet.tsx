@@ -9,18 +9,18 @@ import { keepDigits } from '../../utils/digit_input';
 import { overlays, Spinner } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { HomeViewModel } from '../../authentication/view_models/home_view_model';
-import type { TextEditingController } from '../common/controllers';
-import { ProfileSettingsViewModel } from '../profile/profile_settings_view_model';
+import { HomeViewModel } from '../view_models/home_view_model';
+import type { TextEditingController } from '../../components/common/controllers';
+import { ProfileSettingsViewModel } from '../view_models/profile_settings_view_model';
 import {
   OTP_LENGTH,
   ProfileViewModel,
   validateConfirmPassword,
   validateNewPassword,
-} from '../profile/profile_view_model';
-import type { OtpFieldController } from '../profile/profile_view_model';
+} from '../view_models/profile_view_model';
+import type { OtpFieldController } from '../view_models/profile_view_model';
 import { palette } from '../../resources/palette';
-import './settings.css';
+import '../screens/settings.css';
 
 function useNotifier(notifier: ChangeNotifier): void {
   useSyncExternalStore(
