@@ -35,16 +35,25 @@ async function swipe(
   to: { x: number; y: number },
   { restMs = 0, beforeLift }: { restMs?: number; beforeLift?: () => Promise<void> } = {},
 ): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // Each touch carries the time it stands for, 16 ms apart (and the rest before
+  // the lift): the page judges a fling by those times, which a busy host would
+  // otherwise stretch between one sent event and the next.
+  const t0 = Date.now() / 1000;
+  const at = (ms: number): number => t0 + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
   for (let i = 1; i <= 10; i++) {
     await pause(16);
     const x = from.x + ((to.x - from.x) * i) / 10;
     const y = from.y + ((to.y - from.y) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp: at(16 * i) });
   }
   await beforeLift?.();
   if (restMs > 0) await pause(restMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(16 * 10 + restMs + 1),
+  });
 }
 
 test.describe('flight list components', () => {

@@ -398,7 +398,8 @@ test('net banking: the chosen bank is priced and paid through its bank page', as
  * takes a share): the UPI sheet with half the amount and the address typed in,
  * slid; the start is a collect request, which opens no gateway page.
  */
-async function slideUpiCollect(page: Page, screen: Locator, booking: Booking, vpa: string): Promise<void> {
+/** Returns the page's time just before the slide: the collect's wait began after it. */
+async function slideUpiCollect(page: Page, screen: Locator, booking: Booking, vpa: string): Promise<number> {
   const starts = recordCalls(page, '/Payment/StartPay');
   await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
   await chooseMethod(page, screen, 'UPI');
@@ -410,11 +411,18 @@ async function slideUpiCollect(page: Page, screen: Locator, booking: Booking, vp
   await sheet.getByLabel('UPI ID').fill(vpa);
   await screenSettled(page);
   await saveScreenshot(page, 'payment upi sheet');
+  const slidAt = await pageTime(page);
   await slide(page, paySlider(sheet));
   await expect.poll(() => starts.length).toBe(1);
   expect(starts[0].body).toMatchObject({ PaymentType: 'WL', VPA: vpa, DepositPayment: true, OnlinePayment: true });
   expect(await starts[0].answer()).toMatchObject({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
   await expect(upiWait(page)).toBeVisible();
+  return slidAt;
+}
+
+/** The page's clock (installed and running on real time besides the test's jumps). */
+function pageTime(page: Page): Promise<number> {
+  return page.evaluate(() => Date.now());
 }
 
 function upiWait(page: Page): Locator {
@@ -427,12 +435,16 @@ test('UPI collect: the first status query 30 s after the start, repeated while e
   await page.clock.install({ time: now() });
   const { screen, booking, watch } = await bookToPayment(page, { official: true });
   const queries = recordCalls(page, '/Utils/GetQRStatus');
-  await slideUpiCollect(page, screen, booking, 'ravi.kumar@okaxis');
+  const slidAt = await slideUpiCollect(page, screen, booking, 'ravi.kumar@okaxis');
+  const startedBy = await pageTime(page);
   await saveScreenshot(page, 'payment upi waiting');
-  await page.clock.fastForward(29_000);
+  // The page's clock runs on while the test works: the jumps count from the slide
+  // (before the wait began) and from the start's answer (after it), so that a busy
+  // host's slow steps cannot carry the page past the first query early.
+  await page.clock.fastForward(Math.max(0, slidAt + 29_000 - (await pageTime(page))));
   await page.waitForTimeout(300);
   expect(queries).toHaveLength(0);
-  await page.clock.fastForward(1_000);
+  await page.clock.fastForward(Math.max(0, startedBy + 30_000 - (await pageTime(page))));
   await expect.poll(() => queries.length).toBe(1);
   expect(queries[0].body).toEqual({ TransactionId: String(booking.transactionId) });
   expect((await queries[0].answer()).Status).toBe('');
