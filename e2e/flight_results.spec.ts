@@ -443,9 +443,10 @@ test('under "Within Policy" a fold opens the fares its count names, and the list
   await withinPolicy.tap();
   await expect(withinPolicy).toHaveAttribute('aria-pressed', 'true');
   results = await applyFilter(page, filter);
+  // The filtered list may be drawn a moment after the filter page has gone.
+  await expect.poll(async () => (await readAllRows(results)).length).toBeLessThan(everything.length);
   const within = await readAllRows(results);
   expect(within.length).toBeGreaterThan(0);
-  expect(within.length).toBeLessThan(everything.length);
 
   // Every fold opens exactly the fares its count names.
   const folded = within.filter((r) => r.moreFares > 0);
