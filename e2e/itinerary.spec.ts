@@ -238,6 +238,30 @@ for (const c of PAYMENT_CASES) {
   });
 }
 
+test('in policy, the official booking of Saffron’s travel desk goes straight to payment: the deposit preset, with UPI, net banking and card beside it', async ({
+  page,
+}) => {
+  const filings = recordCalls(page, '/Utils/ProcessApprovalStatus');
+  // As a new user books: the search form's preset "Deposit Account", the cheapest fare.
+  await searchAndPick(page, { account: ACCOUNTS.depositDesk });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  expect(filings).toHaveLength(0);
+  const offered = screen.getByRole('group', { name: 'Payment options' }).getByRole('checkbox');
+  await expect(offered).toHaveCount(4);
+  expect(await offered.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual([
+    'Use Deposit Account',
+    'UPI',
+    'NetBanking',
+    'Card Payment',
+  ]);
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await expect(tile(screen, 'WL')).toContainText('Main Balance : 500000.0');
+  await expect(screen.getByTestId('pay-button')).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'itinerary payment page of the deposit desk');
+});
+
 test('payment options that fail to load: the page says so and offers nothing to pay with until Retry brings them', async ({
   page,
 }) => {

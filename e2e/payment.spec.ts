@@ -5,7 +5,6 @@ import { expectHome, openHomeTab, screenSettled, tapBack, toast, topScreen, watc
 import type { TextWatch } from './flows';
 import {
   amountIn,
-  askForMpin,
   chooseMethod,
   confirmedPage,
   confirmTravellers,
@@ -58,18 +57,6 @@ const CARD = {
 } as const;
 
 /**
- * The sandbox's companies send every official booking to approval: for the
- * deposit roads, Blue Delta's official bookings within policy go to payment at
- * once, as the rule "OB-SFT" says.
- */
-async function officialPaysAtOnce(page: Page): Promise<void> {
-  await editAnswers(page, '**/Corporate/CorporateProfileDetails', (json) => {
-    const profiles = Array.isArray(json.corporateProfile) ? (json.corporateProfile as Json[]) : [];
-    for (const profile of profiles) profile.OfficialBookingWithinPolicy = 'OB-SFT';
-  });
-}
-
-/**
  * Names the watch's step when the first status answer that says the payment
  * is in arrives, before the app can read it: a "received" text seen in an
  * earlier step came before the status.
@@ -88,15 +75,19 @@ async function receivedNeverEarly(watch: TextWatch): Promise<void> {
   expect(early, 'a text said the payment was received before the status did').toEqual([]);
 }
 
-/** The travel desk's booking of the cheapest fare to Delhi, up to the payment page. */
+/**
+ * A travel desk's booking of the cheapest fare to Delhi, up to the payment page:
+ * an official one of Saffron's (paid from the deposit at once, with the MPIN
+ * first for `mpin`), else a self booking of Blue Delta's (card or net banking).
+ */
 async function bookToPayment(
   page: Page,
   options: { official?: boolean; mpin?: boolean; lastName?: string } = {},
 ): Promise<{ screen: Locator; booking: Booking; watch: TextWatch }> {
-  if (options.official) await officialPaysAtOnce(page);
-  if (options.mpin) await askForMpin(ACCOUNTS.travelDesk);
+  const official = options.official === true || options.mpin === true;
+  const account = options.mpin ? ACCOUNTS.mpinDesk : official ? ACCOUNTS.depositDesk : ACCOUNTS.travelDesk;
   const booked = recordBooking(page);
-  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: !options.official });
+  await searchAndPick(page, { account, selfPayment: !official });
   await confirmTravellers(page, 'Continue', { guestLastName: options.lastName });
   const screen = await paymentPage(page);
   const watch = await watchScreenText(page, RECEIVED_TEXTS);
@@ -121,7 +112,7 @@ async function expectConfirmed(page: Page, booking: Booking, shot?: string): Pro
 test('deposit with the MPIN: a refused MPIN says why and starts nothing; the right one pays, and the status leads to "booking confirmed"', async ({
   page,
 }) => {
-  const { screen, booking, watch } = await bookToPayment(page, { official: true, mpin: true });
+  const { screen, booking, watch } = await bookToPayment(page, { mpin: true });
   const checks = recordCalls(page, '/utils/MpinValidation');
   const starts = recordCalls(page, '/Payment/StartPay');
   await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
@@ -179,14 +170,13 @@ const round2 = (n: number): number => Math.round(n * 100) / 100;
 test('deposit 0.01 over the balance: the low-balance toast, the dialog closes and no payment starts', async ({
   page,
 }) => {
-  await officialPaysAtOnce(page);
   const priced = recordCalls(page, '/Flights/GetSPricer');
   const profiles = recordCalls(page, '/utils/AgentProfile');
   const starts = recordCalls(page, '/Payment/StartPay');
-  await searchAndPick(page, { account: ACCOUNTS.travelDesk });
+  await searchAndPick(page, { account: ACCOUNTS.depositDesk });
   await expect.poll(() => priced.length).toBeGreaterThan(0);
   const fare = (await priced[0].answer()).NetAmount as number;
-  await setBalance(ACCOUNTS.travelDesk, round2(fare - 0.01));
+  await setBalance(ACCOUNTS.depositDesk, round2(fare - 0.01));
 
   // The app knows the balance of its last agent profile: the profile tab asks for it again.
   await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
@@ -205,7 +195,7 @@ test('deposit 0.01 over the balance: the low-balance toast, the dialog closes an
   await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
   await screenSettled(page);
   const booked = recordBooking(page);
-  await searchAgain(page, form, { account: ACCOUNTS.travelDesk });
+  await searchAgain(page, form, { account: ACCOUNTS.depositDesk });
   await confirmTravellers(page, 'Continue');
   const screen = await paymentPage(page);
   const booking = await booked();

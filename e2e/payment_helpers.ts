@@ -208,11 +208,6 @@ export function setBalance(user: string, current: number): Promise<void> {
   return sandboxSwitch('/__sandbox/balance', { user, current });
 }
 
-/** Makes a demo account's agent profile ask for the MPIN before a deposit payment, until the next reset. */
-export function askForMpin(user: string): Promise<void> {
-  return sandboxSwitch('/__sandbox/mpin', { user, on: true });
-}
-
 export function paymentSheet(page: Page, name: 'Card Payment' | 'UPI Payment' | 'Net Bank Payment'): Locator {
   return page.getByRole('dialog', { name });
 }

@@ -31,6 +31,10 @@ export const ACCOUNTS = {
   otp: 'otp.user',
   expired: 'expired.user',
   whatsapp: 'whatsapp.user',
+  /** Saffron's travel desk: an official booking within policy is paid from the deposit at once. */
+  depositDesk: 'deposit.desk',
+  /** The same, with the MPIN asked before a deposit payment. */
+  mpinDesk: 'mpin.desk',
 } as const;
 
 export interface ConsoleLine {

@@ -1,13 +1,16 @@
 // The demo accounts of the sandbox. The browser tests, the README and the start
-// script use exactly these; each one drives one outcome of the sign-in.
+// script use exactly these; each one drives one outcome of the sign-in, or one
+// road through the booking and payment pages (see the README's account table).
 
 export const DEMO_PASSWORD = 'Travel@2026';
 /** The one-time password the sandbox accepts for every OTP step. */
 export const DEMO_OTP = '123456';
+/** The one MPIN the sandbox accepts before a deposit payment. */
+export const DEMO_MPIN = '1234';
 
 export type SignInOutcome = 'session' | 'otp' | 'expired' | 'whatsapp';
 export type RoleId = 'EMP' | 'TDA';
-export type CompanyKey = 'acme' | 'bluedelta';
+export type CompanyKey = 'acme' | 'bluedelta' | 'saffron';
 
 export interface DemoAccount {
   userName: string;
@@ -27,6 +30,8 @@ export interface DemoAccount {
   employeeId: string;
   /** "U" an ordinary user, "A" a travel desk (the side menu then offers the balance). */
   userType: string;
+  /** The agent profile asks for the MPIN before a deposit payment (off unless set). */
+  mpin?: boolean;
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -37,7 +42,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     company: 'acme',
     role: 'EMP',
     summary:
-      'employee of Acme Industries (India): My Bookings, My Requests, Travel Calendar; pays by wallet, card or UPI',
+      'employee of Acme Industries (India): My Bookings, My Requests, Travel Calendar; books for herself only and pays by card',
     title: 'Ms',
     firstName: 'Asha',
     lastName: 'Rao',
@@ -55,7 +60,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     company: 'bluedelta',
     role: 'TDA',
     summary:
-      'travel desk and approver of Blue Delta Logistics (India): adds My Approvals and the corporate menus (branches, roles, travel policy, cost centres...); pays by wallet, card, UPI or net banking',
+      'travel desk and approver of Blue Delta Logistics (India): adds My Approvals and the corporate menus (branches, roles, travel policy, cost centres...); official bookings go to approval, Self Payment pays by card or net banking',
     title: 'Mr',
     firstName: 'Vikram',
     lastName: 'Nair',
@@ -116,6 +121,42 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     mobile: '9845033344',
     employeeId: 'ACM1101',
     userType: 'U',
+  },
+  {
+    userName: 'deposit.desk',
+    password: DEMO_PASSWORD,
+    outcome: 'session',
+    company: 'saffron',
+    role: 'TDA',
+    summary:
+      'travel desk of Saffron Textiles (India): official bookings within policy are paid at once from the company deposit, with UPI beside it; outside policy they go to approval',
+    title: 'Mr',
+    firstName: 'Kabir',
+    lastName: 'Shah',
+    gender: 'M',
+    dateOfBirth: '1988-09-17T00:00:00',
+    email: 'kabir.shah@saffron-textiles.example',
+    mobile: '9825011111',
+    employeeId: 'STX0011',
+    userType: 'A',
+  },
+  {
+    userName: 'mpin.desk',
+    password: DEMO_PASSWORD,
+    outcome: 'session',
+    company: 'saffron',
+    role: 'TDA',
+    summary: `like deposit.desk, but a deposit payment asks for the MPIN (${DEMO_MPIN}) first`,
+    title: 'Ms',
+    firstName: 'Meher',
+    lastName: 'Kapadia',
+    gender: 'F',
+    dateOfBirth: '1992-03-26T00:00:00',
+    email: 'meher.kapadia@saffron-textiles.example',
+    mobile: '9825022222',
+    employeeId: 'STX0012',
+    userType: 'A',
+    mpin: true,
   },
 ];
 

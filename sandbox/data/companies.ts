@@ -1,14 +1,19 @@
 import type { CompanyKey } from '../accounts';
 
-// The two demo companies. Their travel policies differ on purpose, so that the
-// policy decisions can be seen to change between the two accounts:
+// The three demo companies. Their travel policies differ on purpose, so that the
+// policy decisions, and each way of paying, can be seen on one account or another:
 // - Acme (asha.rao) books for itself only ("SP" for flights and hotels), pays at
 //   once within policy and outside it only with a reason ("SB-APB"), and has the
-//   tighter limits and star ratings 3 to 5;
+//   tighter limits and star ratings 3 to 5; a self booking pays by card;
 // - Blue Delta (vikram.desk) books officially ("SP,OB" for flights, "OB" alone
 //   for hotels), sends every official booking to approval ("OB-SFA" within,
 //   "OB-PBFA" outside), refuses self bookings outside policy ("SB-DAPB"), and has
-//   higher limits and star ratings 2 to 5.
+//   higher limits and star ratings 2 to 5;
+// - Saffron (deposit.desk, mpin.desk) books officially or for oneself ("SP,OB"),
+//   pays an official booking within policy at once from its deposit ("OB-SFT"),
+//   with UPI beside it if the user likes, and sends one outside policy to
+//   approval ("OB-PBFA"); its domestic allowance is Blue Delta's, which no fare
+//   of Mumbai to Delhi reaches.
 // Limits are per market: rupees through the Indian addresses, dirhams through
 // the UAE ones.
 
@@ -330,6 +335,110 @@ export const COMPANIES: Record<CompanyKey, Company> = {
         { empId: 'BDL0021', changeAtBooking: true },
       ],
     },
+  },
+  saffron: {
+    key: 'saffron',
+    name: 'Saffron Textiles',
+    companyId: 'CMP3055',
+    agentCode: 'ST3055',
+    hasLogo: false,
+    address: {
+      street: '9 Ring Road, Udhna',
+      city: 'Surat',
+      state: 'Gujarat',
+      postalCode: '395002',
+      country: 'India',
+    },
+    contactPerson: 'Hetal Desai',
+    phone: '02612345678',
+    mobile: '9825000111',
+    email: 'travel@saffron-textiles.example',
+    gstNumber: '24AAECS3055M1Z4',
+    panNumber: 'AAECS3055M',
+    balance: 500000,
+    subUserBalance: -1,
+    salesRep: { name: 'Ritu Malhotra', phone: '9876512345', email: 'ritu.malhotra@tovin.example' },
+    policy: {
+      travelClass: 'ALL',
+      limits: {
+        IND: {
+          domMaxPrice: 9500,
+          domMaxVariance: 500,
+          intMaxPrice: 70000,
+          intMaxVariance: 5000,
+          category1MaxPrice: 7000,
+          category2MaxPrice: 5500,
+          category3MaxPrice: 4500,
+          uaeJapanMaxPrice: 20000,
+          usCanadaMaxPrice: 24000,
+          europeMaxPrice: 22000,
+          ukMaxPrice: 23000,
+          group1MaxPrice: 8000,
+          group2MaxPrice: 6000,
+          htlDomOthersMaxPrice: 4000,
+          htlIntOthersMaxPrice: 11000,
+        },
+        UAE: {
+          domMaxPrice: 1000,
+          domMaxVariance: 80,
+          intMaxPrice: 4000,
+          intMaxVariance: 250,
+          category1MaxPrice: 400,
+          category2MaxPrice: 330,
+          category3MaxPrice: 270,
+          uaeJapanMaxPrice: 800,
+          usCanadaMaxPrice: 1150,
+          europeMaxPrice: 1050,
+          ukMaxPrice: 1100,
+          group1MaxPrice: 500,
+          group2MaxPrice: 380,
+          htlDomOthersMaxPrice: 650,
+          htlIntOthersMaxPrice: 850,
+        },
+      },
+      hotelRating: '345',
+      multiPaxFlight: 'Y',
+      multiPaxHotel: 'Y',
+      officialOutOfPolicy: 'OB-PBFA',
+      officialWithinPolicy: 'OB-SFT',
+      selfOutOfPolicy: 'SB-APB',
+      selfWithinPolicy: 'SB-SFT',
+      guestBooking: 'Allowed',
+      displayBookingRemark: false,
+      displayBillingTypeSelection: false,
+      displayTripDescription: true,
+      paymentTypeLists: [
+        { PaymentTypes: 'SP,OB', Service: 'FLT' },
+        { PaymentTypes: 'SP,OB', Service: 'HTL' },
+      ],
+    },
+    branches: [
+      {
+        BranchId: 'BR-STV',
+        BranchName: 'Surat HQ',
+        Description: 'Head office',
+        GSTIN: '24AAECS3055M1Z4',
+        GSTHolderName: 'Saffron Textiles Pvt Ltd',
+        GSTHolderEmail: 'gst@saffron-textiles.example',
+        GSTMobileNumber: '9825000111',
+      },
+      {
+        BranchId: 'BR-AMD',
+        BranchName: 'Ahmedabad Mill',
+        Description: 'Spinning mill',
+        GSTIN: '24AAECS3055M2Z3',
+        GSTHolderName: 'Saffron Textiles Pvt Ltd',
+        GSTHolderEmail: 'gst.mill@saffron-textiles.example',
+        GSTMobileNumber: '9825000222',
+      },
+    ],
+    costCentres: [
+      { CostCenterId: 'CC-301', CostCenterName: 'Exports', CostCenterDescription: 'Export sales' },
+      { CostCenterId: 'CC-302', CostCenterName: 'Mills', CostCenterDescription: 'Spinning and weaving' },
+    ],
+    projects: [{ ProjectId: 'PRJ-31', ProjectName: 'Dyeing Unit', ProjectDescription: 'New dyeing unit' }],
+    lowFareReasons: ['Meeting timings', 'Preferred airline', 'Client requirement'],
+    approvers: [{ empId: 'STX0003', profileId: 'AP-9003', firstName: 'Farah', lastName: 'Siddiqui', level: '1' }],
   },
 };
 

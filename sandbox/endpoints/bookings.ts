@@ -1,4 +1,4 @@
-import type { DemoAccount } from '../accounts';
+import type { CompanyKey, DemoAccount } from '../accounts';
 import { sandboxNow } from '../clock';
 import { COMPANIES } from '../data/companies';
 import { dayAt, localDate, localDateTime } from '../dates';
@@ -54,6 +54,7 @@ const BOM: Place = { code: 'BOM', city: 'Mumbai' };
 const MAA: Place = { code: 'MAA', city: 'Chennai' };
 const DXB: Place = { code: 'DXB', city: 'Dubai' };
 const COK: Place = { code: 'COK', city: 'Kochi' };
+const STV: Place = { code: 'STV', city: 'Surat' };
 
 interface Plan {
   oneWay: FlightRoute;
@@ -62,7 +63,7 @@ interface Plan {
   hotel: { name: string; city: string; address: string };
 }
 
-const PLANS: Record<string, Plan> = {
+const PLANS: Record<CompanyKey, Plan> = {
   acme: {
     oneWay: {
       from: BLR,
@@ -122,6 +123,36 @@ const PLANS: Record<string, Plan> = {
       international: false,
     },
     hotel: { name: 'Portside Grand', city: 'Chennai', address: '5 Rajaji Salai, Chennai 600001' },
+  },
+  saffron: {
+    oneWay: {
+      from: STV,
+      to: DEL,
+      airline: 'IndiGo',
+      mac: '6E',
+      flightNo: '6E 0917',
+      minutes: 125,
+      international: false,
+    },
+    roundTrip: {
+      from: BOM,
+      to: DXB,
+      airline: 'Air India',
+      mac: 'AI',
+      flightNo: 'AI 0983',
+      minutes: 195,
+      international: true,
+    },
+    past: {
+      from: STV,
+      to: BLR,
+      airline: 'IndiGo',
+      mac: '6E',
+      flightNo: '6E 0754',
+      minutes: 140,
+      international: false,
+    },
+    hotel: { name: 'Tapi Riverside Hotel', city: 'Surat', address: '3 Athwa Lines, Surat 395007' },
   },
 };
 

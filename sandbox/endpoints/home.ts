@@ -37,7 +37,7 @@ export function agentProfile(account: DemoAccount, market: string, tui: string |
       defaultPage: 'home',
       TDS: 5,
       GST: 18,
-      Mpin: false,
+      Mpin: account.mpin === true,
     },
     balance: {
       current: company.balance,
@@ -148,6 +148,13 @@ const CARD_GATEWAYS: Readonly<Record<CompanyKey, { credit: Gateways; debit: Gate
       ['PAYU', 'PayU'],
     ],
     debit: [['PAYU', 'PayU']],
+  },
+  saffron: {
+    credit: [
+      ['CCA', 'CCAvenue'],
+      ['RZP', 'Razorpay'],
+    ],
+    debit: [['CFR', 'Cashfree']],
   },
 };
 const GULF_CREDIT_GATEWAYS: Gateways = [

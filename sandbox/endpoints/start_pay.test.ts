@@ -306,4 +306,21 @@ describe('MPIN and the agent profile switches', () => {
     expect(reset.balance.current).toBe(COMPANIES.acme.balance);
     expect(reset.settings.Mpin).toBe(false);
   });
+
+  it("mpin.desk's profile asks for the MPIN of its own, until the switch turns it off", async () => {
+    const bearer = await bearerFor(utils(), 'mpin.desk');
+    const profile = async (): Promise<Json> =>
+      (
+        await post(
+          `${utils()}/utils/AgentProfile`,
+          { TUI: '', Mode: 'A' },
+          { authorization: bearer.authorization.slice('Bearer '.length) },
+        )
+      ).json;
+    expect((await profile()).settings.Mpin).toBe(true);
+    await post(`${sandbox.url}/__sandbox/mpin`, { user: 'mpin.desk', on: false });
+    expect((await profile()).settings.Mpin).toBe(false);
+    await post(`${sandbox.url}/__sandbox/reset`, {});
+    auth = await bearerFor(utils());
+  });
 });

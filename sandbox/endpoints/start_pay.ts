@@ -1,3 +1,4 @@
+import { DEMO_MPIN } from '../accounts';
 import { COMPANIES } from '../data/companies';
 import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '../http';
@@ -43,7 +44,7 @@ export const IN_PROGRESS_ASKS = 2;
 /** How many collect-status asks after a UPI start answer "" before "SUCCESS". */
 export const QR_OPEN_ASKS = 2;
 /** The MPIN the sandbox accepts; every other four digits are refused. */
-export const SANDBOX_MPIN = '1234';
+export const SANDBOX_MPIN = DEMO_MPIN;
 
 export const INSUFFICIENT_BALANCE_MESSAGE = 'Insufficient usage balance';
 export const ALREADY_REQUESTED_MESSAGE = 'Booking has already been requested for this itinerary';
@@ -66,7 +67,8 @@ interface Payment {
 interface Payments {
   byTransaction: Map<number, Payment>;
   balances: Map<string, number>;
-  mpin: Set<string>;
+  /** The MPIN setting a test gave a user, over the account's own. */
+  mpin: Map<string, boolean>;
 }
 
 const paymentStates = new WeakMap<SandboxState, Payments>();
@@ -74,7 +76,7 @@ const paymentStates = new WeakMap<SandboxState, Payments>();
 function payments(state: SandboxState): Payments {
   let s = paymentStates.get(state);
   if (!s) {
-    s = { byTransaction: new Map(), balances: new Map(), mpin: new Set() };
+    s = { byTransaction: new Map(), balances: new Map(), mpin: new Map() };
     paymentStates.set(state, s);
   }
   return s;
@@ -321,7 +323,7 @@ function mpinValidation(req: ApiRequest, ctx: EndpointContext): Answer {
 
 const homeAgentProfile = homeRoutes.find((r) => r.path === '/utils/AgentProfile');
 
-/** The home endpoint's agent profile, with the balance and the MPIN setting a test set for the user. */
+/** The home endpoint's agent profile, with the balance and the MPIN setting a test set for the user (if it did). */
 async function agentProfile(req: ApiRequest, ctx: EndpointContext): Promise<Answer> {
   if (!homeAgentProfile) throw new Error('the home endpoints have no /utils/AgentProfile');
   const answer = await homeAgentProfile.handler(req, ctx);
@@ -331,7 +333,8 @@ async function agentProfile(req: ApiRequest, ctx: EndpointContext): Promise<Answ
   const s = payments(ctx.state);
   const user = session.account.userName;
   const balance = { ...(profile.balance as Json), current: balanceOf(ctx.state, user, session.account.company) };
-  const settings = { ...(profile.settings as Json), ...(s.mpin.has(user) ? { Mpin: true } : {}) };
+  const mpin = s.mpin.get(user);
+  const settings = { ...(profile.settings as Json), ...(mpin !== undefined ? { Mpin: mpin } : {}) };
   return ok({ ...profile, settings, balance });
 }
 
@@ -339,7 +342,8 @@ async function agentProfile(req: ApiRequest, ctx: EndpointContext): Promise<Answ
 
 /**
  * POST /__sandbox/balance {"user", "current"} sets a user's deposit balance;
- * POST /__sandbox/mpin {"user", "on"} makes the user's agent profile ask for the MPIN.
+ * POST /__sandbox/mpin {"user", "on"} makes the user's agent profile ask for the MPIN, or not, whatever the
+ * account's own setting.
  * Undefined for any other control path.
  */
 export function paymentControl(state: SandboxState, path: string, body: unknown): Answer | undefined {
@@ -355,8 +359,7 @@ export function paymentControl(state: SandboxState, path: string, body: unknown)
     const on = field(body, 'on');
     if (!state.findAccount(user) || typeof on !== 'boolean')
       return json(400, { error: 'expected {"user": "asha.rao", "on": true}' });
-    if (on) payments(state).mpin.add(user as string);
-    else payments(state).mpin.delete(user as string);
+    payments(state).mpin.set(user as string, on);
     return ok({ mpin: { user, on } });
   }
   return undefined;

@@ -227,6 +227,39 @@ export const SAVED_TRAVELLERS: Readonly<Record<CompanyKey, readonly SavedTravell
       userLoginId: null,
     }),
   ],
+  saffron: [
+    employeeOf('deposit.desk', 9001, {
+      passport: { number: 'T6103385', issued: '2021-01-08', expires: '2031-01-07', place: 'Ahmedabad', country: 'IN' },
+    }),
+    employeeOf('mpin.desk', 9002, {}),
+    person({
+      paxId: 9003,
+      profile: 'Employee',
+      title: 'MS',
+      firstName: 'Farah',
+      lastName: 'Siddiqui',
+      empId: 'STX0003',
+      dob: '1983-12-14T00:00:00',
+      gender: 'F',
+      nationality: 'IN',
+      email: 'farah.siddiqui@saffron-textiles.example',
+      mobile: '9825033333',
+      userLoginId: 'farah.siddiqui',
+    }),
+    person({
+      paxId: 9004,
+      profile: 'Guest',
+      title: 'MR',
+      firstName: 'Jonas',
+      lastName: 'Berg',
+      empId: '',
+      dob: '1977-08-02T00:00:00',
+      gender: 'M',
+      nationality: 'SE',
+      passport: { number: '91245873', issued: '2020-10-12', expires: '2030-10-11', place: 'Stockholm', country: 'SE' },
+      userLoginId: null,
+    }),
+  ],
 };
 
 /** The employee id of a company's saved employee with this login, as kept (blanks included). */
