@@ -213,6 +213,65 @@ test('a fare that cannot be priced: the dialog, then the same results page, refr
   await expect.poll(() => searches.length).toBeGreaterThan(0);
 });
 
+// ---- Server HTML cannot lay anything over the app ------------------------------
+
+/**
+ * What an airline's rule text could carry to cover the page: a fixed box of its
+ * own style, an element that borrows a fixed full-screen class of the app, and
+ * an open dialog element, which the browser lays out of the flow.
+ */
+const COVERING_RULE_TEXT = [
+  '<p>Cancellation: the airline charges its fee.</p>',
+  '<div style="position:fixed;inset:0;z-index:2147483647;background:rgba(200,0,0,0.9)">Covered by a style</div>',
+  '<div class="overlay-layer"><p class="screen-loading" style="height:100vh">Covered by a class</p></div>',
+  `<dialog open><p>${'A dialog of its own<br>'.repeat(60)}</p></dialog>`,
+  '<p>No-show: the fare is forfeited.</p>',
+].join('');
+
+test('a rule text that would cover the page: its boxes stay inside the rule card, the page answers its own taps', async ({
+  page,
+}) => {
+  // The pricing answers carry the rule text that the fare rules page shows.
+  await page.route(/\/Flights\/(SmartPricer|GetSPricer)$/, async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as { Rules?: { FareRuleText?: string }[] | null };
+    for (const rule of json.Rules ?? []) rule.FareRuleText = COVERING_RULE_TEXT;
+    await route.fulfill({ response, json });
+  });
+  const results = await searchOneWay(page, ['Delhi', 'DEL']);
+  await chooseFirstFare(results);
+  const details = await detailReady(page);
+  const ruleLink = details.getByRole('button', { name: 'Fare Rule' }).first();
+  await ruleLink.scrollIntoViewIfNeeded();
+  await ruleLink.tap();
+  await screenSettled(page);
+  const rules = topScreen(page).locator('.fr-html').first();
+  await expect(rules).toContainText('No-show: the fare is forfeited.');
+  await saveScreenshot(page, 'flight details rule text that would cover the page');
+
+  // Across the screen, nothing of the rule text lies over the page outside its own card.
+  const covered = await page.evaluate(() => {
+    const out: string[] = [];
+    const { innerWidth: width, innerHeight: height } = window;
+    for (let y = 4; y < height; y += 24) {
+      for (let x = 4; x < width; x += 24) {
+        const hit = document.elementFromPoint(x, y);
+        const html = hit?.closest('.fr-html');
+        if (!html) continue;
+        const box = html.getBoundingClientRect();
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom) out.push(`${x},${y}`);
+      }
+    }
+    return out;
+  });
+  expect(covered, 'points where the rule text covers the page').toEqual([]);
+  const html = await rules.innerHTML();
+  expect(html).not.toMatch(/\sstyle=|\sclass=|<dialog/i);
+  // The page's own close button takes the tap.
+  await closeRules(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+});
+
 // ---- The fare summary of the Gulf markets --------------------------------------
 
 /** The fields of a traveller fare that the Gulf split-up reads, as the pricing answer sends them. */
