@@ -23,6 +23,8 @@ const crossingInto = (features, allowed = '') => ({
   message:
     "Another feature's screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.",
 });
+// Test code: the unit tests and their fixtures, the browser flows, the benchmarks.
+const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_fixtures.ts', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'];
 const restrictImports = (...patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', { patterns: [PLUGINS, ...patterns] }],
 });
@@ -67,6 +69,23 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
     },
+  },
+  {
+    // An absent value gets a guard, a default or a named error (utils/must.ts), not a `!`.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    ignores: TESTS,
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
+  {
+    // The tests have projects of their own (tsconfig.test.json, sandbox/tsconfig.test.json),
+    // which the project service does not look for.
+    files: TESTS,
+    ignores: ['sandbox/**'],
+    languageOptions: { parserOptions: { projectService: false, project: './tsconfig.test.json' } },
+  },
+  {
+    files: ['sandbox/**/*.test.ts'],
+    languageOptions: { parserOptions: { projectService: false, project: './sandbox/tsconfig.test.json' } },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],

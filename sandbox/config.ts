@@ -24,17 +24,20 @@ export function parseEnvFile(text: string, env: NodeJS.ProcessEnv = process.env)
   for (const line of text.split(/\r?\n/)) {
     const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
     if (!m || line.trimStart().startsWith('#')) continue;
-    raw[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+    const [, name = '', value = ''] = m;
+    raw[name] = value.replace(/^(['"])(.*)\1$/, '$2');
   }
   const resolved: Record<string, string> = {};
   const resolving = new Set<string>();
   const resolve = (name: string): string => {
     const fromEnv = env[name];
     if (fromEnv !== undefined) return fromEnv;
-    if (name in resolved) return resolved[name];
-    if (!(name in raw) || resolving.has(name)) return '';
+    const done = resolved[name];
+    if (done !== undefined) return done;
+    const template = raw[name];
+    if (template === undefined || resolving.has(name)) return '';
     resolving.add(name);
-    const value = raw[name].replace(/\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_, inner: string) => resolve(inner));
+    const value = template.replace(/\$\{([A-Za-z_][A-Za-z0-9_]*)\}/g, (_, inner: string) => resolve(inner));
     resolving.delete(name);
     resolved[name] = value;
     return value;

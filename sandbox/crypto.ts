@@ -44,7 +44,9 @@ export function decryptText(cipherText: string, key: string, iv: string): string
 export function stripTimestamp(plain: string): string | undefined {
   const m = TIMESTAMP.exec(plain);
   if (!m) return undefined;
-  const [dayOfYear, month, hour, minute, second] = [m[1], m[2], m[4], m[5], m[6]].map(Number);
+  const [dayOfYear = NaN, month = NaN, hour = NaN, minute = NaN, second = NaN] = [m[1], m[2], m[4], m[5], m[6]].map(
+    Number,
+  );
   const inRange =
     dayOfYear >= 1 && dayOfYear <= 366 && month >= 1 && month <= 12 && hour <= 23 && minute <= 59 && second <= 59;
   return inRange ? plain.slice(0, m.index) : undefined;

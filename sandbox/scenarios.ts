@@ -57,11 +57,10 @@ export class ArmedScenarios {
    * prefix ("/utils/AgentProfile"), so one arming serves every market.
    */
   take(fullPath: string, endpointPath: string): string | undefined {
-    const i = this.armed.findIndex((a) => a.path === fullPath || a.path === endpointPath);
-    if (i < 0) return undefined;
-    const a = this.armed[i];
+    const a = this.armed.find((armed) => armed.path === fullPath || armed.path === endpointPath);
+    if (a === undefined) return undefined;
     a.remaining -= 1;
-    if (a.remaining <= 0) this.armed.splice(i, 1);
+    if (a.remaining <= 0) this.armed.splice(this.armed.indexOf(a), 1);
     return a.scenario;
   }
 

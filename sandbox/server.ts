@@ -26,6 +26,7 @@ import type { Scenario } from './scenarios';
 import { SandboxState } from './state';
 import { serveStatic } from './static_files';
 import { TENANT_HEADER, Tenants } from './tenants';
+import { must } from './must';
 
 export interface SandboxOptions {
   /** 0 picks a free port; unset uses SANDBOX_PORT. */
@@ -102,7 +103,8 @@ interface Located {
 
 function locate(fullPath: string): Located {
   const m = MARKET_PREFIX.exec(fullPath);
-  if (m) return { market: MARKETS[m[1]], base: m[2] as Base, path: m[3] ?? '/' };
+  if (m)
+    return { market: must(MARKETS[m[1] ?? ''], 'the market of a path prefix'), base: m[2] as Base, path: m[3] ?? '/' };
   return { market: 'IND', base: 'none', path: fullPath };
 }
 

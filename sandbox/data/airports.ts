@@ -1,3 +1,4 @@
+import { must } from '../must';
 // The airports the sandbox knows: every sizeable airport of India, the UAE and
 // Saudi Arabia and the main international ones, with city, city code, country
 // and position (decimal degrees, for the nearest-airport lookup). Cities with
@@ -244,7 +245,7 @@ export function distanceKm(a: { lat: number; lon: number }, b: { lat: number; lo
 }
 
 export function nearestAirport(lat: number, lon: number): AirportRecord {
-  let best = AIRPORTS[0];
+  let best = must(AIRPORTS[0], 'the first airport');
   let bestKm = Infinity;
   for (const a of AIRPORTS) {
     const km = distanceKm({ lat, lon }, a);

@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import { must } from '../must';
 
 // A small company logo made at start: a navy square with a teal band, 96 by 96.
 
@@ -10,7 +11,7 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = must(CRC_TABLE[(c ^ b) & 0xff], 'an entry of the CRC table') ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 

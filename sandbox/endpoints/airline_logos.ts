@@ -40,11 +40,11 @@ export function airlineLogoSvg(code: string): string {
 }
 
 function airlineLogo(req: ApiRequest): Answer {
-  const m = LOGO_PATH.exec(req.path);
-  if (!m) return json(404, { Code: '404', Msg: ['No such logo'] });
+  const code = LOGO_PATH.exec(req.path)?.[1];
+  if (code === undefined) return json(404, { Code: '404', Msg: ['No such logo'] });
   return {
     status: 200,
-    bytes: Buffer.from(airlineLogoSvg(m[1]), 'utf8'),
+    bytes: Buffer.from(airlineLogoSvg(code), 'utf8'),
     contentType: 'image/svg+xml',
     headers: { 'Cache-Control': 'max-age=86400' },
   };

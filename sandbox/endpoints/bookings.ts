@@ -5,6 +5,7 @@ import { dayAt, localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import { SeededRandom } from '../seed';
+import { must } from '../must';
 
 // The financial years and the bookings list. Bookings are made "today" and travel
 // in the coming weeks, so the home screen's first search (booking date today to
@@ -250,7 +251,7 @@ function booking(h: BookingHead): Record<string, unknown> {
 export function seededBookings(account: DemoAccount, now: Date = sandboxNow()): SeededBooking[] {
   const rnd = new SeededRandom('bookings', account.userName);
   const company = COMPANIES[account.company];
-  const plan = PLANS[account.company];
+  const plan = must(PLANS[account.company], `the booking plan of ${account.company}`);
   const desk = account.role === 'TDA';
   const lead = `${account.firstName} ${account.lastName}`.toUpperCase();
   const travellers = desk ? 3 : 1;

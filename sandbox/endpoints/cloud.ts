@@ -10,7 +10,8 @@ function documentKey(req: ApiRequest): string | undefined {
   const m = DOC_PATH.exec(req.path);
   if (!m) return undefined;
   try {
-    return `${decodeURIComponent(m[1])}/${decodeURIComponent(m[2])}`;
+    const [, folder = '', name = ''] = m;
+    return `${decodeURIComponent(folder)}/${decodeURIComponent(name)}`;
   } catch {
     return undefined;
   }

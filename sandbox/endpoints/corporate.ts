@@ -6,6 +6,7 @@ import type { Answer, ApiRequest, EndpointContext, Handler, Market, Route } from
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import type { Session } from '../state';
 import { savedEmployeeId } from './travellers';
+import { must } from '../must';
 
 // The corporate profile and its lookups. Every call carries the bare session token
 // and answers for the company of that session; a missing or unknown token gets a
@@ -23,7 +24,7 @@ function corporateProfile(
 ): Record<string, unknown> {
   const p = company.policy;
   const l = market === 'UAE' ? p.limits.UAE : p.limits.IND;
-  const branch = company.branches[0];
+  const branch = must(company.branches[0], `the first branch of ${company.name}`);
   const desk = account.role === 'TDA';
   return {
     ProfileID: `PRF-${account.employeeId}`,

@@ -4,6 +4,7 @@ import { sandboxNow } from '../clock';
 import { localDate } from '../dates';
 import type { Market } from '../http';
 import { SeededRandom } from '../seed';
+import { must } from '../must';
 
 // The journeys of the express search and the price function behind them.
 //
@@ -384,7 +385,7 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
       airline,
       from: legFrom,
       to: legTo,
-      departs: k === 1 ? nearDeparture(flights[0].departs, rnd) : departureMinute(rnd),
+      departs: k === 1 ? nearDeparture(must(flights[0], 'the first flight').departs, rnd) : departureMinute(rnd),
       factor,
       via,
       layover: via ? rnd.int(9, 40) * 5 : 0,
@@ -403,7 +404,7 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     // and in pairs (both legs start with the same airline). The third, of the route's
     // second airline (Air India at home in India), makes one stop too, so that each of
     // the two first airlines has a connection every day. The others cost more.
-    const airline = carriers[k === 0 ? 0 : (k - 1) % carriers.length];
+    const airline = must(carriers[k === 0 ? 0 : (k - 1) % carriers.length], 'a carrier of the route');
     const oneStop = k === 1 || k === 2 || (k > 2 && (longHaul || rnd.next() < 0.3));
     addFlight(
       k,
@@ -417,20 +418,22 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
           : 1 + 0.03 * Math.min(k, 12) + rnd.next() * 0.5 + (oneStop ? 0.04 : 0),
       oneStop,
     );
-    fares += flights[flights.length - 1].brands.length;
+    fares += must(flights.at(-1), 'the flight just added').brands.length;
   }
   if (q.nearby) {
-    for (const [nearFrom, nearTo] of [
-      ...nearbyAirports(from, to).map((a) => [a, to]),
-      ...nearbyAirports(to, from).map((a) => [from, a]),
-    ]) {
-      const airline = carriers[rnd.int(0, carriers.length - 1)];
+    const nearbyLegs: [AirportRecord, AirportRecord][] = [
+      ...nearbyAirports(from, to).map((a): [AirportRecord, AirportRecord] => [a, to]),
+      ...nearbyAirports(to, from).map((a): [AirportRecord, AirportRecord] => [from, a]),
+    ];
+    for (const [nearFrom, nearTo] of nearbyLegs) {
+      const airline = must(carriers[rnd.int(0, carriers.length - 1)], 'a carrier of the route');
       for (let n = rnd.int(1, 2); n > 0; n--)
         addFlight(flights.length, airline, nearFrom, nearTo, 1.06 + rnd.next() * 0.4, false);
     }
   }
 
-  const perAdult = (factor: number): number => inMarket(Math.round(lowest * factor * CABIN_FACTOR[cabin]), q.market);
+  const perAdult = (factor: number): number =>
+    inMarket(Math.round(lowest * factor * (CABIN_FACTOR[cabin] ?? 1)), q.market);
   const fareOf = (flight: Flight, brand: Brand, total: number, provider?: string): Fare => ({
     flight,
     brand,
@@ -447,10 +450,12 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
 
   // Special fares: a little below a flight's own Saver, never below the day's lowest.
   if (flights.length >= 3 && q.size === undefined) {
-    const s = flights[2];
-    perFlight[2].unshift(fareOf(s, SPECIAL, totalFor(perAdult(Math.max(1, s.factor * SPECIAL.factor)), q.passengers)));
-    const a = flights[flights.length - 1];
-    perFlight[flights.length - 1].push(
+    const s = must(flights[2], 'the third flight');
+    must(perFlight[2], 'the fares of the third flight').unshift(
+      fareOf(s, SPECIAL, totalFor(perAdult(Math.max(1, s.factor * SPECIAL.factor)), q.passengers)),
+    );
+    const a = must(flights.at(-1), 'the last flight');
+    must(perFlight.at(-1), 'the fares of the last flight').push(
       fareOf(a, AGENCY, totalFor(perAdult(a.factor * AGENCY.factor), q.passengers), 'A1'),
     );
   }
@@ -465,13 +470,16 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
     const targets = [q.policy.limit, allowance - 1, allowance, allowance + 1].map((v) => v * travellers);
     let next = 0;
     for (const target of targets) {
-      const cheaper = perFlight.map((_, i) => i).filter((i) => perFlight[i][0].total < target);
-      const fresh = cheaper.filter((i) => !perFlight[i].some((f) => f.brand === SME));
+      const faresOf = (i: number): Fare[] => must(perFlight[i], 'the fares of a flight');
+      const cheaper = perFlight
+        .map((_, i) => i)
+        .filter((i) => must(faresOf(i)[0], 'the cheapest fare of a flight').total < target);
+      const fresh = cheaper.filter((i) => !faresOf(i).some((f) => f.brand === SME));
       const fits = fresh.length > 0 ? fresh : cheaper;
       if (fits.length === 0) continue;
-      const i = fits[next % fits.length];
+      const i = must(fits[next % fits.length], 'a flight that fits');
       next += 1;
-      perFlight[i].push(fareOf(flights[i], SME, target));
+      faresOf(i).push(fareOf(must(flights[i], 'a flight'), SME, target));
     }
   }
 
@@ -479,7 +487,10 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
   let all = perFlight.flatMap((list, i) => list.map((fare) => ({ fare, key: i })));
   if (q.size !== undefined) all = all.slice(0, q.size);
   // Shown grouped by departure, as the suppliers list them.
-  const order = flights.map((_, i) => i).sort((a, b) => flights[a].departs - flights[b].departs || a - b);
+  const order = flights
+    .map(({ departs }, i) => ({ departs, i }))
+    .sort((a, b) => a.departs - b.departs || a.i - b.i)
+    .map(({ i }) => i);
   const rank = new Map(order.map((flightIndex, position) => [flightIndex, position]));
   all.sort((a, b) => (rank.get(a.key) ?? 0) - (rank.get(b.key) ?? 0));
   const seen = new Map<number, number>();
@@ -604,7 +615,7 @@ export function pairedJourneys(
     ins.push(ret);
   };
   if (size !== undefined) {
-    for (let i = 0; i < Math.min(onward.length, back.length, size); i++) add(onward[i], back[i]);
+    for (const [i, o] of onward.slice(0, Math.min(back.length, size)).entries()) add(o, must(back[i], 'a return fare'));
     return [outs, ins];
   }
   for (const o of onward.filter((j) => j.FareClass === 'Saver')) {

@@ -9,6 +9,7 @@ import { SeededRandom } from '../seed';
 import type { SandboxState } from '../state';
 import type { JourneyJson, NoticeJson, Passengers, PolicyLimit } from './flight_journeys';
 import { lowestFare, pairedJourneys, parseDay, routeNotices, searchJourneys } from './flight_journeys';
+import { must } from '../must';
 
 export { lowestFare, searchJourneys } from './flight_journeys';
 export type { JourneyQuery, Passengers } from './flight_journeys';
@@ -161,14 +162,14 @@ function inBatches(
     const order = leg.map((_, i) => i);
     for (let i = order.length - 1; i > 0; i--) {
       const k = rnd.int(0, i);
-      [order[i], order[k]] = [order[k], order[i]];
+      [order[i], order[k]] = [must(order[k], 'a shuffled position'), must(order[i], 'a shuffled position')];
     }
     const batchOf = new Array<number>(leg.length);
     order.forEach((position, rank) => {
       batchOf[position] = Math.floor(rank / batchSize);
     });
     batches = Math.max(batches, Math.ceil(leg.length / batchSize));
-    return leg.map((journey, i) => ({ journey, batch: batchOf[i] }));
+    return leg.map((journey, i) => ({ journey, batch: must(batchOf[i], 'the batch of a journey') }));
   });
   return { legs: tagged, batches };
 }

@@ -1,6 +1,7 @@
 import { decryptText } from '../crypto';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
+import { must } from '../must';
 
 // The web portals' pages that the app's web module page opens: the single-sign-on
 // page of each portal (it decrypts the posted token and shows what it carries),
@@ -53,11 +54,11 @@ function redirectIn(portal: 'ind' | 'uae') {
     const session = ctx.state.session(fields[0]);
     const sessionText = session ? `valid for ${session.account.userName}` : 'unknown';
     const rows = TOKEN_FIELDS.map((name, i) => {
-      const value = i === 0 ? sessionText : fields[i];
+      const value = i === 0 ? sessionText : must(fields[i], 'a field of the token');
       return `<dt>${escape(name)}</dt><dd data-field="${escape(name)}">${escape(value)}</dd>`;
     }).join('');
     const market = portal === 'uae' ? 'uae' : 'ind';
-    const module = fields[5];
+    const module = must(fields[5], 'the module of the token');
     return page(
       `Portal ${portal.toUpperCase()}: ${module}`,
       `<p>Signed in from ${escape(isFrom ?? '')}</p><dl>${rows}</dl>` +
@@ -72,7 +73,7 @@ function modulePage(req: ApiRequest): Answer {
   if (!m) return page('Not found', '<p>No such module.</p>', 404);
   const commit = `/${m[1]}/main/Payment/CommitPay`;
   return page(
-    `Module ${decodeURIComponent(m[2])}`,
+    `Module ${decodeURIComponent(m[2] ?? '')}`,
     `<form method="post" action="${commit}"><input type="hidden" name="status" value="SS"><button type="submit">Pay and succeed</button></form>` +
       `<form method="post" action="${commit}"><input type="hidden" name="status" value="FF"><button type="submit">Pay and fail</button></form>` +
       '<a href="whatsapp://send?phone=919876543210">Chat on WhatsApp</a>',

@@ -11,6 +11,7 @@ import { searchedJourney } from './flights';
 import type { SearchedJourney } from './flights';
 import { seatSegment } from './seat_maps';
 import { ssrOffer } from './ssr_offer';
+import { must } from '../must';
 
 // The pricing step: the re-pricing of journeys a search listed ("SmartPricer"),
 // the priced itinerary of its TUI ("GetSPricer"), the traveller checklist, the
@@ -41,8 +42,10 @@ const RUPEES_PER_UNIT: Record<Market, number> = { IND: 1, UAE: 22.6, KSA: 22.1 }
 interface Pricing {
   tui: string;
   market: Market;
-  trips: { orderId: number; found: SearchedJourney }[];
+  /** Never empty: a pricing is made for one trip or more. */
+  trips: [PricedTrip, ...PricedTrip[]];
 }
+type PricedTrip = { orderId: number; found: SearchedJourney };
 
 const pricingStates = new WeakMap<SandboxState, Map<string, Pricing>>();
 const MAX_PRICINGS = 500;
@@ -265,7 +268,8 @@ function segmentFares(share: number, p: Passengers, market: Market, lowCost: boo
   const adult = p.adults > 0 ? r2((share - child * p.children - infant * p.infants) / p.adults) : 0;
   const gross: Record<PtcCode, number> = { ADT: adult, CHD: child, INF: infant };
   const fares = counts.map(([ptc]) => ptcFare(ptc, gross[ptc], market, lowCost));
-  const total = (key: string): number => r2(fares.reduce((sum, f, i) => sum + Number(f[key]) * counts[i][1], 0));
+  const total = (key: string): number =>
+    r2(fares.reduce((sum, f, i) => sum + Number(f[key]) * must(counts[i], 'a passenger count')[1], 0));
   return {
     PTCFare: fares,
     GrossFare: share,
@@ -350,7 +354,7 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
   const shares = legs.map((trip) =>
     trip.map(() => {
       const i = k++;
-      const share = i === km.length - 1 ? r2(left) : r2((price * km[i]) / allKm);
+      const share = i === km.length - 1 ? r2(left) : r2((price * must(km[i], 'the distance of a flight')) / allKm);
       left -= share;
       return share;
     }),
@@ -362,7 +366,9 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
   const trips = journeys.map((j, t) => {
     const airline = airlineOf(j.MAC);
     const lowCost = airline?.lowCost ?? true;
-    const segments = legs[t].map(({ leg, fuid: id }, s) => ({
+    const tripLegs = must(legs[t], 'the flights of a trip');
+    const tripShares = must(shares[t], 'the price shares of a trip');
+    const segments = tripLegs.map(({ leg, fuid: id }, s) => ({
       Flight: {
         FUID: id,
         VAC: j.VAC,
@@ -390,10 +396,10 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
         Duration: durationText((leg.arrives.getTime() - leg.departs.getTime()) / 60_000),
         AirCraft: j.AirCraft,
       },
-      Fares: segmentFares(shares[t][s], passengers, market, lowCost),
+      Fares: segmentFares(must(tripShares[s], 'the price share of a flight'), passengers, market, lowCost),
     }));
     // One baggage allowance for the whole journey, checked through its connection.
-    const ids = legs[t].map((l) => String(l.fuid)).join(',');
+    const ids = tripLegs.map((l) => String(l.fuid)).join(',');
     const brand = String(j.FareClass);
     for (const [ptc] of ptcCounts(passengers)) ssr.push(baggageItem(ptc, ids, '15 Kg'));
     const own = (j.Inclusions as { Baggage?: string } | undefined)?.Baggage ?? '15 Kg';
@@ -401,7 +407,7 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
       for (const [ptc] of ptcCounts(passengers)) if (ptc !== 'INF') ssrChange.push(baggageItem(ptc, ids, own));
     }
     if (!lowCost) {
-      for (const { fuid: id } of legs[t])
+      for (const { fuid: id } of tripLegs)
         ssr.push({
           PTC: 'ADT',
           FUID: String(id),
@@ -432,13 +438,13 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
     });
     // The return half of a pair fare is priced with its onward half.
     const pairReturn = fareType === 'RS' && t > 0;
-    const journeyFare = t === 0 && fareType === 'RS' ? price : r2(shares[t].reduce((a, b) => a + b, 0));
+    const journeyFare = t === 0 && fareType === 'RS' ? price : r2(tripShares.reduce((a, b) => a + b, 0));
     return {
       Journey: [
         {
           Provider: j.Provider,
           Stops: String(j.Stops),
-          OrderID: pricing.trips[t].orderId,
+          OrderID: must(pricing.trips[t], 'a priced trip').orderId,
           GrossFare: pairReturn ? null : journeyFare,
           NetFare: pairReturn ? null : journeyFare,
           Duration: j.Duration,
@@ -452,8 +458,8 @@ function pricedItinerary(pricing: Pricing, change: number): Record<string, unkno
     };
   });
 
-  const first = journeys[0];
-  const last = journeys[journeys.length - 1];
+  const first = pricing.trips[0].found.journey;
+  const last = journeys.at(-1) ?? first;
   const from = airportByCode(String(first.From));
   const to = airportByCode(String(first.To));
   const day = (j: JourneyJson): string => `${String(j.DepartureTime).slice(0, 10)}T00:00:00`;
@@ -519,7 +525,7 @@ function noTrips(tui: string | null, code: string, message: string): Answer {
 function smartPricer(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   const asked = field(req.body, 'Trips');
-  const trips: Pricing['trips'] = [];
+  const trips: PricedTrip[] = [];
   for (const trip of Array.isArray(asked) ? asked : []) {
     const orderId = field(trip, 'OrderID');
     const found =
@@ -529,10 +535,11 @@ function smartPricer(req: ApiRequest, ctx: EndpointContext): Answer {
     if (!found || typeof orderId !== 'number') return noTrips(null, '1301', 'The selected fare could not be found');
     trips.push({ orderId, found });
   }
-  if (trips.length === 0) return noTrips(null, '1301', 'The selected fare could not be found');
-  if (trips[0].found.journey.To === NO_FARE_DESTINATION)
+  const [firstTrip, ...laterTrips] = trips;
+  if (firstTrip === undefined) return noTrips(null, '1301', 'The selected fare could not be found');
+  if (firstTrip.found.journey.To === NO_FARE_DESTINATION)
     return noTrips(null, '1302', 'The selected fare is no longer available');
-  const pricing: Pricing = { tui: randomUUID(), market: req.market, trips };
+  const pricing: Pricing = { tui: randomUUID(), market: req.market, trips: [firstTrip, ...laterTrips] };
   const stored = pricings(ctx.state);
   stored.set(pricing.tui, pricing);
   if (stored.size > MAX_PRICINGS) stored.delete(stored.keys().next().value as string);
@@ -640,7 +647,11 @@ function ssr(req: ApiRequest, ctx: EndpointContext): Answer {
           provider: j.Provider,
           vac: j.VAC,
           fullService: !(airlineOf(j.MAC)?.lowCost ?? true),
-          flights: flightLegs(j).map((leg, i) => ({ fuid: fuids[i], from: leg.from.code, to: leg.to.code })),
+          flights: flightLegs(j).map((leg, i) => ({
+            fuid: must(fuids[i], 'the FUID of a flight'),
+            from: leg.from.code,
+            to: leg.to.code,
+          })),
         };
       }),
     }),
@@ -662,20 +673,21 @@ function seatLayout(req: ApiRequest, ctx: EndpointContext): Answer {
         Journey: [
           {
             Provider: j.Provider,
-            Segments: fuids.map((fuid, i) =>
-              seatSegment(
+            Segments: fuids.map((fuid, i) => {
+              const leg = must(legs[i], 'the flight of a FUID');
+              return seatSegment(
                 {
                   fuid,
-                  flightNo: pricedFlightNo(j, legs[i]),
+                  flightNo: pricedFlightNo(j, leg),
                   airlineCode: String(j.MAC),
                   airlineName: airline?.name ?? String(j.MAC),
                   fullService: !(airline?.lowCost ?? true),
-                  from: legs[i].from.code,
-                  to: legs[i].to.code,
+                  from: leg.from.code,
+                  to: leg.to.code,
                 },
                 price,
-              ),
-            ),
+              );
+            }),
           },
         ],
       };

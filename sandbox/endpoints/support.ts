@@ -29,7 +29,7 @@ const SUPPORT_CENTRES = {
   ],
 };
 
-const CITIES: Record<string, [state: string, city: string][]> = {
+const CITIES: Record<'IND' | 'UAE', [state: string, city: string][]> = {
   IND: [
     ['Karnataka', 'Bengaluru'],
     ['Maharashtra', 'Mumbai'],

@@ -5,6 +5,7 @@ import { ScrollController } from '../components/common/controllers';
 import { FilterType } from '../enums/filter_type';
 import { StyleResource } from '../resources/style_resource';
 import { readViewModel } from '../utils/registry';
+import { must } from '../utils/must';
 import { FlightSearchProvider } from '../flight/view_models/flight_search_provider';
 import { SearchParams } from '../flight/models/search_params';
 import { nextSortState, resultSortOptions, SortList } from '../flight/components/sort_list';
@@ -261,7 +262,7 @@ function DateStripGallery({ onLog }: { onLog: (text: string) => void }): ReactEl
     vm.dateGroups = [0, 1].map(
       (month) =>
         new DateModelScrollFare(
-          dates.find((d) => d.getMonth() === month) ?? dates[0],
+          dates.find((d) => d.getMonth() === month) ?? must(dates[0], 'the first gallery date'),
           dates.filter((d) => d.getMonth() === month),
         ),
     );

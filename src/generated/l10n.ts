@@ -22,9 +22,9 @@ const _DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
 // The locale's text form ("en", "en_IN", "zh_Hans_CN") from a tag written with
 // "_" or "-", with withdrawn language and region codes replaced.
 function _localeName(locale: string): string {
-  const [language, ...rest] = locale.split(/[-_]/);
+  const [language = '', ...rest] = locale.split(/[-_]/);
   const languageCode = languageOf(language);
-  const script = rest.length > 0 && rest[0].length === 4 ? rest.shift() : undefined;
+  const script = rest[0]?.length === 4 ? rest.shift() : undefined;
   const country = rest.length > 0 ? rest[0] : undefined;
   if (country === '') return languageCode;
   const parts = [languageCode];

@@ -13,7 +13,8 @@ function schemeOf(address: string): string | undefined {
   // eslint-disable-next-line no-control-regex
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned);
-  return m ? `${m[1].toLowerCase()}:` : undefined;
+  const scheme = m?.[1];
+  return scheme === undefined ? undefined : `${scheme.toLowerCase()}:`;
 }
 
 /** Whether an address is one no web view or launcher may open (an address it cannot read is refused too). */

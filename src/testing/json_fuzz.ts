@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { must } from '../utils/must';
 
 // Inputs for fuzzing the readers of back-end answers: what JSON.parse can hand a
 // reader when the server sends the wrong thing. Two families: arbitrary JSON built
@@ -85,7 +86,7 @@ export function pathsOf(root: unknown, limit = 20_000): Path[] {
   walk(root, []);
   if (all.length <= limit) return all;
   const step = all.length / limit;
-  return Array.from({ length: limit }, (_, i) => all[Math.floor(i * step)]);
+  return Array.from({ length: limit }, (_, i) => must(all[Math.floor(i * step)], 'a sampled path'));
 }
 
 /** Every object key in a JSON value. */
@@ -139,11 +140,11 @@ const DROP = Symbol('drop');
 
 /** A copy of root with the value at path replaced (or dropped); only the containers on the path are copied. */
 function updateAt(root: unknown, path: Path, change: (value: unknown) => unknown): unknown {
-  if (path.length === 0) {
+  const [step, ...rest] = path;
+  if (step === undefined) {
     const next = change(root);
     return next === DROP ? null : next;
   }
-  const [step, ...rest] = path;
   if (Array.isArray(root) && typeof step === 'number') {
     const child = rest.length === 0 ? change(root[step]) : updateAt(root[step], rest, change);
     const copy = [...root];
@@ -207,7 +208,7 @@ function applyEdit(edit: Edit, current: unknown, key: string | number | undefine
       if (typeof current !== 'string') return edit.value;
       const runs = [...current.matchAll(/\d+/g)];
       if (runs.length === 0) return `${current}${edit.value}`;
-      const run = runs[edit.run % runs.length];
+      const run = must(runs[edit.run % runs.length], 'the chosen run of digits');
       return current.slice(0, run.index) + edit.value + current.slice(run.index + run[0].length);
     }
     case 'deep':
@@ -406,14 +407,14 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
       edits: fc.array(fc.record({ at: fc.nat(), edit }), { minLength: 1, maxLength: 4 }),
     })
     .map(({ base, edits }) => {
-      const { json: original, paths, size: originalSize } = bases[base];
+      const { json: original, paths, size: originalSize } = must(bases[base], 'the chosen base answer');
       let json: unknown = original;
       let size = originalSize;
       const made: string[] = [];
       for (const { at, edit: e } of edits) {
         const fitting = paths[TARGET[e.op]];
         const pool = fitting.length > 0 ? fitting : paths.any;
-        const path = pool[at % pool.length];
+        const path = must(pool[at % pool.length], 'the chosen path');
         // An earlier edit may have removed this path: the edit then does nothing.
         const target = getAt(json, path);
         if (!target.found) continue;

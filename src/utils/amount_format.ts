@@ -67,9 +67,7 @@ function indianGrouping(value: number): string {
   const sign = rounded < 0 ? numbers.minus : '';
   if (!numbers.digits && numbers.group === ',') return sign + grouped;
   const digits = numbers.digits;
-  return (
-    sign + grouped.replace(/[0-9,]/g, (c) => (c === ',' ? numbers.group : digits ? digits[c.charCodeAt(0) - 48] : c))
-  );
+  return sign + grouped.replace(/[0-9,]/g, (c) => (c === ',' ? numbers.group : (digits?.[c.charCodeAt(0) - 48] ?? c)));
 }
 
 function gulfDecimal(value: number): string {

@@ -153,8 +153,9 @@ export class AllowCharactersFormatter implements TextInputFormatter {
     let base = selection.baseOffset;
     let extent = selection.extentOffset;
     for (let i = 0; i < text.length; i++) {
-      if (this.pattern.test(text[i])) {
-        kept += text[i];
+      const c = text.charAt(i);
+      if (this.pattern.test(c)) {
+        kept += c;
       } else {
         if (i < selection.baseOffset) base--;
         if (i < selection.extentOffset) extent--;

@@ -14,6 +14,7 @@ import { format } from 'date-fns';
 import type { Locale, LocaleWidth } from 'date-fns';
 import { ar, enUS, hi, ta } from 'date-fns/locale';
 import { getCurrentLocale } from '../generated/l10n';
+import { must } from './must';
 
 // ---- Names in the UI language ---------------------------------------------
 
@@ -47,8 +48,8 @@ function intlNamedLocale(tag: string): Locale {
     code: tag,
     localize: {
       ...enUS.localize,
-      month: (index, options) => monthNames[pick(options?.width)][index],
-      day: (index, options) => dayNames[pick(options?.width)][index],
+      month: (index, options) => must(monthNames[pick(options?.width)][index], 'the name of a month'),
+      day: (index, options) => must(dayNames[pick(options?.width)][index], 'the name of a weekday'),
       dayPeriod: (period) =>
         period === 'am' || period === 'morning' || period === 'night' || period === 'midnight'
           ? periods[0]
@@ -64,7 +65,7 @@ function uiLocale(): Locale {
   const name = getCurrentLocale();
   let locale = localesByName.get(name);
   if (!locale) {
-    switch (name.split(/[-_]/)[0].toLowerCase()) {
+    switch ((name.split(/[-_]/)[0] ?? '').toLowerCase()) {
       case 'ar':
         locale = ar;
         break;
@@ -117,7 +118,7 @@ export function readIsoDateTime(text: string): Date | undefined {
 function readIsoParts(text: string): Date | undefined {
   const m = isoText.exec(text);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) =>
+  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0] = [1, 2, 3, 4, 5, 6].map((i) =>
     m[i] === undefined ? 0 : Number(m[i]),
   );
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
@@ -147,7 +148,7 @@ function readPattern(pattern: string): readonly ReadToken[] {
   const tokens: ReadToken[] = [];
   let literal = '';
   for (let i = 0; i < pattern.length;) {
-    const c = pattern[i];
+    const c = pattern.charAt(i);
     if (c === "'") {
       const end = pattern.indexOf("'", i + 1);
       const quoted = end === -1 ? pattern.slice(i + 1) : pattern.slice(i + 1, end);

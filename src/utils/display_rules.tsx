@@ -255,8 +255,8 @@ export function isGstEnabledHotel(): boolean {
 
 /** The second "|"-separated part ("DEL|New Delhi|India" gives "New Delhi"), else the text. */
 export function getCityName(text: string): string {
-  const parts = text.split('|');
-  return parts.length >= 2 ? parts[1] : text;
+  const [, city] = text.split('|');
+  return city ?? text;
 }
 
 /** Market of a two-letter country code in capitals; undefined for any other code. */

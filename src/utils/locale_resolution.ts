@@ -6,7 +6,7 @@ export const supportedLanguages = ['en', 'ar', 'hi', 'ml', 'ta'] as const;
 const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 export function languageOf(locale: string): string {
-  const lang = locale.split(/[-_]/)[0].toLowerCase();
+  const lang = (locale.split(/[-_]/)[0] ?? '').toLowerCase();
   return DEPRECATED[lang] ?? lang;
 }
 

@@ -109,7 +109,8 @@ function insideCardBlock(text: string, index: number): boolean {
   let open = -1;
   CARD_BLOCK_OPENING.lastIndex = 0;
   for (let m = CARD_BLOCK_OPENING.exec(text); m && m.index < index; m = CARD_BLOCK_OPENING.exec(text)) {
-    if (isCardBlockKey(m[1])) open = m.index + m[0].length;
+    const [opening, key = ''] = m;
+    if (isCardBlockKey(key)) open = m.index + opening.length;
   }
   return open >= 0 && !text.slice(open, index).includes('}');
 }
@@ -120,7 +121,8 @@ function maskPairs(text: string): string {
   let from = 0;
   KEY_VALUE.lastIndex = 0;
   for (let m = KEY_VALUE.exec(text); m; m = KEY_VALUE.exec(text)) {
-    const [whole, keyWords, quote, , value] = m;
+    // Every group takes part in a match, if only as an empty text.
+    const [whole, keyWords = '', quote = '', , value = ''] = m;
     const words = keyWords.split(/[ \t]/);
     // "Passport No" is a key, and so is the last word of "login with Password".
     const secret =

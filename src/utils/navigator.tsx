@@ -188,8 +188,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   pop(): void {
-    if (this.stack.length <= 1) return;
-    const route = this.stack[this.stack.length - 1];
+    const route = this.stack.at(-1);
+    if (this.stack.length <= 1 || route === undefined) return;
     this.stack = this.stack.slice(0, -1);
     if (route.transition !== 'standard') {
       // What inert would do for it: its focus goes with the next frame, so that no key press
@@ -232,7 +232,8 @@ export class NavigatorState extends ChangeNotifier {
   /** The system back press (Android back button or the browser's back). */
   handleBackPress(): void {
     for (let i = this.interceptors.length - 1; i >= 0; i--) {
-      if (this.interceptors[i]()) return;
+      // An interceptor may take itself (or others) off the list while it runs.
+      if (this.interceptors[i]?.()) return;
     }
     const top = this.top;
     if (!top) return;

@@ -102,8 +102,7 @@ class OverlayState extends ChangeNotifier {
   }
 
   private onBack(): boolean {
-    for (let i = this.entries.length - 1; i >= 0; i--) {
-      const entry = this.entries[i];
+    for (const entry of [...this.entries].reverse()) {
       if (entry.back === 'pass') continue;
       if (entry.back === 'close') entry.handle.close();
       return true;

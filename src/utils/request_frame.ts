@@ -67,7 +67,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
   const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(match ? match[1].toLowerCase() : 'utf-8', { fatal: true });
+    decoder = new TextDecoder((match?.[1] ?? 'utf-8').toLowerCase(), { fatal: true });
   } catch {
     decoder = new TextDecoder('utf-8', { fatal: true });
   }

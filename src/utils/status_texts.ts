@@ -21,7 +21,7 @@ function containsAny(code: string, ...pieces: string[]): boolean {
 
 /** The label of the first code of a comma-separated list. */
 export function getStatus(codes: string): string {
-  const code = codes.split(',')[0];
+  const code = codes.split(',')[0] ?? '';
   const s = S.current;
   switch (code) {
     case 'I8':

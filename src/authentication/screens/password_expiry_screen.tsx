@@ -21,7 +21,7 @@ function toTitleCase(text: string): string {
   return text
     .replace(/ +/g, ' ')
     .split(' ')
-    .map((w) => (w === '' ? '' : w[0].toUpperCase() + w.slice(1).toLowerCase()))
+    .map((w) => (w === '' ? '' : w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()))
     .join(' ');
 }
 

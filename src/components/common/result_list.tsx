@@ -272,7 +272,8 @@ function reachOver<T extends object>(
   let end = from;
   let added = 0;
   while (end < items.length && end < screenful) {
-    if (!offered.has(items[end])) {
+    const item = items[end];
+    if (item === undefined || !offered.has(item)) {
       if (added === ROWS_PER_FRAME) break;
       added += 1;
     }

@@ -417,7 +417,7 @@ export class CorporatePolicyProvider extends SessionNotifier {
 
   /** Defaults when the traveller page opens; choices made earlier stay. */
   initCostCenter(): void {
-    if (this.tripPurpose === '') this.tripPurpose = this.tripPurposes[0];
+    if (this.tripPurpose === '') this.tripPurpose = this.tripPurposes[0] ?? '';
     const first = this.costCenterList?.costCenter?.[0];
     if (this.costCenter === '' && first) this.costCenter = first.CostCenterName ?? '';
     this.copyToChangedManagers();

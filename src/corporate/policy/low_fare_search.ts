@@ -71,7 +71,8 @@ export function admitLowerFares(pool: readonly PolicyJourney[], selected: Policy
     if (window === undefined) continue;
     const list = window === 'before' ? lists.before : lists.after;
     // Sorted by fare, so a repeated fare can only follow its twin.
-    if (list.length === 0 || list[list.length - 1].grossFare !== candidate.grossFare) list.push(candidate);
+    const last = list.at(-1);
+    if (last === undefined || last.grossFare !== candidate.grossFare) list.push(candidate);
   }
   return lists;
 }
@@ -157,16 +158,14 @@ export function buildLowFareAttachment(offers: LowFareOffers): LowFareAttachment
   const combined = offers.pairsBefore.length > 0 || offers.pairsAfter.length > 0;
   const firstPairsBefore = offers.pairsBefore.slice(0, SHOWN);
   const firstPairsAfter = offers.pairsAfter.slice(0, SHOWN);
-  const lists: readonly (readonly [readonly PolicyJourney[], LowFareTag])[] = [
-    [[...offers.onwardBefore, ...firstPairsBefore.map((p) => p.onward)], 'OW_BEFORE'],
-    [[...offers.onwardAfter, ...firstPairsAfter.map((p) => p.onward)], 'OW_AFTER'],
-    [[...offers.returnBefore, ...firstPairsBefore.map((p) => p.return)], 'RT_BEFORE'],
-    [[...offers.returnAfter, ...firstPairsAfter.map((p) => p.return)], 'RT_AFTER'],
-  ];
-  const [ob, oa, rb, ra] = lists.map(([list, tag]) => {
+  const shownOf = (list: readonly PolicyJourney[], tag: LowFareTag): { fares: string; entries: string[] } => {
     const shown = list.slice(0, SHOWN);
     return { fares: shown.map((j) => fareText(j.grossFare)).join(','), entries: shown.map((j) => returnText(j, tag)) };
-  });
+  };
+  const ob = shownOf([...offers.onwardBefore, ...firstPairsBefore.map((p) => p.onward)], 'OW_BEFORE');
+  const oa = shownOf([...offers.onwardAfter, ...firstPairsAfter.map((p) => p.onward)], 'OW_AFTER');
+  const rb = shownOf([...offers.returnBefore, ...firstPairsBefore.map((p) => p.return)], 'RT_BEFORE');
+  const ra = shownOf([...offers.returnAfter, ...firstPairsAfter.map((p) => p.return)], 'RT_AFTER');
   const legTexts = (before: typeof ob, after: typeof ob): { flights: string; fares: string } => {
     const beforeEntries = before.entries.join(',');
     const afterEntries = after.entries.join(',');

@@ -41,10 +41,11 @@ export function sheetFareLabel(journey: Journey): string {
 /** The sheet's layover note; undefined where it shows none. */
 export function sheetLayover(journey: Journey): string | undefined {
   const connections = journey.connections ?? [];
-  if (connections.length === 0) return undefined;
+  const [connection] = connections;
+  if (connection === undefined) return undefined;
   if ((journey.stops ?? 0) >= 2) return S.current.multipleLayover;
-  if (connections.length === 1 && connections[0].Type === 'H') return undefined;
-  return `Layover time :  [${connections[0].Duration ?? ''}]`;
+  if (connections.length === 1 && connection.Type === 'H') return undefined;
+  return `Layover time :  [${connection.Duration ?? ''}]`;
 }
 
 export interface RtSelectedFlightLogoProps {

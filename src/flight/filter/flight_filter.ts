@@ -264,14 +264,16 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
 
     let min = 0;
     let max = 0;
+    const [firstJourney] = journeys;
+    const [firstReturn] = returns;
     if (paired) {
-      if (journeys.length > 0 && returns.length > 0) {
-        const a = journeys[0].netFare;
-        const b = returns[0].netFare;
+      if (firstJourney && firstReturn) {
+        const a = firstJourney.netFare;
+        const b = firstReturn.netFare;
         min = max = a != null && b != null ? a + b : 0;
       }
-    } else if (journeys.length > 0) {
-      min = max = journeys[0].netFare ?? 0;
+    } else if (firstJourney) {
+      min = max = firstJourney.netFare ?? 0;
     }
 
     const names: string[] = [];
@@ -293,7 +295,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
       let price: number | undefined;
       if (paired) {
         const a = journey.netFare;
-        const b = i < returns.length ? returns[i].netFare : undefined;
+        const b = returns[i]?.netFare;
         if (a != null && b != null) price = a + b;
       } else {
         price = journey.netFare ?? undefined;
@@ -422,13 +424,13 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
         ? readViewModel(CorporatePolicyProvider)
         : undefined;
 
-    for (let i = 0; i < count; i++) {
-      const journey = journeys[i];
+    for (const [i, journey] of journeys.slice(0, count).entries()) {
       if (airlines && !airlines.has(journey.getAirlineName())) continue;
       if (fareTypes && !this.matchesFareTypes(journey, fareTypes)) continue;
       if (arrivals && !arrivals.has(journey.to ?? '')) continue;
       if (departures && !departures.has(journey.from ?? '')) continue;
-      if (stops && !stops.has(counted?.journeys[i] === journey ? counted.counts[i] : stopCount(journey))) continue;
+      if (stops && !stops.has((counted?.journeys[i] === journey ? counted.counts[i] : undefined) ?? stopCount(journey)))
+        continue;
       if (departureBands && !anyBand(departureBands, minutesOfDay(journey.departureTime))) continue;
       if (arrivalBands && !anyBand(arrivalBands, minutesOfDay(journey.arrivalTime))) continue;
       if (policy && !policy.getPolicyTag(journey)) continue;

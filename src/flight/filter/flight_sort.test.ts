@@ -47,6 +47,31 @@ describe('flight result sorts', () => {
     expect(fares(sortByPrice([j({}), j({ grossFare: 5 }), j({ grossFare: 7 })], true))).toEqual([5, 7, undefined]);
   });
 
+  it('price order is a stable sort with absent fares last in either direction, over seeded random lists', () => {
+    let seed = 20250117;
+    const next = (m: number): number => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % m;
+    };
+    for (let round = 0; round < 2000; round += 1) {
+      const spread = 1 + next(5);
+      // Some lists come already in order, as a complete search's do.
+      const presorted = next(3) === 0;
+      const list = Array.from({ length: next(30) }, (_, i) =>
+        j({ grossFare: next(6) === 0 ? undefined : presorted ? i * spread : 100 * next(spread), index: String(i) }),
+      );
+      const ascending = next(2) === 0;
+      const expected = [...list]
+        .sort((a, b) => {
+          if (a.grossFare === undefined || b.grossFare === undefined)
+            return a.grossFare === b.grossFare ? 0 : a.grossFare === undefined ? 1 : -1;
+          return ascending ? a.grossFare - b.grossFare : b.grossFare - a.grossFare;
+        })
+        .map((x) => x.index);
+      expect(sortByPrice(list, ascending).map((x) => x.index)).toEqual(expected);
+    }
+  });
+
   it('durations are ordered by their characters: "10" before "9"', () => {
     const list = sortByDuration([j({ duration: '9' }), j({ duration: '10' })], true);
     expect(list.map((x) => x.duration)).toEqual(['10', '9']);

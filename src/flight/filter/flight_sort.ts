@@ -1,4 +1,5 @@
 import type { Journey } from '../models/journey';
+import { must } from '../../utils/must';
 
 // Orders of the flight result lists. Every operation reorders the given list in
 // place and returns the same list. Durations and departure times are compared
@@ -41,29 +42,41 @@ function sortOnNumber<T>(list: T[], key: (x: T) => number | undefined, ascending
   const sign = ascending ? 1 : -1;
   // A list already in this order (a complete search's, ordered by value first) stays as it is.
   let ordered = true;
-  for (let i = 0; i < n; i += 1) {
-    const k = key(items[i]);
+  // While the list is still in order every key so far is present, the last one here.
+  let previous: number | undefined;
+  let i = 0;
+  for (const item of items) {
+    const k = key(item);
     if (k === undefined) {
       absent[i] = 1;
       ordered = false;
     } else {
       keys[i] = k;
-      if (i > 0 && ordered && sign * (k - keys[i - 1]) < 0) ordered = false;
+      if (previous !== undefined && ordered && sign * (k - previous) < 0) ordered = false;
+      previous = k;
     }
+    i += 1;
   }
   if (ordered) return;
+  const keyAt = (p: number): number => must(keys[p], 'the sort key of a position');
   const order = items.map((_, i) => i);
   order.sort((a, b) => {
     if (absent[a] !== absent[b]) return absent[a] === 1 ? 1 : -1;
     if (absent[a] === 1) return a - b;
-    return (ascending ? keys[a] - keys[b] : keys[b] - keys[a]) || a - b;
+    return (ascending ? keyAt(a) - keyAt(b) : keyAt(b) - keyAt(a)) || a - b;
   });
-  for (let i = 0; i < n; i += 1) list[i] = items[order[i]];
+  order.forEach((from, i) => {
+    list[i] = must(items[from], 'the item of a sorted position');
+  });
 }
 
 /** Whether a stable sort by `cmp` would leave the list as it is. */
-function inOrder<T>(list: readonly T[], cmp: Compare<T>): boolean {
-  for (let i = 1; i < list.length; i += 1) if (cmp(list[i - 1], list[i]) > 0) return false;
+function inOrder<T extends object>(list: readonly T[], cmp: Compare<T>): boolean {
+  let previous: T | undefined;
+  for (const item of list) {
+    if (previous !== undefined && cmp(previous, item) > 0) return false;
+    previous = item;
+  }
   return true;
 }
 
@@ -88,9 +101,8 @@ export function sortByDuration(list: Journey[], ascending: boolean): Journey[] {
 /** A pair missing any of the four fares compares equal to the other pair. */
 export function sortByPriceRsInternational(pairs: JourneyPair[], ascending: boolean): JourneyPair[] {
   return pairs.sort((x, y) => {
-    const fares = [x.onward.grossFare, x.return.grossFare, y.onward.grossFare, y.return.grossFare];
-    if (fares.some((f) => f === undefined)) return 0;
-    const [a, b, c, d] = fares as number[];
+    const [a, b, c, d] = [x.onward.grossFare, x.return.grossFare, y.onward.grossFare, y.return.grossFare];
+    if (a === undefined || b === undefined || c === undefined || d === undefined) return 0;
     return ascending ? a + b - (c + d) : c + d - (a + b);
   });
 }
@@ -109,10 +121,15 @@ export function sortByDurationRsInternational(pairs: JourneyPair[], ascending: b
 
 /** The rank of each value among the distinct values, in the given order. */
 function ranks<T>(values: ArrayLike<T>, order: Compare<T>): { rank: Float64Array; count: number } {
-  const distinct = [...new Set(Array.from(values))].sort(order);
+  const all = Array.from(values);
+  const distinct = [...new Set(all)].sort(order);
   const at = new Map(distinct.map((v, i) => [v, i]));
-  const rank = new Float64Array(values.length);
-  for (let i = 0; i < values.length; i += 1) rank[i] = at.get(values[i]) ?? 0;
+  const rank = new Float64Array(all.length);
+  let i = 0;
+  for (const v of all) {
+    rank[i] = at.get(v) ?? 0;
+    i += 1;
+  }
   return { rank, count: distinct.length };
 }
 
@@ -136,8 +153,11 @@ function orderedByClass(
   const byStops = ranks(stops, number);
   const classes = byFare.count * byDuration.count * byStops.count;
   if (fares.some(Number.isNaN) || stops.some(Number.isNaN) || classes * n > Number.MAX_SAFE_INTEGER) {
+    const fare = (i: number): number => must(fares[i], 'the fare of a position');
+    const duration = (i: number): string => must(durations[i], 'the duration of a position');
+    const stop = (i: number): number => must(stops[i], 'the stops of a position');
     const cmp = (a: number, b: number): number =>
-      sign * (fares[a] - fares[b] || text(durations[a], durations[b]) || stops[a] - stops[b]);
+      sign * (fare(a) - fare(b) || text(duration(a), duration(b)) || stop(a) - stop(b));
     return {
       byKey: Array.from({ length: n }, (_, i) => i).sort((a, b) => cmp(a, b) || a - b),
       same: (a, b) => cmp(a, b) === 0,
@@ -145,14 +165,18 @@ function orderedByClass(
   }
   const cls = new Float64Array(n);
   const keys = new Float64Array(n);
-  for (let i = 0; i < n; i += 1) {
-    const c = (byFare.rank[i] * byDuration.count + byDuration.rank[i]) * byStops.count + byStops.rank[i];
+  let i = 0;
+  for (const fareRank of byFare.rank) {
+    const durationRank = must(byDuration.rank[i], 'the duration rank of a position');
+    const stopsRank = must(byStops.rank[i], 'the stops rank of a position');
+    const c = (fareRank * byDuration.count + durationRank) * byStops.count + stopsRank;
     cls[i] = c;
     keys[i] = (ascending ? c : classes - 1 - c) * n + i;
+    i += 1;
   }
   keys.sort();
-  const byKey = new Array<number>(n);
-  for (let i = 0; i < n; i += 1) byKey[i] = keys[i] % n;
+  const byKey: number[] = [];
+  for (const key of keys) byKey.push(key % n);
   return { byKey, same: (a, b) => cls[a] === cls[b] };
 }
 
@@ -182,11 +206,12 @@ export function sortByValueInTwo(list: Journey[], ascending: boolean): () => Jou
   const fares = new Float64Array(n);
   const durations = new Array<string>(n);
   const stops = new Float64Array(n);
-  for (let i = 0; i < n; i += 1) {
-    const journey = list[i];
+  let i = 0;
+  for (const journey of list) {
     fares[i] = journey.grossFare ?? 0;
     durations[i] = journey.duration ?? '';
     stops[i] = journey.stops ?? 0;
+    i += 1;
   }
   const { byKey, same } = orderedByClass(fares, durations, stops, ascending);
   return () => orderTies(list, byKey, same);
@@ -197,38 +222,44 @@ function orderTies(list: Journey[], byKey: readonly number[], same: (a: number, 
   const n = list.length;
   const fenwick = new Array<number>(n + 1).fill(0);
   const add = (p: number): void => {
-    for (let i = p + 1; i <= n; i += i & -i) fenwick[i] += 1;
+    for (let i = p + 1; i <= n; i += i & -i) fenwick[i] = (fenwick[i] ?? 0) + 1;
   };
   const before = (p: number): number => {
     let s = 0;
-    for (let i = p; i > 0; i -= i & -i) s += fenwick[i];
+    for (let i = p; i > 0; i -= i & -i) s += fenwick[i] ?? 0;
     return s;
   };
+  const positionAt = (i: number): number => must(byKey[i], 'a sorted position');
+  const fareAt = (p: number): Journey => must(list[p], 'the fare of a sorted position');
   const out: Journey[] = [];
   let start = 0;
   while (start < n) {
+    const head = positionAt(start);
     let end = start + 1;
-    while (end < n && same(byKey[start], byKey[end])) end += 1;
+    while (end < n && same(head, positionAt(end))) end += 1;
     if (end === start + 1) {
       // A fare alone in its class stays where the sort put it.
-      out.push(list[byKey[start]]);
-      add(byKey[start]);
+      out.push(fareAt(head));
+      add(head);
       start = end;
       continue;
     }
     const members = byKey.slice(start, end); // original positions, ascending
     let order = new Rope(members.length);
-    for (let c = 1; c <= members.length; c += 1) {
-      const from = members[c - 1] + 1;
-      const to = c < members.length ? members[c] : n;
-      const smaller = before(to) - before(from);
+    let c = 0;
+    for (const member of members) {
+      c += 1;
+      const to = members[c] ?? n;
+      const smaller = before(to) - before(member + 1);
       if (c > 1 && smaller % c !== 0) order = order.rotatePrefix(c, smaller % c);
     }
-    for (const k of order.toArray()) out.push(list[members[k]]);
+    for (const k of order.toArray()) out.push(fareAt(must(members[k], 'a fare of a tie')));
     for (const p of members) add(p);
     start = end;
   }
-  for (let i = 0; i < n; i += 1) list[i] = out[i];
+  out.forEach((journey, i) => {
+    list[i] = journey;
+  });
   return list;
 }
 

@@ -32,8 +32,9 @@ export function fuidsOf(fuid: string | number | null | undefined): string[] {
 /** Whether a FUID text names the flight `fuid` as one of its whole ids. */
 export function fuidNames(fuidText: string | null | undefined, fuid: string | number | null | undefined): boolean {
   const wanted = fuidsOf(fuid);
-  if (wanted.length !== 1) return false;
-  return fuidsOf(fuidText).includes(wanted[0]);
+  const [only] = wanted;
+  if (wanted.length !== 1 || only === undefined) return false;
+  return fuidsOf(fuidText).includes(only);
 }
 
 // ---- the running search, as the domestic test reads it ----
@@ -316,8 +317,8 @@ export class Baggage extends jsonRecord('service item', {
   /** The cabin allowance: the description's second ","-part (its only part when it has one), trimmed. */
   getCabinBaggage(): string {
     if (!this.isBaggageWithText()) return 'NA';
-    const parts = (this.Description ?? '').split(',');
-    return (parts.length >= 2 ? parts[1] : parts[0]).trim();
+    const [first = '', second] = (this.Description ?? '').split(',');
+    return (second ?? first).trim();
   }
 
   /** Whether this item is for the flight `fuid` (one of its whole ids). */

@@ -9,6 +9,7 @@ import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { Spinner } from '../../utils/overlays';
+import { must } from '../../utils/must';
 import { Utils } from '../../utils/utils';
 import { capitalize } from '../../utils/text_case';
 import {
@@ -64,7 +65,7 @@ function growByTasks<T>(order: readonly T[], add: (step: T) => void): () => void
     if (from >= order.length) return;
     timer = setTimeout(() => {
       // Drawn in this task, so that the frame after it paints this step alone.
-      flushSync(() => add(order[from]));
+      flushSync(() => add(must(order[from], 'the next step of the calendar')));
       if (typeof requestAnimationFrame === 'function')
         frame = requestAnimationFrame(() => {
           frame = undefined;

@@ -40,8 +40,8 @@ const PTC_ROWS: readonly { ptc: Ptc; icon: string; label: () => string }[] = [
 
 /** A place of a "code|name" text: its name when it has one, else the whole text. */
 function placeName(text: string | undefined): string {
-  const parts = (text ?? '').split('|');
-  return parts.length >= 2 ? parts[1] : parts[0];
+  const [code = '', name] = (text ?? '').split('|');
+  return name ?? code;
 }
 
 /** A rule text of the server as safe HTML; anything but a text counts as none. */

@@ -85,9 +85,9 @@ export function stageReviewBooking({ roundTrip, abroad, travellers, counts }: Re
 
   const detail = readViewModel(FlightDetailViewModel);
   detail.pricingResult = pricing;
-  detail.onwardJourneys = [pricing.Trips?.[0].Journey[0]].filter((j) => j !== undefined);
-  detail.onwardSegments = pricing.Trips?.[0].Journey[0].Segments;
-  detail.returnSegments = roundTrip ? pricing.Trips?.[1].Journey[0].Segments : [];
+  detail.onwardJourneys = [pricing.Trips?.[0]?.Journey[0]].filter((j) => j !== undefined);
+  detail.onwardSegments = pricing.Trips?.[0]?.Journey[0]?.Segments;
+  detail.returnSegments = roundTrip ? pricing.Trips?.[1]?.Journey[0]?.Segments : [];
   detail.baggageList = pricing.SSR ?? [];
   detail.selectedOnwardJourney = onward;
   detail.selectedReturnJourney = roundTrip ? ret : undefined;

@@ -16,14 +16,14 @@ export function isRuleLink(url: string): boolean {
 }
 
 /** The "kg" figure of a word such as "15kg": what stands before the first "kg". */
-const beforeKg = (word: string): string => word.split('kg')[0];
+const beforeKg = (word: string): string => word.split('kg')[0] ?? '';
 
 /** Texts of the fare rules and baggage page. */
 export class FareRuleViewModel extends SessionNotifier {
   /** The check-in allowance (before the first ","), or with `cabin` the cabin allowance (after it, when there is one); untrimmed. */
   getBaggageInfo(cabin: boolean, entry: Baggage): string {
-    const parts = (entry.Description ?? '').split(',');
-    return cabin && parts.length >= 2 ? parts[1] : parts[0];
+    const [checkIn = '', cabinPart] = (entry.Description ?? '').split(',');
+    return cabin && cabinPart !== undefined ? cabinPart : checkIn;
   }
 
   /**
@@ -45,7 +45,7 @@ export class FareRuleViewModel extends SessionNotifier {
       if (entry.PTC !== 'ADT' && entry.PTC !== 'INF') continue;
       if (!flights.some((flight) => fuidNames(entry.FUID, flight.FUID))) continue;
       const words = description.toLowerCase().trim().split(' ');
-      const last = words[words.length - 1];
+      const last = words.at(-1) ?? '';
       const secondLast = words.length >= 2 ? words[words.length - 2] : undefined;
       if (entry.PTC === 'ADT') {
         const kilos = adultKilos(words, last, secondLast);

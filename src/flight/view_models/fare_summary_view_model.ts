@@ -52,8 +52,8 @@ function gstPosition(codes: readonly string[], code: string): number | undefined
 
 /** The usable amount at a position, or undefined. */
 function amountAt(amounts: readonly string[], position: number | undefined): number | undefined {
-  if (position === undefined || position >= amounts.length) return undefined;
-  const entry = amounts[position];
+  const entry = position === undefined ? undefined : amounts[position];
+  if (entry === undefined) return undefined;
   return isBlank(entry) ? undefined : amountOf(entry);
 }
 

@@ -78,8 +78,7 @@ export function resultsPageOpened(routeId: number): () => void {
 /** The uppermost results page on the stack. */
 function topResultsRoute(): number | undefined {
   const routes = navigatorKey.currentState.routes;
-  for (let i = routes.length - 1; i >= 0; i--) if (resultsRoutes.includes(routes[i].id)) return routes[i].id;
-  return undefined;
+  return [...routes].reverse().find((route) => resultsRoutes.includes(route.id))?.id;
 }
 
 /** Closes the pages above the route (the route named, not whatever is on top); false when it is gone. */
@@ -163,15 +162,14 @@ export function isFareChanged(region: string | undefined, oldFare: number, newFa
  * the child and infant entries too.
  */
 export function mergeBaggage(baggage: Baggage[], changes: readonly Baggage[]): void {
-  for (let i = 0; i < baggage.length; i++) {
-    const entry = baggage[i];
+  baggage.forEach((entry, i) => {
     const change = changes.find(
       (c) =>
         c.FUID === entry.FUID &&
         (c.PTC === undefined || entry.PTC === undefined || c.PTC.toUpperCase() === entry.PTC.toUpperCase()),
     );
     if (change) baggage[i] = change;
-  }
+  });
 }
 
 /** The contact mobile of the agent's profile, split into dial code, ISO code and number. */
@@ -365,10 +363,8 @@ export class FlightDetailViewModel extends SessionNotifier {
     }
     this.pricingResult = answer;
     this.searchParams.pricingTui = answer.TUI;
-    if (trips.length >= 2) {
-      const returnJourney = trips[1].Journey[0] as JourneyList | undefined;
-      if (returnJourney) this.returnSegments = returnJourney.Segments;
-    }
+    const returnJourney = trips[1]?.Journey[0];
+    if (returnJourney) this.returnSegments = returnJourney.Segments;
     this.onwardSegments = onwardJourney.Segments;
     this.notifyListeners();
     void this.storeLastFlightDetails(onward, back, tuis);
@@ -696,7 +692,7 @@ export class FlightDetailViewModel extends SessionNotifier {
   /** The refundable label's kind; none before the priced itinerary is in. */
   refundable(): RefundableKind | undefined {
     if (this.onwardJourneys.length === 0) return undefined;
-    const flight = this.onwardJourneys[0].Segments[0]?.Flight as Segment['Flight'] | undefined;
+    const flight = this.onwardJourneys[0]?.Segments[0]?.Flight;
     return flight?.Refundable === 'Y' ? 'partial' : 'none';
   }
 

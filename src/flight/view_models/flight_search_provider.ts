@@ -204,14 +204,16 @@ export class FlightSearchProvider extends SessionNotifier {
   async loadSourceSharedPrefs(): Promise<void> {
     const list = await this.loadRecent(StoreKeys.SOURCEAIRPORT);
     this.recentSourceAirports = list ?? [];
-    if (list && list.length > 0) this.sourceAirport = list[list.length - 1];
+    const latest = list?.at(-1);
+    if (latest) this.sourceAirport = latest;
     this.notifyListeners();
   }
 
   async loadDestinationSharedPrefs(): Promise<void> {
     const list = await this.loadRecent(StoreKeys.DESTINATIONAIRPORT);
     this.recentDestinationAirports = list ?? [];
-    if (list && list.length > 0) this.destinationAirport = list[list.length - 1];
+    const latest = list?.at(-1);
+    if (latest) this.destinationAirport = latest;
     this.notifyListeners();
   }
 

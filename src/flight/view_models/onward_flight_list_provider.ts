@@ -8,6 +8,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { ScrollController, TextEditingController } from '../../components/common/controllers';
 import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
+import { must } from '../../utils/must';
 import { Poller, type PollVerdict } from '../../utils/poller';
 import { SessionNotifier } from '../../utils/session_scope';
 import { readIsoDateTime } from '../../utils/date_format';
@@ -110,13 +111,13 @@ export class SameFlightGrouper {
   /** Files the fares of `list` from position `from` to its end. */
   add(list: readonly Journey[], from: number): void {
     const map = this.map;
-    for (let i = from; i < list.length; i++) {
-      const fare = list[i];
+    for (const [k, fare] of list.slice(from).entries()) {
+      const i = from + k;
       const key = fare.getDisplayMergedFlightNumber();
       const group = map.get(key);
       if (!group) {
         map.set(key, [fare]);
-      } else if (checkIfSameFlight(group[0], fare)) {
+      } else if (checkIfSameFlight(must(group[0], 'the first fare of a same-flight group'), fare)) {
         let seen = this.members.get(key);
         if (!seen) {
           seen = new Set(group);
@@ -141,11 +142,10 @@ export class SameFlightGrouper {
 export function foldGroups(list: Journey[], map: ReadonlyMap<string, Journey[]>): void {
   list.length = 0;
   for (const group of map.values()) {
-    if (group.length >= 2) {
-      group.sort((a, b) => (a.netFare ?? 0) - (b.netFare ?? 0));
-      group[0].sameFlightFares = group;
-    }
-    list.push(group[0]);
+    if (group.length >= 2) group.sort((a, b) => (a.netFare ?? 0) - (b.netFare ?? 0));
+    const lowest = must(group[0], 'the first fare of a same-flight group');
+    if (group.length >= 2) lowest.sameFlightFares = group;
+    list.push(lowest);
   }
 }
 
@@ -208,8 +208,13 @@ const INHERIT: TextStyle = Object.freeze({ fontFamily: 'inherit', color: 'inheri
 function withClasses(row: ReactElement, symbolClass: string, amountClass: string): ReactElement {
   const props = row.props as { children?: ReactNode };
   const parts = Children.toArray(props.children);
-  if (parts.length !== 2 || !parts.every(isValidElement)) return row;
-  const [symbol, amount] = parts as ReactElement<{ className?: string }>[];
+  const [symbol, amount] = parts;
+  if (
+    parts.length !== 2 ||
+    !isValidElement<{ className?: string }>(symbol) ||
+    !isValidElement<{ className?: string }>(amount)
+  )
+    return row;
   return cloneElement(
     row,
     undefined,
@@ -459,9 +464,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
       return 'failed';
     }
     const trips = answer.Trips;
-    if (trips && trips.length > 0) {
+    const trip = trips?.[0];
+    if (trip) {
       this.isLoading = false;
-      for (const journey of trips[0].Journey) if (hasNetFare(journey)) this.flightList.push(journey);
+      for (const journey of trip.Journey) if (hasNetFare(journey)) this.flightList.push(journey);
       this.fileArrivals();
       this.jumpToDate();
       this.flightListResponse.TUI = answer.TUI;

@@ -7,6 +7,7 @@ import { ViewType } from '../../enums/view_type';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import { readIsoDateTime } from '../../utils/date_format';
 import { Logger } from '../../utils/logger';
+import { must } from '../../utils/must';
 import { readViewModel } from '../../utils/registry';
 import { Poller, type PollVerdict } from '../../utils/poller';
 import { SessionNotifier } from '../../utils/session_scope';
@@ -142,7 +143,9 @@ function sortPairsByPrice(pairs: JourneyPair[], ascending: boolean): JourneyPair
     }
     return (ascending ? a.price - b.price : b.price - a.price) || a.i - b.i;
   });
-  for (let i = 0; i < keyed.length; i++) pairs[i] = keyed[i].pair;
+  keyed.forEach(({ pair }, i) => {
+    pairs[i] = pair;
+  });
   return pairs;
 }
 
@@ -412,9 +415,9 @@ export class RoundTripFlightProvider extends SessionNotifier {
       return 'again';
     }
     this.rtResponse = answer;
-    const trips = answer.Trips ?? [];
-    if (trips.length > 0) this.onwardJourneys.push(...this.filterJourneyWithFare(trips[0].Journey, false));
-    if (trips.length > 1) this.returnJourneys.push(...this.filterJourneyWithFare(trips[1].Journey, false));
+    const [onwardTrip, returnTrip] = answer.Trips ?? [];
+    if (onwardTrip) this.onwardJourneys.push(...this.filterJourneyWithFare(onwardTrip.Journey, false));
+    if (returnTrip) this.returnJourneys.push(...this.filterJourneyWithFare(returnTrip.Journey, false));
     this.notifyListeners();
     if (!answer.isCompleted) {
       this.isRtSearchCompleted = false;
@@ -425,7 +428,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.isSearching = false;
     this.isRtSearchCompleted = true;
     this.notifyListeners();
-    this.completeRt(params, trips.length > 0);
+    this.completeRt(params, onwardTrip !== undefined);
     this.isAwaitingFirstAnswer = false;
     this.isLoading = false;
     this.notifyListeners();
@@ -451,12 +454,14 @@ export class RoundTripFlightProvider extends SessionNotifier {
   }
 
   private selectCheapestPair(): void {
-    if (this.onwardJourneys.length === 0) return;
-    this.selectedOnwardJourney = this.onwardJourneys[0];
-    setMarks(this.selectedOnwardJourney, true);
-    if (this.returnJourneys.length > 0) {
-      this.selectedReturnJourney = this.returnJourneys[0];
-      setMarks(this.selectedReturnJourney, true);
+    const [cheapestOnward] = this.onwardJourneys;
+    if (cheapestOnward === undefined) return;
+    this.selectedOnwardJourney = cheapestOnward;
+    setMarks(cheapestOnward, true);
+    const [cheapestReturn] = this.returnJourneys;
+    if (cheapestReturn !== undefined) {
+      this.selectedReturnJourney = cheapestReturn;
+      setMarks(cheapestReturn, true);
     }
     this.rtOnwardSelected(this.selectedOnwardJourney);
   }
@@ -507,11 +512,11 @@ export class RoundTripFlightProvider extends SessionNotifier {
   }
 
   private appendRs(answer: FlightListResponse): void {
-    const trips = answer.Trips ?? [];
-    if (trips.length > 0) this.rsOnwardJourneys.push(...this.filterJourneyWithFare(trips[0].Journey, false));
-    if (trips.length > 1) {
-      this.rsReturnJourneys.push(...this.filterJourneyWithFare(trips[1].Journey, true));
-      for (const journey of trips[1].Journey) if (journey.index) this.rsReturnLegs.push(journey);
+    const [onwardTrip, returnTrip] = answer.Trips ?? [];
+    if (onwardTrip) this.rsOnwardJourneys.push(...this.filterJourneyWithFare(onwardTrip.Journey, false));
+    if (returnTrip) {
+      this.rsReturnJourneys.push(...this.filterJourneyWithFare(returnTrip.Journey, true));
+      for (const journey of returnTrip.Journey) if (journey.index) this.rsReturnLegs.push(journey);
     }
   }
 
@@ -582,9 +587,9 @@ export class RoundTripFlightProvider extends SessionNotifier {
       restart = true;
     } else {
       this.isRtSearchCompleted = true;
-      const trips = rt.Trips ?? [];
-      if (trips.length > 0) this.onwardJourneys.push(...this.filterJourneyWithFare(trips[0].Journey, false));
-      if (trips.length > 1) this.returnJourneys.push(...this.filterJourneyWithFare(trips[1].Journey, false));
+      const [onwardTrip, returnTrip] = rt.Trips ?? [];
+      if (onwardTrip) this.onwardJourneys.push(...this.filterJourneyWithFare(onwardTrip.Journey, false));
+      if (returnTrip) this.returnJourneys.push(...this.filterJourneyWithFare(returnTrip.Journey, false));
       this.onwardJourneys = this.groupSameFlight(sortByPrice(this.onwardJourneys, this.isAscending));
       this.returnJourneys = this.groupSameFlight(sortByPrice(this.returnJourneys, this.isAscending));
       this.selectCheapestPair();
@@ -646,7 +651,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
       const key = journey.getDisplayMergedFlightNumber();
       const group = groups.get(key);
       if (!group) groups.set(key, [journey]);
-      else if (checkIfSameFlight(group[0], journey)) group.push(journey);
+      else if (checkIfSameFlight(must(group[0], 'the first fare of a same-flight group'), journey)) group.push(journey);
       else groups.set(String(i), [journey]);
     });
     const result: Journey[] = [];

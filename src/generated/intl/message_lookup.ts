@@ -12,7 +12,7 @@ export abstract class MessageLookupByLibrary {
   lookupMessage(defaultText: string, name: string): string {
     // An unnamed message is keyed by its own text.
     const key = name === '' ? defaultText : name;
-    return Object.hasOwn(this.messages, key) ? this.messages[key] : defaultText;
+    return Object.hasOwn(this.messages, key) ? (this.messages[key] ?? defaultText) : defaultText;
   }
 }
 
@@ -44,7 +44,7 @@ export function canonicalizedLocale(name: string): string {
 }
 
 function languageAlone(name: string): string {
-  return name.split(/[-_]/)[0].toLowerCase();
+  return (name.split(/[-_]/)[0] ?? '').toLowerCase();
 }
 
 /** The first of the name, its canonical form and its language that `exists` accepts. */

@@ -13,6 +13,7 @@ import {
   verifiedLocale,
 } from './message_lookup';
 import type { MessageLookupByLibrary } from './message_lookup';
+import { must } from '../../utils/must';
 
 const _loadNothing = (): void => undefined;
 
@@ -58,7 +59,7 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
 export function initializeMessages(localeName: string): boolean {
   const available = verifiedLocale(localeName, (candidate) => Object.hasOwn(_deferredLibraries, candidate));
   if (available === undefined) return false;
-  _deferredLibraries[available]();
+  must(_deferredLibraries[available], 'the loader of a verified message table')();
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
   messageLookup()?.addLocale(available, _findGeneratedMessagesFor);
   return true;

@@ -450,7 +450,7 @@ export function MpinDialog({ viewModel: vm, onCancel }: MpinDialogProps): ReactE
   const put = (from: number, typed: string): void => {
     const next = [...digits];
     if (typed === '') next[from] = '';
-    for (let k = 0; k < typed.length && from + k < MPIN_LENGTH; k++) next[from + k] = typed[k];
+    for (let k = 0; k < typed.length && from + k < MPIN_LENGTH; k++) next[from + k] = typed.charAt(k);
     setDigits(next);
     const code = next.join('');
     if (code.length < MPIN_LENGTH) {
@@ -470,8 +470,8 @@ export function MpinDialog({ viewModel: vm, onCancel }: MpinDialogProps): ReactE
     const typed =
       all.length === 2 && digits[i] !== ''
         ? (input.selectionStart ?? 2) <= 1
-          ? all[0]
-          : all[1]
+          ? all.charAt(0)
+          : all.charAt(1)
         : all.slice(0, MPIN_LENGTH);
     put(i, typed);
   };

@@ -23,8 +23,8 @@ export function validateExpiry(text: string, today: Date = new Date()): string |
   if (text === '') return S.current.expiry_date;
   if (text.length < 6) return S.current.valid_expiry;
   const parts = text.split('-');
-  const year = parts[0];
-  const month = parts[parts.length - 1];
+  const [year = ''] = parts;
+  const month = parts.at(-1) ?? '';
   if (!year.startsWith('20')) return S.current.year_not_valid;
   const thisYear = today.getFullYear() % 100;
   const shortYear = Number(year.slice(-2));

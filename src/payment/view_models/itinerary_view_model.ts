@@ -797,7 +797,7 @@ export class ItineraryViewModel extends SessionNotifier {
       return;
     }
     const charges = answer.GateWay;
-    const fee = charges.length > 0 ? (charges[charges.length - 1].Charge ?? 0) : 0;
+    const fee = charges.at(-1)?.Charge ?? 0;
     this.convenienceFee = fee;
     if (fee !== 0) {
       const net = this.itineraryResult?.NetAmount ?? 0;

@@ -103,7 +103,7 @@ function routeTitle(route: MenuRoute): string {
 export function homeGreeting(loginMessage: string | undefined): string | undefined {
   const firstWord = (loginMessage ?? '').trimStart().split(' ')[0];
   if (!firstWord) return undefined;
-  const [first, ...rest] = Array.from(firstWord);
+  const [first = '', ...rest] = Array.from(firstWord);
   return `Hi ${first.toUpperCase()}${rest.join('').toLowerCase()}!`;
 }
 

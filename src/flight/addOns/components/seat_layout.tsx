@@ -7,6 +7,7 @@ import { palette } from '../../../resources/palette';
 import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
 import { assetUrl } from '../../../utils/asset_url';
+import { must } from '../../../utils/must';
 import { overlays } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { DOUBLE_TAP_MS } from '../../../utils/tap_guard';
@@ -149,8 +150,7 @@ function flightLayout(seatMap: SeatLayoutResult | undefined, flightNo: string): 
   for (let row = 1; row <= rows; row++) {
     const first = cells.length;
     let column = 0;
-    for (; next < placed.length && placed[next].row === row; next++) {
-      const p = placed[next];
+    for (let p = placed[next]; p?.row === row; next++, p = placed[next]) {
       cells.push({
         seat: p.seat,
         key: `${row}-${p.column}`,
@@ -166,10 +166,12 @@ function flightLayout(seatMap: SeatLayoutResult | undefined, flightNo: string): 
   const bands: SeatBand[] = [];
   for (let i = 0; i < rowList.length; i += bandRows) {
     const bandOf = rowList.slice(i, i + bandRows);
-    const first = bandOf[0].first;
-    const last = bandOf[bandOf.length - 1];
+    // Each band starts below the row count, so it holds at least one row.
+    const head = must(bandOf[0], 'the first row of a seat band');
+    const last = must(bandOf.at(-1), 'the last row of a seat band');
+    const first = head.first;
     bands.push({
-      key: bandOf[0].key,
+      key: head.key,
       first,
       count: last.first + last.count - first,
       rows: bandOf,
@@ -258,7 +260,12 @@ const SeatBandView = memo(
           ? band.rows.map((row) => (
               <div key={row.key} className="seat-row">
                 {cells.slice(row.first, row.first + row.count).map((cell, i) => (
-                  <SeatCell key={cell.key} cell={cell} index={row.first + i} kind={kinds[row.first - band.first + i]} />
+                  <SeatCell
+                    key={cell.key}
+                    cell={cell}
+                    index={row.first + i}
+                    kind={must(kinds[row.first - band.first + i], 'the kind of a drawn seat')}
+                  />
                 ))}
               </div>
             ))
@@ -360,7 +367,9 @@ export function SeatLayout({
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [layout]);

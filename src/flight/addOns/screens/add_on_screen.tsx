@@ -82,7 +82,7 @@ const TabStrip = memo(
                 <AddOnPicture kind={kind as SSRType} />
               </span>
               <span className="aos-tab-label">{labelList[i]}</span>
-              {count > 0 ? (
+              {count !== undefined && count > 0 ? (
                 <span className="aos-count" data-testid="addon-tab-count" aria-label={`${count} chosen`}>
                   {count}
                 </span>

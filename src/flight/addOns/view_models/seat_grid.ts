@@ -79,7 +79,8 @@ export function seatGrid(seats: readonly Seat[]): SeatGrid | undefined {
     columns = Math.max(columns, column);
     rows = Math.max(rows, row);
     const key = row * (MAX_SEAT_POSITION + 1) + column;
-    if (keyed.length > 0 && key <= keyed[keyed.length - 1].key) ordered = false;
+    const last = keyed.at(-1);
+    if (last !== undefined && key <= last.key) ordered = false;
     keyed.push({ key, place: { seat, row, column } });
   }
   if (keyed.length === 0) return undefined;

@@ -239,20 +239,22 @@ export class SSRProvider extends SessionNotifier {
         if (s.isSameTrip(sector) && s.ssrs !== undefined) s.ssrs = s.ssrs.filter((i) => i.Code !== item.Code);
     } else if (own !== undefined) {
       const matching = offered.filter((i) => i.Code === item.Code);
-      if (matching.length === 0) {
+      const [firstMatch] = matching;
+      if (firstMatch === undefined) {
         Logger.debug('Do Nothing....');
       } else {
         tripSectors.forEach((s, position) => {
           if (s.label === sector.label) return;
           const entry = own.find((e) => e.label === s.label);
           if (entry?.ssrs !== undefined) s.ssrs = entry.ssrs.filter((i) => i.Type !== item.Type);
-          const pick = matching[position] ?? matching[0];
+          const pick = matching[position] ?? firstMatch;
           s.ssrs = [...(s.ssrs ?? []), pick.copyWith()];
           const at = own.findIndex((e) => sameFuid(e.fuid, s.fuid));
-          if (at < 0) {
+          const stored = own[at];
+          if (stored === undefined) {
             own.push(s);
           } else {
-            s.seat = own[at].seat;
+            s.seat = stored.seat;
             own[at] = s;
           }
         });
@@ -346,11 +348,13 @@ export class SSRProvider extends SessionNotifier {
     const sectors = this.sectors;
     const onward = sectors.filter((s) => s.tripIndex === '0').map((s) => s.fuid);
     const returning = sectors.filter((s) => s.tripIndex !== '0').map((s) => s.fuid);
-    if (onward.length > 0 && returning.length === 0) {
-      this.selectAvailableFreeSSR(onward[0]);
-    } else if (returning.length > 0 && onward.length > 0 && onward.length <= MAX_ONWARD_FOR_FREE_PICKS) {
-      this.selectAvailableFreeSSR(onward[0]);
-      this.selectAvailableFreeSSR(returning[0]);
+    const [firstOnward] = onward;
+    const [firstReturn] = returning;
+    if (firstOnward !== undefined && firstReturn === undefined) {
+      this.selectAvailableFreeSSR(firstOnward);
+    } else if (firstReturn !== undefined && firstOnward !== undefined && onward.length <= MAX_ONWARD_FOR_FREE_PICKS) {
+      this.selectAvailableFreeSSR(firstOnward);
+      this.selectAvailableFreeSSR(firstReturn);
     }
   }
 

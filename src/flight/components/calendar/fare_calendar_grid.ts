@@ -1,5 +1,6 @@
 import { DateModel } from '../../models/date_model';
 import type { FareCalendar } from '../../models/fare_calender_response';
+import { must } from '../../../utils/must';
 
 // The fare calendar's rules as plain functions: the 13 month grids, the fare of a
 // day, the state of a cell and what a tap changes. Days are local midnights.
@@ -154,7 +155,7 @@ export interface MonthPart {
 export function monthParts(months: readonly DateModel[], first: number): MonthPart[] {
   const order = months.map((_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
   return order.flatMap((month) => {
-    const places = months[month].days.length;
+    const places = must(months[month], 'a month of the calendar').days.length;
     const parts: MonthPart[] = [];
     for (let upTo = Math.min(PART_PLACES, places); ; upTo = Math.min(upTo + PART_PLACES, places)) {
       parts.push({ month, upTo });
