@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { TextEditingController } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
@@ -64,17 +64,27 @@ import {
 import { policySourcesPending } from './policy_port';
 import { CorporatePolicyService } from './services/corporate_policy_service';
 import type { Journey } from '../../flight/models/journey';
-import type { LowFareDialogProps } from './components/low_fare_reason_dialog';
-import type { LowFareDialogRoundTripNormalProps, LowFarePair } from './components/low_fare_round_trip_dialog';
+import type { LowFareDialogProps, LowFareDialogRoundTripNormalProps, LowFarePair } from './low_fare_content';
 
-const LowFareDialogRoundTripNormal = lazyScreen<LowFareDialogRoundTripNormalProps, 'LowFareDialogRoundTripNormal'>(
-  () => import('./components/low_fare_round_trip_dialog'),
-  'LowFareDialogRoundTripNormal',
-);
-const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(
-  () => import('./components/low_fare_reason_dialog'),
-  'LowFareDialog',
-);
+/** The low-fare sheet drawing the flight road's content: both load when the page first opens. */
+async function lowFarePages(): Promise<{
+  LowFareDialog: ComponentType<LowFareDialogProps>;
+  LowFareDialogRoundTripNormal: ComponentType<LowFareDialogRoundTripNormalProps>;
+}> {
+  const [sheet, content] = await Promise.all([import('./components/low_fare_sheet'), lowFareFlights().content()]);
+  return {
+    LowFareDialog: sheet.lowFareScreen(content.legs),
+    LowFareDialogRoundTripNormal: sheet.lowFareScreen(content.pairs),
+  };
+}
+
+/** The low-fare page of pairs sold as one. */
+export const LowFareDialogRoundTripNormal = lazyScreen<
+  LowFareDialogRoundTripNormalProps,
+  'LowFareDialogRoundTripNormal'
+>(lowFarePages, 'LowFareDialogRoundTripNormal');
+/** The low-fare page of one-way and split round-trip picks. */
+export const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(lowFarePages, 'LowFareDialog');
 
 /** Offered after the server's reasons, always last. */
 export const OTHER_REASON = 'Other Reason';

@@ -1,5 +1,6 @@
 import { Logger } from '../../utils/logger';
 import type { Journey } from '../../flight/models/journey';
+import type { LowFareFlightContent } from './low_fare_content';
 import type {
   PolicyAgent,
   PolicyFare,
@@ -17,45 +18,14 @@ import type {
 // state (src/policy_wiring.ts).
 
 /**
- * How the low-fare page goes back into the flight results. The page draws the
- * flight cards, so it works on result records.
+ * What the low-fare page reads of the flights: it opens only with result
+ * records, and draws them with the flight road's content.
  */
 export interface LowFareFlightSide {
   /** The journey as a result record the cards can draw; undefined for anything else. */
   resultRecord(journey: PolicyJourney): Journey | undefined;
-  /** Makes a flight of the page the booking's onward or return flight. */
-  chooseFlight(journey: Journey, isReturn: boolean): void;
-  /** Marks the one-way flight now chosen in the results; the page prices it on its own Continue. */
-  showSelection(): void;
-  /**
-   * Prices the chosen one-way flight (`picked` when none is chosen); one between
-   * other airports than the searched ones asks first.
-   */
-  priceOneWay(picked: Journey): void;
-  /** Follows the one-way results, whose marks the page's cards show; returns the unsubscribe. */
-  subscribe(onChange: () => void): () => void;
-  /** Changes whenever the one-way results notify. */
-  version(): number;
-}
-
-/**
- * How the low-fare pages go back into the round-trip results: the split page
- * changes the leg choices there (which the selected-pair bar books), the pair
- * page the pair the normal view holds (which its Continue prices).
- */
-export interface LowFareRoundTripSide {
-  /** Makes a flight of the split page the booking's and the split view's choice of its leg. */
-  chooseSplitFlight(journey: Journey, isReturn: boolean): void;
-  /** Takes both flights back as the booking's and the split view's choices, the onward one first. */
-  restoreSplitFlights(onward: Journey, ret: Journey): void;
-  /** The split view's total of its two choices, in whole units. */
-  splitTotal(): number;
-  /** Makes a pair of the pair page the pair the normal view holds. */
-  choosePair(onward: Journey, ret: Journey): void;
-  /** Follows the round-trip results; returns the unsubscribe. */
-  subscribe(onChange: () => void): () => void;
-  /** Changes whenever the round-trip results notify. */
-  version(): number;
+  /** The flight road's content of the low-fare sheet, loaded with the sheet (the cards are not needed before). */
+  content(): Promise<LowFareFlightContent>;
 }
 
 export interface PolicySources {
@@ -82,7 +52,6 @@ export interface PolicySources {
   /** Starts the pricing of a pair; false, starting nothing, for flights that are not result records. */
   priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: PolicyJourney | undefined): boolean;
   readonly lowFare: LowFareFlightSide;
-  readonly roundTrip: LowFareRoundTripSide;
 }
 
 let unwiredReported = false;
@@ -144,28 +113,10 @@ const unwired: PolicySources = {
       reportUnwired();
       return undefined;
     },
-    chooseFlight: reportUnwired,
-    showSelection: reportUnwired,
-    priceOneWay: reportUnwired,
-    subscribe: () => {
+    content: () => {
       reportUnwired();
-      return () => undefined;
+      return Promise.reject(new Error('the low-fare content was asked for before the policy port was wired'));
     },
-    version: () => 0,
-  },
-  roundTrip: {
-    chooseSplitFlight: reportUnwired,
-    restoreSplitFlights: reportUnwired,
-    splitTotal: () => {
-      reportUnwired();
-      return 0;
-    },
-    choosePair: reportUnwired,
-    subscribe: () => {
-      reportUnwired();
-      return () => undefined;
-    },
-    version: () => 0,
   },
 };
 

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../utils/json';
 import { policyPort } from './policy_port';
-import type { LowFareFlightSide, LowFareRoundTripSide } from './policy_port';
+import type { LowFareFlightSide } from './policy_port';
 import type {
   PolicyFare,
   PolicyHotelContent,
@@ -107,12 +107,7 @@ export function priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: Poli
   return policyPort().priceFlights(isOneWay, onward, ret);
 }
 
-/** The low-fare page's way back into the flight results. */
+/** What the low-fare page reads of the flights. */
 export function lowFareFlights(): LowFareFlightSide {
   return policyPort().lowFare;
-}
-
-/** The low-fare pages' way back into the round-trip results. */
-export function lowFareRoundTrip(): LowFareRoundTripSide {
-  return policyPort().roundTrip;
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
@@ -13,11 +13,10 @@ import { ViewType } from '../../../enums/view_type';
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
-import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
+import { CorporatePolicyProvider, LowFareDialog, OTHER_REASON } from '../corporate_policy_provider';
 import { SampleData } from '../models/corporate_lookups';
 import { providerWith, setFlightSearch } from '../policy_test_fixtures';
-import { LowFareDialog, timeBadge } from './low_fare_reason_dialog';
-import type { LowFareDialogProps } from './low_fare_reason_dialog';
+import type { LowFareDialogProps } from '../low_fare_content';
 
 // A one-adult domestic search from Delhi to Mumbai; the pick is 6000 at 10:00.
 
@@ -40,6 +39,9 @@ function flight(grossFare: number, time: string, from = 'DEL', to = 'BOM', day =
 const picked = flight(6000, '10:00');
 const earlier = flight(5000, '09:00');
 const later = flight(5100, '11:59');
+
+// The sheet with the flight road's content, as the policy opens it.
+beforeAll(() => LowFareDialog.preload());
 
 let priced: Mock<(isOneWay: boolean, onward: Journey, ret?: Journey) => Promise<void>>;
 
@@ -89,23 +91,6 @@ const click = (name: string): void => {
   fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
 };
 const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
-
-describe('time badge', () => {
-  it.each([
-    ['60 minutes earlier', '09:00', '60 Min Before', false],
-    ['61 minutes earlier', '08:59', '1 Hrs Before', false],
-    ['121 minutes earlier', '07:59', '2 Hrs Before', false],
-    ['a minute later', '10:01', '1 Min After', true],
-    ['119 minutes later', '11:59', '1 Hrs After', true],
-  ])('%s reads %s', (_case, time, text, isAfter) => {
-    expect(timeBadge('2026-03-10T10:00:00', `2026-03-10T${time}:00`)).toEqual({ text, isAfter });
-  });
-
-  it('none at the same minute or without a time', () => {
-    expect(timeBadge('2026-03-10T10:00:00', '2026-03-10T10:00:40')).toBeUndefined();
-    expect(timeBadge('2026-03-10T10:00:00', undefined)).toBeUndefined();
-  });
-});
 
 describe('one-way: a cheaper alternative', () => {
   it('offers at most three per side, and books the tapped one only after a tap', () => {

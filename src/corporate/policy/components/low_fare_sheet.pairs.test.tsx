@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
@@ -10,11 +10,10 @@ import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
-import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
+import { CorporatePolicyProvider, LowFareDialogRoundTripNormal, OTHER_REASON } from '../corporate_policy_provider';
 import { SampleData } from '../models/corporate_lookups';
 import { providerWith, setFlightSearch } from '../policy_test_fixtures';
-import { LowFareDialogRoundTripNormal } from './low_fare_round_trip_dialog';
-import type { LowFarePair } from './low_fare_round_trip_dialog';
+import type { LowFarePair } from '../low_fare_content';
 
 // An international round trip, one adult, Delhi to Dubai and back. Pairs are
 // sold as one: the onward half carries the pair's price, the return half none.
@@ -46,6 +45,9 @@ const picked = pair(20000, '10:00', '500');
 const before1 = pair(18000, '09:15', '501');
 const before2 = pair(19000, '09:00', '502');
 const after1 = pair(17000, '10:45', '503');
+
+// The sheet with the flight road's content, as the policy opens it.
+beforeAll(() => LowFareDialogRoundTripNormal.preload());
 
 let priced: Mock<(isOneWay: boolean, onward: Journey, ret?: Journey) => Promise<void>>;
 
