@@ -23,9 +23,9 @@ import {
   WhiteCircleForStop,
   WhiteLinearForStop,
   WhiteSquare,
-} from '../components/flight_cards/stop_diagram';
-import { showSectorChangeDialog } from '../components/flight_cards/sector_change_dialog';
-import { showTravelAdvisoryDialog } from '../components/flight_cards/travel_advisory_dialog';
+} from '../flight/components/cards/stop_diagram';
+import { showSectorChangeDialog } from '../flight/components/cards/sector_change_dialog';
+import { showTravelAdvisoryDialog } from '../flight/components/cards/travel_advisory_dialog';
 import { ResultCardsGallery } from './gallery_result_cards';
 import { FlightPagesGallery } from './gallery_flight_pages';
 import { SeatMapGallery } from './gallery_seat_map';
@@ -33,7 +33,7 @@ import { PaymentPagesGallery } from './gallery_payment_pages';
 import { PaymentSheetsGallery } from './gallery_payment_sheets';
 import { PaymentOutcomesGallery } from './gallery_payment_outcomes';
 import type { JourneyFilterLists } from '../flight/components/types';
-import type { SectorJourney } from '../components/flight_cards/types';
+import type { SectorJourney } from '../flight/components/cards/types';
 import { addDays, format } from 'date-fns';
 import { CalenderFilterList } from '../flight/components/calender_filter_list';
 import { DateModelScrollFare } from '../flight/models/date_model';

@@ -21,13 +21,8 @@ import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import {
-  FlightListItem,
-  onActivateKey,
-  renderFlightInfo,
-  renderHeader,
-} from '../../components/flight_cards/flight_list_item';
-import { showTravelAdvisoryDialog } from '../../components/flight_cards/travel_advisory_dialog';
+import { FlightListItem, onActivateKey, renderFlightInfo, renderHeader } from './cards/flight_list_item';
+import { showTravelAdvisoryDialog } from './cards/travel_advisory_dialog';
 import type { Journey } from '../models/journey';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';

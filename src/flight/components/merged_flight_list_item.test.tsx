@@ -10,7 +10,7 @@ import type { Journey } from '../models/journey';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { sameFlightGroup, sampleFare } from '../../components/flight_cards/card_fixtures';
+import { sameFlightGroup, sampleFare } from './cards/card_fixtures';
 import { MergedFlightListItem } from './merged_flight_list_item';
 import { RoundTripSameFlightComponent, sameFlightFareType } from './round_trip_same_flight_component';
 

@@ -19,9 +19,9 @@ import {
   shownFare,
   storeSelectedFlight,
   useListFlags,
-} from '../../components/flight_cards/flight_list_item';
+} from './cards/flight_list_item';
 import { RoundTripSameFlightComponent } from './round_trip_same_flight_component';
-import '../../components/flight_cards/flight_list_item.css';
+import './cards/flight_list_item.css';
 
 // The card of one flight sold at several fares: the flight once, from the group's
 // head, and the fares as rows, one while folded and all while unfolded.

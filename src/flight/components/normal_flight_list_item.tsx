@@ -10,9 +10,9 @@ import { StringExtension } from '../../utils/text_case';
 import { WITHIN_POLICY } from '../filter/flight_filter';
 import type { Journey } from '../models/journey';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { getStops, refundClass } from '../../components/flight_cards/flight_list_item';
-import { WhiteSquare } from '../../components/flight_cards/stop_diagram';
-import '../../components/flight_cards/flight_list_item.css';
+import { getStops, refundClass } from './cards/flight_list_item';
+import { WhiteSquare } from './cards/stop_diagram';
+import './cards/flight_list_item.css';
 import './round_trip.css';
 
 // The card of one ready-made round-trip pair. It has no tap of its own: the

@@ -6,13 +6,8 @@ import { textClass } from '../../resources/text_class';
 import { readViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import type { Journey } from '../models/journey';
-import {
-  isNdcFare,
-  onActivateKey,
-  renderAmenities,
-  renderGrossFare,
-} from '../../components/flight_cards/flight_list_item';
-import '../../components/flight_cards/flight_list_item.css';
+import { isNdcFare, onActivateKey, renderAmenities, renderGrossFare } from './cards/flight_list_item';
+import './cards/flight_list_item.css';
 
 // One fare row of a same-flight group. It knows nothing of the list it stands
 // in: hiding fares under "Within Policy" is the group card's work.

@@ -25,7 +25,7 @@ import {
   layoverText,
   readListFlags,
   shownFare,
-} from '../../components/flight_cards/flight_list_item';
+} from './cards/flight_list_item';
 import { JourneyFilter } from './journey_filter';
 import { MergedFlightListItem } from './merged_flight_list_item';
 import { RoundTripFilterButton, RoundTripNearByNotice, ViewSwitchButton } from './round_trip_filter_button';

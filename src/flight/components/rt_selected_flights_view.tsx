@@ -12,7 +12,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { Journey } from '../models/journey';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { getStops, renderAmenities } from '../../components/flight_cards/flight_list_item';
+import { getStops, renderAmenities } from './cards/flight_list_item';
 import { palette } from '../../resources/palette';
 import './round_trip.css';
 

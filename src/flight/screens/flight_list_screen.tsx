@@ -9,7 +9,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CalenderFilterList } from '../components/calender_filter_list';
-import { cardsShown, FlightListItem, readListFlags } from '../../components/flight_cards/flight_list_item';
+import { cardsShown, FlightListItem, readListFlags } from '../components/cards/flight_list_item';
 import { MergedFlightListItem } from '../components/merged_flight_list_item';
 import { NearByAirportNotice } from '../components/near_by_airport_notice';
 import { NoFlightMessage } from '../components/no_flight_message';

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import type { MouseEvent, ReactElement } from 'react';
-import { StyleResource } from '../../resources/style_resource';
-import { CommonButton } from '../../components/common/common_button';
-import { S } from '../../generated/l10n';
-import { Utils } from '../../utils/utils';
-import { sanitizeServerHtml } from '../../utils/sanitize_html';
-import type { OverlayHandle } from '../../utils/overlays';
-import { palette } from '../../resources/palette';
+import { StyleResource } from '../../../resources/style_resource';
+import { CommonButton } from '../../../components/common/common_button';
+import { S } from '../../../generated/l10n';
+import { Utils } from '../../../utils/utils';
+import { sanitizeServerHtml } from '../../../utils/sanitize_html';
+import type { OverlayHandle } from '../../../utils/overlays';
+import { palette } from '../../../resources/palette';
 import './flight_dialogs.css';
 
 /** The advisory as safe HTML; a link that is not https or mailto loses its address. */

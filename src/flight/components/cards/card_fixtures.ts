@@ -1,5 +1,5 @@
-import { Connection, Inclusions, Journey } from '../../flight/models/journey';
-import type { JourneyInit } from '../../flight/models/journey';
+import { Connection, Inclusions, Journey } from '../../models/journey';
+import type { JourneyInit } from '../../models/journey';
 
 // Made-up fares for the result-card tests and the component gallery.
 

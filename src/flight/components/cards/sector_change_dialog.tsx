@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { StyleResource } from '../../resources/style_resource';
-import { useViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
-import type { OverlayHandle } from '../../utils/overlays';
-import { assetUrl } from '../../utils/display_rules';
-import { isJsonMap } from '../../utils/json';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { StyleResource } from '../../../resources/style_resource';
+import { useViewModel } from '../../../utils/registry';
+import { Utils } from '../../../utils/utils';
+import type { OverlayHandle } from '../../../utils/overlays';
+import { assetUrl } from '../../../utils/display_rules';
+import { isJsonMap } from '../../../utils/json';
+import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import type { SectorAirport, SectorJourney } from './types';
-import { palette } from '../../resources/palette';
+import { palette } from '../../../resources/palette';
 import './flight_dialogs.css';
 
 export interface SectorChangeDialogProps {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OverlayHost } from '../../utils/overlays';
-import type { OverlayHandle } from '../../utils/overlays';
-import { navigatorKey } from '../../utils/navigator';
-import { readViewModel } from '../../utils/registry';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { SearchParams } from '../../flight/models/search_params';
+import { OverlayHost } from '../../../utils/overlays';
+import type { OverlayHandle } from '../../../utils/overlays';
+import { navigatorKey } from '../../../utils/navigator';
+import { readViewModel } from '../../../utils/registry';
+import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import { SearchParams } from '../../models/search_params';
 import { sanitizeAdvisory, showTravelAdvisoryDialog, TravelAdvisoryDialog } from './travel_advisory_dialog';
 import { SectorChangeDialog, showSectorChangeDialog } from './sector_change_dialog';
 import type { SectorJourney } from './types';

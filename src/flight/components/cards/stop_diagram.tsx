@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { cssColor } from '../../resources/style_resource';
-import type { StyleColor } from '../../resources/style_resource';
-import { palette } from '../../resources/palette';
+import { cssColor } from '../../../resources/style_resource';
+import type { StyleColor } from '../../../resources/style_resource';
+import { palette } from '../../../resources/palette';
 
 // Drawing pieces of a result card: the stop diagram between departure and
 // arrival, and the notch of the card's tag. The cards decide how they combine.

@@ -1,22 +1,22 @@
 import { memo, useSyncExternalStore } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactElement } from 'react';
-import { currentRegion } from '../../constants/region';
-import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { S } from '../../generated/l10n';
-import { cssColor, StyleResource } from '../../resources/style_resource';
-import type { StyleColor, TextStyle } from '../../resources/style_resource';
-import { textClass } from '../../resources/text_class';
-import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
-import { assetUrl } from '../../utils/display_rules';
-import { readViewModel } from '../../utils/registry';
-import { StringExtension } from '../../utils/text_case';
-import { WITHIN_POLICY } from '../../flight/filter/flight_filter';
-import type { Journey } from '../../flight/models/journey';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
-import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
+import { currentRegion } from '../../../constants/region';
+import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
+import { S } from '../../../generated/l10n';
+import { cssColor, StyleResource } from '../../../resources/style_resource';
+import type { StyleColor, TextStyle } from '../../../resources/style_resource';
+import { textClass } from '../../../resources/text_class';
+import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../../utils/amount_format';
+import { assetUrl } from '../../../utils/display_rules';
+import { readViewModel } from '../../../utils/registry';
+import { StringExtension } from '../../../utils/text_case';
+import { WITHIN_POLICY } from '../../filter/flight_filter';
+import type { Journey } from '../../models/journey';
+import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../../view_models/onward_flight_list_provider';
+import { RoundTripFlightProvider } from '../../view_models/round_trip_flight_provider';
 import { WhiteSquare } from './stop_diagram';
-import { palette } from '../../resources/palette';
+import { palette } from '../../../resources/palette';
 import './flight_list_item.css';
 
 // The result card of one fare, and the pieces of it that the other result cards

@@ -1,4 +1,4 @@
-// What the shared flight pieces read of the results records: only the fields
+// What the flight cards and their dialogs read of the results records: only the fields
 // drawn here, so that a journey and the booking session's airports can be
 // passed as they are.
 

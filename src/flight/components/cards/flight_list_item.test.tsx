@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentRegion } from '../../constants/region';
-import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { readViewModel } from '../../utils/registry';
-import { WITHIN_POLICY } from '../../flight/filter/flight_filter';
-import type { Journey } from '../../flight/models/journey';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
-import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
+import { setCurrentRegion } from '../../../constants/region';
+import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
+import { readViewModel } from '../../../utils/registry';
+import { WITHIN_POLICY } from '../../filter/flight_filter';
+import type { Journey } from '../../models/journey';
+import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import { OnwardFlightListProvider } from '../../view_models/onward_flight_list_provider';
+import { RoundTripFlightProvider } from '../../view_models/round_trip_flight_provider';
 import { baggage, connection, sampleFare } from './card_fixtures';
 import { fareTypeLabel, FlightListItem, layoverText } from './flight_list_item';
 import type { FlightListItemProps } from './flight_list_item';
-import { palette } from '../../resources/palette';
+import { palette } from '../../../resources/palette';
 
 // Fares of 10,000 and more are out of policy in these tests.
 function policyLimit(): void {
