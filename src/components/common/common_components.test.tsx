@@ -122,6 +122,17 @@ describe('CustomAppBar', () => {
     expect(toolbar.style.height).toBe('80px');
     expect(header.style.boxShadow).not.toBe('');
   });
+
+  it('draws the back arrow for onBack, unless a leading widget is given', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<CustomAppBar title="Trips" onBack={onBack} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+
+    rerender(<CustomAppBar title="Trips" onBack={onBack} leading={<button type="button">Menu</button>} />);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeTruthy();
+  });
 });
 
 describe('BottomMenuItem', () => {

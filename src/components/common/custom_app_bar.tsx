@@ -3,26 +3,42 @@ import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import './common.css';
 
+/**
+ * The bar's two looks: `standard`, the screens' bar (56 high, a 30-wide
+ * leading slot); `booking`, the bar of the booking pages (52 high, a 44-wide
+ * back button 4 from the edge, the title centred between it and a slot as
+ * wide at the other end).
+ */
+export type AppBarLook = 'standard' | 'booking';
+
 export interface CustomAppBarProps {
   title?: ReactNode;
-  /** Shown as given in a 30-wide slot; the bar never adds a back button of its own. */
+  /** Shown as given in the leading slot; the bar adds a back button only for `onBack`. */
   leading?: ReactNode;
+  /** The back arrow in the leading slot, calling this; `leading` wins when both are given. */
+  onBack?: () => void;
   actions?: ReactNode[];
   centerTitle?: boolean;
-  /** Space on both sides of the title; 16 when absent. */
+  /** Space on both sides of the title; 16 when absent (none in the booking look). */
   titleSpacing?: number;
   elevation?: number;
+  /** The toolbar's height; 56 when absent (52 in the booking look). */
   height?: number;
   /** Shown under the bar, on the same gradient. */
   bottom?: ReactNode;
+  look?: AppBarLook;
+  /** The page's own class for the bar (its space under `bottom`, say). */
+  className?: string;
+  /** While a sheet over the page holds the focus. */
+  inert?: boolean;
 }
 
-const defaultHeight = 56;
-const defaultTitleSpacing = 16;
+const defaultHeight = { standard: 56, booking: 52 } as const;
+const defaultTitleSpacing = { standard: 16, booking: 0 } as const;
 
 /** The toolbar height a bar built with these inputs takes (the status-bar inset comes on top). */
-export function customAppBarPreferredHeight(props: Pick<CustomAppBarProps, 'height'>): number {
-  return props.height ?? defaultHeight;
+export function customAppBarPreferredHeight(props: Pick<CustomAppBarProps, 'height' | 'look'>): number {
+  return props.height ?? defaultHeight[props.look ?? 'standard'];
 }
 
 function shadowOf(elevation: number): string | undefined {
@@ -32,22 +48,36 @@ function shadowOf(elevation: number): string | undefined {
 
 /** The app bar of the screens: header gradient behind the status bar and the toolbar, white title and icons. */
 export function CustomAppBar(props: CustomAppBarProps): ReactElement {
-  const spacing = props.titleSpacing ?? defaultTitleSpacing;
-  const hasActions = props.actions !== undefined && props.actions.length > 0;
+  const look = props.look ?? 'standard';
+  const spacing = props.titleSpacing ?? defaultTitleSpacing[look];
+  const leading =
+    props.leading ??
+    (props.onBack === undefined ? undefined : (
+      <button type="button" aria-label="Back" onClick={props.onBack}>
+        {Utils.getBackArrow()}
+      </button>
+    ));
+  // The booking look keeps a slot as wide as the back button at the end, so that the title is centred on the bar.
+  const actions =
+    props.actions ??
+    (look === 'booking' ? [<span key="balance" className="custom-app-bar-balance" aria-hidden="true" />] : undefined);
+  const hasActions = actions !== undefined && actions.length > 0;
+  const classes = ['custom-app-bar', look === 'booking' ? 'booking' : '', props.className ?? ''].filter(Boolean);
   return (
     <header
-      className="custom-app-bar"
+      className={classes.join(' ')}
+      inert={props.inert}
       style={{ background: Utils.getLinearGradient(), boxShadow: shadowOf(props.elevation ?? 0) }}
     >
       <div className="custom-app-bar-toolbar" style={{ height: customAppBarPreferredHeight(props) }}>
-        {props.leading !== undefined && <div className="custom-app-bar-leading">{props.leading}</div>}
+        {leading !== undefined && <div className="custom-app-bar-leading">{leading}</div>}
         <div
           className={props.centerTitle ? 'custom-app-bar-title centered' : 'custom-app-bar-title'}
           style={{ paddingLeft: spacing, paddingRight: spacing }}
         >
           {props.title}
         </div>
-        {hasActions && <div className="custom-app-bar-actions">{props.actions}</div>}
+        {hasActions && <div className="custom-app-bar-actions">{actions}</div>}
       </div>
       {props.bottom}
     </header>

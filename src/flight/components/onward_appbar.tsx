@@ -1,15 +1,15 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowForward, closeCircle, createOutline, search as searchIcon } from 'ionicons/icons';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { closeCircle, search as searchIcon } from 'ionicons/icons';
+import { ResultsAppBar } from './results_app_bar';
 import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { FlightFilter } from '../filter/flight_filter';
-import { FlightSearchProvider } from '../view_models/flight_search_provider';
+import type { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { palette } from '../../resources/palette';
 import './onward_results.css';
@@ -39,31 +39,13 @@ export interface OnwardAppbarProps {
 
 /** The app bar of the one-way results: the searched route, date, travellers and cabin. */
 export function OnwardAppbar({ onTitleTap }: OnwardAppbarProps): ReactElement {
-  const search = useViewModel(FlightSearchProvider);
-  const params = search.searchParams;
   return (
-    <CustomAppBar
-      centerTitle
-      titleSpacing={8}
-      leading={
-        // The arrow always leaves, also while the search is still running.
-        <button type="button" aria-label="Back" onClick={() => openNewFlightSearch(true)}>
-          {Utils.getBackArrow()}
-        </button>
-      }
-      title={
-        <button type="button" className="onward-appbar-title" onClick={onTitleTap}>
-          <span className="onward-appbar-route">
-            <span>{params.sourceName ?? ''}</span>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-            <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
-            <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
-          </span>
-          <span className="onward-appbar-details" data-testid="onward-title-details">
-            {onwardTitleDetails(search)}
-          </span>
-        </button>
-      }
+    <ResultsAppBar
+      // The arrow always leaves, also while the search is still running.
+      onBack={() => openNewFlightSearch(true)}
+      onTitleTap={onTitleTap}
+      details={onwardTitleDetails}
+      detailsTestId="onward-title-details"
     />
   );
 }

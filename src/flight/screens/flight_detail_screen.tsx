@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, informationCircle, swapHorizontal, timeOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { S } from '../../generated/l10n';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
@@ -231,16 +232,14 @@ export function FlightDetailScreen({
   return (
     <CustomWillPopScope allowPop={false} onBack={back}>
       <div className="flight-detail-screen">
-        <header className="fd-header" style={{ background: Utils.getLinearGradient() }}>
-          <div className="fd-toolbar">
-            <button type="button" className="fd-back" aria-label="Back" onClick={back}>
-              {Utils.getBackArrow()}
-            </button>
-            <h1 className="fd-title">{S.current.review_itinerary}</h1>
-            <span className="fd-back" aria-hidden="true" />
-          </div>
-          <RouteTitle onward={selectedOnwardJourney} />
-        </header>
+        <CustomAppBar
+          look="booking"
+          className="fd-header"
+          onBack={back}
+          centerTitle
+          title={<h1 className="fd-title">{S.current.review_itinerary}</h1>}
+          bottom={<RouteTitle onward={selectedOnwardJourney} />}
+        />
         {roundTrip ? (
           <div className="fd-tabs" role="tablist">
             <button

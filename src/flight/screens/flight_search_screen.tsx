@@ -142,14 +142,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
   return (
     <CustomWillPopScope allowPop={false} onBack={goHome}>
       <div className="flight-search-screen">
-        <CustomAppBar
-          title={S.current.search_flight}
-          leading={
-            <button type="button" aria-label="Back" onClick={goHome}>
-              {Utils.getBackArrow()}
-            </button>
-          }
-        />
+        <CustomAppBar title={S.current.search_flight} onBack={goHome} />
         <div className="flight-search-scroll">
           <div className="flight-search-band">
             <div className="trip-type" role="group" aria-label="Trip type">

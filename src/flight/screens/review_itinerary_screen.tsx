@@ -417,11 +417,7 @@ export function ReviewItineraryScreen({
           centerTitle
           title="Review Itinerary"
           actions={[<span key="balance" className="review-bar-spacer" />]}
-          leading={
-            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
-              {Utils.getBackArrow()}
-            </button>
-          }
+          onBack={() => Utils.pop()}
           bottom={
             <div className={roundTrip ? 'review-header with-tiles' : 'review-header'}>
               <HeaderLines />

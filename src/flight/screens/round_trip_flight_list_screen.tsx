@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { arrowForward, createOutline } from 'ionicons/icons';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { useRedrawnInTransition } from '../../components/common/result_list';
 import { ViewType } from '../../enums/view_type';
 import { S } from '../../generated/l10n';
@@ -11,11 +8,12 @@ import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
 import { resultsPageOpened } from '../view_models/flight_detail_view_model';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { Journey } from '../models/journey';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
+import { ResultsAppBar } from '../components/results_app_bar';
 import { openFreshSearch } from '../components/round_trip_loader';
 import { RoundTripNormalView } from '../components/round_trip_normal_view';
 import { RoundTripSplitView } from '../components/round_trip_split_view';
@@ -122,30 +120,12 @@ export function roundTripTitleDetails(search: FlightSearchProvider): string {
 }
 
 export function RoundTripAppbar({ onBack, onTitleTap }: { onBack: () => void; onTitleTap: () => void }): ReactElement {
-  const search = useViewModel(FlightSearchProvider);
-  const params = search.searchParams;
   return (
-    <CustomAppBar
-      centerTitle
-      titleSpacing={8}
-      leading={
-        <button type="button" aria-label="Back" onClick={onBack}>
-          {Utils.getBackArrow()}
-        </button>
-      }
-      title={
-        <button type="button" className="onward-appbar-title" onClick={onTitleTap}>
-          <span className="onward-appbar-route">
-            <span>{params.sourceName ?? ''}</span>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-            <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
-            <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
-          </span>
-          <span className="onward-appbar-details" data-testid="rt-title-details">
-            {roundTripTitleDetails(search)}
-          </span>
-        </button>
-      }
+    <ResultsAppBar
+      onBack={onBack}
+      onTitleTap={onTitleTap}
+      details={roundTripTitleDetails}
+      detailsTestId="rt-title-details"
     />
   );
 }

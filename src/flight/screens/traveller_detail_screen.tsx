@@ -20,6 +20,7 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { S } from '../../generated/l10n';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { StyleResource } from '../../resources/style_resource';
@@ -390,16 +391,15 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
   return (
     <CustomWillPopScope allowPop={!sheetOpen} onBack={() => (sheetOpen ? setSheetLabel(undefined) : undefined)}>
       <div className="traveller-detail-screen" onClickCapture={swallowRepeat}>
-        <header className="td-header" inert={sheetOpen} style={{ background: Utils.getLinearGradient() }}>
-          <div className="td-toolbar">
-            <button type="button" className="td-back" aria-label="Back" onClick={leave}>
-              {Utils.getBackArrow()}
-            </button>
-            <h1 className="td-title">{S.current.review_itinerary}</h1>
-            <span className="td-back" aria-hidden="true" />
-          </div>
-          <TripSummary />
-        </header>
+        <CustomAppBar
+          look="booking"
+          className="td-header"
+          inert={sheetOpen}
+          onBack={leave}
+          centerTitle
+          title={<h1 className="td-title">{S.current.review_itinerary}</h1>}
+          bottom={<TripSummary />}
+        />
         <div className="td-body" inert={sheetOpen}>
           {body}
           <div className="td-end-gap" />

@@ -215,14 +215,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
   return (
     <CustomWillPopScope allowPop={!alternativesOpen && !reasonOpen} onBack={onBack}>
       <div className="low-fare-page">
-        <CustomAppBar
-          leading={
-            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
-              {Utils.getBackArrow()}
-            </button>
-          }
-          title={<div className="low-fare-title">{content.title}</div>}
-        />
+        <CustomAppBar onBack={() => Utils.pop()} title={<div className="low-fare-title">{content.title}</div>} />
         <div className="low-fare-body">
           <div className="low-fare-heading" style={StyleResource.mediumBlackBoldTextStyle}>
             {S.current.current_selection}

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactElement, RefObject } from 'react';
 import { currentRegion } from '../../../constants/region';
+import { CustomAppBar } from '../../../components/common/custom_app_bar';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
 import { useAfterFirstFrame } from '../../../utils/after_first_frame';
@@ -231,26 +232,25 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
           (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail, timeStamp: e.timeStamp })
         }
       >
-        <header className="aos-header" style={{ background: Utils.getLinearGradient() }}>
-          <div className="aos-toolbar">
-            <button type="button" className="aos-back" aria-label="Back" onClick={close}>
-              {Utils.getBackArrow()}
-            </button>
-            <h1 className="aos-title">Addon Services</h1>
-            <span className="aos-back" aria-hidden="true" />
-          </div>
-          {tabs.length > 0 ? (
-            <TabStrip
-              kinds={tabs.map((t) => t.kind).join(' ')}
-              labels={tabs.map((t) => kindLabel(t.label)).join('\n')}
-              counts={tabs.map((t) => provider.getSSRCount(t.kind)).join(' ')}
-              current={current}
-              tabButtons={tabButtons}
-              onTabSlide={onTabSlide}
-              onTabKey={onTabKey}
-            />
-          ) : null}
-        </header>
+        <CustomAppBar
+          look="booking"
+          onBack={close}
+          centerTitle
+          title={<h1 className="aos-title">Addon Services</h1>}
+          bottom={
+            tabs.length > 0 ? (
+              <TabStrip
+                kinds={tabs.map((t) => t.kind).join(' ')}
+                labels={tabs.map((t) => kindLabel(t.label)).join('\n')}
+                counts={tabs.map((t) => provider.getSSRCount(t.kind)).join(' ')}
+                current={current}
+                tabButtons={tabButtons}
+                onTabSlide={onTabSlide}
+                onTabKey={onTabKey}
+              />
+            ) : null
+          }
+        />
         <main
           ref={bodyRef}
           className="aos-body"
