@@ -4,7 +4,7 @@ import { Glyph } from '../../utils/glyph';
 import { informationCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { openBottomSheet } from '../../utils/overlays';
+import { openBottomSheet, Spinner } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
 import type { FareSummaryScreenProps } from './fare_summary_screen';
 import './booking_bottom_bar.css';
@@ -44,18 +44,27 @@ export interface BookingBottomBarProps {
   readonly amount: ReactNode;
   /** The amount opens the fare summary only once the priced itinerary is there. */
   readonly canSummarise: boolean;
+  /** While the fare is still being priced: a spinner in the amount's place. */
+  readonly pricing?: boolean;
   readonly continueLabel: string;
   readonly onContinue: () => void;
+  /** Continue is greyed out and takes no tap while false; true when absent. */
+  readonly canContinue?: boolean;
   readonly inert?: boolean;
+  /** The amount's test id; "traveller-total" when absent. */
+  readonly totalTestId?: string;
 }
 
-/** The bar under the traveller pages: the amount (a tap opens the fare summary) and the page's Continue. */
+/** The bar under the booking pages: the amount (a tap opens the fare summary) and the page's Continue. */
 export function BookingBottomBar({
   amount,
   canSummarise,
+  pricing = false,
   continueLabel,
   onContinue,
+  canContinue = true,
   inert,
+  totalTestId = 'traveller-total',
 }: BookingBottomBarProps): ReactElement {
   const openSummary = useFareSummarySheet(canSummarise);
   return (
@@ -63,15 +72,21 @@ export function BookingBottomBar({
       <button
         type="button"
         className="booking-total"
-        aria-label={S.current.fare_summary}
+        aria-label={pricing ? 'Loading fare' : S.current.fare_summary}
         aria-disabled={!canSummarise}
         onClick={openSummary}
-        data-testid="traveller-total"
+        data-testid={totalTestId}
       >
-        <span className="booking-total-amount">{amount}</span>
-        <Glyph icon={informationCircle} className="booking-total-info" />
+        {pricing ? (
+          <Spinner />
+        ) : (
+          <>
+            <span className="booking-total-amount">{amount}</span>
+            <Glyph icon={informationCircle} className="booking-total-info" />
+          </>
+        )}
       </button>
-      <button type="button" className="booking-continue" onClick={onContinue}>
+      <button type="button" className="booking-continue" disabled={!canContinue} onClick={onContinue}>
         {continueLabel}
       </button>
     </footer>

@@ -10,7 +10,6 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
-import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { FlightDetailItem } from '../components/flight_detail_item';
@@ -22,7 +21,7 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { FareRuleScreenProps } from './fare_rule_screen';
-import { useFareSummarySheet } from './booking_bottom_bar';
+import { BookingBottomBar } from './booking_bottom_bar';
 import './flight_detail_screen.css';
 
 const FareRuleScreen = lazyScreen<FareRuleScreenProps, 'FareRuleScreen'>(
@@ -226,8 +225,6 @@ export function FlightDetailScreen({
     if (card && area) area.scrollTo({ top: card.offsetTop - area.offsetTop - 8, behavior: 'smooth' });
   };
 
-  const openSummary = useFareSummarySheet(ready);
-
   const total = vm.getTotalAmount();
   return (
     <CustomWillPopScope allowPop={false} onBack={back}>
@@ -287,43 +284,27 @@ export function FlightDetailScreen({
             </div>
           ) : null}
         </div>
-        <footer className="fd-bottom-bar">
-          <button
-            type="button"
-            className="fd-total"
-            aria-disabled={!ready}
-            aria-label={ready ? S.current.fare_summary : 'Loading fare'}
-            onClick={openSummary}
-            data-testid="detail-total"
-          >
-            {ready ? (
-              <>
-                <span className="fd-total-amount">
-                  {Utils.getSealedCurrencyTotalFare(
-                    currentRegion,
-                    String(total),
-                    StyleResource.commonCurrencyStyle,
-                    StyleResource.listPageOneSideAmountTextStyle,
-                  )}
-                </span>
-                <IonIcon icon={informationCircle} className="fd-total-info" aria-hidden="true" />
-              </>
-            ) : (
-              <Spinner />
-            )}
-          </button>
-          <button
-            type="button"
-            className={vm.isSmartLoadCompleted ? 'fd-continue fd-continue-active' : 'fd-continue'}
-            disabled={!vm.isSmartLoadCompleted}
-            onClick={() => {
-              const model = readViewModel(FlightDetailViewModel);
-              if (model.isSmartLoadCompleted) model.navigateToTraveller();
-            }}
-          >
-            {StringExtension.toCapitalized(S.current.continueText)}
-          </button>
-        </footer>
+        <BookingBottomBar
+          amount={
+            ready
+              ? Utils.getSealedCurrencyTotalFare(
+                  currentRegion,
+                  String(total),
+                  StyleResource.commonCurrencyStyle,
+                  StyleResource.listPageOneSideAmountTextStyle,
+                )
+              : null
+          }
+          canSummarise={ready}
+          pricing={!ready}
+          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
+          canContinue={vm.isSmartLoadCompleted}
+          onContinue={() => {
+            const model = readViewModel(FlightDetailViewModel);
+            if (model.isSmartLoadCompleted) model.navigateToTraveller();
+          }}
+          totalTestId="detail-total"
+        />
       </div>
     </CustomWillPopScope>
   );
