@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
-import {
-  BenchError,
-  CPU_SLOWDOWN,
-  longest,
-  openPhoneSession,
-  openSearchForm,
-  STEP_TIMEOUT_MS,
-  taskMs,
-} from './phone_session';
+import { BenchError, CPU_SLOWDOWN, longest, STEP_TIMEOUT_MS, taskMs } from './phone_session';
 import type { PhoneSession } from './phone_session';
-import { figure, measureRuns } from './stats';
+import {
+  backToSearchForm,
+  firstAnswerAt,
+  measureSearchRuns,
+  runRows,
+  scrollLongest,
+  SETTLE_MS,
+  withPollsCounted,
+} from './search_runs';
+import type { Waited } from './search_runs';
+import { figure } from './stats';
 import type { Figure } from './stats';
 
 // The one-way results page with a large search, on a phone profile with the CPU
@@ -36,21 +38,16 @@ const BUDGET_FILTER_MS = 100;
 const APP_OUT = 'dist-bench/flight_results';
 const SIZE = 5000;
 const BATCH = 250;
-const SETTLE_MS = 1_000;
-/** A quick scroll down the list: this many frames moving it by SCROLL_STEP_PX each (3,000 px a second). */
-const SCROLL_FRAMES = 120;
-const SCROLL_STEP_PX = 50;
-const POLL_PATH = '/flights/GetExpSearch';
+const RESULTS_PAGE = '.onward-results-body';
 
-interface Run {
+interface Search {
   polls: number;
   openingLongestMs: number;
   pollLongestMs: number;
   scrollLongestMs: number;
   filterRepaintMs: number;
-  /** The share of the run that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
-  waitShare: number;
 }
+type Run = Search & Waited;
 
 export interface FlightResultsResult {
   readonly runs: readonly Run[];
@@ -83,67 +80,38 @@ function judge(runs: readonly Run[]): Omit<FlightResultsResult, 'runs' | 'firstS
 }
 
 export async function measureFlightResults(runs: number): Promise<FlightResultsResult> {
-  const session = await openPhoneSession(APP_OUT, 'the flight results');
-  try {
-    const { page } = session;
-    await openSearchForm(page);
-    const switched = await page.request.post('/__sandbox/flights', { data: { size: SIZE, batchSize: BATCH } });
-    if (!switched.ok()) throw new BenchError(`The sandbox refused its size switch (${switched.status()}).`);
-    const measured = await measureRuns(
-      runs,
-      async (done) => {
-        if (done > 0) await backToSearchForm(page);
-        const measured = await searchOnce(session);
-        return { ...measured, waitShare: session.takeWaitShare() };
-      },
-      (r) => judge(r).withinBudget,
-    );
-    return { runs: measured.runs, firstSet: measured.firstSet, ...judge(measured.runs) };
-  } finally {
-    await session.close();
-  }
+  const measured = await measureSearchRuns({
+    appOut: APP_OUT,
+    purpose: 'the flight results',
+    size: SIZE,
+    batch: BATCH,
+    runs,
+    search: searchOnce,
+    back: (page) => backToSearchForm(page, RESULTS_PAGE),
+    within: (r) => judge(r).withinBudget,
+  });
+  return { runs: measured.runs, firstSet: measured.firstSet, ...judge(measured.runs) };
 }
 
 /** One search of the big list, then a scroll and a filter applied, all with the CPU slowed down. */
-async function searchOnce(session: PhoneSession): Promise<Omit<Run, 'waitShare'>> {
+function searchOnce(session: PhoneSession): Promise<Search> {
   const { page } = session;
-  let polls = 0;
-  const count = (r: { url(): string }): void => {
-    if (new URL(r.url()).pathname.endsWith(POLL_PATH)) polls += 1;
-  };
-  page.on('response', count);
-  await session.throttle(CPU_SLOWDOWN);
-  try {
+  return withPollsCounted(session, async (polls) => {
     await page.evaluate(SCREENFUL_PROBE);
     const searchAt = await session.now();
     await page.getByRole('button', { name: 'Search Flights' }).last().tap();
     await waitForCompleteList(page);
     await page.waitForTimeout(SETTLE_MS);
-    const firstAnswerAt = (await page.evaluate(`(function () {
-      var answers = performance.getEntriesByType('resource').filter(function (e) {
-        return e.name.indexOf('${POLL_PATH}') >= 0 && e.startTime >= ${searchAt};
-      });
-      return answers.length ? Math.min.apply(null, answers.map(function (e) { return e.responseEnd; })) : ${searchAt};
-    })()`)) as number;
+    const answeredAt = await firstAnswerAt(page, searchAt);
     const screenfulAt = (await page.evaluate('window.__screenfulAt')) as number;
     if (!(screenfulAt > 0)) throw new BenchError('The results page did not paint a screenful of cards.');
     const tasks = await session.longTasksSince(searchAt);
     const openingLongestMs = longest(tasks.filter((t) => t.start < screenfulAt));
-    const pollLongestMs = longest(tasks.filter((t) => t.start + t.duration >= firstAnswerAt));
-    const scrollLongestMs = await measureScroll(session);
+    const pollLongestMs = longest(tasks.filter((t) => t.start + t.duration >= answeredAt));
+    const scrollLongestMs = await scrollLongest(session, '.onward-results-list');
     const filterRepaintMs = await measureFilterApply(session);
-    return { polls, openingLongestMs, pollLongestMs, scrollLongestMs, filterRepaintMs };
-  } finally {
-    page.off('response', count);
-    await session.throttle(1);
-  }
-}
-
-async function backToSearchForm(page: Page): Promise<void> {
-  await page.locator('.nav-route:not([aria-hidden="true"])').last().getByRole('button', { name: 'Back' }).first().tap();
-  await page.getByRole('region', { name: 'Search Flights' }).waitFor();
-  await page.locator('.onward-results-body').waitFor({ state: 'detached' });
-  await page.waitForTimeout(SETTLE_MS / 2);
+    return { polls: polls(), openingLongestMs, pollLongestMs, scrollLongestMs, filterRepaintMs };
+  });
 }
 
 // Whether the results list shows a screenful of drawn cards: a drawn card
@@ -195,26 +163,6 @@ async function waitForCompleteList(page: Page): Promise<void> {
   } catch {
     throw new BenchError(`The results page did not complete its list of ${SIZE} journeys in time.`);
   }
-}
-
-/** A steady scroll down the list, one step per frame, as a finger's quick scroll moves it. */
-async function measureScroll(session: PhoneSession): Promise<number> {
-  const from = await session.now();
-  await session.page.evaluate(`new Promise(function (done) {
-    var list = document.querySelector('.onward-results-list');
-    var frames = 0;
-    function step() {
-      list.scrollTop += ${SCROLL_STEP_PX};
-      frames += 1;
-      if (frames < ${SCROLL_FRAMES}) requestAnimationFrame(step); else done();
-    }
-    requestAnimationFrame(step);
-  })`);
-  await session.page.waitForTimeout(SETTLE_MS);
-  const worst = longest(await session.longTasksSince(from));
-  await session.page.evaluate(`document.querySelector('.onward-results-list').scrollTop = 0`);
-  await session.page.waitForTimeout(SETTLE_MS / 2);
-  return worst;
 }
 
 // Marks the tap on Apply and the paint of the list's first screenful after the
@@ -269,15 +217,15 @@ async function measureFilterApply(session: PhoneSession): Promise<number> {
 
 function print(r: FlightResultsResult): void {
   const ms = taskMs;
-  const rows = r.runs.map(
-    (x, i) =>
-      (i === r.firstSet ? '  (a second set)\n' : '') +
-      `  ${String(i + 1).padEnd(5)}${String(x.polls).padEnd(7)}${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0).padEnd(22)}${(x.waitShare * 100).toFixed(0)}%\n`,
+  const rows = runRows(
+    r,
+    (x) =>
+      `${ms(x.openingLongestMs).padEnd(15)}${ms(x.pollLongestMs).padEnd(15)}${ms(x.scrollLongestMs).padEnd(15)}${x.filterRepaintMs.toFixed(0).padEnd(22)}`,
   );
   process.stdout.write(
     `\nOne-way results with ${SIZE} journeys in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
       `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'page opening'.padEnd(15)}${'answers'.padEnd(15)}${'scrolling'.padEnd(15)}${'Apply to repaint (ms)'.padEnd(22)}waited for a CPU\n` +
-      rows.join('') +
+      rows +
       `  lower quartile (judged): page opening ${ms(r.opening.judged)} (budget ${BUDGET_OPENING_MS}), ` +
       `answers ${ms(r.polls.judged)} (budget ${BUDGET_POLLS_MS}), scrolling ${ms(r.scroll.judged)} (budget ${BUDGET_SCROLL_MS}), ` +
       `Apply to repaint ${r.filter.judged.toFixed(0)} (budget ${BUDGET_FILTER_MS})${r.withinBudget ? ', ok' : ', MISSED'}\n` +

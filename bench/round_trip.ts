@@ -8,17 +8,19 @@ import { SearchParams } from '../src/flight/models/search_params';
 import { readViewModel } from '../src/utils/registry';
 import { localDate } from '../sandbox/dates';
 import { pairedJourneys, searchJourneys } from '../sandbox/endpoints/flight_journeys';
-import {
-  BenchError,
-  CPU_SLOWDOWN,
-  longest,
-  openPhoneSession,
-  openSearchForm,
-  STEP_TIMEOUT_MS,
-  taskMs,
-} from './phone_session';
+import { BenchError, CPU_SLOWDOWN, longest, STEP_TIMEOUT_MS, taskMs } from './phone_session';
 import type { PhoneSession } from './phone_session';
-import { figure, measureRuns, median } from './stats';
+import {
+  backToSearchForm,
+  firstAnswerAt,
+  measureSearchRuns,
+  runRows,
+  scrollLongest,
+  SETTLE_MS,
+  withPollsCounted,
+} from './search_runs';
+import type { Waited } from './search_runs';
+import { figure, median } from './stats';
 import type { Figure } from './stats';
 
 // The round-trip results with a large search: 1,000 onward and 1,000 return
@@ -44,10 +46,6 @@ const BUDGET_PAIRING_MS = 50;
 const BUDGET_POLLS_MS = 100;
 const BUDGET_SCROLL_MS = 50;
 const APP_OUT = 'dist-bench/round_trip';
-const SETTLE_MS = 1_000;
-const SCROLL_FRAMES = 120;
-const SCROLL_STEP_PX = 50;
-const POLL_PATH = '/flights/GetExpSearch';
 
 // ---- In Node: the pairs of a complete answer -------------------------------------
 
@@ -140,15 +138,14 @@ async function measurePairing(): Promise<PairingFigures> {
 
 // ---- In Chromium: the answers and the scrolling ---------------------------------------
 
-interface Run {
+interface Search {
   polls: number;
   pollLongestMs: number;
   normalScrollMs: number;
   onwardPaneScrollMs: number;
   returnPaneScrollMs: number;
-  /** The share of the run that the page's main thread waited for a CPU (`PhoneSession.takeWaitShare`). */
-  waitShare: number;
 }
+type Run = Search & Waited;
 
 interface BrowserFigures {
   readonly polls: Figure;
@@ -188,106 +185,58 @@ async function roundTripToDubai(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
-async function measureBrowser(runs: number): Promise<{ runs: readonly Run[]; firstSet: number }> {
-  const session = await openPhoneSession(APP_OUT, 'the round-trip results');
-  try {
-    const { page } = session;
-    await openSearchForm(page);
-    await roundTripToDubai(page);
-    const switched = await page.request.post('/__sandbox/flights', { data: { size: SIZE, batchSize: BATCH } });
-    if (!switched.ok()) throw new BenchError(`The sandbox refused its size switch (${switched.status()}).`);
-    return await measureRuns(
-      runs,
-      async (done) => {
-        if (done > 0) await backToSearchForm(page);
-        const measured = await searchOnce(session);
-        return { ...measured, waitShare: session.takeWaitShare() };
-      },
-      (r) => judge(r).withinBudget,
-    );
-  } finally {
-    await session.close();
-  }
+function measureBrowser(runs: number): Promise<{ runs: readonly Run[]; firstSet: number }> {
+  return measureSearchRuns({
+    appOut: APP_OUT,
+    purpose: 'the round-trip results',
+    size: SIZE,
+    batch: BATCH,
+    runs,
+    prepare: roundTripToDubai,
+    search: searchOnce,
+    back: backToRoundTripForm,
+    within: (r) => judge(r).withinBudget,
+  });
 }
 
 /** Both searches, each in SIZE / BATCH polls. */
 const ALL_POLLS = (2 * SIZE) / BATCH;
 
-async function searchOnce(session: PhoneSession): Promise<Omit<Run, 'waitShare'>> {
+function searchOnce(session: PhoneSession): Promise<Search> {
   const { page } = session;
-  let polls = 0;
-  let firstAnswerAt = 0;
-  const count = (r: { url(): string }): void => {
-    if (new URL(r.url()).pathname.endsWith(POLL_PATH)) polls += 1;
-  };
-  page.on('response', count);
-  await session.throttle(CPU_SLOWDOWN);
-  try {
+  return withPollsCounted(session, async (polls) => {
     const searchAt = await session.now();
     await page.getByRole('button', { name: 'Search Flights' }).last().tap();
     const deadline = Date.now() + STEP_TIMEOUT_MS * 3;
-    while (polls < ALL_POLLS && Date.now() < deadline) await page.waitForTimeout(100);
-    if (polls < ALL_POLLS) throw new BenchError(`The search answered ${polls} polls of ${ALL_POLLS} in time.`);
+    while (polls() < ALL_POLLS && Date.now() < deadline) await page.waitForTimeout(100);
+    if (polls() < ALL_POLLS) throw new BenchError(`The search answered ${polls()} polls of ${ALL_POLLS} in time.`);
     await page.locator('[data-testid="pair-row"]').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.locator('.onward-filter-button:not([aria-busy])').last().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
-    firstAnswerAt = (await page.evaluate(`(function () {
-      var answers = performance.getEntriesByType('resource').filter(function (e) {
-        return e.name.indexOf('${POLL_PATH}') >= 0 && e.startTime >= ${searchAt};
-      });
-      return answers.length ? Math.min.apply(null, answers.map(function (e) { return e.responseEnd; })) : ${searchAt};
-    })()`)) as number;
+    const answeredAt = await firstAnswerAt(page, searchAt);
     const pollLongestMs = longest(
-      (await session.longTasksSince(searchAt)).filter((t) => t.start + t.duration >= firstAnswerAt),
+      (await session.longTasksSince(searchAt)).filter((t) => t.start + t.duration >= answeredAt),
     );
 
-    const normalScrollMs = await measureScroll(session, '.rt-normal-list');
+    const normalScrollMs = await scrollLongest(session, '.rt-normal-list');
     await page.getByRole('button', { name: 'Choose onward and return flights apart' }).tap();
     await page.locator('[data-testid="onward-row"]').first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
-    const onwardPaneScrollMs = await measureScroll(session, '.rt-pane-list');
+    const onwardPaneScrollMs = await scrollLongest(session, '.rt-pane-list');
     await page.getByRole('tab', { name: /^Return/ }).tap();
     await page.waitForTimeout(SETTLE_MS);
-    const returnPaneScrollMs = await measureScroll(session, '.rt-pane-list', 1);
-    return { polls, pollLongestMs, normalScrollMs, onwardPaneScrollMs, returnPaneScrollMs };
-  } finally {
-    page.off('response', count);
-    await session.throttle(1);
-  }
+    const returnPaneScrollMs = await scrollLongest(session, '.rt-pane-list', 1);
+    return { polls: polls(), pollLongestMs, normalScrollMs, onwardPaneScrollMs, returnPaneScrollMs };
+  });
 }
 
-async function backToSearchForm(page: Page): Promise<void> {
-  await page.locator('.nav-route:not([aria-hidden="true"])').last().getByRole('button', { name: 'Back' }).first().tap();
-  await page.getByRole('region', { name: 'Search Flights' }).waitFor();
-  await page.locator('.rt-results-screen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(SETTLE_MS / 2);
+async function backToRoundTripForm(page: Page): Promise<void> {
+  await backToSearchForm(page, '.rt-results-screen');
   // The fresh form should keep the trip; if it has not, the trip is set again.
   const kept =
     (await page.getByRole('button', { name: /^TO.*\bDXB\b/ }).count()) > 0 &&
     (await page.getByText('RETURN DATE').count()) > 0;
   if (!kept) await roundTripToDubai(page);
-}
-
-/** A steady scroll down the list (the nth of the selector's lists), one step per frame, as a quick finger moves it. */
-async function measureScroll(session: PhoneSession, selector: string, nth = 0): Promise<number> {
-  const found = (await session.page.evaluate(`document.querySelectorAll('${selector}').length > ${nth}`)) as boolean;
-  if (!found) throw new BenchError(`No list ${selector} (${nth + 1}) to scroll.`);
-  const from = await session.now();
-  await session.page.evaluate(`new Promise(function (done) {
-    var list = document.querySelectorAll('${selector}')[${nth}];
-    var frames = 0;
-    function step() {
-      list.scrollTop += ${SCROLL_STEP_PX};
-      frames += 1;
-      if (frames < ${SCROLL_FRAMES}) requestAnimationFrame(step); else done();
-    }
-    requestAnimationFrame(step);
-  })`);
-  await session.page.waitForTimeout(SETTLE_MS);
-  const worst = longest(await session.longTasksSince(from));
-  await session.page.evaluate(`document.querySelectorAll('${selector}')[${nth}].scrollTop = 0`);
-  await session.page.waitForTimeout(SETTLE_MS / 2);
-  return worst;
 }
 
 // ---- The run ---------------------------------------------------------------------
@@ -303,15 +252,15 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 6)): Promise<b
   const measured = await measureBrowser(Math.max(1, Math.floor(runs)));
   const b = judge(measured.runs);
   const ms = taskMs;
-  const rows = measured.runs.map(
-    (r, i) =>
-      (i === measured.firstSet ? '  (a second set)\n' : '') +
-      `  ${String(i + 1).padEnd(5)}${String(r.polls).padEnd(7)}${ms(r.pollLongestMs).padEnd(15)}${ms(r.normalScrollMs).padEnd(15)}${ms(r.onwardPaneScrollMs).padEnd(15)}${ms(r.returnPaneScrollMs).padEnd(15)}${(r.waitShare * 100).toFixed(0)}%\n`,
+  const rows = runRows(
+    measured,
+    (r) =>
+      `${ms(r.pollLongestMs).padEnd(15)}${ms(r.normalScrollMs).padEnd(15)}${ms(r.onwardPaneScrollMs).padEnd(15)}${ms(r.returnPaneScrollMs).padEnd(15)}`,
   );
   process.stdout.write(
     `\nRound-trip results, Mumbai to Dubai, ${SIZE} fares a leg of "RT" and of "RS" in polls of ${BATCH}, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
       `  ${'run'.padEnd(5)}${'polls'.padEnd(7)}${'answers'.padEnd(15)}${'pairs scroll'.padEnd(15)}${'onward pane'.padEnd(15)}${'return pane'.padEnd(15)}waited for a CPU\n` +
-      rows.join('') +
+      rows +
       `  lower quartile (judged): answers ${ms(b.polls.judged)} (budget ${BUDGET_POLLS_MS}), pairs scrolling ${ms(b.normalScroll.judged)}` +
       ` (budget ${BUDGET_SCROLL_MS}), panes scrolling ${ms(b.splitScroll.judged)} (budget ${BUDGET_SCROLL_MS})` +
       `${b.withinBudget ? ', ok' : ', MISSED'}\n` +
