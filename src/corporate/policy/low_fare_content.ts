@@ -8,11 +8,24 @@ import type { Journey } from '../../flight/models/journey';
 // results are the product road's: it hands the sheet a content hook, which the
 // policy reads through its port (`PolicySources.lowFare.content`).
 
+/** The product's words on the sheet, where it names what is chosen (flights, later rooms). */
+export interface LowFareWording {
+  /** The cheaper choices' sheet: its title and name ("Alternate Flights"). */
+  readonly alternatives: string;
+  /** The panel that opens them: its picture (an icon of the icon set), title and line. */
+  readonly recommendedIcon: string;
+  readonly recommended: string;
+  readonly recommendedDetail: string;
+  /** The line over the cheaper choices. */
+  readonly hint: string;
+}
+
 /**
  * What a product shows on the low-fare sheet, and how its choice goes on; the
  * product's content hook returns it afresh on every render of the sheet.
  */
 export interface LowFareSheetContent {
+  readonly wording: LowFareWording;
   /** The app bar's title. */
   readonly title: ReactNode;
   /** The line under the cheaper choices' title (the route). */

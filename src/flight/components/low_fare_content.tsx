@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowForward, swapHorizontal } from 'ionicons/icons';
+import { airplaneOutline, arrowForward, swapHorizontal } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -12,6 +12,7 @@ import type {
   LowFareFlightContent,
   LowFarePair,
   LowFareSheetContent,
+  LowFareWording,
 } from '../../corporate/policy/low_fare_content';
 import type { PolicyFare } from '../../corporate/policy/models/policy_inputs';
 import { S } from '../../generated/l10n';
@@ -64,6 +65,17 @@ export function timeBadge(reference: string | undefined, departure: string | und
 function Badge({ badge }: { badge: TimeBadge | undefined }): ReactElement | null {
   if (!badge) return null;
   return <span className={badge.isAfter ? 'low-fare-badge after' : 'low-fare-badge before'}>{badge.text}</span>;
+}
+
+/** How the sheet names flights. */
+function flightWording(): LowFareWording {
+  return {
+    alternatives: 'Alternate Flights',
+    recommendedIcon: airplaneOutline,
+    recommended: S.current.recommended_flights,
+    recommendedDetail: S.current.flights_with_lower_fares,
+    hint: 'We have the following recommendations in the selected departure time',
+  };
 }
 
 function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean }): ReactElement {
@@ -280,6 +292,7 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
   const activeLeg = isSplit && alternativesTab === 1 && returnLeg ? returnLeg : onwardLeg;
   const route = <RouteLine journey={onwardJourney} isSplit={isSplit} />;
   return {
+    wording: flightWording(),
     title: (
       <>
         <span>Review Your Selection</span>
@@ -449,6 +462,7 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
   );
 
   return {
+    wording: flightWording(),
     title: S.current.selection_reason,
     subtitle: <RouteLine journey={onwardJourney} isSplit />,
     current: renderPair(0, picked),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ComponentType, ReactElement, RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
-import { airplaneOutline, bulbOutline, chevronForward, close } from 'ionicons/icons';
+import { bulbOutline, chevronForward, close } from 'ionicons/icons';
 import { currentRegion } from '../../../constants/region';
 import { CustomAppBar } from '../../../components/common/custom_app_bar';
 import { MyRadioListTile } from '../../../components/common/my_radio_list_tile';
@@ -13,7 +13,7 @@ import { readViewModel, useViewModel } from '../../../utils/registry';
 import { TapGuard } from '../../../utils/tap_guard';
 import { Utils } from '../../../utils/utils';
 import { CorporatePolicyProvider, OTHER_REASON } from '../corporate_policy_provider';
-import type { LowFareContentHook, LowFareSheetContent } from '../low_fare_content';
+import type { LowFareContentHook, LowFareSheetContent, LowFareWording } from '../low_fare_content';
 import type { SampleData } from '../models/corporate_lookups';
 import './low_fare_sheet.css';
 
@@ -62,24 +62,24 @@ function BottomBar({
 }
 
 /** The panel that opens the cheaper choices. */
-function RecommendedPanel({ onOpen }: { onOpen: () => void }): ReactElement {
+function RecommendedPanel({ wording, onOpen }: { wording: LowFareWording; onOpen: () => void }): ReactElement {
   return (
     <button type="button" className="low-fare-recommended" onClick={onOpen}>
-      <IonIcon icon={airplaneOutline} aria-hidden="true" />
+      <IonIcon icon={wording.recommendedIcon} aria-hidden="true" />
       <span className="low-fare-recommended-text">
-        <span style={StyleResource.mediumBlueTextStyle}>{S.current.recommended_flights}</span>
-        <span style={StyleResource.greyRegular}>{S.current.flights_with_lower_fares}</span>
+        <span style={StyleResource.mediumBlueTextStyle}>{wording.recommended}</span>
+        <span style={StyleResource.greyRegular}>{wording.recommendedDetail}</span>
       </span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }
 
-function RecommendationHint(): ReactElement {
+function RecommendationHint({ text }: { text: string }): ReactElement {
   return (
     <div className="low-fare-hint">
       <IonIcon icon={bulbOutline} aria-hidden="true" />
-      <span>We have the following recommendations in the selected departure time</span>
+      <span>{text}</span>
     </div>
   );
 }
@@ -210,7 +210,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
     else if (alternativesOpen) leaveAlternatives();
   };
 
-  const total = content.total;
+  const { total, wording } = content;
   const alternativesBar = !content.barOnceChosen || content.alternativeChosen;
   return (
     <CustomWillPopScope allowPop={!alternativesOpen && !reasonOpen} onBack={onBack}>
@@ -221,7 +221,9 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
             {S.current.current_selection}
           </div>
           {content.current}
-          {content.hasAlternatives ? <RecommendedPanel onOpen={() => setAlternativesOpen(true)} /> : null}
+          {content.hasAlternatives ? (
+            <RecommendedPanel wording={wording} onOpen={() => setAlternativesOpen(true)} />
+          ) : null}
         </div>
         <BottomBar amount={total} action="Continue" onAction={() => setReasonOpen(true)} />
 
@@ -231,19 +233,19 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
               className="low-fare-sheet low-fare-alternatives"
               role="dialog"
               aria-modal="true"
-              aria-label="Alternate Flights"
+              aria-label={wording.alternatives}
             >
               <div className="low-fare-sheet-header">
                 <button type="button" aria-label="Back" onClick={leaveAlternatives}>
                   {Utils.getBackArrow()}
                 </button>
                 <div className="low-fare-title">
-                  <span>Alternate Flights</span>
+                  <span>{wording.alternatives}</span>
                   {content.subtitle}
                 </div>
               </div>
               {content.alternativesTabs}
-              <RecommendationHint />
+              <RecommendationHint text={wording.hint} />
               <div className="low-fare-sheet-list">{content.alternatives}</div>
               {alternativesBar ? (
                 <BottomBar amount={total} action="Proceed to Booking" onAction={proceedFromAlternatives} />
