@@ -61,14 +61,7 @@ export default {
       comment:
         'A shared component knows no feature, not even a type of one or a screen it opens: hand it what it draws as props, or move it into the feature that draws it.',
       severity: 'error',
-      from: {
-        path: '^src/components/',
-        pathNot: [
-          TESTS,
-          // moved out by the low-fare sheet work
-          '^src/components/flight_cards/',
-        ],
-      },
+      from: { path: '^src/components/', pathNot: TESTS },
       // The features, the gallery and test helpers, and the app's root: everything but the frame and the components.
       to: { path: '^src/', pathNot: `^src/${either([...FRAME, 'components'])}/` },
     },
