@@ -21,18 +21,7 @@ export function PlaceholderBody({ title }: { title: string }): ReactElement {
 
 /** A page whose content comes in a later build: its title, a back arrow and a line that says so. */
 export function PlaceholderScreen({ title, showBack = true }: PlaceholderScreenProps): ReactElement {
-  const bar = (
-    <CustomAppBar
-      title={title}
-      leading={
-        showBack ? (
-          <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
-            {Utils.getBackArrow()}
-          </button>
-        ) : undefined
-      }
-    />
-  );
+  const bar = <CustomAppBar title={title} onBack={showBack ? () => Utils.pop() : undefined} />;
   if (!showBack) {
     return (
       <div className="placeholder-screen">

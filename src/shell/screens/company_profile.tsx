@@ -59,11 +59,7 @@ export function CompanyProfile(): ReactElement {
         <CustomAppBar
           centerTitle
           title={S.current.company_details}
-          leading={
-            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
-              {Utils.getBackArrow()}
-            </button>
-          }
+          onBack={() => Utils.pop()}
           actions={[<span key="balance" className="app-bar-spacer" />]}
         />
         <div className="company-profile-rows">

@@ -53,14 +53,7 @@ export function PageSetting(): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="settings-page">
-        <CustomAppBar
-          title={StringExtension.toTitleCase(S.current.settings)}
-          leading={
-            <button type="button" aria-label="Back" onClick={() => Utils.pop()}>
-              {Utils.getBackArrow()}
-            </button>
-          }
-        />
+        <CustomAppBar title={StringExtension.toTitleCase(S.current.settings)} onBack={() => Utils.pop()} />
         <div className="settings-list">
           <div className="settings-row">
             <IonIcon icon={fingerPrintOutline} className="settings-row-icon" aria-hidden="true" />
