@@ -455,7 +455,8 @@ test('the split view: special fares of the chosen onward fare, and each leg filt
   }
   await expect(special.first()).toBeVisible();
   await special.first().locator('[role="button"]').first().tap();
-  await expect(results.getByTestId('rt-pair-bar')).toContainText(/You Save \d+/);
+  // The saving is a difference of fares, shown as the market shows money (never "You Save 700.5999999999995").
+  await expect(results.getByTestId('rt-pair-bar').getByTestId('rt-saving')).toHaveText(/^You Save ₹ [\d,]+$/);
   await screenSettled(page);
   await saveScreenshot(page, 'round trip split view special fare');
   await returnPane.evaluate((el) => el.scrollTo({ top: 0 }));

@@ -7,7 +7,7 @@ import { ALL_AVAILABLE_FARES, WITHIN_POLICY } from '../filter/flight_filter';
 import { Connection, Journey } from '../models/journey';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { NormalFlightListItem } from './normal_flight_list_item';
-import { savingText, sheetFareLabel, sheetLayover } from './rt_selected_flights_view';
+import { SavingLine, sheetFareLabel, sheetLayover } from './rt_selected_flights_view';
 
 function leg(fields: Partial<Journey> = {}): Journey {
   return Object.assign(
@@ -106,11 +106,15 @@ describe('the paired-fare card', () => {
 
 describe('the pair bar and its sheet', () => {
   it.each([
-    [true, 5, undefined],
-    [true, 5.5, 'You Save 5.5'],
-    [false, 50, undefined],
-  ])('special %s with a saving of %s: %s', (isSpecialFare, specialFareSaving, text) => {
-    expect(savingText(Object.assign(leg(), { isSpecialFare, specialFareSaving }))).toBe(text);
+    ['IND', true, 5, undefined],
+    ['IND', true, 1700.5999999999995, 'You Save ₹ 1,701'],
+    ['UAE', true, 700.5999999999995, 'You Save  AED 700.6'],
+    ['KSA', true, 5.5, 'You Save  SAR 5.5'],
+    ['IND', false, 50, undefined],
+  ])('%s, special %s with a saving of %s: %s', (region, isSpecialFare, specialFareSaving, text) => {
+    setCurrentRegion(region);
+    render(<SavingLine ret={Object.assign(leg(), { isSpecialFare, specialFareSaving })} />);
+    expect(screen.queryByTestId('rt-saving')?.textContent).toBe(text);
   });
 
   it.each([

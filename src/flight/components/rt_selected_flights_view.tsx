@@ -21,11 +21,22 @@ import './round_trip.css';
 
 const whiteAmount = { ...StyleResource.regularWhiteBoldTextStyle, fontSize: 14 };
 const whiteSymbol = { ...StyleResource.commonCurrencyStyle, color: palette.white };
+const savingAmount = { ...StyleResource.regularBlackBoldTextStyle, fontSize: 10.8, color: palette.darkNavy };
+const savingSymbol = { ...StyleResource.commonCurrencyStyle, fontSize: 10.8, color: palette.darkNavy };
 
-/** The saving line is worth showing only above 5. */
-export function savingText(ret: Journey): string | undefined {
-  if (!ret.isSpecialFare || !(ret.specialFareSaving > 5)) return undefined;
-  return `${S.current.youSave} ${String(ret.specialFareSaving)}`;
+/**
+ * The saving line, worth showing only above 5. The saving is a difference of
+ * fares and carries the float's dust (700.5999999999995): it is shown as the
+ * market shows money, as the fares beside it are.
+ */
+export function SavingLine({ ret }: { ret: Journey }): ReactElement | null {
+  if (!ret.isSpecialFare || !(ret.specialFareSaving > 5)) return null;
+  return (
+    <span className="rt-saving" data-testid="rt-saving">
+      {`${S.current.youSave} `}
+      {getSimpleCurrencyFormats(currentRegion, String(ret.specialFareSaving), savingSymbol, savingAmount)}
+    </span>
+  );
 }
 
 /** The fare label of the sheet's fare line. */
@@ -113,7 +124,6 @@ function book(onward: Journey, ret: Journey, onContinue: () => void): boolean {
 
 export function RtSelectedFlightsView(props: RtSelectedFlightsViewProps): ReactElement {
   const { onwardJourney, returnJourney, totalFareText, onContinue } = props;
-  const saving = savingText(returnJourney);
   return (
     <div className="rt-bottom-bar" data-testid="rt-pair-bar">
       {legOf(onwardJourney)}
@@ -136,7 +146,7 @@ export function RtSelectedFlightsView(props: RtSelectedFlightsViewProps): ReactE
           <span>{S.current.book_for}</span>
           {getSealedCurrencyTotalFare(currentRegion, totalFareText, whiteSymbol, whiteAmount)}
         </button>
-        {saving ? <span className="rt-saving">{saving}</span> : null}
+        <SavingLine ret={returnJourney} />
       </div>
     </div>
   );
@@ -218,7 +228,6 @@ function SheetRoute({ prefix, onward }: { prefix: string; onward: boolean }): Re
 
 function PairSheet({ props, handle }: { props: RtSelectedFlightsViewProps; handle: OverlayHandle }): ReactElement {
   const { onwardJourney, returnJourney, onContinue } = props;
-  const saving = savingText(returnJourney);
   const sum = (onwardJourney.grossFare ?? 0) + (returnJourney.grossFare ?? 0);
   return (
     <div className="rt-sheet">
@@ -243,7 +252,7 @@ function PairSheet({ props, handle }: { props: RtSelectedFlightsViewProps; handl
               StyleResource.listPageAirlineAmountTextStyle,
             )}
           </span>
-          {saving ? <span className="rt-saving">{saving}</span> : null}
+          <SavingLine ret={returnJourney} />
         </div>
         <button
           type="button"
