@@ -87,28 +87,30 @@ describe('itineraryShareText', () => {
     }
   });
 
-  it('takes the departure of a connecting journey from its first flight and the arrival from its last', () => {
+  it("names the places by the itinerary's FromName and ToName; a connecting journey's times are its first and last flights'", () => {
     const result = pricedItinerary(true);
     const [onward, back] = [0, 1].map((trip) => result.Trips?.[trip]?.Journey[0]);
+    // The flights name their airports' cities otherwise: the text keeps the itinerary's own names.
+    Object.assign(onward?.Segments[0]?.Flight ?? {}, { DepAirportName: 'DEL|New Delhi|India' });
     const landing = onward?.Segments[1]?.Flight;
-    Object.assign(landing ?? {}, { ArrAirportName: 'PNQ|Pune|India', ArrivalTime: '2026-08-06T00:20:00' });
-    // The return connects too: a second flight on to Jaipur after midnight.
+    Object.assign(landing ?? {}, { ArrAirportName: 'BOM|Bombay|India', ArrivalTime: '2026-08-06T00:20:00' });
+    // The return connects too: a second flight on after midnight.
     const onwardJson = back?.Segments[0]?.toJson() as Record<string, unknown>;
     const onToJaipur = Segment.fromJson({
       ...onwardJson,
       Flight: {
         ...(onwardJson.Flight as Record<string, unknown>),
         FUID: 3,
-        ArrAirportName: 'JAI|Jaipur|India',
+        ArrAirportName: 'DEL|New Delhi|India',
         ArrivalTime: '2026-08-10T01:05:00',
       },
     });
     back?.Segments.push(onToJaipur);
     const text = itineraryShareText(input('RT', { pricingResult: result }));
     expect(text).toContain("Departure        :  *Delhi*\n\nTime            : Wed, 05 Aug'26, 06:05\n\n");
-    expect(text).toContain("Arrival          : *Pune*  \n\nTime              : Thu, 06 Aug'26  ,  00:20\n\n");
+    expect(text).toContain("Arrival          : *Mumbai*  \n\nTime              : Thu, 06 Aug'26  ,  00:20\n\n");
     expect(text).toContain(" Departure    : *Mumbai*  \n\n Time          : *Sun, 09 Aug'26* , 19:30 \n\n");
-    expect(text).toContain(" Arrival     : *Jaipur* \n\n Time          : *Mon, 10 Aug'26* , 01:05\n\n");
+    expect(text).toContain(" Arrival     : *Delhi* \n\n Time          : *Mon, 10 Aug'26* , 01:05\n\n");
   });
 
   it('goes straight from the traveller heading to the closing block when there are no travellers', () => {

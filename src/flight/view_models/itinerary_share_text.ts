@@ -68,11 +68,6 @@ function lastFlight(journey: JourneyList | undefined): Flight | undefined {
   return segments[segments.length - 1]?.Flight;
 }
 
-/** A segment's place name, or the searched place when the segment does not name it. */
-function placeName(segmentName: string | undefined, searched: string): string {
-  return segmentName !== undefined && segmentName !== '' ? segmentName : searched;
-}
-
 /**
  * The baggage entry of a flight: the entries of SSR are per flight and
  * passenger type, in no promised order, so the flight's is found by its FUID
@@ -97,14 +92,15 @@ function onwardBlock(input: ItineraryShareInput, s: S): string {
   const bag = baggageOfFlight(result.SSR, flight);
   const request = input.searchRequest;
   const count = finite(request?.ADT) + finite(request?.CHD) + finite(request?.INF);
+  // The places are the itinerary's own: its flights may name their airports' cities otherwise.
   const from = result.getFromName();
   const to = result.getToName();
   return (
     `\n\n${s.yourFlightItineraryfor} :*${from}* - *${to}* Travel for ${count}  ${s.travellers}\n\n ` +
     `${s.onward} : *${flight?.getAirlineName() ?? ''}* *${flight?.showAirlineCodeAndFlightNo() ?? ''}*\n\n` +
-    `${s.departure}      :  *${placeName(flight?.getSourceName(), from)}*\n\n` +
+    `${s.departure}      :  *${from}*\n\n` +
     `${s.tym}          : ${getFormattedFlightTimeHistory(flight?.DepartureTime ?? '')}, ${flight?.getDepartureTime() ?? ''}\n\n` +
-    `${s.arrival}         : *${placeName(landing?.getDestinationName(), to)}*  \n\n` +
+    `${s.arrival}         : *${to}*  \n\n` +
     `${s.tym}            : ${getFormattedFlightTimeHistory(landing?.ArrivalTime ?? '')}  ,  ${landing?.getArrivalTime() ?? ''}\n\n` +
     `${s.duration}       :  ${journey?.Duration ?? ''}, ${input.selectedOnwardJourney?.getStopOptions() ?? ''}\n\n` +
     `${s.baggage}         \n\n` +
@@ -120,9 +116,9 @@ function returnBlock(input: ItineraryShareInput, s: S): string {
   const flight = firstFlight(journey);
   const landing = lastFlight(journey);
   const bag = baggageOfFlight(result.SSR, flight);
-  // The return leaves from the searched destination and lands at the origin.
-  const from = placeName(flight?.getSourceName(), result.getToName());
-  const to = placeName(landing?.getDestinationName(), result.getFromName());
+  // The return leaves from the itinerary's destination and lands at its origin.
+  const from = result.getToName();
+  const to = result.getFromName();
   return (
     `\n\n\n\n ${s.returnText} : *${flight?.getAirlineName() ?? ''}* *${flight?.showAirlineCodeAndFlightNo() ?? ''}*\n\n ` +
     `${s.departure}  : *${from}*  \n\n ` +
