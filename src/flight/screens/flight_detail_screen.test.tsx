@@ -156,6 +156,13 @@ describe('the flight detail page', () => {
     expect(screen.queryByTestId('return-card')).toBeNull();
   });
 
+  it('names the cities of the chosen journey, not those of the priced answer or its flights', () => {
+    const nearby = Object.assign(listed(1), { fromName: 'PNQ|Pune' });
+    open('ON', answer({ FromName: 'BOM|Bombay|X', ToName: 'DEL|New Delhi|X' }), { onward: nearby });
+    expect(document.querySelector('.fd-route-cities')?.textContent).toBe('PuneDelhi');
+    expect(screen.getByTestId('onward-card').querySelector('.fd-leg-cities')?.textContent).toBe('Pune - Delhi');
+  });
+
   it('back leaves once, however often it is pressed', () => {
     const leave = vi.spyOn(FlightDetailViewModel.prototype, 'leaveDetails').mockImplementation(() => undefined);
     open('ON', answer());

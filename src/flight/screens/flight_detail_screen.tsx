@@ -45,7 +45,7 @@ function dateText(text: string | undefined): string {
   return text ? Utils.getSimpleDateFormats(text) : '';
 }
 
-/** The route block under the title: cities, then dates, travellers and cabin. */
+/** The route block under the title: the chosen journey's cities, then dates, travellers and cabin. */
 function RouteTitle({ onward }: { onward: Journey }): ReactElement {
   const vm = useViewModel(FlightDetailViewModel);
   const search = useViewModel(FlightSearchProvider);
@@ -60,9 +60,9 @@ function RouteTitle({ onward }: { onward: Journey }): ReactElement {
   return (
     <div className="fd-route">
       <div className="fd-route-cities">
-        <span>{pricing?.getFromName() || onward.getSourceName()}</span>
+        <span>{onward.getSourceName()}</span>
         <IonIcon icon={search.isOneWay ? arrowForward : swapHorizontal} aria-label="to" />
-        <span>{pricing?.getToName() || onward.getDestinationName()}</span>
+        <span>{onward.getDestinationName()}</span>
       </div>
       <div className="fd-route-details" data-testid="detail-subtitle">
         {dates}
@@ -87,9 +87,9 @@ function LegCard({ journey, segments, date, tripIndex }: LegProps): ReactElement
   const connections = journey.connections ?? [];
   const refundable = vm.refundable();
   const hasRules = (vm.pricingResult?.Rules?.length ?? 0) > 0;
-  // The cities of the priced flights; the listed journey's names where a flight has none.
-  const from = segments[0]?.Flight.getSourceName() || journey.getSourceName();
-  const to = segments[segments.length - 1]?.Flight.getDestinationName() || journey.getDestinationName();
+  // The cities of the chosen journey, as its result card named them.
+  const from = journey.getSourceName();
+  const to = journey.getDestinationName();
   return (
     <section className="fd-leg" data-testid={isReturn ? 'return-card' : 'onward-card'}>
       <div className="fd-leg-heading">

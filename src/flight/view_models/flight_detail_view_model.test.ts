@@ -201,6 +201,31 @@ describe('getFlightDetails', () => {
   });
 });
 
+describe("the detail page's back", () => {
+  it.each([
+    ['a search to refresh: its results page, refreshed', 'ON-TUI', true, 'results', 1],
+    ['results of a search without a TUI: the search form under them', '', true, 'form', 0],
+    ['no departure date: the search form, whatever the list holds', 'ON-TUI', false, 'form', 0],
+  ])('%s', async (_title, tui, dated, lands, refreshes) => {
+    search('ON');
+    if (!dated) readViewModel(FlightSearchProvider).departureDate = undefined;
+    const form = nav.top!.id;
+    nav.push(createElement('section'));
+    const results = nav.top!.id;
+    const closed = resultsPageOpened(results);
+    readViewModel(OnwardFlightListProvider).flightListResponse.TUI = tui;
+    const refresh = vi.spyOn(OnwardFlightListProvider.prototype, 'initialize').mockImplementation(() => undefined);
+    nav.push(createElement('article'));
+    const vm = readViewModel(FlightDetailViewModel);
+    vm.detailRouteId = nav.top!.id;
+    vm.leaveDetails(true);
+    await settle();
+    expect(nav.routes.map((r) => r.id)).toEqual(lands === 'results' ? [form, results] : [form]);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+    closed();
+  });
+});
+
 /** Taps the button of the overlay whose text is `label`, through the element tree. */
 function renderButtonTap(entry: (typeof overlays.entries)[number], label: string): void {
   const tree = entry.render(entry.handle);

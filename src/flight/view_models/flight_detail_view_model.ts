@@ -386,9 +386,12 @@ export class FlightDetailViewModel extends SessionNotifier {
    * Back to the results: the results page on the stack is uncovered and
    * refreshed; without one (the booking was resumed from the home page) a
    * refreshed results page opens in place of the detail page, or the search
-   * form when there is no search to refresh.
+   * form when there is no search to refresh. With `formWhenStale` (the detail
+   * page's back) a search that cannot be refreshed leads to the search form
+   * even when its results page is on the stack: those results are of no search
+   * the app can repeat.
    */
-  async returnToResults(isOneWay: boolean): Promise<void> {
+  async returnToResults(isOneWay: boolean, formWhenStale = false): Promise<void> {
     this.newGeneration();
     const live = sessionGuard();
     const search = readViewModel(FlightSearchProvider);
@@ -410,13 +413,20 @@ export class FlightDetailViewModel extends SessionNotifier {
     }
     if (!live()) return;
     const resultsRoute = topResultsRoute();
+    const detailOnTop = this.detailRouteId !== undefined && navigatorKey.currentState.top?.id === this.detailRouteId;
+    const open = (page: ReturnType<typeof createElement>): void =>
+      detailOnTop ? Utils.navigateAndReplace(page) : Utils.navigateTo(page);
+    if (!refresh && formWhenStale) {
+      // The form the results page was opened from is uncovered; without one, a form opens.
+      const routes = navigatorKey.currentState.routes;
+      const below = resultsRoute === undefined ? undefined : routes[routes.findIndex((r) => r.id === resultsRoute) - 1];
+      if (below === undefined || !popTo(below.id)) open(createElement(SearchScreen));
+      return;
+    }
     if (resultsRoute !== undefined && popTo(resultsRoute)) {
       refresh?.();
       return;
     }
-    const detailOnTop = this.detailRouteId !== undefined && navigatorKey.currentState.top?.id === this.detailRouteId;
-    const open = (page: ReturnType<typeof createElement>): void =>
-      detailOnTop ? Utils.navigateAndReplace(page) : Utils.navigateTo(page);
     if (refresh) {
       refresh();
       open(resultsPage());
@@ -661,10 +671,10 @@ export class FlightDetailViewModel extends SessionNotifier {
     });
   }
 
-  /** The detail page's back: the pricing is dropped and the results come back, refreshed. */
+  /** The detail page's back: the pricing is dropped and the results come back, refreshed, or the search form. */
   leaveDetails(isOneWay: boolean): void {
     this.pricingResult = undefined;
-    void this.returnToResults(isOneWay);
+    void this.returnToResults(isOneWay, true);
   }
 
   // ---- small reads of the pages ----
