@@ -244,6 +244,9 @@ test.describe('the low-fare page', () => {
       const message = toast(page, 'Please Select One Option');
       await expectClearOf(message, sheet, [proceed]);
       await expectReadable(message);
+      // It stays long enough to be read (a second was gone before it could be).
+      await page.waitForTimeout(2000);
+      await expect(message).toBeVisible();
       await saveScreenshot(page, 'overlays option snack bar over the cheaper flights');
     });
 

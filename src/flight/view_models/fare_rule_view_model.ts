@@ -15,8 +15,15 @@ export function isRuleLink(url: string): boolean {
   return isSafeHtmlAddress(url);
 }
 
-/** The "kg" figure of a word such as "15kg": what stands before the first "kg". */
-const beforeKg = (word: string): string => word.split('kg')[0] ?? '';
+/**
+ * The weight a piece description names: the number written right before "kg"
+ * ("15kg", "23 kg", "20 kgs"). A description that names pieces only ("1 piece,
+ * 1 cabin bag") has none, and then no note is written: taking whatever word
+ * stands where the figure would be made the note read "equivalent to bag Kg".
+ */
+function kilosOf(words: readonly string[]): string | undefined {
+  return /(?:^|\s)(\d+(?:\.\d+)?)\s*kgs?\b/.exec(words.join(' '))?.[1];
+}
 
 /** Texts of the fare rules and baggage page. */
 export class FareRuleViewModel extends SessionNotifier {
@@ -45,17 +52,15 @@ export class FareRuleViewModel extends SessionNotifier {
       if (entry.PTC !== 'ADT' && entry.PTC !== 'INF') continue;
       if (!flights.some((flight) => fuidNames(entry.FUID, flight.FUID))) continue;
       const words = description.toLowerCase().trim().split(' ');
-      const last = words.at(-1) ?? '';
-      const secondLast = words.length >= 2 ? words[words.length - 2] : undefined;
+      const kilos = kilosOf(words);
+      if (kilos === undefined) continue;
       if (entry.PTC === 'ADT') {
-        const kilos = adultKilos(words, last, secondLast);
-        if (!adultWritten && kilos !== undefined) {
+        if (!adultWritten && (words.includes('bag') || words.includes('piece') || words.includes('pc'))) {
           note += words[0] + S.current.pieceBaggage + kilos + S.current.kgForAdtOrChd;
           adultWritten = true;
         }
       } else {
-        const kilos = words.includes('bag') ? beforeKg(last) : words.includes('piece') ? secondLast : undefined;
-        if (!infantWritten && kilos !== undefined) {
+        if (!infantWritten && (words.includes('bag') || words.includes('piece'))) {
           note += ' and ' + kilos + S.current.kgForInf;
           infantWritten = true;
         }
@@ -70,12 +75,4 @@ export class FareRuleViewModel extends SessionNotifier {
       params?.sourceAirport?.Country === 'India' && params.destinationAirport?.Country === 'India' && provider === 'AK'
     );
   }
-}
-
-/** The kilograms of an adult piece description ("1 bag 15kg", "1 piece 20kg", "2 pc 23 kg"); undefined when it names none. */
-function adultKilos(words: readonly string[], last: string, secondLast: string | undefined): string | undefined {
-  if (words.includes('bag')) return beforeKg(last);
-  if (words.includes('piece')) return words.length === 4 ? beforeKg(last) : secondLast;
-  if (words.includes('pc')) return secondLast;
-  return undefined;
 }

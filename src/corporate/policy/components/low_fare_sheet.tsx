@@ -186,7 +186,8 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
 
   const proceedFromAlternatives = (): void => {
     if (!content.alternativeChosen) {
-      Utils.showInSnackBarNormal(PLEASE_SELECT_ONE_OPTION);
+      // Long enough to be read: the sheet stays as it was, so this is all the user is told.
+      Utils.showToastBarLong(PLEASE_SELECT_ONE_OPTION);
       return;
     }
     // A choice that keeps a dearer pick goes on only with a reason: ask for it here.
