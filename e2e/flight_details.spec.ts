@@ -195,6 +195,32 @@ test('a fare priced lower: its rules open from the dialog, which comes back; Can
   await expect.poll(() => searches.length).toBe(1);
 });
 
+test('a changed fare priced without rules: "Fare Rules +" opens the baggage, whose piece note puts no word for a weight', async ({
+  page,
+}) => {
+  await page.route('**/Flights/GetSPricer', async (route) => {
+    const response = await route.fetch();
+    const pricing = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...pricing, Rules: [] } });
+  });
+  const results = await searchOneWay(page, ['Jaipur', 'JAI']);
+  await chooseFirstFare(results);
+  const dialog = page.getByRole('dialog', { name: 'Fare Change' });
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await dialog.getByRole('button', { name: 'Fare Rules +' }).tap();
+  await expect(dialog).toBeHidden();
+  await screenSettled(page);
+  const rules = topScreen(page);
+  await expect(rules.getByRole('button', { name: 'Fare Rules', exact: true })).toHaveCount(0);
+  await expect(rules.getByRole('button', { name: 'Baggage', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(rules.getByTestId('fr-baggage-adt').first()).toBeVisible();
+  // The sandbox's adult pieces ("1 piece, 1 cabin bag") name no weight: no note, not "equivalent to bag Kg".
+  await expect(rules.getByText(/piece baggage is equivalent to/)).toHaveCount(0);
+  await saveScreenshot(page, 'flight details baggage from the fare change without rules');
+  await closeRules(page);
+  await expect(dialog).toBeVisible();
+});
+
 test('a fare that cannot be priced: the dialog, then the same results page, refreshed', async ({ page }) => {
   const results = await searchOneWay(page, ['Patna', 'PAT']);
   const searches = recordRequests(page, '/Flights/ExpressSearch');

@@ -627,12 +627,16 @@ export class FlightDetailViewModel extends SessionNotifier {
 
   /**
    * The fare rules and baggage page of a trip (0 onward, 1 return), on its rules
-   * tab unless told otherwise; `whenBack` runs once the detail page is on top again.
+   * tab unless told otherwise, or on its baggage tab when the pricing has no
+   * rules (the rules tab would be empty, with no button to leave it by);
+   * `whenBack` runs once the detail page is on top again.
    */
   openFareRules(tripIndex: number, options: { initialTab?: number; whenBack?: () => void } = {}): void {
     const generation = this.generation;
     const whenBack = options.whenBack;
-    Utils.navigateTo(createElement(FareRulesOfPricing, { initialTab: options.initialTab ?? 0, tripIndex }));
+    const hasRules = (this.pricingResult?.Rules?.length ?? 0) > 0;
+    const initialTab = options.initialTab ?? (hasRules ? 0 : 1);
+    Utils.navigateTo(createElement(FareRulesOfPricing, { initialTab, tripIndex }));
     const detail = this.detailRouteId;
     if (!whenBack || detail === undefined) return;
     const nav = navigatorKey.currentState;
