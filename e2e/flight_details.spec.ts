@@ -221,6 +221,35 @@ test('a changed fare priced without rules: "Fare Rules +" opens the baggage, who
   await expect(dialog).toBeVisible();
 });
 
+test('a pricing whose traveller fares name no passenger type: the fare summary still sums them', async ({ page }) => {
+  let adultFare = 0;
+  await page.route('**/Flights/GetSPricer', async (route) => {
+    const response = await route.fetch();
+    const pricing = (await response.json()) as WirePricing;
+    for (const trip of pricing.Trips)
+      for (const segment of trip.Journey[0].Segments)
+        for (const fare of segment.Fares.PTCFare) {
+          if (fare.PTC === 'ADT') adultFare += fare.Fare;
+          fare.PTC = '';
+        }
+    await route.fulfill({ response, json: pricing });
+  });
+  const results = await searchOneWay(page, ['Delhi', 'DEL']);
+  await chooseFirstFare(results);
+  const details = await detailReady(page);
+  await screenSettled(page);
+  await details.getByTestId('detail-total').tap();
+  const sheet = page.locator('.bottom-sheet');
+  await expect(sheet).toBeVisible();
+  expect(adultFare).toBeGreaterThan(0);
+  const adultRow = sheet.locator('.fs-row').filter({ hasText: /^Adult\( 1X / });
+  await expect(adultRow.locator('.fs-amount')).toHaveText(
+    new RegExp(`₹ ${Math.round(adultFare).toLocaleString('en-IN')}\\s*$`),
+  );
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'flight details fare summary of untyped fares');
+});
+
 test('a fare that cannot be priced: the dialog, then the same results page, refreshed', async ({ page }) => {
   const results = await searchOneWay(page, ['Patna', 'PAT']);
   const searches = recordRequests(page, '/Flights/ExpressSearch');

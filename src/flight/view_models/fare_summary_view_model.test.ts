@@ -204,6 +204,31 @@ const cases: { name: string; priced: Priced; expected: Partial<Record<keyof Fare
       totalAddonMarkup: 8,
     },
   },
+  {
+    name: 'entries that name no passenger type are taken by their place: adults, children, then infants',
+    priced: {
+      region: 'IND',
+      counts: [2, 1, 1],
+      onward: [
+        segment([
+          { Fare: 1000, K3: 50 },
+          { PTC: '', Fare: 750 },
+          { PTC: ' ', Fare: 100 },
+        ]),
+      ],
+    },
+    expected: { adultFare: 1000, adultGst: 50, childFare: 750, infantFare: 100 },
+  },
+  {
+    name: 'without children an untyped second entry is the infant; a typed entry keeps its own row',
+    priced: {
+      region: 'KSA',
+      counts: [1, 1, 1],
+      onward: [segment([{ PTC: null, Fare: 300 }, inf({ Fare: 30 })]), segment([adt({ Fare: 200 }), {}])],
+    },
+    // The second segment's blank entry stands in the child's place; the first has no child entry.
+    expected: { adultFare: 500, childFare: 0, infantFare: 30 },
+  },
 ];
 
 describe('fare summary sums', () => {

@@ -18,6 +18,27 @@ const ROWS: readonly { readonly type: RowType; readonly ptc: string }[] = [
   { type: 'infant', ptc: 'INF' },
 ];
 
+/** The passenger type an entry names, or undefined for one that names none of the three (absent, blank, unknown). */
+function typeNamed(entry: PtcFare): string | undefined {
+  const ptc = (entry.PTC ?? '').trim().toUpperCase();
+  return ROWS.some((row) => row.ptc === ptc) ? ptc : undefined;
+}
+
+/**
+ * The fare of a passenger row. A fare list holds one entry per passenger type,
+ * and an entry that names its type is taken by it wherever it stands (an infant
+ * stands second when there are no children). An entry that names none is taken
+ * by its place, adults first, then children, then infants: an entry without a
+ * type must not drop out of every sum, which showed its fare as 0.
+ */
+function rowFare(fares: readonly PtcFare[], ptc: string, childCount: number): PtcFare | undefined {
+  const named = fares.find((entry) => typeNamed(entry) === ptc);
+  if (named !== undefined) return named;
+  const place = ptc === 'ADT' ? 0 : ptc === 'CHD' || childCount <= 0 ? 1 : 2;
+  const placed = fares[place] as PtcFare | undefined;
+  return placed !== undefined && typeNamed(placed) === undefined ? placed : undefined;
+}
+
 function marketOf(region: string | undefined): Market | undefined {
   return region === 'IND' || region === 'KSA' || region === 'UAE' ? region : undefined;
 }
@@ -171,9 +192,7 @@ export class FareSummaryViewModel extends SessionNotifier {
       if (isReturn) this.totalAddonMarkup += n(fares.TotalAddonMarkup);
       for (const { type, ptc } of ROWS) {
         if (this.countOf(type) <= 0) continue;
-        // A fare list holds one entry per passenger type; its position says nothing
-        // (an infant stands second when there are no children).
-        const fare = fares.PTCFare.find((entry) => (entry.PTC ?? '').trim().toUpperCase() === ptc);
+        const fare = rowFare(fares.PTCFare, ptc, this.childCount);
         if (fare !== undefined) this.sumRow(type, fare, market, withAat);
       }
     }

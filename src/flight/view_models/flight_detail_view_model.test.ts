@@ -392,6 +392,16 @@ describe('the baggage merge', () => {
     mergeBaggage(list, [c]);
     expect(list.map((x) => x.Description)).toEqual(['c', 'i', 'b']);
   });
+
+  it('a change or an item that names no passenger type (absent or blank) is merged by its flight alone', () => {
+    const list = [item('1', 'ADT', 'a'), item('2', '', 'b'), item('3', 'CHD', 'c')];
+    mergeBaggage(list, [
+      item('1', ' ', 'a2'),
+      item('2', 'ADT', 'b2'),
+      Baggage.fromJson({ FUID: '3', Description: 'c2' }),
+    ]);
+    expect(list.map((x) => x.Description)).toEqual(['a2', 'b2', 'c2']);
+  });
 });
 
 describe('the traveller records and contacts', () => {

@@ -155,19 +155,26 @@ export function isFareChanged(region: string | undefined, oldFare: number, newFa
   }
 }
 
+/** The passenger type a baggage item names; a blank one names none. */
+function baggageType(item: Baggage): string | undefined {
+  const ptc = (item.PTC ?? '').trim().toUpperCase();
+  return ptc === '' ? undefined : ptc;
+}
+
 /**
  * Puts each changed item in the place of the item it replaces. The changed
  * item is the first of the same flight and, where both name one, the same
  * passenger type: one change per flight must not hand the adult's allowance to
- * the child and infant entries too.
+ * the child and infant entries too. An item that names no type (absent or
+ * blank) matches by its flight alone, so that its change is never left out.
  */
 export function mergeBaggage(baggage: Baggage[], changes: readonly Baggage[]): void {
   baggage.forEach((entry, i) => {
-    const change = changes.find(
-      (c) =>
-        c.FUID === entry.FUID &&
-        (c.PTC === undefined || entry.PTC === undefined || c.PTC.toUpperCase() === entry.PTC.toUpperCase()),
-    );
+    const type = baggageType(entry);
+    const change = changes.find((c) => {
+      const changeType = baggageType(c);
+      return c.FUID === entry.FUID && (changeType === undefined || type === undefined || changeType === type);
+    });
     if (change) baggage[i] = change;
   });
 }
