@@ -95,6 +95,9 @@ describe('editor mobile field (checked by region, filtered then cut)', () => {
     ['IND', '91', '', '', true],
     // The editor follows the region, the page the dial code: this one fails here and passes there.
     ['IND', '966', '501234567', '501234567', true],
+    // ...and the editor keeps as many digits as the longer rule wants, so its own can be met.
+    ['IND', '966', '9876543210', '9876543210', false],
+    ['UAE', '91', '50123456789', '5012345678', true],
   ])('%s with +%s: "%s" keeps "%s", refused %s', (region, dialCode, typed, kept, refused) => {
     setCurrentRegion(region);
     contact('5', dialCode);

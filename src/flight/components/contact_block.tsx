@@ -29,15 +29,30 @@ export const CONTACT_COUNTRIES: readonly { readonly iso: string; readonly dialCo
     { iso: 'SA', dialCode: '966', flag: '\u{1F1F8}\u{1F1E6}' },
   ];
 
+/** The length the page's check wants by dial code, and the editor's own by market. */
+const DIAL_CODE_LENGTH = new Map([
+  ['91', 10],
+  ['966', 9],
+  ['971', 9],
+]);
+const MARKET_LENGTH = new Map([
+  ['IND', 10],
+  ['KSA', 9],
+  ['UAE', 9],
+]);
+
 /**
- * How many digits the editor keeps: the length the page's check wants for the
- * dial code, so that what is typed can pass Continue. A code the editor cannot
- * set (it only comes with a profile) has no known length; a number is at most 15 digits.
+ * How many digits the editor keeps: the longer of the lengths its two checks
+ * want, the page's (by dial code) and its own (by market), so that a number
+ * either check accepts can be typed. Cutting to the dial code's length alone made
+ * the editor's own rule impossible to meet (the India market with +966 kept 9
+ * digits and asked for 10). A code the editor cannot set (it only comes with a
+ * profile) has no known length; a number is at most 15 digits.
  */
-export function mobileDigitLimit(dialCode: string | undefined): number {
-  if (dialCode === '966' || dialCode === '971') return 9;
-  if (dialCode === '91') return 10;
-  return 15;
+export function mobileDigitLimit(dialCode: string | undefined, region: string | undefined): number {
+  const byDialCode = DIAL_CODE_LENGTH.get(dialCode ?? '');
+  const byMarket = MARKET_LENGTH.get(region ?? '');
+  return byDialCode === undefined || byMarket === undefined ? 15 : Math.max(byDialCode, byMarket);
 }
 
 /**
@@ -221,7 +236,7 @@ export function ContactEditor({ handle, onDone }: { handle: OverlayHandle; onDon
 
   const typeMobile = (text: string): void => {
     setMobileTouched(true);
-    details.mobileController.text = keepDigits(text, mobileDigitLimit(details.mobileCountryCode));
+    details.mobileController.text = keepDigits(text, mobileDigitLimit(details.mobileCountryCode, currentRegion));
   };
   const typeEmail = (text: string): void => {
     setEmailTouched(true);

@@ -9,6 +9,7 @@ import { useViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import type { DateSheet } from '../addOns/view_models/traveller_validation';
 import type { Journey } from '../models/journey';
+import { countryText } from '../models/passenger';
 import type { Passenger } from '../models/passenger';
 import { openTravellerDateSheet } from './traveller_date_sheet';
 
@@ -79,11 +80,11 @@ export function isStudentFare(onward: Pick<Journey, 'fcType'> | undefined): bool
 function heldBy(traveller: Passenger, field: PickerField): string | undefined {
   switch (field) {
     case 'Nationality':
-      return traveller.Nationality;
+      return countryText(traveller.Nationality);
     case 'PLI':
-      return traveller.IssuingCountry;
+      return countryText(traveller.IssuingCountry);
     case 'Country':
-      return traveller.Country;
+      return countryText(traveller.Country);
     case 'VisaType':
       return traveller.VisaType;
   }
@@ -121,7 +122,7 @@ export function passportItems(
   if (any || on('VisaType')) items.push({ kind: 'heading', text: S.current.passportDetails });
   if (on('Nationality') && countries.length > 0) {
     const choices = countries.map((c) => ({ value: c.name, label: c.name.toUpperCase() }));
-    const accepted = vm.nullCheckNationality(index) ? traveller.Nationality : undefined;
+    const accepted = vm.nullCheckNationality(index) ? countryText(traveller.Nationality) : undefined;
     items.push({
       kind: 'picker',
       field: 'Nationality',
@@ -136,7 +137,9 @@ export function passportItems(
   if (on('PDOE')) items.push({ kind: 'date', field: 'PDOE', hint: S.current.passportExpiry, sheet: 'passportExpiry' });
   const byCode = countries.map((c) => ({ value: c.code, label: c.name.toUpperCase() }));
   if (on('PLI') && countries.length > 0) {
-    const accepted = vm.nullCheckIssuingCountry(index) ? traveller.IssuingCountry?.toUpperCase() : undefined;
+    const accepted = vm.nullCheckIssuingCountry(index)
+      ? countryText(traveller.IssuingCountry)?.toUpperCase()
+      : undefined;
     items.push({
       kind: 'picker',
       field: 'PLI',
@@ -147,7 +150,7 @@ export function passportItems(
     });
   }
   if (on('Country') && countries.length > 0) {
-    const accepted = vm.nullCheckCountry(index) ? traveller.Country : undefined;
+    const accepted = vm.nullCheckCountry(index) ? countryText(traveller.Country) : undefined;
     items.push({
       kind: 'picker',
       field: 'Country',

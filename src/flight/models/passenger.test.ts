@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApproverManager, Manager } from '../../corporate/policy/models/approver_manager';
 import { readJson } from '../../utils/json';
-import { ApproverManagers, Passenger } from './passenger';
+import { ApproverManagers, Passenger, countryText } from './passenger';
 import { Seat } from './seats';
 import { testSector } from './sector_test_fixtures';
 import { Ssr } from './ssr_result';
@@ -143,9 +143,15 @@ describe('traveller record JSON', () => {
     expect(readJson(Passenger.fromJson)(json) !== undefined).toBe(readable);
   });
 
-  it('a country field of another kind reads as unset, so the pages only ever see texts', () => {
-    const p = Passenger.fromJson({ Nationality: 91, Country: 'IN' });
-    expect([p.Nationality, p.Country]).toEqual([undefined, 'IN']);
+  it('a country field of another kind is no text to the pages, and is written back as it was read', () => {
+    const json = { Nationality: 91, IssuingCountry: { code: 'IN' }, Country: 'IN' };
+    const p = Passenger.fromJson(json);
+    expect([p.Nationality, p.IssuingCountry, p.Country].map(countryText)).toEqual([undefined, undefined, 'IN']);
+    const written = new Passenger().copyWith(p).toJson();
+    expect([written.Nationality, written.IssuingCountry, written.Country]).toEqual([91, { code: 'IN' }, 'IN']);
+    // A choice made on the page replaces it.
+    p.Nationality = 'India';
+    expect(p.toJson().Nationality).toBe('India');
   });
 
   it('writes the approver block with its managers, or an empty list and a null type, or null without one', () => {

@@ -55,14 +55,35 @@ const ptcKind: Kind<string> = {
 };
 
 /**
- * Country fields the back end fills loosely: they are taken without a kind test,
- * so an odd value never makes the traveller unreadable. Only a text is kept (the
- * pages treat them as names and codes); any other value reads as unset.
+ * A value of a country field that is not a text. The back end fills these fields
+ * loosely; such a value is held only to be written back as it came, never as
+ * null, and the pages take it for no value at all (`countryText`).
  */
-const looseTextKind: Kind<string | undefined> = {
+export class LooseValue {
+  constructor(readonly json: unknown) {}
+}
+
+/** A country field as the pages read it: its text, or undefined for no value or one of another kind. */
+export function countryText(value: string | LooseValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Country fields are taken without a kind test, so an odd value never makes the
+ * traveller unreadable. A value nested too deep to be copied is the one that
+ * cannot be kept: it reads as unset.
+ */
+const looseTextKind: Kind<string | LooseValue | undefined> = {
   name: 'any value',
-  read: (value) => (typeof value === 'string' ? value : undefined),
-  write: (value) => value,
+  read(value, key) {
+    if (typeof value === 'string') return value;
+    try {
+      return new LooseValue(Kinds.raw.read(value, key));
+    } catch {
+      return undefined;
+    }
+  },
+  write: (value) => (value instanceof LooseValue ? Kinds.raw.write(value.json) : value),
 };
 
 const looseText = () => custom(looseTextKind);

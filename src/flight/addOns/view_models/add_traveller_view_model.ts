@@ -18,7 +18,7 @@ import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
 import { Utils } from '../../../utils/utils_core';
 import type { GetTravellers } from '../../models/get_travellers';
 import type { Journey } from '../../models/journey';
-import { ApproverManagers, Passenger } from '../../models/passenger';
+import { ApproverManagers, Passenger, countryText } from '../../models/passenger';
 import { TestItem } from '../../models/rt_settings';
 import type { SearchParams } from '../../models/search_params';
 import type { SearchRequest } from '../../models/search_request';
@@ -291,15 +291,15 @@ export class AddTravellerViewModel extends SessionNotifier {
   }
 
   nullCheckCountry(i: number): boolean {
-    return this.#isCountryName(this.travellers[i]?.Country);
+    return this.#isCountryName(countryText(this.travellers[i]?.Country));
   }
 
   nullCheckNationality(i: number): boolean {
-    return this.#isCountryName(this.travellers[i]?.Nationality);
+    return this.#isCountryName(countryText(this.travellers[i]?.Nationality));
   }
 
   nullCheckIssuingCountry(i: number): boolean {
-    const issuing = this.travellers[i]?.IssuingCountry;
+    const issuing = countryText(this.travellers[i]?.IssuingCountry);
     if (issuing === undefined || issuing === '' || !this.countries) return false;
     const lower = issuing.toLowerCase();
     return this.countries.some((country) => country.name.toLowerCase().includes(lower));
@@ -530,9 +530,9 @@ export class AddTravellerViewModel extends SessionNotifier {
     const birth = readTravellerDate(saved.DOB);
     traveller.DOB = birth ? (saved.DOB ?? '').slice(0, 10) : '';
     traveller.Age = birth ? this.calculateAge(birth) : 0;
-    traveller.Nationality = this.getCountryName(saved.Nationality);
-    if (flag('PLI')) traveller.PLI = isBlank(saved.PLI) ? saved.IssuingCountry : saved.PLI;
-    traveller.IssuingCountry = ifAsked('Country', saved.IssuingCountry);
+    traveller.Nationality = this.getCountryName(countryText(saved.Nationality));
+    if (flag('PLI')) traveller.PLI = isBlank(saved.PLI) ? countryText(saved.IssuingCountry) : saved.PLI;
+    traveller.IssuingCountry = ifAsked('Country', countryText(saved.IssuingCountry));
     traveller.DocumentType = '';
     traveller.displayInfoMsg = false;
     traveller.PassportNo = ifAsked('PassportNo', saved.PassportNo);

@@ -2,7 +2,8 @@ import { S } from '../../../generated/l10n';
 import { calculateAge, getSimpleDateFormat, readIsoDateTime } from '../../../utils/date_format';
 import type { AgeSearchRequest } from '../../../utils/date_format';
 import { isValidPhone } from '../../../utils/validators';
-import type { Passenger } from '../../models/passenger';
+import { countryText } from '../../models/passenger';
+import type { LooseValue, Passenger } from '../../models/passenger';
 import type { TravellerCheckList } from '../../models/traveller_check_list_response';
 
 // The traveller entry's date wheels and its checks before the details page.
@@ -298,7 +299,8 @@ const checklistChecks: readonly (readonly [ChecklistFlag, TravellerMessageKey])[
   ['VisaType', 'visa_type'],
 ];
 
-const blank = (value: string | undefined): boolean => value === undefined || value === '';
+/** Nothing usable: no value, an empty text, or a country field's value of another kind. */
+const blank = (value: string | LooseValue | undefined): boolean => countryText(value) === undefined || value === '';
 
 /**
  * The first missing item of one traveller. An empty title passes here on
