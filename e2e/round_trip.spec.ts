@@ -203,6 +203,46 @@ test('an international round trip: ready-made pairs ten at a time, more on scrol
   await expect(rows.first()).toBeVisible();
 });
 
+test('pairs that come while the text search is on are in price order once it is cleared', async ({ page }) => {
+  const rtTui = await watchRtTui(page);
+  // The "RS" answers come in the reverse of the sandbox's order, and the last one waits for the search.
+  let release: () => void = () => undefined;
+  const searched = new Promise<void>((resolve) => (release = resolve));
+  await page.route(POLL_PATH, async (route: Route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as ExpAnswer & { TUI?: string; Completed?: string };
+    if (answer.TUI !== undefined && answer.TUI !== rtTui()) {
+      for (const trip of answer.Trips ?? []) trip.Journey?.reverse();
+      if (answer.Completed === 'True') await searched;
+    }
+    await route.fulfill({ response, json: answer });
+  });
+  const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', 'Dub', 'DXB');
+  await form.getByRole('button', { name: 'Round Trip', exact: true }).tap();
+  await topScreen(page).getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  const rows = results.getByTestId('pair-row');
+  await expect(rows.first()).toBeVisible({ timeout: 15_000 });
+  const field = results.getByRole('textbox', { name: 'Search by Flight number, Airline name' });
+  const number = (await rows.first().innerText()).match(/\b[A-Z0-9]{2}-(\d+)\b/)?.[1] ?? '';
+  await field.fill(number);
+  await expect(rows.first()).toContainText(number);
+  release();
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
+  await expect(results.getByRole('progressbar')).toHaveCount(0);
+  await results.getByRole('button', { name: 'Clear search' }).tap();
+  const list = results.locator('.rt-normal-list');
+  await listDrawn(list, 'pair-row');
+  const totals: number[] = [];
+  for (const row of await rows.all()) totals.push(...(await amounts(row.getByTestId('pair-total'))));
+  expect(totals.length).toBeGreaterThan(3);
+  expect(totals).toEqual([...totals].sort((a, b) => a - b));
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip normal view after a search during the answers');
+});
+
 test('a pair with a cheaper one near it asks for the choice; taking the cheaper pair prices that one', async ({
   page,
 }) => {

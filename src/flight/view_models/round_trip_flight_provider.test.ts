@@ -655,6 +655,39 @@ describe('sorting, the pair search and paging', () => {
     expect([vm.searchController.text, vm.rsPairs.length]).toEqual(['', 4]);
   });
 
+  it('pairs that come or are sorted during a search are in order once it is cleared, as the sort bar says', async () => {
+    international();
+    const [onward, ret] = rsPairsOf(6, (i) => [3000, 1000, 6000, 2000, 5000, 4000][i]);
+    onward[1].mac = 'EK';
+    backend({
+      RT1: [answer([[], []], 'True')],
+      RS1: [answer([onward.slice(0, 3), ret.slice(0, 3)], 'False'), answer([onward.slice(3), ret.slice(3)], 'True')],
+    });
+    const vm = readViewModel(RoundTripFlightProvider);
+    vm.initialize(false);
+    await vi.advanceTimersByTimeAsync(0);
+    const prices = (): (number | undefined)[] => vm.rsPairs.map((p) => p.onward.grossFare);
+    vm.searchController.text = 'ek';
+    vm.onSearchNormalView('ek');
+    expect(prices()).toEqual([1000]);
+    // The last answer comes while the search is on.
+    await vi.advanceTimersByTimeAsync(100);
+    expect(vm.isRsSearchCompleted).toBe(true);
+    vm.clearNormalSearch();
+    expect([vm.sortBy, vm.isAscending, prices()]).toEqual([
+      'sort_by_price',
+      true,
+      [1000, 2000, 3000, 4000, 5000, 6000],
+    ]);
+    // All of them are listed again, not as few as the search found.
+    expect(vm.rsPairsShown).toBe(6);
+    // A sort tapped during a search orders them all.
+    vm.onSearchNormalView('ek');
+    vm.sortRoundTrip('sort_by_price');
+    vm.clearNormalSearch();
+    expect(prices()).toEqual([6000, 5000, 4000, 3000, 2000, 1000]);
+  });
+
   it('25 pairs are shown 10, 20, 25, then stay at 25', async () => {
     const vm = await completedInternational([[], []], rsPairsOf(25));
     const shown = [vm.rsPairsShown];

@@ -702,10 +702,10 @@ export class RoundTripFlightProvider extends SessionNotifier {
       returnFlight: this.rsOnwardJourneys,
     });
     this.allRsPairs = this.getRsFlights();
-    // The search field keeps its text while the pairs are rebuilt: the list must stay what it says.
-    this.rsPairs = this.searchController.text === '' ? this.allRsPairs : this.pairsMatching(this.searchController.text);
     this.isAscending = false;
     this.sortRoundTrip(this.sortBy);
+    // The split view's sort leaves the pairs alone: they wait in order for the normal view.
+    if (this.viewType !== ViewType.NORMAL) this.arrangePairs();
     this.rsPairsShown = Math.min(this.rsPairs.length, PAIRS_PAGE);
   }
 
@@ -804,8 +804,24 @@ export class RoundTripFlightProvider extends SessionNotifier {
     if (this.isOnwardTab) this.rsOnwardJourneys = f.applyFilter({ isRoundTrip: true });
     else this.rsReturnJourneys = f.applyFilter({ isRoundTrip: true });
     this.allRsPairs = this.getRsFlights();
-    this.rsPairs = this.allRsPairs;
+    this.arrangePairs();
     this.rsPairsShown = Math.min(this.rsPairs.length, PAIRS_PAGE);
+  }
+
+  /**
+   * The normal view's pairs: all of them in the order of the key in force, and
+   * those the search text finds, in that order. All of them are sorted, never
+   * only the ones found: a search cleared later shows them all, and they must be
+   * in the order the sort bar says (an answer that came during a search once left
+   * them unsorted under "Price").
+   */
+  private arrangePairs(): void {
+    const ascending = this.isAscending;
+    if (this.sortBy === SORT_BY_PRICE) sortPairsByPrice(this.allRsPairs, ascending);
+    else if (this.sortBy === SORT_BY_TIME) sortByTimeRsInternational(this.allRsPairs, ascending);
+    else if (this.sortBy === SORT_BY_DURATION) sortByDurationRsInternational(this.allRsPairs, ascending);
+    const text = this.searchController.text;
+    this.rsPairs = text === '' ? this.allRsPairs : this.pairsMatching(text);
   }
 
   /** Makes the given leg the active one and derives its filter's options. */
@@ -985,9 +1001,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
     this.sortBy = key;
     const ascending = this.isAscending;
     if (this.viewType === ViewType.NORMAL) {
-      if (key === SORT_BY_PRICE) sortPairsByPrice(this.rsPairs, ascending);
-      else if (key === SORT_BY_TIME) sortByTimeRsInternational(this.rsPairs, ascending);
-      else if (key === SORT_BY_DURATION) sortByDurationRsInternational(this.rsPairs, ascending);
+      this.arrangePairs();
     } else {
       const list = this.isOnwardPageSelection ? this.onwardJourneys : this.returnJourneys;
       if (key === SORT_BY_PRICE) sortByPrice(list, ascending);
@@ -1009,6 +1023,8 @@ export class RoundTripFlightProvider extends SessionNotifier {
   /** Airline name or code in any case, or the flight number as typed, on either leg; the empty text shows all pairs. */
   onSearchNormalView(text: string): void {
     this.rsPairs = text === '' ? this.allRsPairs : this.pairsMatching(text);
+    // A new list starts at its first page: the pairs found by a search are fewer than all of them.
+    this.rsPairsShown = Math.min(this.rsPairs.length, PAIRS_PAGE);
     this.notifyListeners();
   }
 
