@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test, TEST_PERSONAL } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
+import {
+  chooseAirport,
+  expectHome,
+  openFlightSearch,
+  openLogin,
+  screenSettled,
+  signIn,
+  toast,
+  topScreen,
+} from './flows';
+import type { Market } from './flows';
 
 // The traveller form driven as a user would: a travel desk of a company that
 // books guests prices a fare and enters its travellers. The signed-in employee
@@ -16,8 +26,14 @@ test.beforeEach(async () => {
  * Searches one way from Mumbai for this many adults, prices the cheapest fare and opens the traveller form.
  * In business class every fare is far above the travel desk's allowance: out of the company's policy.
  */
-async function travellerForm(page: Page, to: [string, string], adults = 1, business = false): Promise<Locator> {
-  const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
+async function travellerForm(
+  page: Page,
+  to: [string, string],
+  adults = 1,
+  business = false,
+  market: Market = 'IND',
+): Promise<Locator> {
+  const form = market === 'IND' ? await openFlightSearch(page, ACCOUNTS.travelDesk) : await gulfSearch(page, market);
   if (adults > 1 || business) {
     await form.getByRole('button', { name: /^TRAVELLERS & CLASS/ }).tap();
     const sheet = page.getByRole('dialog', { name: 'Travellers & Travel Class' });
@@ -46,6 +62,18 @@ async function travellerForm(page: Page, to: [string, string], adults = 1, busin
   // The start's progress dialog has gone: the saved travellers are in.
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
   return travellers;
+}
+
+/** The flight search form of the travel desk signed in to another market. */
+async function gulfSearch(page: Page, market: Market): Promise<Locator> {
+  await openLogin(page, market);
+  await signIn(page, ACCOUNTS.travelDesk);
+  await expectHome(page);
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  return form;
 }
 
 function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
@@ -204,10 +232,21 @@ test('a guest abroad: each missing item stops Continue in turn, then the passpor
     [
       'Enter Valid Mobile No',
       async () => {
+        // The refused contact is marked where it stands, brought into view, and stays marked after the toast.
+        const contact = form.getByTestId('contact-block');
+        const field = contact.getByRole('textbox', { name: 'Mobile' });
+        await expect(field).toHaveAttribute('aria-invalid', 'true');
+        await expect(contact.getByRole('alert')).toHaveText('Enter A Valid Mobile Number');
+        await expect(field).toBeInViewport();
+        await expect(toast(page, 'Enter Valid Mobile No')).toHaveCount(0, { timeout: 5_000 });
+        await expect(contact.getByRole('alert')).toBeVisible();
+        await saveScreenshot(page, 'traveller form refused contact marked');
         await form.getByRole('button', { name: 'Edit contact information' }).tap();
         await editor.getByRole('textbox', { name: 'Mobile' }).fill(saved);
         await editor.getByRole('button', { name: 'Done' }).tap();
         await expect(editor).toBeHidden();
+        await expect(field).toHaveAttribute('aria-invalid', 'false');
+        await expect(contact.getByRole('alert')).toHaveCount(0);
       },
     ],
   ];
@@ -218,6 +257,16 @@ test('a guest abroad: each missing item stops Continue in turn, then the passpor
   await expect(card.getByRole('combobox', { name: 'Nationality' })).toHaveValue('India');
   await screenSettled(page);
   await saveScreenshot(page, 'traveller form guest abroad');
+  await continueOn(page, form);
+});
+
+test("the UAE market: the Indian profile's mobile keeps its own +91, and Continue goes on", async ({ page }) => {
+  const form = await travellerForm(page, ['Delhi', 'DEL'], 1, false, 'UAE');
+  const contact = form.getByTestId('contact-block');
+  await expect(contact.getByText('+91', { exact: true })).toBeVisible();
+  await expect(contact.getByRole('textbox', { name: 'Mobile' })).toHaveValue('9820098765');
+  await contact.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'traveller form contact in the UAE market');
   await continueOn(page, form);
 });
 

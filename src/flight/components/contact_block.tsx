@@ -149,18 +149,31 @@ function LanguagePicker({ journey, validated }: LanguagePickerProps): ReactEleme
   );
 }
 
+export interface ContactBlockProps {
+  readonly onward: Journey;
+  readonly returnJourney?: Journey;
+  /**
+   * Continue has been pressed on the page: the block is validated as after the
+   * editor's Done, so that a refused contact is marked where it stands, and its
+   * message stays until it is mended (a toast alone was gone in a moment).
+   */
+  readonly submitted?: boolean;
+}
+
 /**
  * The booking contact below the traveller cards: read-only, changed in the
- * editor sheet. Its messages show once the editor's Done has validated it.
+ * editor sheet. Its messages show once the editor's Done or the page's
+ * Continue has validated it.
  */
-export function ContactBlock({ onward, returnJourney }: { onward: Journey; returnJourney?: Journey }): ReactElement {
+export function ContactBlock({ onward, returnJourney, submitted = false }: ContactBlockProps): ReactElement {
   const details = useViewModel(TravellerDetailsViewModel);
   const home = useViewModel(HomeViewModel);
   const settings = useViewModel(SettingsProvider);
   const mobile = useControllerText(details.mobileController);
   // The editor writes the e-mail into the profile and this copy; the copy redraws the block.
   useControllerText(details.emailController);
-  const [validated, setValidated] = useState(false);
+  const [doneOnce, setDoneOnce] = useState(false);
+  const validated = doneOnce || submitted;
   const ids = useId();
   const email = home.agentProfile?.contacts ? (home.agentProfile.contacts.email ?? '') : details.emailController.text;
   const mobileMessage = validated
@@ -179,7 +192,7 @@ export function ContactBlock({ onward, returnJourney }: { onward: Journey; retur
           type="button"
           className="contact-edit"
           aria-label={S.current.edit_contact}
-          onClick={() => openContactEditor(() => setValidated(true))}
+          onClick={() => openContactEditor(() => setDoneOnce(true))}
         >
           <IonIcon icon={createOutline} aria-hidden="true" />
         </button>

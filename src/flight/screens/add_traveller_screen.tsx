@@ -11,7 +11,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { ContactBlock } from '../components/contact_block';
-import { isStudentFare } from '../components/passport_section';
+import { isStudentFare, useFieldMarks } from '../components/passport_section';
 import { PickerSearch } from '../components/saved_traveller_picker';
 import { TravellerCard, TravellerForm, cardFaults } from '../components/traveller_card';
 import type { Journey } from '../models/journey';
@@ -56,6 +56,20 @@ function StudentFareBlock(): ReactElement {
   );
 }
 
+/** The contact block, validated with the page form once Continue has been pressed; only it redraws then. */
+function FormContact({
+  form,
+  onward,
+  returnJourney,
+}: {
+  form: TravellerForm;
+  onward: Journey;
+  returnJourney?: Journey;
+}): ReactElement {
+  useFieldMarks(form);
+  return <ContactBlock onward={onward} returnJourney={returnJourney} submitted={form.submitted} />;
+}
+
 /**
  * The travellers of a flight booking: one card per traveller of the booking
  * session, the notes, the contact block and the way on to the details page.
@@ -68,6 +82,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
   const routeId = useRouteId();
   const [form] = useState(() => new TravellerForm());
   const [search] = useState(() => new PickerSearch());
+  const contact = useRef<HTMLDivElement>(null);
   // Until the view model has taken this booking's travellers, an earlier booking's must not show.
   const [started, setStarted] = useState(false);
 
@@ -94,9 +109,14 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
     if (!inFront()) return;
     const model = readViewModel(AddTravellerViewModel);
     const complete = model.showToasts();
-    // Every card's faults are marked, open or closed, whatever the toast said.
+    // Every card's faults are marked, open or closed, whatever the toast said; the contact's too.
     form.submit();
-    if (!complete) return;
+    if (!complete) {
+      // A refused contact is brought into view, where its field is marked.
+      if (model.firstProblem()?.kind === 'contactMobile')
+        contact.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+      return;
+    }
     // A field the missing-item check lets pass can still fail the card (a saved
     // value that is not one of its picker's choices): its card opens, so that the
     // marked field is in sight.
@@ -147,7 +167,9 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
             <Note text={S.current.travellerNoteFirstName} />
             <Note text={S.current.travellerNoteChildren} />
           </ul>
-          <ContactBlock onward={onward} returnJourney={returnJourney} />
+          <div ref={contact}>
+            <FormContact form={form} onward={onward} returnJourney={returnJourney} />
+          </div>
           <div className="at-end-gap" />
         </div>
         <BookingBottomBar

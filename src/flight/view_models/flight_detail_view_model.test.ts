@@ -424,6 +424,10 @@ describe('the traveller records and contacts', () => {
     ['55512', '966512345678', 'KSA', { code: '966', iso: 'sa', number: '512345678' }],
     ['9715012345', '', 'IND', { code: '971', iso: 'ae', number: '5012345' }],
     ['5012', '', undefined, { code: undefined, iso: undefined, number: '5012' }],
+    // A bare Indian mobile keeps its own code in a Gulf market, which would refuse it under the market's.
+    ['9845012345', '04123456', 'UAE', { code: '91', iso: 'in', number: '9845012345' }],
+    ['9845012345', '', 'KSA', { code: '91', iso: 'in', number: '9845012345' }],
+    ['501234567', '', 'UAE', { code: '971', iso: 'ae', number: '501234567' }],
   ])('mobile %s, phone %s, market %s', (mobile, phone, region, expected) => {
     expect(contactMobile(mobile, phone, region)).toEqual(expected);
   });

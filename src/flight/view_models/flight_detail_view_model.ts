@@ -12,6 +12,7 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils_core';
 import { StoreKeys } from '../../utils/store_keys';
+import { isValidPhone } from '../../utils/validators';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import {
@@ -179,7 +180,7 @@ export function mergeBaggage(baggage: Baggage[], changes: readonly Baggage[]): v
   });
 }
 
-/** The contact mobile of the agent's profile, split into dial code, ISO code and number. */
+/** The contact mobile of the agent's profile, split into the number's own dial code, ISO code and number. */
 export function contactMobile(
   mobile: string | undefined,
   phone: string | undefined,
@@ -190,6 +191,9 @@ export function contactMobile(
   if (m.length > 10 && m.startsWith('91')) return { code: '91', iso: 'in', number: m.slice(2) };
   if (p.length > 9 && p.startsWith('966')) return { code: '966', iso: 'sa', number: p.slice(3) };
   if (m.length > 9 && m.startsWith('971')) return { code: '971', iso: 'ae', number: m.slice(3) };
+  // A bare number takes the market's code only when it could be one of the market's: an Indian
+  // mobile (ten digits) keeps India's, which a Gulf market's would only have refused.
+  if (region !== 'IND' && m.length === 10 && isValidPhone(m)) return { code: '91', iso: 'in', number: m };
   switch (region ?? '') {
     case 'IND':
       return { code: '91', iso: 'in', number: m };

@@ -36,7 +36,7 @@ import {
   storeChosenDate,
   tripDate,
 } from './traveller_validation';
-import type { DateLimits, DateSheet } from './traveller_validation';
+import type { DateLimits, DateSheet, TravellerCheckProblem } from './traveller_validation';
 
 const TravellerDetailScreen = lazyScreen<TravellerDetailScreenProps, 'TravellerDetailScreen'>(
   () => import('../../screens/traveller_detail_screen'),
@@ -433,12 +433,17 @@ export class AddTravellerViewModel extends SessionNotifier {
    * traveller's, its card opens. False while anything is missing, the contact
    * mobile included, so that the page does not go on.
    */
-  showToasts(): boolean {
+  /** The first problem that stops Continue, in the order the page reports them; none when the page may go on. */
+  firstProblem(): TravellerCheckProblem | undefined {
     const details = readViewModel(TravellerDetailsViewModel);
-    const problem = firstTravellerProblem(this.travellers, this.travellerCheckList, {
+    return firstTravellerProblem(this.travellers, this.travellerCheckList, {
       mobile: details.mobileController.text,
       dialCode: details.mobileCountryCode,
     });
+  }
+
+  showToasts(): boolean {
+    const problem = this.firstProblem();
     if (problem) {
       Utils.showToast(problem.message);
       if (problem.kind === 'traveller') this.openTravellerIndex = problem.index;
