@@ -19,6 +19,8 @@ interface Trip {
   /** Filter the one-way results to these before the first fare is priced. */
   airline?: string;
   oneStop?: boolean;
+  /** The country the first traveller's card picks, where the checklist asks for it (the label shown). */
+  country?: string;
 }
 
 /** The amounts in rupees a text shows, in order. */
@@ -112,6 +114,10 @@ async function detailsPage(page: Page, trip: Trip): Promise<Locator> {
     await picker.getByRole('button', { name: /Meera Iyer/ }).tap();
     await expect(picker).toBeHidden();
     await page.waitForTimeout(300);
+  }
+  if (trip.country !== undefined) {
+    await cards.first().getByRole('button', { name: 'Edit Adult 1' }).tap();
+    await cards.first().getByRole('combobox', { name: 'Country' }).selectOption({ label: trip.country });
   }
   await travellers.getByRole('button', { name: 'Continue' }).tap();
   await screenSettled(page);
@@ -307,6 +313,37 @@ test('a seat chosen on the map, moved and cleared, its charge in the total; a bl
   const back = await closeAddOns(page, addOns);
   await expect(tiles(back).nth(2)).toHaveAccessibleName('Seat, ADD');
   expect(await total(back)).toBe(before);
+});
+
+test('a seat chosen after the country: back on the traveller form the country is still picked, and Continue goes on', async ({
+  page,
+}) => {
+  // The checklist of a trip to Hyderabad asks for the traveller's country.
+  const details = await detailsPage(page, { to: ['Hyder', 'HYD'], airline: 'IndiGo', country: 'INDIA' });
+  const addOns = await openTile(page, details, 'Seat');
+  const seats = addOns.getByRole('group', { name: 'Seats' });
+  const choosable = seats.getByRole('button', { name: /^Seat \w+, (open|preferred), ₹ [1-9]/ }).first();
+  const seat = seats.getByRole('button', { name: new RegExp(`^Seat ${await choosable.textContent()},`) });
+  await seat.tap();
+  await expect(seat).toHaveAccessibleName(/your seat/);
+  const back = await closeAddOns(page, addOns);
+  await expect(tiles(back).filter({ hasText: 'Seat' })).toHaveAccessibleName('Seat, 1 chosen, CHANGE');
+
+  // Back to the traveller form: the seat choice put a new record in the traveller's place.
+  await page.waitForTimeout(300);
+  await back.getByRole('button', { name: 'Back' }).tap();
+  await screenSettled(page);
+  const form = topScreen(page);
+  await expect(form.getByRole('heading', { name: 'Enter Traveller Details' })).toBeVisible();
+  // The card is open as it was left.
+  const country = form.getByTestId('traveller-card').first().getByRole('combobox', { name: 'Country' });
+  await expect(country).toHaveValue('IN');
+  await expect(country).toHaveAttribute('aria-invalid', 'false');
+  await country.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'add-ons traveller form after a seat keeps the country');
+  await form.getByRole('button', { name: 'Continue' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByRole('region', { name: 'Traveller Details' })).toBeVisible();
 });
 
 test('a round trip: the return flights are listed under "Return", each tab on its own', async ({ page }) => {

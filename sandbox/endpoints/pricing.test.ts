@@ -242,6 +242,12 @@ describe('checklist, add-ons and seat map of a pricing', () => {
 
     const check = await post(`${main()}/utils/GetTravelCheckList`, { TUI: priced.TUI, ClientID: 'asha.rao' }, raw());
     expect((check.json as Json).TravellerCheckList[0]).toMatchObject({ test: 1, tesr: 1, PassportNo: 1, DOB: 1 });
+    expect((check.json as Json).TravellerCheckList[0].Country).toBe(0);
+    // One destination at home asks for the traveller's country, and nothing of the passport.
+    const home = await search('BOM', 'HYD', 'ON');
+    const pricedHome = await price([trip(home.legs[0][0], 1, home.tui)]);
+    const homeCheck = await post(`${main()}/utils/GetTravelCheckList`, { TUI: pricedHome.TUI, ClientID: '' }, raw());
+    expect((homeCheck.json as Json).TravellerCheckList[0]).toMatchObject({ Country: 1, PassportNo: 0 });
     expect((check.json as Json).FnuLnuSettings[0].AirlineCode).toBe(listed.legs[0][0].MAC);
 
     const ssrTrips = [1, 2].map((OrderID) => ({ TUI: priced.TUI, Amount: 0, OrderID, Index: '' }));

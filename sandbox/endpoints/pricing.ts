@@ -34,6 +34,9 @@ export const FARE_CHANGE_ROUTES: Readonly<Record<string, number>> = { JAI: 2, LK
 /** The destination whose re-pricing finds the fare gone: "SmartPricer" answers without trips. */
 export const NO_FARE_DESTINATION = 'PAT';
 
+/** The destination whose traveller checklist also asks for the traveller's country (Hyderabad, at home). */
+export const COUNTRY_ASKED_DESTINATION = 'HYD';
+
 const CURRENCY: Record<Market, string> = { IND: 'INR', KSA: 'SAR', UAE: 'AED' };
 const RUPEES_PER_UNIT: Record<Market, number> = { IND: 1, UAE: 22.6, KSA: 22.1 };
 
@@ -564,7 +567,7 @@ function isAbroad(pricing: Pricing): boolean {
   return airportByCode(String(j.From))?.country !== airportByCode(String(j.To))?.country;
 }
 
-/** Which traveller fields are mandatory: the names always, passport details abroad. */
+/** Which traveller fields are mandatory: the names always, passport details abroad, the country to one destination. */
 function travelCheckList(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!rawSession(req, ctx)) return UNAUTHORISED;
   const pricing = pricingOf(req, ctx);
@@ -578,6 +581,7 @@ function travelCheckList(req: ApiRequest, ctx: EndpointContext): Answer {
       FnuLnuSettings: null,
     });
   const abroad = isAbroad(pricing) ? 1 : 0;
+  const countryAsked = String(pricing.trips[0].found.journey.To) === COUNTRY_ASKED_DESTINATION ? 1 : 0;
   const airlines = [...new Set(pricing.trips.map((t) => String(t.found.journey.MAC)))];
   return ok({
     TUI: tui,
@@ -591,7 +595,7 @@ function travelCheckList(req: ApiRequest, ctx: EndpointContext): Answer {
         tesr: 1,
         VisaType: 0,
         Nationality: abroad,
-        Country: 0,
+        Country: countryAsked,
         PDOE: abroad,
         PDOI: 0,
         PLI: 0,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -209,6 +209,22 @@ describe('a traveller card', () => {
     fireEvent.change(issuing, { target: { value: 'GB' } });
     expect([record.IssuingCountry, record.PLI]).toEqual(['GB', 'GB']);
     expect(issuing).toHaveProperty('value', 'GB');
+  });
+
+  it('the countries chosen stay shown when a copy of the record takes its place, as a seat choice puts one', () => {
+    const { vm, form, onward } = card({
+      checklist: { PLI: 1, Country: 1 },
+      traveller: { FName: 'ASHA', LName: 'RAO' },
+    });
+    const pickers = (): HTMLElement[] =>
+      ['Issuing Country', 'Country'].map((name) => screen.getByRole('combobox', { name }));
+    for (const picker of pickers()) fireEvent.change(picker, { target: { value: 'GB' } });
+    act(() => {
+      vm.travellers[0] = new Passenger().copyWith(vm.travellers[0]);
+      vm.notifyListeners();
+    });
+    expect(pickers().map((p) => (p as HTMLSelectElement).value)).toEqual(['GB', 'GB']);
+    expect(cardFaults(vm, 0, onward, form)).toEqual([]);
   });
 
   it('Continue checks the fields of a closed card too: a one-character passport number fails, two pass', () => {

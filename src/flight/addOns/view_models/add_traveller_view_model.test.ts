@@ -160,7 +160,11 @@ describe('country list', () => {
     expect(checks()).toEqual([true, true, true, true]);
     expect(vm().travellers[0]).toMatchObject({ PLI: 'indi', IssuingCountry: 'indi' });
     vm().onVisaChanged('business visa', 0);
+    // The pickers store codes: a code of the list is shown too, in any case for the issuing country.
     vm().onCountryChanged('IN', 0);
+    vm().onPliChanged('ae', 0);
+    expect(checks()).toEqual([false, true, true, true]);
+    vm().onCountryChanged('XX', 0);
     expect(checks()).toEqual([false, false, true, true]);
   });
 });

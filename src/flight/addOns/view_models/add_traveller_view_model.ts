@@ -290,24 +290,41 @@ export class AddTravellerViewModel extends SessionNotifier {
     return !isBlank(visa) && this.visaTypes.includes(visa ?? '');
   }
 
+  /**
+   * Whether the traveller's country can be shown in its picker: a country's
+   * code, which is what the picker stores (a name is taken too). Tested by name
+   * alone, a country chosen on the page showed only while the page remembered the
+   * choice for that very record: a seat choice puts a copy of the record in its
+   * place, and back on the form the picker was blank and Continue refused.
+   */
   nullCheckCountry(i: number): boolean {
-    return this.#isCountryName(countryText(this.travellers[i]?.Country));
+    const country = countryText(this.travellers[i]?.Country);
+    return this.#isCountryName(country) || this.#isCountryCode(country);
   }
 
   nullCheckNationality(i: number): boolean {
     return this.#isCountryName(countryText(this.travellers[i]?.Nationality));
   }
 
+  /** Whether the issuing country can be shown in its picker: a country's code in any case (the picker's values), or part of a name. */
   nullCheckIssuingCountry(i: number): boolean {
     const issuing = countryText(this.travellers[i]?.IssuingCountry);
     if (issuing === undefined || issuing === '' || !this.countries) return false;
     const lower = issuing.toLowerCase();
-    return this.countries.some((country) => country.name.toLowerCase().includes(lower));
+    return (
+      this.#isCountryCode(issuing.toUpperCase()) ||
+      this.countries.some((country) => country.name.toLowerCase().includes(lower))
+    );
   }
 
   #isCountryName(value: string | undefined): boolean {
     if (value === undefined || value === '' || !this.countries) return false;
     return this.countries.some((country) => country.name === value);
+  }
+
+  #isCountryCode(value: string | undefined): boolean {
+    if (value === undefined || value === '' || !this.countries) return false;
+    return this.countries.some((country) => country.code === value);
   }
 
   // ---- defaults and the employee/guest switch ----
