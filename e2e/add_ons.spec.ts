@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, expect, resetSandbox, saveScreenshot, test } from './support';
 import { chooseAirport, openFlightSearch, passLowFareCheck, screenSettled, toast, topScreen } from './flows';
 
 // The add-ons of a flight booking driven as a user would: the traveller details
@@ -344,6 +344,29 @@ test('a seat chosen after the country: back on the traveller form the country is
   await form.getByRole('button', { name: 'Continue' }).tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Traveller Details' })).toBeVisible();
+});
+
+test('add-ons and seat map that could not be loaded: the card says so, Retry brings them, the booking goes on', async ({
+  page,
+}) => {
+  await armScenario('/Flights/SSR', '500');
+  await armScenario('/flights/SeatLayout', '500');
+  const details = await detailsPage(page, { to: ['Delhi', 'DEL'], airline: 'IndiGo' });
+  const card = details.getByTestId('addon-summary-card');
+  const failure = card.getByTestId('addon-load-failed');
+  await expect(failure).toHaveText(/The add-ons could not be loaded\. You can book without them\./);
+  await expect(tiles(details)).toHaveCount(0);
+  await card.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'add-ons could not be loaded');
+
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(failure).toHaveCount(0);
+  await expect(tiles(details).filter({ hasText: 'Seat' })).toHaveCount(1);
+  await expect(tiles(details).filter({ hasText: 'Meals' })).toHaveCount(1);
+
+  // Without them the booking went on as well: the Book Now sheet opens.
+  await details.getByRole('button', { name: 'Continue', exact: true }).tap();
+  await expect(page.getByRole('dialog', { name: 'Book Now' })).toBeVisible();
 });
 
 test('a round trip: the return flights are listed under "Return", each tab on its own', async ({ page }) => {

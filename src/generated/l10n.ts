@@ -2360,6 +2360,14 @@ export class S {
   get paymentStatusUnknownShort(): string {
     return _m('paymentStatusUnknownShort');
   }
+
+  get addOnsLoading(): string {
+    return _m('addOnsLoading');
+  }
+
+  get addOnsLoadFailed(): string {
+    return _m('addOnsLoadFailed');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -208,6 +208,9 @@ export function contactMobile(
 
 export type RefundableKind = 'partial' | 'none';
 
+/** Where a request of the add-on step stands for the current pricing. */
+export type AddOnLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /**
  * The pricing step: re-prices the fares chosen in a result list, opens the
  * flight detail page, loads the priced itinerary with its checklist, add-on
@@ -243,6 +246,9 @@ export class FlightDetailViewModel extends SessionNotifier {
   isPricing = false;
   /** The route of the open detail page, which the dialogs of its loading come back to. */
   detailRouteId: number | undefined;
+  /** The add-on offer and the seat map of the current pricing: a failed one is said on the add-on card, with Retry. */
+  offerLoad: AddOnLoad = 'idle';
+  seatLoad: AddOnLoad = 'idle';
 
   private generation = 0;
 
@@ -314,6 +320,8 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.baggageChangeList = [];
     this.grossAmount = 0.0;
     this.netAmount = 0.0;
+    this.offerLoad = 'idle';
+    this.seatLoad = 'idle';
     this.notifyListeners();
   }
 
@@ -589,9 +597,11 @@ export class FlightDetailViewModel extends SessionNotifier {
     if (onward) trips.push(trip(1));
     if (ret) trips.push(trip(2));
     const request = new SsrRequest({ ClientID: '', PaidSSR: true, Source: 'LV', Trips: trips });
+    this.offerLoad = 'loading';
     void FlightDetailService.getSSR(request).then((answer) => {
       if (!this.isCurrent(generation)) return;
       if (answer) readViewModel(SSRProvider).setSSRResponse(answer);
+      this.offerLoad = answer ? 'loaded' : 'failed';
       this.notifyListeners();
     });
   }
@@ -606,11 +616,28 @@ export class FlightDetailViewModel extends SessionNotifier {
     if (onward) trips.push(new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' }));
     if (ret) trips.push(new TripSeatRequest({ TUI: tui, OrderID: 2, Index: '' }));
     const request = new SeatRequest({ ClientID: '', Source: 'LV', Trips: trips });
+    this.seatLoad = 'loading';
     void FlightDetailService.fetchSeatLayoutDetails(request).then((answer) => {
       if (!this.isCurrent(generation)) return;
       if (answer) readViewModel(SSRProvider).setSeatResponse(answer);
+      this.seatLoad = answer ? 'loaded' : 'failed';
       this.notifyListeners();
     });
+  }
+
+  /**
+   * Asks again for what failed of the add-on offer and the seat map of the
+   * current pricing; the booking goes on without them meanwhile. One request
+   * of each at a time: a second tap while they are out asks for nothing more.
+   */
+  retryAddOns(): void {
+    const tui = this.pricingTui;
+    if (tui === undefined || tui === '') return;
+    const onward = this.selectedOnwardJourney;
+    const ret = this.selectedReturnJourney;
+    if (this.offerLoad === 'failed') this.fetchSsrService(tui, onward, ret);
+    if (this.seatLoad === 'failed') this.fetchSeatService(tui, onward, ret);
+    this.notifyListeners();
   }
 
   /** The fare differs from the listed one: the new fare, the rules, or a new search. */

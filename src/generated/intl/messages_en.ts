@@ -807,6 +807,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       bookingUnderProcess: 'Booking Under Process',
       holdBookingUnderProcess: 'Hold Booking Under Process',
       paymentStatusUnknownShort: 'Payment Status Unknown',
+      addOnsLoading: 'Loading the add-ons',
+      addOnsLoadFailed: 'The add-ons could not be loaded. You can book without them.',
     };
   }
 }

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey, NavigatorHost } from '../../../utils/navigator';
-import { ALL_SWITCHES, stageAddOns } from './add_on_test_fixtures';
+import { readViewModel } from '../../../utils/registry';
+import { FlightDetailService } from '../../services/flight_detail_service';
+import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
+import { SSRProvider } from '../view_models/ssr_provider';
+import { ALL_SWITCHES, addOnOffer, stageAddOns } from './add_on_test_fixtures';
 import { AddOnSummaryCard } from './add_on_summary_card';
 
 const nav = () => navigatorKey.currentState;
@@ -18,6 +22,7 @@ async function openCard(): Promise<void> {
 const tiles = (): string[] => screen.queryAllByTestId('addon-tile').map((tile) => tile.textContent ?? '');
 
 beforeEach(() => nav().resetForTest());
+afterEach(() => vi.restoreAllMocks());
 
 describe('the add-on summary card', () => {
   it.each([
@@ -62,5 +67,34 @@ describe('the add-on summary card', () => {
     expect(nav().routes).toHaveLength(2);
     const selected = screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
     expect(selected.map((tab) => tab.textContent)).toEqual(['Priority checkin']);
+  });
+
+  it('an offer that could not be loaded is said, with Retry, which brings its tiles; the seat map is asked for again too', async () => {
+    stageAddOns();
+    // The offer and the seat map both failed for this pricing.
+    readViewModel(SSRProvider).resetProvider();
+    const detail = readViewModel(FlightDetailViewModel);
+    Object.assign(detail, { pricingTui: 'P-1', offerLoad: 'failed', seatLoad: 'failed' });
+    readViewModel(SSRProvider).setPricingResponse(detail.pricingResult);
+    let answer: (offer: ReturnType<typeof addOnOffer>) => void = () => undefined;
+    const offer = vi.spyOn(FlightDetailService, 'getSSR').mockReturnValue(new Promise((r) => (answer = r)));
+    const seats = vi.spyOn(FlightDetailService, 'fetchSeatLayoutDetails').mockResolvedValue(undefined);
+    await openCard();
+    expect(tiles()).toEqual([]);
+    const failure = screen.getByTestId('addon-load-failed');
+    expect(failure.textContent).toContain('The add-ons could not be loaded. You can book without them.');
+    // A double tap asks once.
+    const retry = within(failure).getByRole('button', { name: 'Retry' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect([offer.mock.calls.length, seats.mock.calls.length]).toEqual([1, 1]);
+    await waitFor(() => expect(screen.getByTestId('addon-load-failed')).toBeTruthy());
+    // The seat map failed again while the offer is still on its way: still said, the offer still asked for.
+    await act(async () => {
+      answer(addOnOffer(false));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(tiles()).toEqual(['MealsADD', 'BaggageADD', 'Priority checkinADD']));
+    expect(screen.getByTestId('addon-load-failed')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { FlightDetailViewModel } from '../../view_models/flight_detail_view_mode
 import { SSRProvider, ssrSwitch } from '../view_models/ssr_provider';
 import type { AddOnScreenProps } from '../screens/add_on_screen';
 import { Glyph } from '../../../utils/glyph';
+import { Spinner } from '../../../utils/overlays';
 import './add_on_summary_card.css';
 
 const AddOnScreen = lazyScreen<AddOnScreenProps, 'AddOnScreen'>(
@@ -116,10 +117,39 @@ const Tile = memo(function Tile({ kind, shownLabel, count, position, onOpen }: T
 });
 
 /**
+ * The state line under the tiles: the offer or the seat map could not be loaded
+ * (said, with Retry; the booking goes on without them), or one is on its way.
+ */
+function LoadState(): ReactElement | null {
+  const detail = useViewModel(FlightDetailViewModel);
+  if (detail.offerLoad === 'failed' || detail.seatLoad === 'failed') {
+    return (
+      <div className="addon-card-state" role="alert" data-testid="addon-load-failed">
+        <span>{S.current.addOnsLoadFailed}</span>
+        <button type="button" className="addon-retry" onClick={() => detail.retryAddOns()}>
+          {S.current.retry}
+        </button>
+      </div>
+    );
+  }
+  if (detail.offerLoad === 'loading' || detail.seatLoad === 'loading') {
+    return (
+      <div className="addon-card-state" role="progressbar" aria-label={S.current.addOnsLoading}>
+        <Spinner />
+        <span>{S.current.addOnsLoading}</span>
+      </div>
+    );
+  }
+  return null;
+}
+
+/**
  * The "Addon Services" card of the traveller details page: one tile per kind on
  * offer and switched on, with the number chosen over all travellers. It keeps no
  * state: every choice notifies the add-on selections, and the card is drawn
- * again from them. Hidden when no kind gets a tile.
+ * again from them. Hidden when no kind gets a tile and nothing is loading or
+ * failed: an offer or seat map that could not be loaded is said here, never
+ * left to a card that silently is not there.
  */
 export function AddOnSummaryCard(): ReactElement | null {
   const provider = useViewModel(SSRProvider);
@@ -136,7 +166,9 @@ export function AddOnSummaryCard(): ReactElement | null {
     [routeId],
   );
   const tiles = shownKinds(provider.getSSRCategory(), detail.pricingResult);
-  if (tiles.length === 0) return null;
+  const settled = detail.offerLoad !== 'loading' && detail.seatLoad !== 'loading';
+  const anyFailed = detail.offerLoad === 'failed' || detail.seatLoad === 'failed';
+  if (tiles.length === 0 && settled && !anyFailed) return null;
 
   return (
     <section className="addon-card" aria-labelledby="addon-card-title" data-testid="addon-summary-card">
@@ -144,18 +176,21 @@ export function AddOnSummaryCard(): ReactElement | null {
       <h2 className="addon-card-title" id="addon-card-title">
         Addon Services
       </h2>
-      <ul className="addon-tiles">
-        {tiles.map((shown, position) => (
-          <Tile
-            key={shown.kind}
-            kind={shown.kind}
-            shownLabel={shown.label}
-            count={provider.getSSRCount(shown.kind)}
-            position={position}
-            onOpen={open}
-          />
-        ))}
-      </ul>
+      {tiles.length > 0 ? (
+        <ul className="addon-tiles">
+          {tiles.map((shown, position) => (
+            <Tile
+              key={shown.kind}
+              kind={shown.kind}
+              shownLabel={shown.label}
+              count={provider.getSSRCount(shown.kind)}
+              position={position}
+              onOpen={open}
+            />
+          ))}
+        </ul>
+      ) : null}
+      <LoadState />
     </section>
   );
 }
