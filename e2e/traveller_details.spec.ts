@@ -240,9 +240,11 @@ test('in Saudi Arabia the page has no GST card; the corporate fields stay', asyn
   await chooseAirport(page, 'From', 'Riy', 'RUH');
   await chooseAirport(page, 'To', 'Jed', 'JED');
   await priceCheapest(page, form);
-  // A Saudi mobile has nine digits: the profile's Indian number is replaced on the form.
+  // The profile's Indian number keeps its +91; a Saudi one (nine digits, +966) is put in its place on the form.
+  await expect(topScreen(page).getByTestId('contact-block').getByText('+91', { exact: true })).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Edit contact information' }).tap();
   const editor = page.getByRole('dialog', { name: 'Edit contact information' });
+  await editor.getByRole('combobox', { name: 'Country code' }).selectOption('SA');
   await editor.getByRole('textbox', { name: 'Mobile' }).fill('501234567');
   await editor.getByRole('button', { name: 'Done' }).tap();
   await expect(editor).toBeHidden();
