@@ -539,7 +539,10 @@ test('a fare out of policy asks for a reason before it goes on to the flight det
   // The fare is priced and its detail page opens.
   const details = topScreen(page);
   await expect(details.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
-  await expect(details.getByText('Mumbai - New Delhi')).toBeVisible();
+  // The leg is named by the chosen journey's places, as its FromName and ToName give them.
+  await expect(details.getByTestId('onward-card').locator('.fd-leg-cities')).toHaveText(
+    'Chhatrapati Shivaji Maharaj International Airport - Indira Gandhi International Airport',
+  );
   await screenSettled(page);
 
   // Back from the details returns to the results, refreshed, past the review page.
