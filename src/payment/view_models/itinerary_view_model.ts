@@ -6,10 +6,6 @@ import { FocusNode, FormKey, TextEditingController } from '../../components/comm
 import { ApprovalRequestProvider } from '../../corporate/approvals/approval_request_provider';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CardType } from '../../enums/card_type';
-import type { ContactInfo } from '../../flight/models/contact_info';
-import type { SearchParams } from '../../flight/models/search_params';
-import type { SearchRequest } from '../../flight/models/search_request';
-import type { Segment } from '../../flight/models/smart_pricer_result';
 import { S } from '../../generated/l10n';
 import { CardUtils } from '../../utils/card_input';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -25,34 +21,18 @@ import { CardPay } from '../models/card_pay';
 import { ConvenienceFeeReq } from '../models/convenience_fee';
 import type { ConvenienceFeeResponse } from '../models/convenience_fee';
 import { ItineraryDetails } from '../models/itinerary_details';
-import { buildItineraryRequest, itinerarySsrList } from '../models/itinerary_request';
-import type { SsrItinerary } from '../models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
+import type { ItineraryAddOn, ItinerarySetup, PaidTrip } from '../models/payment_inputs';
 import type { PaymentDetail, PaymentOptions, PaymentServ } from '../models/payment_options';
 import type { QrStatusResponse } from '../models/qr_status';
 import { CardPayBlock, StartPayRequest } from '../models/start_pay';
 import type { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
+import { paymentSourcesPending } from '../payment_port';
 
 /** The booking session runs this long after the booking has been retrieved. */
 export const SESSION_SECONDS = 600;
-
-/** What the traveller details step hands over when it opens the itinerary step of a flight. */
-export interface FlightItinerarySetup {
-  searchParams: SearchParams;
-  searchRequest: SearchRequest;
-  /** The TUI of the pricing answer. */
-  pricingTui: string | undefined;
-  /** The pricing's net amount. */
-  netAmount: number;
-  onwardSegments: Segment[] | undefined;
-  returnSegments: Segment[] | undefined;
-  contactInfo: ContactInfo | undefined;
-  agentProfile: AgentProfile | undefined;
-  /** The total of the chosen add-ons. */
-  ssrAmount: number;
-}
 
 /** The online methods a fee is asked for. */
 type FeeMethod = 'card' | 'upi' | 'netBank';
@@ -210,14 +190,13 @@ export class ItineraryViewModel extends SessionNotifier {
   startPayResponse: StartPayResponse | undefined;
   itineraryMessage = '';
   agentProfile: AgentProfile | undefined;
-  contactInfo: ContactInfo | undefined;
-  searchParams: SearchParams | undefined;
-  searchRequest: SearchRequest | undefined;
-  flightNetAmount: number | undefined;
+  /** The trip being paid, as the product handed it over; none before a booking. */
+  trip: PaidTrip | undefined;
+  /** Taken off the total: the agent's commission on the booking. */
+  commission = 0;
   agentMarkup: number | undefined;
-  onwardSegments: Segment[] | undefined;
-  returnSegments: Segment[] | undefined;
-  itinerarySsrList: SsrItinerary[] = [];
+  /** The add-ons of the itinerary's body. */
+  itinerarySsrList: ItineraryAddOn[] = [];
   browserKey: string | undefined;
 
   // Gateway hand-off, MPIN and session.
@@ -247,7 +226,7 @@ export class ItineraryViewModel extends SessionNotifier {
   /** The latest fee request; the answer of an earlier one is dropped. */
   private feeRequest = 0;
   /** The hand-over whose creation has not started yet. */
-  private pendingSetup: FlightItinerarySetup | undefined;
+  private pendingSetup: ItinerarySetup | undefined;
   /** A creation of the current attempt is on its way. */
   private creating = false;
   /** The itinerary screen of the current attempt, found in the navigator by identity. */
@@ -276,7 +255,7 @@ export class ItineraryViewModel extends SessionNotifier {
    * itinerary is created. False, doing nothing, while an earlier confirmation's
    * creation is still on its way (a double tap makes one itinerary).
    */
-  beginFlightItinerary(setup: FlightItinerarySetup, screen: ReactElement): boolean {
+  beginFlightItinerary(setup: ItinerarySetup, screen: ReactElement): boolean {
     if (this.creating) return false;
     this.endAttempt();
     this.pendingSetup = setup;
@@ -287,7 +266,7 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /**
-   * The flight set-up of the screen that opened: clears the payment entries,
+   * The set-up of the screen that opened: clears the payment entries,
    * copies the booking, registers the card-number listener and starts the
    * creation. Runs once per hand-over; a second call (the screen's own start-up
    * after the hand-over started it) does nothing.
@@ -303,7 +282,7 @@ export class ItineraryViewModel extends SessionNotifier {
     void this.fetchItinerary(setup);
   }
 
-  private setUp(setup: FlightItinerarySetup): void {
+  private setUp(setup: ItinerarySetup): void {
     this.mpin = '';
     this.mpinError = '';
     this.resetPaymentControls();
@@ -326,15 +305,9 @@ export class ItineraryViewModel extends SessionNotifier {
     this.itineraryMessage = '';
     this.itineraryResult = undefined;
     this.itineraryDetails = new ItineraryDetails();
-    this.searchParams = setup.searchParams;
-    this.searchRequest = setup.searchRequest;
-    Logger.debug(`request:-----+ ${JSON.stringify(setup.searchRequest.toJson())}`);
-    const fareType = setup.searchRequest.FareType ?? '';
-    this.onwardSegments = setup.onwardSegments;
-    this.returnSegments = fareType.includes('RT') || fareType.includes('RS') ? setup.returnSegments : undefined;
+    this.trip = setup.trip;
+    this.commission = setup.commission;
     this.agentProfile = setup.agentProfile;
-    this.contactInfo = setup.contactInfo;
-    this.flightNetAmount = setup.netAmount;
   }
 
   /** The stored browser key, sent later with the start of payment. */
@@ -348,35 +321,24 @@ export class ItineraryViewModel extends SessionNotifier {
     if (live() && this.attempt === attempt) this.browserKey = key;
   }
 
-  /** Rebuilds the add-on entries of the request from the booking session's travellers. */
-  getSsrList(): SsrItinerary[] {
-    this.itinerarySsrList = itinerarySsrList(this.searchParams?.passengerList ?? []);
-    return this.itinerarySsrList;
-  }
-
-  /** Builds and posts the create-itinerary request and routes its answer. */
-  async fetchItinerary(setup: FlightItinerarySetup): Promise<void> {
+  /**
+   * Builds and posts the create-itinerary request and routes its answer, once
+   * the payment port's readers are in (what follows the answer reads them).
+   */
+  async fetchItinerary(setup: ItinerarySetup): Promise<void> {
     const attempt = this.attempt;
     const live = sessionGuard();
     const current = (): boolean => live() && this.attempt === attempt;
     this.creating = true;
+    const readers = paymentSourcesPending();
     let progress: OverlayHandle | undefined;
     let answer: ItineraryResult | undefined;
     try {
       const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
       if (!current()) return;
       const policy = readViewModel(CorporatePolicyProvider);
-      const travellers = this.searchParams?.passengerList ?? [];
-      this.getSsrList();
-      const request = buildItineraryRequest({
-        tui: setup.pricingTui,
-        contactInfo: setup.contactInfo,
-        travellers,
-        frequentFliers: undefined,
-        ssrAmount: setup.ssrAmount,
+      const request = setup.itineraryRequest({
         clientId,
-        netAmount: this.flightNetAmount,
-        tourCode: this.searchParams?.tourCode,
         policy: {
           lowerFareAttached: policy.attachWithItenerary(),
           lowestAvailableFareDetails: policy.lowestAvailableFareDetails,
@@ -389,8 +351,10 @@ export class ItineraryViewModel extends SessionNotifier {
         },
         display: policy.corporateProfile,
       });
+      this.itinerarySsrList = [...request.SSR];
       progress = Utils.showItineraryProgress();
       answer = await ItineraryService.getItineraryService(request);
+      if (readers !== undefined) await readers;
     } catch (error) {
       // A request that could not be built is handled as no answer.
       Logger.recordError(error, 'CreateItinerary');

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
-import type { SearchParams } from '../../flight/models/search_params';
-import type { SearchRequest } from '../../flight/models/search_request';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -14,6 +12,7 @@ import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { ItineraryDetails } from '../models/itinerary_details';
+import type { PaidTrip } from '../models/payment_inputs';
 import type { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
@@ -115,8 +114,8 @@ export class PaymentViewModel extends SessionNotifier {
   static readonly keptAcrossSessions = ['following'];
 
   startPayResponse: StartPayResponse | undefined;
-  searchRequest: SearchRequest | undefined;
-  searchParams: SearchParams | undefined;
+  /** The trip of the booking being paid; none before a booking. */
+  trip: PaidTrip | undefined;
   itineraryDetails: ItineraryDetails | undefined;
   /** The hotel booking's record comes with the hotel review step. */
   hotelRetrieveBookingResponse: unknown;
@@ -210,8 +209,7 @@ export class PaymentViewModel extends SessionNotifier {
     const itinerary = readViewModel(ItineraryViewModel);
     this.hotelRetrieveBookingResponse = {};
     this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
-    this.searchRequest = itinerary.searchRequest;
-    this.searchParams = itinerary.searchParams;
+    this.trip = itinerary.trip;
     this.itineraryDetails = itinerary.itineraryDetails;
     this.tui = this.itineraryDetails?.tui;
     this.transactionId = this.itineraryDetails?.transactionId;
