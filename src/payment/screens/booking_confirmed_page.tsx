@@ -43,7 +43,7 @@ export function confirmedTravellersAndClass(details: ItineraryDetails | undefine
 }
 
 /**
- * The flight booking is confirmed: its number (copied bare), route, dates,
+ * The booking is confirmed: its number (copied bare), route, dates,
  * travellers, class and total, the itinerary review, and a picture of the page
  * to share. Leaving always leads home with the itinerary dropped.
  */

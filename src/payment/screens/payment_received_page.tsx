@@ -220,7 +220,7 @@ export function receivedReference(transactionId: number | undefined): string {
 }
 
 /**
- * The flight payment was handed over: the booking is retrieved again and its
+ * The payment was handed over: the booking is retrieved again and its
  * status followed from here, which replaces this page by the outcome page.
  * Closing it stops the following.
  */

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
+import { Poller } from '../../utils/poller';
 import { readViewModel } from '../../utils/registry';
 import { sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -64,13 +65,6 @@ function explained(answer: StartPayResponse): string {
   return first.trim() !== '' ? first : S.current.errorMsg;
 }
 
-/** The UPI collect wait of one start of payment. */
-interface UpiWait {
-  readonly attempt: number;
-  readonly deadline: number;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
-
 export class PaymentStart {
   /** The dialog or sheet that started the payment in progress. */
   private origin: OverlayHandle | undefined;
@@ -79,7 +73,11 @@ export class PaymentStart {
   private sheet: OverlayHandle | undefined;
   /** A dialog or sheet of the pay action is loading: the tap that opened it counts once. */
   private opening = false;
-  private upiWait: UpiWait | undefined;
+  /**
+   * The status queries of the UPI collect. A session reset stops it before the
+   * part is replaced, which leaves any answer on its way stale.
+   */
+  private readonly upiWait = new Poller();
   private upiProgress: OverlayHandle | undefined;
 
   // ---- the dialogs and sheets of the pay button ----
@@ -365,60 +363,35 @@ export class PaymentStart {
   /**
    * The collect request is on its way to the user's UPI app: the status is
    * first asked after 30 s, then again after each pause while it is not known,
-   * for at most the wait's limit. A new booking or the end of the session
-   * stops it.
+   * with no query that would start after the wait's limit. A known status, a
+   * failed query or the limit hands over to the status page, which follows the
+   * booking's own status. A new booking or the end of the session stops it.
    */
   startUpiWait(vm: ItineraryViewModel, transactionId: number): void {
-    this.stopUpiWait(false);
-    const wait: UpiWait = { attempt: vm.currentAttempt, deadline: Date.now() + UPI_WAIT_LIMIT_MS, timer: undefined };
-    this.upiWait = wait;
-    wait.timer = setTimeout(() => {
-      wait.timer = undefined;
-      Logger.debug('Timer finished!');
-      void this.queryUpiStatus(vm, transactionId);
-    }, UPI_FIRST_QUERY_MS);
+    this.upiWait.start<QrStatusResponse | undefined>({
+      firstPauseMs: UPI_FIRST_QUERY_MS,
+      pauseMs: UPI_QUERY_PAUSE_MS,
+      maxMs: UPI_WAIT_LIMIT_MS,
+      ask: () => PaymentService.fetchQrStatus(String(transactionId)),
+      onAnswer: (answer) => (answer !== undefined && (answer.Status ?? '') === '' ? 'again' : 'done'),
+      onError: (error) => {
+        Logger.recordError(error, 'QrStatus');
+        return 'done';
+      },
+      onEnd: () =>
+        void this.openPage(
+          vm,
+          paymentPages.ComfirmationPage,
+          () => this.hideUpiProgress(),
+          () => Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage)),
+        ),
+    });
   }
 
-  /**
-   * One status query and what follows it: a status not known yet asks again
-   * after a pause; a known one, a failed query or the end of the wait hands
-   * over to the status page, which follows the booking's own status.
-   */
-  private async queryUpiStatus(vm: ItineraryViewModel, transactionId: number): Promise<void> {
-    const live = sessionGuard();
-    const wait = this.upiWait;
-    if (wait === undefined) return;
-    const still = (): boolean => live() && this.upiWait === wait && vm.currentAttempt === wait.attempt;
-    let answer: QrStatusResponse | undefined;
-    try {
-      answer = await PaymentService.fetchQrStatus(String(transactionId));
-    } catch (error) {
-      Logger.recordError(error, 'QrStatus');
-    }
-    if (!still()) return;
-    const open = answer !== undefined && (answer.Status ?? '') === '';
-    if (open && Date.now() + UPI_QUERY_PAUSE_MS <= wait.deadline) {
-      wait.timer = setTimeout(() => {
-        wait.timer = undefined;
-        void this.queryUpiStatus(vm, transactionId);
-      }, UPI_QUERY_PAUSE_MS);
-      return;
-    }
-    this.upiWait = undefined;
-    await this.openPage(
-      vm,
-      paymentPages.ComfirmationPage,
-      () => this.hideUpiProgress(),
-      () => Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage)),
-    );
-  }
-
-  /** Ends the UPI wait: no further query; with `hide`, its progress closes too. */
-  stopUpiWait(hide = true): void {
-    const wait = this.upiWait;
-    this.upiWait = undefined;
-    if (wait?.timer !== undefined) clearTimeout(wait.timer);
-    if (hide) this.hideUpiProgress();
+  /** Ends the UPI wait: no further query, and its progress closes. */
+  stopUpiWait(): void {
+    this.upiWait.stop();
+    this.hideUpiProgress();
   }
 
   private hideUpiProgress(): void {
