@@ -6,7 +6,10 @@
 // - the shared components (src/components) import only the frame and each
 //   other, type-only imports and lazy `import()`s included: a piece that names a
 //   feature's type or opens its screen knows the feature;
-// - the corporate policy reads the features only through its port.
+// - the corporate policy reads the features only through its port;
+// - payment names no product road (flight, hotel) and not the app's root, type-only
+//   imports and lazy `import()`s included: it reads the booking it pays through its
+//   port and the product's hand-over.
 // Elsewhere type-only imports and lazy `import()`s (the screens a view model
 // opens) are not followed: neither runs when a module loads. Tests and their
 // fixtures may import what they set up. Which folder may import which is in
@@ -21,6 +24,8 @@ import { readdirSync } from 'node:fs';
 export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'generated'];
 /** Shared by the features rather than one of them: the components, which know no feature, the gallery, test helpers. */
 export const SHARED = ['components', 'dev', 'testing'];
+/** The features that sell something, each a road from search to booking; payment serves them all and names none. */
+export const PRODUCT_ROADS = ['flight', 'hotel'];
 
 /** Every other folder of src/ is a feature; a new one counts as one without being listed. */
 export function featureFolders(root = 'src') {
@@ -75,6 +80,15 @@ export default {
         path: [`^src/${either(featureFolders().filter((f) => f !== 'corporate'))}/`, '^src/[^/]+$'],
         dependencyTypesNot: ['type-only'],
       },
+    },
+    {
+      name: 'payment-knows-no-product',
+      comment:
+        'Payment reads the booking it pays through payment_port.ts and the hand-over of models/payment_inputs.ts: it names no product road, not for a type nor for a screen it opens lazily, and not the wiring at the root.',
+      severity: 'error',
+      from: { path: '^src/payment/', pathNot: TESTS },
+      // Type-only and lazy imports count too.
+      to: { path: [`^src/${either(PRODUCT_ROADS)}/`, '^src/[^/]+$'] },
     },
   ],
   options: {

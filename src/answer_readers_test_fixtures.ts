@@ -58,7 +58,7 @@ import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
 import { fareCalendarDateTime } from './flight/models/fare_calender_response';
 import { ItineraryService } from './payment/services/itinerary_service';
-import { buildItineraryRequest } from './payment/models/itinerary_request';
+import { buildItineraryRequest } from './flight/models/itinerary_request';
 import { ContactInfo } from './flight/models/contact_info';
 import { Passenger } from './flight/models/passenger';
 import { ConvenienceFeeReq } from './payment/models/convenience_fee';

@@ -5,14 +5,16 @@ import { WebSettings } from './authentication/models/web_settings';
 import { CorporatePolicyProvider } from './corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from './corporate/policy/models/corporate_profile';
 import { policySourcesPending } from './corporate/policy/policy_port';
+import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
+import { paymentPort, paymentSourcesPending } from './payment/payment_port';
 import { readViewModel } from './utils/registry';
 import { SharedUtils } from './utils/shared_utils';
 import { StoreKeys } from './utils/store_keys';
 import { Utils } from './utils/utils';
 
 // The wiring as the app's start does it: the display rules at once, the policy's
-// readers loaded when the policy first needs them.
+// and payment's readers loaded when they are first needed.
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -54,5 +56,16 @@ describe('the app wiring', () => {
     expect(provider.getPolicyTag({ grossFare: 9000 })).toBe(true);
     searchFor(1);
     expect(provider.getPolicyTag({ grossFare: 9000 })).toBe(false);
+  });
+
+  it('hands payment the flight road once its readers have loaded', async () => {
+    wireApp();
+    const pending = paymentSourcesPending();
+    expect(pending).toBeInstanceOf(Promise);
+    await pending;
+    expect(paymentSourcesPending()).toBeUndefined();
+    readViewModel(FlightDetailViewModel).insuranceOption = 'one';
+    readViewModel(FlightSearchProvider).searchParams.insurance = 199;
+    expect(paymentPort().insuranceAmount()).toBe(199);
   });
 });

@@ -2,14 +2,16 @@ import { readViewModel } from './utils/registry';
 import { wireDisplayRuleSources } from './utils/display_rule_sources';
 import type { DisplayRuleSources } from './utils/display_rule_sources';
 import { wirePolicySources } from './corporate/policy/policy_port';
+import { wirePaymentSources } from './payment/payment_port';
 import { SettingsProvider } from './authentication/view_models/settings_provider';
 import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_model';
 
-// The composition root of the app's ports: the frame and the policy read other
-// parts of the app only through readers handed in here, so that neither imports
-// a feature. The policy's readers import the flight, hotel and payment view
-// models, which the start does without: they load when the policy first needs
-// them (src/policy_wiring.ts).
+// The composition root of the app's ports: the frame, the policy and payment
+// read other parts of the app only through readers handed in here, so that none
+// imports a feature it does not own. The policy's readers import the flight,
+// hotel and payment view models, which the start does without: they load when
+// the policy first needs them (src/policy_wiring.ts). Payment's readers of the
+// flight road load with the first itinerary (src/payment_wiring.ts).
 
 export const displayRuleSources: DisplayRuleSources = {
   webSettings: () => readViewModel(SettingsProvider).webSettings?.Settings ?? [],
@@ -20,4 +22,5 @@ export const displayRuleSources: DisplayRuleSources = {
 export function wireApp(): void {
   wireDisplayRuleSources(displayRuleSources);
   wirePolicySources(async () => (await import('./policy_wiring')).policySources);
+  wirePaymentSources(async () => (await import('./payment_wiring')).paymentSources);
 }

@@ -86,6 +86,23 @@ const FIXTURE: Record<string, string> = {
     "import { format } from '../../utils/format';",
     'export const rules = (trip: Trip) => [trips, format, trip];',
   ].join('\n'),
+  // Payment naming a product road: a view model, a type, a lazy screen; and the wiring at the root.
+  'src/payment/view_models/pay.ts': [
+    "import { search } from '../../flight/view_models/search';",
+    "import type { Fare } from '../../flight/models/fare';",
+    "import { wire } from '../../payment_wiring';",
+    // Another feature's view model is no product road.
+    "import { trips } from '../../trips/view_models/trips_view_model';",
+    "export const openRooms = () => import('../../hotel/screens/rooms');",
+    'export const pay = (fare: Fare) => [search, wire, trips, fare];',
+  ].join('\n'),
+  'src/flight/view_models/search.ts': 'export const search = 1;',
+  'src/flight/models/fare.ts': 'export type Fare = { amount: number };',
+  'src/hotel/screens/rooms.ts': 'export const rooms = 1;',
+  'src/payment_wiring.ts': 'export const wire = 1;',
+  // A test of payment may set up a product.
+  'src/payment/view_models/pay.test.ts':
+    "import { search } from '../../flight/view_models/search';\nexport const s = search;",
 };
 
 let fixture: string;
@@ -127,7 +144,7 @@ async function violations(): Promise<Violation[]> {
 }
 
 describe('dependency-cruiser', () => {
-  it('fails on a circle, on the frame or a shared component importing a feature and on the policy reading a feature past its port, and on nothing else', async () => {
+  it('fails on a circle, on the frame or a shared component importing a feature, on the policy reading a feature past its port and on payment naming a product road, and on nothing else', async () => {
     const [code, found] = await Promise.all([lintExitCode(), violations()]);
     expect(code).not.toBe(0);
     expect(found.map(line).sort()).toEqual([
@@ -136,6 +153,10 @@ describe('dependency-cruiser', () => {
       'error components-import-no-feature: src/components/cards/trip_card.tsx -> src/trips/screens/trips_screen.ts',
       'error frame-imports-no-feature: src/utils/format.ts -> src/home/view_models/home_view_model.ts',
       'error no-circle: src/home/view_models/home_view_model.ts -> src/trips/view_models/trips_view_model.ts',
+      'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/flight/models/fare.ts',
+      'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/flight/view_models/search.ts',
+      'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/hotel/screens/rooms.ts',
+      'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/payment_wiring.ts',
       'error policy-reads-through-its-port: src/corporate/policy/rules.ts -> src/trips/view_models/trips_view_model.ts',
     ]);
   }, 60_000);

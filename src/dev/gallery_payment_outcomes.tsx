@@ -3,6 +3,7 @@ import { HomeViewModel } from '../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../constants/region';
 import { SearchParams } from '../flight/models/search_params';
 import { SearchRequest } from '../flight/models/search_request';
+import { flightTrip } from '../flight/view_models/flight_itinerary_setup';
 import { ItineraryDetails } from '../payment/models/itinerary_details';
 import { StartPayResponse } from '../payment/models/start_pay';
 import { BookingConfirmedBody } from '../payment/screens/booking_confirmed_page';
@@ -46,18 +47,18 @@ function stage(region: 'IND' | 'UAE', bookingType: string, state: FollowState): 
     Pax: [{}, {}, {}],
     Trips: trips,
   });
-  const searchParams = new SearchParams({ sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy' });
-  const searchRequest = new SearchRequest({ ADT: 2, CHD: 1, INF: 0, FareType: 'RT' });
+  const trip = flightTrip(
+    new SearchParams({ sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy' }),
+    new SearchRequest({ ADT: 2, CHD: 1, INF: 0, FareType: 'RT' }),
+  );
   const startPay = StartPayResponse.fromJson({ TUI: 'GALLERY-TUI', TransactionID: 48213, RedirectMode: 'R' });
   const itinerary = readViewModel(ItineraryViewModel);
   itinerary.itineraryDetails = details;
-  itinerary.searchParams = searchParams;
-  itinerary.searchRequest = searchRequest;
+  itinerary.trip = trip;
   itinerary.startPayResponse = startPay;
   const payment = readViewModel(PaymentViewModel);
   payment.itineraryDetails = details;
-  payment.searchParams = searchParams;
-  payment.searchRequest = searchRequest;
+  payment.trip = trip;
   payment.startPayResponse = startPay;
   payment.followState = state;
 }

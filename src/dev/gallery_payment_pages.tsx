@@ -8,7 +8,10 @@ import { CorporatePolicyProvider } from '../corporate/policy/corporate_policy_pr
 import { CorporateProfile } from '../corporate/policy/models/corporate_profile';
 import { SearchParams } from '../flight/models/search_params';
 import { SearchRequest } from '../flight/models/search_request';
+import { flightTrip } from '../flight/view_models/flight_itinerary_setup';
 import { FlightSearchProvider } from '../flight/view_models/flight_search_provider';
+import { wirePaymentSources } from '../payment/payment_port';
+import { paymentSources } from '../payment_wiring';
 import { ItineraryDetails } from '../payment/models/itinerary_details';
 import { PaymentDetail } from '../payment/models/payment_options';
 import {
@@ -59,9 +62,11 @@ function stage(region: 'IND' | 'UAE', self: boolean): void {
   search.isOneWay = true;
   search.searchParams = new SearchParams({ sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy' });
   search.searchRequest = new SearchRequest({ ADT: 1, CHD: 0, INF: 0, FareType: 'ON' });
+  // The page reads the flight road through the payment port, as after a hand-over.
+  wirePaymentSources(paymentSources);
   const vm = readViewModel(ItineraryViewModel);
   vm.agentProfile = profile;
-  vm.searchRequest = search.searchRequest;
+  vm.trip = flightTrip(search.searchParams, search.searchRequest);
   vm.itineraryDetails = booking();
   vm.netBankingBanks = [new PaymentDetail({ BankName: 'HDFC Bank', ProviderCode: 'HDFC' })];
   // The options are in: the page offers its methods.
@@ -104,7 +109,8 @@ export function PaymentPagesGallery({ onLog }: { onLog: (line: string) => void }
         type="button"
         onClick={() => {
           vm().itineraryMessage = 'The fare is no longer available for the selected flight.';
-          vm().searchRequest = new SearchRequest({ FareType: 'ON' });
+          readViewModel(FlightSearchProvider).searchRequest = new SearchRequest({ FareType: 'ON' });
+          wirePaymentSources(paymentSources);
           showSectionErrorDialog(vm());
         }}
       >

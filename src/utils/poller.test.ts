@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Poller, type PollPlan, type PollVerdict } from './poller';
 import { beginNewSessionEpoch } from './session_scope';
 
-/** An answer the fake back end gives: a verdict, a thrown error, or one that never comes. */
-type Step = PollVerdict | 'throws' | 'hangs';
+/** An answer the fake back end gives: a verdict, a thrown error, one that never comes, or 'again' after 3 s. */
+type Step = PollVerdict | 'throws' | 'hangs' | 'late';
 
 interface Run {
   poller: Poller;
@@ -13,7 +13,8 @@ interface Run {
   gaveUp: number;
 }
 
-function run(steps: Step[], plan: Partial<PollPlan<Step>> = {}): Run {
+/** Runs a poll over the steps; `askAt` are the times (ms from the start) at which `askNow()` is called. */
+function run(steps: Step[], plan: Partial<PollPlan<Step>> = {}, askAt: number[] = []): Run {
   const poller = new Poller();
   const out: Run = { poller, asked: [], ends: [], gaveUp: 0 };
   const start = Date.now();
@@ -25,13 +26,15 @@ function run(steps: Step[], plan: Partial<PollPlan<Step>> = {}): Run {
       const step = steps[Math.min(i++, steps.length - 1)] ?? 'again';
       if (step === 'throws') return Promise.reject(new Error('down'));
       if (step === 'hangs') return new Promise<Step>(() => {});
+      if (step === 'late') return new Promise<Step>((resolve) => setTimeout(() => resolve('again'), 3000));
       return Promise.resolve(step);
     },
-    onAnswer: (answer) => (answer === 'throws' || answer === 'hangs' ? 'failed' : answer),
+    onAnswer: (answer) => (answer === 'throws' || answer === 'hangs' || answer === 'late' ? 'failed' : answer),
     onGiveUp: () => (out.gaveUp += 1),
     onEnd: (state) => out.ends.push(state),
     ...plan,
   });
+  for (const at of askAt) setTimeout(() => poller.askNow(), at);
   return out;
 }
 
@@ -43,7 +46,14 @@ describe('Poller', () => {
     vi.useRealTimers();
   });
 
-  it.each<{ name: string; steps: Step[]; plan?: Partial<PollPlan<Step>>; asked: number[]; state: string }>([
+  it.each<{
+    name: string;
+    steps: Step[];
+    plan?: Partial<PollPlan<Step>>;
+    askAt?: number[];
+    asked: number[];
+    state: string;
+  }>([
     { name: 'done at the first answer', steps: ['done'], asked: [0], state: 'done' },
     { name: 'asks again after each pause', steps: ['again', 'again', 'done'], asked: [0, 1000, 2000], state: 'done' },
     { name: 'a failed answer ends it', steps: ['again', 'failed'], asked: [0, 1000], state: 'failed' },
@@ -83,8 +93,37 @@ describe('Poller', () => {
       asked: [0, 1000],
       state: 'gaveUp',
     },
-  ])('$name', async ({ steps, plan, asked, state }) => {
-    const out = run(steps, plan);
+    {
+      name: 'an answer that comes after the limit is dropped',
+      steps: ['late'],
+      plan: { maxMs: 2500, endAtLimit: true },
+      asked: [0],
+      state: 'gaveUp',
+    },
+    {
+      name: 'a first request that waits to be asked for goes when asked, then after each pause',
+      steps: ['again', 'done'],
+      plan: { firstWhenAsked: true },
+      askAt: [5000],
+      asked: [5000, 6000],
+      state: 'done',
+    },
+    {
+      name: 'one never asked for gives up at the limit counted from the start',
+      steps: ['done'],
+      plan: { firstWhenAsked: true, maxMs: 2500, endAtLimit: true },
+      asked: [],
+      state: 'gaveUp',
+    },
+    {
+      name: 'asked during a pause it asks at once, during a request not at all',
+      steps: ['again', 'late', 'done'],
+      askAt: [400, 1500],
+      asked: [0, 400, 4400],
+      state: 'done',
+    },
+  ])('$name', async ({ steps, plan, askAt, asked, state }) => {
+    const out = run(steps, plan, askAt);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(out.asked).toEqual(asked);
     expect(out.poller.state).toBe(state);

@@ -32,6 +32,12 @@ export interface PollPlan<A> {
   pauseMs: number;
   /** The wait before the first request; by default none (it goes at once). */
   firstPauseMs?: number;
+  /**
+   * The first request waits for `askNow()` instead (the event it answers, a
+   * page that loads, say, comes later); the time bound counts from the start
+   * all the same, so a poll never asked for still ends at `maxMs`.
+   */
+  firstWhenAsked?: boolean;
   /** At most this many requests: an answer that asks again after the last gives up. */
   maxPolls?: number;
   /**
@@ -54,6 +60,8 @@ export class Poller {
   private polls = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private limitTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The next request while the poll waits for it (a pause, or `firstWhenAsked`). */
+  private next: (() => void) | undefined;
 
   get state(): PollerState {
     return this.pollState;
@@ -86,7 +94,8 @@ export class Poller {
     this.pollState = 'polling';
     this.polls = 0;
     const current = (): boolean => {
-      if (generation !== this.current) return false;
+      // An answer that comes after the poll ended (at its time limit) is dropped too.
+      if (generation !== this.current || this.pollState !== 'polling') return false;
       if (live()) return true;
       // The session ended while this poll ran: it stops without a word.
       this.stop();
@@ -100,6 +109,7 @@ export class Poller {
     };
     const send = async (): Promise<void> => {
       this.timer = undefined;
+      this.next = undefined;
       if (!current()) return;
       const poll = ++this.polls;
       let verdict: PollVerdict;
@@ -124,7 +134,8 @@ export class Poller {
         end('gaveUp');
         return;
       }
-      this.timer = setTimeout(() => void send(), plan.pauseMs);
+      this.next = () => void send();
+      this.timer = setTimeout(this.next, plan.pauseMs);
     };
     if (plan.maxMs !== undefined && plan.endAtLimit) {
       this.limitTimer = setTimeout(() => {
@@ -132,10 +143,26 @@ export class Poller {
         if (current()) end('gaveUp');
       }, plan.maxMs);
     }
-    if (plan.firstPauseMs !== undefined && plan.firstPauseMs > 0)
-      this.timer = setTimeout(() => void send(), plan.firstPauseMs);
-    else void send();
+    if (plan.firstWhenAsked) this.next = () => void send();
+    else if (plan.firstPauseMs !== undefined && plan.firstPauseMs > 0) {
+      this.next = () => void send();
+      this.timer = setTimeout(this.next, plan.firstPauseMs);
+    } else void send();
     return generation;
+  }
+
+  /**
+   * Sends the request the poll waits for now: its first one under
+   * `firstWhenAsked`, or the next one instead of after the pause. False, doing
+   * nothing, while a request is on its way or no poll runs.
+   */
+  askNow(): boolean {
+    const next = this.next;
+    if (next === undefined) return false;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    next();
+    return true;
   }
 
   /** Ends the running poll without a verdict (a page closed, a new search, the session ended); its answers are dropped. */
@@ -155,5 +182,6 @@ export class Poller {
     if (this.limitTimer !== undefined) clearTimeout(this.limitTimer);
     this.timer = undefined;
     this.limitTimer = undefined;
+    this.next = undefined;
   }
 }

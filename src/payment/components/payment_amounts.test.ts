@@ -3,11 +3,14 @@ import type { MockInstance } from 'vitest';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
+import { SearchRequest } from '../../flight/models/search_request';
 import { Fares, Segment } from '../../flight/models/smart_pricer_result';
+import { flightCommission } from '../../flight/view_models/flight_itinerary_setup';
 import { readViewModel } from '../../utils/registry';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
 import { PaymentDetail } from '../models/payment_options';
+import '../payment_test_fixtures';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import {
   fillNetBankAmountTexts,
@@ -154,13 +157,21 @@ describe('net-banking fee', () => {
 
 describe('getTotalAmount', () => {
   const segment = (commission: number): Segment => new Segment({ Fares: new Fares({ TotalCommission: commission }) });
+  /** The commission the flight road hands over with the booking. */
+  const handOver = (fareType: string, onward: Segment[], back?: Segment[]): void => {
+    vm.commission = flightCommission({
+      searchRequest: new SearchRequest({ FareType: fareType }),
+      onwardSegments: onward,
+      returnSegments: back,
+    });
+  };
 
   it('adds the chosen insurance and the fee rounded to a whole number, less the commission', () => {
     vm.itineraryDetails = new ItineraryDetails({ grossAmount: 10000 });
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
     vm.convenienceFee = 35.5;
-    vm.onwardSegments = [segment(150)];
+    handOver('ON', [segment(150)]);
     expect(getTotalAmount(vm)).toBe(10085);
     expect(vm.addonsAmount).toBe(199);
   });
@@ -170,14 +181,13 @@ describe('getTotalAmount', () => {
     readViewModel(FlightDetailViewModel).insuranceOption = 'two';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
     vm.convenienceFee = 0;
-    vm.onwardSegments = [segment(100)];
-    vm.returnSegments = [segment(50)];
+    handOver('RT', [segment(100)], [segment(50)]);
     expect(getTotalAmount(vm)).toBe(7850);
   });
 
   it('is not above 0 before the booking is retrieved', () => {
     vm.itineraryDetails = new ItineraryDetails();
-    vm.onwardSegments = [segment(150)];
+    handOver('ON', [segment(150)]);
     expect(getTotalAmount(vm)).toBeLessThanOrEqual(0);
   });
 });

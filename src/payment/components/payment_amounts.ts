@@ -1,8 +1,7 @@
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { readViewModel } from '../../utils/registry';
 import type { PaymentDetail } from '../models/payment_options';
+import { paymentPort } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 
 // What each payment tile's check box does to the method flags, and the amount
@@ -172,20 +171,17 @@ export function onUpiTap(vm: ItineraryViewModel, value: boolean): void {
 
 /** The insurance premium when the traveller chose it, else 0; kept as the last add-on amount. */
 export function calculateAddons(vm: ItineraryViewModel): number {
-  vm.addonsAmount = 0;
-  const chosen = readViewModel(FlightDetailViewModel).insuranceOption === 'one';
-  const result = chosen ? (readViewModel(FlightSearchProvider).searchParams.insurance ?? 0) : 0;
-  vm.addonsAmount = result;
-  return result;
+  vm.addonsAmount = paymentPort().insuranceAmount();
+  return vm.addonsAmount;
 }
 
 /** Halves away from zero, as the fee has always been rounded into the total. */
 const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
 /**
- * The flight total: gross amount, add-ons and the fee (to a whole number), less
- * the agent's commission on the first onward and return segments; 0 until the
- * booking is retrieved, which the screen shows as loading.
+ * The booking's total: gross amount, add-ons and the fee (to a whole number),
+ * less the agent's commission; not above 0 until the booking is retrieved,
+ * which the screen shows as loading.
  */
 export function getTotalAmount(vm: ItineraryViewModel): number {
   const gross = vm.itineraryDetails?.grossAmount;
@@ -194,11 +190,7 @@ export function getTotalAmount(vm: ItineraryViewModel): number {
     total = gross + calculateAddons(vm);
     if (vm.convenienceFee !== undefined) total += roundHalfAway(vm.convenienceFee);
   }
-  const onward = vm.onwardSegments?.[0];
-  if (onward) total -= onward.Fares?.TotalCommission ?? 0;
-  const back = vm.returnSegments?.[0];
-  if (back) total -= back.Fares?.TotalCommission ?? 0;
-  return total;
+  return total - vm.commission;
 }
 
 /**

@@ -14,6 +14,7 @@ import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
+import '../payment_test_fixtures';
 import { ItineraryService } from '../services/itinerary_service';
 import {
   showConfirmGoBackB2EDialog,
@@ -132,7 +133,7 @@ describe('SectionErrorDialog', () => {
     ['RT', false],
   ])('with fare type %s leads back to its results list with no add-ons left', async (fareType, oneWay) => {
     const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
-    vm().searchRequest = new SearchRequest({ FareType: fareType });
+    readViewModel(FlightSearchProvider).searchRequest = new SearchRequest({ FareType: fareType });
     vm().itinerarySsrList = [{} as never];
     act(() => void showSectionErrorDialog(vm()));
     tap(S.current.selectNewFlight);
@@ -143,7 +144,7 @@ describe('SectionErrorDialog', () => {
 
   it('stays when the fare type names no results list', () => {
     const back = vi.spyOn(FlightDetailViewModel.prototype, 'returnToResults').mockResolvedValue();
-    vm().searchRequest = new SearchRequest({ FareType: 'MC' });
+    readViewModel(FlightSearchProvider).searchRequest = new SearchRequest({ FareType: 'MC' });
     act(() => void showSectionErrorDialog(vm()));
     tap(S.current.selectNewFlight);
     expect(dialog()).not.toBeNull();

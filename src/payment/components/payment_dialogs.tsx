@@ -11,22 +11,21 @@ import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
+import { paymentPort, withPaymentSources } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './payment_dialogs.css';
 
 // The dialogs of the itinerary and payment flow. Each is modal: a tap beside it
 // does nothing and the back key is refused, so only its own buttons lead on.
 // The openers take the itinerary view model rather than import it, so that the
-// view model may open them without an import circle; the view models they
-// reach besides are loaded when a button needs them.
+// view model may open them without an import circle; the ways back into the
+// product the booking belongs to go through the payment port.
 
 const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
-const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 
 const report = (what: string) => (error: unknown) => Logger.recordError(error, what);
 
@@ -196,33 +195,18 @@ export function SectionErrorDialog({ viewModel, onSelectNewFlight }: SectionErro
   );
 }
 
-/**
- * The results list the booking came from: one-way for a fare type with "ON",
- * round trip for "RT" or "RS"; none for another, and the dialog stays.
- */
-export function resultsKindOf(fareType: string | undefined): 'oneWay' | 'roundTrip' | undefined {
-  const type = fareType ?? '';
-  if (type.includes('ON')) return 'oneWay';
-  if (type.includes('RT') || type.includes('RS')) return 'roundTrip';
-  return undefined;
-}
-
+/** "Select New Flight" leads back to the results the booking came from; without any, the dialog stays. */
 export function showSectionErrorDialog(vm: ItineraryViewModel): OverlayHandle {
   return openDialog(
     (dialog) => (
       <SectionErrorDialog
         viewModel={vm}
         onSelectNewFlight={(e) => {
-          const kind = resultsKindOf(vm.searchRequest?.FareType);
-          if (kind === undefined) return;
+          if (!paymentPort().hasResults()) return;
           vm.itinerarySsrList = [];
           closeWithoutPassThrough(dialog, e);
           // The results page on the stack is uncovered and searched again (a new one opens without one).
-          void import('../../flight/view_models/flight_detail_view_model')
-            .then(({ FlightDetailViewModel }) =>
-              readViewModel(FlightDetailViewModel).returnToResults(kind === 'oneWay'),
-            )
-            .catch(report('select new flight'));
+          withPaymentSources((product) => product.backToResults()).catch(report('select new flight'));
         }}
       />
     ),
@@ -318,16 +302,7 @@ export function showConfirmGoBackB2EDialog(vm: ItineraryViewModel): OverlayHandl
           vm.clearItinerary();
           vm.stopTimer();
           // A hotel booking returns to its review page instead, once the hotel road has one.
-          void (async () => {
-            const { FlightSearchProvider } = await import('../../flight/view_models/flight_search_provider');
-            const search = readViewModel(FlightSearchProvider);
-            if (search.departureDate === undefined) {
-              Utils.navigateTo(<SearchScreen />);
-              return;
-            }
-            const { FlightDetailViewModel } = await import('../../flight/view_models/flight_detail_view_model');
-            await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);
-          })().catch(report('cancel booking'));
+          withPaymentSources((product) => product.backToSearch()).catch(report('cancel booking'));
         }}
       />
     ),

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
-import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
 import { S } from '../../generated/l10n';
 import { capturePicture, sharePicture } from '../../platform/share';
 import { Logger } from '../../utils/logger';
@@ -11,6 +10,7 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { ItineraryDetails } from '../models/itinerary_details';
+import { withPaymentSources } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
 import './payment_received_page.css';
@@ -43,7 +43,7 @@ export function confirmedTravellersAndClass(details: ItineraryDetails | undefine
 }
 
 /**
- * The flight booking is confirmed: its number (copied bare), route, dates,
+ * The booking is confirmed: its number (copied bare), route, dates,
  * travellers, class and total, the itinerary review, and a picture of the page
  * to share. Leaving always leads home with the itinerary dropped.
  */
@@ -69,9 +69,9 @@ export function BookingConfirmedBody(): ReactElement {
     if (id !== undefined) Utils.copyText(String(id));
   };
   const viewItinerary = (): void => {
-    readViewModel(TravellerDetailsViewModel)
-      .viewDetailButtonTaps()
-      .catch((error: unknown) => Logger.recordError(error, 'view itinerary'));
+    withPaymentSources((product) => product.openDetails()).catch((error: unknown) =>
+      Logger.recordError(error, 'view itinerary'),
+    );
   };
   const share = async (): Promise<void> => {
     const element = body.current;
@@ -106,11 +106,7 @@ export function BookingConfirmedBody(): ReactElement {
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
           <div className="pr-label">{S.current.trip_confirm}</div>
-          <RouteRow
-            from={vm.searchParams?.sourceName ?? ''}
-            to={vm.searchParams?.destinationName ?? ''}
-            oneWay={oneWay}
-          />
+          <RouteRow from={vm.trip?.from ?? ''} to={vm.trip?.to ?? ''} oneWay={oneWay} />
           <div className="pr-line" data-testid="booking-trip">
             {bookingDates(oneWay)}
             {confirmedTravellersAndClass(details)}

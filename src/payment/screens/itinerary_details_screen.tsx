@@ -14,37 +14,20 @@ import { currentRegion } from '../../constants/region';
 import { KSA_PAYMENT_TYPES, PAYMENT_TYPES, UAE_PAYMENT_TYPES } from '../../enums/payment_type';
 import type { PaymentTile } from '../../enums/payment_type';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { SSRProvider } from '../../flight/addOns/view_models/ssr_provider';
-import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
-import type { FareSummaryScreenProps } from '../../flight/screens/fare_summary_screen';
-import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { itineraryShareText, shareItinerary } from '../../flight/view_models/itinerary_share_text';
-import { RoundTripFlightProvider } from '../../flight/view_models/round_trip_flight_provider';
-import type { Journey } from '../../flight/models/journey';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
-import { openBottomSheet, Spinner } from '../../utils/overlays';
+import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
 import { showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
 import { PaymentTileOf } from '../components/payment_tiles';
+import type { PaidTrip } from '../models/payment_inputs';
+import { withPaymentSources } from '../payment_port';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './itinerary_details_screen.css';
-
-const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
-  () => import('../../flight/screens/fare_summary_screen'),
-  'FareSummaryScreen',
-);
-
-export interface ItineraryDetailsScreenProps {
-  onward?: Journey;
-  returnJourney?: Journey;
-}
 
 /** Under self booking the card method is preset this long after a hotel booking opens the page. */
 const HOTEL_CARD_PRESET_MS = 1500;
@@ -68,28 +51,11 @@ export function hotelCountsText(rooms: number, guests: number): string {
   return `${rooms} ${rooms <= 1 ? 'Room' : 'Rooms'} | ${guests} ${guests <= 1 ? 'Guest' : 'Guests'}`;
 }
 
-/** The plain-text itinerary handed to the share sheet, read from the booking as it stands at the tap. */
-function shareTrip(): Promise<void> {
-  const detail = readViewModel(FlightDetailViewModel);
-  const pricingResult = detail.pricingResult;
-  if (!pricingResult) {
-    Utils.showToast(S.current.itineraryNotShared);
-    return Promise.resolve();
-  }
-  const text = itineraryShareText({
-    pricingResult,
-    searchRequest: detail.searchRequest,
-    selectedOnwardJourney: detail.selectedOnwardJourney,
-    selectedReturnJourney: detail.selectedReturnJourney,
-    travellers: readViewModel(TravellerDetailsViewModel).travellers,
-    agentProfile: readViewModel(HomeViewModel).agentProfile,
-    grossAmount: detail.grossAmount,
-    insurance: detail.searchParams?.insurance,
-    insuranceOption: detail.insuranceOption,
-    addonsTotal: readViewModel(SSRProvider).getAddonsTotal(),
-    convenienceFee: readViewModel(ItineraryViewModel).convenienceFee,
-  });
-  return shareItinerary(text);
+/** "2 Travellers | "; empty before a booking is handed over. */
+export function tripTravellersText(trip: PaidTrip | undefined): string {
+  if (trip === undefined) return '';
+  const n = trip.travellers;
+  return `${n} ${n <= 1 ? S.current.traveller : S.current.travellers} | `;
 }
 
 /** A tap that starts work which takes a while does it once until it ends. */
@@ -123,33 +89,29 @@ function HeaderButtons({
   );
 }
 
-function FlightHeaderItem(): ReactElement {
+/** The trip handed over with the booking, its dates as retrieved, its review and its share text. */
+function TripHeaderItem(): ReactElement {
   const vm = useViewModel(ItineraryViewModel);
-  const search = useViewModel(FlightSearchProvider);
-  const roundTrip = useViewModel(RoundTripFlightProvider);
-  const oneWay = search.isOneWay;
-  const params = oneWay ? search.searchParams : roundTrip.searchParams;
+  const trip = vm.trip;
+  const oneWay = trip?.oneWay ?? true;
   const details = vm.itineraryDetails;
-  const viewDetails = useOnce(
-    () => readViewModel(TravellerDetailsViewModel).viewDetailButtonTaps(),
-    'view flight details',
-  );
-  const share = useOnce(shareTrip, 'share itinerary');
+  const viewDetails = useOnce(() => withPaymentSources((product) => product.openDetails()), 'view flight details');
+  const share = useOnce(() => withPaymentSources((product) => product.shareItinerary()), 'share itinerary');
   return (
     <div className="it-header-item">
       <div className="it-route">
-        <span className="it-route-name">{params?.sourceName ?? ''}</span>
+        <span className="it-route-name">{trip?.from ?? ''}</span>
         <IonIcon
           icon={oneWay ? arrowForward : swapHorizontal}
           aria-label={oneWay ? 'to' : 'to and from'}
           className="it-route-arrow"
         />
-        <span className="it-route-name">{params?.destinationName ?? ''}</span>
+        <span className="it-route-name">{trip?.to ?? ''}</span>
       </div>
       <div className="it-info" data-testid="itinerary-info">
         <span>{flightDatesText(oneWay, details?.onwardDate, details?.returnDate)}</span>
-        <span>{search.getTotalTraveller()}</span>
-        <span>{params?.flightClass ?? ''}</span>
+        <span>{tripTravellersText(trip)}</span>
+        <span>{trip?.cabin ?? ''}</span>
       </div>
       <HeaderButtons
         label={S.current.view_flight_details}
@@ -248,12 +210,9 @@ function TotalRow({ hotel }: { hotel: boolean }): ReactElement {
     // The hotel fare summaries come with the hotel road.
     if (hotel || opening.current) return;
     opening.current = true;
-    void FareSummaryScreen.preload().then(
+    void withPaymentSources((product) => product.openFareSummary()).then(
       () => {
         opening.current = false;
-        openBottomSheet((sheet) => <FareSummaryScreen onClose={() => sheet.close()} />, {
-          label: S.current.fare_summary,
-        });
       },
       () => {
         opening.current = false;
@@ -422,7 +381,7 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
  * booked, the booking-session countdown, the total and the payment methods the
  * market and the booking method allow, and the pay button.
  */
-export function ItineraryDetailsScreen(_props: ItineraryDetailsScreenProps): ReactElement {
+export function ItineraryDetailsScreen(): ReactElement {
   const home = useViewModel(HomeViewModel);
   const routeId = useRouteId();
   const hotel = home.hotelSelection;
@@ -472,7 +431,7 @@ export function ItineraryDetailsScreen(_props: ItineraryDetailsScreenProps): Rea
             <h1 className="it-title">{S.current.make_payment}</h1>
             <span className="it-back" aria-hidden="true" />
           </div>
-          {hotel ? <HotelHeaderItem /> : <FlightHeaderItem />}
+          {hotel ? <HotelHeaderItem /> : <TripHeaderItem />}
         </header>
         <SessionBanner />
         <div className="it-body">

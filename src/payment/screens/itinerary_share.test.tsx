@@ -4,6 +4,7 @@ import { setCurrentRegion } from '../../constants/region';
 import { SmartPricingResult } from '../../flight/models/smart_pricer_result';
 import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { readViewModel } from '../../utils/registry';
+import '../payment_test_fixtures';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { ItineraryDetailsScreen } from './itinerary_details_screen';
 

@@ -4,6 +4,7 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../constants/region';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
+import { flightTrip } from '../../flight/view_models/flight_itinerary_setup';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils_core';
@@ -56,8 +57,8 @@ function stage({ details = {}, request, state = 'checking', transactionId = 9021
   vi.spyOn(vm, 'initializeForUPI').mockReturnValue(1);
   vm.itineraryDetails = retrieved;
   vm.startPayResponse = StartPayResponse.fromJson({ TransactionID: transactionId });
-  vm.searchParams = new SearchParams({ sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy' });
-  vm.searchRequest = request ? new SearchRequest(request) : undefined;
+  const params = new SearchParams({ sourceName: 'Delhi', destinationName: 'Mumbai', flightClass: 'Economy' });
+  vm.trip = request ? flightTrip(params, new SearchRequest(request)) : undefined;
   vm.followState = state;
   return vm;
 }

@@ -13,13 +13,13 @@ import {
 } from 'ionicons/icons';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { currentRegion } from '../../constants/region';
-import type { SearchRequest } from '../../flight/models/search_request';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, TRANSITION_MS, navigatorKey } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
+import type { PaidTrip } from '../models/payment_inputs';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
@@ -40,11 +40,9 @@ export function bookingDates(oneWay: boolean): string {
   return details.returnDate ? `${simpleDate(details.onwardDate)} | ${simpleDate(details.returnDate)} | ` : '';
 }
 
-/** Adults, children and infants of the search: "4 Traveller | "; empty without a search. */
-export function searchTravellers(request: SearchRequest | undefined): string {
-  if (!request) return '';
-  const count = (request.ADT ?? 0) + (request.CHD ?? 0) + (request.INF ?? 0);
-  return `${count} ${S.current.traveller} | `;
+/** Everybody travelling: "4 Traveller | "; empty without a trip. */
+export function tripTravellers(trip: PaidTrip | undefined): string {
+  return trip ? `${trip.travellers} ${S.current.traveller} | ` : '';
 }
 
 /** Leaving a payment page leads home, with the itinerary dropped. */
@@ -157,8 +155,8 @@ export interface PaymentReceivedBodyProps {
  */
 export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyProps): ReactElement {
   const vm = useViewModel(PaymentViewModel);
-  const request = vm.searchRequest;
-  const oneWay = (request?.FareType ?? '').includes('ON');
+  const trip = vm.trip;
+  const oneWay = trip?.oneWay ?? false;
   const hold = vm.itineraryDetails?.bookingType === 'HB';
   const paid = vm.followState === 'received';
   const step = (icon: string, text: string, done: boolean): ReactNode => (
@@ -203,15 +201,11 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
         <div className="pr-reference" data-testid="payment-reference">
           {reference}
         </div>
-        <RouteRow
-          from={vm.searchParams?.sourceName ?? ''}
-          to={vm.searchParams?.destinationName ?? ''}
-          oneWay={oneWay}
-        />
+        <RouteRow from={trip?.from ?? ''} to={trip?.to ?? ''} oneWay={oneWay} />
         <div className="pr-line" data-testid="payment-trip">
           {bookingDates(oneWay)}
-          {searchTravellers(request)}
-          {request ? `${vm.searchParams?.flightClass ?? ''} ` : ''}
+          {tripTravellers(trip)}
+          {trip ? `${trip.cabin} ` : ''}
         </div>
         <PaymentStatusLines state={vm.followState} />
         <TotalFare amount={vm.itineraryDetails?.grossAmount} />
@@ -226,7 +220,7 @@ export function receivedReference(transactionId: number | undefined): string {
 }
 
 /**
- * The flight payment was handed over: the booking is retrieved again and its
+ * The payment was handed over: the booking is retrieved again and its
  * status followed from here, which replaces this page by the outcome page.
  * Closing it stops the following.
  */

@@ -26,8 +26,8 @@ import { Logger } from '../../utils/logger';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { ItineraryDetails } from '../models/itinerary_details';
-import { buildItineraryRequest } from '../models/itinerary_request';
-import type { ItineraryRequest } from '../models/itinerary_request';
+import { buildItineraryRequest } from '../../flight/models/itinerary_request';
+import type { ItineraryRequest } from '../../flight/models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
 import { CREATE_ITINERARY_TIME_LIMIT_MS, ItineraryService } from './itinerary_service';
 

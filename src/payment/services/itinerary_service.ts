@@ -6,7 +6,7 @@ import { serviceCall } from '../../utils/request_frame';
 import { ConvenienceFeeResponse } from '../models/convenience_fee';
 import type { ConvenienceFeeReq } from '../models/convenience_fee';
 import { ItineraryDetails } from '../models/itinerary_details';
-import type { ItineraryRequest } from '../models/itinerary_request';
+import type { ItineraryBody } from '../models/payment_inputs';
 import { ItineraryResult } from '../models/itinerary_response';
 import { PaymentOptions } from '../models/payment_options';
 
@@ -44,7 +44,7 @@ export class ItineraryService {
    * unreadable answer or a status other than 200 gives undefined, and a 401
    * ends the session.
    */
-  static async getItineraryService(request: ItineraryRequest): Promise<ItineraryResult | undefined> {
+  static async getItineraryService(request: ItineraryBody): Promise<ItineraryResult | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<'timed out'>((resolve) => {
       timer = setTimeout(() => resolve('timed out'), CREATE_ITINERARY_TIME_LIMIT_MS);

@@ -8,6 +8,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { Passenger } from '../../flight/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
+import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';
 import { S } from '../../generated/l10n';
 import { navigatorKey } from '../../utils/navigator';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -109,7 +110,7 @@ async function bookingReady(): Promise<void> {
   vi.spyOn(readViewModel(CorporatePolicyProvider), 'approvalRequestNeeds').mockReturnValue(false);
   itineraryScreen = createElement('div', { id: 'itinerary' });
   vm().beginFlightItinerary(
-    {
+    flightItinerary({
       searchParams: new SearchParams({ passengerList: [new Passenger({ ID: 1, PTC: 'ADT' })], tourCode: '' }),
       searchRequest: new SearchRequest({ FareType: 'ON' }),
       pricingTui: 'PRICING-TUI',
@@ -119,7 +120,7 @@ async function bookingReady(): Promise<void> {
       contactInfo: undefined,
       agentProfile: new AgentProfile({ balance: new AgentBalance({ current: 5400 }) }),
       ssrAmount: 0,
-    },
+    }),
     itineraryScreen,
   );
   await vi.waitFor(() => expect(vm().itineraryDetails?.transactionId).toBe(4100001));

@@ -8,6 +8,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { Passenger } from '../../flight/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
+import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { navigatorKey } from '../../utils/navigator';
 import { overlays } from '../../utils/overlays';
@@ -57,7 +58,7 @@ afterEach(() => {
 function handOver(lastName: string): void {
   const lead = new Passenger({ ID: 1, Title: 'MR', FName: 'Asha', LName: lastName, PTC: 'ADT' });
   vm().beginFlightItinerary(
-    {
+    flightItinerary({
       searchParams: new SearchParams({ passengerList: [lead], tourCode: '' }),
       searchRequest: new SearchRequest({ FareType: 'ON' }),
       pricingTui,
@@ -67,7 +68,7 @@ function handOver(lastName: string): void {
       contactInfo: undefined,
       agentProfile: undefined,
       ssrAmount: 0,
-    },
+    }),
     createElement('div', { id: 'itinerary' }),
   );
 }

@@ -23,9 +23,12 @@ import type { ConvenienceFeeReq } from '../models/convenience_fee';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
 import { PaymentOptions } from '../models/payment_options';
+import { paymentSources } from '../../payment_wiring';
+import { wirePaymentSources } from '../payment_port';
 import { ItineraryService } from '../services/itinerary_service';
+import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';
+import type { ItinerarySetup } from '../models/payment_inputs';
 import { ItineraryViewModel, SESSION_SECONDS } from './itinerary_view_model';
-import type { FlightItinerarySetup } from './itinerary_view_model';
 
 vi.mock('../components/payment_dialogs', () => ({
   showSectionErrorDialog: vi.fn(),
@@ -63,10 +66,10 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function setup(fareType = 'ON'): FlightItinerarySetup {
+function setup(fareType = 'ON'): ItinerarySetup {
   const lead = new Passenger({ ID: 1, PTC: 'ADT', Title: 'MR', FName: 'Asha', LName: 'Rao' });
   lead.sectors = [testSector({ fuid: '1', seat: new Seat({ SSID: 1003, SeatNumber: '1C' }) })];
-  return {
+  return flightItinerary({
     searchParams: new SearchParams({ passengerList: [lead], tourCode: '' }),
     searchRequest: new SearchRequest({ FareType: fareType }),
     pricingTui: 'PRICING-TUI',
@@ -76,7 +79,7 @@ function setup(fareType = 'ON'): FlightItinerarySetup {
     contactInfo: undefined,
     agentProfile: undefined,
     ssrAmount: 450,
-  };
+  });
 }
 
 function created(init: Record<string, unknown> = {}): ItineraryResult {
@@ -193,6 +196,19 @@ describe('creating the itinerary', () => {
     expect(progress).toEqual({ opened: 2, closed: 2 });
     expect(vm().itineraryDetails?.netAmount).toBe(5400);
     expect(vm().sessionTimer).toBeDefined();
+  });
+
+  it('routes the answer only once the payment port has its readers, which what follows reads', async () => {
+    let release: () => void = () => undefined;
+    wirePaymentSources(() => new Promise((resolve) => (release = () => resolve(paymentSources))));
+    await handOver(created());
+    expect(ItineraryService.getItineryDetails).not.toHaveBeenCalled();
+    expect(progress).toEqual({ opened: 1, closed: 0 });
+
+    release();
+    await settle();
+    expect(ItineraryService.getItineryDetails).toHaveBeenCalledTimes(1);
+    expect(progress.closed).toBe(progress.opened);
   });
 
   it('drops an answer that arrives after the itinerary screen has closed', async () => {

@@ -155,6 +155,16 @@ describe('the bounds of a following', () => {
     expect(vm.followState).toBe('unknown');
   });
 
+  it('counts its time limit from the start of its page, while no Safex return has asked the status yet', async () => {
+    const vm = readViewModel(PaymentViewModel);
+    vm.initializeForUPI();
+    await vi.advanceTimersByTimeAsync(FOLLOW_LIMIT_MS - 1);
+    expect(vm.followState).toBe('checking');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vm.followState).toBe('unknown');
+    expect(statusCalls).not.toHaveBeenCalled();
+  });
+
   it.each<[string, GetItineraryStatuses | undefined, ItineraryDetails | undefined]>([
     ['a retrieve answer without trips: no status request', status('success', 'success'), booking({ Trips: undefined })],
     ['no retrieve answer', status('success', 'success'), undefined],

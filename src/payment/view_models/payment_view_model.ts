@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
-import type { SearchParams } from '../../flight/models/search_params';
-import type { SearchRequest } from '../../flight/models/search_request';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
+import { Poller } from '../../utils/poller';
+import type { PollVerdict } from '../../utils/poller';
 import { readViewModel } from '../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -14,6 +14,7 @@ import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { ItineraryDetails } from '../models/itinerary_details';
+import type { PaidTrip } from '../models/payment_inputs';
 import type { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
@@ -108,15 +109,18 @@ export const isFinalStatus = (status: string | undefined): boolean =>
  * page's closing (`stopFollowing`) or the session's end stops the waits, and an
  * answer of an earlier following is dropped, so it neither opens a page nor
  * changes what the current one shows. Every following ends: after
- * MAX_STATUS_REQUESTS requests or FOLLOW_LIMIT_MS without an outcome it says
- * the status is unknown.
+ * MAX_STATUS_REQUESTS requests or FOLLOW_LIMIT_MS from its start without an
+ * outcome it says the status is unknown. The status requests are a poll of the
+ * frame's poller, started with the following; its first request goes once the
+ * booking has been retrieved, or once the Safex return asks for it.
  */
 export class PaymentViewModel extends SessionNotifier {
-  static readonly keptAcrossSessions = ['following'];
+  /** The token and the poll go on growing across sessions, so that a page closed late stops nothing new. */
+  static readonly keptAcrossSessions = ['following', 'statusPoll'];
 
   startPayResponse: StartPayResponse | undefined;
-  searchRequest: SearchRequest | undefined;
-  searchParams: SearchParams | undefined;
+  /** The trip of the booking being paid; none before a booking. */
+  trip: PaidTrip | undefined;
   itineraryDetails: ItineraryDetails | undefined;
   /** The hotel booking's record comes with the hotel review step. */
   hotelRetrieveBookingResponse: unknown;
@@ -129,11 +133,8 @@ export class PaymentViewModel extends SessionNotifier {
 
   /** Grows at each start and stop: work of an earlier following is dropped. */
   private following = 0;
-  private requests = 0;
-  private requestPending = false;
-  private waitTimer: ReturnType<typeof setTimeout> | undefined;
-  private deadline: ReturnType<typeof setTimeout> | undefined;
-  private startedAt = 0;
+  /** The status requests of the current following. */
+  private readonly statusPoll = new Poller();
 
   private get hotelMode(): boolean {
     return readViewModel(HomeViewModel).hotelSelection;
@@ -153,7 +154,7 @@ export class PaymentViewModel extends SessionNotifier {
       this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
       return token;
     }
-    this.copyFlightBooking();
+    this.copyBooking();
     if (!skipRetrieve) void this.fetchGetItineraryDetails(follow);
     return token;
   }
@@ -171,7 +172,7 @@ export class PaymentViewModel extends SessionNotifier {
       this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
       return token;
     }
-    this.copyFlightBooking();
+    this.copyBooking();
     if (this.itineraryDetails?.transactionId !== undefined) void this.fetchGetItineraryDetails(false);
     return token;
   }
@@ -184,34 +185,36 @@ export class PaymentViewModel extends SessionNotifier {
 
   private begin(follow: boolean): number {
     this.end();
-    this.requests = 0;
-    this.startedAt = Date.now();
     this.followState = 'checking';
     if (follow) {
-      const token = this.following;
-      this.deadline = setTimeout(() => {
-        this.deadline = undefined;
-        if (token === this.following) this.giveUp();
-      }, FOLLOW_LIMIT_MS);
+      this.statusPoll.start<GetItineraryStatuses | undefined>({
+        firstWhenAsked: true,
+        pauseMs: STATUS_WAIT_MS,
+        maxPolls: MAX_STATUS_REQUESTS,
+        maxMs: FOLLOW_LIMIT_MS,
+        endAtLimit: true,
+        ask: () => PaymentService.GetItineraryStatus(this.tui ?? '', String(this.transactionId)),
+        onAnswer: (answer) => this.routeStatus(answer),
+        onError: (error) => {
+          Logger.recordError(error, 'GetItineraryStatus');
+          return 'again';
+        },
+        onGiveUp: () => this.giveUp(),
+      });
     }
     return this.following;
   }
 
   private end(): void {
     this.following += 1;
-    this.requestPending = false;
-    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
-    if (this.deadline !== undefined) clearTimeout(this.deadline);
-    this.waitTimer = undefined;
-    this.deadline = undefined;
+    this.statusPoll.stop();
   }
 
-  private copyFlightBooking(): void {
+  private copyBooking(): void {
     const itinerary = readViewModel(ItineraryViewModel);
     this.hotelRetrieveBookingResponse = {};
     this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
-    this.searchRequest = itinerary.searchRequest;
-    this.searchParams = itinerary.searchParams;
+    this.trip = itinerary.trip;
     this.itineraryDetails = itinerary.itineraryDetails;
     this.tui = this.itineraryDetails?.tui;
     this.transactionId = this.itineraryDetails?.transactionId;
@@ -232,7 +235,7 @@ export class PaymentViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** Retrieves the flight booking again and, with `follow`, asks its status. */
+  /** Retrieves the booking again and, with `follow`, asks its status. */
   async fetchGetItineraryDetails(follow: boolean): Promise<void> {
     const token = this.following;
     const live = sessionGuard();
@@ -258,52 +261,49 @@ export class PaymentViewModel extends SessionNotifier {
     }
     this.itineraryDetails = answer;
     this.notifyListeners();
-    if (follow) await this.fetchGetItineraryStatus();
+    if (follow) this.fetchGetItineraryStatus();
   }
 
-  /** One status request of the current following, then its routing. */
-  async fetchGetItineraryStatus(): Promise<void> {
+  /**
+   * Asks the current following's status now (one request at a time: nothing
+   * while one is on its way); the poll asks again after each wait while the
+   * booking is under process.
+   */
+  fetchGetItineraryStatus(): void {
     // The hotel booking is followed with the hotel review step, which comes later.
     if (this.hotelMode) return;
-    if (this.requestPending) return;
-    const token = this.following;
-    const live = sessionGuard();
-    if (this.tui === undefined || this.transactionId === undefined || this.requests >= MAX_STATUS_REQUESTS) {
+    if (this.tui === undefined || this.transactionId === undefined) {
       this.giveUp();
       return;
     }
-    this.requests += 1;
-    this.requestPending = true;
-    let answer: GetItineraryStatuses | undefined;
-    try {
-      answer = await PaymentService.GetItineraryStatus(this.tui, String(this.transactionId));
-    } catch (error) {
-      Logger.recordError(error, 'GetItineraryStatus');
-    } finally {
-      if (token === this.following) this.requestPending = false;
-    }
-    if (!live() || token !== this.following) return;
-    if (answer === undefined) {
-      // A failed request is asked again after the same wait, within the same bounds.
-      this.startTimer();
-      return;
-    }
-    Logger.debug(` GetItinerary Status ---- ${JSON.stringify(answer.toJson())}`);
-    this.check_itinerary_status(answer);
-    this.notifyListeners();
+    this.statusPoll.askNow();
   }
 
-  /** Routes a flight status answer by its payment and booking statuses (case ignored). */
-  check_itinerary_status(answer: GetItineraryStatuses): void {
+  /** One status answer of the current following; a failed request is asked again after the same wait. */
+  private routeStatus(answer: GetItineraryStatuses | undefined): PollVerdict {
+    if (answer === undefined) return 'again';
+    Logger.debug(` GetItinerary Status ---- ${JSON.stringify(answer.toJson())}`);
+    const verdict = this.check_itinerary_status(answer);
+    this.notifyListeners();
+    return verdict;
+  }
+
+  /**
+   * Routes a status answer by its payment and booking statuses (case ignored):
+   * 'again' while the booking is under process or its status is not known yet
+   * (asked again after the wait, never at once), 'done' once the following is
+   * over.
+   */
+  check_itinerary_status(answer: GetItineraryStatuses): PollVerdict {
     const payment = (answer.PaymentStatus ?? '').toLowerCase();
     if (payment === 'failed') {
       this.settle('repayment');
-      return;
+      return 'done';
     }
     if (payment !== 'success') {
       // Nothing says the payment is in: it is never shown as received.
       this.giveUp();
-      return;
+      return 'done';
     }
     this.followState = 'received';
     const booking = answer.CurrentStatus;
@@ -311,38 +311,21 @@ export class PaymentViewModel extends SessionNotifier {
       case 'success':
         Logger.debug('currentStatus ------ ');
         this.settle('confirmed');
-        return;
+        return 'done';
       case 'failed':
         this.settle('repayment');
-        return;
+        return 'done';
       case 'inprogress':
-        this.startTimer();
-        return;
+        return 'again';
       case '':
-        // Not known yet: asked again after the same wait, never at once.
         Logger.debug('currentStatus is empty');
-        this.startTimer();
-        return;
+        return 'again';
       case undefined:
       default:
         // Paid, with a booking status of no known meaning: the page stays, the following ends.
         this.end();
+        return 'done';
     }
-  }
-
-  /** The wait before the next status request: one at a time, within the following's bounds. */
-  startTimer(): void {
-    if (this.waitTimer !== undefined) clearTimeout(this.waitTimer);
-    this.waitTimer = undefined;
-    if (this.requests >= MAX_STATUS_REQUESTS || Date.now() - this.startedAt >= FOLLOW_LIMIT_MS) {
-      this.giveUp();
-      return;
-    }
-    const token = this.following;
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = undefined;
-      if (token === this.following) void this.fetchGetItineraryStatus();
-    }, STATUS_WAIT_MS);
   }
 
   onProgressChanged(percent: number): void {
@@ -402,7 +385,7 @@ export class PaymentViewModel extends SessionNotifier {
     if (status === 'FF') {
       this.settle('repayment');
     } else if (isFinalStatus(status) || (method === 'vpa' && none)) {
-      await this.fetchGetItineraryStatus();
+      this.fetchGetItineraryStatus();
     }
   }
 

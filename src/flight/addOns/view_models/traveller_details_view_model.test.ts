@@ -19,14 +19,14 @@ import { AddTravellerViewModel } from './add_traveller_view_model';
 import { GSTViewModel } from './gst_view_model';
 import { SSRProvider } from './ssr_provider';
 import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
-import type { FlightItinerarySetup } from '../../../payment/view_models/itinerary_view_model';
+import type { ItinerarySetup } from '../../../payment/models/payment_inputs';
 import { TravellerDetailsViewModel, getPassengerIcon } from './traveller_details_view_model';
 
 const vm = (): TravellerDetailsViewModel => readViewModel(TravellerDetailsViewModel);
 
 let toasts: string[];
 let pushed: ReactElement[];
-let handedOver: FlightItinerarySetup[];
+let handedOver: ItinerarySetup[];
 
 beforeEach(() => {
   toasts = [];
@@ -51,6 +51,17 @@ function session(travellers: Passenger[]): SearchParams {
   readViewModel(AddTravellerViewModel).searchParams = params;
   return params;
 }
+
+const noPolicy = {
+  lowerFareAttached: false,
+  lowestAvailableFareDetails: undefined,
+  lowestAvailableFlightDetails: undefined,
+  reason: '',
+  travelReasonRemarks: '',
+  tripPurpose: '',
+  billToCompany: false,
+  costCenter: '',
+};
 
 const traveller = (ID: number, PTC: string, Title: string | undefined = 'mr'): Passenger =>
   new Passenger({ ID, PTC, Title, FName: `F${ID}`, LName: `L${ID}` });
@@ -142,14 +153,15 @@ describe('updatePassengerList', () => {
       SaveGST: false,
     });
     expect(pushed).toHaveLength(1);
-    expect(isValidElement(pushed[0]) && (pushed[0].props as { onward?: Journey }).onward).toBe(onward);
+    expect(isValidElement(pushed[0])).toBe(true);
     // The itinerary is created of this booking: its session, pricing and contact as they stand now.
     expect(handedOver).toHaveLength(1);
-    expect(handedOver[0]).toMatchObject({
-      searchParams: params,
-      pricingTui: 'PRICED-TUI',
-      netAmount: 5400,
-      contactInfo: vm().contactInfo,
+    const body = handedOver[0].itineraryRequest({ clientId: 'asha.rao', policy: noPolicy, display: undefined });
+    expect(body.toJson()).toMatchObject({
+      TUI: 'PRICED-TUI',
+      NetAmount: 5400,
+      ContactInfo: vm().contactInfo?.toJson(),
+      Travellers: params.passengerList?.map((t) => t.toJson()),
     });
   });
 

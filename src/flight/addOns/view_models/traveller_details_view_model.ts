@@ -5,9 +5,9 @@ import { currentRegion } from '../../../constants/region';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import { S } from '../../../generated/l10n';
 import { TextEditingController } from '../../../components/common/controllers';
-import type { ItineraryDetailsScreenProps } from '../../../payment/screens/itinerary_details_screen';
 import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
 import { lazyScreen } from '../../../utils/lazy_screen';
+import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
 import { Utils } from '../../../utils/utils_core';
@@ -17,11 +17,12 @@ import type { Passenger } from '../../models/passenger';
 import type { Segment } from '../../models/smart_pricer_result';
 import { TravellerCheckList } from '../../models/traveller_check_list_response';
 import type { ReviewItineraryScreenProps } from '../../screens/review_itinerary_screen';
+import { flightItinerary } from '../../view_models/flight_itinerary_setup';
 import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import { GSTViewModel } from './gst_view_model';
 import { SSRProvider } from './ssr_provider';
 
-const ItineraryDetailsScreen = lazyScreen<ItineraryDetailsScreenProps, 'ItineraryDetailsScreen'>(
+const ItineraryDetailsScreen = lazyScreen(
   () => import('../../../payment/screens/itinerary_details_screen'),
   'ItineraryDetailsScreen',
 );
@@ -118,7 +119,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
    * back in the booking's order, the contact block is built and the itinerary
    * step opens, creating the itinerary. False, with a toast, when a traveller is incomplete.
    */
-  updatePassengerList(onward?: Journey, returnJourney?: Journey): boolean {
+  updatePassengerList(onward?: Journey, _returnJourney?: Journey): boolean {
     this.saveTourCode(onward);
     const travellers = this.travellers ?? [];
     if (travellers.some((t) => !t.validatePassenger(this.travellerCheckList))) {
@@ -128,7 +129,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     travellers.sort((a, b) => Number(a.ID) - Number(b.ID));
     readViewModel(FlightSearchProvider).searchParams.passengerList = travellers;
     this.contactInfo = this.buildContactInfo();
-    this.handOverToItinerary(createElement(ItineraryDetailsScreen, { onward, returnJourney }));
+    this.handOverToItinerary(createElement(ItineraryDetailsScreen));
     this.notifyListeners();
     return true;
   }
@@ -139,8 +140,9 @@ export class TravellerDetailsViewModel extends SessionNotifier {
    */
   private handOverToItinerary(screen: ReactElement): void {
     const search = readViewModel(FlightSearchProvider);
+    Logger.debug(`request:-----+ ${JSON.stringify(search.searchRequest.toJson())}`);
     readViewModel(ItineraryViewModel).beginFlightItinerary(
-      {
+      flightItinerary({
         searchParams: search.searchParams,
         searchRequest: search.searchRequest,
         pricingTui: this.pricingTui,
@@ -150,7 +152,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
         contactInfo: this.contactInfo,
         agentProfile: this.agentProfile,
         ssrAmount: readViewModel(SSRProvider).getAddonsTotal(),
-      },
+      }),
       screen,
     );
   }

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ContactInfo } from '../../flight/models/contact_info';
-import { Passenger } from '../../flight/models/passenger';
-import { Seat } from '../../flight/models/seats';
-import { testSector } from '../../flight/models/sector_test_fixtures';
-import { Ssr } from '../../flight/models/ssr_result';
+import type { ItineraryPolicyValues } from '../../payment/models/payment_inputs';
 import { readJson } from '../../utils/json';
+import { ContactInfo } from './contact_info';
 import { Plp, SsrItinerary, buildItineraryRequest, itinerarySsrList } from './itinerary_request';
-import type { ItineraryPolicyValues, ItineraryRequestValues } from './itinerary_request';
+import type { ItineraryRequestValues } from './itinerary_request';
+import { Passenger } from './passenger';
+import { Seat } from './seats';
+import { testSector } from './sector_test_fixtures';
+import { Ssr } from './ssr_result';
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
-import { ContactInfo } from '../../flight/models/contact_info';
-import { Passenger } from '../../flight/models/passenger';
+import type { ItineraryShared } from '../../payment/models/payment_inputs';
 import { Kinds, constant, jsonRecord, list, num, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
+import { ContactInfo } from './contact_info';
+import { Passenger } from './passenger';
 
 // The body that creates a flight itinerary ("/Flights/CreateItinerary") and the
 // records inside it. The back end reads the keys in this order, spelling
@@ -124,30 +125,8 @@ export function itinerarySsrList(travellers: readonly Passenger[]): SsrItinerary
 
 // ---- building the request ----
 
-/** What the corporate policy holds for the booking when the itinerary is created. */
-export interface ItineraryPolicyValues {
-  /**
-   * Whether the lower-fare texts go with the itinerary: the policy's answer
-   * that a lower-fare reason was chosen and the two texts were built.
-   */
-  lowerFareAttached: boolean;
-  lowestAvailableFareDetails: string | undefined;
-  lowestAvailableFlightDetails: string | undefined;
-  reason: string;
-  travelReasonRemarks: string;
-  tripPurpose: string;
-  billToCompany: boolean;
-  costCenter: string;
-}
-
-/** The corporate profile's display switches of the three optional texts. */
-export interface ItineraryDisplayFlags {
-  DisplayBookingRemark?: boolean;
-  DisplayBillingTypeSelection?: boolean;
-  DisplayTripDescription?: boolean;
-}
-
-export interface ItineraryRequestValues {
+/** The booking as the traveller details confirmed it, and what payment adds (client, policy). */
+export interface ItineraryRequestValues extends ItineraryShared {
   /** The TUI of the pricing answer. */
   tui: string | undefined;
   contactInfo: ContactInfo | undefined;
@@ -157,16 +136,9 @@ export interface ItineraryRequestValues {
   frequentFliers: readonly Plp[] | undefined;
   /** The total of the chosen add-ons. */
   ssrAmount: number;
-  clientId: string;
   /** The net amount of the pricing answer. */
   netAmount: number | undefined;
   tourCode: string | undefined;
-  policy: ItineraryPolicyValues;
-  /**
-   * The loaded corporate profile's switches. Without a profile nothing asks for
-   * the three texts, so they go as null, as with switches that are off.
-   */
-  display: ItineraryDisplayFlags | undefined;
 }
 
 /** The create-itinerary body of a flight booking. */
