@@ -475,6 +475,69 @@ test('a pair out of policy asks for a reason, then goes on to the details', asyn
   await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 });
 
+test('split: cheaper onward fares, none for the return, nothing chosen: the cheaper flights go on with the picks', async ({
+  page,
+}) => {
+  // Two onward fares half an hour apart, 998 and 1000, and a return fare of 500, the cheapest of all.
+  const tuis = await watchTuis(page);
+  const onwardDay = format(day(1), 'yyyy-MM-dd');
+  let onwardEdited = false;
+  let returnEdited = false;
+  await editPolls(page, tuis.rt, (answer) => {
+    const onward = answer.Trips?.[0]?.Journey ?? [];
+    const returns = answer.Trips?.[1]?.Journey ?? [];
+    if (!onwardEdited && onward.length > 1) {
+      onwardEdited = true;
+      Object.assign(onward[0], {
+        GrossFare: 998,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T07:00:00`,
+        ArrivalTime: `${onwardDay}T09:00:00`,
+      });
+      Object.assign(onward[1], {
+        GrossFare: 1000,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T07:30:00`,
+        ArrivalTime: `${onwardDay}T09:30:00`,
+      });
+    }
+    if (!returnEdited && returns.length > 0) {
+      returnEdited = true;
+      Object.assign(returns[0], { GrossFare: 500, NetFare: 450 });
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.travelDesk, ['Delhi', 'DEL']);
+  const bar = results.getByTestId('rt-pair-bar');
+  await expect(bar).toBeVisible();
+  expect([onwardEdited, returnEdited]).toEqual([true, true]);
+  const onwardRows = results.getByTestId('onward-row');
+  await expect(onwardRows.nth(1).locator('.flight-card, .merged-card')).toBeVisible();
+  await screenSettled(page);
+  expect(await amounts(bar.getByTestId('rt-book'))).toEqual([998 + 500]);
+
+  // The dearer onward fare, the cheapest return kept.
+  expect((await amounts(onwardRows.nth(1)))[0]).toBe(1000);
+  await onwardRows.nth(1).locator('[role="button"]').first().tap();
+  await expect.poll(async () => amounts(bar.getByTestId('rt-book'))).toEqual([1000 + 500]);
+  await bar.getByTestId('rt-book').tap();
+  const review = topScreen(page);
+  await expect(review.getByText('Review Your Selection')).toBeVisible();
+  await screenSettled(page);
+  await review.getByRole('button', { name: /Recommended Flights/ }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Alternate Flights' });
+  await expect(sheet.getByTestId('low-fare-card-onward-1')).toBeVisible();
+  await sheet.getByRole('tab', { name: /^Return/ }).tap();
+  await expect(sheet.locator('[data-testid^="low-fare-card-return-"]')).toHaveCount(0);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip split cheaper onward only');
+
+  // Nothing chosen: the flights picked go on, no reason asked.
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reason For Selection' })).toHaveCount(0);
+  await expect(toast(page, 'Please Select a reason.')).toHaveCount(0);
+});
+
 test('the split view: special fares of the chosen onward fare, and each leg filtered apart, the other pane left as it was', async ({
   page,
 }) => {

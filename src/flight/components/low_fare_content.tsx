@@ -229,12 +229,14 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
   };
   useOnOpen(netFareStep);
 
-  // A leg needs a reason when it keeps its dearer flight, or when the flight it
-  // goes on with is out of policy under a rule that allows that only with a reason.
-  const outOfPolicyNeedsAReason = (journey: Journey): boolean =>
-    !policy.getPolicyTag(journey) && outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
+  // A flight out of policy under a rule that allows it only with a reason goes
+  // on with one, wherever it is chosen.
+  const outOfPolicyNeedsAReason = (leg: Leg, index: number): boolean =>
+    !policy.getPolicyTag(journeyOf(leg, index)) &&
+    outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
+  // Kept on the page, a leg that keeps its dearer flight needs a reason too.
   const legNeedsReason = (leg: Leg, index: number): boolean =>
-    (index === 0 && hasAlternatives(leg)) || outOfPolicyNeedsAReason(journeyOf(leg, index));
+    (index === 0 && hasAlternatives(leg)) || outOfPolicyNeedsAReason(leg, index);
 
   const onCardTap = (leg: Leg, n: number, journey: Journey): void => {
     if (isSplit) {
@@ -319,12 +321,17 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
     reasonRequired:
       legNeedsReason(onwardLeg, selectedOnwardIndex) ||
       (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex)),
-    // A split trip goes on once each leg is either taken cheaper or has nothing cheaper.
+    // A split trip goes on from the cheaper flights once both legs are taken
+    // cheaper, or either leg is left at its pick with nothing cheaper about it.
     alternativeChosen: isSplit
       ? (selectedOnwardIndex !== 0 && selectedReturnIndex !== 0) ||
         (selectedOnwardIndex === 0 && !hasAlternatives(onwardLeg)) ||
         (selectedReturnIndex === 0 && !hasAlternatives(returnLeg))
       : selectedOnwardIndex !== 0,
+    // The cheaper flights' way on asks no reason for a leg left at its pick.
+    alternativeNeedsReason:
+      outOfPolicyNeedsAReason(onwardLeg, selectedOnwardIndex) ||
+      (returnLeg !== undefined && outOfPolicyNeedsAReason(returnLeg, selectedReturnIndex)),
     barOnceChosen: false,
     proceed: () => {
       if (!isSplit) {
@@ -471,7 +478,9 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
     total: pairTotalText(roundTrip.onwardFlight, roundTrip.returnFlight),
     // A cheaper pair needs no reason; the dearer one a reason of the company's list or typed.
     reasonRequired: !cheaperTicked,
+    // A ticked cheaper pair goes on as it is.
     alternativeChosen: cheaperTicked,
+    alternativeNeedsReason: false,
     barOnceChosen: true,
     proceed: onContinue,
     // Back, the back arrow and a tap beside the sheet all put the picked pair back.

@@ -40,6 +40,7 @@ function useRoomContent({ proceed, leave }: Rooms): LowFareSheetContent {
     total: chosen ? '4000' : '5000',
     reasonRequired: !chosen,
     alternativeChosen: chosen,
+    alternativeNeedsReason: false,
     barOnceChosen: false,
     proceed,
     leaveAlternatives: leave,
