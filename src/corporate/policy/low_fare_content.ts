@@ -42,6 +42,11 @@ export interface LowFareSheetContent {
   readonly total: string;
   /** Whether the choice as it stands goes on only with a reason: the reason sheet then offers the reasons and asks for one. */
   readonly reasonRequired: boolean;
+  /**
+   * Whether "Other Reason" counts only once a text is typed in its field; when
+   * false the bare choice is a reason of its own.
+   */
+  readonly otherReasonNeedsText: boolean;
   /** Whether the cheaper choices' sheet holds a choice to go on with. */
   readonly alternativeChosen: boolean;
   /**

@@ -321,6 +321,7 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
     reasonRequired:
       legNeedsReason(onwardLeg, selectedOnwardIndex) ||
       (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex)),
+    otherReasonNeedsText: true,
     // A split trip goes on from the cheaper flights once both legs are taken
     // cheaper, or either leg is left at its pick with nothing cheaper about it.
     alternativeChosen: isSplit
@@ -476,8 +477,10 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
     hasAlternatives: pairs.length > 0,
     alternatives: pairs.map(({ n, pair }) => renderPair(n, pair)),
     total: pairTotalText(roundTrip.onwardFlight, roundTrip.returnFlight),
-    // A cheaper pair needs no reason; the dearer one a reason of the company's list or typed.
+    // A cheaper pair needs no reason; the dearer one any reason of the company's
+    // list, "Other Reason" as it stands among them, or one typed.
     reasonRequired: !cheaperTicked,
+    otherReasonNeedsText: false,
     // A ticked cheaper pair goes on as it is.
     alternativeChosen: cheaperTicked,
     alternativeNeedsReason: false,

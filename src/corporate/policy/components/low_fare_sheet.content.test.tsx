@@ -39,6 +39,7 @@ function useRoomContent({ proceed, leave }: Rooms): LowFareSheetContent {
     ),
     total: chosen ? '4000' : '5000',
     reasonRequired: !chosen,
+    otherReasonNeedsText: true,
     alternativeChosen: chosen,
     alternativeNeedsReason: false,
     barOnceChosen: false,

@@ -160,22 +160,22 @@ describe('the pair page', () => {
     expect(within(sheet('Alternate Flights')).queryByRole('button', { name: 'Proceed to Booking' })).toBeNull();
   });
 
-  it('keeping the dearer pair needs a reason: none and a bare "Other Reason" are refused', () => {
+  it('keeping the dearer pair needs a reason: none is refused, a bare "Other Reason" is one', () => {
     open([before1], []);
     click('Continue');
     const reasons = sheet('Reason For Selection');
     click('Proceed to Booking');
     expect(messages()).toEqual(['Please Select a reason.']);
-
-    fireEvent.click(within(reasons).getByRole('radio', { name: OTHER_REASON }));
-    click('Proceed to Booking');
-    expect(document.activeElement).toBe(within(reasons).getByLabelText('Please select a valid reason *'));
     expect(priced).not.toHaveBeenCalled();
 
-    fireEvent.click(within(reasons).getByRole('radio', { name: 'Meeting time' }));
+    fireEvent.click(within(reasons).getByRole('radio', { name: OTHER_REASON }));
+    expect(within(reasons).getByLabelText('Please select a valid reason *')).toBeTruthy();
     click('Proceed to Booking');
     expect(priced).toHaveBeenCalledWith(false, picked.onward, picked.return);
     expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    const policy = readViewModel(CorporatePolicyProvider);
+    expect(policy.reason).toBe(OTHER_REASON);
+    expect(policy.attachWithItenerary()).toBe(true);
   });
 
   it('a held pair that is gone is refused with a message, and the sheet stays with its way out', () => {

@@ -163,7 +163,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
   /** Goes on with the choice; false when a reason it needs is still missing. */
   const goOn = (needsReason: boolean): boolean => {
     const reason = readViewModel(CorporatePolicyProvider).reason;
-    const given = isUsableReason(reason);
+    const given = content.otherReasonNeedsText ? isUsableReason(reason) : reason !== '';
     if (needsReason && !given) {
       Utils.showInSnackBarNormal(S.current.select_reason);
       // The field, or the end of the reasons, is where the answer goes.
