@@ -475,6 +475,50 @@ test('a pair out of policy asks for a reason, then goes on to the details', asyn
   await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 });
 
+test('the pair page draws the pair as the results do, and a bare "Other Reason" is a reason there', async ({
+  page,
+}) => {
+  // Every pair out of the employee's allowance, so that the pair's own page opens.
+  const tuis = await watchTuis(page);
+  await editPolls(page, tuis.rs, (answer) => {
+    for (const j of answer.Trips?.[0]?.Journey ?? []) {
+      if (typeof j.GrossFare === 'number') j.GrossFare += 60_000;
+      if (typeof j.NetFare === 'number') j.NetFare += 60_000;
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.employee, ['Dub', 'DXB']);
+  const first = results.getByTestId('pair-row').first();
+  await expect(first.getByTestId('out-of-policy')).toBeVisible();
+  await screenSettled(page);
+  const drawn = await first.locator('.rt-pair-card').innerText();
+  await first.tap();
+  const review = topScreen(page);
+  const sector = page.getByRole('dialog', { name: 'Sector Change' });
+  await expect(review.getByText('Current Selection').or(sector)).toBeVisible();
+  if ((await sector.count()) > 0) {
+    await page.waitForTimeout(300);
+    await sector.getByRole('button', { name: 'Continue' }).tap();
+  }
+
+  // The same card: both legs with their fare type, baggage, seats and refund band, the pair's mark and total.
+  const card = review.getByTestId('low-fare-pair-0').locator('.rt-pair-card');
+  await expect(card).toBeVisible();
+  await expect(card.locator('.rt-pair-band')).toHaveCount(2);
+  expect(await card.innerText()).toBe(drawn);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip pair page card');
+
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Reason For Selection' });
+  const other = sheet.getByRole('radio', { name: 'Other Reason' });
+  await other.tap();
+  await expect(other).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByLabel('Please select a valid reason *')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(toast(page, 'Please Select a reason.')).toHaveCount(0);
+});
+
 test('split: cheaper onward fares, none for the return, nothing chosen: the cheaper flights go on with the picks', async ({
   page,
 }) => {

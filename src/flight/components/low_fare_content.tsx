@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplaneOutline, arrowForward, swapHorizontal } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
-import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { outOfPolicyNeedsReason } from '../../corporate/policy/flight_policy';
 import type {
@@ -16,14 +15,13 @@ import type {
 } from '../../corporate/policy/low_fare_content';
 import type { PolicyFare } from '../../corporate/policy/models/policy_inputs';
 import { S } from '../../generated/l10n';
-import { StyleResource } from '../../resources/style_resource';
-import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { FlightListItem, onActivateKey, renderFlightInfo, renderHeader } from './cards/flight_list_item';
+import { FlightListItem, onActivateKey } from './cards/flight_list_item';
 import { showTravelAdvisoryDialog } from './cards/travel_advisory_dialog';
+import { NormalFlightListItem } from './normal_flight_list_item';
 import type { Journey } from '../models/journey';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
@@ -371,9 +369,7 @@ export function pairTotalText(onward: PolicyFare | undefined, ret: PolicyFare | 
   return String(onwardFare + (ret?.grossFare ?? 0));
 }
 
-const cardCurrency: TextStyle = { ...StyleResource.commonCurrencyStyle, fontSize: 14 };
-const cardAmount: TextStyle = { ...StyleResource.mediumBlueTextStyle, fontSize: 16 };
-
+/** A pair as the normal view draws it, with its time badge, check box and the page's own tap area. */
 function PairCard({
   n,
   pair,
@@ -387,10 +383,8 @@ function PairCard({
   ticked: boolean;
   onChoose: () => void;
 }): ReactElement {
-  const policy = readViewModel(CorporatePolicyProvider);
   // Only the onward flights are compared: the pair was offered for its onward departure.
   const badge = n === 0 ? undefined : timeBadge(reference, pair.onward.departureTime);
-  const amount = pairTotalText(pair.onward, pair.return);
   const label = `${pair.onward.getDisplayFlightNumber()} and ${pair.return.getDisplayFlightNumber()}`;
   return (
     <div className="low-fare-card low-fare-pair" data-testid={`low-fare-pair-${n}`}>
@@ -405,7 +399,7 @@ function PairCard({
         />
       </div>
       <div
-        className={ticked ? 'flight-card low-fare-pair-card ticked' : 'flight-card low-fare-pair-card'}
+        className={ticked ? 'low-fare-pair-tap ticked' : 'low-fare-pair-tap'}
         role="button"
         tabIndex={0}
         aria-label={label}
@@ -413,19 +407,7 @@ function PairCard({
         onClick={onChoose}
         onKeyDown={onActivateKey(onChoose)}
       >
-        {renderFlightInfo(pair.onward)}
-        {renderHeader(pair.onward, true)}
-        <div className="low-fare-pair-divider" />
-        {renderFlightInfo(pair.return)}
-        {renderHeader(pair.return, true)}
-        <div className="flight-card-band">
-          <div className="flight-card-band-line">
-            <span>
-              {Utils.getSimpleCurrencyFormats(currentRegion ?? 'IND', amount, cardCurrency, cardAmount) ?? amount}
-            </span>
-            {policy.getPolicyTagCombinedFlights(pair.onward, pair.return) ? null : policy.policyTagImage()}
-          </div>
-        </div>
+        <NormalFlightListItem onwardJourney={pair.onward} returnJourney={pair.return} />
       </div>
     </div>
   );
