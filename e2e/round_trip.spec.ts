@@ -475,6 +475,113 @@ test('a pair out of policy asks for a reason, then goes on to the details', asyn
   await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
 });
 
+test('the pair page draws the pair as the results do, and a bare "Other Reason" is a reason there', async ({
+  page,
+}) => {
+  // Every pair out of the employee's allowance, so that the pair's own page opens.
+  const tuis = await watchTuis(page);
+  await editPolls(page, tuis.rs, (answer) => {
+    for (const j of answer.Trips?.[0]?.Journey ?? []) {
+      if (typeof j.GrossFare === 'number') j.GrossFare += 60_000;
+      if (typeof j.NetFare === 'number') j.NetFare += 60_000;
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.employee, ['Dub', 'DXB']);
+  const first = results.getByTestId('pair-row').first();
+  await expect(first.getByTestId('out-of-policy')).toBeVisible();
+  await screenSettled(page);
+  const drawn = await first.locator('.rt-pair-card').innerText();
+  await first.tap();
+  const review = topScreen(page);
+  const sector = page.getByRole('dialog', { name: 'Sector Change' });
+  await expect(review.getByText('Current Selection').or(sector)).toBeVisible();
+  if ((await sector.count()) > 0) {
+    await page.waitForTimeout(300);
+    await sector.getByRole('button', { name: 'Continue' }).tap();
+  }
+
+  // The same card: both legs with their fare type, baggage, seats and refund band, the pair's mark and total.
+  const card = review.getByTestId('low-fare-pair-0').locator('.rt-pair-card');
+  await expect(card).toBeVisible();
+  await expect(card.locator('.rt-pair-band')).toHaveCount(2);
+  expect(await card.innerText()).toBe(drawn);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip pair page card');
+
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Reason For Selection' });
+  const other = sheet.getByRole('radio', { name: 'Other Reason' });
+  await other.tap();
+  await expect(other).toHaveAttribute('aria-checked', 'true');
+  await expect(sheet.getByLabel('Please select a valid reason *')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(toast(page, 'Please Select a reason.')).toHaveCount(0);
+});
+
+test('split: cheaper onward fares, none for the return, nothing chosen: the cheaper flights go on with the picks', async ({
+  page,
+}) => {
+  // Two onward fares half an hour apart, 998 and 1000, and a return fare of 500, the cheapest of all.
+  const tuis = await watchTuis(page);
+  const onwardDay = format(day(1), 'yyyy-MM-dd');
+  let onwardEdited = false;
+  let returnEdited = false;
+  await editPolls(page, tuis.rt, (answer) => {
+    const onward = answer.Trips?.[0]?.Journey ?? [];
+    const returns = answer.Trips?.[1]?.Journey ?? [];
+    if (!onwardEdited && onward.length > 1) {
+      onwardEdited = true;
+      Object.assign(onward[0], {
+        GrossFare: 998,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T07:00:00`,
+        ArrivalTime: `${onwardDay}T09:00:00`,
+      });
+      Object.assign(onward[1], {
+        GrossFare: 1000,
+        NetFare: 950,
+        DepartureTime: `${onwardDay}T07:30:00`,
+        ArrivalTime: `${onwardDay}T09:30:00`,
+      });
+    }
+    if (!returnEdited && returns.length > 0) {
+      returnEdited = true;
+      Object.assign(returns[0], { GrossFare: 500, NetFare: 450 });
+    }
+  });
+  const results = await searchRoundTrip(page, ACCOUNTS.travelDesk, ['Delhi', 'DEL']);
+  const bar = results.getByTestId('rt-pair-bar');
+  await expect(bar).toBeVisible();
+  expect([onwardEdited, returnEdited]).toEqual([true, true]);
+  const onwardRows = results.getByTestId('onward-row');
+  await expect(onwardRows.nth(1).locator('.flight-card, .merged-card')).toBeVisible();
+  await screenSettled(page);
+  expect(await amounts(bar.getByTestId('rt-book'))).toEqual([998 + 500]);
+
+  // The dearer onward fare, the cheapest return kept.
+  expect((await amounts(onwardRows.nth(1)))[0]).toBe(1000);
+  await onwardRows.nth(1).locator('[role="button"]').first().tap();
+  await expect.poll(async () => amounts(bar.getByTestId('rt-book'))).toEqual([1000 + 500]);
+  await bar.getByTestId('rt-book').tap();
+  const review = topScreen(page);
+  await expect(review.getByText('Review Your Selection')).toBeVisible();
+  await screenSettled(page);
+  await review.getByRole('button', { name: /Recommended Flights/ }).tap();
+  const sheet = page.getByRole('dialog', { name: 'Alternate Flights' });
+  await expect(sheet.getByTestId('low-fare-card-onward-1')).toBeVisible();
+  await sheet.getByRole('tab', { name: /^Return/ }).tap();
+  await expect(sheet.locator('[data-testid^="low-fare-card-return-"]')).toHaveCount(0);
+  await screenSettled(page);
+  await saveScreenshot(page, 'round trip split cheaper onward only');
+
+  // Nothing chosen: the flights picked go on, no reason asked.
+  await sheet.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await expect(topScreen(page).getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Reason For Selection' })).toHaveCount(0);
+  await expect(toast(page, 'Please Select a reason.')).toHaveCount(0);
+});
+
 test('the split view: special fares of the chosen onward fare, and each leg filtered apart, the other pane left as it was', async ({
   page,
 }) => {

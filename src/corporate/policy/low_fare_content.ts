@@ -40,10 +40,20 @@ export interface LowFareSheetContent {
   readonly alternatives: ReactNode;
   /** The amount of the bars, as decimal text. */
   readonly total: string;
-  /** Whether the choice as it stands goes on only with a reason. */
+  /** Whether the choice as it stands goes on only with a reason: the reason sheet then offers the reasons and asks for one. */
   readonly reasonRequired: boolean;
+  /**
+   * Whether "Other Reason" counts only once a text is typed in its field; when
+   * false the bare choice is a reason of its own.
+   */
+  readonly otherReasonNeedsText: boolean;
   /** Whether the cheaper choices' sheet holds a choice to go on with. */
   readonly alternativeChosen: boolean;
+  /**
+   * Whether that choice still needs a reason (one the company allows only with a
+   * reason); otherwise the cheaper choices' sheet goes on with it as it stands.
+   */
+  readonly alternativeNeedsReason: boolean;
   /** The cheaper choices' bar shows only once one is chosen (else always, and says to choose). */
   readonly barOnceChosen: boolean;
   /**

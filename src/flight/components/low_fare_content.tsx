@@ -3,7 +3,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplaneOutline, arrowForward, swapHorizontal } from 'ionicons/icons';
 import { parseISO } from 'date-fns';
-import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { outOfPolicyNeedsReason } from '../../corporate/policy/flight_policy';
 import type {
@@ -16,14 +15,13 @@ import type {
 } from '../../corporate/policy/low_fare_content';
 import type { PolicyFare } from '../../corporate/policy/models/policy_inputs';
 import { S } from '../../generated/l10n';
-import { StyleResource } from '../../resources/style_resource';
-import type { TextStyle } from '../../resources/style_resource';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import type { ChangeNotifier } from '../../utils/change_notifier';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { FlightListItem, onActivateKey, renderFlightInfo, renderHeader } from './cards/flight_list_item';
+import { FlightListItem, onActivateKey } from './cards/flight_list_item';
 import { showTravelAdvisoryDialog } from './cards/travel_advisory_dialog';
+import { NormalFlightListItem } from './normal_flight_list_item';
 import type { Journey } from '../models/journey';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
@@ -229,12 +227,14 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
   };
   useOnOpen(netFareStep);
 
-  // A leg needs a reason when it keeps its dearer flight, or when the flight it
-  // goes on with is out of policy under a rule that allows that only with a reason.
-  const outOfPolicyNeedsAReason = (journey: Journey): boolean =>
-    !policy.getPolicyTag(journey) && outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
+  // A flight out of policy under a rule that allows it only with a reason goes
+  // on with one, wherever it is chosen.
+  const outOfPolicyNeedsAReason = (leg: Leg, index: number): boolean =>
+    !policy.getPolicyTag(journeyOf(leg, index)) &&
+    outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
+  // Kept on the page, a leg that keeps its dearer flight needs a reason too.
   const legNeedsReason = (leg: Leg, index: number): boolean =>
-    (index === 0 && hasAlternatives(leg)) || outOfPolicyNeedsAReason(journeyOf(leg, index));
+    (index === 0 && hasAlternatives(leg)) || outOfPolicyNeedsAReason(leg, index);
 
   const onCardTap = (leg: Leg, n: number, journey: Journey): void => {
     if (isSplit) {
@@ -319,12 +319,18 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
     reasonRequired:
       legNeedsReason(onwardLeg, selectedOnwardIndex) ||
       (returnLeg !== undefined && legNeedsReason(returnLeg, selectedReturnIndex)),
-    // A split trip goes on once each leg is either taken cheaper or has nothing cheaper.
+    otherReasonNeedsText: true,
+    // A split trip goes on from the cheaper flights once both legs are taken
+    // cheaper, or either leg is left at its pick with nothing cheaper about it.
     alternativeChosen: isSplit
       ? (selectedOnwardIndex !== 0 && selectedReturnIndex !== 0) ||
         (selectedOnwardIndex === 0 && !hasAlternatives(onwardLeg)) ||
         (selectedReturnIndex === 0 && !hasAlternatives(returnLeg))
       : selectedOnwardIndex !== 0,
+    // The cheaper flights' way on asks no reason for a leg left at its pick.
+    alternativeNeedsReason:
+      outOfPolicyNeedsAReason(onwardLeg, selectedOnwardIndex) ||
+      (returnLeg !== undefined && outOfPolicyNeedsAReason(returnLeg, selectedReturnIndex)),
     barOnceChosen: false,
     proceed: () => {
       if (!isSplit) {
@@ -363,9 +369,7 @@ export function pairTotalText(onward: PolicyFare | undefined, ret: PolicyFare | 
   return String(onwardFare + (ret?.grossFare ?? 0));
 }
 
-const cardCurrency: TextStyle = { ...StyleResource.commonCurrencyStyle, fontSize: 14 };
-const cardAmount: TextStyle = { ...StyleResource.mediumBlueTextStyle, fontSize: 16 };
-
+/** A pair as the normal view draws it, with its time badge, check box and the page's own tap area. */
 function PairCard({
   n,
   pair,
@@ -379,10 +383,8 @@ function PairCard({
   ticked: boolean;
   onChoose: () => void;
 }): ReactElement {
-  const policy = readViewModel(CorporatePolicyProvider);
   // Only the onward flights are compared: the pair was offered for its onward departure.
   const badge = n === 0 ? undefined : timeBadge(reference, pair.onward.departureTime);
-  const amount = pairTotalText(pair.onward, pair.return);
   const label = `${pair.onward.getDisplayFlightNumber()} and ${pair.return.getDisplayFlightNumber()}`;
   return (
     <div className="low-fare-card low-fare-pair" data-testid={`low-fare-pair-${n}`}>
@@ -397,7 +399,7 @@ function PairCard({
         />
       </div>
       <div
-        className={ticked ? 'flight-card low-fare-pair-card ticked' : 'flight-card low-fare-pair-card'}
+        className={ticked ? 'low-fare-pair-tap ticked' : 'low-fare-pair-tap'}
         role="button"
         tabIndex={0}
         aria-label={label}
@@ -405,19 +407,7 @@ function PairCard({
         onClick={onChoose}
         onKeyDown={onActivateKey(onChoose)}
       >
-        {renderFlightInfo(pair.onward)}
-        {renderHeader(pair.onward, true)}
-        <div className="low-fare-pair-divider" />
-        {renderFlightInfo(pair.return)}
-        {renderHeader(pair.return, true)}
-        <div className="flight-card-band">
-          <div className="flight-card-band-line">
-            <span>
-              {Utils.getSimpleCurrencyFormats(currentRegion ?? 'IND', amount, cardCurrency, cardAmount) ?? amount}
-            </span>
-            {policy.getPolicyTagCombinedFlights(pair.onward, pair.return) ? null : policy.policyTagImage()}
-          </div>
-        </div>
+        <NormalFlightListItem onwardJourney={pair.onward} returnJourney={pair.return} />
       </div>
     </div>
   );
@@ -469,9 +459,13 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
     hasAlternatives: pairs.length > 0,
     alternatives: pairs.map(({ n, pair }) => renderPair(n, pair)),
     total: pairTotalText(roundTrip.onwardFlight, roundTrip.returnFlight),
-    // A cheaper pair needs no reason; the dearer one a reason of the company's list or typed.
+    // A cheaper pair needs no reason; the dearer one any reason of the company's
+    // list, "Other Reason" as it stands among them, or one typed.
     reasonRequired: !cheaperTicked,
+    otherReasonNeedsText: false,
+    // A ticked cheaper pair goes on as it is.
     alternativeChosen: cheaperTicked,
+    alternativeNeedsReason: false,
     barOnceChosen: true,
     proceed: onContinue,
     // Back, the back arrow and a tap beside the sheet all put the picked pair back.

@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
-import { Journey } from '../../../flight/models/journey';
+import { Inclusions, Journey } from '../../../flight/models/journey';
 import { SearchParams } from '../../../flight/models/search_params';
 import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
@@ -160,22 +160,50 @@ describe('the pair page', () => {
     expect(within(sheet('Alternate Flights')).queryByRole('button', { name: 'Proceed to Booking' })).toBeNull();
   });
 
-  it('keeping the dearer pair needs a reason: none and a bare "Other Reason" are refused', () => {
+  it('keeping the dearer pair needs a reason: none is refused, a bare "Other Reason" is one', () => {
     open([before1], []);
     click('Continue');
     const reasons = sheet('Reason For Selection');
     click('Proceed to Booking');
     expect(messages()).toEqual(['Please Select a reason.']);
-
-    fireEvent.click(within(reasons).getByRole('radio', { name: OTHER_REASON }));
-    click('Proceed to Booking');
-    expect(document.activeElement).toBe(within(reasons).getByLabelText('Please select a valid reason *'));
     expect(priced).not.toHaveBeenCalled();
 
-    fireEvent.click(within(reasons).getByRole('radio', { name: 'Meeting time' }));
+    fireEvent.click(within(reasons).getByRole('radio', { name: OTHER_REASON }));
+    expect(within(reasons).getByLabelText('Please select a valid reason *')).toBeTruthy();
     click('Proceed to Booking');
     expect(priced).toHaveBeenCalledWith(false, picked.onward, picked.return);
     expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    const policy = readViewModel(CorporatePolicyProvider);
+    expect(policy.reason).toBe(OTHER_REASON);
+    expect(policy.attachWithItenerary()).toBe(true);
+  });
+
+  it("draws the pairs with the results' pair card: its band, hold chip and special-fare label, and the market's total", () => {
+    setCurrentRegion('UAE');
+    const onward = Object.assign(half('600', '2026-03-10T09:30:00', 4500.4), {
+      fcType: 'SAVER FARE',
+      inclusions: new Inclusions({ Baggage: '30 Kg' }),
+      seats: 0,
+      refundable: 'Y',
+      hold: true,
+      holdInfo: 'till noon',
+    });
+    const ret = Object.assign(half('R600', '2026-03-17T20:00:00'), {
+      hold: true,
+      holdInfo: 'till noon',
+      specialFareLabel: 'Special Fare',
+    });
+    open([{ onward, return: ret }], []);
+    openAlternatives();
+    const offered = card(1);
+    expect(within(offered).getByText('Saver Fare')).toBeTruthy();
+    expect(within(offered).getByText('30 Kg')).toBeTruthy();
+    expect([...offered.querySelectorAll('.rt-pair-seats')].map((s) => s.textContent)).toEqual(['0', '']);
+    expect(within(offered).getByText('R')).toBeTruthy();
+    expect(within(offered).getByText('Hold')).toBeTruthy();
+    expect(within(offered).getByText('Special Fare')).toBeTruthy();
+    // The card rounds a UAE total up, as the results do.
+    expect(within(offered).getByTestId('pair-total').textContent).toBe(' AED 4,501');
   });
 
   it('a held pair that is gone is refused with a message, and the sheet stays with its way out', () => {

@@ -349,9 +349,35 @@ describe('split round trip', () => {
     expect(total()).toBe('₹ 13,001');
   });
 
-  it('a leg kept at its dearer flight goes on only with a reason', () => {
+  it('with nothing cheaper for the return, the cheaper flights go on with both picks as they are', () => {
     const onContinue = openSplit([]);
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    click('Proceed to Booking');
+    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(messages()).toEqual([]);
+    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
+    expect(session()).toEqual([picked, pickedReturn]);
+    expect(choices()).toEqual([picked, pickedReturn]);
+    expect(readViewModel(CorporatePolicyProvider).reason).toBe('');
+  });
+
+  it('a pick out of policy under a rule that wants a reason asks for one there too', () => {
+    // Official booking with a limit of 5500: both picks are out, allowed only with a reason.
+    providerWith({ DomMaxPrice: 5500, DomMaxVariance: 0, OfficialBookingOutofPolicy: 'OB-APB' }, false);
+    const onContinue = openSplit([]);
+    fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
+    click('Proceed to Booking');
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(messages()).toContain('Please Select a reason.');
+    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    click('Proceed to Booking');
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the page, a leg kept at its dearer flight goes on only with a reason', () => {
+    const onContinue = openSplit([]);
+    click('Continue');
     click('Proceed to Booking');
     expect(onContinue).not.toHaveBeenCalled();
     expect(messages()).toContain('Please Select a reason.');

@@ -160,9 +160,11 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
     // Once, when the page opens.
   }, []);
 
-  /** Goes on with the choice; false when a reason is still missing. */
-  const goOn = (): boolean => {
-    if (content.reasonRequired && !isUsableReason(readViewModel(CorporatePolicyProvider).reason)) {
+  /** Goes on with the choice; false when a reason it needs is still missing. */
+  const goOn = (needsReason: boolean): boolean => {
+    const reason = readViewModel(CorporatePolicyProvider).reason;
+    const given = content.otherReasonNeedsText ? isUsableReason(reason) : reason !== '';
+    if (needsReason && !given) {
       Utils.showInSnackBarNormal(S.current.select_reason);
       // The field, or the end of the reasons, is where the answer goes.
       const body = reasonBody.current;
@@ -190,8 +192,9 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
       Utils.showToastBarLong(PLEASE_SELECT_ONE_OPTION);
       return;
     }
-    // A choice that keeps a dearer pick goes on only with a reason: ask for it here.
-    if (!goOn()) setReasonOpen(true);
+    // A cheaper choice goes on as it stands, unless it is one the company takes
+    // only with a reason: then the reason is asked for here.
+    if (!goOn(content.alternativeNeedsReason)) setReasonOpen(true);
   };
 
   const chooseReason = (text: string): void => {
@@ -288,7 +291,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
                   amount={total}
                   action="Proceed to Booking"
                   onAction={() => {
-                    goOn();
+                    goOn(content.reasonRequired);
                   }}
                 />
               </div>
