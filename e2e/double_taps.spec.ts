@@ -40,9 +40,22 @@ async function tapTwice(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('the control has no box');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   // The second tap goes out 80 ms after the first, whether or not the page has handled
-  // the first yet: a finger does not wait for a busy phone, and the browser stamps each
-  // touch when it comes in.
-  await Promise.all([page.touchscreen.tap(x, y), page.waitForTimeout(80).then(() => page.touchscreen.tap(x, y))]);
+  // the first yet: a finger does not wait for a busy phone. Each touch carries the time
+  // it stands for, as a phone stamps it when the finger lands, so that a busy host that
+  // sends the second late does not turn the double tap into two single taps.
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', ms: number): Promise<unknown> =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp: t0 + ms / 1000,
+    });
+  await Promise.all([
+    touch('touchStart', 0).then(() => touch('touchEnd', 30)),
+    page.waitForTimeout(80).then(() => touch('touchStart', 80).then(() => touch('touchEnd', 110))),
+  ]);
+  await cdp.detach();
 }
 
 /** Counts the requests whose path ends with `suffix` (any letter case). */
