@@ -49,6 +49,10 @@ async function travellerForm(
   await form.getByRole('button', { name: 'Search Flights' }).tap();
   const results = topScreen(page);
   await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+  // The list is sorted again when the search ends: a tap before then may find another row under it.
+  await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
   await screenSettled(page);
   if (business) await expect(results.getByTestId('flight-row').first().getByTestId('out-of-policy')).toBeVisible();
   await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
