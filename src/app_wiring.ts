@@ -1,4 +1,6 @@
 import { readViewModel } from './utils/registry';
+import { registerRoutes } from './utils/routes';
+import { appRoutes } from './app_routes';
 import { wireDisplayRuleSources } from './utils/display_rule_sources';
 import type { DisplayRuleSources } from './utils/display_rule_sources';
 import { wirePolicySources } from './corporate/policy/policy_port';
@@ -8,7 +10,8 @@ import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_mode
 
 // The composition root of the app's ports: the frame, the policy and payment
 // read other parts of the app only through readers handed in here, so that none
-// imports a feature it does not own. The policy's readers import the flight,
+// imports a feature it does not own; the navigator gets the app's route table
+// (src/app_routes.ts) the same way. The policy's readers import the flight,
 // hotel and payment view models, which the start does without: they load when
 // the policy first needs them (src/policy_wiring.ts). Payment's readers of the
 // flight road load with the first itinerary (src/payment_wiring.ts).
@@ -20,6 +23,7 @@ export const displayRuleSources: DisplayRuleSources = {
 
 /** Wires every port; the app's start calls it before the first screen. */
 export function wireApp(): void {
+  registerRoutes(appRoutes);
   wireDisplayRuleSources(displayRuleSources);
   wirePolicySources(async () => (await import('./policy_wiring')).policySources);
   wirePaymentSources(async () => (await import('./payment_wiring')).paymentSources);

@@ -7,8 +7,12 @@ import { SharedUtils } from './utils/shared_utils';
 import { resetViewModelsForTest } from './utils/registry';
 import { setCurrentRegion } from './constants/region';
 
-// Every test starts with empty stores, no view models and the region unset.
-beforeEach(() => {
+// Every test starts with empty stores, no view models, the region unset and the
+// app's route table, as the start wires it. The table is imported here, after the
+// test file's own mocks (a test that stands in for lazyScreen gets its screens).
+beforeEach(async () => {
+  const [{ registerRoutes }, { appRoutes }] = await Promise.all([import('./utils/routes'), import('./app_routes')]);
+  registerRoutes(appRoutes);
   setKeyValueStoreForTest(new MemoryKeyValueStore());
   setSecureStoreForTest(new MemoryKeyValueStore());
   SharedUtils.resetCacheForTest();

@@ -7,6 +7,10 @@ import { Utils } from './utils';
 import { lazyScreen } from './lazy_screen';
 import { ChangeNotifier } from './change_notifier';
 import { useViewModel } from './registry';
+import { registerRoutes } from './routes';
+import type { RouteName } from './routes';
+import { appRoutes } from '../app_routes';
+import { standInRoutes } from '../testing/stand_in_routes';
 
 function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
   const body = <p>{name}</p>;
@@ -290,5 +294,180 @@ describe('screens whose code loads lazily', () => {
     expect((Slow as { isLoaded: boolean }).isLoaded).toBe(true);
     act(() => Utils.navigateTo(<Slow />));
     expect(nav.routes).toHaveLength(4);
+  });
+});
+
+describe('named routes', () => {
+  // Stand-ins of the app's routes, each drawing its name; screens pushed as elements draw theirs.
+  const stack = (): string[] => nav.routes.map((r) => r.name ?? (r.element.props as { name: string }).name);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav.resetForTest();
+    standInRoutes('home', 'flightSearch', 'flightResults', 'flightDetail', 'upiConfirmation');
+    render(<NavigatorHost />);
+    act(() => Utils.navigateAndClearAll('home'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Pushes each entry: a route's name (its stand-in reads no props), or "-name" for a screen pushed as an element. */
+  function open(...entries: string[]): void {
+    for (const entry of entries) {
+      act(() => {
+        if (entry.startsWith('-')) nav.push(<Page name={entry.slice(1)} />);
+        else nav.push(entry as 'flightSearch');
+      });
+    }
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+  }
+
+  it('push, replace and clear-all take a name and its props; a screen pushed as an element beside them has no name', () => {
+    open('flightSearch', '-airports');
+    act(() => Utils.navigateTo('upiConfirmation', { address: 'asha@upi' }, 'rise'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'flightSearch', undefined, 'upiConfirmation']);
+    expect(nav.top?.element.props).toEqual({ address: 'asha@upi' });
+    expect(nav.top?.transition).toBe('rise');
+    expect(screen.getByText('upiConfirmation')).toBeTruthy();
+    act(() => nav.replaceTop('flightResults'));
+    expect(stack()).toEqual(['home', 'flightSearch', 'airports', 'flightResults']);
+    act(() => nav.clearAll('flightSearch'));
+    expect(stack()).toEqual(['flightSearch']);
+    // The props are checked against the route's screen (never run: only the types count).
+    const typed = (): void => {
+      // @ts-expect-error the UPI page takes the address it waits for
+      nav.push('upiConfirmation');
+      // @ts-expect-error no route of that name
+      nav.push('nowhere');
+    };
+    void typed;
+  });
+
+  it.each<[string, string[], RouteName | RouteName[], { inclusive?: boolean }, boolean, string[]]>([
+    [
+      'the route there: the screens above it close',
+      ['flightSearch', 'flightResults', 'flightDetail', '-fare rules'],
+      'flightResults',
+      {},
+      true,
+      ['home', 'flightSearch', 'flightResults'],
+    ],
+    [
+      // A later visit: going back leads to where the user came from last, and closes no more than it must.
+      'several of the name: the uppermost wins',
+      ['flightSearch', 'flightResults', 'flightDetail', 'flightResults', '-filter'],
+      'flightResults',
+      {},
+      true,
+      ['home', 'flightSearch', 'flightResults', 'flightDetail', 'flightResults'],
+    ],
+    [
+      'one of several names: the uppermost of any',
+      ['flightResults', 'flightSearch', 'flightDetail'],
+      ['flightResults', 'flightSearch'],
+      {},
+      true,
+      ['home', 'flightResults', 'flightSearch'],
+    ],
+    [
+      'absent: nothing closes',
+      ['flightSearch', '-flightResults', 'flightDetail'],
+      'flightResults',
+      {},
+      false,
+      ['home', 'flightSearch', 'flightResults', 'flightDetail'],
+    ],
+    ['the top one: nothing closes', ['flightSearch'], 'flightSearch', {}, true, ['home', 'flightSearch']],
+    [
+      'inclusive: the route closes too',
+      ['flightSearch', 'flightResults', 'flightDetail'],
+      'flightResults',
+      { inclusive: true },
+      true,
+      ['home', 'flightSearch'],
+    ],
+    [
+      'inclusive, the root: it never closes, nor anything above it',
+      ['flightSearch'],
+      'home',
+      { inclusive: true },
+      false,
+      ['home', 'flightSearch'],
+    ],
+  ])('pop back to a name, %s', (_case, opened, target, options, found, expected) => {
+    open(...opened);
+    let answer: boolean | undefined;
+    act(() => {
+      answer = nav.popTo(target, options);
+    });
+    expect(answer).toBe(found);
+    expect(stack()).toEqual(expected);
+  });
+
+  it('"is on stack" sees covered routes, not a screen pushed as an element nor one that is closing', () => {
+    open('flightSearch', '-flightResults', 'flightDetail');
+    expect(['home', 'flightSearch', 'flightDetail', 'flightResults'].map((n) => nav.isOnStack(n as RouteName))).toEqual(
+      [true, true, true, false],
+    );
+    expect(nav.isOnStack(['flightResults', 'flightSearch'])).toBe(true);
+    act(() => nav.pop());
+    // Still drawn while it slides out, but gone from the stack.
+    expect(screen.getByText('flightDetail')).toBeTruthy();
+    expect(nav.isOnStack('flightDetail')).toBe(false);
+  });
+
+  it('going back over several screens: each slides out under a shield, and the page it leads to takes no tap until they are gone', () => {
+    open('flightSearch', 'flightResults', 'flightDetail');
+    const route = (name: string): HTMLElement => screen.getByText(name).closest('.nav-route') as HTMLElement;
+    act(() => void nav.popTo('flightSearch'));
+    for (const closing of ['flightResults', 'flightDetail']) {
+      expect(route(closing).classList.contains('nav-leaving')).toBe(true);
+      expect(route(closing).nextElementSibling?.classList.contains('nav-shield')).toBe(true);
+    }
+    expect(route('flightSearch').hasAttribute('inert')).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(TRANSITION_MS);
+    });
+    expect(screen.queryByText('flightDetail')).toBeNull();
+    expect(route('flightSearch').hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('a named route whose code loads lazily', () => {
+  beforeEach(() => {
+    nav.resetForTest();
+    render(<NavigatorHost />);
+  });
+
+  it('appears with its name once loaded; meanwhile the page that asked takes no input, and a second ask opens it once', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    registerRoutes({
+      ...appRoutes,
+      flightResults: lazyScreen(async () => {
+        await gate;
+        return { Results: () => <p>results</p> };
+      }, 'Results'),
+    });
+    act(() => Utils.navigateAndClearAll(<Page name="search" />));
+    const search = screen.getByText('search').closest('.nav-route') as HTMLElement;
+    // The search page's own guard: a tap while a change is on its way asks for nothing more.
+    const tapSearch = (): void => {
+      if (!nav.isChangePending) Utils.navigateTo('flightResults');
+    };
+    act(tapSearch);
+    act(tapSearch);
+    expect(nav.routes).toHaveLength(1);
+    expect(search.hasAttribute('inert')).toBe(true);
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(nav.routes.map((r) => r.name)).toEqual([undefined, 'flightResults']);
+    expect(screen.getByText('results')).toBeTruthy();
   });
 });

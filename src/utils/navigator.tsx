@@ -5,13 +5,22 @@ import { ScreenCover, ScreenCoverContext } from './covered_screen';
 import { Logger } from './logger';
 import { ScreenErrorBoundary } from './error_boundary';
 import { TapGuard } from './tap_guard';
+import { routeElement, routeNameOf } from './routes';
+import type { RouteArgs, RouteName } from './routes';
 
 // The app's one navigator: a stack of screens, each kept mounted while covered.
 // Screens opened with navigateTo slide in from the right (300 ms, ease-out cubic),
 // or up from the bottom edge when the opener asks for it ("rise"); replace and
 // clear-all use the standard (fade) transition.
+//
+// A screen is pushed as an element or under the name of one of the app's routes
+// (utils/routes.ts): `push('flightDetail', props)`. Either way a screen of the
+// route table carries its name on the stack, so that a flow can go back to it
+// (`popTo`) or ask whether it is there (`isOnStack`).
 
 export type RouteTransition = 'slide' | 'rise' | 'standard';
+/** How a pushed screen comes in: from the right, or up from the bottom edge. */
+export type PushTransition = 'slide' | 'rise';
 type Phase = 'entering' | 'shown' | 'leaving';
 
 export interface BackHandler {
@@ -22,6 +31,8 @@ export interface BackHandler {
 export interface Route {
   readonly id: number;
   readonly element: ReactElement;
+  /** The route table's name of the screen; none for a screen outside the table. */
+  readonly name: RouteName | undefined;
   readonly transition: RouteTransition;
   phase: Phase;
   backHandler?: BackHandler;
@@ -66,7 +77,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private make(element: ReactElement, transition: RouteTransition): Route {
-    return { id: this.nextId++, element, transition, phase: 'entering' };
+    return { id: this.nextId++, element, name: routeNameOf(element), transition, phase: 'entering' };
   }
 
   private settle(route: Route, ms: number): void {
@@ -132,7 +143,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.queued > 0;
   }
 
-  push(element: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
+  /** Opens a screen over the current one: an element, or a route by its name and props. */
+  push(element: ReactElement, transition?: PushTransition): void;
+  push<N extends RouteName>(name: N, ...args: RouteArgs<N, [transition?: PushTransition]>): void;
+  push(target: ReactElement | RouteName, ...args: unknown[]): void {
+    const [element, transition] = pushed(target, args);
     this.run(element, () => this.pushNow(element, transition));
   }
 
@@ -142,19 +157,30 @@ export class NavigatorState extends ChangeNotifier {
    * that neither makes one long task of the other. It takes its turn among the
    * changes like any other, and counts as pending until it applies.
    */
-  pushSoon(element: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
+  pushSoon(element: ReactElement, transition?: PushTransition): void;
+  pushSoon<N extends RouteName>(name: N, ...args: RouteArgs<N, [transition?: PushTransition]>): void;
+  pushSoon(target: ReactElement | RouteName, ...args: unknown[]): void {
+    const [element, transition] = pushed(target, args);
     this.run(element, () => this.pushNow(element, transition), true);
   }
 
-  replaceTop(element: ReactElement): void {
+  /** The screen takes the top one's place. */
+  replaceTop(element: ReactElement): void;
+  replaceTop<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
+  replaceTop(target: ReactElement | RouteName, ...args: unknown[]): void {
+    const element = elementOf(target, args[0]);
     this.run(element, () => this.replaceTopNow(element));
   }
 
-  clearAll(element: ReactElement): void {
+  /** The screen becomes the only one: every route and dialog closes. */
+  clearAll(element: ReactElement): void;
+  clearAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
+  clearAll(target: ReactElement | RouteName, ...args: unknown[]): void {
+    const element = elementOf(target, args[0]);
     this.run(element, () => this.clearAllNow(element));
   }
 
-  private pushNow(element: ReactElement, transition: 'slide' | 'rise'): void {
+  private pushNow(element: ReactElement, transition: PushTransition): void {
     // The screen it slides in over keeps taking no taps through a shield, not by being made
     // inert at once, unless it was made inert already while the new one's code loaded.
     const below = this.top;
@@ -210,6 +236,39 @@ export class NavigatorState extends ChangeNotifier {
     if (this.top?.id === id) this.pop();
   }
 
+  /**
+   * Goes back to the uppermost route of the name (or of any of the names): the
+   * screens above it close, each as a pop would close it. With `inclusive`, that
+   * route closes too, and the one under it is on top. False, closing nothing, when
+   * no such route is on the stack (or, inclusive, when it is the root, which never
+   * closes).
+   *
+   * Of several routes of the name the uppermost wins: going back leads to where
+   * the user came from last and closes no more than it must; a lower one belongs
+   * to an earlier visit.
+   */
+  popTo(name: RouteName | readonly RouteName[], options: { inclusive?: boolean } = {}): boolean {
+    const index = this.lastIndexOf(name);
+    const keep = options.inclusive === true ? index : index + 1;
+    if (index < 0 || keep < 1) return false;
+    while (this.stack.length > keep) this.pop();
+    return true;
+  }
+
+  /** Whether a route of the name (or of any of the names) is on the live stack. */
+  isOnStack(name: RouteName | readonly RouteName[]): boolean {
+    return this.lastIndexOf(name) >= 0;
+  }
+
+  private lastIndexOf(name: RouteName | readonly RouteName[]): number {
+    const wanted: readonly (RouteName | undefined)[] = typeof name === 'string' ? [name] : name;
+    let found = -1;
+    this.stack.forEach((route, i) => {
+      if (wanted.includes(route.name)) found = i;
+    });
+    return found;
+  }
+
   addBackInterceptor(interceptor: BackInterceptor): () => void {
     this.interceptors.push(interceptor);
     return () => {
@@ -255,6 +314,19 @@ export class NavigatorState extends ChangeNotifier {
     this.interceptors.length = 0;
     this.notifyListeners();
   }
+}
+
+/** The element of a push's target: the element itself, or the named route's screen with its props. */
+function elementOf(target: ReactElement | RouteName, props: unknown): ReactElement {
+  if (typeof target !== 'string') return target;
+  return (routeElement as (name: RouteName, props?: unknown) => ReactElement)(target, props);
+}
+
+/** A push's element and transition, from `(element, transition?)` or `(name, props?, transition?)`. */
+function pushed(target: ReactElement | RouteName, args: unknown[]): [ReactElement, PushTransition] {
+  const named = typeof target === 'string';
+  const transition = (named ? args[1] : args[0]) as PushTransition | undefined;
+  return [elementOf(target, named ? args[0] : undefined), transition ?? 'slide'];
 }
 
 function afterFrame(run: () => void): void {

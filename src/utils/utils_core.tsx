@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { chevronBack } from '../resources/start_icons';
 import { Glyph } from './glyph';
 import { navigatorKey } from './navigator';
+import type { PushTransition } from './navigator';
+import type { RouteArgs, RouteName } from './routes';
 import { openDialog, openProgress, overlays, Spinner } from './overlays';
 import type { OverlayHandle } from './overlays';
 import { Logger } from './logger';
@@ -9,6 +11,12 @@ import { clearSessionPreference, header } from './request_frame';
 import { writeClipboard } from '../platform/clipboard';
 import { S } from '../generated/l10n';
 import { palette } from '../resources/palette';
+
+/** Hands a navigation's arguments, in either form, on to the navigator's own overloads. */
+function navigate(change: 'push' | 'replaceTop' | 'clearAll', target: ReactElement | RouteName, args: unknown[]): void {
+  const nav = navigatorKey.currentState;
+  (nav[change] as (target: ReactElement | RouteName, ...args: unknown[]) => void).call(nav, target, ...args);
+}
 
 /**
  * The app-wide helpers the start-up needs: navigation, progress dialogs, toasts
@@ -18,18 +26,24 @@ import { palette } from '../resources/palette';
  * Navigation is global (one navigator), so no context argument is needed.
  */
 export class Utils {
-  // Navigation.
+  // Navigation: a screen is an element or a route of the app's table by its name and props.
   /** Opens a screen over the current one: from the right, or up from the bottom edge ("rise"). */
-  static navigateTo(screen: ReactElement, transition: 'slide' | 'rise' = 'slide'): void {
-    navigatorKey.currentState.push(screen, transition);
+  static navigateTo(screen: ReactElement, transition?: PushTransition): void;
+  static navigateTo<N extends RouteName>(name: N, ...args: RouteArgs<N, [transition?: PushTransition]>): void;
+  static navigateTo(target: ReactElement | RouteName, ...args: unknown[]): void {
+    navigate('push', target, args);
   }
 
-  static navigateAndReplace(screen: ReactElement): void {
-    navigatorKey.currentState.replaceTop(screen);
+  static navigateAndReplace(screen: ReactElement): void;
+  static navigateAndReplace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
+  static navigateAndReplace(target: ReactElement | RouteName, ...args: unknown[]): void {
+    navigate('replaceTop', target, args);
   }
 
-  static navigateAndClearAll(screen: ReactElement): void {
-    navigatorKey.currentState.clearAll(screen);
+  static navigateAndClearAll(screen: ReactElement): void;
+  static navigateAndClearAll<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
+  static navigateAndClearAll(target: ReactElement | RouteName, ...args: unknown[]): void {
+    navigate('clearAll', target, args);
   }
 
   /** Closes the top screen (a screen's own back arrow). */

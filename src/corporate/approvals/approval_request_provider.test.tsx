@@ -34,7 +34,7 @@ beforeEach(async () => {
   pushed = [];
   home = 0;
   progress = { opened: 0, closed: 0 };
-  vi.spyOn(Utils, 'navigateTo').mockImplementation((s: ReactElement) => void pushed.push(s));
+  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => void pushed.push(args[0] as ReactElement));
   vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation(() => void (home += 1));
   vi.spyOn(Utils, 'showApprovalProgress').mockImplementation(() => {
     progress.opened += 1;

@@ -40,8 +40,8 @@ let statusCalls: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   opened = [];
-  vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((element: ReactElement) => {
-    opened.push((element.type as unknown as { displayName: string }).displayName);
+  vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((...args: unknown[]) => {
+    opened.push(((args[0] as ReactElement).type as unknown as { displayName: string }).displayName);
   });
   vi.spyOn(ItineraryService, 'getItineryDetails').mockResolvedValue(booking());
   statusCalls = vi.spyOn(PaymentService, 'GetItineraryStatus');

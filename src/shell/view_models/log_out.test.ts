@@ -58,9 +58,9 @@ describe('log-out', () => {
     // The login page is opened last, once nothing of the session is held.
     const heldAtNavigation: unknown[] = [];
     const clearAllNow = nav.clearAll.bind(nav);
-    const clearAll = vi.spyOn(nav, 'clearAll').mockImplementation((element) => {
+    const clearAll = vi.spyOn(nav, 'clearAll').mockImplementation((...args) => {
       heldAtNavigation.push(corporate.corporateProfile, login.password);
-      clearAllNow(element);
+      clearAllNow(...args);
     });
 
     logOut();

@@ -32,7 +32,7 @@ beforeEach(() => {
   toasts = [];
   pushed = [];
   vi.spyOn(Utils, 'showToast').mockImplementation((message: string) => void toasts.push(message));
-  vi.spyOn(Utils, 'navigateTo').mockImplementation((screen: ReactElement) => void pushed.push(screen));
+  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => void pushed.push(args[0] as ReactElement));
   // The itinerary step opens its screen; its creation is that view model's to test.
   handedOver = [];
   vi.spyOn(ItineraryViewModel.prototype, 'beginFlightItinerary').mockImplementation((setup, screen) => {
