@@ -25,7 +25,6 @@ const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'
   () => import('./flight/screens/fare_summary_screen'),
   'FareSummaryScreen',
 );
-const SearchScreen = lazyScreen(() => import('./flight/screens/flight_search_screen'), 'SearchScreen');
 
 /**
  * The results list a flight booking came from: one-way for a fare type with
@@ -86,7 +85,7 @@ export const paymentSources: PaymentSources = {
   backToSearch: async () => {
     const search = readViewModel(FlightSearchProvider);
     if (search.departureDate === undefined) {
-      Utils.navigateTo(createElement(SearchScreen));
+      Utils.navigateTo('flightSearch');
       return;
     }
     await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);

@@ -25,7 +25,6 @@ import { ItineraryDetailsScreen } from '../payment/screens/itinerary_details_scr
 import { Repayment } from '../payment/screens/repayment_page';
 import { ItineraryViewModel } from '../payment/view_models/itinerary_view_model';
 import { PaymentViewModel } from '../payment/view_models/payment_view_model';
-import { navigatorKey } from '../utils/navigator';
 import { readViewModel } from '../utils/registry';
 import { Utils } from '../utils/utils_core';
 
@@ -119,10 +118,7 @@ export function PaymentPagesGallery({ onLog }: { onLog: (line: string) => void }
       <button type="button" onClick={() => showTimeOutDialog(vm())}>
         Session time-out dialog
       </button>
-      <button
-        type="button"
-        onClick={() => showErrorDialog('Payment declined by the bank', { returnTo: navigatorKey.currentState.top?.id })}
-      >
+      <button type="button" onClick={() => showErrorDialog('Payment declined by the bank')}>
         Payment error dialog
       </button>
       <button type="button" onClick={() => showConfirmGoBackB2EDialog(vm())}>

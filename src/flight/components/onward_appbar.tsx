@@ -14,7 +14,6 @@ import { OnwardFlightListProvider } from '../view_models/onward_flight_list_prov
 import { palette } from '../../resources/palette';
 import './onward_results.css';
 
-const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
 const FilterScreen = lazyScreen(() => import('../screens/filter_screen'), 'FilterScreen');
 
 /** The toast of a filter button with nothing to filter. */
@@ -23,7 +22,7 @@ export const NO_RESULTS_FOUND = 'No results found';
 /** A fresh flight search page over a cleared stack; `clearFilters` first where the road asks for it. */
 export function openNewFlightSearch(clearFilters: boolean): void {
   if (clearFilters) readViewModel(OnwardFlightListProvider).clearFilters();
-  Utils.navigateAndClearAll(<SearchScreen />);
+  Utils.navigateAndClearAll('flightSearch');
 }
 
 /** The second title line: date, travellers and cabin, e.g. "05 Mar 26  | 2 Travellers | Economy". */

@@ -4,7 +4,6 @@ import { airplane, timeOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { ViewType } from '../../enums/view_type';
 import { StyleResource } from '../../resources/style_resource';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
@@ -12,11 +11,9 @@ import './onward_results.css';
 import './flight_components.css';
 import './round_trip.css';
 
-const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
-
 /** A fresh search page over a cleared stack; the round-trip filters stay as they are. */
 export function openFreshSearch(): void {
-  Utils.navigateAndClearAll(<SearchScreen />);
+  Utils.navigateAndClearAll('flightSearch');
 }
 
 /**

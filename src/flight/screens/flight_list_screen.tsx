@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ResultList, usePaintedTurns, useRedrawnInTransition } from '../../components/common/result_list';
 import { IonIcon } from '@ionic/react';
 import { airplane, chatboxEllipsesOutline } from 'ionicons/icons';
-import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
+import { CustomWillPopScope } from '../../utils/navigator';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -17,7 +17,7 @@ import { OnwardAppbar, OnwardSearchRow, openNewFlightSearch } from '../component
 import { resultSortOptions, SortList } from '../components/sort_list';
 import type { Notices } from '../models/express_search';
 import type { Journey } from '../models/journey';
-import { FlightDetailViewModel, resultsPageOpened } from '../view_models/flight_detail_view_model';
+import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import '../components/onward_results.css';
@@ -186,10 +186,6 @@ export function FlightListScreen(): ReactElement {
   // fares draw their rows in a task of their own.
   const turns = usePaintedTurns(2);
   const listReady = turns >= 1;
-  // The pricing step comes back to this page rather than opening another.
-  const routeId = useRouteId();
-  useEffect(() => resultsPageOpened(routeId), [routeId]);
-
   // One progress bar per search, from the first listed journeys until the search completes.
   useEffect(() => {
     if (!vm.isLoading && vm.isSearchInProgress && vm.flushBarShown === 0) {

@@ -7,7 +7,6 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { MyRadioListTile } from '../../components/common/my_radio_list_tile';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
@@ -27,8 +26,6 @@ import {
 } from '../components/search/search_form_parts';
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
-
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
 export const POLICY_NOT_LOADED =
@@ -80,7 +77,7 @@ function PaymentChoiceRow(): ReactElement | null {
 }
 
 function goHome(): void {
-  Utils.navigateAndClearAll(<HomeScreen />);
+  Utils.navigateAndClearAll('home');
 }
 
 /** The flight search form. Leaving it by the back key returns to a fresh home page. */

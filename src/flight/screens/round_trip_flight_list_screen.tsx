@@ -4,8 +4,7 @@ import { useRedrawnInTransition } from '../../components/common/result_list';
 import { ViewType } from '../../enums/view_type';
 import { S } from '../../generated/l10n';
 import { warmUpCardFonts } from '../../resources/font_warm_up';
-import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
-import { resultsPageOpened } from '../view_models/flight_detail_view_model';
+import { CustomWillPopScope } from '../../utils/navigator';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
@@ -159,9 +158,6 @@ export function RoundTripFlightListScreen(): ReactElement {
     warmUpCardFonts();
     return vm().pageOpened();
   }, []);
-  // The pricing step comes back to this page rather than opening another.
-  const routeId = useRouteId();
-  useEffect(() => resultsPageOpened(routeId), [routeId]);
   const split = model.checkDomesticOrInternationalValue();
   return (
     <CustomWillPopScope allowPop onBack={leave}>

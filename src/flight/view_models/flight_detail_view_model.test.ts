@@ -8,19 +8,14 @@ import { overlays } from '../../utils/overlays';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { Utils } from '../../utils/utils_core';
+import { standInRoutes } from '../../testing/stand_in_routes';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { SsrResult } from '../models/ssr_result';
 import { Journey } from '../models/journey';
 import { Baggage, SmartPricingResult } from '../models/smart_pricer_result';
 import { Parameters, SearchRequest } from '../models/search_request';
 import { FlightDetailService } from '../services/flight_detail_service';
-import {
-  FlightDetailViewModel,
-  buildPricingRequest,
-  contactMobile,
-  mergeBaggage,
-  resultsPageOpened,
-} from './flight_detail_view_model';
+import { FlightDetailViewModel, buildPricingRequest, contactMobile, mergeBaggage } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
 import { RoundTripFlightProvider } from './round_trip_flight_provider';
@@ -182,8 +177,9 @@ describe('getFlightDetails', () => {
 
   it("the error dialog's Okay goes back to the results page that is there and refreshes it", async () => {
     search('RT');
+    standInRoutes('roundTripResults');
+    nav.clearAll('roundTripResults');
     const results = nav.top!.id;
-    resultsPageOpened(results);
     vi.spyOn(FlightDetailService, 'getSmartPricingResult').mockResolvedValue(undefined);
     const refresh = vi.spyOn(RoundTripFlightProvider.prototype, 'initialize').mockImplementation(() => undefined);
     const vm = readViewModel(FlightDetailViewModel);
@@ -210,9 +206,9 @@ describe("the detail page's back", () => {
     search('ON');
     if (!dated) readViewModel(FlightSearchProvider).departureDate = undefined;
     const form = nav.top!.id;
-    nav.push(createElement('section'));
+    standInRoutes('flightResults');
+    nav.push('flightResults');
     const results = nav.top!.id;
-    const closed = resultsPageOpened(results);
     readViewModel(OnwardFlightListProvider).flightListResponse.TUI = tui;
     const refresh = vi.spyOn(OnwardFlightListProvider.prototype, 'initialize').mockImplementation(() => undefined);
     nav.push(createElement('article'));
@@ -222,7 +218,6 @@ describe("the detail page's back", () => {
     await settle();
     expect(nav.routes.map((r) => r.id)).toEqual(lands === 'results' ? [form, results] : [form]);
     expect(refresh).toHaveBeenCalledTimes(refreshes);
-    closed();
   });
 });
 
@@ -313,8 +308,9 @@ describe('the detail loading', () => {
 
   it('a failed load shows its dialog, loads nothing more, and its button leaves for the results', async () => {
     const vm = load('IND', 'ON', SmartPricingResult.fromJson({ Msg: ['x'] }));
+    standInRoutes('flightResults');
+    nav.clearAll('flightResults');
     const results = nav.top!.id;
-    resultsPageOpened(results);
     readViewModel(OnwardFlightListProvider).flightListResponse.TUI = 'ON-TUI';
     const refresh = vi.spyOn(OnwardFlightListProvider.prototype, 'initialize').mockImplementation(() => undefined);
     nav.push(createElement('section'));

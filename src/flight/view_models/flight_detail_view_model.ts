@@ -22,8 +22,6 @@ import {
 } from '../components/flight_detail_dialogs';
 import { Passenger } from '../models/passenger';
 import type { Journey } from '../models/journey';
-import type { AddTravellerScreenProps } from '../screens/add_traveller_screen';
-import type { FlightDetailScreenProps } from '../screens/flight_detail_screen';
 import type { SearchParams } from '../models/search_params';
 import type { SearchRequest } from '../models/search_request';
 import {
@@ -39,56 +37,17 @@ import type { FnuLnuSetting, TravellerCheckList } from '../models/traveller_chec
 import { FlightDetailService } from '../services/flight_detail_service';
 import { FlightSearchProvider } from './flight_search_provider';
 
-const FlightDetailScreen = lazyScreen<FlightDetailScreenProps, 'FlightDetailScreen'>(
-  () => import('../screens/flight_detail_screen'),
-  'FlightDetailScreen',
-);
 const FareRulesOfPricing = lazyScreen<{ initialTab: number; tripIndex: number }, 'FareRulesOfPricing'>(
   () => import('../screens/flight_detail_screen'),
   'FareRulesOfPricing',
 );
-const AddTravellerScreen = lazyScreen<AddTravellerScreenProps, 'AddTravellerScreen'>(
-  () => import('../screens/add_traveller_screen'),
-  'AddTravellerScreen',
-);
-const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
-const RoundTripFlightListScreen = lazyScreen(
-  () => import('../screens/round_trip_flight_list_screen'),
-  'RoundTripFlightListScreen',
-);
-const SearchScreen = lazyScreen(() => import('../screens/flight_search_screen'), 'SearchScreen');
 
-// ---- the results pages under the pricing step ----
-
-// Route ids of the open results pages, bottom first. The pricing step goes back
-// to the one that is there (and refreshes it) rather than stacking a second one.
-const resultsRoutes: number[] = [];
-
-/** A results page has opened in the route; the returned call says it has closed. */
-export function resultsPageOpened(routeId: number): () => void {
-  resultsRoutes.push(routeId);
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    const i = resultsRoutes.lastIndexOf(routeId);
-    if (i >= 0) resultsRoutes.splice(i, 1);
-  };
-}
-
-/** The uppermost results page on the stack. */
-function topResultsRoute(): number | undefined {
-  const routes = navigatorKey.currentState.routes;
-  return [...routes].reverse().find((route) => resultsRoutes.includes(route.id))?.id;
-}
-
-/** Closes the pages above the route (the route named, not whatever is on top); false when it is gone. */
-function popTo(routeId: number): boolean {
-  const nav = navigatorKey.currentState;
-  if (!nav.routes.some((r) => r.id === routeId)) return false;
-  while (nav.top && nav.top.id !== routeId) nav.pop();
-  return true;
-}
+/**
+ * The results pages under the pricing step, one way and round trip. The pricing
+ * step goes back to the uppermost one there (and refreshes it) rather than
+ * stacking a second one.
+ */
+const RESULTS_PAGES = ['flightResults', 'roundTripResults'] as const;
 
 function hasText(value: string | undefined): boolean {
   return value !== undefined && value !== '';
@@ -387,9 +346,7 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.onwardSegments = onwardJourney.Segments;
     this.notifyListeners();
     void this.storeLastFlightDetails(onward, back, tuis);
-    Utils.navigateTo(
-      createElement(FlightDetailScreen, { isOneWay, selectedOnwardJourney: onward, selectedReturnJourney: back }),
-    );
+    Utils.navigateTo('flightDetail', { isOneWay, selectedOnwardJourney: onward, selectedReturnJourney: back });
     this.notifyListeners();
   }
 
@@ -415,42 +372,41 @@ export class FlightDetailViewModel extends SessionNotifier {
     const live = sessionGuard();
     const search = readViewModel(FlightSearchProvider);
     let refresh: (() => void) | undefined;
-    let resultsPage: () => ReturnType<typeof createElement>;
+    let resultsPage: (typeof RESULTS_PAGES)[number];
     if (isOneWay) {
       const { OnwardFlightListProvider } = await import('./onward_flight_list_provider');
       const results = readViewModel(OnwardFlightListProvider);
       // An absent TUI counts as one: only a search known to have none is not refreshed.
       if (search.departureDate !== undefined && results.flightListResponse.TUI !== '')
         refresh = () => results.initialize(true);
-      resultsPage = () => createElement(FlightListScreen);
+      resultsPage = 'flightResults';
     } else {
       const { RoundTripFlightProvider } = await import('./round_trip_flight_provider');
       const results = readViewModel(RoundTripFlightProvider);
       if (search.departureDate !== undefined && results.rtSearchTui !== '' && results.rsSearchTui !== '')
         refresh = () => results.initialize(true);
-      resultsPage = () => createElement(RoundTripFlightListScreen);
+      resultsPage = 'roundTripResults';
     }
     if (!live()) return;
-    const resultsRoute = topResultsRoute();
-    const detailOnTop = this.detailRouteId !== undefined && navigatorKey.currentState.top?.id === this.detailRouteId;
-    const open = (page: ReturnType<typeof createElement>): void =>
+    const nav = navigatorKey.currentState;
+    const detailOnTop = this.detailRouteId !== undefined && nav.top?.id === this.detailRouteId;
+    const open = (page: typeof resultsPage | 'flightSearch'): void =>
       detailOnTop ? Utils.navigateAndReplace(page) : Utils.navigateTo(page);
     if (!refresh && formWhenStale) {
-      // The form the results page was opened from is uncovered; without one, a form opens.
-      const routes = navigatorKey.currentState.routes;
-      const below = resultsRoute === undefined ? undefined : routes[routes.findIndex((r) => r.id === resultsRoute) - 1];
-      if (below === undefined || !popTo(below.id)) open(createElement(SearchScreen));
+      // The form the results page was opened from is uncovered, the results page going
+      // with the pages above it; without one, a form opens.
+      if (!nav.popTo(RESULTS_PAGES, { inclusive: true })) open('flightSearch');
       return;
     }
-    if (resultsRoute !== undefined && popTo(resultsRoute)) {
+    if (nav.popTo(RESULTS_PAGES)) {
       refresh?.();
       return;
     }
     if (refresh) {
       refresh();
-      open(resultsPage());
+      open(resultsPage);
     } else {
-      open(createElement(SearchScreen));
+      open('flightSearch');
     }
   }
 
@@ -698,11 +654,9 @@ export class FlightDetailViewModel extends SessionNotifier {
   private searchAgain(): void {
     this.newGeneration();
     const nav = navigatorKey.currentState;
-    const resultsRoute = topResultsRoute();
-    const routes = nav.routes;
-    const below = resultsRoute === undefined ? undefined : routes[routes.findIndex((r) => r.id === resultsRoute) - 1];
-    if (below) popTo(below.id);
-    else if (this.detailRouteId !== undefined && nav.top?.id === this.detailRouteId) nav.pop();
+    const detailOnTop = this.detailRouteId !== undefined && nav.top?.id === this.detailRouteId;
+    // The results page goes with the pages above it; without one, the detail page.
+    if (!nav.popTo(RESULTS_PAGES, { inclusive: true }) && detailOnTop) nav.pop();
     void readViewModel(FlightSearchProvider).navigateToFlightListScreen();
   }
 
@@ -765,13 +719,11 @@ export class FlightDetailViewModel extends SessionNotifier {
     const detailCovered =
       nav.top !== undefined && this.detailRouteId !== undefined && nav.top.id !== this.detailRouteId;
     if (nav.isChangePending || detailCovered) return;
-    Utils.navigateTo(
-      createElement(AddTravellerScreen, {
-        pricingResult: this.pricingResult,
-        onward,
-        returnJourney: this.selectedReturnJourney,
-      }),
-    );
+    Utils.navigateTo('addTraveller', {
+      pricingResult: this.pricingResult,
+      onward,
+      returnJourney: this.selectedReturnJourney,
+    });
     this.notifyListeners();
   }
 }

@@ -23,11 +23,6 @@ import type { TextKey } from '../../utils/store_keys';
 
 const AirportSearchScreen = lazyScreen(() => import('../screens/airport_search_screen'), 'AirportSearchScreen');
 const FareCalendarScreen = lazyScreen(() => import('../screens/fare_calender_screen'), 'FareCalendarScreen');
-const FlightListScreen = lazyScreen(() => import('../screens/flight_list_screen'), 'FlightListScreen');
-const RoundTripFlightListScreen = lazyScreen(
-  () => import('../screens/round_trip_flight_list_screen'),
-  'RoundTripFlightListScreen',
-);
 
 /** How many recently used airports each side keeps. */
 export const RECENT_AIRPORT_LIMIT = 5;
@@ -515,7 +510,7 @@ export class FlightSearchProvider extends SessionNotifier {
       const results = readViewModel(OnwardFlightListProvider);
       results.clearFilters();
       results.initialize(false);
-      Utils.navigateTo(createElement(FlightListScreen));
+      Utils.navigateTo('flightResults');
       this.isRoundTrip = false;
       return;
     }
@@ -524,7 +519,7 @@ export class FlightSearchProvider extends SessionNotifier {
     const results = readViewModel(RoundTripFlightProvider);
     results.clearFilters();
     results.initialize(false);
-    Utils.navigateTo(createElement(RoundTripFlightListScreen));
+    Utils.navigateTo('roundTripResults');
   }
 
   // ---- Read by later steps ------------------------------------------------------------

@@ -14,6 +14,7 @@ import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
+import { standInRoutes } from '../../testing/stand_in_routes';
 import '../payment_test_fixtures';
 import { ItineraryService } from '../services/itinerary_service';
 import {
@@ -79,11 +80,13 @@ describe('every dialog of the flow is modal', () => {
 
 describe('ErrorDialog', () => {
   it('returns to the screen it belongs to, however many screens lie above it', () => {
+    standInRoutes('itineraryDetails');
     push('home');
-    const itinerary = push('itinerary');
+    act(() => nav.push('itineraryDetails'));
+    const itinerary = nav.top?.id;
     push('gateway');
     push('gateway step two');
-    act(() => void showErrorDialog('Payment refused', { returnTo: itinerary }));
+    act(() => void showErrorDialog('Payment refused', { returnTo: 'itineraryDetails' }));
     expect(screen.getByText('Payment refused')).toBeTruthy();
     tap(S.current.ok);
     expect(dialog()).toBeNull();
@@ -95,7 +98,7 @@ describe('ErrorDialog', () => {
     push('home');
     push('itinerary');
     const sheet = overlays.open(() => <div role="dialog" aria-label="card sheet" />);
-    act(() => void showErrorDialog('Payment refused', { returnTo: 999, closeAlso: [sheet] }));
+    act(() => void showErrorDialog('Payment refused', { returnTo: 'itineraryDetails', closeAlso: [sheet] }));
     tap(S.current.ok);
     expect(dialog()).toBeNull();
     expect(sheet.isOpen).toBe(false);

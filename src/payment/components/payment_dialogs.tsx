@@ -6,11 +6,11 @@ import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { keepDigits } from '../../utils/digit_input';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
+import type { RouteName } from '../../utils/routes';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
@@ -25,17 +25,7 @@ import './payment_dialogs.css';
 // view model may open them without an import circle; the ways back into the
 // product the booking belongs to go through the payment port.
 
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
-
 const report = (what: string) => (error: unknown) => Logger.recordError(error, what);
-
-/** Closes the screens above the route; false when the route itself is gone. */
-export function popToRoute(routeId: number): boolean {
-  const nav = navigatorKey.currentState;
-  if (!nav.routes.some((r) => r.id === routeId)) return false;
-  while (nav.top && nav.top.id !== routeId) nav.pop();
-  return true;
-}
 
 function DialogButton({
   label,
@@ -72,10 +62,11 @@ export function ErrorDialog({ message, onOkay }: ErrorDialogProps): ReactElement
 
 export interface ErrorDialogOptions {
   /**
-   * The screen the dialog belongs to: "Okay" closes every screen above it (a
-   * gateway page, say) and leaves it on top. Without one only the dialog closes.
+   * The route of the screen the dialog belongs to: "Okay" closes every screen
+   * above it (a gateway page, say) and leaves it on top. Without one, or with the
+   * screen gone, only the dialog closes.
    */
-  readonly returnTo?: number;
+  readonly returnTo?: RouteName;
   /** Sheets or dialogs of that screen to close with it. */
   readonly closeAlso?: readonly OverlayHandle[];
   /** Runs once the dialog has closed and the screen is back on top. */
@@ -83,9 +74,9 @@ export interface ErrorDialogOptions {
 }
 
 /**
- * Shows a refusal. "Okay" leads back to the screen named by its route id, by
- * identity: however many screens the flow has opened above it, none beneath it
- * is closed.
+ * Shows a refusal. "Okay" leads back to the screen named by its route (the
+ * uppermost of the name): however many screens the flow has opened above it,
+ * none beneath it is closed.
  */
 export function showErrorDialog(message: string, options: ErrorDialogOptions = {}): OverlayHandle {
   return openDialog(
@@ -96,7 +87,7 @@ export function showErrorDialog(message: string, options: ErrorDialogOptions = {
           closeWithoutPassThrough(dialog, e);
           for (const other of options.closeAlso ?? []) other.close();
           // A hotel booking also leaves the review page's payment mode here, once that page exists.
-          if (options.returnTo !== undefined) popToRoute(options.returnTo);
+          if (options.returnTo !== undefined) navigatorKey.currentState.popTo(options.returnTo);
           options.then?.();
         }}
       />
@@ -245,7 +236,7 @@ export function showTimeOutDialog(vm: ItineraryViewModel): OverlayHandle {
             await SharedUtils.setString(StoreKeys.MBK_KEY, '');
             vm.clearItinerary();
             closeWithoutPassThrough(dialog, e);
-            Utils.navigateAndClearAll(<HomeScreen />);
+            Utils.navigateAndClearAll('home');
           })()
             .catch(report('session time-out'))
             .finally(() => (leaving = false));
@@ -323,7 +314,7 @@ export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
           closeWithoutPassThrough(dialog, e);
           vm.clearItinerary();
           vm.stopTimer();
-          Utils.navigateAndClearAll(<HomeScreen />);
+          Utils.navigateAndClearAll('home');
         }}
       />
     ),

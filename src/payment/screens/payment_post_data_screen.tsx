@@ -6,18 +6,12 @@ import { isRefusedAddress } from '../../platform/addresses';
 import { urlLauncher } from '../../platform/url_launcher';
 import { WebView, isAppLink, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import './payment_post_data_screen.css';
-
-const UPIConformationPage = lazyScreen<{ address: string }, 'UPIConformationPage'>(
-  () => import('./upi_confirmation_page'),
-  'UPIConformationPage',
-);
 
 /** The schemes a gateway page may load in the web view; the web view's own rules then apply. */
 const WEB_SCHEMES = /^(https?|about):/i;
@@ -88,7 +82,7 @@ export function PaymentPostDataScreen(): ReactElement {
       url,
       controller.current,
       () => open.current,
-      (address) => Utils.navigateAndClearAll(<UPIConformationPage address={address} />),
+      (address) => Utils.navigateAndClearAll('upiConfirmation', { address }),
     );
   };
 

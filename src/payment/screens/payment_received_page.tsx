@@ -15,7 +15,6 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, TRANSITION_MS, navigatorKey } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -24,8 +23,6 @@ import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
 import './payment_received_page.css';
-
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
 
@@ -48,7 +45,7 @@ export function tripTravellers(trip: PaidTrip | undefined): string {
 /** Leaving a payment page leads home, with the itinerary dropped. */
 export function leaveToHome(): void {
   readViewModel(ItineraryViewModel).clearItinerary();
-  Utils.navigateAndClearAll(<HomeScreen />);
+  Utils.navigateAndClearAll('home');
 }
 
 /**
@@ -58,14 +55,14 @@ export function leaveToHome(): void {
 export function openMyBookings(): void {
   readViewModel(ItineraryViewModel).clearItinerary();
   const nav = navigatorKey.currentState;
-  const home = <HomeScreen />;
+  // Home is on top once the change has applied (its code may load first).
   const shown = (): void => {
-    if (!nav.routes.some((route) => route.element === home)) return;
+    if (nav.top?.name !== 'home') return;
     nav.removeListener(shown);
     setTimeout(() => readViewModel(HomeViewModel).changePageIndex(1), TRANSITION_MS);
   };
   nav.addListener(shown);
-  Utils.navigateAndClearAll(home);
+  Utils.navigateAndClearAll('home');
   shown();
 }
 

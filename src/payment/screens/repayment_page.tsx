@@ -5,7 +5,6 @@ import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { openShareSheet } from '../../platform/share';
 import { StyleResource } from '../../resources/style_resource';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -14,8 +13,6 @@ import type { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import './repayment_page.css';
-
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
 
@@ -40,7 +37,7 @@ export function tripLineOf(details: ItineraryDetails | undefined): string {
 /** Leaving the page always leads home, with the itinerary dropped. */
 function leaveHome(): void {
   readViewModel(ItineraryViewModel).clearItinerary();
-  Utils.navigateAndClearAll(<HomeScreen />);
+  Utils.navigateAndClearAll('home');
 }
 
 /** The booking as text, for the share sheet: the reference, the route and the outcome. */

@@ -13,6 +13,8 @@ import { S } from '../../generated/l10n';
 import { navigatorKey } from '../../utils/navigator';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
+import { routeElement } from '../../utils/routes';
+import { standInRoutes } from '../../testing/stand_in_routes';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
@@ -29,7 +31,6 @@ import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import {
   ItineraryViewModel,
-  paymentPages,
   UPI_FEE_PAUSE_MS,
   UPI_FIRST_QUERY_MS,
   UPI_QUERY_PAUSE_MS,
@@ -108,7 +109,8 @@ async function bookingReady(): Promise<void> {
   );
   vi.spyOn(ItineraryService, 'fetchPaymentService').mockResolvedValue(undefined);
   vi.spyOn(readViewModel(CorporatePolicyProvider), 'approvalRequestNeeds').mockReturnValue(false);
-  itineraryScreen = createElement('div', { id: 'itinerary' });
+  standInRoutes('itineraryDetails');
+  itineraryScreen = routeElement('itineraryDetails');
   vm().beginFlightItinerary(
     flightItinerary({
       searchParams: new SearchParams({ passengerList: [new Passenger({ ID: 1, PTC: 'ADT' })], tourCode: '' }),
@@ -410,7 +412,7 @@ describe('the answer of the start', () => {
     await vi.waitFor(() => expect(dialogs.showErrorDialog).toHaveBeenCalledTimes(1));
     const [message, options] = vi.mocked(dialogs.showErrorDialog).mock.calls[0];
     expect(message).toContain(words);
-    expect(options?.returnTo).toBe(nav.routes.find((r) => r.element === itineraryScreen)?.id);
+    expect(options?.returnTo).toBe('itineraryDetails');
     expect(options?.closeAlso ?? []).toEqual(closesOrigin ? [sheet] : []);
     expect(nav.top?.element).toBe(itineraryScreen);
     expect(progress.flight).toEqual({ opened: 1, closed: 1 });
@@ -446,7 +448,7 @@ describe('the answer of the start', () => {
     const sheet = fakeHandle();
     await vm().validateAndNavigate(sheet);
 
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.PaymentPostDataScreen));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('paymentPostData'));
     expect(nav.routes.at(-2)?.element).toBe(itineraryScreen);
     expect(sheet.isOpen).toBe(false);
     expect(vm().startPayResponse).toBe(answer);
@@ -470,7 +472,7 @@ describe('the answer of the start', () => {
     answerStart(started({ RedirectMode: mode, Code }));
     choose('deposit');
     await vm().validateAndNavigate(fakeHandle());
-    await vi.waitFor(() => expect(nav.routes.map((r) => r.element.type)).toEqual([paymentPages.ComfirmationPage]));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['paymentReceived']));
     expect(progress.flight).toEqual({ opened: 1, closed: 1 });
   });
 
@@ -623,7 +625,7 @@ describe('the UPI collect wait', () => {
     await vi.advanceTimersByTimeAsync(UPI_QUERY_PAUSE_MS);
     expect(query).toHaveBeenCalledTimes(3);
 
-    await vi.waitFor(() => expect(nav.routes.map((r) => r.element.type)).toEqual([paymentPages.ComfirmationPage]));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['paymentReceived']));
     expect(progress.payment).toEqual({ opened: 1, closed: 1 });
     await vi.advanceTimersByTimeAsync(UPI_WAIT_LIMIT_MS);
     expect(query).toHaveBeenCalledTimes(3);
@@ -632,14 +634,14 @@ describe('the UPI collect wait', () => {
   it('a failed query hands over at once: the status page reads the booking’s own status', async () => {
     await waitFor(undefined);
     await vi.advanceTimersByTimeAsync(UPI_FIRST_QUERY_MS);
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.ComfirmationPage));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('paymentReceived'));
     expect(nav.routes).toHaveLength(1);
   });
 
   it('a status that stays empty hands over once the wait’s limit is reached, with no query after', async () => {
     const query = await waitFor();
     await vi.advanceTimersByTimeAsync(UPI_WAIT_LIMIT_MS);
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.ComfirmationPage));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('paymentReceived'));
     const asked = query.mock.calls.length;
     expect(asked).toBeLessThanOrEqual(1 + (UPI_WAIT_LIMIT_MS - UPI_FIRST_QUERY_MS) / UPI_QUERY_PAUSE_MS);
     expect(asked).toBeGreaterThan(10);

@@ -17,7 +17,7 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import * as dialogs from '../components/payment_dialogs';
-import { ItineraryViewModel, paymentPages } from './itinerary_view_model';
+import { ItineraryViewModel } from './itinerary_view_model';
 
 // The itinerary step against the sandbox back end: the created itinerary, the
 // retrieved booking, the payment options of the company and the card fee, as
@@ -114,7 +114,7 @@ describe('the itinerary step against the sandbox', () => {
   it('a deposit payment within the balance goes straight to the status page', async () => {
     await bookingWithOptions('Rao');
     await vm().validateAndNavigate();
-    await vi.waitFor(() => expect(navigatorKey.currentState.top?.element.type).toBe(paymentPages.ComfirmationPage));
+    await vi.waitFor(() => expect(navigatorKey.currentState.top?.name).toBe('paymentReceived'));
     expect(vm().startPayResponse).toMatchObject({ Code: '200', RedirectMode: 'R' });
   });
 
@@ -128,9 +128,7 @@ describe('the itinerary step against the sandbox', () => {
     vm().cardHolderNameController.text = 'ASHA RAO';
     await vm().validateAndNavigate();
 
-    await vi.waitFor(() =>
-      expect(navigatorKey.currentState.top?.element.type).toBe(paymentPages.PaymentPostDataScreen),
-    );
+    await vi.waitFor(() => expect(navigatorKey.currentState.top?.name).toBe('paymentPostData'));
     expect(vm().startPayResponse).toMatchObject({ RedirectMode: 'S', GatewayCode: 'CHF_CC' });
     const address = new URL(vm().paymentPageData);
     expect([address.pathname, address.searchParams.get('gateway'), address.searchParams.get('type')]).toEqual([

@@ -5,6 +5,8 @@ import { CardType } from '../../enums/card_type';
 import { CardUtils } from '../../utils/card_input';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
+import { routeNameOf } from '../../utils/routes';
+import type { RouteName } from '../../utils/routes';
 import type { OverlayHandle } from '../../utils/overlays';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -24,7 +26,7 @@ import { encryptCardField } from './start_pay_request';
 
 export { SESSION_SECONDS } from './session_countdown';
 export { UPI_FEE_PAUSE_MS } from './payment_choice';
-export { UPI_FIRST_QUERY_MS, UPI_QUERY_PAUSE_MS, UPI_WAIT_LIMIT_MS, paymentPages } from './payment_start';
+export { UPI_FIRST_QUERY_MS, UPI_QUERY_PAUSE_MS, UPI_WAIT_LIMIT_MS } from './payment_start';
 
 // The dialogs of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
@@ -157,9 +159,9 @@ export class ItineraryViewModel extends SessionNotifier {
     return this.attempt;
   }
 
-  /** The route of the attempt's itinerary screen; undefined once it has gone. */
-  itineraryRouteId(): number | undefined {
-    return navigatorKey.currentState.routes.find((route) => route.element === this.screen)?.id;
+  /** The route name of the attempt's itinerary screen, which its dialogs go back to; undefined once it has gone. */
+  itineraryRouteName(): RouteName | undefined {
+    return this.screen && routeNameOf(this.screen);
   }
 
   /** Opens a dialog of the step once its code has loaded, unless the attempt ended meanwhile. */

@@ -1,11 +1,11 @@
-import { createElement } from 'react';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { S } from '../../generated/l10n';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Poller } from '../../utils/poller';
 import { readViewModel } from '../../utils/registry';
+import { routeScreen } from '../../utils/routes';
+import type { RouteName } from '../../utils/routes';
 import { sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
@@ -26,12 +26,6 @@ import { startPayRequest } from './start_pay_request';
 // The dialogs, sheets and pages of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
 const sheets = () => import('../components/payment_sheets');
-
-/** The pages a started payment leads to. */
-export const paymentPages = {
-  PaymentPostDataScreen: lazyScreen(() => import('../screens/payment_post_data_screen'), 'PaymentPostDataScreen'),
-  ComfirmationPage: lazyScreen(() => import('../screens/payment_received_page'), 'ComfirmationPage'),
-};
 
 /** The UPI collect request reaches the user's app first: the status is asked this long after the start. */
 export const UPI_FIRST_QUERY_MS = 30_000;
@@ -277,7 +271,7 @@ export class PaymentStart {
   /** A refusal in words; "Okay" leads back to the itinerary screen, closing what started the payment with `closeOrigin`. */
   showError(vm: ItineraryViewModel, message: string, closeOrigin: boolean): void {
     const origin = this.origin;
-    const returnTo = vm.itineraryRouteId();
+    const returnTo = vm.itineraryRouteName();
     void vm.openStepDialog(
       (d) => d.showErrorDialog(message, { returnTo, closeAlso: closeOrigin && origin ? [origin] : [] }),
       'payment error',
@@ -315,16 +309,16 @@ export class PaymentStart {
       if (mode === 'P') vm.thirdPartyPostDataHtml(data);
       else vm.paymentPageData = data;
       Logger.debug('html --------- ');
-      await this.openPage(vm, paymentPages.PaymentPostDataScreen, hideProgress, () => {
+      await this.openPage(vm, 'paymentPostData', hideProgress, () => {
         origin?.close();
-        Utils.navigateTo(createElement(paymentPages.PaymentPostDataScreen));
+        Utils.navigateTo('paymentPostData');
       });
       return;
     }
     if (mode?.toUpperCase() === 'R') {
-      await this.openPage(vm, paymentPages.ComfirmationPage, hideProgress, () => {
+      await this.openPage(vm, 'paymentReceived', hideProgress, () => {
         origin?.close();
-        Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage));
+        Utils.navigateAndClearAll('paymentReceived');
       });
       return;
     }
@@ -341,12 +335,12 @@ export class PaymentStart {
   /** Opens a page once its code is in; when it cannot load, the user is told instead of being left on the progress. */
   private async openPage(
     vm: ItineraryViewModel,
-    page: { preload(): Promise<void> },
+    page: RouteName,
     hideProgress: () => void,
     navigate: () => void,
   ): Promise<boolean> {
     try {
-      await page.preload();
+      await routeScreen(page).preload();
     } catch (error) {
       Logger.recordError(error, 'payment page');
       hideProgress();
@@ -381,9 +375,9 @@ export class PaymentStart {
       onEnd: () =>
         void this.openPage(
           vm,
-          paymentPages.ComfirmationPage,
+          'paymentReceived',
           () => this.hideUpiProgress(),
-          () => Utils.navigateAndClearAll(createElement(paymentPages.ComfirmationPage)),
+          () => Utils.navigateAndClearAll('paymentReceived'),
         ),
     });
   }

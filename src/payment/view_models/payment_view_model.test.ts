@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
@@ -23,26 +22,20 @@ import {
 // The commit-pay page of a production build: an https address of its own.
 const COMMIT = 'https://pay.example.com/Payment/CommitPay';
 vi.mock('../../shell/view_models/web_view_view_model', () => ({ commitPageUrl: () => COMMIT }));
-// Pages open by name, so a test can tell which one the navigation got.
-vi.mock('../../utils/lazy_screen', () => ({
-  lazyScreen: (_load: unknown, name: string) => Object.assign(() => null, { displayName: name }),
-}));
 
 const booking = (json: Record<string, unknown> = {}): ItineraryDetails =>
   ItineraryDetails.fromJson({ Msg: [], TUI: 'TUI-1', TransactionID: 4821, Trips: [], ...json });
 const status = (PaymentStatus?: string, CurrentStatus?: string): GetItineraryStatuses =>
   GetItineraryStatuses.fromJson({ PaymentStatus, CurrentStatus });
 
-/** The names of the pages opened as the only page, in order. */
+/** The routes opened as the only page, in order. */
 let opened: string[];
 let statusCalls: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   opened = [];
-  vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((...args: unknown[]) => {
-    opened.push(((args[0] as ReactElement).type as unknown as { displayName: string }).displayName);
-  });
+  vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((...args: unknown[]) => void opened.push(String(args[0])));
   vi.spyOn(ItineraryService, 'getItineryDetails').mockResolvedValue(booking());
   statusCalls = vi.spyOn(PaymentService, 'GetItineraryStatus');
   readViewModel(ItineraryViewModel).itineraryDetails = booking({ Trips: undefined });
@@ -60,10 +53,10 @@ const settle = async (): Promise<void> => {
 
 describe('routing a status answer', () => {
   it.each<[string, string | undefined, string | undefined, string]>([
-    ['both success, any case', 'SUCCESS', 'Success', 'ConfirmSuccess'],
-    ['payment failed, whatever the booking', 'Failed', 'success', 'Repayment'],
-    ['payment failed, no booking status', 'failed', undefined, 'Repayment'],
-    ['paid, booking failed', 'success', 'FAILED', 'Repayment'],
+    ['both success, any case', 'SUCCESS', 'Success', 'bookingConfirmed'],
+    ['payment failed, whatever the booking', 'Failed', 'success', 'repayment'],
+    ['payment failed, no booking status', 'failed', undefined, 'repayment'],
+    ['paid, booking failed', 'success', 'FAILED', 'repayment'],
     ['paid, booking status a blank', 'success', ' ', 'received, no further request'],
     ['paid, no booking status', 'Success', undefined, 'received, no further request'],
     ['payment status empty', '', 'success', 'unknown'],
@@ -77,7 +70,7 @@ describe('routing a status answer', () => {
     await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS * 3);
     expect(statusCalls).toHaveBeenCalledTimes(1);
     expect(statusCalls).toHaveBeenCalledWith('TUI-1', '4821');
-    if (outcome === 'ConfirmSuccess' || outcome === 'Repayment') {
+    if (outcome === 'bookingConfirmed' || outcome === 'repayment') {
       expect(opened).toEqual([outcome]);
     } else {
       expect(opened).toEqual([]);
@@ -110,7 +103,7 @@ describe('routing a status answer', () => {
     await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS * 5);
     expect(statusCalls).toHaveBeenCalledTimes(4);
     expect(most).toBe(1);
-    expect(opened).toEqual(['ConfirmSuccess']);
+    expect(opened).toEqual(['bookingConfirmed']);
   });
 
   it('asks an empty booking status again only after the wait', async () => {
@@ -121,7 +114,7 @@ describe('routing a status answer', () => {
     await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS - 1);
     expect(statusCalls).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(opened).toEqual(['ConfirmSuccess']);
+    expect(opened).toEqual(['bookingConfirmed']);
   });
 });
 
@@ -272,10 +265,10 @@ describe('a gateway page that finished loading', () => {
   };
 
   it.each<[string, string[]]>([
-    [`${COMMIT}?pstatus=SS`, ['ComfirmationPage']],
-    [`${COMMIT}?pstatus=%22VF%22`, ['ComfirmationPage']],
-    [COMMIT, ['ComfirmationPage']],
-    [`${COMMIT}?pstatus=FF`, ['Repayment']],
+    [`${COMMIT}?pstatus=SS`, ['paymentReceived']],
+    [`${COMMIT}?pstatus=%22VF%22`, ['paymentReceived']],
+    [COMMIT, ['paymentReceived']],
+    [`${COMMIT}?pstatus=FF`, ['repayment']],
     [`${COMMIT}?pstatus=PP`, []],
     ['https://bank.example.com/pay?next=https://pay.example.com/Payment/CommitPay&pstatus=SS', []],
   ])('%s opens %j', async (url, pages) => {
@@ -309,6 +302,6 @@ describe('the Safex commit page', () => {
     const query = value === '' ? '' : `?pstatus=${value}`;
     await vm.onSafexPageLoaded(`${COMMIT}/safex${method}${query}`, undefined, token);
     expect(statusCalls).toHaveBeenCalledTimes(outcome === 'status' ? 1 : 0);
-    expect(opened).toEqual(outcome === 'repayment' ? ['Repayment'] : []);
+    expect(opened).toEqual(outcome === 'repayment' ? ['repayment'] : []);
   });
 });

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { Poller } from '../../utils/poller';
 import type { PollVerdict } from '../../utils/poller';
@@ -19,10 +17,6 @@ import type { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import { ItineraryViewModel } from './itinerary_view_model';
-
-const ConfirmSuccess = lazyScreen(() => import('../screens/booking_confirmed_page'), 'ConfirmSuccess');
-const Repayment = lazyScreen(() => import('../screens/repayment_page'), 'Repayment');
-const ComfirmationPage = lazyScreen(() => import('../screens/payment_received_page'), 'ComfirmationPage');
 
 /**
  * What the pages after a payment say of it: "checking" until the back end
@@ -231,7 +225,7 @@ export class PaymentViewModel extends SessionNotifier {
   /** An outcome page opens: the following is over and nothing of it lands later. */
   private settle(page: 'confirmed' | 'repayment'): void {
     this.end();
-    Utils.navigateAndClearAll(createElement(page === 'confirmed' ? ConfirmSuccess : Repayment));
+    Utils.navigateAndClearAll(page === 'confirmed' ? 'bookingConfirmed' : 'repayment');
     this.notifyListeners();
   }
 
@@ -361,7 +355,7 @@ export class PaymentViewModel extends SessionNotifier {
         return;
       }
       this.end();
-      Utils.navigateAndClearAll(status === 'FF' ? createElement(Repayment) : createElement(ComfirmationPage));
+      Utils.navigateAndClearAll(status === 'FF' ? 'repayment' : 'paymentReceived');
     } catch (error) {
       Logger.debug(`----${String(error)}`);
     } finally {

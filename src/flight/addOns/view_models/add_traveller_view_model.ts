@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../../authentication/models/agent_profile';
 import { SignatureResponse } from '../../../authentication/models/signature_response';
@@ -11,7 +10,7 @@ import { CorporatePolicyService } from '../../../corporate/policy/services/corpo
 import { S } from '../../../generated/l10n';
 import { assetUrl } from '../../../utils/asset_url';
 import { calculateAge as ageOn } from '../../../utils/date_format';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { routeElement } from '../../../utils/routes';
 import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
@@ -23,7 +22,6 @@ import { TestItem } from '../../models/rt_settings';
 import type { SearchParams } from '../../models/search_params';
 import type { SearchRequest } from '../../models/search_request';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
-import type { TravellerDetailScreenProps } from '../../screens/traveller_detail_screen';
 import type { TravellerCheckList } from '../../models/traveller_check_list_response';
 import { AddTravellerService } from '../../services/traveller_service';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
@@ -37,11 +35,6 @@ import {
   tripDate,
 } from './traveller_validation';
 import type { DateLimits, DateSheet, TravellerCheckProblem } from './traveller_validation';
-
-const TravellerDetailScreen = lazyScreen<TravellerDetailScreenProps, 'TravellerDetailScreen'>(
-  () => import('../../screens/traveller_detail_screen'),
-  'TravellerDetailScreen',
-);
 
 /** A country of the pickers: the nationality picker stores names, the others codes. */
 export interface Country {
@@ -424,7 +417,7 @@ export class AddTravellerViewModel extends SessionNotifier {
    * does, from the right: the navigator has no transition from the bottom edge.
    */
   createRoute(onward: Journey, returnJourney?: Journey): ReactElement {
-    return createElement(TravellerDetailScreen, { onward, returnJourney });
+    return routeElement('travellerDetail', { onward, returnJourney });
   }
 
   // ---- dates and the checks before the details page ----

@@ -1,5 +1,4 @@
 import { isValidElement } from 'react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentProfile, Contacts } from '../../../authentication/models/agent_profile';
 import { setCurrentRegion } from '../../../constants/region';
@@ -7,6 +6,7 @@ import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_pol
 import { Branch } from '../../../corporate/policy/models/corporate_lookups';
 import { S } from '../../../generated/l10n';
 import { readViewModel } from '../../../utils/registry';
+import { routeNameOf } from '../../../utils/routes';
 import { Utils } from '../../../utils/utils_core';
 import { Journey } from '../../models/journey';
 import { Passenger } from '../../models/passenger';
@@ -25,14 +25,20 @@ import { TravellerDetailsViewModel, getPassengerIcon } from './traveller_details
 const vm = (): TravellerDetailsViewModel => readViewModel(TravellerDetailsViewModel);
 
 let toasts: string[];
-let pushed: ReactElement[];
+/** The screens opened, by their route's name, with their props. */
+let pushed: { name: string | undefined; props: unknown }[];
 let handedOver: ItinerarySetup[];
 
 beforeEach(() => {
   toasts = [];
   pushed = [];
   vi.spyOn(Utils, 'showToast').mockImplementation((message: string) => void toasts.push(message));
-  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => void pushed.push(args[0] as ReactElement));
+  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => {
+    const [target, props] = args;
+    pushed.push(
+      isValidElement(target) ? { name: routeNameOf(target), props: target.props } : { name: String(target), props },
+    );
+  });
   // The itinerary step opens its screen; its creation is that view model's to test.
   handedOver = [];
   vi.spyOn(ItineraryViewModel.prototype, 'beginFlightItinerary').mockImplementation((setup, screen) => {
@@ -153,7 +159,7 @@ describe('updatePassengerList', () => {
       SaveGST: false,
     });
     expect(pushed).toHaveLength(1);
-    expect(isValidElement(pushed[0])).toBe(true);
+    expect(pushed[0].name).toBe('itineraryDetails');
     // The itinerary is created of this booking: its session, pricing and contact as they stand now.
     expect(handedOver).toHaveLength(1);
     const body = handedOver[0].itineraryRequest({ clientId: 'asha.rao', policy: noPolicy, display: undefined });
@@ -204,6 +210,7 @@ it('opens the review with the pricing of the moment and no itinerary before one 
   detail.pricingResult = SmartPricingResult.fromJson({ TUI: 'P' });
   detail.onwardSegments = [];
   await vm().viewDetailButtonTaps();
+  expect(pushed[0].name).toBe('reviewItinerary');
   expect(pushed[0].props).toEqual({
     onwardSegments: [],
     itineraryResult: undefined,

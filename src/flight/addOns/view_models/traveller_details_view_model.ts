@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../../authentication/models/agent_profile';
 import { currentRegion } from '../../../constants/region';
@@ -6,7 +5,7 @@ import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_pol
 import { S } from '../../../generated/l10n';
 import { TextEditingController } from '../../../components/common/controllers';
 import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
-import { lazyScreen } from '../../../utils/lazy_screen';
+import { routeElement } from '../../../utils/routes';
 import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
@@ -16,20 +15,10 @@ import type { Journey } from '../../models/journey';
 import type { Passenger } from '../../models/passenger';
 import type { Segment } from '../../models/smart_pricer_result';
 import { TravellerCheckList } from '../../models/traveller_check_list_response';
-import type { ReviewItineraryScreenProps } from '../../screens/review_itinerary_screen';
 import { flightItinerary } from '../../view_models/flight_itinerary_setup';
 import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import { GSTViewModel } from './gst_view_model';
 import { SSRProvider } from './ssr_provider';
-
-const ItineraryDetailsScreen = lazyScreen(
-  () => import('../../../payment/screens/itinerary_details_screen'),
-  'ItineraryDetailsScreen',
-);
-const ReviewItineraryScreen = lazyScreen<ReviewItineraryScreenProps, 'ReviewItineraryScreen'>(
-  () => import('../../screens/review_itinerary_screen'),
-  'ReviewItineraryScreen',
-);
 
 // The flight detail and traveller entry view models both read this one, so it
 // reaches them through lazy imports rather than static ones (which would close
@@ -129,7 +118,7 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     travellers.sort((a, b) => Number(a.ID) - Number(b.ID));
     readViewModel(FlightSearchProvider).searchParams.passengerList = travellers;
     this.contactInfo = this.buildContactInfo();
-    this.handOverToItinerary(createElement(ItineraryDetailsScreen));
+    this.handOverToItinerary(routeElement('itineraryDetails'));
     this.notifyListeners();
     return true;
   }
@@ -197,13 +186,11 @@ export class TravellerDetailsViewModel extends SessionNotifier {
     const detail = await flightDetail();
     if (!live()) return;
     const itinerary = readViewModel(ItineraryViewModel);
-    Utils.navigateTo(
-      createElement(ReviewItineraryScreen, {
-        onwardSegments: detail.onwardSegments,
-        itineraryResult: itinerary.itineraryResult,
-        itineraryDetails: itinerary.itineraryDetails,
-        pricingResult: detail.pricingResult,
-      }),
-    );
+    Utils.navigateTo('reviewItinerary', {
+      onwardSegments: detail.onwardSegments,
+      itineraryResult: itinerary.itineraryResult,
+      itineraryDetails: itinerary.itineraryDetails,
+      pricingResult: detail.pricingResult,
+    });
   }
 }
