@@ -27,8 +27,7 @@ import { lazyScreen } from './utils/lazy_screen';
 import { IonicRoot, setupIonic } from './utils/ionic_shell';
 import { wireApp } from './app_wiring';
 
-// Screens beyond the first load lazily; the login page is needed after any 401.
-const LoginScreen = lazyScreen(() => import('./authentication/screens/login_screen'), 'LoginScreen');
+// Screens beyond the first load lazily (src/app_routes.ts); the login page is needed after any 401.
 // Sandbox builds carry a page of the flight list components at "#/gallery" (other builds drop it).
 const ComponentGallery =
   import.meta.env.MODE === 'sandbox'
@@ -71,7 +70,7 @@ export function main(): void {
   wireApp();
   // The catalogue is loaded for the resolved device locale before the first screen.
   S.load(resolveLocale(deviceLocale()));
-  setSessionEndedHandler(() => Utils.navigateAndClearAll(<LoginScreen />));
+  setSessionEndedHandler(() => Utils.navigateAndClearAll('login'));
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
   void applySystemBarStyle();

@@ -4,15 +4,13 @@ import { readViewModel } from '../utils/registry';
 import { SharedUtils } from '../utils/shared_utils';
 import { Utils } from '../utils/utils_core';
 import { CustomWillPopScope } from '../utils/navigator';
-import { lazyScreen } from '../utils/lazy_screen';
+import { routeScreen } from '../utils/routes';
 import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
 import { assetUrl as asset } from '../utils/asset_url';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
 import { palette } from '../resources/palette';
-
-const LoginScreen = lazyScreen(() => import('../authentication/screens/login_screen'), 'LoginScreen');
 
 const LAST = Constants.splashData.length - 1;
 
@@ -32,7 +30,7 @@ async function validateNavigate(): Promise<void> {
   // The market choice pulls in the booking state it resets, so it loads on the tap.
   const { CountrySelectionProvider } = await import('../authentication/view_models/country_selection_provider');
   readViewModel(CountrySelectionProvider).selectedCountrySelection('IND', () => undefined);
-  Utils.navigateAndReplace(<LoginScreen />);
+  Utils.navigateAndReplace('login');
 }
 
 function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near: boolean }): ReactElement {
@@ -90,7 +88,9 @@ export function WelcomeScreen(): ReactElement {
   // Read while the slides are read, so that "Get Started" opens the login page at once.
   useEffect(() => {
     const timer = setTimeout(() => {
-      LoginScreen.preload().catch(() => undefined);
+      routeScreen('login')
+        .preload()
+        .catch(() => undefined);
     }, LOGIN_PRELOAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

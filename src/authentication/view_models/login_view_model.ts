@@ -21,8 +21,6 @@ import { encryptPassword, requestKey } from '../utils/password_cipher';
 import { ResetPasswordDialog } from '../components/reset_password_dialog';
 import { StoreKeys } from '../../utils/store_keys';
 
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
-const LoginScreen = lazyScreen(() => import('../screens/login_screen'), 'LoginScreen');
 const OtpScreen = lazyScreen(() => import('../screens/otp_screen'), 'OtpScreen');
 const PasswordExpiryScreen = lazyScreen(() => import('../screens/password_expiry_screen'), 'PasswordExpiryScreen');
 
@@ -288,7 +286,7 @@ export class LoginViewModel extends SessionNotifier {
       Utils.showToastBarLong(S.current.loginFailed);
       return false;
     }
-    Utils.navigateAndClearAll(createElement(HomeScreen));
+    Utils.navigateAndClearAll('home');
     Utils.showToast(S.current.loggedInSuccess);
     return true;
   }
@@ -494,7 +492,7 @@ export class LoginViewModel extends SessionNotifier {
     Utils.hideProgress(progress);
     if (answer?.Code === RESET_SUCCESS) {
       Utils.showToast('Password Changed Successfully');
-      setTimeout(() => Utils.navigateAndClearAll(createElement(LoginScreen)), 1000);
+      setTimeout(() => Utils.navigateAndClearAll('login'), 1000);
       return;
     }
     Utils.showToast(answer?.Msg[0] || S.current.errorMsg);

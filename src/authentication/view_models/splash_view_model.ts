@@ -12,7 +12,6 @@ import { exitApp } from '../../platform/app_shell';
 import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
 import { StoreKeys } from '../../utils/store_keys';
 
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
 
 export interface AppInfo {
@@ -179,7 +178,8 @@ export class SplashViewModel extends DeviceNotifier {
   /** Signed in: the home page; otherwise the welcome slides; either replaces every route and dialog. */
   async _validateUser(): Promise<void> {
     const signedIn = await SharedUtils.getBoolean(StoreKeys.isLogedIn);
-    Utils.navigateAndClearAll(createElement(signedIn ? HomeScreen : WelcomeScreen));
+    if (signedIn) Utils.navigateAndClearAll('home');
+    else Utils.navigateAndClearAll(createElement(WelcomeScreen));
   }
 
   _noNetworkDialog(prefixes: ErrorPrefixes): void {

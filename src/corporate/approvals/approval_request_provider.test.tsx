@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
@@ -10,9 +9,9 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
+import type { RouteProps } from '../../utils/routes';
 import { Utils } from '../../utils/utils_core';
 import { ApprovalRequestProvider, requestFailedMessage } from './approval_request_provider';
-import type { ApprovalStatusScreenProps } from './approval_request_provider';
 import { ApprovalResponse } from './models/approval_response';
 import { ApprovalDetailsService } from './services/approval_details_service';
 
@@ -21,7 +20,8 @@ import { ApprovalDetailsService } from './services/approval_details_service';
 
 const sandbox = runSandboxBackend();
 
-let pushed: ReactElement[];
+/** The arguments of each navigateTo: the route's name and its props. */
+let pushed: unknown[][];
 let home: number;
 let progress: { opened: number; closed: number };
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   pushed = [];
   home = 0;
   progress = { opened: 0, closed: 0 };
-  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => void pushed.push(args[0] as ReactElement));
+  vi.spyOn(Utils, 'navigateTo').mockImplementation((...args: unknown[]) => void pushed.push(args));
   vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation(() => void (home += 1));
   vi.spyOn(Utils, 'showApprovalProgress').mockImplementation(() => {
     progress.opened += 1;
@@ -86,7 +86,8 @@ describe('filing an approval request', () => {
 
     expect(progress).toEqual({ opened: 1, closed: 1 });
     expect(pushed).toHaveLength(1);
-    const props = pushed[0].props as ApprovalStatusScreenProps;
+    expect(pushed[0][0]).toBe('approvalStatus');
+    const props = pushed[0][1] as RouteProps<'approvalStatus'>;
     expect(props.transactionId).toBe('4100001');
     expect(props.approvalList.map((a) => a.ApproverName)).toEqual(names);
     expect(overlays.entries).toHaveLength(0);

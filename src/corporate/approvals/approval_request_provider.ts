@@ -1,24 +1,12 @@
 import { createElement } from 'react';
 import { S } from '../../generated/l10n';
-import { lazyScreen } from '../../utils/lazy_screen';
 import type { OverlayHandle } from '../../utils/overlays';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils_core';
-import type { ApprovalList, ApprovalResponse } from './models/approval_response';
+import type { ApprovalResponse } from './models/approval_response';
 import { ApprovalDetailsService } from './services/approval_details_service';
 
-/** The approval status page: the approvers the request went to and the itinerary's transaction number. */
-export interface ApprovalStatusScreenProps {
-  approvalList: ApprovalList[];
-  transactionId: string;
-}
-
-const ApprovalStatusScreen = lazyScreen<ApprovalStatusScreenProps, 'ApprovalStatusScreen'>(
-  () => import('./screens/approval_status_screen'),
-  'ApprovalStatusScreen',
-);
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 const requestFailedDialog = () => import('./components/request_failed_dialog');
 
 /**
@@ -67,12 +55,10 @@ export class ApprovalRequestProvider extends SessionNotifier {
     }
     if (!live()) return;
     if (answer?.Code === '200') {
-      Utils.navigateTo(
-        createElement(ApprovalStatusScreen, {
-          approvalList: answer.ApprovalList,
-          transactionId: String(transactionId),
-        }),
-      );
+      Utils.navigateTo('approvalStatus', {
+        approvalList: answer.ApprovalList,
+        transactionId: String(transactionId),
+      });
       return;
     }
     await this.requestFailedDialog(answer);
@@ -89,7 +75,7 @@ export class ApprovalRequestProvider extends SessionNotifier {
             message,
             onOkay: (e) => {
               closeWithoutPassThrough(dialog, e);
-              Utils.navigateAndClearAll(createElement(HomeScreen));
+              Utils.navigateAndClearAll('home');
             },
           }),
         S.current.request_failed,
@@ -97,7 +83,7 @@ export class ApprovalRequestProvider extends SessionNotifier {
     } catch {
       // The dialog's code did not load: the home screen is the way on all the same.
       Utils.showToast(message);
-      Utils.navigateAndClearAll(createElement(HomeScreen));
+      Utils.navigateAndClearAll('home');
       return undefined;
     }
   }

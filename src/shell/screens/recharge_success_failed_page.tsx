@@ -2,13 +2,10 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, closeCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import './web_view.css';
-
-const HomeScreen = lazyScreen(() => import('./home_screen'), 'HomeScreen');
 
 /** The outcome of a payment made on a web module's portal. */
 export function RechargeSuccessFailedPage({ success }: { success: boolean }): ReactElement {
@@ -20,7 +17,7 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
             type="button"
             className="recharge-close"
             aria-label="Close"
-            onClick={() => Utils.navigateAndClearAll(<HomeScreen />)}
+            onClick={() => Utils.navigateAndClearAll('home')}
           >
             <IonIcon icon={close} />
           </button>

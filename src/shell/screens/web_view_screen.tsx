@@ -4,7 +4,6 @@ import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
 import { WebView } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -12,8 +11,6 @@ import { HomeViewModel } from '../view_models/home_view_model';
 import { fixedPageUrl, WebViewViewModel } from '../view_models/web_view_view_model';
 import type { WebModuleFlag } from '../view_models/web_view_view_model';
 import './web_view.css';
-
-const HomeScreen = lazyScreen(() => import('./home_screen'), 'HomeScreen');
 
 export type WebViewScreenProps = { code: string } & Partial<Record<WebModuleFlag, boolean>>;
 
@@ -75,7 +72,7 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
   const onCreated = (controller: WebViewController): void => {
     controllerRef.current = controller;
     if (!sessionToken) {
-      Utils.navigateAndClearAll(<HomeScreen />);
+      Utils.navigateAndClearAll('home');
       return;
     }
     const { code } = latest.current;

@@ -28,13 +28,11 @@ import { KSAPaymentType, PaymentType, UAEPaymentType } from '../../enums/payment
 import type { PaymentTile } from '../../enums/payment_type';
 import type { TextKey } from '../../utils/store_keys';
 
-const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_screen'), 'LoginScreen');
 const SupportCenterScreen = lazyScreen(
   () => import('../../support/screens/support_center_screen'),
   'SupportCenterScreen',
 );
 const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
-const SearchScreen = lazyScreen(() => import('../../flight/screens/flight_search_screen'), 'SearchScreen');
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The profile modes every caller asks for. */
@@ -212,7 +210,7 @@ export class HomeViewModel extends SessionNotifier {
     await this.regionReady;
     if (!live()) return;
     if (!client) {
-      Utils.navigateAndClearAll(createElement(LoginScreen));
+      Utils.navigateAndClearAll('login');
     } else {
       this.loggedUser = client;
       void this.loadProfileChain(client);
@@ -427,7 +425,7 @@ export class HomeViewModel extends SessionNotifier {
       return;
     }
     if (route.page === 'flightSearch') {
-      Utils.navigateTo(createElement(SearchScreen, { isFromHome: true }));
+      Utils.navigateTo('flightSearch', { isFromHome: true });
       return;
     }
     if (route.page === 'webModule') {

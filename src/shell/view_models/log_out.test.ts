@@ -93,6 +93,6 @@ describe('log-out', () => {
     expect(clearAll).toHaveBeenCalledTimes(1);
     // The login page's code loads first; then it is the only screen.
     await vi.waitFor(() => expect(nav.routes).toHaveLength(1), { timeout: 5000 });
-    expect(nav.routes[0].element).toBe(clearAll.mock.calls[0][0]);
+    expect(nav.routes[0].name).toBe('login');
   });
 });

@@ -1,7 +1,5 @@
-import { createElement } from 'react';
 import { setCurrentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
@@ -12,8 +10,6 @@ import { FlightSearchProvider } from '../../flight/view_models/flight_search_pro
 import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { StoreKeys } from '../../utils/store_keys';
-
-const LoginScreen = lazyScreen(() => import('../../authentication/screens/login_screen'), 'LoginScreen');
 
 // The result filters belong to the results subsystem; they are reached through
 // this shape so that a list model still under construction is simply skipped.
@@ -50,5 +46,5 @@ export function logOut(): void {
   // The next home page opens on its first tab.
   home.changePageIndex(0);
   resetSessionScope();
-  Utils.navigateAndClearAll(createElement(LoginScreen));
+  Utils.navigateAndClearAll('login');
 }

@@ -22,7 +22,6 @@ import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 import { SignatureResponse } from '../../authentication/models/signature_response';
 
-const HomeScreen = lazyScreen(() => import('../screens/home_screen'), 'HomeScreen');
 const RechargeSuccessFailedPage = lazyScreen(
   () => import('../screens/recharge_success_failed_page'),
   'RechargeSuccessFailedPage',
@@ -135,7 +134,7 @@ export class WebViewViewModel extends DeviceNotifier {
     if (isWhatsAppLink(url)) {
       controller.goBack();
     } else if (url === 'about:blank' || (AppEnv.portalHotelPage !== '' && url === AppEnv.portalHotelPage)) {
-      Utils.navigateAndClearAll(createElement(HomeScreen));
+      Utils.navigateAndClearAll('home');
     }
     this.notifyListeners();
   }
@@ -186,7 +185,7 @@ export class WebViewViewModel extends DeviceNotifier {
     } else if (controller) {
       home = pathOf(controller.getUrl()).includes('regionalsupport');
     }
-    if (home) Utils.navigateAndClearAll(createElement(HomeScreen));
+    if (home) Utils.navigateAndClearAll('home');
     else Utils.pop();
   }
 }

@@ -2,7 +2,6 @@ import { Fragment, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { urlLauncher } from '../../platform/url_launcher';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -13,8 +12,6 @@ import { SupportViewModel } from '../view_models/support_view_model';
 import { S } from '../../generated/l10n';
 import { Spinner } from '../../utils/overlays';
 import './support_center_screen.css';
-
-const HomeScreen = lazyScreen(() => import('../../shell/screens/home_screen'), 'HomeScreen');
 
 async function _launchEmail(address: string): Promise<void> {
   await urlLauncher().launch(supportEmailUri(address));
@@ -115,7 +112,7 @@ export function SupportCenterScreen(): ReactElement {
     // The clearing runs at once, before either answer arrives.
     readViewModel(SupportViewModel).openPage();
   }, []);
-  const home = (): void => Utils.navigateAndClearAll(<HomeScreen />);
+  const home = (): void => Utils.navigateAndClearAll('home');
   return (
     <CustomWillPopScope allowPop={false} onBack={home}>
       <div className="support-screen">

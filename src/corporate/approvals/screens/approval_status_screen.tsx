@@ -4,15 +4,12 @@ import { checkmarkCircle, close, copyOutline, mailOutline } from 'ionicons/icons
 import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
-import { lazyScreen } from '../../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { Spinner } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
 import type { ApprovalList } from '../models/approval_response';
 import './approval_status_screen.css';
-
-const HomeScreen = lazyScreen(() => import('../../../shell/screens/home_screen'), 'HomeScreen');
 
 export interface ApprovalStatusScreenProps {
   /** The approvers the request went to, in the answer's order. */
@@ -21,7 +18,7 @@ export interface ApprovalStatusScreenProps {
   readonly transactionId: string;
 }
 
-const goHome = (): void => Utils.navigateAndClearAll(<HomeScreen />);
+const goHome = (): void => Utils.navigateAndClearAll('home');
 
 function CloseButton(): ReactElement {
   return (
