@@ -13,6 +13,7 @@ import { calculateAge as ageOn } from '../../../utils/date_format';
 import { routeElement } from '../../../utils/routes';
 import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
+import { Poller } from '../../../utils/poller';
 import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
 import { Utils } from '../../../utils/utils_core';
 import type { GetTravellers } from '../../models/get_travellers';
@@ -110,14 +111,15 @@ export class AddTravellerViewModel extends SessionNotifier {
 
   // Not data of the page: a reset keeps counting, so that late answers stay stale.
   #generation = 0;
-  #retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The wait for the saved travellers before the signed-in employee fills the first traveller. */
+  readonly #defaultTravellerWait = new Poller();
   /** The latest approver request of each record: an earlier one's answer is dropped. */
   #approverRequests = new WeakMap<Passenger, number>();
   #approverRequestCount = 0;
 
   /** The session ended: the default-traveller wait stops and every answer on its way is dropped. */
   override resetSession(): void {
-    this.#stopRetry();
+    this.#defaultTravellerWait.stop();
     this.#generation += 1;
     super.resetSession();
   }
@@ -135,7 +137,7 @@ export class AddTravellerViewModel extends SessionNotifier {
    * defaults are set; the default traveller may still be waiting after that.
    */
   async initialize(onward: Journey, _return?: Journey, pricingResult?: SmartPricingResult): Promise<void> {
-    this.#stopRetry();
+    this.#defaultTravellerWait.stop();
     this.#generation += 1;
     const generation = this.#generation;
     // Every card starts closed, whatever an earlier opening of the page left open.
@@ -475,37 +477,25 @@ export class AddTravellerViewModel extends SessionNotifier {
    * after that the page goes on without a default traveller and says so.
    */
   selectDefaultTraveller(employeeId: string, pricingResult: SmartPricingResult | undefined): Promise<void> {
-    this.#stopRetry();
-    const generation = this.#generation;
     return new Promise((done) => {
-      let tries = 0;
-      const attempt = (): void => {
-        this.#retryTimer = undefined;
-        if (generation !== this.#generation) return done();
-        if (!this.savedTravellers) {
-          if (tries >= DEFAULT_TRAVELLER_MAX_RETRIES) {
-            Utils.showToast(S.current.savedTravellersUnavailable);
-            return done();
+      this.#defaultTravellerWait.start({
+        ask: () => Promise.resolve(this.savedTravellers),
+        pauseMs: DEFAULT_TRAVELLER_RETRY_MS,
+        maxPolls: DEFAULT_TRAVELLER_MAX_RETRIES + 1,
+        onAnswer: (saved) => {
+          if (!saved) return 'again';
+          const first = this.travellers[0];
+          // The page opened again for the same booking: the employee is already in it.
+          const already = this.travellers.some((t) => sameEmployee(t.EmpID, employeeId));
+          if (this.searchParams && first && first.EmpID !== '' && !already) {
+            this.setUser(employeeId, 0, pricingResult);
           }
-          tries += 1;
-          this.#retryTimer = setTimeout(attempt, DEFAULT_TRAVELLER_RETRY_MS);
-          return;
-        }
-        const first = this.travellers[0];
-        // The page opened again for the same booking: the employee is already in it.
-        const already = this.travellers.some((t) => sameEmployee(t.EmpID, employeeId));
-        if (this.searchParams && first && first.EmpID !== '' && !already) {
-          this.setUser(employeeId, 0, pricingResult);
-        }
-        done();
-      };
-      attempt();
+          return 'done';
+        },
+        onGiveUp: () => Utils.showToast(S.current.savedTravellersUnavailable),
+        onEnd: () => done(),
+      });
     });
-  }
-
-  #stopRetry(): void {
-    if (this.#retryTimer !== undefined) clearTimeout(this.#retryTimer);
-    this.#retryTimer = undefined;
   }
 
   /** Traveller i becomes the saved traveller of that employee id, as far as the checklist asks. */
