@@ -581,3 +581,45 @@ test('UPI collect whose status stays empty: the app stops asking at its bound an
   expect(queries).toHaveLength(asked);
   expect((await watch.sightings()).map((s) => s.name)).toEqual([]);
 });
+
+test('the booking session keeps counting after a start of payment that failed, and after the gateway page was left', async ({
+  page,
+}) => {
+  await page.clock.install({ time: now() });
+  const { screen, booking } = await bookToPayment(page);
+  const countdown = screen.getByTestId('session-countdown');
+  await page.clock.runFor(5000);
+  await expect(countdown).toContainText(/09 Min: 5\d Sec/);
+
+  // A start the back end fails: the message, and the countdown goes on where it was.
+  await armScenario('/Payment/StartPay', '500');
+  const sheet = await openFilledCardSheet(page, screen);
+  await slide(page, paySlider(sheet));
+  const refused = page.getByRole('dialog', { name: 'An error occured while processing your request.' });
+  await expect(refused).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await refused.getByRole('button').tap();
+  await expect(refused).toBeHidden();
+  await page.clock.runFor(3000);
+  await expect(countdown).toContainText(/09 Min: [45]\d Sec/);
+  await expect(countdown).not.toContainText('10 Min: 00 Sec');
+
+  // The sheet stays for another try, its card data gone: a start that opens the gateway page,
+  // which the user leaves with the system back.
+  await expect(sheet).toBeVisible();
+  await fillCard(sheet, CARD);
+  await slide(page, paySlider(sheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  await screenSettled(page);
+  await page.clock.runFor(4000);
+  await page.goBack();
+  await expect(gatewayPage(page)).toHaveCount(0);
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  const shown = await countdown.innerText();
+  expect(shown).toMatch(/09 Min: [34]\d Sec/);
+  await page.clock.runFor(2000);
+  await expect(countdown).not.toHaveText(shown);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment countdown after a gateway page left');
+  expect(await startPayCount(booking.transactionId)).toBeGreaterThanOrEqual(1);
+});

@@ -420,7 +420,35 @@ describe('the answer of the start', () => {
       '',
     ]);
     expect(vm().paymentStarting).toBe(false);
-    expect(vm().sessionTimer).toBeUndefined();
+    // The booking session goes on counting.
+    expect(vm().sessionTimer).toBeDefined();
+  });
+
+  it('the countdown goes on through a failed start and a gateway page left; its time-out waits until the user is back', async () => {
+    vi.useFakeTimers();
+    vm().startTimer();
+    vi.advanceTimersByTime(5000);
+    expect(vm().timerText).toBe('09 Min: 55 Sec');
+
+    answerStart(undefined);
+    choose('card');
+    await vm().validateAndNavigate(fakeHandle());
+    vi.advanceTimersByTime(2000);
+    expect(vm().timerText).toBe('09 Min: 53 Sec');
+
+    vi.restoreAllMocks();
+    answerStart(started({ RedirectMode: 'S', GatewayCode: 'CHF_CC', PostData: base64('https://pg.example/cc') }));
+    choose('card');
+    await vm().validateAndNavigate(fakeHandle());
+    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.PaymentPostDataScreen));
+    // The session runs out while the gateway page is open: nothing opens over it.
+    vi.advanceTimersByTime(600_000);
+    await Promise.resolve();
+    expect(vm().timerText).toBe('00 Min: 00 Sec');
+    expect(dialogs.showTimeOutDialog).not.toHaveBeenCalled();
+    // Back on the payment screen, the time-out opens.
+    Utils.pop();
+    await vi.waitFor(() => expect(dialogs.showTimeOutDialog).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -145,6 +145,8 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The booking's attempt; answers of an older one are dropped. */
   private attempt = 0;
+  /** The session ran out while the time-out could not open: it opens once the user is back. */
+  private timeUpWaiting = false;
   /** The itinerary screen of the current attempt, found in the navigator by identity. */
   private screen: ReactElement | undefined;
   private screenSeen = false;
@@ -279,15 +281,35 @@ export class ItineraryViewModel extends SessionNotifier {
     return this.countdown.text;
   }
 
-  /** Starts the countdown afresh; one already running stops first. Its end opens the time-out, once. */
+  /**
+   * Starts the countdown afresh; one already running stops first. Its end opens
+   * the time-out, once: at once on the itinerary screen, else as soon as the
+   * user is back there with no payment out (a gateway page or a start of
+   * payment is not cut short by it).
+   */
   startTimer(): void {
     const attempt = this.attempt;
+    this.timeUpWaiting = false;
     this.countdown.start(
       () => {
-        if (this.attempt === attempt) this.alertAlertDialog();
+        if (this.attempt !== attempt) return;
+        this.timeUpWaiting = true;
+        this.timeOutWhenBack();
       },
       () => this.notifyListeners(),
     );
+  }
+
+  /**
+   * A session that ran out while the user was elsewhere, or while a payment was
+   * out, opens its time-out now that the itinerary screen is on top again.
+   */
+  timeOutWhenBack(): void {
+    if (!this.timeUpWaiting || this.paymentStarting || this.payStart.waitingForUpi) return;
+    const top = navigatorKey.currentState.top;
+    if (this.screen !== undefined && top?.element !== this.screen) return;
+    this.timeUpWaiting = false;
+    this.alertAlertDialog();
   }
 
   /** Stops the countdown and sets its count back to 0. */
@@ -526,6 +548,7 @@ export class ItineraryViewModel extends SessionNotifier {
     this.attempt += 1;
     this.creation.end();
     this.countdown.cancel();
+    this.timeUpWaiting = false;
     this.payStart.stopUpiWait();
     this.choice.cancelUpiFee();
     this.stopWatchingScreen?.();
@@ -544,8 +567,10 @@ export class ItineraryViewModel extends SessionNotifier {
     this.screenSeen = false;
     const watch = (): void => {
       const there = nav.routes.some((route) => route.element === this.screen);
-      if (there) this.screenSeen = true;
-      else if (this.screenSeen) {
+      if (there) {
+        this.screenSeen = true;
+        this.timeOutWhenBack();
+      } else if (this.screenSeen) {
         this.endAttempt();
         this.elapsedSeconds = 0;
       }
