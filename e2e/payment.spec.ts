@@ -532,8 +532,22 @@ test('a status that cannot be read: the received page never says received; it sa
   const status = received.getByTestId('payment-status');
   await expect.poll(() => statuses.length).toBeGreaterThan(0);
 
+  // A few failed answers in a row: the page says it is still checking, and what the user can do meanwhile.
+  await expect(status).toContainText('Checking your payment');
+  await expect(status).not.toContainText('still checking');
+  for (let i = 0; i < 10 && !(await status.textContent())?.includes('still checking'); i++) {
+    await page.clock.fastForward(2000);
+    await page.waitForTimeout(100);
+  }
+  await expect(status).toContainText('we are still checking your payment');
+  await expect(status).toContainText('Please do not pay again');
+  await expect(received.getByRole('button', { name: 'My Bookings' })).toBeVisible();
+  await expect(received.getByRole('button', { name: 'Home' })).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment received still checking');
+
   // However long the answers fail, the page never says the payment was received; the following gives up.
-  for (let i = 0; i < 20 && (await received.getByRole('button', { name: 'My Bookings' }).count()) === 0; i++) {
+  for (let i = 0; i < 20 && !(await status.textContent())?.includes('We could not confirm'); i++) {
     await page.clock.fastForward(30_000);
     await page.waitForTimeout(100);
   }

@@ -2345,6 +2345,10 @@ export class S {
     return _m('paymentStatusUnknown');
   }
 
+  get paymentStillChecking(): string {
+    return _m('paymentStillChecking');
+  }
+
   get paymentSuccessful(): string {
     return _m('paymentSuccessful');
   }

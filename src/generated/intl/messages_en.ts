@@ -803,6 +803,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       paymentOptionsLoadFailed: 'The payment options could not be loaded.',
       checkingPayment: 'Checking your payment',
       paymentStatusUnknown: 'We could not confirm the status of this payment yet. Please check it in My Bookings.',
+      paymentStillChecking:
+        'This is taking longer than usual: we are still checking your payment. Please do not pay again. You can wait here, or find the booking in My Bookings later.',
       paymentSuccessful: 'Payment Successful',
       bookingUnderProcess: 'Booking Under Process',
       holdBookingUnderProcess: 'Hold Booking Under Process',
