@@ -492,12 +492,20 @@ test('deposit with the confirmation: a double tap on Pay opens one dialog, and a
   expect(await startPayCount(booking.transactionId)).toBe(1);
 });
 
-test('card: a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
+test('card: a tap or a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
   page,
 }) => {
   const { screen, booking } = await bookToPayment(page);
   const sheet = await openFilledCardSheet(page, screen);
   const slider = paySlider(sheet);
+  // A tap pays nothing: it shows that the control is slid.
+  await slider.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('pay-slider-knob').tap();
+  await expect(sheet.getByRole('status').filter({ hasText: 'Slide to pay' })).toBeVisible();
+  await expect(slider).not.toHaveAttribute('aria-busy', 'true');
+  await saveScreenshot(page, 'payment card sheet tapped');
+  expect(await startPayCount(booking.transactionId)).toBe(0);
   await slide(page, slider, 0.8);
   await expect(slider).toHaveAttribute('aria-valuenow', '0');
   await expect(slider).not.toHaveAttribute('aria-busy', 'true');

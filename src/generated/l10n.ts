@@ -2345,6 +2345,10 @@ export class S {
     return _m('paymentStatusUnknown');
   }
 
+  get slideToPay(): string {
+    return _m('slideToPay');
+  }
+
   get paymentStillChecking(): string {
     return _m('paymentStillChecking');
   }

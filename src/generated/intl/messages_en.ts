@@ -485,6 +485,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       pay3: 'In case of any concern',
       pay4: 'our team will get in touch with you',
       payNow: 'PAY NOW',
+      slideToPay: 'Slide to pay',
       payUsingVirtualPaymentA: 'Pay Using Virtual Payment Address',
       pay_now: 'Pay Now',
       payable: 'Net Deductible/Payable',
