@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
+import { CARD_FIELD_KEY } from '../sandbox/endpoints/gateway_pages';
 import { TEST_PAYMENT } from './secrets';
 import { expectHome, openHomeTab, screenSettled, tapBack, toast, topScreen, watchScreenText } from './flows';
 import type { TextWatch } from './flows';
@@ -644,4 +645,48 @@ test('the booking session keeps counting after a start of payment that failed, a
   await screenSettled(page);
   await saveScreenshot(page, 'payment countdown after a gateway page left');
   expect(await startPayCount(booking.transactionId)).toBeGreaterThanOrEqual(1);
+});
+
+test("card through the gateway that transforms the card fields: its key comes from the gateway's own page, out of sight, and the payment goes through", async ({
+  page,
+}) => {
+  const keyPages: { url: string; parent: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/gateway/card-field-key.html'))
+      keyPages.push({ url: request.url(), parent: request.frame().parentFrame()?.url() });
+  });
+  const booked = recordBooking(page);
+  await searchAndPick(page, { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const booking = await booked();
+  const starts = recordCalls(page, '/Payment/StartPay');
+
+  // The key page was framed on the gateway's origin, never the app's, and is gone once the key is in.
+  await expect.poll(() => keyPages.length).toBe(1);
+  const appOrigin = new URL(page.url()).origin;
+  expect(new URL(keyPages[0].url).origin).not.toBe(appOrigin);
+  expect(new URL(keyPages[0].url).origin).toBe(new URL(process.env.E2E_PARTNER_URL ?? '').origin);
+  expect(keyPages[0].parent && new URL(keyPages[0].parent).origin).toBe(appOrigin);
+  await expect(page.getByTestId('hidden-gateway-page')).toHaveCount(0);
+
+  if ((await tile(screen, 'CC').getAttribute('aria-checked')) !== 'true') await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'Card Payment');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await sheet.getByRole('radio', { name: 'MobiKwikPayment' }).check();
+  await fillCard(sheet, CARD);
+  await slide(page, paySlider(sheet));
+
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(starts).toHaveLength(1);
+  const sent = starts[0].body;
+  expect(sent).toMatchObject({ TransactionID: booking.transactionId, GateWayCode: 'MBK', CardAlias: CARD_FIELD_KEY });
+  // The card went out transformed, never as typed.
+  const card = sent.Card as Json;
+  expect(card.Number).toMatch(/^(\d+,)+$/);
+  expect(JSON.stringify(sent)).not.toContain(CARD.number);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment card key gateway page');
 });

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentBalance, AgentProfile } from '../../authentication/models/agent_profile';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
@@ -28,6 +29,7 @@ import type { StartPayRequest } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import {
+  CARD_KEY_MESSAGE,
   ItineraryViewModel,
   paymentPages,
   UPI_FEE_PAUSE_MS,
@@ -334,6 +336,32 @@ describe('the start-of-payment request', () => {
     expect(Utils.showToast).toHaveBeenCalledWith(expect.stringContaining('not available'));
     expect(progress.flight.opened).toBe(0);
     expect(vm().paymentStarting).toBe(false);
+  });
+
+  it("reads the key from the gateway's hidden key page once a card gateway is chosen, then drops the page", async () => {
+    vm().selectedCardGateway = undefined;
+    expect(vm().initializeMbkPay()).toBeNull();
+    choose('card', gateway('MobiKwikPayment', 'MBK'));
+    const element = vm().initializeMbkPay();
+    if (!element) throw new Error('no key page');
+    render(element);
+    const frame = screen.getByTestId<HTMLIFrameElement>('hidden-gateway-page');
+    const origin = new URL(frame.src).origin;
+    const post = (value: unknown): void =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type: CARD_KEY_MESSAGE, value }, origin, source: frame.contentWindow }),
+        );
+      });
+    post('not a key');
+    expect(vm().keepMbkPage).toBe(true);
+    post('GWKEY-77');
+    await vi.waitFor(async () => expect(await SharedUtils.getString(StoreKeys.MBK_KEY)).toBe('GWKEY-77'));
+    expect([vm().keepMbkPage, vm().initializeMbkPay()]).toEqual([false, null]);
+
+    const sent = answerStart(undefined);
+    await vm().validateAndNavigate();
+    expect(sent().toJson()).toMatchObject({ CardAlias: 'GWKEY-77', GateWayCode: 'MBK' });
   });
 });
 

@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
 import { FocusNode, FormKey, TextEditingController } from '../../components/common/controllers';
+import { AppEnv } from '../../constants/env';
 import { CardType } from '../../enums/card_type';
+import { HiddenGatewayPage } from '../../platform/hidden_gateway_page';
 import { CardUtils } from '../../utils/card_input';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
@@ -20,11 +23,14 @@ import { ItineraryCreation } from './itinerary_creation';
 import { PaymentChoice } from './payment_choice';
 import { PaymentStart } from './payment_start';
 import { SessionCountdown } from './session_countdown';
-import { encryptCardField } from './start_pay_request';
+import { encryptCardField, isCardFieldKey } from './start_pay_request';
 
 export { SESSION_SECONDS } from './session_countdown';
 export { UPI_FEE_PAUSE_MS } from './payment_choice';
 export { UPI_FIRST_QUERY_MS, UPI_QUERY_PAUSE_MS, UPI_WAIT_LIMIT_MS, paymentPages } from './payment_start';
+
+/** What the card gateway's key page posts: `{ type: CARD_KEY_MESSAGE, value: key }`. */
+export const CARD_KEY_MESSAGE = 'tovin.card-field-key';
 
 // The dialogs of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
@@ -488,15 +494,35 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /**
-   * The hidden page that reads the card-field key from the gateway's script.
-   * Reading a variable of a page needs a web view that runs scripts in it: the
-   * browser build's frame cannot (it shows partner pages without any access),
-   * and the app's own page may not load the gateway's script. So no page is
-   * placed here; the stored key stays as it is, and a card payment through
-   * that gateway says that it cannot go on without it.
+   * The hidden page that reads the card-field key from the gateway's script,
+   * placed by the itinerary screen once a card gateway is chosen, and dropped
+   * once the key is in. The gateway's script runs in that page on the
+   * gateway's own origin, never in the app's (platform/hidden_gateway_page.tsx);
+   * the page posts the key, which is stored for the start of payment. Until it
+   * is in, a card payment through that gateway says that it cannot go on.
    */
   initializeMbkPay(): ReactElement | null {
-    return null;
+    if (this.selectedCardGateway === undefined || !this.keepMbkPage) return null;
+    return createElement(HiddenGatewayPage, {
+      url: AppEnv.cardKeyPageUrl,
+      messageType: CARD_KEY_MESSAGE,
+      accept: isCardFieldKey,
+      onValue: (key: string) => void this.cardFieldKeyRead(key),
+    });
+  }
+
+  /** The key page posted the card-field key: stored (never logged), and the page is dropped. */
+  private async cardFieldKeyRead(key: string): Promise<void> {
+    if (!this.keepMbkPage || !isCardFieldKey(key)) return;
+    this.keepMbkPage = false;
+    this.notifyListeners();
+    const live = sessionGuard();
+    try {
+      await SharedUtils.setString(StoreKeys.MBK_KEY, key);
+    } catch (error) {
+      if (live()) this.keepMbkPage = true;
+      Logger.recordError(error, 'card-field key');
+    }
   }
 
   /** A document that posts the gateway's form as soon as it has loaded; kept as the page to load. */
