@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
+import { CARD_FIELD_KEY } from '../sandbox/endpoints/gateway_pages';
 import { TEST_PAYMENT } from './secrets';
 import { expectHome, openHomeTab, screenSettled, tapBack, toast, topScreen, watchScreenText } from './flows';
 import type { TextWatch } from './flows';
@@ -492,12 +493,20 @@ test('deposit with the confirmation: a double tap on Pay opens one dialog, and a
   expect(await startPayCount(booking.transactionId)).toBe(1);
 });
 
-test('card: a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
+test('card: a tap or a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
   page,
 }) => {
   const { screen, booking } = await bookToPayment(page);
   const sheet = await openFilledCardSheet(page, screen);
   const slider = paySlider(sheet);
+  // A tap pays nothing: it shows that the control is slid.
+  await slider.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await sheet.getByTestId('pay-slider-knob').tap();
+  await expect(sheet.getByRole('status').filter({ hasText: 'Slide to pay' })).toBeVisible();
+  await expect(slider).not.toHaveAttribute('aria-busy', 'true');
+  await saveScreenshot(page, 'payment card sheet tapped');
+  expect(await startPayCount(booking.transactionId)).toBe(0);
   await slide(page, slider, 0.8);
   await expect(slider).toHaveAttribute('aria-valuenow', '0');
   await expect(slider).not.toHaveAttribute('aria-busy', 'true');
@@ -532,8 +541,22 @@ test('a status that cannot be read: the received page never says received; it sa
   const status = received.getByTestId('payment-status');
   await expect.poll(() => statuses.length).toBeGreaterThan(0);
 
+  // A few failed answers in a row: the page says it is still checking, and what the user can do meanwhile.
+  await expect(status).toContainText('Checking your payment');
+  await expect(status).not.toContainText('still checking');
+  for (let i = 0; i < 10 && !(await status.textContent())?.includes('still checking'); i++) {
+    await page.clock.fastForward(2000);
+    await page.waitForTimeout(100);
+  }
+  await expect(status).toContainText('we are still checking your payment');
+  await expect(status).toContainText('Please do not pay again');
+  await expect(received.getByRole('button', { name: 'My Bookings' })).toBeVisible();
+  await expect(received.getByRole('button', { name: 'Home' })).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment received still checking');
+
   // However long the answers fail, the page never says the payment was received; the following gives up.
-  for (let i = 0; i < 20 && (await received.getByRole('button', { name: 'My Bookings' }).count()) === 0; i++) {
+  for (let i = 0; i < 20 && !(await status.textContent())?.includes('We could not confirm'); i++) {
     await page.clock.fastForward(30_000);
     await page.waitForTimeout(100);
   }
@@ -580,4 +603,90 @@ test('UPI collect whose status stays empty: the app stops asking at its bound an
   await page.waitForTimeout(300);
   expect(queries).toHaveLength(asked);
   expect((await watch.sightings()).map((s) => s.name)).toEqual([]);
+});
+
+test('the booking session keeps counting after a start of payment that failed, and after the gateway page was left', async ({
+  page,
+}) => {
+  await page.clock.install({ time: now() });
+  const { screen, booking } = await bookToPayment(page);
+  const countdown = screen.getByTestId('session-countdown');
+  await page.clock.runFor(5000);
+  await expect(countdown).toContainText(/09 Min: 5\d Sec/);
+
+  // A start the back end fails: the message, and the countdown goes on where it was.
+  await armScenario('/Payment/StartPay', '500');
+  const sheet = await openFilledCardSheet(page, screen);
+  await slide(page, paySlider(sheet));
+  const refused = page.getByRole('dialog', { name: 'An error occured while processing your request.' });
+  await expect(refused).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await refused.getByRole('button').tap();
+  await expect(refused).toBeHidden();
+  await page.clock.runFor(3000);
+  await expect(countdown).toContainText(/09 Min: [45]\d Sec/);
+  await expect(countdown).not.toContainText('10 Min: 00 Sec');
+
+  // The sheet stays for another try, its card data gone: a start that opens the gateway page,
+  // which the user leaves with the system back.
+  await expect(sheet).toBeVisible();
+  await fillCard(sheet, CARD);
+  await slide(page, paySlider(sheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  await screenSettled(page);
+  await page.clock.runFor(4000);
+  await page.goBack();
+  await expect(gatewayPage(page)).toHaveCount(0);
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  const shown = await countdown.innerText();
+  expect(shown).toMatch(/09 Min: [34]\d Sec/);
+  await page.clock.runFor(2000);
+  await expect(countdown).not.toHaveText(shown);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment countdown after a gateway page left');
+  expect(await startPayCount(booking.transactionId)).toBeGreaterThanOrEqual(1);
+});
+
+test("card through the gateway that transforms the card fields: its key comes from the gateway's own page, out of sight, and the payment goes through", async ({
+  page,
+}) => {
+  const keyPages: { url: string; parent: string | undefined }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/gateway/card-field-key.html'))
+      keyPages.push({ url: request.url(), parent: request.frame().parentFrame()?.url() });
+  });
+  const booked = recordBooking(page);
+  await searchAndPick(page, { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const booking = await booked();
+  const starts = recordCalls(page, '/Payment/StartPay');
+
+  // The key page was framed on the gateway's origin, never the app's, and is gone once the key is in.
+  await expect.poll(() => keyPages.length).toBe(1);
+  const appOrigin = new URL(page.url()).origin;
+  expect(new URL(keyPages[0].url).origin).not.toBe(appOrigin);
+  expect(new URL(keyPages[0].url).origin).toBe(new URL(process.env.E2E_PARTNER_URL ?? '').origin);
+  expect(keyPages[0].parent && new URL(keyPages[0].parent).origin).toBe(appOrigin);
+  await expect(page.getByTestId('hidden-gateway-page')).toHaveCount(0);
+
+  if ((await tile(screen, 'CC').getAttribute('aria-checked')) !== 'true') await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'Card Payment');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(300);
+  await sheet.getByRole('radio', { name: 'MobiKwikPayment' }).check();
+  await fillCard(sheet, CARD);
+  await slide(page, paySlider(sheet));
+
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(starts).toHaveLength(1);
+  const sent = starts[0].body;
+  expect(sent).toMatchObject({ TransactionID: booking.transactionId, GateWayCode: 'MBK', CardAlias: CARD_FIELD_KEY });
+  // The card went out transformed, never as typed.
+  const card = sent.Card as Json;
+  expect(card.Number).toMatch(/^(\d+,)+$/);
+  expect(JSON.stringify(sent)).not.toContain(CARD.number);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment card key gateway page');
 });

@@ -59,6 +59,8 @@ export const FIXED_SECRETS: readonly Secret[] = [
   { value: TEST_PERSONAL.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 '), kind: 'test card number', whole: true },
   { value: TEST_PERSONAL.aadhaar, kind: 'test Aadhaar number', whole: true },
   { value: TEST_PERSONAL.aadhaar.replace(/ /g, ''), kind: 'test Aadhaar number', whole: true },
+  // The sandbox gateway's card-field key, as its key page posts it (sandbox/endpoints/start_pay.ts).
+  { value: 'SBXCARDKEY2026', kind: 'card-field key' },
 ];
 
 export interface LoggedLine {

@@ -41,6 +41,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_EURO_URL: string;
   readonly VITE_WEB_MEDICAL_URL: string;
   readonly VITE_PORTAL_HOTEL_PAGE: string;
+  readonly VITE_CARD_KEY_PAGE_URL: string;
 }
 
 interface ImportMeta {

@@ -1,7 +1,7 @@
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { text } from '../http';
 import { partnerPageRoutes } from './portal';
-import { recordCommit } from './start_pay';
+import { CARD_FIELD_KEY, recordCommit } from './start_pay';
 import type { CommitStatus } from './start_pay';
 
 // The payment gateway's pages on the partner origin: the card gateway page that
@@ -15,8 +15,7 @@ import type { CommitStatus } from './start_pay';
 // the commit path on another host (localhost instead of 127.0.0.1) and
 // /Payment/CommitPayX on the partner origin.
 
-/** The card-field key that the key script defines as the global `key`. */
-export const CARD_FIELD_KEY = 'SBXCARDKEY2026';
+export { CARD_FIELD_KEY };
 
 function escape(value: string): string {
   return value.replace(
@@ -143,6 +142,33 @@ function cardFieldKeyScript(): Answer {
   };
 }
 
+/**
+ * GET /gateway/card-field-key.html: the key page the app frames out of sight on
+ * this origin. It runs the key script and posts the key it defines to the
+ * frame's parent; the key is the gateway's public field key, which any page may
+ * load, so the target origin is not narrowed.
+ */
+function cardFieldKeyPage(): Answer {
+  const html =
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>JS</title>' +
+    '<script src="/gateway/card-field-key.js"></script><script src="/gateway/card-field-key-report.js"></script>' +
+    '</head><body></body></html>';
+  return { status: 200, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
+}
+
+/** GET /gateway/card-field-key-report.js: posts `{ type: 'tovin.card-field-key', value: key }` to the parent. */
+function cardFieldKeyReport(): Answer {
+  const script =
+    "if (window.parent !== window && typeof key === 'string')\n" +
+    "  window.parent.postMessage({ type: 'tovin.card-field-key', value: key }, '*');\n";
+  return {
+    status: 200,
+    bytes: Buffer.from(script, 'utf8'),
+    contentType: 'text/javascript; charset=utf-8',
+    headers: { 'Cache-Control': 'no-cache' },
+  };
+}
+
 /** Pages of the partner origin; listed before the portal's pages, whose commit-pay page the first one wraps. */
 export const gatewayPageRoutes: Route[] = [
   { method: 'POST', base: 'main', path: '/Payment/CommitPay', handler: commitPay },
@@ -152,4 +178,6 @@ export const gatewayPageRoutes: Route[] = [
   { method: 'GET', base: 'none', path: '/gateway/card', handler: cardGateway },
   { method: 'POST', base: 'none', path: '/gateway/bank', handler: bankPage },
   { method: 'GET', base: 'none', path: '/gateway/card-field-key.js', handler: cardFieldKeyScript },
+  { method: 'GET', base: 'none', path: '/gateway/card-field-key.html', handler: cardFieldKeyPage },
+  { method: 'GET', base: 'none', path: '/gateway/card-field-key-report.js', handler: cardFieldKeyReport },
 ];

@@ -136,6 +136,8 @@ const CARD_GATEWAYS: Readonly<Record<CompanyKey, { credit: Gateways; debit: Gate
     credit: [
       ['RZP', 'Razorpay'],
       ['CCA', 'CCAvenue'],
+      // Takes the card fields transformed with the key its key page gives (gateway_pages.ts).
+      ['MBK', 'MobiKwikPayment'],
     ],
     debit: [
       ['RZP', 'Razorpay'],

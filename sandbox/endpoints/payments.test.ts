@@ -86,7 +86,12 @@ describe('payment services per company and market', () => {
     [
       'asha.rao',
       'ind',
-      { CC: ['Razorpay', 'CCAvenue'], DC: ['Razorpay', 'Cashfree'], VPA: ['Razorpay'], Intent: ['MobiKwik'] },
+      {
+        CC: ['Razorpay', 'CCAvenue', 'MobiKwikPayment'],
+        DC: ['Razorpay', 'Cashfree'],
+        VPA: ['Razorpay'],
+        Intent: ['MobiKwik'],
+      },
     ],
     [
       'vikram.desk',

@@ -134,6 +134,24 @@ describe('start of payment', () => {
     expect(form.action).toBe(`${sandbox.partnerUrl}/gateway/bank`);
     expect(form.fields).toMatchObject({ bank: 'HDFC', market: 'ind' });
 
+    // The key gateway takes the fields transformed with its key, which travels beside them.
+    const keyed = (plain: string): string =>
+      [...plain].map((c, i) => `${c.charCodeAt(0) + CARD_FIELD_KEY.charCodeAt(i % CARD_FIELD_KEY.length)},`).join('');
+    const transformed = {
+      ...CARD,
+      Number: keyed(CARD.Number),
+      Expiry: `${keyed('2029')}-${keyed('12')}`,
+      CVV: keyed('123'),
+    };
+    const viaKey = await start(await book(), {
+      PaymentType: 'CC',
+      BankCode: 'MBK',
+      GateWayCode: 'MBK',
+      CardAlias: CARD_FIELD_KEY,
+      Card: transformed,
+    });
+    expect(viaKey).toMatchObject({ Code: '200', RedirectMode: 'S', GatewayCode: 'CHF_CC' });
+
     const upi = await start(await book(), { PaymentType: null, BankCode: null, GateWayCode: null, VPA: 'asha@okbank' });
     expect(upi).toMatchObject({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
   });
@@ -142,6 +160,13 @@ describe('start of payment', () => {
     ['the lead name asks for it', PAY_CASES.noBalance, {}, '2201'],
     ['the booking was already requested', PAY_CASES.requested, {}, '3102'],
     ['a card is incomplete', 'Rao', { PaymentType: 'CC', Card: { ...CARD, CVV: '' } }, '2302'],
+    ['the key gateway gets plain card fields', 'Rao', { PaymentType: 'CC', GateWayCode: 'MBK', Card: CARD }, '2305'],
+    [
+      'the key gateway gets plain card fields under its key',
+      'Rao',
+      { PaymentType: 'CC', GateWayCode: 'MBK', CardAlias: CARD_FIELD_KEY, Card: CARD },
+      '2302',
+    ],
     ['the amount is not the booking', 'Rao', { PaymentAmount: 1, NetAmount: 1 }, '2203'],
     ['a UPI ID is no UPI ID', 'Rao', { PaymentType: null, BankCode: null, VPA: 'asha' }, '2304'],
     ['the method is unknown', 'Rao', { PaymentType: 'XX' }, '2301'],
@@ -251,6 +276,14 @@ describe('gateway pages and the itinerary status', () => {
     const script = await (await fetch(`${sandbox.partnerUrl}/gateway/card-field-key.js`)).text();
     expect(new Function(`${script}; return key;`)()).toBe(CARD_FIELD_KEY);
     expect((await fetch(`${sandbox.url}/gateway/card-field-key.js`)).status).toBe(404);
+    // The key page runs it and posts the key to its parent.
+    const keyPage = await (await fetch(`${sandbox.partnerUrl}/gateway/card-field-key.html`)).text();
+    expect(keyPage).toContain('<script src="/gateway/card-field-key.js"></script>');
+    const report = await (await fetch(`${sandbox.partnerUrl}/gateway/card-field-key-report.js`)).text();
+    const posted: unknown[] = [];
+    const parent = { postMessage: (message: unknown, target: string) => posted.push([message, target]) };
+    new Function('window', 'key', report)({ parent }, CARD_FIELD_KEY);
+    expect(posted).toEqual([[{ type: 'tovin.card-field-key', value: CARD_FIELD_KEY }, '*']]);
   });
 });
 

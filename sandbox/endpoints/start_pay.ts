@@ -156,10 +156,38 @@ function startAnswer(fields: Partial<Record<string, unknown>>): Json {
 
 const refused = (code: string, message: string): Answer => ok(startAnswer({ Code: code, Msg: [message] }));
 
+/** The card-field key that the key script defines as the global `key`, served on the partner origin. */
+export const CARD_FIELD_KEY = 'SBXCARDKEY2026';
+/** The card gateway that takes the card fields transformed with that key. */
+export const KEY_GATEWAY = 'MBK';
+
+/**
+ * The card fields as the key gateway's app sends them, read back: each
+ * comma-ended number less the code of the key's character at its place.
+ * Undefined when a field is not in that form.
+ */
+export function decodeCardField(field: string): string | undefined {
+  if (field === '') return '';
+  if (!/^(\d+,)+$/.test(field)) return undefined;
+  const codes = field.slice(0, -1).split(',').map(Number);
+  let out = '';
+  for (let i = 0; i < codes.length; i++) {
+    const code = (codes[i] ?? 0) - CARD_FIELD_KEY.charCodeAt(i % CARD_FIELD_KEY.length);
+    if (code < 32 || code > 126) return undefined;
+    out += String.fromCharCode(code);
+  }
+  return out;
+}
+
 /** Whether the card block holds a number, an expiry and a security code (never echoed, never logged). */
-function cardComplete(card: unknown): boolean {
-  const number = text(card, 'Number') ?? '';
-  return /^\d{12,19}$/.test(number) && (text(card, 'Expiry') ?? '') !== '' && /^\d{3,4}$/.test(text(card, 'CVV') ?? '');
+function cardComplete(card: unknown, keyed: boolean): boolean {
+  const read = (key: string): string => {
+    const value = text(card, key) ?? '';
+    return keyed ? (decodeCardField(value) ?? '') : value;
+  };
+  const expiry = keyed ? (text(card, 'Expiry') ?? '').split('-').map((part) => decodeCardField(part) ?? '') : [];
+  if (keyed && (expiry.length !== 2 || expiry.some((part) => part === ''))) return false;
+  return /^\d{12,19}$/.test(read('Number')) && (text(card, 'Expiry') ?? '') !== '' && /^\d{3,4}$/.test(read('CVV'));
 }
 
 async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> {
@@ -217,8 +245,11 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
     return answer({ RedirectMode: 'R' });
   }
   if (paymentType === 'CC' || paymentType === 'DC') {
-    if (!cardComplete(field(req.body, 'Card'))) return refused('2302', 'The card details are incomplete');
     const gateway = text(req.body, 'GateWayCode') ?? '';
+    const keyed = gateway === KEY_GATEWAY;
+    if (keyed && text(req.body, 'CardAlias') !== CARD_FIELD_KEY)
+      return refused('2305', 'The card fields were not prepared with this gateway’s key');
+    if (!cardComplete(field(req.body, 'Card'), keyed)) return refused('2302', 'The card details are incomplete');
     const address =
       `${ctx.partnerOrigin}/gateway/card?transaction=${transactionId}&type=${paymentType}` +
       `&gateway=${encodeURIComponent(gateway)}&market=${market}&amount=${r2(amount)}`;

@@ -119,6 +119,13 @@ export const AppEnv = {
   get portalHotelPage(): string {
     return read('VITE_PORTAL_HOTEL_PAGE');
   },
+  /**
+   * The card gateway's key page, on the gateway's own origin: it runs the
+   * gateway's script and posts the card-field key that script defines.
+   */
+  get cardKeyPageUrl(): string {
+    return read('VITE_CARD_KEY_PAGE_URL');
+  },
   get ssoIv(): string {
     return read('VITE_SSO_IV');
   },

@@ -22,7 +22,7 @@ import {
   showTimeOutDialog,
 } from '../payment/components/payment_dialogs';
 import { ItineraryDetailsScreen } from '../payment/screens/itinerary_details_screen';
-import { Repayment } from '../payment/screens/repayment_page';
+import { RepaymentBody } from '../payment/screens/repayment_page';
 import { ItineraryViewModel } from '../payment/view_models/itinerary_view_model';
 import { PaymentViewModel } from '../payment/view_models/payment_view_model';
 import { readViewModel } from '../utils/registry';
@@ -135,7 +135,7 @@ export function PaymentPagesGallery({ onLog }: { onLog: (line: string) => void }
         onClick={() => {
           setCurrentRegion('IND');
           readViewModel(PaymentViewModel).itineraryDetails = booking();
-          Utils.navigateTo(<Repayment />);
+          Utils.navigateTo(<RepaymentBody />);
           onLog('repayment');
         }}
       >

@@ -2345,6 +2345,14 @@ export class S {
     return _m('paymentStatusUnknown');
   }
 
+  get slideToPay(): string {
+    return _m('slideToPay');
+  }
+
+  get paymentStillChecking(): string {
+    return _m('paymentStillChecking');
+  }
+
   get paymentSuccessful(): string {
     return _m('paymentSuccessful');
   }

@@ -32,3 +32,24 @@ describe('sharing a picture on the phone', () => {
     expect(await sharePicture(new Blob(['x']))).toBe('shown');
   });
 });
+
+describe('a picture with a subject', () => {
+  it('hands the sheet its subject as the title, on the phone and in the browser', async () => {
+    native.on = true;
+    writeFile.mockReset().mockResolvedValue({ uri: 'file:///documents/image.png' });
+    share.mockReset().mockResolvedValue({});
+    await sharePicture(new Blob(['x']), { subject: 'Confirmation' });
+    expect(share).toHaveBeenCalledWith({
+      files: ['file:///documents/image.png'],
+      title: 'Confirmation',
+      dialogTitle: 'Confirmation',
+    });
+
+    native.on = false;
+    const browserShare = vi.fn().mockResolvedValue(undefined);
+    vi.stubGlobal('navigator', { share: browserShare, canShare: () => true });
+    expect(await sharePicture(new Blob(['x']), { subject: 'Confirmation' })).toBe('shown');
+    expect(browserShare).toHaveBeenCalledWith({ files: [expect.any(File)], title: 'Confirmation' });
+    vi.unstubAllGlobals();
+  });
+});

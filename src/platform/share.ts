@@ -79,12 +79,15 @@ async function base64Of(picture: Blob): Promise<string> {
 }
 
 /**
- * Hands a PNG picture to the share sheet as one file, "image.png". On the phone
- * the file is written to the app's documents folder first (an older one is
- * replaced) and the sheet gets its address; the browser build needs a sheet
- * that takes files.
+ * Hands a PNG picture to the share sheet as one file, "image.png", with a
+ * subject where the caller gives one. On the phone the file is written to the
+ * app's documents folder first (an older one is replaced) and the sheet gets
+ * its address; the browser build needs a sheet that takes files.
  */
-export async function sharePicture(picture: Blob, fileName = 'image.png'): Promise<ShareOutcome> {
+export async function sharePicture(
+  picture: Blob,
+  { fileName = 'image.png', subject }: { fileName?: string; subject?: string } = {},
+): Promise<ShareOutcome> {
   if (isNativePlatform()) {
     try {
       const { Directory, Filesystem } = await import('@capacitor/filesystem');
@@ -95,7 +98,11 @@ export async function sharePicture(picture: Blob, fileName = 'image.png'): Promi
       });
       const { Share } = await import('@capacitor/share');
       try {
-        await Share.share({ files: [written.uri] });
+        await Share.share(
+          subject === undefined
+            ? { files: [written.uri] }
+            : { files: [written.uri], title: subject, dialogTitle: subject },
+        );
       } catch {
         // The phone's sheet rejects when it is dismissed: nothing to report.
       }
@@ -108,7 +115,7 @@ export async function sharePicture(picture: Blob, fileName = 'image.png'): Promi
   if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return 'failed';
   if (!navigator.canShare({ files: [file] })) return 'failed';
   try {
-    await navigator.share({ files: [file] });
+    await navigator.share(subject === undefined ? { files: [file] } : { files: [file], title: subject });
     return 'shown';
   } catch (error) {
     return isSheetShown(error) ? 'shown' : 'failed';

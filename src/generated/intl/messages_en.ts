@@ -485,6 +485,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       pay3: 'In case of any concern',
       pay4: 'our team will get in touch with you',
       payNow: 'PAY NOW',
+      slideToPay: 'Slide to pay',
       payUsingVirtualPaymentA: 'Pay Using Virtual Payment Address',
       pay_now: 'Pay Now',
       payable: 'Net Deductible/Payable',
@@ -803,6 +804,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       paymentOptionsLoadFailed: 'The payment options could not be loaded.',
       checkingPayment: 'Checking your payment',
       paymentStatusUnknown: 'We could not confirm the status of this payment yet. Please check it in My Bookings.',
+      paymentStillChecking:
+        'This is taking longer than usual: we are still checking your payment. Please do not pay again. You can wait here, or find the booking in My Bookings later.',
       paymentSuccessful: 'Payment Successful',
       bookingUnderProcess: 'Booking Under Process',
       holdBookingUnderProcess: 'Hold Booking Under Process',

@@ -166,6 +166,38 @@ describe('slide to pay', () => {
     expect(slider().getAttribute('aria-valuenow')).toBe('0');
   });
 
+  it('a tap, on the knob or the track, pays nothing and shows how: the knob runs out and back, and "Slide to pay"', () => {
+    const animate = vi.fn();
+    vi.stubGlobal('matchMedia', () => ({ matches: false }));
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    openCard();
+    fillCard();
+    const knob = screen.getByTestId('pay-slider-knob');
+    const hint = screen.getByTestId('pay-slider-hint');
+    expect([hint.getAttribute('role'), hint.textContent]).toEqual(['status', '']);
+    act(() => {
+      fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
+      fireEvent.pointerUp(knob, { clientX: 13, pointerId: 1 });
+      fireEvent.click(knob);
+    });
+    expect(hint.textContent).toBe('Slide to pay');
+    expect(slider().getAttribute('aria-describedby')).toBe(hint.id);
+    expect(animate).toHaveBeenCalledTimes(1);
+    act(() => void fireEvent.click(slider()));
+    expect(animate).toHaveBeenCalledTimes(2);
+    expect(starts).toEqual([]);
+
+    // The click that ends a real slide is no tap.
+    act(() => {
+      fireEvent.pointerDown(knob, { clientX: 10, pointerId: 1 });
+      fireEvent.pointerMove(knob, { clientX: 60, pointerId: 1 });
+      fireEvent.pointerUp(knob, { clientX: 60, pointerId: 1 });
+      fireEvent.click(knob);
+    });
+    expect(animate).toHaveBeenCalledTimes(2);
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
   it('stays busy until the start is answered and ignores slides and keys meanwhile', async () => {
     openCard();
     fillCard();

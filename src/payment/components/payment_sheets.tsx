@@ -286,6 +286,26 @@ export const SLIDE_COMPLETES_AT = 85;
 // The knob's size and its inset from the track's ends, as in the style sheet.
 const KNOB_PX = 42;
 const INSET_PX = 4;
+/** A press that moves less than this (in px) before it is let go is a tap, not a slide. */
+const TAP_SLOP_PX = 8;
+/** How long the "Slide to pay" line stays after a tap. */
+export const SLIDE_HINT_MS = 4000;
+
+/** The knob shows the way: a short run along the track and back, unless the user asked for less motion. */
+function nudge(knob: HTMLElement | null): void {
+  if (!knob || typeof knob.animate !== 'function') return;
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  knob.animate(
+    [
+      { transform: 'translateX(0)' },
+      { transform: 'translateX(36px)', offset: 0.35 },
+      { transform: 'translateX(0)', offset: 0.7 },
+      { transform: 'translateX(12px)', offset: 0.85 },
+      { transform: 'translateX(0)' },
+    ],
+    { duration: 700, easing: 'ease-in-out' },
+  );
+}
 
 export interface CommonPayButtonProps {
   readonly vm: PayStarter;
@@ -297,7 +317,9 @@ export interface CommonPayButtonProps {
  * Slide to pay. A slide released at 85 % of the track or further checks the
  * sheet's form; when every field passes, the payment starts and the control
  * stays busy until the start has been answered, ignoring further slides. End
- * or Enter completes it from the keyboard.
+ * or Enter completes it from the keyboard. A tap (on the knob or the track)
+ * pays nothing: it shows how, the knob running a little way along the track
+ * and a line saying "Slide to pay", which a screen reader announces.
  */
 export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElement {
   useNotifier(vm);
@@ -307,7 +329,13 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
   // Read before the redraw of the state above, so that two completions in one frame start one payment.
   const startingNow = useRef(false);
   const drag = useRef<{ pointerId: number; startX: number; travel: number } | undefined>(undefined);
+  // The press that ended was a slide: the click that follows it is no tap.
+  const slid = useRef(false);
   const track = useRef<HTMLDivElement>(null);
+  const knob = useRef<HTMLDivElement>(null);
+  const hintId = useId();
+  // 0 while no hint shows; each tap counts on, which starts the hint's time again.
+  const [hint, setHint] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -315,6 +343,11 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (hint === 0) return undefined;
+    const timer = setTimeout(() => setHint(0), SLIDE_HINT_MS);
+    return () => clearTimeout(timer);
+  }, [hint]);
 
   const busy = starting || vm.paymentStarting;
 
@@ -343,6 +376,7 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
     const width = track.current?.getBoundingClientRect().width ?? 0;
     const travel = width - KNOB_PX - 2 * INSET_PX;
     if (travel <= 0) return;
+    slid.current = false;
     drag.current = { pointerId: e.pointerId, startX: e.clientX, travel };
     e.currentTarget.setPointerCapture?.(e.pointerId);
     setDragging(true);
@@ -350,6 +384,7 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
     const d = drag.current;
     if (!d || d.pointerId !== e.pointerId) return;
+    if (Math.abs(e.clientX - d.startX) >= TAP_SLOP_PX) slid.current = true;
     setPercent(Math.min(100, Math.max(0, ((e.clientX - d.startX) / d.travel) * 100)));
   };
   const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>): void => {
@@ -357,6 +392,7 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
     if (!d || d.pointerId !== e.pointerId) return;
     drag.current = undefined;
     setDragging(false);
+    if (Math.abs(e.clientX - d.startX) >= TAP_SLOP_PX) slid.current = true;
     const reached = Math.min(100, Math.max(0, ((e.clientX - d.startX) / d.travel) * 100));
     if (reached >= SLIDE_COMPLETES_AT) {
       setPercent(100);
@@ -369,6 +405,16 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
     drag.current = undefined;
     setDragging(false);
     setPercent(0);
+  };
+  // A tap anywhere on the control, the knob included, after a press that did not slide.
+  const onClick = (): void => {
+    if (slid.current) {
+      slid.current = false;
+      return;
+    }
+    if (busy) return;
+    setHint((n) => n + 1);
+    nudge(knob.current);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>): void => {
     if (e.key !== 'End' && e.key !== 'Enter') return;
@@ -391,13 +437,17 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
         aria-valuenow={shown}
         aria-valuetext={busy ? S.current.loading : undefined}
         aria-busy={busy}
+        aria-describedby={hint > 0 ? hintId : undefined}
+        aria-keyshortcuts="Enter End"
         data-testid="pay-slider"
         onKeyDown={onKeyDown}
+        onClick={onClick}
       >
         <span className="pay-slider-text" aria-hidden="true">
           {busy ? S.current.loading : S.current.payNow}
         </span>
         <div
+          ref={knob}
           className="pay-slider-knob"
           data-testid="pay-slider-knob"
           style={{ left: `calc(${INSET_PX}px + (100% - ${KNOB_PX + 2 * INSET_PX}px) * ${shown / 100})` }}
@@ -413,6 +463,9 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
           )}
         </div>
       </div>
+      <p className="pay-slider-hint" id={hintId} role="status" data-testid="pay-slider-hint">
+        {hint > 0 ? S.current.slideToPay : ''}
+      </p>
     </div>
   );
 }

@@ -376,6 +376,12 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
   );
 }
 
+/** The card gateway's hidden key page, while the key is wanted (see ItineraryViewModel.initializeMbkPay). */
+function CardKeyPage(): ReactElement | null {
+  const vm = useViewModel(ItineraryViewModel);
+  return vm.initializeMbkPay();
+}
+
 /**
  * The last page before payment, for flight and hotel bookings alike: what is
  * booked, the booking-session countdown, the total and the payment methods the
@@ -437,6 +443,7 @@ export function ItineraryDetailsScreen(): ReactElement {
         <div className="it-body">
           <TotalRow hotel={hotel} />
           <PaymentOptions hotel={hotel} />
+          <CardKeyPage />
         </div>
         <PayBar hotel={hotel} />
       </div>

@@ -101,14 +101,38 @@ export function TotalFare({ amount }: { amount: number | undefined }): ReactElem
   );
 }
 
-/** What the page says of the payment, by where the following stands. */
-function PaymentStatusLines({ state }: { state: FollowState }): ReactElement {
+/** Ways on while the payment's outcome is not known: the bookings list, or home. */
+function WaysOn(): ReactElement {
+  return (
+    <div className="pr-actions">
+      <button type="button" className="pr-primary" onClick={openMyBookings}>
+        {S.current.my_bookings}
+      </button>
+      <button type="button" className="pr-secondary" onClick={leaveToHome}>
+        {S.current.home}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * What the page says of the payment, by where the following stands. A status
+ * that could not be learnt for a while (`trouble`) is still being checked: the
+ * page says so, and what the user can do meanwhile.
+ */
+function PaymentStatusLines({ state, trouble }: { state: FollowState; trouble: boolean }): ReactElement {
   switch (state) {
     case 'checking':
       return (
         <div className="pr-status" data-testid="payment-status" role="status" aria-busy="true">
           <IonSpinner name="crescent" aria-hidden="true" />
           <p className="pr-strong">{S.current.checkingPayment}</p>
+          {trouble && (
+            <>
+              <p>{S.current.paymentStillChecking}</p>
+              <WaysOn />
+            </>
+          )}
         </div>
       );
     case 'received':
@@ -125,14 +149,7 @@ function PaymentStatusLines({ state }: { state: FollowState }): ReactElement {
       return (
         <div className="pr-status" data-testid="payment-status" role="status">
           <p className="pr-strong">{S.current.paymentStatusUnknown}</p>
-          <div className="pr-actions">
-            <button type="button" className="pr-primary" onClick={openMyBookings}>
-              {S.current.my_bookings}
-            </button>
-            <button type="button" className="pr-secondary" onClick={leaveToHome}>
-              {S.current.home}
-            </button>
-          </div>
+          <WaysOn />
         </div>
       );
   }
@@ -204,7 +221,7 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
           {tripTravellers(trip)}
           {trip ? `${trip.cabin} ` : ''}
         </div>
-        <PaymentStatusLines state={vm.followState} />
+        <PaymentStatusLines state={vm.followState} trouble={vm.statusTrouble} />
         <TotalFare amount={vm.itineraryDetails?.grossAmount} />
       </main>
     </div>

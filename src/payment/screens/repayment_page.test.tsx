@@ -1,11 +1,25 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
+import { SharedUtils } from '../../utils/shared_utils';
+import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import { ItineraryDetails } from '../models/itinerary_details';
+import { ItineraryService } from '../services/itinerary_service';
+import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
-import { Repayment, tripLineOf } from './repayment_page';
+import { Repayment, RepaymentBody, tripLineOf } from './repayment_page';
+
+const pictures = vi.hoisted(() => ({ next: undefined as Blob | undefined, shared: [] as [Blob, unknown][] }));
+vi.mock('../../platform/share', () => ({
+  capturePicture: () => Promise.resolve(pictures.next),
+  sharePicture: (picture: Blob, options: unknown) => {
+    pictures.shared.push([picture, options]);
+    return Promise.resolve('shown');
+  },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,7 +69,7 @@ describe('Repayment', () => {
     let action: (() => void) | undefined;
     const snack = vi.spyOn(Utils, 'showInSnackBar').mockImplementation((_m, a) => void (action = a));
     const copy = vi.spyOn(Utils, 'copyText').mockImplementation(() => undefined);
-    render(<Repayment />);
+    render(<RepaymentBody />);
     expect(screen.getByTestId('repayment-reference').textContent).toBe('QE 9021');
     expect(screen.getByText('Dubai')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Copy reference number' }));
@@ -63,5 +77,41 @@ describe('Repayment', () => {
     expect(copy).not.toHaveBeenCalled();
     action?.();
     expect(copy).toHaveBeenCalledWith('9021');
+  });
+});
+
+describe('opening the repayment page', () => {
+  it('retrieves the booking again, shows what came back, and leaves no itinerary behind', async () => {
+    setCurrentRegion('IND');
+    readViewModel(HomeViewModel).hotelSelection = false;
+    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
+    readViewModel(ItineraryViewModel).itineraryDetails = booking({
+      TUI: 'TUI-7',
+      TransactionID: 7001,
+      GrossAmount: 5400,
+    });
+    const retrieve = vi
+      .spyOn(ItineraryService, 'getItineryDetails')
+      .mockResolvedValue(booking({ TUI: 'TUI-7', TransactionID: 7001, GrossAmount: 5650, Trips: trips('E') }));
+    render(<Repayment />);
+
+    expect(readViewModel(ItineraryViewModel).itineraryDetails?.transactionId).toBeUndefined();
+    await vi.waitFor(() => expect(screen.getByText('5,650')).toBeTruthy());
+    expect(retrieve).toHaveBeenCalledWith('7001', 'asha.rao', 'TUI-7');
+    expect(screen.getByTestId('repayment-reference').textContent).toBe('QC 7001');
+  });
+
+  it('shares a picture of the page with the subject "Confirmation"; no picture, nothing shared', async () => {
+    readViewModel(PaymentViewModel).itineraryDetails = booking({ TransactionID: 9021 });
+    render(<RepaymentBody />);
+    pictures.next = undefined;
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Share' }).getAttribute('aria-busy')).toBe('false'),
+    );
+    expect(pictures.shared).toEqual([]);
+    pictures.next = new Blob(['png'], { type: 'image/png' });
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await vi.waitFor(() => expect(pictures.shared).toEqual([[pictures.next, { subject: 'Confirmation' }]]));
   });
 });

@@ -1,9 +1,10 @@
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, close, closeCircle, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { openShareSheet } from '../../platform/share';
+import { capturePicture, sharePicture } from '../../platform/share';
 import { StyleResource } from '../../resources/style_resource';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
@@ -40,21 +41,28 @@ function leaveHome(): void {
   Utils.navigateAndClearAll('home');
 }
 
-/** The booking as text, for the share sheet: the reference, the route and the outcome. */
-function shareText(details: ItineraryDetails | undefined, reference: string): string {
-  return [
-    S.current.payment_failed,
-    `${S.current.referenceNumber}: ${reference}`,
-    `${S.current.trip_confirm} ${details?.getSourceName() ?? ''} - ${details?.getDestinationName() ?? ''}`,
-    tripLineOf(details),
-    S.current.got_failed,
-    `${S.current.total_fare}: ${details?.grossAmount ?? ''}`,
-  ].join('\n');
+/**
+ * The flight payment did not go through: the booking, its reference, a picture
+ * of the page to share and the way home. Opening it retrieves the booking
+ * again (without following its status) and drops the itinerary, whose copies
+ * the payment view model has taken first: nothing of this booking is left for
+ * the next one.
+ */
+export function Repayment(): ReactElement {
+  useLayoutEffect(() => {
+    const payment = readViewModel(PaymentViewModel);
+    const token = payment.initialize(false, false);
+    readViewModel(ItineraryViewModel).clearItinerary();
+    return () => payment.stopFollowing(token);
+  }, []);
+  return <RepaymentBody />;
 }
 
-/** The flight payment did not go through: the booking, its reference and the way home. */
-export function Repayment(): ReactElement {
+/** The page as the payment view model holds the booking. */
+export function RepaymentBody(): ReactElement {
   const payment = useViewModel(PaymentViewModel);
+  const body = useRef<HTMLDivElement>(null);
+  const [sharing, setSharing] = useState(false);
   const details = payment.itineraryDetails as ItineraryDetails | undefined;
   const prefix = Utils.getTransactionIdPrefix();
   const id = details?.transactionId;
@@ -63,15 +71,26 @@ export function Repayment(): ReactElement {
     if (id === undefined) return;
     Utils.showInSnackBar(`${prefix} number copied`, () => Utils.copyText(String(id)));
   };
-  const share = (): void => {
-    openShareSheet(shareText(details, reference), 'Confirmation').catch((error: unknown) =>
-      Logger.recordError(error, 'share repayment'),
-    );
+  // A picture of the page above the bottom bar, as the booking-confirmed page shares.
+  const share = async (): Promise<void> => {
+    const element = body.current;
+    if (!element || sharing) return;
+    setSharing(true);
+    try {
+      const picture = await capturePicture(element);
+      if (picture === undefined) return;
+      if ((await sharePicture(picture, { subject: 'Confirmation' })) === 'failed')
+        Utils.showToast(S.current.itineraryNotShared);
+    } catch (error) {
+      Logger.recordError(error, 'share repayment picture');
+    } finally {
+      setSharing(false);
+    }
   };
   return (
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
       <div className="repayment-page">
-        <div className="rp-body">
+        <div className="rp-body" ref={body}>
           <button type="button" className="rp-close" aria-label="Close" onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
@@ -113,7 +132,7 @@ export function Repayment(): ReactElement {
             <IonIcon icon={homeOutline} aria-hidden="true" />
             {S.current.home}
           </button>
-          <button type="button" onClick={share}>
+          <button type="button" onClick={() => void share()} aria-busy={sharing}>
             <IonIcon icon={shareSocialOutline} aria-hidden="true" />
             {S.current.share}
           </button>

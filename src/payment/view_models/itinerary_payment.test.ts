@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentBalance, AgentProfile } from '../../authentication/models/agent_profile';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
@@ -30,6 +31,7 @@ import type { StartPayRequest } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import {
+  CARD_KEY_MESSAGE,
   ItineraryViewModel,
   UPI_FEE_PAUSE_MS,
   UPI_FIRST_QUERY_MS,
@@ -337,6 +339,32 @@ describe('the start-of-payment request', () => {
     expect(progress.flight.opened).toBe(0);
     expect(vm().paymentStarting).toBe(false);
   });
+
+  it("reads the key from the gateway's hidden key page once a card gateway is chosen, then drops the page", async () => {
+    vm().selectedCardGateway = undefined;
+    expect(vm().initializeMbkPay()).toBeNull();
+    choose('card', gateway('MobiKwikPayment', 'MBK'));
+    const element = vm().initializeMbkPay();
+    if (!element) throw new Error('no key page');
+    render(element);
+    const frame = screen.getByTestId<HTMLIFrameElement>('hidden-gateway-page');
+    const origin = new URL(frame.src).origin;
+    const post = (value: unknown): void =>
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', { data: { type: CARD_KEY_MESSAGE, value }, origin, source: frame.contentWindow }),
+        );
+      });
+    post('not a key');
+    expect(vm().keepMbkPage).toBe(true);
+    post('GWKEY-77');
+    await vi.waitFor(async () => expect(await SharedUtils.getString(StoreKeys.MBK_KEY)).toBe('GWKEY-77'));
+    expect([vm().keepMbkPage, vm().initializeMbkPay()]).toEqual([false, null]);
+
+    const sent = answerStart(undefined);
+    await vm().validateAndNavigate();
+    expect(sent().toJson()).toMatchObject({ CardAlias: 'GWKEY-77', GateWayCode: 'MBK' });
+  });
 });
 
 describe('the checks before the start', () => {
@@ -422,7 +450,35 @@ describe('the answer of the start', () => {
       '',
     ]);
     expect(vm().paymentStarting).toBe(false);
-    expect(vm().sessionTimer).toBeUndefined();
+    // The booking session goes on counting.
+    expect(vm().sessionTimer).toBeDefined();
+  });
+
+  it('the countdown goes on through a failed start and a gateway page left; its time-out waits until the user is back', async () => {
+    vi.useFakeTimers();
+    vm().startTimer();
+    vi.advanceTimersByTime(5000);
+    expect(vm().timerText).toBe('09 Min: 55 Sec');
+
+    answerStart(undefined);
+    choose('card');
+    await vm().validateAndNavigate(fakeHandle());
+    vi.advanceTimersByTime(2000);
+    expect(vm().timerText).toBe('09 Min: 53 Sec');
+
+    vi.restoreAllMocks();
+    answerStart(started({ RedirectMode: 'S', GatewayCode: 'CHF_CC', PostData: base64('https://pg.example/cc') }));
+    choose('card');
+    await vm().validateAndNavigate(fakeHandle());
+    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.PaymentPostDataScreen));
+    // The session runs out while the gateway page is open: nothing opens over it.
+    vi.advanceTimersByTime(600_000);
+    await Promise.resolve();
+    expect(vm().timerText).toBe('00 Min: 00 Sec');
+    expect(dialogs.showTimeOutDialog).not.toHaveBeenCalled();
+    // Back on the payment screen, the time-out opens.
+    Utils.pop();
+    await vi.waitFor(() => expect(dialogs.showTimeOutDialog).toHaveBeenCalledTimes(1));
   });
 
   it.each([

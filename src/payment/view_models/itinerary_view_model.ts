@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
 import { FocusNode, FormKey, TextEditingController } from '../../components/common/controllers';
+import { AppEnv } from '../../constants/env';
 import { CardType } from '../../enums/card_type';
+import { HiddenGatewayPage } from '../../platform/hidden_gateway_page';
 import { CardUtils } from '../../utils/card_input';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
@@ -22,11 +25,14 @@ import { ItineraryCreation } from './itinerary_creation';
 import { PaymentChoice } from './payment_choice';
 import { PaymentStart } from './payment_start';
 import { SessionCountdown } from './session_countdown';
-import { encryptCardField } from './start_pay_request';
+import { encryptCardField, isCardFieldKey } from './start_pay_request';
 
 export { SESSION_SECONDS } from './session_countdown';
 export { UPI_FEE_PAUSE_MS } from './payment_choice';
 export { UPI_FIRST_QUERY_MS, UPI_QUERY_PAUSE_MS, UPI_WAIT_LIMIT_MS } from './payment_start';
+
+/** What the card gateway's key page posts: `{ type: CARD_KEY_MESSAGE, value: key }`. */
+export const CARD_KEY_MESSAGE = 'tovin.card-field-key';
 
 // The dialogs of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
@@ -147,6 +153,8 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The booking's attempt; answers of an older one are dropped. */
   private attempt = 0;
+  /** The session ran out while the time-out could not open: it opens once the user is back. */
+  private timeUpWaiting = false;
   /** The itinerary screen of the current attempt, found in the navigator by identity. */
   private screen: ReactElement | undefined;
   private screenSeen = false;
@@ -281,15 +289,35 @@ export class ItineraryViewModel extends SessionNotifier {
     return this.countdown.text;
   }
 
-  /** Starts the countdown afresh; one already running stops first. Its end opens the time-out, once. */
+  /**
+   * Starts the countdown afresh; one already running stops first. Its end opens
+   * the time-out, once: at once on the itinerary screen, else as soon as the
+   * user is back there with no payment out (a gateway page or a start of
+   * payment is not cut short by it).
+   */
   startTimer(): void {
     const attempt = this.attempt;
+    this.timeUpWaiting = false;
     this.countdown.start(
       () => {
-        if (this.attempt === attempt) this.alertAlertDialog();
+        if (this.attempt !== attempt) return;
+        this.timeUpWaiting = true;
+        this.timeOutWhenBack();
       },
       () => this.notifyListeners(),
     );
+  }
+
+  /**
+   * A session that ran out while the user was elsewhere, or while a payment was
+   * out, opens its time-out now that the itinerary screen is on top again.
+   */
+  timeOutWhenBack(): void {
+    if (!this.timeUpWaiting || this.paymentStarting || this.payStart.waitingForUpi) return;
+    const top = navigatorKey.currentState.top;
+    if (this.screen !== undefined && top?.element !== this.screen) return;
+    this.timeUpWaiting = false;
+    this.alertAlertDialog();
   }
 
   /** Stops the countdown and sets its count back to 0. */
@@ -468,15 +496,35 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /**
-   * The hidden page that reads the card-field key from the gateway's script.
-   * Reading a variable of a page needs a web view that runs scripts in it: the
-   * browser build's frame cannot (it shows partner pages without any access),
-   * and the app's own page may not load the gateway's script. So no page is
-   * placed here; the stored key stays as it is, and a card payment through
-   * that gateway says that it cannot go on without it.
+   * The hidden page that reads the card-field key from the gateway's script,
+   * placed by the itinerary screen once a card gateway is chosen, and dropped
+   * once the key is in. The gateway's script runs in that page on the
+   * gateway's own origin, never in the app's (platform/hidden_gateway_page.tsx);
+   * the page posts the key, which is stored for the start of payment. Until it
+   * is in, a card payment through that gateway says that it cannot go on.
    */
   initializeMbkPay(): ReactElement | null {
-    return null;
+    if (this.selectedCardGateway === undefined || !this.keepMbkPage) return null;
+    return createElement(HiddenGatewayPage, {
+      url: AppEnv.cardKeyPageUrl,
+      messageType: CARD_KEY_MESSAGE,
+      accept: isCardFieldKey,
+      onValue: (key: string) => void this.cardFieldKeyRead(key),
+    });
+  }
+
+  /** The key page posted the card-field key: stored (never logged), and the page is dropped. */
+  private async cardFieldKeyRead(key: string): Promise<void> {
+    if (!this.keepMbkPage || !isCardFieldKey(key)) return;
+    this.keepMbkPage = false;
+    this.notifyListeners();
+    const live = sessionGuard();
+    try {
+      await SharedUtils.setString(StoreKeys.MBK_KEY, key);
+    } catch (error) {
+      if (live()) this.keepMbkPage = true;
+      Logger.recordError(error, 'card-field key');
+    }
   }
 
   /** A document that posts the gateway's form as soon as it has loaded; kept as the page to load. */
@@ -528,6 +576,7 @@ export class ItineraryViewModel extends SessionNotifier {
     this.attempt += 1;
     this.creation.end();
     this.countdown.cancel();
+    this.timeUpWaiting = false;
     this.payStart.stopUpiWait();
     this.choice.cancelUpiFee();
     this.stopWatchingScreen?.();
@@ -546,8 +595,10 @@ export class ItineraryViewModel extends SessionNotifier {
     this.screenSeen = false;
     const watch = (): void => {
       const there = nav.routes.some((route) => route.element === this.screen);
-      if (there) this.screenSeen = true;
-      else if (this.screenSeen) {
+      if (there) {
+        this.screenSeen = true;
+        this.timeOutWhenBack();
+      } else if (this.screenSeen) {
         this.endAttempt();
         this.elapsedSeconds = 0;
       }

@@ -242,7 +242,8 @@ export class PaymentStart {
       }
       const { Card: _card, ...logged } = request.toJson();
       Logger.debug(`StartPay request (card block left out): ${JSON.stringify(logged)}`);
-      vm.stopTimer();
+      // The countdown goes on: the booking session does not start again with a payment that
+      // fails or is left. Its time-out waits until no payment is out (see startTimer).
       progress = Utils.showFlightProgress();
       let answer: StartPayResponse | undefined;
       try {
@@ -265,6 +266,7 @@ export class PaymentStart {
       vm.paymentStarting = false;
       this.origin = undefined;
       vm.notifyListeners();
+      vm.timeOutWhenBack();
     }
   }
 
@@ -380,6 +382,11 @@ export class PaymentStart {
           () => Utils.navigateAndClearAll('paymentReceived'),
         ),
     });
+  }
+
+  /** The UPI collect is being waited for: the payment is out. */
+  get waitingForUpi(): boolean {
+    return this.upiWait.isPolling;
   }
 
   /** Ends the UPI wait: no further query, and its progress closes. */

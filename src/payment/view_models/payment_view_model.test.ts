@@ -13,6 +13,8 @@ import {
   FOLLOW_LIMIT_MS,
   MAX_STATUS_REQUESTS,
   PaymentViewModel,
+  STATUS_TROUBLE_AFTER,
+  STATUS_TROUBLE_MS,
   STATUS_WAIT_MS,
   isCommitPage,
   readPaymentStatus,
@@ -115,6 +117,34 @@ describe('routing a status answer', () => {
     expect(statusCalls).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(opened).toEqual(['bookingConfirmed']);
+  });
+});
+
+describe('a status that cannot be learnt for a while', () => {
+  it(`says so after ${STATUS_TROUBLE_AFTER} failed requests in a row, and goes on asking`, async () => {
+    statusCalls.mockResolvedValue(undefined);
+    const vm = readViewModel(PaymentViewModel);
+    vm.initialize(false, true);
+    await settle();
+    await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS * (STATUS_TROUBLE_AFTER - 2));
+    expect(statusCalls).toHaveBeenCalledTimes(STATUS_TROUBLE_AFTER - 1);
+    expect(vm.statusTrouble).toBe(false);
+    await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS);
+    expect([vm.followState, vm.statusTrouble]).toEqual(['checking', true]);
+    await vi.advanceTimersByTimeAsync(STATUS_WAIT_MS);
+    expect(statusCalls).toHaveBeenCalledTimes(STATUS_TROUBLE_AFTER + 1);
+  });
+
+  it(`says so when no status has come after ${STATUS_TROUBLE_MS / 1000} s; a new following starts without it`, async () => {
+    statusCalls.mockReturnValue(new Promise(() => undefined));
+    const vm = readViewModel(PaymentViewModel);
+    vm.initialize(false, true);
+    await vi.advanceTimersByTimeAsync(STATUS_TROUBLE_MS - 1);
+    expect(vm.statusTrouble).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([vm.followState, vm.statusTrouble]).toEqual(['checking', true]);
+    vm.initialize(false, true);
+    expect(vm.statusTrouble).toBe(false);
   });
 });
 

@@ -31,6 +31,10 @@ export const STATUS_WAIT_MS = 2000;
 export const MAX_STATUS_REQUESTS = 60;
 /** …and for at most this long before it tells the user the status is unknown. */
 export const FOLLOW_LIMIT_MS = 3 * 60 * 1000;
+/** Status requests failed this many times in a row: the page says the payment is still being checked… */
+export const STATUS_TROUBLE_AFTER = 3;
+/** …as it does once this long has gone by without a status answer it could read. */
+export const STATUS_TROUBLE_MS = 15_000;
 
 /** The final statuses a commit-pay page gives. */
 const FINAL_STATUSES = new Set(['SS', 'VF', 'FF']);
@@ -124,11 +128,20 @@ export class PaymentViewModel extends SessionNotifier {
   loadProgress = 0.0;
   safexWebViewController: WebViewController | undefined;
   followState: FollowState = 'checking';
+  /**
+   * While checking: the status could not be learnt for a while (requests that
+   * fail, or none answered yet). The page says it is still being checked and
+   * what the user can do meanwhile; the following goes on.
+   */
+  statusTrouble = false;
 
   /** Grows at each start and stop: work of an earlier following is dropped. */
   private following = 0;
   /** The status requests of the current following. */
   private readonly statusPoll = new Poller();
+  /** Status requests failed in a row. */
+  private failedInARow = 0;
+  private troubleTimer: ReturnType<typeof setTimeout> | undefined;
 
   private get hotelMode(): boolean {
     return readViewModel(HomeViewModel).hotelSelection;
@@ -180,7 +193,14 @@ export class PaymentViewModel extends SessionNotifier {
   private begin(follow: boolean): number {
     this.end();
     this.followState = 'checking';
+    this.statusTrouble = false;
+    this.failedInARow = 0;
     if (follow) {
+      const token = this.following;
+      this.troubleTimer = setTimeout(() => {
+        this.troubleTimer = undefined;
+        if (token === this.following) this.troubled();
+      }, STATUS_TROUBLE_MS);
       this.statusPoll.start<GetItineraryStatuses | undefined>({
         firstWhenAsked: true,
         pauseMs: STATUS_WAIT_MS,
@@ -191,6 +211,7 @@ export class PaymentViewModel extends SessionNotifier {
         onAnswer: (answer) => this.routeStatus(answer),
         onError: (error) => {
           Logger.recordError(error, 'GetItineraryStatus');
+          this.statusFailed();
           return 'again';
         },
         onGiveUp: () => this.giveUp(),
@@ -202,6 +223,20 @@ export class PaymentViewModel extends SessionNotifier {
   private end(): void {
     this.following += 1;
     this.statusPoll.stop();
+    if (this.troubleTimer !== undefined) clearTimeout(this.troubleTimer);
+    this.troubleTimer = undefined;
+  }
+
+  /** One more status request failed; a few in a row, and the page says so. */
+  private statusFailed(): void {
+    this.failedInARow += 1;
+    if (this.failedInARow >= STATUS_TROUBLE_AFTER) this.troubled();
+  }
+
+  private troubled(): void {
+    if (this.followState !== 'checking' || this.statusTrouble) return;
+    this.statusTrouble = true;
+    this.notifyListeners();
   }
 
   private copyBooking(): void {
@@ -275,7 +310,13 @@ export class PaymentViewModel extends SessionNotifier {
 
   /** One status answer of the current following; a failed request is asked again after the same wait. */
   private routeStatus(answer: GetItineraryStatuses | undefined): PollVerdict {
-    if (answer === undefined) return 'again';
+    if (answer === undefined) {
+      this.statusFailed();
+      return 'again';
+    }
+    this.failedInARow = 0;
+    if (this.troubleTimer !== undefined) clearTimeout(this.troubleTimer);
+    this.troubleTimer = undefined;
     Logger.debug(` GetItinerary Status ---- ${JSON.stringify(answer.toJson())}`);
     const verdict = this.check_itinerary_status(answer);
     this.notifyListeners();

@@ -8,6 +8,12 @@ import type { ItineraryViewModel } from './itinerary_view_model';
 const usableCardKey = (key: string): boolean => key !== '' && key !== 'null';
 
 /**
+ * A card-field key as a gateway's key page posts it: at most 256 visible ASCII
+ * characters, no blank and no quote, and a key that can be used.
+ */
+export const isCardFieldKey = (key: string): boolean => /^[!#-~]{1,256}$/.test(key) && usableCardKey(key);
+
+/**
  * The field transformation of the card gateway that asks for one: each
  * character's code plus the code of the key's character at the same place
  * (the key repeating), in decimal, each followed by a comma.
