@@ -470,7 +470,7 @@ describe('the answer of the start', () => {
     answerStart(started({ RedirectMode: 'S', GatewayCode: 'CHF_CC', PostData: base64('https://pg.example/cc') }));
     choose('card');
     await vm().validateAndNavigate(fakeHandle());
-    await vi.waitFor(() => expect(nav.top?.element.type).toBe(paymentPages.PaymentPostDataScreen));
+    await vi.waitFor(() => expect(nav.top?.name).toBe('paymentPostData'));
     // The session runs out while the gateway page is open: nothing opens over it.
     vi.advanceTimersByTime(600_000);
     await Promise.resolve();
