@@ -2,6 +2,7 @@ import { Kinds, bool, constant, custom, jsonRecord, list, num, record, text } fr
 import type { Field, Kind, RecordOf } from '../../utils/json';
 import { SubMenu } from '../../authentication/models/user_menu_permission';
 import { Airport } from './airport';
+import { Plp } from './itinerary_request';
 import { Journey } from './journey';
 import { Passenger } from './passenger';
 import { RawJsonRecord, localDateTime } from './json_record';
@@ -52,7 +53,8 @@ const searchParamsFields = {
   sourceName: text(),
   destinationName: text(),
   passengerList: travellers().orElse([]) as Field<Passenger[] | undefined>,
-  frequentFlier: travellers(),
+  /** The travellers' frequent-flyer entries, as a resumed session holds them. */
+  frequentFlier: list(Plp),
   sourceAirport: record(Airport),
   destinationAirport: record(Airport),
   addOnTotal: num().orElse(0),

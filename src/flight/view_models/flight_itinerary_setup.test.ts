@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { ContactInfo } from '../models/contact_info';
+import { Plp } from '../models/itinerary_request';
 import { SearchParams } from '../models/search_params';
 import { SearchRequest } from '../models/search_request';
 import { Fares, Segment } from '../models/smart_pricer_result';
-import { flightCommission, flightTrip } from './flight_itinerary_setup';
+import { flightCommission, flightItinerary, flightTrip } from './flight_itinerary_setup';
 
 // What payment takes over of a confirmed flight booking besides its body (whose
 // own tests are the create-itinerary request's).
@@ -36,5 +38,38 @@ describe('the flight hand-over', () => {
       travellers: 1,
       cabin: '',
     });
+  });
+
+  it.each([
+    [
+      'the frequent-flyer entries the session holds',
+      [new Plp({ FFNo: '6E998877', FUID: 1, JourneyType: 'ON', PaxID: 1 })],
+    ],
+    ['none: an empty list', undefined],
+  ])('the body sends %s', (_case, frequentFlier) => {
+    const searchParams = new SearchParams({ passengerList: [], frequentFlier });
+    const setup = flightItinerary({
+      searchParams,
+      searchRequest: new SearchRequest({ FareType: 'ON', ADT: 1 }),
+      pricingTui: 'T1',
+      netAmount: 5000,
+      onwardSegments: undefined,
+      returnSegments: undefined,
+      contactInfo: new ContactInfo(),
+      agentProfile: undefined,
+      ssrAmount: 0,
+    });
+    const policy = {
+      lowerFareAttached: false,
+      lowestAvailableFareDetails: undefined,
+      lowestAvailableFlightDetails: undefined,
+      reason: '',
+      travelReasonRemarks: '',
+      tripPurpose: '',
+      billToCompany: false,
+      costCenter: '',
+    };
+    const body = setup.itineraryRequest({ clientId: 'C1', policy, display: undefined }).toJson() as { PLP: unknown[] };
+    expect(body.PLP).toEqual((frequentFlier ?? []).map((entry) => entry.toJson()));
   });
 });

@@ -62,7 +62,7 @@ export function flightItinerary(setup: FlightItinerarySetup): ItinerarySetup {
         tui: setup.pricingTui,
         contactInfo: setup.contactInfo,
         travellers: params.passengerList ?? [],
-        frequentFliers: undefined,
+        frequentFliers: params.frequentFlier,
         ssrAmount: setup.ssrAmount,
         netAmount: setup.netAmount,
         tourCode: params.tourCode,
