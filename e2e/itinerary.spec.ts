@@ -452,6 +452,8 @@ interface Failure {
   /** The answer is late: the page's clock is moved on by this much while the progress shows. */
   readonly wait?: string;
   readonly message: string;
+  /** The dialog's title: "We are Sorry" unless the itinerary was refused for these travellers. */
+  readonly title?: string;
 }
 
 const FAILURES: Failure[] = [
@@ -459,6 +461,7 @@ const FAILURES: Failure[] = [
     name: 'a TUI without a transaction',
     lastName: 'NoTransaction',
     message: 'The fare could not be booked for these travellers',
+    title: 'Itinerary Failed',
   },
   { name: 'no TUI', lastName: 'NoTui', message: 'The itinerary could not be created, please try again' },
   // No answer the app can read: its own words.
@@ -467,7 +470,7 @@ const FAILURES: Failure[] = [
 ];
 
 for (const f of FAILURES) {
-  test(`an itinerary not created (${f.name}): "We are Sorry" with the reason, and back on the results`, async ({
+  test(`an itinerary not created (${f.name}): "${f.title ?? 'We are Sorry'}" with the reason, and back on the results`, async ({
     page,
   }) => {
     const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
@@ -476,17 +479,17 @@ for (const f of FAILURES) {
     await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
     if (f.arm !== undefined) await armScenario('/Flights/CreateItinerary', f.arm);
     await confirmTravellers(page, 'Continue', { guestLastName: f.lastName });
-    const dialog = page.getByRole('dialog', { name: 'We are Sorry' });
+    const dialog = page.getByRole('dialog', { name: f.title ?? 'We are Sorry' });
     if (f.wait !== undefined) {
       await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
       await page.clock.fastForward(f.wait);
     }
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(dialog.getByTestId('section-error-message')).toHaveText(f.message);
+    await expect(dialog.getByRole('paragraph')).toHaveText(f.message);
     // The progress has closed: nothing stays over the dialog.
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await page.waitForTimeout(400);
-    if (f.lastName === 'NoTransaction') await saveScreenshot(page, 'itinerary section error dialog');
+    await saveScreenshot(page, `itinerary not created, ${f.name}`);
     expect(created).toHaveLength(1);
 
     await dialog.getByRole('button', { name: 'Select new Flight' }).tap();
@@ -497,3 +500,57 @@ for (const f of FAILURES) {
     expect(retrieved).toHaveLength(0);
   });
 }
+
+/** A tap on the dimmed screen beside a dialog, above its card. */
+async function tapBeside(page: Page): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(206, 40);
+}
+
+test('a tap beside them closes the go-back and itinerary-failed dialogs, never "We are Sorry"; the page then leads back itself', async ({
+  page,
+}) => {
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue', { guestLastName: 'NoTransaction' });
+  const failed = page.getByRole('dialog', { name: 'Itinerary Failed' });
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  // A tap on the card itself keeps it.
+  await page.waitForTimeout(300);
+  await failed.getByRole('paragraph').tap();
+  await expect(failed).toBeVisible();
+  await tapBeside(page);
+  await expect(failed).toBeHidden();
+
+  // The page says why, shows no loader for a total that will not come, and leads back to the results.
+  const screen = topScreen(page);
+  const refused = screen.getByRole('alert').filter({ hasText: 'The fare could not be booked for these travellers' });
+  await expect(refused).toBeVisible();
+  await expect(screen.getByTestId('itinerary-total')).toHaveCount(0);
+  await expect(screen.getByTestId('pay-button')).toHaveCount(0);
+  await saveScreenshot(page, 'itinerary refused, its dialog closed');
+
+  // The go-back dialog closes beside it too, and the back key leaves it open.
+  await tapBack(page);
+  const goBack = page.getByRole('dialog', { name: 'Are you sure?' });
+  await expect(goBack).toBeVisible();
+  await page.goBack();
+  await expect(goBack).toBeVisible();
+  await tapBeside(page);
+  await expect(goBack).toBeHidden();
+  await expect(screen.getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+
+  await page.waitForTimeout(300);
+  await refused.getByRole('button', { name: 'Select new Flight' }).tap();
+  await expect(topScreen(page).getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Make Payment' })).toHaveCount(0);
+});
+
+test('"We are Sorry" stays when tapped beside', async ({ page }) => {
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk, selfPayment: true });
+  await confirmTravellers(page, 'Continue', { guestLastName: 'NoTui' });
+  const dialog = page.getByRole('dialog', { name: 'We are Sorry' });
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await tapBeside(page);
+  await page.waitForTimeout(300);
+  await expect(dialog).toBeVisible();
+});

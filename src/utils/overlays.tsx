@@ -4,7 +4,7 @@ import { closeOutline } from '../resources/start_icons';
 import { ChangeNotifier } from './change_notifier';
 import { navigatorKey } from './navigator';
 import { Glyph } from './glyph';
-import { TapGuard } from './tap_guard';
+import { TapGuard, closeWithoutPassThrough } from './tap_guard';
 import { IonicSpinner } from './ionic_shell';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
@@ -145,14 +145,32 @@ export function Spinner({ color }: { color?: string }): ReactElement {
   return <IonicSpinner style={color ? { color } : undefined} />;
 }
 
-/** A modal dialog in the middle of the screen; it closes only through its own buttons. */
-export function openDialog(
-  render: (handle: OverlayHandle) => ReactNode,
-  options: { label?: string; back?: 'block' | 'close' } = {},
-): OverlayHandle {
+export interface DialogOptions {
+  readonly label?: string;
+  readonly back?: 'block' | 'close';
+  /**
+   * A tap beside the card closes the dialog (the back key still does what
+   * `back` says). Without it the dialog closes only through its own buttons.
+   */
+  readonly closeOnTapOutside?: boolean;
+}
+
+/** A modal dialog in the middle of the screen; it closes only through its own buttons unless told otherwise. */
+export function openDialog(render: (handle: OverlayHandle) => ReactNode, options: DialogOptions = {}): OverlayHandle {
+  const outside = options.closeOnTapOutside === true;
   return overlays.open(
     (handle) => (
-      <div className="overlay-backdrop">
+      <div
+        className="overlay-backdrop"
+        onClick={
+          outside
+            ? (e) => {
+                // Only the backdrop itself: a tap inside the card is the card's.
+                if (e.target === e.currentTarget) closeWithoutPassThrough(handle, e);
+              }
+            : undefined
+        }
+      >
         <div className="dialog-card" role="dialog" aria-modal="true" aria-label={options.label}>
           {render(handle)}
         </div>

@@ -19,8 +19,10 @@ import '../payment_test_fixtures';
 import { ItineraryService } from '../services/itinerary_service';
 import {
   showConfirmGoBackB2EDialog,
+  showConfirmGoBackDialog,
   showErrorDialog,
   showFareChangeDialog,
+  showItineraryFailedDialog,
   showMpinDialog,
   showPaymentConfirmDialog,
   showSectionErrorDialog,
@@ -62,7 +64,6 @@ describe('every dialog of the flow is modal', () => {
     ['FareChangeDialog', () => showFareChangeDialog(5000, 5600)],
     ['SectionErrorDialog', () => showSectionErrorDialog(vm())],
     ['TimeOutDialog', () => showTimeOutDialog(vm())],
-    ['the go-back question', () => showConfirmGoBackB2EDialog(vm())],
     ['the payment confirmation', () => showPaymentConfirmDialog(vm())],
     ['the MPIN dialog', () => showMpinDialog(vm())],
   ])('%s: a tap beside it and the back key leave it open', (_name, open) => {
@@ -74,6 +75,25 @@ describe('every dialog of the flow is modal', () => {
     fireEvent.click(backdrop);
     act(() => nav.handleBackPress());
     expect(dialog()).not.toBeNull();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['the go-back question', () => showConfirmGoBackB2EDialog(vm())],
+    ['the go-home question', () => showConfirmGoBackDialog(vm())],
+    ['Itinerary Failed', () => showItineraryFailedDialog(vm())],
+  ])('%s: the back key leaves it open, a tap on it too, a tap beside it closes it alone', (_name, open) => {
+    push('home');
+    push('itinerary');
+    act(open);
+    act(() => nav.handleBackPress());
+    const card = screen.getByRole('dialog');
+    fireEvent.click(card);
+    expect(dialog()).not.toBeNull();
+    const backdrop = document.querySelector('.overlay-backdrop');
+    if (!backdrop) throw new Error('no backdrop');
+    act(() => void fireEvent.click(backdrop));
+    expect(dialog()).toBeNull();
     expect(nav.routes).toHaveLength(2);
   });
 });

@@ -19,8 +19,10 @@ import { paymentPort, withPaymentSources } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './payment_dialogs.css';
 
-// The dialogs of the itinerary and payment flow. Each is modal: a tap beside it
-// does nothing and the back key is refused, so only its own buttons lead on.
+// The dialogs of the itinerary and payment flow. Each is modal and refuses the
+// back key; a tap beside it does nothing, so only its own buttons lead on,
+// except for the go-back, go-home and itinerary-failed dialogs, which a tap
+// beside them closes.
 // The openers take the itinerary view model rather than import it, so that the
 // view model may open them without an import circle; the ways back into the
 // product the booking belongs to go through the payment port.
@@ -186,22 +188,52 @@ export function SectionErrorDialog({ viewModel, onSelectNewFlight }: SectionErro
   );
 }
 
-/** "Select New Flight" leads back to the results the booking came from; without any, the dialog stays. */
+/** "Select New Flight": back to the results the booking came from; false, doing nothing, without any. */
+export function leaveForNewFlight(vm: ItineraryViewModel): boolean {
+  if (!paymentPort().hasResults()) return false;
+  vm.itinerarySsrList = [];
+  // The results page on the stack is uncovered and searched again (a new one opens without one).
+  withPaymentSources((product) => product.backToResults()).catch(report('select new flight'));
+  return true;
+}
+
+/** The dialog's "Select New Flight"; without results to go back to, the dialog stays. */
+function selectNewFlight(vm: ItineraryViewModel, dialog: OverlayHandle, e: MouseEvent): void {
+  if (!paymentPort().hasResults()) return;
+  closeWithoutPassThrough(dialog, e);
+  leaveForNewFlight(vm);
+}
+
 export function showSectionErrorDialog(vm: ItineraryViewModel): OverlayHandle {
   return openDialog(
-    (dialog) => (
-      <SectionErrorDialog
-        viewModel={vm}
-        onSelectNewFlight={(e) => {
-          if (!paymentPort().hasResults()) return;
-          vm.itinerarySsrList = [];
-          closeWithoutPassThrough(dialog, e);
-          // The results page on the stack is uncovered and searched again (a new one opens without one).
-          withPaymentSources((product) => product.backToResults()).catch(report('select new flight'));
-        }}
-      />
-    ),
+    (dialog) => <SectionErrorDialog viewModel={vm} onSelectNewFlight={(e) => selectNewFlight(vm, dialog, e)} />,
     { label: S.current.weAreSorry },
+  );
+}
+
+// ---- The itinerary-failed dialog ----
+
+/** The itinerary was refused for these travellers: the server's words and the same way back to the results. */
+export function ItineraryFailedDialog({ viewModel, onSelectNewFlight }: SectionErrorDialogProps): ReactElement {
+  const message = useItineraryMessage(viewModel);
+  return (
+    <div className="payment-dialog" data-testid="itinerary-failed-dialog">
+      <IonIcon icon={informationCircle} className="payment-dialog-icon" aria-hidden="true" />
+      <h2 className="payment-dialog-title payment-dialog-red">{S.current.itinerary_failed}</h2>
+      <hr className="payment-dialog-divider" />
+      <p className="payment-dialog-message" data-testid="itinerary-failed-message">
+        {message}
+      </p>
+      <DialogButton label={S.current.selectNewFlight} onTap={onSelectNewFlight} />
+    </div>
+  );
+}
+
+/** Unlike "We are Sorry", a tap beside it closes it; the back key does not. */
+export function showItineraryFailedDialog(vm: ItineraryViewModel): OverlayHandle {
+  return openDialog(
+    (dialog) => <ItineraryFailedDialog viewModel={vm} onSelectNewFlight={(e) => selectNewFlight(vm, dialog, e)} />,
+    { label: S.current.itinerary_failed, closeOnTapOutside: true },
   );
 }
 
@@ -297,7 +329,7 @@ export function showConfirmGoBackB2EDialog(vm: ItineraryViewModel): OverlayHandl
         }}
       />
     ),
-    { label: S.current.are_you_sure },
+    { label: S.current.are_you_sure, closeOnTapOutside: true },
   );
 }
 
@@ -318,7 +350,7 @@ export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
         }}
       />
     ),
-    { label: 'Are you sure to go Home' },
+    { label: 'Are you sure to go Home', closeOnTapOutside: true },
   );
 }
 

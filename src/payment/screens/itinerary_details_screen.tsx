@@ -22,7 +22,7 @@ import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
-import { showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
+import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
 import { PaymentTileOf } from '../components/payment_tiles';
 import type { PaidTrip } from '../models/payment_inputs';
 import { withPaymentSources } from '../payment_port';
@@ -202,7 +202,7 @@ function amountOf(value: number, isVatAvailable: boolean): ReactNode {
 }
 
 /** The total to pay; a tap opens the fare summary. A flight's shows a loader until the booking is retrieved. */
-function TotalRow({ hotel }: { hotel: boolean }): ReactElement {
+function TotalRow({ hotel }: { hotel: boolean }): ReactElement | null {
   const vm = useViewModel(ItineraryViewModel);
   const opening = useRef(false);
   const total = hotel ? getHotelTotalAmount(vm) : getTotalAmount(vm);
@@ -221,6 +221,8 @@ function TotalRow({ hotel }: { hotel: boolean }): ReactElement {
     );
   };
   const loading = !hotel && !(total > 0);
+  // A refused itinerary has no total to wait for.
+  if (!hotel && vm.itineraryRefused) return null;
   return (
     <button
       type="button"
@@ -258,8 +260,26 @@ function PaymentOptions({ hotel }: { hotel: boolean }): ReactElement {
   const home = useViewModel(HomeViewModel);
   const policy = useViewModel(CorporatePolicyProvider);
   const vm = useViewModel(ItineraryViewModel);
+  const leaving = useRef(false);
   const count = policy.isSelfBooking ? 4 : home.paymentUserMenu().length;
   const state = hotel ? 'loaded' : vm.paymentOptionsState;
+  if (!hotel && vm.itineraryRefused) {
+    // Its dialog was closed beside it: the page keeps its words and the way back.
+    return (
+      <div className="it-options-state" role="alert">
+        <span>{vm.itineraryMessage}</span>
+        <button
+          type="button"
+          className="it-options-retry"
+          onClick={() => {
+            if (!leaving.current) leaving.current = leaveForNewFlight(vm);
+          }}
+        >
+          {S.current.selectNewFlight}
+        </button>
+      </div>
+    );
+  }
   // While the itinerary is made its progress shows; a failed one leads away from the page.
   if (state === 'idle') return <div className="it-payment-options" />;
   if (state === 'loading') {

@@ -113,6 +113,7 @@ export class ItineraryCreation {
     }
     if (answer.TransactionID === undefined || answer.TransactionID === 0) {
       vm.itineraryMessage = explained();
+      vm.itineraryRefused = true;
       vm.itineraryFailedDialog();
       vm.notifyListeners();
       return;

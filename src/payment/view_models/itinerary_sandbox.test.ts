@@ -96,7 +96,7 @@ describe('the itinerary step against the sandbox', () => {
   });
 
   it('a creation refused for the travellers ends on the failure dialog with the server’s message', async () => {
-    const shown = vi.spyOn(dialogs, 'showSectionErrorDialog');
+    const shown = vi.spyOn(dialogs, 'showItineraryFailedDialog');
     handOver('NoTransaction');
     await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(vm().itineraryMessage).toBe('The fare could not be booked for these travellers');

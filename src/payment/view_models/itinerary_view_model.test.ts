@@ -32,6 +32,7 @@ import { ItineraryViewModel, SESSION_SECONDS } from './itinerary_view_model';
 
 vi.mock('../components/payment_dialogs', () => ({
   showSectionErrorDialog: vi.fn(),
+  showItineraryFailedDialog: vi.fn(),
   showFareChangeDialog: vi.fn(),
   showTimeOutDialog: vi.fn(),
 }));
@@ -57,6 +58,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   vi.mocked(dialogs.showSectionErrorDialog).mockClear();
+  vi.mocked(dialogs.showItineraryFailedDialog).mockClear();
   vi.mocked(dialogs.showFareChangeDialog).mockClear();
   vi.mocked(dialogs.showTimeOutDialog).mockClear();
 });
@@ -148,27 +150,38 @@ describe('creating the itinerary', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
-  // Every road ends with the progress closed; a failure shows the dialog whose button leads back to the results.
+  // Every road ends with the progress closed; a failure shows a dialog whose button leads back to the results:
+  // "We are Sorry" for nothing usable, "Itinerary Failed" for an itinerary refused for these travellers.
   it.each([
-    ['no answer at all', undefined, S.current.error_msg],
-    ['the time-out', ItineraryResult.timedOut(), S.current.error_msg],
+    ['no answer at all', undefined, S.current.error_msg, 'showSectionErrorDialog'],
+    ['the time-out', ItineraryResult.timedOut(), S.current.error_msg, 'showSectionErrorDialog'],
     [
       'an answer without TUI',
       created({ TUI: null, TransactionID: null, Msg: ['Could not be created'] }),
       'Could not be created',
+      'showSectionErrorDialog',
     ],
     [
       'a TUI with TransactionID 0',
       created({ TransactionID: 0, Msg: ['Not for these travellers'] }),
       'Not for these travellers',
+      'showItineraryFailedDialog',
     ],
-    ['a refusal without words', created({ TransactionID: 0, Msg: [''] }), S.current.error_msg],
-  ])('%s: the failure dialog with its message, nothing retrieved', async (_case, answer, message) => {
+    [
+      'a refusal without words',
+      created({ TransactionID: 0, Msg: [''] }),
+      S.current.error_msg,
+      'showItineraryFailedDialog',
+    ],
+  ] as const)('%s: the failure dialog with its message, nothing retrieved', async (_case, answer, message, shown) => {
     await handOver(answer);
 
     expect(progress).toEqual({ opened: 1, closed: 1 });
-    await vi.waitFor(() => expect(dialogs.showSectionErrorDialog).toHaveBeenCalledWith(vm()));
+    await vi.waitFor(() => expect(dialogs[shown]).toHaveBeenCalledWith(vm()));
+    const other = shown === 'showSectionErrorDialog' ? 'showItineraryFailedDialog' : 'showSectionErrorDialog';
+    expect(dialogs[other]).not.toHaveBeenCalled();
     expect(vm().itineraryMessage).toBe(message);
+    expect(vm().itineraryRefused).toBe(shown === 'showItineraryFailedDialog');
     expect(ItineraryService.getItineryDetails).not.toHaveBeenCalled();
     expect(ItineraryService.fetchPaymentService).not.toHaveBeenCalled();
   });

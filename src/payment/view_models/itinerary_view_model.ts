@@ -123,6 +123,11 @@ export class ItineraryViewModel extends SessionNotifier {
   /** The last start-of-payment answer, for the pages that follow the payment. */
   startPayResponse: StartPayResponse | undefined;
   itineraryMessage = '';
+  /**
+   * The back end refused the itinerary for these travellers: its dialog may be
+   * closed by a tap beside it, and the page then says so and leads back itself.
+   */
+  itineraryRefused = false;
   agentProfile: AgentProfile | undefined;
   /** The trip being paid, as the product handed it over; none before a booking. */
   trip: PaidTrip | undefined;
@@ -214,6 +219,7 @@ export class ItineraryViewModel extends SessionNotifier {
     this.choice.prepare(this);
     this.agentMarkup = 0.0;
     this.itineraryMessage = '';
+    this.itineraryRefused = false;
     this.itineraryResult = undefined;
     this.itineraryDetails = new ItineraryDetails();
     this.trip = setup.trip;
@@ -250,7 +256,7 @@ export class ItineraryViewModel extends SessionNotifier {
    * transaction): the server's message and the same way back to the results.
    */
   itineraryFailedDialog(): void {
-    this.errorAlertDialog();
+    void this.openStepDialog((d) => d.showItineraryFailedDialog(this), 'itinerary failed');
   }
 
   /** Retrieves the created booking, starts the countdown and announces a changed fare. */
