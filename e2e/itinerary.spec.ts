@@ -554,3 +554,66 @@ test('"We are Sorry" stays when tapped beside', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(dialog).toBeVisible();
 });
+
+test('a convenience fee that fails to load: the page says so, pays nothing by that method, and Retry brings the fee', async ({
+  page,
+}) => {
+  const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  await searchAndPick(page, { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const booking = await retrieved[0].answer();
+  const gross = booking.GrossAmount as number;
+
+  await armScenario('/utils/GetConvenienceFee', '500');
+  await page.waitForTimeout(300);
+  await tile(screen, 'CC').tap();
+  const failure = screen
+    .getByRole('alert')
+    .filter({ hasText: 'The convenience fee of this payment could not be loaded.' });
+  await expect(failure).toBeVisible();
+  const pay = screen.getByTestId('pay-button');
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(300);
+  await pay.tap({ force: true });
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('dialog', { name: 'Card Payment' })).toHaveCount(0);
+  await expect(toast(page, /Convenience Fee Of/)).toHaveCount(0);
+  await saveScreenshot(page, 'itinerary convenience fee failed');
+
+  await page.waitForTimeout(300);
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect.poll(() => fees.length).toBe(2);
+  expect(fees[1].body).toMatchObject({
+    GateWayCode: fees[0].body.GateWayCode,
+    PaymentAmount: fees[0].body.PaymentAmount,
+  });
+  const fee = ((await fees[1].answer()).GateWay as Json[])[0]?.Charge as number;
+  await expect(toast(page, `Convenience Fee Of ${feeText(fee)} Applied`)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross + fee));
+  await expect(pay).toHaveAttribute('aria-disabled', 'false');
+});
+
+test('a second tap that turns the card tile off takes back the toast of its fee', async ({ page }) => {
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  await searchAndPick(page, { account: ACCOUNTS.employee, to: ['Goa', 'GOI'] });
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const card = tile(screen, 'CC');
+  await page.waitForTimeout(300);
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card tile has no box');
+  // The first tap's fee comes before the second tap: its toast is on screen when the tile goes off.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect.poll(() => fees.length).toBe(1);
+  await fees[0].answer();
+  await expect(toast(page, /Convenience Fee Of/)).toBeVisible();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(card).toHaveAttribute('aria-checked', 'false');
+  // Taken back at once, well before a toast's own two seconds are up.
+  await expect(toast(page, /Convenience Fee Of/)).toHaveCount(0, { timeout: 500 });
+  await page.waitForTimeout(500);
+  await expect(toast(page, /Convenience Fee Of/)).toHaveCount(0);
+});

@@ -2337,6 +2337,10 @@ export class S {
     return _m('paymentOptionsLoadFailed');
   }
 
+  get convenienceFeeLoadFailed(): string {
+    return _m('convenienceFeeLoadFailed');
+  }
+
   get checkingPayment(): string {
     return _m('checkingPayment');
   }

@@ -123,6 +123,16 @@ class OverlayState extends ChangeNotifier {
     this.messages = this.messages.filter((m) => m.id !== id);
     this.notifyListeners();
   }
+
+  /** Takes back every toast of this text, shown or waiting: what it said no longer holds. */
+  withdrawToast(message: string): void {
+    const kept = this.messages.filter(
+      (m) => !(m.message === message && (m.kind === 'toast' || m.kind === 'toastLong')),
+    );
+    if (kept.length === this.messages.length) return;
+    this.messages = kept;
+    this.notifyListeners();
+  }
 }
 
 export const overlays = new OverlayState();

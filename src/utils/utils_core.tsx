@@ -106,6 +106,11 @@ export class Utils {
     overlays.showMessage({ kind: 'toast', message, durationMs: 2000 });
   }
 
+  /** Takes back a toast of this text, shown or still waiting, once what it said no longer holds. */
+  static withdrawToast(message: string): void {
+    overlays.withdrawToast(message);
+  }
+
   static showToastBarLong(message: string): void {
     overlays.showMessage({ kind: 'toastLong', message, durationMs: 3500 });
   }

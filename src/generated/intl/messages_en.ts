@@ -802,6 +802,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       payingComesLater: 'Paying comes in a later build: nothing is charged and the booking is not paid.',
       paymentOptionsLoading: 'Loading the payment options',
       paymentOptionsLoadFailed: 'The payment options could not be loaded.',
+      convenienceFeeLoadFailed: 'The convenience fee of this payment could not be loaded.',
       checkingPayment: 'Checking your payment',
       paymentStatusUnknown: 'We could not confirm the status of this payment yet. Please check it in My Bookings.',
       paymentStillChecking:

@@ -85,7 +85,9 @@ function fill(vm: ItineraryViewModel, method: Method, hotel: boolean): void {
   } else {
     vm.depositAmount = net;
     amount.text = '';
-    vm.convenienceFee = 0.0;
+    // Nothing is paid online now (the tiles allow one online method, and the deposit pays
+    // beside it): no fee applies, nor one still asked, nor the toast that announced one.
+    vm.resetConvenienceFee();
   }
   vm.notifyListeners();
 }

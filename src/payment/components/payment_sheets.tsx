@@ -35,6 +35,7 @@ import { Utils } from '../../utils/utils';
 import type { PaymentDetail } from '../models/payment_options';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { getHotelTotalAmount, getTotalAmount, getUserMainBalance, netAmountOf } from './payment_amounts';
+import { FeeFailure } from './payment_tiles';
 import {
   depositShare,
   validateBank,
@@ -622,6 +623,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
         </div>
       </section>
       <GatewayTiles vm={vm} />
+      <FeeFailure />
       <TotalLine amount={total} />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
     </div>
@@ -683,6 +685,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
           {message ?? ''}
         </p>
       </section>
+      <FeeFailure />
       {hotel ? (
         <>
           {/* The hotel road adds its fare summary beside the total. */}
@@ -828,6 +831,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
           </SheetField>
         </section>
       )}
+      <FeeFailure />
       {hotel ? (
         // The hotel road adds its fare summary beside the amount.
         <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} />

@@ -127,3 +127,17 @@ export function PaymentTileOf({ tile }: { tile: PaymentTile | undefined }): Reac
       return null;
   }
 }
+
+/** The fee of the chosen method could not be loaded: nothing is paid by it until Retry brings the fee. */
+export function FeeFailure(): ReactElement | null {
+  const vm = useViewModel(ItineraryViewModel);
+  if (!vm.feeFailed) return null;
+  return (
+    <div className="fee-failure" role="alert">
+      <span>{S.current.convenienceFeeLoadFailed}</span>
+      <button type="button" className="fee-failure-retry" onClick={() => vm.retryConvenienceFee()}>
+        {S.current.retry}
+      </button>
+    </div>
+  );
+}

@@ -23,7 +23,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
-import { PaymentTileOf } from '../components/payment_tiles';
+import { FeeFailure, PaymentTileOf } from '../components/payment_tiles';
 import type { PaidTrip } from '../models/payment_inputs';
 import { withPaymentSources } from '../payment_port';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
@@ -361,8 +361,8 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
     ? policy.payButtonVisibilityHotel()
     : policy.payButtonVisibility() && vm.paymentOptionsState === 'loaded';
   const pay = (): void => {
-    // The amounts are not final while a fee is asked: the tap waits for the answer.
-    if (vm.feePending) return;
+    // The amounts are not final while a fee is asked, nor known when it failed: the tap waits for the fee.
+    if (vm.feePending || vm.feeFailed) return;
     const service = hotel ? 'HTL' : 'FLT';
     const permitted =
       (policy.getEnabledPaymentTypesList(service, 'SP') && policy.isSelfBooking && !vm.isDepositSelected) ||
@@ -384,7 +384,7 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
         <button
           type="button"
           className="it-pay-button"
-          aria-disabled={vm.feePending}
+          aria-disabled={vm.feePending || vm.feeFailed}
           aria-busy={vm.feePending}
           onClick={pay}
           data-testid="pay-button"
@@ -462,6 +462,7 @@ export function ItineraryDetailsScreen(): ReactElement {
         <SessionBanner />
         <div className="it-body">
           <TotalRow hotel={hotel} />
+          <FeeFailure />
           <PaymentOptions hotel={hotel} />
           <CardKeyPage />
         </div>

@@ -529,6 +529,36 @@ describe('the convenience fee', () => {
     expect(vm().convenienceFee).toBe(0);
     expect(vm().feePending).toBe(false);
   });
+
+  it('a fee that could not be loaded holds the payment until a retry brings it', async () => {
+    const answers = pendingFees();
+    vm().getConvenienceFees('A', 'RZP', 'CC', 5400);
+    await settle();
+    answers[0](undefined);
+    await settle();
+    expect([vm().feeFailed, vm().feePending, vm().convenienceFee]).toEqual([true, false, 0]);
+
+    vm().retryConvenienceFee();
+    await settle();
+    const request = vi.mocked(ItineraryService.getConvenienceFee).mock.calls[1][0] as ConvenienceFeeReq;
+    expect(request).toMatchObject({ BankCode: 'A', GateWayCode: 'RZP', PaymentType: 'CC', PaymentAmount: 5400 });
+    expect([vm().feeFailed, vm().feePending]).toEqual([false, true]);
+    answers[1](fee(40));
+    await settle();
+    expect([vm().feeFailed, vm().convenienceFee]).toEqual([false, 40]);
+  });
+
+  it('takes back the toast of a fee that no longer applies', async () => {
+    const withdraw = vi.spyOn(Utils, 'withdrawToast');
+    const answers = pendingFees();
+    vm().getConvenienceFees('A', 'RZP', 'CC', 5400);
+    await settle();
+    answers[0](fee(40));
+    await settle();
+    expect(Utils.showToast).toHaveBeenCalledWith('Convenience Fee Of 40.0 Applied');
+    vm().resetConvenienceFee();
+    expect(withdraw).toHaveBeenCalledWith('Convenience Fee Of 40.0 Applied');
+  });
 });
 
 describe('leaving the booking', () => {

@@ -83,6 +83,8 @@ export class ItineraryViewModel extends SessionNotifier {
   convenienceFee: number | undefined = 0.0;
   /** A fee request is on its way: the amounts are not final and the payment waits. */
   feePending = false;
+  /** The fee of the chosen method could not be loaded: nothing is paid by that method until a retry brings it. */
+  feeFailed = false;
   addonsAmount = 0.0;
   showNetFare = true;
   readonly paymentFormKey = new FormKey();
@@ -407,9 +409,14 @@ export class ItineraryViewModel extends SessionNotifier {
     this.choice.askFee(this, bankCode, gatewayCode, paymentType, amount);
   }
 
-  /** The fee back to 0 without notifying; an answer still on its way no longer counts. */
+  /** The fee back to 0 without notifying; an answer still on its way no longer counts, nor its toast. */
   resetConvenienceFee(): void {
     this.choice.resetFee(this);
+  }
+
+  /** Asks again for the fee that could not be loaded. */
+  retryConvenienceFee(): void {
+    this.choice.retryFee(this);
   }
 
   clearUPIValue(): void {

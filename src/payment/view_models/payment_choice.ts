@@ -66,6 +66,10 @@ export class PaymentChoice {
   private feeInFlight: Promise<void> | undefined;
   /** A UPI fee request waiting for the typing to pause. */
   private upiFee: { timer: ReturnType<typeof setTimeout>; send: () => void } | undefined;
+  /** The fee request that could not be answered, to ask again. */
+  private failedFee: { bankCode: string; gatewayCode: string; paymentType: string; amount: number } | undefined;
+  /** The toast that announced the fee in force; taken back once that fee no longer applies. */
+  private feeToast: string | undefined;
 
   /** A new booking: no entry, option, method or fee of an earlier one is left, and the card number is followed. */
   prepare(vm: ItineraryViewModel): void {
@@ -85,6 +89,9 @@ export class PaymentChoice {
     vm.isCreditCardSelected = true;
     vm.convenienceFee = 0.0;
     vm.feePending = false;
+    vm.feeFailed = false;
+    this.failedFee = undefined;
+    this.withdrawFeeToast();
     this.addCardNumberListener(vm);
   }
 
@@ -289,6 +296,9 @@ export class PaymentChoice {
     const method = feeMethodOf(paymentType);
     vm.convenienceFee = 0.0;
     vm.feePending = true;
+    vm.feeFailed = false;
+    this.failedFee = undefined;
+    this.withdrawFeeToast();
     const live = sessionGuard();
     const latest = (): boolean => live() && this.feeRequest === request && vm.currentAttempt === attempt;
     this.feeInFlight = this.feeAnswer(vm, latest, method, bankCode, gatewayCode, paymentType, amount);
@@ -329,7 +339,14 @@ export class PaymentChoice {
       if (latest()) vm.feePending = false;
     }
     if (!latest()) return;
-    if (!stillPaysBy(vm, method) || answer === undefined) {
+    if (!stillPaysBy(vm, method)) {
+      vm.notifyListeners();
+      return;
+    }
+    if (answer === undefined) {
+      // Not known is not nothing: the method cannot be paid by until the fee is in.
+      vm.feeFailed = true;
+      this.failedFee = { bankCode, gatewayCode, paymentType, amount };
       vm.notifyListeners();
       return;
     }
@@ -339,17 +356,39 @@ export class PaymentChoice {
     if (fee !== 0) {
       const net = vm.itineraryResult?.NetAmount ?? 0;
       vm.netBankAmountController.text = String(roundHalfAwayFromZero(net + fee));
-      Utils.showToast(`${S.current.convenienceMsg} ${decimalText(fee)} ${S.current.applied}`);
+      this.feeToast = `${S.current.convenienceMsg} ${decimalText(fee)} ${S.current.applied}`;
+      Utils.showToast(this.feeToast);
     }
     vm.notifyListeners();
   }
 
-  /** The fee back to 0 without notifying; an answer still on its way no longer counts. */
+  /** Asks again for the fee that could not be loaded. */
+  retryFee(vm: ItineraryViewModel): void {
+    const failed = this.failedFee;
+    if (!vm.feeFailed || failed === undefined) return;
+    vm.getConvenienceFees(failed.bankCode, failed.gatewayCode, failed.paymentType, failed.amount);
+    vm.notifyListeners();
+  }
+
+  /**
+   * The fee back to 0 without notifying: no method pays online, or the booking
+   * was left. An answer still on its way no longer counts, and a toast that
+   * announced a fee is taken back.
+   */
   resetFee(vm: ItineraryViewModel): void {
     this.cancelUpiFee();
     this.feeRequest += 1;
     vm.feePending = false;
+    vm.feeFailed = false;
+    this.failedFee = undefined;
     vm.convenienceFee = 0.0;
+    this.withdrawFeeToast();
+  }
+
+  private withdrawFeeToast(): void {
+    const toast = this.feeToast;
+    this.feeToast = undefined;
+    if (toast !== undefined) Utils.withdrawToast(toast);
   }
 
   /** The fee the payment is to carry: a UPI fee still pausing is asked now, and the latest answer is waited for. */

@@ -235,6 +235,11 @@ export class PaymentStart {
       if (!current() || !mayStart(vm, origin)) return;
       await feeSettled();
       if (!current()) return;
+      if (vm.feeFailed) {
+        // The method's fee is not known: no payment starts without it.
+        Utils.showToast(S.current.convenienceFeeLoadFailed);
+        return;
+      }
       const request = startPayRequest(vm, clientId);
       if (request === undefined) {
         Utils.showToast(NO_CARD_KEY);
