@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, now, resetSandbox, saveScreenshot, test } from './support';
-import { chooseAirport, expectHome, openFlightSearch, screenSettled, tapBack, toast, topScreen } from './flows';
-import { amountIn, confirmTravellers, paymentPage, recordCalls } from './payment_helpers';
+import {
+  chooseAirport,
+  expectHome,
+  openFlightSearch,
+  openLogin,
+  screenSettled,
+  signIn,
+  tapBack,
+  toast,
+  topScreen,
+} from './flows';
+import { amountIn, confirmTravellers, editAnswers, paymentPage, recordCalls } from './payment_helpers';
 import type { Json } from './payment_helpers';
 
 // The itinerary step driven as a user would: confirming the traveller details
@@ -193,9 +203,7 @@ for (const c of PAYMENT_CASES) {
       fee = step.fee(net);
       expect(((await fees[i].answer()).GateWay as Json[])[0]?.Charge).toBe(fee);
       await expect(toast(page, `Convenience Fee Of ${feeText(fee)} Applied`)).toBeVisible();
-      await expect
-        .poll(() => amountIn(screen.getByTestId('itinerary-total')))
-        .toBe(Math.round(gross + Math.round(fee)));
+      await expect.poll(() => amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross + fee));
       await expect(page.getByRole('dialog', { name: PAY_SHEET })).toHaveCount(0);
     }
     await expect(pay).toBeVisible();
@@ -307,7 +315,7 @@ test('a fee answer that comes after the user changed method is dropped: the tota
   await fees[0].answer();
   await page.waitForTimeout(300);
   await expect(toast(page, 'Convenience Fee Of 12.4 Applied')).toHaveCount(0);
-  expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross + Math.round(cardFee)));
+  expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(gross + cardFee));
   await expect(screen.getByTestId('pay-button')).toHaveAttribute('aria-disabled', 'false');
 });
 
@@ -616,4 +624,66 @@ test('a second tap that turns the card tile off takes back the toast of its fee'
   await expect(toast(page, /Convenience Fee Of/)).toHaveCount(0, { timeout: 500 });
   await page.waitForTimeout(500);
   await expect(toast(page, /Convenience Fee Of/)).toHaveCount(0);
+});
+
+/**
+ * A fee whose whole-number rounding and the market's rounding up of the sum
+ * disagree for this gross amount: a fee rounded first gives another total
+ * than the fee added as it is (AED 632 against 633, say).
+ */
+function feeThatSplits(gross: number): number {
+  const fraction = round2(gross - Math.floor(gross));
+  if (fraction === 0) return 15.4;
+  return fraction > 0.51 ? 15.49 : 15.5;
+}
+
+test('UAE: the page, the card sheet, the fare summary and the toast show one fee and one total, rounded up once', async ({
+  page,
+}) => {
+  const retrieved = recordCalls(page, '/Utils/RetrieveBooking');
+  let fee = 0;
+  await editAnswers(page, '**/utils/GetConvenienceFee', (json) => {
+    const [charge] = json.GateWay as Json[];
+    if (charge) charge.Charge = fee;
+  });
+  await openLogin(page, 'UAE');
+  await signIn(page, ACCOUNTS.employee);
+  await expectHome(page);
+  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
+  await screenSettled(page);
+  await chooseAirport(page, 'From', 'Dub', 'DXB');
+  await chooseAirport(page, 'To', 'Ahm', 'AMD');
+  const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+  if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+  await form.getByRole('button', { name: 'Search Flights' }).tap();
+  await pickCheapest(page);
+  await confirmTravellers(page, 'Continue');
+  const screen = await paymentPage(page);
+  const gross = (await retrieved[0].answer()).GrossAmount as number;
+  fee = feeThatSplits(gross);
+  const payable = Math.ceil(round2(gross + fee));
+
+  await page.waitForTimeout(300);
+  await tile(screen, 'CC').tap();
+  await expect(toast(page, `Convenience Fee Of ${feeText(fee)} Applied`)).toBeVisible();
+  await expect.poll(() => amountIn(screen.getByTestId('itinerary-total'))).toBe(payable);
+
+  await page.waitForTimeout(300);
+  await screen.getByTestId('itinerary-total').tap();
+  const summary = page.getByRole('dialog', { name: 'Fare Summary' });
+  await expect(summary.getByTestId('fs-convenience')).toBeVisible();
+  expect(await amountIn(summary.getByTestId('fs-convenience'))).toBe(fee);
+  expect(await amountIn(summary.getByTestId('fs-total'))).toBe(payable);
+  expect(await amountIn(summary.getByTestId('fs-bottom-total'))).toBe(payable);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'itinerary UAE fare summary with the fee');
+  await summary.getByRole('button', { name: 'Done' }).tap();
+  await expect(summary).toBeHidden();
+
+  await page.waitForTimeout(300);
+  await screen.getByTestId('pay-button').tap();
+  const sheet = page.getByRole('dialog', { name: 'Card Payment' });
+  expect(await amountIn(sheet.getByTestId('pay-total'))).toBe(payable);
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { PayableAmounts } from './payment/models/payment_inputs';
 import type { PaymentSources } from './payment/payment_port';
 import { HomeViewModel } from './shell/view_models/home_view_model';
 import { SSRProvider } from './flight/addOns/view_models/ssr_provider';
@@ -41,7 +42,7 @@ const resultsKind = (): 'oneWay' | 'roundTrip' | undefined =>
   resultsKindOf(readViewModel(FlightSearchProvider).searchRequest.FareType);
 
 /** The plain-text itinerary handed to the share sheet, read from the booking as it stands at the tap. */
-function shareFlightItinerary(): Promise<void> {
+function shareFlightItinerary(payable: PayableAmounts): Promise<void> {
   const detail = readViewModel(FlightDetailViewModel);
   const pricingResult = detail.pricingResult;
   if (!pricingResult) {
@@ -60,6 +61,7 @@ function shareFlightItinerary(): Promise<void> {
     insuranceOption: detail.insuranceOption,
     addonsTotal: readViewModel(SSRProvider).getAddonsTotal(),
     convenienceFee: readViewModel(ItineraryViewModel).convenienceFee,
+    payableTotal: payable.total,
   });
   return shareItinerary(text);
 }
@@ -71,9 +73,9 @@ export const paymentSources: PaymentSources = {
       : 0,
   openDetails: () => readViewModel(TravellerDetailsViewModel).viewDetailButtonTaps(),
   shareItinerary: shareFlightItinerary,
-  openFareSummary: async () => {
+  openFareSummary: async (payable) => {
     await FareSummaryScreen.preload();
-    openBottomSheet((sheet) => createElement(FareSummaryScreen, { onClose: () => sheet.close() }), {
+    openBottomSheet((sheet) => createElement(FareSummaryScreen, { onClose: () => sheet.close(), payable }), {
       label: S.current.fare_summary,
     });
   },

@@ -1,4 +1,5 @@
 import { Logger } from '../utils/logger';
+import type { PayableAmounts } from './models/payment_inputs';
 
 // While a booking is paid, payment reads the product it belongs to through this
 // port only, so that the payment folder names no product road: the products
@@ -15,10 +16,13 @@ export interface PaymentSources {
   insuranceAmount(): number;
   /** Opens the product's review of the booking as it stands (the flight details). */
   openDetails(): Promise<void>;
-  /** Hands the booking's itinerary as text to the share sheet. */
-  shareItinerary(): Promise<void>;
-  /** Opens the fare summary sheet; fails when its code cannot load. */
-  openFareSummary(): Promise<void>;
+  /** Hands the booking's itinerary as text to the share sheet, with the total the payment step shows. */
+  shareItinerary(payable: PayableAmounts): Promise<void>;
+  /**
+   * Opens the fare summary sheet, whose total and fee are the payment step's
+   * (read at each redraw); fails when its code cannot load.
+   */
+  openFareSummary(payable: () => PayableAmounts): Promise<void>;
   /** Whether the booking came from a results list it can go back to. */
   hasResults(): boolean;
   /** Back to the results the booking came from, searched again (a new page opens when none is left). */

@@ -27,6 +27,8 @@ interface Setup {
   total: number;
   priced?: boolean;
   convenienceFee?: number;
+  /** Opened from the payment step, with its amounts. */
+  payable?: { total: number; fee: number };
 }
 
 function openPanel(setup: Setup): { onClose: ReturnType<typeof vi.fn> } {
@@ -42,7 +44,8 @@ function openPanel(setup: Setup): { onClose: ReturnType<typeof vi.fn> } {
   vi.spyOn(detail, 'getTotalAmount').mockReturnValue(setup.total);
   readViewModel(ItineraryViewModel).convenienceFee = setup.convenienceFee;
   const onClose = vi.fn();
-  render(<FareSummaryScreen onClose={onClose} />);
+  const payable = setup.payable;
+  render(<FareSummaryScreen onClose={onClose} payable={payable ? () => payable : undefined} />);
   return { onClose };
 }
 
@@ -162,5 +165,20 @@ describe('fare summary panel', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     fireEvent.click(screen.getByRole('button', { name: 'Fare Summary' }));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('UAE, opened from the payment step: the fee and the total are its own, the total rounded up once', () => {
+    openPanel({
+      region: 'UAE',
+      counts: [1, 0, 0],
+      onward: [segment([{ PTC: 'ADT', Fare: 500 }], { TotalBaseFare: 500, TotalTax: 116.9 })],
+      // The detail step's own sum would round the other way.
+      total: 700,
+      convenienceFee: 15.43,
+      payable: { total: 616.9 + 15.43, fee: 15.43 },
+    });
+    const shown = new Map(rows());
+    expect(shown.get('Convenience Fee')).toBe('AED 15.43');
+    expect(shown.get('Total Amount')).toBe('AED 633');
   });
 });

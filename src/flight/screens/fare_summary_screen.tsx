@@ -12,6 +12,7 @@ import { useViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import type { PayableAmounts } from '../../payment/models/payment_inputs';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { addOnSplitUp, FareSummaryViewModel } from '../view_models/fare_summary_view_model';
@@ -232,6 +233,11 @@ function AddOns({
 export interface FareSummaryScreenProps {
   /** Closes the sheet that holds the panel. */
   onClose: () => void;
+  /**
+   * Opened from the payment step: its total and fee, read at each redraw, so
+   * that the sheet shows the amount the payment page shows.
+   */
+  payable?: () => PayableAmounts;
 }
 
 /**
@@ -239,7 +245,7 @@ export interface FareSummaryScreenProps {
  * Its sums are worked out once per opening, before the first frame; what the
  * later steps change (add-ons, insurance, fees, the total) is read at each redraw.
  */
-export function FareSummaryScreen({ onClose }: FareSummaryScreenProps): ReactElement {
+export function FareSummaryScreen({ onClose, payable: paymentStep }: FareSummaryScreenProps): ReactElement {
   const summary = useViewModel(FareSummaryViewModel);
   useState(() => {
     summary.clear();
@@ -254,8 +260,9 @@ export function FareSummaryScreen({ onClose }: FareSummaryScreenProps): ReactEle
 
   const market = marketOf(currentRegion);
   const params = search.searchParams;
-  const payable = amountText(detail.getTotalAmount());
-  const fee = itinerary.convenienceFee;
+  const step = paymentStep?.();
+  const payable = amountText(step?.total ?? detail.getTotalAmount());
+  const fee = step?.fee ?? itinerary.convenienceFee;
   const priced = detail.isSmartLoadCompleted && (detail.pricingResult?.Trips?.length ?? 0) > 0;
   const travellers = params.passengerList ?? [];
 
@@ -276,8 +283,9 @@ export function FareSummaryScreen({ onClose }: FareSummaryScreenProps): ReactEle
             testId="fs-insurance"
           />
         ) : null}
+        {/* The fee as the market writes an amount: the one in the total, not a rounding of its own. */}
         {fee !== undefined && fee !== 0 ? (
-          <Row label={S.current.flightConvenience} amount={price(wholeText(fee))} testId="fs-convenience" />
+          <Row label={S.current.flightConvenience} amount={price(amountText(fee))} testId="fs-convenience" />
         ) : null}
         <Row
           label={<span className="fs-heading">{S.current.totalAmount}</span>}

@@ -22,6 +22,8 @@ export interface ShareTotalParts {
   readonly insuranceOption: string | undefined;
   readonly addonsTotal: number | undefined;
   readonly convenienceFee: number | undefined;
+  /** The total the payment step shows, which the text then names instead of adding the parts up again. */
+  readonly payableTotal?: number;
 }
 
 /** Everything the text is built from, read once when the share is tapped. */
@@ -43,6 +45,7 @@ const finite = (value: number | undefined): number => (typeof value === 'number'
  * is not there yet counts as nothing, so the text never reads "NaN".
  */
 export function getTotalAmountShare(parts: ShareTotalParts): number {
+  if (parts.payableTotal !== undefined && Number.isFinite(parts.payableTotal)) return parts.payableTotal;
   const gross = finite(parts.grossAmount);
   const insurance =
     gross !== 0 && parts.insuranceOption === 'one' && parts.insurance !== undefined ? finite(parts.insurance) : 0;

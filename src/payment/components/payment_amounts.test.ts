@@ -166,13 +166,13 @@ describe('getTotalAmount', () => {
     });
   };
 
-  it('adds the chosen insurance and the fee rounded to a whole number, less the commission', () => {
+  it('adds the chosen insurance and the fee as it is, less the commission: the pages round the sum once', () => {
     vm.itineraryDetails = new ItineraryDetails({ grossAmount: 10000 });
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
     vm.convenienceFee = 35.5;
     handOver('ON', [segment(150)]);
-    expect(getTotalAmount(vm)).toBe(10085);
+    expect(getTotalAmount(vm)).toBe(10084.5);
     expect(vm.addonsAmount).toBe(199);
   });
 

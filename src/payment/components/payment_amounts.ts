@@ -1,5 +1,6 @@
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { readViewModel } from '../../utils/registry';
+import type { PayableAmounts } from '../models/payment_inputs';
 import type { PaymentDetail } from '../models/payment_options';
 import { paymentPort } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
@@ -177,22 +178,24 @@ export function calculateAddons(vm: ItineraryViewModel): number {
   return vm.addonsAmount;
 }
 
-/** Halves away from zero, as the fee has always been rounded into the total. */
-const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
-
 /**
- * The booking's total: gross amount, add-ons and the fee (to a whole number),
- * less the agent's commission; not above 0 until the booking is retrieved,
- * which the screen shows as loading.
+ * The booking's total: gross amount, add-ons and the fee, less the agent's
+ * commission; not above 0 until the booking is retrieved, which the screen
+ * shows as loading. Nothing is rounded here: every page that shows the total
+ * rounds it once, by the market's rule, so the header, the sheets and the fare
+ * summary show one amount (a fee rounded first and the sum rounded again
+ * differed from the fee added whole: AED 632 beside AED 633).
  */
 export function getTotalAmount(vm: ItineraryViewModel): number {
   const gross = vm.itineraryDetails?.grossAmount;
   let total = 0;
-  if (gross !== undefined) {
-    total = gross + calculateAddons(vm);
-    if (vm.convenienceFee !== undefined) total += roundHalfAway(vm.convenienceFee);
-  }
+  if (gross !== undefined) total = gross + calculateAddons(vm) + (vm.convenienceFee ?? 0);
   return total - vm.commission;
+}
+
+/** The flight total and the fee in it, for the pages the product road draws (its fare summary, its share text). */
+export function payableAmounts(vm: ItineraryViewModel): PayableAmounts {
+  return { total: getTotalAmount(vm), fee: vm.convenienceFee ?? 0 };
 }
 
 /**

@@ -837,7 +837,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
         <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} />
       ) : (
         <>
-          <TotalLine amount={details?.grossAmount ?? 0} />
+          <TotalLine amount={getTotalAmount(vm)} />
           <NetPayLine amount={details?.netAmount ?? 0} />
         </>
       )}

@@ -67,6 +67,16 @@ export interface ItineraryShared {
   display: ItineraryDisplayFlags | undefined;
 }
 
+/**
+ * What the booking costs as the payment step works it out, once, for every
+ * page that shows it: the total with the convenience fee, and the fee itself.
+ * Unrounded: each place shows them through the market's currency format.
+ */
+export interface PayableAmounts {
+  readonly total: number;
+  readonly fee: number;
+}
+
 /** What a product road hands over when its booking is confirmed and the itinerary step opens. */
 export interface ItinerarySetup {
   readonly trip: PaidTrip;

@@ -21,7 +21,7 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { getHotelTotalAmount, getTotalAmount, onShowNetFare } from '../components/payment_amounts';
+import { getHotelTotalAmount, getTotalAmount, onShowNetFare, payableAmounts } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
 import { FeeFailure, PaymentTileOf } from '../components/payment_tiles';
 import type { PaidTrip } from '../models/payment_inputs';
@@ -96,7 +96,10 @@ function TripHeaderItem(): ReactElement {
   const oneWay = trip?.oneWay ?? true;
   const details = vm.itineraryDetails;
   const viewDetails = useOnce(() => withPaymentSources((product) => product.openDetails()), 'view flight details');
-  const share = useOnce(() => withPaymentSources((product) => product.shareItinerary()), 'share itinerary');
+  const share = useOnce(
+    () => withPaymentSources((product) => product.shareItinerary(payableAmounts(vm))),
+    'share itinerary',
+  );
   return (
     <div className="it-header-item">
       <div className="it-route">
@@ -210,7 +213,7 @@ function TotalRow({ hotel }: { hotel: boolean }): ReactElement | null {
     // The hotel fare summaries come with the hotel road.
     if (hotel || opening.current) return;
     opening.current = true;
-    void withPaymentSources((product) => product.openFareSummary()).then(
+    void withPaymentSources((product) => product.openFareSummary(() => payableAmounts(vm))).then(
       () => {
         opening.current = false;
       },
