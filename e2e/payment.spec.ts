@@ -690,3 +690,37 @@ test("card through the gateway that transforms the card fields: its key comes fr
   await screenSettled(page);
   await saveScreenshot(page, 'payment card key gateway page');
 });
+
+test('card: a start that fails clears the card secrets and says why, with no field messages for fields left alone', async ({
+  page,
+}) => {
+  const { screen } = await bookToPayment(page);
+  const sheet = await openFilledCardSheet(page, screen);
+  await armScenario('/Payment/StartPay', '500');
+  await slide(page, paySlider(sheet));
+  const error = page.getByRole('dialog', { name: 'An error occured while processing your request.' });
+  await expect(error).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await error.getByRole('button', { name: 'Okay' }).tap();
+  await expect(error).toBeHidden();
+
+  // The card's number, expiry and CVV went; the name stays. The sheet says why, not "Enter card number".
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByLabel('Card number')).toHaveValue('');
+  await expect(sheet.getByLabel('Expiry Date')).toHaveValue('');
+  await expect(sheet.getByLabel('CVV')).toHaveValue('');
+  await expect(sheet.getByLabel('Name on card')).toHaveValue('RAVI KUMAR');
+  const failure = sheet.getByRole('alert').filter({ hasText: 'An error occured while processing your request.' });
+  await expect(failure).toContainText('enter them again to pay');
+  await expect(sheet.locator('.pay-field-message:not(:empty)')).toHaveCount(0);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment card start failed');
+
+  // Typing again shows that field's own message as it goes, and a complete card slides again.
+  await sheet.getByLabel('Card number').fill('4111');
+  await expect(sheet.getByText('Enter Valid Card Number')).toBeVisible();
+  await expect(sheet.locator('.pay-field-message:not(:empty)')).toHaveCount(1);
+  await fillCard(sheet, CARD);
+  await slide(page, paySlider(sheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+});

@@ -12,12 +12,12 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the English table, 760 keys, each with a text', () => {
+  it('has one getter per key of the English table, 761 keys, each with a text', () => {
     const tableKeys = Object.keys(englishMessages().messages);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(tableKeys).toHaveLength(760);
+    expect(tableKeys).toHaveLength(761);
     expect(new Set(getters)).toEqual(new Set(tableKeys));
-    expect(getters).toHaveLength(760);
+    expect(getters).toHaveLength(761);
     const catalogue = S.load('en');
     for (const key of tableKeys as MessageKey[]) {
       const text = catalogue[key];

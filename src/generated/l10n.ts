@@ -2341,6 +2341,10 @@ export class S {
     return _m('convenienceFeeLoadFailed');
   }
 
+  get cardDetailsClearedRetype(): string {
+    return _m('cardDetailsClearedRetype');
+  }
+
   get checkingPayment(): string {
     return _m('checkingPayment');
   }

@@ -80,19 +80,23 @@ interface PaymentForm {
  * The sheet's form, registered under the view model's form key while the sheet
  * is shown, so that the pay control can check it. The rules read the fields at
  * the moment they run. Fields named in `live` show their message after each
- * edit; the others only once the form is checked.
+ * edit; the others only once the form is checked. A new `round` (the card's
+ * secrets emptied after a start) begins afresh: what was checked or edited
+ * before shows no message until it is edited or checked again.
  */
-function usePaymentForm(key: FormKey, rules: Rules, live: readonly string[]): PaymentForm {
-  const [checked, setChecked] = useState(false);
-  const [edited, setEdited] = useState<ReadonlySet<string>>(() => new Set());
+function usePaymentForm(key: FormKey, rules: Rules, live: readonly string[], round = 0): PaymentForm {
+  const [checked, setCheckedRound] = useState<number | undefined>(undefined);
+  const [edited, setEdited] = useState<ReadonlyMap<string, number>>(() => new Map());
   const current = useRef(rules);
+  const currentRound = useRef(round);
   useLayoutEffect(() => {
     current.current = rules;
+    currentRound.current = round;
   });
   useEffect(() => {
     const handle: FormHandle = {
       validate: () => {
-        setChecked(true);
+        setCheckedRound(currentRound.current);
         return Object.values(current.current)
           .map((rule) => rule())
           .every((message) => message === undefined);
@@ -105,10 +109,10 @@ function usePaymentForm(key: FormKey, rules: Rules, live: readonly string[]): Pa
     };
   }, [key]);
   return {
-    message: (field) => (checked || edited.has(field) ? rules[field]?.() : undefined),
+    message: (field) => (checked === round || edited.get(field) === round ? rules[field]?.() : undefined),
     edited: (field) => {
-      if (!live.includes(field) || edited.has(field)) return;
-      setEdited(new Set([...edited, field]));
+      if (!live.includes(field) || edited.get(field) === round) return;
+      setEdited(new Map([...edited, [field, round]]));
     },
   };
 }
@@ -239,6 +243,23 @@ function DepositBox({ share, second }: { share: number; second: ReactNode }): Re
       <span className="pay-deposit-title">{S.current.deposit_account}</span>
       <span className="pay-deposit-amount">{amountOf(share, 26, 'inherit')}</span>
       <span className="pay-deposit-second">{second}</span>
+    </div>
+  );
+}
+
+/**
+ * Why the last start from this sheet came to nothing, beside the control that
+ * starts it again; the card sheet adds that the emptied card details are typed
+ * again (they are never kept past a start).
+ */
+function StartFailure({ vm, card = false }: { vm: ItineraryViewModel; card?: boolean }): ReactElement | null {
+  const failure = vm.paymentStartFailure;
+  if (failure === undefined) return null;
+  const retype = card && vm.cardNumberController.text === '' && vm.cardSecretsCleared > 0;
+  return (
+    <div className="pay-start-failure" role="alert" data-testid="pay-start-failure">
+      <p>{failure}</p>
+      {retype ? <p>{S.current.cardDetailsClearedRetype}</p> : null}
     </div>
   );
 }
@@ -532,6 +553,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       cvv: () => validateCvv(vm.cardCvvController.text),
     },
     ['number', 'name', 'expiry', 'cvv'],
+    vm.cardSecretsCleared,
   );
   // The hotel road shows its fare summary beside the total once it has one.
   const total = home.hotelSelection ? getHotelTotalAmount(vm) : getTotalAmount(vm);
@@ -625,6 +647,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       <GatewayTiles vm={vm} />
       <FeeFailure />
       <TotalLine amount={total} />
+      <StartFailure vm={vm} card />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
     </div>
   );
@@ -695,6 +718,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
       ) : (
         <TotalLine amount={getTotalAmount(vm)} />
       )}
+      <StartFailure vm={vm} />
       <CommonPayButton vm={vm} origin={origin} />
     </div>
   );
@@ -841,6 +865,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
           <NetPayLine amount={details?.netAmount ?? 0} />
         </>
       )}
+      <StartFailure vm={vm} />
       <CommonPayButton vm={vm} origin={origin} />
     </div>
   );

@@ -151,6 +151,14 @@ export class ItineraryViewModel extends SessionNotifier {
   mpinChecking = false;
   /** A start of payment is out, from the tap until its answer is routed: a second start does nothing. */
   paymentStarting = false;
+  /** Why the last start of payment from a sheet came to nothing; none once another starts. */
+  paymentStartFailure: string | undefined;
+  /**
+   * Counts the clearings of the card's secrets after a start: a sheet's form
+   * forgets that it was checked, so the emptied fields show no message the
+   * user did not ask for.
+   */
+  cardSecretsCleared = 0;
 
   // The parts.
   private readonly creation = new ItineraryCreation();
@@ -447,10 +455,15 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** Card number, expiry, security code and MPIN emptied: nothing of them outlives the payment it was typed for. */
   clearCardSecrets(): void {
+    const typed =
+      this.cardNumberController.text !== '' ||
+      this.cardExpiryController.text !== '' ||
+      this.cardCvvController.text !== '';
     this.cardNumberController.clear();
     this.cardExpiryController.clear();
     this.cardCvvController.clear();
     this.mpin = '';
+    if (typed) this.cardSecretsCleared += 1;
   }
 
   // ---- the pay action and the start of payment ----

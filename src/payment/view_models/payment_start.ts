@@ -119,7 +119,10 @@ export class PaymentStart {
     return this.openOverlay(
       vm,
       () => this.sheet,
-      async () => (await sheets())[kind](vm),
+      async () => {
+        vm.paymentStartFailure = undefined;
+        return (await sheets())[kind](vm);
+      },
       (handle) => {
         this.sheet = handle;
         // Closed by its cross or by the payment flow: the card data typed into it goes with it.
@@ -222,6 +225,7 @@ export class PaymentStart {
     // The hotel road joins with the hotel review step; until then only flights pay here.
     if (readViewModel(HomeViewModel).hotelSelection) return;
     vm.paymentStarting = true;
+    vm.paymentStartFailure = undefined;
     this.origin = origin;
     vm.notifyListeners();
     const attempt = vm.currentAttempt;
@@ -278,6 +282,8 @@ export class PaymentStart {
   /** A refusal in words; "Okay" leads back to the itinerary screen, closing what started the payment with `closeOrigin`. */
   showError(vm: ItineraryViewModel, message: string, closeOrigin: boolean): void {
     const origin = this.origin;
+    // The sheet that started it keeps the words once the dialog is gone.
+    vm.paymentStartFailure = message;
     const returnTo = vm.itineraryRouteName();
     void vm.openStepDialog(
       (d) => d.showErrorDialog(message, { returnTo, closeAlso: closeOrigin && origin ? [origin] : [] }),
