@@ -724,3 +724,49 @@ test('card: a start that fails clears the card secrets and says why, with no fie
   await slide(page, paySlider(sheet));
   await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
 });
+
+test('card: the page, the start of payment, the gateway page and "booking confirmed" agree on the amount and name the fee', async ({
+  page,
+}) => {
+  const { screen, booking } = await bookToPayment(page);
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  const starts = recordCalls(page, '/Payment/StartPay');
+  const sheet = await openFilledCardSheet(page, screen);
+  expect(fees).toHaveLength(1);
+  const fee = ((await fees[0].answer()).GateWay as Json[])[0]?.Charge as number;
+  expect(fee % 1, 'a fee with decimals, which the rupee total rounds').not.toBe(0);
+  const total = Math.round(booking.grossAmount + fee);
+
+  // What the app says will be paid: the total with the fee, and the fee named beside it.
+  expect(await amountIn(screen.getByTestId('itinerary-total'))).toBe(total);
+  expect(await amountIn(screen.getByTestId('fee-included'))).toBe(Math.round(fee));
+  expect(await amountIn(sheet.getByTestId('pay-total'))).toBe(total);
+  await expect(sheet.getByTestId('pay-total').getByTestId('fee-included')).toContainText('Includes Convenience Fee');
+  await slide(page, paySlider(sheet));
+
+  // What the start of payment sends: the booking's amount and the fee beside it.
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(starts[0].body).toMatchObject({ PaymentAmount: booking.netAmount, PaymentCharge: fee });
+  expect(Math.round(booking.netAmount + fee)).toBe(total);
+
+  // What the gateway shows: the amount, the fee and their sum.
+  const frame = gatewayFrame(page);
+  const field = (name: string): Promise<number> => frame.locator(`dd[data-field="${name}"]`).innerText().then(Number);
+  await expect(frame.locator('dd[data-field="Total"]')).toBeVisible();
+  expect(await field('Amount')).toBe(booking.netAmount);
+  expect(await field('Convenience fee')).toBe(fee);
+  expect(Math.round(await field('Total'))).toBe(total);
+  await screenSettled(page);
+  await frame.getByRole('button', { name: 'Pay', exact: true }).press('Enter');
+
+  // What the outcome shows: the fare, the fee the booking says was charged, and the sum paid.
+  await expectConfirmed(page, booking);
+  const confirmed = confirmedPage(page);
+  await expect(confirmed.getByTestId('total-paid')).toBeVisible();
+  const fare = confirmed.getByTestId('total-fare');
+  expect(await amountIn(fare.locator('.pr-label + div').first())).toBe(Math.round(booking.grossAmount));
+  expect(await amountIn(confirmed.getByTestId('fee-included'))).toBe(Math.round(fee));
+  expect(await amountIn(confirmed.getByTestId('total-paid').locator('.pr-label + div'))).toBe(total);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment card booking confirmed with the fee');
+});

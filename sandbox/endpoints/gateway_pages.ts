@@ -69,6 +69,8 @@ function cardGateway(req: ApiRequest, ctx: EndpointContext): Answer {
       ['Card type', q('type') === 'DC' ? 'Debit card' : 'Credit card'],
       ['Gateway', q('gateway')],
       ['Amount', q('amount')],
+      ['Convenience fee', q('fee') || '0'],
+      ['Total', q('total') || q('amount')],
     ]) + decisions(ctx, marketOf(q('market')), transaction),
   );
 }
@@ -83,6 +85,8 @@ function bankPage(req: ApiRequest, ctx: EndpointContext): Answer {
       ['Transaction', transaction],
       ['Bank', text(req.body, 'bank') ?? ''],
       ['Amount', text(req.body, 'amount') ?? ''],
+      ['Convenience fee', text(req.body, 'fee') ?? '0'],
+      ['Total', text(req.body, 'total') ?? text(req.body, 'amount') ?? ''],
     ]) + decisions(ctx, marketOf(text(req.body, 'market')), transaction),
   );
 }

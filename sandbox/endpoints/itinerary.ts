@@ -75,6 +75,8 @@ interface Itinerary {
   netAmount: number;
   grossAmount: number;
   createdAt: Date;
+  /** The convenience fee of the online payment that paid it; the booking names it once paid. */
+  gatewayCharge?: number;
 }
 
 interface Itineraries {
@@ -92,6 +94,12 @@ function itineraries(state: SandboxState): Itineraries {
     itineraryStates.set(state, s);
   }
   return s;
+}
+
+/** The start of payment's part: an online payment paid the booking with this convenience fee. */
+export function recordGatewayCharge(state: SandboxState, transactionId: number, charge: number): void {
+  const it = itineraries(state).byTransaction.get(transactionId);
+  if (it) it.gatewayCharge = charge;
 }
 
 /** Run by POST /__sandbox/reset: forgets every itinerary. */
@@ -565,7 +573,7 @@ function bookingAnswer(it: Itinerary | undefined, code: string, msg: string[]): 
     OnwardDate: orNull(p.OnwardDate),
     ReturnDate: orNull(p.ReturnDate),
     GateWayCode: null,
-    GateWayCharge: listed(0),
+    GateWayCharge: listed(it?.gatewayCharge ?? 0),
     PaymentStatus: listed('Pending'),
     PaymentTransactionStatus: null,
     Status: listed('Pending'),

@@ -4,7 +4,7 @@ import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http
 import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '../http';
 import type { SandboxState } from '../state';
 import { homeRoutes } from './home';
-import { itineraryRoutes } from './itinerary';
+import { itineraryRoutes, recordGatewayCharge } from './itinerary';
 
 // Paying for a created itinerary: the start of payment ("/Payment/StartPay"),
 // the MPIN check of a deposit payment ("/utils/MpinValidation"), the UPI
@@ -62,6 +62,8 @@ interface Payment {
   statusAsks: number;
   upi: boolean;
   qrAsks: number;
+  /** The convenience fee the last start carried (PaymentCharge); the booking names it once paid online. */
+  charge: number;
 }
 
 interface Payments {
@@ -117,7 +119,7 @@ function paymentOf(state: SandboxState, transactionId: number, found: Json, tui:
   const store = payments(state).byTransaction;
   let p = store.get(transactionId);
   if (!p) {
-    p = { tui, leadName: leadNameOf(found), starts: 0, statusAsks: 0, upi: false, qrAsks: 0 };
+    p = { tui, leadName: leadNameOf(found), starts: 0, statusAsks: 0, upi: false, qrAsks: 0, charge: 0 };
     store.set(transactionId, p);
   }
   return p;
@@ -211,6 +213,10 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
 
   const paymentType = field(req.body, 'PaymentType');
   const vpa = text(req.body, 'VPA') ?? '';
+  const chargeSent = field(req.body, 'PaymentCharge');
+  payment.charge = typeof chargeSent === 'number' && Number.isFinite(chargeSent) && chargeSent > 0 ? r2(chargeSent) : 0;
+  // The gateway takes the fare and the convenience fee together, and its page names both.
+  const charged = `&fee=${payment.charge}&total=${r2(amount + payment.charge)}`;
   const market = marketPath(req.market);
   const answer = (fields: Partial<Record<string, unknown>>): Answer =>
     ok(
@@ -234,6 +240,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
     if (payment.leadName !== PAY_CASES.qrPending) {
       payment.outcome = 'paid';
       payment.statusAsks = 0;
+      recordGatewayCharge(ctx.state, transactionId, payment.charge);
     }
     return answer({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
   }
@@ -252,7 +259,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
     if (!cardComplete(field(req.body, 'Card'), keyed)) return refused('2302', 'The card details are incomplete');
     const address =
       `${ctx.partnerOrigin}/gateway/card?transaction=${transactionId}&type=${paymentType}` +
-      `&gateway=${encodeURIComponent(gateway)}&market=${market}&amount=${r2(amount)}`;
+      `&gateway=${encodeURIComponent(gateway)}&market=${market}&amount=${r2(amount)}${charged}`;
     return answer({ RedirectMode: 'S', PostData: base64(address), GatewayCode: `CHF_${paymentType}` });
   }
   if (paymentType === 'NB') {
@@ -263,7 +270,9 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
       `<input type="hidden" name="transaction" value="${transactionId}">` +
       `<input type="hidden" name="bank" value="${bank.replace(/[^A-Za-z0-9_-]/g, '')}">` +
       `<input type="hidden" name="market" value="${market}">` +
-      `<input type="hidden" name="amount" value="${r2(amount)}"></form>`;
+      `<input type="hidden" name="amount" value="${r2(amount)}">` +
+      `<input type="hidden" name="fee" value="${payment.charge}">` +
+      `<input type="hidden" name="total" value="${r2(amount + payment.charge)}"></form>`;
     return answer({ RedirectMode: 'P', PostData: base64(form) });
   }
   return refused('2301', `Payment type ${JSON.stringify(paymentType ?? null)} is not offered`);
@@ -275,6 +284,7 @@ export function recordCommit(state: SandboxState, transactionId: number, status:
   if (!payment) return;
   payment.outcome = status === 'SS' ? 'paid' : status === 'FF' ? 'failed' : 'pending';
   payment.statusAsks = 0;
+  if (status === 'SS') recordGatewayCharge(state, transactionId, payment.charge);
 }
 
 // ---- the itinerary status ----

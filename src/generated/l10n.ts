@@ -2345,6 +2345,14 @@ export class S {
     return _m('cardDetailsClearedRetype');
   }
 
+  get includesConvenienceFee(): string {
+    return _m('includesConvenienceFee');
+  }
+
+  get totalPaid(): string {
+    return _m('totalPaid');
+  }
+
   get checkingPayment(): string {
     return _m('checkingPayment');
   }

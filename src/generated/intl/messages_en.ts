@@ -803,6 +803,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       paymentOptionsLoading: 'Loading the payment options',
       paymentOptionsLoadFailed: 'The payment options could not be loaded.',
       convenienceFeeLoadFailed: 'The convenience fee of this payment could not be loaded.',
+      includesConvenienceFee: 'Includes Convenience Fee',
+      totalPaid: 'Total Paid',
       cardDetailsClearedRetype:
         'For your safety the card number, expiry and CVV were cleared: enter them again to pay.',
       checkingPayment: 'Checking your payment',

@@ -35,7 +35,7 @@ import { Utils } from '../../utils/utils';
 import type { PaymentDetail } from '../models/payment_options';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { getHotelTotalAmount, getTotalAmount, getUserMainBalance, netAmountOf } from './payment_amounts';
-import { FeeFailure } from './payment_tiles';
+import { FeeFailure, FeeIncluded } from './payment_tiles';
 import {
   depositShare,
   validateBank,
@@ -227,11 +227,12 @@ function amountOf(value: number, size: number, color?: string, isVatAvailable = 
 
 const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
-function TotalLine({ amount }: { amount: number }): ReactElement {
+function TotalLine({ amount, fee }: { amount: number; fee?: number }): ReactElement {
   return (
     <div className="pay-total" data-testid="pay-total">
       <span className="pay-total-label">{S.current.totalAmount}</span>
       <span className="pay-total-amount">{amountOf(amount, 28)}</span>
+      <FeeIncluded fee={fee} />
     </div>
   );
 }
@@ -646,7 +647,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       </section>
       <GatewayTiles vm={vm} />
       <FeeFailure />
-      <TotalLine amount={total} />
+      <TotalLine amount={total} fee={vm.convenienceFee} />
       <StartFailure vm={vm} card />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
     </div>
@@ -716,7 +717,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
           {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm, true))} /> : null}
         </>
       ) : (
-        <TotalLine amount={getTotalAmount(vm)} />
+        <TotalLine amount={getTotalAmount(vm)} fee={vm.convenienceFee} />
       )}
       <StartFailure vm={vm} />
       <CommonPayButton vm={vm} origin={origin} />
@@ -861,7 +862,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
         <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} />
       ) : (
         <>
-          <TotalLine amount={getTotalAmount(vm)} />
+          <TotalLine amount={getTotalAmount(vm)} fee={vm.convenienceFee} />
           <NetPayLine amount={details?.netAmount ?? 0} />
         </>
       )}

@@ -3,7 +3,10 @@ import { IonIcon } from '@ionic/react';
 import { businessOutline, cardOutline, checkmark, phonePortraitOutline, walletOutline } from 'ionicons/icons';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { PaymentCode, PaymentTile } from '../../enums/payment_type';
+import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
+import { StyleResource } from '../../resources/style_resource';
+import { Utils } from '../../utils/utils';
 import { useViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { decimalText, onCardTap, onDepositTap, onNetBankTap, onUpiTap } from './payment_amounts';
@@ -139,5 +142,27 @@ export function FeeFailure(): ReactElement | null {
         {S.current.retry}
       </button>
     </div>
+  );
+}
+
+/** Names the convenience fee a total holds, in the market's currency form; nothing without a fee. */
+export function FeeIncluded({
+  fee,
+  label = S.current.includesConvenienceFee,
+}: {
+  fee: number | undefined;
+  label?: string;
+}): ReactElement | null {
+  if (fee === undefined || !(fee > 0)) return null;
+  return (
+    <p className="fee-included" data-testid="fee-included">
+      <span>{label} </span>
+      {Utils.getSimpleCurrencyFormats(
+        currentRegion,
+        String(fee),
+        StyleResource.commonCurrencyStyle,
+        StyleResource.listPageOneSideAmountTextStyle,
+      )}
+    </p>
   );
 }

@@ -115,7 +115,7 @@ export function BookingConfirmedBody(): ReactElement {
           <button type="button" className="pr-primary bc-view" onClick={viewItinerary}>
             {S.current.View_Itinerary}
           </button>
-          <TotalFare amount={details?.grossAmount} />
+          <TotalFare amount={details?.grossAmount} fee={details?.gateWayCharge} />
         </div>
         <footer className="bc-bar">
           <button type="button" onClick={leaveToHome}>

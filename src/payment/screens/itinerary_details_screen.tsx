@@ -23,7 +23,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare, payableAmounts } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
-import { FeeFailure, PaymentTileOf } from '../components/payment_tiles';
+import { FeeFailure, FeeIncluded, PaymentTileOf } from '../components/payment_tiles';
 import type { PaidTrip } from '../models/payment_inputs';
 import { withPaymentSources } from '../payment_port';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
@@ -239,6 +239,12 @@ function TotalRow({ hotel }: { hotel: boolean }): ReactElement | null {
       <IonIcon icon={informationCircleOutline} className="it-total-info" aria-hidden="true" />
     </button>
   );
+}
+
+/** The fee in the total above, named: what the gateway and the booking will name too. */
+function TotalFee(): ReactElement | null {
+  const vm = useViewModel(ItineraryViewModel);
+  return <FeeIncluded fee={vm.convenienceFee} />;
 }
 
 /** The tile of each position in the market's order; another market has none. */
@@ -465,6 +471,7 @@ export function ItineraryDetailsScreen(): ReactElement {
         <SessionBanner />
         <div className="it-body">
           <TotalRow hotel={hotel} />
+          <TotalFee />
           <FeeFailure />
           <PaymentOptions hotel={hotel} />
           <CardKeyPage />

@@ -19,6 +19,7 @@ import { CustomWillPopScope, TRANSITION_MS, navigatorKey } from '../../utils/nav
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { PaidTrip } from '../models/payment_inputs';
+import { FeeIncluded } from '../components/payment_tiles';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
@@ -82,21 +83,32 @@ export function RouteRow({ from, to, oneWay }: { from: string; to: string; oneWa
   );
 }
 
-/** The total fare in the market's currency form. */
-export function TotalFare({ amount }: { amount: number | undefined }): ReactElement {
+const totalOf = (amount: number): ReactElement | undefined =>
+  Utils.getSealedCurrencyTotalFare(
+    currentRegion,
+    String(amount),
+    StyleResource.commonCurrencyStyle,
+    StyleResource.listPageOneSideAmountTextStyle,
+  );
+
+/**
+ * The total fare in the market's currency form. With the convenience fee the
+ * booking says an online payment carried, the fee and the sum paid are named
+ * beside it: the amounts the payment page and the gateway showed.
+ */
+export function TotalFare({ amount, fee }: { amount: number | undefined; fee?: number }): ReactElement {
+  const charged = amount !== undefined && fee !== undefined && fee > 0;
   return (
-    <div className="pr-total">
+    <div className="pr-total" data-testid="total-fare">
       <div className="pr-label">{S.current.total_fare}</div>
-      <div>
-        {amount !== undefined
-          ? Utils.getSealedCurrencyTotalFare(
-              currentRegion,
-              String(amount),
-              StyleResource.commonCurrencyStyle,
-              StyleResource.listPageOneSideAmountTextStyle,
-            )
-          : null}
-      </div>
+      <div>{amount !== undefined ? totalOf(amount) : null}</div>
+      {charged ? (
+        <div data-testid="total-paid">
+          <FeeIncluded fee={fee} label={S.current.flightConvenience} />
+          <div className="pr-label">{S.current.totalPaid}</div>
+          <div>{totalOf(amount + fee)}</div>
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -222,7 +234,7 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
           {trip ? `${trip.cabin} ` : ''}
         </div>
         <PaymentStatusLines state={vm.followState} trouble={vm.statusTrouble} />
-        <TotalFare amount={vm.itineraryDetails?.grossAmount} />
+        <TotalFare amount={vm.itineraryDetails?.grossAmount} fee={vm.itineraryDetails?.gateWayCharge} />
       </main>
     </div>
   );
