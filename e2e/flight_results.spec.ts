@@ -635,8 +635,9 @@ test.describe('searches that end without results', () => {
       .getByRole('group', { name: 'Dates' })
       .locator(`[data-date="${format(day(3), 'yyyy-MM-dd')}"]`)
       .tap();
-    await searchEnded(page, results);
     await expect(results.getByTestId('onward-title-details')).toContainText(format(day(3), 'dd MMM yy'));
-    expect(fareCount(await readAllRows(results))).toBe(40);
+    // The new search may not have begun when the tap returns: wait for its whole list.
+    await expect.poll(async () => fareCount(await readAllRows(results)), { timeout: 20_000 }).toBe(40);
+    await searchEnded(page, results);
   });
 });
