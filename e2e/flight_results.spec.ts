@@ -108,6 +108,8 @@ function rows(results: Locator): Locator {
 
 /** Waits until the search has ended: no loading bar, no loader, the filter button usable again. */
 async function searchEnded(page: Page, results: Locator): Promise<void> {
+  // Until the search's start is answered nothing is busy yet: wait for its first fares, or its no-flight card.
+  await expect(rows(results).first().or(results.getByText('Oops!'))).toBeVisible({ timeout: 15_000 });
   await expect(toast(page, LOADING_BAR)).toHaveCount(0);
   await expect(results.getByRole('progressbar', { name: 'Loading flights' })).toHaveCount(0);
   await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { openBottomSheet, OverlayHost } from './overlays';
+import { isRepeatClick } from './tap_guard';
 import type { OverlayHandle } from './overlays';
 
 // A tap as the browser delivers it: the press (seen by the guard), then the click.
@@ -73,5 +74,33 @@ describe('a sheet opened by a tap', () => {
       tap(screen.getByRole('button', { name: 'Done' }), 100, 600);
     });
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('isRepeatClick', () => {
+  const opener = { x: 100, y: 600, at: 1000 };
+  it.each([
+    ['a click within the time, in place', { clientX: 100, clientY: 600, timeStamp: 1080 }, undefined, true],
+    // A busy page: the click carries a late time, its press the time the finger landed.
+    [
+      'a late click whose own press came within the time',
+      { clientX: 100, clientY: 600, timeStamp: 1900 },
+      { x: 100, y: 600, at: 1080 },
+      true,
+    ],
+    [
+      'a late click whose press came after the time',
+      { clientX: 100, clientY: 600, timeStamp: 1900 },
+      { x: 100, y: 600, at: 1400 },
+      false,
+    ],
+    [
+      'a late click away from its press',
+      { clientX: 300, clientY: 100, timeStamp: 1900 },
+      { x: 100, y: 600, at: 1080 },
+      false,
+    ],
+  ])('%s: %s', (_what, click, press, repeat) => {
+    expect(isRepeatClick(opener, click, press)).toBe(repeat);
   });
 });

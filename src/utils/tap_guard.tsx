@@ -17,7 +17,7 @@ export const DOUBLE_TAP_MS = 300;
 /** ...and this close in place (a finger's width). */
 export const DOUBLE_TAP_SLOP_PX = 32;
 
-interface Press {
+export interface Press {
   readonly x: number;
   readonly y: number;
   readonly at: number;
@@ -58,12 +58,31 @@ export function isRepeatTap(opener: Press | undefined, x: number, y: number, now
   );
 }
 
+/**
+ * Whether a click on a layer repeats the tap that opened it. A tap's click is judged
+ * by its own press too: the press is stamped when the finger lands, while the click
+ * that a busy page handles late may carry a later time.
+ */
+export function isRepeatClick(
+  opener: Press | undefined,
+  click: { clientX: number; clientY: number; timeStamp: number },
+  press: Press | undefined = lastPress,
+): boolean {
+  if (isRepeatTap(opener, click.clientX, click.clientY, click.timeStamp)) return true;
+  return (
+    press !== undefined &&
+    Math.abs(click.clientX - press.x) <= DOUBLE_TAP_SLOP_PX &&
+    Math.abs(click.clientY - press.y) <= DOUBLE_TAP_SLOP_PX &&
+    isRepeatTap(opener, press.x, press.y, press.at)
+  );
+}
+
 /** Wraps a layer that opens over the page; see the note at the top. */
 export function TapGuard({ children }: { children: ReactNode }): ReactElement {
   const opener = useRef<Press | undefined | null>(null);
   if (opener.current === null) opener.current = openingPress();
   const onClickCapture = (e: MouseEvent): void => {
-    if (!isRepeatTap(opener.current ?? undefined, e.clientX, e.clientY, e.timeStamp)) return;
+    if (!isRepeatClick(opener.current ?? undefined, e)) return;
     e.preventDefault();
     e.stopPropagation();
   };
