@@ -104,4 +104,26 @@ describe('every day of the seeded fares', () => {
       expect({ few, missing }).toEqual({ few: [], missing: [] });
     },
   );
+  it.each([
+    ['BOM', 'DEL', false],
+    ['BOM', 'DEL', true],
+    ['BOM', 'DXB', false],
+  ])(
+    'a round trip %s to %s and back the next day: the two cheapest flights are three hours apart or more (nearby %s)',
+    (from, to, nearby) => {
+      // A round trip starts chosen at the cheapest onward and return flights, and the app
+      // refuses two legs closer than three hours: the flows book that first choice.
+      const close: string[] = [];
+      const cheapest = (js: JourneyJson[]): JourneyJson =>
+        js.reduce((a, b) => (Number(b.NetFare) < Number(a.NetFare) ? b : a));
+      for (let n = 1; n <= DAYS; n++) {
+        const onward = leg(from, to, day(n), 'RT', nearby);
+        const back = leg(to, from, day(n + 1), 'RT', nearby);
+        if (onward.length === 0 || back.length === 0) continue;
+        const arrives = new Date(String(cheapest(onward).ArrivalTime)).getTime() / 60_000;
+        if (minutes(cheapest(back)) - arrives < 180) close.push(day(n));
+      }
+      expect(close).toEqual([]);
+    },
+  );
 });

@@ -335,6 +335,15 @@ function departureMinute(rnd: SeededRandom): number {
 }
 
 /**
+ * The day's cheapest flight leaves by day: a night departure moves five hours on.
+ * A round trip's first choice is the two days' cheapest flights, and a late onward
+ * flight with a return after midnight the next day would be too close to book.
+ */
+function dayDeparture(minute: number): number {
+  return minute < 5 * 60 ? minute + 5 * 60 : minute;
+}
+
+/**
  * A departure 30 to 110 minutes before or after another, within the day: the
  * second flight of every day leaves that close to the cheapest, so that on every
  * day a fare has a cheaper one about its time (the low-fare check's two hours).
@@ -385,7 +394,12 @@ export function searchJourneys(q: JourneyQuery): JourneyJson[] {
       airline,
       from: legFrom,
       to: legTo,
-      departs: k === 1 ? nearDeparture(must(flights[0], 'the first flight').departs, rnd) : departureMinute(rnd),
+      departs:
+        k === 0
+          ? dayDeparture(departureMinute(rnd))
+          : k === 1
+            ? nearDeparture(must(flights[0], 'the first flight').departs, rnd)
+            : departureMinute(rnd),
       factor,
       via,
       layover: via ? rnd.int(9, 40) * 5 : 0,
