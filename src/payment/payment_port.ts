@@ -1,4 +1,5 @@
-import { Logger } from '../utils/logger';
+import { wiredPort } from '../utils/wired_port';
+import type { SourcesLoader } from '../utils/wired_port';
 import type { PayableAmounts } from './models/payment_inputs';
 
 // While a booking is paid, payment reads the product it belongs to through this
@@ -31,67 +32,28 @@ export interface PaymentSources {
   backToSearch(): Promise<void>;
 }
 
-let unwiredReported = false;
-
-/** A read before the wiring (or before its readers have loaded) shows in the log, once. */
-function reportUnwired(): void {
-  if (unwiredReported) return;
-  unwiredReported = true;
-  Logger.recordError(new Error('the payment port was read before its readers were wired and loaded'), 'payment');
-}
-
 /** Until then payment sees no product: nothing chosen beside the booking, no road back. */
 const unwired: PaymentSources = {
-  insuranceAmount: () => {
-    reportUnwired();
-    return 0;
-  },
-  openDetails: () => {
-    reportUnwired();
-    return Promise.resolve();
-  },
-  shareItinerary: () => {
-    reportUnwired();
-    return Promise.resolve();
-  },
-  openFareSummary: () => {
-    reportUnwired();
-    return Promise.reject(new Error('no fare summary is wired'));
-  },
-  hasResults: () => {
-    reportUnwired();
-    return false;
-  },
-  backToResults: () => {
-    reportUnwired();
-    return Promise.resolve();
-  },
-  backToSearch: () => {
-    reportUnwired();
-    return Promise.resolve();
-  },
+  insuranceAmount: () => 0,
+  openDetails: () => Promise.resolve(),
+  shareItinerary: () => Promise.resolve(),
+  openFareSummary: () => Promise.reject(new Error('no fare summary is wired')),
+  hasResults: () => false,
+  backToResults: () => Promise.resolve(),
+  backToSearch: () => Promise.resolve(),
 };
 
 /** Loads the readers: they import the product view models, which the start-up bundle does without. */
-export type PaymentSourcesLoader = () => Promise<PaymentSources>;
+export type PaymentSourcesLoader = SourcesLoader<PaymentSources>;
 
-let loaded: PaymentSources | undefined;
-let loader: PaymentSourcesLoader | undefined;
-let loading: Promise<void> | undefined;
+const port = wiredPort('payment', unwired);
 
 /**
  * Hands the port its readers, or a loader of them (the app's start, which
  * calls it once before the first screen); tests hand the readers themselves.
  */
 export function wirePaymentSources(wired: PaymentSources | PaymentSourcesLoader): void {
-  loading = undefined;
-  if (typeof wired === 'function') {
-    loader = wired;
-    loaded = undefined;
-  } else {
-    loader = undefined;
-    loaded = wired;
-  }
+  port.wire(wired);
 }
 
 /**
@@ -101,35 +63,15 @@ export function wirePaymentSources(wired: PaymentSources | PaymentSourcesLoader)
  * after that. The roads back wait here themselves (`withPaymentSources`).
  */
 export function paymentSourcesPending(): Promise<void> | undefined {
-  if (loaded || !loader) return undefined;
-  const load = loader;
-  loading ??= load().then(
-    (wired) => {
-      if (loader === load) loaded = wired;
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again on the next road.
-      loading = undefined;
-      Logger.recordError(error, 'payment sources');
-    },
-  );
-  return loading;
+  return port.pending();
 }
 
 /** The readers as wired, or the answers of no product while they are not there. */
 export function paymentPort(): PaymentSources {
-  if (loaded) return loaded;
-  reportUnwired();
-  return unwired;
+  return port.sources();
 }
 
 /** Runs a road of the port: at once when the readers are in, else once they have loaded. */
 export function withPaymentSources<T>(road: (sources: PaymentSources) => Promise<T>): Promise<T> {
-  const pending = paymentSourcesPending();
-  if (pending !== undefined) return pending.then(() => road(paymentPort()));
-  try {
-    return road(paymentPort());
-  } catch (error) {
-    return Promise.reject(error);
-  }
+  return port.run(road);
 }

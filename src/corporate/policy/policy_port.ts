@@ -1,4 +1,5 @@
-import { Logger } from '../../utils/logger';
+import { wiredPort } from '../../utils/wired_port';
+import type { SourcesLoader } from '../../utils/wired_port';
 import type { Journey } from '../../flight/models/journey';
 import type { LowFareFlightContent } from './low_fare_content';
 import type {
@@ -54,92 +55,38 @@ export interface PolicySources {
   readonly lowFare: LowFareFlightSide;
 }
 
-let unwiredReported = false;
-
-/** A read before the wiring (or before its readers have loaded) shows in the log, once. */
-function reportUnwired(): void {
-  if (unwiredReported) return;
-  unwiredReported = true;
-  Logger.recordError(new Error('the policy port was read before its readers were wired and loaded'), 'policy');
-}
-
 /**
  * Until then the decisions see the app as before any sign-in: no search, no
  * agent, nothing chosen, no results to go back to.
  */
 const unwired: PolicySources = {
-  flightSearch: () => {
-    reportUnwired();
-    return undefined;
-  },
-  chosenFlight: () => {
-    reportUnwired();
-    return { onward: undefined, return: undefined };
-  },
-  paymentChoice: () => {
-    reportUnwired();
-    return { isDepositSelected: false, isCardSelected: false, isNetBankSelected: false };
-  },
-  agentProfile: () => {
-    reportUnwired();
-    return undefined;
-  },
-  signedInUser: () => {
-    reportUnwired();
-    return Promise.resolve(undefined);
-  },
-  hotelLocation: () => {
-    reportUnwired();
-    return undefined;
-  },
-  chosenRoomOffer: () => {
-    reportUnwired();
-    return undefined;
-  },
-  openedHotelContent: () => {
-    reportUnwired();
-    return undefined;
-  },
-  heldRoundTripPair: () => {
-    reportUnwired();
-    return { onward: undefined, return: undefined };
-  },
-  priceFlights: () => {
-    reportUnwired();
-    return false;
-  },
+  flightSearch: () => undefined,
+  chosenFlight: () => ({ onward: undefined, return: undefined }),
+  paymentChoice: () => ({ isDepositSelected: false, isCardSelected: false, isNetBankSelected: false }),
+  agentProfile: () => undefined,
+  signedInUser: () => Promise.resolve(undefined),
+  hotelLocation: () => undefined,
+  chosenRoomOffer: () => undefined,
+  openedHotelContent: () => undefined,
+  heldRoundTripPair: () => ({ onward: undefined, return: undefined }),
+  priceFlights: () => false,
   lowFare: {
-    resultRecord: () => {
-      reportUnwired();
-      return undefined;
-    },
-    content: () => {
-      reportUnwired();
-      return Promise.reject(new Error('the low-fare content was asked for before the policy port was wired'));
-    },
+    resultRecord: () => undefined,
+    content: () => Promise.reject(new Error('the low-fare content was asked for before the policy port was wired')),
   },
 };
 
 /** Loads the readers: they import the features' view models, which the start-up bundle does without. */
-export type PolicySourcesLoader = () => Promise<PolicySources>;
+export type PolicySourcesLoader = SourcesLoader<PolicySources>;
 
-let loaded: PolicySources | undefined;
-let loader: PolicySourcesLoader | undefined;
-let loading: Promise<void> | undefined;
+const port = wiredPort('policy', unwired);
 
 /**
  * Hands the port its readers, or a loader of them (the app's start, which
  * calls it once before the first screen); tests hand the readers themselves.
  */
 export function wirePolicySources(wired: PolicySources | PolicySourcesLoader): void {
-  loading = undefined;
-  if (typeof wired === 'function') {
-    loader = wired;
-    loaded = undefined;
-  } else {
-    loader = undefined;
-    loaded = wired;
-  }
+  port.wire(wired);
 }
 
 /**
@@ -149,24 +96,10 @@ export function wirePolicySources(wired: PolicySources | PolicySourcesLoader): v
  * read against), the profile reload of a search page and the lower-fare checks.
  */
 export function policySourcesPending(): Promise<void> | undefined {
-  if (loaded || !loader) return undefined;
-  const load = loader;
-  loading ??= load().then(
-    (wired) => {
-      if (loader === load) loaded = wired;
-    },
-    (error: unknown) => {
-      // A chunk that failed to arrive is asked for again on the next road.
-      loading = undefined;
-      Logger.recordError(error, 'policy sources');
-    },
-  );
-  return loading;
+  return port.pending();
 }
 
 /** The readers as wired, or the answers of before any sign-in while they are not there. */
 export function policyPort(): PolicySources {
-  if (loaded) return loaded;
-  reportUnwired();
-  return unwired;
+  return port.sources();
 }
