@@ -172,20 +172,30 @@ export interface SectionErrorDialogProps {
   readonly onSelectNewFlight: (e: MouseEvent) => void;
 }
 
-/** The itinerary could not be created: the server's words and the way back to the results. */
-export function SectionErrorDialog({ viewModel, onSelectNewFlight }: SectionErrorDialogProps): ReactElement {
+/** A creation that failed: its title, the server's words and the way back to the results. */
+function FailedCreationDialog({
+  viewModel,
+  onSelectNewFlight,
+  title,
+  testId,
+}: SectionErrorDialogProps & { readonly title: string; readonly testId: string }): ReactElement {
   const message = useItineraryMessage(viewModel);
   return (
-    <div className="payment-dialog" data-testid="section-error-dialog">
+    <div className="payment-dialog" data-testid={`${testId}-dialog`}>
       <IonIcon icon={informationCircle} className="payment-dialog-icon" aria-hidden="true" />
-      <h2 className="payment-dialog-title payment-dialog-red">{S.current.weAreSorry}</h2>
+      <h2 className="payment-dialog-title payment-dialog-red">{title}</h2>
       <hr className="payment-dialog-divider" />
-      <p className="payment-dialog-message" data-testid="section-error-message">
+      <p className="payment-dialog-message" data-testid={`${testId}-message`}>
         {message}
       </p>
       <DialogButton label={S.current.selectNewFlight} onTap={onSelectNewFlight} />
     </div>
   );
+}
+
+/** The itinerary could not be created: the server's words and the way back to the results. */
+export function SectionErrorDialog(props: SectionErrorDialogProps): ReactElement {
+  return <FailedCreationDialog {...props} title={S.current.weAreSorry} testId="section-error" />;
 }
 
 /** "Select New Flight": back to the results the booking came from; false, doing nothing, without any. */
@@ -214,19 +224,8 @@ export function showSectionErrorDialog(vm: ItineraryViewModel): OverlayHandle {
 // ---- The itinerary-failed dialog ----
 
 /** The itinerary was refused for these travellers: the server's words and the same way back to the results. */
-export function ItineraryFailedDialog({ viewModel, onSelectNewFlight }: SectionErrorDialogProps): ReactElement {
-  const message = useItineraryMessage(viewModel);
-  return (
-    <div className="payment-dialog" data-testid="itinerary-failed-dialog">
-      <IonIcon icon={informationCircle} className="payment-dialog-icon" aria-hidden="true" />
-      <h2 className="payment-dialog-title payment-dialog-red">{S.current.itinerary_failed}</h2>
-      <hr className="payment-dialog-divider" />
-      <p className="payment-dialog-message" data-testid="itinerary-failed-message">
-        {message}
-      </p>
-      <DialogButton label={S.current.selectNewFlight} onTap={onSelectNewFlight} />
-    </div>
-  );
+export function ItineraryFailedDialog(props: SectionErrorDialogProps): ReactElement {
+  return <FailedCreationDialog {...props} title={S.current.itinerary_failed} testId="itinerary-failed" />;
 }
 
 /** Unlike "We are Sorry", a tap beside it closes it; the back key does not. */
