@@ -3,9 +3,9 @@ import { ACCOUNTS, expect, resetSandbox, saveScreenshot, sandboxUrl, test } from
 import { expectHome, openLogin, signIn, topScreen } from './flows';
 
 // A web module's page is framed on the portal's own origin (the sandbox's second
-// port), with an opaque origin and no device feature: from inside the frame
-// nothing of the app can be reached, and the app believes only the reports of
-// its own frame's page.
+// port), which it keeps, and with no device feature: from inside the frame
+// nothing of the app can be reached (its storage is the portal's own), and the
+// app believes only the reports of its own frame's page.
 
 const REPORT = 'tovin.web-view.address';
 
@@ -59,15 +59,8 @@ test("a framed page reaches none of the app's document, storage, devices or push
       origin: window.origin,
       document: await attempt(() => parent.document.title),
       eval: await attempt(() => (parent as unknown as { eval(code: string): unknown }).eval('1 + 1')),
-      localStorage: await attempt(() => window.localStorage.getItem('tovin.test.launcher')),
-      indexedDb: await attempt(
-        () =>
-          new Promise((resolve, reject) => {
-            const open = indexedDB.open('tovin.secure');
-            open.onsuccess = () => resolve(open.result.objectStoreNames.length);
-            open.onerror = () => reject(open.error ?? new Error('refused'));
-          }),
-      ),
+      appStorage: await attempt(() => window.localStorage.getItem('tovin.isLogedIn')),
+      appDatabases: await attempt(async () => (await indexedDB.databases()).map((d) => d.name).join(',')),
       camera: await attempt(
         async () => (await navigator.permissions.query({ name: 'camera' as PermissionName })).state,
       ),
@@ -91,11 +84,13 @@ test("a framed page reaches none of the app's document, storage, devices or push
       ),
     };
   });
-  expect(reached.origin).toBe('null');
+  // The portal's own origin, never the app's: the app's stores are not its stores.
+  expect(reached.origin).toBe(new URL(partnerUrl()).origin);
+  expect(await page.evaluate(() => window.localStorage.getItem('tovin.isLogedIn'))).toBe('true');
   expect(reached.document).toBe('SecurityError');
   expect(reached.eval).toBe('SecurityError');
-  expect(reached.localStorage).toBe('SecurityError');
-  expect(reached.indexedDb).toBe('SecurityError');
+  expect(reached.appStorage).toBe('reached: null');
+  expect(reached.appDatabases).not.toContain('tovin');
   expect(['reached: denied', 'TypeError', 'NotAllowedError', 'SecurityError']).toContain(reached.camera);
   expect(reached.camera).not.toMatch(/granted|prompt/);
   expect(reached.allowed).toEqual([]);
@@ -142,7 +137,7 @@ test('forged address reports and script addresses are ignored; the frame cannot 
     },
     [REPORT, appCommit] as const,
   );
-  // A frame inside the framed page (another window, and an opaque origin).
+  // A frame inside the framed page: of the partner's origin, but another window.
   await frame.evaluate((src) => {
     const inner = document.createElement('iframe');
     inner.src = src;

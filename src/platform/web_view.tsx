@@ -11,22 +11,28 @@ import { isNativePlatform } from './platform';
 // In the browser it is an iframe that never shows a page of the app's own
 // origin: a framed page of our origin with allow-scripts and allow-same-origin
 // could lift its own sandbox and reach the session, the protected store and the
-// push channel. So the frame is sandboxed without allow-same-origin (its page
-// gets an opaque origin), its allow= list delegates no device feature, and it
-// may neither open windows nor navigate the app. The rules for what loads:
+// push channel. The frame keeps its page's real origin (allow-same-origin, safe
+// because that origin is never ours), so that the browser names each sender's
+// origin truly; its allow= list delegates no device feature, and it may neither
+// open windows nor navigate the app. The rules for what loads:
 // - https pages and the configured partner origins, never the app's origin;
 //   script, data, blob and file addresses never (the page's
-//   Content-Security-Policy, written at build time, limits frame-src as well);
+//   Content-Security-Policy, written at build time, limits frame-src as well,
+//   and the app's page refuses to be framed itself);
 // - tel:, mailto: and WhatsApp links, and a payment page's upi: links, go to
 //   `onLoadStart`, which hands them to the launcher.
-// The address of a page of another origin cannot be read. Standing in for the
-// in-app browser's navigation events, the partner pages post
-// `{ type: ADDRESS_REPORT, url }` to the parent as they load (and, for launcher
-// links, instead of following them); a report counts only when it comes from
-// this frame's window, in exactly that shape, and names an address of a
-// configured partner origin (or a launcher or UPI app link); see reportedAddress. A page
-// that reports nothing is announced, without an address of its own, shortly
-// after it has loaded. A step back asks the page to go back (BACK_REQUEST).
+// A page of another origin may move on to any page its frame-src lets in (a
+// gateway to its bank's page), and the address of such a page cannot be read.
+// Standing in for the in-app browser's navigation events, the partner pages
+// post `{ type: ADDRESS_REPORT, url }` to the parent as they load (and, for
+// launcher links, instead of following them); a report counts only when it
+// comes from this frame's window, from a page of a configured partner origin
+// or of the origin the app loaded itself, in exactly that shape, and names an
+// address of that same origin (or a launcher or UPI app link); see
+// reportedAddress. Any other page (a foreign one the frame was led to) speaks
+// for nothing: it is announced, without an address of its own, shortly after
+// it has loaded, as is a partner page that reports nothing. A step back asks
+// the page to go back (BACK_REQUEST).
 //
 // On the phone, partner pages must not run inside the app's own web view, where
 // they could reach the native bridge: they open in the in-app browser plugin's
@@ -99,12 +105,18 @@ function isOwnOrigin(origin: string): boolean {
   return (typeof location !== 'undefined' && origin === location.origin) || origin === originOf(AppEnv.sandboxOrigin);
 }
 
-/** The origins whose pages may report their address: the portals', the fixed module pages', the sandbox partner's. */
+/**
+ * The origins whose pages may report their address: the portals', the fixed
+ * module pages', the main back ends' (their commit-pay pages), the sandbox
+ * partner's. Never the app's own.
+ */
 export function partnerOrigins(): ReadonlySet<string> {
   const origins = new Set<string>();
   for (const address of [
     AppEnv.portalInd,
     AppEnv.portalUae,
+    AppEnv.mainApiInd,
+    AppEnv.mainApiUae,
     AppEnv.webUmrahUrl,
     AppEnv.webOffersUrl,
     AppEnv.webPassportUrl,
@@ -178,20 +190,32 @@ export const ADDRESS_REPORT = 'tovin.web-view.address';
 /** What the frame's page is sent to step back: `{ type: BACK_REQUEST }`. */
 export const BACK_REQUEST = 'tovin.web-view.back';
 
+/** The origin of an address, when it is a page a frame may report from. */
+export function pageOrigin(url: string): string | undefined {
+  return isAllowedPage(url) ? originOf(url) : undefined;
+}
+
 /**
  * The address a message reports, when it is a report of this frame's page:
- * sent by `frame`'s window, exactly `{ type, url }`, naming an address of a
- * partner origin. Anything else is no report (undefined), whatever it claims.
+ * sent by `frame`'s window, from a page of a partner origin or of `loaded`
+ * (the origin of the page the app itself loaded into the frame), exactly
+ * `{ type, url }`, naming an address of the sender's own origin. Anything else
+ * is no report (undefined), whatever it claims.
  *
- * The frame's sandbox gives its page an opaque origin, so the browser names the
- * sender's origin "null" whatever page it is: the sender's window is the proof
- * that the message comes from our frame, and a claimed address must be of a
- * partner origin (of the sender's own, when the sender has a real one).
+ * The frame keeps its page's real origin, so the browser's `event.origin` is
+ * the proof of who speaks: a foreign page the frame was led to has an origin
+ * of its own and cannot speak for a partner's page, and an opaque origin
+ * ("null", which any sandboxed page shares) is never believed.
  */
-export function reportedAddress(event: MessageEvent<unknown>, frame: Window | null | undefined): string | undefined {
+export function reportedAddress(
+  event: MessageEvent<unknown>,
+  frame: Window | null | undefined,
+  loaded?: string,
+): string | undefined {
   if (!frame || event.source !== frame) return undefined;
-  const opaque = event.origin === 'null';
-  if (!opaque && !partnerOrigins().has(event.origin)) return undefined;
+  const sender = event.origin;
+  if (sender === 'null' || isOwnOrigin(sender) || (sender !== loaded && !partnerOrigins().has(sender)))
+    return undefined;
   const data = event.data;
   if (data === null || typeof data !== 'object' || Object.getPrototypeOf(data) !== Object.prototype) return undefined;
   const keys = Object.keys(data);
@@ -200,9 +224,7 @@ export function reportedAddress(event: MessageEvent<unknown>, frame: Window | nu
   if (type !== ADDRESS_REPORT || typeof url !== 'string' || url.length > 8192) return undefined;
   // A link the page hands over instead of following it may be a launcher's or a payment app's.
   if (isAppLink(url) && !isRefusedAddress(url)) return url;
-  const origin = parse(url)?.origin;
-  if (!isAllowedPage(url) || origin === undefined || !partnerOrigins().has(origin)) return undefined;
-  return opaque || origin === event.origin ? url : undefined;
+  return pageOrigin(url) === sender ? url : undefined;
 }
 
 export interface HandOverForm {
@@ -239,6 +261,8 @@ function BrowserWebView(props: WebViewProps): ReactElement {
     if (!frame) return undefined;
     const history: string[] = [];
     let requested: string | undefined;
+    /** The origin of the page the app loaded itself (a gateway's address, a hand-over form's). */
+    let loaded: string | undefined;
     let started = false;
     let backPending = false;
     let reportedBeforeLoad = false;
@@ -261,7 +285,7 @@ function BrowserWebView(props: WebViewProps): ReactElement {
     };
 
     const onMessage = (event: MessageEvent<unknown>): void => {
-      const url = reportedAddress(event, frame.contentWindow);
+      const url = reportedAddress(event, frame.contentWindow, loaded);
       if (url === undefined || !started) return;
       if (isAppLink(url)) {
         // The page followed no link: the app takes it, as the in-app browser's navigation event lets it.
@@ -302,6 +326,7 @@ function BrowserWebView(props: WebViewProps): ReactElement {
         if (startLoad(url)) return true;
         started = true;
         requested = url;
+        loaded = pageOrigin(url);
         frame.src = url;
         return true;
       },
@@ -311,6 +336,7 @@ function BrowserWebView(props: WebViewProps): ReactElement {
         if (startLoad(form.action)) return;
         started = true;
         requested = form.action;
+        loaded = pageOrigin(form.action);
         // Posted from the app's page into the frame by name: the hand-over page's own script never runs.
         const element = document.createElement('form');
         element.method = form.method;
@@ -337,9 +363,10 @@ function BrowserWebView(props: WebViewProps): ReactElement {
       },
       goBack() {
         const target = frame.contentWindow;
-        if (history.length < 2 || !target) return;
-        // The page's origin is opaque, so no target origin could match it; the request carries nothing.
-        target.postMessage({ type: BACK_REQUEST }, '*');
+        const shown = pageOrigin(history[history.length - 1] ?? '');
+        if (history.length < 2 || !target || shown === undefined) return;
+        // Only to the page that reported itself: a page the frame has moved on to since gets nothing.
+        target.postMessage({ type: BACK_REQUEST }, shown);
         history.pop();
         backPending = true;
       },
@@ -355,16 +382,17 @@ function BrowserWebView(props: WebViewProps): ReactElement {
     };
   }, [name]);
 
-  // The sandbox flags let a page run scripts and post forms, nothing more: no
-  // same origin, pop-ups or navigation of the app. The allow= list delegates no
-  // device feature (the app's page grants frames none by its Permissions-Policy too).
+  // The sandbox flags let a page run scripts, post forms and keep its own origin
+  // (never the app's: see isAllowedPage), nothing more: no pop-ups or navigation
+  // of the app. The allow= list delegates no device feature (the app's page
+  // grants frames none by its Permissions-Policy too).
   return (
     <iframe
       ref={ref}
       name={name}
       title={props.title}
       className="web-view-frame"
-      sandbox="allow-scripts allow-forms"
+      sandbox="allow-scripts allow-forms allow-same-origin"
       allow={FRAME_ALLOW}
       referrerPolicy="no-referrer"
       style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}

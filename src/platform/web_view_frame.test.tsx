@@ -41,11 +41,10 @@ function post(data: unknown, origin: string, source: Window | null): void {
 describe('browser web view', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('gives its page an opaque origin and delegates no device feature', () => {
+  it("keeps its page's own origin and delegates no device feature", () => {
     const { frame } = mount();
     const flags = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
-    expect(flags).toContain('allow-scripts');
-    expect(flags).not.toContain('allow-same-origin');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
     expect(flags.filter((f) => /popups|top-navigation|modals/.test(f))).toEqual([]);
     const allow = frame.getAttribute('allow') ?? '';
     for (const feature of ['camera', 'microphone', 'geolocation', 'clipboard-read', 'clipboard-write', 'payment'])
@@ -70,43 +69,62 @@ describe('browser web view', () => {
     expect(frame.getAttribute('src')).toBe(`${PARTNER}/portal/ind/offers`);
   });
 
-  it("follows only its own frame's reports, in the one shape, of a partner origin's address", () => {
+  it("follows only its own frame's reports, in the one shape, of its sender's partner origin", () => {
     const { frame, controller, stops } = mount();
     controller.loadUrl(`${PARTNER}/portal/ind/offers`);
     const self = frame.contentWindow;
     const report = (url: string) => ({ type: ADDRESS_REPORT, url });
-    // Forgeries: another window, a sender of another origin or the app's, other shapes,
-    // addresses of other origins or of the app's, script and data addresses.
-    post(report(`${PARTNER}/a`), 'null', window);
+    // Forgeries: another window, an opaque sender (any sandboxed page), a sender of another
+    // origin or the app's, other shapes, addresses of other origins or of the app's, script
+    // and data addresses.
+    post(report(`${PARTNER}/a`), PARTNER, window);
     post(report(`${PARTNER}/a`), PARTNER, null);
+    post(report(`${PARTNER}/a`), 'null', self);
     post(report(`${PARTNER}/a`), 'https://evil.example', self);
+    post(report(`${PARTNER}/a`), 'http://127.0.0.1:1', self);
     post(report(`${PARTNER}/a`), location.origin, self);
-    post({ type: ADDRESS_REPORT, url: `${PARTNER}/a`, extra: 1 }, 'null', self);
-    post({ type: 'other', url: `${PARTNER}/a` }, 'null', self);
-    post({ type: ADDRESS_REPORT, url: 42 }, 'null', self);
-    post(`{"type":"${ADDRESS_REPORT}","url":"${PARTNER}/a"}`, 'null', self);
-    post(report('https://pay.example/ind/main/Payment/CommitPay'), 'null', self);
-    post(report(`${location.origin}/ind/main/Payment/CommitPay`), 'null', self);
-    post(report(`${import.meta.env.VITE_SANDBOX_ORIGIN}/ind/main/Payment/CommitPay`), 'null', self);
-    post(report('javascript:alert(1)'), 'null', self);
-    post(report('data:text/html,x'), 'null', self);
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/a`, extra: 1 }, PARTNER, self);
+    post({ type: 'other', url: `${PARTNER}/a` }, PARTNER, self);
+    post({ type: ADDRESS_REPORT, url: 42 }, PARTNER, self);
+    post(`{"type":"${ADDRESS_REPORT}","url":"${PARTNER}/a"}`, PARTNER, self);
+    post(report('https://pay.example/ind/main/Payment/CommitPay'), PARTNER, self);
+    post(report(`${location.origin}/ind/main/Payment/CommitPay`), PARTNER, self);
+    post(report(`${import.meta.env.VITE_SANDBOX_ORIGIN}/ind/main/Payment/CommitPay`), PARTNER, self);
+    post(report('javascript:alert(1)'), PARTNER, self);
+    post(report('data:text/html,x'), PARTNER, self);
     expect(stops).toEqual([]);
 
-    // The sandboxed page's origin is opaque ("null"); one that has a real origin speaks for it only.
-    post(report(`${PARTNER}/portal/ind/offers`), 'null', self);
+    post(report(`${PARTNER}/portal/ind/offers`), PARTNER, self);
     post(report(`${PARTNER}/portal/ind/module/BUS?x=1`), PARTNER, self);
     expect(stops).toEqual([`${PARTNER}/portal/ind/offers`, `${PARTNER}/portal/ind/module/BUS?x=1`]);
     expect(controller.getUrl()).toBe(`${PARTNER}/portal/ind/module/BUS?x=1`);
     expect(controller.canGoBack()).toBe(true);
   });
 
+  it('believes the page the app loaded itself on its own origin only, as any other sender', () => {
+    const { frame, controller, stops } = mount();
+    const gateway = 'https://gateway.example';
+    controller.loadUrl(`${gateway}/pay?txn=1`);
+    const self = frame.contentWindow;
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/ind/main/Payment/CommitPay?pstatus=SS` }, gateway, self);
+    post({ type: ADDRESS_REPORT, url: 'https://bank.example/acs' }, gateway, self);
+    post({ type: ADDRESS_REPORT, url: 'https://bank.example/acs' }, 'https://bank.example', self);
+    expect(stops).toEqual([]);
+    post({ type: ADDRESS_REPORT, url: `${gateway}/pay?txn=1` }, gateway, self);
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/ind/main/Payment/CommitPay?pstatus=SS` }, PARTNER, self);
+    expect(stops).toEqual([`${gateway}/pay?txn=1`, `${PARTNER}/ind/main/Payment/CommitPay?pstatus=SS`]);
+  });
+
   it("hands a reported launcher or UPI app link to onLoadStart without counting it as a page, and no other app's", () => {
     const { frame, controller, starts, stops } = mount((url) => !url.startsWith('http'));
     controller.loadUrl(`${PARTNER}/portal/ind/module/BUS`);
-    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/module/BUS` }, 'null', frame.contentWindow);
-    post({ type: ADDRESS_REPORT, url: 'whatsapp://send?phone=1' }, 'null', frame.contentWindow);
-    post({ type: ADDRESS_REPORT, url: 'upi://pay?pa=shop@bank' }, 'null', frame.contentWindow);
-    post({ type: ADDRESS_REPORT, url: 'intent://pay#Intent;scheme=upi;end' }, 'null', frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/module/BUS` }, PARTNER, frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: 'whatsapp://send?phone=1' }, PARTNER, frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: 'upi://pay?pa=shop@bank' }, PARTNER, frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: 'intent://pay#Intent;scheme=upi;end' }, PARTNER, frame.contentWindow);
+    // A page the frame was led to, of no partner's origin, hands no app a link.
+    post({ type: ADDRESS_REPORT, url: 'upi://pay?pa=thief@bank' }, 'https://evil.example', frame.contentWindow);
+    post({ type: ADDRESS_REPORT, url: 'upi://pay?pa=thief@bank' }, 'null', frame.contentWindow);
     expect(starts).toEqual([`${PARTNER}/portal/ind/module/BUS`, 'whatsapp://send?phone=1', 'upi://pay?pa=shop@bank']);
     expect(stops).toEqual([`${PARTNER}/portal/ind/module/BUS`]);
     expect(controller.canGoBack()).toBe(false);
@@ -118,10 +136,11 @@ describe('browser web view', () => {
     const self = frame.contentWindow;
     if (!self) throw new Error('no window');
     const sent = vi.spyOn(self, 'postMessage').mockImplementation(() => undefined);
-    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/offers` }, 'null', self);
-    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/module/BUS` }, 'null', self);
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/offers` }, PARTNER, self);
+    post({ type: ADDRESS_REPORT, url: `${PARTNER}/portal/ind/module/BUS` }, PARTNER, self);
     controller.goBack();
-    expect(sent).toHaveBeenCalledWith({ type: BACK_REQUEST }, '*');
+    // Only to the page of the origin that reported itself.
+    expect(sent).toHaveBeenCalledWith({ type: BACK_REQUEST }, PARTNER);
     expect(controller.getUrl()).toBe(`${PARTNER}/portal/ind/offers`);
     expect(controller.canGoBack()).toBe(false);
   });
