@@ -145,6 +145,7 @@ test.describe('with a foreign page in reach of the frames', () => {
     await module.getByRole('button', { name: 'Pay and succeed' }).click();
     await expect(result).toBeVisible();
     await expect(topScreen(page).getByText('Your transaction is successful')).toBeVisible();
+    await expect(topScreen(page).getByText(/reported by the portal/i)).toBeVisible();
     await screenSettled(page);
     await saveScreenshot(page, 'web module portal outcome');
   });

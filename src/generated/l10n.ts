@@ -1566,6 +1566,9 @@ export class S {
   get recharge_confirmation(): string {
     return _m('recharge_confirmation');
   }
+  get rechargeReportedByPortal(): string {
+    return _m('rechargeReportedByPortal');
+  }
   get recommended_flights(): string {
     return _m('recommended_flights');
   }

@@ -533,6 +533,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       recent: 'Recent',
       recentOtp: 'Resend OTP',
       recharge_confirmation: 'Recharge Confirmation',
+      rechargeReportedByPortal: 'As reported by the portal: the app cannot confirm the outcome of this payment itself.',
       recommended_flights: 'Recommended Flights',
       referenceNo: 'Ref.No',
       referenceNumber: 'Reference Number',

@@ -7,7 +7,11 @@ import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import './web_view.css';
 
-/** The outcome of a payment made on a web module's portal. */
+/**
+ * The outcome of a payment made on a web module's portal, as the portal's
+ * commit page told it: the back end has no status of such a payment to confirm
+ * it with, so the page says whose word it is.
+ */
 export function RechargeSuccessFailedPage({ success }: { success: boolean }): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
@@ -31,6 +35,7 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
                 {S.current.success}
               </p>
               <p style={{ margin: 0, color: palette.successText }}>{S.current.transaction_successful}</p>
+              <p className="recharge-note">{S.current.rechargeReportedByPortal}</p>
             </div>
           ) : (
             <div className="recharge-card recharge-card-failure" role="status">
@@ -40,6 +45,7 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
               </p>
               <p style={{ margin: 0, color: palette.brickRed, fontWeight: 700 }}>{S.current.transaction_failed}</p>
               <p style={{ margin: 0 }}>{S.current.customer_support}</p>
+              <p className="recharge-note">{S.current.rechargeReportedByPortal}</p>
             </div>
           )}
         </div>
