@@ -172,3 +172,21 @@ test.describe('with a foreign page in reach of the frames', () => {
     await expect(confirmedPage(page).getByTestId('booking-reference')).toContainText(String(transactionId));
   });
 });
+
+test('the commit page\'s "FF" that the back end has not recorded neither fails the payment nor offers to pay again', async ({
+  page,
+}) => {
+  const { frame } = await payByCardToGateway(page);
+  const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
+
+  // The partner's own commit page, reached without the gateway's decision: the back end knows no outcome.
+  await leadTo(frame, partnerUrl('/ind/main/Payment/CommitPay?pstatus=FF'));
+  await expect(receivedPage(page)).toBeVisible({ timeout: 10_000 });
+  await expect(receivedPage(page).getByText(/could not confirm the status of this payment/)).toBeVisible({
+    timeout: 15_000,
+  });
+  expect(statuses.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('repayment-reference')).toHaveCount(0);
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment unrecorded failure report');
+});

@@ -298,7 +298,8 @@ describe('a gateway page that finished loading', () => {
     [`${COMMIT}?pstatus=SS`, ['paymentReceived']],
     [`${COMMIT}?pstatus=%22VF%22`, ['paymentReceived']],
     [COMMIT, ['paymentReceived']],
-    [`${COMMIT}?pstatus=FF`, ['repayment']],
+    // The page's "failed" goes to the page that asks the back end: it alone offers no second payment.
+    [`${COMMIT}?pstatus=FF`, ['paymentReceived']],
     [`${COMMIT}?pstatus=PP`, []],
     ['https://bank.example.com/pay?next=https://pay.example.com/Payment/CommitPay&pstatus=SS', []],
   ])('%s opens %j', async (url, pages) => {
@@ -317,11 +318,12 @@ describe('a gateway page that finished loading', () => {
 });
 
 describe('the Safex commit page', () => {
-  it.each<[string, string, 'status' | 'repayment' | 'nothing']>([
+  it.each<[string, string, 'status' | 'nothing']>([
     ['cc', 'SS', 'status'],
+    ['cc', 'FF', 'status'],
     ['nb', '', 'nothing'],
     ['vpa', '', 'status'],
-    ['vpa', 'FF', 'repayment'],
+    ['vpa', 'FF', 'status'],
     ['cc', 'PP', 'nothing'],
     ['xx', 'SS', 'nothing'],
   ])('method %s with status "%s": %s', async (method, value, outcome) => {
@@ -332,6 +334,20 @@ describe('the Safex commit page', () => {
     const query = value === '' ? '' : `?pstatus=${value}`;
     await vm.onSafexPageLoaded(`${COMMIT}/safex${method}${query}`, undefined, token);
     expect(statusCalls).toHaveBeenCalledTimes(outcome === 'status' ? 1 : 0);
-    expect(opened).toEqual(outcome === 'repayment' ? ['repayment'] : []);
+    expect(opened).toEqual([]);
+  });
+
+  it.each<[string, GetItineraryStatuses, string[], string]>([
+    ['the back end says it failed', status('failed', 'failed'), ['repayment'], 'checking'],
+    ['the back end knows no outcome', status('', ''), [], 'unknown'],
+  ])('a returned "FF" opens the repayment page only when %s', async (_case, answer, pages, state) => {
+    statusCalls.mockResolvedValue(answer);
+    const vm = readViewModel(PaymentViewModel);
+    const token = vm.initializeForUPI();
+    await settle();
+    await vm.onSafexPageLoaded(`${COMMIT}/safexcc?pstatus=FF`, undefined, token);
+    await settle();
+    expect(opened).toEqual(pages);
+    expect(vm.followState).toBe(state);
   });
 });

@@ -370,9 +370,11 @@ export class PaymentViewModel extends SessionNotifier {
 
   /**
    * A page of the gateway web view finished loading. On the commit-pay page a
-   * final status hands over: "FF" to the repayment page, "SS", "VF" or none to
-   * the payment received page, which checks the status itself. A Safex return
-   * opens the UPI confirmation page instead. Returns what it did, for the log.
+   * final status ("SS", "VF", "FF") or none hands over to the payment received
+   * page, which asks the back end: the page's word alone neither fails a
+   * payment nor offers to pay again, and the repayment page opens only once the
+   * status says the payment failed. A Safex return opens the UPI confirmation
+   * page instead.
    */
   async onGatewayPageLoaded(
     url: string,
@@ -396,7 +398,7 @@ export class PaymentViewModel extends SessionNotifier {
         return;
       }
       this.end();
-      Utils.navigateAndClearAll(status === 'FF' ? 'repayment' : 'paymentReceived');
+      Utils.navigateAndClearAll('paymentReceived');
     } catch (error) {
       Logger.debug(`----${String(error)}`);
     } finally {
@@ -406,8 +408,9 @@ export class PaymentViewModel extends SessionNotifier {
 
   /**
    * A page of the hidden Safex re-post finished loading: on the commit-pay
-   * page's Safex return the status decides. "FF" opens the repayment page;
-   * "SS" or "VF" (and for UPI no value either) ask the itinerary status.
+   * page's Safex return a final status (and for UPI no value either) asks the
+   * itinerary status, which decides the outcome; the page's "FF" alone opens
+   * no repayment page.
    */
   async onSafexPageLoaded(url: string, controller: WebViewController | undefined, token: number): Promise<void> {
     const method = safexMethodOf(url);
@@ -417,11 +420,7 @@ export class PaymentViewModel extends SessionNotifier {
     if (token !== this.following) return;
     if (method === 'vpa' && status !== undefined && status !== '') Logger.debug(`---- payment Value ---- ${status}`);
     const none = status === undefined || status === '';
-    if (status === 'FF') {
-      this.settle('repayment');
-    } else if (isFinalStatus(status) || (method === 'vpa' && none)) {
-      this.fetchGetItineraryStatus();
-    }
+    if (isFinalStatus(status) || (method === 'vpa' && none)) this.fetchGetItineraryStatus();
   }
 
   /** The Safex return carried nothing to re-post: the status cannot be learnt here. */
