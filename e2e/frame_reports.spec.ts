@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, expect, resetSandbox, sandboxFetch, sandboxUrl, saveScreenshot, test } from './support';
 import { expectHome, openLogin, screenSettled, signIn, topScreen } from './flows';
 import {
   chooseMethod,
@@ -42,19 +42,22 @@ let foreignOrigin = '';
 /**
  * The foreign server's pages: /forge?url= posts that address to the page's
  * parent as a partner page's report (now and again shortly after, in case
- * the parent was not listening yet).
+ * the parent was not listening yet); /frame?src= frames that address.
  */
 test.beforeAll(async () => {
   foreign = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://foreign.invalid');
     const claim = JSON.stringify(url.searchParams.get('url') ?? '');
+    const src = (url.searchParams.get('src') ?? '').replace(/"/g, '&quot;');
     const body =
       url.pathname === '/forge'
         ? `<h1>Foreign page</h1><script>
              function claim() { parent.postMessage({ type: ${JSON.stringify(REPORT)}, url: ${claim} }, '*'); }
              claim(); setTimeout(claim, 300); setTimeout(claim, 1000);
            </script>`
-        : '<h1>Foreign page</h1>';
+        : url.pathname === '/frame'
+          ? `<h1>Framing page</h1><iframe title="Framed app" src="${src}" width="400" height="600"></iframe>`
+          : '<h1>Foreign page</h1>';
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
     res.end(
       `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>Foreign</title></head><body>${body}</body></html>`,
@@ -189,4 +192,19 @@ test('the commit page\'s "FF" that the back end has not recorded neither fails t
   await expect(page.getByTestId('repayment-reference')).toHaveCount(0);
   await screenSettled(page);
   await saveScreenshot(page, 'payment unrecorded failure report');
+});
+
+test("the app's page refuses to be framed by another origin", async ({ page }) => {
+  const answer = await sandboxFetch('/');
+  expect(answer.headers.get('x-frame-options')).toBe('DENY');
+  expect(answer.headers.get('content-security-policy')).toMatch(/(^|;\s*)frame-ancestors 'none'(;|$)/);
+
+  await page.goto(`${foreignOrigin}/frame?src=${encodeURIComponent(sandboxUrl('/'))}`);
+  await expect(page.getByRole('heading', { name: 'Framing page' })).toBeVisible();
+  const framed = page.frameLocator('iframe[title="Framed app"]');
+  // Given the time to load, the app's page is not there: no root and none of its text.
+  await page.waitForTimeout(2000);
+  await expect(framed.locator('#root')).toHaveCount(0);
+  const child = page.frames().find((f) => f !== page.mainFrame());
+  expect(child?.url() ?? '').not.toContain(new URL(sandboxUrl()).host);
 });

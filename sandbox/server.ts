@@ -82,6 +82,17 @@ export const APP_PERMISSIONS_POLICY =
   'camera=(), microphone=(), geolocation=(self), clipboard-read=(self), clipboard-write=(self), payment=(), ' +
   'display-capture=(), usb=(), serial=()';
 
+/**
+ * The app's page may be framed by no page at all, its own frames included. Its
+ * policy is a meta tag (so the bundle carries it wherever it is served), which
+ * cannot carry frame-ancestors: these headers say it, as a production server
+ * must (README).
+ */
+export const APP_FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
 const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|cdn|__sandbox)(\/|$)/;
@@ -249,7 +260,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       if ((method === 'GET' || method === 'HEAD') && appDir && !API_PREFIX.test(fullPath)) {
         const answer = await serveStatic(appDir, fullPath);
         if (answer.contentType?.startsWith('text/html'))
-          answer.headers = { ...answer.headers, 'Permissions-Policy': APP_PERMISSIONS_POLICY };
+          answer.headers = { ...answer.headers, 'Permissions-Policy': APP_PERMISSIONS_POLICY, ...APP_FRAMING_HEADERS };
         send(res, answer, false, method === 'HEAD');
       } else if (candidates.length > 0) {
         send(res, json(405, { Code: '405', Msg: [`${method} is not allowed here`] }));

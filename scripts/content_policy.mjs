@@ -6,6 +6,9 @@
 //   and https: (partner hand-over forms and payment gateways name their own https
 //   hosts); never the sandbox back end's origin, which is the app's own there;
 // - connect-src: the configured back ends only.
+// A meta policy cannot carry frame-ancestors: the page's server sends it as a
+// header (frame-ancestors 'none', with X-Frame-Options: DENY; README), which also
+// keeps the app's own https origin, inside frame-src's https:, out of its frames.
 
 /** The addresses the app fetches from. */
 export const BACK_END_NAMES = [
