@@ -60,8 +60,8 @@ describe('maskText', () => {
     ['Country:IN', 'Country:IN'],
     // Personal data: the contact block, a traveller's and a profile's numbers and addresses; the dial codes stay.
     [
-      'Itinerary request : {"ContactInfo":{"Mobile":"9820098765","DestMob":"9820098765","Phone":"","Email":"vikram.nair@bluedelta.example","MobileCountryCode":"91","GSTEmail":"gst@bluedelta.example","GstMobile":"9820000333"},"Travellers":[{"FName":"Vikram","PMobileNo":"9820098765","Email":"v@x.example"}]}',
-      'Itinerary request : {"ContactInfo":{"Mobile":"***","DestMob":"***","Phone":"","Email":"***","MobileCountryCode":"91","GSTEmail":"***","GstMobile":"***"},"Travellers":[{"FName":"Vikram","PMobileNo":"***","Email":"***"}]}',
+      'Itinerary request : {"ContactInfo":{"Mobile":"9820098765","DestMob":"9820098765","Phone":"","Email":"vikram.nair@bluedelta.example","MobileCountryCode":"91","GSTEmail":"gst@bluedelta.example","GstMobile":"9820000333"},"Travellers":[{"FName":"Vikram","PMobileNo":"9820098765","Email":"v@x.example","Phno":"02267890123"}]}',
+      'Itinerary request : {"ContactInfo":{"Mobile":"***","DestMob":"***","Phone":"","Email":"***","MobileCountryCode":"91","GSTEmail":"***","GstMobile":"***"},"Travellers":[{"FName":"Vikram","PMobileNo":"***","Email":"***","Phno":"***"}]}',
     ],
     [
       'Profile response : {"contacts":{"mobile":"9845012345","phone":"08041234567","email":"a@b.example"},"MobileCode":"91","MobileNumber":"9845012345","Emailid":"x@y.example","GSTHolderEmail":"g@x.example","GSTMobileNumber":"9845000111","GSTRegdMail":"r@x.example"}',

@@ -30,12 +30,12 @@ function normalizeKey(key: string): string {
  * Personal data of the booking, masked as the secrets are: the UPI ID ("VPA"),
  * the card holder's name (the start of payment's "CHName"), and mobile numbers
  * and e-mail addresses under every spelling the records use ("Mobile",
- * "DestMob", "PMobileNo", "MobileNumber", "GSTMobileNumber", "Phone", "Email",
- * "GSTHolderEmail", "GSTRegdMail", "Emailid"). A dial code ("MobileCountryCode",
- * "MobileCode") is no number of anyone's and stays.
+ * "DestMob", "PMobileNo", "MobileNumber", "GSTMobileNumber", "Phone", "Phno",
+ * "Email", "GSTHolderEmail", "GSTRegdMail", "Emailid"). A dial code
+ * ("MobileCountryCode", "MobileCode") is no number of anyone's and stays.
  */
 const PERSONAL_KEY =
-  /^(?:(?:payer)?vpa|upiid|chname|(?:card)?holdername|cardholder(?:name)?|nameoncard|[a-z]*mobile(?:no|number|num)?|destmob|[a-z]*phone(?:no|number|num)?|[a-z]*email(?:id|address)?|gstregdmail)$/;
+  /^(?:(?:payer)?vpa|upiid|chname|(?:card)?holdername|cardholder(?:name)?|nameoncard|[a-z]*mobile(?:no|number|num)?|destmob|[a-z]*phone(?:no|number|num)?|phno|[a-z]*email(?:id|address)?|gstregdmail)$/;
 
 /** Whether the values under this key are masked in every log line. */
 function isSecretKey(key: string): boolean {
