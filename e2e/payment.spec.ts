@@ -493,6 +493,36 @@ test('deposit with the confirmation: a double tap on Pay opens one dialog, and a
   expect(await startPayCount(booking.transactionId)).toBe(1);
 });
 
+test('a start of payment the back end took but whose answer was lost: "Pay Now" again asks the status and follows the paid booking, with no second start', async ({
+  page,
+}) => {
+  const { screen, booking, watch } = await bookToPayment(page, { official: true });
+  const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await tapPay(page, screen);
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+
+  // The deposit pays, but the answer never reaches the app.
+  await armScenario('/Payment/StartPay', 'taken-502');
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const failed = page.getByRole('dialog', { name: 'An error occured while processing your request.' });
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+  await page.waitForTimeout(300);
+  await failed.getByRole('button', { name: 'Okay' }).tap();
+  await expect(failed).toBeHidden();
+  await expect(dialog).toBeVisible();
+
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  await expectConfirmed(page, booking, 'payment lost answer followed');
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+  expect(statuses[0]?.body).toEqual({ TUI: booking.tui, TransactionID: booking.transactionId });
+  await receivedNeverEarly(watch);
+});
+
 test('card: a tap or a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({
   page,
 }) => {
