@@ -416,6 +416,41 @@ describe('the checks before the start', () => {
   });
 });
 
+describe('the fee a start carries', () => {
+  const fee = (Charge: number): ConvenienceFeeResponse =>
+    ConvenienceFeeResponse.fromJson({ Code: '200', Msg: [], GateWay: [{ Charge }] });
+
+  it.each<[string, ConvenienceFeeResponse | undefined, number | undefined, string | undefined]>([
+    ['the same fee: the start carries it', fee(12.4), 12.4, undefined],
+    ['another fee: nothing starts until the user has seen it', fee(20), undefined, 'has changed'],
+    ['no fee answer: nothing starts', undefined, undefined, 'could not be loaded'],
+  ])('priced for another bank than the one paid by, the fee is asked again; %s', async (_case, answer, sent, toast) => {
+    const asked = vi
+      .spyOn(ItineraryService, 'getConvenienceFee')
+      .mockResolvedValueOnce(fee(12.4))
+      .mockResolvedValueOnce(answer);
+    const fetch = vi.spyOn(PaymentService, 'fetchStartPay').mockResolvedValue(undefined);
+    choose('netBank');
+    vm().netBankAmountController.text = '5400.0';
+    vm().getConvenienceFees('ICIC', 'RZP', 'NB', 5400);
+    await vi.waitFor(() => expect(vm().convenienceFee).toBe(12.4));
+    await vm().validateAndNavigate(fakeHandle());
+
+    expect(asked.mock.calls[1][0]).toMatchObject({ BankCode: 'HDFC', GateWayCode: 'RZP', PaymentType: 'NB' });
+    if (sent !== undefined) {
+      expect(fetch.mock.calls[0][0].toJson()).toMatchObject({ BankCode: 'HDFC', PaymentCharge: sent });
+      return;
+    }
+    expect(fetch).not.toHaveBeenCalled();
+    expect(vi.mocked(Utils.showToast).mock.calls.at(-1)?.[0]).toContain(toast);
+    if (answer === undefined) return;
+    // Slid again, the start carries the fee now shown.
+    await vm().validateAndNavigate(fakeHandle());
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[0][0].toJson()).toMatchObject({ BankCode: 'HDFC', PaymentCharge: 20 });
+  });
+});
+
 describe('the answer of the start', () => {
   it.each<[string, StartPayResponse | undefined, string, boolean]>([
     ['no answer', undefined, S.current.errorMsg, false],

@@ -16,6 +16,7 @@ import { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import type { ItineraryViewModel } from './itinerary_view_model';
+import type { FeeVerdict } from './payment_choice';
 import { startPayRequest } from './start_pay_request';
 
 // The pay action of the itinerary page: the dialog or sheet the pay button
@@ -43,6 +44,7 @@ const START_REFUSALS: Readonly<Record<string, string>> = {
 const LOW_BALANCE = 'Your balance is low Please recharge your account or contact main user';
 const EARLIER_START_UNKNOWN =
   'We could not check whether your earlier payment of this booking went through. Please try again in a moment.';
+const FEE_CHANGED = 'The convenience fee of this payment has changed. Please check the total and pay again.';
 const NO_CARD_KEY = 'Card payment through this gateway is not available right now. Please choose another gateway.';
 
 /** Base64 of UTF-8 text, decoded; undefined when it is not. */
@@ -231,7 +233,7 @@ export class PaymentStart {
   async start(
     vm: ItineraryViewModel,
     origin: OverlayHandle | undefined,
-    feeSettled: () => Promise<void>,
+    feeVerdict: () => Promise<FeeVerdict>,
   ): Promise<void> {
     if (vm.paymentStarting) return;
     // The hotel road joins with the hotel review step; until then only flights pay here.
@@ -277,11 +279,16 @@ export class PaymentStart {
         }
       }
       if (!mayStart(vm, origin)) return;
-      await feeSettled();
+      const fee = await feeVerdict();
       if (!current()) return;
-      if (vm.feeFailed) {
+      if (fee === 'failed') {
         // The method's fee is not known: no payment starts without it.
         Utils.showToast(S.current.convenienceFeeLoadFailed);
+        return;
+      }
+      if (fee === 'changed') {
+        // The fee of what would be paid differs from the one shown: the user sees the new total first.
+        Utils.showToast(FEE_CHANGED);
         return;
       }
       const request = startPayRequest(vm, clientId);
