@@ -278,6 +278,32 @@ describe('the Search button', () => {
   });
 });
 
+describe('opening the search page', () => {
+  it.each([
+    ['asha.rao', true],
+    ['vikram.desk', false],
+  ])(
+    'for %s: one room of one adult, today and tomorrow, India first and chosen, the booking method for hotels; the destination stays',
+    async (user, selfBooking) => {
+      await signedIn(user);
+      const vm = readViewModel(HotelSearchViewModel);
+      vm.selectedLocation = mumbai();
+      const policy = readViewModel(CorporatePolicyProvider);
+      policy.isSelfBooking = !selfBooking;
+      vm.openSearchPage();
+      expect(vm.rooms.map((r) => [r.adults, r.children, r.childAges])).toEqual([[1, 0, []]]);
+      expect(vm.nights).toBe(1);
+      await vi.waitFor(() => expect(vm.countriesState).toBe('loaded'));
+      await vi.waitFor(() => expect(vm.popularSearchesState).toBe('loaded'));
+      await vi.waitFor(() => expect(policy.isSelfBooking).toBe(selfBooking));
+      expect([vm.nationalityName, vm.nationalityCode, vm.residenceCode]).toEqual(['India', 'IN', 'IN']);
+      expect(vm.countries?.Country?.[0]?.CountryCode).toBe('IN');
+      expect(vm.popularSearches?.locations?.map((l) => l.name)).toContain('GOA');
+      expect(vm.selectedLocation?.name).toBe('Mumbai (Maharashtra, India)');
+    },
+  );
+});
+
 describe('the region’s values and the destination’s country', () => {
   it.each([
     ['IND', 'INR', 'b2eindiadeals', 'B2E_India'],
