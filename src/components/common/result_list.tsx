@@ -2,8 +2,9 @@ import { memo, startTransition, useEffect, useMemo, useReducer, useRef, useState
 import { flushSync } from 'react-dom';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Components } from 'react-virtuoso';
+import type { Components, VirtuosoHandle } from 'react-virtuoso';
 import type { ChangeNotifier } from '../../utils/change_notifier';
+import type { ScrollController, ScrollTarget } from './controllers';
 import './result_list.css';
 
 // A long list of result cards (thousands of them, arriving poll by poll) that
@@ -31,8 +32,12 @@ export interface ResultListProps<T extends object, D, C> {
   readonly shown?: boolean;
   /** What stands above the first row, scrolled with the rows. */
   readonly Header?: ComponentType<{ context: C }>;
-  /** Handed to the header, so that it redraws with the list. */
+  /** What stands after the last row (room for buttons floating over the list's end, say). */
+  readonly Footer?: ComponentType<{ context: C }>;
+  /** Handed to the header and the footer, so that they redraw with the list. */
   readonly headerContext?: C;
+  /** Lets a view model move the list (back to its top after a sort, say) while it is on screen. */
+  readonly scrollController?: ScrollController;
   /** A card's usual height, so that rows not drawn yet can be placed; also the height of a row waiting to be drawn. */
   readonly estimatedRowHeight?: number;
   /**
@@ -374,7 +379,7 @@ function useScreenOnly(items: readonly unknown[]): boolean {
 
 /** A virtual list of result cards: only the rows on screen exist. */
 export function ResultList<T extends object, D, C = undefined>(props: ResultListProps<T, D, C>): ReactElement {
-  const { items, renderCard, cardData, Header, headerContext } = props;
+  const { items, renderCard, cardData, Header, Footer, headerContext, scrollController } = props;
   const rowHeight = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const rowClassName = props.rowClassName ? `result-list-row ${props.rowClassName}` : 'result-list-row';
   const [rows] = useState(() => new RowScheduler());
@@ -385,10 +390,26 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
     props.shown === false ? 0 : items.length,
     props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS,
   );
-  const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
+  const components = useMemo<Components<T, C>>(
+    () => ({ ...(Header ? { Header } : {}), ...(Footer ? { Footer } : {}) }),
+    [Header, Footer],
+  );
   const screenOnly = useScreenOnly(items);
+  const handle = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    if (!scrollController) return undefined;
+    const target: ScrollTarget = {
+      scrollToOffset: (offset, animated) =>
+        handle.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      scrollToIndex: (index, animated) =>
+        handle.current?.scrollToIndex({ index, behavior: animated ? 'smooth' : 'auto' }),
+    };
+    scrollController.attach(target);
+    return () => scrollController.detach(target);
+  }, [scrollController]);
   return (
     <Virtuoso<T, C>
+      ref={handle}
       className={props.className ? `result-list ${props.className}` : 'result-list'}
       totalCount={count}
       defaultItemHeight={rowHeight}
