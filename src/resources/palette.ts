@@ -173,6 +173,21 @@ export const palette = {
   seatSpiceMax: 'var(--color-seat-spice-max)',
   seatSpiceMaxInk: 'var(--color-seat-spice-max-ink)',
   seatEmergency: 'var(--color-seat-emergency)',
+  hotelDistance: 'var(--color-hotel-distance)',
+  hotelStar: 'var(--color-hotel-star)',
+  hotelStarEmpty: 'var(--color-hotel-star-empty)',
+  hotelChipGreen: 'var(--color-hotel-chip-green)',
+  hotelChipGreenSurface: 'var(--color-hotel-chip-green-surface)',
+  hotelOwnChoice: 'var(--color-hotel-own-choice)',
+  hotelOwnChoiceFrom: 'var(--color-hotel-own-choice-from)',
+  hotelOwnChoiceTo: 'var(--color-hotel-own-choice-to)',
+  hotelDemand: 'var(--color-hotel-demand)',
+  hotelDemandFrom: 'var(--color-hotel-demand-from)',
+  hotelDemandTo: 'var(--color-hotel-demand-to)',
+  hotelSeller: 'var(--color-hotel-seller)',
+  hotelSellerFrom: 'var(--color-hotel-seller-from)',
+  hotelSellerTo: 'var(--color-hotel-seller-to)',
+  hotelPictureSurface: 'var(--color-hotel-picture-surface)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
