@@ -187,14 +187,14 @@ async function searchInit(req: ApiRequest, ctx: EndpointContext): Promise<Answer
 
 const PICTURES = 12;
 
-function pictureUrl(req: ApiRequest, picture: number): string {
+function pictureUrl(host: string, picture: number): string {
   if (picture === -1) return '';
-  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
   return `http://${host}/content/images/hotels/${picture === -2 ? 'missing' : String(picture)}.png`;
 }
 
-function contentHotel(req: ApiRequest, h: InventoryHotel): Json {
-  const hero = pictureUrl(req, h.picture);
+/** A hotel as a content page lists it, its pictures on `host`. */
+export function contentHotelJson(h: InventoryHotel, host: string): Json {
+  const hero = pictureUrl(host, h.picture);
   return {
     id: h.id,
     name: h.name,
@@ -226,7 +226,7 @@ function contentHotel(req: ApiRequest, h: InventoryHotel): Json {
     chainName: h.chainName ?? null,
     locationName: h.locationName,
     propertyType: h.propertyType,
-    images: hero === '' ? [] : [hero, pictureUrl(req, (h.picture + 5) % PICTURES)],
+    images: hero === '' ? [] : [hero, pictureUrl(host, (h.picture + 5) % PICTURES)],
   };
 }
 
@@ -259,10 +259,11 @@ function content(req: ApiRequest, ctx: EndpointContext): Answer {
     return ok({ hotels: null, filters: null, total: null, ...failure(id), locationId: null, locationName: null });
   }
   const all = hotelsOf(search.destination);
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
   const count = Math.max(0, Number.parseInt(limit ?? '0', 10) || 0);
   log('success');
   return ok({
-    hotels: all.slice(from, from + count).map((h) => contentHotel(req, h)),
+    hotels: all.slice(from, from + count).map((h) => contentHotelJson(h, host)),
     filters: null,
     total: all.length,
     status: 'success',
