@@ -1,6 +1,7 @@
 import type { Frame, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { expect, sandboxFetch } from './support';
 import { chooseAirport, openFlightSearch, screenSettled, topScreen } from './flows';
+import { TEST_PAYMENT } from './secrets';
 
 // The road to the payment page and the steps of paying, shared by the payment
 // flows: the booking is made as a user makes it (search, cheapest fare,
@@ -247,7 +248,7 @@ export async function slide(page: Page, slider: Locator, share = 0.95): Promise<
 /** Fills the card sheet with the test card, an expiry in a coming year and the holder's name. */
 export async function fillCard(sheet: Locator, card: { number: string; expiry: string; cvv: string }): Promise<void> {
   await sheet.getByLabel('Card number').fill(card.number);
-  await sheet.getByLabel('Name on card').fill('Ravi Kumar');
+  await sheet.getByLabel('Name on card').fill(TEST_PAYMENT.cardHolder);
   await sheet.getByLabel('Expiry Date').fill(card.expiry);
   await sheet.getByLabel('CVV').fill(card.cvv);
 }

@@ -1,7 +1,8 @@
 // What counts as a secret in the browser's console during the browser tests:
-// the demo password, the fixed test OTP, the test card, MPIN and traveller data, every
-// session token the sandbox issued, the personal numbers of its answers and any
-// password, OTP, token, card or traveller number the app sent. None may reach a log.
+// the demo password, the fixed test OTP, the test card, its holder, the UPI ID, MPIN
+// and traveller data, every session token the sandbox issued, the personal numbers
+// of its answers, any password, OTP, token, card or traveller number the app sent,
+// and the contact mobile, e-mail and UPI ID of the bookings it sent. None may reach a log.
 
 export const DEMO_PASSWORD = 'Travel@2026';
 export const TEST_OTP = '123456';
@@ -20,14 +21,17 @@ export const TEST_PERSONAL = {
 } as const;
 
 /**
- * What the payment flows type: the card (number, expiry, CVV) on the card sheet
- * and the MPIN in the deposit's MPIN dialog. The sandbox accepts the MPIN "1234"
- * and refuses every other four digits, such as `wrongMpin`. The number is a
- * FIXED_SECRET; the CVV, expiry and MPIN are looked for under their keys.
+ * What the payment flows type: the card (number, expiry, CVV, holder) on the card
+ * sheet, the UPI ID on the UPI sheet and the MPIN in the deposit's MPIN dialog. The
+ * sandbox accepts the MPIN "1234" and refuses every other four digits, such as
+ * `wrongMpin`. The number, the holder and the UPI ID are FIXED_SECRETS; the CVV,
+ * expiry and MPIN are looked for under their keys. The holder is no name of the
+ * sandbox's people, whose names the app may log.
  */
 export const TEST_PAYMENT = {
   cardNumber: TEST_PERSONAL.cardNumber,
-  cardHolder: 'Asha Rao',
+  cardHolder: 'Ravi Kumar',
+  upiId: 'ravi.kumar@okaxis',
   /** Year and month, as the card sheet shows it and the start of payment sends it. */
   expiry: '2030-12',
   cvv: TEST_PERSONAL.cvv,
@@ -59,6 +63,8 @@ export const FIXED_SECRETS: readonly Secret[] = [
   { value: TEST_PERSONAL.cardNumber.replace(/(\d{4})(?=\d)/g, '$1 '), kind: 'test card number', whole: true },
   { value: TEST_PERSONAL.aadhaar, kind: 'test Aadhaar number', whole: true },
   { value: TEST_PERSONAL.aadhaar.replace(/ /g, ''), kind: 'test Aadhaar number', whole: true },
+  { value: TEST_PAYMENT.cardHolder, kind: 'test card holder', whole: true },
+  { value: TEST_PAYMENT.upiId, kind: 'test UPI ID', whole: true },
   // The sandbox gateway's card-field key, as its key page posts it (sandbox/endpoints/start_pay.ts).
   { value: 'SBXCARDKEY2026', kind: 'card-field key' },
 ];
@@ -84,6 +90,10 @@ const SENT_SECRET_KEY =
   /password|token|^otp$|^(?:new|confirm)?mpin$|^(?:credit|debit)?card(?:number|no)$|^(?:card)?(?:cvv|cvc)|^(?:card)?(?:expiry|exp)(?:month|year|date)?$|^pan(?:card)?(?:no|number)?$|^passport(?:no|number)?$|^aa?dh?aa?r(?:no|number)?$/;
 const PERSONAL_KEY =
   /^(?:credit|debit)?card(?:number|no)$|^pan(?:card)?(?:no|number)?$|^passport(?:no|number)?$|^aa?dh?aa?r(?:no|number)?$/;
+// A booking's contact block ("Mobile", "DestMob", "Email"), its travellers' ("PMobileNo",
+// "Email") and the start of payment's UPI ID ("VPA"). The GST block's mobile and
+// e-mail are the company's, and so are the numbers the company's records hold.
+const CONTACT_KEY = /^(?:mobile|destmob|pmobileno|email|vpa)$/;
 // Values too short to look for as text, found instead under their keys in a logged
 // line. A boolean is a flag ("Mpin": false says no MPIN is set), not the secret.
 // The start-of-payment body's card block names its expiry plainly "Expiry".
@@ -178,6 +188,11 @@ export function tokensIn(json: unknown): string[] {
  */
 export function sentSecretsIn(json: unknown): string[] {
   return valuesUnder(json, SENT_SECRET_KEY);
+}
+
+/** The contact mobiles and e-mail addresses and the UPI ID of a body the app sent. */
+export function contactDataIn(json: unknown): string[] {
+  return valuesUnder(json, CONTACT_KEY);
 }
 
 /** Card, PAN, passport and Aadhaar numbers anywhere in a JSON body or answer. */

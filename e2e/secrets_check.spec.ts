@@ -1,4 +1,4 @@
-import { findLeaks, personalDataIn, sentSecretsIn, shortSecretsIn, tokensIn } from './secrets';
+import { contactDataIn, findLeaks, personalDataIn, sentSecretsIn, shortSecretsIn, tokensIn } from './secrets';
 import { DEMO_PASSWORD, expect, sandboxUrl, test, TEST_OTP, TEST_PERSONAL } from './support';
 
 // The check itself: a leak must fail the test in which it happens.
@@ -69,6 +69,21 @@ test('a passport number from a sandbox answer, logged later, fails the test', as
   });
 });
 
+test('a contact mobile the app sent, logged later, fails the test', async ({ page }) => {
+  test.fail();
+  await page.route(sandboxUrl('/__probe/**'), (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ json: { Code: '200' } })
+      : route.fulfill({ contentType: 'text/html', body: '<p>probe</p>' }),
+  );
+  await page.goto(sandboxUrl('/__probe/page'));
+  await page.evaluate(async () => {
+    const body = JSON.stringify({ ContactInfo: { Mobile: '9820011223', MobileCountryCode: '91' } });
+    await fetch('/__probe/itinerary.json', { method: 'POST', body });
+    console.debug('contact 9820011223');
+  });
+});
+
 test('card and traveller data are found whole, short ones by their key', () => {
   const pan = { value: TEST_PERSONAL.pan, kind: 'PAN', whole: true };
   const leaks = findLeaks(
@@ -111,6 +126,14 @@ test('card and traveller data are found whole, short ones by their key', () => {
     TEST_PERSONAL.aadhaar,
   ]);
   expect(personalDataIn({ panno: 'AACCA1021K', gstnumber: '29AACCA1021K1Z5', Pantry: 'x' })).toEqual(['AACCA1021K']);
+
+  // The booker's contact and UPI ID, not the company's GST contact nor a dial code.
+  const itinerary = {
+    ContactInfo: { Mobile: '9820098765', Email: 'v@x.example', MobileCountryCode: '91', GstMobile: '9820000333' },
+    Travellers: [{ PMobileNo: '9845012345', Email: '' }],
+    VPA: 'ravi.kumar@okaxis',
+  };
+  expect(contactDataIn(itinerary)).toEqual(['9820098765', 'v@x.example', '9845012345', 'ravi.kumar@okaxis']);
 });
 
 test('leaks are found and masked; tokens and sent secrets are read from JSON', () => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, armScenario, DEMO_PASSWORD, expect, resetSandbox, test } from './support';
+import { ACCOUNTS, armScenario, DEMO_PASSWORD, expect, resetSandbox, saveScreenshot, test } from './support';
 import {
   expectHome,
+  loginPageAlone,
+  logOutFromSideMenu,
   marketSheet,
   openLogin,
   screenSettled,
@@ -10,6 +12,8 @@ import {
   topScreen,
   unlockOffer,
 } from './flows';
+import { confirmTravellers, recordCalls, searchAndPick } from './payment_helpers';
+import type { Call } from './payment_helpers';
 
 test.beforeEach(async () => {
   await resetSandbox();
@@ -104,4 +108,85 @@ test.describe('after a sign-in no secret is readable from localStorage', () => {
       }
     });
   }
+});
+
+// What a booking leaves on the device goes with the session that made it: the crash
+// log (masked, but telling of the user's searches and bookings) and the resumable
+// booking in the store are emptied at its end; the recent airports are the device's.
+
+/** The crash log as a crash report would carry it now (a hook of sandbox builds). */
+function crashLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { tovinTestCrashLog(): string[] }).tovinTestCrashLog());
+}
+
+/** The keys of the resumable last booking that a one-way pricing writes ("return" holds "null"). */
+const RESUMABLE_BOOKING = ['onward', 'return', 'request', 'paramsTUI', 'onwardTUI'];
+
+async function resumableBooking(page: Page): Promise<string[]> {
+  return Promise.all(RESUMABLE_BOOKING.map(async (key) => (await storedValue(page, key)) ?? ''));
+}
+
+/** The travel desk's official booking, priced and confirmed up to its filing for approval. */
+async function bookForApproval(page: Page): Promise<Call[]> {
+  const itineraries = recordCalls(page, '/Flights/CreateItinerary');
+  await searchAndPick(page, { account: ACCOUNTS.travelDesk });
+  await expect.poll(async () => (await resumableBooking(page)).every((v) => v !== '')).toBe(true);
+  await confirmTravellers(page, 'Sent for Approval');
+  return itineraries;
+}
+
+test('log-out empties the crash log, whose lines never held the contact mobile and e-mail, and the stored resumable booking; the recent airports stay', async ({
+  page,
+}) => {
+  const itineraries = await bookForApproval(page);
+  const status = topScreen(page);
+  await expect(status.getByTestId('approval-reference')).toBeVisible({ timeout: 15_000 });
+  const contact = itineraries[0].body.ContactInfo as Record<string, unknown>;
+  const [mobile, email] = [String(contact.Mobile), String(contact.Email)];
+  expect(mobile).toMatch(/^\d{10}$/);
+  expect(email).toContain('@');
+  const transaction = String((await itineraries[0].answer()).TransactionID);
+
+  const during = await crashLog(page);
+  const created = during.find((line) => line.startsWith('CreateItinerary request'));
+  expect(created).toContain('"Mobile":"***"');
+  expect(created).toContain('"Email":"***"');
+  expect(during.filter((line) => line.includes(mobile) || line.includes(email))).toEqual([]);
+  expect(during.filter((line) => line.includes(transaction)).length).toBeGreaterThan(0);
+
+  await status.getByRole('button', { name: 'Go Home' }).tap();
+  await expectHome(page, { unlockOffer: false });
+  await logOutFromSideMenu(page);
+  await loginPageAlone(page);
+
+  const after = await crashLog(page);
+  expect(after.filter((line) => line.includes(transaction) || /CreateItinerary|vikram/i.test(line))).toEqual([]);
+  expect(after.length).toBeLessThan(during.length);
+  await expect.poll(() => resumableBooking(page)).toEqual(RESUMABLE_BOOKING.map(() => ''));
+  expect(await storedValue(page, 'SOURCEAIRPORT')).toContain('"BOM"');
+  expect(await storedValue(page, 'DESTINATIONAIRPORT')).toContain('"DEL"');
+});
+
+test('a 401 on the approval filing ends the session: the login page alone, no "Request Failed", and nothing of the booking kept', async ({
+  page,
+}) => {
+  await armScenario('/Utils/ProcessApprovalStatus', '401');
+  const filed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Utils/ProcessApprovalStatus'), {
+    timeout: 60_000,
+  });
+  const itineraries = await bookForApproval(page);
+  expect((await filed).status()).toBe(401);
+  const transaction = String((await itineraries[0].answer()).TransactionID);
+
+  await expect(marketSheet(page)).toBeVisible();
+  await loginPageAlone(page);
+  // Nothing of the failed filing follows the login page onto the screen.
+  await page.waitForTimeout(500);
+  await expect(page.getByText('Request Failed')).toHaveCount(0);
+  await expect(page.locator('.nav-route:not(.nav-leaving)')).toHaveCount(1);
+  await expect(topScreen(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await saveScreenshot(page, 'session approval filing 401');
+  await expect.poll(() => storedValue(page, 'isLogedIn')).toBe('false');
+  await expect.poll(() => resumableBooking(page)).toEqual(RESUMABLE_BOOKING.map(() => ''));
+  expect((await crashLog(page)).filter((line) => line.includes(transaction))).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, Page, Request, Response as PageResponse, TestInfo } from '@playwright/test';
 import {
+  contactDataIn,
   credentialOf,
   DEMO_PASSWORD,
   findLeaks,
@@ -242,6 +243,7 @@ function watchSecrets(context: BrowserContext): Promise<void>[] {
       const json = parseJson(body);
       for (const v of personalDataIn(json)) rememberSecret(v, 'personal number sent by the app', true);
       for (const v of sentSecretsIn(json)) rememberSecret(v, 'secret sent by the app');
+      for (const v of contactDataIn(json)) rememberSecret(v, 'contact or UPI ID sent by the app', true);
     }
   });
   context.on('response', (response: PageResponse) => {

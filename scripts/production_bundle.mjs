@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
 /** Text that marks a sandbox-only piece in emitted JavaScript, HTML or CSS. */
 export const FORBIDDEN = [
   { what: 'the menu test hook', pattern: /tovinTestOpenMenu/ },
+  { what: 'the crash log test hook', pattern: /tovinTestCrashLog/ },
   { what: 'the component gallery', pattern: /component_gallery|#\/gallery|\bgallery-[a-z]/ },
   { what: 'a localStorage test switch', pattern: /tovin\.test\.[a-z]/ },
   { what: 'a sandbox origin', pattern: /\b127\.0\.0\.1\b|\blocalhost\b|\[::1\]/ },

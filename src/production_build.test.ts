@@ -97,6 +97,7 @@ describe('productionEnvProblems', () => {
 describe('scanText', () => {
   it.each([
     ['the menu test hook', 'typeof window<`u`&&Object.assign(window,{tovinTestOpenMenu:e=>o($).onNavigate(e)})'],
+    ['the crash log test hook', 'typeof window<`u`&&Object.assign(window,{tovinTestCrashLog:()=>[...r]})'],
     ['the component gallery', 'import(`./component_gallery-DkCiqqSZ.js`)'],
     ['the component gallery', 'window.location.hash===`#/gallery`'],
     ['the component gallery', '.gallery-log{color:#233558}'],

@@ -58,6 +58,22 @@ describe('maskText', () => {
     ],
     ['Send Otp status : 200', 'Send Otp status : 200'],
     ['Country:IN', 'Country:IN'],
+    // Personal data: the contact block, a traveller's and a profile's numbers and addresses; the dial codes stay.
+    [
+      'Itinerary request : {"ContactInfo":{"Mobile":"9820098765","DestMob":"9820098765","Phone":"","Email":"vikram.nair@bluedelta.example","MobileCountryCode":"91","GSTEmail":"gst@bluedelta.example","GstMobile":"9820000333"},"Travellers":[{"FName":"Vikram","PMobileNo":"9820098765","Email":"v@x.example","Phno":"02267890123"}]}',
+      'Itinerary request : {"ContactInfo":{"Mobile":"***","DestMob":"***","Phone":"","Email":"***","MobileCountryCode":"91","GSTEmail":"***","GstMobile":"***"},"Travellers":[{"FName":"Vikram","PMobileNo":"***","Email":"***","Phno":"***"}]}',
+    ],
+    [
+      'Profile response : {"contacts":{"mobile":"9845012345","phone":"08041234567","email":"a@b.example"},"MobileCode":"91","MobileNumber":"9845012345","Emailid":"x@y.example","GSTHolderEmail":"g@x.example","GSTMobileNumber":"9845000111","GSTRegdMail":"r@x.example"}',
+      'Profile response : {"contacts":{"mobile":"***","phone":"***","email":"***"},"MobileCode":"91","MobileNumber":"***","Emailid":"***","GSTHolderEmail":"***","GSTMobileNumber":"***","GSTRegdMail":"***"}',
+    ],
+    // The UPI ID and the card holder of a start of payment.
+    [
+      'StartPay request : {"TransactionID":4100001,"VPA":"ravi.kumar@okaxis","Card":{"CHName":"Ravi Kumar"}}',
+      'StartPay request : {"TransactionID":4100001,"VPA":"***","Card":{"CHName":"***"}}',
+    ],
+    ['upi id=ravi.kumar@okaxis&mobile=9820098765&email=a%40b.example', 'upi id=***&mobile=***&email=***'],
+    ['Sending the OTP to mobile: 9820098765', 'Sending the OTP to mobile: ***'],
   ];
 
   it.each(cases)('%s', (line, expected) => {
@@ -92,13 +108,13 @@ describe('the card block of a payment body', () => {
     Mpin: '4321',
   };
 
-  it('masks its number, expiry and security code, but not a number elsewhere', () => {
+  it('masks its number, expiry, security code and holder, but not a number elsewhere', () => {
     const other = { Number: 'BOM-101', Card: body.Card };
     expect(JSON.stringify(maskSecrets(other))).toBe(
-      '{"Number":"BOM-101","Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"Asha Rao","PIN":""}}',
+      '{"Number":"BOM-101","Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"***","PIN":""}}',
     );
     expect(maskText(`StartPay request : ${JSON.stringify(body)}`)).toBe(
-      'StartPay request : {"TransactionID":4100001,"Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"Asha Rao","PIN":""},"VPA":"","Mpin":"***"}',
+      'StartPay request : {"TransactionID":4100001,"Card":{"Number":"***","Expiry":"***","CVV":"***","CHName":"***","PIN":""},"VPA":"","Mpin":"***"}',
     );
   });
 
@@ -107,7 +123,7 @@ describe('the card block of a payment body', () => {
     const lines: string[] = [];
     Logger.setSinkForTest((l) => lines.push(l));
     Logger.debug(cut);
-    expect(lines[0]).toContain('"Card":{"CHName":"A","Number":"***","Expiry":"***"},"Ref":{"Number":"77"}');
+    expect(lines[0]).toContain('"Card":{"CHName":"***","Number":"***","Expiry":"***"},"Ref":{"Number":"77"}');
     expect(lines.join('')).not.toContain('2029-07');
   });
 });

@@ -1,7 +1,8 @@
 import { AppEnv } from '../constants/env';
 
 // One logger for the whole app. Silent in production builds; in development builds
-// it masks secrets and personal data. Crash reports keep a bounded in-memory log.
+// it masks secrets and personal data. Crash reports keep a bounded in-memory log,
+// which is emptied when a session ends.
 
 /**
  * Keys whose values never reach a log, after `normalizeKey` (lower case, no
@@ -25,9 +26,21 @@ function normalizeKey(key: string): string {
   return k.toLowerCase().replace(/[\s_.-]+/g, '');
 }
 
+/**
+ * Personal data of the booking, masked as the secrets are: the UPI ID ("VPA"),
+ * the card holder's name (the start of payment's "CHName"), and mobile numbers
+ * and e-mail addresses under every spelling the records use ("Mobile",
+ * "DestMob", "PMobileNo", "MobileNumber", "GSTMobileNumber", "Phone", "Phno",
+ * "Email", "GSTHolderEmail", "GSTRegdMail", "Emailid"). A dial code
+ * ("MobileCountryCode", "MobileCode") is no number of anyone's and stays.
+ */
+const PERSONAL_KEY =
+  /^(?:(?:payer)?vpa|upiid|chname|(?:card)?holdername|cardholder(?:name)?|nameoncard|[a-z]*mobile(?:no|number|num)?|destmob|[a-z]*phone(?:no|number|num)?|phno|[a-z]*email(?:id|address)?|gstregdmail)$/;
+
 /** Whether the values under this key are masked in every log line. */
 function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(normalizeKey(key));
+  const k = normalizeKey(key);
+  return SECRET_KEY.test(k) || PERSONAL_KEY.test(k);
 }
 
 // The start-of-payment body names the card's number plainly "Number" inside its
@@ -222,7 +235,21 @@ export const Logger = {
   recentEntries(): readonly string[] {
     return crashLog;
   },
+  /**
+   * Empties the crash log. Its lines are masked, but they still describe the
+   * user's searches and bookings: they go with the session that wrote them.
+   */
+  forgetEntries(): void {
+    crashLog.length = 0;
+  },
   setSinkForTest(fn: (line: string) => void): void {
     sink = fn;
   },
 };
+
+// Sandbox builds only: the browser tests read the crash log as a crash report would
+// carry it, `window.tovinTestCrashLog()`.
+// (Read with care: the benchmarks load this module in Node, where import.meta has no env.)
+if (import.meta.env?.MODE === 'sandbox' && typeof window !== 'undefined') {
+  Object.assign(window, { tovinTestCrashLog: (): string[] => [...crashLog] });
+}

@@ -1,6 +1,7 @@
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 import { ScreenCoverContext } from './covered_screen';
+import { Logger } from './logger';
 import { SessionNotifier, beginNewSessionEpoch } from './session_scope';
 
 // The app-wide view models: one instance per class, made on first read, alive for the run.
@@ -64,7 +65,8 @@ export function useViewModel<T extends ChangeNotifier>(cls: ViewModelClass<T>): 
 /**
  * Ends the session scope: every view model made so far that holds a user's, a
  * search's or a booking's data goes back to its first state, in registration
- * order, and answers still on their way to the old session are dropped.
+ * order, answers still on their way to the old session are dropped, and the
+ * crash log, which tells of the old session's searches and bookings, is emptied.
  */
 export function resetSessionScope(): void {
   beginNewSessionEpoch();
@@ -72,6 +74,7 @@ export function resetSessionScope(): void {
     const vm = instances.get(cls);
     if (vm instanceof SessionNotifier) vm.resetSession();
   }
+  Logger.forgetEntries();
 }
 
 /** Test helper: forget every instance (registrations stay). */

@@ -3,7 +3,7 @@ import { decodeBody, serviceCall, setSessionEndedHandler } from './request_frame
 import type { StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
 import { Logger, MAX_LINE_LENGTH } from './logger';
-import { StoreKeys } from './store_keys';
+import { StoreKeys, resumableBookingKeys } from './store_keys';
 import { readViewModel, resetSessionScope } from './registry';
 import { GSTViewModel } from '../flight/addOns/view_models/gst_view_model';
 
@@ -71,6 +71,8 @@ describe('request frame', () => {
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
     await SharedUtils.setString(StoreKeys.logged_in_client, '{}');
     await SharedUtils.setString(StoreKeys.CLIENT_ID, 'c1');
+    for (const key of resumableBookingKeys) await SharedUtils.setString(key, `{"of":"${key.name}"}`);
+    await SharedUtils.setString(StoreKeys.SOURCEAIRPORT, '[{"AirportCode":"BOM"}]');
     expect((await call('main', answer(401, ''))).result).toBeUndefined();
     expect(ended).toHaveBeenCalledOnce();
     expect(ended).toHaveReturnedWith('');
@@ -78,6 +80,9 @@ describe('request frame', () => {
     expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('');
     expect(await SharedUtils.getString(StoreKeys.logged_in_client)).toBe('');
     expect(await SharedUtils.getString(StoreKeys.CLIENT_ID)).toBe('c1');
+    // The user's resumable booking goes with the session; the device's recent airports stay.
+    for (const key of resumableBookingKeys) expect(await SharedUtils.getString(key), key.name).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.SOURCEAIRPORT)).toBe('[{"AirportCode":"BOM"}]');
     // Other policies treat a 401 as a plain failure.
     ended.mockClear();
     await call('only200', answer(401, ''));
@@ -114,6 +119,30 @@ describe('request frame', () => {
     expect(readAnswer).not.toHaveBeenCalled();
     // The late 401 belongs to the session that is over: the next one goes on.
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('leaves the next session an empty crash log: nothing logged before a 401, nor the late answer of the session it ended', async () => {
+    setSessionEndedHandler(() => undefined);
+    let respondLate: (r: Response) => void = () => undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) =>
+        url.endsWith('/late')
+          ? new Promise<Response>((resolve) => {
+              respondLate = resolve;
+            })
+          : Promise.resolve(answer(401, '{"Msg":["Authorization has been denied"]}')),
+      ),
+    );
+    Logger.debug('Bookings response : {"PaxName":"ASHA RAO"}');
+    const late = serviceCall({ label: 'Late', url: () => 'https://x/late', auth: 'none', policy: 'main', parse });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
+    await serviceCall({ label: 'Profile', url: () => 'https://x/profile', auth: 'none', policy: 'main', parse });
+    expect(Logger.recentEntries()).toEqual([]);
+
+    respondLate(answer(200, '{"PaxName":"ASHA RAO"}'));
+    expect(await late).toBeUndefined();
+    expect(Logger.recentEntries()).toEqual(['Late dropped : the session ended']);
   });
 
   it('reads an answer asked to be read in the next task only after a timer, and not once its session has ended', async () => {

@@ -1,5 +1,5 @@
 import { Logger, loggableJson, maskSecrets } from './logger';
-import { SharedUtils } from './shared_utils';
+import { clearResumableBooking, SharedUtils } from './shared_utils';
 import { resetSessionScope } from './registry';
 import { sessionEpoch } from './session_scope';
 import { StoreKeys } from './store_keys';
@@ -51,11 +51,15 @@ export function setSessionEndedHandler(handler: () => void): void {
   sessionEndedHandler = handler;
 }
 
-/** Clears the stored session after a 401: "isLogedIn" false, token and client record empty. */
+/**
+ * Clears the stored session after a 401: "isLogedIn" false, token and client
+ * record empty, and the user's resumable booking gone with them.
+ */
 export function clearSessionPreference(): void {
   void SharedUtils.setBoolean(StoreKeys.isLogedIn, false);
   void SharedUtils.setString(StoreKeys.API_TOKEN, '');
   void SharedUtils.setString(StoreKeys.logged_in_client, '');
+  clearResumableBooking();
 }
 
 export function header(token: string): Record<string, string> {
@@ -117,13 +121,14 @@ export async function serviceCall<T>(call: ServiceCall<T>): Promise<T | undefine
     else if (logRequest === 'url') Logger.debug(`${call.label} url : ${url}`);
     else Logger.debug(`${call.label} request`);
     const answer = await sendRequest(url, method, headers, call.body, call.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : `, loggableJson(answer.text));
-    Logger.debug(`${call.label} status : ${answer.status}`);
-    // The session that asked has ended (log-out, a change of market, a 401): its answer goes to nobody.
+    // The session that asked has ended (log-out, a change of market, a 401): its answer goes
+    // to nobody, and not into the log either, which now belongs to the next session.
     if (epoch !== sessionEpoch()) {
       Logger.debug(`${call.label} dropped : the session ended`);
       return undefined;
     }
+    if (call.logAnswer ?? true) Logger.debug(`${call.label} response : `, loggableJson(answer.text));
+    Logger.debug(`${call.label} status : ${answer.status}`);
     return await handleStatus(call, answer, epoch);
   } catch (error) {
     Logger.recordError(error, call.label);

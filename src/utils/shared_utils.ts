@@ -3,7 +3,7 @@ import { secureStore } from '../platform/secure_store';
 import type { KeyValueStore } from '../platform/preferences';
 import { Logger } from './logger';
 import type { BoolKey, StoreKey, TextKey } from './store_keys';
-import { StoreKeys } from './store_keys';
+import { StoreKeys, resumableBookingKeys } from './store_keys';
 
 // Typed access to the key-value store, by the entries of the key catalogue
 // (store_keys.ts), which also says which keys go to the protected store. Reads
@@ -68,6 +68,11 @@ export class SharedUtils {
     cache.clear();
     persistChain = Promise.resolve();
   }
+}
+
+/** Empties the resumable last flight booking, a step of every session end (not waited for). */
+export function clearResumableBooking(): void {
+  for (const key of resumableBookingKeys) void SharedUtils.setString(key, '');
 }
 
 /** JSON lists in the store (recent airports). */

@@ -64,7 +64,7 @@ export const StoreKeys = {
   SOURCEAIRPORT: textKey('SOURCEAIRPORT', 'device'),
   DESTINATIONAIRPORT: textKey('DESTINATIONAIRPORT', 'device'),
 
-  // The resumable last flight booking.
+  // The resumable last flight booking (see resumableBookingKeys).
   onward: textKey('onward', 'user'),
   return: textKey('return', 'user'),
   request: textKey('request', 'user'),
@@ -78,3 +78,20 @@ export type TextKey = StoreKey<'text'>;
 export type BoolKey = StoreKey<'bool'>;
 
 export const allStoreKeys: readonly StoreKey[] = Object.values(StoreKeys);
+
+/**
+ * The resumable last flight booking: the journeys, the search, its booking
+ * session and the TUIs of the searches that listed them. It is the signed-in
+ * user's: kept through a restart of the app while the session lasts (the home
+ * page's resume reads it then), and emptied when the session ends (log-out, a
+ * change of market, a 401), so that the next user of the device never sees it.
+ */
+export const resumableBookingKeys: readonly TextKey[] = [
+  StoreKeys.onward,
+  StoreKeys.return,
+  StoreKeys.request,
+  StoreKeys.paramsTUI,
+  StoreKeys.onwardTUI,
+  StoreKeys.rtTUI,
+  StoreKeys.rsTUI,
+];

@@ -7,6 +7,7 @@ import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
+import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import type { RouteProps } from '../../utils/routes';
@@ -107,6 +108,23 @@ describe('filing an approval request', () => {
     fireEvent.click(screen.getByRole('button', { name: S.current.ok }));
     expect(home).toBe(1);
     expect(entry.handle.isOpen).toBe(false);
+  });
+
+  it('a 401 ends the session as on any call: no dialog and no way home, only the session-ended handler', async () => {
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    try {
+      await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+      await SharedUtils.setString(StoreKeys.API_TOKEN, 'a-token-the-sandbox-never-issued');
+      await provider().createApprovalRequest('IT-TUI', 4100001, 'ACM1042', 'FLT');
+    } finally {
+      setSessionEndedHandler(() => undefined);
+    }
+    expect(ended).toHaveBeenCalledOnce();
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
+    expect(progress).toEqual({ opened: 1, closed: 1 });
+    expect(overlays.entries).toHaveLength(0);
+    expect([pushed, home]).toEqual([[], 0]);
   });
 
   it('no answer (a failed call) still ends on the dialog, with our own message', async () => {

@@ -57,7 +57,7 @@ function logLines(): string[] {
 }
 
 describe('PaymentService against the sandbox', () => {
-  it('starts a card payment without logging the card, and the status follows the booking', async () => {
+  it('starts a card payment without logging the card or its holder, and the status follows the booking', async () => {
     const b = await book();
     const lines = logLines();
     const answer = await PaymentService.fetchStartPay(
@@ -77,7 +77,8 @@ describe('PaymentService against the sandbox', () => {
     expect(answer).toMatchObject({ TUI: b.tui, Code: '200', RedirectMode: 'S', GatewayCode: 'CHF_CC' });
     const log = lines.join('\n');
     expect(log).toContain('StartPay request');
-    expect(log).toContain('"CHName":"Asha Rao"');
+    expect(log).toContain('"CHName":"***"');
+    expect(log).not.toContain('Asha Rao');
     // As a value of its own: the booking's random TUI and the gateway address's port may hold the
     // same digits inside a longer run of letters and digits.
     for (const secret of [CARD, '2029-12', '987']) expect(log).not.toMatch(asToken(secret));

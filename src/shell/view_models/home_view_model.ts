@@ -7,7 +7,7 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
-import { SharedUtils } from '../../utils/shared_utils';
+import { clearResumableBooking, SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { AppConfig } from '../../constants/app_config';
 import { S } from '../../generated/l10n';
@@ -624,13 +624,17 @@ export class HomeViewModel extends SessionNotifier {
     await phonePermission().openSecuritySettings();
   }
 
-  /** Signs out locally (log-out, change of market): the session keys, "fingerPrint" and "CLIENT_ID"; none waited for. */
+  /**
+   * Signs out locally (log-out, change of market): the session keys, "fingerPrint",
+   * "CLIENT_ID" and the resumable booking; none waited for.
+   */
   clearPreference(): void {
     void SharedUtils.setBoolean(StoreKeys.isLogedIn, false);
     void SharedUtils.setString(StoreKeys.API_TOKEN, '');
     void SharedUtils.setString(StoreKeys.logged_in_client, '');
     void SharedUtils.setString(StoreKeys.fingerPrint, '');
     void SharedUtils.setString(StoreKeys.CLIENT_ID, '');
+    clearResumableBooking();
   }
 }
 

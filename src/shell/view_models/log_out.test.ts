@@ -16,7 +16,8 @@ import { LoginViewModel } from '../../authentication/view_models/login_view_mode
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { logOut } from './log_out';
-import { StoreKeys } from '../../utils/store_keys';
+import { StoreKeys, resumableBookingKeys } from '../../utils/store_keys';
+import { Logger } from '../../utils/logger';
 import { Passenger } from '../../flight/models/passenger';
 
 describe('log-out', () => {
@@ -32,6 +33,9 @@ describe('log-out', () => {
     await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
     await SharedUtils.setString(StoreKeys.Country, 'UAE');
     await SharedUtils.setString(StoreKeys.USERNAME, 'asha.rao');
+    for (const key of resumableBookingKeys) await SharedUtils.setString(key, `{"of":"${key.name}"}`);
+    await SharedUtils.setString(StoreKeys.DESTINATIONAIRPORT, '[{"AirportCode":"DEL"}]');
+    Logger.debug('Itinerary request : {"ContactInfo":{"Mobile":"***"}}');
     setCurrentRegion('UAE');
     const home = readViewModel(HomeViewModel);
     home.pageIndex = 3;
@@ -70,6 +74,10 @@ describe('log-out', () => {
       expect(await SharedUtils.getString(key), key.name).toBe('');
     }
     expect(await SharedUtils.getString(StoreKeys.USERNAME)).toBe('asha.rao');
+    // Her resumable booking and her crash log go with her session; the device's recent airports stay.
+    for (const key of resumableBookingKeys) expect(await SharedUtils.getString(key), key.name).toBe('');
+    expect(await SharedUtils.getString(StoreKeys.DESTINATIONAIRPORT)).toBe('[{"AirportCode":"DEL"}]');
+    expect(Logger.recentEntries().filter((l) => l.startsWith('Itinerary request'))).toEqual([]);
     expect(await SharedUtils.getString(StoreKeys.Country)).toBe('IND');
     expect(currentRegion).toBe('IND');
     expect(home.pageIndex).toBe(0);

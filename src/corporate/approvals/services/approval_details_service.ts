@@ -4,8 +4,8 @@ import { serviceCall } from '../../../utils/request_frame';
 import { ApprovalResponse } from '../models/approval_response';
 
 // The one call that files an approval request and carries an approver's
-// decision. Its token goes without "Bearer ", and a 401 is a plain failure
-// here: it does not end the session.
+// decision. Its token goes without "Bearer "; a 401 ends the session as on
+// every other call.
 
 export class ApprovalDetailsService {
   /**
@@ -24,7 +24,7 @@ export class ApprovalDetailsService {
       label: 'Approval status',
       url: () => APIUrls.fetchProcessApprovalStatus,
       auth: 'raw',
-      policy: 'only200',
+      policy: 'main',
       body: {
         TUI: tui,
         EmployeeID: employeeId,
