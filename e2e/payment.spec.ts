@@ -384,6 +384,61 @@ test('net banking: the chosen bank is priced and paid through its bank page', as
   await receivedNeverEarly(watch);
 });
 
+test("net banking: no start without the chosen bank's fee, whether its call fails or an earlier bank's fee is in force", async ({
+  page,
+}) => {
+  const { screen, booking } = await bookToPayment(page);
+  const fees = recordCalls(page, '/utils/GetConvenienceFee');
+  const starts = recordCalls(page, '/Payment/StartPay');
+  await chooseMethod(page, screen, 'NB');
+  await expect(toast(page, 'Convenience Fee Of 12.4 Applied')).toBeVisible();
+  await tapPay(page, screen);
+  const sheet = paymentSheet(page, 'Net Bank Payment');
+  await expect(sheet).toBeVisible();
+  await screenSettled(page);
+
+  // The fee call of the bank chosen fails, its answer naming the failure and no charge.
+  let failFees = true;
+  await page.route('**/utils/GetConvenienceFee', async (route) => {
+    if (!failFees) return route.fallback();
+    await route.fulfill({ json: { TUI: null, Code: '500', Msg: ['The fee service is not available'], GateWay: [] } });
+  });
+  await sheet.getByLabel('Select Bank').selectOption({ label: 'Axis Bank' });
+  const failure = sheet
+    .getByRole('alert')
+    .filter({ hasText: 'The convenience fee of this payment could not be loaded.' });
+  await expect(failure).toBeVisible();
+  await slide(page, paySlider(sheet));
+  await expect(toast(page, 'The convenience fee of this payment could not be loaded.')).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'payment net banking fee failed');
+  expect(starts).toHaveLength(0);
+  expect(await startPayCount(booking.transactionId)).toBe(0);
+
+  failFees = false;
+  await page.waitForTimeout(300);
+  await failure.getByRole('button', { name: 'Retry' }).tap();
+  await expect(toast(page, 'Convenience Fee Of 20.0 Applied')).toBeVisible();
+  await expect(failure).toHaveCount(0);
+
+  // Another method and back: the bank still chosen is the one priced, not the preset one.
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+  await chooseMethod(page, screen, 'CC');
+  await chooseMethod(page, screen, 'NB');
+  await expect.poll(() => fees.at(-1)?.body.BankCode).toBe('UTIB');
+  await expect.poll(() => amountIn(screen.getByTestId('itinerary-total'))).toBe(Math.round(booking.grossAmount + 20));
+  await tapPay(page, screen);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByLabel('Select Bank')).toHaveValue('Axis Bank');
+  await screenSettled(page);
+  await slide(page, paySlider(sheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  expect(starts).toHaveLength(1);
+  expect(starts[0].body).toMatchObject({ PaymentType: 'NB', BankCode: 'UTIB', PaymentCharge: 20 });
+  await expect(gatewayFrame(page).locator('[data-field="Convenience fee"]')).toHaveText('20');
+});
+
 /**
  * The deposit and UPI together (an official booking pays from the deposit; UPI
  * takes a share): the UPI sheet with half the amount and the address typed in,
@@ -491,6 +546,36 @@ test('deposit with the confirmation: a double tap on Pay opens one dialog, and a
   expect(await startPayCount(booking.transactionId)).toBe(1);
   await expectConfirmed(page, booking);
   expect(await startPayCount(booking.transactionId)).toBe(1);
+});
+
+test('a start of payment the back end took but whose answer was lost: "Pay Now" again asks the status and follows the paid booking, with no second start', async ({
+  page,
+}) => {
+  const { screen, booking, watch } = await bookToPayment(page, { official: true });
+  const statuses = recordCalls(page, '/Payment/GetItineraryStatus');
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'true');
+  await tapPay(page, screen);
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+
+  // The deposit pays, but the answer never reaches the app.
+  await armScenario('/Payment/StartPay', 'taken-502');
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const failed = page.getByRole('dialog', { name: 'An error occured while processing your request.' });
+  await expect(failed).toBeVisible({ timeout: 10_000 });
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+  await page.waitForTimeout(300);
+  await failed.getByRole('button', { name: 'Okay' }).tap();
+  await expect(failed).toBeHidden();
+  await expect(dialog).toBeVisible();
+
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  await expectConfirmed(page, booking, 'payment lost answer followed');
+  expect(await startPayCount(booking.transactionId)).toBe(1);
+  expect(statuses[0]?.body).toEqual({ TUI: booking.tui, TransactionID: booking.transactionId });
+  await receivedNeverEarly(watch);
 });
 
 test('card: a tap or a slide let go short of the end starts nothing, and a second slide while the start is out does nothing', async ({

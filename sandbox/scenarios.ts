@@ -9,6 +9,12 @@ export interface Scenario {
   status?: 401 | 500;
   /** 200 with a body that is not JSON, instead of running the endpoint. */
   malformed?: boolean;
+  /**
+   * The endpoint runs, and what it changed stands, but its answer is lost on
+   * the way: 502 with a JSON error body, as a gateway in front of the back end
+   * answers when the back end's answer did not reach it.
+   */
+  lostAnswer?: boolean;
   /** The endpoint's normal JSON answer, encoded ISO-8859-1 and labelled so. */
   latin1?: boolean;
   /** Wait this long before answering. */
@@ -27,6 +33,7 @@ export function parseScenario(value: string): Scenario | undefined {
     if (part === '401') out.status = 401;
     else if (part === '500') out.status = 500;
     else if (part === 'malformed') out.malformed = true;
+    else if (part === 'taken-502') out.lostAnswer = true;
     else if (part === 'latin1') out.latin1 = true;
     else if (part === 'slow') out.delayMs = DEFAULT_SLOW_MS;
     else {

@@ -210,7 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       ) {
         return json(400, {
           error:
-            'expected {"path": "/utils/AgentProfile", "scenario": "401|500|malformed|latin1|slow|slow-<ms>", "times": 1}',
+            'expected {"path": "/utils/AgentProfile", "scenario": "401|500|malformed|taken-502|latin1|slow|slow-<ms>", "times": 1}',
         });
       }
       armed.arm(target, scenario, times);
@@ -305,7 +305,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
         headers: req.headers,
         body,
       };
-      send(res, await route.handler(apiRequest, ctx), scenario.latin1, method === 'HEAD');
+      const answer = await route.handler(apiRequest, ctx);
+      if (scenario.lostAnswer) {
+        send(res, json(502, { Code: '502', Msg: ['Bad Gateway: the back end did not answer in time.'] }));
+      } else {
+        send(res, answer, scenario.latin1, method === 'HEAD');
+      }
     }
   }
 

@@ -578,6 +578,15 @@ function shorten(text: string, max = 1500): string {
   return text.length > max ? `${text.slice(0, max)}… (${text.length} characters)` : text;
 }
 
+/** An input as text for the failure's message; a runaway list may be too long for one string. */
+function printed(json: unknown): string {
+  try {
+    return shorten(fc.stringify(json));
+  } catch {
+    return '(too large to print: replay it with the seed and path above)';
+  }
+}
+
 function fuzzReader(key: string, capture: Capture): void {
   const seed = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
   fc.assert(
@@ -604,7 +613,7 @@ function fuzzReader(key: string, capture: Capture): void {
             `${key}: the reader or the writing back of its model threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
             `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
             `input: ${input?.made ?? '?'}`,
-            `json: ${shorten(fc.stringify(input?.json))}`,
+            `json: ${printed(input?.json)}`,
             `thrown: ${shorten(error, 3000)}`,
           ].join('\n'),
         );

@@ -195,6 +195,18 @@ describe('start of payment', () => {
     expect((await fetch(`${sandbox.url}/__sandbox/start-pay-count?transaction=x`)).status).toBe(400);
     expect((await post(`${main()}/Payment/StartPay`, startBody(b, {}))).status).toBe(401);
   });
+
+  it('"taken-502" takes the start (paid, counted) and loses its answer', async () => {
+    const b = await book();
+    const reply = await post(`${main()}/Payment/StartPay`, startBody(b, {}), {
+      ...auth,
+      'X-Sandbox-Scenario': 'taken-502',
+    });
+    expect(reply.status).toBe(502);
+    const count = (await (await fetch(`${sandbox.url}/__sandbox/start-pay-count?transaction=${b.id}`)).json()) as Json;
+    expect(count.count).toBe(1);
+    expect(await status(b)).toMatchObject({ PaymentStatus: 'success', CurrentStatus: 'inprogress' });
+  });
 });
 
 describe('gateway pages and the itinerary status', () => {

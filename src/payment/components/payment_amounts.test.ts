@@ -129,14 +129,22 @@ describe('tile taps', () => {
 
 describe('net-banking fee', () => {
   it.each([
-    ['the preferred bank and the booking amount', gateway('AXIS'), ['AXIS-BANK', 'AXIS', 'NB', 4500]],
+    ['the preferred bank and the booking amount', gateway('AXIS'), undefined, ['AXIS-BANK', 'AXIS', 'NB', 4500]],
+    [
+      'the bank chosen in the sheet over the preferred one, which the payment names',
+      gateway('AXIS'),
+      gateway('UTIB'),
+      ['UTIB-BANK', 'UTIB', 'NB', 4500],
+    ],
     [
       'the first bank, without a preferred one, and and the create answer amount',
       undefined,
+      undefined,
       ['HDFC-BANK', 'HDFC', 'NB', 4400],
     ],
-  ])('is priced with %s', (_case, preferred, expected) => {
+  ])('is priced with %s', (_case, preferred, chosen, expected) => {
     vm.defaultNetBank = preferred;
+    vm.selectedBank = chosen;
     vm.isDepositSelected = false;
     vm.isNetBankSelected = true;
     vm.netBankPaymentType = 'NB';

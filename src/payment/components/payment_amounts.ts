@@ -46,7 +46,9 @@ const FILLS: Readonly<Record<Method, Fill>> = {
     selected: (vm) => vm.isNetBankSelected,
     amount: (vm) => vm.netBankAmountController,
     gateway: (vm, text) => {
-      if (vm.defaultNetBank) return { detail: vm.defaultNetBank, amount: Number(text) };
+      // The bank the payment will name: the one chosen in the sheet, else the preset one.
+      const bank = vm.selectedBank ?? vm.defaultNetBank;
+      if (bank) return { detail: bank, amount: Number(text) };
       const first = vm.netBankingBanks[0];
       // Without a preferred bank the first one prices the fee, for the create answer's amount.
       return first ? { detail: first, amount: netAmountOf(vm, true) } : undefined;

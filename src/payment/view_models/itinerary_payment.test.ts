@@ -22,6 +22,7 @@ import { Utils } from '../../utils/utils_core';
 import * as dialogs from '../components/payment_dialogs';
 import * as sheets from '../components/payment_sheets';
 import { ConvenienceFeeResponse } from '../models/convenience_fee';
+import { GetItineraryStatuses } from '../models/get_itinerary_status';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
 import { PaymentDetail } from '../models/payment_options';
@@ -415,6 +416,41 @@ describe('the checks before the start', () => {
   });
 });
 
+describe('the fee a start carries', () => {
+  const fee = (Charge: number): ConvenienceFeeResponse =>
+    ConvenienceFeeResponse.fromJson({ Code: '200', Msg: [], GateWay: [{ Charge }] });
+
+  it.each<[string, ConvenienceFeeResponse | undefined, number | undefined, string | undefined]>([
+    ['the same fee: the start carries it', fee(12.4), 12.4, undefined],
+    ['another fee: nothing starts until the user has seen it', fee(20), undefined, 'has changed'],
+    ['no fee answer: nothing starts', undefined, undefined, 'could not be loaded'],
+  ])('priced for another bank than the one paid by, the fee is asked again; %s', async (_case, answer, sent, toast) => {
+    const asked = vi
+      .spyOn(ItineraryService, 'getConvenienceFee')
+      .mockResolvedValueOnce(fee(12.4))
+      .mockResolvedValueOnce(answer);
+    const fetch = vi.spyOn(PaymentService, 'fetchStartPay').mockResolvedValue(undefined);
+    choose('netBank');
+    vm().netBankAmountController.text = '5400.0';
+    vm().getConvenienceFees('ICIC', 'RZP', 'NB', 5400);
+    await vi.waitFor(() => expect(vm().convenienceFee).toBe(12.4));
+    await vm().validateAndNavigate(fakeHandle());
+
+    expect(asked.mock.calls[1][0]).toMatchObject({ BankCode: 'HDFC', GateWayCode: 'RZP', PaymentType: 'NB' });
+    if (sent !== undefined) {
+      expect(fetch.mock.calls[0][0].toJson()).toMatchObject({ BankCode: 'HDFC', PaymentCharge: sent });
+      return;
+    }
+    expect(fetch).not.toHaveBeenCalled();
+    expect(vi.mocked(Utils.showToast).mock.calls.at(-1)?.[0]).toContain(toast);
+    if (answer === undefined) return;
+    // Slid again, the start carries the fee now shown.
+    await vm().validateAndNavigate(fakeHandle());
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(fetch.mock.calls[0][0].toJson()).toMatchObject({ BankCode: 'HDFC', PaymentCharge: 20 });
+  });
+});
+
 describe('the answer of the start', () => {
   it.each<[string, StartPayResponse | undefined, string, boolean]>([
     ['no answer', undefined, S.current.errorMsg, false],
@@ -467,6 +503,10 @@ describe('the answer of the start', () => {
     expect(vm().timerText).toBe('09 Min: 53 Sec');
 
     vi.restoreAllMocks();
+    // Nothing came of the first start: the second asks the status, which says so, and starts.
+    vi.spyOn(PaymentService, 'GetItineraryStatus').mockResolvedValue(
+      GetItineraryStatuses.fromJson({ Code: '200', PaymentStatus: '', CurrentStatus: '' }),
+    );
     answerStart(started({ RedirectMode: 'S', GatewayCode: 'CHF_CC', PostData: base64('https://pg.example/cc') }));
     choose('card');
     await vm().validateAndNavigate(fakeHandle());
@@ -575,6 +615,67 @@ describe('the answer of the start', () => {
     expect(nav.top?.element).toBe(itineraryScreen);
     expect(progress.flight).toEqual({ opened: 1, closed: 1 });
     expect(vm().cardNumberController.text).toBe('');
+  });
+});
+
+describe('a second start of one transaction', () => {
+  const statusOf = (init: Record<string, unknown>): GetItineraryStatuses =>
+    GetItineraryStatuses.fromJson({ TUI: 'IT-TUI', transactionID: 4100001, Code: '200', Msg: [], ...init });
+
+  /** A first start whose answer was lost, then a second one against the given status answer. */
+  async function startAgain(status: GetItineraryStatuses | undefined): Promise<ReturnType<typeof vi.spyOn>> {
+    const fetch = vi.spyOn(PaymentService, 'fetchStartPay').mockResolvedValue(undefined);
+    const ask = vi.spyOn(PaymentService, 'GetItineraryStatus').mockResolvedValue(status);
+    choose('deposit');
+    await vm().validateAndNavigate(fakeHandle());
+    expect(ask).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(dialogs.showErrorDialog).toHaveBeenCalledTimes(1));
+    vi.mocked(dialogs.showErrorDialog).mockClear();
+    fetch.mockResolvedValue(started({ RedirectMode: 'R' }));
+    await vm().validateAndNavigate(fakeHandle());
+    expect(ask).toHaveBeenCalledWith('IT-TUI', '4100001');
+    return fetch;
+  }
+
+  it.each([
+    ['paid, the booking under process', { PaymentStatus: 'success', CurrentStatus: 'inprogress' }],
+    ['paid and booked', { PaymentStatus: 'Success', CurrentStatus: 'Success' }],
+    ['pending at the gateway', { PaymentStatus: 'pending', CurrentStatus: 'inprogress' }],
+    ['a status of no known meaning', { PaymentStatus: 'authorised', CurrentStatus: '' }],
+  ])('%s: follows the booking on the status page and starts nothing', async (_case, status) => {
+    const fetch = await startAgain(statusOf(status));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['paymentReceived']));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(vm().startPayResponse?.TransactionID).toBe(4100001);
+    expect(dialogs.showErrorDialog).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing paid', { PaymentStatus: '', CurrentStatus: '' }],
+    ['a failed payment', { PaymentStatus: 'failed', CurrentStatus: 'failed' }],
+  ])('%s: starts again', async (_case, status) => {
+    const fetch = await startAgain(statusOf(status));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['paymentReceived']));
+  });
+
+  it.each([
+    ['no status answer', undefined],
+    ['a status answer that does not know the booking', statusOf({ Code: '1025', PaymentStatus: null })],
+  ])('%s: says so, starts nothing, and asks again at the next try', async (_case, status) => {
+    const fetch = await startAgain(status);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(dialogs.showErrorDialog).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(dialogs.showErrorDialog).mock.calls[0][0]).toContain('earlier payment');
+    expect(nav.top?.element).toBe(itineraryScreen);
+    expect(progress.flight.opened).toBe(progress.flight.closed);
+    expect(vm().paymentStarting).toBe(false);
+
+    vi.mocked(PaymentService.GetItineraryStatus).mockResolvedValue(statusOf({ PaymentStatus: 'success' }));
+    await vm().validateAndNavigate(fakeHandle());
+    expect(PaymentService.GetItineraryStatus).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['paymentReceived']));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -530,6 +530,20 @@ describe('the convenience fee', () => {
     expect(vm().feePending).toBe(false);
   });
 
+  it.each([
+    ['a failure code without charges fails', { Code: '500', Msg: ['Fee service down'], GateWay: [] }, true, 0],
+    ['a failure code fails whatever it lists', { Code: '1025', Msg: [], GateWay: [{ Charge: 20 }] }, true, 0],
+    ['"200" without charges is no fee', { Code: '200', Msg: [], GateWay: [] }, false, 0],
+    ['no code, a charge: the charge', { Msg: [], GateWay: [{ Charge: 20 }] }, false, 20],
+  ])('a readable answer: %s', async (_case, json, failed, expected) => {
+    const answers = pendingFees();
+    vm().getConvenienceFees('RZP-BANK', 'RZP', 'CC', 5400);
+    await settle();
+    answers[0](ConvenienceFeeResponse.fromJson(json));
+    await settle();
+    expect([vm().feeFailed, vm().convenienceFee]).toEqual([failed, expected]);
+  });
+
   it('a fee that could not be loaded holds the payment until a retry brings it', async () => {
     const answers = pendingFees();
     vm().getConvenienceFees('A', 'RZP', 'CC', 5400);

@@ -516,7 +516,7 @@ export class ItineraryViewModel extends SessionNotifier {
    * while one is out, from whichever control, does nothing.
    */
   validateAndNavigate(origin?: OverlayHandle): Promise<void> {
-    return this.payStart.start(this, origin, () => this.choice.settled(this));
+    return this.payStart.start(this, origin, () => this.choice.verdict(this));
   }
 
   /** The payment was refused: the message, and "Okay" leads back to the payment screen. */

@@ -26,6 +26,35 @@ export const UPI_FEE_PAUSE_MS = 500;
 /** The online methods a fee is asked for. */
 type FeeMethod = 'card' | 'upi' | 'netBank';
 
+/** What a fee is asked for: the method, its payment type, gateway and bank codes. */
+interface FeeTerms {
+  readonly method: FeeMethod;
+  readonly paymentType: string;
+  readonly gatewayCode: string;
+  readonly bankCode: string;
+}
+
+const sameTerms = (a: FeeTerms | undefined, b: FeeTerms): boolean =>
+  a !== undefined &&
+  a.method === b.method &&
+  a.paymentType === b.paymentType &&
+  a.gatewayCode === b.gatewayCode &&
+  a.bankCode === b.bankCode;
+
+/**
+ * Whether the start may go with the fee in force: 'ready' with it, 'failed'
+ * when the fee could not be loaded, 'changed' when the fee the start needs
+ * came in only now and differs from the one the page showed.
+ */
+export type FeeVerdict = 'ready' | 'failed' | 'changed';
+
+/**
+ * A readable fee answer that is still no fee: the back end names a failure
+ * (a code other than "200"). Without a code, or with "200", the charges
+ * listed are the fee, and an empty list is no fee.
+ */
+const failedAnswer = (answer: ConvenienceFeeResponse): boolean => answer.Code !== undefined && answer.Code !== '200';
+
 function feeMethodOf(paymentType: string): FeeMethod {
   if (paymentType === 'VPA' || paymentType === 'Intent') return 'upi';
   if (paymentType === 'CC' || paymentType === 'DC') return 'card';
@@ -70,6 +99,8 @@ export class PaymentChoice {
   private failedFee: { bankCode: string; gatewayCode: string; paymentType: string; amount: number } | undefined;
   /** The toast that announced the fee in force; taken back once that fee no longer applies. */
   private feeToast: string | undefined;
+  /** What the fee in force was priced for; none while no answer stands (asked, failed or reset). */
+  private priced: FeeTerms | undefined;
 
   /** A new booking: no entry, option, method or fee of an earlier one is left, and the card number is followed. */
   prepare(vm: ItineraryViewModel): void {
@@ -91,6 +122,7 @@ export class PaymentChoice {
     vm.feePending = false;
     vm.feeFailed = false;
     this.failedFee = undefined;
+    this.priced = undefined;
     this.withdrawFeeToast();
     this.addCardNumberListener(vm);
   }
@@ -298,6 +330,7 @@ export class PaymentChoice {
     vm.feePending = true;
     vm.feeFailed = false;
     this.failedFee = undefined;
+    this.priced = undefined;
     this.withdrawFeeToast();
     const live = sessionGuard();
     const latest = (): boolean => live() && this.feeRequest === request && vm.currentAttempt === attempt;
@@ -343,7 +376,7 @@ export class PaymentChoice {
       vm.notifyListeners();
       return;
     }
-    if (answer === undefined) {
+    if (answer === undefined || failedAnswer(answer)) {
       // Not known is not nothing: the method cannot be paid by until the fee is in.
       vm.feeFailed = true;
       this.failedFee = { bankCode, gatewayCode, paymentType, amount };
@@ -353,6 +386,7 @@ export class PaymentChoice {
     const charges = answer.GateWay;
     const fee = charges.at(-1)?.Charge ?? 0;
     vm.convenienceFee = fee;
+    this.priced = { method, paymentType, gatewayCode, bankCode };
     if (fee !== 0) {
       const net = vm.itineraryResult?.NetAmount ?? 0;
       vm.netBankAmountController.text = String(roundHalfAwayFromZero(net + fee));
@@ -381,6 +415,7 @@ export class PaymentChoice {
     vm.feePending = false;
     vm.feeFailed = false;
     this.failedFee = undefined;
+    this.priced = undefined;
     vm.convenienceFee = 0.0;
     this.withdrawFeeToast();
   }
@@ -403,6 +438,28 @@ export class PaymentChoice {
       await waiting;
       if (waiting === this.feeInFlight) break;
     }
+  }
+
+  /**
+   * The fee the start is to carry, judged before it goes: a fee still asked
+   * is waited for, and one that failed holds the payment. A method that pays
+   * an amount through a gateway carries the fee of the very gateway, bank and
+   * type the start names: when the fee in force was priced for other ones (a
+   * bank chosen earlier, say) or none stands, that fee is asked now; the start
+   * goes on with it only when it is the fee the page showed.
+   */
+  async verdict(vm: ItineraryViewModel): Promise<FeeVerdict> {
+    await this.settled(vm);
+    if (vm.feeFailed) return 'failed';
+    const due = feeDue(vm);
+    if (due === undefined || sameTerms(this.priced, due.terms)) return 'ready';
+    const shown = vm.convenienceFee ?? 0;
+    const { terms } = due;
+    vm.getConvenienceFees(terms.bankCode, terms.gatewayCode, terms.paymentType, due.amount);
+    await this.settled(vm);
+    if (vm.feeFailed) return 'failed';
+    if (!sameTerms(this.priced, terms)) return 'changed';
+    return (vm.convenienceFee ?? 0) === shown ? 'ready' : 'changed';
   }
 
   /** The session or the booking ended: no fee pause or card listener is left behind. */
@@ -472,6 +529,33 @@ function askCardFee(vm: ItineraryViewModel, gateway: PaymentDetail | undefined):
   const amount = amountOf(vm.cardAmountController.text);
   if (gateway === undefined || amount === undefined) return;
   vm.getConvenienceFees(gateway.ConvBankCode ?? '', gateway.ProviderCode ?? '', vm.cardPaymentType ?? '', amount);
+}
+
+/**
+ * The fee terms of the gateway that the start will charge, and the amount
+ * asked with them; none when no amount goes through a card or a bank (the
+ * deposit pays it), or no gateway or bank is chosen yet. UPI asks its fee with
+ * the values typed when the typing pauses, and `settled` sends a pause still
+ * waiting.
+ */
+function feeDue(vm: ItineraryViewModel): { terms: FeeTerms; amount: number } | undefined {
+  const net = vm.itineraryDetails?.netAmount;
+  if (vm.isNetBankSelected) {
+    const bank = vm.selectedBank;
+    if (bank === undefined || net === undefined || !stillPaysBy(vm, 'netBank')) return undefined;
+    return { terms: termsOf('netBank', vm.netBankPaymentType ?? 'NB', bank), amount: net };
+  }
+  if (vm.isCardSelected) {
+    const gateway = vm.selectedCardGateway;
+    const amount = amountOf(vm.cardAmountController.text);
+    if (gateway === undefined || amount === undefined) return undefined;
+    return { terms: termsOf('card', vm.cardPaymentType ?? '', gateway), amount };
+  }
+  return undefined;
+}
+
+function termsOf(method: FeeMethod, paymentType: string, detail: PaymentDetail): FeeTerms {
+  return { method, paymentType, gatewayCode: detail.ProviderCode ?? '', bankCode: detail.ConvBankCode ?? '' };
 }
 
 /** The method is still chosen and still has an amount to pay online. */

@@ -10,11 +10,13 @@ import { sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
+import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { QrStatusResponse } from '../models/qr_status';
-import type { StartPayResponse } from '../models/start_pay';
+import { StartPayResponse } from '../models/start_pay';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import type { ItineraryViewModel } from './itinerary_view_model';
+import type { FeeVerdict } from './payment_choice';
 import { startPayRequest } from './start_pay_request';
 
 // The pay action of the itinerary page: the dialog or sheet the pay button
@@ -40,6 +42,9 @@ const START_REFUSALS: Readonly<Record<string, string>> = {
   '3102': 'Sorry! Booking has already been requested for this itinerary. Please try again',
 };
 const LOW_BALANCE = 'Your balance is low Please recharge your account or contact main user';
+const EARLIER_START_UNKNOWN =
+  'We could not check whether your earlier payment of this booking went through. Please try again in a moment.';
+const FEE_CHANGED = 'The convenience fee of this payment has changed. Please check the total and pay again.';
 const NO_CARD_KEY = 'Card payment through this gateway is not available right now. Please choose another gateway.';
 
 /** Base64 of UTF-8 text, decoded; undefined when it is not. */
@@ -73,6 +78,12 @@ export class PaymentStart {
    */
   private readonly upiWait = new Poller();
   private upiProgress: OverlayHandle | undefined;
+  /**
+   * The transactions a start of payment was sent for. An answer that did not
+   * come back tells nothing of what the back end did with the start, so a
+   * later start of one of them asks its status first.
+   */
+  private readonly sentFor = new Set<number>();
 
   // ---- the dialogs and sheets of the pay button ----
 
@@ -214,12 +225,15 @@ export class PaymentStart {
    * Starts the payment of the booking with the chosen method: checks the
    * choice, waits for the fee it carries, posts the start of payment and routes
    * its answer. `origin` is the dialog or sheet that started it. A second call
-   * while one is out, from whichever control, does nothing.
+   * while one is out, from whichever control, does nothing. A start of a
+   * transaction that was started before asks its status first: one that is
+   * paid or under way is followed on the status page instead of being paid
+   * again, and one whose status cannot be learnt starts nothing.
    */
   async start(
     vm: ItineraryViewModel,
     origin: OverlayHandle | undefined,
-    feeSettled: () => Promise<void>,
+    feeVerdict: () => Promise<FeeVerdict>,
   ): Promise<void> {
     if (vm.paymentStarting) return;
     // The hotel road joins with the hotel review step; until then only flights pay here.
@@ -236,12 +250,45 @@ export class PaymentStart {
       const storedKey = (await SharedUtils.getString(StoreKeys.MBK_KEY)) ?? '';
       vm.mbkKey = storedKey.replaceAll('"', '');
       const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
-      if (!current() || !mayStart(vm, origin)) return;
-      await feeSettled();
       if (!current()) return;
-      if (vm.feeFailed) {
+      const booking = vm.itineraryDetails;
+      const transactionId = booking?.transactionId;
+      if (transactionId !== undefined && this.sentFor.has(transactionId)) {
+        progress = Utils.showFlightProgress();
+        const earlier = await earlierStart(booking?.tui ?? '', transactionId);
+        if (!current()) return;
+        if (earlier === 'under way') {
+          // The pages that follow name the booking by the start's transaction; its answer never came.
+          vm.startPayResponse = new StartPayResponse({ TransactionID: transactionId });
+          await this.openPage(
+            vm,
+            'paymentReceived',
+            () => Utils.hideProgress(progress),
+            () => {
+              origin?.close();
+              Utils.navigateAndClearAll('paymentReceived');
+            },
+          );
+          return;
+        }
+        Utils.hideProgress(progress);
+        progress = undefined;
+        if (earlier === 'unknown') {
+          this.showError(vm, EARLIER_START_UNKNOWN, false);
+          return;
+        }
+      }
+      if (!mayStart(vm, origin)) return;
+      const fee = await feeVerdict();
+      if (!current()) return;
+      if (fee === 'failed') {
         // The method's fee is not known: no payment starts without it.
         Utils.showToast(S.current.convenienceFeeLoadFailed);
+        return;
+      }
+      if (fee === 'changed') {
+        // The fee of what would be paid differs from the one shown: the user sees the new total first.
+        Utils.showToast(FEE_CHANGED);
         return;
       }
       const request = startPayRequest(vm, clientId);
@@ -254,6 +301,7 @@ export class PaymentStart {
       // The countdown goes on: the booking session does not start again with a payment that
       // fails or is left. Its time-out waits until no payment is out (see startTimer).
       progress = Utils.showFlightProgress();
+      if (request.TransactionID !== undefined) this.sentFor.add(request.TransactionID);
       let answer: StartPayResponse | undefined;
       try {
         answer = await PaymentService.fetchStartPay(request);
@@ -411,6 +459,26 @@ export class PaymentStart {
     this.upiProgress = undefined;
     if (typeof progress?.close === 'function') progress.close();
   }
+}
+
+/**
+ * What the back end made of a start sent before, by the transaction's status:
+ * nothing paid (no payment, or a failed one: it may start again), paid or
+ * under way (anything else: it is followed, never paid twice), or not known
+ * (no status came back, or the back end did not answer for the booking).
+ */
+async function earlierStart(tui: string, transactionId: number): Promise<'none' | 'under way' | 'unknown'> {
+  let answer: GetItineraryStatuses | undefined;
+  try {
+    answer = await PaymentService.GetItineraryStatus(tui, String(transactionId));
+  } catch (error) {
+    Logger.recordError(error, 'GetItineraryStatus');
+  }
+  if (answer === undefined || (answer.Code !== undefined && answer.Code !== '200')) return 'unknown';
+  const payment = (answer.PaymentStatus ?? '').toLowerCase();
+  const booking = (answer.CurrentStatus ?? '').toLowerCase();
+  const nothingPaid = (payment === '' || payment === 'failed') && (booking === '' || booking === 'failed');
+  return nothingPaid ? 'none' : 'under way';
 }
 
 /** The checks before anything is sent: a card needs its gateway, the deposit alone its balance. */
