@@ -141,6 +141,11 @@ test('a typed destination lists what is typed, never a late answer for an older 
   const field = picker.getByRole('textbox', { name: 'Destination' });
   await expect(field).toBeFocused();
   await expect(picker.getByRole('region', { name: 'Popular Cities' }).getByRole('button')).toHaveCount(8);
+  // A text emptied before the pause in typing is never looked up.
+  await field.pressSequentially('Go', { delay: 40 });
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await page.waitForTimeout(500);
   await field.pressSequentially('Mum', { delay: 40 });
   await expect.poll(() => terms).toEqual(['Mum']);
   await field.pressSequentially('bai', { delay: 40 });

@@ -16,6 +16,7 @@ const all = [
   '../bench/fare_calendar.ts',
   '../bench/hotel_search.ts',
   '../bench/flight_filter.ts',
+  '../bench/hotel_filter.ts',
   '../bench/flight_results.ts',
   '../bench/round_trip.ts',
   '../bench/seat_map.ts',
