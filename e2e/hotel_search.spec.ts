@@ -302,7 +302,7 @@ test('India: two rooms with two children, searched in rupees, with both saved co
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/hotels/search/init'));
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
   const { searchTracingKey } = (await (await answer).json()) as { searchTracingKey: string };
-  await expect(topScreen(page).getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('hotel-stay')).toBeVisible();
 
   const sent = await received(2);
   const today = dayFromToday(0);
@@ -370,7 +370,7 @@ test('the UAE: searched in dirhams from the home country of the market, and both
   await chooseTyped(page, 'Dubai', /^Dubai \(united arab emirates\), City$/, 'Dubai');
   await received(1);
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
-  await expect(topScreen(page).getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('hotel-stay')).toBeVisible();
   const sent = await received(2);
   expect(sent.searches[1]).toMatchObject({
     market: 'UAE',
@@ -415,7 +415,7 @@ test('a search/init that fails says so, on the form and on the results page, and
 
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
   results = topScreen(page);
-  await expect(results.getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(results.getByTestId('hotel-stay')).toBeVisible();
   await expect(results.getByRole('alert')).toHaveCount(0);
   // The two refused searches never reached the sandbox's search/init.
   const sent = await received(1);

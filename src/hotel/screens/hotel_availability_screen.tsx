@@ -171,9 +171,14 @@ function FilterButton(): ReactElement {
   const results = availability();
   const filters = useViewModel(HotelFilterViewModel);
   if (!results.isListReady) {
-    return (
+    // Until the list is merged the button does nothing; it spins only while the search loads.
+    return results.isLoading ? (
       <button type="button" className="hotel-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
         <Spinner color={palette.white} />
+      </button>
+    ) : (
+      <button type="button" className="hotel-filter-button" aria-label="Filter" aria-disabled="true">
+        {Utils.getFilterIcon()}
       </button>
     );
   }
@@ -329,7 +334,7 @@ function NoHotelMessage({ searchFailed }: { searchFailed: boolean }): ReactEleme
       <h2 className="hotel-no-result-title">{NO_HOTEL_TITLE}</h2>
       <p className="hotel-no-result-text">{searchFailed ? SEARCH_FAILED_MESSAGE : NO_HOTEL_TEXT}</p>
       <button type="button" className="hotel-no-result-button" onClick={leaveToSearch}>
-        Modify search
+        {searchFailed ? 'Back to search' : 'Modify search'}
       </button>
     </div>
   );
