@@ -26,11 +26,15 @@ describe('fuzz inputs made from a real answer', () => {
   it('make lists just past the common bound and past every bound', () => {
     const answer = { Msg: ['ok'], Trips: [{ Seats: [1, 2] }] };
     const lengths = new Set<number>();
-    const walk = (v: unknown): void => {
-      if (Array.isArray(v)) {
-        lengths.add(v.length);
-        if (v.length < 100) v.forEach(walk);
-      } else if (typeof v === 'object' && v !== null) Object.values(v).forEach(walk);
+    // Walked with a stack of its own: the inputs nest deeper than a worker thread's stack allows a recursion.
+    const walk = (root: unknown): void => {
+      const open = [root];
+      for (let v = open.pop(); open.length > 0 || v !== undefined; v = open.pop()) {
+        if (Array.isArray(v)) {
+          lengths.add(v.length);
+          if (v.length < 100) open.push(...(v as unknown[]));
+        } else if (typeof v === 'object' && v !== null) open.push(...Object.values(v));
+      }
     };
     for (const input of fc.sample(answerInputs([answer]), { numRuns: 2_000, seed: 7 })) walk(input.json);
     expect(lengths).toContain(MAX_LIST_LENGTH + 1);
