@@ -11,6 +11,7 @@ import { approvalRoutes } from './endpoints/approvals';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
+import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
@@ -69,6 +70,7 @@ const ROUTES: Route[] = [
   ...approvalRoutes,
   ...travellerRoutes,
   ...airlineLogoRoutes,
+  ...hotelSearchRoutes,
 ];
 
 /** The partner origin serves its pages and nothing else: no back end, no app. */
@@ -190,6 +192,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
       resetPayments(ctx.state);
+      resetHotelSearches(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

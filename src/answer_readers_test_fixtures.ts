@@ -66,6 +66,10 @@ import { StartPayRequest } from './payment/models/start_pay';
 import { PaymentService } from './payment/services/payment_service';
 import { ApprovalDetailsService } from './corporate/approvals/services/approval_details_service';
 import { SupportCenterServices } from './support/services/support_center_services';
+import { HotelHomeServices } from './hotel/services/hotel_home_services';
+import { HotelSearchService } from './hotel/services/hotel_search_service';
+import { GeoCode, Room, SearchIntReq } from './hotel/models/search_int_req';
+import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models/save_hotel_request';
 import type * as RequestFrame from './utils/request_frame';
 
 /** Which file fuzzes which reader: src/answer_readers.<group>.fuzz.test.ts takes the group's readers. */
@@ -130,6 +134,15 @@ export const FUZZ_TABLE = {
     'src/payment/services/payment_service.ts | StartPay',
     'src/payment/services/payment_service.ts | Get Itinerary Status',
     'src/payment/services/payment_service.ts | Qr Status',
+  ],
+  hotel_search: [
+    'src/hotel/services/hotel_home_services.ts | Popular Search',
+    'src/hotel/services/hotel_home_services.ts | Hotel Country',
+    'src/hotel/services/hotel_search_service.ts | AutoSuggest',
+    'src/hotel/services/hotel_search_service.ts | Initiate',
+    'src/hotel/services/hotel_search_service.ts | SaveHotelRequestDetails',
+    'src/hotel/services/hotel_search_service.ts | Save Hotel Request room Details',
+    'src/hotel/services/hotel_search_service.ts | fetch nearest hotel',
   ],
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
@@ -401,6 +414,49 @@ async function paying(s: Session, tui: string, transactionId: number, amount: nu
   await start({ PaymentType: 'XX' });
 }
 
+/** The hotel search page's lookups, a search started and its two saved copies, and the place at a position. */
+async function hotelSearch(s: Session): Promise<void> {
+  await HotelHomeServices.fetchHotelPopularSearch();
+  await HotelHomeServices.fetchHotelCountry({ TUI: s.tui, ClientID: s.userLoginId });
+  await HotelSearchService.fetchHotelAutoSuggest('Mumbai');
+  await HotelSearchService.fetchHotelAutoSuggest('burj');
+  const started = await HotelSearchService.fetchHotelInt(
+    new SearchIntReq({
+      geoCode: GeoCode.of(19.076, 72.8777),
+      locationId: 'C-BOM',
+      currency: 'INR',
+      culture: 'en-US',
+      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
+      checkOut: format(addDays(new Date(), 22), 'MM/dd/yyyy'),
+      rooms: [new Room({ adults: '1', children: '1', childAges: ['7'] })],
+      agentCode: 'AC1021',
+      destinationCountryCode: 'IN',
+      nationality: 'IN',
+      countryOfResidence: 'IN',
+      channelId: 'b2eindiadeals',
+      affiliateRegion: 'B2E_India',
+      segmentId: '',
+      companyId: s.companyId,
+      gstPercentage: 18,
+      tdsPercentage: 5,
+    }),
+  );
+  const key = started?.searchTracingKey;
+  await HotelSearchService.fetchSaveHotelDetail(
+    new SaveHotelRequest({ TUI: '', UTL: key, DeskorMobileAccess: 'Mobile', NumberOfRooms: 1 }),
+  );
+  await HotelSearchService.fetchSaveHotelRoomDetail(
+    new SaveHotelRoomRequest({
+      TUI: key,
+      UTL: key,
+      Rooms: [new SaveRoom({ NoofAdults: '1', NoofChild: '1', NoofExtraBed: 0, RoomType: '|1|1:A:25|1:C:7|' })],
+      NoofRooms: '1',
+    }),
+  );
+  await HotelSearchService.fetchNearestHotel(12.9352, 77.6245);
+  await HotelSearchService.fetchNearestHotel(25.2, 55.27);
+}
+
 /** What a signed-in user's app asks for, in the order of the screens. */
 const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
@@ -456,6 +512,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
         }),
       ),
   ],
+  ['hotel search', hotelSearch],
   ['support centres', () => SupportCenterServices.getSupportDetails()],
   ['region cities', (s) => SupportCenterServices.getReligionList(s.tui)],
   ['settings OTP', (s) => ProfileService.fetchSentOtp(s.tui, false)],

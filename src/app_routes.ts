@@ -26,6 +26,9 @@ export const appRoutes = {
   travellerDetail: lazyRoute(() => import('./flight/screens/traveller_detail_screen'), 'TravellerDetailScreen'),
   reviewItinerary: lazyRoute(() => import('./flight/screens/review_itinerary_screen'), 'ReviewItineraryScreen'),
 
+  // The hotel road: the results of a search.
+  availability: lazyRoute(() => import('./hotel/screens/hotel_availability_screen'), 'HotelAvailabilityScreen'),
+
   // Payment and its outcomes.
   itineraryDetails: lazyRoute(() => import('./payment/screens/itinerary_details_screen'), 'ItineraryDetailsScreen'),
   paymentPostData: lazyRoute(() => import('./payment/screens/payment_post_data_screen'), 'PaymentPostDataScreen'),

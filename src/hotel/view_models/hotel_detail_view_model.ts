@@ -1,5 +1,6 @@
 import { SessionNotifier } from '../../utils/session_scope';
 import { ScrollController } from '../../components/common/controllers';
+import type { RoomData } from '../models/room_data';
 
 // Content, rooms answers, recommendations and rooms are records of the hotel
 // detail and search models, which come later.
@@ -20,5 +21,12 @@ export class HotelDetailViewModel extends SessionNotifier {
   roomList: unknown[] = [];
   selectedRoomGroup: unknown;
   readonly scrollController = new ScrollController();
-  savedRoomData: unknown[] = [];
+  /** The search's rooms as they were when the detail page opened; an abandoned modify search puts them back. */
+  savedRoomData: RoomData[] = [];
+
+  /** Set while the stay calendar or the rooms sheet was opened from the detail page. */
+  changeModifySearchFromDetail(value: boolean): void {
+    this.isModifySearchFromDetail = value;
+    this.notifyListeners();
+  }
 }

@@ -7,6 +7,7 @@ import { CardType } from '../../enums/card_type';
 import { HiddenGatewayPage } from '../../platform/hidden_gateway_page';
 import { CardUtils } from '../../utils/card_input';
 import { Logger } from '../../utils/logger';
+import { readViewModel } from '../../utils/registry';
 import { navigatorKey } from '../../utils/navigator';
 import { routeNameOf } from '../../utils/routes';
 import type { RouteName } from '../../utils/routes';
@@ -15,6 +16,7 @@ import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CardPay } from '../models/card_pay';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
@@ -341,6 +343,12 @@ export class ItineraryViewModel extends SessionNotifier {
     this.countdown.cancel();
     this.elapsedSeconds = 0;
     this.notifyListeners();
+  }
+
+  /** Net amounts show as the agent's net-fare setting says; a hotel search sets it at each answer. */
+  initialiseShowNetFareValue(): void {
+    const netFare = readViewModel(HomeViewModel).agentProfile?.settings?.netFare;
+    if (netFare !== undefined) this.showNetFare = netFare;
   }
 
   /** The session ran out: only a new search goes on. */
