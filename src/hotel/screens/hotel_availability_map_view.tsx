@@ -1,0 +1,369 @@
+import { createElement, useCallback, useMemo, useState } from 'react';
+import type { ReactElement } from 'react';
+import {
+  close,
+  imageOutline,
+  location as locationPin,
+  searchOutline,
+  star,
+  starHalf,
+  starOutline,
+} from 'ionicons/icons';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { TextEditingController, useControllerText } from '../../components/common/controllers';
+import { ResultList } from '../../components/common/result_list';
+import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { MapView } from '../../platform/map';
+import type { MapMarker } from '../../platform/map';
+import { palette } from '../../resources/palette';
+import { fontFamilies } from '../../resources/style_resource';
+import type { TextStyle } from '../../resources/style_resource';
+import { Glyph } from '../../utils/glyph';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { Spinner } from '../../utils/overlays';
+import { useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { SOLD_OUT } from '../models/hotel_availability_model';
+import type { Hotels } from '../models/hotel_availability_model';
+import { decimalText } from '../models/search_int_req';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelMapViewModel, MAP_START_ZOOM, positionOf } from '../view_models/hotel_map_view_model';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import './hotel_availability_map_view.css';
+
+// The map page of the hotel results: the listed hotels as price tags on a map,
+// a strip of hotel tiles along the bottom, and over the top the name search and
+// the filter button, which work on the same list as the results page's.
+
+const FilterPage = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+
+const PLACEHOLDER_TILES = 5;
+/** About a tile's width (90 % of a phone's screen): the strip's guess for tiles it has not measured. */
+const TILE_WIDTH_GUESS = 340;
+
+const priceSymbolStyle: TextStyle = Object.freeze({
+  fontFamily: fontFamilies.RobotoMedium,
+  fontSize: 18,
+  color: palette.slateBlue,
+});
+const priceAmountStyle = priceSymbolStyle;
+
+/** Takes the keyboard away from the field that has it. */
+function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** Five stars filled to the rating, halves included. */
+function StarRow({ rating }: { rating: number }): ReactElement {
+  const stars: ReactElement[] = [];
+  for (let i = 1; i <= 5; i++) {
+    const icon = rating >= i ? star : rating >= i - 0.5 ? starHalf : starOutline;
+    stars.push(<Glyph key={i} icon={icon} className="map-tile-star" />);
+  }
+  return (
+    <span className="map-tile-stars" role="img" aria-label={`${decimalText(rating)} stars`}>
+      {stars}
+    </span>
+  );
+}
+
+/** The hotel's picture, or a plain stand-in when it has none or it cannot be loaded. */
+function TilePicture({ src }: { src: string | undefined }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) {
+    return (
+      <span className="map-tile-picture map-tile-no-picture" aria-hidden="true">
+        <Glyph icon={imageOutline} />
+      </span>
+    );
+  }
+  return (
+    <img
+      className="map-tile-picture"
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+interface TileData {
+  readonly region: string | undefined;
+  readonly showNetFare: boolean;
+  readonly onTap: (hotel: Hotels) => void;
+}
+
+function TilePrice({ hotel, region }: { hotel: Hotels; region: string | undefined }): ReactElement {
+  const shown = hotel.showRate();
+  if (shown === SOLD_OUT) return <span className="map-tile-sold-out">{SOLD_OUT}</span>;
+  return (
+    <>
+      {Utils.getSealedCurrencyTotalFare(region, shown, priceSymbolStyle, priceAmountStyle, {
+        isVatAvailable: hotel.isVatAvailable(),
+      })}
+    </>
+  );
+}
+
+/** One hotel of the strip. */
+function HotelTile({ hotel, data }: { hotel: Hotels; data: TileData }): ReactElement {
+  const total = hotel.rate?.total;
+  return (
+    <div
+      className="map-tile"
+      role="button"
+      tabIndex={0}
+      aria-label={hotel.name ?? ''}
+      data-hotel-id={hotel.id}
+      onClick={() => data.onTap(hotel)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          data.onTap(hotel);
+        }
+      }}
+    >
+      <TilePicture src={hotel.heroImage} />
+      <div className="map-tile-body">
+        <div className="map-tile-name">{hotel.name}</div>
+        <StarRow rating={hotel.starRating} />
+        <div className="map-tile-address">
+          <Glyph icon={locationPin} className="map-tile-pin" />
+          <span>{hotel.address ?? ''}</span>
+        </div>
+        <div className="map-tile-price">
+          <TilePrice hotel={hotel} region={data.region} />
+          {data.showNetFare && total !== undefined && hotel.rate !== undefined && (
+            <div className="map-tile-net-fare">{decimalText(total)}</div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const renderTile = (hotel: Hotels, _index: number, data: TileData): ReactElement => (
+  <HotelTile hotel={hotel} data={data} />
+);
+
+function PlaceholderStrip(): ReactElement {
+  const tiles: ReactElement[] = [];
+  for (let i = 0; i < PLACEHOLDER_TILES; i++) {
+    tiles.push(
+      <div key={i} className="map-tile map-tile-placeholder">
+        <ShimmerWidget width={100} height={118} radius={8} inset={false} />
+        <div className="map-tile-body">
+          <ShimmerWidget width="80%" height={16} inset={false} />
+          <ShimmerWidget width={70} height={12} inset={false} top={8} />
+          <ShimmerWidget width="60%" height={12} inset={false} top={8} />
+          <ShimmerWidget width={80} height={18} inset={false} top={8} />
+        </div>
+      </div>,
+    );
+  }
+  return (
+    <div className="map-strip map-strip-placeholder" aria-busy="true" aria-label="Loading hotels">
+      {tiles}
+    </div>
+  );
+}
+
+/** The name search over the map: a search icon while empty, else a clear button. */
+function MapSearchField(props: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  onClear: () => void;
+}): ReactElement {
+  const text = useControllerText(props.controller);
+  const destination = useViewModel(HotelSearchViewModel).selectedLocation?.name ?? '';
+  const hint = `${S.current.where_do_you_wish_to_stay_near}${destination.split('(')[0] ?? ''}`;
+  return (
+    <div className="map-search-field">
+      {text === '' ? (
+        <Glyph icon={searchOutline} className="map-search-icon" />
+      ) : (
+        <button type="button" className="map-search-clear" aria-label="Clear" onClick={props.onClear}>
+          <Glyph icon={close} />
+        </button>
+      )}
+      <input
+        type="text"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        onChange={(e) => {
+          props.controller.text = e.target.value;
+          props.onChanged(e.target.value);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The hotel results on a map, with the strip of tiles under it. */
+export function HotelAvailabilityMapView(): ReactElement {
+  const availability = useViewModel(HotelAvailabilityViewModel);
+  const mapModel = useViewModel(HotelMapViewModel);
+  const itinerary = useViewModel(ItineraryViewModel);
+  const home = useViewModel(HomeViewModel);
+  const [controller] = useState(() => new TextEditingController());
+  const [mapFailed, setMapFailed] = useState(false);
+  const [mapAttempt, setMapAttempt] = useState(0);
+
+  const { hotels, allHotels } = availability;
+  const selected = mapModel.selectedHotel;
+  // The hotel picked last centres the map while it is listed; one of an earlier search never does.
+  const start =
+    (selected !== undefined && hotels.includes(selected) ? positionOf(selected.geoCode) : undefined) ??
+    mapModel.getFirstHotelLAtLong(hotels);
+  const mapStart = hotels.length > 0 && mapModel.markers.length > 0 ? start : undefined;
+  const mapShown = mapStart !== undefined;
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      mapModel.markers.map((m) => ({
+        id: m.markerId,
+        position: m.position,
+        label: m.label,
+        name: m.hotel.name ?? '',
+        selected: m.selected,
+      })),
+    [mapModel.markers],
+  );
+
+  const onMarkerTap = useCallback((id: string) => mapModel.onMarkerTapped(id), [mapModel]);
+  const onMapCreated = useCallback(() => mapModel.onMapCreated(), [mapModel]);
+  const onMapFailed = useCallback(() => {
+    setMapFailed(true);
+    // No map stands, so no 2 s wait holds the back key.
+    mapModel.setMapLoader(false);
+  }, [mapModel]);
+
+  const showNetFare = itinerary.showNetFare && home.agentProfile?.settings?.netFare === true;
+  const onTileTap = useCallback((hotel: Hotels) => void availability.openHotel(hotel, 'mapTile'), [availability]);
+  const tileData = useMemo<TileData>(
+    () => ({ region: currentRegion, showNetFare, onTap: onTileTap }),
+    [showNetFare, onTileTap],
+  );
+
+  const leave = (): void => {
+    dropFocus();
+    Utils.pop();
+  };
+  const onBack = (): void => {
+    dropFocus();
+    // Within 2 s of the map standing, back brings the whole list back instead of leaving.
+    if (mapModel.mapLoader && mapShown && !mapFailed) availability.fetchAvailabilityListCopy();
+    else Utils.pop();
+  };
+
+  const narrowed = hotels.length !== allHotels.length;
+  const title = (
+    <span className="hotel-map-title">
+      {S.current.map_view}
+      <span className="hotel-map-count">{` ${hotels.length}/${allHotels.length} Hotels`}</span>
+    </span>
+  );
+
+  return (
+    <CustomWillPopScope allowPop={false} onBack={onBack}>
+      <div className="hotel-map-page">
+        <CustomAppBar
+          title={title}
+          actions={[
+            <button key="close" type="button" className="hotel-map-close" aria-label="Close" onClick={leave}>
+              <Glyph icon={close} />
+            </button>,
+          ]}
+        />
+        <div className="hotel-map-body">
+          {mapStart && !mapFailed && (
+            <MapView
+              key={mapAttempt}
+              className="hotel-map-view"
+              label={S.current.map_view}
+              center={mapStart}
+              zoom={MAP_START_ZOOM}
+              markers={markers}
+              onMarkerTap={onMarkerTap}
+              onMapCreated={onMapCreated}
+              onFailed={onMapFailed}
+            />
+          )}
+          {mapShown && !mapFailed && mapModel.mapLoader && (
+            <div className="hotel-map-loader" role="status">
+              <Spinner color={palette.magenta} />
+              <span>Loading map…</span>
+            </div>
+          )}
+          {mapShown && mapFailed && (
+            <div className="hotel-map-failed" role="alert">
+              <p>The map could not be loaded. Check the connection and try again.</p>
+              <button
+                type="button"
+                className="hotel-map-retry"
+                onClick={() => {
+                  setMapFailed(false);
+                  mapModel.setMapLoader(true);
+                  setMapAttempt((n) => n + 1);
+                }}
+              >
+                Retry
+              </button>
+            </div>
+          )}
+          <div className="hotel-map-search-row">
+            <MapSearchField
+              controller={controller}
+              onChanged={() => availability.searchOperation(controller)}
+              onClear={() => {
+                if (availability.isLoading) return;
+                availability.clearAvailabilitySearch();
+                controller.clear();
+              }}
+            />
+            <button
+              type="button"
+              className="hotel-map-filter"
+              aria-label="Filter"
+              onClick={() => Utils.navigateTo(createElement(FilterPage, { title: 'Filter' }))}
+            >
+              {Utils.getFilterIcon()}
+              {narrowed && <span className="hotel-map-filter-dot" data-testid="map-filter-dot" />}
+            </button>
+          </div>
+          <div className="hotel-map-bottom">
+            {availability.showShimmer ? (
+              <PlaceholderStrip />
+            ) : hotels.length === 0 ? (
+              <div className="hotel-map-none" role="status">
+                No hotels were found that match your criteria.
+              </div>
+            ) : (
+              <ResultList
+                horizontal
+                items={hotels}
+                renderCard={renderTile}
+                cardData={tileData}
+                estimatedRowHeight={TILE_WIDTH_GUESS}
+                screenfulRows={2}
+                className="map-strip"
+                rowClassName="map-strip-row"
+                rowTestId="map-tile-row"
+                scrollController={mapModel.itemScrollController}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
