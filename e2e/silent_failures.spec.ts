@@ -1,7 +1,16 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { ACCOUNTS, armScenario, expect, now, rememberSecret, resetSandbox, saveScreenshot, test } from './support';
 import type { ConsoleLine } from './support';
-import { chooseAirport, expectHome, openFlightSearch, openLogin, screenSettled, signIn, topScreen } from './flows';
+import {
+  chooseAirport,
+  expectHome,
+  openFlightSearch,
+  openLogin,
+  passLowFareCheck,
+  screenSettled,
+  signIn,
+  topScreen,
+} from './flows';
 
 // Calls that fail or take long, as a user meets them: each failure says so with
 // a way to ask again, each slow answer shows progress from the start, and the
@@ -259,5 +268,169 @@ test('a slow OTP resend on the sign-in OTP page shows progress from the start an
   await expect(progress).toHaveCount(0, { timeout: 25_000 });
   expect(signatures.count).toBe(1);
   await expect(otpPage.getByText(/^Resend after/)).toBeVisible();
+  expect(pageErrors(consoleLines)).toEqual([]);
+});
+
+// ---- the booking pages: pricing, travellers and add-ons ----
+
+/** The travel desk's one-way search from Mumbai, its first fare priced: the review page. */
+async function reviewPage(page: Page, to: [string, string]): Promise<Locator> {
+  const form = await openFlightSearch(page, ACCOUNTS.travelDesk);
+  await chooseAirport(page, 'From', 'Mum', 'BOM');
+  await chooseAirport(page, 'To', to[0], to[1]);
+  const nearby = form.getByRole('checkbox', { name: 'Nearby Airport' });
+  if (await nearby.isChecked()) await form.getByText('Nearby Airport').tap();
+  await form.getByRole('button', { name: 'Search Flights' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
+  // The list is sorted again when the search ends: a tap before then may find another row under it.
+  await expect(results.getByRole('button', { name: 'Filter', exact: true })).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 15_000,
+  });
+  await screenSettled(page);
+  await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
+  await passLowFareCheck(page);
+  const review = topScreen(page);
+  await expect(review.getByRole('heading', { name: 'Review Itinerary' })).toBeVisible();
+  return review;
+}
+
+/** From the review page, once it may go on, to the traveller form at rest. */
+async function travellerForm(page: Page, review: Locator): Promise<Locator> {
+  await expect(review.getByRole('button', { name: 'Continue' })).toBeEnabled({ timeout: 10_000 });
+  await screenSettled(page);
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  await screenSettled(page);
+  const form = topScreen(page);
+  await expect(form.getByRole('heading', { name: 'Enter Traveller Details' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Loading', exact: true })).toHaveCount(0);
+  return form;
+}
+
+test('saved travellers that could not be loaded are said on the traveller form, and Retry brings them with the employee', async ({
+  page,
+  consoleLines,
+}) => {
+  test.setTimeout(90_000);
+  // The opening asks twice (the form and its pick list), and both fail.
+  await armScenario('/utils/GetTravellers', '500', 2);
+  const review = await reviewPage(page, ['Delhi', 'DEL']);
+  const asked = countRequests(page, '/utils/GetTravellers');
+  const form = await travellerForm(page, review);
+  const failed = form.getByRole('alert').filter({ hasText: 'Your saved travellers could not be loaded.' });
+  await expect(failed).toBeVisible();
+  const card = form.getByTestId('traveller-card').first();
+  await expect(card).toContainText('SELECT');
+  // It says so, and no toast 10 s later says it again over the form.
+  await page.waitForTimeout(11_000);
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('enter the first traveller yourself')).toHaveCount(0);
+  await saveScreenshot(page, 'silent-failures saved travellers failed');
+
+  await armScenario('/utils/GetTravellers', 'malformed');
+  const before = asked.count;
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(failed).toBeVisible();
+  expect(asked.count).toBe(before + 1);
+
+  await armScenario('/utils/GetTravellers', 'slow-2000');
+  await doubleTap(failed.getByRole('button', { name: 'Retry' }));
+  const loading = form.getByRole('progressbar', { name: 'Loading your saved travellers' });
+  await expect(loading).toBeVisible();
+  await saveScreenshot(page, 'silent-failures saved travellers retry');
+  await expect(card).toContainText('Vikram Nair');
+  await expect(loading).toHaveCount(0);
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  expect(asked.count).toBe(before + 2);
+  expect(pageErrors(consoleLines)).toEqual([]);
+});
+
+test('a traveller checklist that could not be loaded holds the review page with Retry; once in, the form asks for the passport', async ({
+  page,
+  consoleLines,
+}) => {
+  test.setTimeout(90_000);
+  await armScenario('/utils/GetTravelCheckList', '500');
+  const review = await reviewPage(page, ['Dubai', 'DXB']);
+  const failed = review.getByTestId('checklist-failed');
+  await expect(failed).toContainText('The details this fare asks of each traveller could not be loaded.');
+  const go = review.getByRole('button', { name: 'Continue' });
+  await expect(go).toBeDisabled();
+  // The fare itself is priced: its total shows.
+  await expect(review.getByTestId('detail-total')).toContainText('₹');
+  await screenSettled(page);
+  await saveScreenshot(page, 'silent-failures checklist failed');
+  const asked = countRequests(page, '/utils/GetTravelCheckList');
+
+  await armScenario('/utils/GetTravelCheckList', 'malformed');
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(failed).toBeVisible();
+  await expect(go).toBeDisabled();
+  expect(asked.count).toBe(1);
+
+  await armScenario('/utils/GetTravelCheckList', 'slow-2000');
+  await doubleTap(failed.getByRole('button', { name: 'Retry' }));
+  const loading = review.getByRole('progressbar', { name: 'Loading the details this fare asks of each traveller' });
+  await expect(loading).toBeVisible();
+  await expect(go).toBeDisabled();
+  await saveScreenshot(page, 'silent-failures checklist retry');
+  await expect(go).toBeEnabled({ timeout: 10_000 });
+  await expect(loading).toHaveCount(0);
+  await expect(failed).toHaveCount(0);
+  expect(asked.count).toBe(2);
+
+  // Abroad the fare asks for the passport: the employee's card shows its fields.
+  const form = await travellerForm(page, review);
+  const card = form.getByTestId('traveller-card').first();
+  await expect(card).toContainText('Vikram Nair');
+  await card.getByRole('button', { name: 'Edit Adult 1' }).tap();
+  await expect(card.getByRole('textbox', { name: 'Passport Number' })).toBeVisible();
+  expect(pageErrors(consoleLines)).toEqual([]);
+});
+
+test('a slow add-on offer shows progress, and the seat tab works meanwhile; a failed offer says so there, with Retry', async ({
+  page,
+  consoleLines,
+}) => {
+  test.setTimeout(90_000);
+  await armScenario('/Flights/SSR', '500');
+  const form = await travellerForm(page, await reviewPage(page, ['Delhi', 'DEL']));
+  await expect(form.getByTestId('traveller-card').first()).toContainText('Vikram Nair');
+  await form.getByRole('button', { name: 'Continue' }).tap();
+  await screenSettled(page);
+  const details = topScreen(page);
+  await expect(details.getByRole('region', { name: 'Traveller Details' })).toBeVisible();
+  const card = details.getByTestId('addon-summary-card');
+  await expect(card.getByRole('alert')).toContainText('The meals, baggage and other add-ons could not be loaded.');
+  const tiles = card.getByTestId('addon-tile');
+  await expect(tiles).toHaveCount(1);
+  await tiles.filter({ hasText: 'Seat' }).tap();
+  await screenSettled(page);
+
+  // The seat map is in: its seats can be chosen while the offer is missing.
+  const addOns = topScreen(page);
+  await expect(addOns.getByRole('heading', { name: 'Addon Services' })).toBeVisible();
+  const seatTab = addOns.getByRole('tab', { name: /^Seat/ });
+  await expect(seatTab).toHaveAttribute('aria-selected', 'true');
+  const seats = addOns.getByRole('group', { name: 'Seats' });
+  await expect(seats.getByRole('button').first()).toBeVisible();
+  await expect(addOns.getByText(/No add-ons can be chosen/)).toHaveCount(0);
+  const failed = addOns.getByRole('alert').filter({ hasText: 'could not be loaded' });
+  await expect(failed).toBeVisible();
+  await saveScreenshot(page, 'silent-failures add-on offer failed seat tab');
+
+  const asked = countRequests(page, '/Flights/SSR');
+  await armScenario('/Flights/SSR', 'slow-2500');
+  await doubleTap(failed.getByRole('button', { name: 'Retry' }));
+  const loading = addOns.getByRole('progressbar', { name: 'Loading the add-ons' });
+  await expect(loading).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  await saveScreenshot(page, 'silent-failures add-on offer slow');
+  // The offer's tabs come in; the page stays on the seat tab, whose place among them moved.
+  await expect(addOns.getByRole('tab', { name: /^Meals/ })).toBeVisible({ timeout: 10_000 });
+  await expect(loading).toHaveCount(0);
+  await expect(seatTab).toHaveAttribute('aria-selected', 'true');
+  await expect(seats.getByRole('button').first()).toBeVisible();
+  expect(asked.count).toBe(1);
   expect(pageErrors(consoleLines)).toEqual([]);
 });

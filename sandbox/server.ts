@@ -12,6 +12,7 @@ import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/fligh
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
 import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search';
+import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoints/hotel_results';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
@@ -71,6 +72,8 @@ const ROUTES: Route[] = [
   ...approvalRoutes,
   ...travellerRoutes,
   ...airlineLogoRoutes,
+  // Before the hotel search's endpoints: it wraps their search/init.
+  ...hotelResultRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
@@ -196,6 +199,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetItineraries(ctx.state);
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
+      resetHotelResults(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }
@@ -220,6 +224,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return json(200, { armed: { path: target, scenario, times } });
     }
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
+    if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
     const paying = paymentControl(ctx.state, path, body);
     if (paying) return paying;
     return json(404, { error: 'unknown control path' });

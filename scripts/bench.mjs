@@ -15,6 +15,7 @@ const all = [
   '../bench/policy.ts',
   '../bench/fare_calendar.ts',
   '../bench/flight_filter.ts',
+  '../bench/hotel_filter.ts',
   '../bench/flight_results.ts',
   '../bench/round_trip.ts',
   '../bench/seat_map.ts',

@@ -70,6 +70,7 @@ import { HotelHomeServices } from './hotel/services/hotel_home_services';
 import { HotelSearchService } from './hotel/services/hotel_search_service';
 import { GeoCode, Room, SearchIntReq } from './hotel/models/search_int_req';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models/save_hotel_request';
+import { HotelResultsService } from './hotel/services/hotel_results_service';
 import type * as RequestFrame from './utils/request_frame';
 
 /** Which file fuzzes which reader: src/answer_readers.<group>.fuzz.test.ts takes the group's readers. */
@@ -143,6 +144,11 @@ export const FUZZ_TABLE = {
     'src/hotel/services/hotel_search_service.ts | SaveHotelRequestDetails',
     'src/hotel/services/hotel_search_service.ts | Save Hotel Request room Details',
     'src/hotel/services/hotel_search_service.ts | fetch nearest hotel',
+  ],
+  hotel_results: [
+    'src/hotel/services/hotel_results_service.ts | Availability',
+    'src/hotel/services/hotel_results_service.ts | RateRequest',
+    'src/hotel/services/hotel_results_service.ts | FilterData',
   ],
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
@@ -457,6 +463,38 @@ async function hotelSearch(s: Session): Promise<void> {
   await HotelSearchService.fetchNearestHotel(25.2, 55.27);
 }
 
+/** The results of a hotel search: its content page, its rates polled to the end, its filter data. */
+async function hotelResults(s: Session): Promise<void> {
+  // A hotel destination: its few hotels keep the fuzzed answers small.
+  const started = await HotelSearchService.fetchHotelInt(
+    new SearchIntReq({
+      geoCode: GeoCode.of(19.0433, 72.8193),
+      locationId: 'H-1001',
+      currency: 'INR',
+      culture: 'en-US',
+      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
+      checkOut: format(addDays(new Date(), 21), 'MM/dd/yyyy'),
+      rooms: [new Room({ adults: '1', children: '0', childAges: [] })],
+      agentCode: 'AC1021',
+      destinationCountryCode: 'IN',
+      nationality: 'IN',
+      countryOfResidence: 'IN',
+      channelId: 'b2eindiadeals',
+      affiliateRegion: 'B2E_India',
+      segmentId: '',
+      companyId: s.companyId,
+      gstPercentage: 18,
+      tdsPercentage: 5,
+    }),
+  );
+  const searchId = started?.searchId ?? '';
+  await HotelResultsService.fetchAvailability(searchId, '50', '-1');
+  for (let poll = 0; poll < 10; poll++) {
+    if ((await HotelResultsService.fetchHotelRate(searchId))?.searchStatus !== 'inProgress') break;
+  }
+  await HotelResultsService.fetchHotelFilterData(searchId);
+}
+
 /** What a signed-in user's app asks for, in the order of the screens. */
 const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
@@ -513,6 +551,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
       ),
   ],
   ['hotel search', hotelSearch],
+  ['hotel results', hotelResults],
   ['support centres', () => SupportCenterServices.getSupportDetails()],
   ['region cities', (s) => SupportCenterServices.getReligionList(s.tui)],
   ['settings OTP', (s) => ProfileService.fetchSentOtp(s.tui, false)],
@@ -578,6 +617,15 @@ function shorten(text: string, max = 1500): string {
   return text.length > max ? `${text.slice(0, max)}… (${text.length} characters)` : text;
 }
 
+/** An input as text for the failure's message; a runaway list may be too long for one string. */
+function printed(json: unknown): string {
+  try {
+    return shorten(fc.stringify(json));
+  } catch {
+    return '(too large to print: replay it with the seed and path above)';
+  }
+}
+
 function fuzzReader(key: string, capture: Capture): void {
   const seed = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
   fc.assert(
@@ -604,7 +652,7 @@ function fuzzReader(key: string, capture: Capture): void {
             `${key}: the reader or the writing back of its model threw after ${run.numRuns} inputs (${run.numShrinks} shrinks)`,
             `replay: FUZZ_SEED=${run.seed} FUZZ_PATH="${run.counterexamplePath ?? ''}"`,
             `input: ${input?.made ?? '?'}`,
-            `json: ${shorten(fc.stringify(input?.json))}`,
+            `json: ${printed(input?.json)}`,
             `thrown: ${shorten(error, 3000)}`,
           ].join('\n'),
         );

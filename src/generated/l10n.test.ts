@@ -12,12 +12,12 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the English table, 764 keys, each with a text', () => {
+  it('has one getter per key of the English table, 768 keys, each with a text', () => {
     const tableKeys = Object.keys(englishMessages().messages);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(tableKeys).toHaveLength(764);
+    expect(tableKeys).toHaveLength(768);
     expect(new Set(getters)).toEqual(new Set(tableKeys));
-    expect(getters).toHaveLength(764);
+    expect(getters).toHaveLength(768);
     const catalogue = S.load('en');
     for (const key of tableKeys as MessageKey[]) {
       const text = catalogue[key];

@@ -2312,6 +2312,22 @@ export class S {
     return _m('savedTravellersLoadFailed');
   }
 
+  get addOnOfferLoadFailed(): string {
+    return _m('addOnOfferLoadFailed');
+  }
+
+  get seatMapLoadFailed(): string {
+    return _m('seatMapLoadFailed');
+  }
+
+  get checklistLoading(): string {
+    return _m('checklistLoading');
+  }
+
+  get checklistLoadFailed(): string {
+    return _m('checklistLoadFailed');
+  }
+
   get noEmployeeMatches(): string {
     return _m('noEmployeeMatches');
   }

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { LIST_LENGTH_CEILING, MAX_LIST_LENGTH } from '../utils/json';
 import { must } from '../utils/must';
 
 // Inputs for fuzzing the readers of back-end answers: what JSON.parse can hand a
@@ -172,6 +173,7 @@ type Edit =
   | { op: 'emptyList' }
   | { op: 'replaceItem'; index: number; value: unknown }
   | { op: 'repeatItem'; times: number }
+  | { op: 'longList'; length: number }
   | { op: 'any'; value: unknown };
 
 // Edits that keep the kind go where a value of that kind is, so that the answer
@@ -188,6 +190,7 @@ const TARGET: Record<Edit['op'], 'any' | 'inner' | 'number' | 'text' | 'list'> =
   emptyList: 'list',
   replaceItem: 'list',
   repeatItem: 'list',
+  longList: 'list',
   any: 'any',
 };
 
@@ -226,6 +229,8 @@ function applyEdit(edit: Edit, current: unknown, key: string | number | undefine
       return Array.isArray(current) && current.length > 0
         ? Array.from({ length: edit.times }, () => current[0])
         : current;
+    case 'longList':
+      return Array.isArray(current) && current.length > 0 ? new Array<unknown>(edit.length).fill(current[0]) : current;
   }
 }
 
@@ -256,6 +261,8 @@ function describeEdit(edit: Edit): string {
       return `item ${edit.index} set to ${short(edit.value)}`;
     case 'repeatItem':
       return `its first item repeated ${edit.times} times`;
+    case 'longList':
+      return `its first item repeated ${edit.length} times (past the bound of a list)`;
   }
 }
 
@@ -300,6 +307,14 @@ export function jsonLike(keys: readonly string[], texts: readonly string[]): fc.
   }));
   return value;
 }
+
+// Lists just past the length readers take by default (which a list allowed more
+// reads in full, so it counts against MAX_VALUES as repeats do), and past what any
+// list may allow: every reader refuses that one before reading an entry, so it
+// costs nothing however large its entries are.
+const PAST_DEFAULT = MAX_LIST_LENGTH + 1;
+const PAST_EVERY_BOUND = LIST_LENGTH_CEILING + 1;
+const LONG_LISTS = fc.constantFrom(PAST_DEFAULT, PAST_EVERY_BOUND);
 
 // Depths around the bound that readers keep values to, a few hundred levels, and
 // past the ~1,900 levels at which structuredClone overflows the stack.
@@ -383,6 +398,7 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
       arbitrary: fc.record({ index: fc.nat(), value: any }).map((r): Edit => ({ op: 'replaceItem', ...r })),
     },
     { weight: 1, arbitrary: fc.integer({ min: 2, max: 200 }).map((times): Edit => ({ op: 'repeatItem', times })) },
+    { weight: 1, arbitrary: LONG_LISTS.map((length): Edit => ({ op: 'longList', length })) },
     { weight: 1, arbitrary: any.map((value): Edit => ({ op: 'any', value })) },
   );
 
@@ -418,14 +434,19 @@ export function answerInputs(answers: readonly unknown[]): fc.Arbitrary<FuzzInpu
         // An earlier edit may have removed this path: the edit then does nothing.
         const target = getAt(json, path);
         if (!target.found) continue;
-        if (e.op === 'repeatItem' && Array.isArray(target.value) && target.value.length > 0) {
+        const repeats =
+          e.op === 'repeatItem' ? e.times : e.op === 'longList' && e.length === PAST_DEFAULT ? e.length : 0;
+        if (repeats > 0 && Array.isArray(target.value) && target.value.length > 0) {
           // What the repeats add, counted as if the list's old items stayed.
-          const added = valueCount(target.value[0], MAX_VALUES) * e.times;
+          const added = valueCount(target.value[0], MAX_VALUES) * repeats;
           if (size + added > MAX_VALUES) continue;
           size += added;
         }
         json = updateAt(json, path, (current) => applyEdit(e, current, path.at(-1)));
         made.push(`${pathText(path)} ${describeEdit(e)}`);
+        // A long list is the last edit: a later one inside it (dropping an entry) could bring
+        // it back within its bound with entries the value count took as one each (long texts).
+        if (e.op === 'longList') break;
       }
       return {
         json,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import {
+  CARD_HOLDER_LIMIT,
   CardNumberInputFormatter,
   CardType,
   CardUtils,
@@ -100,5 +101,12 @@ describe('card input formatters', () => {
       selection: { baseOffset: 1, extentOffset: 3 },
     });
     expect(type(formatCardHolderInput, "o'neil-k 2.").text).toBe('ONEIL-K ');
+  });
+
+  it('keeps the name on card to the length a card carries, typed or pasted', () => {
+    const name = 'ALEXANDRA-KATHARINA VON DER HEYDEN';
+    expect(type(formatCardHolderInput, name).text).toBe(name.slice(0, CARD_HOLDER_LIMIT));
+    const pasted = formatCardHolderInput(at(''), at(`${'x'.repeat(100_000)}!`));
+    expect(pasted).toEqual(at('X'.repeat(CARD_HOLDER_LIMIT)));
   });
 });

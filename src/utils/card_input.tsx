@@ -208,8 +208,15 @@ const cardExpiryChain: readonly TextInputFormatter[] = [
   new LengthLimitingFormatter(6),
   new ExpiryDateInputFormatter(),
 ];
+/**
+ * The longest name on card: the card itself carries at most 26 characters (its
+ * magnetic stripe's name field), so no name the user reads off it is cut.
+ */
+export const CARD_HOLDER_LIMIT = 26;
+
 const cardHolderChain: readonly TextInputFormatter[] = [
   new AllowCharactersFormatter(/[a-zA-Z -]/),
+  new LengthLimitingFormatter(CARD_HOLDER_LIMIT),
   new UpperCaseTextFormatter(),
 ];
 const upperCaseChain: readonly TextInputFormatter[] = [new UpperCaseTextFormatter()];
@@ -224,7 +231,7 @@ export function formatCardExpiryInput(oldValue: TextEditingValue, newValue: Text
   return applyFormatters(cardExpiryChain, oldValue, newValue);
 }
 
-/** Card-holder name field: letters, blanks and "-" only, in upper case. */
+/** Card-holder name field: letters, blanks and "-" only, at most 26, in upper case. */
 export function formatCardHolderInput(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   return applyFormatters(cardHolderChain, oldValue, newValue);
 }

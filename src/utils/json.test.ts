@@ -3,6 +3,7 @@ import {
   JsonShapeError,
   Kinds,
   MAX_KEPT_DEPTH,
+  MAX_LIST_LENGTH,
   OMIT,
   bool,
   constant,
@@ -10,6 +11,7 @@ import {
   jsonRecord,
   list,
   num,
+  optList,
   optNumber,
   raw,
   readJson,
@@ -158,6 +160,51 @@ describe('a record declaration', () => {
     class Code extends jsonRecord('code', { c: custom(upper) }) {}
     expect(Code.fromJson({ c: 'bom' }).c).toBe('BOM');
     expect(new Code({ c: 'DEL' }).toJson()).toEqual({ c: 'del' });
+  });
+});
+
+describe('list bounds', () => {
+  class Calendar extends jsonRecord('calendar', {
+    days: list(Leg, 'Days').atMost(3),
+    codes: list(Kinds.text, 'Codes'),
+    wide: list(Kinds.whole, 'Wide').atMost(MAX_LIST_LENGTH * 2),
+    extra: raw('Extra'),
+  }) {}
+  const leg = { From: 'BOM' };
+  /** A list of n entries that all are one value, as a runaway answer would repeat an entry. */
+  const many = (n: number, entry: unknown = 1): unknown[] => new Array<unknown>(n).fill(entry);
+
+  it.each([
+    ['a list at its own bound', { Days: many(3, leg) }, true],
+    ['a list past its own bound', { Days: many(4, leg) }, false],
+    ['a list at the common bound', { Codes: many(MAX_LIST_LENGTH, 'x') }, true],
+    ['a list past the common bound', { Codes: many(MAX_LIST_LENGTH + 1, 'x') }, false],
+    ['a list allowed more than the common bound', { Wide: many(MAX_LIST_LENGTH * 2) }, true],
+    ['a list past a raised bound', { Wide: many(MAX_LIST_LENGTH * 2 + 1) }, false],
+    ['a raw value holding a list at the bound', { Extra: { a: many(MAX_LIST_LENGTH) } }, true],
+    ['a raw value holding a list past the bound', { Extra: { a: many(MAX_LIST_LENGTH + 1) } }, false],
+  ])('%s: read %s', (_what, json, readable) => {
+    expect(readJson(Calendar.fromJson)(json) !== undefined).toBe(readable);
+  });
+
+  // Refused by its length alone: 200,000 entries once took seconds to read one by one.
+  it('refuses a runaway list before reading an entry of it', () => {
+    let reads = 0;
+    const counted = { name: 'a leg', read: () => (reads += 1), write: (v: number) => v };
+    class Counted extends jsonRecord('counted', { items: list(counted, 'Items').atMost(10) }) {}
+    expect(readJson(Counted.fromJson)({ Items: many(200_000, leg) })).toBeUndefined();
+    expect(readJson(Calendar.fromJson)({ Days: many(200_000, leg), Extra: many(200_000, [leg]) })).toBeUndefined();
+    expect(reads).toBe(0);
+    expect(() => optList({ a: many(MAX_LIST_LENGTH + 1) }, 'a', (v) => v)).toThrow(JsonShapeError);
+  });
+
+  it('writes a bounded list back as any other', () => {
+    const c = Calendar.fromJson({ Days: [leg, leg] });
+    expect(Calendar.fromJson(c.toJson()).toJson()).toEqual(c.toJson());
+  });
+
+  it('is a list field only', () => {
+    expect(() => text().atMost(3)).toThrow(/list field/);
   });
 });
 

@@ -40,15 +40,30 @@ function isFiniteNumber(v: unknown): v is number {
 export const MAX_KEPT_DEPTH = 64;
 
 /**
- * Whether a JSON value nests at most `levels` lists and objects deep (a scalar
- * is 0 deep). It stops at the first branch past the bound, so its own recursion
- * never goes deeper than the bound.
+ * How many entries a list of an answer may hold, unless its field allows more
+ * (`atMost`): past any list the back end sends (a company's saved travellers,
+ * a year's bookings, a wide body's seats), and far short of an answer that would
+ * hold the page for seconds while its entries are read. A longer list is of the
+ * wrong kind, refused before a single entry is read, so a runaway answer costs
+ * nothing to turn down.
  */
-export function nestsWithin(value: unknown, levels = MAX_KEPT_DEPTH): boolean {
+export const MAX_LIST_LENGTH = 10_000;
+
+/** The most any list field may allow (`atMost`): no list of an answer is read past it. */
+export const LIST_LENGTH_CEILING = 100_000;
+
+/**
+ * Whether a JSON value nests at most `levels` lists and objects deep (a scalar
+ * is 0 deep) and holds no list longer than MAX_LIST_LENGTH. It stops at the
+ * first branch past a bound, so its own recursion never goes deeper than the
+ * bound, and it never walks a list it refuses.
+ */
+export function withinBounds(value: unknown, levels = MAX_KEPT_DEPTH): boolean {
   if (value === null || typeof value !== 'object') return true;
   if (levels <= 0) return false;
+  if (Array.isArray(value) && value.length > MAX_LIST_LENGTH) return false;
   const items = Array.isArray(value) ? (value as unknown[]) : Object.values(value);
-  for (const item of items) if (!nestsWithin(item, levels - 1)) return false;
+  for (const item of items) if (!withinBounds(item, levels - 1)) return false;
   return true;
 }
 
@@ -69,6 +84,7 @@ export function optList<T>(map: JsonMap, key: string, read: (item: unknown) => T
   const v = map[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) throw new JsonShapeError(`${key} is not a list`);
+  if (v.length > MAX_LIST_LENGTH) throw new JsonShapeError(`${key} holds more than ${MAX_LIST_LENGTH} entries`);
   return v.map(read);
 }
 
@@ -126,6 +142,16 @@ export interface Kind<T> {
   readonly name: string;
   read(value: unknown, key: string): T;
   write(value: T): unknown;
+}
+
+/** A list's kind: its entries' kind and how many it may hold. */
+export interface ListKind<T> extends Kind<T[]> {
+  readonly item: Kind<T>;
+  readonly max: number;
+}
+
+function isListKind(kind: Kind<unknown>): kind is ListKind<unknown> {
+  return 'item' in kind && 'max' in kind;
 }
 
 /** What toJson writes for a field left unset: OMIT leaves the key out. */
@@ -187,6 +213,19 @@ export class Field<T> {
   writeOnly(): Field<T> {
     return this.with({ readable: false });
   }
+
+  /**
+   * A list field that may hold up to `max` entries instead of MAX_LIST_LENGTH:
+   * more for a list the back end makes that long, fewer where a longer one
+   * would only cost the page its time.
+   */
+  atMost(max: number): Field<T> {
+    const kind = this.rule.kind;
+    if (!isListKind(kind)) throw new Error('atMost bounds a list field');
+    if (!Number.isInteger(max) || max < 1 || max > LIST_LENGTH_CEILING)
+      throw new Error(`a list may allow 1 to ${LIST_LENGTH_CEILING} entries, not ${max}`);
+    return this.with({ kind: Kinds.list(kind.item, max) });
+  }
 }
 
 /** A key that toJson always writes with the same value and that no record holds. */
@@ -232,17 +271,18 @@ export const Kinds = {
   /**
    * Any JSON value, kept as sent (copied on writing, so the record never shares
    * it). A value nested past MAX_KEPT_DEPTH is of the wrong kind: kept, it would
-   * make toJson's copy or the JSON text of the record overflow the stack.
+   * make toJson's copy or the JSON text of the record overflow the stack; so is
+   * one holding a list past MAX_LIST_LENGTH, as any list field's would be.
    */
   raw: kindOf<unknown>(
     'JSON of a sane depth',
-    (v) => nestsWithin(v),
+    (v) => withinBounds(v),
     (v) => structuredCopy(v),
   ),
-  /** A JSON object kept as sent, bounded in depth as `raw` is. */
+  /** A JSON object kept as sent, bounded in depth and list length as `raw` is. */
   map: kindOf<JsonMap>(
     'an object of a sane depth',
-    (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && nestsWithin(v),
+    (v) => typeof v === 'object' && v !== null && !Array.isArray(v) && withinBounds(v),
     (v) => structuredCopy(v),
   ),
   record<T extends JsonWritable>(type: RecordType<T>): Kind<T> {
@@ -255,11 +295,15 @@ export const Kinds = {
       write: (value) => value.toJson(),
     };
   },
-  list<T>(item: Kind<T>): Kind<T[]> {
+  /** A list of up to `max` entries of a kind; a longer one is refused before any entry is read. */
+  list<T>(item: Kind<T>, max = MAX_LIST_LENGTH): ListKind<T> {
     return {
       name: 'a list',
+      item,
+      max,
       read(value, key) {
         if (!Array.isArray(value)) throw new JsonShapeError(`${key} is not a list`);
+        if (value.length > max) throw new JsonShapeError(`${key} holds more than ${max} entries`);
         const out = new Array<T>(value.length);
         for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`);
         return out;

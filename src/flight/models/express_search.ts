@@ -16,9 +16,16 @@ export class Notices extends jsonRecord('notice', {
   NoticeType: text(),
 }) {}
 
+/**
+ * Most journeys one direction of a search may hold: a poll or a refresh can
+ * bring the whole search at once, and the sandbox's largest search lists this
+ * many (the results benchmark lists 5,000).
+ */
+export const MAX_JOURNEYS = 20_000;
+
 /** The journeys of one direction; a trip without its "Journey" list is unreadable. */
 export class Trips extends jsonRecord('trip', {
-  Journey: list(Journey).required().orElse([]),
+  Journey: list(Journey).required().orElse([]).atMost(MAX_JOURNEYS),
 }) {}
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../utils/json';
-import { FareCalendar, FareCalenderResponse } from './fare_calender_response';
+import { FareCalendar, FareCalenderResponse, MAX_CALENDAR_ENTRIES } from './fare_calender_response';
 
 const read = readJson(FareCalenderResponse.fromJson);
 const entry = (onward: string, fare: number | null = 3500): Record<string, unknown> => ({
@@ -41,6 +41,15 @@ describe('fare calendar answer', () => {
     ['a fare that is a text', { FareCalendar: [{ ...entry('2025-03-10T00:00:00'), NetFare: '3500' }], Msg: [] }],
   ])('is unreadable with %s', (_case, json) => {
     expect(read(json)).toBeUndefined();
+  });
+
+  it('reads as many entries as a calendar holds, and refuses a runaway list unread', () => {
+    const days = (n: number): unknown[] => new Array<unknown>(n).fill(entry('2025-03-10T00:00:00'));
+    expect(read({ FareCalendar: days(MAX_CALENDAR_ENTRIES), Msg: [] })?.getCalenderList()).toHaveLength(
+      MAX_CALENDAR_ENTRIES,
+    );
+    expect(read({ FareCalendar: days(MAX_CALENDAR_ENTRIES + 1), Msg: [] })).toBeUndefined();
+    expect(read({ FareCalendar: days(200_000), Msg: [] })).toBeUndefined();
   });
 
   it('reads a date text padded with blanks, and an entry made here counts as local', () => {

@@ -41,13 +41,20 @@ export class FareCalendar extends jsonRecord('fare calendar entry', {
   }
 }
 
+/**
+ * Most entries a route's calendar may hold: one a day of the 365 the calendar
+ * asks for, with room to spare. The calendar reads them while it opens, so a
+ * longer list is no calendar (200,000 entries took seconds to read).
+ */
+export const MAX_CALENDAR_ENTRIES = 1_000;
+
 /** The route's entries between the envelope's TUI and Code; unreadable without "Msg". */
 export class FareCalenderResponse extends jsonRecord(
   'fare calendar',
   enveloped({
     From: text(),
     To: text(),
-    FareCalendar: list(FareCalendar),
+    FareCalendar: list(FareCalendar).atMost(MAX_CALENDAR_ENTRIES),
   }),
 ) {
   declare static readonly fromJson: (json: unknown) => FareCalenderResponse;

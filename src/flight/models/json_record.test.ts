@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonShapeError, MAX_KEPT_DEPTH, readJson } from '../../utils/json';
+import { JsonShapeError, MAX_KEPT_DEPTH, MAX_LIST_LENGTH, readJson } from '../../utils/json';
 import { RawJsonRecord, localDateTime } from './json_record';
 
 /** An object `depth` levels deep, counting itself. */
@@ -23,6 +23,12 @@ describe('RawJsonRecord', () => {
   it.each([MAX_KEPT_DEPTH + 1, 2_000, 20_000])('refuses an object %i levels deep as of the wrong kind', (depth) => {
     expect(() => RawJsonRecord.fromJson(nest(depth))).toThrow(JsonShapeError);
     expect(readJson(RawJsonRecord.fromJson)(nest(depth))).toBeUndefined();
+  });
+
+  it('refuses an object holding a list past the bound, and keeps one at it', () => {
+    const list = (n: number): unknown[] => new Array<unknown>(n).fill({ a: 1 });
+    expect(RawJsonRecord.fromJson({ Journeys: list(MAX_LIST_LENGTH) }).json.Journeys).toHaveLength(MAX_LIST_LENGTH);
+    expect(readJson(RawJsonRecord.fromJson)({ inner: { Journeys: list(MAX_LIST_LENGTH + 1) } })).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { JsonShapeError, MAX_KEPT_DEPTH, asMap, nestsWithin } from '../../utils/json';
+import { JsonShapeError, MAX_KEPT_DEPTH, MAX_LIST_LENGTH, asMap, withinBounds } from '../../utils/json';
 import type { JsonMap, Kind } from '../../utils/json';
 import { readIsoDateTime } from '../../utils/date_format';
 
@@ -11,8 +11,8 @@ export interface JsonRecord {
 /**
  * A JSON object kept as it was read, for records whose own reader belongs to a
  * later step of the booking (journeys, travellers, pricing results). It only
- * checks that the value is an object nested no deeper than any value kept as
- * sent, and writes back a copy of what it read.
+ * checks that the value is an object within the bounds of any value kept as
+ * sent (its depth and its lists' lengths), and writes back a copy of what it read.
  */
 export class RawJsonRecord implements JsonRecord {
   private constructor(private readonly map: JsonMap) {}
@@ -20,8 +20,10 @@ export class RawJsonRecord implements JsonRecord {
   static fromJson(json: unknown): RawJsonRecord {
     const map = asMap(json, 'record');
     // Checked before the copy: structuredClone overflows the stack long before JSON.parse does.
-    if (!nestsWithin(map, MAX_KEPT_DEPTH))
-      throw new JsonShapeError(`record nests deeper than ${MAX_KEPT_DEPTH} levels`);
+    if (!withinBounds(map, MAX_KEPT_DEPTH))
+      throw new JsonShapeError(
+        `record nests deeper than ${MAX_KEPT_DEPTH} levels or holds a list of more than ${MAX_LIST_LENGTH} entries`,
+      );
     return new RawJsonRecord(structuredClone(map));
   }
 

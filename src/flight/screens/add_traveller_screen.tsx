@@ -7,6 +7,7 @@ import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
@@ -54,6 +55,35 @@ function StudentFareBlock(): ReactElement {
       </label>
     </div>
   );
+}
+
+/**
+ * The saved travellers that could not be loaded, over the cards: said, with
+ * Retry, which shows progress while it asks. Without them an employee card
+ * can only wait; a guest can still be typed in.
+ */
+function SavedTravellersState(): ReactElement | null {
+  const vm = useViewModel(AddTravellerViewModel);
+  // The opening's own load shows the page's progress dialog; a retry shows its progress here.
+  if (vm.savedTravellersLoad === 'failed') {
+    return (
+      <div className="at-load-state" role="alert" data-testid="saved-travellers-failed">
+        <span>{S.current.savedTravellersLoadFailed}</span>
+        <button type="button" className="at-retry" onClick={() => void vm.retrySavedTravellers()}>
+          {S.current.retry}
+        </button>
+      </div>
+    );
+  }
+  if (vm.savedTravellersLoad === 'loading' && vm.savedTravellers === undefined) {
+    return (
+      <div className="at-load-state" role="progressbar" aria-label={S.current.savedTravellersLoading}>
+        <Spinner />
+        <span>{S.current.savedTravellersLoading}</span>
+      </div>
+    );
+  }
+  return null;
 }
 
 /** The contact block, validated with the page form once Continue has been pressed; only it redraws then. */
@@ -149,6 +179,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
           }
         />
         <div className="at-body" data-testid="traveller-form">
+          {started ? <SavedTravellersState /> : null}
           <div className="at-cards">
             {travellers.map((_, i) => (
               <TravellerCard

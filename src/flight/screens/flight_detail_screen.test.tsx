@@ -7,6 +7,7 @@ import { Utils } from '../../utils/utils_core';
 import { Connection, Journey } from '../models/journey';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import { SearchRequest } from '../models/search_request';
+import { TravellerCheckListResult } from '../models/traveller_check_list_response';
 import { FlightDetailService } from '../services/flight_detail_service';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
@@ -46,6 +47,12 @@ function answer(init: Record<string, unknown> = {}, pair = false): SmartPricingR
   });
 }
 
+const CHECKLIST = TravellerCheckListResult.fromJson({
+  TravellerCheckList: [{ DOB: 0, PassportNo: 0, test: 1, tesr: 1 }],
+  FnuLnuSettings: [],
+  Msg: [],
+});
+
 function listed(connections: number): Journey {
   const stops = Array.from({ length: connections }, () => Object.assign(new Connection(), { Duration: '1h 15m' }));
   return new Journey({
@@ -73,7 +80,7 @@ function open(
   vm.returnSegments = first.Trips?.[1]?.Journey[0]?.Segments ?? [];
   let release: (a: SmartPricingResult | undefined) => void = () => undefined;
   vi.spyOn(FlightDetailService, 'getSPricer').mockReturnValue(new Promise((r) => (release = r)));
-  vi.spyOn(FlightDetailService, 'getTravellerCheckList').mockResolvedValue(undefined);
+  vi.spyOn(FlightDetailService, 'getTravellerCheckList').mockResolvedValue(CHECKLIST);
   vi.spyOn(FlightDetailService, 'getSSR').mockResolvedValue(undefined);
   vi.spyOn(FlightDetailService, 'fetchSeatLayoutDetails').mockResolvedValue(undefined);
   render(
@@ -129,6 +136,48 @@ describe('the flight detail page', () => {
     fireEvent.click(continueButton);
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('detail-subtitle').textContent).toBe('05 Aug 26 | 1 Traveller | ');
+  });
+
+  it('a checklist that could not be loaded holds Continue, says so with Retry, and shows progress on the retry', async () => {
+    const pushed = vi.spyOn(Utils, 'navigateTo').mockImplementation(() => undefined);
+    const page = open('ON', answer());
+    const checklist = vi.mocked(FlightDetailService.getTravellerCheckList);
+    // No answer, then an answer that names no checklist (a pricing the back end no longer knows).
+    checklist.mockResolvedValueOnce(undefined);
+    await page.finish(answer());
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    expect(continueButton).toHaveProperty('disabled', true);
+    fireEvent.click(continueButton);
+    expect(pushed).not.toHaveBeenCalled();
+    const failed = screen.getByRole('alert');
+    expect(failed.textContent).toContain('could not be loaded');
+
+    let answered: (a: TravellerCheckListResult | undefined) => void = () => undefined;
+    checklist.mockReturnValueOnce(new Promise((r) => (answered = r)));
+    const retry = screen.getByRole('button', { name: 'Retry' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(checklist).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('progressbar', { name: /Loading the details this fare asks/ })).toBeTruthy();
+    expect(continueButton).toHaveProperty('disabled', true);
+    await act(async () => {
+      answered(TravellerCheckListResult.fromJson({ TUI: 'P-1', TravellerCheckList: null, Code: '1025', Msg: [] }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByRole('alert').textContent).toContain('could not be loaded');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {
+      for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(readViewModel(FlightDetailViewModel).travellerCheckList?.test).toBe(1);
+    expect(continueButton).toHaveProperty('disabled', false);
+    fireEvent.click(continueButton);
+    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load keeps the page in its loading form under the error dialog', async () => {

@@ -10,6 +10,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
+import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { FlightDetailItem } from '../components/flight_detail_item';
@@ -156,6 +157,36 @@ function LegCard({ journey, segments, date, tripIndex }: LegProps): ReactElement
 }
 
 /**
+ * The traveller checklist of the pricing, above the way on while it is not in:
+ * a failed one is said with Retry (Continue waits for it: without it the form
+ * cannot tell which details the fare needs), one asked for again shows progress.
+ * While the pricing itself loads, the bar's own spinner says so.
+ */
+function ChecklistState(): ReactElement | null {
+  const vm = useViewModel(FlightDetailViewModel);
+  if (!vm.isSmartLoadCompleted) return null;
+  if (vm.checklistLoad === 'failed') {
+    return (
+      <div className="fd-load-state" role="alert" data-testid="checklist-failed">
+        <span>{S.current.checklistLoadFailed}</span>
+        <button type="button" className="fd-retry" onClick={() => void vm.retryTravellerCheckList()}>
+          {S.current.retry}
+        </button>
+      </div>
+    );
+  }
+  if (vm.checklistLoad === 'loading') {
+    return (
+      <div className="fd-load-state" role="progressbar" aria-label={S.current.checklistLoading}>
+        <Spinner />
+        <span>{S.current.checklistLoading}</span>
+      </div>
+    );
+  }
+  return null;
+}
+
+/**
  * The flight detail page: the priced itinerary of the chosen fares while its
  * full pricing loads, then the total payable and the way on to the travellers.
  */
@@ -284,6 +315,7 @@ export function FlightDetailScreen({
             </div>
           ) : null}
         </div>
+        <ChecklistState />
         <BookingBottomBar
           amount={
             ready
@@ -298,7 +330,7 @@ export function FlightDetailScreen({
           canSummarise={ready}
           pricing={!ready}
           continueLabel={StringExtension.toCapitalized(S.current.continueText)}
-          canContinue={vm.isSmartLoadCompleted}
+          canContinue={vm.isSmartLoadCompleted && vm.checklistLoad === 'loaded'}
           onContinue={() => {
             const model = readViewModel(FlightDetailViewModel);
             if (model.isSmartLoadCompleted) model.navigateToTraveller();

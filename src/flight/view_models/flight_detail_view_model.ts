@@ -167,7 +167,7 @@ export function contactMobile(
 
 export type RefundableKind = 'partial' | 'none';
 
-/** Where a request of the add-on step stands for the current pricing. */
+/** Where a request of the pricing's loading (the checklist, the add-on offer, the seat map) stands for the current pricing. */
 export type AddOnLoad = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /**
@@ -208,6 +208,12 @@ export class FlightDetailViewModel extends SessionNotifier {
   /** The add-on offer and the seat map of the current pricing: a failed one is said on the add-on card, with Retry. */
   offerLoad: AddOnLoad = 'idle';
   seatLoad: AddOnLoad = 'idle';
+  /**
+   * The traveller checklist of the current pricing. Without it the traveller form
+   * cannot tell which details the fare needs (a passport abroad), so the way on
+   * waits for it: a failed one is said on the detail page, with Retry.
+   */
+  checklistLoad: AddOnLoad = 'idle';
 
   private generation = 0;
 
@@ -281,6 +287,7 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.netAmount = 0.0;
     this.offerLoad = 'idle';
     this.seatLoad = 'idle';
+    this.checklistLoad = 'idle';
     this.notifyListeners();
   }
 
@@ -420,6 +427,7 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.selectedReturnJourney = ret;
     this.travellerCheckList = undefined;
     this.fnuLnuSetting = undefined;
+    this.checklistLoad = 'idle';
     this.searchParams = search.searchParams;
     this.searchRequest = search.searchRequest;
     this.initializeTraveller(this.searchRequest, this.searchParams);
@@ -531,13 +539,41 @@ export class FlightDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Which traveller details the fare needs. An answer that names none (no
+   * answer, or one without a checklist entry, as for a pricing the back end no
+   * longer knows) leaves the checklist failed: the form would otherwise take
+   * travellers without the details the airline asks for.
+   */
   async fetchTravellerCheckList(tui: string, clientId: string, generation = this.generation): Promise<void> {
+    this.checklistLoad = 'loading';
+    this.notifyListeners();
     const answer = await FlightDetailService.getTravellerCheckList(tui, clientId);
-    if (!answer || !this.isCurrent(generation)) return;
-    this.travellerCheckList = answer.TravellerCheckList?.[0];
+    if (!this.isCurrent(generation)) return;
+    const checklist = answer?.TravellerCheckList?.[0];
+    if (!answer || !checklist) {
+      this.checklistLoad = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    this.travellerCheckList = checklist;
+    this.checklistLoad = 'loaded';
     const settings = answer.FnuLnuSettings;
     if (settings && settings.length > 0) this.fnuLnuSetting = settings[0];
     this.notifyListeners();
+  }
+
+  /** Asks again for a checklist that could not be loaded; a second tap while it is out asks for nothing more. */
+  async retryTravellerCheckList(): Promise<void> {
+    const tui = this.pricingTui;
+    if (this.checklistLoad !== 'failed' || tui === undefined || tui === '') return;
+    const generation = this.generation;
+    // Marked at once, before the client id is read: a second tap finds the request on its way.
+    this.checklistLoad = 'loading';
+    this.notifyListeners();
+    const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
+    if (!this.isCurrent(generation)) return;
+    await this.fetchTravellerCheckList(tui, clientId, generation);
   }
 
   /** Asks for the add-on offer; the answer is handed on when it arrives, if its pricing is still the current one. */
@@ -715,6 +751,8 @@ export class FlightDetailViewModel extends SessionNotifier {
   navigateToTraveller(): void {
     const onward = this.selectedOnwardJourney;
     if (!this.isSmartLoadCompleted || !hasText(this.pricingTui) || !onward) return;
+    // The form needs to know which details the fare asks for: the page says so, with Retry.
+    if (this.checklistLoad !== 'loaded') return;
     const nav = navigatorKey.currentState;
     const detailCovered =
       nav.top !== undefined && this.detailRouteId !== undefined && nav.top.id !== this.detailRouteId;

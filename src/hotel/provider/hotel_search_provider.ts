@@ -257,8 +257,10 @@ export class HotelSearchProvider extends SessionNotifier {
     this.saveCopies(request, reply.searchTracingKey);
     this.searchId = reply.searchId;
     if (results.tempHotels.length > 0) results.showShimmer = false;
-    // The background content could not be had: this search's own is listed instead.
-    if (results.apiFailed || this.backgroundSearchFailed) this.contentSearchId = this.searchId;
+    // No background content could be had: this search's own is listed instead.
+    if (results.apiFailed || this.backgroundSearchFailed || this.contentSearchId === undefined) {
+      this.contentSearchId = this.searchId;
+    }
     // The results page lists the content of `contentSearchId` and polls the rates of `searchId` once it is built.
     readViewModel(ItineraryViewModel).initialiseShowNetFareValue();
     this.notifyListeners();

@@ -251,7 +251,9 @@ export class HotelFilterViewModel extends SessionNotifier {
     });
   }
 
-  private takeFilterData(reply: ListFilterData): void {
+  /** Takes a filter-data answer: its options by category, and the working copies in step with them. */
+  takeFilterData(reply: ListFilterData): void {
+    Logger.debug('filter response', JSON.stringify(reply.toJson()));
     this.filterData = reply;
     this.clearOptions();
     for (const group of reply.filters ?? []) {
@@ -295,7 +297,6 @@ export class HotelFilterViewModel extends SessionNotifier {
 
   /** Every working copy from its applied value, as the filter page does when it opens with filter data. */
   takeWorkingCopies(): void {
-    if (this.filterData) Logger.debug('filter response', JSON.stringify(this.filterData.toJson()));
     this.initialiseLocationCopy();
     this.initialiseChainHotelCopy();
     this.initialiseFacilitiesCopy();

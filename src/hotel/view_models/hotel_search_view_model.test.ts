@@ -3,7 +3,7 @@ import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
-import { Passenger } from '../../flight/models/passenger';
+import type { Passenger } from '../../flight/models/passenger';
 import { DepartAndReturn } from '../../flight/models/date_model';
 import { NearestLocationModel } from '../models/nearest_location_model';
 import { RoomData } from '../models/room_data';

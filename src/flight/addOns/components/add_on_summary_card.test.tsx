@@ -88,13 +88,17 @@ describe('the add-on summary card', () => {
     fireEvent.click(retry);
     fireEvent.click(retry);
     expect([offer.mock.calls.length, seats.mock.calls.length]).toEqual([1, 1]);
-    await waitFor(() => expect(screen.getByTestId('addon-load-failed')).toBeTruthy());
-    // The seat map failed again while the offer is still on its way: still said, the offer still asked for.
+    // The seat map failed again while the offer is still on its way: each is said on its own line.
+    await waitFor(() =>
+      expect(screen.getByTestId('addon-load-failed').textContent).toContain('The seat map could not be loaded.'),
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading the add-ons' })).toBeTruthy();
     await act(async () => {
       answer(addOnOffer(false));
       await Promise.resolve();
     });
     await waitFor(() => expect(tiles()).toEqual(['MealsADD', 'BaggageADD', 'Priority checkinADD']));
-    expect(screen.getByTestId('addon-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('addon-load-failed').textContent).toContain('The seat map could not be loaded.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

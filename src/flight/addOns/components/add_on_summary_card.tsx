@@ -9,6 +9,7 @@ import { useViewModel } from '../../../utils/registry';
 import { StringExtension } from '../../../utils/text_case';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
+import type { AddOnLoad } from '../../view_models/flight_detail_view_model';
 import { SSRProvider, ssrSwitch } from '../view_models/ssr_provider';
 import type { AddOnScreenProps } from '../screens/add_on_screen';
 import { Glyph } from '../../../utils/glyph';
@@ -116,31 +117,42 @@ const Tile = memo(function Tile({ kind, shownLabel, count, position, onOpen }: T
   );
 });
 
+/** What failed of the offer and the seat map, in the words of the one that failed (or both). */
+function failureText(offer: AddOnLoad, seats: AddOnLoad): string {
+  if (offer === 'failed' && seats === 'failed') return S.current.addOnsLoadFailed;
+  return offer === 'failed' ? S.current.addOnOfferLoadFailed : S.current.seatMapLoadFailed;
+}
+
 /**
- * The state line under the tiles: the offer or the seat map could not be loaded
- * (said, with Retry; the booking goes on without them), or one is on its way.
+ * Where the add-on offer and the seat map stand, under the card's tiles and at
+ * the top of the add-ons page: one that could not be loaded is said, with Retry
+ * (the booking goes on without it), and one on its way shows progress, each on
+ * its own line, so a slow offer shows progress beside a seat map that failed.
  */
-function LoadState(): ReactElement | null {
+export function AddOnLoadState(): ReactElement | null {
   const detail = useViewModel(FlightDetailViewModel);
-  if (detail.offerLoad === 'failed' || detail.seatLoad === 'failed') {
-    return (
-      <div className="addon-card-state" role="alert" data-testid="addon-load-failed">
-        <span>{S.current.addOnsLoadFailed}</span>
-        <button type="button" className="addon-retry" onClick={() => detail.retryAddOns()}>
-          {S.current.retry}
-        </button>
-      </div>
-    );
-  }
-  if (detail.offerLoad === 'loading' || detail.seatLoad === 'loading') {
-    return (
-      <div className="addon-card-state" role="progressbar" aria-label={S.current.addOnsLoading}>
-        <Spinner />
-        <span>{S.current.addOnsLoading}</span>
-      </div>
-    );
-  }
-  return null;
+  const { offerLoad, seatLoad } = detail;
+  const failed = offerLoad === 'failed' || seatLoad === 'failed';
+  const loading = offerLoad === 'loading' || seatLoad === 'loading';
+  if (!failed && !loading) return null;
+  return (
+    <>
+      {failed ? (
+        <div className="addon-card-state" role="alert" data-testid="addon-load-failed">
+          <span>{failureText(offerLoad, seatLoad)}</span>
+          <button type="button" className="addon-retry" onClick={() => detail.retryAddOns()}>
+            {S.current.retry}
+          </button>
+        </div>
+      ) : null}
+      {loading ? (
+        <div className="addon-card-state" role="progressbar" aria-label={S.current.addOnsLoading}>
+          <Spinner />
+          <span>{S.current.addOnsLoading}</span>
+        </div>
+      ) : null}
+    </>
+  );
 }
 
 /**
@@ -190,7 +202,7 @@ export function AddOnSummaryCard(): ReactElement | null {
           ))}
         </ul>
       ) : null}
-      <LoadState />
+      <AddOnLoadState />
     </section>
   );
 }

@@ -8,7 +8,7 @@ import { readViewModel } from '../../../utils/registry';
 import { Seat } from '../../models/seats';
 import type { Sector } from '../../models/sector';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
-import { ALL_SWITCHES, stageAddOns } from '../components/add_on_test_fixtures';
+import { ALL_SWITCHES, addOnOffer, stageAddOns } from '../components/add_on_test_fixtures';
 import type { AddOnStage } from '../components/add_on_test_fixtures';
 import type { SSRProvider } from '../view_models/ssr_provider';
 import { AddOnScreen } from './add_on_screen';
@@ -207,6 +207,51 @@ describe('the items', () => {
     fireEvent.click(travellerHeads()[1]);
     fireEvent.click(screen.getByRole('button', { name: 'seat map of flight 1 for traveller 1' }));
     expect(pick).toHaveBeenCalledWith(expect.objectContaining({ fuid: '1' }), 1, expect.objectContaining({ SSID: 7 }));
+  });
+});
+
+describe('while the offer is slow or failed', () => {
+  /** The seat map is in, the offer not (yet): the page opens on the seat tab. */
+  async function seatsOnly(offerLoad: 'loading' | 'failed'): Promise<SSRProvider> {
+    const provider = stageAddOns({ switches: { ...ALL_SWITCHES, SeatLayout: 'AI' } });
+    provider.ssrResponse = undefined;
+    provider.ssrCategories = new Map([[SSRType.SEAT, 'SEAT']]);
+    Object.assign(readViewModel(FlightDetailViewModel), { offerLoad, seatLoad: 'loaded' });
+    await pushPage(0);
+    return provider;
+  }
+
+  it.each([
+    [
+      'failed',
+      () => within(screen.getByRole('alert')).getByText(/meals, baggage and other add-ons could not be loaded/),
+    ],
+    ['loading', () => screen.getByRole('progressbar', { name: 'Loading the add-ons' })],
+  ] as const)('%s: the seats can still be chosen, and the page says where the offer stands', async (load, state) => {
+    await seatsOnly(load);
+    expect(selectedTab()).toBe('Seat');
+    expect(screen.getByRole('button', { name: 'seat map of flight 1 for traveller 0' })).toBeTruthy();
+    expect(state()).toBeTruthy();
+    expect(screen.queryByText(/No add-ons can be chosen/)).toBeNull();
+  });
+
+  it('the offer that comes in adds its tabs, and the page stays on the seat tab', async () => {
+    const provider = await seatsOnly('loading');
+    act(() => {
+      provider.setSSRResponse(addOnOffer(false));
+      const detail = readViewModel(FlightDetailViewModel);
+      detail.offerLoad = 'loaded';
+      detail.notifyListeners();
+    });
+    // Seats come after meals and baggage: the seat tab moved from the first place to the third.
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'Meals',
+      'Baggage',
+      'Seat',
+      'Priority checkin',
+    ]);
+    expect(selectedTab()).toBe('Seat');
+    expect(screen.queryByRole('progressbar', { name: 'Loading the add-ons' })).toBeNull();
   });
 });
 

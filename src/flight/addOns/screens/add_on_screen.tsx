@@ -13,9 +13,9 @@ import { StringExtension } from '../../../utils/text_case';
 import { Utils } from '../../../utils/utils';
 import { BookingBottomBar } from '../../screens/booking_bottom_bar';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
-import { AddOnPicture, kindLabel, shownKinds } from '../components/add_on_summary_card';
+import { AddOnLoadState, AddOnPicture, kindLabel, shownKinds } from '../components/add_on_summary_card';
 import { SSRItemsScreen } from '../components/ssr_items_screen';
-import type { SSRType } from '../../../enums/ssr_type';
+import { SSRType } from '../../../enums/ssr_type';
 import { SSRProvider } from '../view_models/ssr_provider';
 import './add_on_screen.css';
 
@@ -109,7 +109,11 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   const routeId = useRouteId();
   const [openTraveller, setOpenTraveller] = useState(0);
   const [openSector, setOpenSector] = useState(0);
-  const [tab, setTab] = useState(initialTab);
+  // The tab is kept by its kind: an offer that comes in while the page is open adds
+  // tabs before the seat tab, and the page stays on the kind it shows.
+  const [tabKind, setTabKind] = useState<SSRType | undefined>(
+    () => shownKinds(provider.getSSRCategory(), provider.pricingResponse)[initialTab]?.kind,
+  );
   const lastTap = useRef<Tap | undefined>(undefined);
   const swipeStart = useRef<{ id: number; x: number; y: number } | undefined>(undefined);
   const tabButtons = useRef<(HTMLButtonElement | null)[]>([]);
@@ -119,7 +123,8 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
 
   const tabs = shownKinds(provider.getSSRCategory(), provider.pricingResponse);
   // A kind may drop out while the page is open (a new answer): the tab stays in range.
-  const current = tabs.length === 0 ? -1 : Math.min(Math.max(tab, 0), tabs.length - 1);
+  const kept = tabs.findIndex((t) => t.kind === tabKind);
+  const current = tabs.length === 0 ? -1 : kept >= 0 ? kept : Math.min(Math.max(initialTab, 0), tabs.length - 1);
   const shown = current >= 0 ? tabs[current] : undefined;
   const trips = provider.ssrResponse?.Trips ?? [];
 
@@ -155,8 +160,9 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   }, []);
   // The open traveller stays across tabs; the new tab starts at their first flight.
   const onTabSlide = (next: number): void => {
-    if (next === current || next < 0 || next >= tabs.length) return;
-    setTab(next);
+    const kind = tabs[next]?.kind;
+    if (next === current || kind === undefined) return;
+    setTabKind(kind);
     setOpenSector(0);
     bodyRef.current?.scrollTo?.({ top: 0 });
   };
@@ -197,11 +203,15 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   };
 
   const priced = (detail.pricingResult?.Trips?.length ?? 0) > 0;
+  // The offer or the seat map still on its way, or failed: said above the tab, with Retry.
+  const unsettled = [detail.offerLoad, detail.seatLoad].some((load) => load === 'loading' || load === 'failed');
+  // The seat map needs no offer: seats stay choosable while the offer is slow or failed.
+  const needsOffer = shown !== undefined && shown.kind !== SSRType.SEAT;
   let body: ReactElement | null;
   if (!bodyShown) {
     body = null;
-  } else if (shown === undefined || trips.length === 0) {
-    body = (
+  } else if (shown === undefined || (needsOffer && trips.length === 0)) {
+    body = unsettled ? null : (
       <p className="aos-empty">
         No add-ons can be chosen for these flights right now. Tap Continue to go on with your booking.
       </p>
@@ -261,6 +271,11 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
           onPointerUp={onPointerUp}
           onPointerCancel={() => (swipeStart.current = undefined)}
         >
+          {unsettled ? (
+            <div className="aos-load">
+              <AddOnLoadState />
+            </div>
+          ) : null}
           <div className="aos-panel" key={shown?.kind ?? 'none'} aria-busy={!bodyShown}>
             {body}
           </div>

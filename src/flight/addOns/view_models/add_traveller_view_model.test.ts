@@ -211,6 +211,52 @@ describe('initialize', () => {
   });
 });
 
+describe('saved travellers that could not be loaded', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    readViewModel(CorporatePolicyProvider).corporateProfile = new CorporateProfile({ Empid: 'E100' });
+    vi.mocked(AddTravellerService.fetchGetTravellers).mockResolvedValueOnce(undefined);
+  });
+
+  async function failedOpening(): Promise<Passenger> {
+    const [adult] = booking(['ADT']);
+    await vm().initialize(new Journey({}), undefined, pricing);
+    expect(vm().savedTravellersLoad).toBe('failed');
+    // The form says so: the wait for the employee ends without a toast of its own.
+    await vi.advanceTimersByTimeAsync((DEFAULT_TRAVELLER_MAX_RETRIES + 1) * 1000);
+    expect(toasts).toEqual([]);
+    return adult;
+  }
+
+  it('Retry asks once however often it is tapped, and fills the untouched first card with the employee', async () => {
+    const adult = await failedOpening();
+    const answer = deferred<GetTravellers | undefined>();
+    vi.mocked(AddTravellerService.fetchGetTravellers).mockReturnValueOnce(answer.promise);
+    const retries = [vm().retrySavedTravellers(), vm().retrySavedTravellers()];
+    expect(vm().savedTravellersLoad).toBe('loading');
+    answer.resolve(saved(asha));
+    await Promise.all(retries);
+    expect(AddTravellerService.fetchGetTravellers).toHaveBeenCalledTimes(2);
+    expect(vm().savedTravellersLoad).toBe('loaded');
+    expect(adult).toMatchObject({ EmpID: 'E100', FName: 'Asha' });
+    expect(vm().travellerItems.map((i) => i.value)).toEqual(['E100']);
+  });
+
+  it('leaves a first card the user has filled meanwhile as it is, and fails again as it failed', async () => {
+    await failedOpening();
+    vm().onProfileTypeChanged('Guest', 0);
+    const guest = vm().travellers[0];
+    guest.FName = 'RAVI';
+    vi.mocked(AddTravellerService.fetchGetTravellers).mockResolvedValueOnce(undefined);
+    await vm().retrySavedTravellers();
+    expect(vm().savedTravellersLoad).toBe('failed');
+    await vm().retrySavedTravellers();
+    expect(vm().travellers[0]).toBe(guest);
+    expect(guest).toMatchObject({ FName: 'RAVI', ProfileType: 'Guest' });
+    expect(guest.EmpID).toBeUndefined();
+  });
+});
+
 describe('setUser', () => {
   async function ready(checklist: Partial<TravellerCheckList> | undefined, ...travellers: Record<string, unknown>[]) {
     const passengers = booking(['ADT', 'ADT'], { checklist });

@@ -43,6 +43,9 @@ export interface Country {
   readonly code: string;
 }
 
+/** Where the saved travellers stand: a failed load is said on the traveller form, with Retry. */
+export type SavedTravellersLoad = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /** How often, and how long, the first traveller waits for the saved travellers. */
 export const DEFAULT_TRAVELLER_RETRY_MS = 1000;
 export const DEFAULT_TRAVELLER_MAX_RETRIES = 10;
@@ -82,6 +85,7 @@ function readCountries(json: unknown): Country[] {
 export class AddTravellerViewModel extends SessionNotifier {
   countries: Country[] | undefined;
   savedTravellers: GetTravellers | undefined;
+  savedTravellersLoad: SavedTravellersLoad = 'idle';
   saveTraveller = false;
   travellerCheckList: TravellerCheckList | undefined;
   searchParams: SearchParams | undefined;
@@ -216,15 +220,43 @@ export class AddTravellerViewModel extends SessionNotifier {
 
   async #loadTravellers(): Promise<void> {
     const live = sessionGuard();
-    const client = await SignatureResponse.getLoggedInUser();
-    if (live() && client && !isBlank(client.TUI) && !isBlank(client.ClientID)) {
-      const answer = await AddTravellerService.fetchGetTravellers(client.TUI ?? '', client.ClientID ?? '');
-      if (answer && live()) {
-        this.savedTravellers = answer;
-        this.notifyListeners();
-      }
-    }
+    this.savedTravellersLoad = 'loading';
     this.notifyListeners();
+    const client = await SignatureResponse.getLoggedInUser();
+    if (!live()) return;
+    let answer: GetTravellers | undefined;
+    if (client && !isBlank(client.TUI) && !isBlank(client.ClientID)) {
+      answer = await AddTravellerService.fetchGetTravellers(client.TUI ?? '', client.ClientID ?? '');
+      if (!live()) return;
+    }
+    // A failed load keeps an earlier list, which the pickers go on offering.
+    if (answer) this.savedTravellers = answer;
+    this.savedTravellersLoad = answer ? 'loaded' : 'failed';
+    this.notifyListeners();
+  }
+
+  /**
+   * The form's Retry after a failed load: the list is asked for again (once, however
+   * often it is tapped) and, once in, the first traveller gets the signed-in employee
+   * as the opening would have given, unless the user has filled it meanwhile.
+   */
+  async retrySavedTravellers(): Promise<void> {
+    if (this.savedTravellersLoad === 'loading') return;
+    const generation = this.#generation;
+    await this.fetchGetTravellers();
+    if (generation !== this.#generation || this.savedTravellersLoad !== 'loaded') return;
+    void this.fetchTravellersData('');
+    const first = this.travellers[0];
+    const employeeId = readViewModel(CorporatePolicyProvider).corporateProfile?.Empid;
+    const untouched =
+      first !== undefined &&
+      first.ProfileType === 'Employee' &&
+      isBlank(first.EmpID) &&
+      isBlank(first.FName) &&
+      isBlank(first.LName);
+    // While the opening's wait still runs, it fills the employee in itself.
+    if (untouched && employeeId !== undefined && this.#defaultTravellerWait.state !== 'polling')
+      this.setUser(employeeId, 0, readViewModel(FlightDetailViewModel).pricingResult);
   }
 
   /**
@@ -492,7 +524,10 @@ export class AddTravellerViewModel extends SessionNotifier {
           }
           return 'done';
         },
-        onGiveUp: () => Utils.showToast(S.current.savedTravellersUnavailable),
+        // A failed load is said on the form already, with Retry.
+        onGiveUp: () => {
+          if (this.savedTravellersLoad !== 'failed') Utils.showToast(S.current.savedTravellersUnavailable);
+        },
         onEnd: () => done(),
       });
     });

@@ -1,0 +1,323 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { navigatorKey } from '../../utils/navigator';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { HotelAvailabilityModel, HotelRateList, Hotels } from '../models/hotel_availability_model';
+import { Location } from '../models/location';
+import { HotelResultsService } from '../services/hotel_results_service';
+import {
+  HOTEL_NOT_ALLOWED_MESSAGE,
+  HotelAvailabilityViewModel,
+  RATE_MAX_POLLS,
+  RATE_POLL_PAUSE_MS,
+  SHARE_LIMIT_MESSAGE,
+} from './hotel_availability_view_model';
+import type { HotelSearchIds } from './hotel_availability_view_model';
+import { HotelSearchViewModel } from './hotel_search_view_model';
+
+type Json = Record<string, unknown>;
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const hotelJson = (id: string, fields: Json = {}): Json => ({ id, name: `Hotel ${id}`, images: [], ...fields });
+const rate = (id: string, baseRate: number | null = 1000): Json => ({
+  id,
+  rate: baseRate === null ? null : { baseRate, taxes: 100, total: baseRate + 100, ratePerNight: baseRate },
+});
+
+function page(ids: string[], total: number, fields: Json = {}): HotelAvailabilityModel {
+  return HotelAvailabilityModel.fromJson({
+    hotels: ids.map((id) => hotelJson(id)),
+    total,
+    status: 'success',
+    searchId: 'HS-C',
+    locationId: 'C-DXB',
+    ...fields,
+  });
+}
+
+const rates = (searchStatus: string, entries: Json[]): HotelRateList =>
+  HotelRateList.fromJson({ searchStatus, hotels: entries, status: 'success' });
+
+function searching(ids: Partial<HotelSearchIds> = {}): HotelSearchIds {
+  readViewModel(HotelSearchViewModel).selectedLocation = Location.fromJson({
+    id: 'C-DXB',
+    name: 'Dubai',
+    type: 'city',
+  });
+  return {
+    searchId: 'HS-R',
+    contentSearchId: 'HS-C',
+    isBackgroundSearch: false,
+    searchButtonPressed: true,
+    contentLocationName: undefined,
+    ...ids,
+  };
+}
+
+/** Lets the answers handed to the loading be taken (its awaits and the poller's). */
+const settle = async (): Promise<void> => {
+  await vi.advanceTimersByTimeAsync(1);
+};
+
+describe('the content pages', () => {
+  it.each([
+    ['at most one page: no second request', 40, [['50', '-1']]],
+    ['one page exactly', 50, [['50', '-1']]],
+    [
+      'more: the rest after the first 50',
+      180,
+      [
+        ['50', '-1'],
+        ['130', '50'],
+      ],
+    ],
+  ])('%s', async (_, total, asked) => {
+    vi.useFakeTimers();
+    const fetch = vi
+      .spyOn(HotelResultsService, 'fetchAvailability')
+      .mockImplementation((_id, _limit, offset) => Promise.resolve(page(offset === '-1' ? ['A', 'B'] : ['C'], total)));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.fetchHotels(searching());
+    await settle();
+    expect(fetch.mock.calls.map(([, limit, offset]) => [limit, offset])).toEqual(asked);
+    expect(vm.isContentLoaded).toBe(true);
+  });
+
+  it('drops a page of another destination or search, and lists the first page when the rest does not come', async () => {
+    vi.useFakeTimers();
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    const fetch = vi.spyOn(HotelResultsService, 'fetchAvailability');
+    fetch.mockResolvedValueOnce(page(['A'], 10, { locationId: 'C-BOM' }));
+    vm.fetchHotels(searching());
+    await settle();
+    expect([vm.tempHotels.length, vm.isContentLoaded]).toEqual([0, false]);
+
+    fetch.mockResolvedValueOnce(page(['A'], 10, { searchId: 'HS-OLD' }));
+    vm.fetchHotels(searching());
+    await settle();
+    expect(vm.tempHotels).toHaveLength(0);
+
+    fetch.mockResolvedValueOnce(page(['A', 'B'], 90)).mockResolvedValueOnce(undefined);
+    vm.fetchHotels(searching());
+    await settle();
+    expect(vm.tempHotels.map((h) => h.id)).toEqual(['A', 'B']);
+    expect([vm.isContentLoaded, vm.contentIncomplete]).toEqual([true, true]);
+  });
+
+  it('a failed first page ends the loading with the no-hotel message', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HotelResultsService, 'fetchAvailability').mockResolvedValue(page([], 0, { status: 'failure' }));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.showShimmer = true;
+    vm.fetchHotels(searching());
+    await settle();
+    expect([vm.apiFailed, vm.showShimmer, vm.isLoading]).toEqual([true, false, false]);
+  });
+});
+
+describe('the rate polling', () => {
+  it('asks again after a pause while rates are in progress, also when an answer has none yet, then merges', async () => {
+    vi.useFakeTimers();
+    const answers = [rates('inProgress', []), rates('inProgress', [rate('B')]), rates('completed', [rate('A')])];
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate').mockImplementation(() => {
+      const next = answers.shift();
+      return Promise.resolve(next);
+    });
+    vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(undefined);
+    vi.spyOn(HotelResultsService, 'fetchAvailability').mockResolvedValue(page(['A', 'B', 'C'], 3));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    const search = searching();
+    vm.fetchHotels(search);
+    vm.fetchHotelRateList('HS-R');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(vm.apiFailed).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS - 2);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2);
+    // The rates of an answer are in their hotels at once, before the list is merged.
+    expect(vm.tempHotels[1].rate?.baseRate).toBe(1000);
+    expect(vm.isListReady).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS);
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect(vm.hotels.map((h) => h.id)).toEqual(['A', 'B']);
+    expect([vm.isListReady, vm.isLoading, vm.apiFailed]).toEqual([true, false, false]);
+  });
+
+  it('gives up after its bound with the no-hotel message', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(rates('inProgress', []));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.fetchHotelRateList('HS-R');
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS * (RATE_MAX_POLLS + 5));
+    expect(fetch).toHaveBeenCalledTimes(RATE_MAX_POLLS);
+    expect(vm.apiFailed).toBe(true);
+  });
+
+  it("drops a replaced search's answers, and asks nothing more once the user has left", async () => {
+    vi.useFakeTimers();
+    let answerOld: (list: HotelRateList) => void = () => undefined;
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate');
+    fetch.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)));
+    fetch.mockResolvedValue(rates('inProgress', [rate('NEW')]));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.fetchHotelRateList('HS-OLD');
+    vm.fetchHotelRateList('HS-NEW');
+    await settle();
+    answerOld(rates('completed', [rate('OLD')]));
+    await settle();
+    expect(vm.hotelRates.map((r) => r.id)).toEqual(['NEW']);
+    expect(vm.isRateLoaded).toBe(false);
+
+    vm.changeStopApi(true);
+    const asked = fetch.mock.calls.length;
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS * 4);
+    expect(fetch).toHaveBeenCalledTimes(asked);
+    vm.fetchHotelRateList('HS-AGAIN');
+    expect(fetch).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a search whose polling ends without a single rate shows the no-hotel message', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(rates('completed', []));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.showShimmer = true;
+    vm.fetchHotelRateList('HS-R');
+    await settle();
+    expect([vm.apiFailed, vm.showShimmer]).toEqual([true, false]);
+  });
+});
+
+/** Content and rates both in, as the two loads leave them. */
+function merged(hotels: Json[], entries: Json[], destination?: Json): HotelAvailabilityViewModel {
+  if (destination) readViewModel(HotelSearchViewModel).selectedLocation = Location.fromJson(destination);
+  const vm = readViewModel(HotelAvailabilityViewModel);
+  vm.tempHotels = hotels.map((h) => Hotels.fromJson(h));
+  vm.hotelRates = HotelRateList.fromJson({ hotels: entries }).hotels ?? [];
+  vm.isContentLoaded = true;
+  vm.isRateLoaded = true;
+  vm.matchRateWithID();
+  return vm;
+}
+
+describe('the merge', () => {
+  it('lists the priced hotels in content order, the later of two rates winning, with their net fares', () => {
+    const vm = merged(
+      [hotelJson('A'), hotelJson('B'), hotelJson('C'), hotelJson('D')],
+      [
+        rate('B', 2000),
+        { id: 'A', rate: { baseRate: 2000, taxes: 359.5 } },
+        rate('C', null),
+        rate('B', 3000),
+        { id: 'X', rate: { baseRate: 1 } },
+      ],
+    );
+    expect(vm.hotels.map((h) => h.id)).toEqual(['A', 'B']);
+    expect(vm.allHotels).not.toBe(vm.hotels);
+    expect(vm.hotels[1].rate?.baseRate).toBe(3000);
+    expect(vm.hotels.map((h) => h.netFare)).toEqual([2360, 3100]);
+    expect(vm.tempHotels.map((h) => h.isSoldOut)).toEqual([false, false, true, true]);
+    // The same records in every list.
+    expect(vm.hotels[0]).toBe(vm.tempHotels[0]);
+  });
+
+  it('a search for one hotel lists it first, or says no hotel was found when none bears its name', () => {
+    const hotels = [hotelJson('1', { name: 'Sea View' }), hotelJson('2', { name: 'The Grand  Palace Hotel' })];
+    const found = merged(hotels, [rate('1'), rate('2')], {
+      id: 'H-1',
+      name: 'Grand Palace (Old Town, Dubai)',
+      type: 'hotel',
+    });
+    expect([found.hotels.map((h) => h.id), found.apiFailed]).toEqual([['2', '1'], false]);
+    const missing = merged(hotels, [rate('1'), rate('2')], { id: 'H-2', name: 'Desert Rose', type: 'hotel' });
+    expect([missing.hotels.length, missing.apiFailed]).toEqual([2, true]);
+  });
+
+  it('no priced hotel is the no-hotel message', () => {
+    const vm = merged([hotelJson('A')], [rate('A', null)]);
+    expect([vm.hotels, vm.apiFailed, vm.isListReady]).toEqual([[], true, true]);
+  });
+});
+
+describe('the list the page shows', () => {
+  const names = ['Grand Palace', 'PALATINO', 'Pal Ace', 'Sea View'];
+
+  it('the name search finds names holding the text in any case, and clearing it brings the list before it back', () => {
+    const vm = merged(
+      names.map((name, i) => hotelJson(String(i), { name })),
+      names.map((_, i) => rate(String(i))),
+    );
+    vm.searchOperation({ text: 'pala' });
+    expect(vm.hotels.map((h) => h.name)).toEqual(['Grand Palace', 'PALATINO']);
+    vm.searchOperation({ text: 'zzz' });
+    expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
+    vm.clearAvailabilitySearch();
+    expect([vm.hotels.map((h) => h.name), vm.apiFailed]).toEqual([names, false]);
+  });
+
+  it('shares at most five hotels', () => {
+    const toast = vi.spyOn(Utils, 'showToast').mockImplementation(() => undefined);
+    const vm = merged(
+      ['1', '2', '3', '4', '5', '6'].map((id) => hotelJson(id)),
+      ['1', '2', '3', '4', '5', '6'].map((id) => rate(id)),
+    );
+    vm.shareHotelValue(true);
+    for (const hotel of vm.hotels) vm.shareHotelCheckBox(true, hotel);
+    expect(vm.shareHotels.map((h) => h.id)).toEqual(['1', '2', '3', '4', '5']);
+    expect(toast).toHaveBeenCalledWith(SHARE_LIMIT_MESSAGE);
+    vm.shareHotelCheckBox(false, vm.hotels[0]);
+    expect(vm.shareHotels).toHaveLength(4);
+    vm.shareHotelValue(false);
+    expect([vm.shareHotels.length, vm.hotels.some((h) => h.isShareSelected)]).toEqual([0, false]);
+  });
+
+  it.each([
+    [undefined, 'Good'],
+    [2.99, 'Average'],
+    [3, 'Good'],
+    [0, 'Good'],
+    [0.5, 'Good'],
+    [4.49, 'Very Good'],
+    [4.5, 'Excellent'],
+    [10, 'Excellent'],
+    [10.5, 'Good'],
+  ])('a review score of %s reads %s', (rating, word) => {
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    expect(vm.getReviewTag(Hotels.fromJson(hotelJson('A', { userReview: { rating } })))).toBe(word);
+  });
+});
+
+describe('opening a hotel', () => {
+  function opening(allowed: boolean) {
+    const snack = vi.spyOn(Utils, 'showInSnackBarNormal').mockImplementation(() => undefined);
+    const push = vi.spyOn(Utils, 'navigateTo').mockImplementation(() => undefined);
+    const test = vi.spyOn(readViewModel(CorporatePolicyProvider), 'checkHotelDoNotAllowOutOfPolicy');
+    test.mockReturnValue(allowed);
+    vi.spyOn(navigatorKey.currentState, 'isChangePending', 'get').mockReturnValue(false);
+    const vm = merged([hotelJson('A', { starRating: 4 })], [rate('A', 9000)]);
+    return { vm, hotel: vm.hotels[0], snack, push, test };
+  }
+
+  it.each(['card', 'mapTile'] as const)('a hotel the company forbids is refused the same way from the %s', (from) => {
+    const { vm, hotel, snack, push, test } = opening(false);
+    expect(vm.openHotel(hotel, from)).toBe(false);
+    expect(test).toHaveBeenCalledWith('9000.0', '4.0');
+    expect(snack).toHaveBeenCalledWith(HOTEL_NOT_ALLOWED_MESSAGE);
+    expect([push.mock.calls.length, vm.selectedHotel]).toEqual([0, undefined]);
+  });
+
+  it('an allowed hotel opens; in share mode a card opens nothing and a map tile still does', () => {
+    const { vm, hotel, push } = opening(true);
+    vm.shareHotelValue(true);
+    expect(vm.openHotel(hotel, 'card')).toBe(false);
+    expect(vm.openHotel(hotel, 'mapTile')).toBe(true);
+    expect([vm.selectedHotel, push.mock.calls.length]).toEqual([hotel, 1]);
+  });
+});
