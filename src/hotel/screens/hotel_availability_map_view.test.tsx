@@ -100,6 +100,16 @@ describe('HotelAvailabilityMapView', () => {
     },
   );
 
+  it('follows the whole list back after a filter that kept nothing built no markers', async () => {
+    const all = hotels(4);
+    await openMap(all);
+    act(() => {
+      mapModel.fetchHotelMarkers([]);
+      availability.fetchCopy();
+    });
+    await waitFor(() => expect(screen.getByTestId('map').dataset.markers).toBe('4'));
+  });
+
   it('starts at the hotel tapped last while it is listed, and at the first hotel once it is not', async () => {
     const all = hotels(3);
     await openMap(all);

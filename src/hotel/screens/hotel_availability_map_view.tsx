@@ -1,4 +1,4 @@
-import { createElement, useCallback, useMemo, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   close,
@@ -219,6 +219,11 @@ export function HotelAvailabilityMapView(): ReactElement {
   const [mapAttempt, setMapAttempt] = useState(0);
 
   const { hotels, allHotels } = availability;
+  // A filter that kept nothing built no markers, and the whole list came back after it (the
+  // filter page shows all hotels again): the map follows the list rather than stay away.
+  useEffect(() => {
+    if (hotels.length > 0 && mapModel.markedHotels.length === 0) mapModel.fetchHotelMarkers(hotels);
+  });
   const selected = mapModel.selectedHotel;
   // The hotel picked last centres the map while it is listed; one of an earlier search never does.
   const start =

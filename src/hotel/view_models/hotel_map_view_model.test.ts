@@ -5,6 +5,7 @@ import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils_core';
 import { Hotels } from '../models/hotel_availability_model';
 import { HotelAvailabilityViewModel } from './hotel_availability_view_model';
+import { HotelFilterViewModel } from './hotel_filter_view_model';
 import { HotelMapViewModel, MAP_LOADER_MS, positionOf } from './hotel_map_view_model';
 
 /** A priced hotel at a place (none when `at` is null); the price is base rate plus taxes. */
@@ -79,6 +80,21 @@ describe('HotelMapViewModel markers', () => {
   it('start the map at the first hotel that has a place, none for an empty list', () => {
     expect(map.getFirstHotelLAtLong([])).toBeUndefined();
     expect(map.getFirstHotelLAtLong([hotel('a', null), hotel('b', [25.25, 55.3])])).toEqual({ lat: 25.25, lng: 55.3 });
+  });
+});
+
+describe('a filter applied', () => {
+  it('builds the markers again for the hotels it kept', () => {
+    const list = [hotel('a', dubai(1)), hotel('b', dubai(2)), hotel('c', dubai(3))];
+    for (const h of list) h.isRefundable = h.id === 'b';
+    const availability = readViewModel(HotelAvailabilityViewModel);
+    availability.hotels = [...list];
+    availability.allHotels = [...list];
+    map.fetchHotelMarkers(list);
+    const filter = readViewModel(HotelFilterViewModel);
+    filter.isCancellationEnabledCopy = true;
+    filter.onApplyFilter([], [], []);
+    expect(map.markers.map((m) => m.hotel.id)).toEqual(['b']);
   });
 });
 
