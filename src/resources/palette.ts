@@ -175,12 +175,6 @@ export const palette = {
   seatEmergency: 'var(--color-seat-emergency)',
   mapMarker: 'var(--color-map-marker)',
   mapMarkerSelected: 'var(--color-map-marker-selected)',
-  mapMarkerSelectedInk: 'var(--color-map-marker-selected-ink)',
-  mapFilterDot: 'var(--color-map-filter-dot)',
-  mapStar: 'var(--color-map-star)',
-  mapTileInk: 'var(--color-map-tile-ink)',
-  mapTileMuted: 'var(--color-map-tile-muted)',
-  mapSurface: 'var(--color-map-surface)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
