@@ -166,8 +166,8 @@ export async function openPhoneSession(outDir: string, purpose: string): Promise
   }
 }
 
-/** The sign-in road of a fresh profile, up to the flight search form with its default route. */
-export async function openSearchForm(page: Page): Promise<void> {
+/** The sign-in road of a fresh profile, up to the home page with the unlock offer answered. */
+export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   for (let slide = 2; slide <= 4; slide++) await page.getByRole('button', { name: `Slide ${slide}` }).tap();
   await page.getByRole('button', { name: 'Get Started' }).tap();
@@ -177,6 +177,11 @@ export async function openSearchForm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).tap();
   const offer = page.getByRole('dialog', { name: /^Unlock your screen/ });
   await offer.getByRole('button', { name: 'Skip' }).tap();
+}
+
+/** The sign-in road of a fresh profile, up to the flight search form with its default route. */
+export async function openSearchForm(page: Page): Promise<void> {
+  await openHome(page);
   await page.getByRole('button', { name: 'Flight', exact: true }).tap();
   await page.getByRole('region', { name: 'Search Flights' }).waitFor();
   // The default route (the company's Mumbai to Delhi) is in place once the form has loaded its airports.

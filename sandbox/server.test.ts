@@ -258,9 +258,8 @@ describe('the partner origin', () => {
     const html = Buffer.from(String(answer.json.PostData), 'base64').toString('utf8');
     expect(html).toContain(`action='${sandbox.partnerUrl}/portal/partner/ins'`);
     const policy = (await fetch(`${sandbox.url}/`)).headers.get('permissions-policy') ?? '';
-    for (const feature of ['camera', 'microphone', 'payment'])
-      expect(policy, feature).toMatch(new RegExp(`(^|, )${feature}=\\(\\)`));
-    for (const feature of ['geolocation', 'clipboard-read', 'clipboard-write'])
+    for (const feature of ['camera', 'payment']) expect(policy, feature).toMatch(new RegExp(`(^|, )${feature}=\\(\\)`));
+    for (const feature of ['microphone', 'geolocation', 'clipboard-read', 'clipboard-write'])
       expect(policy, feature).toMatch(new RegExp(`(^|, )${feature}=\\(self\\)`));
   });
 });

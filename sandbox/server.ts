@@ -87,7 +87,7 @@ const PARTNER_ROUTES: Route[] = [...gatewayPageRoutes, ...partnerPageRoutes];
  * for itself only, the others to nobody. A framed page gets none of them.
  */
 export const APP_PERMISSIONS_POLICY =
-  'camera=(), microphone=(), geolocation=(self), clipboard-read=(self), clipboard-write=(self), payment=(), ' +
+  'camera=(), microphone=(self), geolocation=(self), clipboard-read=(self), clipboard-write=(self), payment=(), ' +
   'display-capture=(), usb=(), serial=()';
 
 /**

@@ -14,6 +14,7 @@ const all = [
   '../bench/startup.ts',
   '../bench/policy.ts',
   '../bench/fare_calendar.ts',
+  '../bench/hotel_search.ts',
   '../bench/flight_filter.ts',
   '../bench/hotel_filter.ts',
   '../bench/flight_results.ts',
@@ -35,7 +36,7 @@ const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) =
 // moment of the machine can also make a step of its road through the app wait
 // past its time: a benchmark whose road stopped is measured once more, and that
 // second run decides. Both runs print their figures or where they stopped.
-const CONFIRMED = ['startup', 'fare_calendar', 'flight_results', 'round_trip', 'seat_map'];
+const CONFIRMED = ['startup', 'fare_calendar', 'hotel_search', 'flight_results', 'round_trip', 'seat_map'];
 const reason = (bench, error) => (bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error)));
 let ok = true;
 const began = Date.now();

@@ -26,7 +26,8 @@ export const appRoutes = {
   travellerDetail: lazyRoute(() => import('./flight/screens/traveller_detail_screen'), 'TravellerDetailScreen'),
   reviewItinerary: lazyRoute(() => import('./flight/screens/review_itinerary_screen'), 'ReviewItineraryScreen'),
 
-  // The hotel road: the results of a search.
+  // The hotel road: the search form (pages above it go back to it by this name), then the results.
+  search: lazyRoute(() => import('./hotel/screens/hotel_search_screen'), 'HotelSearchScreen'),
   availability: lazyRoute(() => import('./hotel/screens/hotel_availability_screen'), 'HotelAvailabilityScreen'),
 
   // Payment and its outcomes.

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components, VirtuosoHandle } from 'react-virtuoso';
 import type { ChangeNotifier } from '../../utils/change_notifier';
-import type { ScrollController } from './controllers';
+import type { ScrollController, ScrollTarget } from './controllers';
 import './result_list.css';
 
 // A long list of result cards (thousands of them, arriving poll by poll) that
@@ -32,8 +32,12 @@ export interface ResultListProps<T extends object, D, C> {
   readonly shown?: boolean;
   /** What stands above the first row, scrolled with the rows. */
   readonly Header?: ComponentType<{ context: C }>;
-  /** Handed to the header, so that it redraws with the list. */
+  /** What stands after the last row (room for buttons floating over the list's end, say). */
+  readonly Footer?: ComponentType<{ context: C }>;
+  /** Handed to the header and the footer, so that they redraw with the list. */
   readonly headerContext?: C;
+  /** Lets a view model move the list (back to its top after a sort, say) while it is on screen. */
+  readonly scrollController?: ScrollController;
   /** A card's usual height, so that rows not drawn yet can be placed; also the height of a row waiting to be drawn. */
   readonly estimatedRowHeight?: number;
   /**
@@ -54,8 +58,6 @@ export interface ResultListProps<T extends object, D, C> {
    * from `rowClassName`, also while they wait to be drawn.
    */
   readonly horizontal?: boolean;
-  /** Lets a view model move the list (to a row, to an offset) while it is on screen. */
-  readonly scrollController?: ScrollController;
 }
 
 const DEFAULT_ROW_HEIGHT = 150;
@@ -391,35 +393,37 @@ function useScreenOnly(items: readonly unknown[]): boolean {
 
 /** A virtual list of result cards: only the rows on screen exist. */
 export function ResultList<T extends object, D, C = undefined>(props: ResultListProps<T, D, C>): ReactElement {
-  const { items, renderCard, cardData, Header, headerContext } = props;
+  const { items, renderCard, cardData, Header, Footer, headerContext, scrollController } = props;
   const rowHeight = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const rowClassName = props.rowClassName ? `result-list-row ${props.rowClassName}` : 'result-list-row';
-  const [rows] = useState(() => new RowScheduler(props.horizontal));
+  const { horizontal } = props;
+  const [rows] = useState(() => new RowScheduler(horizontal));
   useEffect(() => () => rows.stop(), [rows]);
-  const handle = useRef<VirtuosoHandle>(null);
-  const { scrollController, horizontal } = props;
-  useEffect(() => {
-    if (!scrollController) return undefined;
-    const target = {
-      scrollToOffset(offset: number, animated: boolean): void {
-        const behavior = animated ? 'smooth' : 'auto';
-        handle.current?.scrollTo(horizontal ? { left: offset, behavior } : { top: offset, behavior });
-      },
-      scrollToIndex(index: number, animated: boolean): void {
-        handle.current?.scrollToIndex({ index, align: 'start', behavior: animated ? 'smooth' : 'auto' });
-      },
-    };
-    scrollController.attach(target);
-    return () => scrollController.detach(target);
-  }, [scrollController, horizontal]);
   const keyOf = useItemKeys();
   const count = useStagedCount(
     items,
     props.shown === false ? 0 : items.length,
     props.screenfulRows ?? DEFAULT_SCREENFUL_ROWS,
   );
-  const components = useMemo<Components<T, C>>(() => (Header ? { Header } : {}), [Header]);
+  const components = useMemo<Components<T, C>>(
+    () => ({ ...(Header ? { Header } : {}), ...(Footer ? { Footer } : {}) }),
+    [Header, Footer],
+  );
   const screenOnly = useScreenOnly(items);
+  const handle = useRef<VirtuosoHandle>(null);
+  useEffect(() => {
+    if (!scrollController) return undefined;
+    const target: ScrollTarget = {
+      scrollToOffset: (offset, animated) => {
+        const behavior = animated ? 'smooth' : 'auto';
+        handle.current?.scrollTo(horizontal ? { left: offset, behavior } : { top: offset, behavior });
+      },
+      scrollToIndex: (index, animated) =>
+        handle.current?.scrollToIndex({ index, behavior: animated ? 'smooth' : 'auto' }),
+    };
+    scrollController.attach(target);
+    return () => scrollController.detach(target);
+  }, [scrollController, horizontal]);
   return (
     <Virtuoso<T, C>
       ref={handle}

@@ -428,6 +428,10 @@ export class HomeViewModel extends SessionNotifier {
       Utils.navigateTo('flightSearch', { isFromHome: true });
       return;
     }
+    if (route.page === 'hotelSearch') {
+      Utils.navigateTo('search');
+      return;
+    }
     if (route.page === 'webModule') {
       Utils.navigateTo(
         createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }),

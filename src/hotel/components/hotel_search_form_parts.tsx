@@ -1,0 +1,126 @@
+import type { ReactElement } from 'react';
+import { IonIcon } from '@ionic/react';
+import {
+  airplaneOutline,
+  bedOutline,
+  calendarOutline,
+  locationOutline,
+  peopleOutline,
+  trainOutline,
+} from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { StringExtension } from '../../utils/utils';
+import { destinationLines, nightsCaption, stayDateTexts } from './hotel_search_texts';
+import './hotel_search.css';
+
+// The rows of the hotel search card, each a plain view of what it is given; the
+// screen wires them to the view models.
+
+const ICONS: Readonly<Record<string, string>> = {
+  'hotelSearch.svg': bedOutline,
+  'train.svg': trainOutline,
+  'plane.svg': airplaneOutline,
+  'location_svg.svg': locationOutline,
+};
+
+/** The icon drawn for a picture path of the search state ("assets/svgs/hotelSearch.svg", say). */
+export function placeIcon(picture: string): string {
+  const file = picture.slice(picture.lastIndexOf('/') + 1);
+  return ICONS[file] ?? locationOutline;
+}
+
+export function DestinationField(props: {
+  name: string | undefined;
+  picture: string;
+  onTap: () => void;
+}): ReactElement {
+  const lines = props.name ? destinationLines(props.name) : undefined;
+  return (
+    <button type="button" className="hotel-field hotel-destination" onClick={props.onTap}>
+      <IonIcon icon={placeIcon(props.picture)} className="hotel-field-icon" aria-hidden="true" />
+      <span className="hotel-field-texts">
+        <span className="hotel-field-label">{S.current.city_hotel.toUpperCase()}</span>
+        <span className="hotel-field-value">{lines ? lines.main : S.current.selectACity}</span>
+        {lines && <span className="hotel-field-hint">{lines.sub}</span>}
+      </span>
+    </button>
+  );
+}
+
+function StayDate({ date }: { date: Date | undefined }): ReactElement {
+  const { day, month, weekday } = stayDateTexts(date);
+  return (
+    <span className="hotel-date-value">
+      <span className="hotel-date-day">{day}</span>
+      <span className="hotel-date-month">
+        <span>{month}</span>
+        <span className="hotel-date-weekday">{weekday}</span>
+      </span>
+    </span>
+  );
+}
+
+export function StayDateField(props: { label: string; date: Date | undefined; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="hotel-field hotel-date-field" onClick={props.onTap}>
+      <IonIcon icon={calendarOutline} className="hotel-field-icon" aria-hidden="true" />
+      <span className="hotel-field-texts">
+        <span className="hotel-field-label">{props.label.toUpperCase()}</span>
+        <StayDate date={props.date} />
+      </span>
+    </button>
+  );
+}
+
+export function NightsBox({ nights }: { nights: number | undefined }): ReactElement {
+  return (
+    <span className="hotel-nights" role="status" aria-label={`${nights ?? ''} ${nightsCaption(nights)}`.trim()}>
+      <span className="hotel-nights-count">{nights ?? ''}</span>
+      <span className="hotel-nights-caption">{nightsCaption(nights)}</span>
+    </span>
+  );
+}
+
+export function RoomsGuestsField(props: { summary: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="hotel-field hotel-rooms-field" onClick={props.onTap}>
+      <IonIcon icon={peopleOutline} className="hotel-field-icon" aria-hidden="true" />
+      <span className="hotel-field-texts">
+        <span className="hotel-field-label">{S.current.rooms_guests.toUpperCase()}</span>
+        <span className="hotel-field-value hotel-rooms-summary">{props.summary}</span>
+      </span>
+    </button>
+  );
+}
+
+export interface CountryPickerProps {
+  label: string;
+  /** The names as received, in list order; none while the list is not loaded. */
+  names: readonly string[] | undefined;
+  value: string | undefined;
+  onChange: (name: string) => void;
+}
+
+/** A country list under its label; only the label while the list is not there. */
+export function CountryPicker(props: CountryPickerProps): ReactElement {
+  return (
+    <label className="hotel-country">
+      <span className="hotel-field-label">{props.label.toUpperCase()}</span>
+      {props.names && (
+        <select
+          className="hotel-country-select"
+          value={props.value ?? ''}
+          aria-label={props.label}
+          onChange={(e) => props.onChange(e.target.value)}
+        >
+          {props.value === undefined && <option value="">{props.label}</option>}
+          {props.names.map((name, i) => (
+            <option key={`${name}-${i}`} value={name}>
+              {StringExtension.toCapitalized(name)}
+            </option>
+          ))}
+        </select>
+      )}
+    </label>
+  );
+}

@@ -1,0 +1,96 @@
+import { DateModel } from '../../flight/models/date_model';
+
+// The stay calendar's rules as plain functions: the 13 month grids, which days can
+// be tapped, how a day looks and what a tap changes. Days are local midnights.
+
+export const STAY_MONTHS = 13;
+/** The check-out is at most this many nights after the check-in. */
+export const MAX_STAY_NIGHTS = 28;
+
+export function dayOf(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+export function nextDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+}
+
+function sameDay(a: Date | undefined, b: Date): boolean {
+  return (
+    a !== undefined &&
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/**
+ * The months from today's on: each with as many blanks (0) before day 1 as its
+ * weekday number (Sunday 0, Monday 1 ... Saturday 6), then its days.
+ */
+export function stayMonths(today: Date, count = STAY_MONTHS): DateModel[] {
+  const months: DateModel[] = [];
+  for (let i = 0; i < count; i++) {
+    const start = new Date(today.getFullYear(), today.getMonth() + i, 1);
+    const last = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
+    const model = new DateModel();
+    model.monthStart = start;
+    model.days = [...new Array<number>(start.getDay()).fill(0), ...Array.from({ length: last }, (_, k) => k + 1)];
+    months.push(model);
+  }
+  return months;
+}
+
+/** The place of a date's month in the list, 0 when it is not in it. */
+export function monthIndexOf(months: readonly DateModel[], date: Date | undefined): number {
+  if (!date) return 0;
+  const i = months.findIndex(
+    (m) => m.monthStart.getFullYear() === date.getFullYear() && m.monthStart.getMonth() === date.getMonth(),
+  );
+  return i < 0 ? 0 : i;
+}
+
+/** The two days and which one the next tap chooses. */
+export interface StaySelection {
+  readonly checkIn: Date | undefined;
+  readonly checkOut: Date | undefined;
+  /** The next tapped day is taken as the check-out. */
+  readonly checkOutMode: boolean;
+}
+
+/** Past days never; in check-out mode, no day more than 28 nights after the check-in. */
+export function dayEnabled(s: StaySelection, day: Date, today: Date): boolean {
+  if (day < dayOf(today)) return false;
+  if (!s.checkOutMode || !s.checkIn) return true;
+  const limit = new Date(s.checkIn.getFullYear(), s.checkIn.getMonth(), s.checkIn.getDate() + MAX_STAY_NIGHTS);
+  return day <= limit;
+}
+
+/** The ground of a cell: an end of the stay, a night inside it, or plain. */
+export type StayGround = 'end' | 'inside' | 'plain';
+/** The style of a cell's number, first match wins. */
+export type StayInk = 'disabled' | 'end' | 'sunday' | 'plain';
+
+export function stayGround(s: StaySelection, day: Date): StayGround {
+  if (sameDay(s.checkIn, day) || sameDay(s.checkOut, day)) return 'end';
+  if (s.checkIn && s.checkOut && day > s.checkIn && day < s.checkOut) return 'inside';
+  return 'plain';
+}
+
+export function stayInk(s: StaySelection, day: Date, today: Date, sundayColumn: boolean): StayInk {
+  if (!dayEnabled(s, day, today)) return 'disabled';
+  if (sameDay(s.checkIn, day) || sameDay(s.checkOut, day)) return 'end';
+  return sundayColumn ? 'sunday' : 'plain';
+}
+
+/**
+ * A tap on an enabled day. Choosing the check-in preselects one night and waits
+ * for the check-out; a check-out day before the check-in starts over from it.
+ */
+export function tapStayDay(s: StaySelection, day: Date): StaySelection {
+  if (s.checkOutMode && s.checkIn) {
+    const checkIn = day < s.checkIn ? day : s.checkIn;
+    return { checkIn, checkOut: sameDay(checkIn, day) ? nextDay(day) : day, checkOutMode: true };
+  }
+  return { checkIn: day, checkOut: nextDay(day), checkOutMode: true };
+}

@@ -1,0 +1,207 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Glyph } from '../../utils/glyph';
+import { close } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { CommonButton } from '../../components/common/common_button';
+import { usePaintedTurns } from '../../components/common/result_list';
+import { S } from '../../generated/l10n';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { palette } from '../../resources/palette';
+import { DepartAndReturn } from '../../flight/models/date_model';
+import { HotelCalenderViewModel } from '../view_models/hotel_calender_view_model';
+import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { monthIndexOf, stayMonths, STAY_MONTHS, tapStayDay } from '../components/stay_calendar_rules';
+import type { StaySelection } from '../components/stay_calendar_rules';
+import { stayDateTexts } from '../components/hotel_search_texts';
+import { StayMonth } from '../components/stay_month';
+import '../components/stay_calendar.css';
+
+export interface HotelCalenderScreenProps {
+  /** The search's check-in, cut to its day. */
+  checkIn: Date | undefined;
+  /** The search's check-out, cut to its day. */
+  checkOut: Date | undefined;
+  /** The first tap chooses the check-out (opened from the check-out field). */
+  isCheckOut: boolean;
+  /** Called once: the days of Done, or undefined when the page was closed otherwise. */
+  onResult?: (result: DepartAndReturn | undefined) => void;
+}
+
+const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+
+/** The months in the order they are drawn: the check-in's first, then outward from it. */
+function drawOrder(first: number): number[] {
+  return Array.from({ length: STAY_MONTHS }, (_, i) => i).sort(
+    (a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b,
+  );
+}
+
+function StayHalf(props: { label: string; date: Date | undefined; chosen: boolean; onTap: () => void }): ReactElement {
+  const { day, month, weekday } = stayDateTexts(props.date);
+  return (
+    <button
+      type="button"
+      className={props.chosen ? 'stay-half chosen' : 'stay-half'}
+      aria-pressed={props.chosen}
+      aria-label={`${props.label} ${props.date ? format(props.date, 'd MMMM yyyy') : ''}`.trim()}
+      onClick={props.onTap}
+    >
+      <span className="stay-half-label">{props.label}</span>
+      <span className="stay-half-date">
+        <span className="stay-half-day">{day}</span>
+        <span className="stay-half-month">{month}</span>
+        <span className="stay-half-week">{weekday}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The stay calendar: 13 months from this one, the check-in and check-out days and the night count. */
+export function HotelCalenderScreen({
+  checkIn,
+  checkOut,
+  isCheckOut,
+  onResult,
+}: HotelCalenderScreenProps): ReactElement {
+  const calendar = useViewModel(HotelCalenderViewModel);
+  const search = useViewModel(HotelSearchViewModel);
+  const routeId = useRouteId();
+  const closed = useRef(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [today] = useState(() => new Date());
+  const months = useMemo(() => stayMonths(today), [today]);
+  const focus = useMemo(() => monthIndexOf(months, checkIn), [months, checkIn]);
+  const order = useMemo(() => drawOrder(focus), [focus]);
+  // The opening tap draws the page's frame with every month empty at its height; then
+  // one month a task, each after the one before has been painted.
+  const drawnCount = usePaintedTurns(STAY_MONTHS);
+  const drawn = useMemo(() => new Set(order.slice(0, drawnCount)), [order, drawnCount]);
+
+  // Before the first paint: the days passed in, and the night count they make.
+  useLayoutEffect(() => {
+    const cal = readViewModel(HotelCalenderViewModel);
+    const vm = readViewModel(HotelSearchViewModel);
+    cal.changeCheckInDate(checkIn);
+    cal.changeCheckOutDate(checkOut);
+    cal.changeReturnDateMode(isCheckOut);
+    vm.setSelectedDays();
+    if (checkIn && checkOut) vm.changeSelectedDays(vm.daysBetween(checkIn, checkOut));
+  }, [checkIn, checkOut, isCheckOut]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const target = list?.querySelectorAll<HTMLElement>('.stay-month')[focus];
+    if (list && target) list.scrollTop = target.offsetTop;
+  }, [focus]);
+
+  const finish = useCallback(
+    (result: DepartAndReturn | undefined, pop: boolean) => {
+      if (closed.current) return;
+      closed.current = true;
+      if (pop) navigatorKey.currentState.popRoute(routeId);
+      onResult?.(result);
+    },
+    [onResult, routeId],
+  );
+
+  const selection: StaySelection = useMemo(
+    () => ({ checkIn: calendar.checkIn, checkOut: calendar.checkOut, checkOutMode: calendar.returnDateMode }),
+    [calendar.checkIn, calendar.checkOut, calendar.returnDateMode],
+  );
+
+  // The months keep one tap handler, so that a tap redraws only the days it changes.
+  const onTap = useCallback((day: Date) => {
+    const cal = readViewModel(HotelCalenderViewModel);
+    const vm = readViewModel(HotelSearchViewModel);
+    const next = tapStayDay({ checkIn: cal.checkIn, checkOut: cal.checkOut, checkOutMode: cal.returnDateMode }, day);
+    cal.changeCheckInDate(next.checkIn);
+    cal.changeCheckOutDate(next.checkOut);
+    cal.changeReturnDateMode(true);
+    if (next.checkIn && next.checkOut) vm.changeSelectedDays(vm.daysBetween(next.checkIn, next.checkOut));
+  }, []);
+
+  const done = (): void => {
+    const cal = readViewModel(HotelCalenderViewModel);
+    const vm = readViewModel(HotelSearchViewModel);
+    const chosenIn = cal.checkIn ?? checkIn;
+    if (!chosenIn) return finish(undefined, true);
+    if (cal.checkOut) vm.changeSelectedDays(vm.daysBetween(chosenIn, cal.checkOut));
+    const result = new DepartAndReturn();
+    result.departureDate = chosenIn;
+    result.returnDate = cal.checkOut;
+    finish(result, true);
+  };
+
+  // Without Done the search keeps its days (and `departureCalender` the night count they make) and no
+  // modify search follows.
+  const leave = (pop: boolean): void => {
+    if (closed.current) return;
+    readViewModel(HotelDetailViewModel).changeModifySearchFromDetail(false);
+    finish(undefined, pop);
+  };
+
+  const nights = search.nights;
+  const shownOut = calendar.checkOut ?? calendar.checkIn;
+
+  return (
+    <CustomWillPopScope allowPop onBack={() => leave(false)}>
+      <div className="stay-screen">
+        <header className="stay-header">
+          <h1 className="stay-title">Select Date</h1>
+          <button type="button" className="stay-close" aria-label="Close" onClick={() => leave(true)}>
+            <Glyph icon={close} />
+          </button>
+        </header>
+        <div className="stay-dates">
+          <StayHalf
+            label="Check in"
+            date={calendar.checkIn}
+            chosen={!calendar.returnDateMode}
+            onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(false)}
+          />
+          <span
+            className="stay-nights"
+            role="status"
+            aria-label={`${nights ?? ''} ${(nights ?? 0) < 2 ? 'Night' : 'Nights'}`}
+          >
+            <span className="stay-nights-count">{nights ?? ''}</span>
+            <span className="stay-nights-caption">{(nights ?? 0) < 2 ? 'Night' : 'Nights'}</span>
+          </span>
+          <StayHalf
+            label="Check out"
+            date={shownOut}
+            chosen={calendar.returnDateMode}
+            onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(true)}
+          />
+        </div>
+        <div className="stay-weekdays" aria-hidden="true">
+          {WEEKDAYS.map((d, i) => (
+            <span key={d} className={i === 0 ? 'stay-weekday sunday' : 'stay-weekday'}>
+              {d}
+            </span>
+          ))}
+        </div>
+        <div className="stay-months" ref={listRef}>
+          {months.map((m, i) => (
+            <StayMonth
+              key={m.monthStart.getTime()}
+              month={m}
+              drawn={drawn.has(i)}
+              selection={selection}
+              today={today}
+              onTap={onTap}
+            />
+          ))}
+        </div>
+        <div className="stay-footer">
+          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>
+            {S.current.done}
+          </CommonButton>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
