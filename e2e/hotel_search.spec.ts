@@ -141,6 +141,11 @@ test('a typed destination lists what is typed, never a late answer for an older 
   const field = picker.getByRole('textbox', { name: 'Destination' });
   await expect(field).toBeFocused();
   await expect(picker.getByRole('region', { name: 'Popular Cities' }).getByRole('button')).toHaveCount(8);
+  // A text emptied before the pause in typing is never looked up.
+  await field.pressSequentially('Go', { delay: 40 });
+  await field.press('Backspace');
+  await field.press('Backspace');
+  await page.waitForTimeout(500);
   await field.pressSequentially('Mum', { delay: 40 });
   await expect.poll(() => terms).toEqual(['Mum']);
   await field.pressSequentially('bai', { delay: 40 });
@@ -297,7 +302,7 @@ test('India: two rooms with two children, searched in rupees, with both saved co
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/hotels/search/init'));
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
   const { searchTracingKey } = (await (await answer).json()) as { searchTracingKey: string };
-  await expect(topScreen(page).getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('hotel-stay')).toBeVisible();
 
   const sent = await received(2);
   const today = dayFromToday(0);
@@ -365,7 +370,7 @@ test('the UAE: searched in dirhams from the home country of the market, and both
   await chooseTyped(page, 'Dubai', /^Dubai \(united arab emirates\), City$/, 'Dubai');
   await received(1);
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
-  await expect(topScreen(page).getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByTestId('hotel-stay')).toBeVisible();
   const sent = await received(2);
   expect(sent.searches[1]).toMatchObject({
     market: 'UAE',
@@ -410,7 +415,7 @@ test('a search/init that fails says so, on the form and on the results page, and
 
   await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
   results = topScreen(page);
-  await expect(results.getByText('Hotel results: this page comes in a later build.')).toBeVisible();
+  await expect(results.getByTestId('hotel-stay')).toBeVisible();
   await expect(results.getByRole('alert')).toHaveCount(0);
   // The two refused searches never reached the sandbox's search/init.
   const sent = await received(1);

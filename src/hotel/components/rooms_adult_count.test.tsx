@@ -18,8 +18,18 @@ function sheet(
     GuestBookingHotel: guestBooking,
   });
   readViewModel(HotelSearchViewModel).rooms = rooms;
-  const close = vi.fn();
-  const handle = { close, id: 1, isOpen: true, closed: Promise.resolve() } as unknown as OverlayHandle;
+  let open = true;
+  const close = vi.fn<() => void>(() => {
+    open = false;
+  });
+  const handle = {
+    close,
+    id: 1,
+    get isOpen() {
+      return open;
+    },
+    closed: Promise.resolve(),
+  } as unknown as OverlayHandle;
   render(<RoomsAdultCount handle={handle} onModifySearch={onModifySearch} />);
   return { close };
 }
@@ -60,16 +70,16 @@ describe('the rooms sheet', () => {
     expect(modify).not.toHaveBeenCalled();
   });
 
-  it('opened for a modify search, Done closes first, then stores the rooms and re-prices once', () => {
-    const order: string[] = [];
+  it('opened for a modify search, Done closes first, then stores the rooms and re-prices once, a double tap too', () => {
     readViewModel(HotelDetailViewModel).isModifySearchFromDetail = true;
-    const { close } = sheet('Allowed', [RoomData.defaultRoom()], () =>
-      order.push(`modify ${readViewModel(HotelSearchViewModel).rooms[0].adults}`),
-    );
-    close.mockImplementation(() => order.push('close'));
+    const adultsAtModify: (number | undefined)[] = [];
+    const modify = vi.fn(() => adultsAtModify.push(readViewModel(HotelSearchViewModel).rooms[0].adults));
+    const { close } = sheet('Allowed', [RoomData.defaultRoom()], modify);
     fireEvent.click(screen.getByRole('button', { name: 'More adults' }));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    expect(order).toEqual(['close', 'modify 2']);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    expect(adultsAtModify).toEqual([2]);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(modify.mock.invocationCallOrder[0]);
   });
 
   it('offers children only where the company allows guests; children already there keep their ages', () => {

@@ -241,6 +241,8 @@ export function RoomsAdultCount({
   const change = (step: (e: RoomsEdit) => RoomsEdit): void => setEdit(step);
 
   const done = (): void => {
+    // A second tap of a double tap on Done finds the sheet closed.
+    if (!handle.isOpen) return;
     const search = readViewModel(HotelSearchViewModel);
     const rooms = roomsOf(edit);
     if (readViewModel(HotelDetailViewModel).isModifySearchFromDetail) {

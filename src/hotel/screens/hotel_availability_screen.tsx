@@ -1,54 +1,483 @@
+import { createElement, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { TextEditingController } from '../../components/common/controllers';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
-import { PlaceholderBody } from '../../components/placeholder_screen';
-import { CustomWillPopScope, navigatorKey } from '../../utils/navigator';
-import { Spinner } from '../../utils/overlays';
-import { useViewModel } from '../../utils/registry';
+import { ResultList, usePaintedTurns, useRedrawnInTransition } from '../../components/common/result_list';
+import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
 import { palette } from '../../resources/palette';
+import { assetUrl } from '../../utils/asset_url';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { Spinner } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { DataShare, Utils } from '../../utils/utils';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { HotelCard, hotelCardKind } from '../components/hotel_card';
+import type { HotelCardData } from '../components/hotel_card';
+import { HotelSearchField } from '../components/hotel_search_field';
+import { destinationTitle, hotelCountText, hotelShareText, stayLine } from '../components/hotel_results_texts';
+import type { Hotels } from '../models/hotel_availability_model';
 import { HotelSearchProvider, SEARCH_FAILED_MESSAGE } from '../provider/hotel_search_provider';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { destinationLines } from '../components/hotel_search_texts';
-import '../../components/placeholder_screen.css';
-import '../components/hotel_search.css';
+import './hotel_availability_screen.css';
 
-/** Back to the search form under this page, whose Search starts a search afresh. */
-function backToSearch(): void {
+// The results page of a hotel search. It keeps no business state: every redraw
+// reads the app-wide view models, and the actions below read them afresh too, so
+// that they stay the same functions and the memoised cards keep still.
+
+/** The name search's text, kept while the app runs; the page empties it each time it opens. */
+export const searchController = new TextEditingController();
+
+export const SELECT_HOTEL_TO_SHARE = 'please select any hotel';
+export const NO_HOTEL_TITLE = 'We are sorry';
+export const NO_HOTEL_TEXT = 'No hotels were found that match your criteria,\n Kindly Modify your filter or search';
+
+const HotelFilterScreen = lazyScreen(() => import('./hotel_filter_screen'), 'HotelFilterScreen');
+const MapPlaceholder = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+
+const availability = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
+const filter = (): HotelFilterViewModel => readViewModel(HotelFilterViewModel);
+
+/** What the page does as it opens: nothing of an earlier visit stays chosen, ticked or typed. */
+function openingStep(): void {
+  const results = availability();
+  const filters = filter();
+  results.isListReady = false;
+  // A ticked hotel of an earlier visit (the content of the same destination is kept) shows unticked.
+  for (const list of [results.tempHotels, results.hotels, results.allHotels])
+    for (const hotel of list) hotel.isShareSelected = false;
+  searchController.clear();
+  filters.resetFilter();
+  results.clearShareHotelList();
+  filters.selectedAttraction = undefined;
+  filters.initialiseFeaturedSorting();
+  results.shareHotelValue(false);
+}
+
+/** The search's two stay days, its rooms and its guests. */
+function staySummary(search: HotelSearchViewModel): Parameters<typeof stayLine>[0] {
+  return {
+    checkIn: search.checkInDate,
+    checkOut: search.checkOutDate,
+    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
+    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
+  };
+}
+
+function onSearchChanged(): void {
+  availability().searchOperation(searchController);
+}
+
+function onSearchClear(): void {
+  const results = availability();
+  if (results.isLoading) return;
+  results.clearAvailabilitySearch();
+  searchController.clear();
+}
+
+function blurKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function onShareToggle(): void {
+  blurKeyboard();
+  const results = availability();
+  if (!results.isListReady) return;
+  results.shareHotelValue(!results.isShareMode);
+}
+
+function openFilterPage(): void {
+  if (!availability().isListReady || navigatorKey.currentState.isChangePending) return;
+  Utils.navigateTo(createElement(HotelFilterScreen));
+}
+
+function openMap(): void {
+  const results = availability();
+  if (results.isLoading || navigatorKey.currentState.isChangePending) return;
+  Utils.navigateTo(createElement(MapPlaceholder, { title: S.current.map_view }));
+}
+
+function onShowNetFare(): void {
+  const itinerary = readViewModel(ItineraryViewModel);
+  itinerary.showNetFare = !itinerary.showNetFare;
+  itinerary.notifyListeners();
+}
+
+let sharing = false;
+
+/** Shares the ticked hotels as text; share mode stays on, with the same hotels ticked. */
+function onShareTap(): void {
+  const results = availability();
+  if (results.shareHotels.length === 0) {
+    Utils.showToast(SELECT_HOTEL_TO_SHARE);
+  } else if (!sharing) {
+    const search = readViewModel(HotelSearchViewModel);
+    const text = hotelShareText(
+      { ...staySummary(search), destination: search.selectedLocation?.name ?? '', nights: search.nights ?? 1 },
+      results.shareHotels,
+    );
+    sharing = true;
+    void new DataShare().shareToSystem(text).finally(() => {
+      sharing = false;
+    });
+  }
+  results.shareHotelValue(true);
+}
+
+// ---- The frame ----
+
+function penPicture(): ReactElement {
+  return (
+    <svg className="hotel-results-pen" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 17.2V21h3.8L17.8 10 14 6.2Zm17.7-10.3a1 1 0 0 0 0-1.4l-2.2-2.2a1 1 0 0 0-1.4 0l-1.8 1.8L19 8.7Z" />
+    </svg>
+  );
+}
+
+function ResultsTitle({ onLeave }: { onLeave: () => void }): ReactElement {
+  const results = availability();
+  const search = useViewModel(HotelSearchViewModel);
+  const count = hotelCountText(results.hotels.length, results.allHotels.length, results.showShimmer);
+  return (
+    <button type="button" className="hotel-results-title" onClick={onLeave}>
+      <span className="hotel-results-title-line">
+        <span className="hotel-results-destination">{destinationTitle(search.selectedLocation?.name)}</span>
+        {count !== '' ? (
+          <span className="hotel-results-count" data-testid="hotel-count">
+            {count}
+          </span>
+        ) : null}
+        {penPicture()}
+      </span>
+      <span className="hotel-results-stay" data-testid="hotel-stay">
+        {stayLine(staySummary(search))}
+      </span>
+    </button>
+  );
+}
+
+const sharePicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M18 16a3 3 0 0 0-2.2 1L8.9 13a3 3 0 0 0 0-2l6.9-4A3 3 0 1 0 15 5c0 .3 0 .5.1.7L8.2 9.7a3 3 0 1 0 0 4.6l6.9 4A3 3 0 1 0 18 16Z" />
+  </svg>
+);
+
+function FilterButton(): ReactElement {
+  const results = availability();
+  const filters = useViewModel(HotelFilterViewModel);
+  if (!results.isListReady) {
+    // Until the list is merged the button does nothing; it spins only while the search loads.
+    return results.isLoading ? (
+      <button type="button" className="hotel-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+        <Spinner color={palette.white} />
+      </button>
+    ) : (
+      <button type="button" className="hotel-filter-button" aria-label="Filter" aria-disabled="true">
+        {Utils.getFilterIcon()}
+      </button>
+    );
+  }
+  const inForce =
+    filters.filteredHotels.length > 0 || filters.isBreakFastEnabled || filters.selectedAttraction !== undefined;
+  return (
+    <button type="button" className="hotel-filter-button" aria-label="Filter" onClick={openFilterPage}>
+      {Utils.getFilterIcon()}
+      {inForce ? <span className="hotel-filter-dot" data-testid="filter-dot" /> : null}
+    </button>
+  );
+}
+
+function SearchRow(): ReactElement {
+  const results = availability();
+  return (
+    <div className="hotel-results-search-row" style={{ background: Utils.getLinearGradient() }}>
+      <HotelSearchField controller={searchController} onClear={onSearchClear} onChanged={onSearchChanged} />
+      <button
+        type="button"
+        className="hotel-share-toggle"
+        aria-label="Select hotels to share"
+        aria-pressed={results.isShareMode}
+        aria-disabled={!results.isListReady}
+        onClick={onShareToggle}
+      >
+        {sharePicture}
+      </button>
+      <FilterButton />
+    </div>
+  );
+}
+
+// ---- The sort row ----
+
+const arrowPicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 17 5 9.5 6.4 8l5.6 6 5.6-6L19 9.5Z" />
+  </svg>
+);
+
+const eyePicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7Zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
+  </svg>
+);
+
+const eyeOffPicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="m3.3 2 18.7 18.7-1.4 1.4-3.3-3.3A10.6 10.6 0 0 1 12 19c-5 0-9-4.5-10-7a13 13 0 0 1 3.8-4.8L1.9 3.4ZM12 5c5 0 9 4.5 10 7a12.8 12.8 0 0 1-3 4.2L15.9 13a4 4 0 0 0-4.9-4.9L8.6 5.7A10 10 0 0 1 12 5Zm-3.9 5.6A4 4 0 0 0 13.4 16Z" />
+  </svg>
+);
+
+interface SortChoiceProps {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly flag: boolean;
+  readonly onTap: () => void;
+}
+
+function SortChoice({ label, selected, flag, onTap }: SortChoiceProps): ReactElement {
+  return (
+    <button
+      type="button"
+      className={selected ? 'hotel-sort-choice selected' : 'hotel-sort-choice'}
+      aria-pressed={selected}
+      aria-label={label.trim()}
+      onClick={onTap}
+    >
+      <span>{label}</span>
+      <span className="hotel-sort-arrow" data-direction={flag ? 'up' : 'down'}>
+        {selected ? arrowPicture : null}
+      </span>
+    </button>
+  );
+}
+
+function SortRow(): ReactElement {
+  const filters = useViewModel(HotelFilterViewModel);
+  const itinerary = useViewModel(ItineraryViewModel);
+  const home = useViewModel(HomeViewModel);
+  const eyeShown = home.agentProfile?.settings?.netFare === true;
+  return (
+    <div className="hotel-sort-row" role="group" aria-label="Sort">
+      <span className="hotel-sort-label">{S.current.sort_by.trimEnd()}</span>
+      <SortChoice
+        label="  Price "
+        selected={filters.sortType === 1}
+        flag={filters.priceSortDescending}
+        onTap={() => filter().priceSort(!filter().priceSortDescending)}
+      />
+      <span className="hotel-sort-divider" aria-hidden="true" />
+      <SortChoice
+        label=" Rating"
+        selected={filters.sortType === 2}
+        flag={filters.starRatingSortDescending}
+        onTap={() => filter().starRatingSort(!filter().starRatingSortDescending)}
+      />
+      <span className="hotel-sort-divider" aria-hidden="true" />
+      <SortChoice
+        label="Featured"
+        selected={filters.sortType === 0}
+        flag={filters.featuredSortDescending}
+        onTap={() => filter().featuredSort(!filter().featuredSortDescending)}
+      />
+      <span className="hotel-sort-space" />
+      {eyeShown ? (
+        <button
+          type="button"
+          className="hotel-net-fare-eye"
+          aria-label="Net fare"
+          aria-pressed={itinerary.showNetFare}
+          onClick={onShowNetFare}
+        >
+          {itinerary.showNetFare ? eyeOffPicture : eyePicture}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+// ---- The list area ----
+
+function PlaceholderCards(): ReactElement {
+  return (
+    <div className="hotel-results-placeholders" role="progressbar" aria-label="Loading hotels">
+      {[0, 1, 2].map((i) => (
+        <div key={i} className="hotel-placeholder-card">
+          <ShimmerWidget height={16} width="60%" inset={false} />
+          <ShimmerWidget height={12} width="40%" inset={false} top={6} />
+          <div className="hotel-placeholder-picture">
+            <ShimmerWidget height={150} width="100%" inset={false} radius={8} />
+          </div>
+          <div className="hotel-placeholder-row">
+            <ShimmerWidget height={14} width={110} inset={false} />
+            <ShimmerWidget height={22} width={80} inset={false} />
+          </div>
+          <ShimmerWidget height={12} width="85%" inset={false} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function leaveToSearch(): void {
   if (!navigatorKey.currentState.popTo('search')) navigatorKey.currentState.pop();
 }
 
-/**
- * The results page of a hotel search. Its list comes in a later build; until then
- * it shows the search starting, then says the results come later, or that the
- * search could not be started, with the way back to the form.
- */
-export function HotelAvailabilityScreen(): ReactElement {
-  const provider = useViewModel(HotelSearchProvider);
-  const destination = useViewModel(HotelSearchViewModel).selectedLocation?.name;
-  const title = destination ? `Hotels in ${destinationLines(destination).main}` : 'Hotel Results';
-  let body: ReactElement;
-  if (provider.searchFailed) {
-    body = (
-      <div className="placeholder-body hotel-results-status" role="alert">
-        <p>{SEARCH_FAILED_MESSAGE}</p>
-        <button type="button" className="hotel-results-back" onClick={backToSearch}>
-          Back to search
-        </button>
-      </div>
-    );
-  } else if (provider.searchId === undefined) {
-    body = (
-      <div className="placeholder-body hotel-results-status" role="progressbar" aria-label="Starting the hotel search">
-        <Spinner color={palette.headerPlum} />
-      </div>
-    );
-  } else {
-    body = <PlaceholderBody title="Hotel results" />;
-  }
+function NoHotelMessage({ searchFailed }: { searchFailed: boolean }): ReactElement {
   return (
-    <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="placeholder-screen">
-        <CustomAppBar title={title} onBack={backToSearch} />
-        {body}
+    <div className="hotel-no-result" role="alert">
+      <img src={assetUrl('assets/svgs/wallclock.svg')} alt="" width={40} height={40} />
+      <h2 className="hotel-no-result-title">{NO_HOTEL_TITLE}</h2>
+      <p className="hotel-no-result-text">{searchFailed ? SEARCH_FAILED_MESSAGE : NO_HOTEL_TEXT}</p>
+      <button type="button" className="hotel-no-result-button" onClick={leaveToSearch}>
+        {searchFailed ? 'Back to search' : 'Modify search'}
+      </button>
+    </div>
+  );
+}
+
+/** The empty space after the merged list's last card, under the floating buttons. */
+function ListEnd({ context }: { context: boolean }): ReactElement | null {
+  return context ? <div className="hotel-results-end" /> : null;
+}
+
+function renderHotel(hotel: Hotels, _index: number, data: HotelCardData): ReactElement {
+  return <HotelCard hotel={hotel} data={data} />;
+}
+
+function useCardData(results: HotelAvailabilityViewModel): HotelCardData {
+  const filters = readViewModel(HotelFilterViewModel);
+  const itinerary = readViewModel(ItineraryViewModel);
+  const loading = results.isLoading;
+  const shareMode = results.isShareMode;
+  const anyShared = results.shareHotels.length > 0;
+  const merged = results.hotels.length > 0;
+  const showNetFare = itinerary.showNetFare;
+  const attraction = filters.selectedAttraction === undefined ? undefined : (filters.selectedAttraction.label ?? '');
+  const distanceFrom = results.setDistanceFromLocation();
+  const rateAnswers = results.hotelRates.length;
+  return useMemo(
+    () => ({ loading, shareMode, anyShared, merged, showNetFare, attraction, distanceFrom, rateAnswers }),
+    [loading, shareMode, anyShared, merged, showNetFare, attraction, distanceFrom, rateAnswers],
+  );
+}
+
+function HotelResultList({ results, shown }: { results: HotelAvailabilityViewModel; shown: boolean }): ReactElement {
+  const data = useCardData(results);
+  const merged = results.hotels.length > 0;
+  // Before the merge the first content page is shown, its prices filling in as the rates come.
+  const items = merged ? results.hotels : results.tempHotels;
+  return (
+    <ResultList<Hotels, HotelCardData, boolean>
+      className="hotel-results-list"
+      rowClassName="hotel-result-row"
+      rowTestId="hotel-row"
+      items={items}
+      shown={shown}
+      renderCard={renderHotel}
+      rowKind={(hotel) => hotelCardKind(hotel, data)}
+      cardData={data}
+      estimatedRowHeight={340}
+      screenfulRows={5}
+      Footer={ListEnd}
+      headerContext={merged}
+      scrollController={results.scrollController}
+    />
+  );
+}
+
+type BodyState = 'placeholders' | 'noHotel' | 'list';
+
+function bodyState(results: HotelAvailabilityViewModel, searchFailed: boolean): BodyState {
+  if (results.showShimmer) return 'placeholders';
+  if (results.apiFailed || searchFailed) return 'noHotel';
+  if (results.hotels.length === 0 && results.tempHotels.length === 0)
+    return results.isLoading ? 'placeholders' : 'noHotel';
+  return 'list';
+}
+
+function FloatingRow(): ReactElement {
+  const results = availability();
+  return (
+    <div className="hotel-results-floating">
+      <button type="button" className="hotel-map-button" aria-disabled={results.isLoading} onClick={openMap}>
+        {S.current.map_view}
+      </button>
+      {results.shareHotels.length > 0 ? (
+        <>
+          <span className={results.isShareMode ? 'hotel-floating-gap wide' : 'hotel-floating-gap'} />
+          <button type="button" className="hotel-share-button" onClick={onShareTap}>
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M2 21 23 12 2 3v7l15 2-15 2Z" />
+            </svg>
+            <span>Share</span>
+          </button>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** The hotel results page. */
+export function HotelAvailabilityScreen(): ReactElement {
+  const results = readViewModel(HotelAvailabilityViewModel);
+  useRedrawnInTransition(results);
+  useViewModel(ItineraryViewModel);
+  const provider = useViewModel(HotelSearchProvider);
+  const routeId = useRouteId();
+  const opened = useRef(false);
+  // The first frame is the page's frame and the placeholders; then the (empty) list is set up under
+  // them, so that it knows its size before the first hotels come.
+  const listReady = usePaintedTurns(1) >= 1;
+
+  useEffect(() => {
+    if (!opened.current) {
+      opened.current = true;
+      openingStep();
+    }
+    return readViewModel(HotelAvailabilityViewModel).resultsPageOpened();
+  }, []);
+
+  const leave = (): void => {
+    availability().changeStopApi(true);
+    navigatorKey.currentState.popRoute(routeId);
+  };
+
+  const state = bodyState(results, provider.searchFailed);
+  return (
+    <CustomWillPopScope
+      allowPop
+      onBack={() => {
+        availability().changeStopApi(true);
+        blurKeyboard();
+      }}
+    >
+      <div className="hotel-results-screen" data-region={currentRegion ?? ''}>
+        <CustomAppBar
+          centerTitle
+          titleSpacing={8}
+          height={80}
+          onBack={leave}
+          title={<ResultsTitle onLeave={leave} />}
+        />
+        <SearchRow />
+        <div className="hotel-results-body" data-state={state} onClick={blurKeyboard}>
+          {results.isListReady ? <SortRow /> : null}
+          <div className="hotel-results-area">
+            {state === 'list' || listReady ? (
+              <div className={state === 'list' ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
+                <HotelResultList results={results} shown={state === 'list'} />
+              </div>
+            ) : null}
+            {state === 'placeholders' ? <PlaceholderCards /> : null}
+            {state === 'noHotel' ? <NoHotelMessage searchFailed={provider.searchFailed} /> : null}
+          </div>
+        </div>
+        <FloatingRow />
       </div>
     </CustomWillPopScope>
   );

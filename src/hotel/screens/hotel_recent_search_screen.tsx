@@ -111,9 +111,11 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
     [onResult, routeId],
   );
 
+  // An emptied field is handed on too: a lookup still waiting for the pause, or an answer on its way,
+  // is then for a text no longer there.
   const typed = useCallback((value: string) => {
     setText(value);
-    if (value !== '') readViewModel(HotelSearchViewModel).fetchAutoSuggestHotel(value);
+    readViewModel(HotelSearchViewModel).fetchAutoSuggestHotel(value);
   }, []);
 
   // The recogniser's callbacks, one set for the page's life.

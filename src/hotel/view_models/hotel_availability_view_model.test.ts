@@ -151,6 +151,23 @@ describe('the rate polling', () => {
     expect([vm.isListReady, vm.isLoading, vm.apiFailed]).toEqual([true, false, false]);
   });
 
+  it("a second search of the destination shows none of the first one's prices while its own come", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(undefined);
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate');
+    fetch.mockResolvedValueOnce(rates('completed', [rate('A', 5000)]));
+    const vm = merged([hotelJson('A')], []);
+    vm.fetchHotelRateList('HS-1');
+    await settle();
+    expect(vm.tempHotels[0].rate?.baseRate).toBe(5000);
+
+    fetch.mockResolvedValue(rates('inProgress', []));
+    vm.clearDataBeforePricing();
+    vm.fetchHotelRateList('HS-2');
+    await settle();
+    expect([vm.tempHotels[0].rate, vm.tempHotels[0].showRate()]).toEqual([undefined, 'Sold Out']);
+  });
+
   it('gives up after its bound with the no-hotel message', async () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(rates('inProgress', []));
@@ -182,6 +199,22 @@ describe('the rate polling', () => {
     expect(fetch).toHaveBeenCalledTimes(asked);
     vm.fetchHotelRateList('HS-AGAIN');
     expect(fetch).toHaveBeenCalledTimes(asked);
+  });
+
+  it('stops once the last results page has closed, however it was left', async () => {
+    vi.useFakeTimers();
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(rates('inProgress', []));
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    const closeResults = vm.resultsPageOpened();
+    const closeAnother = vm.resultsPageOpened();
+    vm.fetchHotelRateList('HS-R');
+    closeAnother();
+    closeAnother();
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS + 1);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    closeResults();
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS * 4);
+    expect([fetch.mock.calls.length, vm.stopApi]).toEqual([2, true]);
   });
 
   it('a search whose polling ends without a single rate shows the no-hotel message', async () => {

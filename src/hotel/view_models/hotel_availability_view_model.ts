@@ -332,9 +332,14 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
       Logger.debug('back button pressed');
       return;
     }
-    // A new search: nothing of the earlier one's rates or filter choices stays.
+    // A new search: nothing of the earlier one's rates or filter choices stays. The content
+    // of the destination may be the earlier search's, whose prices its records still hold.
     this.hotelRates = [];
     this.rateById = new Map();
+    for (const hotel of this.tempHotels) {
+      hotel.rate = undefined;
+      hotel.isSoldOut = undefined;
+    }
     void hotelFilter().then((filter) => filter.dropFilterData());
     this.ratePoller.start<HotelRateList | undefined>({
       ask: () => HotelResultsService.fetchHotelRate(searchId),

@@ -210,6 +210,8 @@ export class HotelFilterViewModel extends SessionNotifier {
   filteredHotelsCopy: Hotels[] = [];
   /** The last Apply kept no hotel. */
   isFilterResultEmpty = false;
+  /** The last load of the filter data got no answer: the filter page offers to ask again. */
+  filterDataFailed = false;
 
   /** Grows with each load and each drop of the filter data: an answer of an older load is not taken. */
   private filterRound = 0;
@@ -225,6 +227,7 @@ export class HotelFilterViewModel extends SessionNotifier {
   dropFilterData(): void {
     this.filterRound += 1;
     this.filterData = undefined;
+    this.filterDataFailed = false;
     this.clearOptions();
     this.notifyListeners();
   }
@@ -246,8 +249,14 @@ export class HotelFilterViewModel extends SessionNotifier {
   fetchHotelFilterData(searchId: string): void {
     const round = ++this.filterRound;
     this.filterData = undefined;
+    this.filterDataFailed = false;
     void HotelResultsService.fetchHotelFilterData(searchId).then((reply) => {
-      if (round !== this.filterRound || !reply) return;
+      if (round !== this.filterRound) return;
+      if (!reply) {
+        this.filterDataFailed = true;
+        this.notifyListeners();
+        return;
+      }
       this.takeFilterData(reply);
     });
   }

@@ -1,0 +1,58 @@
+import type { ReactElement } from 'react';
+import { useControllerText } from '../../components/common/controllers';
+import type { TextEditingController } from '../../components/common/controllers';
+import { readViewModel } from '../../utils/registry';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { searchHint } from './hotel_results_texts';
+import './hotel_search_field.css';
+
+export interface HotelSearchFieldProps {
+  /** The field's text; its owner keeps it. */
+  readonly controller: TextEditingController;
+  /** The clear button's action; the owner decides whether the text goes. */
+  readonly onClear: () => void;
+  /** Every change of the text, the change to an empty text included. */
+  readonly onChanged: (text: string) => void;
+}
+
+const searchPicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3Zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10Z" />
+  </svg>
+);
+
+const clearPicture = (
+  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm3.5 5.1L12 10.6 8.5 7.1 7.1 8.5l3.5 3.5-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5Z" />
+  </svg>
+);
+
+/** The rounded hotel-name search box: a search picture while empty, else a clear button. */
+export function HotelSearchField({ controller, onClear, onChanged }: HotelSearchFieldProps): ReactElement {
+  const text = useControllerText(controller);
+  const hint = searchHint(readViewModel(HotelSearchViewModel).selectedLocation?.name);
+  return (
+    <div className="hotel-search-field">
+      {text === '' ? (
+        <span className="hotel-search-field-lead">{searchPicture}</span>
+      ) : (
+        <button type="button" className="hotel-search-field-lead" aria-label="Clear search" onClick={onClear}>
+          {clearPicture}
+        </button>
+      )}
+      <input
+        className="hotel-search-field-input"
+        type="text"
+        enterKeyHint="search"
+        aria-label="Search hotel name"
+        placeholder={hint}
+        value={text}
+        onChange={(event) => {
+          const value = event.target.value;
+          controller.text = value;
+          onChanged(value);
+        }}
+      />
+    </div>
+  );
+}
