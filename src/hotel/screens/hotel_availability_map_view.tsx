@@ -1,16 +1,8 @@
 import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import {
-  close,
-  imageOutline,
-  location as locationPin,
-  searchOutline,
-  star,
-  starHalf,
-  starOutline,
-} from 'ionicons/icons';
+import { close, imageOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
-import { TextEditingController, useControllerText } from '../../components/common/controllers';
+import { TextEditingController } from '../../components/common/controllers';
 import { ResultList } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
@@ -22,7 +14,7 @@ import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { Glyph } from '../../utils/glyph';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { CustomWillPopScope } from '../../utils/navigator';
+import { CustomWillPopScope, navigatorKey } from '../../utils/navigator';
 import { Spinner } from '../../utils/overlays';
 import { useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -31,16 +23,17 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { SOLD_OUT } from '../models/hotel_availability_model';
 import type { Hotels } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
+import { pinPicture, StarRating } from '../components/hotel_pieces';
+import { HotelSearchField } from '../components/hotel_search_field';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelMapViewModel, MAP_START_ZOOM, positionOf } from '../view_models/hotel_map_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import './hotel_availability_map_view.css';
 
 // The map page of the hotel results: the listed hotels as price tags on a map,
 // a strip of hotel tiles along the bottom, and over the top the name search and
 // the filter button, which work on the same list as the results page's.
 
-const FilterPage = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
+const HotelFilterScreen = lazyScreen(() => import('./hotel_filter_screen'), 'HotelFilterScreen');
 
 const PLACEHOLDER_TILES = 5;
 /** About a tile's width (90 % of a phone's screen): the strip's guess for tiles it has not measured. */
@@ -57,20 +50,6 @@ const priceAmountStyle = priceSymbolStyle;
 function dropFocus(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-}
-
-/** Five stars filled to the rating, halves included. */
-function StarRow({ rating }: { rating: number }): ReactElement {
-  const stars: ReactElement[] = [];
-  for (let i = 1; i <= 5; i++) {
-    const icon = rating >= i ? star : rating >= i - 0.5 ? starHalf : starOutline;
-    stars.push(<Glyph key={i} icon={icon} className="map-tile-star" />);
-  }
-  return (
-    <span className="map-tile-stars" role="img" aria-label={`${decimalText(rating)} stars`}>
-      {stars}
-    </span>
-  );
 }
 
 /** The hotel's picture, or a plain stand-in when it has none or it cannot be loaded. */
@@ -134,9 +113,9 @@ function HotelTile({ hotel, data }: { hotel: Hotels; data: TileData }): ReactEle
       <TilePicture src={hotel.heroImage} />
       <div className="map-tile-body">
         <div className="map-tile-name">{hotel.name}</div>
-        <StarRow rating={hotel.starRating} />
+        <StarRating rating={hotel.starRating} size="small" />
         <div className="map-tile-address">
-          <Glyph icon={locationPin} className="map-tile-pin" />
+          {pinPicture}
           <span>{hotel.address ?? ''}</span>
         </div>
         <div className="map-tile-price">
@@ -172,38 +151,6 @@ function PlaceholderStrip(): ReactElement {
   return (
     <div className="map-strip map-strip-placeholder" aria-busy="true" aria-label="Loading hotels">
       {tiles}
-    </div>
-  );
-}
-
-/** The name search over the map: a search icon while empty, else a clear button. */
-function MapSearchField(props: {
-  controller: TextEditingController;
-  onChanged: (text: string) => void;
-  onClear: () => void;
-}): ReactElement {
-  const text = useControllerText(props.controller);
-  const destination = useViewModel(HotelSearchViewModel).selectedLocation?.name ?? '';
-  const hint = `${S.current.where_do_you_wish_to_stay_near}${destination.split('(')[0] ?? ''}`;
-  return (
-    <div className="map-search-field">
-      {text === '' ? (
-        <Glyph icon={searchOutline} className="map-search-icon" />
-      ) : (
-        <button type="button" className="map-search-clear" aria-label="Clear" onClick={props.onClear}>
-          <Glyph icon={close} />
-        </button>
-      )}
-      <input
-        type="text"
-        value={text}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(e) => {
-          props.controller.text = e.target.value;
-          props.onChanged(e.target.value);
-        }}
-      />
     </div>
   );
 }
@@ -271,6 +218,12 @@ export function HotelAvailabilityMapView(): ReactElement {
   };
 
   const narrowed = hotels.length !== allHotels.length;
+  // Unlike the results page's, this filter button does not wait for the list to be ready.
+  const openFilter = (): void => {
+    if (navigatorKey.currentState.isChangePending) return;
+    dropFocus();
+    Utils.navigateTo(createElement(HotelFilterScreen));
+  };
   const title = (
     <span className="hotel-map-title">
       {S.current.map_view}
@@ -326,7 +279,7 @@ export function HotelAvailabilityMapView(): ReactElement {
             </div>
           )}
           <div className="hotel-map-search-row">
-            <MapSearchField
+            <HotelSearchField
               controller={controller}
               onChanged={() => availability.searchOperation(controller)}
               onClear={() => {
@@ -335,12 +288,7 @@ export function HotelAvailabilityMapView(): ReactElement {
                 controller.clear();
               }}
             />
-            <button
-              type="button"
-              className="hotel-map-filter"
-              aria-label="Filter"
-              onClick={() => Utils.navigateTo(createElement(FilterPage, { title: 'Filter' }))}
-            >
+            <button type="button" className="hotel-map-filter" aria-label="Filter" onClick={openFilter}>
               {Utils.getFilterIcon()}
               {narrowed && <span className="hotel-map-filter-dot" data-testid="map-filter-dot" />}
             </button>
