@@ -179,3 +179,23 @@ test('a tile of a hotel the company’s policy forbids is refused with the snack
   await expect(topScreen(page).getByRole('region', { name: 'Map View' })).toBeVisible();
   await expect(page.getByText('Hotel Details: this page comes in a later build.')).toHaveCount(0);
 });
+
+test('a tile server that fails is said over the map with Retry, which draws the map once the tiles come', async ({
+  page,
+}) => {
+  await searchDubai(page, ACCOUNTS.employee);
+  await page.route('**/tiles/**', (route) => route.abort('connectionrefused'));
+  await topScreen(page).getByRole('button', { name: 'Map View' }).tap();
+  await screenSettled(page);
+  const map = topScreen(page);
+  const failed = map.getByRole('alert').filter({ hasText: 'The map’s pictures could not be loaded.' });
+  await expect(failed).toBeVisible();
+  // The tags and the strip still work without the pictures.
+  await expect(map.locator('.map-price-tag').first()).toBeVisible();
+  await saveScreenshot(page, 'hotel map tiles failed');
+
+  await page.unroute('**/tiles/**');
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -35,6 +35,8 @@ export interface MapMarker {
 /** What the page may do with a map once it stands. */
 export interface MapController {
   setView(center: MapPoint, zoom: number): void;
+  /** Asks the tile server again for every tile in view. */
+  reloadTiles(): void;
 }
 
 export interface MapViewProps {
@@ -47,6 +49,11 @@ export interface MapViewProps {
   readonly onMapCreated?: (controller: MapController) => void;
   /** The map's code could not be fetched: the page says so and may mount the map again. */
   readonly onFailed?: () => void;
+  /**
+   * Whether the tile server is failing: true once a tile could not be had while
+   * none came since, false again with the next tile that comes.
+   */
+  readonly onTilesFailing?: (failing: boolean) => void;
   /** The map's name for a screen reader. */
   readonly label: string;
   readonly className?: string;
@@ -98,6 +105,7 @@ function nameMarker(marker: Leaflet.Marker, data: MapMarker): void {
 /** One map in the page, with its markers. */
 class PlacedMap {
   private readonly map: Leaflet.Map;
+  private readonly tiles: Leaflet.TileLayer;
   private readonly layer: Leaflet.LayerGroup;
   private readonly entries = new Map<string, Placed>();
   private readonly sizes: ResizeObserver | undefined;
@@ -107,6 +115,7 @@ class PlacedMap {
     box: HTMLElement,
     start: { center: MapPoint; zoom: number },
     private readonly onTap: (id: string) => void,
+    onTilesFailing: (failing: boolean) => void,
   ) {
     this.map = L.map(box, {
       center: [start.center.lat, start.center.lng],
@@ -118,7 +127,15 @@ class PlacedMap {
       attributionControl: false,
     });
     L.control.zoom({ position: 'topright' }).addTo(this.map);
-    L.tileLayer(AppEnv.mapTileUrl, { maxZoom: MAP_MAX_ZOOM, tileSize: 256 }).addTo(this.map);
+    this.tiles = L.tileLayer(AppEnv.mapTileUrl, { maxZoom: MAP_MAX_ZOOM, tileSize: 256 }).addTo(this.map);
+    let failing = false;
+    const tell = (now: boolean): void => {
+      if (now === failing) return;
+      failing = now;
+      onTilesFailing(now);
+    };
+    this.tiles.on('tileerror', () => tell(true));
+    this.tiles.on('tileload', () => tell(false));
     this.layer = L.layerGroup().addTo(this.map);
     this.map.on('moveend', () => this.place());
     if (typeof ResizeObserver !== 'undefined') {
@@ -130,6 +147,9 @@ class PlacedMap {
   readonly controller: MapController = {
     setView: (center, zoom) => {
       this.map.setView([center.lat, center.lng], zoom);
+    },
+    reloadTiles: () => {
+      this.tiles.redraw();
     },
   };
 
@@ -213,7 +233,13 @@ export function MapView(props: MapViewProps): ReactElement {
         const element = box.current;
         if (ended || !element) return;
         const { center, zoom } = latest.current;
-        made = new PlacedMap(L, element, { center, zoom }, (id) => latest.current.onMarkerTap(id));
+        made = new PlacedMap(
+          L,
+          element,
+          { center, zoom },
+          (id) => latest.current.onMarkerTap(id),
+          (failing) => latest.current.onTilesFailing?.(failing),
+        );
         setPlaced(made);
         latest.current.onMapCreated?.(made.controller);
       },

@@ -23,7 +23,7 @@ vi.mock('../../platform/map', () => ({
     mapBehaviour.last = props;
     useEffect(() => {
       if (mapBehaviour.fail) props.onFailed?.();
-      else props.onMapCreated?.({ setView: () => undefined });
+      else props.onMapCreated?.({ setView: () => undefined, reloadTiles: () => undefined });
       // Once, as the real map stands once.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -8,7 +8,7 @@ import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { MapView } from '../../platform/map';
-import type { MapMarker } from '../../platform/map';
+import type { MapController, MapMarker } from '../../platform/map';
 import { palette } from '../../resources/palette';
 import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
@@ -164,6 +164,8 @@ export function HotelAvailabilityMapView(): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   const [mapFailed, setMapFailed] = useState(false);
   const [mapAttempt, setMapAttempt] = useState(0);
+  const [tilesFailing, setTilesFailing] = useState(false);
+  const [controllerOfMap, setControllerOfMap] = useState<MapController>();
 
   const { hotels, allHotels } = availability;
   // A filter that kept nothing built no markers, and the whole list came back after it (the
@@ -192,7 +194,13 @@ export function HotelAvailabilityMapView(): ReactElement {
   );
 
   const onMarkerTap = useCallback((id: string) => mapModel.onMarkerTapped(id), [mapModel]);
-  const onMapCreated = useCallback(() => mapModel.onMapCreated(), [mapModel]);
+  const onMapCreated = useCallback(
+    (made: MapController) => {
+      setControllerOfMap(made);
+      mapModel.onMapCreated(made);
+    },
+    [mapModel],
+  );
   const onMapFailed = useCallback(() => {
     setMapFailed(true);
     // No map stands, so no 2 s wait holds the back key.
@@ -254,9 +262,18 @@ export function HotelAvailabilityMapView(): ReactElement {
               onMarkerTap={onMarkerTap}
               onMapCreated={onMapCreated}
               onFailed={onMapFailed}
+              onTilesFailing={setTilesFailing}
             />
           )}
-          {mapShown && !mapFailed && mapModel.mapLoader && (
+          {mapStart && !mapFailed && tilesFailing && (
+            <div className="hotel-map-tiles-failed" role="alert">
+              <span>The map’s pictures could not be loaded.</span>
+              <button type="button" className="hotel-map-retry" onClick={() => controllerOfMap?.reloadTiles()}>
+                Retry
+              </button>
+            </div>
+          )}
+          {mapShown && !mapFailed && !tilesFailing && mapModel.mapLoader && (
             <div className="hotel-map-loader" role="status">
               <Spinner color={palette.magenta} />
               <span>Loading map…</span>
