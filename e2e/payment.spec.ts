@@ -813,6 +813,15 @@ test('card: a start that fails clears the card secrets and says why, with no fie
 test('card: the page, the start of payment, the gateway page and "booking confirmed" agree on the amount and name the fee', async ({
   page,
 }) => {
+  // The fee is a share of the day's fare: on a day whose share comes out whole it is given cents,
+  // so that the rupee total always has a fee to round.
+  await page.route('**/utils/GetConvenienceFee', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { GateWay?: Json[] };
+    const first = answer.GateWay?.[0];
+    if (first && typeof first.Charge === 'number' && first.Charge % 1 === 0) first.Charge += 0.43;
+    await route.fulfill({ response, json: answer });
+  });
   const { screen, booking } = await bookToPayment(page);
   const fees = recordCalls(page, '/utils/GetConvenienceFee');
   const starts = recordCalls(page, '/Payment/StartPay');

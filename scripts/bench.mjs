@@ -18,6 +18,7 @@ const all = [
   '../bench/flight_filter.ts',
   '../bench/hotel_filter.ts',
   '../bench/flight_results.ts',
+  '../bench/hotel_results.ts',
   '../bench/round_trip.ts',
   '../bench/seat_map.ts',
 ];
@@ -36,7 +37,15 @@ const benchmarks = names.length === 0 ? all : all.filter((p) => names.some((n) =
 // moment of the machine can also make a step of its road through the app wait
 // past its time: a benchmark whose road stopped is measured once more, and that
 // second run decides. Both runs print their figures or where they stopped.
-const CONFIRMED = ['startup', 'fare_calendar', 'hotel_search', 'flight_results', 'round_trip', 'seat_map'];
+const CONFIRMED = [
+  'startup',
+  'fare_calendar',
+  'hotel_search',
+  'flight_results',
+  'hotel_results',
+  'round_trip',
+  'seat_map',
+];
 const reason = (bench, error) => (bench.isBenchError?.(error) ? error.message : (error?.stack ?? String(error)));
 let ok = true;
 const began = Date.now();

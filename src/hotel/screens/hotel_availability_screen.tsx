@@ -428,9 +428,11 @@ export function HotelAvailabilityScreen(): ReactElement {
   const provider = useViewModel(HotelSearchProvider);
   const routeId = useRouteId();
   const opened = useRef(false);
-  // The first frame is the page's frame and the placeholders; then the (empty) list is set up under
-  // them, so that it knows its size before the first hotels come.
-  const listReady = usePaintedTurns(1) >= 1;
+  // The first frame is the page's frame and the placeholders; then the list is set up under them,
+  // laid out but hidden, so that it knows its size before it draws a row; after that paint it is
+  // shown, and its rows come one a frame. A list shown in the first frame would draw its first
+  // rows inside the frame that first measures it.
+  const turns = usePaintedTurns(2);
 
   useEffect(() => {
     if (!opened.current) {
@@ -446,6 +448,7 @@ export function HotelAvailabilityScreen(): ReactElement {
   };
 
   const state = bodyState(results, provider.searchFailed);
+  const listShown = state === 'list' && turns >= 2;
   return (
     <CustomWillPopScope
       allowPop
@@ -466,12 +469,12 @@ export function HotelAvailabilityScreen(): ReactElement {
         <div className="hotel-results-body" data-state={state} onClick={blurKeyboard}>
           {results.isListReady ? <SortRow /> : null}
           <div className="hotel-results-area">
-            {state === 'list' || listReady ? (
-              <div className={state === 'list' ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
-                <HotelResultList results={results} shown={state === 'list'} />
+            {turns >= 1 ? (
+              <div className={listShown ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
+                <HotelResultList results={results} shown={listShown} />
               </div>
             ) : null}
-            {state === 'placeholders' ? <PlaceholderCards /> : null}
+            {state === 'placeholders' || (state === 'list' && !listShown) ? <PlaceholderCards /> : null}
             {state === 'noHotel' ? <NoHotelMessage searchFailed={provider.searchFailed} /> : null}
           </div>
         </div>
