@@ -14,6 +14,7 @@ import { homeRoutes } from './endpoints/home';
 import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search';
 import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoints/hotel_results';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
+import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
@@ -74,6 +75,8 @@ const ROUTES: Route[] = [
   // Before the hotel search's endpoints: it wraps their search/init.
   ...hotelResultRoutes,
   ...hotelSearchRoutes,
+  // The hotel map's picture tiles.
+  ...mapTileRoutes,
 ];
 
 /** The partner origin serves its pages and nothing else: no back end, no app. */
@@ -100,7 +103,7 @@ export const APP_FRAMING_HEADERS: Readonly<Record<string, string>> = {
 
 const MARKET_PREFIX = /^\/(ind|uae|ksa)\/(main|utils|hotel)(\/.*)?$/;
 /** Paths that belong to the back end and never fall through to the app's index.html. */
-const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|cdn|__sandbox)(\/|$)/;
+const API_PREFIX = /^\/(ind|uae|ksa|content|portal|company|cloud|files|docs|cdn|tiles|__sandbox)(\/|$)/;
 
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',

@@ -69,7 +69,7 @@ export function contentSecurityPolicy(env) {
     'data:',
     'blob:',
     'https:',
-    ...origins(env, ['VITE_AIRLINE_LOGO_HOST', 'VITE_SANDBOX_ORIGIN']),
+    ...origins(env, ['VITE_AIRLINE_LOGO_HOST', 'VITE_MAP_TILE_URL', 'VITE_SANDBOX_ORIGIN']),
   ];
   const directives = [
     ['default-src', "'self'"],

@@ -5,9 +5,10 @@ import type { CompanyKey } from '../accounts';
 // - Acme (asha.rao) books for itself only ("SP" for flights and hotels), pays at
 //   once within policy and outside it only with a reason ("SB-APB"), and has the
 //   tighter limits and star ratings 3 to 5; a self booking pays by card;
-// - Blue Delta (vikram.desk) books officially ("SP,OB" for flights, "OB" alone
-//   for hotels), sends every official booking to approval ("OB-SFA" within,
-//   "OB-PBFA" outside), refuses self bookings outside policy ("SB-DAPB"), and has
+// - Blue Delta (vikram.desk) books officially or for oneself ("SP,OB" for flights
+//   and hotels), sends every official booking to approval ("OB-SFA" within,
+//   "OB-PBFA" outside), refuses self bookings outside policy ("SB-DAPB": a hotel
+//   outside policy cannot be opened from the results for a self booking), and has
 //   higher limits and star ratings 2 to 5;
 // - Saffron (deposit.desk, mpin.desk) books officially or for oneself ("SP,OB"),
 //   pays an official booking within policy at once from its deposit ("OB-SFT"),
@@ -280,7 +281,7 @@ export const COMPANIES: Record<CompanyKey, Company> = {
       displayTripDescription: true,
       paymentTypeLists: [
         { PaymentTypes: 'SP,OB', Service: 'FLT' },
-        { PaymentTypes: 'OB', Service: 'HTL' },
+        { PaymentTypes: 'SP,OB', Service: 'HTL' },
       ],
     },
     branches: [

@@ -68,6 +68,10 @@ export const AppEnv = {
   get airlineLogoHost(): string {
     return read('VITE_AIRLINE_LOGO_HOST');
   },
+  /** The map's picture tiles, an address with {z}, {x} and {y} in it (the same for every market). */
+  get mapTileUrl(): string {
+    return read('VITE_MAP_TILE_URL');
+  },
   get insuranceDocsAddress(): string {
     return read('VITE_INSURANCE_DOCS_ADDRESS');
   },

@@ -188,6 +188,8 @@ export const palette = {
   hotelSellerFrom: 'var(--color-hotel-seller-from)',
   hotelSellerTo: 'var(--color-hotel-seller-to)',
   hotelPictureSurface: 'var(--color-hotel-picture-surface)',
+  mapMarker: 'var(--color-map-marker)',
+  mapMarkerSelected: 'var(--color-map-marker-selected)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

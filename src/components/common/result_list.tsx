@@ -53,6 +53,11 @@ export interface ResultListProps<T extends object, D, C> {
   /** Class of each row, beside `result-list-row`. */
   readonly rowClassName?: string;
   readonly rowTestId?: string;
+  /**
+   * A strip that scrolls sideways (the map's tiles): its rows take their size
+   * from `rowClassName`, also while they wait to be drawn.
+   */
+  readonly horizontal?: boolean;
 }
 
 const DEFAULT_ROW_HEIGHT = 150;
@@ -89,6 +94,8 @@ class RowScheduler {
   private lastAt = 0;
   private rest: ReturnType<typeof setTimeout> | undefined;
 
+  constructor(private readonly horizontal = false) {}
+
   /** Queues a row's drawing; the returned call takes it out again (the row went before its turn). */
   add(draw: () => void): () => void {
     this.waiting.push(draw);
@@ -104,7 +111,8 @@ class RowScheduler {
     // The list hears of its scroll (`isScrolling`) only after it has drawn the rows of the
     // first step, which would then be drawn in full inside that step's frame.
     this.moving = true;
-    const top = (event.currentTarget as HTMLElement).scrollTop;
+    const scroller = event.currentTarget as HTMLElement;
+    const top = this.horizontal ? scroller.scrollLeft : scroller.scrollTop;
     const at = event.timeStamp;
     // One report tells no speed: the rows wait for the next one, or for rest. Drawn at once,
     // they landed in the second step's frame of every fling.
@@ -211,17 +219,23 @@ interface RowProps<T, D> {
   readonly testId: string | undefined;
   readonly pendingHeight: number;
   readonly kind: string | undefined;
+  /** The row's size is its class's: a waiting row takes no height of its own. */
+  readonly sizedByClass: boolean;
 }
 
 /** One row; memoised on its item, so that a poll answer redraws only the new rows. */
 const ResultRow = memo(function ResultRow<T, D>(props: RowProps<T, D>): ReactElement {
-  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight, kind } = props;
+  const { item, index, cardData, renderCard, rows, className, testId, pendingHeight, kind, sizedByClass } = props;
   const drawn = useDrawnWhenListRests(rows);
   if (!drawn) {
     return (
       <div
         className={`${className} pending`}
-        style={{ height: (kind !== undefined ? rows.heights.get(kind) : undefined) ?? pendingHeight }}
+        style={
+          sizedByClass
+            ? undefined
+            : { height: (kind !== undefined ? rows.heights.get(kind) : undefined) ?? pendingHeight }
+        }
         data-testid={testId}
         data-index={index}
         aria-busy="true"
@@ -382,7 +396,8 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
   const { items, renderCard, cardData, Header, Footer, headerContext, scrollController } = props;
   const rowHeight = props.estimatedRowHeight ?? DEFAULT_ROW_HEIGHT;
   const rowClassName = props.rowClassName ? `result-list-row ${props.rowClassName}` : 'result-list-row';
-  const [rows] = useState(() => new RowScheduler());
+  const { horizontal } = props;
+  const [rows] = useState(() => new RowScheduler(horizontal));
   useEffect(() => () => rows.stop(), [rows]);
   const keyOf = useItemKeys();
   const count = useStagedCount(
@@ -399,17 +414,20 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
   useEffect(() => {
     if (!scrollController) return undefined;
     const target: ScrollTarget = {
-      scrollToOffset: (offset, animated) =>
-        handle.current?.scrollTo({ top: offset, behavior: animated ? 'smooth' : 'auto' }),
+      scrollToOffset: (offset, animated) => {
+        const behavior = animated ? 'smooth' : 'auto';
+        handle.current?.scrollTo(horizontal ? { left: offset, behavior } : { top: offset, behavior });
+      },
       scrollToIndex: (index, animated) =>
         handle.current?.scrollToIndex({ index, behavior: animated ? 'smooth' : 'auto' }),
     };
     scrollController.attach(target);
     return () => scrollController.detach(target);
-  }, [scrollController]);
+  }, [scrollController, horizontal]);
   return (
     <Virtuoso<T, C>
       ref={handle}
+      horizontalDirection={horizontal}
       className={props.className ? `result-list ${props.className}` : 'result-list'}
       totalCount={count}
       defaultItemHeight={rowHeight}
@@ -434,6 +452,7 @@ export function ResultList<T extends object, D, C = undefined>(props: ResultList
             testId={props.rowTestId}
             pendingHeight={rowHeight}
             kind={props.rowKind?.(item)}
+            sizedByClass={horizontal === true}
           />
         );
       }}

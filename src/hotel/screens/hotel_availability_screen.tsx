@@ -23,6 +23,7 @@ import type { Hotels } from '../models/hotel_availability_model';
 import { HotelSearchProvider, SEARCH_FAILED_MESSAGE } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
+import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import './hotel_availability_screen.css';
 
@@ -38,7 +39,6 @@ export const NO_HOTEL_TITLE = 'We are sorry';
 export const NO_HOTEL_TEXT = 'No hotels were found that match your criteria,\n Kindly Modify your filter or search';
 
 const HotelFilterScreen = lazyScreen(() => import('./hotel_filter_screen'), 'HotelFilterScreen');
-const MapPlaceholder = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 const availability = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
 const filter = (): HotelFilterViewModel => readViewModel(HotelFilterViewModel);
@@ -97,9 +97,7 @@ function openFilterPage(): void {
 }
 
 function openMap(): void {
-  const results = availability();
-  if (results.isLoading || navigatorKey.currentState.isChangePending) return;
-  Utils.navigateTo(createElement(MapPlaceholder, { title: S.current.map_view }));
+  readViewModel(HotelMapViewModel).openMapView();
 }
 
 function onShowNetFare(): void {

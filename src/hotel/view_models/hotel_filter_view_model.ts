@@ -8,6 +8,7 @@ import type { ListFilterData, Option } from '../models/list_filter_data';
 import { decimalText } from '../models/search_int_req';
 import { HotelResultsService } from '../services/hotel_results_service';
 import { HotelAvailabilityViewModel, linkHotelFilter } from './hotel_availability_view_model';
+import { HotelMapViewModel } from './hotel_map_view_model';
 
 // The sort order and the filters of the hotel results. Each choice is held twice:
 // the applied value, which the last Apply filtered with, and a working copy
@@ -639,6 +640,7 @@ export class HotelFilterViewModel extends SessionNotifier {
     this.filteredHotels = kept;
     this.filteredHotelsCopy = kept;
     results.setAvailabilityList(kept);
+    readViewModel(HotelMapViewModel).fetchHotelMarkers(kept);
     this.isFilterResultEmpty = kept.length === 0;
     this.notifyListeners();
   }
