@@ -27,6 +27,8 @@ import {
   POLICY_NOT_LOADED,
   SELECT_DESTINATION,
 } from './hotel_search_provider';
+// The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
+import '../view_models/hotel_filter_view_model';
 
 // The two ways of a hotel search against the sandbox back end, and what the back
 // end receives: search/init and both saved copies.

@@ -14,6 +14,8 @@ import { Hotels } from '../models/hotel_availability_model';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelAvailabilityMapView } from './hotel_availability_map_view';
+// The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
+import '../view_models/hotel_filter_view_model';
 
 // The map itself is the browser tests' (tiles, tags, taps): here it is a stand-in
 // that stands at once (or fails) and shows what it was given.

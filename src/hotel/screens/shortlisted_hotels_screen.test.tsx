@@ -12,6 +12,8 @@ import { RoomData } from '../models/room_data';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { ShortlistedHotelScreen } from './shortlisted_hotels_screen';
+// The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
+import '../view_models/hotel_filter_view_model';
 
 // No page adds to the shortlist yet: these tests seed it as a search would leave it.
 

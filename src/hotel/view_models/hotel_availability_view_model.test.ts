@@ -15,6 +15,8 @@ import {
 } from './hotel_availability_view_model';
 import type { HotelSearchIds } from './hotel_availability_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
+// The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
+import './hotel_filter_view_model';
 
 type Json = Record<string, unknown>;
 
