@@ -26,9 +26,12 @@ export const appRoutes = {
   travellerDetail: lazyRoute(() => import('./flight/screens/traveller_detail_screen'), 'TravellerDetailScreen'),
   reviewItinerary: lazyRoute(() => import('./flight/screens/review_itinerary_screen'), 'ReviewItineraryScreen'),
 
-  // The hotel road: the search form (pages above it go back to it by this name), then the results.
+  // The hotel road: the search form (pages above it go back to it by this name), then the results,
+  // a hotel's rooms and rates, and the review of the chosen room.
   search: lazyRoute(() => import('./hotel/screens/hotel_search_screen'), 'HotelSearchScreen'),
   availability: lazyRoute(() => import('./hotel/screens/hotel_availability_screen'), 'HotelAvailabilityScreen'),
+  roomsAndRates: lazyRoute(() => import('./hotel/screens/rooms_and_rates_screen'), 'RoomsAndRatesScreen'),
+  review: lazyRoute(() => import('./hotel/screens/hotel_review_booking_screen'), 'HotelReviewBookingScreen'),
 
   // Payment and its outcomes.
   itineraryDetails: lazyRoute(() => import('./payment/screens/itinerary_details_screen'), 'ItineraryDetailsScreen'),
