@@ -189,3 +189,22 @@ describe('document file names', () => {
     expect(safeFileName(name)).toBe(safe);
   });
 });
+
+describe('documents in the browser', () => {
+  it('are downloaded under their safe name', async () => {
+    delete native.Capacitor;
+    const clicked: { href: string; download: string }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    URL.createObjectURL = vi.fn(() => 'blob:doc-1');
+    URL.revokeObjectURL = vi.fn();
+    const { documentDownloads } = await import('./downloads');
+    expect(await documentDownloads().saveAndOpen('TK/1.pdf', 'application/pdf', new Uint8Array([1]))).toEqual({
+      path: 'TK_1.pdf',
+    });
+    expect(clicked).toEqual([{ href: 'blob:doc-1', download: 'TK_1.pdf' }]);
+    expect(plugin.writeFile).not.toHaveBeenCalled();
+    click.mockRestore();
+  });
+});
