@@ -54,6 +54,8 @@ interface DetailState {
   modifySearches: number;
   /** The options answered per search id and hotel, which the price check prices. */
   answered: Map<string, Json[]>;
+  /** The currency each hotel's rooms were last answered in: a modify search names none. */
+  currencyOf: Map<string, Currency>;
   requests: { modifySearches: unknown[]; bookedDetails: unknown[]; priceChecks: string[] };
 }
 
@@ -66,6 +68,7 @@ function detailState(state: SandboxState): DetailState {
       switches: { ...DEFAULT_SWITCHES },
       modifySearches: 0,
       answered: new Map(),
+      currencyOf: new Map(),
       requests: { modifySearches: [], bookedDetails: [], priceChecks: [] },
     };
     states.set(state, s);
@@ -275,7 +278,7 @@ const ROOMS = [
   'Club Room',
 ] as const;
 
-/** The board bases of the options, in turn; full board only on the hotels whose seed draws it. */
+/** The board bases of the options, in turn; full board only among the many options of the benchmark's hotel. */
 const BOARDS = [
   { type: 'RoomOnly', description: 'Room Only' },
   { type: 'BedAndBreakfast', description: 'Breakfast' },
@@ -476,7 +479,7 @@ export function recommendationsJson(r: RoomsFor): Json[] {
   const listed = rateOf(r.hotel, r.stay)?.rate;
   const listedBase =
     typeof listed?.baseRate === 'number' ? listed.baseRate : 4000 * r.stay.nights * PER_RUPEE[r.stay.currency];
-  const fullBoard = r.count > 12 || rnd.next() < 0.25;
+  const fullBoard = r.count > 12;
   const out: Json[] = [];
   for (let option = 0; option < r.count; option += 1) {
     const factor = option === 0 ? 1 : 1 + option * (r.count > 12 ? 0.05 : 0.28) + rnd.next() * 0.1;
@@ -584,6 +587,7 @@ function rooms(req: ApiRequest, ctx: EndpointContext): Answer {
     searchId,
   };
   const s = detailState(ctx.state);
+  s.currencyOf.set(found.hotel.id, search.stay.currency);
   return ok(roomsAnswer(s, r, s.switches));
 }
 
@@ -597,7 +601,9 @@ function modifySearch(req: ApiRequest, ctx: EndpointContext): Answer {
     return ok({ recommendations: null, stayPeriod: null, searchId: null, searchTracingKey: null, status: 'failure' });
   s.modifySearches += 1;
   const searchId = `MS-${found.hotel.id}-${String(s.modifySearches)}`;
-  const stay = rememberSearch(ctx.state, searchId, found.destination, req.body);
+  const sent = typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
+  const currency = text(sent, 'currency') ?? s.currencyOf.get(found.hotel.id) ?? 'INR';
+  const stay = rememberSearch(ctx.state, searchId, found.destination, { ...sent, currency });
   const r: RoomsFor = {
     hotel: found.hotel,
     stay,
