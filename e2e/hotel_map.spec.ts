@@ -147,7 +147,7 @@ test('a tag tapped turns orange and brings its hotel’s tile into the strip; th
   const second = await tileInView(map, Number(two));
 
   await second.tap();
-  await expect(topScreen(page).getByText('Hotel Details: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: 'Select Room' })).toBeVisible();
 });
 
 test('a tile of a hotel the company’s policy forbids is refused with the snack bar, and nothing opens', async ({
@@ -177,7 +177,7 @@ test('a tile of a hotel the company’s policy forbids is refused with the snack
   await saveScreenshot(page, 'hotel map tile refused');
   await page.waitForTimeout(500);
   await expect(topScreen(page).getByRole('region', { name: 'Map View' })).toBeVisible();
-  await expect(page.getByText('Hotel Details: this page comes in a later build.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Select Room' })).toHaveCount(0);
 });
 
 test('a tile server that fails is said over the map with Retry, which draws the map once the tiles come', async ({

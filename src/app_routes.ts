@@ -27,9 +27,10 @@ export const appRoutes = {
   reviewItinerary: lazyRoute(() => import('./flight/screens/review_itinerary_screen'), 'ReviewItineraryScreen'),
 
   // The hotel road: the search form (pages above it go back to it by this name), then the results,
-  // a hotel's rooms and rates, and the review of the chosen room.
+  // a hotel's page, its rooms and rates, and the review of the chosen room.
   search: lazyRoute(() => import('./hotel/screens/hotel_search_screen'), 'HotelSearchScreen'),
   availability: lazyRoute(() => import('./hotel/screens/hotel_availability_screen'), 'HotelAvailabilityScreen'),
+  hotelDetail: lazyRoute(() => import('./hotel/screens/hotel_detail_screen'), 'HotelDetailScreen'),
   roomsAndRates: lazyRoute(() => import('./hotel/screens/rooms_and_rates_screen'), 'RoomsAndRatesScreen'),
   review: lazyRoute(() => import('./hotel/screens/hotel_review_booking_screen'), 'HotelReviewBookingScreen'),
 

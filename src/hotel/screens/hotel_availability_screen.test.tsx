@@ -263,7 +263,7 @@ describe('the card', () => {
     expect(nav.routes).toHaveLength(2);
     act(() => results().shareHotelValue(false));
     fireEvent.click(cardOf('Hotel A'));
-    await screen.findByText('Hotel Details');
+    await waitFor(() => expect(nav.top?.name).toBe('hotelDetail'));
     expect(results().selectedHotel).toBe(a);
   });
 });

@@ -129,7 +129,7 @@ describe('the shortlist', () => {
     fireEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(card);
-    await screen.findByText('Hotel Details');
+    await waitFor(() => expect(nav.top?.name).toBe('hotelDetail'));
     expect(results().selectedHotel).toBe(palm);
   });
 });

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList, useRedrawnInTransition } from '../../components/common/result_list';
@@ -8,7 +7,6 @@ import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { palette } from '../../resources/palette';
 import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -28,7 +26,7 @@ import { shortlistChips, stayLine } from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
 import { SOLD_OUT } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
-import { HOTEL_DETAIL_TITLE, HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import './shortlisted_hotels_screen.css';
 
@@ -37,8 +35,6 @@ import './shortlisted_hotels_screen.css';
 
 export const SHORTLIST_TITLE = 'Shortlisted Hotels';
 
-const HotelDetailPlaceholder = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
-
 const availability = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
 
 function openHotel(hotel: Hotels): void {
@@ -46,7 +42,7 @@ function openHotel(hotel: Hotels): void {
   const results = availability();
   results.selectedHotel = hotel;
   results.notifyListeners();
-  Utils.navigateTo(createElement(HotelDetailPlaceholder, { title: HOTEL_DETAIL_TITLE }));
+  Utils.navigateTo('hotelDetail');
 }
 
 const rowStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
 import { SessionNotifier } from '../../utils/session_scope';
 import { ScrollController } from '../../components/common/controllers';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { Logger } from '../../utils/logger';
 import { navigatorKey } from '../../utils/navigator';
 import { Poller } from '../../utils/poller';
@@ -35,7 +33,6 @@ import type { HotelFilterViewModel } from './hotel_filter_view_model';
 export const MAX_SHARED_HOTELS = 5;
 export const SHARE_LIMIT_MESSAGE = 'You can only select maximum 5 hotels';
 export const HOTEL_NOT_ALLOWED_MESSAGE = 'This inventory is not allowed for booking , Please select another';
-export const HOTEL_DETAIL_TITLE = 'Hotel Details';
 
 /** The first content page; the rest of the search comes in one more request. */
 export const FIRST_PAGE_SIZE = 50;
@@ -95,8 +92,6 @@ export function followHotelSearch(): Promise<void> {
   });
   return following;
 }
-
-const HotelDetailPlaceholder = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The rates by hotel id, the later of two for one id winning. */
 export function ratesById(rates: readonly HotelRate[]): Map<string, HotelRate> {
@@ -668,7 +663,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     if (navigatorKey.currentState.isChangePending) return false;
     this.selectedHotel = hotel;
     this.notifyListeners();
-    Utils.navigateTo(createElement(HotelDetailPlaceholder, { title: HOTEL_DETAIL_TITLE }));
+    Utils.navigateTo('hotelDetail');
     return true;
   }
 

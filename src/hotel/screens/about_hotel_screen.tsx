@@ -1,0 +1,38 @@
+import type { ReactElement } from 'react';
+import { S } from '../../generated/l10n';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { useViewModel } from '../../utils/registry';
+import { sanitizeServerHtml } from '../../utils/sanitize_html';
+import { Utils } from '../../utils/utils';
+import { SecondaryAppBar } from '../components/hotel_detail_pieces';
+import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
+import '../components/hotel_detail.css';
+
+export const ABOUT_TITLE = 'About the hotel';
+
+/** Every description of the opened hotel, one after the other, as the server wrote them (made safe). */
+export function AboutHotelScreen(): ReactElement {
+  const model = useViewModel(HotelDetailViewModel);
+  const descriptions = model.hotelDetailContent?.hotel?.descriptions ?? [];
+  return (
+    <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
+      <div className="detail-page">
+        <SecondaryAppBar title={ABOUT_TITLE} />
+        <div className="detail-page-scroll about-page">
+          {descriptions.length === 0 ? (
+            <p className="detail-page-empty">{`${S.current.about_hotel}: no description was given for this hotel.`}</p>
+          ) : (
+            descriptions.map((d, i) => (
+              <div
+                key={i}
+                className="about-block server-html"
+                data-testid="about-block"
+                dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(d.text) }}
+              />
+            ))
+          )}
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
