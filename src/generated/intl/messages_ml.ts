@@ -853,7 +853,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       'lastNameOrSurname',
       'അവസാന പേര് / കുടുംബപ്പേര്',
       'layoverAt',
-      'ഇടത്താവളം',
+      'ലേഓവർ',
       'layoverTime',
       'ലേഓവർ സമയം:',
       'lessFares',
