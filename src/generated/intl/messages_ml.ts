@@ -1429,7 +1429,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       'searchAirportOrCity',
       'വിമാനത്താവളമോ നഗരമോ തിരയുക',
       'searchByFlightNo',
-      'ഫ്ലൈറ്റ് നമ്പർ, എയർലൈൻ പേര് എന്നിവ ഉപയോഗിച്ച് തിരയുക',
+      'ഫ്ലൈറ്റ് നമ്പറോ എയർലൈനോ തിരയുക',
       'searchDestination',
       'ലക്ഷ്യസ്ഥാനം തിരയുക',
       'searchFlights',
