@@ -129,7 +129,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       'amt',
       'തുക',
       'and',
-      'ഒപ്പം',
+      'കൂടാതെ',
       'api_call_error',
       'എപിഐ കോൾ പിശക്',
       'applied',
