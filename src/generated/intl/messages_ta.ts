@@ -720,7 +720,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     'saveTravellerDetails', 'பயணி விவரங்களைச் சேமி',
     'search', 'தேடல்',
     'searchAirportOrCity', 'விமான நிலையம் அல்லது நகரத்தைத் தேடு',
-    'searchByFlightNo', 'விமான எண், விமான நிறுவனப் பெயர் மூலம் தேடு',
+    'searchByFlightNo', 'விமான எண், நிறுவனப் பெயரால் தேடு',
     'searchDestination', 'சேருமிடத்தைத் தேடு',
     'searchFlights', 'விமானங்களைத் தேடு',
     'searchName', 'பெயரைத் தேடு',
