@@ -337,8 +337,8 @@ tariff_information taxAndCharges thank_you to_date total_booking total_ssr updat
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
 const hasRow = (key: string): boolean => Object.hasOwn(table(), key);
 
-afterEach(() => {
-  S.load('en');
+afterEach(async () => {
+  await S.load('en');
 });
 
 describe('Tamil table', () => {
@@ -380,16 +380,16 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 310 of its keys from the table and every other key with its English default', () => {
-    const s = S.load('ta');
+  it('answers 310 of its keys from the table and every other key with its English default', async () => {
+    const s = await S.load('ta');
     const english = englishMessages().messages;
     const keys = Object.keys(english) as MessageKey[];
     expect(keys.filter(hasRow)).toHaveLength(310);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
-  it('shows the approval keys without a row, and other keys outside the list, in English', () => {
-    const s = S.load('ta');
+  it('shows the approval keys without a row, and other keys outside the list, in English', async () => {
+    const s = await S.load('ta');
     expect(APPROVAL_KEYS_WITHOUT_ROW).toHaveLength(58);
     for (const key of APPROVAL_KEYS_WITHOUT_ROW) {
       expect(hasRow(key), key).toBe(false);
@@ -401,15 +401,15 @@ describe('the catalogue under Tamil', () => {
     expect(s.about_hotel).toBe('About Hotel');
   });
 
-  it('finds the rows under a locale with a country part and builds the table once', () => {
-    const s = S.load('ta_IN');
+  it('finds the rows under a locale with a country part and builds the table once', async () => {
+    const s = await S.load('ta_IN');
     expect(s.child).toBe('குழந்தைகள்');
     expect(s.infant).toBe(s.child);
     expect(s.status).toBe(table().Status);
     expect(s.above).toBe('மேற்சொன்ன ');
     const built = tamilMessages();
-    expect(S.load('en').child).toBe('Children');
-    expect(S.load('ta').pnr_hold).toBe('Q PNR HOLD');
+    expect((await S.load('en')).child).toBe('Children');
+    expect((await S.load('ta')).pnr_hold).toBe('Q PNR HOLD');
     expect(tamilMessages()).toBe(built);
   });
 });
