@@ -99,7 +99,9 @@ describe('lookup', () => {
     expect(S.current).toBe(s);
     expect(S.of()).toBe(s);
     expect(S.maybeOf()).toBe(s);
-    expect(s.welcomeText).toBe('Welcome');
+    // A language with a row of its own shows it; the others show English.
+    const table = messageLookup()?.availableMessages.get(name.split('_')[0] ?? name);
+    expect(s.welcomeText).toBe(table?.messages.welcomeText ?? 'Welcome');
   });
 
   it('answers with English defaults before the first load', async () => {
