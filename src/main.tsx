@@ -69,8 +69,9 @@ export function main(): void {
   setupIonic({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();
-  // The catalogue is loaded for the resolved device locale before the first screen.
-  S.load(resolveLocale(deviceLocale()));
+  // The catalogue is loaded for the resolved device locale; the splash then
+  // loads the stored language over it and waits for that one's table.
+  void S.load(resolveLocale(deviceLocale()));
   setSessionEndedHandler(() => Utils.navigateAndClearAll('login'));
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
