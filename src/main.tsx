@@ -8,6 +8,7 @@ import '@fontsource/pt-sans/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/400.css';
 import './resources/rupee_sign_faces.css';
+import './resources/indic_script_faces.css';
 import './resources/app.css';
 import { NavigatorHost, navigatorKey } from './utils/navigator';
 import { OverlayHost } from './utils/overlays';
