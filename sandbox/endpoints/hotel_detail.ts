@@ -54,6 +54,8 @@ interface DetailState {
   modifySearches: number;
   /** The options answered per search id and hotel, which the price check prices. */
   answered: Map<string, Json[]>;
+  /** The currency each hotel's rooms were last answered in: a modify search names none. */
+  currencyOf: Map<string, Currency>;
   requests: { modifySearches: unknown[]; bookedDetails: unknown[]; priceChecks: string[] };
 }
 
@@ -66,6 +68,7 @@ function detailState(state: SandboxState): DetailState {
       switches: { ...DEFAULT_SWITCHES },
       modifySearches: 0,
       answered: new Map(),
+      currencyOf: new Map(),
       requests: { modifySearches: [], bookedDetails: [], priceChecks: [] },
     };
     states.set(state, s);
@@ -584,6 +587,7 @@ function rooms(req: ApiRequest, ctx: EndpointContext): Answer {
     searchId,
   };
   const s = detailState(ctx.state);
+  s.currencyOf.set(found.hotel.id, search.stay.currency);
   return ok(roomsAnswer(s, r, s.switches));
 }
 
@@ -597,7 +601,9 @@ function modifySearch(req: ApiRequest, ctx: EndpointContext): Answer {
     return ok({ recommendations: null, stayPeriod: null, searchId: null, searchTracingKey: null, status: 'failure' });
   s.modifySearches += 1;
   const searchId = `MS-${found.hotel.id}-${String(s.modifySearches)}`;
-  const stay = rememberSearch(ctx.state, searchId, found.destination, req.body);
+  const sent = typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
+  const currency = text(sent, 'currency') ?? s.currencyOf.get(found.hotel.id) ?? 'INR';
+  const stay = rememberSearch(ctx.state, searchId, found.destination, { ...sent, currency });
   const r: RoomsFor = {
     hotel: found.hotel,
     stay,
