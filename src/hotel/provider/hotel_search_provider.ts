@@ -309,7 +309,10 @@ export class HotelSearchProvider extends SessionNotifier {
     const detail = readViewModel(HotelDetailViewModel);
     const search = readViewModel(HotelSearchViewModel);
     const hotelId = detail.hotelDetailContent?.hotel?.id;
-    if (hotelId === undefined) return;
+    if (hotelId === undefined) {
+      detail.changeModifySearchFromDetail(false);
+      return;
+    }
     const ticket = detail.beginModifySearch();
     const reply = await HotelDetailService.modifySearch(hotelId, this.modifySearchRequest());
     if (!detail.isCurrent(ticket)) return;

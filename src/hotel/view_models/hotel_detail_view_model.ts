@@ -178,6 +178,7 @@ export class HotelDetailViewModel extends SessionNotifier {
     if (this.shown?.hotelId !== hotelId || this.shown.searchKey !== searchKey) {
       this.answers.ticket += 1;
       this.shown = { hotelId, searchKey };
+      this.isModifySearching = false;
     }
     const ticket = this.answers.ticket;
     const answer = await HotelDetailService.fetchHotelDetailContent(searchKey, hotelId);
