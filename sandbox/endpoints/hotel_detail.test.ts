@@ -68,6 +68,8 @@ describe('the hotel detail of the sandbox', () => {
   it('offers every board basis, one group per room or one for all rooms, cheapest the listed rate', async () => {
     const one = await get(`/content/api/hotels/search/result/${await search(1)}/C-DXB-0003/rooms`);
     expect(groupsOf(one).every((n) => n === 1)).toBe(true);
+    const oneBoards = new Set(one.recommendations.map((r: Json) => r.roomGroup[0].boardBasis.type));
+    expect(oneBoards).toEqual(new Set(['RoomOnly', 'BedAndBreakfast', 'HalfBoard']));
     const two = await get(`/content/api/hotels/search/result/${await search(2)}/C-DXB-0003/rooms`);
     expect(new Set(groupsOf(two))).toEqual(new Set([1, 2]));
     const single = two.recommendations.find((r: Json) => r.roomGroup.length === 1);

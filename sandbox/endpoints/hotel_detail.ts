@@ -278,7 +278,7 @@ const ROOMS = [
   'Club Room',
 ] as const;
 
-/** The board bases of the options, in turn; full board only on the hotels whose seed draws it. */
+/** The board bases of the options, in turn; full board only among the many options of the benchmark's hotel. */
 const BOARDS = [
   { type: 'RoomOnly', description: 'Room Only' },
   { type: 'BedAndBreakfast', description: 'Breakfast' },
@@ -479,7 +479,7 @@ export function recommendationsJson(r: RoomsFor): Json[] {
   const listed = rateOf(r.hotel, r.stay)?.rate;
   const listedBase =
     typeof listed?.baseRate === 'number' ? listed.baseRate : 4000 * r.stay.nights * PER_RUPEE[r.stay.currency];
-  const fullBoard = r.count > 12 || rnd.next() < 0.25;
+  const fullBoard = r.count > 12;
   const out: Json[] = [];
   for (let option = 0; option < r.count; option += 1) {
     const factor = option === 0 ? 1 : 1 + option * (r.count > 12 ? 0.05 : 0.28) + rnd.next() * 0.1;
