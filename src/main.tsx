@@ -15,6 +15,7 @@ import { setSessionEndedHandler } from './utils/request_frame';
 import { Utils } from './utils/utils_core';
 import { installBackButton, lockPortrait } from './platform/app_shell';
 import { applySystemBarStyle } from './platform/status_bar';
+import { holdTextZoom } from './platform/text_zoom';
 import { Logger } from './utils/logger';
 import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
@@ -74,6 +75,7 @@ export function main(): void {
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
   void applySystemBarStyle();
+  holdTextZoom();
   installBackButton(
     () => navigatorKey.currentState.handleBackPress(),
     (exit) => {

@@ -1,5 +1,5 @@
 import { readViewModel } from './utils/registry';
-import type { LowFareFlightSide, PolicySources } from './corporate/policy/policy_port';
+import type { LowFareFlightSide, LowFareHotelSide, PolicySources } from './corporate/policy/policy_port';
 import { SignatureResponse } from './authentication/models/signature_response';
 import { HomeViewModel } from './shell/view_models/home_view_model';
 import { Journey } from './flight/models/journey';
@@ -22,6 +22,11 @@ import { ItineraryViewModel } from './payment/view_models/itinerary_view_model';
 const lowFareFlights: LowFareFlightSide = {
   resultRecord: (journey) => (journey instanceof Journey ? journey : undefined),
   content: async () => (await import('./flight/components/low_fare_content')).lowFareFlightContent,
+};
+
+/** What the low-fare page reads of the hotel road: its content, loaded with the sheet. */
+const lowFareHotel: LowFareHotelSide = {
+  content: async () => (await import('./hotel/components/hotel_low_fare_content')).lowFareHotelContent,
 };
 
 export const policySources: PolicySources = {
@@ -47,4 +52,5 @@ export const policySources: PolicySources = {
     return true;
   },
   lowFare: lowFareFlights,
+  lowFareHotel,
 };

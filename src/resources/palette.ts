@@ -68,6 +68,7 @@ export const palette = {
   switchTrack: 'var(--color-switch-track)',
   filterBorder: 'var(--color-filter-border)',
   cardBorder: 'var(--color-card-border)',
+  roomCardBorder: 'var(--color-room-card-border)',
   welcomeDot: 'var(--color-welcome-dot)',
   avatarPlaceholder: 'var(--color-avatar-placeholder)',
   listBorder: 'var(--color-list-border)',

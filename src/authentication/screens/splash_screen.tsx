@@ -8,6 +8,7 @@ import { SettingsProvider } from '../view_models/settings_provider';
 import { LanguageProvider } from '../view_models/language_provider';
 // Not through the sign-in pages' parts, which would come along in the first chunk.
 import { assetUrl as asset } from '../../utils/asset_url';
+import { useStatusBarContent } from '../../platform/status_bar';
 import './splash_screen.css';
 
 /** Applies the stored UI language ("en" when none is stored). */
@@ -39,6 +40,8 @@ function SplashPlane(): ReactElement {
 export function SplashScreen(): ReactElement {
   const vm = useViewModel(SplashViewModel);
   const started = useRef(false);
+  // Dark icons over the white page.
+  useStatusBarContent('dark');
 
   useEffect(() => {
     if (started.current) return;

@@ -57,6 +57,7 @@ import {
   hotelDestination,
   isDomesticSearch,
   lowFareFlights,
+  lowFareHotel,
   paymentChoice,
   priceFlights,
   signedInUser,
@@ -64,7 +65,12 @@ import {
 import { policySourcesPending } from './policy_port';
 import { CorporatePolicyService } from './services/corporate_policy_service';
 import type { Journey } from '../../flight/models/journey';
-import type { LowFareDialogProps, LowFareDialogRoundTripNormalProps, LowFarePair } from './low_fare_content';
+import type {
+  LowFareDialogHotelProps,
+  LowFareDialogProps,
+  LowFareDialogRoundTripNormalProps,
+  LowFarePair,
+} from './low_fare_content';
 
 /** The low-fare sheet drawing the flight road's content: both load when the page first opens. */
 async function lowFarePages(): Promise<{
@@ -85,6 +91,18 @@ export const LowFareDialogRoundTripNormal = lazyScreen<
 >(lowFarePages, 'LowFareDialogRoundTripNormal');
 /** The low-fare page of one-way and split round-trip picks. */
 export const LowFareDialog = lazyScreen<LowFareDialogProps, 'LowFareDialog'>(lowFarePages, 'LowFareDialog');
+
+/** The low-fare sheet drawing the hotel road's content: both load when the page first opens. */
+async function lowFareHotelPage(): Promise<{ LowFareDialogHotel: ComponentType<LowFareDialogHotelProps> }> {
+  const [sheet, content] = await Promise.all([import('./components/low_fare_sheet'), lowFareHotel().content()]);
+  return { LowFareDialogHotel: sheet.lowFareScreen(content) };
+}
+
+/** The reason page of a hotel room out of policy. */
+export const LowFareDialogHotel = lazyScreen<LowFareDialogHotelProps, 'LowFareDialogHotel'>(
+  lowFareHotelPage,
+  'LowFareDialogHotel',
+);
 
 /** Offered after the server's reasons, always last. */
 export const OTHER_REASON = 'Other Reason';
@@ -658,6 +676,11 @@ export class CorporatePolicyProvider extends SessionNotifier {
       return;
     }
     Utils.navigateTo(createElement(LowFareDialog, props));
+  }
+
+  /** Opens the reason page of a hotel room that the company takes out of policy only with a reason. */
+  openLowFareDialogHotel(props: LowFareDialogHotelProps): void {
+    Utils.navigateTo(createElement(LowFareDialogHotel, props));
   }
 
   /** Opens the low-fare page of pairs sold as one. */

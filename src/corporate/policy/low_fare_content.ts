@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Journey } from '../../flight/models/journey';
+import type { Recommendation } from '../../hotel/models/hotel_detail_rooms';
 
 // The low-fare sheet (components/low_fare_sheet.tsx) is the policy's: its frame,
 // titles, the reason and its remark, the buttons, the validation and where the
 // reason is kept. What it shows of a product (the picked flights and the cheaper
-// ones, later a hotel's rooms) and how a choice goes back into that product's
+// ones, a hotel's room) and how a choice goes back into that product's
 // results are the product road's: it hands the sheet a content hook, which the
 // policy reads through its port (`PolicySources.lowFare.content`).
 
@@ -108,3 +109,12 @@ export interface LowFareFlightContent {
   /** A pair sold as one fare, with the cheaper pairs. */
   readonly pairs: LowFareContentHook<LowFareDialogRoundTripNormalProps>;
 }
+
+/** The low-fare page's input for a hotel room out of policy that the company takes with a reason. */
+export interface LowFareDialogHotelProps {
+  /** The chosen room option. */
+  readonly recommendation: Recommendation;
+}
+
+/** The hotel road's content of the sheet. */
+export type LowFareHotelContent = LowFareContentHook<LowFareDialogHotelProps>;

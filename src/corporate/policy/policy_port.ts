@@ -1,7 +1,7 @@
 import { wiredPort } from '../../utils/wired_port';
 import type { SourcesLoader } from '../../utils/wired_port';
 import type { Journey } from '../../flight/models/journey';
-import type { LowFareFlightContent } from './low_fare_content';
+import type { LowFareFlightContent, LowFareHotelContent } from './low_fare_content';
 import type {
   PolicyAgent,
   PolicyFare,
@@ -31,6 +31,11 @@ export interface LowFareFlightSide {
   content(): Promise<LowFareFlightContent>;
 }
 
+/** What the low-fare page reads of the hotel road: its content of the sheet, loaded with the sheet. */
+export interface LowFareHotelSide {
+  content(): Promise<LowFareHotelContent>;
+}
+
 export interface PolicySources {
   /** The flight search being booked; undefined when there is none. */
   flightSearch(): PolicyFlightSearch | undefined;
@@ -53,6 +58,7 @@ export interface PolicySources {
   /** Starts the pricing of a pair; false, starting nothing, for flights that are not result records. */
   priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: PolicyJourney | undefined): boolean;
   readonly lowFare: LowFareFlightSide;
+  readonly lowFareHotel: LowFareHotelSide;
 }
 
 /**
@@ -73,6 +79,10 @@ const unwired: PolicySources = {
   lowFare: {
     resultRecord: () => undefined,
     content: () => Promise.reject(new Error('the low-fare content was asked for before the policy port was wired')),
+  },
+  lowFareHotel: {
+    content: () =>
+      Promise.reject(new Error('the hotel low-fare content was asked for before the policy port was wired')),
   },
 };
 

@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../utils/json';
 import { policyPort } from './policy_port';
-import type { LowFareFlightSide } from './policy_port';
+import type { LowFareFlightSide, LowFareHotelSide } from './policy_port';
 import type {
   PolicyFare,
   PolicyHotelDestination,
@@ -93,4 +93,9 @@ export function priceFlights(isOneWay: boolean, onward: PolicyJourney, ret: Poli
 /** What the low-fare page reads of the flights. */
 export function lowFareFlights(): LowFareFlightSide {
   return policyPort().lowFare;
+}
+
+/** What the low-fare page reads of the hotel road. */
+export function lowFareHotel(): LowFareHotelSide {
+  return policyPort().lowFareHotel;
 }

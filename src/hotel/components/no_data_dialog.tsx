@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
+import { NO_DATA_TEXT, NO_DATA_TITLE } from './no_data_texts';
 import './no_data_dialog.css';
 
 // "Data Not Found": what the hotel detail says when a hotel's content or rooms
-// cannot be had, or a modify search finds no rooms. It closes only through OK.
+// cannot be had, or a modify search finds no rooms. It closes only through its
+// buttons: OK, and Retry beside it after a load that failed.
 
-export const NO_DATA_TITLE = 'Data Not Found';
-export const NO_DATA_TEXT = 'Oops! No hotels are available for this  search';
+export { NO_DATA_TEXT, NO_DATA_TITLE };
 
-/** A load that failed also offers Retry beside OK. */
 export function NoDataDialog({ onOk, onRetry }: { onOk: () => void; onRetry?: () => void }): ReactElement {
   return (
     <div className="hotel-no-data-dialog">

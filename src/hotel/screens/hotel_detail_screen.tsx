@@ -1,16 +1,11 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
-import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { DepartAndReturn } from '../../flight/models/date_model';
 import { openForResult } from '../../flight/view_models/flight_search_provider';
 import { S } from '../../generated/l10n';
-import { palette } from '../../resources/palette';
-import { fontFamilies } from '../../resources/style_resource';
-import type { TextStyle } from '../../resources/style_resource';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -27,13 +22,13 @@ import {
   roomsGuestsText,
   stayDatesText,
 } from '../components/hotel_detail_texts';
+import { HotelDetailBottomBar } from '../components/hotel_detail_bottom_bar';
 import { openRoomsSheet } from '../components/rooms_adult_count';
 import type { HotelDetail } from '../models/hotel_detail_content';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { totalAmount } from '../view_models/room_rate_rules';
 import type { StayCalendarStart } from '../view_models/hotel_search_view_model';
 import '../components/hotel_detail.css';
 
@@ -441,76 +436,6 @@ function LocationSection({ hotel }: { hotel: HotelDetail }): ReactElement | null
   );
 }
 
-// ---- The bottom bar ----
-
-const priceStyle: TextStyle = Object.freeze({
-  fontFamily: fontFamilies.RobotoMedium,
-  fontSize: 18,
-  fontWeight: 700,
-  color: palette.darkBlue,
-});
-
-function summaryLine(search: HotelSearchViewModel): string {
-  const rooms = search.rooms.length === 0 ? 1 : search.rooms.length;
-  const adults = search.getTotalCountOfRoomsAndGuests('adultCount');
-  const children = search.getTotalCountOfRoomsAndGuests('childCount');
-  let line = `${rooms}${rooms <= 1 ? ' Room ' : ' Rooms '}${adults}${adults <= 1 ? ' Adult ' : ' Adults '}`;
-  if (children > 0)
-    line += `${children} Children [ ${(search.childAges ?? []).map((age) => `${age} yrs`).join(', ')} ]`;
-  return line;
-}
-
-function BottomBar({ opened }: { opened: boolean }): ReactElement {
-  const model = useViewModel(HotelDetailViewModel);
-  const search = useViewModel(HotelSearchViewModel);
-  const rooms = opened ? model.hotelDetailRooms : undefined;
-  const options = rooms?.recommendations;
-  const [first] = options ?? [];
-  const hotel = readViewModel(HotelAvailabilityViewModel).selectedHotel;
-  const ready = rooms !== undefined;
-  let price: ReactNode;
-  if (!options) {
-    price = (
-      <span className="detail-rate-loader" role="status" aria-label="Loading price">
-        <ShimmerWidget width={60} height={15} inset={false} />
-      </span>
-    );
-  } else if (first) {
-    price = (
-      <span data-testid="detail-starting-price">
-        {getSealedCurrencyTotalFare(currentRegion, String(totalAmount(first.roomGroup ?? [])), priceStyle, priceStyle, {
-          isVatAvailable: hotel?.isVatAvailable() ?? false,
-        })}
-      </span>
-    );
-  }
-  const selectRoom = (): void => {
-    if (!ready || navigatorKey.currentState.isChangePending) return;
-    searchState().addTravellers();
-    Utils.navigateTo('roomsAndRates');
-  };
-  return (
-    <div className="detail-bottom-bar">
-      <div className="detail-bottom-summary">{summaryLine(search)}</div>
-      <div className="detail-bottom-panel">
-        <div className={currentRegion === 'IND' ? 'detail-price-block' : 'detail-price-block inset'}>
-          <span className="detail-starting-from">{S.current.starting_from}</span>
-          {price}
-        </div>
-        <button
-          type="button"
-          className="detail-select-room"
-          aria-disabled={!ready}
-          disabled={!ready}
-          onClick={selectRoom}
-        >
-          {S.current.select_room}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 // ---- The page ----
 
 function Body({ hotel }: { hotel: HotelDetail }): ReactElement {
@@ -530,22 +455,24 @@ function Body({ hotel }: { hotel: HotelDetail }): ReactElement {
 /** The page of the hotel opened from the results. */
 export function HotelDetailScreen(): ReactElement {
   const model = useViewModel(HotelDetailViewModel);
-  // Until the opening step has run, what the view model holds is the hotel opened before.
-  const [opened, setOpened] = useState(false);
+  const scroll = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint, so that the hotel opened before never shows, not even for a frame.
+  useLayoutEffect(() => {
     openingStep();
-    setOpened(true);
     // Whatever is still on its way for this page lands nowhere once it has closed.
     return () => detail().detailPageClosed();
   }, []);
 
   const hotel = model.hotelDetailContent?.hotel;
-  const loading = !opened || model.isShimmer || hotel === undefined;
+  const loading = model.isShimmer || hotel === undefined;
+  const scrollToTop = (): void => {
+    requestAnimationFrame(() => scroll.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+  };
   return (
     <CustomWillPopScope allowPop={false} onBack={willPop}>
       <div className="hotel-detail-screen">
-        <div className="detail-scroll">
+        <div className="detail-scroll" ref={scroll}>
           {loading ? (
             <>
               <PageLoader />
@@ -558,7 +485,7 @@ export function HotelDetailScreen(): ReactElement {
             </>
           )}
         </div>
-        <BottomBar opened={opened} />
+        <HotelDetailBottomBar onScrollToTop={scrollToTop} />
       </div>
     </CustomWillPopScope>
   );

@@ -13,6 +13,7 @@ import type { RoomData } from '../models/room_data';
 import { HotelDetailService } from '../services/hotel_detail_service';
 import type { HotelSearchViewModel } from './hotel_search_view_model';
 import { bookedDetailsRequest } from './booked_details_request';
+import { NO_DATA_TEXT } from '../components/no_data_texts';
 
 // The hotel the user has opened: its content, its rooms answer (the list the
 // rooms page shows, which its filter and name search replace) beside the full
@@ -258,28 +259,34 @@ export class HotelDetailViewModel extends SessionNotifier {
   /** The dialog with what its OK (and its Retry, where given) does after it has closed. */
   openNoDataDialog(onOk: () => void, onRetry?: () => void): void {
     if (this.noDataDialog?.isOpen) return;
-    void import('../components/no_data_dialog').then(({ NoDataDialog, NO_DATA_TITLE }) => {
-      if (this.noDataDialog?.isOpen) return;
-      const dialog = Utils.showDialog(
-        (handle) =>
-          createElement(NoDataDialog, {
-            onOk: () => {
-              if (!handle.isOpen) return;
-              handle.close();
-              onOk();
-            },
-            onRetry:
-              onRetry &&
-              (() => {
+    import('../components/no_data_dialog').then(
+      ({ NoDataDialog, NO_DATA_TITLE }) => {
+        if (this.noDataDialog?.isOpen) return;
+        this.noDataDialog = Utils.showDialog(
+          (handle) =>
+            createElement(NoDataDialog, {
+              onOk: () => {
                 if (!handle.isOpen) return;
                 handle.close();
-                onRetry();
-              }),
-          }),
-        NO_DATA_TITLE,
-      );
-      this.noDataDialog = dialog;
-    });
+                onOk();
+              },
+              onRetry:
+                onRetry &&
+                (() => {
+                  if (!handle.isOpen) return;
+                  handle.close();
+                  onRetry();
+                }),
+            }),
+          NO_DATA_TITLE,
+        );
+      },
+      () => {
+        // The dialog's code did not come: the words as a toast, and its OK's way on all the same.
+        Utils.showToast(NO_DATA_TEXT);
+        onOk();
+      },
+    );
   }
 
   /** The photo categories: each caption once, in first-seen order; an image without one is under "null". */

@@ -1,0 +1,167 @@
+import type { ReactElement, ReactNode } from 'react';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import { fontFamilies } from '../../resources/style_resource';
+import type { TextStyle } from '../../resources/style_resource';
+import { palette } from '../../resources/palette';
+import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats, roundHalfAwayFromZero } from '../../utils/amount_format';
+import { openBottomSheet } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import type { Recommendation, RoomGroup } from '../models/hotel_detail_rooms';
+import { decimalText } from '../models/search_int_req';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import {
+  baseRatePerRoom,
+  otherCharges,
+  totalAmount,
+  totalBaseFare,
+  totalTaxAndCharges,
+  totalTaxRate,
+  totalVat,
+  totalVatOnBaseFareTax,
+} from '../view_models/room_rate_rules';
+import { CloseCross } from './room_pictures';
+import './room_fare_summary.css';
+
+// The fare summary of one room option, for the whole stay and all its rooms.
+// Two pages open it: the hotel's detail page for its cheapest option, and the
+// rooms page for the option of a card. They differ in which rows show when
+// (the table below); the amounts are the room rate view model's totals.
+
+/** Which page the sheet is opened from. */
+export type FareSummaryMember = 'detail' | 'rooms';
+
+export interface FareSummaryRow {
+  readonly label: string;
+  readonly amount: number;
+  /** A main row (larger, black) or a sub-row (smaller, grey). */
+  readonly main: boolean;
+}
+
+/** The per-room line of a room group: "Room ( 2 x 750 )" on the detail page, "Room ( 2 x 750.0 )" on the rooms page. */
+export function perRoomLabel(group: RoomGroup, member: FareSummaryMember): string {
+  const perRoom = baseRatePerRoom(group);
+  // A group that names no room count has no per-room rate to show: its line shows its base rate alone.
+  if (perRoom === undefined) return S.current.room;
+  const rate = member === 'detail' ? String(roundHalfAwayFromZero(perRoom)) : decimalText(perRoom);
+  return `${S.current.room} ( ${String(group.roomCount)} x ${rate} )`;
+}
+
+const shownWhole = (amount: number): boolean => roundHalfAwayFromZero(amount) > 0;
+
+/** The amount rows of the sheet, between its title and its total, in order. */
+export function fareSummaryRows(
+  groups: readonly RoomGroup[],
+  member: FareSummaryMember,
+  region: string | undefined,
+): FareSummaryRow[] {
+  const rows: FareSummaryRow[] = [{ label: S.current.base_fare, amount: totalBaseFare(groups), main: true }];
+  for (const group of groups) {
+    rows.push({ label: perRoomLabel(group, member), amount: group.baseRate ?? 0, main: false });
+  }
+  const taxAndCharges = totalTaxAndCharges(groups);
+  const taxes = totalTaxRate(groups);
+  const vat = totalVatOnBaseFareTax(groups);
+  const others = otherCharges(groups);
+  if (member === 'detail') {
+    if (shownWhole(taxAndCharges)) rows.push({ label: S.current.tax_charges, amount: taxAndCharges, main: true });
+    if (shownWhole(taxes)) rows.push({ label: S.current.tax_charges, amount: taxes, main: false });
+    if (totalVat(groups) > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
+    if (shownWhole(others)) rows.push({ label: S.current.other_charges, amount: others, main: false });
+  } else {
+    rows.push({ label: S.current.tax_charges, amount: taxAndCharges, main: true });
+    if (taxes > 0) rows.push({ label: S.current.tax_charges, amount: taxes, main: false });
+    if (region !== 'IND' && vat > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
+    rows.push({ label: S.current.other_charges, amount: others, main: false });
+  }
+  return rows;
+}
+
+const mainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
+const subStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 13, color: palette.grey71 };
+const totalStyle: TextStyle = {
+  fontFamily: fontFamilies.PTSans,
+  fontSize: 16,
+  fontWeight: 700,
+  color: palette.darkBlue,
+};
+
+function AmountRow({ row }: { row: FareSummaryRow }): ReactElement {
+  const style = row.main ? mainStyle : subStyle;
+  return (
+    <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row">
+      <span className="room-fare-label">{row.label}</span>
+      {getSimpleCurrencyFormats(currentRegion, decimalText(row.amount), style, style)}
+    </div>
+  );
+}
+
+/** Shows or hides net amounts wherever they are offered. */
+export function toggleNetFare(): void {
+  const itinerary = readViewModel(ItineraryViewModel);
+  itinerary.showNetFare = !itinerary.showNetFare;
+  itinerary.notifyListeners();
+}
+
+function isVatAvailable(): boolean {
+  return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
+}
+
+function RoomFareSummary({
+  option,
+  member,
+  onClose,
+}: {
+  option: Recommendation;
+  member: FareSummaryMember;
+  onClose: () => void;
+}): ReactElement {
+  const itinerary = useViewModel(ItineraryViewModel);
+  const home = useViewModel(HomeViewModel);
+  const groups = option.roomGroup ?? [];
+  const vat = { isVatAvailable: isVatAvailable() };
+  const rows: ReactNode[] = fareSummaryRows(groups, member, currentRegion).map((row, i) => (
+    <AmountRow key={i} row={row} />
+  ));
+  const toggle = home.agentProfile?.settings?.netFare === true;
+  return (
+    <div className="room-fare" role="document">
+      <header className="room-fare-header">
+        <h2>{member === 'rooms' ? S.current.fare_summary : 'Fare Summary'}</h2>
+        <button type="button" className="room-fare-close" aria-label="Close" onClick={onClose}>
+          <CloseCross />
+        </button>
+      </header>
+      <div className="room-fare-rows">{rows}</div>
+      <div className="room-fare-total" data-testid="fare-total">
+        <span>{S.current.totalAmount}</span>
+        {getSealedCurrencyTotalFare(currentRegion, decimalText(totalAmount(groups)), totalStyle, totalStyle, vat)}
+      </div>
+      {member === 'detail' && itinerary.showNetFare ? (
+        <div className="room-fare-row">
+          <span className="room-fare-label">Net Deductible / Payable</span>
+          {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), subStyle, subStyle, vat)}
+        </div>
+      ) : null}
+      {toggle ? (
+        <button type="button" className="room-fare-net-toggle" onClick={toggleNetFare}>
+          {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+let open: OverlayHandle | undefined;
+
+/** Opens the fare summary of an option; a second tap while one is open opens nothing. */
+export function openRoomFareSummary(option: Recommendation, member: FareSummaryMember): void {
+  if (open?.isOpen === true) return;
+  open = openBottomSheet(
+    (handle) => <RoomFareSummary option={option} member={member} onClose={() => handle.close()} />,
+    { label: 'Fare Summary', dismissible: false },
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { CheckMark, CloseCross } from '../components/room_pictures';
+import './room_pages.css';
+
+export interface RoomInclusionsScreenProps {
+  /** What the rate includes, shown in this order. */
+  readonly inclusions: readonly string[];
+}
+
+/** The close cross of the room pages' app bar. */
+export function RoomPageBar({ title }: { title: string }): ReactElement {
+  const routeId = useRouteId();
+  return (
+    <CustomAppBar
+      centerTitle
+      leading={<span />}
+      title={<span className="room-page-title">{title}</span>}
+      actions={[
+        <button
+          key="close"
+          type="button"
+          className="room-page-close"
+          aria-label="Close"
+          onClick={() => navigatorKey.currentState.popRoute(routeId)}
+        >
+          <CloseCross />
+        </button>,
+      ]}
+    />
+  );
+}
+
+/** Everything a room rate includes. */
+export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="room-page">
+        <RoomPageBar title="Room Inclusions" />
+        <div className="room-page-body">
+          <h3 className="room-page-heading">{'Inclusions'.toUpperCase()}</h3>
+          <ul className="room-page-list">
+            {inclusions.map((text, i) => (
+              <li key={i} className="room-page-row wraps">
+                <CheckMark />
+                <span>{text}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,74 @@
+import { useMemo } from 'react';
+import type { ReactElement } from 'react';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { sanitizeServerHtml } from '../../utils/sanitize_html';
+import { Utils } from '../../utils/utils';
+import type { Facilities, Policy } from '../models/hotel_detail_rooms';
+import { CheckMark } from '../components/room_pictures';
+import { RoomPageBar } from './room_inclusions_screen';
+import './room_pages.css';
+
+export const CHECK_IN_NOTICE =
+  'We never guarantee on Extra Bed for Extra Adult, It will be subject to availability and may be Chargeable also. During Christmas & New year ,Hotel May Request You to pay for Gala Dinner Charges at the time of Check-inn. These additional charge are not included in the booking amount and will be collected directly at the hotel.Tourism Taxes, City Taxes, Resort Fee, Etc Hotel May request You to pay at the time of Check-inn(Local Currency).';
+
+export interface RoomInformationScreenProps {
+  readonly facilities?: readonly Facilities[] | null;
+  readonly policies?: readonly Policy[] | null;
+  /** The room's description, HTML of the server. */
+  readonly description?: string | null;
+}
+
+/** A room's facilities, the rate's policies, the check-in notice and the room's description. */
+export function RoomInformationScreen({ facilities, policies, description }: RoomInformationScreenProps): ReactElement {
+  // Server HTML: no script, no form, no style or class that could lay a box over the app.
+  const html = useMemo(() => (description ? sanitizeServerHtml(description) : ''), [description]);
+  const facilityList = facilities ?? [];
+  const policyList = policies ?? [];
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="room-page">
+        <RoomPageBar title="Room Info" />
+        <div className="room-page-body scrolls">
+          {facilityList.length > 0 ? (
+            <>
+              <h3 className="room-page-heading">Facilities</h3>
+              <ul className="room-page-list">
+                {facilityList.map((facility, i) => (
+                  <li key={i} className="room-page-row">
+                    <CheckMark />
+                    <span className="room-page-one-line">{facility.name ?? ''}</span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          ) : null}
+          {policyList.length > 0 ? (
+            <>
+              <h3 className="room-page-heading">Essential Info</h3>
+              {policyList.map((policy, i) => {
+                Utils.logPrint(policy.text ?? '');
+                return (
+                  <p key={i} className="room-page-policy">
+                    {policy.text ?? ''}
+                  </p>
+                );
+              })}
+            </>
+          ) : null}
+          <h3 className="room-page-heading">CheckIn Special Instructions</h3>
+          <p className="room-page-notice">{CHECK_IN_NOTICE}</p>
+          {description ? (
+            <>
+              <h3 className="room-page-heading">Room Info</h3>
+              <div
+                className="room-page-html"
+                data-testid="room-description"
+                dangerouslySetInnerHTML={{ __html: html }}
+              />
+            </>
+          ) : null}
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

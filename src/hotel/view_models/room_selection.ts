@@ -1,0 +1,69 @@
+import { readViewModel } from '../../utils/registry';
+import { navigatorKey } from '../../utils/navigator';
+import { Utils } from '../../utils/utils';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import type { Recommendation } from '../models/hotel_detail_rooms';
+import { HotelSearchProvider } from '../provider/hotel_search_provider';
+import { HotelDetailViewModel } from './hotel_detail_view_model';
+import { HotelPricingViewModel } from './hotel_pricing_view_model';
+import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
+import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
+import { HotelSearchViewModel } from './hotel_search_view_model';
+
+// Choosing a room option on the rooms page: the company's hotel policy decides
+// whether it goes on at once, only with a reason, or not at all. The reason
+// sheet's Continue goes on the same way (`proceedWithRoom`).
+
+export const ROOM_NOT_ALLOWED = 'This inventory is not allowed for booking , Please select another';
+
+/** The texts the hotel policy takes: the first room group's nightly rate and the open hotel's stars. */
+export function policyTexts(option: Recommendation): { rate: string; rating: string } {
+  const rate = option.roomGroup?.[0]?.ratePerNight;
+  const stars = readViewModel(HotelDetailViewModel).hotelDetailContent?.hotel?.starRating;
+  return {
+    rate: rate === undefined ? 'null' : String(rate),
+    rating: stars === undefined ? 'null' : String(stars),
+  };
+}
+
+function blurKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/**
+ * Makes the option the chosen room and opens the review. The review page and
+ * its price check come with the review itself; until then its page says so.
+ */
+export function proceedWithRoom(option: Recommendation, replaceTop = false): void {
+  blurKeyboard();
+  readViewModel(HotelSearchProvider).getGuestCode(readViewModel(HotelSearchViewModel).rooms);
+  readViewModel(HotelPricingViewModel).pricingResponse = undefined;
+  readViewModel(HotelRoomAndRateViewModel).changeSelectedRecommendation(option);
+  const review = readViewModel(HotelReviewBookingViewModel);
+  // A new booking, not a repeated payment.
+  review.isReconfirmation = false;
+  review.isViewDetails = false;
+  review.notifyListeners();
+  if (replaceTop) Utils.navigateAndReplace('review');
+  else Utils.navigateTo('review');
+}
+
+/**
+ * The rooms page's choice of an option. A page change still under way (the
+ * second tap of a double tap) does nothing; a forbidden option is refused with
+ * a message and nothing is chosen.
+ */
+export function selectRoomOption(option: Recommendation | undefined): void {
+  if (!option || navigatorKey.currentState.isChangePending) return;
+  const policy = readViewModel(CorporatePolicyProvider);
+  const { rate, rating } = policyTexts(option);
+  if (!policy.checkHotelDoNotAllowOutOfPolicy(rate, rating)) {
+    Utils.showInSnackBarNormal(ROOM_NOT_ALLOWED);
+    return;
+  }
+  if (policy.checkPolicyHotel(rate, rating)) {
+    policy.openLowFareDialogHotel({ recommendation: option });
+    return;
+  }
+  proceedWithRoom(option);
+}
