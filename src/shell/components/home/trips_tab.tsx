@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { IonSkeletonText } from '@ionic/react';
 import { ItinerarySearchViewModel } from '../../../bookings/view_models/itinerary_search_view_model';
 import type { Booking } from '../../../bookings/models/my_booking';
@@ -7,16 +7,20 @@ import { CustomAppBar } from '../../../components/common/custom_app_bar';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
 import { useViewModel } from '../../../utils/registry';
+import { writeInUiLanguage } from '../../../utils/date_format';
 import './home.css';
 
 /** The readable part of a "CODE|Name" text. */
 const named = (text: string | undefined): string => (text ?? '').split('|').pop() ?? '';
 
-/** A wall-clock date of the server, shown as "21 Dec 2026, 09:15"; text that is no date stays as it is. */
+/**
+ * A wall-clock date of the server, shown as "21 Dec 2026, 09:15" with the month
+ * named in the UI language; text that is no date stays as it is.
+ */
 function shownDate(text: string | undefined): string {
   if (!text) return '';
   const date = parseISO(text);
-  return isValid(date) ? format(date, 'dd MMM yyyy, HH:mm') : text;
+  return isValid(date) ? writeInUiLanguage(date, 'dd MMM yyyy, HH:mm') : text;
 }
 
 function TripRow({ booking }: { booking: Booking }): ReactElement {
