@@ -52,15 +52,16 @@ export function openRoomsPage(scrollToTop?: () => void): void {
 }
 
 /**
- * The bar under the hotel's detail page. Until the page's opening step has run
- * (`opened`), what the view model holds is the hotel opened before; `onScrollToTop`
- * brings the page back to its top.
+ * The bar under the hotel's detail page. While `opened` is false (the page's
+ * opening step has not run), what the view model holds is the hotel opened
+ * before, and the bar shows none of it; `onScrollToTop` brings the page back
+ * to its top.
  */
 export function HotelDetailBottomBar({
-  opened,
+  opened = true,
   onScrollToTop,
 }: {
-  opened: boolean;
+  opened?: boolean;
   onScrollToTop?: () => void;
 }): ReactElement {
   const detail = useViewModel(HotelDetailViewModel);

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -13,7 +13,6 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import { DataShare, Utils } from '../../utils/utils';
 import { ReviewLine, StarRating } from '../components/hotel_pieces';
-import { HotelDetailBottomBar } from '../components/hotel_detail_bottom_bar';
 import { DetailPicture, checkMark } from '../components/hotel_detail_pieces';
 import {
   cardAddressLine,
@@ -23,6 +22,7 @@ import {
   roomsGuestsText,
   stayDatesText,
 } from '../components/hotel_detail_texts';
+import { HotelDetailBottomBar } from '../components/hotel_detail_bottom_bar';
 import { openRoomsSheet } from '../components/rooms_adult_count';
 import type { HotelDetail } from '../models/hotel_detail_content';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
@@ -455,25 +455,24 @@ function Body({ hotel }: { hotel: HotelDetail }): ReactElement {
 /** The page of the hotel opened from the results. */
 export function HotelDetailScreen(): ReactElement {
   const model = useViewModel(HotelDetailViewModel);
-  // Until the opening step has run, what the view model holds is the hotel opened before.
-  const [opened, setOpened] = useState(false);
-  const scroller = useRef<HTMLDivElement>(null);
-  // Back from the rooms, the page is at its top.
-  const scrollPageToTop = (): void => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' });
+  const scroll = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Before the first paint, so that the hotel opened before never shows, not even for a frame.
+  useLayoutEffect(() => {
     openingStep();
-    setOpened(true);
     // Whatever is still on its way for this page lands nowhere once it has closed.
     return () => detail().detailPageClosed();
   }, []);
 
   const hotel = model.hotelDetailContent?.hotel;
-  const loading = !opened || model.isShimmer || hotel === undefined;
+  const loading = model.isShimmer || hotel === undefined;
+  const scrollToTop = (): void => {
+    requestAnimationFrame(() => scroll.current?.scrollTo({ top: 0, behavior: 'smooth' }));
+  };
   return (
     <CustomWillPopScope allowPop={false} onBack={willPop}>
       <div className="hotel-detail-screen">
-        <div className="detail-scroll" ref={scroller}>
+        <div className="detail-scroll" ref={scroll}>
           {loading ? (
             <>
               <PageLoader />
@@ -486,7 +485,7 @@ export function HotelDetailScreen(): ReactElement {
             </>
           )}
         </div>
-        <HotelDetailBottomBar opened={opened} onScrollToTop={scrollPageToTop} />
+        <HotelDetailBottomBar onScrollToTop={scrollToTop} />
       </div>
     </CustomWillPopScope>
   );

@@ -190,7 +190,7 @@ export class HotelDetailViewModel extends SessionNotifier {
     const answer = await HotelDetailService.fetchHotelDetailContent(searchKey, hotelId);
     if (!this.isShown(ticket, searchKey, hotelId)) return;
     if (!answer || answer.status === 'failure' || !answer.hotel) {
-      this.showNoDataDialog();
+      this.showNoDataDialog(() => void this.getHotelDetailContents(searchKey, hotelId));
       return;
     }
     this.hotelDetailContent = answer;
@@ -207,7 +207,7 @@ export class HotelDetailViewModel extends SessionNotifier {
     // A modify search that answered meanwhile moved the page to its own search.
     if (!this.isShown(ticket, searchKey, hotelId)) return;
     if (!answer || answer.status === 'failure') {
-      this.showNoDataDialog();
+      this.showNoDataDialog(() => void this.getHotelDetailRooms(searchKey, hotelId, ticket));
       Utils.logPrint('hotel rooms list response null');
       this.notifyListeners();
       return;
@@ -255,15 +255,15 @@ export class HotelDetailViewModel extends SessionNotifier {
     this.roomList = [...sorted];
   }
 
-  /** "Data Not Found": its OK leads back to the results. One at a time. */
-  private showNoDataDialog(): void {
+  /** "Data Not Found": its OK leads back to the results, its Retry (where given) asks again. One at a time. */
+  private showNoDataDialog(retry?: () => void): void {
     this.openNoDataDialog(() => {
       if (!navigatorKey.currentState.popTo('availability')) Utils.pop();
-    });
+    }, retry);
   }
 
-  /** The dialog with what its OK does after it has closed. */
-  openNoDataDialog(onOk: () => void): void {
+  /** The dialog with what its OK (and its Retry, where given) does after it has closed. */
+  openNoDataDialog(onOk: () => void, onRetry?: () => void): void {
     if (this.noDataDialog?.isOpen) return;
     import('../components/no_data_dialog').then(
       ({ NoDataDialog, NO_DATA_TITLE }) => {
@@ -276,6 +276,13 @@ export class HotelDetailViewModel extends SessionNotifier {
                 handle.close();
                 onOk();
               },
+              onRetry:
+                onRetry &&
+                (() => {
+                  if (!handle.isOpen) return;
+                  handle.close();
+                  onRetry();
+                }),
             }),
           NO_DATA_TITLE,
         );
