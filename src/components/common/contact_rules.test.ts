@@ -36,7 +36,7 @@ describe('the contact e-mail', () => {
   it.each([
     ['asha.rao@acme.com', undefined],
     ['asha.rao@mail.acme.co.in', undefined], // a domain of several parts
-    ['o\'neil+trips@blue-delta.example.org', undefined],
+    ["o'neil+trips@blue-delta.example.org", undefined],
     [' asha@acme.com ', undefined],
     ['asha@acme.com junk', EMAIL_INVALID], // only its start would match
     ['asha@acme.com,ravi@acme.com', EMAIL_INVALID],

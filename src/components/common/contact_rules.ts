@@ -8,7 +8,7 @@ export interface PhoneRule {
 }
 
 export function phoneRuleOf(region: string | undefined): PhoneRule {
-  switch (region) {
+  switch (region ?? '') {
     case 'IND':
       return { prefix: '+91', digits: 10 };
     case 'KSA':
