@@ -15,6 +15,7 @@ import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search'
 import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoints/hotel_results';
 import { hotelDetailRoutes, resetHotelDetail, setHotelDetailSwitches } from './endpoints/hotel_detail';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
+import { hotelBookingRoutes, resetHotelBookings } from './endpoints/hotel_booking';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
@@ -76,6 +77,7 @@ const ROUTES: Route[] = [
   // Before the hotel search's endpoints: it wraps their search/init.
   ...hotelResultRoutes,
   ...hotelDetailRoutes,
+  ...hotelBookingRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
@@ -203,6 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
       resetHotelDetail(ctx.state);
+      resetHotelBookings(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

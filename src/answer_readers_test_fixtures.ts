@@ -72,6 +72,12 @@ import { GeoCode, Room, SearchIntReq } from './hotel/models/search_int_req';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models/save_hotel_request';
 import { HotelResultsService } from './hotel/services/hotel_results_service';
 import { HotelDetailService } from './hotel/services/hotel_detail_service';
+import { HotelItineraryServices } from './hotel/services/hotel_itinerary_services';
+import {
+  HotelCreateItineraryRequest,
+  HotelItineraryGuest,
+  HotelItineraryRoom,
+} from './hotel/models/hotel_itinerary_models';
 import { BookedDetails, BookedRoomDetails, SaveBookedDetailsReq, SavedRoom } from './hotel/models/save_booked_details';
 import type * as RequestFrame from './utils/request_frame';
 
@@ -159,6 +165,11 @@ export const FUZZ_TABLE = {
     'src/hotel/services/hotel_detail_service.ts | ProviderResponse',
     'src/hotel/services/hotel_detail_service.ts | SavedHotel BookedCDetails',
     'src/hotel/services/hotel_detail_service.ts | modify search',
+  ],
+  hotel_booking: [
+    'src/hotel/services/hotel_itinerary_services.ts | Hotel Create Itinerary',
+    'src/hotel/services/hotel_itinerary_services.ts | Validate PAN',
+    'src/payment/services/hotel_booking_service.ts | Hotel RetrieveBooking',
   ],
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
@@ -563,6 +574,33 @@ async function hotelDetail(s: Session): Promise<void> {
       }),
     }),
   );
+  const group = priced?.roomGroup[0];
+  const created = await HotelItineraryServices.itineraryService(
+    new HotelCreateItineraryRequest({
+      TUI: started?.searchTracingKey,
+      Rooms: [
+        new HotelItineraryRoom({
+          RoomId: group?.room?.id,
+          GuestCode: '|1|1:A:25|',
+          SupplierName: group?.providerName,
+          RoomGroupId: group?.id,
+          Guests: [
+            new HotelItineraryGuest({ GuestID: '0', Title: 'MR', FirstName: 'Asha', LastName: 'Rao', PaxType: 'A' }),
+          ],
+        }),
+      ],
+      NetAmount: String(Math.round(option?.total ?? 0)),
+      ClientID: s.clientId,
+      SearchId: modified?.searchId,
+      RecommendationId: option?.id,
+      HotelCode: priced?.hotelId,
+      CheckInDate: format(addDays(new Date(), 24), 'yyyy-MM-dd'),
+      CheckOutDate: format(addDays(new Date(), 26), 'yyyy-MM-dd'),
+    }),
+  );
+  await HotelItineraryServices.getRetrieveBooking(String(created?.TransactionID ?? 0), s.clientId, created?.TUI);
+  await HotelItineraryServices.validatePan('Asha', 'Rao', 'ABCPR1234K', option?.id ?? '', group?.id ?? '', s.tui);
+  await HotelItineraryServices.validatePan('Asha', 'Rao', 'ABCDE1234K', option?.id ?? '', group?.id ?? '', s.tui);
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */

@@ -33,6 +33,8 @@ export interface HotelDetailSwitches {
   modifySearch: 'normal' | 'noRooms' | 'empty';
   /** "failure": the pricing supplier's content says so (nothing is then saved). */
   providerContent: 'normal' | 'failure';
+  /** "soldOut": the price check says "failure"; "changed": the option is priced 10 % higher than listed. */
+  priceCheck: 'normal' | 'soldOut' | 'changed';
 }
 
 const DEFAULT_SWITCHES: HotelDetailSwitches = {
@@ -40,6 +42,7 @@ const DEFAULT_SWITCHES: HotelDetailSwitches = {
   rooms: 'normal',
   modifySearch: 'normal',
   providerContent: 'normal',
+  priceCheck: 'normal',
 };
 
 const SWITCH_VALUES: { [K in keyof HotelDetailSwitches]: readonly HotelDetailSwitches[K][] } = {
@@ -47,6 +50,7 @@ const SWITCH_VALUES: { [K in keyof HotelDetailSwitches]: readonly HotelDetailSwi
   rooms: ['normal', 'empty', 'failure', 'many'],
   modifySearch: ['normal', 'noRooms', 'empty'],
   providerContent: ['normal', 'failure'],
+  priceCheck: ['normal', 'soldOut', 'changed'],
 };
 
 interface DetailState {
@@ -641,10 +645,13 @@ function priceCheck(req: ApiRequest, ctx: EndpointContext): Answer {
   const option = detailState(ctx.state)
     .answered.get(`${searchId}|${hotelId}`)
     ?.find((o) => o.id === optionId);
-  if (!search || !option) return ok(failure);
+  const priceSwitch = detailState(ctx.state).switches.priceCheck;
+  if (!search || !option || priceSwitch === 'soldOut') return ok(failure);
   const groups = (option.roomGroup as Json[]).map((g) => {
     const { ratePerNight: _perNight, ...rest } = g;
-    return rest;
+    if (priceSwitch !== 'changed') return rest;
+    const base = typeof rest.baseRate === 'number' ? rest.baseRate : 0;
+    return { ...rest, baseRate: Math.round(base * 110) / 100 };
   });
   return ok({
     hotelId,

@@ -4,6 +4,7 @@ import { localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
 import type { SandboxState } from '../state';
+import { hotelBookingAnswer } from './hotel_booking';
 import { pricingRoutes } from './pricing';
 
 // The itinerary step: creating the itinerary of a priced TUI
@@ -613,7 +614,12 @@ function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
   const reference = text(req.body, 'ReferenceNumber') ?? '';
   const it = /^\d+$/.test(reference) ? itineraries(ctx.state).byTransaction.get(Number(reference)) : undefined;
   // The TUI must be the one the creation answered: a stale page cannot read another booking.
-  if (!it || it.tui !== text(req.body, 'TUI')) return ok(noBooking('No booking with this reference'));
+  if (!it || it.tui !== text(req.body, 'TUI')) {
+    const hotel = /^\d+$/.test(reference)
+      ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'))
+      : undefined;
+    return ok(hotel ?? noBooking('No booking with this reference'));
+  }
   return ok(bookingAnswer(it, '200', ['Success']));
 }
 

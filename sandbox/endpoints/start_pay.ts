@@ -4,6 +4,7 @@ import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http
 import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '../http';
 import type { SandboxState } from '../state';
 import { homeRoutes } from './home';
+import { hotelLeadName, settleHotelPayment } from './hotel_booking';
 import { itineraryRoutes, recordGatewayCharge } from './itinerary';
 
 // Paying for a created itinerary: the start of payment ("/Payment/StartPay"),
@@ -119,7 +120,15 @@ function paymentOf(state: SandboxState, transactionId: number, found: Json, tui:
   const store = payments(state).byTransaction;
   let p = store.get(transactionId);
   if (!p) {
-    p = { tui, leadName: leadNameOf(found), starts: 0, statusAsks: 0, upi: false, qrAsks: 0, charge: 0 };
+    p = {
+      tui,
+      leadName: hotelLeadName(state, transactionId) ?? leadNameOf(found),
+      starts: 0,
+      statusAsks: 0,
+      upi: false,
+      qrAsks: 0,
+      charge: 0,
+    };
     store.set(transactionId, p);
   }
   return p;
@@ -207,7 +216,9 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
   if (payment.leadName === PAY_CASES.noBalance) return refused('2201', INSUFFICIENT_BALANCE_MESSAGE);
   if (payment.leadName === PAY_CASES.requested) return refused('3102', ALREADY_REQUESTED_MESSAGE);
   const amount = field(req.body, 'PaymentAmount');
-  const net = typeof found.NetAmount === 'number' ? found.NetAmount : NaN;
+  // A hotel booking names its amount to pay NetFare.
+  const amountOf = found.NetAmount ?? found.NetFare;
+  const net = typeof amountOf === 'number' ? amountOf : NaN;
   if (typeof amount !== 'number' || Math.abs(amount - net) > 0.005 || field(req.body, 'NetAmount') !== amount)
     return refused('2203', `The amount does not match the booking (${net})`);
 
@@ -241,6 +252,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
       payment.outcome = 'paid';
       payment.statusAsks = 0;
       recordGatewayCharge(ctx.state, transactionId, payment.charge);
+      settleHotelPayment(ctx.state, transactionId, 'paid', payment.charge);
     }
     return answer({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
   }
@@ -249,6 +261,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
       return refused('2201', INSUFFICIENT_BALANCE_MESSAGE);
     payment.outcome = 'paid';
     payment.statusAsks = 0;
+    settleHotelPayment(ctx.state, transactionId, 'paid');
     return answer({ RedirectMode: 'R' });
   }
   if (paymentType === 'CC' || paymentType === 'DC') {
@@ -285,6 +298,7 @@ export function recordCommit(state: SandboxState, transactionId: number, status:
   payment.outcome = status === 'SS' ? 'paid' : status === 'FF' ? 'failed' : 'pending';
   payment.statusAsks = 0;
   if (status === 'SS') recordGatewayCharge(state, transactionId, payment.charge);
+  settleHotelPayment(state, transactionId, payment.outcome, payment.charge);
 }
 
 // ---- the itinerary status ----

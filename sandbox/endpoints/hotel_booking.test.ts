@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startSandbox } from '../server';
+import type { RunningSandbox } from '../server';
+import { post } from '../test_client';
+import { bearerFor } from './flight_test_client';
+import { HOTEL_PROGRESS_RETRIEVES, PAN_REFUSED_MESSAGE, PAN_SLOW_MS, TICKET_ERROR_TEXT } from './hotel_booking';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+let sandbox: RunningSandbox;
+let auth: Record<string, string>;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+  auth = await bearerFor(`${sandbox.url}/ind/utils`);
+});
+afterAll(() => sandbox.close());
+
+const itinerary = (lastName: string, net = '12346'): Json => ({
+  TUI: 'search-key',
+  Rooms: [
+    {
+      RoomId: 'R1',
+      GuestCode: '|1|1:A:25|',
+      SupplierName: 'SUP',
+      RoomGroupId: 'G1',
+      Guests: [{ GuestID: '0', FirstName: 'Asha', LastName: lastName, PaxType: 'A', Pan: 'ABCPR1234K' }],
+    },
+  ],
+  NetAmount: net,
+  HotelCode: 'C-DXB-0002',
+  CheckInDate: '2026-03-05',
+  CheckOutDate: '2026-03-07',
+});
+
+async function create(lastName: string): Promise<Json> {
+  return (await post(`${sandbox.url}/ind/hotel/Hotel/CreateItinerary`, itinerary(lastName), auth)).json as Json;
+}
+
+const retrieve = async (created: Json): Promise<Json> =>
+  (
+    await post(
+      `${sandbox.url}/ind/main/Utils/RetrieveBooking`,
+      { ReferenceType: 'T', ReferenceNumber: String(created.TransactionID), ClientID: '', TUI: created.TUI },
+      auth,
+    )
+  ).json as Json;
+
+async function payByDeposit(created: Json): Promise<Json> {
+  const body = {
+    TUI: created.TUI,
+    TransactionID: created.TransactionID,
+    PaymentAmount: 12346,
+    NetAmount: 12346,
+    PaymentType: 'WL',
+  };
+  return (await post(`${sandbox.url}/ind/main/Payment/StartPay`, body, auth)).json as Json;
+}
+
+describe('the hotel booking of the sandbox', () => {
+  it('creates an itinerary, whose booking is in progress after payment, then confirmed', async () => {
+    const created = await create('Rao');
+    expect(created.TransactionID).toBeGreaterThan(0);
+    expect((await retrieve(created)).BookingStatus).toBe('I8');
+    expect((await payByDeposit(created)).Code).toBe('200');
+    const seen: string[] = [];
+    for (let i = 0; i <= HOTEL_PROGRESS_RETRIEVES; i++) seen.push((await retrieve(created)).BookingStatus);
+    expect(seen.slice(0, HOTEL_PROGRESS_RETRIEVES).every((s) => ['I8', 'IP', 'B1'].includes(s))).toBe(true);
+    expect(seen.at(-1)).toBe('B0');
+    const booking = await retrieve(created);
+    expect(booking.HotelInfo.Name).not.toBe('');
+    expect(booking.Rooms[0].Guests[0].Pan).not.toBe('ABCPR1234K');
+  });
+
+  it.each([
+    ['HOLDOK', 'HB0'],
+    ['HOLDFAIL', 'HBC'],
+  ])('settles a booking of lead guest %s as %s', async (name, final) => {
+    const created = await create(name);
+    await payByDeposit(created);
+    for (let i = 0; i < HOTEL_PROGRESS_RETRIEVES; i++) await retrieve(created);
+    expect((await retrieve(created)).BookingStatus).toBe(final);
+  });
+
+  it('answers a TUI with transaction 0 for the lead guest ZEROTXN, and refuses an unnamed guest', async () => {
+    const zero = await create('ZeroTxn');
+    expect(zero.TUI).toBeTruthy();
+    expect(zero.TransactionID).toBe(0);
+    expect((await create('')).TUI).toBeNull();
+  });
+
+  it('sends the ticket of a paid booking as a PDF, and an error text for an unpaid one', async () => {
+    const created = await create('Rao');
+    const ticket = (): Promise<Response> =>
+      fetch(`${sandbox.url}/ind/main/Utils/GetTicketCopy`, {
+        method: 'POST',
+        headers: { ...auth, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ TUI: created.TUI, ServiceType: 'HTL', ReferenceNumber: String(created.TransactionID) }),
+      });
+    expect(await (await ticket()).text()).toBe(TICKET_ERROR_TEXT);
+    await payByDeposit(created);
+    const pdf = await ticket();
+    expect(pdf.headers.get('content-type')).toContain('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-')).toBe(true);
+  });
+
+  it('checks a PAN, refusing a wrong one, and answers a PAN of nine characters last', async () => {
+    const check = (pan: string): Promise<Json> =>
+      post(
+        `${sandbox.url}/ind/utils/utils/ValidatePan`,
+        { FirstName: 'Asha', LastName: 'Rao', PanNumber: pan, TUI: 'T' },
+        auth,
+      ).then((r) => r.json as Json);
+    const order: string[] = [];
+    const started = Date.now();
+    await Promise.all([
+      check('ABCPR1234').then((a) => order.push(`9:${a.Code}`)),
+      check('ABCPR1234K').then((a) => order.push(`10:${a.Code}`)),
+    ]);
+    expect(order).toEqual(['10:200', '9:1601']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(PAN_SLOW_MS - 50);
+    expect((await check('ABCDE1234K')).Msg).toEqual([PAN_REFUSED_MESSAGE]);
+  });
+});
