@@ -61,14 +61,17 @@ export function hotelFareRows(groups: readonly RateRoomGroup[], input: HotelFare
   const { variant, fee } = input;
   const india = variant === 'paymentIndia';
   const base = totalBaseFare(groups);
-  const rows: HotelFareRow[] = [{ label: S.current.base_fare, amount: india ? roundHalfAwayFromZero(base) : base, main: true }];
+  const rows: HotelFareRow[] = [
+    { label: S.current.base_fare, amount: india ? roundHalfAwayFromZero(base) : base, main: true },
+  ];
   // A group without a positive room count shows its base rate without a per-room line.
   for (const group of groups) rows.push({ label: roomLine(group), amount: group.baseRate ?? 0, main: false });
   rows.push({ label: S.current.tax_charges, amount: totalTaxAndCharges(groups), main: true });
   const taxes = totalTaxRate(groups);
   if (taxes > 0) rows.push({ label: S.current.tax_charges, amount: taxes, main: false });
   const vat = totalVatOnBaseFareTax(groups);
-  const vatShown = variant === 'paymentGulf' || (variant === 'review' && (input.region === 'KSA' || input.region === 'UAE'));
+  const vatShown =
+    variant === 'paymentGulf' || (variant === 'review' && (input.region === 'KSA' || input.region === 'UAE'));
   if (vatShown && vat > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
   rows.push({ label: S.current.other_charges, amount: otherCharges(groups), main: false });
   if (fee > 0 && (india || input.reconfirmation)) {
@@ -84,7 +87,12 @@ export function hotelFareTotal(groups: readonly RateRoomGroup[], fee: number): n
 
 const mainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
 const subStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 13, color: palette.grey71 };
-const totalStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 17, fontWeight: 700, color: palette.darkBlue };
+const totalStyle: TextStyle = {
+  fontFamily: fontFamilies.PTSans,
+  fontSize: 17,
+  fontWeight: 700,
+  color: palette.darkBlue,
+};
 
 function isVatAvailable(): boolean {
   return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
@@ -107,7 +115,12 @@ function HotelFareSummary({
   const groups = option?.roomGroup ?? [];
   const amount = fee();
   const vat = { isVatAvailable: isVatAvailable() };
-  const rows = hotelFareRows(groups, { variant, region: currentRegion, fee: amount, reconfirmation: review.isReconfirmation });
+  const rows = hotelFareRows(groups, {
+    variant,
+    region: currentRegion,
+    fee: amount,
+    reconfirmation: review.isReconfirmation,
+  });
   const netFareToggle = home.agentProfile?.settings?.netFare === true;
   const payable = option?.total ?? 0;
   return (
@@ -122,13 +135,24 @@ function HotelFareSummary({
         {rows.map((row, i) => (
           <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row" key={i}>
             <span className="room-fare-label">{row.label}</span>
-            {getSimpleCurrencyFormats(currentRegion, decimalText(row.amount), row.main ? mainStyle : subStyle, row.main ? mainStyle : subStyle)}
+            {getSimpleCurrencyFormats(
+              currentRegion,
+              decimalText(row.amount),
+              row.main ? mainStyle : subStyle,
+              row.main ? mainStyle : subStyle,
+            )}
           </div>
         ))}
       </div>
       <div className="room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
-        {getSealedCurrencyTotalFare(currentRegion, decimalText(hotelFareTotal(groups, amount)), totalStyle, totalStyle, vat)}
+        {getSealedCurrencyTotalFare(
+          currentRegion,
+          decimalText(hotelFareTotal(groups, amount)),
+          totalStyle,
+          totalStyle,
+          vat,
+        )}
       </div>
       {variant !== 'review' && itinerary.showNetFare ? (
         <div className="room-fare-row">

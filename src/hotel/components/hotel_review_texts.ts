@@ -51,16 +51,12 @@ export function isRefundable(group: PricedGroupLike): boolean {
 export interface BookedHotelLike {
   readonly TransactionId?: number | undefined;
   readonly BookingConfirmationId?: string | undefined;
-  readonly HotelInfo?:
-    | {
-        readonly Name?: string | undefined;
-        readonly CheckInDate?: string | undefined;
-        readonly CheckOutDate?: string | undefined;
-        readonly PaxCount?: number | undefined;
-        readonly Rooms?: readonly unknown[] | undefined;
-        readonly GrossFare?: number | undefined;
-      }
-    | undefined;
+  readonly HotelInfo?: { readonly Name?: string | undefined } | undefined;
+  readonly CheckInDate?: string | undefined;
+  readonly CheckOutDate?: string | undefined;
+  readonly PaxCount?: number | undefined;
+  readonly Rooms?: readonly unknown[] | undefined;
+  readonly GrossFare?: number | undefined;
 }
 
 /** The reference pill: the market's prefix ("QE " in the Emirates, "QC " else) and the number; "" without one. */
@@ -70,14 +66,13 @@ export function referenceText(transactionId: number | undefined): string {
 
 /** "05 Jan 25 - 07 Jan 25 | "; nothing unless both dates are there. */
 export function bookedStayText(booking: BookedHotelLike | undefined): string {
-  const info = booking?.HotelInfo;
-  if (!info?.CheckInDate || !info.CheckOutDate) return '';
-  return `${getAppBarDateFormat(info.CheckInDate)} - ${getAppBarDateFormat(info.CheckOutDate)}| `;
+  if (!booking?.CheckInDate || !booking.CheckOutDate) return '';
+  return `${getAppBarDateFormat(booking.CheckInDate)} - ${getAppBarDateFormat(booking.CheckOutDate)}| `;
 }
 
 /** The guests: "1 Guest", "2 Guests"; nothing without a count. The outcome page adds " | " and says "0 Guests". */
 export function bookedGuestsText(booking: BookedHotelLike | undefined, page: 'progress' | 'outcome'): string {
-  const pax = booking?.HotelInfo?.PaxCount;
+  const pax = booking?.PaxCount;
   if (pax === undefined) return '';
   if (page === 'progress') return `${pax} ${pax <= 1 ? 'Guest' : 'Guests'}`;
   return `${pax} ${pax === 1 ? 'Guest' : 'Guests'} | `;
@@ -85,5 +80,5 @@ export function bookedGuestsText(booking: BookedHotelLike | undefined, page: 'pr
 
 /** "2 Room": the booked rooms, always in the singular. */
 export function bookedRoomsText(booking: BookedHotelLike | undefined): string {
-  return `${booking?.HotelInfo?.Rooms?.length ?? 0} Room`;
+  return `${booking?.Rooms?.length ?? 0} Room`;
 }

@@ -61,7 +61,8 @@ export function guestChecks(guest: Passenger, roomIndex: number, guestIndex: num
   const refused: GuestCheck[] = [];
   if (!guest.FName) refused.push({ field: 'FName', message: 'first name is required - ' });
   if (!guest.LName) refused.push({ field: 'LName', message: 'last name is required - ' });
-  if (guest.ProfileType === 'Employee' && !guest.EmpID) refused.push({ field: 'EmpID', message: 'EMP ID is required - ' });
+  if (guest.ProfileType === 'Employee' && !guest.EmpID)
+    refused.push({ field: 'EmpID', message: 'EMP ID is required - ' });
   if (panFieldShown(roomIndex, guestIndex) && (guest.PancardNo ?? '').length < 10) {
     refused.push({ field: 'PancardNo', message: 'PAN required - ' });
   }
@@ -148,10 +149,10 @@ export function openPickTravellers(roomIndex: number, guestIndex: number): void 
   if (pickerSheet?.isOpen === true) return;
   picker().restSearchController();
   picker().changeSelectedRoomIndex(roomIndex, guestIndex);
-  pickerSheet = openBottomSheet(
-    (handle) => <PickerSheet guestIndex={guestIndex} onClose={() => handle.close()} />,
-    { label: 'Select Employee', dismissible: false },
-  );
+  pickerSheet = openBottomSheet((handle) => <PickerSheet guestIndex={guestIndex} onClose={() => handle.close()} />, {
+    label: 'Select Employee',
+    dismissible: false,
+  });
 }
 
 // ---- One guest ----
@@ -240,7 +241,8 @@ function GuestBlock({
     picker().clearGuestDetails(roomIndex, guestIndex, kind);
     if (kind === 'Employee') pickFor();
   };
-  const canSelect = (pick.travellersResponse?.Travellers.length ?? 0) > 0 && guest.ProfileType !== 'Guest' && ptc === 'ADT';
+  const canSelect =
+    (pick.travellersResponse?.Travellers.length ?? 0) > 0 && guest.ProfileType !== 'Guest' && ptc === 'ADT';
   const titles = child ? s.childTitles : s.adultTitles;
   const panLine = roomIndex === 0 && guestIndex === 0 ? panAnswerLine(review.validatePanResponse) : undefined;
   let header: ReactNode;
@@ -495,7 +497,11 @@ export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): 
           ) : (
             <span className="review-guest-line missing">Enter guest details</span>
           )}
-          {editable ? <span className="review-edit-pen" aria-hidden="true">✎</span> : null}
+          {editable ? (
+            <span className="review-edit-pen" aria-hidden="true">
+              ✎
+            </span>
+          ) : null}
         </button>
       ))}
     </section>

@@ -3,7 +3,12 @@ import type { ReactElement } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { getCancellationDate, getHtlMonthAndYear, getHtlShortWeekDay, getSimpleDateFormat } from '../../utils/date_format';
+import {
+  getCancellationDate,
+  getHtlMonthAndYear,
+  getHtlShortWeekDay,
+  getSimpleDateFormat,
+} from '../../utils/date_format';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -156,7 +161,15 @@ function Inclusions({ group, index }: { group: PricedRoomGroup; index: number })
   );
 }
 
-function PricedRoom({ group, index, searchAdults }: { group: PricedRoomGroup; index: number; searchAdults: number }): ReactElement {
+function PricedRoom({
+  group,
+  index,
+  searchAdults,
+}: {
+  group: PricedRoomGroup;
+  index: number;
+  searchAdults: number;
+}): ReactElement {
   const first = group.cancellationPolicies[0];
   const rules = first?.rules;
   const end = rules?.[0]?.end;
@@ -213,9 +226,7 @@ function RoomCard(): ReactElement {
       {answer === undefined ? (
         <RoomPlaceholder />
       ) : (
-        answer.roomGroup.map((group, i) => (
-          <PricedRoom key={i} group={group} index={i} searchAdults={searchAdults} />
-        ))
+        answer.roomGroup.map((group, i) => <PricedRoom key={i} group={group} index={i} searchAdults={searchAdults} />)
       )}
     </div>
   );
