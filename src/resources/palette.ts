@@ -107,6 +107,7 @@ export const palette = {
   timeTileIcon: 'var(--color-time-tile-icon)',
   sundayRed: 'var(--color-sunday-red)',
   errorRed: 'var(--color-error-red)',
+  fieldError: 'var(--color-field-error)',
   errorSurface: 'var(--color-error-surface)',
   failureSurface: 'var(--color-failure-surface)',
   greetingAmber: 'var(--color-greeting-amber)',

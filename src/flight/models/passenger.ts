@@ -153,6 +153,8 @@ export class Passenger extends jsonRecord('traveller', {
 
   /** Pick flag of the hotel guest picker; never in JSON. */
   isSelected = false;
+  /** On a saved traveller: the hotel room the guest picker last placed it in; never in JSON. */
+  roomIndex?: number;
   /** The add-on choices, one entry per flight; never in JSON. */
   sectors?: Sector[];
   /** The traveller's flight approvers as the corporate service returned them; never in JSON. */

@@ -204,7 +204,7 @@ function CancellationText({ group, onClose }: { group: RoomGroup; onClose: () =>
   );
 }
 
-function openCancellationRules(group: RoomGroup, data: RoomCardData): void {
+export function openCancellationRules(group: RoomGroup, data: RoomCardData): void {
   openSheet(S.current.cancellation_policy, (close) => (
     <CancellationRules group={group} stay={data.stay} data={data} onClose={close} />
   ));

@@ -1,13 +1,275 @@
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { PlaceholderScreen } from '../../components/placeholder_screen';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { currentRegion } from '../../constants/region';
+import { fontFamilies } from '../../resources/style_resource';
+import type { TextStyle } from '../../resources/style_resource';
+import { palette } from '../../resources/palette';
+import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
+import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { AddTravellerViewModel } from '../../flight/addOns/view_models/add_traveller_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { openHotelFareSummary } from '../components/hotel_fare_summary';
+import { GuestCard, openGuestSheet } from '../components/review_guest_form';
+import { ReviewHotelCard } from '../components/review_hotel_card';
+import {
+  changeCostCenter,
+  ContactCard,
+  CostCenterCard,
+  EssentialInformation,
+  GstCard,
+  SpecialRequestCard,
+} from '../components/review_sections';
+import { roomsAndGuestsLine } from '../components/room_option_texts';
+import { InfoMark } from '../components/room_pictures';
+import { decimalText } from '../models/search_int_req';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
+import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
+import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { proceedToItinerary } from './hotel_review_continue';
+import './hotel_review_booking_screen.css';
+
+// The review of the chosen room before it is booked: the hotel and its priced
+// rooms, the guests of every room, the contact, GST, cost centre and special
+// request, and the bar with the total and Continue. The itinerary step opens
+// the same page again to pay (re-confirmation) or to show the booking (view
+// details); the page keeps nothing of its own but the sheet's notice flag.
 
 export const HOTEL_REVIEW_TITLE = 'Review Booking';
+export const ENTER_TRAVELLER_DETAILS = 'Please enter the traveller details';
 
-/**
- * The hotel review page. The chosen room is in `HotelRoomAndRateViewModel`;
- * the review and its price check come in a later build, and until then this
- * page says so, with the way back to the rooms.
- */
+const review = (): HotelReviewBookingViewModel => readViewModel(HotelReviewBookingViewModel);
+
+function blurKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** What opening a page for a fresh review resets and loads; nothing in the other two modes. */
+function openingSteps(): void {
+  const model = review();
+  if (model.isReconfirmation) return;
+  model.resetPanCardResponse();
+  readViewModel(ItineraryViewModel).resetConvenienceFee();
+  model.resetValues();
+  readViewModel(AddTravellerViewModel).resetSaveTraveller();
+  const picker = readViewModel(HotelPickTravellerViewModel);
+  picker.getTravellers();
+  changeCostCenter();
+  picker.selectDefaultGuest();
+  model.specialRequestController.clear();
+}
+
+function titleOf(model: HotelReviewBookingViewModel): string {
+  if (!model.isReconfirmation) return HOTEL_REVIEW_TITLE;
+  return model.isViewDetails ? 'Hotel Details' : 'Re-confirmation';
+}
+
+/** The back arrow, the close icon and the system back: the flags back to a fresh review, and the page closed. */
+function leaveFlags(): void {
+  const model = review();
+  model.isReconfirmationValueChanged(false);
+  if (model.isViewDetails) model.changeBoolIsViewDetails(false);
+}
+
+function SessionLine(): ReactElement {
+  const itinerary = useViewModel(ItineraryViewModel);
+  return (
+    <p className="review-session" role="timer">
+      Your session will expire in <b>{itinerary.timerText}</b>
+    </p>
+  );
+}
+
+const totalStyle: TextStyle = {
+  fontFamily: fontFamilies.RobotoMedium,
+  fontSize: 18,
+  fontWeight: 700,
+  color: palette.darkBlue,
+};
+
+function PayTotal(): ReactElement {
+  const rate = useViewModel(HotelRoomAndRateViewModel);
+  const itinerary = useViewModel(ItineraryViewModel);
+  const model = useViewModel(HotelReviewBookingViewModel);
+  const fee = model.isReconfirmation ? (itinerary.convenienceFee ?? 0) : 0;
+  const isVatAvailable = readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
+  return (
+    <span className="review-pay-total" data-testid="review-total">
+      {getSealedCurrencyTotalFare(
+        currentRegion,
+        decimalText(rate.getTotalFareIncludingMarkUp() + fee),
+        totalStyle,
+        totalStyle,
+        {
+          isVatAvailable,
+        },
+      )}
+    </span>
+  );
+}
+
+function openFareSummary(): void {
+  blurKeyboard();
+  void openHotelFareSummary('review', () => {
+    const fee = readViewModel(ItineraryViewModel).convenienceFee ?? 0;
+    return review().isReconfirmation ? fee : 0;
+  });
+}
+
+/** The re-confirmation's pay button: the dialog or sheet of each method chosen on the itinerary page. */
+function startPayment(): void {
+  const itinerary = readViewModel(ItineraryViewModel);
+  if (
+    itinerary.isDepositSelected &&
+    !itinerary.isCardSelected &&
+    !itinerary.isUpiSelected &&
+    !itinerary.isNetBankSelected
+  ) {
+    if (currentRegion === 'KSA') itinerary.showMPINConfirmDialog();
+    else if (readViewModel(HomeViewModel).agentProfile?.settings?.Mpin === true) itinerary.showMPINDialog();
+    else itinerary.showMPINConfirmDialog();
+  }
+  if (itinerary.isCardSelected) void itinerary.renderShowCardPayment();
+  if (itinerary.isUpiSelected) void itinerary.renderShowUPIPayment();
+  if (itinerary.isNetBankSelected) void itinerary.renderShowNetBankPayment();
+}
+
+function BottomBar({ onContinue, busy }: { onContinue: () => void; busy: boolean }): ReactElement {
+  const search = useViewModel(HotelSearchViewModel);
+  const model = useViewModel(HotelReviewBookingViewModel);
+  const policy = useViewModel(CorporatePolicyProvider);
+  const line = roomsAndGuestsLine(
+    search.rooms.length,
+    search.getTotalCountOfRoomsAndGuests('adultCount'),
+    search.getTotalCountOfRoomsAndGuests('childCount'),
+    search.childAges ?? [],
+  );
+  const label = policy.approvalOrPaymentHotel() ? 'Sent for Approval ' : 'Continue';
+  return (
+    <footer className="review-bar">
+      <p className="review-bar-line">{line}</p>
+      <div className="review-bar-panel">
+        <div className="review-bar-amount">
+          <span className="review-bar-label">Total amount</span>
+          <PayTotal />
+        </div>
+        <button type="button" className="review-info" aria-label="Fare Summary" onClick={openFareSummary}>
+          <InfoMark />
+        </button>
+        {model.isViewDetails ? null : (
+          <button type="button" className="review-continue" onClick={onContinue} aria-busy={busy} disabled={busy}>
+            {label.trim()}
+          </button>
+        )}
+      </div>
+    </footer>
+  );
+}
+
+/** The hotel review page, under the route name "review". */
 export function HotelReviewBookingScreen(): ReactElement {
-  return <PlaceholderScreen title={HOTEL_REVIEW_TITLE} />;
+  const model = useViewModel(HotelReviewBookingViewModel);
+  const routeId = useRouteId();
+  const listRef = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  const busy = useRef(false);
+  const [continuing, setContinuing] = useState(false);
+  const [guestSheetOpened, setGuestSheetOpened] = useState(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    openingSteps();
+  }, []);
+
+  const leave = (): void => {
+    blurKeyboard();
+    leaveFlags();
+    navigatorKey.currentState.popRoute(routeId);
+  };
+
+  const contact = (): ReactElement => <ContactCard noticeShown={false} />;
+
+  const openGuests = (roomIndex: number): void => {
+    setGuestSheetOpened(true);
+    openGuestSheet(contact, (close) => {
+      close();
+    });
+    readViewModel(HotelSearchViewModel).openIndexedTraveller(roomIndex, 0);
+  };
+
+  const onContinue = async (): Promise<void> => {
+    blurKeyboard();
+    if (busy.current) return;
+    if (model.isReconfirmation) {
+      startPayment();
+      return;
+    }
+    readViewModel(ItineraryViewModel).stopTimer();
+    if (!readViewModel(HotelSearchViewModel).checkTravellerDetailsAdded()) {
+      listRef.current?.scrollTo({ top: 400, behavior: 'smooth' });
+      Utils.showToast(ENTER_TRAVELLER_DETAILS);
+      openGuests(0);
+      return;
+    }
+    busy.current = true;
+    setContinuing(true);
+    try {
+      await proceedToItinerary();
+    } finally {
+      busy.current = false;
+      setContinuing(false);
+    }
+  };
+
+  const closeIcon = (
+    <button type="button" className="review-close" aria-label="Close" onClick={leave}>
+      ×
+    </button>
+  );
+
+  return (
+    <CustomWillPopScope
+      allowPop
+      onBack={() => {
+        blurKeyboard();
+        leaveFlags();
+      }}
+    >
+      <div className="review-screen">
+        <CustomAppBar
+          centerTitle
+          height={80}
+          title={<span className="review-title">{titleOf(model)}</span>}
+          onBack={model.isReconfirmation ? undefined : leave}
+          leading={model.isReconfirmation ? <span /> : undefined}
+          actions={model.isReconfirmation ? [closeIcon] : undefined}
+        />
+        {model.isReconfirmation ? <SessionLine /> : null}
+        <div
+          className="review-body"
+          ref={listRef}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) blurKeyboard();
+          }}
+        >
+          <ReviewHotelCard onChangeRoom={() => navigatorKey.currentState.popRoute(routeId)} />
+          <GuestCard onOpen={openGuests} />
+          <ContactCard noticeShown={!guestSheetOpened} />
+          {Utils.isGstEnabledHotel() ? <GstCard /> : null}
+          <CostCenterCard />
+          <SpecialRequestCard />
+          <EssentialInformation />
+          <div className="review-end" />
+        </div>
+        <BottomBar onContinue={() => void onContinue()} busy={continuing} />
+      </div>
+    </CustomWillPopScope>
+  );
 }

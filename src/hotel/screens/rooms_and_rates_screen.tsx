@@ -21,6 +21,7 @@ import { ErrorMark, HeartMark } from '../components/room_pictures';
 import type { Recommendation } from '../models/hotel_detail_rooms';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
+import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
@@ -45,6 +46,8 @@ const detail = (): HotelDetailViewModel => readViewModel(HotelDetailViewModel);
 
 function openingStep(): void {
   readViewModel(HotelReviewBookingViewModel).specialRequestController.clear();
+  // The guest picker of the review lists the company's saved travellers.
+  readViewModel(HotelPickTravellerViewModel).getTravellers();
   readViewModel(RoomAndRatesFilterViewModel).clearAllFilters();
   roomSearchController.clear();
 }

@@ -122,10 +122,21 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** A fresh review: the agent's contact again, silently. */
+  /** A fresh review: the agent's contact again. */
   resetValues(): void {
     this.contactEmail = undefined;
     this.contactMobile = undefined;
+    this.notifyListeners();
+  }
+
+  /** The e-mail the booking is sent with: its own, else the agent profile's, else "". */
+  shownEmail(): string {
+    return this.contactEmail ?? readViewModel(HomeViewModel).agentProfile?.contacts?.email ?? '';
+  }
+
+  /** The mobile number the booking is sent with, without the dial code. */
+  shownMobile(): string {
+    return this.contactMobile ?? readViewModel(HomeViewModel).agentProfile?.contacts?.mobile ?? '';
   }
 
   /** The page opens for a fresh review: contact, PAN answer and special request start empty. */

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { phoneDigits, phoneRuleOf, validateEmail, validatePhoneNumber } from './contact_rules';
+import './edit_contact.css';
+
+export interface EditContactProps {
+  /** The contact as the booking holds it now (its own, else the profile's); "" for none. */
+  readonly email: string;
+  readonly mobile: string;
+  /** The market: the dial code shown before the number and the digits it must have. */
+  readonly region: string | undefined;
+  /** The fields cannot be changed (a booking paid again keeps its contact). */
+  readonly disabled?: boolean;
+  /** Done with both fields valid: the address without blanks around it, the number's digits. */
+  readonly onDone: (email: string, mobile: string) => void;
+  readonly onClose: () => void;
+}
+
+/**
+ * The editor of a booking's contact e-mail and mobile number. Both fields are
+ * checked as they open and on every change; Done hands them on only when both
+ * are valid, and closing it any other way changes nothing.
+ */
+export function EditContact(props: EditContactProps): ReactElement {
+  const [email, setEmail] = useState(props.email);
+  const [mobile, setMobile] = useState(props.mobile);
+  const rule = phoneRuleOf(props.region);
+  const emailError = validateEmail(email);
+  const phoneError = validatePhoneNumber(mobile, props.region);
+
+  const done = (): void => {
+    if (phoneError !== undefined || emailError !== undefined) return;
+    props.onDone(email.trim(), phoneDigits(mobile, props.region) ?? mobile);
+  };
+
+  return (
+    <div className="edit-contact">
+      <header className="edit-contact-header">
+        <h2>Edit contact information</h2>
+        <button type="button" className="edit-contact-close" aria-label="Close" onClick={props.onClose}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12 19 6.4 17.6 5 12 10.6Z" />
+          </svg>
+        </button>
+      </header>
+      <label className={emailError === undefined ? 'edit-contact-field' : 'edit-contact-field invalid'}>
+        <span className="edit-contact-icon" aria-hidden="true">
+          ✉
+        </span>
+        <input
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          aria-label="Email"
+          placeholder="Email"
+          value={email}
+          disabled={props.disabled}
+          aria-invalid={emailError !== undefined}
+          aria-describedby="edit-contact-email-error"
+          onChange={(e) => setEmail(e.target.value)}
+        />
+      </label>
+      <p className="edit-contact-error" id="edit-contact-email-error" role="alert">
+        {emailError ?? ''}
+      </p>
+      <label className={phoneError === undefined ? 'edit-contact-field' : 'edit-contact-field invalid'}>
+        <span className="edit-contact-icon" aria-hidden="true">
+          ☏
+        </span>
+        {rule.prefix === '' ? null : <span className="edit-contact-prefix">{rule.prefix}</span>}
+        <input
+          type="tel"
+          inputMode="numeric"
+          autoComplete="tel-national"
+          aria-label="Phone Number"
+          placeholder="Phone Number"
+          value={mobile}
+          disabled={props.disabled}
+          aria-invalid={phoneError !== undefined}
+          aria-describedby="edit-contact-phone-error"
+          onChange={(e) => setMobile(e.target.value)}
+        />
+      </label>
+      <p className="edit-contact-error" id="edit-contact-phone-error" role="alert">
+        {phoneError ?? ''}
+      </p>
+      <button type="button" className="edit-contact-done" onClick={done}>
+        Done
+      </button>
+    </div>
+  );
+}

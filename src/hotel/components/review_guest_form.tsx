@@ -1,0 +1,509 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { useControllerText } from '../../components/common/controllers';
+import { currentRegion } from '../../constants/region';
+import { openBottomSheet } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import type { Passenger } from '../../flight/models/passenger';
+import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
+import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
+import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
+import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { CloseCross } from './room_pictures';
+
+// The guests of every room: the card on the review page, the sheet it opens
+// with a form per guest, and the picker of the company's saved travellers. The
+// guests are the hotel search's rooms; every change is written there at once.
+
+const NAME_FILTER = /[^A-Za-z ]/g;
+const PASSPORT_FILTER = /[^A-Za-z0-9]/g;
+
+function blurKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const search = (): HotelSearchViewModel => readViewModel(HotelSearchViewModel);
+const picker = (): HotelPickTravellerViewModel => readViewModel(HotelPickTravellerViewModel);
+
+/**
+ * Whether the PAN of a guest is asked: only of the first guest of the first
+ * room, in India, for an Indian guest, at a supplier that is not on the web
+ * settings' list of those that need none (the domestic list for a stay in India).
+ */
+export function panFieldShown(roomIndex: number, guestIndex: number): boolean {
+  if (currentRegion !== 'IND' || roomIndex !== 0 || guestIndex !== 0) return false;
+  const s = search();
+  if (s.nationalityName?.toLowerCase() !== 'india') return false;
+  const supplier = readViewModel(HotelRoomAndRateViewModel).selectedRecommendation?.roomGroup?.[0]?.providerId ?? '';
+  const pricing = readViewModel(HotelPricingViewModel);
+  const domestic = s.selectedLocation?.country === 'IN';
+  const exempt = domestic ? pricing.noPanSuppliersDomestic : pricing.noPanSuppliersInternational;
+  return supplier === '' || !exempt.includes(supplier);
+}
+
+/** Whether the passport number of the lead guest is asked: an Indian guest booking in the Gulf. */
+export function passportFieldShown(roomIndex: number, guestIndex: number): boolean {
+  if (roomIndex !== 0 || guestIndex !== 0) return false;
+  if (currentRegion !== 'KSA' && currentRegion !== 'UAE') return false;
+  return search().nationalityName?.toLowerCase() === 'india';
+}
+
+export interface GuestCheck {
+  readonly field: 'FName' | 'LName' | 'EmpID' | 'PancardNo' | 'PassportNo';
+  readonly message: string;
+}
+
+/** What the sheet's Continue refuses in one guest's form. */
+export function guestChecks(guest: Passenger, roomIndex: number, guestIndex: number): GuestCheck[] {
+  const refused: GuestCheck[] = [];
+  if (!guest.FName) refused.push({ field: 'FName', message: 'first name is required - ' });
+  if (!guest.LName) refused.push({ field: 'LName', message: 'last name is required - ' });
+  if (guest.ProfileType === 'Employee' && !guest.EmpID)
+    refused.push({ field: 'EmpID', message: 'EMP ID is required - ' });
+  if (panFieldShown(roomIndex, guestIndex) && (guest.PancardNo ?? '').length < 10) {
+    refused.push({ field: 'PancardNo', message: 'PAN required - ' });
+  }
+  if (passportFieldShown(roomIndex, guestIndex) && !guest.PassportNo) {
+    refused.push({ field: 'PassportNo', message: 'Please enter passport number' });
+  }
+  return refused;
+}
+
+/** Every guest of every room passes the form's checks. */
+export function allGuestsValid(): boolean {
+  return search().rooms.every((room, r) => room.travellers.every((g, i) => guestChecks(g, r, i).length === 0));
+}
+
+// ---- The picker ----
+
+let pickerSheet: OverlayHandle | undefined;
+
+function PickerSheet({ guestIndex, onClose }: { guestIndex: number; onClose: () => void }): ReactElement {
+  const model = useViewModel(HotelPickTravellerViewModel);
+  const text = useControllerText(model.guestSearchController);
+  const change = (value: string): void => {
+    model.guestSearchController.text = value;
+    model.searchForGuest(value);
+  };
+  return (
+    <div className="guest-picker" data-testid="guest-picker">
+      <header className="guest-sheet-header">
+        <h2>Select Employee</h2>
+        <button type="button" className="guest-sheet-close" aria-label="Close" onClick={onClose}>
+          <CloseCross />
+        </button>
+      </header>
+      <label className="guest-picker-search">
+        <input
+          type="search"
+          aria-label="Search Employee"
+          placeholder="Search Employee"
+          value={text}
+          onChange={(e) => change(e.target.value)}
+        />
+        {text !== '' ? (
+          <button type="button" aria-label="Clear" onClick={() => change('')}>
+            ×
+          </button>
+        ) : null}
+      </label>
+      {model.travellersResponse === undefined ? (
+        <p className="guest-picker-empty" role="status">
+          The saved travellers could not be loaded.
+          <button type="button" className="review-link" onClick={() => model.getTravellers()}>
+            Retry
+          </button>
+        </p>
+      ) : null}
+      <ul className="guest-picker-list">
+        {model.checkListHasAdults()
+          ? model.listed.map((t, i) => (
+              <li key={`${String(t.ID)}-${i}`}>
+                <button
+                  type="button"
+                  className="guest-picker-card"
+                  onClick={() => {
+                    onClose();
+                    model.changeTravellerSelection(i, guestIndex);
+                  }}
+                >
+                  <span className="guest-picker-name">
+                    {[t.Title, t.FName, t.LName].map((p) => (p ?? '').toUpperCase()).join(' ')}
+                  </span>
+                  <span className="guest-picker-id">{t.EmpID ?? ''}</span>
+                </button>
+              </li>
+            ))
+          : null}
+      </ul>
+    </div>
+  );
+}
+
+/** Opens the picker for a slot of a room; the search box starts empty. */
+export function openPickTravellers(roomIndex: number, guestIndex: number): void {
+  blurKeyboard();
+  if (pickerSheet?.isOpen === true) return;
+  picker().restSearchController();
+  picker().changeSelectedRoomIndex(roomIndex, guestIndex);
+  pickerSheet = openBottomSheet((handle) => <PickerSheet guestIndex={guestIndex} onClose={() => handle.close()} />, {
+    label: 'Select Employee',
+    dismissible: false,
+  });
+}
+
+// ---- One guest ----
+
+function GuestField({
+  label,
+  value,
+  error,
+  max,
+  filter,
+  disabled,
+  upper = true,
+  onChange,
+  onTap,
+  inputRef,
+}: {
+  label: string;
+  value: string;
+  error: string | undefined;
+  max: number;
+  filter?: RegExp;
+  disabled?: boolean;
+  upper?: boolean;
+  onChange: (text: string) => void;
+  onTap?: () => void;
+  inputRef?: (el: HTMLInputElement | null) => void;
+}): ReactElement {
+  return (
+    <div className={error === undefined ? 'guest-field' : 'guest-field invalid'} onClick={disabled ? onTap : undefined}>
+      <input
+        ref={inputRef}
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        maxLength={max}
+        readOnly={disabled}
+        aria-invalid={error !== undefined}
+        onClick={onTap}
+        onChange={(e) => {
+          let text = e.target.value;
+          if (filter) text = text.replace(filter, '');
+          if (upper) text = text.toUpperCase();
+          onChange(text.slice(0, max));
+        }}
+      />
+      {error !== undefined ? <span className="guest-field-error">{error}</span> : null}
+    </div>
+  );
+}
+
+function GuestBlock({
+  guest,
+  roomIndex,
+  guestIndex,
+  submitted,
+}: {
+  guest: Passenger;
+  roomIndex: number;
+  guestIndex: number;
+  submitted: boolean;
+}): ReactElement {
+  const s = useViewModel(HotelSearchViewModel);
+  const pick = useViewModel(HotelPickTravellerViewModel);
+  const review = useViewModel(HotelReviewBookingViewModel);
+  const policy = useViewModel(CorporatePolicyProvider);
+  const [, redraw] = useState(0);
+  const room = s.rooms[roomIndex];
+  const open = room?.openTravellerIndex === guestIndex;
+  const ptc = String(guest.PTC ?? '');
+  const child = ptc === 'CHD';
+  const employee = guest.ProfileType === 'Employee';
+  const label = s.getPtcCount(String(guest.ID), ptc, roomIndex);
+  const named = !!guest.FName && !!guest.LName;
+  const checks = guestChecks(guest, roomIndex, guestIndex);
+  const errorOf = (field: GuestCheck['field'], continuous: boolean): string | undefined =>
+    submitted || continuous ? checks.find((c) => c.field === field)?.message : undefined;
+  const pickFor = (): void => openPickTravellers(roomIndex, guestIndex);
+  const write = (change: () => void): void => {
+    change();
+    redraw((n) => n + 1);
+  };
+  const switchTo = (kind: 'Employee' | 'Guest'): void => {
+    blurKeyboard();
+    picker().restSearchController();
+    picker().changeSelectedRoomIndex(roomIndex, guestIndex);
+    picker().clearGuestDetails(roomIndex, guestIndex, kind);
+    if (kind === 'Employee') pickFor();
+  };
+  const canSelect =
+    (pick.travellersResponse?.Travellers.length ?? 0) > 0 && guest.ProfileType !== 'Guest' && ptc === 'ADT';
+  const titles = child ? s.childTitles : s.adultTitles;
+  const panLine = roomIndex === 0 && guestIndex === 0 ? panAnswerLine(review.validatePanResponse) : undefined;
+  let header: ReactNode;
+  if (!open && named && guest.Title) {
+    header = (
+      <span className="guest-summary">
+        <span className="guest-label">{label}</span>
+        <b>{`${guest.Title} ${(guest.FName ?? '').toUpperCase()} ${(guest.LName ?? '').toUpperCase()} `}</b>
+      </span>
+    );
+  } else {
+    header = <span className="guest-label">{label}</span>;
+  }
+  return (
+    <div className={open ? 'guest-block open' : 'guest-block'} data-testid="guest-block">
+      {policy.corporateProfile?.GuestBookingHotel === 'Allowed' && !child ? (
+        <div className="guest-kind" role="radiogroup" aria-label={`${label} kind`}>
+          {(['Employee', 'Guest'] as const).map((kind) => (
+            <button
+              type="button"
+              role="radio"
+              key={kind}
+              aria-checked={guest.ProfileType === kind}
+              className={guest.ProfileType === kind ? 'chosen' : undefined}
+              onClick={() => switchTo(kind)}
+            >
+              {kind}
+            </button>
+          ))}
+        </div>
+      ) : null}
+      <div className="guest-header">
+        <button
+          type="button"
+          className="guest-header-main"
+          aria-expanded={open}
+          onClick={() => s.openIndexedTraveller(roomIndex, guestIndex)}
+        >
+          {header}
+          {!open && !named ? <span className="guest-add">ADD</span> : null}
+        </button>
+        {canSelect ? (
+          <button type="button" className="guest-select" onClick={pickFor}>
+            SELECT
+          </button>
+        ) : null}
+      </div>
+      {open ? (
+        <div className="guest-fields">
+          <div className="guest-titles" role="radiogroup" aria-label="Title">
+            {titles.map((title) => (
+              <button
+                type="button"
+                role="radio"
+                key={title}
+                aria-checked={guest.Title === title}
+                className={guest.Title === title ? 'chosen' : undefined}
+                onClick={() => {
+                  if (child || guest.ProfileType === 'Guest') s.onTitleValueChanged(title, roomIndex, guestIndex);
+                }}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          {!guest.Title ? <p className="guest-note">*Please Select Title</p> : null}
+          <GuestField
+            label="First Name"
+            value={(guest.FName ?? '').toUpperCase()}
+            error={errorOf('FName', guest.FName !== undefined)}
+            max={25}
+            filter={NAME_FILTER}
+            disabled={employee}
+            onTap={employee && ptc === 'ADT' ? pickFor : undefined}
+            onChange={(t) => write(() => s.onFirstNameChanged(t, roomIndex, guestIndex))}
+          />
+          <GuestField
+            label="Last Name"
+            value={(guest.LName ?? '').toUpperCase()}
+            error={errorOf('LName', guest.LName !== undefined)}
+            max={30}
+            filter={NAME_FILTER}
+            disabled={employee}
+            onTap={employee && ptc === 'ADT' ? pickFor : undefined}
+            onChange={(t) => write(() => s.onLastNameChanged(t, roomIndex, guestIndex))}
+          />
+          {employee ? (
+            <GuestField
+              label="EMP ID"
+              value={(guest.EmpID ?? '').toUpperCase()}
+              error={errorOf('EmpID', false)}
+              max={30}
+              disabled
+              onTap={pickFor}
+              onChange={() => undefined}
+            />
+          ) : null}
+          {panFieldShown(roomIndex, guestIndex) ? (
+            <GuestField
+              label="PAN Number"
+              value={guest.PancardNo ?? ''}
+              error={errorOf('PancardNo', false)}
+              max={10}
+              inputRef={(el) => {
+                review.panFocusNode.element = el ?? undefined;
+              }}
+              onChange={(t) => write(() => s.onPanNumberChanged(t, roomIndex, guestIndex))}
+            />
+          ) : null}
+          {panLine !== undefined ? (
+            <p className="guest-pan-answer" role="alert">
+              {panLine}
+            </p>
+          ) : null}
+          {passportFieldShown(roomIndex, guestIndex) ? (
+            <GuestField
+              label="Passport Number"
+              value={guest.PassportNo ?? ''}
+              error={errorOf('PassportNo', false)}
+              max={12}
+              filter={PASSPORT_FILTER}
+              onChange={(t) => write(() => s.onPassportNumberChanged(t, roomIndex, guestIndex))}
+            />
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The first message of a PAN check the back end refused; nothing for a valid one or none. */
+export function panAnswerLine(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { Code, Msg } = answer as { Code?: unknown; Msg?: unknown };
+  if (typeof Code === 'string' && Code.trim() === '200') return undefined;
+  const first = Array.isArray(Msg) ? (Msg as unknown[])[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+/** The form of every guest of every room. */
+export function GuestForm({ submitted }: { submitted: boolean }): ReactElement {
+  const s = useViewModel(HotelSearchViewModel);
+  return (
+    <div className="guest-form">
+      {s.rooms.map((room, r) => (
+        <section key={r} className="guest-room" aria-label={`Room ${r + 1}`}>
+          <h3 className="guest-room-title">{`ROOM ${r + 1}`}</h3>
+          {room.travellers.map((guest, i) => (
+            <GuestBlock key={i} guest={guest} roomIndex={r} guestIndex={i} submitted={submitted} />
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+// ---- The sheet ----
+
+let guestSheet: OverlayHandle | undefined;
+
+/** Opens the guest sheet; `onContinue` runs once every guest passes the form's checks. */
+export function openGuestSheet(
+  contact: () => ReactNode,
+  onContinue: (close: () => void) => void | Promise<void>,
+): void {
+  blurKeyboard();
+  if (guestSheet?.isOpen === true) return;
+  guestSheet = openBottomSheet(
+    (handle) => <GuestSheet contact={contact} onContinue={onContinue} onClose={() => handle.close()} />,
+    { label: 'Enter Guest Details', dismissible: false },
+  );
+}
+
+function GuestSheet({
+  contact,
+  onContinue,
+  onClose,
+}: {
+  contact: () => ReactNode;
+  onContinue: (close: () => void) => void | Promise<void>;
+  onClose: () => void;
+}): ReactElement {
+  const [submitted, setSubmitted] = useState(false);
+  const busy = useRef(false);
+  const review = readViewModel(HotelReviewBookingViewModel);
+  useEffect(() => {
+    review.guestFormKey.currentState = {
+      validate: () => {
+        setSubmitted(true);
+        return allGuestsValid();
+      },
+      save: () => undefined,
+    };
+    return () => {
+      review.guestFormKey.currentState = undefined;
+    };
+  }, [review]);
+  const proceed = async (): Promise<void> => {
+    if (busy.current) return;
+    setSubmitted(true);
+    if (!allGuestsValid()) return;
+    busy.current = true;
+    try {
+      await onContinue(onClose);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className="guest-sheet" data-testid="guest-sheet">
+      <header className="guest-sheet-header">
+        <h2>Enter Guest Details</h2>
+        <button type="button" className="guest-sheet-close" aria-label="Close" onClick={onClose}>
+          <CloseCross />
+        </button>
+      </header>
+      <div className="guest-sheet-body">
+        <GuestForm submitted={submitted} />
+        {contact()}
+      </div>
+      <button type="button" className="guest-sheet-continue" onClick={() => void proceed()}>
+        Continue
+      </button>
+    </div>
+  );
+}
+
+/** The review page's guest card: each room's guests, or "Enter guest details". */
+export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): ReactElement {
+  const s = useViewModel(HotelSearchViewModel);
+  const review = useViewModel(HotelReviewBookingViewModel);
+  const editable = !review.isReconfirmation;
+  return (
+    <section className="review-card review-guests-card" aria-label="Guest Details">
+      <h2 className="review-card-title">Guest Details</h2>
+      {s.rooms.map((room, r) => (
+        <button
+          type="button"
+          key={r}
+          className="review-guest-room"
+          disabled={!editable}
+          onClick={() => onOpen(r)}
+          data-testid="guest-room"
+        >
+          <span className="review-guest-room-title">{`Room ${r + 1}`}</span>
+          {s.checkAllTravellerAddedInRoom(r) ? (
+            room.travellers.map((g, i) => (
+              <span className="review-guest-line" key={i}>
+                {`${g.Title ?? ''} ${(g.FName ?? '').toUpperCase()} ${(g.LName ?? '').toUpperCase()}`}
+              </span>
+            ))
+          ) : (
+            <span className="review-guest-line missing">Enter guest details</span>
+          )}
+          {editable ? (
+            <span className="review-edit-pen" aria-hidden="true">
+              ✎
+            </span>
+          ) : null}
+        </button>
+      ))}
+    </section>
+  );
+}

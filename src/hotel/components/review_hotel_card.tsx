@@ -1,0 +1,292 @@
+import { createElement } from 'react';
+import type { ReactElement } from 'react';
+import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { currentRegion } from '../../constants/region';
+import { S } from '../../generated/l10n';
+import {
+  getCancellationDate,
+  getHtlMonthAndYear,
+  getHtlShortWeekDay,
+  getSimpleDateFormat,
+} from '../../utils/date_format';
+import { lazyScreen } from '../../utils/lazy_screen';
+import { navigatorKey } from '../../utils/navigator';
+import { openBottomSheet } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import type { PricedRoomGroup } from '../models/hotel_pricing_api_response';
+import type { RoomInclusionsScreenProps } from '../screens/room_inclusions_screen';
+import type { RoomInformationScreenProps } from '../screens/room_information_screen';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
+import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
+import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
+import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { roomGroupInclusions } from '../view_models/room_rate_rules';
+import { LOCATION_NOT_FOUND } from './hotel_detail_texts';
+import { StarRating } from './hotel_pieces';
+import { userReviewText } from './hotel_results_texts';
+import { isRefundable, pricedGuestsText, pricedRoomTitle, reviewRoomsGuestsLine } from './hotel_review_texts';
+import { openCancellationRules } from './room_option_card';
+import { inclusionRow } from './room_option_texts';
+import { CheckMark, CloseCross } from './room_pictures';
+
+// The review page's first card: the hotel, the stay, the rooms and guests, the
+// review score, and the priced rooms, which show placeholders until the price
+// check has answered.
+
+const RoomInclusionsScreen = lazyScreen<RoomInclusionsScreenProps, 'RoomInclusionsScreen'>(
+  () => import('../screens/room_inclusions_screen'),
+  'RoomInclusionsScreen',
+);
+const RoomInformationScreen = lazyScreen<RoomInformationScreenProps, 'RoomInformationScreen'>(
+  () => import('../screens/room_information_screen'),
+  'RoomInformationScreen',
+);
+
+/** The hotel's address: its parts joined by blanks, absent ones left out. */
+export function reviewAddressLine(
+  address: { line1?: string; city?: string; state?: string; country?: string; postalCode?: string } | undefined,
+): string {
+  if (!address) return LOCATION_NOT_FOUND;
+  const parts = [address.city, address.line1, address.state, address.country, address.postalCode].filter(
+    (p): p is string => typeof p === 'string' && p.trim() !== '',
+  );
+  return parts.length === 0 ? LOCATION_NOT_FOUND : parts.join(' ');
+}
+
+function StayDay({ label, date }: { label: string; date: Date | undefined }): ReactElement {
+  const iso = date ? getSimpleDateFormat(date) : undefined;
+  return (
+    <div className="review-stay-day">
+      <span className="review-small-label">{label}</span>
+      <span className="review-stay-date">
+        <b>{date ? String(date.getDate()).padStart(2, '0') : ''} </b>
+        <b>{iso ? getHtlMonthAndYear(iso) : ''}</b>
+        <span className="review-stay-week">{iso ? getHtlShortWeekDay(iso) : ''}</span>
+      </span>
+    </div>
+  );
+}
+
+function blurKeyboard(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function openInclusions(index: number): void {
+  if (navigatorKey.currentState.isChangePending) return;
+  const group = readViewModel(HotelPricingViewModel).pricingResponse?.roomGroup[index];
+  if (!group) return;
+  Utils.navigateTo(createElement(RoomInclusionsScreen, { inclusions: roomGroupInclusions(group) }));
+}
+
+function openRoomInformation(group: PricedRoomGroup): void {
+  blurKeyboard();
+  if (navigatorKey.currentState.isChangePending) return;
+  const description = group.room?.description;
+  Utils.navigateTo(
+    createElement(RoomInformationScreen, {
+      facilities: group.room?.facilities,
+      policies: group.policies,
+      description: typeof description === 'string' ? description : undefined,
+    }),
+  );
+}
+
+let popUp: OverlayHandle | undefined;
+
+/** The policy texts of one priced room. */
+function CancellationPopUp({ index, onClose }: { index: number; onClose: () => void }): ReactElement {
+  const pricing = useViewModel(HotelPricingViewModel);
+  const group = pricing.pricingResponse?.roomGroup[index];
+  return (
+    <div className="room-sheet" data-testid="review-cancellation-text">
+      <header className="room-sheet-header">
+        <h2>{S.current.cancellation_policy}</h2>
+        <button type="button" className="room-sheet-close" aria-label="Close" onClick={onClose}>
+          <CloseCross />
+        </button>
+      </header>
+      <div className="room-sheet-room">{group?.room?.name ?? ''}</div>
+      {(group?.cancellationPolicies ?? []).map((policy, i) =>
+        typeof policy.text === 'string' && policy.text !== '' ? (
+          <p className="room-policy-text" key={i}>{`• ${policy.text}`}</p>
+        ) : null,
+      )}
+    </div>
+  );
+}
+
+function openCancellationPopUp(index: number): void {
+  if (popUp?.isOpen === true) return;
+  popUp = openBottomSheet((handle) => <CancellationPopUp index={index} onClose={() => handle.close()} />, {
+    label: S.current.cancellation_policy,
+    dismissible: false,
+  });
+}
+
+function openMoreInfo(): void {
+  const option = readViewModel(HotelRoomAndRateViewModel).selectedRecommendation;
+  const group = option?.roomGroup?.[0];
+  if (!group) return;
+  const search = readViewModel(HotelSearchViewModel);
+  openCancellationRules(group, {
+    region: currentRegion,
+    isVatAvailable: readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false,
+    starRating: '',
+    searchAdults: search.getTotalCountOfRoomsAndGuests('adultCount'),
+    stay: readViewModel(HotelDetailViewModel).hotelDetailRooms?.stayPeriod,
+    onSelect: () => undefined,
+  });
+}
+
+function Inclusions({ group, index }: { group: PricedRoomGroup; index: number }): ReactElement {
+  const row = inclusionRow(roomGroupInclusions(group));
+  return (
+    <div className="review-inclusions">
+      {row.shown.map((text, i) => (
+        <span className="review-inclusion" key={i}>
+          <CheckMark />
+          {text}
+        </span>
+      ))}
+      {row.link !== undefined ? (
+        <button type="button" className="review-link" onClick={() => openInclusions(index)}>
+          {row.link}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function PricedRoom({
+  group,
+  index,
+  searchAdults,
+}: {
+  group: PricedRoomGroup;
+  index: number;
+  searchAdults: number;
+}): ReactElement {
+  const first = group.cancellationPolicies[0];
+  const rules = first?.rules;
+  const end = rules?.[0]?.end;
+  const description = group.room?.description;
+  return (
+    <div className="review-room" data-testid="review-room">
+      <h3 className="review-room-title">{pricedRoomTitle(group)}</h3>
+      <p className="review-room-facts">
+        <span className={isRefundable(group) ? 'review-refundable' : 'review-non-refundable'}>
+          {group.refundability ?? ''}
+        </span>
+        {` | ${pricedGuestsText(group, searchAdults)}`}
+      </p>
+      <Inclusions group={group} index={index} />
+      {rules !== undefined && rules.length > 0 ? (
+        <div className="review-free-cancellation">
+          <span>{`${S.current.free_cancellation}${end ? getCancellationDate(end) : ''}`}</span>
+          <button type="button" className="review-more-info" onClick={openMoreInfo}>
+            {S.current.more_info}
+          </button>
+        </div>
+      ) : typeof first?.text === 'string' && first.text !== '' ? (
+        <button type="button" className="review-cancellation-link" onClick={() => openCancellationPopUp(index)}>
+          {S.current.cancellation_policy}
+        </button>
+      ) : null}
+      {typeof description === 'string' && description !== '' ? (
+        <button type="button" className="review-link strong" onClick={() => openRoomInformation(group)}>
+          {S.current.room_info_essential_info}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function RoomPlaceholder(): ReactElement {
+  return (
+    <div className="review-room-placeholder" role="status" aria-label="Checking the room's price">
+      <ShimmerWidget width={280} height={18} inset={false} />
+      <ShimmerWidget width={180} height={17} inset={false} />
+      <ShimmerWidget width={110} height={17} inset={false} />
+      <ShimmerWidget width={260} height={17} inset={false} />
+    </div>
+  );
+}
+
+function RoomCard(): ReactElement {
+  const pricing = useViewModel(HotelPricingViewModel);
+  const search = readViewModel(HotelSearchViewModel);
+  const answer = pricing.pricingResponse;
+  const searchAdults = search.getTotalCountOfRoomsAndGuests('adultCount');
+  return (
+    <div className="review-room-card">
+      {answer === undefined ? (
+        <RoomPlaceholder />
+      ) : (
+        answer.roomGroup.map((group, i) => <PricedRoom key={i} group={group} index={i} searchAdults={searchAdults} />)
+      )}
+    </div>
+  );
+}
+
+const calendarIcon = (
+  <svg className="review-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M7 2h2v2h6V2h2v2h3v18H4V4h3Zm11 8H6v10h12Z" />
+  </svg>
+);
+
+/** The hotel, the stay, the rooms and guests, the review score and the priced rooms. */
+export function ReviewHotelCard({ onChangeRoom }: { onChangeRoom: () => void }): ReactElement {
+  const detail = useViewModel(HotelDetailViewModel);
+  const search = useViewModel(HotelSearchViewModel);
+  const review = useViewModel(HotelReviewBookingViewModel);
+  const hotel = detail.hotelDetailContent?.hotel;
+  const stars = hotel?.starRating ?? 0;
+  const nights = search.nights ?? 0;
+  return (
+    <section className="review-card review-hotel" aria-label="Hotel">
+      <div className="review-name-row">
+        <h2 className="review-hotel-name">{hotel?.name ?? ''}</h2>
+        {stars > 0 ? <StarRating rating={stars} size="small" /> : null}
+      </div>
+      <p className="review-address">{reviewAddressLine(hotel?.contact?.address)}</p>
+      <hr className="review-divider" />
+      <div className="review-stay">
+        {calendarIcon}
+        <StayDay label="CHECK IN" date={search.checkInDate} />
+        <div className="review-nights">
+          <span className="review-nights-box">{nights}</span>
+          <span>{nights < 2 ? 'Night' : S.current.nights}</span>
+        </div>
+        {calendarIcon}
+        <StayDay label={S.current.check_out.toUpperCase()} date={search.checkOutDate} />
+      </div>
+      <hr className="review-divider" />
+      <div className="review-guests-row">
+        <div className="review-guests">
+          <span className="review-small-label">{S.current.rooms_guests.toUpperCase()}</span>
+          <b>
+            {reviewRoomsGuestsLine(
+              search.rooms.length,
+              search.getTotalCountOfRoomsAndGuests('adultCount'),
+              search.getTotalCountOfRoomsAndGuests('childCount'),
+            )}
+          </b>
+        </div>
+        <span className="review-score">
+          <span className="review-score-value">{userReviewText(hotel?.reviews?.[0])}</span>
+          <span className="review-score-word">{detail.getReviewTag()}</span>
+        </span>
+      </div>
+      <RoomCard />
+      {review.isReconfirmation ? null : (
+        <button type="button" className="review-change-room" onClick={onChangeRoom}>
+          Change Room
+        </button>
+      )}
+    </section>
+  );
+}
