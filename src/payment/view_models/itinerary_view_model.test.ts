@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApprovalRequestProvider } from '../../corporate/approvals/approval_request_provider';
@@ -597,7 +598,7 @@ describe('leaving the booking', () => {
   it('clearItineryDetails drops the earlier bookings for new empty records, without notifying', () => {
     const earlier = retrieved({ ContactInfo: [{ FName: 'Asha' }] });
     vm().itineraryDetails = earlier;
-    vm().hotelRetrieveBookingResponse = { BookingID: 'H-1' };
+    vm().hotelRetrieveBookingResponse = HotelRetrieveBookingResponse.fromJson({ TUI: 'H-1' });
     const listener = vi.fn();
     vm().addListener(listener);
 
@@ -605,7 +606,7 @@ describe('leaving the booking', () => {
 
     expect(vm().itineraryDetails).not.toBe(earlier);
     expect(vm().itineraryDetails?.contactInfo).toBeUndefined();
-    expect(vm().hotelRetrieveBookingResponse).toEqual({});
+    expect(vm().hotelRetrieveBookingResponse?.TUI).toBeUndefined();
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -17,9 +17,11 @@ import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CardPay } from '../models/card_pay';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
+import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import type { ItineraryAddOn, ItinerarySetup, PaidTrip } from '../models/payment_inputs';
 import type { PaymentDetail, PaymentOptions, PaymentServ } from '../models/payment_options';
 import type { StartPayResponse } from '../models/start_pay';
@@ -121,8 +123,10 @@ export class ItineraryViewModel extends SessionNotifier {
   itineraryResult: ItineraryResult | undefined;
   /** An empty record at start, and again once a booking has been left. */
   itineraryDetails: ItineraryDetails | undefined = new ItineraryDetails();
-  /** The hotel booking's record comes with the hotel review step. */
-  hotelRetrieveBookingResponse: unknown = {};
+  /** The retrieved hotel booking; an empty record for a flight or before one. */
+  hotelRetrieveBookingResponse: HotelRetrieveBookingResponse | undefined = new HotelRetrieveBookingResponse();
+  /** A hotel set-up and its creation are on their way: a second one does nothing. */
+  hotelSettingUp = false;
   agentAddonResponse: unknown;
   /** The last start-of-payment answer, for the pages that follow the payment. */
   startPayResponse: StartPayResponse | undefined;
@@ -592,7 +596,7 @@ export class ItineraryViewModel extends SessionNotifier {
     this.resetConvenienceFee();
     this.itineraryResult = new ItineraryResult();
     this.itineraryDetails = new ItineraryDetails();
-    this.hotelRetrieveBookingResponse = {};
+    this.hotelRetrieveBookingResponse = new HotelRetrieveBookingResponse();
   }
 
   /**
@@ -602,7 +606,77 @@ export class ItineraryViewModel extends SessionNotifier {
    */
   clearItineryDetails(): void {
     this.itineraryDetails = new ItineraryDetails();
-    this.hotelRetrieveBookingResponse = {};
+    this.hotelRetrieveBookingResponse = new HotelRetrieveBookingResponse();
+  }
+
+  // ---- the hotel road ----
+
+  /**
+   * The payment set-up of a hotel booking, around its creation (`create`, the
+   * hotel review's): the booking before is left, the UPI choice and the
+   * payment entries are cleared, the card number is followed (one listener,
+   * however many set-ups run), and once the frame is drawn the method is preset
+   * (the card for a self booking, else the deposit). A second call while one is
+   * on its way does nothing: a double tap makes one itinerary.
+   */
+  async hotelInitialization(create: () => Promise<void>): Promise<void> {
+    if (this.hotelSettingUp || this.creation.busy) return;
+    this.hotelSettingUp = true;
+    try {
+      this.clearItinerary();
+      const attempt = this.attempt;
+      this.choice.prepare(this);
+      this.itineraryMessage = '';
+      this.itineraryRefused = false;
+      setTimeout(() => {
+        if (this.attempt !== attempt) return;
+        const self = readViewModel(CorporatePolicyProvider).isSelfBooking;
+        this.isDepositSelected = !self;
+        this.isCardSelected = self;
+        this.mpin = '';
+        this.isUpiSelected = false;
+        this.isNetBankSelected = false;
+        this.selectedBankName = undefined;
+        this.agentMarkup = 0.0;
+        this.agentProfile = readViewModel(HomeViewModel).agentProfile;
+      }, 0);
+      await create();
+      this.cardPay.cardType = CardType.Others;
+      void this.readBrowserKey(this.attempt);
+    } finally {
+      this.hotelSettingUp = false;
+    }
+  }
+
+  /**
+   * The hotel booking retrieved after its creation or while its payment is
+   * followed: kept here and in the payment's copy, both notified.
+   */
+  setHotelRetrieveBookingResult(answer: HotelRetrieveBookingResponse | undefined): void {
+    this.hotelRetrieveBookingResponse = answer;
+    void import('./payment_view_model').then(({ PaymentViewModel }) => {
+      const payment = readViewModel(PaymentViewModel);
+      payment.hotelRetrieveBookingResponse = answer;
+      payment.notifyListeners();
+    });
+    this.notifyListeners();
+  }
+
+  /** The hotel booking is created and retrieved: its itinerary screen opens and the booking's countdown runs. */
+  beginHotelItinerary(screen: ReactElement): void {
+    this.watchScreen(screen);
+    Utils.navigateTo(screen);
+    this.startTimer();
+  }
+
+  /** The booking a payment starts for: the hotel's retrieved one on the hotel road, else the flight's. */
+  payableBooking(): { transactionId: number | undefined; tui: string | undefined; netAmount: number | undefined } {
+    if (readViewModel(HomeViewModel).hotelSelection) {
+      const hotel = this.hotelRetrieveBookingResponse;
+      return { transactionId: hotel?.TransactionId, tui: hotel?.TUI, netAmount: hotel?.NetFare };
+    }
+    const flight = this.itineraryDetails;
+    return { transactionId: flight?.transactionId, tui: flight?.tui, netAmount: flight?.netAmount };
   }
 
   /** Ends the current attempt: its countdown stops and its later answers are dropped. */
