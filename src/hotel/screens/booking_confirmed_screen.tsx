@@ -2,9 +2,8 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { capturePicture, sharePicture } from '../../platform/share';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { useViewModel } from '../../utils/registry';
+import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { DownloadService } from '../../payment/services/download_service';
 import { PaymentViewModel } from '../../payment/view_models/payment_view_model';
 import {
   StayLine,
@@ -14,6 +13,7 @@ import {
   startPayTransaction,
 } from '../components/hotel_booking_summary';
 import { referenceText } from '../components/hotel_review_texts';
+import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import './hotel_booking_pages.css';
 
 // The last page of a hotel booking: confirmed, or the payment failed. Both show
@@ -23,8 +23,6 @@ import './hotel_booking_pages.css';
 export interface BookingConfirmedScreenProps {
   readonly isConfirmed: boolean;
 }
-
-export const TICKET_NOT_SAVED = 'The e-ticket could not be downloaded. Please try again.';
 
 /** The reference a page shows and copies: the booking's own when confirmed, the payment's when it failed. */
 export function outcomeReference(
@@ -62,19 +60,9 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
     }
   };
   const confirmation = booking?.BookingConfirmationId;
-  const downloading = useRef(false);
-  const download = async (): Promise<void> => {
-    const reference = booking?.TransactionId;
-    if (downloading.current || reference === undefined) return;
-    downloading.current = true;
-    const progress = Utils.showProgress();
-    try {
-      const result = await DownloadService.downloadTicketForHotel(String(reference), booking?.TUI ?? '');
-      if ('failure' in result) Utils.showToast(TICKET_NOT_SAVED);
-    } finally {
-      Utils.hideProgress(progress);
-      downloading.current = false;
-    }
+  const download = (): void => {
+    // Saved only when the back end sends a PDF; the view model says so otherwise.
+    void readViewModel(HotelReviewBookingViewModel).downloadTicket();
   };
   const share = async (): Promise<void> => {
     if (sharing.current || !page.current) return;
@@ -149,7 +137,7 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
             <span aria-hidden="true">⌂</span>Home
           </button>
           {isConfirmed ? (
-            <button type="button" onClick={() => void download()}>
+            <button type="button" onClick={download}>
               <span aria-hidden="true">⤓</span>Download
             </button>
           ) : null}

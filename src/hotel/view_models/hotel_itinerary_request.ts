@@ -65,7 +65,8 @@ const COUNTRY: Record<string, [string, string]> = {
   UAE: ['AE', '+971'],
 };
 
-const day = (date: Date | undefined): string | undefined => (date === undefined ? undefined : format(date, 'yyyy-MM-dd'));
+const day = (date: Date | undefined): string | undefined =>
+  date === undefined ? undefined : format(date, 'yyyy-MM-dd');
 
 function guestOf(guest: Passenger): HotelItineraryGuest {
   return new HotelItineraryGuest({

@@ -31,14 +31,17 @@ function blurKeyboard(): void {
 }
 
 /**
- * Makes the option the chosen room and opens the review. The review page and
- * its price check come with the review itself; until then its page says so.
+ * Makes the option the chosen room, starts its price check without waiting
+ * for it, and opens the review page, which fills its room card when the check
+ * answers.
  */
 export function proceedWithRoom(option: Recommendation, replaceTop = false): void {
   blurKeyboard();
   readViewModel(HotelSearchProvider).getGuestCode(readViewModel(HotelSearchViewModel).rooms);
-  readViewModel(HotelPricingViewModel).pricingResponse = undefined;
+  const pricing = readViewModel(HotelPricingViewModel);
+  pricing.clearPricing();
   readViewModel(HotelRoomAndRateViewModel).changeSelectedRecommendation(option);
+  pricing.fetchPricingApiResponse();
   const review = readViewModel(HotelReviewBookingViewModel);
   // A new booking, not a repeated payment.
   review.isReconfirmation = false;
