@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
+import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
 
 // A hotel booking driven as a user would: a search of Dubai, a hotel, Select
@@ -156,4 +156,48 @@ test('the contact editor’s messages, and its Done making the contact the booki
   await expect(editor).toBeHidden();
   await expect(review.getByTestId('contact-email')).toHaveText(/asha\.rao@travel\.acme\.co\.in$/);
   await expect(review.getByTestId('contact-mobile')).toHaveText(/\+919876543210$/);
+});
+
+async function bookingCounts(): Promise<{ creations: number; panChecks: number }> {
+  const res = await sandboxFetch('/__sandbox/hotel-booking-counts');
+  expect(res.ok).toBe(true);
+  return (await res.json()) as { creations: number; panChecks: number };
+}
+
+test('the lead guest’s PAN: a refused one keeps the sheet open, a valid one after a slower check counts', async ({
+  page,
+}) => {
+  const review = await openReview(page);
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const pan = sheet.getByRole('textbox', { name: 'PAN Number' });
+  const proceed = sheet.getByRole('button', { name: 'Continue' });
+  // Refused: the server's word under the field, and Continue keeps the sheet.
+  await pan.fill('ABCDE1234F');
+  await expect(sheet.getByText('PAN details do not match the guest name')).toBeVisible();
+  await proceed.tap();
+  await expect(toast(page, 'Enter Valid PAN')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  // Typed on: the check of nine characters answers after the one of the whole PAN, and is dropped.
+  await pan.fill('');
+  await pan.pressSequentially('ABCPR1234F', { delay: 30 });
+  await page.waitForTimeout(1_200);
+  await expect(sheet.getByText('PAN details do not match the guest name')).toHaveCount(0);
+  await proceed.tap();
+  await expect(sheet).toBeHidden();
+  expect((await bookingCounts()).panChecks).toBeGreaterThanOrEqual(3);
+});
+
+test('a double tap on Continue makes one itinerary and opens the itinerary page once', async ({ page }) => {
+  const review = await openReview(page);
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  await sheet.getByRole('textbox', { name: 'PAN Number' }).fill('ABCPR1234F');
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Continue' }).dblclick();
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Make Payment')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.nav-route').filter({ hasText: 'Make Payment' })).toHaveCount(1);
+  expect((await bookingCounts()).creations).toBe(1);
 });

@@ -144,6 +144,9 @@ export function openPickTravellers(roomIndex: number, guestIndex: number): void 
 
 // ---- One guest ----
 
+/** A saved traveller's title may come in capitals ("MS"). */
+const sameTitle = (a: string | undefined, b: string): boolean => (a ?? '').toLowerCase() === b.toLowerCase();
+
 function GuestField({
   label,
   value,
@@ -169,6 +172,9 @@ function GuestField({
 }): ReactElement {
   return (
     <div className={error === undefined ? 'guest-field' : 'guest-field invalid'} onClick={disabled ? onTap : undefined}>
+      <span className="guest-field-label" aria-hidden="true">
+        {label}
+      </span>
       <input
         ref={inputRef}
         aria-label={label}
@@ -288,8 +294,8 @@ function GuestBlock({
                 type="button"
                 role="radio"
                 key={title}
-                aria-checked={guest.Title === title}
-                className={guest.Title === title ? 'chosen' : undefined}
+                aria-checked={sameTitle(guest.Title, title)}
+                className={sameTitle(guest.Title, title) ? 'chosen' : undefined}
                 onClick={() => {
                   if (child || guest.ProfileType === 'Guest') s.onTitleValueChanged(title, roomIndex, guestIndex);
                 }}
