@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { openHotelOutcomePage, openHotelProgressPage } from './hotel/view_models/hotel_booking_pages';
 import type { PayableAmounts } from './payment/models/payment_inputs';
 import type { PaymentSources } from './payment/payment_port';
 import { HomeViewModel } from './shell/view_models/home_view_model';
@@ -92,4 +93,6 @@ export const paymentSources: PaymentSources = {
     }
     await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);
   },
+  openHotelProgress: openHotelProgressPage,
+  openHotelOutcome: openHotelOutcomePage,
 };

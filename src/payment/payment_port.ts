@@ -30,6 +30,10 @@ export interface PaymentSources {
   backToResults(): Promise<void>;
   /** Back to where the booking was searched: its results searched again, or the search form when none was made. */
   backToSearch(): Promise<void>;
+  /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
+  openHotelProgress(): void;
+  /** A paid hotel booking settled: its outcome page opens, confirmed or failed, the only page left. */
+  openHotelOutcome(confirmed: boolean): void;
 }
 
 /** Until then payment sees no product: nothing chosen beside the booking, no road back. */
@@ -41,6 +45,8 @@ const unwired: PaymentSources = {
   hasResults: () => false,
   backToResults: () => Promise.resolve(),
   backToSearch: () => Promise.resolve(),
+  openHotelProgress: () => undefined,
+  openHotelOutcome: () => undefined,
 };
 
 /** Loads the readers: they import the product view models, which the start-up bundle does without. */

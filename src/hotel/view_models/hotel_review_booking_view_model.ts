@@ -345,8 +345,8 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
    */
   async createItineraryRequest(): Promise<void> {
     const live = sessionGuard();
+    // The payment set-up around this call (`hotelInitialization`) has left the booking before.
     const itinerary = readViewModel(ItineraryViewModel);
-    itinerary.clearItinerary();
     this.clientId = await SharedUtils.getString(StoreKeys.CLIENT_ID);
     if (!live()) return;
     const request = this.itineraryRequest();

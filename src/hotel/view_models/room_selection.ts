@@ -31,9 +31,7 @@ function blurKeyboard(): void {
 }
 
 /**
- * Makes the option the chosen room, starts its price check without waiting
- * for it, and opens the review page, which fills its room card when the check
- * answers.
+ * Makes the option the chosen room, starts its price check and opens the review.
  */
 export function proceedWithRoom(option: Recommendation, replaceTop = false): void {
   blurKeyboard();
@@ -41,6 +39,7 @@ export function proceedWithRoom(option: Recommendation, replaceTop = false): voi
   const pricing = readViewModel(HotelPricingViewModel);
   pricing.clearPricing();
   readViewModel(HotelRoomAndRateViewModel).changeSelectedRecommendation(option);
+  // Priced without waiting: the review opens at once and fills its room card when the answer comes.
   pricing.fetchPricingApiResponse();
   const review = readViewModel(HotelReviewBookingViewModel);
   // A new booking, not a repeated payment.

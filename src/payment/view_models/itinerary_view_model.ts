@@ -669,11 +669,11 @@ export class ItineraryViewModel extends SessionNotifier {
     this.startTimer();
   }
 
-  /** The booking a payment starts for: the hotel's retrieved one on the hotel road, else the flight's. */
+  /** The booking a payment starts for: the hotel's created itinerary on the hotel road, else the flight's retrieved booking. */
   payableBooking(): { transactionId: number | undefined; tui: string | undefined; netAmount: number | undefined } {
     if (readViewModel(HomeViewModel).hotelSelection) {
-      const hotel = this.hotelRetrieveBookingResponse;
-      return { transactionId: hotel?.TransactionId, tui: hotel?.TUI, netAmount: hotel?.NetFare };
+      const created = this.itineraryResult;
+      return { transactionId: created?.TransactionID, tui: created?.TUI, netAmount: created?.NetAmount };
     }
     const flight = this.itineraryDetails;
     return { transactionId: flight?.transactionId, tui: flight?.tui, netAmount: flight?.netAmount };

@@ -236,8 +236,6 @@ export class PaymentStart {
     feeVerdict: () => Promise<FeeVerdict>,
   ): Promise<void> {
     if (vm.paymentStarting) return;
-    // The hotel road joins with the hotel review step; until then only flights pay here.
-    if (readViewModel(HomeViewModel).hotelSelection) return;
     vm.paymentStarting = true;
     vm.paymentStartFailure = undefined;
     this.origin = origin;
@@ -251,15 +249,22 @@ export class PaymentStart {
       vm.mbkKey = storedKey.replaceAll('"', '');
       const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
       if (!current()) return;
-      const booking = vm.itineraryDetails;
-      const transactionId = booking?.transactionId;
+      const booking = vm.payableBooking();
+      const transactionId = booking.transactionId;
       if (transactionId !== undefined && this.sentFor.has(transactionId)) {
         progress = Utils.showFlightProgress();
-        const earlier = await earlierStart(booking?.tui ?? '', transactionId);
+        const earlier = await earlierStart(booking.tui ?? '', transactionId);
         if (!current()) return;
         if (earlier === 'under way') {
           // The pages that follow name the booking by the start's transaction; its answer never came.
           vm.startPayResponse = new StartPayResponse({ TransactionID: transactionId });
+          if (readViewModel(HomeViewModel).hotelSelection) {
+            Utils.hideProgress(progress);
+            origin?.close();
+            const { PaymentViewModel } = await import('./payment_view_model');
+            readViewModel(PaymentViewModel).initialize(false, true);
+            return;
+          }
           await this.openPage(
             vm,
             'paymentReceived',
@@ -374,6 +379,14 @@ export class PaymentStart {
         origin?.close();
         Utils.navigateTo('paymentPostData');
       });
+      return;
+    }
+    if (mode?.toUpperCase() === 'R' && readViewModel(HomeViewModel).hotelSelection) {
+      // The hotel booking is followed by its retrieved status, which opens its page.
+      origin?.close();
+      const { PaymentViewModel } = await import('./payment_view_model');
+      hideProgress();
+      readViewModel(PaymentViewModel).initialize(false, true);
       return;
     }
     if (mode?.toUpperCase() === 'R') {

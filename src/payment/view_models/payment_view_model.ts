@@ -14,6 +14,9 @@ import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { ItineraryDetails } from '../models/itinerary_details';
 import type { PaidTrip } from '../models/payment_inputs';
 import type { StartPayResponse } from '../models/start_pay';
+import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
+import { HotelBookingService } from '../services/hotel_booking_service';
+import { paymentPort } from '../payment_port';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import { ItineraryViewModel } from './itinerary_view_model';
@@ -35,6 +38,16 @@ export const FOLLOW_LIMIT_MS = 3 * 60 * 1000;
 export const STATUS_TROUBLE_AFTER = 3;
 /** …as it does once this long has gone by without a status answer it could read. */
 export const STATUS_TROUBLE_MS = 15_000;
+
+/** The wait between two retrievals of a hotel booking that is still being processed. */
+export const HOTEL_STATUS_WAIT_MS = 15_000;
+/** After payment, the wait before a hotel booking is retrieved again when its status said nothing yet. */
+export const HOTEL_RETRY_WAIT_MS = 3_000;
+/** After payment, at most this many retrievals before the progress page takes over with the status unknown… */
+export const HOTEL_MAX_RETRIEVES_AFTER_PAYMENT = 10;
+/** …and on the progress page at most this many, within HOTEL_FOLLOW_LIMIT_MS. */
+export const HOTEL_MAX_PROGRESS_RETRIEVES = 20;
+export const HOTEL_FOLLOW_LIMIT_MS = 5 * 60 * 1000;
 
 /** The final statuses a commit-pay page gives. */
 const FINAL_STATUSES = new Set(['SS', 'VF', 'FF']);
@@ -114,14 +127,14 @@ export const isFinalStatus = (status: string | undefined): boolean =>
  */
 export class PaymentViewModel extends SessionNotifier {
   /** The token and the poll go on growing across sessions, so that a page closed late stops nothing new. */
-  static readonly keptAcrossSessions = ['following', 'statusPoll'];
+  static readonly keptAcrossSessions = ['following', 'statusPoll', 'hotelPoll'];
 
   startPayResponse: StartPayResponse | undefined;
   /** The trip of the booking being paid; none before a booking. */
   trip: PaidTrip | undefined;
   itineraryDetails: ItineraryDetails | undefined;
-  /** The hotel booking's record comes with the hotel review step. */
-  hotelRetrieveBookingResponse: unknown;
+  /** The retrieved hotel booking being followed; an empty record for a flight. */
+  hotelRetrieveBookingResponse: HotelRetrieveBookingResponse | undefined;
   tui: string | undefined;
   transactionId: number | undefined;
   /** Load progress of the gateway page, 0.0 to 1.0. */
@@ -139,6 +152,8 @@ export class PaymentViewModel extends SessionNotifier {
   private following = 0;
   /** The status requests of the current following. */
   private readonly statusPoll = new Poller();
+  /** The retrievals of the hotel booking being followed. */
+  private readonly hotelPoll = new Poller();
   /** Status requests failed in a row. */
   private failedInARow = 0;
   private troubleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -154,11 +169,9 @@ export class PaymentViewModel extends SessionNotifier {
    */
   initialize(skipRetrieve: boolean, follow: boolean): number {
     const token = this.begin(follow);
-    const itinerary = readViewModel(ItineraryViewModel);
     if (this.hotelMode) {
-      // Hotel bookings are followed with the hotel review step, which comes later: copies only.
-      this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
-      this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
+      this.copyHotelBooking();
+      if (!skipRetrieve) this.checkRetrieveBooking();
       return token;
     }
     this.copyBooking();
@@ -173,10 +186,8 @@ export class PaymentViewModel extends SessionNotifier {
   initializeForUPI(): number {
     const token = this.begin(true);
     if (this.hotelMode) {
-      // The hotel branch comes with the hotel review step.
-      const itinerary = readViewModel(ItineraryViewModel);
-      this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
-      this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
+      this.copyHotelBooking();
+      if (this.transactionId !== undefined) void this.retrieveHotelOnce(token);
       return token;
     }
     this.copyBooking();
@@ -223,6 +234,7 @@ export class PaymentViewModel extends SessionNotifier {
   private end(): void {
     this.following += 1;
     this.statusPoll.stop();
+    this.hotelPoll.stop();
     if (this.troubleTimer !== undefined) clearTimeout(this.troubleTimer);
     this.troubleTimer = undefined;
   }
@@ -241,7 +253,7 @@ export class PaymentViewModel extends SessionNotifier {
 
   private copyBooking(): void {
     const itinerary = readViewModel(ItineraryViewModel);
-    this.hotelRetrieveBookingResponse = {};
+    this.hotelRetrieveBookingResponse = new HotelRetrieveBookingResponse();
     this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
     this.trip = itinerary.trip;
     this.itineraryDetails = itinerary.itineraryDetails;
@@ -299,8 +311,10 @@ export class PaymentViewModel extends SessionNotifier {
    * booking is under process.
    */
   fetchGetItineraryStatus(): void {
-    // The hotel booking is followed with the hotel review step, which comes later.
-    if (this.hotelMode) return;
+    if (this.hotelMode) {
+      this.checkRetrieveBooking();
+      return;
+    }
     if (this.tui === undefined || this.transactionId === undefined) {
       this.giveUp();
       return;
@@ -363,6 +377,153 @@ export class PaymentViewModel extends SessionNotifier {
     }
   }
 
+  // ---- the hotel road ----
+
+  private copyHotelBooking(): void {
+    const itinerary = readViewModel(ItineraryViewModel);
+    this.startPayResponse = itinerary.startPayResponse as StartPayResponse | undefined;
+    this.hotelRetrieveBookingResponse = itinerary.hotelRetrieveBookingResponse;
+    this.tui = this.hotelRetrieveBookingResponse?.TUI;
+    this.transactionId = this.hotelRetrieveBookingResponse?.TransactionId;
+    this.notifyListeners();
+  }
+
+  private retrieveHotel(): Promise<HotelRetrieveBookingResponse | undefined> {
+    return SharedUtils.getString(StoreKeys.CLIENT_ID).then((clientId) =>
+      HotelBookingService.getRetrieveBooking(String(this.transactionId), clientId ?? '', this.tui),
+    );
+  }
+
+  /** The UPI confirmation page's one retrieval: a booking with rooms replaces the copy. */
+  private async retrieveHotelOnce(token: number): Promise<void> {
+    const live = sessionGuard();
+    const answer = await this.retrieveHotel();
+    if (!live() || token !== this.following || answer === undefined || answer.Rooms.length === 0) return;
+    this.hotelRetrieveBookingResponse = answer;
+    readViewModel(ItineraryViewModel).setHotelRetrieveBookingResult(answer);
+    this.notifyListeners();
+  }
+
+  /**
+   * After payment: the hotel booking is retrieved until its status says
+   * something; in progress opens the progress page, confirmed or failed the
+   * outcome page. A retrieval without an answer, or a status of no known
+   * meaning, is asked again after HOTEL_RETRY_WAIT_MS, at most
+   * HOTEL_MAX_RETRIEVES_AFTER_PAYMENT times; then the progress page opens
+   * saying the status is unknown.
+   */
+  checkRetrieveBooking(): void {
+    if (this.tui === undefined || this.transactionId === undefined) {
+      this.hotelGaveUp();
+      return;
+    }
+    this.hotelPoll.start<HotelRetrieveBookingResponse | undefined>({
+      pauseMs: HOTEL_RETRY_WAIT_MS,
+      maxPolls: HOTEL_MAX_RETRIEVES_AFTER_PAYMENT,
+      ask: () => this.retrieveHotel(),
+      onAnswer: (answer) => {
+        if (answer === undefined) return 'again';
+        this.hotelRetrieveBookingResponse = answer;
+        readViewModel(ItineraryViewModel).setHotelRetrieveBookingResult(answer);
+        Logger.debug(`Hotel RetrieveBooking Response : ${answer.BookingStatus ?? ''}`);
+        return this.redirectionToPaymentStatusPAge(answer);
+      },
+      onError: (error) => {
+        Logger.recordError(error, 'Hotel RetrieveBooking');
+        return 'again';
+      },
+      onGiveUp: () => this.hotelGaveUp(),
+    });
+  }
+
+  /** Routes a booking retrieved after payment by its status. */
+  redirectionToPaymentStatusPAge(booking: HotelRetrieveBookingResponse): PollVerdict {
+    switch (booking.outcome()) {
+      case 'inProgress':
+        Logger.debug('Under Progress page redirected');
+        this.followState = 'received';
+        paymentPort().openHotelProgress();
+        this.notifyListeners();
+        return 'done';
+      case 'confirmed':
+        Logger.debug('Success page redirected for HOLD');
+        this.settleHotel(true);
+        return 'done';
+      case 'failed':
+        Logger.debug(booking.BookingStatus === 'U8' ? 'Failed page redirected' : 'Failed page redirected for HOLD');
+        this.settleHotel(false);
+        return 'done';
+      case 'unknown':
+        return 'again';
+    }
+  }
+
+  /**
+   * The progress page follows the booking: retrieved at once, then every
+   * HOTEL_STATUS_WAIT_MS while it is in progress or says nothing yet, within
+   * HOTEL_MAX_PROGRESS_RETRIEVES and HOTEL_FOLLOW_LIMIT_MS; at the bound the
+   * page says the status is unknown. Returns the following's token: the page
+   * hands it to `stopFollowing` when it closes, which stops the waits.
+   */
+  fetchHotelRetrieveBooking(): number {
+    const token = this.begin(false);
+    this.followState = 'received';
+    if (this.tui === undefined || this.transactionId === undefined) {
+      this.hotelGaveUp();
+      return token;
+    }
+    this.hotelPoll.start<HotelRetrieveBookingResponse | undefined>({
+      pauseMs: HOTEL_STATUS_WAIT_MS,
+      maxPolls: HOTEL_MAX_PROGRESS_RETRIEVES,
+      maxMs: HOTEL_FOLLOW_LIMIT_MS,
+      endAtLimit: true,
+      ask: () => this.retrieveHotel(),
+      onAnswer: (answer) => {
+        if (answer === undefined) return 'again';
+        this.hotelRetrieveBookingResponse = answer;
+        this.notifyListeners();
+        return this.redirectionToPaymentStatusPAgeFromConfirmation(answer);
+      },
+      onError: (error) => {
+        Logger.recordError(error, 'Hotel RetrieveBooking');
+        return 'again';
+      },
+      onGiveUp: () => this.hotelGaveUp(),
+    });
+    return token;
+  }
+
+  /** Routes a booking retrieved on the progress page: only a confirmed status opens the confirmed page. */
+  redirectionToPaymentStatusPAgeFromConfirmation(booking: HotelRetrieveBookingResponse): PollVerdict {
+    switch (booking.outcome()) {
+      case 'inProgress':
+      case 'unknown':
+        return 'again';
+      case 'confirmed':
+        this.settleHotel(true);
+        return 'done';
+      case 'failed':
+        this.settleHotel(false);
+        return 'done';
+    }
+  }
+
+  private settleHotel(confirmed: boolean): void {
+    this.end();
+    paymentPort().openHotelOutcome(confirmed);
+    this.notifyListeners();
+  }
+
+  /** No status could be learnt within the bounds: the progress page says so and points to My Bookings. */
+  private hotelGaveUp(): void {
+    const wasAfterPayment = this.followState === 'checking';
+    this.end();
+    this.followState = 'unknown';
+    this.statusTrouble = true;
+    if (wasAfterPayment) paymentPort().openHotelProgress();
+    this.notifyListeners();
+  }
+
   onProgressChanged(percent: number): void {
     this.loadProgress = percent / 100;
     this.notifyListeners();
@@ -394,7 +555,8 @@ export class PaymentViewModel extends SessionNotifier {
       Logger.debug(`------- CURRENT STATUS ------ ${status ?? ''}`);
       if (!isOpen() || (status !== undefined && status !== '' && !isFinalStatus(status))) return;
       if (this.hotelMode) {
-        // The hotel road after payment comes with the hotel review step.
+        // The page's word is not the outcome: the retrieved booking's status is.
+        this.initialize(false, false);
         return;
       }
       this.end();

@@ -35,15 +35,15 @@ export function encryptCardField(text: string, key: string): string {
 export function startPayRequest(vm: ItineraryViewModel, clientId: string): StartPayRequest | undefined {
   const card = cardBlock(vm);
   if (card === undefined) return undefined;
-  const booking = vm.itineraryDetails;
+  const booking = vm.payableBooking();
   const gatewayName = vm.selectedCardGateway?.ProviderName ?? '';
   return new StartPayRequest({
-    TransactionID: booking?.transactionId,
-    PaymentAmount: booking?.netAmount,
-    NetAmount: booking?.netAmount,
+    TransactionID: booking.transactionId,
+    PaymentAmount: booking.netAmount,
+    NetAmount: booking.netAmount,
     BrowserKey: vm.browserKey ?? '',
     ClientID: clientId,
-    TUI: booking?.tui,
+    TUI: booking.tui,
     ...methodCodes(vm),
     PaymentCharge: vm.convenienceFee ?? 0,
     OnlinePayment: vm.isCardSelected || vm.isNetBankSelected || vm.isUpiSelected,
