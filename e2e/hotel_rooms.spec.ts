@@ -249,8 +249,8 @@ test('a room within policy goes on to the review at once, and a double tap opens
   await first.getByTestId('room-block').first().locator('.room-name').dblclick();
   await screenSettled(page);
   const review = topScreen(page);
-  await expect(review.getByText('Review Booking: this page comes in a later build.')).toBeVisible();
-  await expect(page.locator('.nav-route').filter({ hasText: 'this page comes in a later build' })).toHaveCount(1);
+  await expect(review.getByRole('region', { name: 'Guest Details' })).toBeVisible();
+  await expect(page.locator('.nav-route').filter({ has: page.locator('.review-screen') })).toHaveCount(1);
   await review.getByRole('button', { name: 'Back' }).tap();
   await screenSettled(page);
   await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
@@ -286,7 +286,7 @@ test('a room out of policy asks for a reason: an empty one is refused, a typed o
   await reasons.getByRole('textbox').fill('Closer to the client’s office');
   await proceed.tap();
   await screenSettled(page);
-  await expect(topScreen(page).getByText('Review Booking: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByRole('region', { name: 'Guest Details' })).toBeVisible();
   // The review took the reason page's place: back leads to the rooms.
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await screenSettled(page);

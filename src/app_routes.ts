@@ -33,6 +33,11 @@ export const appRoutes = {
   hotelDetail: lazyRoute(() => import('./hotel/screens/hotel_detail_screen'), 'HotelDetailScreen'),
   roomsAndRates: lazyRoute(() => import('./hotel/screens/rooms_and_rates_screen'), 'RoomsAndRatesScreen'),
   review: lazyRoute(() => import('./hotel/screens/hotel_review_booking_screen'), 'HotelReviewBookingScreen'),
+  hotelPaymentProgress: lazyRoute(
+    () => import('./hotel/screens/hotel_payment_progress_screen'),
+    'HotelPaymentProgressScreen',
+  ),
+  hotelBookingOutcome: lazyRoute(() => import('./hotel/screens/booking_confirmed_screen'), 'BookingConfirmedScreen'),
 
   // Payment and its outcomes.
   itineraryDetails: lazyRoute(() => import('./payment/screens/itinerary_details_screen'), 'ItineraryDetailsScreen'),

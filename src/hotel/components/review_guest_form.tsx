@@ -1,16 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useControllerText } from '../../components/common/controllers';
-import { currentRegion } from '../../constants/region';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { Passenger } from '../../flight/models/passenger';
 import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
-import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
-import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { CloseCross } from './room_pictures';
 
@@ -28,27 +25,17 @@ function blurKeyboard(): void {
 const search = (): HotelSearchViewModel => readViewModel(HotelSearchViewModel);
 const picker = (): HotelPickTravellerViewModel => readViewModel(HotelPickTravellerViewModel);
 
-/**
- * Whether the PAN of a guest is asked: only of the first guest of the first
- * room, in India, for an Indian guest, at a supplier that is not on the web
- * settings' list of those that need none (the domestic list for a stay in India).
- */
+const review = (): HotelReviewBookingViewModel => readViewModel(HotelReviewBookingViewModel);
+
+/** Whether the PAN of a guest is asked (the lead guest's only, where the market and supplier want one). */
 export function panFieldShown(roomIndex: number, guestIndex: number): boolean {
-  if (currentRegion !== 'IND' || roomIndex !== 0 || guestIndex !== 0) return false;
-  const s = search();
-  if (s.nationalityName?.toLowerCase() !== 'india') return false;
-  const supplier = readViewModel(HotelRoomAndRateViewModel).selectedRecommendation?.roomGroup?.[0]?.providerId ?? '';
-  const pricing = readViewModel(HotelPricingViewModel);
-  const domestic = s.selectedLocation?.country === 'IN';
-  const exempt = domestic ? pricing.noPanSuppliersDomestic : pricing.noPanSuppliersInternational;
-  return supplier === '' || !exempt.includes(supplier);
+  return review().checkPanCardVisibility(roomIndex, guestIndex);
 }
 
-/** Whether the passport number of the lead guest is asked: an Indian guest booking in the Gulf. */
+/** Whether the lead guest's passport number is asked: an Indian guest outside the market's own nationality rule. */
 export function passportFieldShown(roomIndex: number, guestIndex: number): boolean {
   if (roomIndex !== 0 || guestIndex !== 0) return false;
-  if (currentRegion !== 'KSA' && currentRegion !== 'UAE') return false;
-  return search().nationalityName?.toLowerCase() === 'india';
+  return search().nationalityName?.toLowerCase() === 'india' && !review().checkSelectResidenceAndSelectNation();
 }
 
 export interface GuestCheck {
@@ -157,6 +144,9 @@ export function openPickTravellers(roomIndex: number, guestIndex: number): void 
 
 // ---- One guest ----
 
+/** A saved traveller's title may come in capitals ("MS"). */
+const sameTitle = (a: string | undefined, b: string): boolean => (a ?? '').toLowerCase() === b.toLowerCase();
+
 function GuestField({
   label,
   value,
@@ -182,6 +172,9 @@ function GuestField({
 }): ReactElement {
   return (
     <div className={error === undefined ? 'guest-field' : 'guest-field invalid'} onClick={disabled ? onTap : undefined}>
+      <span className="guest-field-label" aria-hidden="true">
+        {label}
+      </span>
       <input
         ref={inputRef}
         aria-label={label}
@@ -216,7 +209,7 @@ function GuestBlock({
 }): ReactElement {
   const s = useViewModel(HotelSearchViewModel);
   const pick = useViewModel(HotelPickTravellerViewModel);
-  const review = useViewModel(HotelReviewBookingViewModel);
+  const reviewModel = useViewModel(HotelReviewBookingViewModel);
   const policy = useViewModel(CorporatePolicyProvider);
   const [, redraw] = useState(0);
   const room = s.rooms[roomIndex];
@@ -230,9 +223,12 @@ function GuestBlock({
   const errorOf = (field: GuestCheck['field'], continuous: boolean): string | undefined =>
     submitted || continuous ? checks.find((c) => c.field === field)?.message : undefined;
   const pickFor = (): void => openPickTravellers(roomIndex, guestIndex);
-  const write = (change: () => void): void => {
+  const lead = roomIndex === 0 && guestIndex === 0;
+  const write = (change: () => void, field?: 'pan' | 'firstName' | 'lastName', value = ''): void => {
     change();
     redraw((n) => n + 1);
+    // The lead guest's names and PAN are what the PAN check checks.
+    if (lead && field !== undefined) reviewModel.onLeadGuestFieldChanged(field, value);
   };
   const switchTo = (kind: 'Employee' | 'Guest'): void => {
     blurKeyboard();
@@ -244,7 +240,7 @@ function GuestBlock({
   const canSelect =
     (pick.travellersResponse?.Travellers.length ?? 0) > 0 && guest.ProfileType !== 'Guest' && ptc === 'ADT';
   const titles = child ? s.childTitles : s.adultTitles;
-  const panLine = roomIndex === 0 && guestIndex === 0 ? panAnswerLine(review.validatePanResponse) : undefined;
+  const panLine = roomIndex === 0 && guestIndex === 0 ? reviewModel.panRefusal : undefined;
   let header: ReactNode;
   if (!open && named && guest.Title) {
     header = (
@@ -298,8 +294,8 @@ function GuestBlock({
                 type="button"
                 role="radio"
                 key={title}
-                aria-checked={guest.Title === title}
-                className={guest.Title === title ? 'chosen' : undefined}
+                aria-checked={sameTitle(guest.Title, title)}
+                className={sameTitle(guest.Title, title) ? 'chosen' : undefined}
                 onClick={() => {
                   if (child || guest.ProfileType === 'Guest') s.onTitleValueChanged(title, roomIndex, guestIndex);
                 }}
@@ -317,7 +313,7 @@ function GuestBlock({
             filter={NAME_FILTER}
             disabled={employee}
             onTap={employee && ptc === 'ADT' ? pickFor : undefined}
-            onChange={(t) => write(() => s.onFirstNameChanged(t, roomIndex, guestIndex))}
+            onChange={(t) => write(() => s.onFirstNameChanged(t, roomIndex, guestIndex), 'firstName', t)}
           />
           <GuestField
             label="Last Name"
@@ -327,7 +323,7 @@ function GuestBlock({
             filter={NAME_FILTER}
             disabled={employee}
             onTap={employee && ptc === 'ADT' ? pickFor : undefined}
-            onChange={(t) => write(() => s.onLastNameChanged(t, roomIndex, guestIndex))}
+            onChange={(t) => write(() => s.onLastNameChanged(t, roomIndex, guestIndex), 'lastName', t)}
           />
           {employee ? (
             <GuestField
@@ -347,9 +343,9 @@ function GuestBlock({
               error={errorOf('PancardNo', false)}
               max={10}
               inputRef={(el) => {
-                review.panFocusNode.element = el ?? undefined;
+                reviewModel.panFocusNode.element = el ?? undefined;
               }}
-              onChange={(t) => write(() => s.onPanNumberChanged(t, roomIndex, guestIndex))}
+              onChange={(t) => write(() => s.onPanNumberChanged(t, roomIndex, guestIndex), 'pan', t)}
             />
           ) : null}
           {panLine !== undefined ? (
@@ -371,15 +367,6 @@ function GuestBlock({
       ) : null}
     </div>
   );
-}
-
-/** The first message of a PAN check the back end refused; nothing for a valid one or none. */
-export function panAnswerLine(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { Code, Msg } = answer as { Code?: unknown; Msg?: unknown };
-  if (typeof Code === 'string' && Code.trim() === '200') return undefined;
-  const first = Array.isArray(Msg) ? (Msg as unknown[])[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
 /** The form of every guest of every room. */

@@ -32,7 +32,6 @@ import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { proceedToItinerary } from './hotel_review_continue';
 import './hotel_review_booking_screen.css';
 
 // The review of the chosen room before it is booked: the hotel and its priced
@@ -54,15 +53,14 @@ function blurKeyboard(): void {
 function openingSteps(): void {
   const model = review();
   if (model.isReconfirmation) return;
-  model.resetPanCardResponse();
+  // The PAN answer, the contact and the special request of an earlier review go first.
+  model.beginFreshReview();
   readViewModel(ItineraryViewModel).resetConvenienceFee();
-  model.resetValues();
   readViewModel(AddTravellerViewModel).resetSaveTraveller();
   const picker = readViewModel(HotelPickTravellerViewModel);
   picker.getTravellers();
   changeCostCenter();
   picker.selectDefaultGuest();
-  model.specialRequestController.clear();
 }
 
 function titleOf(model: HotelReviewBookingViewModel): string {
@@ -198,8 +196,8 @@ export function HotelReviewBookingScreen(): ReactElement {
 
   const openGuests = (roomIndex: number): void => {
     setGuestSheetOpened(true);
-    openGuestSheet(contact, (close) => {
-      close();
+    openGuestSheet(contact, async (close) => {
+      if (await review().onGuestDetailsContinueTap()) close();
     });
     readViewModel(HotelSearchViewModel).openIndexedTraveller(roomIndex, 0);
   };
@@ -221,7 +219,7 @@ export function HotelReviewBookingScreen(): ReactElement {
     busy.current = true;
     setContinuing(true);
     try {
-      await proceedToItinerary();
+      await model.panCardValidationInContinueButton();
     } finally {
       busy.current = false;
       setContinuing(false);

@@ -1,0 +1,203 @@
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
+import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+
+// A hotel booking driven as a user would: a search of Dubai, a hotel, Select
+// Room, a room chosen, then the review page with its guests, contact, cost
+// centre and special request.
+
+interface SearchChoice {
+  user?: string;
+  twoRooms?: boolean;
+}
+
+/** Signs in, searches Dubai, opens the first hotel of the merged list and its rooms. */
+async function openRooms(page: Page, choice: SearchChoice = {}): Promise<Locator> {
+  await openLogin(page, 'IND');
+  await signIn(page, choice.user ?? ACCOUNTS.employee);
+  await expectHome(page);
+  await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();
+  await screenSettled(page);
+  await form.getByRole('button', { name: /^CITY \/ HOTEL/ }).tap();
+  await screenSettled(page);
+  const picker = topScreen(page);
+  await picker.getByRole('textbox', { name: 'Destination' }).pressSequentially('Dubai', { delay: 40 });
+  await picker
+    .getByRole('region', { name: 'Suggestions' })
+    .getByRole('button', { name: /^Dubai \(united arab emirates\), City$/ })
+    .first()
+    .tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
+  await screenSettled(page);
+  if (choice.twoRooms) {
+    await topScreen(page)
+      .getByRole('button', { name: /^ROOMS & GUESTS/ })
+      .tap();
+    const sheet = page.getByRole('dialog', { name: 'Rooms and Guests' });
+    await sheet.getByRole('button', { name: '+ Add another room' }).tap();
+    await sheet.getByRole('button', { name: 'Done' }).tap();
+    await expect(sheet).toBeHidden();
+  }
+  await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('hotel-count')).toBeVisible({ timeout: 20_000 });
+  await expect(results.getByRole('status', { name: 'Loading price' })).toHaveCount(0);
+  await results.getByTestId('hotel-card').first().tap();
+  await screenSettled(page);
+  const select = topScreen(page).getByRole('button', { name: 'Select Room' });
+  await expect(select).toBeEnabled({ timeout: 15_000 });
+  await select.tap();
+  await screenSettled(page);
+  const rooms = topScreen(page);
+  await expect(rooms.getByTestId('room-card').first()).toBeVisible();
+  await listDrawn(rooms.locator('.rooms-list'), 'room-row');
+  return rooms;
+}
+
+/** The first option within policy: the review page. */
+async function openReview(page: Page, choice: SearchChoice = {}): Promise<Locator> {
+  const rooms = await openRooms(page, choice);
+  const card = rooms
+    .getByTestId('room-card')
+    .filter({ hasNot: page.getByTestId('out-of-policy') })
+    .first();
+  await card.getByTestId('room-block').first().locator('.room-name').tap();
+  await screenSettled(page);
+  const review = topScreen(page);
+  await expect(review.getByText('Review Booking')).toBeVisible();
+  return review;
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 915 });
+    await saveScreenshot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 412, height: 915 });
+}
+
+test.beforeEach(async () => {
+  await resetSandbox();
+});
+
+test('the review page of a room, filled with the signed-in employee', async ({ page }) => {
+  const review = await openReview(page);
+  const guests = review.getByRole('region', { name: 'Guest Details' });
+  await expect(guests.getByTestId('guest-room')).toHaveCount(1);
+  await expect(guests.getByText(/ASHA RAO/)).toBeVisible();
+  await expect(review.getByTestId('contact-mobile')).toHaveText(/\+91\d{10}$/);
+  await expect(review.getByRole('region', { name: 'Essential Information' })).toBeVisible();
+  await expect(review.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await screenshots(page, 'hotel-review');
+  // The guest sheet: the employee's form open, the names of a saved employee not typed over.
+  await guests.getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'First Name' })).toHaveValue('ASHA');
+  await screenshots(page, 'hotel-guest-sheet');
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+  // Back to Rooms by the back arrow: the rooms page is there again.
+  await review.getByRole('button', { name: 'Back' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
+});
+
+test('two rooms, a saved traveller picked for the second, one refused where he already is', async ({ page }) => {
+  const review = await openReview(page, { user: ACCOUNTS.travelDesk, twoRooms: true });
+  const guests = review.getByRole('region', { name: 'Guest Details' });
+  await expect(guests.getByTestId('guest-room')).toHaveCount(2);
+  await expect(guests.getByTestId('guest-room').nth(1)).toContainText('Enter guest details');
+  await guests.getByTestId('guest-room').nth(1).tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const second = sheet.getByRole('region', { name: 'Room 2' });
+  await second.getByRole('button', { name: 'SELECT' }).tap();
+  const picker = page.getByRole('dialog', { name: 'Select Employee' });
+  await picker.getByRole('searchbox', { name: 'Search Employee' }).fill('meera iy');
+  await picker.getByRole('button', { name: /MEERA IYER/ }).tap();
+  await expect(picker).toBeHidden();
+  await expect(second.getByRole('textbox', { name: 'Last Name' })).toHaveValue('IYER');
+  // The employee already in the first room cannot be picked for the second.
+  await second.getByRole('button', { name: 'SELECT' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Select Employee' })
+    .getByRole('button', { name: /VIKRAM NAIR/ })
+    .tap();
+  await expect(toast(page, 'Employee is already added')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(guests.getByTestId('guest-room').nth(1)).toContainText('MEERA IYER');
+});
+
+test('the contact editor’s messages, and its Done making the contact the booking’s', async ({ page }) => {
+  const review = await openReview(page);
+  await review.getByRole('button', { name: 'Edit contact' }).tap();
+  const editor = page.getByRole('dialog', { name: 'Edit contact information' });
+  const email = editor.getByRole('textbox', { name: 'Email' });
+  const phone = editor.getByRole('textbox', { name: 'Phone Number' });
+  const done = editor.getByRole('button', { name: 'Done' });
+  await email.fill('');
+  await expect(editor.getByText('Email is required')).toBeVisible();
+  await email.fill('asha@acme.com and more');
+  await expect(editor.getByText('Please enter a valid email id')).toBeVisible();
+  await phone.fill('');
+  await expect(editor.getByText('Phone Number Required')).toBeVisible();
+  // Ten characters with a blank are nine digits.
+  await phone.fill('98765 4321');
+  await expect(editor.getByText('Please enter a valid phone number')).toBeVisible();
+  await done.tap();
+  await expect(editor).toBeVisible();
+  await email.fill('asha.rao@travel.acme.co.in');
+  await phone.fill('98765 43210');
+  await expect(editor.getByRole('alert').filter({ hasText: /./ })).toHaveCount(0);
+  await screenshots(page, 'hotel-contact-editor');
+  await done.tap();
+  await expect(editor).toBeHidden();
+  await expect(review.getByTestId('contact-email')).toHaveText(/asha\.rao@travel\.acme\.co\.in$/);
+  await expect(review.getByTestId('contact-mobile')).toHaveText(/\+919876543210$/);
+});
+
+async function bookingCounts(): Promise<{ creations: number; panChecks: number }> {
+  const res = await sandboxFetch('/__sandbox/hotel-booking-counts');
+  expect(res.ok).toBe(true);
+  return (await res.json()) as { creations: number; panChecks: number };
+}
+
+test('the lead guest’s PAN: a refused one keeps the sheet open, a valid one after a slower check counts', async ({
+  page,
+}) => {
+  const review = await openReview(page);
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const pan = sheet.getByRole('textbox', { name: 'PAN Number' });
+  const proceed = sheet.getByRole('button', { name: 'Continue' });
+  // Refused: the server's word under the field, and Continue keeps the sheet.
+  await pan.fill('ABCDE1234F');
+  await expect(sheet.getByText('PAN details do not match the guest name')).toBeVisible();
+  await proceed.tap();
+  await expect(toast(page, 'Enter Valid PAN')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  // Typed on: the check of nine characters answers after the one of the whole PAN, and is dropped.
+  await pan.fill('');
+  await pan.pressSequentially('ABCPR1234F', { delay: 30 });
+  await page.waitForTimeout(1_200);
+  await expect(sheet.getByText('PAN details do not match the guest name')).toHaveCount(0);
+  await proceed.tap();
+  await expect(sheet).toBeHidden();
+  expect((await bookingCounts()).panChecks).toBeGreaterThanOrEqual(3);
+});
+
+test('a double tap on Continue makes one itinerary and opens the itinerary page once', async ({ page }) => {
+  const review = await openReview(page);
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  await sheet.getByRole('textbox', { name: 'PAN Number' }).fill('ABCPR1234F');
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Continue' }).dblclick();
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Make Payment')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.nav-route').filter({ hasText: 'Make Payment' })).toHaveCount(1);
+  expect((await bookingCounts()).creations).toBe(1);
+});
