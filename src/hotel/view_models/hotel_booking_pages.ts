@@ -1,12 +1,12 @@
-import { Logger } from '../../utils/logger';
+import { Utils } from '../../utils/utils';
 
 // The pages a paid hotel booking leads to, which the payment's following opens
 // through its port (payment names no hotel page). Each replaces the whole stack.
 
 export function openHotelProgressPage(): void {
-  Logger.debug('Under Progress page redirected');
+  Utils.navigateAndClearAll('hotelPaymentProgress');
 }
 
 export function openHotelOutcomePage(confirmed: boolean): void {
-  Logger.debug(confirmed ? 'hotel booking confirmed' : 'hotel booking failed');
+  Utils.navigateAndClearAll('hotelBookingOutcome', { isConfirmed: confirmed });
 }
