@@ -32,6 +32,8 @@ export interface PaymentSources {
   backToSearch(): Promise<void>;
   /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
   openHotelProgress(): void;
+  /** Whether the hotel progress page is on the stack (its following stops once it has gone). */
+  hotelProgressOpen(): boolean;
   /** A paid hotel booking settled: its outcome page opens, confirmed or failed, the only page left. */
   openHotelOutcome(confirmed: boolean): void;
 }
@@ -46,6 +48,7 @@ const unwired: PaymentSources = {
   backToResults: () => Promise.resolve(),
   backToSearch: () => Promise.resolve(),
   openHotelProgress: () => undefined,
+  hotelProgressOpen: () => false,
   openHotelOutcome: () => undefined,
 };
 

@@ -1,3 +1,4 @@
+import { navigatorKey } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 
 // The pages a paid hotel booking leads to, which the payment's following opens
@@ -9,4 +10,8 @@ export function openHotelProgressPage(): void {
 
 export function openHotelOutcomePage(confirmed: boolean): void {
   Utils.navigateAndClearAll('hotelBookingOutcome', { isConfirmed: confirmed });
+}
+
+export function hotelProgressPageOpen(): boolean {
+  return navigatorKey.currentState.isOnStack('hotelPaymentProgress');
 }
