@@ -380,8 +380,11 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       Utils.showToast('Please Enable Payment Options');
       return;
     }
-    // The hotel road continues on its review page, which comes later.
-    if (hotel) return;
+    if (hotel) {
+      // A hotel booking is paid from its review page, in its payment mode.
+      void withPaymentSources((sources) => Promise.resolve(sources.openHotelReviewToPay()));
+      return;
+    }
     const region = currentRegion ?? '';
     const mpin = home.agentProfile?.settings?.Mpin === true;
     const step = flightPayStep(vm, region, mpin);

@@ -500,8 +500,9 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
     Utils.showToast(S.current.selectGateWay);
     return false;
   }
+  const hotel = readViewModel(HomeViewModel).hotelSelection;
   if (vm.isDepositSelected && !vm.isCardSelected && !vm.isNetBankSelected) {
-    const amount = vm.itineraryDetails?.netAmount;
+    const amount = hotel ? vm.hotelRetrieveBookingResponse?.NetFare : vm.itineraryDetails?.netAmount;
     const balance = vm.agentProfile?.balance?.current;
     // A balance that is not known cannot cover the amount.
     if (vm.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {
@@ -510,7 +511,7 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
       return false;
     }
   }
-  if (vm.itineraryDetails?.transactionId === undefined) {
+  if (vm.payableBooking().transactionId === undefined) {
     Utils.showToast(S.current.error_msg);
     return false;
   }
