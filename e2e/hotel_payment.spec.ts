@@ -26,11 +26,10 @@ const CARD = {
   cvv: TEST_PAYMENT.cvv,
 } as const;
 
-/** Signs in, books the first room within policy of the first Dubai hotel and continues to the payment page. */
-async function hotelToPayment(page: Page): Promise<{ screen: Locator; transactionId: () => Promise<number> }> {
-  const created = recordCalls(page, '/Hotel/CreateItinerary');
+/** Signs in, chooses the first room within policy of the first Dubai hotel and fills the lead guest's PAN. */
+async function hotelReview(page: Page, user: string): Promise<Locator> {
   await openLogin(page, 'IND');
-  await signIn(page, ACCOUNTS.employee);
+  await signIn(page, user);
   await expectHome(page);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   await expect(topScreen(page).getByRole('combobox', { name: 'Nationality' })).toBeVisible();
@@ -77,6 +76,13 @@ async function hotelToPayment(page: Page): Promise<{ screen: Locator; transactio
   await guest.getByRole('textbox', { name: 'PAN Number' }).fill('ABCPR1234F');
   await guest.getByRole('button', { name: 'Continue' }).tap();
   await expect(guest).toBeHidden();
+  return review;
+}
+
+/** The review's Continue for the employee, who pays by card: the payment page. */
+async function hotelToPayment(page: Page): Promise<{ screen: Locator; transactionId: () => Promise<number> }> {
+  const created = recordCalls(page, '/Hotel/CreateItinerary');
+  const review = await hotelReview(page, ACCOUNTS.employee);
   await review.getByRole('button', { name: 'Continue' }).tap();
   await screenSettled(page);
   const screen = await paymentPage(page);
@@ -122,6 +128,7 @@ test('a card payment through the gateway is followed on the progress page to "co
   await throughGateway(page, screen, 'Pay');
   const progress = page.getByTestId('hotel-payment-progress');
   await expect(progress).toBeVisible({ timeout: 15_000 });
+  await screenSettled(page);
   await saveScreenshot(page, 'hotel payment progress');
   // The booking settles one 15 s wait later.
   const confirmed = page.getByTestId('hotel-booking-confirmed');
@@ -153,4 +160,17 @@ test('a double tap on the card sheet’s pay makes one payment start', async ({ 
   expect(await startPayCount(await transactionId())).toBe(1);
   const counts = (await (await sandboxFetch('/__sandbox/hotel-booking-counts')).json()) as { creations: number };
   expect(counts.creations).toBe(1);
+});
+
+test('an official booking of a company that approves them is filed for approval with "HTL"', async ({ page }) => {
+  const filed = recordCalls(page, '/ProcessApprovalStatus');
+  const review = await hotelReview(page, ACCOUNTS.travelDesk);
+  await review.getByRole('button', { name: /^Sent for Approval/ }).tap();
+  await screenSettled(page);
+  await expect(page.getByTestId('approval-status-close')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => filed.length).toBe(1);
+  expect(filed[0].body).toMatchObject({ ServiceType: 'HTL' });
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toHaveCount(0);
+  await screenSettled(page);
+  await saveScreenshot(page, 'hotel approval status');
 });
