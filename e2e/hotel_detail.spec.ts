@@ -253,6 +253,11 @@ test('dates changed from the page search the hotel again; back then leads to the
   });
   await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
   await expect(detail.getByTestId('starting-price')).toBeVisible();
+  // And once more: a modify search done leaves the dates open to another.
+  await changeDates(page, detail, dayFromToday(6), dayFromToday(7));
+  await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(6), dayFromToday(7)));
+  await expect.poll(() => modifySearches.length).toBe(2);
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();

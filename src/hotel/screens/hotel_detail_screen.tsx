@@ -217,14 +217,23 @@ function Header({ hotel }: { hotel: HotelDetail }): ReactElement {
   );
 }
 
+/** The stay calendar or the rooms sheet is open from this page: a second tap opens no second one. */
+let picking = false;
+
 function DatesBox(): ReactElement {
   const search = useViewModel(HotelSearchViewModel);
   const model = useViewModel(HotelDetailViewModel);
   const ready = model.hotelDetailRooms !== undefined;
   const onTap = (): void => {
-    if (!ready || navigatorKey.currentState.isChangePending || model.isModifySearchFromDetail) return;
+    if (!ready || picking || navigatorKey.currentState.isChangePending) return;
+    picking = true;
     model.saveCopy(search);
-    void search.departureCalender(false, openStayCalendar).then(() => search.notifyListeners());
+    void search
+      .departureCalender(false, openStayCalendar)
+      .then(() => search.notifyListeners())
+      .finally(() => {
+        picking = false;
+      });
     model.changeModifySearchFromDetail(true);
   };
   return (
@@ -262,8 +271,12 @@ function RoomsGuestsBox(): ReactElement {
     search.getTotalCountOfRoomsAndGuests('childCount'),
   );
   const onTap = (): void => {
-    if (!multiPax || !ready || navigatorKey.currentState.isChangePending || model.isModifySearchFromDetail) return;
-    openRoomsSheet({ onModifySearch: () => void readViewModel(HotelSearchProvider).modifySearch() });
+    if (!multiPax || !ready || picking || navigatorKey.currentState.isChangePending) return;
+    picking = true;
+    const sheet = openRoomsSheet({ onModifySearch: () => void readViewModel(HotelSearchProvider).modifySearch() });
+    void sheet.closed.finally(() => {
+      picking = false;
+    });
     model.saveCopy(search);
     model.changeModifySearchFromDetail(true);
   };
