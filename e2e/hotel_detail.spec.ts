@@ -193,6 +193,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
   await screenSettled(page);
   const aboutPage = topScreen(page);
   await expect(aboutPage.getByTestId('about-block')).toHaveCount(hotel?.descriptions?.length ?? 0);
+  await saveScreenshot(page, 'hotel about');
   await aboutPage.getByRole('button', { name: 'Close' }).tap();
   await screenSettled(page);
 
