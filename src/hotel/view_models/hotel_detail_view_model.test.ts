@@ -105,6 +105,16 @@ describe('loading a hotel', () => {
     await settle();
     expect(ids(detail().roomList)).toEqual(['new']);
     expect(readViewModel(HotelSearchProvider).searchId).toBe('S3');
+    // The photos page's reload started under the earlier search answers after the modify search.
+    const modifiedAgain = deferred<HotelDetailRooms | undefined>();
+    vi.spyOn(HotelDetailService, 'modifySearch').mockReturnValue(modifiedAgain.promise);
+    const again = readViewModel(HotelSearchProvider).modifySearch();
+    await detail().getHotelDetailContents('S3', 'B');
+    modifiedAgain.resolve(HotelDetailRooms.fromJson({ ...rooms(option('newer', 75)).toJson(), searchId: 'S4' }));
+    await again;
+    answers.get('S3|B')?.resolve(rooms(option('stale', 60)));
+    await settle();
+    expect(ids(detail().roomList)).toEqual(['newer']);
 
     // Closed: a late answer opens nothing over the results.
     const shown = dialogs();

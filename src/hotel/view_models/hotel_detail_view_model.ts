@@ -170,6 +170,11 @@ export class HotelDetailViewModel extends SessionNotifier {
     return ticket === this.answers.ticket;
   }
 
+  /** Whether an answer for this hotel and search key, of the load holding `ticket`, is for what the page shows. */
+  private isShown(ticket: number, searchKey: string, hotelId: string): boolean {
+    return this.isCurrent(ticket) && this.shown?.hotelId === hotelId && this.shown.searchKey === searchKey;
+  }
+
   /**
    * Loads the content of a hotel and then its rooms. A second load of the hotel
    * and search key on screen (the photos page's) shares its ticket; another hotel
@@ -183,7 +188,7 @@ export class HotelDetailViewModel extends SessionNotifier {
     }
     const ticket = this.answers.ticket;
     const answer = await HotelDetailService.fetchHotelDetailContent(searchKey, hotelId);
-    if (!this.isCurrent(ticket)) return;
+    if (!this.isShown(ticket, searchKey, hotelId)) return;
     if (!answer || answer.status === 'failure' || !answer.hotel) {
       this.showNoDataDialog(() => void this.getHotelDetailContents(searchKey, hotelId));
       return;
@@ -199,7 +204,8 @@ export class HotelDetailViewModel extends SessionNotifier {
   /** The rooms of the hotel on screen, sorted cheapest first into both lists. */
   async getHotelDetailRooms(searchKey: string, hotelId: string, ticket = this.answers.ticket): Promise<void> {
     const answer = await HotelDetailService.fetchHotelDetailRooms(searchKey, hotelId);
-    if (!this.isCurrent(ticket)) return;
+    // A modify search that answered meanwhile moved the page to its own search.
+    if (!this.isShown(ticket, searchKey, hotelId)) return;
     if (!answer || answer.status === 'failure') {
       this.showNoDataDialog(() => void this.getHotelDetailRooms(searchKey, hotelId, ticket));
       Utils.logPrint('hotel rooms list response null');
