@@ -19,6 +19,7 @@ const all = [
   '../bench/hotel_filter.ts',
   '../bench/flight_results.ts',
   '../bench/hotel_results.ts',
+  '../bench/hotel_rooms.ts',
   '../bench/round_trip.ts',
   '../bench/seat_map.ts',
 ];
@@ -43,6 +44,7 @@ const CONFIRMED = [
   'hotel_search',
   'flight_results',
   'hotel_results',
+  'hotel_rooms',
   'round_trip',
   'seat_map',
 ];

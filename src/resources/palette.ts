@@ -69,6 +69,8 @@ export const palette = {
   filterBorder: 'var(--color-filter-border)',
   cardBorder: 'var(--color-card-border)',
   roomCardBorder: 'var(--color-room-card-border)',
+  roomGreenText: 'var(--color-room-green-text)',
+  roomRedText: 'var(--color-room-red-text)',
   welcomeDot: 'var(--color-welcome-dot)',
   avatarPlaceholder: 'var(--color-avatar-placeholder)',
   listBorder: 'var(--color-list-border)',

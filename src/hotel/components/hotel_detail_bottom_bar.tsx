@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
+import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
 import { currentRegion } from '../../constants/region';
 import { fontFamilies } from '../../resources/style_resource';
@@ -7,7 +8,6 @@ import type { TextStyle } from '../../resources/style_resource';
 import { palette } from '../../resources/palette';
 import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
 import { navigatorKey } from '../../utils/navigator';
-import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { decimalText } from '../models/search_int_req';
@@ -51,12 +51,23 @@ export function openRoomsPage(scrollToTop?: () => void): void {
   scrollToTop?.();
 }
 
-/** The bar under the hotel's detail page; `onScrollToTop` brings the page back to its top. */
-export function HotelDetailBottomBar({ onScrollToTop }: { onScrollToTop?: () => void }): ReactElement {
+/**
+ * The bar under the hotel's detail page. While `opened` is false (the page's
+ * opening step has not run), what the view model holds is the hotel opened
+ * before, and the bar shows none of it; `onScrollToTop` brings the page back
+ * to its top.
+ */
+export function HotelDetailBottomBar({
+  opened = true,
+  onScrollToTop,
+}: {
+  opened?: boolean;
+  onScrollToTop?: () => void;
+}): ReactElement {
   const detail = useViewModel(HotelDetailViewModel);
   const search = useViewModel(HotelSearchViewModel);
   const pending = useRef(false);
-  const rooms = detail.hotelDetailRooms;
+  const rooms = opened ? detail.hotelDetailRooms : undefined;
   const options = rooms?.recommendations;
   const first = options?.[0];
   const isVatAvailable = readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
@@ -81,13 +92,13 @@ export function HotelDetailBottomBar({ onScrollToTop }: { onScrollToTop?: () => 
   let price: ReactElement | null = null;
   if (options === undefined) {
     price = (
-      <span className="detail-bar-loader" role="progressbar" aria-label="Loading rooms">
-        <Spinner />
+      <span className="detail-bar-loader" role="status" aria-label="Loading price">
+        <ShimmerWidget width={60} height={15} inset={false} />
       </span>
     );
   } else if (first) {
     price = (
-      <span className="detail-bar-price" data-testid="starting-price">
+      <span className="detail-bar-price" data-testid="detail-starting-price">
         {getSealedCurrencyTotalFare(
           currentRegion,
           decimalText(totalAmount(first.roomGroup ?? [])),
@@ -117,12 +128,7 @@ export function HotelDetailBottomBar({ onScrollToTop }: { onScrollToTop?: () => 
           <span className="detail-bar-from">{S.current.starting_from}</span>
           {price}
         </div>
-        <button
-          type="button"
-          className={active ? 'detail-bar-select' : 'detail-bar-select inert'}
-          aria-disabled={!active}
-          onClick={active ? selectRoom : undefined}
-        >
+        <button type="button" className="detail-bar-select" disabled={!active} onClick={selectRoom}>
           {S.current.select_room}
         </button>
       </div>
