@@ -139,8 +139,8 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
   await withManyFacilities(page);
   const answers = contentAnswers(page);
   const { detail, name } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
-  await expect(detail.getByTestId('starting-price')).toBeVisible();
+  await expect(selectRoom(detail)).toBeEnabled();
+  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
   const hotel = answers[0]?.hotel;
   expect(hotel?.name).toBe(name);
   const facilities = hotel?.facilities ?? [];
@@ -212,7 +212,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
 test('screenshots of the detail page, its photos and amenities at 360 and 412 px', async ({ page }) => {
   await withManyFacilities(page);
   const { detail } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await screenSettled(page);
@@ -242,7 +242,7 @@ test('dates changed from the page search the hotel again; back then leads to the
   });
   const { detail } = await openFirstHotel(page);
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(0), dayFromToday(1)));
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   const from = dayFromToday(3);
   const to = dayFromToday(5);
   await changeDates(page, detail, from, to);
@@ -252,13 +252,13 @@ test('dates changed from the page search the hotel again; back then leads to the
     checkIn: format(from, 'MM/dd/yyyy'),
     checkOut: format(to, 'MM/dd/yyyy'),
   });
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
-  await expect(detail.getByTestId('starting-price')).toBeVisible();
+  await expect(selectRoom(detail)).toBeEnabled();
+  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
   // And once more: a modify search done leaves the dates open to another.
   await changeDates(page, detail, dayFromToday(6), dayFromToday(7));
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(6), dayFromToday(7)));
   await expect.poll(() => modifySearches.length).toBe(2);
-  await expect(detail.getByTestId('starting-price')).toBeVisible();
+  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
@@ -266,7 +266,7 @@ test('dates changed from the page search the hotel again; back then leads to the
 
 test('a modify search that finds no rooms says so and puts the earlier dates back', async ({ page }) => {
   const { detail } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   await detailSwitches({ modifySearch: 'noRooms' });
   await changeDates(page, detail, dayFromToday(4), dayFromToday(6));
   const dialog = page.getByRole('dialog').filter({ hasText: 'Data Not Found' });
@@ -275,7 +275,7 @@ test('a modify search that finds no rooms says so and puts the earlier dates bac
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(0), dayFromToday(1)));
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   // Nothing changed in the end: back leads to the results, not to the form.
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
@@ -321,7 +321,7 @@ test('a description carrying a script and a full-page style shows neither, and a
   );
   // What the server's text holds stays inside its card: the Select Room button is still the one a tap reaches.
   const button = selectRoom(detail);
-  await expect(button).toHaveAttribute('aria-disabled', 'false');
+  await expect(button).toBeEnabled();
   const box = await button.boundingBox();
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
@@ -372,5 +372,5 @@ test('a hotel whose content cannot be had says so, with Retry and the way back',
   await expect(dialog).toHaveCount(0);
   const detail = topScreen(page);
   await expect(detail.getByRole('heading', { name, exact: true })).toBeVisible();
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
 });
