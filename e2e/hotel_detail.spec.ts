@@ -68,9 +68,9 @@ async function withManyFacilities(page: Page): Promise<void> {
 }
 
 /** Signs in and searches Dubai with the form as it opens: the merged results on top. */
-async function openResults(page: Page, market: Market = 'IND'): Promise<Locator> {
+async function openResults(page: Page, market: Market = 'IND', user: string = ACCOUNTS.employee): Promise<Locator> {
   await openLogin(page, market);
-  await signIn(page, ACCOUNTS.employee);
+  await signIn(page, user);
   await expectHome(page);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
@@ -95,8 +95,12 @@ async function openResults(page: Page, market: Market = 'IND'): Promise<Locator>
 }
 
 /** Signs in, searches Dubai with the form as it opens, and opens the first hotel of the merged list. */
-async function openFirstHotel(page: Page, market: Market = 'IND'): Promise<{ detail: Locator; name: string }> {
-  const results = await openResults(page, market);
+async function openFirstHotel(
+  page: Page,
+  market: Market = 'IND',
+  user: string = ACCOUNTS.employee,
+): Promise<{ detail: Locator; name: string }> {
+  const results = await openResults(page, market, user);
   const card = results.getByTestId('hotel-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.tap();
@@ -262,6 +266,32 @@ test('dates changed from the page search the hotel again; back then leads to the
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
+});
+
+test('rooms changed from the page search the hotel again for every room', async ({ page }) => {
+  const modifySearches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/content\/api\/hotels\/search\/[^/]+\/rooms$/.test(request.url()))
+      modifySearches.push(request.postData() ?? '');
+  });
+  // Blue Delta books several rooms at once.
+  const { detail } = await openFirstHotel(page, 'IND', ACCOUNTS.travelDesk);
+  await expect(selectRoom(detail)).toBeEnabled();
+  const box = detail.getByRole('button', { name: /^Rooms & Guests / });
+  await expect(box.getByTestId('detail-rooms')).toHaveText('1 Rooms | 1 Adult');
+  await box.tap();
+  const sheet = page.getByRole('dialog', { name: 'Rooms and Guests' });
+  await sheet.getByRole('button', { name: '+ Add another room' }).tap();
+  await sheet.getByRole('button', { name: 'Done' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(box.getByTestId('detail-rooms')).toHaveText('2 Rooms | 2 Adults');
+  await expect.poll(() => modifySearches.length).toBe(1);
+  expect((JSON.parse(modifySearches[0]) as { rooms: unknown[] }).rooms).toEqual([
+    { adults: '1', children: '0', childAges: [] },
+    { adults: '1', children: '0', childAges: [] },
+  ]);
+  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
+  await expect(detail.getByTestId('detail-bar-line')).toHaveText(/^2 Rooms 2 Adults/);
 });
 
 test('a modify search that finds no rooms says so and puts the earlier dates back', async ({ page }) => {
