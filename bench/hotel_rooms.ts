@@ -125,13 +125,13 @@ async function openHotel(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await topScreen(page).getByTestId('hotel-card').first().tap();
   await screenSettled(page);
-  await selectRoom(page).waitFor();
-  await page.waitForFunction(`!!document.querySelector('button[aria-disabled="false"], button:not([aria-disabled])')`);
+  // Select Room takes taps once the hotel's rooms have come.
+  await selectRoom(page).and(page.locator('[aria-disabled="false"]')).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
 }
 
 const selectRoom = (page: Page): ReturnType<Page['locator']> =>
-  topScreen(page).getByRole('button', { name: 'Select Room' }).and(page.locator(':not([disabled])'));
+  topScreen(page).getByRole('button', { name: 'Select Room' });
 
 // Whether the rooms page shows a screenful of drawn cards: a drawn card reaches the list's bottom edge.
 const SCREENFUL_PROBE = `(function () {
