@@ -144,7 +144,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
   const answers = contentAnswers(page);
   const { detail, name } = await openFirstHotel(page);
   await expect(selectRoom(detail)).toBeEnabled();
-  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
   const hotel = answers[0]?.hotel;
   expect(hotel?.name).toBe(name);
   const facilities = hotel?.facilities ?? [];
@@ -257,12 +257,12 @@ test('dates changed from the page search the hotel again; back then leads to the
     checkOut: format(to, 'MM/dd/yyyy'),
   });
   await expect(selectRoom(detail)).toBeEnabled();
-  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
   // And once more: a modify search done leaves the dates open to another.
   await changeDates(page, detail, dayFromToday(6), dayFromToday(7));
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(6), dayFromToday(7)));
   await expect.poll(() => modifySearches.length).toBe(2);
-  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
@@ -290,7 +290,7 @@ test('rooms changed from the page search the hotel again for every room', async 
     { adults: '1', children: '0', childAges: [] },
     { adults: '1', children: '0', childAges: [] },
   ]);
-  await expect(detail.getByTestId('detail-starting-price')).toBeVisible();
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
   await expect(detail.getByTestId('detail-bar-line')).toHaveText(/^2 Rooms 2 Adults/);
 });
 
