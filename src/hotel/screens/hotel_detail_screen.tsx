@@ -60,10 +60,14 @@ function openStayCalendar(start: StayCalendarStart): Promise<DepartAndReturn | u
   return openForResult<DepartAndReturn>((onResult) => createElement(HotelCalenderScreen, { ...start, onResult }));
 }
 
+/** The stay calendar or the rooms sheet is open from this page: a second tap opens no second one. */
+let picking = false;
+
 /** What the page does as it opens: the earlier hotel goes, and the opened one's content is asked for. */
 function openingStep(): void {
   const model = detail();
   const hotelId = readViewModel(HotelAvailabilityViewModel).selectedHotel?.id ?? '';
+  picking = false;
   model.shimmer(true);
   model.clearRoomValue();
   model.clearHotelDetailContent();
@@ -216,9 +220,6 @@ function Header({ hotel }: { hotel: HotelDetail }): ReactElement {
     </div>
   );
 }
-
-/** The stay calendar or the rooms sheet is open from this page: a second tap opens no second one. */
-let picking = false;
 
 function DatesBox(): ReactElement {
   const search = useViewModel(HotelSearchViewModel);
