@@ -38,6 +38,9 @@ export const appRoutes = {
   bookingConfirmed: lazyRoute(() => import('./payment/screens/booking_confirmed_page'), 'ConfirmSuccess'),
   repayment: lazyRoute(() => import('./payment/screens/repayment_page'), 'Repayment'),
 
+  // My bookings: one booking, opened from the bookings list or the travel calendar.
+  bookingDetail: lazyRoute(() => import('./bookings/screens/booking_detail_screen'), 'BookingDetailScreen'),
+
   // Approvals.
   approvalStatus: lazyRoute(
     () => import('./corporate/approvals/screens/approval_status_screen'),

@@ -190,6 +190,10 @@ export const palette = {
   hotelPictureSurface: 'var(--color-hotel-picture-surface)',
   mapMarker: 'var(--color-map-marker)',
   mapMarkerSelected: 'var(--color-map-marker-selected)',
+  bookingTabOnFrom: 'var(--color-booking-tab-on-from)',
+  bookingTabOffFrom: 'var(--color-booking-tab-off-from)',
+  bookingTabOffTo: 'var(--color-booking-tab-off-to)',
+  bookingPaxBadge: 'var(--color-booking-pax-badge)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

@@ -49,9 +49,9 @@ export class InsuranceDetails extends jsonRecord('insurance booking', {
   FyearID: text(),
   ContactInfo: record(InsuranceContactInfo).required(),
   ReviewInsurance: record(ReviewInsurance).required(),
-  PaxDetails: list(InsurancePaxDetail).required().unsetWritesAs([]),
+  PaxDetails: list(InsurancePaxDetail).required().orElse([]),
   FareSummary: record(InsuranceFareSummary).required(),
   Code: text(),
-  Msg: list(Kinds.text).required().unsetWritesAs([]),
+  Msg: list(Kinds.text).required().orElse([]),
   IsBilled: bool(),
 }) {}
