@@ -3,12 +3,13 @@ import { callOutline, chevronForward, mailOutline, personOutline, receiptOutline
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { palette } from '../../resources/palette';
+import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { Glyph } from '../../utils/glyph';
 import { Utils } from '../../utils/utils';
 
-const sealedSymbol: TextStyle = { fontFamily: 'RobotoMedium', color: palette.detailInk };
-const sealedAmount: TextStyle = { fontFamily: 'RobotoMedium', color: palette.detailInk, fontWeight: 700 };
+const sealedSymbol: TextStyle = { fontFamily: fontFamilies.RobotoMedium, color: palette.detailInk };
+const sealedAmount: TextStyle = { fontFamily: fontFamilies.RobotoMedium, color: palette.detailInk, fontWeight: 700 };
 
 /** A booking total in the market's form (a Gulf total rounded up to the whole unit). */
 export function SealedAmount({ amount }: { amount: number }): ReactElement {

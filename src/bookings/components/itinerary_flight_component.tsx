@@ -15,6 +15,7 @@ import {
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { palette } from '../../resources/palette';
+import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { Glyph } from '../../utils/glyph';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -50,8 +51,8 @@ function copy(label: string, value: string): void {
   Utils.copyText(value);
 }
 
-const fareSymbol: TextStyle = { fontFamily: 'RobotoRegular', color: palette.detailInk };
-const fareAmount: TextStyle = { fontFamily: 'RobotoRegular', color: palette.detailInk };
+const fareSymbol: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
+const fareAmount: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
 
 /** An amount of the fare summary in the market's form. */
 export function FareAmount({ amount }: { amount: number }): ReactElement {
