@@ -489,7 +489,7 @@ export function ItineraryFlightComponent({
           </div>
         )}
         <ContactInfoComponent
-          name={`${contact?.FName ?? ''}${contact?.LName ?? ''}`}
+          name={`${contact?.FName ?? ''} ${contact?.LName ?? ''}`.trim()}
           email={contact?.Email ?? ''}
           phone={contact?.Phone ?? ''}
         />
