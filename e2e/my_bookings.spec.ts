@@ -116,7 +116,8 @@ test("the home tab lists the day's bookings, the search narrows them by referenc
     .first()
     .getByRole('button', { name: /^Booking QC/ })
     .tap();
-  await expect(topScreen(page).getByText('Booking Details: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByText('Reference Number')).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Passenger Details/ })).toBeVisible();
 });
 
 test('the side menu opens the list held, without a call; the filter sheet searches by service, status and travel dates', async ({

@@ -99,7 +99,8 @@ test("the month's days carry their booking counts; a day lists its bookings, and
 
   const flight = cards.filter({ has: page.getByText(/ \| /) }).first();
   await flight.getByRole('button', { name: /^Booking QC/ }).tap();
-  await expect(topScreen(page).getByText('Booking Details: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByText('Reference Number')).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Passenger Details/ })).toBeVisible();
   await tapBack(page);
 
   // Another month: the day list and the highlight go, and its own counts come.
