@@ -222,6 +222,8 @@ test('the unlock switch turns on with a passed check, a restart then asks for th
   await unlock.tap();
   await expect(toast(page, 'Please Enable Authentication')).toBeVisible();
   await expect(unlock).toHaveAttribute('aria-checked', 'false');
+  // ...and taken to the security settings, where the lock is set up.
+  await expect(page.locator('html')).toHaveAttribute('data-security-settings-opened', '1');
 });
 
 test('a change of password by OTP is refused with a wrong OTP and accepted with the right one', async ({ page }) => {

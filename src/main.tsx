@@ -8,6 +8,7 @@ import '@fontsource/pt-sans/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/400.css';
 import './resources/rupee_sign_faces.css';
+import './resources/indic_script_faces.css';
 import './resources/app.css';
 import { NavigatorHost, navigatorKey } from './utils/navigator';
 import { OverlayHost } from './utils/overlays';
@@ -15,6 +16,7 @@ import { setSessionEndedHandler } from './utils/request_frame';
 import { Utils } from './utils/utils_core';
 import { installBackButton, lockPortrait } from './platform/app_shell';
 import { applySystemBarStyle } from './platform/status_bar';
+import { holdTextZoom } from './platform/text_zoom';
 import { Logger } from './utils/logger';
 import { S } from './generated/l10n';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
@@ -68,12 +70,14 @@ export function main(): void {
   setupIonic({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();
-  // The catalogue is loaded for the resolved device locale before the first screen.
-  S.load(resolveLocale(deviceLocale()));
+  // The catalogue is loaded for the resolved device locale; the splash then
+  // loads the stored language over it and waits for that one's table.
+  void S.load(resolveLocale(deviceLocale()));
   setSessionEndedHandler(() => Utils.navigateAndClearAll('login'));
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();
   void applySystemBarStyle();
+  holdTextZoom();
   installBackButton(
     () => navigatorKey.currentState.handleBackPress(),
     (exit) => {

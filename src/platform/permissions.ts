@@ -1,12 +1,16 @@
+import { isNativePlatform } from './platform';
+
 // The phone permission asked at the home start, and the way to the system's
 // security settings.
 //
-// Nothing in this build reads the phone state: the device identifier comes from
-// the device-information plugin, which needs no permission. So there is nothing
-// to ask, neither in the browser nor on the phone, and both report "granted".
-// Opening the security settings needs a settings plugin this build does not
-// ship; the call is accepted and does nothing. Unit tests install a fake with
-// `setPhonePermissionForTest`.
+// Nothing in this app reads the phone state: the device identifier comes from
+// the device-information plugin, which needs no permission, and the phone's
+// manifest asks for none. So there is nothing to ask, neither in the browser nor
+// on the phone, and both report "granted". The security settings (where the
+// screen lock is set up) open through the settings plugin on the phone; a
+// browser has no such page, and sandbox builds count the openings in
+// `data-security-settings-opened` on the page's root element for browser tests.
+// Unit tests install a fake with `setPhonePermissionForTest`.
 
 export type PermissionState = 'granted' | 'denied' | 'prompt';
 
@@ -28,7 +32,16 @@ class NothingToAsk implements PhonePermission {
   }
 
   async openSecuritySettings(): Promise<void> {
-    // No settings plugin on the phone, no such page in the browser.
+    if (isNativePlatform()) {
+      const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings');
+      await NativeSettings.open({ optionAndroid: AndroidSettings.Security, optionIOS: IOSSettings.App });
+      return;
+    }
+    // Sandbox builds only: a constant to Vite, so other builds drop it.
+    if (import.meta.env.MODE === 'sandbox') {
+      const root = document.documentElement.dataset;
+      root.securitySettingsOpened = String(Number(root.securitySettingsOpened ?? '0') + 1);
+    }
   }
 }
 

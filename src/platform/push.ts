@@ -1,19 +1,22 @@
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { isNativePlatform } from './platform';
 
 // Push messages: the messaging operations the app uses, behind one interface.
 //
-// On the phone this needs the push-messaging plugin, which this build does not
-// ship yet: the phone side accepts every call, reports the permission as denied
-// and no message ever arrives.
+// On the phone the push-notifications plugin carries them (cloud messaging; the
+// deployer's google-services.json turns it on, see README). A message's data
+// payload is handed on as it came; one without a "notification" entry gets the
+// notification's own title and body there. The phone shows background messages
+// itself, so the background handler is kept but never called there.
 //
-// In the browser, messages arrive on the BroadcastChannel "tovin.push" of the
+// In sandbox builds in the browser, messages arrive on the BroadcastChannel "tovin.push" of the
 // app's origin. A test (or another tab of the same origin) sends one with
 //   new BroadcastChannel('tovin.push').postMessage({ data: { notification: { title, body } } })
 // `data` is the message's data payload. The message goes to the foreground
 // listeners while the page is visible and to the background handler while it is
 // hidden; `opened: true` delivers it as a tap on a notification that opened the app.
-// The permission is always "granted" and there is no device token.
-// Unit tests install a fake with `setPushMessagingForTest`.
+// The permission is always "granted" and there is no device token. Other builds
+// in the browser have no messages at all. Unit tests install a fake with `setPushMessagingForTest`.
 
 export const PUSH_TEST_CHANNEL = 'tovin.push';
 
@@ -111,6 +114,90 @@ class BrowserPushMessaging implements PushMessaging {
   }
 }
 
+/** How long the token request waits for the platform's registration. */
+const REGISTRATION_WAIT_MS = 10_000;
+
+type PushPlugin = PushNotificationsPlugin;
+
+/** The data payload of a message the plugin delivers, in the browser channel's form. */
+export function nativePayload(notification: { title?: string; body?: string; data?: unknown }): unknown {
+  const data = notification.data !== null && typeof notification.data === 'object' ? notification.data : {};
+  if ('notification' in data) return data;
+  return { ...data, notification: { title: notification.title, body: notification.body } };
+}
+
+class NativePushMessaging implements PushMessaging {
+  private plugin: Promise<PushPlugin> | undefined;
+
+  private push(): Promise<PushPlugin> {
+    this.plugin ??= import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+    return this.plugin;
+  }
+
+  async initialize(): Promise<void> {
+    await this.push();
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const push = await this.push();
+    const current = await push.checkPermissions();
+    const answer = current.receive === 'granted' ? current : await push.requestPermissions();
+    return answer.receive === 'granted' ? 'granted' : 'denied';
+  }
+
+  onMessage(listener: PushListener): () => void {
+    return this.listen((push) => push.addListener('pushNotificationReceived', (n) => listener(nativePayload(n))));
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    return this.listen((push) =>
+      push.addListener('pushNotificationActionPerformed', (action) => listener(nativePayload(action.notification))),
+    );
+  }
+
+  setBackgroundHandler(): void {
+    // The phone shows a message that arrives in the background itself.
+  }
+
+  async setForegroundPresentationOptions(): Promise<void> {
+    // Foreground messages become the app's own alerts.
+  }
+
+  async getToken(): Promise<string | undefined> {
+    const push = await this.push();
+    if ((await push.checkPermissions()).receive !== 'granted') return undefined;
+    return new Promise<string | undefined>((resolve) => {
+      const handles: Promise<{ remove: () => Promise<void> }>[] = [];
+      const done = (token: string | undefined): void => {
+        clearTimeout(timer);
+        for (const handle of handles) void handle.then((h) => h.remove());
+        resolve(token);
+      };
+      const timer = setTimeout(() => done(undefined), REGISTRATION_WAIT_MS);
+      handles.push(push.addListener('registration', (t) => done(t.value)));
+      handles.push(push.addListener('registrationError', () => done(undefined)));
+      // Without the deployer's cloud-messaging file the registration fails: no token.
+      push.register().catch(() => done(undefined));
+    });
+  }
+
+  /** Adds a listener once the plugin is loaded; the removal works before that too. */
+  private listen(add: (push: PushPlugin) => Promise<{ remove: () => Promise<void> }>): () => void {
+    let removed = false;
+    let handle: { remove: () => Promise<void> } | undefined;
+    void this.push()
+      .then(add)
+      .then((h) => {
+        handle = h;
+        if (removed) void h.remove();
+      });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}
+
 class NoPushMessaging implements PushMessaging {
   async initialize(): Promise<void> {}
   async requestPermission(): Promise<PushPermission> {
@@ -173,7 +260,12 @@ export class FakePushMessaging implements PushMessaging {
 let messaging: PushMessaging | undefined;
 
 export function pushMessaging(): PushMessaging {
-  messaging ??= isNativePlatform() ? new NoPushMessaging() : new BrowserPushMessaging();
+  // Sandbox builds only: a constant to Vite, so other builds drop the test channel.
+  messaging ??= isNativePlatform()
+    ? new NativePushMessaging()
+    : import.meta.env.MODE === 'sandbox'
+      ? new BrowserPushMessaging()
+      : new NoPushMessaging();
   return messaging;
 }
 
