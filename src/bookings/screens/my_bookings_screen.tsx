@@ -5,13 +5,13 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
-import { format } from 'date-fns';
-import { getFormattedBookingDateTime } from '../../utils/date_format';
+import { getFormattedBookingDateTime, writeInUiLanguage } from '../../utils/date_format';
 import { Glyph } from '../../utils/glyph';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { ItineraryComponent } from '../components/itinerary_component';
 import type { Booking } from '../models/my_booking';
@@ -31,12 +31,15 @@ let openSheet: OverlayHandle | undefined;
 /** Opens the filter sheet, once: a second tap while it is open does nothing. */
 export function openFilterSheet(): void {
   if (openSheet?.isOpen) return;
-  openSheet = openBottomSheet((handle) => <ItineraryScreen onClose={() => handle.close()} />, {
-    label: S.current.filter_results,
-  });
+  openSheet = openBottomSheet(
+    (handle) => <ItineraryScreen onClose={(tap) => (tap ? closeWithoutPassThrough(handle, tap) : handle.close())} />,
+    {
+      label: S.current.filter_results,
+    },
+  );
 }
 
-const dayText = (date: Date | undefined): string => (date ? format(date, 'dd MMM yy') : '');
+const dayText = (date: Date | undefined): string => writeInUiLanguage(date, 'dd MMM yy');
 
 function Placeholders(): ReactElement {
   return (
