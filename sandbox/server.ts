@@ -14,6 +14,7 @@ import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
 import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search';
 import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoints/hotel_results';
+import { hotelDetailRoutes, resetHotelDetail, setHotelDetailSwitches } from './endpoints/hotel_detail';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
@@ -76,6 +77,7 @@ const ROUTES: Route[] = [
   ...airlineLogoRoutes,
   // Before the hotel search's endpoints: it wraps their search/init.
   ...hotelResultRoutes,
+  ...hotelDetailRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
@@ -203,6 +205,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
       resetBookingRequests(ctx.state);
+      resetHotelDetail(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }
@@ -228,6 +231,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
+    if (path === '/__sandbox/hotel-detail') return setHotelDetailSwitches(ctx.state, body);
     const paying = paymentControl(ctx.state, path, body);
     if (paying) return paying;
     return json(404, { error: 'unknown control path' });
