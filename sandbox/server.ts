@@ -3,7 +3,8 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
-import { bookingRoutes } from './endpoints/bookings';
+import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
+import { bookingDetailRoutes } from './endpoints/booking_detail';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
@@ -63,6 +64,7 @@ const ROUTES: Route[] = [
   ...homeRoutes,
   ...corporateRoutes,
   ...bookingRoutes,
+  ...bookingDetailRoutes,
   ...supportRoutes,
   ...cloudRoutes,
   ...portalRoutes,
@@ -202,6 +204,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
+      resetBookingRequests(ctx.state);
       resetHotelDetail(ctx.state);
       armed.reset();
       return json(200, { reset: true });
