@@ -37,7 +37,9 @@ describe('the detail page bar', () => {
     render(<HotelDetailBottomBar />);
     expect(screen.getByRole('status', { name: 'Loading price' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Select Room' }));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -50,7 +52,9 @@ describe('the detail page bar', () => {
     const select = screen.getByRole('button', { name: 'Select Room' });
     fireEvent.click(select);
     fireEvent.click(select);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('roomsAndRates');
     expect(reset).toHaveBeenCalledTimes(1);
@@ -62,7 +66,9 @@ describe('the detail page bar', () => {
     render(<HotelDetailBottomBar />);
     expect(screen.queryByTestId('starting-price')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Select Room' }));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(push).toHaveBeenCalledWith('roomsAndRates');
   });
 });
