@@ -3,7 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
-import { bookingRoutes } from './endpoints/bookings';
+import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
@@ -200,6 +200,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
+      resetBookingRequests(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

@@ -38,6 +38,10 @@ export const appRoutes = {
   bookingConfirmed: lazyRoute(() => import('./payment/screens/booking_confirmed_page'), 'ConfirmSuccess'),
   repayment: lazyRoute(() => import('./payment/screens/repayment_page'), 'Repayment'),
 
+  // My bookings and the travel calendar.
+  myBookings: lazyRoute(() => import('./bookings/screens/my_bookings_screen'), 'MyBookingsScreen'),
+  travelCalendar: lazyRoute(() => import('./travel_calender/screens/travel_calendar_screen'), 'TravelCalendarScreen'),
+
   // Approvals.
   approvalStatus: lazyRoute(
     () => import('./corporate/approvals/screens/approval_status_screen'),

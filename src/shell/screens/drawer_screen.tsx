@@ -141,7 +141,16 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
   const bookingEntry = (code: BookingEntryCode): ReactElement => {
     switch (code) {
       case 'ITS':
-        return <SubEntry key={code} title={S.current.my_bookings} onTap={() => selectTab(1)} />;
+        return (
+          <SubEntry
+            key={code}
+            title={S.current.my_bookings}
+            onTap={() => {
+              onClose();
+              home.onNavigate('My Bookings');
+            }}
+          />
+        );
       case 'MAP':
         return <SubEntry key={code} title={S.current.my_approvals} onTap={openApprovals} />;
       case 'MRQ':

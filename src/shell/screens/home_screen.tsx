@@ -6,11 +6,11 @@ import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { routeElement } from '../../utils/routes';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { HomeBottomBar } from '../components/home/home_bottom_bar';
 import { HomeTab } from '../components/home/home_tab';
-import { TripsTab } from '../components/home/trips_tab';
 import '../components/home/home.css';
 
 const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
@@ -79,11 +79,11 @@ export function HomeScreen(): ReactElement {
               <HomeTab
                 onOpenSideMenu={openSideMenu}
                 onOpenApprovals={() => open(S.current.my_approvals)}
-                onOpenTravelCalendar={() => open('Travel Calendar')}
+                onOpenTravelCalendar={() => Utils.navigateTo('travelCalendar')}
               />
             </div>
           )}
-          {page === 1 && <TripsTab />}
+          {page === 1 && routeElement('myBookings', { showBack: false })}
           {page === 2 && <TabPage title={S.current.requests} />}
           {page === 3 && <Profile />}
         </main>
