@@ -203,6 +203,9 @@ export const palette = {
   calendarSunday: 'var(--color-calendar-sunday)',
   calendarBadge: 'var(--color-calendar-badge)',
   calendarSelected: 'var(--color-calendar-selected)',
+  approvalStatusUnknown: 'var(--color-approval-status-unknown)',
+  approvalStatusRequested: 'var(--color-approval-status-requested)',
+  approvalStatusOfflineApproved: 'var(--color-approval-status-offline-approved)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
