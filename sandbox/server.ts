@@ -7,7 +7,7 @@ import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
-import { approvalRoutes } from './endpoints/approvals';
+import { approvalRoutes, resetApprovals } from './endpoints/approvals';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
@@ -197,6 +197,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetFlights(ctx.state);
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
+      resetApprovals(ctx.state);
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
