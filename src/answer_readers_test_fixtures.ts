@@ -95,6 +95,7 @@ export const FUZZ_TABLE = {
     'src/corporate/policy/services/corporate_policy_service.ts | fetch Main Approver Managers',
     'src/corporate/policy/services/corporate_policy_service.ts | App managers',
     'src/corporate/approvals/services/approval_details_service.ts | Approval status',
+    'src/corporate/approvals/services/approval_details_service.ts | Fetch My Approvals List',
   ],
   corporate_lists: [
     'src/corporate/policy/services/corporate_policy_service.ts | GST Details',
@@ -537,6 +538,10 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
   ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
+  ...(['REQ', 'APL'] as const).map((type): [string, (s: Session) => Promise<unknown>] => [
+    `approvals list ${type}`,
+    (s) => ApprovalDetailsService.fetchMyApprovals(s.tui, s.clientId, 'ALL', type, '', inDays(-30), inDays(0)),
+  ]),
   [
     'bookings',
     (s) =>

@@ -108,9 +108,24 @@ describe('deciding on a request', () => {
   it.each([
     ['an empty employee id', 'vikram.desk', decision('', '880101', 'APPROVED'), DECISION_REFUSALS.noEmployee],
     ['another employee’s id', 'vikram.desk', decision('BDL0002', '880102', 'APPROVED'), DECISION_REFUSALS.notYours],
-    ['the requester, listed as approver', 'vikram.desk', decision('BDL0007', '880104', 'APPROVED'), DECISION_REFUSALS.ownRequest],
-    ['an employee who is no approver', 'asha.rao', decision('ACM1042', '880101', 'APPROVED'), DECISION_REFUSALS.notApprover],
-    ['a later level before its turn', 'meera.iyer', decision('BDL0002', '880102', 'REJECTED'), DECISION_REFUSALS.notYourTurn],
+    [
+      'the requester, listed as approver',
+      'vikram.desk',
+      decision('BDL0007', '880104', 'APPROVED'),
+      DECISION_REFUSALS.ownRequest,
+    ],
+    [
+      'an employee who is no approver',
+      'asha.rao',
+      decision('ACM1042', '880101', 'APPROVED'),
+      DECISION_REFUSALS.notApprover,
+    ],
+    [
+      'a later level before its turn',
+      'meera.iyer',
+      decision('BDL0002', '880102', 'REJECTED'),
+      DECISION_REFUSALS.notYourTurn,
+    ],
     ['a decided request', 'vikram.desk', decision('BDL0007', '880103', 'REJECTED'), DECISION_REFUSALS.decided],
     ['no reason', 'vikram.desk', decision('BDL0007', '880101', 'APPROVED', '  '), DECISION_REFUSALS.noReason],
     ['an unknown reference', 'vikram.desk', decision('BDL0007', '123', 'APPROVED'), DECISION_REFUSALS.unknownRequest],

@@ -398,7 +398,9 @@ function bookingJson(request: ApprovalRequest, type: 'REQ' | 'APL', employeeId: 
     PaxInfo: `${request.leadName}|${request.travellers}`,
     BookingStatus: 'Pending',
     CurrentStatus: rowStatus(request, type, employeeId),
-    FYearID: String(request.filedAt.getMonth() >= 3 ? request.filedAt.getFullYear() - 2000 : request.filedAt.getFullYear() - 2001),
+    FYearID: String(
+      request.filedAt.getMonth() >= 3 ? request.filedAt.getFullYear() - 2000 : request.filedAt.getFullYear() - 2001,
+    ),
     TansactionDetail: null,
     CancellationID: null,
     Address: null,

@@ -152,7 +152,10 @@ export function itinerarySummary(state: SandboxState, transactionId: number): It
   const travellers = mapsOf(field(it.request, 'Travellers'));
   const [lead] = travellers;
   return {
-    leadName: [lead?.FName, lead?.LName].map((n) => (typeof n === 'string' ? n.trim() : '')).join(' ').trim(),
+    leadName: [lead?.FName, lead?.LName]
+      .map((n) => (typeof n === 'string' ? n.trim() : ''))
+      .join(' ')
+      .trim(),
     travellers: Math.max(1, travellers.length),
     netAmount: it.netAmount,
     createdAt: it.createdAt,
