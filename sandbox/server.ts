@@ -3,11 +3,11 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
-import { bookingRoutes } from './endpoints/bookings';
+import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
-import { approvalRoutes } from './endpoints/approvals';
+import { approvalRoutes, resetApprovals } from './endpoints/approvals';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
@@ -197,9 +197,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetFlights(ctx.state);
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
+      resetApprovals(ctx.state);
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
+      resetBookingRequests(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }

@@ -190,6 +190,22 @@ export const palette = {
   hotelPictureSurface: 'var(--color-hotel-picture-surface)',
   mapMarker: 'var(--color-map-marker)',
   mapMarkerSelected: 'var(--color-map-marker-selected)',
+  bookingBadgeFlight: 'var(--color-booking-badge-flight)',
+  bookingBadgeInsurance: 'var(--color-booking-badge-insurance)',
+  bookingBadgeHotel: 'var(--color-booking-badge-hotel)',
+  bookingBadgeTrain: 'var(--color-booking-badge-train)',
+  bookingBadgeVisa: 'var(--color-booking-badge-visa)',
+  bookingBadgeBus: 'var(--color-booking-badge-bus)',
+  bookingBadgeHoliday: 'var(--color-booking-badge-holiday)',
+  bookingBadgeRecharge: 'var(--color-booking-badge-recharge)',
+  bookingRule: 'var(--color-booking-rule)',
+  bookingShadow: 'var(--color-booking-shadow)',
+  calendarSunday: 'var(--color-calendar-sunday)',
+  calendarBadge: 'var(--color-calendar-badge)',
+  calendarSelected: 'var(--color-calendar-selected)',
+  approvalStatusUnknown: 'var(--color-approval-status-unknown)',
+  approvalStatusRequested: 'var(--color-approval-status-requested)',
+  approvalStatusOfflineApproved: 'var(--color-approval-status-offline-approved)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];
