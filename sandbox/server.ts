@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
 import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
+import { bookingDetailRoutes } from './endpoints/booking_detail';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
@@ -62,6 +63,7 @@ const ROUTES: Route[] = [
   ...homeRoutes,
   ...corporateRoutes,
   ...bookingRoutes,
+  ...bookingDetailRoutes,
   ...supportRoutes,
   ...cloudRoutes,
   ...portalRoutes,

@@ -155,6 +155,8 @@ export const FUZZ_TABLE = {
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
     'src/bookings/services/my_booking_service.ts | Bookings',
+    'src/bookings/services/my_booking_service.ts | Retrieve booking',
+    'src/bookings/services/my_booking_service.ts | Insurance booking',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender Date Details',
     'src/support/services/support_center_services.ts | *****/////*****',
@@ -559,6 +561,24 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
           Airline: '',
         }),
       ),
+  ],
+  [
+    'a flight booking and an insurance policy of the list',
+    async (s) => {
+      const list = await MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+        }),
+      );
+      const first = (service: string): string =>
+        String(list?.Bookings.find((b) => b.Service === service && b.TripType !== 'IM')?.TransactionID ?? '');
+      await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
+      return MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
+    },
   ],
   [
     'travel calendar month',

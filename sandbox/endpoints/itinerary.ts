@@ -5,6 +5,7 @@ import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http
 import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import { pricingRoutes } from './pricing';
+import { retrieveSeededBooking } from './booking_detail';
 
 // The itinerary step: creating the itinerary of a priced TUI
 // ("/Flights/CreateItinerary") and retrieving the booking it made
@@ -677,7 +678,8 @@ function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
   const reference = text(req.body, 'ReferenceNumber') ?? '';
   const it = /^\d+$/.test(reference) ? itineraries(ctx.state).byTransaction.get(Number(reference)) : undefined;
   // The TUI must be the one the creation answered: a stale page cannot read another booking.
-  if (!it || it.tui !== text(req.body, 'TUI')) return ok(noBooking('No booking with this reference'));
+  if (!it || it.tui !== text(req.body, 'TUI'))
+    return retrieveSeededBooking(req, ctx) ?? ok(noBooking('No booking with this reference'));
   return ok(bookingAnswer(it, '200', ['Success']));
 }
 

@@ -17,7 +17,8 @@ export function opensBookingDetail(service: string | undefined): boolean {
  */
 export function openBooking(reference: string, service: string | undefined): void {
   if (opensBookingDetail(service)) {
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: 'Booking Details' }));
+    const serviceType = (service ?? '').includes('FLT') ? 'FLT' : 'ODS';
+    Utils.navigateTo('bookingDetail', { referenceNumber: reference, serviceType });
     return;
   }
   const title = (service ?? '').includes('HTL') ? 'Hotel Booking' : 'Booking';
