@@ -229,6 +229,13 @@ export function approvalRequestOf(state: SandboxState, transactionId: number): A
   return requests(state).get(transactionId);
 }
 
+/** Keeps a request made outside the filing call (a test's hotel stay, which no road of the app files yet). */
+export function addApprovalRequest(state: SandboxState, request: ApprovalRequest): void {
+  const store = requests(state);
+  store.set(request.transactionId, request);
+  if (store.size > MAX_REQUESTS) store.delete(store.keys().next().value as number);
+}
+
 /** Run by POST /__sandbox/reset: back to the seeded requests. */
 export function resetApprovals(state: SandboxState): void {
   approvalStates.delete(state);

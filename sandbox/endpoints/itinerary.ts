@@ -672,6 +672,12 @@ function bookingAnswer(it: Itinerary | undefined, code: string, msg: string[]): 
   };
 }
 
+/** The retrieved booking of an itinerary created here, as the bookings' retrieval answers it; none for another. */
+export function createdBooking(state: SandboxState, transactionId: number): Json | undefined {
+  const it = itineraries(state).byTransaction.get(transactionId);
+  return it ? bookingAnswer(it, '200', ['Success']) : undefined;
+}
+
 function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   if (text(req.body, 'ReferenceType') !== 'T') return ok(noBooking('Only transaction references are known here'));

@@ -7,7 +7,6 @@ import { ResultList } from '../../../components/common/result_list';
 import { ShimmerWidget } from '../../../components/common/shimmer_widget';
 import { S } from '../../../generated/l10n';
 import { Glyph } from '../../../utils/glyph';
-import { lazyScreen } from '../../../utils/lazy_screen';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
@@ -31,8 +30,6 @@ import './approval_list_screen.css';
 
 /** How long after the screen's first frame its filter sheet rises by itself. */
 export const FILTER_SHEET_DELAY_MS = 1000;
-
-const PlaceholderScreen = lazyScreen(() => import('../../../components/placeholder_screen'), 'PlaceholderScreen');
 
 function Placeholders(): ReactElement {
   return (
@@ -65,7 +62,7 @@ export function openApprovalRequest(booking: ApprovalBooking, type: ApprovalList
   (document.activeElement as HTMLElement | null)?.blur();
   const service = booking.Service ?? '';
   if (service === 'FLT' || service === 'HTL') {
-    Utils.navigateTo(<PlaceholderScreen title={S.current.review_your_hotel} />);
+    void readViewModel(ApprovalRequestProvider).openRequest(booking.reference(), service, type);
     return;
   }
   if (booking.TransactionID === undefined) return;

@@ -2,12 +2,20 @@ import { APIUrls } from '../../../constants/api_urls';
 import { readJson } from '../../../utils/json';
 import { serviceCall } from '../../../utils/request_frame';
 import { ApprovalResponse } from '../models/approval_response';
+import { HotelRetrieveBooking } from '../models/hotel_retrieve_booking';
 import { MyApprovalList } from '../models/my_approval_list';
+import { RetrieveBooking } from '../models/retrieve_booking_model';
 import type { ApprovalListType } from '../models/my_approval_list';
 
-// The approvals lists, and the one call that files an approval request and
-// carries an approver's decision. Their token goes without "Bearer "; a 401
-// ends the session as on every other call.
+// The approvals lists, the one call that files an approval request and carries
+// an approver's decision, and the retrieval of the booking behind a request.
+// Their token goes without "Bearer "; a 401 ends the session as on every other
+// call, except on the retrieval, where it is a failed retrieval like any other.
+
+/** The retrieval of an approval request's booking: the same body for flights and hotels. */
+function retrieveBody(tui: string, clientId: string, referenceNumber: string): Record<string, string> {
+  return { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T', RequestMode: 'CP' };
+}
 
 export class ApprovalDetailsService {
   /**
@@ -72,6 +80,34 @@ export class ApprovalDetailsService {
         Airline: '',
       },
       parse: readJson(MyApprovalList.fromJson),
+    });
+  }
+
+  /** The flight booking of an approval request; undefined on any failure, a 401 included. */
+  static retriveBooking(tui: string, clientId: string, referenceNumber: string): Promise<RetrieveBooking | undefined> {
+    return serviceCall({
+      label: 'Retrieve Booking',
+      url: () => APIUrls.fetchRetrieveBooking,
+      auth: 'raw',
+      policy: 'only200',
+      body: retrieveBody(tui, clientId, referenceNumber),
+      parse: readJson(RetrieveBooking.fromJson),
+    });
+  }
+
+  /** The hotel booking of an approval request; undefined on any failure, a 401 included. */
+  static hotelRetriveBooking(
+    tui: string,
+    clientId: string,
+    referenceNumber: string,
+  ): Promise<HotelRetrieveBooking | undefined> {
+    return serviceCall({
+      label: 'Hotel Retrieve Booking',
+      url: () => APIUrls.fetchRetrieveBooking,
+      auth: 'raw',
+      policy: 'only200',
+      body: retrieveBody(tui, clientId, referenceNumber),
+      parse: readJson(HotelRetrieveBooking.fromJson),
     });
   }
 }
