@@ -217,7 +217,7 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
 
   const page = (
     <div className="approval-list-screen">
-      <CustomAppBar title={title} onBack={showBack ? leave : undefined} />
+      <CustomAppBar centerTitle title={title} onBack={showBack ? leave : undefined} />
       <div className="approval-list-band" style={{ background: Utils.getLinearGradient() }} />
       <div className="approval-list-search-row">
         <div className="approval-list-search">
