@@ -184,9 +184,17 @@ test('My Approvals narrows its rows by reference and loads again from the filter
   await screen.getByRole('button', { name: 'Filter' }).tap();
   let sheet = filterSheet(page);
   await sheet.getByRole('combobox', { name: 'Services' }).selectOption('Hotel');
-  await sheet.getByRole('button', { name: 'Search' }).tap();
+  // A hurried double tap on Search loads once, and its repeat opens nothing below the sheet.
+  const box = await sheet.getByRole('button', { name: 'Search' }).boundingBox();
+  if (!box) throw new Error('the Search button has no box');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(sheet).toBeHidden();
   await expect(references(screen)).toHaveText(['QC 880104', 'QC 880102']);
+  await page.waitForTimeout(500);
+  expect(lists).toHaveLength(2);
+  await expect(appBarTitle(topScreen(page))).toContainText('My Approvals');
   expect(lists.at(-1)?.body).toMatchObject({ Service: 'HTL', TransactionType: 'APL', SearchText: '' });
 
   await page.waitForTimeout(300);

@@ -206,6 +206,7 @@ export const palette = {
   approvalStatusUnknown: 'var(--color-approval-status-unknown)',
   approvalStatusRequested: 'var(--color-approval-status-requested)',
   approvalStatusOfflineApproved: 'var(--color-approval-status-offline-approved)',
+  approvalDateBadge: 'var(--color-approval-date-badge)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

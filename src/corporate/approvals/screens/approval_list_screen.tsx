@@ -12,6 +12,7 @@ import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { readViewModel, useViewModel } from '../../../utils/registry';
+import { closeWithoutPassThrough } from '../../../utils/tap_guard';
 import { Utils } from '../../../utils/utils';
 import { ApprovalRequestProvider } from '../approval_request_provider';
 import {
@@ -117,9 +118,9 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
       (handle) => (
         <ApprovalFilterSheet
           filter={filter}
-          onClose={() => handle.close()}
-          onSearch={() => {
-            handle.close();
+          onClose={(tap) => closeWithoutPassThrough(handle, tap)}
+          onSearch={(tap) => {
+            closeWithoutPassThrough(handle, tap);
             load(serviceCode(filter.selectedService));
           }}
         />
