@@ -20,7 +20,6 @@ import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../util
 import { getFormattedBookingDateTime } from '../../utils/date_format';
 import { Glyph } from '../../utils/glyph';
 import { bookingStatusChip, getTransactionIdWithPrefix } from '../../utils/status_texts';
-import { toTitleCase } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import type { TextStyle } from '../../resources/style_resource';
@@ -63,6 +62,13 @@ function Amount({ booking, sealed }: { booking: Booking; sealed: boolean }): Rea
     ? getSealedCurrencyTotalFare(currentRegion, text, { ...bigAmount, fontSize: 13 }, smallAmount)
     : getSimpleCurrencyFormats(currentRegion, text, bigAmount, bigAmount);
   return shown ? <span className={sealed ? 'booking-amount-small' : 'booking-amount'}>{shown}</span> : null;
+}
+
+/** Every word with its first letter in upper case and the rest in lower case ("TEST USER" gives "Test User"). */
+export function titleCase(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/(^|[\s-])(\p{L})/gu, (_, gap: string, letter: string) => gap + letter.toUpperCase());
 }
 
 const date = (text: string | undefined): string => (text ? getFormattedBookingDateTime(text) : '');
@@ -209,7 +215,7 @@ function travellers(b: Booking): ReactElement {
     <>
       <span className="booking-label">{count < 2 ? S.current.passenger : S.current.passengers}</span>
       <span className="booking-value booking-ellipsis">
-        {toTitleCase(b.getPassengerName())}
+        {titleCase(b.getPassengerName())}
         {count >= 2 ? ` + ${count - 1}` : ''}
       </span>
     </>
@@ -289,7 +295,7 @@ export const ItineraryComponent = memo(function ItineraryComponent({
               background: `color-mix(in srgb, ${chip.color} 20%, ${palette.white})`,
             }}
           >
-            {toTitleCase(chip.label.trim())}
+            {titleCase(chip.label.trim())}
           </span>
         )}
       </div>

@@ -182,7 +182,6 @@ export function TravelCalendarScreen(): ReactElement {
                       }
                       aria-label={name}
                       aria-selected={selected}
-                      aria-disabled={count === undefined}
                       onClick={() => vm.tapDay(day)}
                     >
                       {day}
