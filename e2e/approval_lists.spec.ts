@@ -48,7 +48,11 @@ function references(screen: Locator): Locator {
 function recordListCalls(page: Page): Call[] {
   const calls = recordCalls(page, '/Utils/GetBookings');
   return new Proxy(calls, {
-    get: (target, key) => Reflect.get(target.filter((c) => c.body.TransactionType !== 'T'), key),
+    get: (target, key) =>
+      Reflect.get(
+        target.filter((c) => c.body.TransactionType !== 'T'),
+        key,
+      ),
   });
 }
 

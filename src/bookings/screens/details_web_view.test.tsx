@@ -143,10 +143,14 @@ describe('the booking-details web view', () => {
     act(() => view.props().onProgress?.(100));
     act(() => view.props().onLoadStop?.('http://127.0.0.1:4401/portal/ind/redirectin'));
     expect(screen.getByText('Fetching Information From Server')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(COVER_STEP_MS));
+    act(() => {
+      vi.advanceTimersByTime(COVER_STEP_MS);
+    });
     expect(screen.queryByText('Fetching Information From Server')).toBeNull();
     expect(screen.getByTestId('details-web-cover')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(COVER_STEP_MS));
+    act(() => {
+      vi.advanceTimersByTime(COVER_STEP_MS);
+    });
     expect(screen.queryByTestId('details-web-cover')).toBeNull();
     act(() => view.props().onProgress?.(40));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
