@@ -173,6 +173,7 @@ test('My Approvals narrows its rows by reference and loads again from the filter
   await closeRisenSheet(page);
   await expect(references(screen)).toHaveText(['QC 880104', 'QC 880102', 'QC 880101']);
   expect(lists).toHaveLength(1);
+  await screenshots(page, 'approvals my approvals seeded');
 
   // The search box filters what is loaded, and asks nothing.
   const search = screen.getByRole('searchbox', { name: 'Search' });
@@ -187,6 +188,9 @@ test('My Approvals narrows its rows by reference and loads again from the filter
   // The filter sheet: a service, then a wider range with a reference.
   await screen.getByRole('button', { name: 'Filter' }).tap();
   let sheet = filterSheet(page);
+  await expect(sheet).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'approvals filter sheet');
   await sheet.getByRole('combobox', { name: 'Services' }).selectOption('Hotel');
   // A hurried double tap on Search loads once, and its repeat opens nothing below the sheet.
   const box = await sheet.getByRole('button', { name: 'Search' }).boundingBox();

@@ -66,7 +66,7 @@ export function openApprovalRequest(booking: ApprovalBooking, type: ApprovalList
   (document.activeElement as HTMLElement | null)?.blur();
   const service = booking.Service ?? '';
   if (service === 'FLT' || service === 'HTL') {
-    Utils.navigateTo(<PlaceholderScreen title={S.current.review_your_hotel} />);
+    Utils.navigateTo(<PlaceholderScreen title="Approval details" />);
     return;
   }
   if (booking.TransactionID === undefined) return;
