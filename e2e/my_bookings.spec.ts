@@ -33,14 +33,6 @@ function filterSheet(page: Page): Locator {
   return page.getByRole('dialog', { name: 'Filter Results' });
 }
 
-/** Opens the home page's bookings tab and closes the filter sheet that rises by itself. */
-async function openTripsTab(page: Page): Promise<void> {
-  await openHomeTab(page, 'My Trips');
-  await expect(filterSheet(page)).toBeVisible();
-  await filterSheet(page).getByRole('button', { name: 'Close' }).tap();
-  await expect(filterSheet(page)).toBeHidden();
-}
-
 async function signedIn(page: Page, user: string = ACCOUNTS.employee): Promise<void> {
   await openLogin(page);
   await signIn(page, user);

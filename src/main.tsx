@@ -8,6 +8,7 @@ import '@fontsource/pt-sans/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/400.css';
 import './resources/rupee_sign_faces.css';
+import './resources/indic_script_faces.css';
 import './resources/app.css';
 import { NavigatorHost, navigatorKey } from './utils/navigator';
 import { OverlayHost } from './utils/overlays';
@@ -69,8 +70,9 @@ export function main(): void {
   setupIonic({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();
-  // The catalogue is loaded for the resolved device locale before the first screen.
-  S.load(resolveLocale(deviceLocale()));
+  // The catalogue is loaded for the resolved device locale; the splash then
+  // loads the stored language over it and waits for that one's table.
+  void S.load(resolveLocale(deviceLocale()));
   setSessionEndedHandler(() => Utils.navigateAndClearAll('login'));
   window.addEventListener('error', (event) => Logger.recordError(event.error ?? event.message, 'uncaught'));
   void lockPortrait();

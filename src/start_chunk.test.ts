@@ -84,4 +84,16 @@ describe('the first chunk', () => {
       .filter((file) => file.startsWith('shell/'));
     expect(shell).toEqual([]);
   });
+
+  it('holds English and the empty Arabic table, not the translated ones, which come with their language', () => {
+    const tables = [...firstChunk(join(SRC, 'main.tsx')).keys()]
+      .map((file) => relative(SRC, file))
+      .filter((file) => /^generated\/intl\/messages_\w+\.ts$/.test(file))
+      .sort();
+    expect(tables).toEqual([
+      'generated/intl/messages_all.ts',
+      'generated/intl/messages_ar.ts',
+      'generated/intl/messages_en.ts',
+    ]);
+  });
 });

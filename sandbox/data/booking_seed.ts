@@ -272,8 +272,8 @@ const INSURERS: [supplier: string, insurer: string][] = [
   ['CARE B2B', 'Care Health Insurance'],
   ['BAJAJ ALLIANZ', 'Bajaj Allianz'],
   ['RELIGARE B2B', 'Religare'],
-  ['TATA AIG', 'Tata AIG'],
-  ['ICLOMBARD', 'ICICI Lombard'],
+  ['TAIG B2B', 'Tata AIG'],
+  ['ICLO B2B', 'ICICI Lombard'],
 ];
 
 const airport = (code: string): AirportRecord => must(airportByCode(code), `the airport ${code}`);

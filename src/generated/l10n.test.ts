@@ -3,6 +3,8 @@ import { AppLocalizationDelegate, S, getCurrentLocale } from './l10n';
 import type { MessageKey } from './l10n';
 import { messages as englishMessages } from './intl/messages_en';
 import { messages as hindiMessages } from './intl/messages_hi';
+import { messages as tamilMessages } from './intl/messages_ta';
+import { initializeMessages } from './intl/messages_all';
 import { CompositeMessageLookup, MessageLookupByLibrary, messageLookup, setCurrentLocale } from './intl/message_lookup';
 import { AppEnv } from '../constants/env';
 
@@ -12,13 +14,13 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the English table, 768 keys, each with a text', () => {
+  it('has one getter per key of the English table, 768 keys, each with a text', async () => {
     const tableKeys = Object.keys(englishMessages().messages);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
     expect(tableKeys).toHaveLength(768);
     expect(new Set(getters)).toEqual(new Set(tableKeys));
     expect(getters).toHaveLength(768);
-    const catalogue = S.load('en');
+    const catalogue = await S.load('en');
     for (const key of tableKeys as MessageKey[]) {
       const text = catalogue[key];
       expect(text.trim(), key).not.toBe('');
@@ -38,12 +40,12 @@ describe('catalogue keys', () => {
     ['crsPnr', 'CRS PNR'],
     ['select_dateOfBirth', 'Select date of birth'],
     ['please_wait', 'Please Wait'],
-  ])('%s keeps its exact text', (key, text) => {
-    expect(S.load('en')[key]).toBe(text);
+  ])('%s keeps its exact text', async (key, text) => {
+    expect((await S.load('en'))[key]).toBe(text);
   });
 
-  it('puts the configured addresses into the texts that hold them', () => {
-    const s = S.load('en');
+  it('puts the configured addresses into the texts that hold them', async () => {
+    const s = await S.load('en');
     expect(AppEnv.companyWebAddress).not.toBe('');
     expect(s.tovin_mail).toBe(AppEnv.companyWebAddress);
     expect(s.service_charge_para).toContain(` and ${AppEnv.companyWebAddress} service charge`);
@@ -64,44 +66,46 @@ describe('lookup', () => {
     expect(lookup.lookupMessage('Default', 'absent')).toBe('Default');
   });
 
-  it('falls back to English for a table without the key and for an unknown language', () => {
-    S.load('hi');
+  it('falls back to English for a key without a row and for an unknown language', async () => {
+    await S.load('hi');
     expect(getCurrentLocale()).toBe('hi');
-    expect(S.current.cancel).toBe('CANCEL');
-    S.load('fr');
+    expect(S.current.approve).toBe('Approve');
+    expect(await initializeMessages('fr')).toBe(false);
+    await S.load('fr');
     expect(getCurrentLocale()).toBe('fr');
     expect(messageLookup()?.localeExists('fr')).toBe(false);
     expect(S.current.logOutBtn).toBe('LOG OUT');
   });
 
-  it('follows the last load and builds each table once (hi, en, hi)', () => {
-    S.load('hi');
+  it('follows the last load and builds each table once (hi, en, hi)', async () => {
+    await S.load('hi');
     const hindi = hindiMessages();
-    S.load('en');
+    await S.load('en');
     expect(getCurrentLocale()).toBe('en');
-    S.load('hi');
+    await S.load('hi');
     expect(getCurrentLocale()).toBe('hi');
     expect(hindiMessages()).toBe(hindi);
     expect(messageLookup()?.availableMessages.get('hi')).toBe(hindi);
     expect(messageLookup()?.availableMessages.get('en')).toBe(englishMessages());
   });
 
-  it.each([
-    ['en-in', 'en_IN'],
-    ['en_IN', 'en_IN'],
-    ['hi-IN', 'hi_IN'],
-    ['en_', 'en'],
-    ['ta', 'ta'],
-    ['iw_IL', 'he_IL'],
-  ])('load("%s") sets the locale name %s and finds English or its own table', (locale, name) => {
-    const s = S.load(locale);
+  it.each<[string, string, () => MessageLookupByLibrary]>([
+    ['en-in', 'en_IN', englishMessages],
+    ['en_IN', 'en_IN', englishMessages],
+    ['hi-IN', 'hi_IN', hindiMessages],
+    ['en_', 'en', englishMessages],
+    ['ta_IN', 'ta_IN', tamilMessages],
+    ['iw_IL', 'he_IL', englishMessages],
+  ])('load("%s") sets the locale name %s and finds its table by the language', async (locale, name, table) => {
+    const s = await S.load(locale);
     expect(getCurrentLocale()).toBe(name);
     expect(S.current).toBe(s);
     expect(S.of()).toBe(s);
     expect(S.maybeOf()).toBe(s);
-    // A language with a row of its own shows it; the others show English.
-    const table = messageLookup()?.availableMessages.get(name.split('_')[0] ?? name);
-    expect(s.welcomeText).toBe(table?.messages.welcomeText ?? 'Welcome');
+    expect(s.welcomeText).toBe(table().messages['welcomeText'] ?? 'Welcome');
+    if (table !== englishMessages) {
+      expect(messageLookup()?.availableMessages.get(name.split('_')[0] ?? '')).toBe(table());
+    }
   });
 
   it('answers with English defaults before the first load', async () => {
@@ -125,10 +129,59 @@ describe('AppLocalizationDelegate', () => {
     expect(delegate.isSupported(locale)).toBe(supported);
   });
 
-  it('loads the catalogue and never asks to reload', () => {
-    expect(delegate.load('en_IN')).toBe(S.current);
+  it('loads the catalogue and never asks to reload', async () => {
+    expect(await delegate.load('en_IN')).toBe(S.current);
     expect(getCurrentLocale()).toBe('en_IN');
     expect(messageLookup()?.localeExists('en')).toBe(true);
     expect(delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
+  });
+});
+
+describe('translated languages', () => {
+  const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor') as MessageKey[];
+
+  it.each(['en', 'ar', 'hi', 'ml', 'ta'])('every getter answers with a text in %s', async (language) => {
+    const s = await S.load(language);
+    const silent = getters.filter((key) => typeof s[key] !== 'string' || s[key].trim() === '');
+    expect(silent).toEqual([]);
+  });
+
+  it('shows every English default under Arabic, whose table is empty', async () => {
+    const s = await S.load('ar');
+    expect(messageLookup()?.availableMessages.get('ar')?.messages).toEqual({});
+    expect(getters.filter((key) => s[key] !== englishMessages().messages[key])).toEqual([]);
+    expect(s.terminal).toBe('Terminal');
+  });
+
+  it('shows the English default of a key that has no Tamil row', async () => {
+    const s = await S.load('ta');
+    expect(Object.hasOwn(tamilMessages().messages, 'no_requests')).toBe(false);
+    expect(s.no_requests).toBe('Looks Like empty, you have no requests.');
+  });
+
+  it('lets the load begun last decide the language, whichever table arrives first', async () => {
+    await S.load('en');
+    const hindi = S.load('hi_IN');
+    const english = S.load('en');
+    await Promise.all([hindi, english]);
+    expect(getCurrentLocale()).toBe('en');
+    expect(S.current.search).toBe('Search');
+  });
+
+  it('reads English when a table cannot be fetched, and fetches it again at the next load', async () => {
+    vi.resetModules();
+    vi.doMock('./intl/messages_hi', () => {
+      throw new Error('chunk not reachable');
+    });
+    try {
+      const fresh = await import('./l10n');
+      const s = await fresh.S.load('hi');
+      expect(fresh.getCurrentLocale()).toBe('hi');
+      expect(s.search).toBe('Search');
+    } finally {
+      vi.doUnmock('./intl/messages_hi');
+    }
+    const fresh = await import('./l10n');
+    expect((await fresh.S.load('hi')).search).toBe(hindiMessages().messages['search']);
   });
 });

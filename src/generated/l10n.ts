@@ -39,6 +39,8 @@ function _m(key: MessageKey): string {
 
 let _current: S | undefined;
 let _unloaded: S | undefined;
+/** Counts the loads begun: only the last one makes its language current. */
+let _loadsBegun = 0;
 
 export class S {
   /**
@@ -49,11 +51,18 @@ export class S {
     return _current ?? (_unloaded ??= new S());
   }
 
-  /** Completes before it returns: the texts follow the new locale at once. */
-  static load(locale: string): S {
+  /**
+   * Makes the locale's language current once its table is in (the translated
+   * tables arrive as chunks of their own). Never rejects: a language without a
+   * table, or whose table could not be fetched, still loads and reads English.
+   * Of loads that overlap the last one begun wins, whichever table comes first;
+   * an overtaken load resolves with the catalogue that is current then.
+   */
+  static async load(locale: string): Promise<S> {
     const name = canonicalizedLocale(_localeName(locale));
-    // A language without a table still loads; its reads show English.
-    initializeMessages(name);
+    const load = ++_loadsBegun;
+    await initializeMessages(name);
+    if (load !== _loadsBegun) return S.current;
     setCurrentLocale(name);
     _current = new S();
     return _current;
@@ -2421,7 +2430,7 @@ export class AppLocalizationDelegate {
     return this._isSupported(locale);
   }
 
-  load(locale: string): S {
+  load(locale: string): Promise<S> {
     return S.load(locale);
   }
 

@@ -210,6 +210,7 @@ export const palette = {
   approvalStatusUnknown: 'var(--color-approval-status-unknown)',
   approvalStatusRequested: 'var(--color-approval-status-requested)',
   approvalStatusOfflineApproved: 'var(--color-approval-status-offline-approved)',
+  approvalDateBadge: 'var(--color-approval-date-badge)',
   approvalPage: 'var(--color-approval-page)',
   approvalPanelBorder: 'var(--color-approval-panel-border)',
   approvalPanelTint: 'var(--color-approval-panel-tint)',

@@ -27,8 +27,8 @@ function pieces(row: ReactElement | undefined): [string, number | undefined][] {
   ]);
 }
 
-afterEach(() => {
-  S.load('en');
+afterEach(async () => {
+  await S.load('en');
 });
 
 describe('rounding and Indian grouping', () => {
@@ -50,8 +50,8 @@ describe('rounding and Indian grouping', () => {
     expect(Object.is(roundHalfAwayFromZero(-0.2), 0)).toBe(true);
   });
 
-  it('writes the separators of the current UI language', () => {
-    S.load('de');
+  it('writes the separators of the current UI language', async () => {
+    await S.load('de');
     expect(getCommaSeparatedFareFormat(1234567.4)).toBe('12.34.567');
     expect(getSimpleCurrencyFormatsString('KSA', '1234.5')).toBe(' SAR 1.234,5');
   });

@@ -6,8 +6,8 @@ import type { AgeSearchRequest } from './date_format';
 
 const originalZone = process.env.TZ;
 
-afterEach(() => {
-  S.load('en');
+afterEach(async () => {
+  await S.load('en');
   process.env.TZ = originalZone;
 });
 
@@ -122,16 +122,16 @@ describe('date-time values', () => {
 });
 
 describe('names follow the UI language', () => {
-  it('writes Hindi months except where a routine is English', () => {
-    S.load('hi');
+  it('writes Hindi months except where a routine is English', async () => {
+    await S.load('hi');
     expect(D.getSimpleDateFormats('2024-08-05')).toBe('05 अग 24');
     expect(DateFormatter.getReturnTripDateFormat('2024-08-05')).toBe('05 Aug 24');
     expect(D.getLastLoginsDateFormat('8/5/2024 2:07:09 PM')).toBe('08/05/2024 02:07:09 PM');
     expect(D.getSimpleDateFormat(aug5)).toBe('2024-08-05');
   });
 
-  it('names Malayalam months and weekdays through the platform', () => {
-    S.load('ml');
+  it('names Malayalam months and weekdays through the platform', async () => {
+    await S.load('ml');
     const month = new Intl.DateTimeFormat('ml', { month: 'short', day: 'numeric' })
       .formatToParts(aug5)
       .find((p) => p.type === 'month')?.value;

@@ -91,6 +91,11 @@ function write(date: Date | undefined, pattern: string, locale: Locale = uiLocal
   return format(date, pattern, { locale });
 }
 
+/** A date-time written with `pattern` in the UI language's names; empty for no date. */
+export function writeInUiLanguage(date: Date | undefined, pattern: string): string {
+  return write(date, pattern);
+}
+
 // ---- Reading ----------------------------------------------------------------
 
 /** A local date-time from its fields; out-of-range fields roll over, years below 100 stay as they are. */

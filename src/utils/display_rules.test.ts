@@ -102,8 +102,8 @@ describe('hotel GST rule', () => {
 });
 
 describe('filter labels (English)', () => {
-  beforeEach(() => {
-    S.load('en');
+  beforeEach(async () => {
+    await S.load('en');
   });
 
   it.each([

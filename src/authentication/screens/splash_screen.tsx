@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useViewModel, readViewModel } from '../../utils/registry';
-import { getLocale } from '../../utils/shared_utils';
 import { S } from '../../generated/l10n';
 import { SplashViewModel } from '../view_models/splash_view_model';
 import { SettingsProvider } from '../view_models/settings_provider';
@@ -11,9 +10,9 @@ import { assetUrl as asset } from '../../utils/asset_url';
 import { useStatusBarContent } from '../../platform/status_bar';
 import './splash_screen.css';
 
-/** Applies the stored UI language ("en" when none is stored). */
-async function setUserLanguage(): Promise<void> {
-  readViewModel(LanguageProvider).setAppLanguage(await getLocale());
+/** Applies the stored UI language ("en" when none is stored); the start waits for it before the next page. */
+function setUserLanguage(): void {
+  void readViewModel(LanguageProvider).applyStoredLanguage();
 }
 
 /**
@@ -51,7 +50,7 @@ export function SplashScreen(): ReactElement {
     // on a slow phone, and the start's next page is drawn in this task once the
     // network test has answered.
     setTimeout(() => void readViewModel(SettingsProvider).fetchWebSettings(), 0);
-    void setUserLanguage();
+    setUserLanguage();
   }, [vm]);
 
   return (

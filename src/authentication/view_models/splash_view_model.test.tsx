@@ -10,6 +10,8 @@ import { setNetworkProbeForTest } from '../../platform/network';
 import type { NetworkState } from '../../platform/network';
 import { beginStartupProbe, SplashViewModel } from './splash_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { S } from '../../generated/l10n';
+import { LANGUAGE_LOAD_WAIT_MS, LanguageProvider } from './language_provider';
 
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {
@@ -168,6 +170,51 @@ describe('start-up', () => {
       fireEvent.click(screen.getByText('Unlock'));
       await new Promise((r) => setTimeout(r, 0));
     });
+    expect(screens()).toEqual(['WelcomeScreen']);
+  });
+});
+
+describe('the stored language', () => {
+  beforeEach(() => {
+    navigatorKey.currentState.resetForTest();
+    network('online');
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    setNetworkProbeForTest(undefined);
+    await readViewModel(LanguageProvider).setAppLanguage('en');
+  });
+
+  it('the splash stays until the stored language is in, then goes on and keeps the code', async () => {
+    await SharedUtils.setString(StoreKeys.language_code, 'hi');
+    let arrive: () => void = () => undefined;
+    const load = vi.spyOn(S, 'load').mockImplementation(
+      () =>
+        new Promise<S>((resolve) => {
+          arrive = () => resolve(S.current);
+        }),
+    );
+    void readViewModel(LanguageProvider).applyStoredLanguage();
+    const start = readViewModel(SplashViewModel).localAuth();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(load).toHaveBeenCalledWith('hi');
+    expect(screens()).toEqual([]);
+    arrive();
+    await start;
+    expect(screens()).toEqual(['WelcomeScreen']);
+    expect(await SharedUtils.getString(StoreKeys.language_code)).toBe('hi');
+  });
+
+  it('a language whose table never arrives holds the splash for a bounded time only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(S, 'load').mockReturnValue(new Promise<S>(() => undefined));
+    void readViewModel(LanguageProvider).setAppLanguage('ta');
+    const start = readViewModel(SplashViewModel).localAuth();
+    await vi.advanceTimersByTimeAsync(LANGUAGE_LOAD_WAIT_MS - 10);
+    expect(screens()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    await start;
     expect(screens()).toEqual(['WelcomeScreen']);
   });
 });

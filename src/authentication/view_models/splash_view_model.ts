@@ -11,6 +11,8 @@ import { appVersion } from '../../platform/device';
 import { exitApp } from '../../platform/app_shell';
 import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../components/splash_dialogs';
 import { StoreKeys } from '../../utils/store_keys';
+import { readViewModel } from '../../utils/registry';
+import { LanguageProvider } from './language_provider';
 
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
 
@@ -145,6 +147,9 @@ export class SplashViewModel extends DeviceNotifier {
       Utils.showToast(prefixes.test() + errorText(error));
       return;
     }
+    // What follows (the offline notice, the next page) reads in the stored
+    // language: its table may still be on its way.
+    await readViewModel(LanguageProvider).whenLoaded();
     try {
       if (!connected) {
         Utils.showToast(S.current.noInternetConnection);

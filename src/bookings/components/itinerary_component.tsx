@@ -66,7 +66,9 @@ function Amount({ booking, sealed }: { booking: Booking; sealed: boolean }): Rea
 
 /** Every word with its first letter in upper case and the rest in lower case ("TEST USER" gives "Test User"). */
 export function titleCase(text: string): string {
-  return text.toLowerCase().replace(/(^|[\s-])(\p{L})/gu, (_, gap: string, letter: string) => gap + letter.toUpperCase());
+  return text
+    .toLowerCase()
+    .replace(/(^|[\s-])(\p{L})/gu, (_, gap: string, letter: string) => gap + letter.toUpperCase());
 }
 
 const date = (text: string | undefined): string => (text ? getFormattedBookingDateTime(text) : '');

@@ -132,14 +132,14 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
     );
   else if (progress < 1)
     overlay = (
-      <div className="details-web-cover" role="progressbar" aria-label="Loading">
+      <div className="details-web-cover" role="progressbar" aria-label="Loading" data-testid="details-web-cover">
         <Shimmer />
       </div>
     );
   else if (secondLoadingDone) overlay = null;
   else
     overlay = (
-      <div className="details-web-cover details-web-cover-white">
+      <div className="details-web-cover details-web-cover-white" data-testid="details-web-cover">
         {loaderComplete ? (
           <Shimmer />
         ) : (
@@ -156,7 +156,7 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="details-web-screen">
-        <CustomAppBar title={props.title} onBack={() => Utils.pop()} />
+        <CustomAppBar centerTitle title={props.title} onBack={() => Utils.pop()} />
         <div className="details-web-body">
           <div className="details-web-frame">
             <WebView

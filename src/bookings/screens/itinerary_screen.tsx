@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { addDays, format, isValid, parse } from 'date-fns';
 import { closeCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
@@ -65,8 +65,8 @@ const picked = (value: string): Date | undefined => {
 };
 
 export interface ItineraryScreenProps {
-  /** Closes the sheet. */
-  onClose: () => void;
+  /** Closes the sheet; given the tap that closed it, so that its repeat does not reach what lies below. */
+  onClose: (tap?: MouseEvent) => void;
 }
 
 /** The filter sheet's body; what it shows lives in `ItinerarySearchViewModel`. */
@@ -80,7 +80,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
   const title = (
     <div className="filter-title-row">
       <h2 className="filter-title">{S.current.filter_results}</h2>
-      <button type="button" className="filter-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="filter-close" aria-label="Close" onClick={(e) => onClose(e)}>
         <Glyph icon={closeCircle} />
       </button>
     </div>
@@ -115,9 +115,9 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
   const bookingDates = vm.dateType === 1;
   const lastDay = bookingDates ? today : addDays(today, 365);
   const criterion = vm.searchCriteria ?? '';
-  const search = (): void => {
+  const search = (tap: MouseEvent): void => {
     void vm.fetchAllBookings(vm.searchTextController);
-    onClose();
+    onClose(tap);
   };
 
   return (

@@ -12,6 +12,7 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { ItineraryComponent } from '../components/itinerary_component';
 import type { Booking } from '../models/my_booking';
@@ -31,9 +32,12 @@ let openSheet: OverlayHandle | undefined;
 /** Opens the filter sheet, once: a second tap while it is open does nothing. */
 export function openFilterSheet(): void {
   if (openSheet?.isOpen) return;
-  openSheet = openBottomSheet((handle) => <ItineraryScreen onClose={() => handle.close()} />, {
-    label: S.current.filter_results,
-  });
+  openSheet = openBottomSheet(
+    (handle) => <ItineraryScreen onClose={(tap) => (tap ? closeWithoutPassThrough(handle, tap) : handle.close())} />,
+    {
+      label: S.current.filter_results,
+    },
+  );
 }
 
 const dayText = (date: Date | undefined): string => (date ? format(date, 'dd MMM yy') : '');

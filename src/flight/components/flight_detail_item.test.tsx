@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../utils/registry';
+import { S } from '../../generated/l10n';
 import { Baggage, Flight, SmartPricingResult } from '../models/smart_pricer_result';
 import { SearchRequest } from '../models/search_request';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
@@ -129,6 +130,17 @@ describe('the baggage of a segment', () => {
   ])('terminal %s', (value, shown) => {
     expect(terminalText(value)).toBe(shown);
   });
+
+  it('knows the English word of the server under another UI language', async () => {
+    await S.load('hi');
+    try {
+      expect(terminalText('Terminal 2')).toBe('Terminal 2');
+      expect(terminalText('2')).toBe(`${S.current.terminal} 2`);
+      expect(S.current.terminal).not.toBe('Terminal');
+    } finally {
+      await S.load('en');
+    }
+  });
 });
 
 describe('the segment card', () => {
@@ -185,6 +197,19 @@ describe('the segment card', () => {
     expect(second.textContent).toContain('Nagpur, Terminal');
     expect(screen.getByText('Layover Time: 0h 50m')).toBeTruthy();
     expect(document.body.textContent).not.toContain('BHO');
+  });
+
+  it("names the technical stop's day and month in the UI language", async () => {
+    await S.load('hi');
+    try {
+      const stopping = flight({
+        Hops: [{ ArrAirportName: 'Nagpur|Nagpur', ArrivalCode: 'NAG', ArrivalTime: '2026-08-05T23:40:00' }, {}],
+      });
+      render(<FlightDetailItem flight={stopping} baggageList={[]} searchRequest={request(1, 0, 0)} tripIndex={0} />);
+      expect(screen.getByTestId('hop-arrival').textContent).toContain("Nagpur [NAG] बुध, 05 अग'26");
+    } finally {
+      await S.load('en');
+    }
   });
 
   it('shows the baggage once pricing is done, and opens the baggage tab only when the pricing lists items', () => {

@@ -2,9 +2,10 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, briefcaseOutline, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
+import { messages as englishMessages } from '../../generated/intl/messages_en';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
-import { getFormattedFlightTimeHistory, getFormattedTime } from '../../utils/date_format';
+import { getFormattedFlightTimeHistory, getFormattedTime, writeInUiLanguage } from '../../utils/date_format';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import type { Baggage, Flight, Hops } from '../models/smart_pricer_result';
@@ -17,10 +18,14 @@ import './flight_detail_item.css';
 
 const ZERO = '0Kg';
 
-/** The terminal as shown: "Terminal 2" of "2", a value that already names the terminal as it is. */
+/**
+ * The terminal as shown: "Terminal 2" of "2", a value that already names the
+ * terminal as it is. The server writes the word in English, whatever the UI language.
+ */
 export function terminalText(terminal: string | undefined): string | undefined {
   if (terminal === undefined || terminal === '') return undefined;
-  return terminal.includes(S.current.terminal) ? terminal : `${S.current.terminal} ${terminal}`;
+  const named = terminal.includes(englishMessages().messages.terminal) || terminal.includes(S.current.terminal);
+  return named ? terminal : `${S.current.terminal} ${terminal}`;
 }
 
 /** The baggage items of the segment: its FUID among an item's ids, compared whole. */
@@ -116,7 +121,7 @@ function hopTime(date: Date | undefined): string {
 }
 
 function hopDate(date: Date | undefined): string {
-  return date ? format(date, "EEE, dd MMM''yy") : '';
+  return writeInUiLanguage(date, "EEE, dd MMM''yy");
 }
 
 interface Place {

@@ -1,11 +1,9 @@
-// Registration of the five message tables with the lookup. All tables are part
-// of the program, so their loaders have nothing to fetch and registration
-// completes synchronously: the first frame is drawn with the texts in place.
+// Registration of the five message tables with the lookup. English and the empty
+// Arabic table are part of the start-up code; the Hindi, Malayalam and Tamil
+// tables are chunks of their own, fetched the first time their language is
+// loaded, so that a language nobody chose costs neither bytes nor time at start.
 import { messages as messagesAr } from './messages_ar';
 import { messages as messagesEn } from './messages_en';
-import { messages as messagesHi } from './messages_hi';
-import { messages as messagesMl } from './messages_ml';
-import { messages as messagesTa } from './messages_ta';
 import {
   CompositeMessageLookup,
   initializeInternalMessageLookup,
@@ -13,33 +11,52 @@ import {
   verifiedLocale,
 } from './message_lookup';
 import type { MessageLookupByLibrary } from './message_lookup';
+import { Logger } from '../../utils/logger';
 import { must } from '../../utils/must';
 
-const _loadNothing = (): void => undefined;
+type TableFactory = () => MessageLookupByLibrary;
 
-const _deferredLibraries: Readonly<Record<string, () => void>> = {
-  ar: _loadNothing,
-  en: _loadNothing,
-  hi: _loadNothing,
-  ml: _loadNothing,
-  ta: _loadNothing,
+/** A language's table factory once its code is in; undefined before. */
+const _loaded: Record<string, TableFactory | undefined> = {
+  ar: messagesAr,
+  en: messagesEn,
 };
 
+/**
+ * One loader per language. A chunk that failed to arrive is asked for again at
+ * the next load of its language, and a load under way is shared.
+ */
+function deferred(code: string, fetchTable: () => Promise<{ messages: TableFactory }>): () => Promise<void> {
+  let pending: Promise<void> | undefined;
+  return () => {
+    if (_loaded[code]) return Promise.resolve();
+    pending ??= fetchTable().then(
+      (module) => {
+        _loaded[code] = module.messages;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
+  ar: () => Promise.resolve(),
+  en: () => Promise.resolve(),
+  hi: deferred('hi', () => import('./messages_hi')),
+  ml: deferred('ml', () => import('./messages_ml')),
+  ta: deferred('ta', () => import('./messages_ta')),
+};
+
+const _languages = ['ar', 'en', 'hi', 'ml', 'ta'] as const;
+
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  switch (localeName) {
-    case 'ar':
-      return messagesAr();
-    case 'en':
-      return messagesEn();
-    case 'hi':
-      return messagesHi();
-    case 'ml':
-      return messagesMl();
-    case 'ta':
-      return messagesTa();
-    default:
-      return undefined;
-  }
+  const code = _languages.find((language) => language === localeName);
+  // A table whose code has not arrived yet is not there to be found.
+  return code === undefined ? undefined : _loaded[code]?.();
 }
 
 function _messagesExistFor(localeName: string): boolean {
@@ -55,11 +72,20 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
   return actual === undefined ? undefined : _findExact(actual);
 }
 
-/** Registers the table for `localeName`; false when no table serves it. */
-export function initializeMessages(localeName: string): boolean {
+/**
+ * Registers the table for `localeName`, fetching its code first when it is not in
+ * yet. False when no table serves the name, or when the table's code could not be
+ * fetched: the texts then keep their English defaults. Never rejects.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const available = verifiedLocale(localeName, (candidate) => Object.hasOwn(_deferredLibraries, candidate));
   if (available === undefined) return false;
-  must(_deferredLibraries[available], 'the loader of a verified message table')();
+  try {
+    await must(_deferredLibraries[available], 'the loader of a verified message table')();
+  } catch (error) {
+    Logger.recordError(error, `message table "${available}"`);
+    return false;
+  }
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
   messageLookup()?.addLocale(available, _findGeneratedMessagesFor);
   return true;

@@ -296,8 +296,8 @@ describe('Malayalam table', () => {
 });
 
 describe('the catalogue with Malayalam loaded', () => {
-  it.each(['ml', 'ml_IN', 'ml-in'])('reads the rows of the table under %s', (locale) => {
-    const s = S.load(locale);
+  it.each(['ml', 'ml_IN', 'ml-in'])('reads the rows of the table under %s', async (locale) => {
+    const s = await S.load(locale);
     expect(s.adults).toBe('മുതിർന്നവർ');
     expect(s.adult).toBe('മുതിർന്നവർ');
     expect(s.status).toBe('നില');
@@ -310,8 +310,8 @@ describe('the catalogue with Malayalam loaded', () => {
     ]);
   });
 
-  it('shows the English default for a key without a row', () => {
-    const s = S.load('ml');
+  it('shows the English default for a key without a row', async () => {
+    const s = await S.load('ml');
     expect(s.approve).toBe('Approve');
     for (const key of keysWithoutRow) {
       expect(Object.hasOwn(table, key), key).toBe(false);

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { addHours, format, isValid, parse } from 'date-fns';
 import { closeCircle } from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
@@ -62,9 +62,10 @@ const picked = (value: string): Date | undefined => {
 
 export interface ApprovalFilterSheetProps {
   filter: ApprovalListFilter;
-  onClose: () => void;
-  /** The sheet's Search: the list loads again with the filter. */
-  onSearch: () => void;
+  /** Closes the sheet; given the tap that closed it, so that its repeat does not reach what lies below. */
+  onClose: (tap: MouseEvent) => void;
+  /** The sheet's Search: the list loads again with the filter, and the sheet closes as `onClose` does. */
+  onSearch: (tap: MouseEvent) => void;
 }
 
 export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilterSheetProps): ReactElement {
@@ -74,7 +75,7 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
     <div className="approval-filter">
       <div className="approval-filter-title-row">
         <h2 className="approval-filter-title">{S.current.filter_results}</h2>
-        <button type="button" className="approval-filter-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="approval-filter-close" aria-label="Close" onClick={(e) => onClose(e)}>
           <Glyph icon={closeCircle} />
         </button>
       </div>
@@ -133,7 +134,7 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
         </label>
       </div>
       <div className="approval-filter-actions">
-        <button type="button" className="approval-filter-search" onClick={onSearch}>
+        <button type="button" className="approval-filter-search" onClick={(e) => onSearch(e)}>
           {S.current.search}
         </button>
       </div>

@@ -11,6 +11,7 @@ import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { readViewModel, useViewModel } from '../../../utils/registry';
+import { closeWithoutPassThrough } from '../../../utils/tap_guard';
 import { Utils } from '../../../utils/utils';
 import { ApprovalRequestProvider } from '../approval_request_provider';
 import {
@@ -114,9 +115,9 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
       (handle) => (
         <ApprovalFilterSheet
           filter={filter}
-          onClose={() => handle.close()}
-          onSearch={() => {
-            handle.close();
+          onClose={(tap) => closeWithoutPassThrough(handle, tap)}
+          onSearch={(tap) => {
+            closeWithoutPassThrough(handle, tap);
             load(serviceCode(filter.selectedService));
           }}
         />
@@ -214,7 +215,7 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
 
   const page = (
     <div className="approval-list-screen">
-      <CustomAppBar title={title} onBack={showBack ? leave : undefined} />
+      <CustomAppBar centerTitle title={title} onBack={showBack ? leave : undefined} />
       <div className="approval-list-band" style={{ background: Utils.getLinearGradient() }} />
       <div className="approval-list-search-row">
         <div className="approval-list-search">
