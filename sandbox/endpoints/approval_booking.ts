@@ -147,7 +147,12 @@ function completedTrips(trips: unknown, pax: Json[]): Json[] {
         const fares = (segment.Fares ?? {}) as Json;
         return {
           TourCode: segment.TourCode ?? null,
-          Flight: { ...flight, Hops: listOf(flight.Hops), TicketInfo: listOf(flight.TicketInfo) },
+          Flight: {
+            ...flight,
+            Hops: listOf(flight.Hops),
+            // Not ticketed while it waits for approval: "I8", in progress.
+            TicketInfo: mapsOf(flight.TicketInfo).map((t) => (t.Status === 'Pending' ? { ...t, Status: 'I8' } : t)),
+          },
           Fares: {
             ...fares,
             PTCFare: listOf(fares.PTCFare),
@@ -290,6 +295,8 @@ function flightAnswer(state: SandboxState, request: ApprovalRequest, tui: string
     ...base,
     TUI: tui,
     TransactionID: request.transactionId,
+    // A booking made here is not ticketed before its approval: in progress.
+    Status: base.Status === 'Pending' ? 'I8' : base.Status,
     OnwardDate: onward,
     ReturnDate: typeof base.ReturnDate === 'string' ? base.ReturnDate : onward,
     RTBCancelBeforeDate: localDateTime(request.filedAt),

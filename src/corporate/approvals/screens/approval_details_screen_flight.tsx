@@ -43,7 +43,6 @@ import {
   getTotalAmount,
   getTotalBooking,
   sectorsText,
-  ticketStatusCodes,
   ticketStatusText,
   travellerName,
   travellerType,
@@ -317,8 +316,6 @@ function PassengerDetails({ record }: { record: RetrieveBooking }): ReactElement
         <span className="ad-th">{S.current.ticketNo}</span>
         <span className="ad-th">{S.current.status}</span>
         {record.Pax.map((pax, i) => {
-          const codes = ticketStatusCodes(record, pax.ID);
-          const look = codes.length === 1 ? flightStatusLook(codes[0]) : undefined;
           return [
             <button
               key={`n${i}`}
@@ -343,7 +340,7 @@ function PassengerDetails({ record }: { record: RetrieveBooking }): ReactElement
             <span key={`t${i}`} className="ad-pre ad-small">
               {getTicketNo(record, pax.ID)}
             </span>,
-            <span key={`st${i}`} className="ad-pre ad-ticket-status" style={look ? { color: 'inherit' } : undefined}>
+            <span key={`st${i}`} className="ad-pre ad-ticket-status">
               {ticketStatusText(record, pax.ID)}
             </span>,
           ];
