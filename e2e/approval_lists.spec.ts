@@ -193,7 +193,10 @@ test('My Approvals narrows its rows by reference and loads again from the filter
   await saveScreenshot(page, 'approvals filter sheet');
   await sheet.getByRole('combobox', { name: 'Services' }).selectOption('Hotel');
   // A hurried double tap on Search loads once, and its repeat opens nothing below the sheet.
-  const box = await sheet.getByRole('button', { name: 'Search' }).boundingBox();
+  const searchButton = sheet.getByRole('button', { name: 'Search' });
+  // A trial tap waits until the button stands still (the sheet has risen).
+  await searchButton.tap({ trial: true });
+  const box = await searchButton.boundingBox();
   if (!box) throw new Error('the Search button has no box');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForTimeout(80);

@@ -178,7 +178,7 @@ test('a double tap on a card opens one booking; the next booking shows nothing o
     await held;
     await route.continue();
   });
-  await bookingCard(page, 'Surat').tap();
+  await bookingCard(page, 'New Delhi').tap();
   await screenSettled(page);
   const next = topScreen(page);
   await expect(next.getByRole('progressbar', { name: 'Loading the booking' })).toBeVisible();

@@ -36,7 +36,16 @@ test('₹ in every font face of the app is drawn as Roboto draws it', async ({ p
   await page.evaluate(() => document.fonts.ready);
   const faces = await page.evaluate((): Face[] => {
     const seen = new Map<string, Face>();
+    // A face whose range leaves the sign out (a script's own letters) never draws it.
+    const drawsRupee = (range: string): boolean =>
+      range.split(',').some((part) => {
+        const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
+        const low = parseInt((from ?? '').replace(/\?/g, '0'), 16);
+        const high = parseInt((to ?? from ?? '').replace(/\?/g, 'F'), 16);
+        return low <= 0x20b9 && 0x20b9 <= high;
+      });
     for (const f of document.fonts) {
+      if (!drawsRupee(f.unicodeRange)) continue;
       const face = { family: f.family.replace(/^["']|["']$/g, ''), weight: f.weight, style: f.style };
       seen.set(`${face.family}|${face.weight}|${face.style}`, face);
     }

@@ -15,6 +15,7 @@ import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
 import { hotelSearchRoutes, resetHotelSearches } from './endpoints/hotel_search';
 import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoints/hotel_results';
+import { hotelDetailRoutes, resetHotelDetail, setHotelDetailSwitches } from './endpoints/hotel_detail';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
@@ -79,6 +80,7 @@ const ROUTES: Route[] = [
   ...airlineLogoRoutes,
   // Before the hotel search's endpoints: it wraps their search/init.
   ...hotelResultRoutes,
+  ...hotelDetailRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
@@ -207,6 +209,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
       resetBookingRequests(ctx.state);
+      resetHotelDetail(ctx.state);
       armed.reset();
       return json(200, { reset: true });
     }
@@ -232,6 +235,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     }
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
+    if (path === '/__sandbox/hotel-detail') return setHotelDetailSwitches(ctx.state, body);
     const filed = approvalRequestControl(ctx.state, path, body);
     if (filed) return filed;
     const paying = paymentControl(ctx.state, path, body);

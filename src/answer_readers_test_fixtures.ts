@@ -72,6 +72,8 @@ import { HotelSearchService } from './hotel/services/hotel_search_service';
 import { GeoCode, Room, SearchIntReq } from './hotel/models/search_int_req';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models/save_hotel_request';
 import { HotelResultsService } from './hotel/services/hotel_results_service';
+import { HotelDetailService } from './hotel/services/hotel_detail_service';
+import { BookedDetails, BookedRoomDetails, SaveBookedDetailsReq, SavedRoom } from './hotel/models/save_booked_details';
 import type * as RequestFrame from './utils/request_frame';
 
 /** Which file fuzzes which reader: src/answer_readers.<group>.fuzz.test.ts takes the group's readers. */
@@ -153,6 +155,14 @@ export const FUZZ_TABLE = {
     'src/hotel/services/hotel_results_service.ts | Availability',
     'src/hotel/services/hotel_results_service.ts | RateRequest',
     'src/hotel/services/hotel_results_service.ts | FilterData',
+  ],
+  hotel_detail: [
+    'src/hotel/services/hotel_detail_service.ts | DetailRequest',
+    'src/hotel/services/hotel_detail_service.ts | RoomRequest',
+    'src/hotel/services/hotel_detail_service.ts | HotelPricingApi',
+    'src/hotel/services/hotel_detail_service.ts | ProviderResponse',
+    'src/hotel/services/hotel_detail_service.ts | SavedHotel BookedCDetails',
+    'src/hotel/services/hotel_detail_service.ts | modify search',
   ],
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
@@ -505,6 +515,66 @@ async function hotelResults(s: Session): Promise<void> {
   await HotelResultsService.fetchHotelFilterData(searchId);
 }
 
+/** One hotel of a search: its content and rooms, a modify search, the price check of an option and what follows it. */
+async function hotelDetail(s: Session): Promise<void> {
+  const request = (checkIn: number, rooms: Room[]): SearchIntReq =>
+    new SearchIntReq({
+      geoCode: GeoCode.of(19.0433, 72.8193),
+      locationId: 'H-1001',
+      currency: 'INR',
+      culture: 'en-US',
+      checkIn: format(addDays(new Date(), checkIn), 'MM/dd/yyyy'),
+      checkOut: format(addDays(new Date(), checkIn + 2), 'MM/dd/yyyy'),
+      rooms,
+      agentCode: 'AC1021',
+      destinationCountryCode: 'IN',
+      nationality: 'IN',
+      countryOfResidence: 'IN',
+      channelId: 'b2eindiadeals',
+      affiliateRegion: 'B2E_India',
+      segmentId: '',
+      companyId: s.companyId,
+      gstPercentage: 18,
+      tdsPercentage: 5,
+    });
+  const adult = (): Room => new Room({ adults: '1', children: '0', childAges: [] });
+  const started = await HotelSearchService.fetchHotelInt(request(20, [adult()]));
+  const searchId = started?.searchId ?? '';
+  const page = await HotelResultsService.fetchAvailability(searchId, '50', '-1');
+  const hotelId = page?.hotels?.[0]?.id ?? '';
+  const content = await HotelDetailService.fetchHotelDetailContent(searchId, hotelId);
+  await HotelDetailService.fetchHotelDetailRooms(searchId, hotelId);
+  const modified = await HotelDetailService.modifySearch(hotelId, request(24, [adult(), adult()]));
+  const option =
+    modified?.recommendations?.find((r) => (r.roomGroup?.length ?? 0) > 1) ?? modified?.recommendations?.[0];
+  const priced = await HotelDetailService.fetchHotelPricingApi(
+    `${Math.round(option?.total ?? 0)}.0`,
+    hotelId,
+    content?.hotel?.providerName ?? '',
+    option?.id ?? '',
+    modified?.searchId ?? '',
+  );
+  await HotelDetailService.fetchHotelContentPriceProvider(
+    option?.id ?? '',
+    priced?.hotelId ?? hotelId,
+    priced?.roomGroup[0]?.providerName ?? '',
+  );
+  await HotelDetailService.fetchBookedHotelDetails(
+    new SaveBookedDetailsReq({
+      TUI: started?.searchTracingKey,
+      UTL: started?.searchTracingKey,
+      DeskorMobileAccess: 'Mobile',
+      BookedID: '',
+      BookedDetails: new BookedDetails({ Rooms: '2', TotalPax: '2', CurrencyCode: 'INR', NetFare: option?.total }),
+      BookedRoomDetails: new BookedRoomDetails({
+        HomeCurrency: 'INR',
+        OriginalCurrency: 'INR',
+        Rooms: [new SavedRoom({ Adults: 1, Children: 0, RoomTypeCode: '|1|1:A:25|' })],
+      }),
+    }),
+  );
+}
+
 /** What a signed-in user's app asks for, in the order of the screens. */
 const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
@@ -608,6 +678,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['hotel search', hotelSearch],
   ['hotel results', hotelResults],
+  ['hotel detail', hotelDetail],
   ['support centres', () => SupportCenterServices.getSupportDetails()],
   ['region cities', (s) => SupportCenterServices.getReligionList(s.tui)],
   ['settings OTP', (s) => ProfileService.fetchSentOtp(s.tui, false)],

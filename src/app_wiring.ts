@@ -18,7 +18,7 @@ import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_mode
 
 export const displayRuleSources: DisplayRuleSources = {
   webSettings: () => readViewModel(SettingsProvider).webSettings?.Settings ?? [],
-  hotelRoomOffers: () => readViewModel(HotelDetailViewModel).roomList ?? [],
+  hotelRoomOffers: () => readViewModel(HotelDetailViewModel).roomList,
 };
 
 /** Wires every port; the app's start calls it before the first screen. */

@@ -39,6 +39,9 @@ interface KnownSearch {
   /** The destination id the search was made for, as sent (none for a search by position). */
   locationId: string | null;
   stay: StayShape;
+  /** The stay's days as sent ("MM/dd/yyyy"). */
+  checkIn?: string;
+  checkOut?: string;
 }
 
 export interface HotelSwitches {
@@ -162,6 +165,34 @@ function destinationOf(body: unknown): Destination | undefined {
   return Number.isFinite(lat) && Number.isFinite(long) ? destinationNear(lat, long) : undefined;
 }
 
+/** What a search of the caller's tenant was made for: its destination and stay; undefined for an unknown id. */
+export function knownSearch(
+  state: SandboxState,
+  searchId: string,
+): Pick<KnownSearch, 'destination' | 'stay' | 'checkIn' | 'checkOut'> | undefined {
+  return resultsState(state).searches.get(searchId);
+}
+
+/** Keeps a search made outside search/init (the detail page's modify search) under its id, with the stay its body asks for. */
+export function rememberSearch(
+  state: SandboxState,
+  searchId: string,
+  destination: Destination,
+  body: unknown,
+): StayShape {
+  const s = resultsState(state);
+  const stay = stayOf(body);
+  s.searches.set(searchId, {
+    destination,
+    locationId: destination.id,
+    stay,
+    checkIn: text(body, 'checkIn'),
+    checkOut: text(body, 'checkOut'),
+  });
+  s.switchesOf.set(searchId, { ...s.switches });
+  return stay;
+}
+
 const searchInitRoute = hotelSearchRoutes.find(
   (r) => r.method === 'POST' && r.path === '/content/api/hotels/search/init',
 );
@@ -177,6 +208,8 @@ async function searchInit(req: ApiRequest, ctx: EndpointContext): Promise<Answer
       destination: destinationOf(req.body),
       locationId: text(req.body, 'locationId') ?? null,
       stay: stayOf(req.body),
+      checkIn: text(req.body, 'checkIn'),
+      checkOut: text(req.body, 'checkOut'),
     });
     s.switchesOf.set(searchId, { ...s.switches });
   }

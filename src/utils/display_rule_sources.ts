@@ -7,6 +7,11 @@ export interface WebSetting {
   readonly Value?: string | null;
 }
 
+/** A room offer of the opened hotel as the GST rule reads it: the supplier of each of its room groups. */
+export interface HotelRoomOffer {
+  readonly roomGroup?: readonly { readonly providerId?: string | null }[] | null;
+}
+
 /**
  * What the rules read of the app's state. The frame imports no feature: the
  * app's start hands the readers in (src/app_wiring.ts).
@@ -14,8 +19,8 @@ export interface WebSetting {
 export interface DisplayRuleSources {
   /** The web settings' entries in their order; empty until they have loaded. */
   webSettings(): readonly WebSetting[];
-  /** The room offers of the opened hotel, as the hotel page holds them. */
-  hotelRoomOffers(): readonly unknown[];
+  /** The room offers of the opened hotel (its full room list). */
+  hotelRoomOffers(): readonly HotelRoomOffer[];
 }
 
 // Until the app's start wires them the rules see no settings and no rooms, and so offer nothing.

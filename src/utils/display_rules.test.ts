@@ -4,12 +4,12 @@ import { Utils } from './utils';
 import { amenityIconPath } from './display_rules';
 import { wireDisplayRuleSources } from './display_rule_sources';
 import type { PricedItinerary } from './display_rules';
-import type { WebSetting } from './display_rule_sources';
+import type { HotelRoomOffer, WebSetting } from './display_rule_sources';
 
 // The rules are handed the web settings and the opened hotel's rooms as the
 // app's start hands them: through their readers, here over plain lists.
 let webSettings: WebSetting[] = [];
-let roomOffers: unknown[] = [];
+let roomOffers: HotelRoomOffer[] = [];
 
 beforeEach(() => {
   webSettings = [];
@@ -75,7 +75,7 @@ describe('add-on availability', () => {
 });
 
 describe('hotel GST rule', () => {
-  const rooms = (...ids: (string | undefined)[][]): unknown[] =>
+  const rooms = (...ids: (string | undefined)[][]): HotelRoomOffer[] =>
     ids.map((group) => ({ roomGroup: group.map((providerId) => ({ providerId })) }));
 
   beforeEach(() => {
@@ -96,7 +96,7 @@ describe('hotel GST rule', () => {
     settings({ OtherKey: 'HBD' });
     expect(Utils.isGstEnabledHotel()).toBe(false);
     settings({ GSTMandatoryHotelSuppliers: 'HBD' });
-    roomOffers = [null, { roomGroup: null }, { roomGroup: [{ providerId: '' }] }];
+    roomOffers = [{}, { roomGroup: null }, { roomGroup: [{ providerId: '' }, { providerId: null }] }];
     expect(Utils.isGstEnabledHotel()).toBe(false);
   });
 });

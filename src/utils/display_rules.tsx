@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
 import { AppEnv } from '../constants/env';
 import { displayRuleSources } from './display_rule_sources';
+import type { HotelRoomOffer } from './display_rule_sources';
 import { palette } from '../resources/palette';
 import { assetUrl } from './asset_url';
 
@@ -225,16 +226,11 @@ export function getAmenitiesIcon(id: number): ReactElement {
   );
 }
 
-// The room records of the hotel detail are read by shape: of each
-// recommendation its "roomGroup" list, of each group its "providerId" text.
-function providerIdsOf(recommendation: unknown): string[] {
-  if (typeof recommendation !== 'object' || recommendation === null) return [];
-  const groups: unknown = (recommendation as { roomGroup?: unknown }).roomGroup;
-  if (!Array.isArray(groups)) return [];
+/** The suppliers named by an offer's room groups; an empty code names none. */
+function providerIdsOf(offer: HotelRoomOffer): string[] {
   const ids: string[] = [];
-  for (const group of groups) {
-    if (typeof group !== 'object' || group === null) continue;
-    const id: unknown = (group as { providerId?: unknown }).providerId;
+  for (const group of offer.roomGroup ?? []) {
+    const id = group.providerId;
     if (typeof id === 'string' && id !== '') ids.push(id);
   }
   return ids;

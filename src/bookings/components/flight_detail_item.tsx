@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import { format } from 'date-fns';
+import { writeInUiLanguage } from '../../utils/date_format';
 import { airplane } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Glyph } from '../../utils/glyph';
@@ -10,10 +10,10 @@ import type { BookedFlight, BookedHops } from '../models/booked_trips';
 // the flight's ends with the airline between them; a flight with a technical stop
 // in two halves around the layover.
 
-const time = (d: Date | undefined): string => (d === undefined ? '' : format(d, 'HH:mm'));
-const dayWithWeek = (d: Date | undefined): string => (d === undefined ? '' : format(d, 'EEE, dd MMM yy'));
-const dayName = (d: Date | undefined): string => (d === undefined ? '' : format(d, 'EEE, dd '));
-const hopDay = (d: Date | undefined): string => (d === undefined ? '' : format(d, "EEE, dd MMM''yy"));
+const time = (d: Date | undefined): string => writeInUiLanguage(d, 'HH:mm');
+const dayWithWeek = (d: Date | undefined): string => writeInUiLanguage(d, 'EEE, dd MMM yy');
+const dayName = (d: Date | undefined): string => writeInUiLanguage(d, 'EEE, dd ');
+const hopDay = (d: Date | undefined): string => writeInUiLanguage(d, "EEE, dd MMM''yy");
 
 /** The terminal as shown: a bare value after the word "Terminal", one that holds the word as it is. */
 export function terminalText(value: string | undefined): string {

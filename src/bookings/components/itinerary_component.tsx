@@ -104,8 +104,10 @@ function headerLines(service: string, b: Booking): ReactElement {
       </>
     );
   }
-  if (service.includes('TRN') || service.includes('BUS')) {
-    const train = service.includes('TRN');
+  // The first code in the order FLT, TRN, RCH, VSA, ODS, BUS decides.
+  const train = service.includes('TRN');
+  const bus = !['RCH', 'VSA', 'ODS'].some((code) => service.includes(code)) && service.includes('BUS');
+  if (train || bus) {
     return (
       <>
         <Line className="booking-small">

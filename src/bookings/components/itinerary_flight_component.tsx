@@ -51,14 +51,15 @@ function copy(label: string, value: string): void {
   Utils.copyText(value);
 }
 
-const fareSymbol: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
-const fareAmount: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
+const fareStyle: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
+const mutedFareStyle: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailMuted };
 
-/** An amount of the fare summary in the market's form. */
-export function FareAmount({ amount }: { amount: number }): ReactElement {
+/** An amount of the fare summary in the market's form; the fare's parts in grey. */
+export function FareAmount({ amount, muted = false }: { amount: number; muted?: boolean }): ReactElement {
+  const style = muted ? mutedFareStyle : fareStyle;
   return (
     <span className="bkd-amount">
-      {Utils.getSimpleCurrencyFormats(currentRegion, String(amount), fareSymbol, fareAmount) ?? String(amount)}
+      {Utils.getSimpleCurrencyFormats(currentRegion, String(amount), style, style) ?? String(amount)}
     </span>
   );
 }
@@ -238,28 +239,28 @@ function FareSummarySheet({ booking, onClose }: { booking: FlightBookingDetails;
           </p>
           <p>
             <span>{S.current.airlineFare}</span>
-            <FareAmount amount={vm.totalBaseFare} />
+            <FareAmount amount={vm.totalBaseFare} muted />
           </p>
           <p>
             <span>{S.current.airlineTax}</span>
-            <FareAmount amount={vm.totalTaxes} />
+            <FareAmount amount={vm.totalTaxes} muted />
           </p>
           {vm.totalCommission > 0 && (
             <p>
               <span>{S.current.zuvCommission}</span>
-              <FareAmount amount={vm.totalCommission} />
+              <FareAmount amount={vm.totalCommission} muted />
             </p>
           )}
           {vm.totalTds > 0 && (
             <p>
               <span>{S.current.tds}</span>
-              <FareAmount amount={vm.totalTds} />
+              <FareAmount amount={vm.totalTds} muted />
             </p>
           )}
           {vm.totalTransactionFee > 0 && (
             <p>
               <span>Transaction Fee</span>
-              <FareAmount amount={vm.totalTransactionFee} />
+              <FareAmount amount={vm.totalTransactionFee} muted />
             </p>
           )}
         </div>

@@ -1,7 +1,7 @@
 import { addHours, addMinutes, format } from 'date-fns';
 import { Kinds, bool, custom, jsonRecord, list, num, raw, text, whole } from '../../utils/json';
 import type { Kind } from '../../utils/json';
-import { readIsoDateTime } from '../../utils/date_format';
+import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import {
   getItineraryStatus,
   getPassengerStatus,
@@ -314,7 +314,7 @@ export class FlightBookingDetails extends jsonRecord('flight booking', {
   }
 
   getHoldEndTime(now: Date = new Date()): string {
-    return format(this.getHoldEndTimeFormatted(now), 'dd/MM/yyyy hh:mm a');
+    return writeInUiLanguage(this.getHoldEndTimeFormatted(now), 'dd/MM/yyyy hh:mm a');
   }
 
   /** Whether the hold note shows: a hold that has not ended yet. */
@@ -356,11 +356,11 @@ export class FlightBookingDetails extends jsonRecord('flight booking', {
   }
 
   getOnwardDate(): string {
-    return this.OnwardDate === undefined ? '' : format(this.OnwardDate, 'dd MMM yy');
+    return writeInUiLanguage(this.OnwardDate, 'dd MMM yy');
   }
 
   getReturnDate(): string {
-    return this.ReturnDate === undefined ? '' : format(this.ReturnDate, 'dd MMM yy');
+    return writeInUiLanguage(this.ReturnDate, 'dd MMM yy');
   }
 
   getReferenceNo(): string {

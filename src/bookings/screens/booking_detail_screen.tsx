@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
+import { writeInUiLanguage } from '../../utils/date_format';
 import { arrowForward, chevronBack, swapHorizontal } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
@@ -107,8 +107,7 @@ function InsuranceBody({ insurance }: { insurance: InsuranceDetails }): ReactEle
           <span className="bkd-label">Policy</span> {policy?.PolicyType ?? ''}
         </p>
         <p>
-          <span className="bkd-label">Travel</span>{' '}
-          {policy?.TravelDate === undefined ? '' : format(policy.TravelDate, 'dd MMM yy')}
+          <span className="bkd-label">Travel</span> {writeInUiLanguage(policy?.TravelDate, 'dd MMM yy')}
           {policy?.NumberOfDays === undefined ? '' : `, ${policy.NumberOfDays} days`}
           {policy?.TravelLocation ? `, ${policy.TravelLocation}` : ''}
         </p>

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
 import {
   arrowForward,
   briefcaseOutline,
@@ -20,7 +19,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { useViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
-import { timeBetweenDays } from '../../utils/date_format';
+import { timeBetweenDays, writeInUiLanguage } from '../../utils/date_format';
 import { FlightDetailItem } from '../components/flight_detail_item';
 import type { BookedJourney } from '../models/booked_trips';
 import type { FlightBookingDetails, RetrieveBookingRule } from '../models/flight_booking_details';
@@ -150,7 +149,7 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
                 </b>
               </span>
               <span className="bkd-segment-when">
-                <span>{date === undefined ? '' : format(date, 'dd MMM yy')}</span>
+                <span>{writeInUiLanguage(date, 'dd MMM yy')}</span>
                 <span className="bkd-muted">
                   {vm.flightBookingDetails.getStops(trip)} | {journey.Duration ?? ''}
                 </span>

@@ -5,8 +5,7 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
-import { format } from 'date-fns';
-import { getFormattedBookingDateTime } from '../../utils/date_format';
+import { getFormattedBookingDateTime, writeInUiLanguage } from '../../utils/date_format';
 import { Glyph } from '../../utils/glyph';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -40,7 +39,7 @@ export function openFilterSheet(): void {
   );
 }
 
-const dayText = (date: Date | undefined): string => (date ? format(date, 'dd MMM yy') : '');
+const dayText = (date: Date | undefined): string => writeInUiLanguage(date, 'dd MMM yy');
 
 function Placeholders(): ReactElement {
   return (

@@ -6,8 +6,10 @@ import type {
   PolicyAgent,
   PolicyFare,
   PolicyFlightSearch,
+  PolicyHotelContent,
   PolicyJourney,
   PolicyPaymentChoice,
+  PolicyRoomOffer,
   PolicySignedInUser,
 } from './models/policy_inputs';
 
@@ -40,14 +42,12 @@ export interface PolicySources {
   agentProfile(): PolicyAgent | undefined;
   /** The stored signed-in user; undefined when nobody is signed in. */
   signedInUser(): Promise<PolicySignedInUser | undefined>;
-  // The hotel pages hold their records untyped; they are handed as held and
-  // read here by the shapes of policy_inputs.
-  /** The chosen hotel destination record. */
+  /** The chosen hotel destination record, handed as held and read by shape. */
   hotelLocation(): unknown;
-  /** The chosen room offer record. */
-  chosenRoomOffer(): unknown;
-  /** The content record of the opened hotel. */
-  openedHotelContent(): unknown;
+  /** The chosen room offer; undefined before one is chosen. */
+  chosenRoomOffer(): PolicyRoomOffer | undefined;
+  /** The content of the opened hotel; undefined before it has loaded. */
+  openedHotelContent(): PolicyHotelContent | undefined;
   /** The pair held by the normal round-trip view; either half undefined while none is held. */
   heldRoundTripPair(): { readonly onward: PolicyJourney | undefined; readonly return: PolicyJourney | undefined };
   /** Starts the pricing of a pair; false, starting nothing, for flights that are not result records. */

@@ -3,11 +3,9 @@ import { policyPort } from './policy_port';
 import type { LowFareFlightSide } from './policy_port';
 import type {
   PolicyFare,
-  PolicyHotelContent,
   PolicyHotelDestination,
   PolicyJourney,
   PolicyPaymentChoice,
-  PolicyRoomOffer,
   PolicySignedInUser,
 } from './models/policy_inputs';
 
@@ -21,10 +19,6 @@ function member(record: unknown, key: string): unknown {
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  return typeof value === 'number' ? value : undefined;
 }
 
 /** Decimal text of a number (the form the hotel decisions take); "null" when absent. */
@@ -75,21 +69,10 @@ export function hotelDestination(): PolicyHotelDestination {
   };
 }
 
-function asRoomOffer(value: unknown): PolicyRoomOffer | undefined {
-  const groups = member(value, 'roomGroup');
-  if (!Array.isArray(groups)) return undefined;
-  return { roomGroup: groups.slice(0, 1).map((g: unknown) => ({ ratePerNight: numberOf(member(g, 'ratePerNight')) })) };
-}
-
-function asHotelContent(value: unknown): PolicyHotelContent | undefined {
-  const hotel = member(value, 'hotel');
-  return isJsonMap(hotel) ? { hotel: { starRating: numberOf(hotel.starRating) } } : undefined;
-}
-
 /** The chosen room's rate per night (its first room group) and the open hotel's star rating, as decimal texts. */
 export function chosenRoom(): { ratePerNight: string; starRating: string } {
-  const offer = asRoomOffer(policyPort().chosenRoomOffer());
-  const content = asHotelContent(policyPort().openedHotelContent());
+  const offer = policyPort().chosenRoomOffer();
+  const content = policyPort().openedHotelContent();
   return {
     ratePerNight: numberText(offer?.roomGroup?.[0]?.ratePerNight),
     starRating: numberText(content?.hotel?.starRating),

@@ -11,8 +11,11 @@ import type { Location } from '../models/location';
 import { guestCodeOf } from '../models/room_data';
 import type { RoomData } from '../models/room_data';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from '../models/save_hotel_request';
-import type { HotelSearchInt, SearchIntReq } from '../models/search_int_req';
+import { Room, SearchIntReq } from '../models/search_int_req';
+import type { HotelSearchInt } from '../models/search_int_req';
+import { HotelDetailService } from '../services/hotel_detail_service';
 import { HotelSearchService } from '../services/hotel_search_service';
+import { hotelSearchDateFormat } from '../../utils/date_format';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
@@ -292,6 +295,67 @@ export class HotelSearchProvider extends SessionNotifier {
     }
     results.changeApiFailed(true);
     this.notifyListeners();
+  }
+
+  // ---- The modify search of the detail page ---------------------------------------
+
+  /**
+   * Searches the open hotel's rooms again with the search's dates and guests. A
+   * search that finds no rooms (or gets no answer) says so, and its OK puts the
+   * rooms, dates and rooms answer of before back. An answer for a hotel or dates
+   * the page no longer shows (another modify search, another hotel) is dropped.
+   */
+  async modifySearch(): Promise<void> {
+    const detail = readViewModel(HotelDetailViewModel);
+    const search = readViewModel(HotelSearchViewModel);
+    const hotelId = detail.hotelDetailContent?.hotel?.id;
+    if (hotelId === undefined) {
+      detail.changeModifySearchFromDetail(false);
+      return;
+    }
+    const ticket = detail.beginModifySearch();
+    const reply = await HotelDetailService.modifySearch(hotelId, this.modifySearchRequest());
+    if (!detail.isCurrent(ticket)) return;
+    if (!reply || reply.status === 'failure') {
+      detail.openNoDataDialog(() => {
+        search.saveFromModifySearch();
+        detail.saveFromModifySearch();
+        detail.changeModifySearchFromDetail(false);
+      });
+      return;
+    }
+    this.searchId = reply.searchId;
+    search.getTotalChildAges();
+    detail.changeHotelRoomResponse(reply);
+    this.notifyListeners();
+  }
+
+  /** The search's dates, rooms and guests, with the agent's and the form's values; no destination. */
+  modifySearchRequest(): SearchIntReq {
+    const search = readViewModel(HotelSearchViewModel);
+    const home = readViewModel(HomeViewModel);
+    const agent = home.agentProfile;
+    return new SearchIntReq({
+      culture: 'en-US',
+      checkIn: hotelSearchDateFormat(search.checkInDate),
+      checkOut: hotelSearchDateFormat(search.checkOutDate),
+      rooms: search.rooms.map(
+        (room) =>
+          new Room({
+            adults: String(room.adults ?? 0),
+            children: String(room.children ?? 0),
+            childAges: [...room.childAges],
+          }),
+      ),
+      agentCode: agent?.code,
+      destinationCountryCode: search.selectedLocation?.country,
+      nationality: search.nationalityCode,
+      countryOfResidence: search.residenceCode,
+      segmentId: agent?.htdealCode,
+      companyId: agent?.id,
+      gstPercentage: home.getGstPercentage(),
+      tdsPercentage: home.getTdsPercentage(),
+    });
   }
 
   // ---- The saved copies -----------------------------------------------------------

@@ -2,10 +2,10 @@ import { SessionNotifier } from '../../utils/session_scope';
 import { readViewModel } from '../../utils/registry';
 import { SettingsProvider } from '../../authentication/view_models/settings_provider';
 import type { WebSettings } from '../../authentication/models/web_settings';
+import type { HotelPricingApiResponse } from '../models/hotel_pricing_api_response';
 
-// The price-check answer is a record of its model, which comes later.
 export class HotelPricingViewModel extends SessionNotifier {
-  pricingResponse: unknown;
+  pricingResponse: HotelPricingApiResponse | undefined;
   webSettings: WebSettings | undefined;
   // Supplier ids as the server sends them, in one text each; tested by substring.
   holdDisabledSuppliers = '';

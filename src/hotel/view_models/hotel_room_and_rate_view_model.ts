@@ -1,9 +1,9 @@
 import { SessionNotifier } from '../../utils/session_scope';
+import type { Recommendation } from '../models/hotel_detail_rooms';
 
-// Recommendations are records of the rooms model, which comes later.
 export class HotelRoomAndRateViewModel extends SessionNotifier {
-  searchList: unknown[] = [];
-  selectedRecommendation: unknown;
+  searchList: Recommendation[] = [];
+  selectedRecommendation: Recommendation | undefined;
   totalAmount: number | undefined;
   priceCheckFare: number | undefined;
 }

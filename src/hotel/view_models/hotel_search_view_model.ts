@@ -179,7 +179,8 @@ export class HotelSearchViewModel extends SessionNotifier {
    * nothing when it was closed) on the search's days, and takes its dates: a
    * check-out it leaves out is the day after the check-in. Closed without Done,
    * the dates stay, and so does the night count they make: the calendar counts
-   * the nights of every tap.
+   * the nights of every tap. Opened from the hotel detail page, new dates search
+   * that hotel's rooms again (the modify search).
    */
   async departureCalender(
     isCheckOut: boolean,
@@ -198,6 +199,11 @@ export class HotelSearchViewModel extends SessionNotifier {
     }
     this.checkInDate = result.departureDate;
     this.checkOutDate = result.returnDate ?? plusOneDay(result.departureDate);
+    if (readViewModel(HotelDetailViewModel).isModifySearchFromDetail) {
+      // The provider reads this view model: a static import would close a circle.
+      const { HotelSearchProvider } = await import('../provider/hotel_search_provider');
+      void readViewModel(HotelSearchProvider).modifySearch();
+    }
   }
 
   // ---- Rooms ----------------------------------------------------------------------

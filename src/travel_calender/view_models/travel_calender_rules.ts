@@ -1,4 +1,5 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { isValid, parse, parseISO } from 'date-fns';
+import { writeInUiLanguage } from '../../utils/date_format';
 import { DateModel } from '../../flight/models/date_model';
 import type { GetFinYear } from '../../bookings/models/financial_year';
 import type { TravelCalender } from '../models/travel_calender';
@@ -93,7 +94,7 @@ export function yearNames(today: Date): string[] {
 export function travelDateText(text: string | undefined): string {
   if (!text) return '';
   const d = parse(text.slice(0, 10), 'yyyy-MM-dd', new Date());
-  return isValid(d) ? `${format(d, 'dd MMM')} '${format(d, 'yy')}` : text;
+  return isValid(d) ? writeInUiLanguage(d, "dd MMM ''yy") : text;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

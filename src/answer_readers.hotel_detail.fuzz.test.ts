@@ -1,0 +1,4 @@
+// @vitest-environment node
+import { fuzzAnswerReaders } from './answer_readers_test_fixtures';
+
+fuzzAnswerReaders('hotel_detail');
