@@ -184,6 +184,9 @@ test('the approver approves a flight and rejects a hotel stay with a reason; the
 
   // A hurried double tap on Approve asks once, and one Yes sends one decision.
   await details.getByRole('textbox', { name: 'Enter Reason...' }).fill('Client visit, within the plan');
+  await details.getByRole('button', { name: 'Approve', exact: true }).scrollIntoViewIfNeeded();
+  await screenSettled(page);
+  await saveScreenshot(page, 'approval details flight decision');
   const box = await details.getByRole('button', { name: 'Approve', exact: true }).boundingBox();
   if (!box) throw new Error('Approve has no box');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { S } from '../../../generated/l10n';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { readViewModel, useViewModel } from '../../../utils/registry';
@@ -19,8 +19,8 @@ function ConfirmDecision({
   onNo,
 }: {
   status: Decision['status'];
-  onYes: (e: React.MouseEvent) => void;
-  onNo: (e: React.MouseEvent) => void;
+  onYes: (e: MouseEvent) => void;
+  onNo: (e: MouseEvent) => void;
 }): ReactElement {
   return (
     <div className="ad-confirm" data-testid="decision-confirmation">
