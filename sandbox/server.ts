@@ -8,7 +8,8 @@ import { bookingDetailRoutes } from './endpoints/booking_detail';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
-import { approvalRoutes } from './endpoints/approvals';
+import { approvalRoutes, resetApprovals } from './endpoints/approvals';
+import { approvalBookingRoutes, approvalRequestControl } from './endpoints/approval_booking';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
@@ -70,6 +71,8 @@ const ROUTES: Route[] = [
   ...portalRoutes,
   ...flightRoutes,
   ...pricingRoutes,
+  // Before the itinerary's: it takes the approvals' retrieval and hands the others on.
+  ...approvalBookingRoutes,
   ...itineraryRoutes,
   ...paymentRoutes,
   ...approvalRoutes,
@@ -201,6 +204,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetFlights(ctx.state);
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
+      resetApprovals(ctx.state);
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
@@ -232,6 +236,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
     if (path === '/__sandbox/hotel-detail') return setHotelDetailSwitches(ctx.state, body);
+    const filed = approvalRequestControl(ctx.state, path, body);
+    if (filed) return filed;
     const paying = paymentControl(ctx.state, path, body);
     if (paying) return paying;
     return json(404, { error: 'unknown control path' });

@@ -97,6 +97,9 @@ export const FUZZ_TABLE = {
     'src/corporate/policy/services/corporate_policy_service.ts | fetch Main Approver Managers',
     'src/corporate/policy/services/corporate_policy_service.ts | App managers',
     'src/corporate/approvals/services/approval_details_service.ts | Approval status',
+    'src/corporate/approvals/services/approval_details_service.ts | Fetch My Approvals List',
+    'src/corporate/approvals/services/approval_details_service.ts | Retrieve Booking',
+    'src/corporate/approvals/services/approval_details_service.ts | Hotel Retrieve Booking',
   ],
   corporate_lists: [
     'src/corporate/policy/services/corporate_policy_service.ts | GST Details',
@@ -609,6 +612,20 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
   ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
+  ...(['REQ', 'APL'] as const).map((type): [string, (s: Session) => Promise<unknown>] => [
+    `approvals list ${type}`,
+    (s) => ApprovalDetailsService.fetchMyApprovals(s.tui, s.clientId, 'ALL', type, '', inDays(-30), inDays(0)),
+  ]),
+  // Blue Delta's seeded requests, a hotel stay and a flight: their approver reads them (an answer of the
+  // other company's employee would be a refusal, which reads as no record).
+  [
+    'approval hotel booking',
+    async (s) => s.user === 'vikram.desk' && ApprovalDetailsService.hotelRetriveBooking(s.tui, s.clientId, '880102'),
+  ],
+  [
+    'approval flight booking',
+    async (s) => s.user === 'vikram.desk' && ApprovalDetailsService.retriveBooking(s.tui, s.clientId, '880103'),
+  ],
   [
     'bookings',
     (s) =>

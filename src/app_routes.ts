@@ -49,7 +49,17 @@ export const appRoutes = {
   // My bookings: one booking, opened from the bookings list or the travel calendar.
   bookingDetail: lazyRoute(() => import('./bookings/screens/booking_detail_screen'), 'BookingDetailScreen'),
 
-  // Approvals.
+  // Approvals, and the portal's page of a booking they open.
+  myApprovals: lazyRoute(() => import('./corporate/approvals/screens/approval_list_screen'), 'MyApprovalsList'),
+  detailsWebView: lazyRoute(() => import('./bookings/screens/details_web_view'), 'DetailsWebView'),
+  approvalsDetails: lazyRoute(
+    () => import('./corporate/approvals/screens/approval_details_screen_flight'),
+    'ApprovalsDetails',
+  ),
+  approvalsDetailsHotel: lazyRoute(
+    () => import('./corporate/approvals/screens/approval_details_screen_hotel'),
+    'ApprovalsDetailsHotel',
+  ),
   approvalStatus: lazyRoute(
     () => import('./corporate/approvals/screens/approval_status_screen'),
     'ApprovalStatusScreen',

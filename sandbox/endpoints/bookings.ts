@@ -5,6 +5,7 @@ import { localDate } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import type { SandboxState } from '../state';
+import { approvalsList } from './approvals';
 
 // The financial years, the bookings list and the travel calendar, all read from
 // the bookings seed (data/booking_seed.ts). What the app sent is kept per tenant
@@ -55,6 +56,9 @@ function matchesSearch(b: SeedBooking, criteria: string, search: string): boolea
 }
 
 function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
+  // The approvals lists come through the same address, with the raw token.
+  const type = text(req.body, 'TransactionType');
+  if (type === 'REQ' || type === 'APL') return approvalsList(req, ctx, type);
   const session = bearerSession(req, ctx);
   if (!session) return UNAUTHORISED;
   const body = req.body;

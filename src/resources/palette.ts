@@ -210,6 +210,18 @@ export const palette = {
   calendarSunday: 'var(--color-calendar-sunday)',
   calendarBadge: 'var(--color-calendar-badge)',
   calendarSelected: 'var(--color-calendar-selected)',
+  approvalStatusUnknown: 'var(--color-approval-status-unknown)',
+  approvalStatusRequested: 'var(--color-approval-status-requested)',
+  approvalStatusOfflineApproved: 'var(--color-approval-status-offline-approved)',
+  approvalDateBadge: 'var(--color-approval-date-badge)',
+  approvalPage: 'var(--color-approval-page)',
+  approvalPanelBorder: 'var(--color-approval-panel-border)',
+  approvalPanelTint: 'var(--color-approval-panel-tint)',
+  approvalApprove: 'var(--color-approval-approve)',
+  approvalLayoverBand: 'var(--color-approval-layover-band)',
+  approvalLayoverInk: 'var(--color-approval-layover-ink)',
+  approvalStar: 'var(--color-approval-star)',
+  approvalStarShadow: 'var(--color-approval-star-shadow)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

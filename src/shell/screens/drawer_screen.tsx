@@ -137,7 +137,10 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
     onClose();
     home.changePageIndex(index);
   };
-  const openApprovals = (): void => Utils.navigateTo(<PlaceholderScreen title={S.current.my_approvals} />);
+  const openApprovals = (): void => {
+    onClose();
+    Utils.navigateTo('myApprovals', { type: 'APL', showBack: true });
+  };
   const bookingEntry = (code: BookingEntryCode): ReactElement => {
     switch (code) {
       case 'ITS':
