@@ -662,7 +662,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
   const hotel = home.hotelSelection;
   const amountText = useControllerText(vm.netBankAmountController);
   const form = usePaymentForm(vm.paymentFormKey, { bank: () => validateBank(vm.selectedBankName) }, ['bank']);
-  const net = vm.itineraryDetails?.netAmount ?? 0;
+  const net = vm.payableBooking().netAmount ?? 0;
   const share = depositShare(net, amountText);
   const message = form.message('bank');
   const messageId = useId();

@@ -201,7 +201,7 @@ export class PaymentChoice {
   /** The credit-or-debit switch of the card sheet: gateway, name and type change together, then the fee. */
   cardSelection(vm: ItineraryViewModel, credit: boolean): void {
     if (vm.cardAmountController.text === '') {
-      const net = vm.itineraryDetails?.netAmount;
+      const net = vm.payableBooking().netAmount;
       if (net !== undefined) vm.cardAmountController.text = decimalText(net);
     }
     setCardKind(vm, credit);
@@ -247,7 +247,7 @@ export class PaymentChoice {
   /** A bank chosen in the net-banking sheet; when net banking pays, the fee is that bank's. */
   bankChosen(vm: ItineraryViewModel, bank: PaymentDetail): void {
     vm.selectedBank = bank;
-    const net = vm.itineraryDetails?.netAmount;
+    const net = vm.payableBooking().netAmount;
     if (vm.isNetBankSelected && vm.netBankAmountController.text !== '' && net !== undefined) {
       vm.getConvenienceFees(bank.ConvBankCode ?? '', bank.ProviderCode ?? '', vm.netBankPaymentType ?? 'NB', net);
     }
@@ -263,7 +263,7 @@ export class PaymentChoice {
     if (!vm.isDepositSelected || !vm.isUpiSelected) return;
     const typed = text.trim() === '' ? 0 : amountOf(text);
     if (typed === undefined) return;
-    const remaining = (vm.itineraryDetails?.netAmount ?? 0) - typed;
+    const remaining = (vm.payableBooking().netAmount ?? 0) - typed;
     if (remaining >= 0) vm.depositAmount = remaining;
     else Utils.showToast(S.current.value_should_greater);
     if (vm.selectedUpiApp === undefined && vm.vpaController.text.length > 4) {
@@ -539,7 +539,7 @@ function askCardFee(vm: ItineraryViewModel, gateway: PaymentDetail | undefined):
  * waiting.
  */
 function feeDue(vm: ItineraryViewModel): { terms: FeeTerms; amount: number } | undefined {
-  const net = vm.itineraryDetails?.netAmount;
+  const net = vm.payableBooking().netAmount;
   if (vm.isNetBankSelected) {
     const bank = vm.selectedBank;
     if (bank === undefined || net === undefined || !stillPaysBy(vm, 'netBank')) return undefined;
