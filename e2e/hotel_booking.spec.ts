@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { chooseMethod, fillCard, paymentPage, paymentSheet, tapPay } from './payment_helpers';
+import { TEST_PAYMENT } from './secrets';
 
 // A hotel booking driven as a user would: a search of Dubai, a hotel, Select
 // Room, a room chosen, then the review page with its guests, contact, cost
@@ -200,4 +202,47 @@ test('a double tap on Continue makes one itinerary and opens the itinerary page 
   await expect(topScreen(page).getByText('Make Payment')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.nav-route').filter({ hasText: 'Make Payment' })).toHaveCount(1);
   expect((await bookingCounts()).creations).toBe(1);
+});
+
+const CARD = {
+  number: TEST_PAYMENT.cardNumber,
+  expiry: TEST_PAYMENT.expiry.replace('-', ''),
+  cvv: TEST_PAYMENT.cvv,
+};
+
+/** From the review page: the guest sheet's PAN, Continue, and the payment page. */
+async function reviewToPayment(page: Page, review: Locator, pan = 'ABCPR1234F'): Promise<Locator> {
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const field = sheet.getByRole('textbox', { name: 'PAN Number' });
+  if ((await field.count()) > 0) await field.fill(pan);
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  return paymentPage(page);
+}
+
+test('the pay button reopens the review to confirm, whose button opens the chosen method’s sheet', async ({ page }) => {
+  const review = await openReview(page);
+  const screen = await reviewToPayment(page, review);
+  await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  const confirm = topScreen(page);
+  await expect(confirm.getByText('Re-confirmation')).toBeVisible();
+  await expect(confirm.getByRole('timer')).toContainText('Your session will expire in');
+  // Paid as it was reviewed: no change of room, no special request, no contact edit.
+  await expect(confirm.getByRole('button', { name: 'Change Room' })).toHaveCount(0);
+  await expect(confirm.getByRole('region', { name: 'Special Request' })).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: 'Edit contact' })).toHaveCount(0);
+  await screenshots(page, 'hotel-review-reconfirmation');
+  await confirm.getByRole('button', { name: 'Continue' }).tap();
+  const cardSheet = paymentSheet(page, 'Card Payment');
+  await expect(cardSheet).toBeVisible();
+  await fillCard(cardSheet, CARD);
+  await cardSheet.getByRole('button', { name: /close/i }).first().tap();
+  // Closing the page by its cross: a fresh review next time.
+  await confirm.getByRole('button', { name: 'Close' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
 });

@@ -30,6 +30,8 @@ export interface PaymentSources {
   backToResults(): Promise<void>;
   /** Back to where the booking was searched: its results searched again, or the search form when none was made. */
   backToSearch(): Promise<void>;
+  /** A hotel booking is paid from its own review page, reopened to confirm it: the pay button's road. */
+  openHotelReconfirmation(): Promise<void>;
   /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
   openHotelProgress(): void;
   /** A paid hotel booking settled: its outcome page opens, confirmed or failed, the only page left. */
@@ -45,6 +47,7 @@ const unwired: PaymentSources = {
   hasResults: () => false,
   backToResults: () => Promise.resolve(),
   backToSearch: () => Promise.resolve(),
+  openHotelReconfirmation: () => Promise.resolve(),
   openHotelProgress: () => undefined,
   openHotelOutcome: () => undefined,
 };

@@ -1,6 +1,7 @@
+import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { useViewModel } from '../../utils/registry';
+import { readViewModel, useViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { PaymentViewModel } from '../../payment/view_models/payment_view_model';
 import {
@@ -25,6 +26,12 @@ export const STATUS_UNKNOWN_TEXT =
 export function HotelPaymentProgressScreen(): ReactElement {
   const itinerary = useViewModel(ItineraryViewModel);
   const payment = useViewModel(PaymentViewModel);
+  // The booking is followed while the page is shown; its waits stop when it closes.
+  useLayoutEffect(() => {
+    const model = readViewModel(PaymentViewModel);
+    const token = model.fetchHotelRetrieveBooking();
+    return () => model.stopFollowing(token);
+  }, []);
   const booking = bookingOf(itinerary.hotelRetrieveBookingResponse);
   const gaveUp = payment.statusTrouble;
   return (

@@ -1,12 +1,33 @@
 import { Logger } from '../../utils/logger';
+import { readViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
 
 // The pages a paid hotel booking leads to, which the payment's following opens
 // through its port (payment names no hotel page). Each replaces the whole stack.
 
 export function openHotelProgressPage(): void {
   Logger.debug('Under Progress page redirected');
+  Utils.navigateAndClearAll('hotelPaymentProgress');
 }
 
 export function openHotelOutcomePage(confirmed: boolean): void {
   Logger.debug(confirmed ? 'hotel booking confirmed' : 'hotel booking failed');
+  Utils.navigateAndClearAll('hotelBookingOutcome', { isConfirmed: confirmed });
+}
+
+/** The itinerary page's hotel item: the review page again, showing the booking only. */
+export function openHotelDetailsView(): void {
+  const review = readViewModel(HotelReviewBookingViewModel);
+  review.isReconfirmationValueChanged(true);
+  review.changeBoolIsViewDetails(true);
+  Utils.navigateTo('review');
+}
+
+/** The itinerary page's pay button: the review page again, whose button now starts the payment. */
+export function openHotelReconfirmation(): void {
+  const review = readViewModel(HotelReviewBookingViewModel);
+  review.isReconfirmationValueChanged(true);
+  if (review.isViewDetails) review.changeBoolIsViewDetails(false);
+  Utils.navigateTo('review');
 }

@@ -380,8 +380,11 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       Utils.showToast('Please Enable Payment Options');
       return;
     }
-    // The hotel road continues on its review page, which comes later.
-    if (hotel) return;
+    // A hotel booking is paid from its review page, reopened to confirm it.
+    if (hotel) {
+      void withPaymentSources((product) => product.openHotelReconfirmation());
+      return;
+    }
     const region = currentRegion ?? '';
     const mpin = home.agentProfile?.settings?.Mpin === true;
     const step = flightPayStep(vm, region, mpin);
