@@ -246,3 +246,21 @@ test('the pay button reopens the review to confirm, whose button opens the chose
   await screenSettled(page);
   await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
 });
+
+test('a room sold out at its price check leads back to the rooms page by its name', async ({ page }) => {
+  const res = await sandboxFetch('/__sandbox/hotel-detail', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ priceCheck: 'soldOut' }),
+  });
+  expect(res.ok).toBe(true);
+  const review = await openReview(page);
+  // The dialog says why and offers the ways back; the room card says it too once the dialog is gone.
+  await expect(review).toBeAttached();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Failed' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Back to Rooms' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
+  await expect(page.locator('.review-screen')).toHaveCount(0);
+});
