@@ -66,6 +66,7 @@ describe('PAN checks of the lead guest', () => {
     const first = review().validatePanService();
     lead().PancardNo = 'ABCPR1234K';
     const second = review().validatePanService();
+    await vi.waitFor(() => expect(pending.size).toBe(2));
     pending.get('ABCPR1234K')?.(panAnswer('200'));
     await second;
     // The check of the nine characters answers last, and refuses: it no longer counts.
@@ -90,10 +91,11 @@ describe('PAN checks of the lead guest', () => {
     ['firstName', 'Ash', false],
     ['firstName', 'Asha', true],
     ['lastName', 'R', true],
-  ] as const)('a %s of "%s" checks again: %s', (field, value, checks) => {
+  ] as const)('a %s of "%s" checks again: %s', async (field, value, checks) => {
     oneRoom('Asha', 'Rao', 'ABCPR1234K');
     const call = vi.spyOn(HotelItineraryServices, 'validatePan').mockResolvedValue(panAnswer('200'));
     review().onLeadGuestFieldChanged(field, value);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(call).toHaveBeenCalledTimes(checks ? 1 : 0);
   });
 

@@ -21,7 +21,6 @@ import type { ValidatePanResponse } from '../models/hotel_itinerary_models';
 import { HotelItineraryServices } from '../services/hotel_itinerary_services';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelDetailViewModel } from './hotel_detail_view_model';
-import { HotelPickTravellerViewModel } from './hotel_pick_traveller_view_model';
 import { HotelPricingViewModel } from './hotel_pricing_view_model';
 import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
@@ -252,14 +251,21 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
    */
   async validatePanService(): Promise<void> {
     const key = leadKey();
-    const tui = readViewModel(HotelPickTravellerViewModel).travellersResponse?.TUI;
-    if (key.first === '' || key.last === '' || key.pan.length <= 8 || tui === undefined) {
+    if (key.first === '' || key.last === '' || key.pan.length <= 8) {
       this.resetPanCardResponse();
       return;
     }
     const ticket = ++this.panTicket;
     this.panCheckPending = true;
     this.notifyListeners();
+    // The picker's module imports this one: read lazily, so that no circle of imports closes.
+    const { HotelPickTravellerViewModel } = await import('./hotel_pick_traveller_view_model');
+    const tui = readViewModel(HotelPickTravellerViewModel).travellersResponse?.TUI;
+    if (tui === undefined) {
+      // The saved travellers (whose TUI the check sends) have not come: the check has not passed.
+      this.resetPanCardResponse();
+      return;
+    }
     const pricing = readViewModel(HotelPricingViewModel).pricingResponse;
     const rate = readViewModel(HotelRoomAndRateViewModel).selectedRecommendation;
     const answer = await HotelItineraryServices.validatePan(
