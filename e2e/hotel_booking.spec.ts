@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
@@ -263,4 +264,38 @@ test('a room sold out at its price check leads back to the rooms page by its nam
   await screenSettled(page);
   await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
   await expect(page.locator('.review-screen')).toHaveCount(0);
+});
+
+// The deposit start still reads the flight itinerary's amount and transaction, so a hotel booking
+// is refused before its start goes out; this flow runs once the start pays the hotel booking.
+test.fixme('Saffron’s desk books a hotel end to end: paid from the deposit, followed to "confirmed", the e-ticket saved', async ({
+  page,
+}) => {
+  const review = await openReview(page, { user: ACCOUNTS.depositDesk });
+  const screen = await reviewToPayment(page, review);
+  await chooseMethod(page, screen, 'WL');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  const confirm = topScreen(page);
+  await expect(confirm.getByText('Re-confirmation')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Continue' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const progress = page.getByTestId('hotel-payment-progress');
+  await expect(progress).toBeVisible({ timeout: 20_000 });
+  await expect(progress.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  await screenshots(page, 'hotel-payment-progress');
+  const confirmed = page.getByTestId('hotel-booking-confirmed');
+  await expect(confirmed).toBeVisible({ timeout: 60_000 });
+  await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  await screenshots(page, 'hotel-booking-confirmed');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    confirmed.getByRole('button', { name: 'Download' }).tap(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^[A-Za-z0-9_-]+\.pdf$/);
+  const bytes = readFileSync(await download.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 });
