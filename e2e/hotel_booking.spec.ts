@@ -299,3 +299,52 @@ test.fixme('Saffron’s desk books a hotel end to end: paid from the deposit, fo
   const bytes = readFileSync(await download.path());
   expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 });
+
+test.describe('the pages after a hotel payment, over a staged booking', () => {
+  async function galleryPage(page: Page, button: string): Promise<void> {
+    // A fresh start each time: the page opened before would cover the gallery.
+    await page.goto('about:blank');
+    await page.goto('/#/gallery');
+    await expect(page.getByText('Flight list components')).toBeVisible();
+    const open = page.getByRole('region', { name: 'Payment pages', exact: true }).getByRole('button', { name: button });
+    await open.scrollIntoViewIfNeeded();
+    await open.tap();
+    await screenSettled(page);
+  }
+
+  test('the progress page: the reference with the market’s prefix, the stay, and the status unknown', async ({
+    page,
+  }) => {
+    await galleryPage(page, 'Hotel booking under process');
+    const progress = page.getByTestId('hotel-payment-progress');
+    await expect(progress.getByTestId('booking-reference')).toHaveText('QC 7300002');
+    await expect(progress.getByText('05 Aug 26  - 07 Aug 26 | 3 Guests2 Room')).toBeVisible();
+    await expect(progress.getByText('Do not make another booking.')).toBeVisible();
+    await screenshots(page, 'hotel-progress-page');
+    await galleryPage(page, 'Hotel booking status unknown UAE');
+    const unknown = page.getByTestId('hotel-payment-progress');
+    await expect(unknown.getByTestId('booking-reference')).toHaveText('QE 7300002');
+    await expect(unknown.getByText(/see My Bookings/)).toBeVisible();
+  });
+
+  test('the outcome pages: the market’s prefix, and the failed page copying the number it shows', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await galleryPage(page, 'Hotel booking confirmed');
+    const confirmed = page.getByTestId('hotel-booking-confirmed');
+    await expect(confirmed.getByTestId('booking-reference')).toHaveText('QC 7300001');
+    await expect(confirmed.getByTestId('booking-confirmation')).toHaveText('HTL-88231');
+    await expect(confirmed.getByText('3 Guests |')).toBeVisible();
+    await screenshots(page, 'hotel-outcome-confirmed');
+    await galleryPage(page, 'Hotel payment failed UAE');
+    const failed = page.getByTestId('hotel-booking-failed');
+    await expect(failed.getByTestId('booking-reference')).toHaveText('QE 7300002');
+    await expect(failed.getByRole('button', { name: 'Download' })).toHaveCount(0);
+    await screenshots(page, 'hotel-outcome-failed');
+    await failed.getByRole('button', { name: 'Copy reference number' }).tap();
+    await page.getByRole('button', { name: 'Copy', exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('7300002');
+  });
+});

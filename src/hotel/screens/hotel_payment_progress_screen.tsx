@@ -22,16 +22,20 @@ import './hotel_booking_pages.css';
 export const STATUS_UNKNOWN_TEXT =
   'We could not learn the status of your booking yet. Please see My Bookings before you book again.';
 
-/** The hotel booking under process. */
+/** The hotel booking under process, followed while the page is shown; its waits stop when it closes. */
 export function HotelPaymentProgressScreen(): ReactElement {
-  const itinerary = useViewModel(ItineraryViewModel);
-  const payment = useViewModel(PaymentViewModel);
-  // The booking is followed while the page is shown; its waits stop when it closes.
   useLayoutEffect(() => {
     const model = readViewModel(PaymentViewModel);
     const token = model.fetchHotelRetrieveBooking();
     return () => model.stopFollowing(token);
   }, []);
+  return <HotelPaymentProgressBody />;
+}
+
+/** The page as the view models hold the booking. */
+export function HotelPaymentProgressBody(): ReactElement {
+  const itinerary = useViewModel(ItineraryViewModel);
+  const payment = useViewModel(PaymentViewModel);
   const booking = bookingOf(itinerary.hotelRetrieveBookingResponse);
   const gaveUp = payment.statusTrouble;
   return (
