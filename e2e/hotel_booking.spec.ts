@@ -348,3 +348,17 @@ test.describe('the pages after a hotel payment, over a staged booking', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('7300002');
   });
 });
+
+test('Blue Delta’s desk sends an official hotel booking for approval: the approval status page', async ({ page }) => {
+  const review = await openReview(page, { user: ACCOUNTS.travelDesk });
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const pan = sheet.getByRole('textbox', { name: 'PAN Number' });
+  if ((await pan.count()) > 0) await pan.fill('ABCPR1234F');
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Sent for Approval' }).tap();
+  await expect(page.getByTestId('approval-status-close')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('approval-reference')).toHaveText(/^QC ?\d+$/);
+  expect((await bookingCounts()).creations).toBe(1);
+});
