@@ -1,5 +1,9 @@
 import { createElement } from 'react';
-import { openHotelOutcomePage, openHotelProgressPage } from './hotel/view_models/hotel_booking_pages';
+import {
+  hotelProgressPageOpen,
+  openHotelOutcomePage,
+  openHotelProgressPage,
+} from './hotel/view_models/hotel_booking_pages';
 import type { PayableAmounts } from './payment/models/payment_inputs';
 import type { PaymentSources } from './payment/payment_port';
 import { HomeViewModel } from './shell/view_models/home_view_model';
@@ -110,5 +114,6 @@ export const paymentSources: PaymentSources = {
     (await import('./hotel/view_models/hotel_booking_pages')).openHotelReconfirmation();
   },
   openHotelProgress: openHotelProgressPage,
+  hotelProgressOpen: hotelProgressPageOpen,
   openHotelOutcome: openHotelOutcomePage,
 };

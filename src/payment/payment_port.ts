@@ -34,6 +34,8 @@ export interface PaymentSources {
   openHotelReconfirmation(): Promise<void>;
   /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
   openHotelProgress(): void;
+  /** Whether the hotel progress page is on the stack (its following stops once it has gone). */
+  hotelProgressOpen(): boolean;
   /** A paid hotel booking settled: its outcome page opens, confirmed or failed, the only page left. */
   openHotelOutcome(confirmed: boolean): void;
 }
@@ -49,6 +51,7 @@ const unwired: PaymentSources = {
   backToSearch: () => Promise.resolve(),
   openHotelReconfirmation: () => Promise.resolve(),
   openHotelProgress: () => undefined,
+  hotelProgressOpen: () => false,
   openHotelOutcome: () => undefined,
 };
 

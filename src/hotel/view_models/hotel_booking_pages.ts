@@ -1,4 +1,5 @@
 import { Logger } from '../../utils/logger';
+import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
@@ -30,4 +31,8 @@ export function openHotelReconfirmation(): void {
   review.isReconfirmationValueChanged(true);
   if (review.isViewDetails) review.changeBoolIsViewDetails(false);
   Utils.navigateTo('review');
+}
+
+export function hotelProgressPageOpen(): boolean {
+  return navigatorKey.currentState.isOnStack('hotelPaymentProgress');
 }

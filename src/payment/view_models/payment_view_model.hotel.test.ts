@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readViewModel } from '../../utils/registry';
+import { navigatorKey } from '../../utils/navigator';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
@@ -20,6 +21,7 @@ const booked = (BookingStatus?: string): HotelRetrieveBookingResponse =>
   HotelRetrieveBookingResponse.fromJson({ TUI: 'TUI-H', TransactionId: 7300001, BookingStatus, Rooms: [{}] });
 
 let pages: string[];
+let progressOpen: boolean;
 let retrieve: ReturnType<typeof vi.spyOn>;
 const vm = (): PaymentViewModel => readViewModel(PaymentViewModel);
 
@@ -40,7 +42,9 @@ const settle = async (): Promise<void> => {
 beforeEach(async () => {
   vi.useFakeTimers();
   pages = [];
+  progressOpen = true;
   const sources = {
+    hotelProgressOpen: () => progressOpen,
     openHotelProgress: () => pages.push('progress'),
     openHotelOutcome: (confirmed: boolean) => pages.push(confirmed ? 'confirmed' : 'failed'),
   } as Partial<PaymentSources> as PaymentSources;
@@ -70,6 +74,20 @@ describe('following a paid hotel booking', () => {
     await settle();
     expect(pages).toEqual([page]);
     expect(retrieve).toHaveBeenCalledWith('7300001', 'C-1', 'TUI-H');
+  });
+
+  it('after payment, follows on while the progress page is open, and stops once it has gone', async () => {
+    answers('IP', 'B1', 'B0');
+    vm().initialize(false, true);
+    await settle();
+    expect(pages).toEqual(['progress']);
+    await vi.advanceTimersByTimeAsync(HOTEL_STATUS_WAIT_MS);
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    progressOpen = false;
+    navigatorKey.currentState.notifyListeners();
+    await vi.advanceTimersByTimeAsync(HOTEL_STATUS_WAIT_MS * 3);
+    expect(retrieve).toHaveBeenCalledTimes(2);
+    expect(pages).toEqual(['progress']);
   });
 
   it('after payment, waits between retrievals without an answer or a known status, then says unknown at the bound', async () => {

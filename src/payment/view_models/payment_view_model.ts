@@ -3,6 +3,7 @@ import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { Logger } from '../../utils/logger';
+import { navigatorKey } from '../../utils/navigator';
 import { Poller } from '../../utils/poller';
 import type { PollVerdict } from '../../utils/poller';
 import { readViewModel } from '../../utils/registry';
@@ -443,6 +444,8 @@ export class PaymentViewModel extends SessionNotifier {
         Logger.debug('Under Progress page redirected');
         this.followState = 'received';
         paymentPort().openHotelProgress();
+        // The page follows on from here; it has just been retrieved, so the first wait comes first.
+        queueMicrotask(() => this.followWhileProgressOpen());
         this.notifyListeners();
         return 'done';
       case 'confirmed':
@@ -465,7 +468,7 @@ export class PaymentViewModel extends SessionNotifier {
    * page says the status is unknown. Returns the following's token: the page
    * hands it to `stopFollowing` when it closes, which stops the waits.
    */
-  fetchHotelRetrieveBooking(): number {
+  fetchHotelRetrieveBooking(firstPauseMs = 0): number {
     const token = this.begin(false);
     this.followState = 'received';
     if (this.tui === undefined || this.transactionId === undefined) {
@@ -473,6 +476,7 @@ export class PaymentViewModel extends SessionNotifier {
       return token;
     }
     this.hotelPoll.start<HotelRetrieveBookingResponse | undefined>({
+      firstPauseMs,
       pauseMs: HOTEL_STATUS_WAIT_MS,
       maxPolls: HOTEL_MAX_PROGRESS_RETRIEVES,
       maxMs: HOTEL_FOLLOW_LIMIT_MS,
@@ -491,6 +495,30 @@ export class PaymentViewModel extends SessionNotifier {
       onGiveUp: () => this.hotelGaveUp(),
     });
     return token;
+  }
+
+  /**
+   * The progress page opened after payment: the booking is followed while the
+   * page is there, and the following stops once it has gone (home, say).
+   */
+  private followWhileProgressOpen(): void {
+    const token = this.fetchHotelRetrieveBooking(HOTEL_STATUS_WAIT_MS);
+    const nav = navigatorKey.currentState;
+    let seen = false;
+    const watch = (): void => {
+      if (token !== this.following) {
+        nav.removeListener(watch);
+        return;
+      }
+      const open = paymentPort().hotelProgressOpen();
+      if (open) seen = true;
+      else if (seen) {
+        nav.removeListener(watch);
+        this.stopFollowing(token);
+      }
+    };
+    nav.addListener(watch);
+    watch();
   }
 
   /** Routes a booking retrieved on the progress page: only a confirmed status opens the confirmed page. */
