@@ -1,7 +1,6 @@
-import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { useViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { PaymentViewModel } from '../../payment/view_models/payment_view_model';
 import {
@@ -22,13 +21,11 @@ import './hotel_booking_pages.css';
 export const STATUS_UNKNOWN_TEXT =
   'We could not learn the status of your booking yet. Please see My Bookings before you book again.';
 
-/** The hotel booking under process, followed while the page is shown; its waits stop when it closes. */
+/**
+ * The hotel booking under process. The payment view model follows the booking
+ * while this page is on the stack, and stops once it has gone.
+ */
 export function HotelPaymentProgressScreen(): ReactElement {
-  useLayoutEffect(() => {
-    const model = readViewModel(PaymentViewModel);
-    const token = model.fetchHotelRetrieveBooking();
-    return () => model.stopFollowing(token);
-  }, []);
   return <HotelPaymentProgressBody />;
 }
 
