@@ -2,12 +2,25 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
-import { chooseMethod, fillCard, paymentPage, paymentSheet, tapPay } from './payment_helpers';
+import {
+  chooseMethod,
+  fillCard,
+  gatewayFrame,
+  gatewayPage,
+  paymentPage,
+  paymentSheet,
+  paySlider,
+  slide,
+  tapPay,
+} from './payment_helpers';
 import { TEST_PAYMENT } from './secrets';
 
 // A hotel booking driven as a user would: a search of Dubai, a hotel, Select
-// Room, a room chosen, then the review page with its guests, contact, cost
-// centre and special request.
+// Room, a room chosen, then the review page with its guests, PAN, contact,
+// cost centre and special request; Continue to payment or to approval; the
+// review reopened to confirm the payment; the deposit or card payment followed
+// through the progress page to "confirmed" and the e-ticket; and the progress
+// and outcome pages over a staged booking of the gallery.
 
 interface SearchChoice {
   user?: string;
@@ -266,9 +279,7 @@ test('a room sold out at its price check leads back to the rooms page by its nam
   await expect(page.locator('.review-screen')).toHaveCount(0);
 });
 
-// The deposit start still reads the flight itinerary's amount and transaction, so a hotel booking
-// is refused before its start goes out; this flow runs once the start pays the hotel booking.
-test.fixme('Saffron’s desk books a hotel end to end: paid from the deposit, followed to "confirmed", the e-ticket saved', async ({
+test('Saffron’s desk books a hotel end to end: paid from the deposit, followed to "confirmed", the e-ticket saved', async ({
   page,
 }) => {
   const review = await openReview(page, { user: ACCOUNTS.depositDesk });
@@ -361,4 +372,25 @@ test('Blue Delta’s desk sends an official hotel booking for approval: the appr
   await expect(page.getByTestId('approval-status-close')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('approval-reference')).toHaveText(/^QC ?\d+$/);
   expect((await bookingCounts()).creations).toBe(1);
+});
+
+test('Acme’s employee pays a hotel by card through the gateway to "confirmed"', async ({ page }) => {
+  const review = await openReview(page);
+  const screen = await reviewToPayment(page, review);
+  await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+  const cardSheet = paymentSheet(page, 'Card Payment');
+  await expect(cardSheet).toBeVisible();
+  await fillCard(cardSheet, CARD);
+  await screenSettled(page);
+  await slide(page, paySlider(cardSheet));
+  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+  await screenSettled(page);
+  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).press('Enter');
+  await expect(page.getByTestId('hotel-payment-progress')).toBeVisible({ timeout: 20_000 });
+  const confirmed = page.getByTestId('hotel-booking-confirmed');
+  await expect(confirmed).toBeVisible({ timeout: 60_000 });
+  await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
 });

@@ -500,8 +500,10 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
     Utils.showToast(S.current.selectGateWay);
     return false;
   }
+  // The booking being paid: the flight itinerary, or the created hotel itinerary.
+  const booking = vm.payableBooking();
   if (vm.isDepositSelected && !vm.isCardSelected && !vm.isNetBankSelected) {
-    const amount = vm.itineraryDetails?.netAmount;
+    const amount = booking.netAmount;
     const balance = vm.agentProfile?.balance?.current;
     // A balance that is not known cannot cover the amount.
     if (vm.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {
@@ -510,7 +512,7 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
       return false;
     }
   }
-  if (vm.itineraryDetails?.transactionId === undefined) {
+  if (booking.transactionId === undefined) {
     Utils.showToast(S.current.error_msg);
     return false;
   }
