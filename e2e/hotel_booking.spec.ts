@@ -302,6 +302,16 @@ test('Saffron’s desk books a hotel end to end: paid from the deposit, followed
   await expect(confirmed).toBeVisible({ timeout: 60_000 });
   await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
   await screenshots(page, 'hotel-booking-confirmed');
+  // An answer that is no PDF is refused: the user hears so and no file is saved.
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await page.route('**/Utils/GetTicketCopy', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'Ticket is not available for this booking' }),
+  );
+  await confirmed.getByRole('button', { name: 'Download' }).tap();
+  await expect(toast(page, /The e-ticket is not available yet/)).toBeVisible();
+  expect(downloads).toEqual([]);
+  await page.unroute('**/Utils/GetTicketCopy');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     confirmed.getByRole('button', { name: 'Download' }).tap(),
@@ -374,23 +384,35 @@ test('Blue Delta’s desk sends an official hotel booking for approval: the appr
   expect((await bookingCounts()).creations).toBe(1);
 });
 
-test('Acme’s employee pays a hotel by card through the gateway to "confirmed"', async ({ page }) => {
-  const review = await openReview(page);
-  const screen = await reviewToPayment(page, review);
-  await chooseMethod(page, screen, 'CC');
-  await tapPay(page, screen);
-  await screenSettled(page);
-  await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
-  const cardSheet = paymentSheet(page, 'Card Payment');
-  await expect(cardSheet).toBeVisible();
-  await fillCard(cardSheet, CARD);
-  await screenSettled(page);
-  await slide(page, paySlider(cardSheet));
-  await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
-  await screenSettled(page);
-  await gatewayFrame(page).getByRole('button', { name: 'Pay', exact: true }).press('Enter');
-  await expect(page.getByTestId('hotel-payment-progress')).toBeVisible({ timeout: 20_000 });
-  const confirmed = page.getByTestId('hotel-booking-confirmed');
-  await expect(confirmed).toBeVisible({ timeout: 60_000 });
-  await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
-});
+for (const outcome of ['Pay', 'Fail'] as const) {
+  test(`Acme’s employee pays a hotel by card through the gateway: ${outcome === 'Pay' ? '"confirmed"' : 'a refused card ends on the failed page'}`, async ({
+    page,
+  }) => {
+    const review = await openReview(page);
+    const screen = await reviewToPayment(page, review);
+    await chooseMethod(page, screen, 'CC');
+    await tapPay(page, screen);
+    await screenSettled(page);
+    await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+    const cardSheet = paymentSheet(page, 'Card Payment');
+    await expect(cardSheet).toBeVisible();
+    await fillCard(cardSheet, CARD);
+    await screenSettled(page);
+    await slide(page, paySlider(cardSheet));
+    await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+    await screenSettled(page);
+    await gatewayFrame(page).getByRole('button', { name: outcome, exact: true }).press('Enter');
+    if (outcome === 'Fail') {
+      const failed = page.getByTestId('hotel-booking-failed');
+      await expect(failed).toBeVisible({ timeout: 30_000 });
+      await expect(failed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+      await expect(page.getByTestId('hotel-booking-confirmed')).toHaveCount(0);
+      await screenshots(page, 'hotel-payment-failed');
+      return;
+    }
+    await expect(page.getByTestId('hotel-payment-progress')).toBeVisible({ timeout: 20_000 });
+    const confirmed = page.getByTestId('hotel-booking-confirmed');
+    await expect(confirmed).toBeVisible({ timeout: 60_000 });
+    await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  });
+}
