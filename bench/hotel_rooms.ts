@@ -125,13 +125,13 @@ async function openHotel(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
   await topScreen(page).getByTestId('hotel-card').first().tap();
   await screenSettled(page);
-  await selectRoom(page).waitFor();
-  await page.waitForFunction(`!!document.querySelector('button[aria-disabled="false"], button:not([aria-disabled])')`);
+  // Select Room takes taps once the hotel's rooms have come.
+  await selectRoom(page).and(page.locator('[aria-disabled="false"]')).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.waitForTimeout(SETTLE_MS);
 }
 
 const selectRoom = (page: Page): ReturnType<Page['locator']> =>
-  topScreen(page).getByRole('button', { name: 'Select Room' }).and(page.locator(':not([disabled])'));
+  topScreen(page).getByRole('button', { name: 'Select Room' });
 
 // Whether the rooms page shows a screenful of drawn cards: a drawn card reaches the list's bottom edge.
 const SCREENFUL_PROBE = `(function () {
@@ -176,10 +176,11 @@ async function openRoomsOnce(session: PhoneSession): Promise<Omit<Run, 'waitShar
     } catch {
       throw new BenchError('The rooms page did not paint a screenful of options.');
     }
-    const cards = (await page.evaluate(
-      `document.querySelectorAll('${ROOMS_PAGE} [data-testid="room-card"]').length`,
-    )) as number;
-    if (cards < 2) throw new BenchError(`The rooms page drew ${cards} options of ${OPTIONS}.`);
+    // The virtual list is as long as its options: about 250 px a card, estimated or drawn.
+    const height = (await page.evaluate(`document.querySelector('${ROOMS_PAGE} .rooms-list').scrollHeight`)) as number;
+    if (height < OPTIONS * 150)
+      throw new BenchError(`The rooms page holds fewer than ${OPTIONS} options (${height} px).`);
+
     const screenfulAt = (await page.evaluate('window.__roomsScreenfulAt')) as number;
     await page.waitForTimeout(SETTLE_MS);
     const openLongestMs = longest((await session.longTasksSince(tappedAt)).filter((t) => t.start < screenfulAt));

@@ -93,13 +93,11 @@ test('the side menu of a travel desk opens each page and comes back', async ({ p
   await expect(topScreen(page).getByText('Travel Policy: this page comes in a later build.')).toBeVisible();
   await tapBack(page);
 
-  // "My Bookings" selects the trips tab and closes the menu.
+  // "My Bookings" closes the menu and opens the bookings page over home.
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
   await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
   await expect(sideMenu(page)).toBeHidden();
-  await expect(
-    page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' }),
-  ).toHaveAttribute('aria-current', 'page');
+  await expect(topScreen(page).getByRole('list', { name: 'My Bookings' })).toBeVisible();
 
   // Back to the home tab; "My Profile" opens the profile tab.
   await page.goBack();

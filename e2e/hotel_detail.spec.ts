@@ -68,9 +68,9 @@ async function withManyFacilities(page: Page): Promise<void> {
 }
 
 /** Signs in and searches Dubai with the form as it opens: the merged results on top. */
-async function openResults(page: Page, market: Market = 'IND'): Promise<Locator> {
+async function openResults(page: Page, market: Market = 'IND', user: string = ACCOUNTS.employee): Promise<Locator> {
   await openLogin(page, market);
-  await signIn(page, ACCOUNTS.employee);
+  await signIn(page, user);
   await expectHome(page);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
@@ -95,8 +95,12 @@ async function openResults(page: Page, market: Market = 'IND'): Promise<Locator>
 }
 
 /** Signs in, searches Dubai with the form as it opens, and opens the first hotel of the merged list. */
-async function openFirstHotel(page: Page, market: Market = 'IND'): Promise<{ detail: Locator; name: string }> {
-  const results = await openResults(page, market);
+async function openFirstHotel(
+  page: Page,
+  market: Market = 'IND',
+  user: string = ACCOUNTS.employee,
+): Promise<{ detail: Locator; name: string }> {
+  const results = await openResults(page, market, user);
   const card = results.getByTestId('hotel-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.tap();
@@ -139,7 +143,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
   await withManyFacilities(page);
   const answers = contentAnswers(page);
   const { detail, name } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   await expect(detail.getByTestId('starting-price')).toBeVisible();
   const hotel = answers[0]?.hotel;
   expect(hotel?.name).toBe(name);
@@ -193,6 +197,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
   await screenSettled(page);
   const aboutPage = topScreen(page);
   await expect(aboutPage.getByTestId('about-block')).toHaveCount(hotel?.descriptions?.length ?? 0);
+  await saveScreenshot(page, 'hotel about');
   await aboutPage.getByRole('button', { name: 'Close' }).tap();
   await screenSettled(page);
 
@@ -211,7 +216,7 @@ test('a hotel’s page: photos, amenities, about text and map, each page of its 
 test('screenshots of the detail page, its photos and amenities at 360 and 412 px', async ({ page }) => {
   await withManyFacilities(page);
   const { detail } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     await screenSettled(page);
@@ -241,7 +246,7 @@ test('dates changed from the page search the hotel again; back then leads to the
   });
   const { detail } = await openFirstHotel(page);
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(0), dayFromToday(1)));
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   const from = dayFromToday(3);
   const to = dayFromToday(5);
   await changeDates(page, detail, from, to);
@@ -251,16 +256,47 @@ test('dates changed from the page search the hotel again; back then leads to the
     checkIn: format(from, 'MM/dd/yyyy'),
     checkOut: format(to, 'MM/dd/yyyy'),
   });
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
+  // And once more: a modify search done leaves the dates open to another.
+  await changeDates(page, detail, dayFromToday(6), dayFromToday(7));
+  await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(6), dayFromToday(7)));
+  await expect.poll(() => modifySearches.length).toBe(2);
   await expect(detail.getByTestId('starting-price')).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
 });
 
+test('rooms changed from the page search the hotel again for every room', async ({ page }) => {
+  const modifySearches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/content\/api\/hotels\/search\/[^/]+\/rooms$/.test(request.url()))
+      modifySearches.push(request.postData() ?? '');
+  });
+  // Blue Delta books several rooms at once.
+  const { detail } = await openFirstHotel(page, 'IND', ACCOUNTS.travelDesk);
+  await expect(selectRoom(detail)).toBeEnabled();
+  const box = detail.getByRole('button', { name: /^Rooms & Guests / });
+  await expect(box.getByTestId('detail-rooms')).toHaveText('1 Rooms | 1 Adult');
+  await box.tap();
+  const sheet = page.getByRole('dialog', { name: 'Rooms and Guests' });
+  await sheet.getByRole('button', { name: '+ Add another room' }).tap();
+  await sheet.getByRole('button', { name: 'Done' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(box.getByTestId('detail-rooms')).toHaveText('2 Rooms | 2 Adults');
+  await expect.poll(() => modifySearches.length).toBe(1);
+  expect((JSON.parse(modifySearches[0]) as { rooms: unknown[] }).rooms).toEqual([
+    { adults: '1', children: '0', childAges: [] },
+    { adults: '1', children: '0', childAges: [] },
+  ]);
+  await expect(detail.getByTestId('starting-price')).toBeVisible();
+  await expect(detail.getByTestId('detail-bar-line')).toHaveText(/^2 Rooms 2 Adults/);
+});
+
 test('a modify search that finds no rooms says so and puts the earlier dates back', async ({ page }) => {
   const { detail } = await openFirstHotel(page);
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   await detailSwitches({ modifySearch: 'noRooms' });
   await changeDates(page, detail, dayFromToday(4), dayFromToday(6));
   const dialog = page.getByRole('dialog').filter({ hasText: 'Data Not Found' });
@@ -269,7 +305,7 @@ test('a modify search that finds no rooms says so and puts the earlier dates bac
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(detail.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(0), dayFromToday(1)));
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
   // Nothing changed in the end: back leads to the results, not to the form.
   await detail.getByRole('button', { name: 'Back' }).first().tap();
   await screenSettled(page);
@@ -315,7 +351,7 @@ test('a description carrying a script and a full-page style shows neither, and a
   );
   // What the server's text holds stays inside its card: the Select Room button is still the one a tap reaches.
   const button = selectRoom(detail);
-  await expect(button).toHaveAttribute('aria-disabled', 'false');
+  await expect(button).toBeEnabled();
   const box = await button.boundingBox();
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? '',
@@ -366,5 +402,5 @@ test('a hotel whose content cannot be had says so, with Retry and the way back',
   await expect(dialog).toHaveCount(0);
   const detail = topScreen(page);
   await expect(detail.getByRole('heading', { name, exact: true })).toBeVisible();
-  await expect(selectRoom(detail)).toHaveAttribute('aria-disabled', 'false');
+  await expect(selectRoom(detail)).toBeEnabled();
 });

@@ -135,7 +135,7 @@ async function openHotel(page: Page, choice: SearchChoice = {}): Promise<Locator
 /** Select Room on the detail page, once its rooms have come: the rooms page with its cards drawn. */
 async function openRooms(page: Page, detail: Locator): Promise<Locator> {
   const select = detail.getByRole('button', { name: 'Select Room' });
-  await expect(select).toBeEnabled();
+  await expect(select).toHaveAttribute('aria-disabled', 'false');
   await select.tap();
   await screenSettled(page);
   const rooms = topScreen(page);
@@ -312,7 +312,7 @@ test('a rooms answer that fails says so, and its OK leads back to the results', 
   const detail = await openHotel(page);
   const dialog = page.getByRole('dialog', { name: 'Data Not Found' });
   await expect(dialog).toContainText('Oops! No hotels are available for this');
-  await expect(detail.getByRole('button', { name: 'Select Room' })).toBeDisabled();
+  await expect(detail.getByRole('button', { name: 'Select Room' })).toHaveAttribute('aria-disabled', 'true');
   await dialog.getByRole('button', { name: 'OK' }).tap();
   await screenSettled(page);
   await expect(topScreen(page).getByTestId('hotel-count')).toBeVisible();
@@ -322,7 +322,7 @@ test('a rooms answer without options shows that none was found', async ({ page }
   await detailSwitches({ rooms: 'empty' });
   const detail = await openHotel(page);
   const select = detail.getByRole('button', { name: 'Select Room' });
-  await expect(select).toBeEnabled();
+  await expect(select).toHaveAttribute('aria-disabled', 'false');
   await select.tap();
   await screenSettled(page);
   const rooms = topScreen(page);

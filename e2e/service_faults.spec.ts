@@ -264,10 +264,9 @@ test('the bookings list: a failure says so with a retry instead of "no bookings"
   page,
 }) => {
   await openLogin(page);
-  await armAll([
-    ['/Utils/GetFinancialYear', '500'],
-    ['/Utils/GetBookings', '500'],
-  ]);
+  // The home start-up's load, and the bookings tab's own as it opens.
+  await armScenario('/Utils/GetFinancialYear', '500', 2);
+  await armScenario('/Utils/GetBookings', '500', 2);
   const answered = answerOf(page, '/Utils/GetBookings');
   await signIn(page, ACCOUNTS.employee);
   await expectHome(page);
@@ -299,9 +298,14 @@ async function homeAsShown(page: Page): Promise<{ links: string[]; trips: string
   await expect(quickLinksRegion(page).getByRole('button', { name: 'Travel Calendar' })).toBeVisible();
   const links = await quickLinksRegion(page).getByRole('button').allInnerTexts();
   await openHomeTab(page, 'My Trips');
-  const list = topScreen(page).getByRole('list', { name: 'My Trips' });
+  const list = topScreen(page).getByRole('list', { name: 'My Bookings' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
   const trips = await list.getByRole('listitem').allInnerTexts();
+  // The tab's filter sheet rises by itself a second after the page.
+  const sheet = page.getByRole('dialog', { name: 'Filter Results' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
   await openHomeTab(page, 'Home');
   await openSupportPage(page);
   const card = topScreen(page).getByRole('region', { name: '24/7 Customer Support' });

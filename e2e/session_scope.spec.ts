@@ -113,14 +113,12 @@ async function firstUserSession(page: Page): Promise<FirstUser> {
   await expect(menu.getByRole('button', { name: 'My Approvals' })).toHaveCount(0);
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
   await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
-  await expect(
-    page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: 'My Trips' }),
-  ).toHaveAttribute('aria-current', 'page');
-  const trips = topScreen(page).getByRole('list', { name: 'My Trips' });
-  await expect(trips.getByRole('listitem').first()).toContainText('ASHA RAO');
+  const trips = topScreen(page).getByRole('list', { name: 'My Bookings' });
+  await expect(trips.getByRole('listitem').first()).toContainText('Asha Rao');
   const bookingIds = await bookingIdsShown(trips);
   expect(bookingIds.length).toBeGreaterThan(0);
   await saveScreenshot(page, 'session-scope first user trips');
+  await tapBack(page);
 
   await openHomeTab(page, 'Profile');
   await expect(topScreen(page).getByRole('heading', { name: 'Asha Rao' })).toBeVisible();
@@ -191,8 +189,8 @@ async function secondUserSession(page: Page, ending: Ending, watch: TextWatch, f
   await watch.step('bookings');
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
   await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
-  const trips = topScreen(page).getByRole('list', { name: 'My Trips' });
-  await expect.soft(trips.getByRole('listitem').first()).toContainText('VIKRAM NAIR');
+  const trips = topScreen(page).getByRole('list', { name: 'My Bookings' });
+  await expect.soft(trips.getByRole('listitem').first()).toContainText('Vikram Nair');
   const his = await bookingIdsShown(trips);
   expect
     .soft(
@@ -200,6 +198,7 @@ async function secondUserSession(page: Page, ending: Ending, watch: TextWatch, f
       'her bookings among his',
     )
     .toEqual([]);
+  await tapBack(page);
 
   await watch.step('profile');
   await openHomeTab(page, 'Profile');

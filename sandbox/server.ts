@@ -3,11 +3,13 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
-import { bookingRoutes } from './endpoints/bookings';
+import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
+import { bookingDetailRoutes } from './endpoints/booking_detail';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
-import { approvalRoutes } from './endpoints/approvals';
+import { approvalRoutes, resetApprovals } from './endpoints/approvals';
+import { approvalBookingRoutes, approvalRequestControl } from './endpoints/approval_booking';
 import { flightRoutes, resetFlights, setFlightSwitches } from './endpoints/flights';
 import { gatewayPageRoutes } from './endpoints/gateway_pages';
 import { homeRoutes } from './endpoints/home';
@@ -64,11 +66,14 @@ const ROUTES: Route[] = [
   ...homeRoutes,
   ...corporateRoutes,
   ...bookingRoutes,
+  ...bookingDetailRoutes,
   ...supportRoutes,
   ...cloudRoutes,
   ...portalRoutes,
   ...flightRoutes,
   ...pricingRoutes,
+  // Before the itinerary's: it takes the approvals' retrieval and hands the others on.
+  ...approvalBookingRoutes,
   ...itineraryRoutes,
   ...paymentRoutes,
   ...approvalRoutes,
@@ -201,9 +206,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetFlights(ctx.state);
       resetPricing(ctx.state);
       resetItineraries(ctx.state);
+      resetApprovals(ctx.state);
       resetPayments(ctx.state);
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
+      resetBookingRequests(ctx.state);
       resetHotelDetail(ctx.state);
       resetHotelBookings(ctx.state);
       armed.reset();
@@ -232,6 +239,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
     if (path === '/__sandbox/hotel-detail') return setHotelDetailSwitches(ctx.state, body);
+    const filed = approvalRequestControl(ctx.state, path, body);
+    if (filed) return filed;
     const paying = paymentControl(ctx.state, path, body);
     if (paying) return paying;
     return json(404, { error: 'unknown control path' });

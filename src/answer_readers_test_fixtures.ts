@@ -39,6 +39,7 @@ import { SendOtpRequest } from './authentication/models/send_otp_request';
 import { ResetPasswordRequest } from './authentication/models/reset_password_request';
 import { MyBookingService } from './bookings/services/my_booking_service';
 import { GetBookingsRequest } from './bookings/models/get_bookings_request';
+import { TravelCalenderService } from './travel_calender/services/travel_calender_service';
 import { CorporatePolicyService } from './corporate/policy/services/corporate_policy_service';
 import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
@@ -102,6 +103,9 @@ export const FUZZ_TABLE = {
     'src/corporate/policy/services/corporate_policy_service.ts | fetch Main Approver Managers',
     'src/corporate/policy/services/corporate_policy_service.ts | App managers',
     'src/corporate/approvals/services/approval_details_service.ts | Approval status',
+    'src/corporate/approvals/services/approval_details_service.ts | Fetch My Approvals List',
+    'src/corporate/approvals/services/approval_details_service.ts | Retrieve Booking',
+    'src/corporate/approvals/services/approval_details_service.ts | Hotel Retrieve Booking',
   ],
   corporate_lists: [
     'src/corporate/policy/services/corporate_policy_service.ts | GST Details',
@@ -174,6 +178,10 @@ export const FUZZ_TABLE = {
   bookings_and_support: [
     'src/bookings/services/my_booking_service.ts | Financial Year',
     'src/bookings/services/my_booking_service.ts | Bookings',
+    'src/bookings/services/my_booking_service.ts | Retrieve booking',
+    'src/bookings/services/my_booking_service.ts | Insurance booking',
+    'src/travel_calender/services/travel_calender_service.ts | Travel Calender',
+    'src/travel_calender/services/travel_calender_service.ts | Travel Calender Date Details',
     'src/support/services/support_center_services.ts | *****/////*****',
     'src/support/services/support_center_services.ts | Region cities',
   ],
@@ -253,6 +261,8 @@ export function declaredCalls(): string[] {
 
 const PASSWORD = 'Travel@2026';
 const inDays = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
+/** The sandbox's financial year (April to March) holding a day, as the calendar calls name it. */
+const fyearOf = (d: Date): string => String((d.getMonth() >= 3 ? d.getFullYear() : d.getFullYear() - 1) - 2000);
 
 interface Session {
   user: string;
@@ -640,6 +650,20 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ],
   ['insurance hand-over', (s) => SearchService.thirdPartyRedirection(s.tui, 'INS')],
   ['financial year', (s) => MyBookingService.fetchFinancialYear(s.tui, s.clientId)],
+  ...(['REQ', 'APL'] as const).map((type): [string, (s: Session) => Promise<unknown>] => [
+    `approvals list ${type}`,
+    (s) => ApprovalDetailsService.fetchMyApprovals(s.tui, s.clientId, 'ALL', type, '', inDays(-30), inDays(0)),
+  ]),
+  // Blue Delta's seeded requests, a hotel stay and a flight: their approver reads them (an answer of the
+  // other company's employee would be a refusal, which reads as no record).
+  [
+    'approval hotel booking',
+    async (s) => s.user === 'vikram.desk' && ApprovalDetailsService.hotelRetriveBooking(s.tui, s.clientId, '880102'),
+  ],
+  [
+    'approval flight booking',
+    async (s) => s.user === 'vikram.desk' && ApprovalDetailsService.retriveBooking(s.tui, s.clientId, '880103'),
+  ],
   [
     'bookings',
     (s) =>
@@ -657,6 +681,38 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
           Airline: '',
         }),
       ),
+  ],
+  [
+    'a flight booking and an insurance policy of the list',
+    async (s) => {
+      const list = await MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+        }),
+      );
+      const first = (service: string): string =>
+        String(list?.Bookings.find((b) => b.Service === service && b.TripType !== 'IM')?.TransactionID ?? '');
+      await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
+      return MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
+    },
+  ],
+  [
+    'travel calendar month',
+    (s) =>
+      TravelCalenderService.fetchTravelCalender(
+        s.tui,
+        String(new Date().getMonth() + 1),
+        String(new Date().getFullYear()),
+        fyearOf(new Date()),
+      ),
+  ],
+  [
+    'travel calendar day',
+    (s) => TravelCalenderService.fetchTravelCalenderDateData(s.tui, s.clientId, inDays(0), fyearOf(new Date())),
   ],
   ['hotel search', hotelSearch],
   ['hotel results', hotelResults],

@@ -47,7 +47,24 @@ export const appRoutes = {
   bookingConfirmed: lazyRoute(() => import('./payment/screens/booking_confirmed_page'), 'ConfirmSuccess'),
   repayment: lazyRoute(() => import('./payment/screens/repayment_page'), 'Repayment'),
 
-  // Approvals.
+  // My bookings and the travel calendar.
+  myBookings: lazyRoute(() => import('./bookings/screens/my_bookings_screen'), 'MyBookingsScreen'),
+  travelCalendar: lazyRoute(() => import('./travel_calender/screens/travel_calendar_screen'), 'TravelCalendarScreen'),
+
+  // My bookings: one booking, opened from the bookings list or the travel calendar.
+  bookingDetail: lazyRoute(() => import('./bookings/screens/booking_detail_screen'), 'BookingDetailScreen'),
+
+  // Approvals, and the portal's page of a booking they open.
+  myApprovals: lazyRoute(() => import('./corporate/approvals/screens/approval_list_screen'), 'MyApprovalsList'),
+  detailsWebView: lazyRoute(() => import('./bookings/screens/details_web_view'), 'DetailsWebView'),
+  approvalsDetails: lazyRoute(
+    () => import('./corporate/approvals/screens/approval_details_screen_flight'),
+    'ApprovalsDetails',
+  ),
+  approvalsDetailsHotel: lazyRoute(
+    () => import('./corporate/approvals/screens/approval_details_screen_hotel'),
+    'ApprovalsDetailsHotel',
+  ),
   approvalStatus: lazyRoute(
     () => import('./corporate/approvals/screens/approval_status_screen'),
     'ApprovalStatusScreen',

@@ -1,6 +1,8 @@
 import { createElement } from 'react';
+import { HotelRoomAndRateViewModel } from './hotel/view_models/hotel_room_and_rate_view_model';
 import {
   hotelProgressPageOpen,
+  openHotelReviewToPay,
   openHotelOutcomePage,
   openHotelProgressPage,
 } from './hotel/view_models/hotel_booking_pages';
@@ -110,9 +112,8 @@ export const paymentSources: PaymentSources = {
     }
     await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);
   },
-  openHotelReconfirmation: async () => {
-    (await import('./hotel/view_models/hotel_booking_pages')).openHotelReconfirmation();
-  },
+  openHotelReviewToPay,
+  hotelRoomFare: () => readViewModel(HotelRoomAndRateViewModel).getTotalFareIncludingMarkUp(),
   openHotelProgress: openHotelProgressPage,
   hotelProgressOpen: hotelProgressPageOpen,
   openHotelOutcome: openHotelOutcomePage,

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox } from '../server';
 import type { RunningSandbox } from '../server';
 import { post, signatureBody } from '../test_client';
 import { DEMO_PASSWORD } from '../accounts';
-import { REFUSAL_MESSAGES } from './approvals';
+import { DECISION_REFUSALS, REFUSAL_MESSAGES } from './approvals';
+import { localDate } from '../dates';
+import { sandboxNow } from '../clock';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -64,8 +66,116 @@ describe('filing an approval request', () => {
     expect(answer.json.ApprovalList).toEqual([]);
   });
 
-  it('takes no decision here, and only the raw token', async () => {
-    expect((await file('asha.rao', filing('ACM1042', { ApprovalStatus: 'APPROVED' }))).json.Code).toBe('1502');
+  it('takes only the raw token', async () => {
     expect((await file('asha.rao', filing('ACM1042'), true)).status).toBe(401);
+  });
+});
+
+const decision = (EmployeeID: string, TransactionID: string, ApprovalStatus: string, Reason = 'Fits the plan'): Json =>
+  filing(EmployeeID, { TransactionID, ApprovalStatus, ServiceType: 'HTL', Reason });
+
+const today = (): string => localDate(sandboxNow());
+
+async function list(user: string, type: 'REQ' | 'APL', fields: Json = {}): Promise<number[]> {
+  const answer = await post(
+    `${sandbox.url}/ind/utils/Utils/GetBookings`,
+    {
+      TUI: 'T',
+      ClientID: user,
+      Service: 'ALL',
+      Status: 'All',
+      TransactionType: type,
+      SearchCriteria: '',
+      SearchText: '',
+      BookingFromDate: today(),
+      BookingToDate: today(),
+      Airline: '',
+      ...fields,
+    },
+    { authorization: await token(user) },
+  );
+  expect(answer.status).toBe(200);
+  return (answer.json.Bookings as Json[]).map((b) => b.TransactionID as number);
+}
+
+// The seed: Arjun Das's insurance request 880101 (vikram.desk the one approver),
+// his hotel request 880102 (vikram.desk, then meera.iyer), his flight 880103
+// approved ten days ago, and vikram.desk's own hotel request 880104 that lists
+// him as its first approver.
+describe('deciding on a request', () => {
+  beforeEach(() => post(`${sandbox.url}/__sandbox/reset`, {}));
+
+  it.each([
+    ['an empty employee id', 'vikram.desk', decision('', '880101', 'APPROVED'), DECISION_REFUSALS.noEmployee],
+    ['another employee’s id', 'vikram.desk', decision('BDL0002', '880102', 'APPROVED'), DECISION_REFUSALS.notYours],
+    [
+      'the requester, listed as approver',
+      'vikram.desk',
+      decision('BDL0007', '880104', 'APPROVED'),
+      DECISION_REFUSALS.ownRequest,
+    ],
+    [
+      'an employee who is no approver',
+      'asha.rao',
+      decision('ACM1042', '880101', 'APPROVED'),
+      DECISION_REFUSALS.notApprover,
+    ],
+    [
+      'a later level before its turn',
+      'meera.iyer',
+      decision('BDL0002', '880102', 'REJECTED'),
+      DECISION_REFUSALS.notYourTurn,
+    ],
+    ['a decided request', 'vikram.desk', decision('BDL0007', '880103', 'REJECTED'), DECISION_REFUSALS.decided],
+    ['no reason', 'vikram.desk', decision('BDL0007', '880101', 'APPROVED', '  '), DECISION_REFUSALS.noReason],
+    ['an unknown reference', 'vikram.desk', decision('BDL0007', '123', 'APPROVED'), DECISION_REFUSALS.unknownRequest],
+    ['another word', 'vikram.desk', decision('BDL0007', '880101', 'MAYBE'), DECISION_REFUSALS.unknownDecision],
+  ])('refuses %s with its message', async (_case, user, body, message) => {
+    const answer = await file(user, body);
+    expect(answer.json.Code).toBe('1502');
+    expect(answer.json.Msg).toEqual([message]);
+  });
+
+  it('hands an approval on level by level, and a rejection ends the request', async () => {
+    expect(await list('meera.iyer', 'APL')).toEqual([]);
+    expect((await file('vikram.desk', decision('BDL0007', '880102', 'APPROVED'))).json).toMatchObject({
+      Code: '200',
+      ApprovalStatus: 'PENDING',
+    });
+    expect((await file('vikram.desk', decision('BDL0007', '880102', 'APPROVED'))).json.Msg).toEqual([
+      DECISION_REFUSALS.notYourTurn,
+    ]);
+    expect(await list('meera.iyer', 'APL')).toEqual([880102]);
+    expect((await file('meera.iyer', decision('BDL0002', '880102', 'APPROVED'))).json.ApprovalStatus).toBe('APPROVED');
+
+    expect((await file('vikram.desk', decision('BDL0007', '880101', 'REJECTED'))).json.ApprovalStatus).toBe('REJECTED');
+    expect((await file('vikram.desk', decision('BDL0007', '880101', 'APPROVED'))).json.Msg).toEqual([
+      DECISION_REFUSALS.decided,
+    ]);
+  });
+});
+
+describe('the approvals lists', () => {
+  beforeEach(() => post(`${sandbox.url}/__sandbox/reset`, {}));
+
+  it.each([
+    ['vikram.desk', 'APL', {}, [880104, 880102, 880101]],
+    ['vikram.desk', 'REQ', {}, [880104]],
+    ['vikram.desk', 'APL', { Service: 'HTL' }, [880104, 880102]],
+    ['vikram.desk', 'APL', { SearchText: '0101' }, [880101]],
+    ['vikram.desk', 'APL', { Service: 'FLT', BookingFromDate: '2000-01-01' }, [880103]],
+    ['asha.rao', 'APL', {}, []],
+  ])('%s %s %j', async (user, type, fields, ids) => {
+    expect(await list(user, type as 'REQ' | 'APL', fields)).toEqual(ids);
+  });
+
+  it('lists nothing for another client and refuses the Bearer form', async () => {
+    expect(await list('vikram.desk', 'APL', { ClientID: 'asha.rao' })).toEqual([]);
+    const answer = await post(
+      `${sandbox.url}/ind/utils/Utils/GetBookings`,
+      { ClientID: 'vikram.desk', TransactionType: 'APL' },
+      { authorization: `Bearer ${await token('vikram.desk')}` },
+    );
+    expect(answer.status).toBe(401);
   });
 });

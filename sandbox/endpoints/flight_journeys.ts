@@ -301,7 +301,7 @@ function wallClock(day: Date, minutes: number): string {
   return `${localDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
-function flightMinutes(a: AirportRecord, b: AirportRecord): number {
+export function flightMinutes(a: AirportRecord, b: AirportRecord): number {
   return round5(35 + (distanceKm(a, b) / 780) * 60);
 }
 

@@ -41,7 +41,7 @@ export const HOTEL_CASES = {
   oddStatus: 'ODDSTATUS',
 } as const;
 
-export const HOTEL_PROGRESS_RETRIEVES = 2;
+export const HOTEL_PROGRESS_RETRIEVES = 1;
 export const PAN_SLOW_MS = 800;
 export const PAN_REFUSED_MESSAGE = 'PAN details do not match the guest name';
 export const TICKET_ERROR_TEXT = 'Ticket is not available for this booking';

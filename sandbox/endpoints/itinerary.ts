@@ -6,6 +6,7 @@ import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import { hotelBookingAnswer } from './hotel_booking';
 import { pricingRoutes } from './pricing';
+import { retrieveSeededBooking } from './booking_detail';
 
 // The itinerary step: creating the itinerary of a priced TUI
 // ("/Flights/CreateItinerary") and retrieving the booking it made
@@ -101,6 +102,70 @@ function itineraries(state: SandboxState): Itineraries {
 export function recordGatewayCharge(state: SandboxState, transactionId: number, charge: number): void {
   const it = itineraries(state).byTransaction.get(transactionId);
   if (it) it.gatewayCharge = charge;
+}
+
+/** What the approvals list shows of an itinerary filed for approval. */
+export interface ItinerarySummary {
+  leadName: string;
+  travellers: number;
+  netAmount: number;
+  createdAt: Date;
+  fareType: string;
+  /** "CODE|City" texts of the booking's first and last airport. */
+  fromName: string;
+  toName: string;
+  /** Each trip's first and last flight. */
+  legs: {
+    from: string;
+    to: string;
+    depart: string;
+    arrive: string;
+    airline: string;
+    flightNo: string;
+    mac: string;
+    stops: number;
+  }[];
+}
+
+/** The itinerary of a transaction, as the approvals list shows it; none for one never created. */
+export function itinerarySummary(state: SandboxState, transactionId: number): ItinerarySummary | undefined {
+  const it = itineraries(state).byTransaction.get(transactionId);
+  if (!it) return undefined;
+  const p = it.priced;
+  const legs = mapsOf(p.Trips).flatMap((trip) => {
+    const [journey] = mapsOf(trip.Journey);
+    const flights = mapsOf(journey?.Segments).map((s) => (s.Flight ?? {}) as Json);
+    const [first] = flights;
+    const last = flights.at(-1);
+    if (!first || !last) return [];
+    return [
+      {
+        from: `${String(first.DepartureCode ?? '')}|${String(first.DepAirportName ?? '').split('|')[1] ?? ''}`,
+        to: `${String(last.ArrivalCode ?? '')}|${String(last.ArrAirportName ?? '').split('|')[1] ?? ''}`,
+        depart: String(first.DepartureTime ?? ''),
+        arrive: String(last.ArrivalTime ?? ''),
+        airline: String(first.Airline ?? '').split('|')[0] ?? '',
+        flightNo: String(first.FlightNo ?? ''),
+        mac: String(first.MAC ?? ''),
+        stops: flights.length - 1,
+      },
+    ];
+  });
+  const travellers = mapsOf(field(it.request, 'Travellers'));
+  const [lead] = travellers;
+  return {
+    leadName: [lead?.FName, lead?.LName]
+      .map((n) => (typeof n === 'string' ? n.trim() : ''))
+      .join(' ')
+      .trim(),
+    travellers: Math.max(1, travellers.length),
+    netAmount: it.netAmount,
+    createdAt: it.createdAt,
+    fareType: textOrNull(p.FareType) ?? 'ON',
+    fromName: textOrNull(p.FromName) ?? '',
+    toName: textOrNull(p.ToName) ?? '',
+    legs,
+  };
 }
 
 /** Run by POST /__sandbox/reset: forgets every itinerary. */
@@ -608,6 +673,12 @@ function bookingAnswer(it: Itinerary | undefined, code: string, msg: string[]): 
   };
 }
 
+/** The retrieved booking of an itinerary created here, as the bookings' retrieval answers it; none for another. */
+export function createdBooking(state: SandboxState, transactionId: number): Json | undefined {
+  const it = itineraries(state).byTransaction.get(transactionId);
+  return it ? bookingAnswer(it, '200', ['Success']) : undefined;
+}
+
 function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   if (text(req.body, 'ReferenceType') !== 'T') return ok(noBooking('Only transaction references are known here'));
@@ -618,7 +689,7 @@ function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
     const hotel = /^\d+$/.test(reference)
       ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'))
       : undefined;
-    return ok(hotel ?? noBooking('No booking with this reference'));
+    return hotel ? ok(hotel) : (retrieveSeededBooking(req, ctx) ?? ok(noBooking('No booking with this reference')));
   }
   return ok(bookingAnswer(it, '200', ['Success']));
 }

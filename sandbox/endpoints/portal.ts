@@ -2,6 +2,7 @@ import { decryptText } from '../crypto';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import { must } from '../must';
+import { approvalRequestOf } from './approvals';
 
 // The web portals' pages that the app's web module page opens: the single-sign-on
 // page of each portal (it decrypts the posted token and shows what it carries),
@@ -59,12 +60,42 @@ function redirectIn(portal: 'ind' | 'uae') {
     }).join('');
     const market = portal === 'uae' ? 'uae' : 'ind';
     const module = must(fields[5], 'the module of the token');
+    if (module.startsWith(BOOKING_ROUTE)) return bookingPage(module, session?.account.userName, ctx);
     return page(
       `Portal ${portal.toUpperCase()}: ${module}`,
       `<p>Signed in from ${escape(isFrom ?? '')}</p><dl>${rows}</dl>` +
         `<a href="/portal/${market}/module/${encodeURIComponent(module)}">Open ${escape(module)}</a>`,
     );
   };
+}
+
+const BOOKING_ROUTE = 'myaccount/mybookings/';
+
+/**
+ * The portal's page of one booking, where the sign-on of a booking's route
+ * leads: "flightitinerary?transId=<id>", "hotelitinerarydetails?transId=<id>&type=…",
+ * "insuranceitinerary/<id>", "otheritinerary/<id>" and the like. It names the
+ * booking and, for an approval request, its service and status.
+ */
+function bookingPage(route: string, userName: string | undefined, ctx: EndpointContext): Answer {
+  const pagePart = route.slice(BOOKING_ROUTE.length);
+  const id = /(?:transId=|\/)(\d+)/.exec(pagePart)?.[1] ?? '';
+  const kind = pagePart.split(/[/?]/)[0] ?? '';
+  const listType = /[?&]type=([a-z]+)/.exec(pagePart)?.[1] ?? '';
+  const request = id === '' ? undefined : approvalRequestOf(ctx.state, Number(id));
+  const rows: [string, string][] = [
+    ['Signed in', userName ?? 'no session'],
+    ['Page', kind],
+    ['Reference', id],
+    ['Opened from', listType],
+    ['Service', request?.service ?? ''],
+    ['Approval', request?.status ?? ''],
+  ];
+  return page(
+    `Booking ${id}`,
+    `<dl>${rows.map(([name, value]) => `<dt>${escape(name)}</dt><dd data-field="${escape(name)}">${escape(value)}</dd>`).join('')}</dl>` +
+      '<a href="tel:+912261234567">Call the travel desk</a>',
+  );
 }
 
 /** A module's page: pay (the commit-pay page reports the outcome) or chat on WhatsApp. */

@@ -30,9 +30,11 @@ export interface PaymentSources {
   backToResults(): Promise<void>;
   /** Back to where the booking was searched: its results searched again, or the search form when none was made. */
   backToSearch(): Promise<void>;
-  /** A hotel booking is paid from its own review page, reopened to confirm it: the pay button's road. */
-  openHotelReconfirmation(): Promise<void>;
   /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
+  /** The hotel booking is paid from its review page, reopened over the itinerary page in its payment mode. */
+  openHotelReviewToPay(): void;
+  /** The chosen hotel room's fare with its mark-up, 0 without a hotel booking. */
+  hotelRoomFare(): number;
   openHotelProgress(): void;
   /** Whether the hotel progress page is on the stack (its following stops once it has gone). */
   hotelProgressOpen(): boolean;
@@ -49,7 +51,8 @@ const unwired: PaymentSources = {
   hasResults: () => false,
   backToResults: () => Promise.resolve(),
   backToSearch: () => Promise.resolve(),
-  openHotelReconfirmation: () => Promise.resolve(),
+  openHotelReviewToPay: () => undefined,
+  hotelRoomFare: () => 0,
   openHotelProgress: () => undefined,
   hotelProgressOpen: () => false,
   openHotelOutcome: () => undefined,

@@ -386,12 +386,61 @@ const STATUS_COLORS: ReadonlyMap<string, string> = new Map<string, string>([
   ['hold billing', palette.statusPending],
   ['pending', palette.statusPending],
   ['requested', palette.statusPending],
+  ['payment failed', palette.statusFailed],
+  ['on hold', palette.statusPending],
+  ['submitted', palette.statusPending],
+  ['processed', palette.statusGreen],
+  ['part verified', palette.statusPending],
+  ['part approved', palette.statusPending],
+  ['fwd to consulate', palette.statusInProgress],
+  ['part fwd to consulate', palette.statusInProgress],
 ]);
 
 /** The colour (a palette reference, usable as a CSS colour) of a status label; red for any label not listed. */
 export function getStatusColor(label: string | null | undefined): string {
   if (!label) return STATUS_RED;
   return STATUS_COLORS.get(label.toLowerCase()) ?? STATUS_RED;
+}
+
+// Bookings of services without labels of their own (bus, recharge, visa, holidays):
+// the label their code stands for in the back end's lists, in English.
+const OTHER_SERVICE_LABELS: ReadonlyMap<string, string> = new Map<string, string>([
+  ['B0', 'Confirmed'],
+  ['BO0', 'Confirmed'],
+  ['TO0', 'Confirmed'],
+  ['B1', 'Failed'],
+  ['BO1', 'Failed'],
+  ['U1', 'Payment Failed'],
+  ['CO0', 'Cancelled'],
+  ['CD', 'Cancelled'],
+  ['PO0', 'Part Cancelled'],
+  ['CP', 'Part Cancelled'],
+  ['CF', 'Refunded'],
+  ['IP', 'In Progress'],
+  ['SB', 'Submitted'],
+  ['VF', 'Verified'],
+  ['PVF', 'Part Verified'],
+  ['PR', 'Processed'],
+  ['FC', 'Fwd to consulate'],
+  ['PFC', 'Part Fwd to consulate'],
+  ['VA', 'Approved'],
+  ['PVA', 'Part Approved'],
+  ['VR', 'Rejected'],
+  ['WD', 'Withdrawal'],
+]);
+
+/**
+ * The status chip of a booking of the list: its label and its colour, both
+ * chosen by the status code (through the service's English label), never by a
+ * text of the current language. Codes of other services that the lists do not
+ * name show the code itself.
+ */
+export function bookingStatusChip(
+  code: string | null | undefined,
+  service: string | null | undefined,
+): { label: string; color: string } {
+  const label = getItineraryStatus(code, service) ?? OTHER_SERVICE_LABELS.get(code ?? '') ?? code ?? '';
+  return { label, color: getStatusColor(label) };
 }
 
 /** The prefix of the booking lists and pages: "QC " for India and Saudi Arabia, "QE " for the Emirates. */

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { palette } from '../../resources/palette';
+import { bookingStatusChip } from '../../utils/status_texts';
 import { readJson } from '../../utils/json';
 import { FinancialYear } from './financial_year';
 import { Booking, MyBooking } from './my_booking';
@@ -110,5 +113,76 @@ describe('financial years answer', () => {
 
   it('starts empty before the answer arrives', () => {
     expect(new FinancialYear().toJson()).toEqual({ TUI: null, GetFinYear: [], Code: null, Msg: [] });
+  });
+});
+
+describe('what a booking card reads of its booking', () => {
+  const booking = (json: Record<string, unknown>): Booking => Booking.fromJson({ Itineraries: [], ...json });
+
+  it.each([
+    ['CARE B2B', 'CARE  Insurance'],
+    ['B2BTAIG', 'TAIG Insurance'],
+    ['visa', 'Visa'],
+    ['VISA B2B', 'Other Service'],
+    ['Acko', 'Other Service'],
+    [undefined, 'Other Service'],
+  ])('names the supplier %s as %s', (supplier, name) => {
+    expect(booking({ SupplierName: supplier }).getSupplierName()).toBe(name);
+  });
+
+  it.each([
+    ['TEST USER|1', 'TEST USER', 1, '1'],
+    ['TEST USER|3', 'TEST USER', 3, '3'],
+    ['TEST USER', 'TEST USER', 0, ''],
+    [undefined, '', 0, ''],
+  ])('reads the travellers of %s', (pax, name, count, guests) => {
+    const b = booking({ PaxInfo: pax });
+    expect([b.getPassengerName(), b.getPassengerCount(), b.getGuests()]).toEqual([name, count, guests]);
+  });
+
+  it('reads the route, the round trip and the departure time', () => {
+    const b = booking({
+      FromSector: 'BLR|Bengaluru',
+      ToSector: 'DEL',
+      TripType: 'RS',
+      Itineraries: [{ FromDate: '2026-03-05T07:40:00' }],
+    });
+    expect([b.getSourceName(), b.getDestinationName(), b.isRoundTrip(), b.Itineraries[0].getDepartureTime()]).toEqual([
+      'Bengaluru',
+      '',
+      true,
+      '07:40',
+    ]);
+    expect(booking({ TripType: 'rt' }).isRoundTrip()).toBe(false);
+  });
+});
+
+describe('the status chip', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes its label and colour from the code, whatever language the catalogue speaks', () => {
+    const english = S.current;
+    const translated = new Proxy(english, {
+      get: (target, key) =>
+        typeof key === 'string' && typeof Reflect.get(target, key) === 'string' ? `«${key}»` : Reflect.get(target, key),
+    });
+    const chips = (): unknown[] =>
+      [
+        ['TO0', 'FLT'],
+        ['CD', 'HTL'],
+        ['VF', 'VSA'],
+        ['B1', 'RCH'],
+        ['BO0', 'FLT'],
+      ].map(([code, service]) => bookingStatusChip(code, service));
+    const shown = chips();
+    vi.spyOn(S, 'current', 'get').mockReturnValue(translated);
+    expect(chips()).toEqual(shown);
+    expect(shown).toEqual([
+      { label: 'Confirmed', color: palette.statusGreen },
+      { label: 'Cancelled', color: palette.statusRed },
+      { label: 'Verified', color: palette.statusGreen },
+      { label: 'Failed', color: palette.statusFailed },
+      { label: 'In Progress', color: palette.statusInProgress },
+    ]);
   });
 });

@@ -5,8 +5,12 @@ import { serviceCall } from '../../utils/request_frame';
 import { FinancialYear } from '../models/financial_year';
 import type { GetBookingsRequest } from '../models/get_bookings_request';
 import { MyBooking } from '../models/my_booking';
+import { FlightBookingDetails } from '../models/flight_booking_details';
+import { InsuranceDetails } from '../models/insurance_details';
 
-// Calls of the bookings list. A 401 ends the session; any other failure yields undefined.
+// Calls of the bookings list and of one booking. The list's calls end the session
+// on a 401; a booking's retrieval and the insurance listing take it as a plain
+// failure. Any failure yields undefined.
 
 export class MyBookingService {
   static fetchFinancialYear(tui: string | undefined, clientID: string | undefined): Promise<FinancialYear | undefined> {
@@ -38,5 +42,42 @@ export class MyBookingService {
       return false;
     });
     return answer;
+  }
+
+  /**
+   * A flight booking as retrieved ("ReferenceType" "T": the reference is the
+   * transaction number). An answer that is unreadable, or that names no TUI, is
+   * no booking. The answer is not logged: besides the masked keys it carries the
+   * travellers' birth dates and the contact's numbers under keys of its own.
+   */
+  static async fetchFlightBookingDetails(
+    clientId: string,
+    tui: string,
+    referenceNumber: string,
+  ): Promise<FlightBookingDetails | undefined> {
+    const answer = await serviceCall({
+      label: 'Retrieve booking',
+      url: () => APIUrls.fetchRetrieveBooking,
+      auth: 'bearer',
+      policy: 'only200',
+      body: { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T' },
+      logRequest: 'body',
+      parse: readJson(FlightBookingDetails.fromJson),
+    });
+    return answer?.TUI ? answer : undefined;
+  }
+
+  /** An insurance policy by its transaction number ("TransactionID" here, "TransactionId" in the answer). */
+  static async fetchInsuranceDetails(tui: string, transactionId: string): Promise<InsuranceDetails | undefined> {
+    const answer = await serviceCall({
+      label: 'Insurance booking',
+      url: () => APIUrls.fetchInsuranceBooking,
+      auth: 'bearer',
+      policy: 'only200',
+      body: { TUI: tui, TransactionID: transactionId },
+      logRequest: 'body',
+      parse: readJson(InsuranceDetails.fromJson),
+    });
+    return answer?.TUI ? answer : undefined;
   }
 }

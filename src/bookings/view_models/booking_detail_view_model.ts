@@ -1,16 +1,38 @@
-import { SessionNotifier } from '../../utils/session_scope';
+import { SignatureResponse } from '../../authentication/models/signature_response';
+import { readViewModel } from '../../utils/registry';
+import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
+import { Logger } from '../../utils/logger';
+import { baggageTexts, bookingCharges } from '../models/booking_fares';
+import { FlightBookingDetails } from '../models/flight_booking_details';
+import { InsuranceDetails } from '../models/insurance_details';
+import { MyBookingService } from '../services/my_booking_service';
+import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 
 /** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
 export type PaxSelection = Record<string, string>;
 
-// The booking records, the PAN answer and the refund quote are records of the
-// bookings models, which come later; the three bookings start as empty records.
+/**
+ * Where the opened booking's load stands: `failed` when no readable answer came
+ * (the page says so with Retry), `unsupported` for a service this page cannot
+ * show, `later` for a hotel booking, whose page comes in a later build.
+ */
+export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported' | 'later';
+
+// The hotel booking and the PAN answer are records of the hotel bookings, which
+// come later; they start as empty values.
 export class BookingDetailViewModel extends SessionNotifier {
-  flightBookingDetails: unknown = {};
+  // Keeps growing across sessions, so that an answer of the last user's booking stays stale.
+  static readonly keptAcrossSessions = ['loadSeq'];
+
+  flightBookingDetails: FlightBookingDetails = new FlightBookingDetails();
   hotelBookingDetails: unknown = {};
-  insuranceDetails: unknown = {};
+  insuranceDetails: InsuranceDetails = new InsuranceDetails();
   validatePanResponse: unknown;
   isLoading = false;
+  load: BookingLoad = 'idle';
+  /** The reference number of the booking open on the detail page ("" when none). */
+  referenceNumber = '';
+  private loadSeq = 0;
   isFlightCancelProgress = false;
   /** -1 when no passenger row is expanded. */
   indexToExpand = -1;
@@ -89,4 +111,178 @@ export class BookingDetailViewModel extends SessionNotifier {
   // Document options of the download dialogs.
   withoutFare = false;
   withoutCancellationPolicy = false;
+
+  override resetSession(): void {
+    this.loadSeq += 1;
+    super.resetSession();
+  }
+
+  /**
+   * Opens a booking: what the page showed of the booking before is dropped at
+   * once, so nothing of it shows or is acted on while this one loads, and only
+   * the answer of the latest load is taken. Flights come from the retrieve-booking
+   * call, insurance policies from the insurance listing.
+   */
+  async fetchBookingDetails(referenceNumber: string, serviceType: string): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.referenceNumber = referenceNumber;
+    this.serviceType = serviceType;
+    this.clearBooking();
+    if (serviceType === 'HTL' || (serviceType !== 'FLT' && serviceType !== 'ODS')) {
+      this.load = serviceType === 'HTL' ? 'later' : 'unsupported';
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    this.load = 'loading';
+    this.isLoading = true;
+    this.notifyListeners();
+    const live = sessionGuard();
+    await this.getClientId();
+    if (!live() || seq !== this.loadSeq) return;
+    // The bookings list's TUI goes with either call: the TUI this model held
+    // belonged to the booking opened before.
+    const listTui = readViewModel(ItinerarySearchViewModel).tui;
+    if (serviceType === 'FLT') {
+      const answer = await MyBookingService.fetchFlightBookingDetails(this.clientID, listTui, referenceNumber);
+      if (!live() || seq !== this.loadSeq) return;
+      if (answer) this.takeFlightBooking(answer);
+      this.finishLoad(answer !== undefined);
+    } else {
+      const answer = await MyBookingService.fetchInsuranceDetails(listTui, referenceNumber);
+      if (!live() || seq !== this.loadSeq) return;
+      if (answer) {
+        this.insuranceDetails = answer;
+        this.tui = answer.TUI ?? '';
+      }
+      this.finishLoad(answer !== undefined);
+    }
+  }
+
+  /** Loads the open booking again after a failed load. */
+  retryLoad(): Promise<void> {
+    if (this.load !== 'failed') return Promise.resolve();
+    return this.fetchBookingDetails(this.referenceNumber, this.serviceType);
+  }
+
+  /**
+   * The detail page of `referenceNumber` closed: an answer still on its way for
+   * it is dropped, and the booking is no longer the open one.
+   */
+  bookingClosed(referenceNumber: string): void {
+    if (referenceNumber !== this.referenceNumber) return;
+    this.loadSeq += 1;
+    this.referenceNumber = '';
+    if (this.load === 'loading') {
+      this.load = 'idle';
+      this.isLoading = false;
+    }
+  }
+
+  private finishLoad(found: boolean): void {
+    this.load = found ? 'loaded' : 'failed';
+    this.isLoading = false;
+    if (!found) Logger.debug('Booking detail: no readable answer');
+    this.notifyListeners();
+  }
+
+  private clearBooking(): void {
+    this.flightBookingDetails = new FlightBookingDetails();
+    this.insuranceDetails = new InsuranceDetails();
+    this.tui = '';
+    this.clearFareData();
+    this.onwardCabinBaggage = '';
+    this.onwardCheckInBaggage = '';
+    this.returnCabinBaggage = '';
+    this.returnCheckInBaggage = '';
+  }
+
+  private takeFlightBooking(booking: FlightBookingDetails): void {
+    this.flightBookingDetails = booking;
+    this.tui = booking.TUI ?? '';
+    this.calculateFlightBookingCharges();
+    this.getBaggageDetails();
+    this.initialiseCheckBoxValues();
+  }
+
+  /** The signed-in user's client id, kept in `clientID` when there is one. */
+  async getClientId(): Promise<string> {
+    const user = await SignatureResponse.getLoggedInUser();
+    if (user?.ClientID) this.clientID = user.ClientID;
+    return this.clientID;
+  }
+
+  clearFareData(): void {
+    this.paxBaseFares = [];
+    this.paxTaxes = [];
+    this.paxTotals = [];
+    this.grossAmount = 0;
+    this.netAmount = 0;
+    this.totalBaseFare = 0;
+    this.totalTaxes = 0;
+    this.totalCommission = 0;
+    this.totalTds = 0;
+    this.totalTransactionFee = 0;
+    this.indexToExpand = -1;
+    this.selectedOnwardPax = [];
+    this.selectedReturnPax = [];
+    this.onwardPaxChecks = [];
+    this.returnPaxChecks = [];
+    this.isAllOnwardSelected = false;
+    this.isAllReturnSelected = false;
+  }
+
+  calculateFlightBookingCharges(): void {
+    this.clearFareData();
+    const charges = bookingCharges(this.flightBookingDetails);
+    this.paxBaseFares = charges.paxBaseFares;
+    this.paxTaxes = charges.paxTaxes;
+    this.paxTotals = charges.paxTotals;
+    this.grossAmount = charges.grossAmount;
+    this.netAmount = charges.netAmount;
+    this.totalBaseFare = charges.totalBaseFare;
+    this.totalTaxes = charges.totalTaxes;
+    this.totalCommission = charges.totalCommission;
+    this.totalTds = charges.totalTds;
+    this.totalTransactionFee = charges.totalTransactionFee;
+  }
+
+  getBaggageDetails(): void {
+    const texts = baggageTexts(this.flightBookingDetails);
+    this.onwardCabinBaggage = texts.onwardCabinBaggage;
+    this.onwardCheckInBaggage = texts.onwardCheckInBaggage;
+    this.returnCabinBaggage = texts.returnCabinBaggage;
+    this.returnCheckInBaggage = texts.returnCheckInBaggage;
+  }
+
+  initialiseCheckBoxValues(): void {
+    const n = this.flightBookingDetails.Pax.length;
+    this.onwardPaxChecks = new Array<boolean>(n).fill(false);
+    this.returnPaxChecks = new Array<boolean>(n).fill(false);
+    this.selectedOnwardPax = [];
+    this.selectedReturnPax = [];
+    this.isAllOnwardSelected = false;
+    this.isAllReturnSelected = false;
+  }
+
+  /** Opens the passenger row's breakdown, or closes it when it is the open one. */
+  changeIndexToExpand(index: number): void {
+    this.indexToExpand = this.indexToExpand === index ? -1 : index;
+    this.notifyListeners();
+  }
+
+  changeViewType(): void {
+    this.showFareDetails = !this.showFareDetails;
+    this.notifyListeners();
+  }
+
+  netFareVisible(): void {
+    this.showNetFare = !this.showNetFare;
+    this.notifyListeners();
+  }
+
+  changeCancelProgress(value: boolean): void {
+    this.isCancelProgress = value;
+    this.notifyListeners();
+  }
 }

@@ -112,3 +112,68 @@ describe('recent bookings', () => {
     expect(calls.filter((c) => c === '/Utils/GetFinancialYear')).toHaveLength(1);
   });
 });
+
+describe('the filter sheet', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opened before any range starts from the first search, and its choices travel into the request', () => {
+    const vm = readViewModel(ItinerarySearchViewModel);
+    vm.resetSession();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 500 })),
+    );
+    vm.selectService('FLT');
+    expect(vm.fromDate).toBeUndefined();
+    vm.openFilter();
+    const today = format(new Date(), 'yyyy-MM-dd');
+    expect([vm.dateType, vm.searchCriteria, vm.status, vm.service]).toEqual([1, 'Reference No', 'All', 'FLT']);
+
+    // The label keeps the dates; the radio button starts booking dates from today again.
+    vm.selectDateTypeOnly(2);
+    vm.selectFromDate(new Date(2026, 0, 5));
+    vm.selectToDate(new Date(2026, 1, 20));
+    vm.selectSearchCriteria('Pax Name');
+    vm.selectStatus('Part Cancelled(R)');
+    expect(vm.buildBookingsRequest('asha.rao', 'rao').toJson()).toMatchObject({
+      Service: 'FLT',
+      Status: 'Part Cancelled(R)',
+      SearchText: 'rao',
+      SearchCriteria: 'PaxName',
+      BookingFromDate: null,
+      BookingToDate: null,
+      TravelFromDate: '2026-01-05',
+      TravelToDate: '2026-02-20',
+    });
+    vm.selectDateTypeOnly(1);
+    expect(vm.buildBookingsRequest('asha.rao', '').toJson()).toMatchObject({ BookingFromDate: '2026-01-05' });
+    vm.selectTime(1);
+    expect(vm.buildBookingsRequest('asha.rao', '').toJson()).toMatchObject({
+      BookingFromDate: today,
+      BookingToDate: today,
+    });
+  });
+
+  it('says a financial year that could not be loaded, and its retry loads it', async () => {
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+    await SharedUtils.setString(
+      StoreKeys.logged_in_client,
+      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
+    );
+    let status = 500;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ TUI: 'FY', GetFinYear: [], Msg: [] }), { status })),
+    );
+    const vm = readViewModel(ItinerarySearchViewModel);
+    vm.resetSession();
+    vm.openFilter();
+    await vm.financialYearReady();
+    expect([vm.yearFailed, vm.yearLoading]).toEqual([true, false]);
+    status = 200;
+    vm.retryFinancialYear();
+    expect(vm.yearLoading).toBe(true);
+    await vm.financialYearReady();
+    expect([vm.yearFailed, vm.tui]).toEqual([false, 'FY']);
+  });
+});

@@ -18,6 +18,8 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   myBooking: MyBooking | undefined;
   /** The financial year is on its way. */
   yearLoading = false;
+  /** The last financial-year load gave no year: the filter sheet says so with Retry. */
+  yearFailed = false;
   /** The latest bookings search is on its way. */
   bookingsLoading = false;
   /** The latest bookings search gave no answer: the list says so instead of "no bookings". */
@@ -29,11 +31,14 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   /** "" means every service. */
   service: string | undefined;
   status: string | undefined;
+  /** The filter sheet's search text. */
+  searchTextController = '';
   /** 1: the range is of booking dates; 2: of travel dates. */
   dateType = 0;
   fromDate: Date | undefined;
   toDate: Date | undefined;
   private searchSeq = 0;
+  private yearLoad: Promise<void> | undefined;
 
   /** Either call of the list is on its way. */
   get isLoading(): boolean {
@@ -54,9 +59,17 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   fetchFinancialYear(): Promise<void> {
     if (this.financialYear.TUI || this.yearLoading) return Promise.resolve();
     this.yearLoading = true;
+    this.yearFailed = false;
     this.notifyListeners();
-    void this.loadFinancialYear();
+    this.yearLoad = this.loadFinancialYear();
     return Promise.resolve();
+  }
+
+  /** Resolves once a financial year is held or its load has ended (loading it when none is held). */
+  financialYearReady(): Promise<void> {
+    if (this.financialYear.TUI) return Promise.resolve();
+    void this.fetchFinancialYear();
+    return this.yearLoad ?? Promise.resolve();
   }
 
   private async loadFinancialYear(): Promise<void> {
@@ -65,6 +78,7 @@ export class ItinerarySearchViewModel extends SessionNotifier {
     if (!live()) return;
     if (!user) {
       this.yearLoading = false;
+      this.yearFailed = true;
       this.notifyListeners();
       return;
     }
@@ -76,6 +90,7 @@ export class ItinerarySearchViewModel extends SessionNotifier {
       this.financialYear = answer;
     }
     this.yearLoading = false;
+    this.yearFailed = !answer?.TUI;
     this.notifyListeners();
   }
 
@@ -94,6 +109,70 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   selectToDate(date: Date): void {
     this.toDate = date;
     this.notifyListeners();
+  }
+
+  selectFromDate(date: Date): void {
+    this.fromDate = date;
+    this.notifyListeners();
+  }
+
+  /** The date type's radio button: booking dates start again from today to today. */
+  selectTime(type: number): void {
+    this.dateType = type;
+    if (type === 1) {
+      const now = new Date();
+      this.fromDate = now;
+      this.toDate = now;
+    }
+    this.notifyListeners();
+  }
+
+  /** The label beside a radio button: the type changes, the dates stay. */
+  selectDateTypeOnly(type: number): void {
+    this.dateType = type;
+    this.notifyListeners();
+  }
+
+  selectSearchCriteria(criterion: string): void {
+    this.searchCriteria = criterion;
+    this.notifyListeners();
+  }
+
+  selectService(service: string): void {
+    this.service = service;
+    this.notifyListeners();
+  }
+
+  selectStatus(status: string): void {
+    this.status = status;
+    this.notifyListeners();
+  }
+
+  setSearchText(text: string): void {
+    this.searchTextController = text;
+    this.notifyListeners();
+  }
+
+  /**
+   * The filter sheet is opening: it loads the financial year if none is held,
+   * and a sheet opened before any range was set starts from the first search's
+   * (booking dates today to today) rather than waiting for one.
+   */
+  openFilter(): void {
+    void this.fetchFinancialYear();
+    if (!this.fromDate || !this.toDate) {
+      const { searchCriteria, status, service } = this;
+      this.initialiseBookingsLast30Days();
+      this.searchCriteria = searchCriteria ?? this.searchCriteria;
+      this.status = status ?? this.status;
+      this.service = service ?? this.service;
+    }
+    this.notifyListeners();
+  }
+
+  /** The filter sheet's Retry after a failed financial-year load. */
+  retryFinancialYear(): void {
+    void this.fetchFinancialYear();
   }
 
   buildBookingsRequest(clientId: string | undefined, searchText: string): GetBookingsRequest {
@@ -142,6 +221,7 @@ export class ItinerarySearchViewModel extends SessionNotifier {
   retryBookings(): void {
     if (this.bookingsLoading) return;
     void this.fetchFinancialYear();
-    void this.fetchAllBookings('');
+    if (!this.fromDate || !this.toDate) this.initialiseBookingsLast30Days();
+    void this.fetchAllBookings(this.searchTextController);
   }
 }

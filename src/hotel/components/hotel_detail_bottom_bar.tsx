@@ -98,7 +98,7 @@ export function HotelDetailBottomBar({
     );
   } else if (first) {
     price = (
-      <span className="detail-bar-price" data-testid="detail-starting-price">
+      <span className="detail-bar-price" data-testid="starting-price">
         {getSealedCurrencyTotalFare(
           currentRegion,
           decimalText(totalAmount(first.roomGroup ?? [])),
@@ -128,7 +128,12 @@ export function HotelDetailBottomBar({
           <span className="detail-bar-from">{S.current.starting_from}</span>
           {price}
         </div>
-        <button type="button" className="detail-bar-select" disabled={!active} onClick={selectRoom}>
+        <button
+          type="button"
+          className="detail-bar-select"
+          aria-disabled={!active}
+          onClick={active ? selectRoom : undefined}
+        >
           {S.current.select_room}
         </button>
       </div>

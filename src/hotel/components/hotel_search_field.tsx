@@ -13,6 +13,9 @@ export interface HotelSearchFieldProps {
   readonly onClear: () => void;
   /** Every change of the text, the change to an empty text included. */
   readonly onChanged: (text: string) => void;
+  /** The field's hint and name, where it searches something other than the hotels of the destination. */
+  readonly hint?: string;
+  readonly label?: string;
 }
 
 const searchPicture = (
@@ -28,9 +31,9 @@ const clearPicture = (
 );
 
 /** The rounded hotel-name search box: a search picture while empty, else a clear button. */
-export function HotelSearchField({ controller, onClear, onChanged }: HotelSearchFieldProps): ReactElement {
+export function HotelSearchField({ controller, onClear, onChanged, hint, label }: HotelSearchFieldProps): ReactElement {
   const text = useControllerText(controller);
-  const hint = searchHint(readViewModel(HotelSearchViewModel).selectedLocation?.name);
+  const shownHint = hint ?? searchHint(readViewModel(HotelSearchViewModel).selectedLocation?.name);
   return (
     <div className="hotel-search-field">
       {text === '' ? (
@@ -44,8 +47,8 @@ export function HotelSearchField({ controller, onClear, onChanged }: HotelSearch
         className="hotel-search-field-input"
         type="text"
         enterKeyHint="search"
-        aria-label="Search hotel name"
-        placeholder={hint}
+        aria-label={label ?? 'Search hotel name'}
+        placeholder={shownHint}
         value={text}
         onChange={(event) => {
           const value = event.target.value;

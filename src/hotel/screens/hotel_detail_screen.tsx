@@ -60,10 +60,14 @@ function openStayCalendar(start: StayCalendarStart): Promise<DepartAndReturn | u
   return openForResult<DepartAndReturn>((onResult) => createElement(HotelCalenderScreen, { ...start, onResult }));
 }
 
+/** The stay calendar or the rooms sheet is open from this page: a second tap opens no second one. */
+let picking = false;
+
 /** What the page does as it opens: the earlier hotel goes, and the opened one's content is asked for. */
 function openingStep(): void {
   const model = detail();
   const hotelId = readViewModel(HotelAvailabilityViewModel).selectedHotel?.id ?? '';
+  picking = false;
   model.shimmer(true);
   model.clearRoomValue();
   model.clearHotelDetailContent();
@@ -222,9 +226,15 @@ function DatesBox(): ReactElement {
   const model = useViewModel(HotelDetailViewModel);
   const ready = model.hotelDetailRooms !== undefined;
   const onTap = (): void => {
-    if (!ready || navigatorKey.currentState.isChangePending || model.isModifySearchFromDetail) return;
+    if (!ready || picking || navigatorKey.currentState.isChangePending) return;
+    picking = true;
     model.saveCopy(search);
-    void search.departureCalender(false, openStayCalendar).then(() => search.notifyListeners());
+    void search
+      .departureCalender(false, openStayCalendar)
+      .then(() => search.notifyListeners())
+      .finally(() => {
+        picking = false;
+      });
     model.changeModifySearchFromDetail(true);
   };
   return (
@@ -262,8 +272,12 @@ function RoomsGuestsBox(): ReactElement {
     search.getTotalCountOfRoomsAndGuests('childCount'),
   );
   const onTap = (): void => {
-    if (!multiPax || !ready || navigatorKey.currentState.isChangePending || model.isModifySearchFromDetail) return;
-    openRoomsSheet({ onModifySearch: () => void readViewModel(HotelSearchProvider).modifySearch() });
+    if (!multiPax || !ready || picking || navigatorKey.currentState.isChangePending) return;
+    picking = true;
+    const sheet = openRoomsSheet({ onModifySearch: () => void readViewModel(HotelSearchProvider).modifySearch() });
+    void sheet.closed.finally(() => {
+      picking = false;
+    });
     model.saveCopy(search);
     model.changeModifySearchFromDetail(true);
   };

@@ -129,7 +129,13 @@ function SearchStrip(): ReactElement {
             <span className="rooms-shortlist-count">{shortlisted}</span>
           </button>
         ) : null}
-        <HotelSearchField controller={roomSearchController} onClear={onSearchClear} onChanged={onSearchChanged} />
+        <HotelSearchField
+          controller={roomSearchController}
+          onClear={onSearchClear}
+          onChanged={onSearchChanged}
+          hint="Search by room name"
+          label="Search room name"
+        />
         <FilterButton />
       </div>
     </div>

@@ -25,14 +25,16 @@ export function openHotelDetailsView(): void {
   Utils.navigateTo('review');
 }
 
-/** The itinerary page's pay button: the review page again, whose button now starts the payment. */
-export function openHotelReconfirmation(): void {
-  const review = readViewModel(HotelReviewBookingViewModel);
-  review.isReconfirmationValueChanged(true);
-  if (review.isViewDetails) review.changeBoolIsViewDetails(false);
-  Utils.navigateTo('review');
-}
-
 export function hotelProgressPageOpen(): boolean {
   return navigatorKey.currentState.isOnStack('hotelPaymentProgress');
+}
+
+/** The itinerary page's pay: the review page again, over it, in its payment mode. */
+export function openHotelReviewToPay(): void {
+  if (navigatorKey.currentState.isChangePending) return;
+  const review = readViewModel(HotelReviewBookingViewModel);
+  review.isReconfirmationValueChanged(true);
+  // A view of the booking left before would hide the page's pay button.
+  if (review.isViewDetails) review.changeBoolIsViewDetails(false);
+  Utils.navigateTo('review');
 }

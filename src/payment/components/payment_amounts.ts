@@ -201,11 +201,12 @@ export function payableAmounts(vm: ItineraryViewModel): PayableAmounts {
 }
 
 /**
- * The hotel total. The room's fare with mark-up comes with the hotel review
- * step; until then the create answer's amount stands for it.
+ * The hotel total: the chosen room's fare with its mark-up (the create
+ * answer's amount while none is known) and the convenience fee, unrounded.
  */
 export function getHotelTotalAmount(vm: ItineraryViewModel): number {
-  return (vm.itineraryResult?.NetAmount ?? 0) + (vm.convenienceFee ?? 0);
+  const fare = paymentPort().hotelRoomFare();
+  return (fare > 0 ? fare : (vm.itineraryResult?.NetAmount ?? 0)) + (vm.convenienceFee ?? 0);
 }
 
 /** The balance the UPI sheet shows: a sub-user's own limit unless it is unlimited (-1), else the main balance. */

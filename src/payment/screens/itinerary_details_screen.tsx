@@ -380,9 +380,9 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       Utils.showToast('Please Enable Payment Options');
       return;
     }
-    // A hotel booking is paid from its review page, reopened to confirm it.
     if (hotel) {
-      void withPaymentSources((product) => product.openHotelReconfirmation());
+      // A hotel booking is paid from its review page, in its payment mode.
+      void withPaymentSources((sources) => Promise.resolve(sources.openHotelReviewToPay()));
       return;
     }
     const region = currentRegion ?? '';

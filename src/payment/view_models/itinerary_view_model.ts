@@ -18,6 +18,7 @@ import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { paymentSourcesPending } from '../payment_port';
 import { CardPay } from '../models/card_pay';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
@@ -640,7 +641,8 @@ export class ItineraryViewModel extends SessionNotifier {
         this.agentMarkup = 0.0;
         this.agentProfile = readViewModel(HomeViewModel).agentProfile;
       }, 0);
-      await create();
+      // The hotel road's readers (its pages after payment, its room fare) are in before anything is paid.
+      await Promise.all([paymentSourcesPending(), create()]);
       this.cardPay.cardType = CardType.Others;
       void this.readBrowserKey(this.attempt);
     } finally {

@@ -500,10 +500,9 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
     Utils.showToast(S.current.selectGateWay);
     return false;
   }
-  // The booking being paid: the flight itinerary, or the created hotel itinerary.
-  const booking = vm.payableBooking();
+  const hotel = readViewModel(HomeViewModel).hotelSelection;
   if (vm.isDepositSelected && !vm.isCardSelected && !vm.isNetBankSelected) {
-    const amount = booking.netAmount;
+    const amount = hotel ? vm.hotelRetrieveBookingResponse?.NetFare : vm.itineraryDetails?.netAmount;
     const balance = vm.agentProfile?.balance?.current;
     // A balance that is not known cannot cover the amount.
     if (vm.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {
@@ -512,7 +511,7 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
       return false;
     }
   }
-  if (booking.transactionId === undefined) {
+  if (vm.payableBooking().transactionId === undefined) {
     Utils.showToast(S.current.error_msg);
     return false;
   }

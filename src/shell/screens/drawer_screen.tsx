@@ -137,11 +137,23 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
     onClose();
     home.changePageIndex(index);
   };
-  const openApprovals = (): void => Utils.navigateTo(<PlaceholderScreen title={S.current.my_approvals} />);
+  const openApprovals = (): void => {
+    onClose();
+    Utils.navigateTo('myApprovals', { type: 'APL', showBack: true });
+  };
   const bookingEntry = (code: BookingEntryCode): ReactElement => {
     switch (code) {
       case 'ITS':
-        return <SubEntry key={code} title={S.current.my_bookings} onTap={() => selectTab(1)} />;
+        return (
+          <SubEntry
+            key={code}
+            title={S.current.my_bookings}
+            onTap={() => {
+              onClose();
+              home.onNavigate('My Bookings');
+            }}
+          />
+        );
       case 'MAP':
         return <SubEntry key={code} title={S.current.my_approvals} onTap={openApprovals} />;
       case 'MRQ':

@@ -1,30 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { PlaceholderBody } from '../../components/placeholder_screen';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
-import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { routeElement } from '../../utils/routes';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { HomeBottomBar } from '../components/home/home_bottom_bar';
 import { HomeTab } from '../components/home/home_tab';
-import { TripsTab } from '../components/home/trips_tab';
 import '../components/home/home.css';
 
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 const DrawerScreen = lazyScreen(() => import('./drawer_screen'), 'DrawerScreen');
 const Profile = lazyScreen(() => import('./profile'), 'Profile');
-
-function TabPage({ title }: { title: string }): ReactElement {
-  return (
-    <div className="home-tab-page">
-      <CustomAppBar title={title} />
-      <PlaceholderBody title={title} />
-    </div>
-  );
-}
 
 /**
  * The page every signed-in flow returns to. After its first frame it starts the
@@ -56,7 +43,6 @@ export function HomeScreen(): ReactElement {
   }, [routeId]);
 
   const page = vm.pageIndex;
-  const open = (title: string): void => Utils.navigateTo(<PlaceholderScreen title={title} />);
   // The side menu belongs to the home tab: it opens once its code is loaded.
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openSideMenu = (): void => {
@@ -78,13 +64,13 @@ export function HomeScreen(): ReactElement {
             <div className="home-tab-scroll">
               <HomeTab
                 onOpenSideMenu={openSideMenu}
-                onOpenApprovals={() => open(S.current.my_approvals)}
-                onOpenTravelCalendar={() => open('Travel Calendar')}
+                onOpenApprovals={() => Utils.navigateTo('myApprovals', { type: 'APL', showBack: true })}
+                onOpenTravelCalendar={() => Utils.navigateTo('travelCalendar')}
               />
             </div>
           )}
-          {page === 1 && <TripsTab />}
-          {page === 2 && <TabPage title={S.current.requests} />}
+          {page === 1 && routeElement('myBookings', { showBack: false })}
+          {page === 2 && routeElement('myApprovals', { type: 'REQ', showBack: false })}
           {page === 3 && <Profile />}
         </main>
         <HomeBottomBar selected={page} onSelect={(index) => vm.changePageIndex(index)} />

@@ -432,6 +432,10 @@ export class HomeViewModel extends SessionNotifier {
       Utils.navigateTo('search');
       return;
     }
+    if (route.page === 'myBookings') {
+      Utils.navigateTo('myBookings', { showBack: true });
+      return;
+    }
     if (route.page === 'webModule') {
       Utils.navigateTo(
         createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }),

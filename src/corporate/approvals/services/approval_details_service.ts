@@ -2,10 +2,20 @@ import { APIUrls } from '../../../constants/api_urls';
 import { readJson } from '../../../utils/json';
 import { serviceCall } from '../../../utils/request_frame';
 import { ApprovalResponse } from '../models/approval_response';
+import { HotelRetrieveBooking } from '../models/hotel_retrieve_booking';
+import { MyApprovalList } from '../models/my_approval_list';
+import { RetrieveBooking } from '../models/retrieve_booking_model';
+import type { ApprovalListType } from '../models/my_approval_list';
 
-// The one call that files an approval request and carries an approver's
-// decision. Its token goes without "Bearer "; a 401 ends the session as on
-// every other call.
+// The approvals lists, the one call that files an approval request and carries
+// an approver's decision, and the retrieval of the booking behind a request.
+// Their token goes without "Bearer "; a 401 ends the session as on every other
+// call, except on the retrieval, where it is a failed retrieval like any other.
+
+/** The retrieval of an approval request's booking: the same body for flights and hotels. */
+function retrieveBody(tui: string, clientId: string, referenceNumber: string): Record<string, string> {
+  return { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T', RequestMode: 'CP' };
+}
 
 export class ApprovalDetailsService {
   /**
@@ -35,6 +45,69 @@ export class ApprovalDetailsService {
         Reason: reason,
       },
       parse: readJson(ApprovalResponse.fromJson),
+    });
+  }
+
+  /**
+   * One approvals list: "REQ" the requests the employee raised, "APL" those
+   * waiting for the employee's decision. Dates are "yyyy-MM-dd" booking dates;
+   * `searchText` a reference number or "". Undefined on any failure.
+   */
+  static fetchMyApprovals(
+    tui: string,
+    clientId: string,
+    service: string,
+    transactionType: ApprovalListType,
+    searchText: string,
+    fromDate: string,
+    toDate: string,
+  ): Promise<MyApprovalList | undefined> {
+    return serviceCall({
+      label: 'Fetch My Approvals List',
+      url: () => APIUrls.fetchMyApprovals,
+      auth: 'raw',
+      policy: 'main',
+      body: {
+        TUI: tui,
+        ClientID: clientId,
+        Service: service,
+        Status: 'All',
+        TransactionType: transactionType,
+        SearchCriteria: '',
+        SearchText: searchText,
+        BookingFromDate: fromDate,
+        BookingToDate: toDate,
+        Airline: '',
+      },
+      parse: readJson(MyApprovalList.fromJson),
+    });
+  }
+
+  /** The flight booking of an approval request; undefined on any failure, a 401 included. */
+  static retriveBooking(tui: string, clientId: string, referenceNumber: string): Promise<RetrieveBooking | undefined> {
+    return serviceCall({
+      label: 'Retrieve Booking',
+      url: () => APIUrls.fetchRetrieveBooking,
+      auth: 'raw',
+      policy: 'only200',
+      body: retrieveBody(tui, clientId, referenceNumber),
+      parse: readJson(RetrieveBooking.fromJson),
+    });
+  }
+
+  /** The hotel booking of an approval request; undefined on any failure, a 401 included. */
+  static hotelRetriveBooking(
+    tui: string,
+    clientId: string,
+    referenceNumber: string,
+  ): Promise<HotelRetrieveBooking | undefined> {
+    return serviceCall({
+      label: 'Hotel Retrieve Booking',
+      url: () => APIUrls.fetchRetrieveBooking,
+      auth: 'raw',
+      policy: 'only200',
+      body: retrieveBody(tui, clientId, referenceNumber),
+      parse: readJson(HotelRetrieveBooking.fromJson),
     });
   }
 }

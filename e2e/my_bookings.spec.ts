@@ -1,0 +1,211 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  armScenario,
+  dayFromToday,
+  dayTextFromToday,
+  expect,
+  sandboxFetch,
+  saveScreenshot,
+  test,
+} from './support';
+import { expectHome, openHomeTab, openLogin, openSideMenu, screenSettled, signIn, tapBack, topScreen } from './flows';
+
+// My bookings: the home page's tab (which loads the day's bookings and raises
+// the filter sheet by itself) and the side menu's page (which shows what is
+// held); the reference search, the filter sheet and what the sandbox receives,
+// the failures and the empty list.
+
+interface BookingsRequest {
+  [key: string]: unknown;
+}
+
+async function bookingsRequests(): Promise<BookingsRequest[]> {
+  const res = await sandboxFetch('/__sandbox/bookings-requests');
+  return ((await res.json()) as { bookings: BookingsRequest[] }).bookings;
+}
+
+function bookingsList(page: Page): Locator {
+  return topScreen(page).getByRole('list', { name: 'My Bookings' });
+}
+
+function filterSheet(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Filter Results' });
+}
+
+async function signedIn(page: Page, user: string = ACCOUNTS.employee): Promise<void> {
+  await openLogin(page);
+  await signIn(page, user);
+  await expectHome(page);
+}
+
+test("the home tab lists the day's bookings, the search narrows them by reference, and a card opens its booking", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openHomeTab(page, 'My Trips');
+  const screen = topScreen(page);
+  const today = dayFromToday();
+  const shown = today.toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: '2-digit' }).replace(',', '');
+  await expect(screen.getByText(`Booking Date : ${shown} - ${shown}`)).toBeVisible();
+  // The sheet rises by itself a second after the page, with the first search's choices.
+  const sheet = filterSheet(page);
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByLabel('Search Criteria')).toHaveValue('Reference No');
+  await expect(sheet.getByLabel('Status')).toHaveValue('All');
+  await saveScreenshot(page, 'my bookings filter sheet');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await saveScreenshot(page, 'my bookings filter sheet 360');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+
+  const rows = bookingsList(page).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('Asha Rao');
+  await expect(rows.first()).toContainText('Confirmed');
+  await screenSettled(page);
+  await saveScreenshot(page, 'my bookings list');
+  await page.setViewportSize({ width: 360, height: 780 });
+  await saveScreenshot(page, 'my bookings list 360');
+  await page.setViewportSize({ width: 412, height: 915 });
+
+  const sent = (await bookingsRequests()).at(-1);
+  expect(sent).toMatchObject({
+    Status: 'All',
+    SearchCriteria: 'ReferenceNo',
+    BookingFromDate: dayTextFromToday(),
+    BookingToDate: dayTextFromToday(),
+    TravelFromDate: null,
+    TravelToDate: null,
+  });
+
+  // The reference search: digits of one reference keep that card; the prefix matches none.
+  const hotel = rows.filter({ hasText: 'Rooms & Guest' });
+  const reference =
+    (await hotel.getByRole('button', { name: /^Copy reference/ }).innerText()).match(/\d{6,}/)?.[0] ?? '';
+  const search = screen.getByRole('searchbox', { name: 'Search' });
+  await search.fill(reference.slice(2));
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Rooms & Guest');
+  await search.fill('QC');
+  await expect(rows).toHaveCount(0);
+  await expect(screen.getByText('No reference number contains “QC”.')).toBeVisible();
+  await expect(screen.getByText("Look like empty, you've no bookings")).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Clear', exact: true }).tap();
+  await expect(rows).toHaveCount(3);
+
+  // A hotel says its page comes later; a flight opens the booking's page.
+  await rows
+    .filter({ hasText: 'Rooms & Guest' })
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+  await expect(
+    topScreen(page).getByText(`Hotel Booking ${reference}: this page comes in a later build.`),
+  ).toBeVisible();
+  await tapBack(page);
+  await rows
+    .first()
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+  await expect(topScreen(page).getByText('Reference Number')).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Passenger Details/ })).toBeVisible();
+});
+
+test('the side menu opens the list held, without a call; the filter sheet searches by service, status and travel dates', async ({
+  page,
+}) => {
+  await signedIn(page, ACCOUNTS.travelDesk);
+  const before = (await bookingsRequests()).length;
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
+  await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
+  const rows = bookingsList(page).getByRole('listitem');
+  await expect(rows.first()).toContainText('Vikram Nair');
+  await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.waitForTimeout(1300);
+  await expect(filterSheet(page)).toHaveCount(0);
+  expect(await bookingsRequests()).toHaveLength(before);
+
+  await topScreen(page).getByRole('button', { name: 'Filter' }).tap();
+  const sheet = filterSheet(page);
+  await sheet.getByLabel('Services').selectOption('Flight');
+  await sheet.getByLabel('Status').selectOption('Confirmed');
+  await sheet.getByRole('radio', { name: 'Travel Date' }).check();
+  const from = dayTextFromToday(-300);
+  const to = dayTextFromToday(30);
+  await sheet.getByLabel('From Date').fill(from);
+  await sheet.getByLabel('To Date').fill(to);
+  await sheet.getByRole('button', { name: 'Search' }).tap();
+  await expect(sheet).toBeHidden();
+  await expect(rows.first()).toBeVisible();
+  const sent = (await bookingsRequests()).at(-1);
+  expect(sent).toMatchObject({
+    ClientID: ACCOUNTS.travelDesk,
+    Service: 'FLT',
+    Status: 'Confirmed',
+    TransactionType: 'T',
+    SearchCriteria: 'ReferenceNo',
+    BookingFromDate: null,
+    BookingToDate: null,
+    TravelFromDate: from,
+    TravelToDate: to,
+  });
+  // A long list: only the cards about the screen are drawn.
+  await expect(rows.first()).toContainText('Confirmed');
+  const drawn = await rows.count();
+  expect(drawn).toBeGreaterThan(2);
+  expect(drawn).toBeLessThan(25);
+  await expect(topScreen(page).getByText(/^Travel Date : /)).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'my bookings filtered');
+  await expect(rows.filter({ hasText: 'Rooms & Guest' })).toHaveCount(0);
+});
+
+test('a failed load says so with Retry, and an empty answer leads back to the filter sheet', async ({ page }) => {
+  await signedIn(page);
+  // The tab loads again as it opens: that load fails.
+  await armScenario('/Utils/GetBookings', '500');
+  await openHomeTab(page, 'My Trips');
+  const screen = topScreen(page);
+  const failed = screen.getByRole('alert');
+  await expect(failed).toContainText('An error occured while processing your request.');
+  await expect(screen.getByText("Look like empty, you've no bookings")).toHaveCount(0);
+  // The sheet does not rise over the Retry.
+  await page.waitForTimeout(1300);
+  await expect(filterSheet(page)).toHaveCount(0);
+  await saveScreenshot(page, 'my bookings failed');
+  await failed.getByRole('button', { name: 'Retry' }).tap();
+  await expect(bookingsList(page).getByRole('listitem')).toHaveCount(3);
+
+  await screen.getByRole('button', { name: 'Filter' }).tap();
+  const sheet = filterSheet(page);
+  await sheet.getByLabel(/^Search {2}Reference No/).fill('999');
+  await sheet.getByRole('button', { name: 'Search' }).tap();
+  await expect(screen.getByText("Look like empty, you've no bookings")).toBeVisible();
+  expect((await bookingsRequests()).at(-1)).toMatchObject({ SearchText: '999' });
+  await saveScreenshot(page, 'my bookings empty');
+  await screen.getByRole('button', { name: 'Filter Results' }).tap();
+  await expect(filterSheet(page)).toBeVisible();
+  await expect(filterSheet(page).getByLabel(/^Search {2}Reference No/)).toHaveValue('999');
+});
+
+test('a financial year that could not be loaded: the filter sheet says so with Retry instead of spinning', async ({
+  page,
+}) => {
+  await openLogin(page);
+  // The home start-up's load and the sheet's own both fail.
+  await armScenario('/Utils/GetFinancialYear', '500', 2);
+  await signIn(page, ACCOUNTS.employee);
+  await expectHome(page);
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
+  await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
+  await topScreen(page).getByRole('button', { name: 'Filter' }).tap();
+  const sheet = filterSheet(page);
+  await expect(sheet.getByRole('alert')).toContainText('An error occured while processing your request.');
+  await saveScreenshot(page, 'my bookings sheet failed');
+  await sheet.getByRole('button', { name: 'Retry' }).tap();
+  await expect(sheet.getByLabel('Search Criteria')).toHaveValue('Reference No');
+  await expect(sheet.getByRole('button', { name: 'Search' })).toBeVisible();
+});

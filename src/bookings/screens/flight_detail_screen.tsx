@@ -1,0 +1,288 @@
+import { useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import {
+  arrowForward,
+  briefcaseOutline,
+  chevronBack,
+  closeOutline,
+  copyOutline,
+  informationCircle,
+  swapHorizontal,
+  timeOutline,
+} from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { Glyph } from '../../utils/glyph';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { openBottomSheet } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { useViewModel } from '../../utils/registry';
+import { StringExtension } from '../../utils/text_case';
+import { Utils } from '../../utils/utils';
+import { timeBetweenDays, writeInUiLanguage } from '../../utils/date_format';
+import { FlightDetailItem } from '../components/flight_detail_item';
+import type { BookedJourney } from '../models/booked_trips';
+import type { FlightBookingDetails, RetrieveBookingRule } from '../models/flight_booking_details';
+import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
+import './booking_detail_screen.css';
+
+// The full pages of a booked flight itinerary: a card per trip with its PNRs,
+// status, every flight with its layovers, the baggage allowance and the fare
+// rules; a round trip has tabs that scroll to either card.
+
+const cityOf = (name: string | undefined): string => name?.split('|')[1] ?? '';
+
+function copy(label: string, value: string): void {
+  Utils.showInSnackBarNormal(`${label}${S.current.copied}`);
+  Utils.copyText(value);
+}
+
+/** The text of a fare rule block: the server's "<br>" as line breaks, shown as plain text. */
+function ruleText(rule: RetrieveBookingRule): string | undefined {
+  const t = rule.FareRuleText;
+  if (typeof t !== 'string') return undefined;
+  return t.trim().split('<br>').join('\n');
+}
+
+function FareRulesSheet({ booking, onClose }: { booking: FlightBookingDetails; onClose: () => void }): ReactElement {
+  const [first] = booking.Rules;
+  const text = first === undefined ? undefined : ruleText(first);
+  return (
+    <div className="bkd-sheet bkd-rules">
+      <div className="bkd-sheet-head">
+        <h2>{S.current.fareRules}</h2>
+        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+          <Glyph icon={closeOutline} />
+        </button>
+      </div>
+      <div className="bkd-rules-body">
+        {text !== undefined ? (
+          <p className="bkd-rules-text">{text}</p>
+        ) : (
+          (first?.Rule ?? []).map((block, i) => (
+            <div key={i} className="bkd-rule-block">
+              <b>{block.Head ?? ''}</b>
+              {block.Info.map((line, j) => (
+                <div key={j} className="bkd-rule-line">
+                  <p className="bkd-rule-description">{line.Description ?? ''}</p>
+                  <p>{`Adult : ${line.CurrencyCode ?? ''} ${line.AdultAmount ?? ''}`}</p>
+                  {line.ChildAmount ? <p>{`Child : ${line.CurrencyCode ?? ''} ${line.ChildAmount}`}</p> : null}
+                  {line.InfantAmount ? <p>{`Infant : ${line.CurrencyCode ?? ''} ${line.InfantAmount}`}</p> : null}
+                </div>
+              ))}
+            </div>
+          ))
+        )}
+        {first === undefined && <p className="bkd-muted">No fare rules were sent with this booking.</p>}
+      </div>
+    </div>
+  );
+}
+
+let rulesSheet: OverlayHandle | undefined;
+
+function openFareRules(booking: FlightBookingDetails): void {
+  if (rulesSheet?.isOpen === true) return;
+  Logger.debug('Booked flight fare rules of', String(booking.TransactionID ?? ''));
+  rulesSheet = openBottomSheet((h) => <FareRulesSheet booking={booking} onClose={() => h.close()} />, {
+    label: S.current.fareRules,
+    dismissible: false,
+  });
+}
+
+interface TripCardProps {
+  booking: FlightBookingDetails;
+  journey: BookedJourney;
+  trip: 0 | 1;
+  cabin: string;
+  checkIn: string;
+}
+
+function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const first = journey.Segments[0]?.Flight;
+  const crs = first?.CRSPNR ?? '';
+  const apnr = first?.APNR ?? '';
+  const status = booking.getStatus();
+  const date = trip === 0 ? booking.OnwardDate : booking.ReturnDate;
+  const heading = trip === 0 ? S.current.onward : S.current.returnText;
+  return (
+    <section className="bkd-trip-card" aria-label={`${heading} trip`}>
+      <div className="bkd-trip-card-band">
+        {crs !== '' && (
+          <span className="bkd-pnr">
+            <span className="bkd-label">{S.current.crsPnr}</span>
+            <button type="button" onClick={() => copy(S.current.crsPnr, crs)} aria-label={`Copy CRS PNR ${crs}`}>
+              {crs} <Glyph icon={copyOutline} />
+            </button>
+          </span>
+        )}
+        {apnr !== '' && (
+          <span className="bkd-pnr">
+            <span className="bkd-label">{S.current.airlinePnr}</span>
+            <button
+              type="button"
+              onClick={() => copy(S.current.airlinePnr, apnr)}
+              aria-label={`Copy airline PNR ${apnr}`}
+            >
+              {apnr} <Glyph icon={copyOutline} />
+            </button>
+          </span>
+        )}
+        <span className="bkd-pnr">
+          <span className="bkd-label">{S.current.status}</span>
+          <span style={{ color: booking.getColorByStatus() }}>
+            {trip === 0 ? StringExtension.toTitleCase(status) : status}
+          </span>
+        </span>
+      </div>
+      {journey.Segments.map((segment, i) => {
+        const flight = segment.Flight;
+        const next = journey.Segments[i + 1]?.Flight;
+        return (
+          <div key={i} className="bkd-segment">
+            <div className="bkd-segment-head">
+              <span>
+                <span className="bkd-muted small">{heading}</span>
+                <b>
+                  {cityOf(flight?.DepAirportName)} - {cityOf(flight?.ArrAirportName)}
+                </b>
+              </span>
+              <span className="bkd-segment-when">
+                <span>{writeInUiLanguage(date, 'dd MMM yy')}</span>
+                <span className="bkd-muted">
+                  {vm.flightBookingDetails.getStops(trip)} | {journey.Duration ?? ''}
+                </span>
+              </span>
+            </div>
+            {flight !== undefined && <FlightDetailItem flight={flight} />}
+            {next !== undefined && flight !== undefined && (
+              <p className="bkd-layover-band">
+                <Glyph icon={timeOutline} />
+                {`${timeBetweenDays(next.DepartureTime ?? flight.ArrivalTime ?? new Date(0), flight.ArrivalTime ?? new Date(0))} ${S.current.layoverAt} ${flight.ArrAirportName ?? ''}`}
+              </p>
+            )}
+          </div>
+        );
+      })}
+      <div className="bkd-baggage">
+        <Glyph icon={briefcaseOutline} />
+        <span>
+          <span>
+            {S.current.cabinBaggage}
+            {cabin}
+          </span>
+          <span>
+            {S.current.checkInBaggage}
+            {checkIn}
+          </span>
+        </span>
+      </div>
+      <div className="bkd-trip-card-foot">
+        <button type="button" onClick={() => openFareRules(booking)}>
+          <Glyph icon={informationCircle} className="bkd-rule-icon" />
+          {S.current.fare_rule}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+export interface FlightDetailScreenProps {
+  flightBookingDetails: FlightBookingDetails;
+}
+
+export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDetailScreenProps): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const [onwardSelected, setOnwardSelected] = useState(true);
+  const body = useRef<HTMLDivElement>(null);
+  const returnCard = useRef<HTMLDivElement>(null);
+  const roundTrip = booking.isRoundTrip();
+  const onward = booking.journey(0);
+  const back = booking.Trips.length >= 2 ? booking.journey(1) : undefined;
+  const first = onward?.Segments[0]?.Flight;
+  const scrollTo = (top: number): void => body.current?.scrollTo({ top, behavior: 'smooth' });
+  const tapOnward = (): void => {
+    const next = !onwardSelected;
+    setOnwardSelected(next);
+    if (next) scrollTo(4);
+  };
+  const tapReturn = (): void => {
+    const returnNow = onwardSelected;
+    setOnwardSelected(!returnNow);
+    // The return card's own place in the scrolling body, whatever sits above it.
+    if (returnNow && returnCard.current && body.current) scrollTo(returnCard.current.offsetTop - 8);
+  };
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="bkd-flight-page">
+        <header className="bkd-flight-head" style={{ background: Utils.getLinearGradient() }}>
+          <button type="button" className="bkd-back" aria-label="Back" onClick={() => Utils.pop()}>
+            <Glyph icon={chevronBack} />
+          </button>
+          <h1 className="bkd-flight-title">
+            {cityOf(first?.DepAirportName)}
+            <span className="bkd-connector" role="img" aria-label={roundTrip ? 'round trip' : 'one way'}>
+              <Glyph icon={roundTrip ? swapHorizontal : arrowForward} />
+            </span>
+            {cityOf(first?.ArrAirportName)}
+          </h1>
+          <p className="bkd-flight-subtitle">
+            {roundTrip
+              ? `${vm.flightBookingDetails.getOnwardDate()} | ${vm.flightBookingDetails.getReturnDate()}`
+              : vm.flightBookingDetails.getOnwardDate()}
+            {` | ${vm.flightBookingDetails.getPassengerCount()} ${S.current.travellers} | ${first?.getFlightClass() ?? ''}`}
+          </p>
+          {roundTrip && (
+            <div className="bkd-tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={onwardSelected}
+                className={onwardSelected ? 'bkd-tab on' : 'bkd-tab'}
+                onClick={tapOnward}
+              >
+                <b>{S.current.onward}</b>
+                <span>{booking.getOnwardDate()}</span>
+              </button>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!onwardSelected}
+                className={onwardSelected ? 'bkd-tab' : 'bkd-tab on'}
+                onClick={tapReturn}
+              >
+                <b>{S.current.returnText}</b>
+                <span>{booking.getReturnDate()}</span>
+              </button>
+            </div>
+          )}
+        </header>
+        <div className="bkd-flight-body" ref={body}>
+          {onward === undefined ? (
+            <p className="bkd-muted bkd-empty">This booking names no flights.</p>
+          ) : (
+            <TripCard
+              booking={booking}
+              journey={onward}
+              trip={0}
+              cabin={vm.onwardCabinBaggage}
+              checkIn={vm.onwardCheckInBaggage}
+            />
+          )}
+          {roundTrip && back !== undefined && (
+            <div ref={returnCard}>
+              <TripCard
+                booking={booking}
+                journey={back}
+                trip={1}
+                cabin={vm.returnCabinBaggage}
+                checkIn={vm.returnCheckInBaggage}
+              />
+            </div>
+          )}
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,146 @@
+import type { ReactElement, ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { Glyph } from '../../../utils/glyph';
+import { Utils } from '../../../utils/utils';
+import { getFormattedFlightTimeHistory1 } from '../approval_details_rules';
+
+// The pieces the flight and hotel approval details pages share: the header
+// band, a titled panel, the approval history and the contact.
+
+export function DetailsHeader({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
+  return (
+    <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
+      <div className="ad-band-row">
+        <button type="button" className="ad-back" aria-label="Back" onClick={onBack}>
+          {Utils.getBackArrow()}
+        </button>
+        <h1 className="ad-title">{title}</h1>
+        <span className="ad-band-gap" />
+      </div>
+    </div>
+  );
+}
+
+export function Panel({
+  title,
+  testId,
+  children,
+}: {
+  title: string;
+  testId?: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <section className="ad-panel" aria-label={title.trim()} data-testid={testId}>
+      <h2 className="ad-panel-title">{title}</h2>
+      <hr className="ad-rule" />
+      {children}
+    </section>
+  );
+}
+
+interface HistoryEmployee {
+  EmployeeCode?: string;
+  Name?: string;
+  ApprovalList: readonly {
+    ApproverLevel?: number;
+    ApproverName?: string;
+    ApprovalStatus?: string;
+    RequestedDate?: string;
+  }[];
+}
+
+/** The request details: the rejection, each employee's approvers with their state, and the decision under them. */
+export function ApprovalHistory({
+  rejectedReason,
+  employees,
+  children,
+}: {
+  rejectedReason: string | undefined;
+  employees: readonly HistoryEmployee[];
+  children?: ReactNode;
+}): ReactElement {
+  return (
+    <Panel title={S.current.request_details} testId="request-details">
+      {(rejectedReason ?? '') !== '' && (
+        <>
+          <div className="ad-rejected" data-testid="rejection">
+            <div>
+              <b>Reason for Rejection :</b>
+              <p className="ad-grey">{rejectedReason}</p>
+            </div>
+            <span className="ad-rejected-badge">Rejected</span>
+          </div>
+          <hr className="ad-rule" />
+        </>
+      )}
+      {employees.map((employee, e) => (
+        <div key={e} className="ad-employee">
+          <div className="ad-employee-head">
+            <div>
+              <b>{`${S.current.pax_name} `}</b>
+              <p className="ad-grey">{(employee.Name ?? '').toUpperCase()}</p>
+            </div>
+            <div className="ad-end">
+              <b>{`${S.current.emp_id.toUpperCase()}   `}</b>
+              <p className="ad-grey">{(employee.EmployeeCode ?? '').toUpperCase()}</p>
+            </div>
+          </div>
+          <hr className="ad-rule" />
+          <div className="ad-table ad-history" role="table" aria-label="Approval history">
+            <span className="ad-th" role="columnheader">
+              {S.current.level}
+            </span>
+            <span className="ad-th" role="columnheader">
+              {S.current.approver}
+            </span>
+            <span className="ad-th" role="columnheader">
+              {S.current.status}
+            </span>
+            <span className="ad-th" role="columnheader">
+              {S.current.date_and_time}
+            </span>
+            {employee.ApprovalList.map((a, i) => [
+              <span key={`l${i}`}>{a.ApproverLevel ?? ''}</span>,
+              <span key={`n${i}`}>{a.ApproverName ?? ''}</span>,
+              <span key={`s${i}`} data-testid="approver-status">
+                {a.ApprovalStatus ?? ''}
+              </span>,
+              <span key={`d${i}`}>{getFormattedFlightTimeHistory1(a.RequestedDate)}</span>,
+            ])}
+          </div>
+        </div>
+      ))}
+      {children}
+    </Panel>
+  );
+}
+
+export function ContactPanel({
+  name,
+  email,
+  phones,
+  icons,
+}: {
+  name: string;
+  email: string;
+  phones: string;
+  icons: { person: string; mail: string; phone: string };
+}): ReactElement {
+  return (
+    <Panel title={S.current.contactDetails} testId="contact-details">
+      <p className="ad-contact-line">
+        <Glyph icon={icons.person} />
+        {name}
+      </p>
+      <p className="ad-contact-line">
+        <Glyph icon={icons.mail} />
+        {email}
+      </p>
+      <p className="ad-contact-line">
+        <Glyph icon={icons.phone} />
+        {phones}
+      </p>
+    </Panel>
+  );
+}

@@ -1,0 +1,418 @@
+import {
+  JsonShapeError,
+  Kinds,
+  bool,
+  custom,
+  jsonRecord,
+  list,
+  num,
+  raw,
+  record,
+  text,
+  whole,
+} from '../../../utils/json';
+import type { Field, Kind } from '../../../utils/json';
+import { isoDate, isoDateTime } from './retrieved_dates';
+
+// The flight booking behind an approval request, as "/Utils/RetrieveBooking"
+// with RequestMode "CP" answers it: the booking, its trips down to each flight
+// and its fares, the travellers, add-ons, fare rules, contact and the approval
+// chain. These are the approval's own records: the bookings list and the
+// pricing steps have records of the same names with other keys.
+
+const many = <T>(field: Field<T[] | undefined>): Field<T[]> => field.orElse([]) as Field<T[]>;
+/** A text of a list, where a null entry stays one. */
+const textOrNull: Kind<string | null> = {
+  name: 'a text',
+  read(value, key) {
+    if (value !== null && typeof value !== 'string') throw new JsonShapeError(`${key} is not a text`);
+    return value;
+  },
+  write: (value) => value,
+};
+const requiredDate = (kind = isoDateTime): Field<Date> => custom(kind).required() as Field<Date>;
+
+// ---- the itinerary ----
+
+export class TicketInfo extends jsonRecord('approval ticket', {
+  /** The traveller's "ID" in Pax. */
+  PaxID: whole(),
+  TicketNo: text(),
+  Status: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => TicketInfo;
+}
+
+/** A technical stop of a flight. */
+export class Hop extends jsonRecord('approval technical stop', {
+  ArrivalTime: requiredDate(),
+  DepartureTime: requiredDate(),
+  ArrivalCode: text().required() as Field<string>,
+  ArrAirportName: text().required() as Field<string>,
+  Duration: text().required() as Field<string>,
+  ArrivalDuration: text().required() as Field<string>,
+  DepartureDuration: text().required() as Field<string>,
+}) {
+  declare static readonly fromJson: (json: unknown) => Hop;
+}
+
+export class Flight extends jsonRecord('approval flight', {
+  FUID: whole(),
+  VAC: text(),
+  MAC: text(),
+  OAC: text(),
+  /** "CODE|Airline name". */
+  Airline: text(),
+  AirCraft: raw(),
+  FBC: text(),
+  APNR: text(),
+  CRSPNR: text(),
+  FlightNo: text(),
+  ArrivalTime: requiredDate(),
+  DepartureTime: requiredDate(),
+  ArrivalCode: text(),
+  DepartureCode: text(),
+  ArrivalTerminal: text(),
+  DepartureTerminal: text(),
+  OrginalCurrencyCode: text(),
+  /** "CODE|Airport name". */
+  ArrAirportName: text(),
+  DepAirportName: text(),
+  EquipmentType: text(),
+  RBD: text(),
+  Cabin: text(),
+  Refundable: text(),
+  Amenities: text(),
+  Duration: text(),
+  FareClass: text(),
+  TicketInfo: many(list(TicketInfo)),
+  Hops: list(Hop).required() as Field<Hop[]>,
+  RefundSummary: many(list(Kinds.raw)),
+}) {
+  declare static readonly fromJson: (json: unknown) => Flight;
+}
+
+export class PtcFare extends jsonRecord('approval fare of a passenger type', {
+  PTC: text(),
+  Fare: num(),
+  YQ: num(),
+  PSF: num(),
+  YR: num(),
+  UD: num(),
+  K3: num(),
+  K7: num(),
+  API: num(),
+  RCF: num(),
+  RCS: num(),
+  PHF: num(),
+  CUTE: num(),
+  OTT: text(),
+  OT: text(),
+  Tax: num(),
+  GrossFare: num(),
+  NetFare: num(),
+  ST: num(),
+  TransactionFee: num(),
+  VATonServiceCharge: num(),
+  VATonTransactionFee: num(),
+  AgentMarkUp: num(),
+  AddonMarkup: num(),
+  AddonDiscount: num(),
+  Ammendment: num(),
+}) {
+  declare static readonly fromJson: (json: unknown) => PtcFare;
+}
+
+export class PtcCustFare extends jsonRecord('approval customer fare', {
+  PTC: text(),
+  CustomerFare: num(),
+  PassId: text(),
+  PaxId: text(),
+  Fuid: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => PtcCustFare;
+}
+
+export class Fares extends jsonRecord('approval fares', {
+  PTCFare: many(list(PtcFare)),
+  GrossFare: num(),
+  NetFare: num(),
+  TotalServiceTax: num(),
+  TotalTransactionFee: num(),
+  TotalBaseFare: num(),
+  TotalTax: num(),
+  TotalCommission: num(),
+  TotalTDSAmount: num(),
+  TotalVATonServiceCharge: num(),
+  TotalVATonTransactionFee: num(),
+  TotalAgentMarkUp: num(),
+  TotalAddonMarkup: num(),
+  TotalAddonDiscount: num(),
+  /** One entry per traveller, by position. */
+  PTCCustFare: many(list(PtcCustFare)),
+}) {
+  declare static readonly fromJson: (json: unknown) => Fares;
+}
+
+export class Segment extends jsonRecord('approval segment', {
+  TourCode: text(),
+  Flight: record(Flight).required() as Field<Flight>,
+  Fares: record(Fares).required() as Field<Fares>,
+}) {
+  declare static readonly fromJson: (json: unknown) => Segment;
+}
+
+export class Journey extends jsonRecord('approval journey', {
+  Provider: text(),
+  OrderID: whole(),
+  Stops: whole(),
+  GrossFare: num(),
+  NetFare: num(),
+  RefundAmount: raw(),
+  AirlineRefundAmount: raw(),
+  ZUVServiceCharge: raw(),
+  Status: text(),
+  RefTransactionID: whole(),
+  AirlineContact: text(),
+  WebCheckinUrl: text(),
+  BaggagePolicyUrl: text(),
+  Duration: text(),
+  Segments: many(list(Segment)),
+  Notices: many(list(Kinds.raw)),
+}) {
+  declare static readonly fromJson: (json: unknown) => Journey;
+}
+
+/** One direction of travel. */
+export class Trip extends jsonRecord('approval trip', {
+  Journey: many(list(Journey)),
+}) {
+  declare static readonly fromJson: (json: unknown) => Trip;
+}
+
+// ---- the booking's own records ----
+
+/** One approver's step for an employee of the request. */
+export class ApprovalList extends jsonRecord('approval step of a flight request', {
+  ApproverEmpID: text(),
+  ApproverName: text(),
+  /** "REQUESTED" while it waits for this approver. */
+  ApprovalStatus: text(),
+  ApproverDepartment: text(),
+  ApproverLevel: whole(),
+  /** "yyyy-MM-ddTHH:mm:ss", as sent. */
+  RequestedDate: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => ApprovalList;
+}
+
+/** One employee of the request with the approvers of that employee. */
+export class ApprovalEmployeeList extends jsonRecord('approval chain of a flight request', {
+  EmployeeCode: text(),
+  Name: text(),
+  ApprovalList: many(list(ApprovalList)),
+}) {
+  declare static readonly fromJson: (json: unknown) => ApprovalEmployeeList;
+}
+
+export class Remark extends jsonRecord('approval remark of a flight request', {
+  RecievedDate: text().required() as Field<string>,
+  Remarks: text().required() as Field<string>,
+  Status: text().required() as Field<string>,
+  RecievedFrom: text().required() as Field<string>,
+}) {
+  declare static readonly fromJson: (json: unknown) => Remark;
+}
+
+export class Auxiliary extends jsonRecord('approval auxiliary of a flight request', {
+  Code: text(),
+  EmployeeID: raw(),
+  Amount: num(),
+  ConvenienceFee: num(),
+}) {
+  declare static readonly fromJson: (json: unknown) => Auxiliary;
+}
+
+export class SeatMap extends jsonRecord('approval seat', {
+  FUID: text().required() as Field<string>,
+  PaxID: whole().required() as Field<number>,
+  SeatNo: text().required() as Field<string>,
+}) {
+  declare static readonly fromJson: (json: unknown) => SeatMap;
+}
+
+export class ContactInfo extends jsonRecord('approval contact of a flight request', {
+  Title: text(),
+  FName: text(),
+  LName: text(),
+  MobileCountryCode: text(),
+  Mobile: text(),
+  Phone: text(),
+  Email: text(),
+  Address: text(),
+  CountryCode: text(),
+  State: text(),
+  City: text(),
+  PIN: text(),
+  GSTCompanyName: text(),
+  GSTTIN: text(),
+  GSTMobile: text(),
+  GSTEmail: text(),
+  UpdateProfile: bool(),
+  IsGuest: bool(),
+  PreferredLanguage: text(),
+  ReturnContactNo: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => ContactInfo;
+}
+
+export class Pax extends jsonRecord('approval traveller', {
+  /** What the tickets name the traveller by. */
+  ID: whole(),
+  PaxID: whole(),
+  Title: text(),
+  FName: text(),
+  LName: text(),
+  Age: text(),
+  DOB: text(),
+  Gender: text(),
+  /** "ADT", "CHD", anything else an infant. */
+  PTC: text(),
+  Nationality: text(),
+  PassportNo: text(),
+  PLI: text(),
+  DOE: text(),
+  VisaType: text(),
+  FFNumber: text(),
+  IdType: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => Pax;
+}
+
+/** A booked add-on (or a fare's allowance) of one traveller on one or more flights. */
+export class Ssr extends jsonRecord('approval add-on', {
+  PTC: text(),
+  /** The traveller's position in Pax plus 1. */
+  PaxId: text(),
+  /** The flight ids, "1" or "1,2". */
+  FUID: text(),
+  Code: text(),
+  Description: text(),
+  PieceDescription: text(),
+  Charge: num(),
+  /** "9" for a seat. */
+  Type: text(),
+  SSRUrl: raw(),
+  VAT: num(),
+  AdditionalInfo: raw(),
+}) {
+  declare static readonly fromJson: (json: unknown) => Ssr;
+}
+
+export class Info extends jsonRecord('approval fare rule line', {
+  AdultAmount: text(),
+  ChildAmount: text(),
+  InfantAmount: text(),
+  Description: text(),
+  CurrencyCode: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => Info;
+}
+
+export class RuleRule extends jsonRecord('approval fare rule heading', {
+  Info: many(list(Info)),
+  Head: text(),
+}) {
+  declare static readonly fromJson: (json: unknown) => RuleRule;
+}
+
+export class RetrieveBookingRule extends jsonRecord('approval fare rules of a flight', {
+  OrginDestination: text(),
+  FUID: text(),
+  Provider: text(),
+  FareRuleText: raw(),
+  Rule: many(list(RuleRule)),
+}) {
+  declare static readonly fromJson: (json: unknown) => RetrieveBookingRule;
+}
+
+export class RetrieveBooking extends jsonRecord('approval flight booking', {
+  TUI: text(),
+  TransactionID: whole(),
+  NetAmount: num(),
+  CumulativeNetAmount: num(),
+  AirlineNetFare: num(),
+  SSRAmount: num(),
+  CrossSellAmount: num(),
+  GrossAmount: num(),
+  CancellationID: whole(),
+  RefundAmount: raw(),
+  AirlineRefundAmount: raw(),
+  ZUVServiceCharge: raw(),
+  SectorType: text(),
+  ServiceType: text(),
+  RefServiceType: text(),
+  From: text(),
+  To: text(),
+  FromName: text(),
+  ToName: text(),
+  OnwardDate: requiredDate(isoDate),
+  ReturnDate: requiredDate(isoDate),
+  GateWayCode: text(),
+  GateWayCharge: num(),
+  PaymentStatus: text(),
+  PaymentTransactionStatus: raw(),
+  /** The booking's status code. */
+  Status: text(),
+  FinYearID: text(),
+  FareType: text(),
+  BookingDate: text(),
+  BookingType: text(),
+  HoldInfo: text(),
+  TripType: text(),
+  PGDescription: text(),
+  CustomerFare: num(),
+  AmendmentAmount: num(),
+  RTBCancellationCharge: num(),
+  RTBCancelBeforeDate: requiredDate(),
+  RTBPaymentStatus: text(),
+  Hold: bool(),
+  HoldDuration: num(),
+  CeilingInfo: raw(),
+  Invoice: text(),
+  IsStudentFare: bool(),
+  IsBilled: bool(),
+  HRMSTourRequestNumber: text(),
+  Project: text(),
+  CostCenter: text(),
+  LowestAvailableFareDetails: text(),
+  Reason: text(),
+  LowestAvailableFlightDetails: text(),
+  Promo: many(list(Auxiliary)),
+  CrossSell: many(list(Kinds.raw)),
+  MCReference: many(list(Kinds.raw)),
+  /** The first trip is the onward direction, any further one the return. */
+  Trips: many(list(Trip)),
+  Rules: many(list(RetrieveBookingRule)),
+  SSR: many(list(Ssr)),
+  Pax: many(list(Pax)),
+  ContactInfo: many(list(ContactInfo)),
+  PLP: many(list(Kinds.raw)),
+  SeatMap: list(SeatMap).required() as Field<SeatMap[]>,
+  Auxiliaries: many(list(Auxiliary)),
+  PaymentSummary: raw(),
+  LinkedItn: raw(),
+  Remarks: many(list(Remark)),
+  /** "PENDING" while the request waits for a decision. */
+  ApprovalStatus: text(),
+  RejectedApprover: text(),
+  RejectedReason: text(),
+  ApprovalEmployeeList: many(list(ApprovalEmployeeList)),
+  TravelItinerary_Summary_BookingTimeRemarks: text(),
+  TravelItinerary_Summary_BillingType: text(),
+  TravelItinerary_Summary_TripPurposeDescription: text(),
+  Code: text(),
+  Msg: many(list(textOrNull)),
+}) {
+  declare static readonly fromJson: (json: unknown) => RetrieveBooking;
+}
