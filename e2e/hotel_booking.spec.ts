@@ -1,10 +1,26 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import {
+  chooseMethod,
+  fillCard,
+  gatewayFrame,
+  gatewayPage,
+  paymentPage,
+  paymentSheet,
+  paySlider,
+  slide,
+  tapPay,
+} from './payment_helpers';
+import { TEST_PAYMENT } from './secrets';
 
 // A hotel booking driven as a user would: a search of Dubai, a hotel, Select
-// Room, a room chosen, then the review page with its guests, contact, cost
-// centre and special request.
+// Room, a room chosen, then the review page with its guests, PAN, contact,
+// cost centre and special request; Continue to payment or to approval; the
+// review reopened to confirm the payment; the deposit or card payment followed
+// through the progress page to "confirmed" and the e-ticket; and the progress
+// and outcome pages over a staged booking of the gallery.
 
 interface SearchChoice {
   user?: string;
@@ -201,3 +217,202 @@ test('a double tap on Continue makes one itinerary and opens the itinerary page 
   await expect(page.locator('.nav-route').filter({ hasText: 'Make Payment' })).toHaveCount(1);
   expect((await bookingCounts()).creations).toBe(1);
 });
+
+const CARD = {
+  number: TEST_PAYMENT.cardNumber,
+  expiry: TEST_PAYMENT.expiry.replace('-', ''),
+  cvv: TEST_PAYMENT.cvv,
+};
+
+/** From the review page: the guest sheet's PAN, Continue, and the payment page. */
+async function reviewToPayment(page: Page, review: Locator, pan = 'ABCPR1234F'): Promise<Locator> {
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const field = sheet.getByRole('textbox', { name: 'PAN Number' });
+  if ((await field.count()) > 0) await field.fill(pan);
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  return paymentPage(page);
+}
+
+test('the pay button reopens the review to confirm, whose button opens the chosen method’s sheet', async ({ page }) => {
+  const review = await openReview(page);
+  const screen = await reviewToPayment(page, review);
+  await chooseMethod(page, screen, 'CC');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  const confirm = topScreen(page);
+  await expect(confirm.getByText('Re-confirmation')).toBeVisible();
+  await expect(confirm.getByRole('timer')).toContainText('Your session will expire in');
+  // Paid as it was reviewed: no change of room, no special request, no contact edit.
+  await expect(confirm.getByRole('button', { name: 'Change Room' })).toHaveCount(0);
+  await expect(confirm.getByRole('region', { name: 'Special Request' })).toHaveCount(0);
+  await expect(confirm.getByRole('button', { name: 'Edit contact' })).toHaveCount(0);
+  await screenshots(page, 'hotel-review-reconfirmation');
+  await confirm.getByRole('button', { name: 'Continue' }).tap();
+  const cardSheet = paymentSheet(page, 'Card Payment');
+  await expect(cardSheet).toBeVisible();
+  await fillCard(cardSheet, CARD);
+  await cardSheet.getByRole('button', { name: /close/i }).first().tap();
+  // Closing the page by its cross: a fresh review next time.
+  await confirm.getByRole('button', { name: 'Close' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+});
+
+test('a room sold out at its price check leads back to the rooms page by its name', async ({ page }) => {
+  const res = await sandboxFetch('/__sandbox/hotel-detail', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ priceCheck: 'soldOut' }),
+  });
+  expect(res.ok).toBe(true);
+  const review = await openReview(page);
+  // The dialog says why and offers the ways back; the room card says it too once the dialog is gone.
+  await expect(review).toBeAttached();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Failed' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Back to Rooms' }).tap();
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
+  await expect(page.locator('.review-screen')).toHaveCount(0);
+});
+
+test('Saffron’s desk books a hotel end to end: paid from the deposit, followed to "confirmed", the e-ticket saved', async ({
+  page,
+}) => {
+  const review = await openReview(page, { user: ACCOUNTS.depositDesk });
+  const screen = await reviewToPayment(page, review);
+  await chooseMethod(page, screen, 'WL');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  const confirm = topScreen(page);
+  await expect(confirm.getByText('Re-confirmation')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Continue' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const progress = page.getByTestId('hotel-payment-progress');
+  await expect(progress).toBeVisible({ timeout: 20_000 });
+  await expect(progress.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  await screenshots(page, 'hotel-payment-progress');
+  const confirmed = page.getByTestId('hotel-booking-confirmed');
+  await expect(confirmed).toBeVisible({ timeout: 60_000 });
+  await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  await screenshots(page, 'hotel-booking-confirmed');
+  // An answer that is no PDF is refused: the user hears so and no file is saved.
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await page.route('**/Utils/GetTicketCopy', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'Ticket is not available for this booking' }),
+  );
+  await confirmed.getByRole('button', { name: 'Download' }).tap();
+  await expect(toast(page, /The e-ticket is not available yet/)).toBeVisible();
+  expect(downloads).toEqual([]);
+  await page.unroute('**/Utils/GetTicketCopy');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    confirmed.getByRole('button', { name: 'Download' }).tap(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^[A-Za-z0-9_-]+\.pdf$/);
+  const bytes = readFileSync(await download.path());
+  expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
+test.describe('the pages after a hotel payment, over a staged booking', () => {
+  async function galleryPage(page: Page, button: string): Promise<void> {
+    // A fresh start each time: the page opened before would cover the gallery.
+    await page.goto('about:blank');
+    await page.goto('/#/gallery');
+    await expect(page.getByText('Flight list components')).toBeVisible();
+    const open = page.getByRole('region', { name: 'Payment pages', exact: true }).getByRole('button', { name: button });
+    await open.scrollIntoViewIfNeeded();
+    await open.tap();
+    await screenSettled(page);
+  }
+
+  test('the progress page: the reference with the market’s prefix, the stay, and the status unknown', async ({
+    page,
+  }) => {
+    await galleryPage(page, 'Hotel booking under process');
+    const progress = page.getByTestId('hotel-payment-progress');
+    await expect(progress.getByTestId('booking-reference')).toHaveText('QC 7300002');
+    await expect(progress.getByText('05 Aug 26  - 07 Aug 26 | 3 Guests2 Room')).toBeVisible();
+    await expect(progress.getByText('Do not make another booking.')).toBeVisible();
+    await screenshots(page, 'hotel-progress-page');
+    await galleryPage(page, 'Hotel booking status unknown UAE');
+    const unknown = page.getByTestId('hotel-payment-progress');
+    await expect(unknown.getByTestId('booking-reference')).toHaveText('QE 7300002');
+    await expect(unknown.getByText(/see My Bookings/)).toBeVisible();
+  });
+
+  test('the outcome pages: the market’s prefix, and the failed page copying the number it shows', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await galleryPage(page, 'Hotel booking confirmed');
+    const confirmed = page.getByTestId('hotel-booking-confirmed');
+    await expect(confirmed.getByTestId('booking-reference')).toHaveText('QC 7300001');
+    await expect(confirmed.getByTestId('booking-confirmation')).toHaveText('HTL-88231');
+    await expect(confirmed.getByText('3 Guests |')).toBeVisible();
+    await screenshots(page, 'hotel-outcome-confirmed');
+    await galleryPage(page, 'Hotel payment failed UAE');
+    const failed = page.getByTestId('hotel-booking-failed');
+    await expect(failed.getByTestId('booking-reference')).toHaveText('QE 7300002');
+    await expect(failed.getByRole('button', { name: 'Download' })).toHaveCount(0);
+    await screenshots(page, 'hotel-outcome-failed');
+    await failed.getByRole('button', { name: 'Copy reference number' }).tap();
+    await page.getByRole('button', { name: 'Copy', exact: true }).tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('7300002');
+  });
+});
+
+test('Blue Delta’s desk sends an official hotel booking for approval: the approval status page', async ({ page }) => {
+  const review = await openReview(page, { user: ACCOUNTS.travelDesk });
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const sheet = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const pan = sheet.getByRole('textbox', { name: 'PAN Number' });
+  if ((await pan.count()) > 0) await pan.fill('ABCPR1234F');
+  await sheet.getByRole('button', { name: 'Continue' }).tap();
+  await expect(sheet).toBeHidden();
+  await review.getByRole('button', { name: 'Sent for Approval' }).tap();
+  await expect(page.getByTestId('approval-status-close')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('approval-reference')).toHaveText(/^QC ?\d+$/);
+  expect((await bookingCounts()).creations).toBe(1);
+});
+
+for (const outcome of ['Pay', 'Fail'] as const) {
+  test(`Acme’s employee pays a hotel by card through the gateway: ${outcome === 'Pay' ? '"confirmed"' : 'a refused card ends on the failed page'}`, async ({
+    page,
+  }) => {
+    const review = await openReview(page);
+    const screen = await reviewToPayment(page, review);
+    await chooseMethod(page, screen, 'CC');
+    await tapPay(page, screen);
+    await screenSettled(page);
+    await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+    const cardSheet = paymentSheet(page, 'Card Payment');
+    await expect(cardSheet).toBeVisible();
+    await fillCard(cardSheet, CARD);
+    await screenSettled(page);
+    await slide(page, paySlider(cardSheet));
+    await expect(gatewayPage(page)).toBeVisible({ timeout: 10_000 });
+    await screenSettled(page);
+    await gatewayFrame(page).getByRole('button', { name: outcome, exact: true }).press('Enter');
+    if (outcome === 'Fail') {
+      const failed = page.getByTestId('hotel-booking-failed');
+      await expect(failed).toBeVisible({ timeout: 30_000 });
+      await expect(failed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+      await expect(page.getByTestId('hotel-booking-confirmed')).toHaveCount(0);
+      await screenshots(page, 'hotel-payment-failed');
+      return;
+    }
+    await expect(page.getByTestId('hotel-payment-progress')).toBeVisible({ timeout: 20_000 });
+    const confirmed = page.getByTestId('hotel-booking-confirmed');
+    await expect(confirmed).toBeVisible({ timeout: 60_000 });
+    await expect(confirmed.getByTestId('booking-reference')).toHaveText(/^QC \d+$/);
+  });
+}

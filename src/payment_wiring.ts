@@ -15,6 +15,7 @@ import type { FareSummaryScreenProps } from './flight/screens/fare_summary_scree
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
 import { itineraryShareText, shareItinerary } from './flight/view_models/itinerary_share_text';
+import { currentRegion } from './constants/region';
 import { S } from './generated/l10n';
 import { ItineraryViewModel } from './payment/view_models/itinerary_view_model';
 import { lazyScreen } from './utils/lazy_screen';
@@ -78,9 +79,21 @@ export const paymentSources: PaymentSources = {
     readViewModel(FlightDetailViewModel).insuranceOption === 'one'
       ? (readViewModel(FlightSearchProvider).searchParams.insurance ?? 0)
       : 0,
-  openDetails: () => readViewModel(TravellerDetailsViewModel).viewDetailButtonTaps(),
+  openDetails: async () => {
+    if (readViewModel(HomeViewModel).hotelSelection) {
+      (await import('./hotel/view_models/hotel_booking_pages')).openHotelDetailsView();
+      return;
+    }
+    await readViewModel(TravellerDetailsViewModel).viewDetailButtonTaps();
+  },
   shareItinerary: shareFlightItinerary,
   openFareSummary: async (payable) => {
+    if (readViewModel(HomeViewModel).hotelSelection) {
+      // The room's own breakdown, in the variant of the market.
+      const { openHotelFareSummary } = await import('./hotel/components/hotel_fare_summary');
+      await openHotelFareSummary(currentRegion === 'IND' ? 'paymentIndia' : 'paymentGulf', () => payable().fee);
+      return;
+    }
     await FareSummaryScreen.preload();
     openBottomSheet((sheet) => createElement(FareSummaryScreen, { onClose: () => sheet.close(), payable }), {
       label: S.current.fare_summary,

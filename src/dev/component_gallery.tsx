@@ -32,6 +32,7 @@ import { SeatMapGallery } from './gallery_seat_map';
 import { PaymentPagesGallery } from './gallery_payment_pages';
 import { PaymentSheetsGallery } from './gallery_payment_sheets';
 import { PaymentOutcomesGallery } from './gallery_payment_outcomes';
+import { HotelBookingGallery } from './gallery_hotel_booking';
 import type { JourneyFilterLists } from '../flight/components/types';
 import type { SectorJourney } from '../flight/components/cards/types';
 import { addDays, format } from 'date-fns';
@@ -476,6 +477,7 @@ export function ComponentGallery(): ReactElement {
         <Section title="Payment pages">
           <PaymentPagesGallery onLog={setLog} />
           <PaymentOutcomesGallery onLog={setLog} />
+          <HotelBookingGallery onLog={setLog} />
         </Section>
 
         <Section title="Payment sheets">

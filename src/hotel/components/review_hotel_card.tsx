@@ -31,6 +31,7 @@ import { userReviewText } from './hotel_results_texts';
 import { isRefundable, pricedGuestsText, pricedRoomTitle, reviewRoomsGuestsLine } from './hotel_review_texts';
 import { openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
+import { PRICE_CHECK_NO_ANSWER_TEXT } from './price_check_dialog';
 import { CheckMark, CloseCross } from './room_pictures';
 
 // The review page's first card: the hotel, the stay, the rooms and guests, the
@@ -221,15 +222,32 @@ function RoomCard(): ReactElement {
   const search = readViewModel(HotelSearchViewModel);
   const answer = pricing.pricingResponse;
   const searchAdults = search.getTotalCountOfRoomsAndGuests('adultCount');
-  return (
-    <div className="review-room-card">
-      {answer === undefined ? (
-        <RoomPlaceholder />
-      ) : (
-        answer.roomGroup.map((group, i) => <PricedRoom key={i} group={group} index={i} searchAdults={searchAdults} />)
-      )}
-    </div>
-  );
+  let body: ReactElement | ReactElement[];
+  if (pricing.pricingState === 'soldOut' || pricing.pricingState === 'failed') {
+    // The price check's dialog says why; the card keeps a way on after it.
+    body = (
+      <div className="review-room-unpriced" role="status">
+        <p>{pricing.pricingState === 'soldOut' ? S.current.hotel_Sold_out : PRICE_CHECK_NO_ANSWER_TEXT}</p>
+        <div className="review-room-unpriced-actions">
+          {pricing.pricingState === 'failed' ? (
+            <button type="button" className="review-link" onClick={() => void pricing.priceSelectedRate()}>
+              Retry
+            </button>
+          ) : null}
+          <button type="button" className="review-link" onClick={() => pricing.backToRooms()}>
+            {S.current.back_to_rooms}
+          </button>
+        </div>
+      </div>
+    );
+  } else if (answer === undefined || pricing.pricingState !== 'priced') {
+    body = <RoomPlaceholder />;
+  } else {
+    body = answer.roomGroup.map((group, i) => (
+      <PricedRoom key={i} group={group} index={i} searchAdults={searchAdults} />
+    ));
+  }
+  return <div className="review-room-card">{body}</div>;
 }
 
 const calendarIcon = (

@@ -33,6 +33,12 @@ export function outcomeReference(
   return isConfirmed ? bookingTransaction : (paymentTransaction ?? bookingTransaction);
 }
 
+const copyPicture = (
+  <svg className="booking-copy-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <path d="M8 3h11a2 2 0 0 1 2 2v11h-2V5H8Zm-3 4h11a2 2 0 0 1 2 2v11a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2Zm0 2v11h11V9Z" />
+  </svg>
+);
+
 const badge = (confirmed: boolean): ReactElement => (
   <svg className={confirmed ? 'booking-badge ok' : 'booking-badge failed'} viewBox="0 0 24 24" aria-hidden="true">
     {confirmed ? (
@@ -98,7 +104,7 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
               <span className="booking-pill" data-testid="booking-reference">
                 {referenceText(number)}
               </span>
-              <span aria-hidden="true">⧉</span>
+              {copyPicture}
             </button>
           ) : (
             <div className="booking-reference-row">
@@ -106,7 +112,7 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
                 {referenceText(number)}
               </span>
               <button type="button" className="booking-copy" aria-label="Copy reference number" onClick={copyReference}>
-                ⧉
+                {copyPicture}
               </button>
             </div>
           )}
@@ -121,7 +127,7 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
                   aria-label="Copy confirmation number"
                   onClick={() => Utils.showInSnackBar('Confirmation number copied', () => Utils.copyText(confirmation))}
                 >
-                  ⧉
+                  {copyPicture}
                 </button>
               </div>
             </>

@@ -21,8 +21,16 @@ import './hotel_booking_pages.css';
 export const STATUS_UNKNOWN_TEXT =
   'We could not learn the status of your booking yet. Please see My Bookings before you book again.';
 
-/** The hotel booking under process. */
+/**
+ * The hotel booking under process. The payment view model follows the booking
+ * while this page is on the stack, and stops once it has gone.
+ */
 export function HotelPaymentProgressScreen(): ReactElement {
+  return <HotelPaymentProgressBody />;
+}
+
+/** The page as the view models hold the booking. */
+export function HotelPaymentProgressBody(): ReactElement {
   const itinerary = useViewModel(ItineraryViewModel);
   const payment = useViewModel(PaymentViewModel);
   const booking = bookingOf(itinerary.hotelRetrieveBookingResponse);
