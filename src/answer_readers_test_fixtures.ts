@@ -791,6 +791,15 @@ function printed(json: unknown): string {
   }
 }
 
+function canBeText(json: unknown): boolean {
+  try {
+    JSON.stringify(json);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function fuzzReader(key: string, capture: Capture): void {
   const seed = process.env.FUZZ_SEED ? Number(process.env.FUZZ_SEED) : undefined;
   fc.assert(
@@ -799,7 +808,14 @@ function fuzzReader(key: string, capture: Capture): void {
       if (model === undefined) return;
       const toJson = (model as { toJson?: unknown }).toJson;
       const written: unknown = typeof toJson === 'function' ? toJson.call(model) : model;
-      JSON.stringify(written);
+      try {
+        JSON.stringify(written);
+      } catch (error) {
+        // An input past the engine's longest string (a long text in lists repeated many
+        // times over) could never have come as the text of an answer: only the others count.
+        if (error instanceof RangeError && !canBeText(input.json)) return;
+        throw error;
+      }
     }),
     {
       numRuns: RUNS_PER_READER,
