@@ -9,7 +9,8 @@ import type { Figure } from './stats';
 // - the stay calendar: from the tap on the check-in date until all thirteen months
 //   are drawn, no task may run longer than 50 ms (as the fare calendar's budget);
 // - the destination field: typing never waits for a request. The suggestions
-//   are held back by the network for longer than the typing takes, and each
+//   are held back by the network until the last letter is typed and measured
+//   (a fixed hold can run out first when the host is busy), and each
 //   letter must be painted within 100 ms of its key (the Event Timing API's
 //   duration, from the key to the next paint), every one of them before any
 //   answer has come; a key handler that waited for its request would wait the
@@ -23,7 +24,6 @@ const APP_OUT = 'dist-bench/hotel_search';
 /** Quiet time after the calendar is complete, so that trailing work is counted too. */
 const SETTLE_MS = 1_000;
 /** How long the network holds every suggestion answer back. */
-const HOLD_MS = 3_000;
 const TYPED = 'Mumbai';
 const KEY_GAP_MS = 150;
 
@@ -95,12 +95,29 @@ export async function measureHotelSearch(runs: number): Promise<HotelSearchResul
     );
 
     let answered = 0;
+    // Each run holds its answers back until it has measured its letters.
+    let hold = gate();
     await page.route(/\/api\/content\/autosuggest\?term=/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+      await hold.promise;
       answered += 1;
       await route.continue().catch(() => undefined);
     });
-    const typing = await measureRuns(runs, () => typeOnce(session, () => answered), typingWithin);
+    const typing = await measureRuns(
+      runs,
+      async () => {
+        hold = gate();
+        try {
+          return await typeOnce(
+            session,
+            () => answered,
+            () => hold.resolve(),
+          );
+        } finally {
+          hold.resolve();
+        }
+      },
+      typingWithin,
+    );
 
     const cal = calendarFigure(calendar.runs);
     const typed = typingFigure(typing.runs);
@@ -114,6 +131,13 @@ export async function measureHotelSearch(runs: number): Promise<HotelSearchResul
   } finally {
     await session.close();
   }
+}
+
+/** A promise and the call that settles it. */
+function gate(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }
 
 async function openCalendarOnce(session: PhoneSession): Promise<CalendarSample> {
@@ -136,7 +160,7 @@ async function openCalendarOnce(session: PhoneSession): Promise<CalendarSample> 
   return { longestMs: longest(tasks), longTasks: tasks.length, completeMs, waitShare };
 }
 
-async function typeOnce(session: PhoneSession, answered: () => number): Promise<TypingSample> {
+async function typeOnce(session: PhoneSession, answered: () => number, release: () => void): Promise<TypingSample> {
   const { page } = session;
   await page.getByRole('button', { name: /^CITY \/ HOTEL/ }).tap();
   const field = page.getByRole('textbox', { name: 'Destination' });
@@ -155,6 +179,7 @@ async function typeOnce(session: PhoneSession, answered: () => number): Promise<
   await page.waitForTimeout(200);
   const keys = (await page.evaluate('window.__keyEvents')) as { start: number; duration: number }[];
   const tasks = await session.longTasksSince(startedAt);
+  release();
   await session.throttle(1);
   const waitShare = session.takeWaitShare();
   if (value !== TYPED) throw new BenchError(`The destination field showed "${value}" after "${TYPED}" was typed.`);
@@ -181,7 +206,7 @@ function print(r: HotelSearchResult): void {
         )
         .join('') +
       `  longest task, lower quartile (judged): ${ms(r.calendarFigure.judged)} (budget ${BUDGET_LONGEST_TASK_MS} ms${r.calendarFigure.judged <= BUDGET_LONGEST_TASK_MS ? ', ok' : ', MISSED'}); median: ${ms(r.calendarFigure.median)}\n` +
-      `\nTyping "${TYPED}" in the destination field, answers held ${HOLD_MS / 1000} s, CPU slowed ${CPU_SLOWDOWN}x, ${r.typing.length} run(s)\n` +
+      `\nTyping "${TYPED}" in the destination field, answers held until the last letter, CPU slowed ${CPU_SLOWDOWN}x, ${r.typing.length} run(s)\n` +
       `  ${'run'.padEnd(6)}${'slowest key to paint'.padEnd(24)}${'longest task'.padEnd(20)}${'answers meanwhile'.padEnd(20)}waited for a CPU\n` +
       r.typing
         .map(

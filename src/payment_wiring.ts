@@ -3,6 +3,8 @@ import { HotelRoomAndRateViewModel } from './hotel/view_models/hotel_room_and_ra
 import {
   hotelProgressPageOpen,
   openHotelReviewToPay,
+  leaveHotelReviewPayment,
+  backToHotelSearch,
   openHotelOutcomePage,
   openHotelProgressPage,
 } from './hotel/view_models/hotel_booking_pages';
@@ -113,6 +115,8 @@ export const paymentSources: PaymentSources = {
     await readViewModel(FlightDetailViewModel).returnToResults(search.isOneWay);
   },
   openHotelReviewToPay,
+  leaveHotelReviewPayment,
+  backToHotelSearch,
   hotelRoomFare: () => readViewModel(HotelRoomAndRateViewModel).getTotalFareIncludingMarkUp(),
   openHotelProgress: openHotelProgressPage,
   hotelProgressOpen: hotelProgressPageOpen,

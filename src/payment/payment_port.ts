@@ -33,6 +33,10 @@ export interface PaymentSources {
   /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
   /** The hotel booking is paid from its review page, reopened over the itinerary page in its payment mode. */
   openHotelReviewToPay(): void;
+  /** A refused start of payment on a hotel booking: the review page leaves its payment mode. */
+  leaveHotelReviewPayment(): void;
+  /** A hotel booking whose session ran out: back to the hotel search page. */
+  backToHotelSearch(): void;
   /** The chosen hotel room's fare with its mark-up, 0 without a hotel booking. */
   hotelRoomFare(): number;
   openHotelProgress(): void;
@@ -52,6 +56,8 @@ const unwired: PaymentSources = {
   backToResults: () => Promise.resolve(),
   backToSearch: () => Promise.resolve(),
   openHotelReviewToPay: () => undefined,
+  leaveHotelReviewPayment: () => undefined,
+  backToHotelSearch: () => undefined,
   hotelRoomFare: () => 0,
   openHotelProgress: () => undefined,
   hotelProgressOpen: () => false,

@@ -38,3 +38,14 @@ export function openHotelReviewToPay(): void {
   if (review.isViewDetails) review.changeBoolIsViewDetails(false);
   Utils.navigateTo('review');
 }
+
+/** A refused start of payment: the review page leaves its payment mode. */
+export function leaveHotelReviewPayment(): void {
+  readViewModel(HotelReviewBookingViewModel).isReconfirmationValueChanged(false);
+}
+
+/** The booking session ran out: back to the hotel search page, or home when it is gone. */
+export function backToHotelSearch(): void {
+  if (navigatorKey.currentState.isOnStack('search')) navigatorKey.currentState.popTo('search');
+  else Utils.navigateAndClearAll('home');
+}

@@ -11,11 +11,14 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { HotelReviewBookingViewModel } from '../../hotel/view_models/hotel_review_booking_view_model';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
 import { standInRoutes } from '../../testing/stand_in_routes';
 import '../payment_test_fixtures';
+import { paymentSources } from '../../payment_wiring';
 import { ItineraryService } from '../services/itinerary_service';
 import {
   showConfirmGoBackB2EDialog,
@@ -189,6 +192,31 @@ describe('TimeOutDialog', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     expect(await SharedUtils.getString(StoreKeys.MBK_KEY)).toBe('');
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('on a hotel booking', () => {
+  afterEach(() => {
+    readViewModel(HomeViewModel).hotelSelection = false;
+  });
+
+  it('a refusal\'s "Okay" takes the review page out of its payment mode', async () => {
+    readViewModel(HomeViewModel).hotelSelection = true;
+    const review = readViewModel(HotelReviewBookingViewModel);
+    review.isReconfirmationValueChanged(true);
+    act(() => void showErrorDialog('Payment refused'));
+    tap(S.current.ok);
+    await waitFor(() => expect(review.isReconfirmation).toBe(false));
+  });
+
+  it('a session run out goes back to the hotel search page, not home', async () => {
+    readViewModel(HomeViewModel).hotelSelection = true;
+    const back = vi.spyOn(paymentSources, 'backToHotelSearch').mockImplementation(() => undefined);
+    const home = vi.spyOn(Utils, 'navigateAndClearAll');
+    act(() => void showTimeOutDialog(vm()));
+    tap(S.current.newSearch);
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    expect(home).not.toHaveBeenCalled();
   });
 });
 

@@ -16,6 +16,8 @@ import { StoreKeys } from '../../utils/store_keys';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { paymentPort, withPaymentSources } from '../payment_port';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { readViewModel } from '../../utils/registry';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './payment_dialogs.css';
 
@@ -88,7 +90,8 @@ export function showErrorDialog(message: string, options: ErrorDialogOptions = {
         onOkay={(e) => {
           closeWithoutPassThrough(dialog, e);
           for (const other of options.closeAlso ?? []) other.close();
-          // A hotel booking also leaves the review page's payment mode here, once that page exists.
+          if (readViewModel(HomeViewModel).hotelSelection)
+            withPaymentSources(async (product) => product.leaveHotelReviewPayment()).catch(report('refused payment'));
           if (options.returnTo !== undefined) navigatorKey.currentState.popTo(options.returnTo);
           options.then?.();
         }}
@@ -263,11 +266,13 @@ export function showTimeOutDialog(vm: ItineraryViewModel): OverlayHandle {
           if (leaving) return;
           leaving = true;
           void (async () => {
-            // The hotel road returns to its search page instead, once it has one.
             await SharedUtils.setString(StoreKeys.MBK_KEY, '');
             vm.clearItinerary();
             closeWithoutPassThrough(dialog, e);
-            Utils.navigateAndClearAll('home');
+            // A hotel booking goes back to its search page, a flight booking home.
+            if (readViewModel(HomeViewModel).hotelSelection)
+              await withPaymentSources(async (p) => p.backToHotelSearch());
+            else Utils.navigateAndClearAll('home');
           })()
             .catch(report('session time-out'))
             .finally(() => (leaving = false));
