@@ -5,8 +5,14 @@ import { Logger } from '../../utils/logger';
 import { baggageTexts, bookingCharges } from '../models/booking_fares';
 import { FlightBookingDetails } from '../models/flight_booking_details';
 import { InsuranceDetails } from '../models/insurance_details';
+import { HotelBookingDetails } from '../models/hotel_booking_details';
 import { MyBookingService } from '../services/my_booking_service';
+import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
+import { HotelHoldConfirmation } from './hotel_hold_confirmation';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
+import { S } from '../../generated/l10n';
+import { Utils } from '../../utils/utils';
+import { ENTER_VALID_PAN } from './hotel_hold_confirmation';
 
 /** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
 export type PaxSelection = Record<string, string>;
@@ -14,20 +20,19 @@ export type PaxSelection = Record<string, string>;
 /**
  * Where the opened booking's load stands: `failed` when no readable answer came
  * (the page says so with Retry), `unsupported` for a service this page cannot
- * show, `later` for a hotel booking, whose page comes in a later build.
+ * show.
  */
-export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported' | 'later';
+export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported';
 
-// The hotel booking and the PAN answer are records of the hotel bookings, which
-// come later; they start as empty values.
 export class BookingDetailViewModel extends SessionNotifier {
   // Keeps growing across sessions, so that an answer of the last user's booking stays stale.
   static readonly keptAcrossSessions = ['loadSeq'];
 
   flightBookingDetails: FlightBookingDetails = new FlightBookingDetails();
-  hotelBookingDetails: unknown = {};
+  hotelBookingDetails: HotelBookingDetails = new HotelBookingDetails();
   insuranceDetails: InsuranceDetails = new InsuranceDetails();
-  validatePanResponse: unknown;
+  /** The hold confirmation's PAN check; its typed PAN and answer live only while its screen is open. */
+  readonly holdConfirmation = new HotelHoldConfirmation(this);
   isLoading = false;
   load: BookingLoad = 'idle';
   /** The reference number of the booking open on the detail page ("" when none). */
@@ -114,6 +119,7 @@ export class BookingDetailViewModel extends SessionNotifier {
 
   override resetSession(): void {
     this.loadSeq += 1;
+    this.holdConfirmation.reset();
     super.resetSession();
   }
 
@@ -128,8 +134,8 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.referenceNumber = referenceNumber;
     this.serviceType = serviceType;
     this.clearBooking();
-    if (serviceType === 'HTL' || (serviceType !== 'FLT' && serviceType !== 'ODS')) {
-      this.load = serviceType === 'HTL' ? 'later' : 'unsupported';
+    if (serviceType !== 'FLT' && serviceType !== 'ODS' && serviceType !== 'HTL') {
+      this.load = 'unsupported';
       this.isLoading = false;
       this.notifyListeners();
       return;
@@ -147,6 +153,14 @@ export class BookingDetailViewModel extends SessionNotifier {
       const answer = await MyBookingService.fetchFlightBookingDetails(this.clientID, listTui, referenceNumber);
       if (!live() || seq !== this.loadSeq) return;
       if (answer) this.takeFlightBooking(answer);
+      this.finishLoad(answer !== undefined);
+    } else if (serviceType === 'HTL') {
+      const answer = await HotelBookingActionsService.fetchHotelBookingDetails(this.clientID, listTui, referenceNumber);
+      if (!live() || seq !== this.loadSeq) return;
+      if (answer) {
+        this.hotelBookingDetails = answer;
+        this.tui = answer.TUI ?? '';
+      }
       this.finishLoad(answer !== undefined);
     } else {
       const answer = await MyBookingService.fetchInsuranceDetails(listTui, referenceNumber);
@@ -189,6 +203,7 @@ export class BookingDetailViewModel extends SessionNotifier {
   private clearBooking(): void {
     this.flightBookingDetails = new FlightBookingDetails();
     this.insuranceDetails = new InsuranceDetails();
+    this.hotelBookingDetails = new HotelBookingDetails();
     this.tui = '';
     this.clearFareData();
     this.onwardCabinBaggage = '';
@@ -285,4 +300,95 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.isCancelProgress = value;
     this.notifyListeners();
   }
+  changeConfirmProgress(value: boolean): void {
+    this.isConfirmProgress = value;
+    this.notifyListeners();
+  }
+
+  /** The booking and the bookings list again, after a change that succeeded. */
+  private reloadAfterChange(transactionId: string): void {
+    void this.fetchBookingDetails(transactionId, this.serviceType);
+    const search = readViewModel(ItinerarySearchViewModel);
+    void search.fetchAllBookings(search.searchTextController || '');
+  }
+
+  /**
+   * Cancels the opened hotel booking. Success is a Code "200" whose first
+   * message reads "success"; any other outcome says so with the server's first
+   * message (else the catalogue's) and leaves the screen as it was. True on
+   * success; a second call while one runs does nothing.
+   */
+  async cancelBooking(remarks: string): Promise<boolean> {
+    if (this.isCancelProgress) return false;
+    const booking = this.hotelBookingDetails;
+    const transactionId = booking.TransactionId === undefined ? '' : String(booking.TransactionId);
+    this.changeCancelProgress(true);
+    const live = sessionGuard();
+    const answer = await HotelBookingActionsService.cancelHotelApi(
+      remarks,
+      booking.TUI ?? '',
+      transactionId,
+      booking.FinYearID ?? '',
+    );
+    if (!live()) return false;
+    this.changeCancelProgress(false);
+    const ok = answer?.Code === '200' && (answer.Msg?.[0] ?? '').toLowerCase() === 'success';
+    if (!ok) {
+      Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
+      return false;
+    }
+    Utils.showToast('Cancellation success');
+    this.reloadAfterChange(transactionId);
+    return true;
+  }
+
+  /**
+   * Confirms the opened held booking, with the PAN the hold confirmation's
+   * rules let through. True only when the back end confirmed it.
+   */
+  async panCardValidationInContinueButton(): Promise<boolean> {
+    if (this.isConfirmProgress) return false;
+    const decision = this.holdConfirmation.decide();
+    if (decision.kind === 'invalidPan') {
+      Utils.showToast(ENTER_VALID_PAN);
+      return false;
+    }
+    if (decision.kind === 'fieldError') return false;
+    return this.confirmHoldHotel(decision.pan);
+  }
+
+  async confirmHoldHotel(pan: string): Promise<boolean> {
+    if (this.isConfirmProgress) return false;
+    const booking = this.hotelBookingDetails;
+    const lead = booking.leadGuest();
+    const transactionId = booking.TransactionId === undefined ? '' : String(booking.TransactionId);
+    this.changeConfirmProgress(true);
+    const live = sessionGuard();
+    this.clientID = readViewModel(ItinerarySearchViewModel).clientID || this.clientID;
+    const answer = await HotelBookingActionsService.confirmHoldHotelApi(
+      this.clientID,
+      booking.CurrentStatus ?? '',
+      lead?.FirstName ?? '',
+      lead?.LastName ?? '',
+      pan,
+      booking.TUI ?? '',
+      transactionId,
+    );
+    if (!live()) return false;
+    this.changeConfirmProgress(false);
+    if (answer?.Code !== '200') {
+      Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
+      return false;
+    }
+    Utils.showToast('Booking success');
+    this.holdConfirmation.reset();
+    this.reloadAfterChange(transactionId);
+    return true;
+  }
+}
+
+/** The server's first message, when it has one that is not blank. */
+function firstMessage(messages: readonly string[] | undefined): string | undefined {
+  const first = messages?.[0]?.trim();
+  return first ? first : undefined;
 }
