@@ -18,6 +18,7 @@ import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoi
 import { hotelDetailRoutes, resetHotelDetail, setHotelDetailSwitches } from './endpoints/hotel_detail';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { hotelBookingRoutes, resetHotelBookings } from './endpoints/hotel_booking';
+import { hotelBookingDetailRoutes } from './endpoints/hotel_booking_detail';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
@@ -83,6 +84,7 @@ const ROUTES: Route[] = [
   ...hotelResultRoutes,
   ...hotelDetailRoutes,
   ...hotelBookingRoutes,
+  ...hotelBookingDetailRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
