@@ -124,7 +124,8 @@ function DocumentsSheet({ onClose, kind }: { onClose: () => void; kind: HotelAct
       <div className="bkd-menu-row">
         <MenuItem item={downloadTicket()} before={onClose} />
         <MenuItem item={emailTicket()} before={onClose} />
-        {kind === 'confirmed' && <MenuItem item={cancelItinerary()} />}
+        {/* Closed first: left open, the sheet would lie over the cancel screen's button. */}
+        {kind === 'confirmed' && <MenuItem item={cancelItinerary()} before={onClose} />}
       </div>
     </div>
   );
