@@ -703,7 +703,9 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
       await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
       await MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
       // The held booking: confirmed with a PAN of the PAN form, then cancelled once more (refused).
-      const heldId = String(list?.Bookings.find((b) => b.Service === 'HTL' && b.CurrentStatus === 'HB0')?.TransactionID ?? '');
+      const heldId = String(
+        list?.Bookings.find((b) => b.Service === 'HTL' && b.CurrentStatus === 'HB0')?.TransactionID ?? '',
+      );
       const hotel = await HotelBookingActionsService.fetchHotelBookingDetails(s.clientId, s.tui, heldId);
       await HotelBookingActionsService.confirmHoldHotelApi(
         s.clientId,
