@@ -180,6 +180,9 @@ export const FUZZ_TABLE = {
     'src/bookings/services/my_booking_service.ts | Bookings',
     'src/bookings/services/my_booking_service.ts | Retrieve booking',
     'src/bookings/services/my_booking_service.ts | Insurance booking',
+    'src/bookings/services/my_booking_service.ts | Get Refund',
+    'src/bookings/services/my_booking_service.ts | Cancel',
+    'src/bookings/services/my_booking_service.ts | Send ticket',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender Date Details',
     'src/support/services/support_center_services.ts | *****/////*****',
@@ -698,6 +701,38 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
         String(list?.Bookings.find((b) => b.Service === service && b.TripType !== 'IM')?.TransactionID ?? '');
       await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
       return MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
+    },
+  ],
+  [
+    "a flight booking's refund quote, cancellation and ticket e-mail",
+    async (s) => {
+      const list = await MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+        }),
+      );
+      const flight = String(
+        list?.Bookings.find((b) => b.Service === 'FLT' && b.TripType !== 'IM')?.TransactionID ?? '',
+      );
+      await MyBookingService.getRefund(flight, s.tui);
+      await MyBookingService.sendTicketCopy({
+        TUI: s.tui,
+        ClientID: s.clientId,
+        ServiceType: 'FLT',
+        ReferenceNumber: flight,
+        Email: 'a@b.co',
+      });
+      return MyBookingService.flightCancel({
+        ClientID: s.clientId,
+        TUI: s.tui,
+        TransactionID: Number(flight),
+        Remarks: 'refuse',
+        Trips: [],
+      });
     },
   ],
   [

@@ -301,6 +301,11 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
+  setWithoutFare(value: boolean): void {
+    this.withoutFare = value;
+    this.notifyListeners();
+  }
+
   changeCancelProgress(value: boolean): void {
     this.isCancelProgress = value;
     this.notifyListeners();
