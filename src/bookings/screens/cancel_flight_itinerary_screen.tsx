@@ -166,7 +166,12 @@ export function CancelFlightItineraryScreen(): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="cfi-page">
-        <CustomAppBar look="booking" title={S.current.cancelItinerary} onBack={() => Utils.pop()} />
+        <CustomAppBar
+          look="booking"
+          centerTitle
+          title={<h1 className="cfi-title">{S.current.cancelItinerary}</h1>}
+          onBack={() => Utils.pop()}
+        />
         <div className="cfi-body">
           <Sector vm={vm} isReturn={false} showRefund={showFigures} />
           {roundTrip && <Sector vm={vm} isReturn showRefund={showFigures && !vm.isLoading} />}
