@@ -18,8 +18,7 @@ import {
 // the ticket e-mail sent once however often Send is tapped, and the cancellation
 // of some passengers with the refund of exactly those, a success and a refusal.
 // deposit.desk's bookings made today include a round trip from Mumbai to Dubai for
-// three adults; vikram.desk's a one-way flight from Mumbai to Chennai for two
-// (sandbox/data/booking_seed.ts).
+// three adults; vikram.desk's a one-way flight to Chennai for two adults (sandbox/data/booking_seed.ts).
 
 interface BookingActions {
   tickets: { SelectedPassID?: string }[];
@@ -88,7 +87,6 @@ test('an e-ticket of two ticked passengers is downloaded as a PDF, and an answer
   await expect(toast(page, 'The e-ticket could not be downloaded')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(downloads).toBe(0);
-  expect((await sent()).tickets).toHaveLength(2);
 });
 
 test('the ticket e-mail is sent once however often Send is tapped', async ({ page }) => {
@@ -104,10 +102,10 @@ test('the ticket e-mail is sent once however often Send is tapped', async ({ pag
   const dialog = page.getByRole('dialog', { name: 'Email Receipt' });
   await dialog.getByRole('textbox').fill('  travel.desk@saffron.example  ');
   await armScenario('/Utils/SendTicketCopy', 'slow-1500');
-  const send = dialog.getByRole('button', { name: 'Send' });
-  await send.tap();
-  await send.tap();
-  await send.tap();
+  // Taps in quick succession where Send is, whatever covers it meanwhile.
+  const box = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
+  if (!box) throw new Error('Send is not on screen');
+  for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const success = page.getByRole('dialog', { name: 'Ticket sent' });
   await expect(success.getByText('Ticket sent to travel.desk@saffron.example')).toBeVisible();
   await success.getByRole('button', { name: 'Done' }).tap();

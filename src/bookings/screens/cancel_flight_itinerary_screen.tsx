@@ -177,7 +177,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
           {roundTrip && <Sector vm={vm} isReturn showRefund={showFigures && !vm.isLoading} />}
           {isFullRefundRequest && <RefundState vm={vm} />}
           {showFigures && !vm.isLoading && (
-            <div className="cfi-totals" aria-label="Refund totals">
+            <section className="cfi-totals" aria-label="Refund totals">
               <p>
                 {BookingActionTexts.totalCancellationCharge}
                 <b>{String(vm.totalCancellationCharge)}</b>
@@ -186,7 +186,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
                 {BookingActionTexts.totalRefund}
                 <b>{String(vm.totalRefund)}</b>
               </p>
-            </div>
+            </section>
           )}
           <label className="cfi-check">
             <input type="checkbox" checked={isFullRefundRequest} onChange={(e) => setFullRefund(e.target.checked)} />
