@@ -193,7 +193,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
             {BookingActionTexts.fullRefundRequest}
           </label>
           <div className="cfi-note">
-            <Glyph icon={informationCircleOutline} />
+            <Glyph icon={informationCircleOutline} className="cfi-note-icon" />
             <p>
               <b>{S.current.importantNote}</b>
               <br />
