@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { setDownloadsForTest } from '../../platform/downloads';
+import { RecordingLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { Downloads } from '../../platform/downloads';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -307,5 +310,26 @@ describe('documents', () => {
     expect(send.mock.calls[0]?.[0]).toMatchObject({ TripIndex: '1,2', chkWithoutFare: true, ResponseType: 'E' });
     expect(Utils.showToast).toHaveBeenCalledWith('Mailbox unavailable');
     expect(vm.isTicketSending).toBe(false);
+  });
+});
+
+describe('the agency invoice', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['an https address the launcher opens', 'https://invoices.example.com/inv', true, true],
+    ['an address the launcher refuses', 'https://invoices.example.com/inv', false, false],
+    ['an address that is not https', 'http://invoices.example.com/inv', true, false],
+  ])('%s', async (_name, base, supported, opened) => {
+    const launcher = new RecordingLauncher(() => supported);
+    setUrlLauncher(launcher);
+    readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({
+      UlvexInvoiceURL: base,
+      UlvexBranchID: 7,
+    });
+    const vm = openBooking();
+    expect(await vm.displayZuvInvoice('26', '900', 'S')).toBe(opened);
+    expect(launcher.launched).toEqual(
+      opened ? ['https://invoices.example.com/inv?FinYearID=26&BranchID=7&TransID=900&Company=GLOBAL&Type=S'] : [],
+    );
+    if (!opened) expect(Utils.showToast).toHaveBeenCalledWith(BookingActionTexts.invoiceNotOpened);
   });
 });
