@@ -3,8 +3,10 @@ import type { SeedBooking, SeedPassenger } from '../data/booking_seed';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
 import type { SandboxState } from '../state';
+import { hotelTicket } from './hotel_booking';
 
-// The actions of a seeded booking of the bookings list: its e-ticket and customer
+// The actions of a seeded booking of the bookings list: its e-ticket (a hotel
+// booked in this run gets its own from endpoints/hotel_booking.ts) and customer
 // invoice as PDF documents, the ticket e-mail, the refund quote of a flight and
 // its cancellation. A ticket that names a passenger the booking does not have, or
 // a booking that is not the caller's, answers 200 with an error text instead of a
@@ -93,8 +95,12 @@ function ticketCopy(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   logOf(ctx.state).tickets.push(req.body);
   const b = bookingOf(req, ctx, 'ReferenceNumber');
+  if (text(req.body, 'ServiceType') === 'HTL') {
+    // A hotel booked in this run has its own ticket; a seeded one of the list gets one here.
+    if (b?.service === 'HTL') return pdfAnswer(`Hotel e-ticket ${b.id}`);
+    return hotelTicket(req, ctx) ?? errorText('No booking with this reference');
+  }
   if (!b) return errorText('No booking with this reference');
-  if (b.service === 'HTL') return pdfAnswer(`Hotel e-ticket ${b.id}`);
   if (b.service !== 'FLT') return errorText('No ticket for this service');
   const ids = selectedIds(text(req.body, 'SelectedPassID') ?? '');
   const known = new Set(b.passengers.map((p) => String(p.paxId)));
