@@ -5,6 +5,7 @@ import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
 import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
 import { bookingDetailRoutes } from './endpoints/booking_detail';
+import { bookingDocumentRoutes, resetBookingActions } from './endpoints/booking_documents';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
@@ -68,6 +69,7 @@ const ROUTES: Route[] = [
   ...corporateRoutes,
   ...bookingRoutes,
   ...bookingDetailRoutes,
+  ...bookingDocumentRoutes,
   ...supportRoutes,
   ...cloudRoutes,
   ...portalRoutes,
@@ -213,6 +215,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
       resetBookingRequests(ctx.state);
+      resetBookingActions(ctx.state);
       resetHotelDetail(ctx.state);
       resetHotelBookings(ctx.state);
       armed.reset();

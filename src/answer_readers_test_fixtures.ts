@@ -184,6 +184,9 @@ export const FUZZ_TABLE = {
     'src/bookings/services/hotel_booking_actions_service.ts | Retrieve hotel booking',
     'src/bookings/services/hotel_booking_actions_service.ts | cancel hold booking',
     'src/bookings/services/hotel_booking_actions_service.ts | Hotel hold confirm',
+    'src/bookings/services/my_booking_service.ts | Get Refund',
+    'src/bookings/services/my_booking_service.ts | Cancel',
+    'src/bookings/services/my_booking_service.ts | Send ticket',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender Date Details',
     'src/support/services/support_center_services.ts | *****/////*****',
@@ -718,6 +721,38 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
       );
       await HotelBookingActionsService.cancelHotelApi('', hotel?.TUI ?? '', heldId, hotel?.FinYearID ?? '');
       return HotelBookingActionsService.cancelHotelApi('refuse', hotel?.TUI ?? '', heldId, '');
+    },
+  ],
+  [
+    "a flight booking's refund quote, cancellation and ticket e-mail",
+    async (s) => {
+      const list = await MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+        }),
+      );
+      const flight = String(
+        list?.Bookings.find((b) => b.Service === 'FLT' && b.TripType !== 'IM')?.TransactionID ?? '',
+      );
+      await MyBookingService.getRefund(flight, s.tui);
+      await MyBookingService.sendTicketCopy({
+        TUI: s.tui,
+        ClientID: s.clientId,
+        ServiceType: 'FLT',
+        ReferenceNumber: flight,
+        Email: 'a@b.co',
+      });
+      return MyBookingService.flightCancel({
+        ClientID: s.clientId,
+        TUI: s.tui,
+        TransactionID: Number(flight),
+        Remarks: 'refuse',
+        Trips: [],
+      });
     },
   ],
   [
