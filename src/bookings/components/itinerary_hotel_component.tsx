@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import {
   calendarOutline,
@@ -7,6 +7,7 @@ import {
   closeCircleOutline,
   copyOutline,
   documentTextOutline,
+  downloadOutline,
   ellipsisHorizontal,
   mailOutline,
   mailOutline as contactMail,
@@ -28,6 +29,8 @@ import type { HotelActionKind, HotelBookingDetails } from '../models/hotel_booki
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import { FareAmount } from './itinerary_flight_component';
 import { HotelFareSheet, RoomBadge, RoomLines, StarRow } from './hotel_booking_parts';
+import { openHotelDownloadDialog, openHotelEmailDialog } from './hotel_ticket_dialogs';
+import type { HotelTicketOptions } from './hotel_ticket_dialogs';
 
 // The hotel booking of the booking detail page: reference and confirmation
 // numbers, stay, hotel, rooms (each row its own room), lead guest, tariff and
@@ -39,7 +42,6 @@ const HotelRoomDetailsScreen = lazyScreen(
 );
 const CancelHotelScreen = lazyScreen(() => import('../screens/cancel_hotel_screen'), 'CancelHotelScreen');
 const ConfirmHotelScreen = lazyScreen(() => import('../screens/confirm_hotel_screen'), 'ConfirmHotelScreen');
-const LaterPage = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 let openSheet: OverlayHandle | undefined;
 
@@ -65,20 +67,33 @@ interface BarItem {
   action: () => void;
 }
 
-// The documents of a hotel booking are the ticket and invoice actions' own page for now.
-const later = (title: string) => (): void => Utils.navigateTo(<LaterPage title={title} />);
+const transactionText = (): string => {
+  const id = readViewModel(BookingDetailViewModel).hotelBookingDetails.TransactionId;
+  return id === undefined ? '' : String(id);
+};
 
-const zuvInvoice = (): BarItem => ({ label: 'ZUVInvoice', icon: documentTextOutline, action: later('ZUVInvoice') });
-const customerInvoice = (): BarItem => ({ label: 'Invoice', icon: receiptOutline, action: later('Invoice') });
-const emailTicket = (): BarItem => ({
+const zuvInvoice = (): BarItem => ({
+  label: 'ZUVInvoice',
+  icon: documentTextOutline,
+  action: () => {
+    const vm = readViewModel(BookingDetailViewModel);
+    void vm.displayZuvInvoice(vm.hotelBookingDetails.FinYearID ?? '', transactionText(), 'HTL');
+  },
+});
+const customerInvoice = (): BarItem => ({
+  label: 'Invoice',
+  icon: receiptOutline,
+  action: () => void readViewModel(BookingDetailViewModel).customerInvoiceDetails(),
+});
+const emailTicket = (options: HotelTicketOptions): BarItem => ({
   label: S.current.emailETkt,
   icon: mailOutline,
-  action: later(S.current.emailETkt),
+  action: () => openHotelEmailDialog(options),
 });
-const downloadTicket = (): BarItem => ({
+const downloadTicket = (options: HotelTicketOptions): BarItem => ({
   label: S.current.downloadETicket,
-  icon: mailOutline,
-  action: later(S.current.downloadETicket),
+  icon: downloadOutline,
+  action: () => openHotelDownloadDialog(options),
 });
 const cancelItinerary = (): BarItem => ({
   label: S.current.cancelItinerary,
@@ -108,7 +123,15 @@ function MenuItem({ item, before }: { item: BarItem; before?: () => void }): Rea
 }
 
 /** The documents sheet of a confirmed booking. */
-function DocumentsSheet({ onClose, kind }: { onClose: () => void; kind: HotelActionKind }): ReactElement {
+function DocumentsSheet({
+  onClose,
+  kind,
+  options,
+}: {
+  onClose: () => void;
+  kind: HotelActionKind;
+  options: HotelTicketOptions;
+}): ReactElement {
   useViewModel(BookingDetailViewModel);
   return (
     <div className="bkd-sheet bkd-more">
@@ -122,8 +145,8 @@ function DocumentsSheet({ onClose, kind }: { onClose: () => void; kind: HotelAct
         <MenuItem item={customerInvoice()} />
       </div>
       <div className="bkd-menu-row">
-        <MenuItem item={downloadTicket()} before={onClose} />
-        <MenuItem item={emailTicket()} before={onClose} />
+        <MenuItem item={downloadTicket(options)} before={onClose} />
+        <MenuItem item={emailTicket(options)} before={onClose} />
         {/* Closed first: left open, the sheet would lie over the cancel screen's button. */}
         {kind === 'confirmed' && <MenuItem item={cancelItinerary()} before={onClose} />}
       </div>
@@ -132,17 +155,18 @@ function DocumentsSheet({ onClose, kind }: { onClose: () => void; kind: HotelAct
 }
 
 /** The entries of the action bar for the status code's kind. */
-export function hotelBarItems(kind: HotelActionKind): BarItem[] {
+export function hotelBarItems(kind: HotelActionKind, options: HotelTicketOptions): BarItem[] {
   switch (kind) {
     case 'confirmed':
       return [
         zuvInvoice(),
         customerInvoice(),
-        emailTicket(),
+        emailTicket(options),
         {
           label: S.current.more,
           icon: ellipsisHorizontal,
-          action: () => openOnce((h) => <DocumentsSheet kind={kind} onClose={() => h.close()} />, S.current.more),
+          action: () =>
+            openOnce((h) => <DocumentsSheet kind={kind} options={options} onClose={() => h.close()} />, S.current.more),
         },
       ];
     case 'closed':
@@ -197,6 +221,8 @@ function Labelled({ label, value }: { label: string; value: string | undefined }
 export function ItineraryHotelComponent(): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
   const booking = vm.hotelBookingDetails;
+  // The dialogs' boxes: kept while this page lives, so a choice in one dialog is preset in the other.
+  const options = useRef<HotelTicketOptions>({ withoutFare: false, withoutCancellationPolicy: false });
   useEffect(() => {
     readViewModel(HotelPricingViewModel).getAvailableProvidersFromSettings();
     return closeHotelBookingSheets;
@@ -209,7 +235,7 @@ export function ItineraryHotelComponent(): ReactElement {
   const lead = booking.leadGuest();
   const contact = booking.ContactInfo;
   const rooms = booking.Rooms ?? [];
-  const items = hotelBarItems(kind);
+  const items = hotelBarItems(kind, options.current);
   return (
     <div className="bkd-card-page">
       <div className="bkd-card-scroll">
