@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, dayTextFromToday, expect, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, topScreen } from './flows';
@@ -161,4 +162,33 @@ test('a held booking is confirmed with the PAN typed for its lead guest, which t
   };
   expect(sent.confirmations.map((c) => c.pan)).toEqual(['ABCPR1234K']);
   await tapBack(page);
+});
+
+test("a hotel e-ticket: the e-mail dialog's boxes are preset in the download dialog, whose PDF asks for them", async ({
+  page,
+}) => {
+  const detail = await openTodaysHotel(page);
+  const bar = detail.getByRole('navigation', { name: 'Booking actions' });
+  await bar.getByRole('button', { name: 'Email eTicket' }).tap();
+  const email = page.getByRole('dialog', { name: 'Email Receipt' });
+  await email.getByLabel('Without Cancellation Policy').check();
+  await email.getByRole('button', { name: 'Close' }).tap();
+  await bar.getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Download E-Ticket' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Download E-Ticket' });
+  await expect(dialog.getByLabel('Without Cancellation Policy')).toBeChecked();
+  await expect(dialog.getByLabel('Without Fare')).not.toBeChecked();
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Download' }).tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^\d+-\d\d_\d\d_\d\d_ETicket\.pdf$/);
+  expect(
+    readFileSync(await file.path())
+      .subarray(0, 5)
+      .toString('latin1'),
+  ).toBe('%PDF-');
+  const log = (await (await sandboxFetch('/__sandbox/booking-actions')).json()) as {
+    tickets: Array<Record<string, unknown>>;
+  };
+  expect(log.tickets.at(-1)).toMatchObject({ ServiceType: 'HTL', ShowFare: true, ShowCancellationpolicy: false });
 });
