@@ -26,6 +26,8 @@ import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 import { S } from '../../generated/l10n';
 import { ENTER_VALID_PAN } from './hotel_hold_confirmation';
 
+const holdChecks = new WeakMap<object, HotelHoldConfirmation>();
+
 /** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
 export type PaxSelection = Record<string, string>;
 
@@ -43,8 +45,19 @@ export class BookingDetailViewModel extends SessionNotifier {
   flightBookingDetails: FlightBookingDetails = new FlightBookingDetails();
   hotelBookingDetails: HotelBookingDetails = new HotelBookingDetails();
   insuranceDetails: InsuranceDetails = new InsuranceDetails();
-  /** The hold confirmation's PAN check; its typed PAN and answer live only while its screen is open. */
-  readonly holdConfirmation = new HotelHoldConfirmation(this);
+  /**
+   * The hold confirmation's PAN check; its typed PAN and answer live only while
+   * its screen is open. Held beside the model rather than as a field, so that a
+   * session reset, which copies a new instance's fields, keeps it tied to this model.
+   */
+  get holdConfirmation(): HotelHoldConfirmation {
+    let check = holdChecks.get(this);
+    if (!check) {
+      check = new HotelHoldConfirmation(this);
+      holdChecks.set(this, check);
+    }
+    return check;
+  }
   isLoading = false;
   load: BookingLoad = 'idle';
   /** The reference number of the booking open on the detail page ("" when none). */
