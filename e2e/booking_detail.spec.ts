@@ -149,11 +149,11 @@ test('a booking that fails to load says so, offers Retry and back, and Retry loa
   await expect(detail.getByRole('button', { name: /Passenger Details/ })).toBeVisible();
   await expect(failure).toHaveCount(0);
 
-  // E-mail, documents and cancellation come later: their page says so.
+  // The cancellation opens from the "More" sheet, which closes as it does.
   await page.waitForTimeout(300);
   await detail.getByRole('navigation', { name: 'Booking actions' }).getByRole('button', { name: 'More' }).tap();
   await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Cancel Itinerary' }).tap();
-  await expect(topScreen(page).getByText('Cancel Itinerary: this page comes in a later build.')).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: 'Cancel Itinerary' })).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'More' })).toHaveCount(0);
 });
 

@@ -95,14 +95,13 @@ test("the home tab lists the day's bookings, the search narrows them by referenc
   await screen.getByRole('button', { name: 'Clear', exact: true }).tap();
   await expect(rows).toHaveCount(3);
 
-  // A hotel says its page comes later; a flight opens the booking's page.
+  // A hotel and a flight each open the booking's page.
   await rows
     .filter({ hasText: 'Rooms & Guest' })
     .getByRole('button', { name: /^Booking QC/ })
     .tap();
-  await expect(
-    topScreen(page).getByText(`Hotel Booking ${reference}: this page comes in a later build.`),
-  ).toBeVisible();
+  await expect(topScreen(page).getByRole('region', { name: 'Room Details' })).toBeVisible();
+  await expect(topScreen(page).getByText(reference).first()).toBeVisible();
   await tapBack(page);
   await rows
     .first()

@@ -5,6 +5,7 @@ import { loadConfig } from './config';
 import type { SandboxConfig } from './config';
 import { bookingRoutes, resetBookingRequests } from './endpoints/bookings';
 import { bookingDetailRoutes } from './endpoints/booking_detail';
+import { bookingDocumentRoutes, resetBookingActions } from './endpoints/booking_documents';
 import { cloudRoutes } from './endpoints/cloud';
 import { corporateRoutes } from './endpoints/corporate';
 import { airlineLogoRoutes } from './endpoints/airline_logos';
@@ -18,6 +19,7 @@ import { hotelResultRoutes, resetHotelResults, setHotelSwitches } from './endpoi
 import { hotelDetailRoutes, resetHotelDetail, setHotelDetailSwitches } from './endpoints/hotel_detail';
 import { itineraryRoutes, resetItineraries } from './endpoints/itinerary';
 import { hotelBookingRoutes, resetHotelBookings } from './endpoints/hotel_booking';
+import { hotelBookingDetailRoutes } from './endpoints/hotel_booking_detail';
 import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
@@ -67,6 +69,7 @@ const ROUTES: Route[] = [
   ...corporateRoutes,
   ...bookingRoutes,
   ...bookingDetailRoutes,
+  ...bookingDocumentRoutes,
   ...supportRoutes,
   ...cloudRoutes,
   ...portalRoutes,
@@ -83,6 +86,7 @@ const ROUTES: Route[] = [
   ...hotelResultRoutes,
   ...hotelDetailRoutes,
   ...hotelBookingRoutes,
+  ...hotelBookingDetailRoutes,
   ...hotelSearchRoutes,
   // The hotel map's picture tiles.
   ...mapTileRoutes,
@@ -211,6 +215,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       resetHotelSearches(ctx.state);
       resetHotelResults(ctx.state);
       resetBookingRequests(ctx.state);
+      resetBookingActions(ctx.state);
       resetHotelDetail(ctx.state);
       resetHotelBookings(ctx.state);
       armed.reset();

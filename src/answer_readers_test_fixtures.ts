@@ -74,6 +74,7 @@ import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models
 import { HotelResultsService } from './hotel/services/hotel_results_service';
 import { HotelDetailService } from './hotel/services/hotel_detail_service';
 import { HotelItineraryServices } from './hotel/services/hotel_itinerary_services';
+import { HotelBookingActionsService } from './bookings/services/hotel_booking_actions_service';
 import {
   HotelCreateItineraryRequest,
   HotelItineraryGuest,
@@ -180,6 +181,12 @@ export const FUZZ_TABLE = {
     'src/bookings/services/my_booking_service.ts | Bookings',
     'src/bookings/services/my_booking_service.ts | Retrieve booking',
     'src/bookings/services/my_booking_service.ts | Insurance booking',
+    'src/bookings/services/hotel_booking_actions_service.ts | Retrieve hotel booking',
+    'src/bookings/services/hotel_booking_actions_service.ts | cancel hold booking',
+    'src/bookings/services/hotel_booking_actions_service.ts | Hotel hold confirm',
+    'src/bookings/services/my_booking_service.ts | Get Refund',
+    'src/bookings/services/my_booking_service.ts | Cancel',
+    'src/bookings/services/my_booking_service.ts | Send ticket',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender',
     'src/travel_calender/services/travel_calender_service.ts | Travel Calender Date Details',
     'src/support/services/support_center_services.ts | *****/////*****',
@@ -697,7 +704,55 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
       const first = (service: string): string =>
         String(list?.Bookings.find((b) => b.Service === service && b.TripType !== 'IM')?.TransactionID ?? '');
       await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
-      return MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
+      await MyBookingService.fetchInsuranceDetails(s.tui, first('ODS'));
+      // The held booking: confirmed with a PAN of the PAN form, then cancelled once more (refused).
+      const heldId = String(
+        list?.Bookings.find((b) => b.Service === 'HTL' && b.CurrentStatus === 'HB0')?.TransactionID ?? '',
+      );
+      const hotel = await HotelBookingActionsService.fetchHotelBookingDetails(s.clientId, s.tui, heldId);
+      await HotelBookingActionsService.confirmHoldHotelApi(
+        s.clientId,
+        'HB0',
+        'A',
+        'R',
+        'ABCPR1234K',
+        hotel?.TUI ?? '',
+        heldId,
+      );
+      await HotelBookingActionsService.cancelHotelApi('', hotel?.TUI ?? '', heldId, hotel?.FinYearID ?? '');
+      return HotelBookingActionsService.cancelHotelApi('refuse', hotel?.TUI ?? '', heldId, '');
+    },
+  ],
+  [
+    "a flight booking's refund quote, cancellation and ticket e-mail",
+    async (s) => {
+      const list = await MyBookingService.fetchAllBookings(
+        new GetBookingsRequest({
+          TUI: s.tui,
+          ClientID: s.clientId,
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+        }),
+      );
+      const flight = String(
+        list?.Bookings.find((b) => b.Service === 'FLT' && b.TripType !== 'IM')?.TransactionID ?? '',
+      );
+      await MyBookingService.getRefund(flight, s.tui);
+      await MyBookingService.sendTicketCopy({
+        TUI: s.tui,
+        ClientID: s.clientId,
+        ServiceType: 'FLT',
+        ReferenceNumber: flight,
+        Email: 'a@b.co',
+      });
+      return MyBookingService.flightCancel({
+        ClientID: s.clientId,
+        TUI: s.tui,
+        TransactionID: Number(flight),
+        Remarks: 'refuse',
+        Trips: [],
+      });
     },
   ],
   [

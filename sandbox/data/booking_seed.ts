@@ -580,6 +580,8 @@ interface Draft {
   route?: [string, string, string];
   hotel?: number;
   holdInfo?: boolean;
+  /** The rooms of a hotel booking, when the seed fixes them. */
+  rooms?: number;
 }
 
 function build(
@@ -633,7 +635,8 @@ function build(
     case 'HTL': {
       const h = must(plan.hotels[(draft.hotel ?? 0) % plan.hotels.length], 'a hotel');
       const nights = rnd.int(1, 4);
-      const rooms = count > 2 ? 2 : 1;
+      // The held booking has three rooms, so that the confirmation shows each room's own data.
+      const rooms = draft.rooms ?? (draft.status === 'HB0' ? 3 : count > 2 ? 2 : 1);
       const checkIn = new Date(draft.travel);
       checkIn.setHours(14, 0, 0, 0);
       const checkOut = new Date(checkIn);
@@ -643,7 +646,8 @@ function build(
         ...base,
         travel: checkIn,
         stay: { ...h, checkIn, checkOut, rooms, guests: count, confirmation: rnd.code(8) },
-        netAmount: rnd.amount(3200, 7800) * nights * rooms,
+        // Priced as before the fixed rooms, so that the list's amounts stay as they were.
+        netAmount: rnd.amount(3200, 7800) * nights * (count > 2 ? 2 : 1),
       };
       break;
     }
@@ -697,6 +701,7 @@ function todaysDrafts(account: DemoAccount, plan: Plan, now: Date): Draft[] {
       booked: dayAt(0, 9, 40, now),
       travel: dayAt(13, 14, 0, now),
       hotel: 0,
+      rooms: 2,
     },
     {
       service: 'FLT',

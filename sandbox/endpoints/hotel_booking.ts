@@ -423,7 +423,10 @@ function ticketPdf(b: HotelBooking): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The hotel part of POST /Utils/GetTicketCopy; undefined for a request that is not a hotel's. */
+/**
+ * The hotel part of POST /Utils/GetTicketCopy (the route is endpoints/booking_documents.ts');
+ * undefined for a request that is not a hotel's.
+ */
 export function hotelTicket(req: ApiRequest, ctx: EndpointContext): Answer | undefined {
   if (text(req.body, 'ServiceType') !== 'HTL') return undefined;
   const reference = Number(text(req.body, 'ReferenceNumber') ?? NaN);
@@ -438,11 +441,6 @@ export function hotelTicket(req: ApiRequest, ctx: EndpointContext): Answer | und
   return { status: 200, bytes: ticketPdf(b), contentType: 'application/pdf' };
 }
 
-function ticketCopy(req: ApiRequest, ctx: EndpointContext): Answer {
-  if (!bearerSession(req, ctx)) return UNAUTHORISED;
-  return hotelTicket(req, ctx) ?? json(400, { Code: '400', Msg: ['Only hotel tickets are sent here'] });
-}
-
 /** GET /__sandbox/hotel-booking-counts: how many creations and PAN checks the tenant's app sent. */
 function counts(_req: ApiRequest, ctx: EndpointContext): Answer {
   const s = bookings(ctx.state);
@@ -452,6 +450,5 @@ function counts(_req: ApiRequest, ctx: EndpointContext): Answer {
 export const hotelBookingRoutes: Route[] = [
   { method: 'POST', base: 'hotel', path: '/Hotel/CreateItinerary', handler: createItinerary },
   { method: 'POST', base: 'utils', path: '/utils/ValidatePan', handler: validatePan },
-  { method: 'POST', base: 'main', path: '/Utils/GetTicketCopy', handler: ticketCopy },
   { method: 'GET', base: 'none', path: '/__sandbox/hotel-booking-counts', handler: counts },
 ];

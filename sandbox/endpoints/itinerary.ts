@@ -7,6 +7,7 @@ import type { SandboxState } from '../state';
 import { hotelBookingAnswer } from './hotel_booking';
 import { pricingRoutes } from './pricing';
 import { retrieveSeededBooking } from './booking_detail';
+import { retrieveSeededHotelBooking } from './hotel_booking_detail';
 
 // The itinerary step: creating the itinerary of a priced TUI
 // ("/Flights/CreateItinerary") and retrieving the booking it made
@@ -689,7 +690,11 @@ function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
     const hotel = /^\d+$/.test(reference)
       ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'))
       : undefined;
-    return hotel ? ok(hotel) : (retrieveSeededBooking(req, ctx) ?? ok(noBooking('No booking with this reference')));
+    return hotel
+      ? ok(hotel)
+      : (retrieveSeededBooking(req, ctx) ??
+          retrieveSeededHotelBooking(req, ctx) ??
+          ok(noBooking('No booking with this reference')));
   }
   return ok(bookingAnswer(it, '200', ['Success']));
 }

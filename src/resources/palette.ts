@@ -223,6 +223,20 @@ export const palette = {
   approvalLayoverInk: 'var(--color-approval-layover-ink)',
   approvalStar: 'var(--color-approval-star)',
   approvalStarShadow: 'var(--color-approval-star-shadow)',
+  hotelBookingTotal: 'var(--color-hotel-booking-total)',
+  hotelBookingBadge: 'var(--color-hotel-booking-badge)',
+  hotelBookingFreeBar: 'var(--color-hotel-booking-free-bar)',
+  hotelBookingRule: 'var(--color-hotel-booking-rule)',
+  hotelBookingNoticeInk: 'var(--color-hotel-booking-notice-ink)',
+  hotelBookingFieldBorder: 'var(--color-hotel-booking-field-border)',
+  hotelBookingRed: 'var(--color-hotel-booking-red)',
+  hotelBookingChargedBar: 'var(--color-hotel-booking-charged-bar)',
+  hotelBookingStar: 'var(--color-hotel-booking-star)',
+  hotelBookingDivider: 'var(--color-hotel-booking-divider)',
+  hotelBookingBand: 'var(--color-hotel-booking-band)',
+  hotelBookingFreeBand: 'var(--color-hotel-booking-free-band)',
+  hotelBookingRedBand: 'var(--color-hotel-booking-red-band)',
+  hotelBookingSpinnerTrack: 'var(--color-hotel-booking-spinner-track)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

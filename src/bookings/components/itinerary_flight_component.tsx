@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   chevronDown,
@@ -21,13 +22,14 @@ import { Glyph } from '../../utils/glyph';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { useViewModel } from '../../utils/registry';
+import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { addOnText } from '../models/booking_fares';
 import type { FlightBookingDetails } from '../models/flight_booking_details';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import { bookingBarActions } from './booking_actions';
+import { openEmailDialog, openFlightTicketDialog } from './ticket_dialogs';
 import { ChargesComponent, ContactInfoComponent } from './charges_component';
 
 // The flight booking card of the booking detail page: reference, dates, trips
@@ -35,12 +37,10 @@ import { ChargesComponent, ContactInfoComponent } from './charges_component';
 // contact and hold note, and the bar of document actions under it.
 
 const FlightDetailScreen = lazyScreen(() => import('../screens/flight_detail_screen'), 'FlightDetailScreen');
-const LaterPage = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
-
-/** Documents, e-mail and cancellation come in a later build: their page says so. */
-function openLater(title: string): void {
-  Utils.navigateTo(<LaterPage title={title} />);
-}
+const CancelFlightItineraryScreen = lazyScreen(
+  () => import('../screens/cancel_flight_itinerary_screen'),
+  'CancelFlightItineraryScreen',
+);
 
 function openFlightPages(booking: FlightBookingDetails): void {
   Utils.navigateTo(<FlightDetailScreen flightBookingDetails={booking} />);
@@ -344,35 +344,85 @@ interface BarItem {
   action: () => void;
 }
 
-function barItem(label: string, icon: string): BarItem {
-  return { label, icon, action: () => openLater(label) };
+/**
+ * The card's actions. `closeSheet` is the "More" sheet's close when the action
+ * was tapped there: the invoice page then closes the sheet, and from the bar the
+ * detail page itself.
+ */
+interface CardActions {
+  emailWithoutFare: { value: boolean };
+  closeSheet?: () => void;
 }
 
-const zuvInvoice = (): BarItem => barItem(S.current.zuv_invoice, documentTextOutline);
-const customerInvoice = (): BarItem => barItem(S.current.customer_invoice, documentTextOutline);
-const downloadTicket = (): BarItem => barItem(S.current.downloadETicket, downloadOutline);
-const emailTicket = (): BarItem => barItem(S.current.emailETkt, mailOutline);
-const cancelItinerary = (): BarItem => barItem(S.current.cancelItinerary, closeCircleOutline);
+const vmOf = (): BookingDetailViewModel => readViewModel(BookingDetailViewModel);
 
-function MenuItem({ item, onDone }: { item: BarItem; onDone?: () => void }): ReactElement {
+function zuvInvoice(ctx: CardActions): BarItem {
+  return {
+    label: S.current.zuv_invoice,
+    icon: documentTextOutline,
+    action: () => {
+      const record = vmOf().flightBookingDetails;
+      void vmOf()
+        .displayZuvInvoice(record.FinYearID ?? '', String(record.TransactionID ?? ''), 'S')
+        .then((opened) => {
+          if (!opened) return;
+          if (ctx.closeSheet) ctx.closeSheet();
+          else Utils.pop();
+        });
+    },
+  };
+}
+
+function customerInvoice(): BarItem {
+  return {
+    label: S.current.customer_invoice,
+    icon: documentTextOutline,
+    action: () => void vmOf().customerInvoiceDetails(),
+  };
+}
+
+function downloadTicket(): BarItem {
+  return {
+    label: S.current.downloadETicket,
+    icon: downloadOutline,
+    action: () => {
+      void vmOf()
+        .downloadOrPrintFlightAndHotelETicket()
+        .then((reloaded) => {
+          if (reloaded) openFlightTicketDialog();
+        });
+    },
+  };
+}
+
+function emailTicket(ctx: CardActions): BarItem {
+  return { label: S.current.emailETkt, icon: mailOutline, action: () => openEmailDialog(ctx.emailWithoutFare) };
+}
+
+function cancelItinerary(ctx: CardActions): BarItem {
+  return {
+    label: S.current.cancelItinerary,
+    icon: closeCircleOutline,
+    action: () => {
+      ctx.closeSheet?.();
+      Utils.navigateTo(<CancelFlightItineraryScreen />);
+    },
+  };
+}
+
+function MenuItem({ item }: { item: BarItem }): ReactElement {
   return (
-    <button
-      type="button"
-      className="bkd-menu-item"
-      onClick={() => {
-        onDone?.();
-        item.action();
-      }}
-    >
+    <button type="button" className="bkd-menu-item" onClick={() => item.action()}>
       <Glyph icon={item.icon} className={item.label === 'More' ? 'bkd-menu-icon small' : 'bkd-menu-icon'} />
       <span>{item.label}</span>
     </button>
   );
 }
 
-/** The "More" sheet: every document action and the cancellation. Each closes the sheet before its page opens. */
-function MoreSheet({ onClose }: { onClose: () => void }): ReactElement {
+/** The "More" sheet: every document action and the cancellation, which closes the sheet before its page opens. */
+function MoreSheet({ onClose, emailWithoutFare }: { onClose: () => void; emailWithoutFare: { value: boolean } }) {
   useViewModel(BookingDetailViewModel);
+  const ctx: CardActions = { emailWithoutFare, closeSheet: onClose };
   return (
     <div className="bkd-sheet bkd-more">
       <div className="bkd-sheet-head end">
@@ -381,29 +431,39 @@ function MoreSheet({ onClose }: { onClose: () => void }): ReactElement {
         </button>
       </div>
       <div className="bkd-menu-row">
-        {[customerInvoice(), zuvInvoice(), emailTicket()].map((item) => (
-          <MenuItem key={item.label} item={item} onDone={onClose} />
+        {[customerInvoice(), zuvInvoice(ctx), emailTicket(ctx)].map((item) => (
+          <MenuItem key={item.label} item={item} />
         ))}
       </div>
       <div className="bkd-menu-row">
-        {[downloadTicket(), cancelItinerary()].map((item) => (
-          <MenuItem key={item.label} item={item} onDone={onClose} />
+        {[downloadTicket(), cancelItinerary(ctx)].map((item) => (
+          <MenuItem key={item.label} item={item} />
         ))}
       </div>
     </div>
   );
 }
 
-function BottomBar({ status }: { status: string | undefined }): ReactElement | null {
+function BottomBar({
+  status,
+  emailWithoutFare,
+}: {
+  status: string | undefined;
+  emailWithoutFare: { value: boolean };
+}): ReactElement | null {
   const kind = bookingBarActions(status);
   if (kind === 'none') return null;
+  const ctx: CardActions = { emailWithoutFare };
   const more: BarItem = {
     label: S.current.more,
     icon: ellipsisHorizontal,
-    action: () => openOnce((h) => <MoreSheet onClose={() => h.close()} />, S.current.more),
+    action: () =>
+      openOnce((h) => <MoreSheet onClose={() => h.close()} emailWithoutFare={emailWithoutFare} />, S.current.more),
   };
   const items =
-    kind === 'full' ? [zuvInvoice(), downloadTicket(), emailTicket(), more] : [customerInvoice(), zuvInvoice()];
+    kind === 'full'
+      ? [zuvInvoice(ctx), downloadTicket(), emailTicket(ctx), more]
+      : [customerInvoice(), zuvInvoice(ctx)];
   return (
     <nav className="bkd-bar" aria-label="Booking actions">
       {items.map((item) => (
@@ -419,6 +479,8 @@ export function ItineraryFlightComponent({
   flightBookingDetails: FlightBookingDetails;
 }): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
+  // The e-mail dialog's "Without Fare", kept from one opening to the next while the card lives.
+  const [emailWithoutFare] = useState(() => ({ value: false }));
   const current = vm.flightBookingDetails;
   const roundTrip = booking.isRoundTrip();
   const contact = booking.ContactInfo[0];
@@ -501,7 +563,7 @@ export function ItineraryFlightComponent({
           </p>
         )}
       </div>
-      <BottomBar status={current.Status} />
+      <BottomBar status={current.Status} emailWithoutFare={emailWithoutFare} />
     </div>
   );
 }

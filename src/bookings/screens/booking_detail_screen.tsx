@@ -9,6 +9,7 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ItineraryFlightComponent, closeBookingSheets } from '../components/itinerary_flight_component';
+import { ItineraryHotelComponent } from '../components/itinerary_hotel_component';
 import { ContactInfoComponent, SealedAmount } from '../components/charges_component';
 import type { InsuranceDetails } from '../models/insurance_details';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
@@ -54,7 +55,13 @@ function BookingTitle({ serviceType, loading }: { serviceType: string; loading: 
     return (
       <div className="bkd-bar-title">
         {back}
-        <h1>{serviceType === 'ODS' ? (vm.insuranceDetails.ReviewInsurance?.PolicyType ?? '') : ''}</h1>
+        <h1>
+          {serviceType === 'ODS'
+            ? (vm.insuranceDetails.ReviewInsurance?.PolicyType ?? '')
+            : serviceType === 'HTL' && !loading
+              ? (vm.hotelBookingDetails.HotelInfo?.Name ?? '')
+              : ''}
+        </h1>
         <span className="bkd-bar-gap" />
       </div>
     );
@@ -174,13 +181,12 @@ export function BookingDetailScreen({ referenceNumber, serviceType }: BookingDet
     case 'unsupported':
       body = <Failure message="This booking cannot be shown in the app." />;
       break;
-    case 'later':
-      body = <p className="bkd-later">Hotel booking details: this page comes in a later build.</p>;
-      break;
     case 'loaded':
       body =
         serviceType === 'FLT' ? (
           <ItineraryFlightComponent flightBookingDetails={vm.flightBookingDetails} />
+        ) : serviceType === 'HTL' ? (
+          <ItineraryHotelComponent />
         ) : (
           <InsuranceBody insurance={vm.insuranceDetails} />
         );

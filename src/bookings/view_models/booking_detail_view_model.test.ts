@@ -104,8 +104,6 @@ describe('opening a booking', () => {
     const vm = readViewModel(BookingDetailViewModel);
     await vm.fetchBookingDetails('333', 'BUS');
     expect([vm.load, vm.isLoading, pending.length]).toEqual(['unsupported', false, 0]);
-    await vm.fetchBookingDetails('334', 'HTL');
-    expect([vm.load, pending.length]).toEqual(['later', 0]);
   });
 
   it('counts an answer without a TUI as none', async () => {

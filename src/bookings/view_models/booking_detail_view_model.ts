@@ -1,12 +1,32 @@
+import { format } from 'date-fns';
 import { SignatureResponse } from '../../authentication/models/signature_response';
+import { APIUrls } from '../../constants/api_urls';
+import { AppEnv } from '../../constants/env';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { documentDownloads } from '../../platform/downloads';
+import { urlLauncher } from '../../platform/url_launcher';
+import { fileNamePart, isSavableDocument } from '../../utils/document_request';
+import type { DocumentAnswer } from '../../utils/document_request';
+import { Utils } from '../../utils/utils';
+import { BookingActionTexts } from '../booking_action_texts';
+import { RefundModel } from '../models/refund_model';
+import { directionFigures, paxTypeOf, quotePerPax } from './refund_figures';
+import type { PaxType, PerPax } from './refund_figures';
 import { readViewModel } from '../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { Logger } from '../../utils/logger';
 import { baggageTexts, bookingCharges } from '../models/booking_fares';
 import { FlightBookingDetails } from '../models/flight_booking_details';
 import { InsuranceDetails } from '../models/insurance_details';
+import { HotelBookingDetails } from '../models/hotel_booking_details';
 import { MyBookingService } from '../services/my_booking_service';
+import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
+import { HotelHoldConfirmation } from './hotel_hold_confirmation';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
+import { S } from '../../generated/l10n';
+import { ENTER_VALID_PAN } from './hotel_hold_confirmation';
+
+const holdChecks = new WeakMap<object, HotelHoldConfirmation>();
 
 /** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
 export type PaxSelection = Record<string, string>;
@@ -14,20 +34,30 @@ export type PaxSelection = Record<string, string>;
 /**
  * Where the opened booking's load stands: `failed` when no readable answer came
  * (the page says so with Retry), `unsupported` for a service this page cannot
- * show, `later` for a hotel booking, whose page comes in a later build.
+ * show.
  */
-export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported' | 'later';
+export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported';
 
-// The hotel booking and the PAN answer are records of the hotel bookings, which
-// come later; they start as empty values.
 export class BookingDetailViewModel extends SessionNotifier {
   // Keeps growing across sessions, so that an answer of the last user's booking stays stale.
-  static readonly keptAcrossSessions = ['loadSeq'];
+  static readonly keptAcrossSessions = ['loadSeq', 'refundSeq'];
 
   flightBookingDetails: FlightBookingDetails = new FlightBookingDetails();
-  hotelBookingDetails: unknown = {};
+  hotelBookingDetails: HotelBookingDetails = new HotelBookingDetails();
   insuranceDetails: InsuranceDetails = new InsuranceDetails();
-  validatePanResponse: unknown;
+  /**
+   * The hold confirmation's PAN check; its typed PAN and answer live only while
+   * its screen is open. Held beside the model rather than as a field, so that a
+   * session reset, which copies a new instance's fields, keeps it tied to this model.
+   */
+  get holdConfirmation(): HotelHoldConfirmation {
+    let check = holdChecks.get(this);
+    if (!check) {
+      check = new HotelHoldConfirmation(this);
+      holdChecks.set(this, check);
+    }
+    return check;
+  }
   isLoading = false;
   load: BookingLoad = 'idle';
   /** The reference number of the booking open on the detail page ("" when none). */
@@ -64,7 +94,12 @@ export class BookingDetailViewModel extends SessionNotifier {
   isAllReturnSelected = false;
 
   // Refund of a flight cancellation.
-  refundModel: unknown = {};
+  refundModel: RefundModel = new RefundModel();
+  /** Where the refund quote of the cancellation screen stands. */
+  refundLoad: 'idle' | 'loading' | 'loaded' | 'failed' = 'idle';
+  private refundSeq = 0;
+  /** A ticket reload, download or invoice is running: a second tap starts nothing. */
+  isDocumentProgress = false;
   onwardAdultRefund = 0.0;
   onwardChildRefund = 0.0;
   onwardInfantRefund = 0.0;
@@ -114,6 +149,8 @@ export class BookingDetailViewModel extends SessionNotifier {
 
   override resetSession(): void {
     this.loadSeq += 1;
+    this.holdConfirmation.reset();
+    this.refundSeq += 1;
     super.resetSession();
   }
 
@@ -128,8 +165,8 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.referenceNumber = referenceNumber;
     this.serviceType = serviceType;
     this.clearBooking();
-    if (serviceType === 'HTL' || (serviceType !== 'FLT' && serviceType !== 'ODS')) {
-      this.load = serviceType === 'HTL' ? 'later' : 'unsupported';
+    if (serviceType !== 'FLT' && serviceType !== 'ODS' && serviceType !== 'HTL') {
+      this.load = 'unsupported';
       this.isLoading = false;
       this.notifyListeners();
       return;
@@ -147,6 +184,14 @@ export class BookingDetailViewModel extends SessionNotifier {
       const answer = await MyBookingService.fetchFlightBookingDetails(this.clientID, listTui, referenceNumber);
       if (!live() || seq !== this.loadSeq) return;
       if (answer) this.takeFlightBooking(answer);
+      this.finishLoad(answer !== undefined);
+    } else if (serviceType === 'HTL') {
+      const answer = await HotelBookingActionsService.fetchHotelBookingDetails(this.clientID, listTui, referenceNumber);
+      if (!live() || seq !== this.loadSeq) return;
+      if (answer) {
+        this.hotelBookingDetails = answer;
+        this.tui = answer.TUI ?? '';
+      }
       this.finishLoad(answer !== undefined);
     } else {
       const answer = await MyBookingService.fetchInsuranceDetails(listTui, referenceNumber);
@@ -172,6 +217,7 @@ export class BookingDetailViewModel extends SessionNotifier {
   bookingClosed(referenceNumber: string): void {
     if (referenceNumber !== this.referenceNumber) return;
     this.loadSeq += 1;
+    this.refundSeq += 1;
     this.referenceNumber = '';
     if (this.load === 'loading') {
       this.load = 'idle';
@@ -189,6 +235,7 @@ export class BookingDetailViewModel extends SessionNotifier {
   private clearBooking(): void {
     this.flightBookingDetails = new FlightBookingDetails();
     this.insuranceDetails = new InsuranceDetails();
+    this.hotelBookingDetails = new HotelBookingDetails();
     this.tui = '';
     this.clearFareData();
     this.onwardCabinBaggage = '';
@@ -281,8 +328,558 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
+  setWithoutFare(value: boolean): void {
+    this.withoutFare = value;
+    this.notifyListeners();
+  }
+
   changeCancelProgress(value: boolean): void {
     this.isCancelProgress = value;
     this.notifyListeners();
+  }
+  changeConfirmProgress(value: boolean): void {
+    this.isConfirmProgress = value;
+    this.notifyListeners();
+  }
+
+  /** The booking and the bookings list again, after a change that succeeded. */
+  private reloadAfterChange(transactionId: string): void {
+    void this.fetchBookingDetails(transactionId, this.serviceType);
+    const search = readViewModel(ItinerarySearchViewModel);
+    void search.fetchAllBookings(search.searchTextController || '');
+  }
+
+  /**
+   * Cancels the opened hotel booking. Success is a Code "200" whose first
+   * message reads "success"; any other outcome says so with the server's first
+   * message (else the catalogue's) and leaves the screen as it was. True on
+   * success; a second call while one runs does nothing.
+   */
+  async cancelBooking(remarks: string): Promise<boolean> {
+    if (this.isCancelProgress) return false;
+    const booking = this.hotelBookingDetails;
+    const transactionId = booking.TransactionId === undefined ? '' : String(booking.TransactionId);
+    this.changeCancelProgress(true);
+    const live = sessionGuard();
+    const answer = await HotelBookingActionsService.cancelHotelApi(
+      remarks,
+      booking.TUI ?? '',
+      transactionId,
+      booking.FinYearID ?? '',
+    );
+    if (!live()) return false;
+    this.changeCancelProgress(false);
+    const ok = answer?.Code === '200' && (answer.Msg?.[0] ?? '').toLowerCase() === 'success';
+    if (!ok) {
+      Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
+      return false;
+    }
+    Utils.showToast('Cancellation success');
+    this.reloadAfterChange(transactionId);
+    return true;
+  }
+
+  /**
+   * Confirms the opened held booking, with the PAN the hold confirmation's
+   * rules let through. True only when the back end confirmed it.
+   */
+  async panCardValidationInContinueButton(): Promise<boolean> {
+    if (this.isConfirmProgress) return false;
+    const decision = this.holdConfirmation.decide();
+    if (decision.kind === 'invalidPan') {
+      Utils.showToast(ENTER_VALID_PAN);
+      return false;
+    }
+    if (decision.kind === 'fieldError') return false;
+    return this.confirmHoldHotel(decision.pan);
+  }
+
+  async confirmHoldHotel(pan: string): Promise<boolean> {
+    if (this.isConfirmProgress) return false;
+    const booking = this.hotelBookingDetails;
+    const lead = booking.leadGuest();
+    const transactionId = booking.TransactionId === undefined ? '' : String(booking.TransactionId);
+    this.changeConfirmProgress(true);
+    const live = sessionGuard();
+    this.clientID = readViewModel(ItinerarySearchViewModel).clientID || this.clientID;
+    const answer = await HotelBookingActionsService.confirmHoldHotelApi(
+      this.clientID,
+      booking.CurrentStatus ?? '',
+      lead?.FirstName ?? '',
+      lead?.LastName ?? '',
+      pan,
+      booking.TUI ?? '',
+      transactionId,
+    );
+    if (!live()) return false;
+    this.changeConfirmProgress(false);
+    if (answer?.Code !== '200') {
+      Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
+      return false;
+    }
+    Utils.showToast('Booking success');
+    this.holdConfirmation.reset();
+    this.reloadAfterChange(transactionId);
+    return true;
+  }
+
+  // ---- Passenger selection (documents and cancellation) ----
+
+  /** A selection entry: the passenger's `ID` for a cancellation, its `PaxID` for a document. */
+  private selectionEntry(trip: number, index: number, isCancellation: boolean): PaxSelection {
+    const pax = this.flightBookingDetails.Pax[index];
+    const id = isCancellation ? pax?.ID : pax?.PaxID;
+    return { ID: id === undefined ? '' : String(id), Ticket: this.flightBookingDetails.getTicketNumber(trip, index) };
+  }
+
+  private selectAll(isReturn: boolean, isCancellation: boolean, select: boolean): void {
+    const n = this.flightBookingDetails.Pax.length;
+    const checks = new Array<boolean>(n).fill(select);
+    const entries = select
+      ? this.flightBookingDetails.Pax.map((_, i) => this.selectionEntry(isReturn ? 1 : 0, i, isCancellation))
+      : [];
+    if (isReturn) {
+      this.isAllReturnSelected = select;
+      this.returnPaxChecks = checks;
+      this.selectedReturnPax = entries;
+    } else {
+      this.isAllOnwardSelected = select;
+      this.onwardPaxChecks = checks;
+      this.selectedOnwardPax = entries;
+    }
+    if (isCancellation) this.updateRefund();
+    this.notifyListeners();
+  }
+
+  onSelectAllOnward(isCancellation: boolean, select: boolean): void {
+    this.selectAll(false, isCancellation, select);
+  }
+
+  onSelectAllReturn(isCancellation: boolean, select: boolean): void {
+    this.selectAll(true, isCancellation, select);
+  }
+
+  private tick(isReturn: boolean, isCancellation: boolean, index: number, on: boolean): void {
+    const checks = [...(isReturn ? this.returnPaxChecks : this.onwardPaxChecks)];
+    if (index < 0 || index >= checks.length) return;
+    checks[index] = on;
+    let entries = isReturn ? this.selectedReturnPax : this.selectedOnwardPax;
+    const entry = this.selectionEntry(isReturn ? 1 : 0, index, isCancellation);
+    if (on) {
+      if (!entries.some((e) => e.ID === entry.ID)) entries = [...entries, entry];
+    } else {
+      const at = entries.findIndex((e) => e.ID === entry.ID);
+      if (at >= 0) entries = entries.filter((_, i) => i !== at);
+    }
+    const all = checks.length > 0 && checks.every(Boolean);
+    if (isReturn) {
+      this.returnPaxChecks = checks;
+      this.selectedReturnPax = entries;
+      this.isAllReturnSelected = all;
+    } else {
+      this.onwardPaxChecks = checks;
+      this.selectedOnwardPax = entries;
+      this.isAllOnwardSelected = all;
+    }
+    if (isCancellation) this.updateRefund();
+    this.notifyListeners();
+  }
+
+  addSelectedPassenger(isCancellation: boolean, index: number): void {
+    this.tick(false, isCancellation, index, true);
+  }
+
+  removeSelectedPassenger(isCancellation: boolean, index: number): void {
+    this.tick(false, isCancellation, index, false);
+  }
+
+  addSelectedPassengerReturn(isCancellation: boolean, index: number): void {
+    this.tick(true, isCancellation, index, true);
+  }
+
+  removeSelectedPassengerReturn(isCancellation: boolean, index: number): void {
+    this.tick(true, isCancellation, index, false);
+  }
+
+  // ---- Refund quote and figures ----
+
+  private tickedTypes(checks: readonly boolean[]): PaxType[] {
+    return this.flightBookingDetails.Pax.filter((_, i) => checks[i] === true).map((p) => paxTypeOf(p.PTC));
+  }
+
+  /**
+   * Works every refund figure out again from the ticked passengers and the
+   * quote held, so that the figures are those of exactly the ticked passengers
+   * whatever the order of ticks and of the quote's arrival.
+   */
+  updateRefund(): void {
+    const perPax = quotePerPax(this.refundModel.Trips.length > 0 ? this.refundModel : undefined);
+    this.setPerPax(perPax.onward, perPax.return);
+    const onward = directionFigures(perPax.onward, this.tickedTypes(this.onwardPaxChecks));
+    const back = this.flightBookingDetails.isRoundTrip()
+      ? directionFigures(perPax.return, this.tickedTypes(this.returnPaxChecks))
+      : directionFigures(perPax.return, []);
+    this.onwardAdultRefund = onward.refund.adult;
+    this.onwardChildRefund = onward.refund.child;
+    this.onwardInfantRefund = onward.refund.infant;
+    this.onwardAdultCancellationCharge = onward.charge.adult;
+    this.onwardChildCancellationCharge = onward.charge.child;
+    this.onwardInfantCancellationCharge = onward.charge.infant;
+    this.returnAdultRefund = back.refund.adult;
+    this.returnChildRefund = back.refund.child;
+    this.returnInfantRefund = back.refund.infant;
+    this.returnAdultCancellationCharge = back.charge.adult;
+    this.returnChildCancellationCharge = back.charge.child;
+    this.returnInfantCancellationCharge = back.charge.infant;
+    this.onwardRefund = onward.refundSum;
+    this.onwardCancellationCharge = onward.chargeSum;
+    this.returnRefund = back.refundSum;
+    this.returnCancellationCharge = back.chargeSum;
+    this.totalRefund = this.onwardRefund + this.returnRefund;
+    this.totalCancellationCharge = this.onwardCancellationCharge + this.returnCancellationCharge;
+  }
+
+  private setPerPax(onward: PerPax, back: PerPax): void {
+    this.onwardAdultRefundPerPax = onward.refund.adult;
+    this.onwardChildRefundPerPax = onward.refund.child;
+    this.onwardInfantRefundPerPax = onward.refund.infant;
+    this.onwardAdultChargePerPax = onward.charge.adult;
+    this.onwardChildChargePerPax = onward.charge.child;
+    this.onwardInfantChargePerPax = onward.charge.infant;
+    this.returnAdultRefundPerPax = back.refund.adult;
+    this.returnChildRefundPerPax = back.refund.child;
+    this.returnInfantRefundPerPax = back.refund.infant;
+    this.returnAdultChargePerPax = back.charge.adult;
+    this.returnChildChargePerPax = back.charge.child;
+    this.returnInfantChargePerPax = back.charge.infant;
+  }
+
+  /** Drops the quote and every figure: a new cancellation screen starts from nothing. */
+  resetRefundValues(): void {
+    this.refundModel = new RefundModel();
+    this.updateRefund();
+  }
+
+  /** Asks for the open booking's refund quote; its answer counts only while the same booking is open. */
+  async getRefund(): Promise<void> {
+    const seq = ++this.refundSeq;
+    const reference = this.referenceNumber;
+    this.refundLoad = 'loading';
+    this.notifyListeners();
+    const transactionId = String(this.flightBookingDetails.TransactionID ?? '');
+    const answer = await MyBookingService.getRefund(transactionId, this.tui);
+    if (seq !== this.refundSeq || reference !== this.referenceNumber) return;
+    if (answer) this.refundModel = answer;
+    this.refundLoad = answer ? 'loaded' : 'failed';
+    this.updateRefund();
+    this.notifyListeners();
+  }
+
+  /** What the cancellation screen does as it opens: every passenger ticked, the quote asked for. */
+  openCancellation(): void {
+    this.resetRefundValues();
+    this.onSelectAllOnward(true, true);
+    if (this.flightBookingDetails.isRoundTrip()) this.onSelectAllReturn(true, true);
+    void this.getClientId();
+    void this.getRefund();
+  }
+
+  // ---- Flight cancellation ----
+
+  /** The cancellation request of the ticked passengers, one trip element per sector. */
+  cancellationBody(remarks: string): Record<string, unknown> {
+    const booking = this.flightBookingDetails;
+    const trip = (t: number, pax: PaxSelection[]): Record<string, unknown> => ({
+      Journey: [{ Segments: [{ CRSPNR: booking.firstFlight(t)?.CRSPNR ?? '', Pax: pax }] }],
+    });
+    const trips = [trip(0, this.selectedOnwardPax)];
+    if (booking.isRoundTrip()) trips.push(trip(1, this.selectedReturnPax));
+    return {
+      ClientID: this.clientID,
+      ClientIP: '',
+      Remarks: remarks,
+      TUI: this.tui,
+      TransactionID: booking.TransactionID ?? null,
+      Trips: trips,
+    };
+  }
+
+  /**
+   * Cancels the ticked passengers. Only an answer with Code "200" is a success:
+   * its message shows, the booking and the list are loaded again and the caller
+   * closes the screen (true). A refusal, an error or no answer shows why; the
+   * screen and its ticks stay and "Proceed" can be tapped again (false). A tap
+   * while a request runs does nothing.
+   */
+  async cancelFlightItinerary(remarks: string): Promise<boolean> {
+    if (this.isFlightCancelProgress) return false;
+    this.isFlightCancelProgress = true;
+    this.notifyListeners();
+    const live = sessionGuard();
+    const reference = this.referenceNumber;
+    if (this.isAllOnwardSelected) this.onSelectAllOnward(true, true);
+    if (this.isAllReturnSelected && this.flightBookingDetails.isRoundTrip()) this.onSelectAllReturn(true, true);
+    const body = this.cancellationBody(remarks);
+    Logger.debug(`Cancel request : ${this.selectedOnwardPax.length} onward, ${this.selectedReturnPax.length} return`);
+    const answer = await MyBookingService.flightCancel(body);
+    if (!live()) return false;
+    this.isFlightCancelProgress = false;
+    const message = answer?.Msg?.find((m) => m.trim() !== '');
+    if (answer?.Code !== '200' || reference !== this.referenceNumber) {
+      Utils.showToast(message ?? BookingActionTexts.cancelFailed);
+      this.notifyListeners();
+      return false;
+    }
+    Utils.showToast(message ?? BookingActionTexts.cancelled);
+    const search = readViewModel(ItinerarySearchViewModel);
+    void this.fetchBookingDetails(reference, this.serviceType || 'FLT');
+    void search.fetchAllBookings(search.searchTextController);
+    return true;
+  }
+
+  // ---- Documents and e-mail ----
+
+  private beginDocument(): boolean {
+    if (this.isDocumentProgress) return false;
+    this.isDocumentProgress = true;
+    this.notifyListeners();
+    return true;
+  }
+
+  private endDocument(): void {
+    this.isDocumentProgress = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the open flight booking again for its e-ticket and ticks every onward
+   * passenger; true when the ticket dialog may open. A failed reload says so.
+   * The fare figures and the TUI stay those of the detail's load.
+   */
+  async downloadOrPrintFlightAndHotelETicket(): Promise<boolean> {
+    if (!this.beginDocument()) return false;
+    const handle = Utils.showProgress();
+    const reference = this.referenceNumber;
+    const live = sessionGuard();
+    try {
+      await this.getClientId();
+      const answer = await MyBookingService.fetchFlightBookingDetails(this.clientID, this.tui, reference);
+      if (!live() || reference !== this.referenceNumber) return false;
+      if (!answer) {
+        Utils.showToast(BookingActionTexts.bookingReloadFailed);
+        return false;
+      }
+      this.flightBookingDetails = answer;
+      this.initialiseCheckBoxValues();
+      this.onSelectAllOnward(false, true);
+      return true;
+    } finally {
+      Utils.hideProgress(handle);
+      this.endDocument();
+    }
+  }
+
+  /** The flight ticket request's "SelectedPassID": "1-" and the onward ids, then "|2-" and the return ids. */
+  selectedPassId(isRoundTrip: boolean): string {
+    const ids = (list: PaxSelection[]): string => list.map((e) => e.ID ?? '').join(',');
+    const onward = `1-${ids(this.selectedOnwardPax)}`;
+    return isRoundTrip ? `${onward}|2-${ids(this.selectedReturnPax)}` : onward;
+  }
+
+  /** The download request of the open booking's service. */
+  ticketBody(referenceNumber: string, isRoundTrip: boolean, withoutFare: boolean, withoutPolicy: boolean) {
+    if (this.serviceType === 'HTL') {
+      return {
+        TUI: this.tui,
+        ClientID: this.clientID,
+        ServiceType: 'HTL',
+        ReferenceNumber: referenceNumber,
+        ResponseType: 'P',
+        ShowFare: !withoutFare,
+        ShowCancellationpolicy: !withoutPolicy,
+      };
+    }
+    return {
+      TUI: this.tui,
+      ClientID: this.clientID,
+      Contact: null,
+      ContentType: 'FLTTKTCPY',
+      Name: null,
+      ReferenceNumber: referenceNumber,
+      ResponseType: 'P',
+      SelectedPassID: this.selectedPassId(isRoundTrip),
+      ServiceType: 'FLT',
+      TripIndex: isRoundTrip ? '1,2' : '1',
+      chkWithoutFare: withoutFare,
+    };
+  }
+
+  /** Saves and opens a document answer when it is a PDF; otherwise says so and writes nothing. */
+  private async keepDocument(answer: DocumentAnswer | undefined, fileName: string, failure: string): Promise<boolean> {
+    const status = answer?.status;
+    if (!isSavableDocument(answer)) {
+      Logger.debug(`Document refused : ${status === undefined ? 'no answer' : `status ${status}`}`);
+      Utils.showToast(failure);
+      return false;
+    }
+    try {
+      const saved = await documentDownloads().saveAndOpen(fileName, 'application/pdf', answer.bytes);
+      Logger.debug(`Document saved : ${saved.path}`);
+      return true;
+    } catch (error) {
+      Logger.recordError(error, 'Document save');
+      Utils.showToast(BookingActionTexts.documentNotOpened);
+      return false;
+    }
+  }
+
+  /**
+   * Fetches the e-ticket of the ticked passengers (a flight) or of the stay (a
+   * hotel) and saves and opens it; true when it was saved.
+   */
+  async downloadETicket(
+    referenceNumber: string,
+    isRoundTrip: boolean,
+    withoutFare: boolean,
+    withoutCancellationPolicy: boolean,
+  ): Promise<boolean> {
+    if (!this.beginDocument()) return false;
+    const handle = Utils.showProgress();
+    const live = sessionGuard();
+    try {
+      if (this.serviceType !== 'HTL') {
+        if (this.isAllOnwardSelected) this.onSelectAllOnward(false, true);
+        if (this.isAllReturnSelected && isRoundTrip) this.onSelectAllReturn(false, true);
+      }
+      const body = this.ticketBody(referenceNumber, isRoundTrip, withoutFare, withoutCancellationPolicy);
+      const answer = await MyBookingService.downloadETicket(body);
+      if (!live()) return false;
+      const name = `${fileNamePart(referenceNumber, 'ticket')}-${format(new Date(), 'kk_mm_ss')}_ETicket.pdf`;
+      return await this.keepDocument(answer, name, BookingActionTexts.ticketNotSaved);
+    } finally {
+      Utils.hideProgress(handle);
+      this.endDocument();
+    }
+  }
+
+  /** The customer invoice of the open booking, saved and opened as a PDF. */
+  async customerInvoiceDetails(): Promise<boolean> {
+    if (!this.beginDocument()) return false;
+    const handle = Utils.showProgress();
+    const live = sessionGuard();
+    const reference = this.referenceNumber;
+    try {
+      const answer = await MyBookingService.fetchCustomerInvoiceDetails(
+        this.tui,
+        this.clientID,
+        this.serviceType,
+        reference,
+      );
+      if (!live()) return false;
+      const name = `${fileNamePart(reference, 'invoice')}-${format(new Date(), 'kk_mm_ss')}_cust_inv.pdf`;
+      return await this.keepDocument(answer, name, BookingActionTexts.invoiceNotSaved);
+    } finally {
+      Utils.hideProgress(handle);
+      this.endDocument();
+    }
+  }
+
+  /**
+   * Opens the agency invoice outside the app; true when it opened. An address
+   * that is not https (nor the sandbox's), or one the phone refuses to open,
+   * is said so and the page stays.
+   */
+  async displayZuvInvoice(finYearID: string, transactionID: string, serviceType: string): Promise<boolean> {
+    if (!this.beginDocument()) return false;
+    try {
+      const profile = readViewModel(CorporatePolicyProvider).corporateProfile;
+      const base = profile?.UlvexInvoiceURL ?? '';
+      const branch = profile?.UlvexBranchID === undefined ? '' : String(profile.UlvexBranchID);
+      const address = APIUrls.getZuvInvoiceUrl(finYearID, transactionID, serviceType, branch, base);
+      Logger.debug('ZUV Invoice URL :', address);
+      const launcher = urlLauncher();
+      const opened = isOpenableAddress(base) && (await launcher.canLaunch(address)) && (await launcher.launch(address));
+      if (!opened) {
+        Logger.debug(`Could not launch ${address}`);
+        Utils.showToast(BookingActionTexts.invoiceNotOpened);
+      }
+      return opened;
+    } catch (error) {
+      Logger.recordError(error, 'ZUV invoice');
+      Utils.showToast(BookingActionTexts.invoiceNotOpened);
+      return false;
+    } finally {
+      this.endDocument();
+    }
+  }
+
+  /**
+   * E-mails the ticket; true when the back end took it (Code "200"). While it
+   * runs a second Send does nothing. A failure says so and the dialog stays.
+   */
+  async sendTicket(
+    email: string,
+    referenceNumber: string,
+    serviceType: string,
+    isRoundTrip: boolean,
+    withoutFare: boolean,
+    withoutCancellationPolicy: boolean,
+  ): Promise<boolean> {
+    if (this.isTicketSending) return false;
+    this.isTicketSending = true;
+    this.notifyListeners();
+    const handle = Utils.showProgress();
+    const live = sessionGuard();
+    const body =
+      serviceType === 'HTL'
+        ? {
+            TUI: this.tui,
+            ClientID: this.clientID,
+            ServiceType: 'HTL',
+            ReferenceNumber: referenceNumber,
+            Email: email,
+            ShowCancellationpolicy: !withoutCancellationPolicy,
+            ShowFare: !withoutFare,
+          }
+        : {
+            TUI: this.tui,
+            ClientID: this.clientID,
+            ServiceType: 'FLT',
+            ReferenceNumber: referenceNumber,
+            Email: email,
+            TripIndex: isRoundTrip ? '1,2' : '1',
+            chkWithoutFare: withoutFare,
+            ResponseType: 'E',
+            Contact: null,
+            Name: null,
+          };
+    try {
+      const answer = await MyBookingService.sendTicketCopy(body);
+      if (!live()) return false;
+      if (answer?.Code === '200') return true;
+      Utils.showToast(answer?.Msg?.find((m) => m.trim() !== '') ?? BookingActionTexts.ticketNotSent);
+      return false;
+    } finally {
+      Utils.hideProgress(handle);
+      this.isTicketSending = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+/** The server's first message, when it has one that is not blank. */
+function firstMessage(messages: readonly string[] | undefined): string | undefined {
+  const first = messages?.[0]?.trim();
+  return first ? first : undefined;
+}
+
+/** An address from an answer is opened only when it is https, or the sandbox's own origin. */
+function isOpenableAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:') return true;
+    return AppEnv.sandboxOrigin !== '' && url.origin === new URL(AppEnv.sandboxOrigin).origin;
+  } catch {
+    return false;
   }
 }

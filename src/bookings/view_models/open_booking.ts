@@ -7,20 +7,20 @@ const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_
 /** The services whose booking opens in the booking's own page; the others come with a later build. */
 export function opensBookingDetail(service: string | undefined): boolean {
   const code = service ?? '';
-  return code.includes('FLT') || code.includes('ODS');
+  return code.includes('FLT') || code.includes('ODS') || code.includes('HTL');
 }
 
 /**
  * Opens a booking of the lists (the bookings list, the travel calendar) by its
- * bare reference and its service: a flight or insurance booking its booking
+ * bare reference and its service: a flight, hotel or insurance booking its booking
  * page, any other service a page that says it comes later.
  */
 export function openBooking(reference: string, service: string | undefined): void {
   if (opensBookingDetail(service)) {
-    const serviceType = (service ?? '').includes('FLT') ? 'FLT' : 'ODS';
+    const code = service ?? '';
+    const serviceType = code.includes('FLT') ? 'FLT' : code.includes('HTL') ? 'HTL' : 'ODS';
     Utils.navigateTo('bookingDetail', { referenceNumber: reference, serviceType });
     return;
   }
-  const title = (service ?? '').includes('HTL') ? 'Hotel Booking' : 'Booking';
-  Utils.navigateTo(createElement(PlaceholderScreen, { title: `${title} ${reference}`.trim() }));
+  Utils.navigateTo(createElement(PlaceholderScreen, { title: `Booking ${reference}`.trim() }));
 }

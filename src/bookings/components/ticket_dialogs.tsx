@@ -1,0 +1,211 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { closeOutline } from 'ionicons/icons';
+import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { S } from '../../generated/l10n';
+import { Glyph } from '../../utils/glyph';
+import { openDialog } from '../../utils/overlays';
+import type { OverlayHandle } from '../../utils/overlays';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { Utils } from '../../utils/utils';
+import { BookingActionTexts } from '../booking_action_texts';
+import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
+import './ticket_dialogs.css';
+
+// The flight e-ticket dialog (the passengers of each sector, "Without Fare",
+// Download) and the ticket e-mail dialog with its success dialog. Neither closes
+// by a tap outside or by the back button.
+
+function DialogHead({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
+  return (
+    <div className="bkd-dialog-head">
+      <h2>{title}</h2>
+      <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <Glyph icon={closeOutline} />
+      </button>
+    </div>
+  );
+}
+
+function TicketSector({ isReturn }: { isReturn: boolean }): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const booking = vm.flightBookingDetails;
+  const checks = isReturn ? vm.returnPaxChecks : vm.onwardPaxChecks;
+  const all = isReturn ? vm.isAllReturnSelected : vm.isAllOnwardSelected;
+  const band = isReturn ? `${booking.To ?? ''}-${booking.From ?? ''}` : `${booking.From ?? ''}-${booking.To ?? ''}`;
+  return (
+    <fieldset className="bkd-ticket-sector">
+      <legend className="bkd-ticket-band">
+        <span>{band}</span>
+        <label>
+          <input
+            type="checkbox"
+            checked={all}
+            aria-label={`${BookingActionTexts.selectAll} ${band}`}
+            onChange={(e) =>
+              isReturn ? vm.onSelectAllReturn(false, e.target.checked) : vm.onSelectAllOnward(false, e.target.checked)
+            }
+          />
+          {BookingActionTexts.selectAll}
+        </label>
+      </legend>
+      {booking.Pax.map((p, i) => (
+        <label key={i} className="bkd-ticket-pax">
+          <input
+            type="checkbox"
+            checked={checks[i] === true}
+            onChange={(e) => {
+              if (isReturn) {
+                if (e.target.checked) vm.addSelectedPassengerReturn(false, i);
+                else vm.removeSelectedPassengerReturn(false, i);
+              } else if (e.target.checked) vm.addSelectedPassenger(false, i);
+              else vm.removeSelectedPassenger(false, i);
+            }}
+          />
+          {`${p.FName ?? ''} ${p.LName ?? ''}`}
+        </label>
+      ))}
+    </fieldset>
+  );
+}
+
+function FlightTicketDialog({ handle }: { handle: OverlayHandle }): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const booking = vm.flightBookingDetails;
+  const download = (): void => {
+    if (vm.isDocumentProgress) return;
+    if (vm.selectedOnwardPax.length === 0 && vm.selectedReturnPax.length === 0) {
+      Utils.showToast(BookingActionTexts.selectPassengerToDownload);
+      return;
+    }
+    handle.close();
+    void vm.downloadETicket(String(booking.TransactionID ?? ''), booking.isRoundTrip(), vm.withoutFare, false);
+  };
+  return (
+    <div className="bkd-dialog">
+      <DialogHead title={S.current.downloadETicket} onClose={() => handle.close()} />
+      <TicketSector isReturn={false} />
+      {booking.isRoundTrip() && <TicketSector isReturn />}
+      <div className="bkd-dialog-foot">
+        <label>
+          <input type="checkbox" checked={vm.withoutFare} onChange={(e) => vm.setWithoutFare(e.target.checked)} />
+          {BookingActionTexts.withoutFare}
+        </label>
+        <button type="button" className="bkd-dialog-button" onClick={download}>
+          {S.current.download}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+let ticketDialog: OverlayHandle | undefined;
+
+/** The flight e-ticket dialog; one at a time. */
+export function openFlightTicketDialog(): void {
+  if (ticketDialog?.isOpen === true) return;
+  ticketDialog = openDialog((h) => <FlightTicketDialog handle={h} />, { label: S.current.downloadETicket });
+}
+
+function SuccessDialog({ email, handle, under }: { email: string; handle: OverlayHandle; under: OverlayHandle }) {
+  return (
+    <div className="bkd-dialog">
+      <p className="bkd-dialog-text">
+        <b>
+          {BookingActionTexts.ticketSentTo}
+          {email}
+        </b>
+      </p>
+      <div className="bkd-dialog-foot">
+        <button
+          type="button"
+          className="bkd-dialog-button"
+          onClick={() => {
+            handle.close();
+            under.close();
+          }}
+        >
+          {S.current.done}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFare: { value: boolean } }) {
+  const vm = useViewModel(BookingDetailViewModel);
+  const [email, setEmail] = useState('');
+  const [noFare, setNoFare] = useState(withoutFare.value);
+  const send = async (): Promise<void> => {
+    if (vm.isTicketSending) return;
+    const address = email.trim();
+    if (address === '') {
+      Utils.showToast(BookingActionTexts.enterEmail);
+      return;
+    }
+    if (!Utils.isValidEmail(address)) {
+      Utils.showToast(BookingActionTexts.invalidEmail);
+      return;
+    }
+    const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
+    const sent = await vm.sendTicket(
+      address,
+      String(booking.TransactionID ?? ''),
+      'FLT',
+      booking.isRoundTrip(),
+      noFare,
+      false,
+    );
+    if (sent && handle.isOpen) {
+      openDialog((h) => <SuccessDialog email={address} handle={h} under={handle} />, { label: 'Ticket sent' });
+    }
+  };
+  return (
+    <div className="bkd-dialog">
+      <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
+      <label className="bkd-dialog-field">
+        <span>{S.current.email}</span>
+        <input
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          placeholder={S.current.email}
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+      </label>
+      <label className="bkd-dialog-check">
+        <input
+          type="checkbox"
+          checked={noFare}
+          onChange={(e) => {
+            withoutFare.value = e.target.checked;
+            setNoFare(e.target.checked);
+          }}
+        />
+        Without Fare
+      </label>
+      <div className="bkd-dialog-foot center">
+        <button
+          type="button"
+          className="bkd-dialog-button wide"
+          aria-busy={vm.isTicketSending}
+          aria-label={S.current.send}
+          onClick={() => void send()}
+        >
+          {vm.isTicketSending ? <ShimmerWidget height={18} width={80} inset={false} /> : S.current.send}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+let emailDialog: OverlayHandle | undefined;
+
+/** The ticket e-mail dialog; `withoutFare` is the card's own box, kept from one opening to the next. */
+export function openEmailDialog(withoutFare: { value: boolean }): void {
+  if (emailDialog?.isOpen === true) return;
+  emailDialog = openDialog((h) => <EmailDialog handle={h} withoutFare={withoutFare} />, {
+    label: S.current.email_receipt,
+  });
+}

@@ -1,0 +1,227 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { RoundedButton } from '../../components/common/rounded_button';
+import { S } from '../../generated/l10n';
+import { Glyph } from '../../utils/glyph';
+import { Logger } from '../../utils/logger';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { readViewModel, useViewModel } from '../../utils/registry';
+import { StringExtension } from '../../utils/text_case';
+import { Utils } from '../../utils/utils';
+import { BookingActionTexts } from '../booking_action_texts';
+import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
+import './cancel_flight_itinerary_screen.css';
+
+// The flight cancellation: the passengers of each sector with their ticks, the
+// airline's refund quote for exactly the ticked ones, the remarks and the
+// acceptance of the fare rule, and one request for the ticked passengers.
+
+type Vm = BookingDetailViewModel;
+
+const typeLabel = (paxtype: string | undefined): string =>
+  paxtype === 'A' ? 'Adult ' : paxtype === 'C' ? 'Child ' : 'Infant';
+
+function lineFigures(vm: Vm, isReturn: boolean, paxtype: string | undefined): [charge: number, refund: number] {
+  const type = paxtype === 'A' ? 'Adult' : paxtype === 'C' ? 'Child' : 'Infant';
+  const side = isReturn ? 'return' : 'onward';
+  return [vm[`${side}${type}CancellationCharge`], vm[`${side}${type}Refund`]];
+}
+
+function RefundTable({ vm, isReturn }: { vm: Vm; isReturn: boolean }): ReactElement {
+  const lines = vm.refundModel.Trips[isReturn ? 1 : 0]?.Itineraries ?? [];
+  return (
+    <table className="cfi-refund" aria-label={isReturn ? 'Return refund' : 'Onward refund'}>
+      <thead>
+        <tr>
+          <th>{S.current.paxType}</th>
+          <th>{S.current.cancellationCharges}</th>
+          <th>{S.current.refund}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {lines.map((line, i) => {
+          const [charge, refund] = lineFigures(vm, isReturn, line.paxtype);
+          return (
+            <tr key={i}>
+              <td>{typeLabel(line.paxtype)}</td>
+              <td>{String(charge)}</td>
+              <td>{String(refund)}</td>
+            </tr>
+          );
+        })}
+      </tbody>
+    </table>
+  );
+}
+
+function Sector({ vm, isReturn, showRefund }: { vm: Vm; isReturn: boolean; showRefund: boolean }): ReactElement {
+  const booking = vm.flightBookingDetails;
+  const trip = isReturn ? 1 : 0;
+  const flight = booking.firstFlight(trip);
+  const checks = isReturn ? vm.returnPaxChecks : vm.onwardPaxChecks;
+  const all = isReturn ? vm.isAllReturnSelected : vm.isAllOnwardSelected;
+  const sectorName = `${flight?.DepartureCode ?? ''} - ${flight?.ArrivalCode ?? ''}`;
+  return (
+    <section className="cfi-sector" aria-label={isReturn ? 'Return sector' : 'Onward sector'}>
+      <p className="cfi-airline">
+        {booking.getAirline(trip, 0)} | {flight?.MAC ?? ''} - {flight?.FlightNo ?? ''}
+      </p>
+      <div className="cfi-band">
+        <span>{sectorName}</span>
+        <label>
+          <input
+            type="checkbox"
+            checked={all}
+            onChange={(e) => {
+              Logger.debug(isReturn ? 'Return!!!' : 'SelectAll OnWard!!!');
+              if (isReturn) vm.onSelectAllReturn(true, e.target.checked);
+              else vm.onSelectAllOnward(true, e.target.checked);
+            }}
+          />
+          {BookingActionTexts.selectAll}
+        </label>
+      </div>
+      {booking.Pax.map((p, i) => (
+        <div key={i} className="cfi-pax">
+          <label className="cfi-pax-tick">
+            <input
+              type="checkbox"
+              checked={checks[i] === true}
+              onChange={(e) => {
+                if (isReturn) {
+                  if (e.target.checked) vm.addSelectedPassengerReturn(true, i);
+                  else vm.removeSelectedPassengerReturn(true, i);
+                } else if (e.target.checked) vm.addSelectedPassenger(true, i);
+                else vm.removeSelectedPassenger(true, i);
+              }}
+            />
+            <span className="cfi-pax-name">
+              <b>{`${p.FName ?? ''} ${p.LName ?? ''}`}</b>
+              <span className="cfi-muted">{booking.getAgeClassification(i)}</span>
+            </span>
+          </label>
+          <span className="cfi-status" style={{ color: booking.getTicketStatusColor(i, isReturn) }}>
+            {StringExtension.toCapitalized(booking.getTicketStatus(i, isReturn))}
+          </span>
+          <span className="cfi-pax-refs">
+            <span>
+              {S.current.crsPnr} <b>{flight?.CRSPNR ?? ''}</b>
+            </span>
+            <span>
+              {S.current.ticketNo} <b>{booking.getTicketNumber(trip, i) || 'N/A'}</b>
+            </span>
+          </span>
+        </div>
+      ))}
+      {showRefund && <RefundTable vm={vm} isReturn={isReturn} />}
+    </section>
+  );
+}
+
+function RefundState({ vm }: { vm: Vm }): ReactElement | null {
+  if (vm.refundLoad === 'loading') {
+    return (
+      <p className="cfi-refund-state" role="status">
+        {BookingActionTexts.refundLoading}
+      </p>
+    );
+  }
+  if (vm.refundLoad === 'failed') {
+    return (
+      <p className="cfi-refund-state" role="alert">
+        {BookingActionTexts.refundFailed}{' '}
+        <button type="button" className="cfi-link" onClick={() => void vm.getRefund()}>
+          Retry
+        </button>
+      </p>
+    );
+  }
+  return null;
+}
+
+export function CancelFlightItineraryScreen(): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const [isFullRefundRequest, setFullRefund] = useState(false);
+  const [isFareRuleAccepted, setFareRule] = useState(false);
+  const [remarks, setRemarks] = useState('');
+  useEffect(() => {
+    readViewModel(BookingDetailViewModel).openCancellation();
+  }, []);
+  const booking = vm.flightBookingDetails;
+  const roundTrip = booking.isRoundTrip();
+  const showFigures = isFullRefundRequest && vm.totalRefund !== 0;
+  const proceed = async (): Promise<void> => {
+    if (!isFareRuleAccepted) {
+      Utils.showToast(BookingActionTexts.acceptFareRule);
+      return;
+    }
+    if (vm.selectedOnwardPax.length === 0 && vm.selectedReturnPax.length === 0) {
+      Utils.showToast(BookingActionTexts.selectPassenger);
+      return;
+    }
+    if (await vm.cancelFlightItinerary(remarks)) Utils.pop();
+  };
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className="cfi-page">
+        <CustomAppBar
+          look="booking"
+          centerTitle
+          title={<h1 className="cfi-title">{S.current.cancelItinerary}</h1>}
+          onBack={() => Utils.pop()}
+        />
+        <div className="cfi-body">
+          <Sector vm={vm} isReturn={false} showRefund={showFigures} />
+          {roundTrip && <Sector vm={vm} isReturn showRefund={showFigures && !vm.isLoading} />}
+          {isFullRefundRequest && <RefundState vm={vm} />}
+          {showFigures && !vm.isLoading && (
+            <section className="cfi-totals" aria-label="Refund totals">
+              <p>
+                {BookingActionTexts.totalCancellationCharge}
+                <b>{String(vm.totalCancellationCharge)}</b>
+              </p>
+              <p>
+                {BookingActionTexts.totalRefund}
+                <b>{String(vm.totalRefund)}</b>
+              </p>
+            </section>
+          )}
+          <label className="cfi-check">
+            <input type="checkbox" checked={isFullRefundRequest} onChange={(e) => setFullRefund(e.target.checked)} />
+            {BookingActionTexts.fullRefundRequest}
+          </label>
+          <div className="cfi-note">
+            <Glyph icon={informationCircleOutline} className="cfi-note-icon" />
+            <p>
+              <b>{S.current.importantNote}</b>
+              <br />
+              {isFullRefundRequest ? S.current.refund_imp_note : S.current.cancellationNote}
+            </p>
+          </div>
+          <textarea
+            className="cfi-remarks"
+            placeholder={S.current.remarks}
+            aria-label={S.current.remarks}
+            value={remarks}
+            onChange={(e) => setRemarks(e.target.value)}
+          />
+          <div className="cfi-proceed">
+            <label className="cfi-check">
+              <input type="checkbox" checked={isFareRuleAccepted} onChange={(e) => setFareRule(e.target.checked)} />
+              {BookingActionTexts.acceptFareRuleLabel}
+            </label>
+            <RoundedButton
+              label={S.current.proceed}
+              width={160}
+              height={44}
+              isLoading={vm.isFlightCancelProgress}
+              onTap={() => void proceed()}
+            />
+          </div>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}

@@ -1,0 +1,196 @@
+import type { ReactElement } from 'react';
+import { chevronForward, closeOutline } from 'ionicons/icons';
+import { S } from '../../generated/l10n';
+import { Glyph } from '../../utils/glyph';
+import { openBottomSheet } from '../../utils/overlays';
+import { useViewModel } from '../../utils/registry';
+import { StringExtension } from '../../utils/text_case';
+import { Utils } from '../../utils/utils';
+import { DateFormatter } from '../../utils/date_format';
+import type { HotelBookingDetails } from '../models/hotel_booking_details';
+import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
+import { RoomBadge, RoomLines } from '../components/hotel_booking_parts';
+import { FareAmount } from '../components/itinerary_flight_component';
+import '../components/hotel_booking.css';
+
+// One card per booked room, each with its own inclusions, policies and
+// cancellation terms, and the hotel's facilities.
+
+function SheetHead({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
+  return (
+    <div className="bkd-sheet-head">
+      <h2>{title}</h2>
+      <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <Glyph icon={closeOutline} />
+      </button>
+    </div>
+  );
+}
+
+function periodDate(text: string | undefined): [string, string] {
+  if (!text) return [S.current.na, ''];
+  return [DateFormatter.getReturnTripDateFormat(text), DateFormatter.getFormattedTimeWithAmPm(text)];
+}
+
+function CancellationSheet({
+  booking,
+  index,
+  onClose,
+}: {
+  booking: HotelBookingDetails;
+  index: number;
+  onClose: () => void;
+}): ReactElement {
+  const room = booking.room(index);
+  return (
+    <div className="bkd-sheet">
+      <SheetHead title={S.current.cancellation_policy} onClose={onClose} />
+      <p>{room?.Name ?? ''}</p>
+      {(room?.CancellationPolicy ?? []).map((p, i) => {
+        const [fromDay, fromTime] = periodDate(p.fromDate);
+        const [toDay, toTime] = periodDate(p.toDate);
+        return (
+          <div key={i} className={i % 2 === 0 ? 'hbk-period free' : 'hbk-period charged'}>
+            <span>
+              <b>{S.current.from}</b>
+              {fromDay}
+              <small>{fromTime}</small>
+            </span>
+            <span>
+              <b>{S.current.to}</b>
+              {toDay}
+              <small>{toTime}</small>
+            </span>
+            <span>
+              <b>{S.current.cancellationCharges}</b>
+              {p.amount ? <FareAmount amount={Number(p.amount) || 0} /> : S.current.na}
+            </span>
+          </div>
+        );
+      })}
+      <p>After the above mentioned dates booking is non-refundable</p>
+    </div>
+  );
+}
+
+function EssentialSheet({
+  booking,
+  index,
+  onClose,
+}: {
+  booking: HotelBookingDetails;
+  index: number;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <div className="bkd-sheet">
+      <SheetHead title={S.current.essentialInfo} onClose={onClose} />
+      <b>{`${S.current.room} ${index + 1} Policy`}</b>
+      {(booking.room(index)?.RoomPolicies ?? []).map((p, i) => (
+        <p key={i}>{(p.name ?? '').trim()}</p>
+      ))}
+    </div>
+  );
+}
+
+function ListSheet({ title, names, onClose }: { title: string; names: string[]; onClose: () => void }): ReactElement {
+  return (
+    <div className="bkd-sheet">
+      <SheetHead title={title} onClose={onClose} />
+      <ul className="hbk-dot-list">
+        {names.map((n, i) => (
+          <li key={i}>{n}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function Entry({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
+  return (
+    <button type="button" className="hbk-entry" onClick={onTap}>
+      <span>{label}</span>
+      <Glyph icon={chevronForward} className="bkd-chevron" />
+    </button>
+  );
+}
+
+export function HotelRoomDetailsScreen(): ReactElement {
+  const vm = useViewModel(BookingDetailViewModel);
+  const booking = vm.hotelBookingDetails;
+  const rooms = booking.Rooms ?? [];
+  const title = (key: string): string => StringExtension.toTitleCase(key);
+  return (
+    <div className="bkd-page">
+      <header className="bkd-appbar" style={{ background: Utils.getLinearGradient() }}>
+        <div className="bkd-bar-title">
+          <span className="bkd-bar-gap" />
+          <h1>{S.current.roomDetails}</h1>
+          <button type="button" className="bkd-back" aria-label="Close" onClick={() => Utils.pop()}>
+            <Glyph icon={closeOutline} />
+          </button>
+        </div>
+      </header>
+      <div className="bkd-card-scroll hbk-room-cards">
+        {rooms.map((room, i) => (
+          <section key={i} className="bkd-panel hbk-room-card" aria-label={`Room ${i + 1}`}>
+            <div className="hbk-room-head">
+              <RoomBadge index={i} />
+              <RoomLines booking={booking} index={i} withChildren />
+            </div>
+            {(room.RoomInclusions ?? []).length > 0 && (
+              <Entry
+                label={title(S.current.moreInclusions)}
+                onTap={() =>
+                  openBottomSheet(
+                    (h) => (
+                      <ListSheet
+                        title={S.current.inclusions}
+                        names={(room.RoomInclusions ?? []).map((n) => n.name ?? '')}
+                        onClose={() => h.close()}
+                      />
+                    ),
+                    { label: S.current.inclusions },
+                  )
+                }
+              />
+            )}
+            <Entry
+              label={S.current.essentialInfo}
+              onTap={() =>
+                openBottomSheet((h) => <EssentialSheet booking={booking} index={i} onClose={() => h.close()} />, {
+                  label: S.current.essentialInfo,
+                  dismissible: false,
+                })
+              }
+            />
+            <Entry
+              label={title(S.current.facilities)}
+              onTap={() =>
+                openBottomSheet(
+                  (h) => (
+                    <ListSheet
+                      title={S.current.facilities}
+                      names={(booking.HotelFacilities ?? []).map((n) => n.name ?? '')}
+                      onClose={() => h.close()}
+                    />
+                  ),
+                  { label: S.current.facilities },
+                )
+              }
+            />
+            <Entry
+              label={S.current.cancellation_policy}
+              onTap={() =>
+                openBottomSheet((h) => <CancellationSheet booking={booking} index={i} onClose={() => h.close()} />, {
+                  label: S.current.cancellation_policy,
+                  dismissible: false,
+                })
+              }
+            />
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
