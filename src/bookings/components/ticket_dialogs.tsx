@@ -157,7 +157,10 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
       false,
     );
     if (sent && handle.isOpen) {
-      openDialog((h) => <SuccessDialog email={address} handle={h} under={handle} />, { label: 'Ticket sent' });
+      openDialog((h) => <SuccessDialog email={address} handle={h} under={handle} />, {
+        label: 'Ticket sent',
+        closeOnTapOutside: true,
+      });
     }
   };
   return (
