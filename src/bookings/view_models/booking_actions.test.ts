@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { S } from '../../generated/l10n';
 import { setDownloadsForTest } from '../../platform/downloads';
 import { RecordingLauncher, setUrlLauncher } from '../../platform/url_launcher';
 import type { Downloads } from '../../platform/downloads';
@@ -188,8 +189,8 @@ describe('a flight cancellation', () => {
       false,
       'Authorization has been denied',
     ],
-    ['a refusal without a message', answer({ Code: '1702' }), false, BookingActionTexts.cancelFailed],
-    ['no answer', undefined, false, BookingActionTexts.cancelFailed],
+    ['a refusal without a message', answer({ Code: '1702' }), false, S.current.error_msg],
+    ['no answer', undefined, false, S.current.error_msg],
   ])('%s', async (_name, reply, success, message) => {
     const vm = openBooking();
     await open(vm);

@@ -3,6 +3,7 @@ import { SignatureResponse } from '../../authentication/models/signature_respons
 import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { S } from '../../generated/l10n';
 import { documentDownloads } from '../../platform/downloads';
 import { urlLauncher } from '../../platform/url_launcher';
 import { fileNamePart, isSavableDocument } from '../../utils/document_request';
@@ -626,7 +627,7 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.isFlightCancelProgress = false;
     const message = answer?.Msg?.find((m) => m.trim() !== '');
     if (answer?.Code !== '200' || reference !== this.referenceNumber) {
-      Utils.showToast(message ?? BookingActionTexts.cancelFailed);
+      Utils.showToast(message ?? S.current.error_msg);
       this.notifyListeners();
       return false;
     }
@@ -857,7 +858,7 @@ export class BookingDetailViewModel extends SessionNotifier {
       const answer = await MyBookingService.sendTicketCopy(body);
       if (!live()) return false;
       if (answer?.Code === '200') return true;
-      Utils.showToast(answer?.Msg?.find((m) => m.trim() !== '') ?? BookingActionTexts.ticketNotSent);
+      Utils.showToast(answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.error_msg);
       return false;
     } finally {
       Utils.hideProgress(handle);
