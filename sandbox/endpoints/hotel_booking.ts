@@ -424,7 +424,7 @@ function ticketPdf(b: HotelBooking): Buffer {
 }
 
 /**
- * The hotel part of POST /Utils/GetTicketCopy (the route is endpoints/booking_documents.ts');
+ * The hotel part of POST /Utils/GetTicketCopy (its route is in endpoints/booking_documents.ts);
  * undefined for a request that is not a hotel's.
  */
 export function hotelTicket(req: ApiRequest, ctx: EndpointContext): Answer | undefined {
