@@ -24,7 +24,6 @@ import { MyBookingService } from '../services/my_booking_service';
 import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
 import { HotelHoldConfirmation } from './hotel_hold_confirmation';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
-import { S } from '../../generated/l10n';
 import { ENTER_VALID_PAN } from './hotel_hold_confirmation';
 
 const holdChecks = new WeakMap<object, HotelHoldConfirmation>();
