@@ -77,7 +77,8 @@ class BrowserDownloads implements Downloads {
 
   async saveAndOpen(fileName: string, mimeType: string, bytes: Uint8Array): Promise<SavedDocument> {
     const name = safeFileName(fileName);
-    if (this.recording()) {
+    // Sandbox builds only: a constant to Vite, so other builds drop the recording.
+    if (import.meta.env.MODE === 'sandbox' && this.recording()) {
       const saved = recordedDownloads();
       saved.push({ fileName: name, mimeType, size: bytes.length });
       window.sessionStorage.setItem(RECORD_KEY, JSON.stringify(saved));
@@ -100,6 +101,7 @@ class BrowserDownloads implements Downloads {
 
 /** What the sandbox build saved while recording (empty elsewhere). */
 export function recordedDownloads(): RecordedDownload[] {
+  if (import.meta.env.MODE !== 'sandbox') return [];
   try {
     const parsed = JSON.parse(window.sessionStorage.getItem(RECORD_KEY) ?? '[]') as unknown;
     return Array.isArray(parsed) ? (parsed as RecordedDownload[]) : [];
