@@ -11,6 +11,7 @@ import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
+import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { CancellationPolicies, Recommendation, RoomGroup, StayPeriod } from '../models/hotel_detail_rooms';
@@ -297,6 +298,12 @@ function ChargeStrip({ group, data }: { group: RoomGroup; data: RoomCardData }):
   );
 }
 
+/** The guest's PAN will be asked for this room: the search's guests are of the market's country and its supplier needs one. */
+function panCardRequired(group: RoomGroup): boolean {
+  const review = readViewModel(HotelReviewBookingViewModel);
+  return review.checkSelectResidenceAndSelectNation() && review.checkPanCardRequired(group.providerId ?? '');
+}
+
 function RoomBlock({
   option,
   j,
@@ -320,6 +327,7 @@ function RoomBlock({
       <div className="room-name">{roomTitle(group)}</div>
       <div className="room-guests">{guestLine(group.occupancies?.[0], data.searchAdults)}</div>
       <Inclusions group={group} />
+      {panCardRequired(group) ? <div className="room-pan-required">Pan card is required</div> : null}
       {firstRule ? (
         <div className="room-free-cancellation">
           <span className="room-free-cancellation-text">
