@@ -27,7 +27,10 @@ interface LocaleNumbers {
 }
 
 // Indian grouping is en-IN's; other languages then swap in their own symbols.
-const indianFormat = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
+// Made at the first amount: the first number format of a page loads the
+// browser's locale data, a long task on a slow phone that the start-up's first
+// pages (no amount on them) need not wait for.
+let indianFormat: Intl.NumberFormat | undefined;
 const localeNumbers = new Map<string, LocaleNumbers>();
 
 function languageTag(localeName: string): string {
@@ -62,6 +65,7 @@ function numbersOf(localeName: string): LocaleNumbers {
 
 function indianGrouping(value: number): string {
   const rounded = roundHalfAwayFromZero(value);
+  indianFormat ??= new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
   const grouped = indianFormat.format(Math.abs(rounded));
   const numbers = numbersOf(getCurrentLocale());
   const sign = rounded < 0 ? numbers.minus : '';
