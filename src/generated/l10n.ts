@@ -2420,6 +2420,8 @@ export class S {
   get addOnsLoadFailed(): string {
     return _m('addOnsLoadFailed');
   }
+  // Texts of the flight, payment, home, menu, sign-in and support pages.
+  // Texts of the hotel, bookings and approvals pages.
 }
 
 export class AppLocalizationDelegate {

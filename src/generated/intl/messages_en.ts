@@ -822,6 +822,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       paymentStatusUnknownShort: 'Payment Status Unknown',
       addOnsLoading: 'Loading the add-ons',
       addOnsLoadFailed: 'The add-ons could not be loaded. You can book without them.',
+      // Texts of the flight, payment, home, menu, sign-in and support pages.
+      // Texts of the hotel, bookings and approvals pages.
     };
   }
 }
