@@ -124,3 +124,30 @@ describe('palette', () => {
     expect(defined.get('dark-blue-rgb')).toBe('18, 63, 146');
   });
 });
+
+describe('white labels on the coral gradients', () => {
+  /** WCAG's contrast of white over an opaque #rrggbb colour. */
+  const contrastWithWhite = (hex: string): number => {
+    const channels = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const [r = 0, g = 0, b = 0] = channels.map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+  };
+
+  it('keeps 4.5:1 at every stop of the button and flush-bar gradients', () => {
+    const defined = definedProperties();
+    const appCss = readFileSync(join(__dirname, 'app.css'), 'utf8');
+    const stops = (gradient: RegExp): string[] => {
+      const body = gradient.exec(appCss)?.[1] ?? '';
+      return [...body.matchAll(/var\(--color-([a-z0-9-]+)\)/g)].map((m) => m[1] ?? '');
+    };
+    const button = stops(/--app-button-gradient:\s*linear-gradient\(([^;]+)\);/);
+    const flush = stops(/\.flush-bar\s*\{[^}]*background:\s*linear-gradient\(([^;]+)\);/);
+    expect(button).toHaveLength(2);
+    expect(flush).toHaveLength(2);
+    for (const name of [...button, ...flush]) {
+      expect(contrastWithWhite(defined.get(name) ?? '#ffffff'), name).toBeGreaterThanOrEqual(4.5);
+    }
+    // The brand coral itself is far too light under white text.
+    expect(contrastWithWhite(defined.get('button-coral') ?? '')).toBeLessThan(3);
+  });
+});

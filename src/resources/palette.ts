@@ -31,6 +31,7 @@ export const palette = {
   headerPlum: 'var(--color-header-plum)',
   headerAubergine: 'var(--color-header-aubergine)',
   buttonCoral: 'var(--color-button-coral)',
+  buttonCoralDeep: 'var(--color-button-coral-deep)',
   buttonRose: 'var(--color-button-rose)',
   buttonRoseText: 'var(--color-button-rose-text)',
   flushCoral: 'var(--color-flush-coral)',
