@@ -55,6 +55,19 @@ describe('catalogue keys', () => {
   });
 });
 
+describe('the page language', () => {
+  it.each([
+    ['hi_IN', 'hi'],
+    ['ta', 'ta'],
+    ['ar', 'en'], // Arabic's table is empty: the page shows English
+    ['fr_FR', 'en'],
+    ['en_IN', 'en'],
+  ])('after a load of %s is %s', async (locale, lang) => {
+    await S.load(locale);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+});
+
 describe('lookup', () => {
   it('shows the table text when present and the default when the key is missing', () => {
     const lookup = new CompositeMessageLookup();

@@ -1,7 +1,7 @@
 // The UI text catalogue: one read-only property per message key, giving the
 // key's text in the current language or its English default.
 import { languageOf, supportedLanguages } from '../utils/locale_resolution';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, shownLanguage } from './intl/messages_all';
 import { messages as englishMessages } from './intl/messages_en';
 import type { MessageKey } from './intl/messages_en';
 import { canonicalizedLocale, message, setCurrentLocale } from './intl/message_lookup';
@@ -65,6 +65,8 @@ export class S {
     if (load !== _loadsBegun) return S.current;
     setCurrentLocale(name);
     _current = new S();
+    // Screen readers and the font fallback read the page in the language shown.
+    if (typeof document !== 'undefined') document.documentElement.lang = shownLanguage(name);
     return _current;
   }
 

@@ -90,3 +90,12 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
   messageLookup()?.addLocale(available, _findGeneratedMessagesFor);
   return true;
 }
+
+/**
+ * The language whose texts a load of `localeName` shows: its own when its table
+ * is in and holds rows, else English (the defaults), as under Arabic.
+ */
+export function shownLanguage(localeName: string): string {
+  const table = _findGeneratedMessagesFor(localeName);
+  return table !== undefined && Object.keys(table.messages).length > 0 ? table.localeName : 'en';
+}
