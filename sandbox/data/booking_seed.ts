@@ -568,6 +568,11 @@ function otherParts(b: Omit<SeedBooking, 'entry'>, rnd: SeededRandom): EntryPart
   }
 }
 
+/** The filter sheet's label of a service's status code (the code itself when it has none). */
+export function statusLabelOf(service: ServiceCode, code: string): string {
+  return STATUSES[service].find(([, c]) => c === code)?.[0] ?? code;
+}
+
 // ---- The seed ----
 
 interface Draft {

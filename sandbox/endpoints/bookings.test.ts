@@ -86,6 +86,30 @@ describe('bookings and travel calendar endpoints', () => {
     expect(log.bookings.at(-1)).toMatchObject({ Service: 'HTL', Status: 'Confirmed', TravelFromDate: from });
   });
 
+  it('lists a hotel cancelled in this run with its new status, and filters it by that status', async () => {
+    const headers = await bearer('asha.rao');
+    const utils = `${sandbox.url}/ind/utils`;
+    const list = async (status: string): Promise<Json[]> =>
+      (
+        await post(
+          `${utils}/Utils/GetBookings`,
+          search({ ClientID: 'asha.rao', Service: 'HTL', Status: status }),
+          headers,
+        )
+      ).json.Bookings as Json[];
+    const confirmed = (await list('Confirmed'))[0] as Json;
+    const cancelled = await post(
+      `${sandbox.url}/ind/hotel/Hotel/CancelHotelBooking`,
+      { Remarks: '', TUI: '', TransactionID: String(confirmed.TransactionID), YearType: '' },
+      headers,
+    );
+    expect(cancelled.json.Code).toBe('200');
+    const after = (await list('All')).find((b) => b.TransactionID === confirmed.TransactionID);
+    expect([after?.BookingStatus, after?.CurrentStatus]).toEqual(['CD', 'CD']);
+    expect((await list('Cancelled')).map((b) => b.TransactionID)).toContain(confirmed.TransactionID);
+    expect((await list('Confirmed')).map((b) => b.TransactionID)).not.toContain(confirmed.TransactionID);
+  });
+
   it("counts a month's trips per day, and a day's list holds as many", async () => {
     const headers = await bearer('asha.rao');
     const utils = `${sandbox.url}/ind/utils`;

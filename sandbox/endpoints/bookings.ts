@@ -1,11 +1,12 @@
 import type { DemoAccount } from '../accounts';
 import type { SeedBooking } from '../data/booking_seed';
-import { financialYears, fyearIdOf, seededBookings } from '../data/booking_seed';
+import { financialYears, fyearIdOf, seededBookings, statusLabelOf } from '../data/booking_seed';
 import { localDate } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import { approvalsList } from './approvals';
+import { changedHotelStatus } from './hotel_booking_detail';
 
 // The financial years, the bookings list and the travel calendar, all read from
 // the bookings seed (data/booking_seed.ts). What the app sent is kept per tenant
@@ -55,6 +56,18 @@ function matchesSearch(b: SeedBooking, criteria: string, search: string): boolea
   }
 }
 
+/** A seeded booking as this run has left it: a hotel cancelled or confirmed here lists with its new status. */
+function asChanged(b: SeedBooking, state: SandboxState): SeedBooking {
+  const status = b.service === 'HTL' ? changedHotelStatus(state, b.id) : undefined;
+  if (status === undefined || status === b.status) return b;
+  return {
+    ...b,
+    status,
+    statusLabel: statusLabelOf(b.service, status),
+    entry: { ...b.entry, BookingStatus: status, CurrentStatus: status },
+  };
+}
+
 function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
   // The approvals lists come through the same address, with the raw token.
   const type = text(req.body, 'TransactionType');
@@ -66,7 +79,7 @@ function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
   const service = text(body, 'Service') ?? '';
   const status = text(body, 'Status') ?? '';
   const ownClient = text(body, 'ClientID') === session.account.userName;
-  const list = ownClient ? seededBookings(session.account) : [];
+  const list = (ownClient ? seededBookings(session.account) : []).map((b) => asChanged(b, ctx.state));
   const found = list.filter(
     (b) =>
       (!service || b.service === service) &&
