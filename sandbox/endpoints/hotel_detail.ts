@@ -586,7 +586,7 @@ function rooms(req: ApiRequest, ctx: EndpointContext): Answer {
     stay: search.stay,
     checkIn: search.checkIn,
     checkOut: search.checkOut,
-    adults: Array.from({ length: search.stay.rooms }, (_, i) => (i === 0 ? 2 : 1)),
+    adults: search.adults,
     count: optionCount(found.hotel),
     searchId,
   };

@@ -39,6 +39,8 @@ interface KnownSearch {
   /** The destination id the search was made for, as sent (none for a search by position). */
   locationId: string | null;
   stay: StayShape;
+  /** The adults of each room, as sent. */
+  adults: number[];
   /** The stay's days as sent ("MM/dd/yyyy"). */
   checkIn?: string;
   checkOut?: string;
@@ -156,6 +158,13 @@ function stayOf(body: unknown): StayShape {
   };
 }
 
+/** The adults of each room the search body asks for (one where a room names none). */
+function adultsOf(body: unknown): number[] {
+  const rooms = field(body, 'rooms');
+  if (!Array.isArray(rooms) || rooms.length === 0) return [1];
+  return rooms.map((room) => Math.max(1, Number.parseInt(text(room, 'adults') ?? '1', 10) || 1));
+}
+
 function destinationOf(body: unknown): Destination | undefined {
   const byId = destinationById(text(body, 'locationId'));
   if (byId) return byId;
@@ -169,7 +178,7 @@ function destinationOf(body: unknown): Destination | undefined {
 export function knownSearch(
   state: SandboxState,
   searchId: string,
-): Pick<KnownSearch, 'destination' | 'stay' | 'checkIn' | 'checkOut'> | undefined {
+): Pick<KnownSearch, 'destination' | 'stay' | 'adults' | 'checkIn' | 'checkOut'> | undefined {
   return resultsState(state).searches.get(searchId);
 }
 
@@ -186,6 +195,7 @@ export function rememberSearch(
     destination,
     locationId: destination.id,
     stay,
+    adults: adultsOf(body),
     checkIn: text(body, 'checkIn'),
     checkOut: text(body, 'checkOut'),
   });
@@ -208,6 +218,7 @@ async function searchInit(req: ApiRequest, ctx: EndpointContext): Promise<Answer
       destination: destinationOf(req.body),
       locationId: text(req.body, 'locationId') ?? null,
       stay: stayOf(req.body),
+      adults: adultsOf(req.body),
       checkIn: text(req.body, 'checkIn'),
       checkOut: text(req.body, 'checkOut'),
     });
