@@ -5,7 +5,7 @@ const config: CapacitorConfig = {
   appName: 'Tovin Corporate',
   webDir: 'dist',
   android: {
-    // Web-content debugging only in debug builds.
+    // No web-content debugging in any build (a deployer may turn it on for a local debug build).
     webContentsDebuggingEnabled: false,
   },
   plugins: {
