@@ -19,6 +19,21 @@ export function dayAt(offsetDays: number, hours: number, minutes: number, now: D
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays, hours, minutes, 0);
 }
 
+/**
+ * A moment of today at about the given time, but never later than a minute
+ * before `now`: before that time of day the moments are drawn together, in
+ * their order, between midnight and `now`, so that what the seed says happened
+ * today has happened, and sorts before anything the run makes.
+ */
+export function earlierToday(hours: number, minutes: number, now: Date = sandboxNow()): Date {
+  const at = dayAt(0, hours, minutes, now);
+  const latest = now.getTime() - 60_000;
+  if (at.getTime() <= latest) return at;
+  const midnight = dayAt(0, 0, 0, now).getTime();
+  const share = (hours * 60 + minutes) / (24 * 60);
+  return new Date(midnight + Math.max(0, latest - midnight) * share);
+}
+
 /** The sign-in's last-login text, "MM/dd/yyyy hh:mm:ss AM", as the back end writes it. */
 export function lastLoginText(d: Date): string {
   const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;

@@ -3,7 +3,7 @@ import { sandboxNow } from '../clock';
 import { COMPANIES } from './companies';
 import type { AirportRecord } from './airports';
 import { airportByCode } from './airports';
-import { dayAt, localDate, localDateTime } from '../dates';
+import { dayAt, earlierToday, localDate, localDateTime } from '../dates';
 import { AIRLINES, flightMinutes } from '../endpoints/flight_journeys';
 import { SAVED_TRAVELLERS } from '../endpoints/travellers';
 import { SeededRandom } from '../seed';
@@ -695,7 +695,7 @@ function todaysDrafts(account: DemoAccount, plan: Plan, now: Date): Draft[] {
       service: 'FLT',
       label: 'Confirmed',
       status: 'TO0',
-      booked: dayAt(0, 9, 15, now),
+      booked: earlierToday(9, 15, now),
       travel: dayAt(6, 7, 10, now),
       route: dom,
     },
@@ -703,7 +703,7 @@ function todaysDrafts(account: DemoAccount, plan: Plan, now: Date): Draft[] {
       service: 'HTL',
       label: 'Confirmed',
       status: 'B0',
-      booked: dayAt(0, 9, 40, now),
+      booked: earlierToday(9, 40, now),
       travel: dayAt(13, 14, 0, now),
       hotel: 0,
       rooms: 2,
@@ -712,7 +712,7 @@ function todaysDrafts(account: DemoAccount, plan: Plan, now: Date): Draft[] {
       service: 'FLT',
       label: 'Confirmed',
       status: 'TO0',
-      booked: dayAt(0, 10, 5, now),
+      booked: earlierToday(10, 5, now),
       travel: dayAt(21, 6, 45, now),
       tripType: 'RT',
       route: account.role === 'TDA' ? roundTrip : second,
@@ -724,7 +724,7 @@ function todaysDrafts(account: DemoAccount, plan: Plan, now: Date): Draft[] {
       service: 'FLT',
       label: 'Confirmed',
       status: 'TO0',
-      booked: dayAt(0, 11, 30, now),
+      booked: earlierToday(11, 30, now),
       travel: dayAt(9, 15, 0, now),
       tripType: 'IM',
       route: [dom[1], dom[0], dom[2]],

@@ -2,7 +2,7 @@ import type { CompanyKey, DemoAccount } from '../accounts';
 import { DEMO_ACCOUNTS } from '../accounts';
 import { sandboxNow } from '../clock';
 import { COMPANIES } from '../data/companies';
-import { dayAt, localDate, localDateTime } from '../dates';
+import { dayAt, earlierToday, localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import type { SandboxState } from '../state';
@@ -127,8 +127,8 @@ function seedRequests(): Map<number, ApprovalRequest> {
       ...base,
       transactionId: 880101,
       service: 'ODS',
-      filedAt: dayAt(0, 8, 15, now),
-      approvers: approverEntries([vikram], dayAt(0, 8, 15, now)),
+      filedAt: earlierToday(8, 15, now),
+      approvers: approverEntries([vikram], earlierToday(8, 15, now)),
       netAmount: 1240,
       tripType: 'ON',
       supplier: 'CARE Travel Shield',
@@ -148,8 +148,8 @@ function seedRequests(): Map<number, ApprovalRequest> {
       ...base,
       transactionId: 880102,
       service: 'HTL',
-      filedAt: dayAt(0, 9, 40, now),
-      approvers: approverEntries([vikram, meera], dayAt(0, 9, 40, now)),
+      filedAt: earlierToday(9, 40, now),
+      approvers: approverEntries([vikram, meera], earlierToday(9, 40, now)),
       netAmount: 18650,
       tripType: '',
       supplier: 'Harbourview Residency Mumbai Bandra Kurla',
@@ -194,8 +194,8 @@ function seedRequests(): Map<number, ApprovalRequest> {
       leadName: 'Vikram Nair',
       transactionId: 880104,
       service: 'HTL',
-      filedAt: dayAt(0, 10, 5, now),
-      approvers: approverEntries([vikram, meera], dayAt(0, 10, 5, now)),
+      filedAt: earlierToday(10, 5, now),
+      approvers: approverEntries([vikram, meera], earlierToday(10, 5, now)),
       netAmount: 9200,
       tripType: '',
       supplier: 'Lakeside Business Hotel Pune',
