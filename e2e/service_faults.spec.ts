@@ -300,6 +300,9 @@ async function homeAsShown(page: Page): Promise<{ links: string[]; trips: string
   await openHomeTab(page, 'My Trips');
   const list = topScreen(page).getByRole('list', { name: 'My Bookings' });
   await expect(list.getByRole('listitem').first()).toBeVisible();
+  // The rows after the first are drawn in tasks of their own: read them once all are in.
+  await expect(list.locator('[aria-busy="true"]')).toHaveCount(0);
+  await screenSettled(page);
   const trips = await list.getByRole('listitem').allInnerTexts();
   // The tab's filter sheet rises by itself a second after the page.
   const sheet = page.getByRole('dialog', { name: 'Filter Results' });
