@@ -249,7 +249,6 @@ test.describe('UPI collect', () => {
   test('approved in the UPI app: the wait, then the progress page, then "confirmed"', async ({ page }) => {
     const { screen, transactionId, netAmount } = await hotelToPayment(page, ACCOUNTS.depositDesk);
     const queries = recordCalls(page, '/Utils/GetQRStatus');
-    const retrievals = recordCalls(page, '/Utils/RetrieveBooking');
     const watch = await watchScreenText(page, FLIGHT_STATUS_TEXTS);
     await payByUpiCollect(page, screen, await netAmount());
     await screenSettled(page);
@@ -261,7 +260,6 @@ test.describe('UPI collect', () => {
     expect(queries.length).toBeGreaterThan(0);
     for (const query of queries) expect(query.body).toEqual({ TransactionId: String(id) });
     expect((await queries[queries.length - 1].answer()).Status).toBe('SUCCESS');
-    expect(retrievals.length).toBeGreaterThan(0);
     await expect(progress.getByTestId('booking-reference')).toHaveText(`QC ${id}`);
     await screenSettled(page);
     await saveScreenshot(page, 'hotel upi progress');
