@@ -5,6 +5,7 @@ import type { RunningSandbox } from '../server';
 import { post } from '../test_client';
 import { bearerFor } from './flight_test_client';
 import { HOTEL_PROGRESS_RETRIEVES, PAN_REFUSED_MESSAGE, PAN_SLOW_MS, TICKET_ERROR_TEXT } from './hotel_booking';
+import { QR_OPEN_ASKS } from './start_pay';
 
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -46,15 +47,16 @@ const retrieve = async (created: Json): Promise<Json> =>
     )
   ).json as Json;
 
+const startBody = (created: Json): Json => ({
+  TUI: created.TUI,
+  TransactionID: created.TransactionID,
+  PaymentAmount: 12346,
+  NetAmount: 12346,
+  PaymentType: 'WL',
+});
+
 async function payByDeposit(created: Json): Promise<Json> {
-  const body = {
-    TUI: created.TUI,
-    TransactionID: created.TransactionID,
-    PaymentAmount: 12346,
-    NetAmount: 12346,
-    PaymentType: 'WL',
-  };
-  return (await post(`${sandbox.url}/ind/main/Payment/StartPay`, body, auth)).json as Json;
+  return (await post(`${sandbox.url}/ind/main/Payment/StartPay`, startBody(created), auth)).json as Json;
 }
 
 describe('the hotel booking of the sandbox', () => {
@@ -81,6 +83,33 @@ describe('the hotel booking of the sandbox', () => {
     for (let i = 0; i < HOTEL_PROGRESS_RETRIEVES; i++) await retrieve(created);
     expect((await retrieve(created)).BookingStatus).toBe(final);
   });
+
+  it.each([
+    ['Rao', 'SUCCESS', 'B0'],
+    ['QrDeclined', 'FAILED', 'U8'],
+  ])(
+    'a UPI collect of lead guest %s: the collect status "" while open, then %s, and the booking %s',
+    async (name, qr, final) => {
+      const created = await create(name);
+      const body = { ...startBody(created), PaymentType: 'WL', OnlinePayment: true, VPA: 'asha@okbank' };
+      expect((await post(`${sandbox.url}/ind/main/Payment/StartPay`, body, auth)).json).toMatchObject({
+        RedirectMode: 'S',
+        GatewayCode: 'CHF_VPA',
+      });
+      const asks: string[] = [];
+      for (let i = 0; i <= QR_OPEN_ASKS; i++) {
+        const answer = await post(
+          `${sandbox.url}/ind/utils/Utils/GetQRStatus`,
+          { TransactionId: String(created.TransactionID) },
+          auth,
+        );
+        asks.push((answer.json as Json).Status);
+      }
+      expect(asks).toEqual([...Array<string>(QR_OPEN_ASKS).fill(''), qr]);
+      for (let i = 0; i < HOTEL_PROGRESS_RETRIEVES && final === 'B0'; i++) await retrieve(created);
+      expect((await retrieve(created)).BookingStatus).toBe(final);
+    },
+  );
 
   it('answers a TUI with transaction 0 for the lead guest ZEROTXN, and refuses an unnamed guest', async () => {
     const zero = await create('ZeroTxn');

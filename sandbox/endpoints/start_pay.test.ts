@@ -320,6 +320,15 @@ describe('UPI collect status', () => {
     for (let i = 0; i < QR_OPEN_ASKS + 3; i++) expect((await qr(b)).Status).toBe('');
     expect((await status(b)).PaymentStatus).toBe('');
   });
+
+  it('fails once the payer has declined the collect: the status says so, and so does the itinerary status', async () => {
+    const b = await book(PAY_CASES.qrDeclined);
+    await start(b, upi);
+    expect((await status(b)).PaymentStatus).toBe('');
+    for (let i = 0; i < QR_OPEN_ASKS; i++) expect((await qr(b)).Status).toBe('');
+    expect(await qr(b)).toMatchObject({ Status: 'FAILED', Reason: 'Declined by the payer' });
+    expect(await status(b)).toMatchObject({ PaymentStatus: 'failed', CurrentStatus: 'failed' });
+  });
 });
 
 describe('MPIN and the agent profile switches', () => {

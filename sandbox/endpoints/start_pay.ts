@@ -36,6 +36,8 @@ export const PAY_CASES = {
   requested: 'REQUESTED',
   /** The UPI collect status stays "" and the payment never arrives. */
   qrPending: 'QRPENDING',
+  /** The payer declines the UPI collect: after the open asks its status is "FAILED", and so is the payment. */
+  qrDeclined: 'QRDECLINED',
   /** Once paid, the booking stays "inprogress" for good. */
   stuck: 'STUCK',
 } as const;
@@ -248,7 +250,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
     if (!/^[\w.-]+@[A-Za-z]+$/.test(vpa)) return refused('2304', 'The UPI ID is not valid');
     payment.upi = true;
     payment.qrAsks = 0;
-    if (payment.leadName !== PAY_CASES.qrPending) {
+    if (payment.leadName !== PAY_CASES.qrPending && payment.leadName !== PAY_CASES.qrDeclined) {
       payment.outcome = 'paid';
       payment.statusAsks = 0;
       recordGatewayCharge(ctx.state, transactionId, payment.charge);
@@ -343,16 +345,24 @@ function getQrStatus(req: ApiRequest, ctx: EndpointContext): Answer {
   const id = text(req.body, 'TransactionId') ?? '';
   const payment = /^\d+$/.test(id) ? payments(ctx.state).byTransaction.get(Number(id)) : undefined;
   let open = true;
+  let declined = false;
   if (payment?.upi) {
     payment.qrAsks++;
     open = payment.leadName === PAY_CASES.qrPending || payment.qrAsks <= QR_OPEN_ASKS;
+    declined = !open && payment.leadName === PAY_CASES.qrDeclined;
+    if (declined) {
+      // The collect is over, unpaid: the itinerary status and a hotel booking say the payment failed.
+      payment.outcome = 'failed';
+      payment.statusAsks = 0;
+      settleHotelPayment(ctx.state, Number(id), 'failed');
+    }
   }
   return ok({
     TUI: payment?.tui ?? null,
     TransactionId: id,
     PaymentId: payment?.upi ? `UPI${id}` : null,
-    Status: open ? '' : 'SUCCESS',
-    Reason: open ? 'Awaiting approval in the UPI app' : 'Approved',
+    Status: open ? '' : declined ? 'FAILED' : 'SUCCESS',
+    Reason: open ? 'Awaiting approval in the UPI app' : declined ? 'Declined by the payer' : 'Approved',
     GatewayCode: 'CHF_VPA',
     Code: '200',
     Msg: [payment?.upi ? 'Success' : 'No collect request for this transaction'],

@@ -29,6 +29,11 @@ import { PaymentDetail } from '../models/payment_options';
 import { QrStatusResponse } from '../models/qr_status';
 import { StartPayResponse } from '../models/start_pay';
 import type { StartPayRequest } from '../models/start_pay';
+import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
+import { wirePaymentSources } from '../payment_port';
+import { paymentSources } from '../../payment_wiring';
+import { openHotelOutcomePage, openHotelProgressPage } from '../../hotel/view_models/hotel_booking_pages';
+import { HotelBookingService } from '../services/hotel_booking_service';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import {
@@ -39,6 +44,7 @@ import {
   UPI_QUERY_PAUSE_MS,
   UPI_WAIT_LIMIT_MS,
 } from './itinerary_view_model';
+import { PaymentViewModel } from './payment_view_model';
 
 // The start of payment, the MPIN check, the UPI collect wait and the choices of
 // the payment sheets, with the services, dialogs, sheets and pages stood in for.
@@ -112,7 +118,7 @@ async function bookingReady(): Promise<void> {
   );
   vi.spyOn(ItineraryService, 'fetchPaymentService').mockResolvedValue(undefined);
   vi.spyOn(readViewModel(CorporatePolicyProvider), 'approvalRequestNeeds').mockReturnValue(false);
-  standInRoutes('itineraryDetails');
+  standInRoutes('itineraryDetails', 'hotelPaymentProgress', 'hotelBookingOutcome');
   itineraryScreen = routeElement('itineraryDetails');
   vm().beginFlightItinerary(
     flightItinerary({
@@ -806,6 +812,34 @@ describe('the UPI collect wait', () => {
     await vi.advanceTimersByTimeAsync(UPI_WAIT_LIMIT_MS);
     expect(query).toHaveBeenCalledTimes(asked);
   });
+
+  it.each([
+    ['SUCCESS', 'IP', 'hotelPaymentProgress'],
+    ['FAILED', 'U8', 'hotelBookingOutcome'],
+  ])(
+    'of a hotel booking, a status %s hands over to the booking’s retrieval: %s opens %s, in place of the itinerary',
+    async (qr, booking, page) => {
+      readViewModel(HomeViewModel).hotelSelection = true;
+      wirePaymentSources({
+        ...paymentSources,
+        openHotelProgress: openHotelProgressPage,
+        openHotelOutcome: openHotelOutcomePage,
+      });
+      const retrieved = (BookingStatus: string): HotelRetrieveBookingResponse =>
+        HotelRetrieveBookingResponse.fromJson({ TUI: 'IT-TUI', TransactionId: 4100001, BookingStatus, Rooms: [{}] });
+      vm().hotelRetrieveBookingResponse = retrieved('I8');
+      const retrieve = vi.spyOn(HotelBookingService, 'getRetrieveBooking').mockResolvedValue(retrieved(booking));
+      await waitFor(status(''), status(qr));
+      await vi.advanceTimersByTimeAsync(UPI_FIRST_QUERY_MS);
+      expect(retrieve).not.toHaveBeenCalled();
+      // The wait's progress stays up while the booking is retrieved.
+      await vi.advanceTimersByTimeAsync(UPI_QUERY_PAUSE_MS);
+      await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual([page]));
+      expect(retrieve).toHaveBeenCalledWith('4100001', 'asha.rao', 'IT-TUI');
+      expect(progress.payment).toEqual({ opened: 1, closed: 1 });
+      readViewModel(PaymentViewModel).resetSession();
+    },
+  );
 
   it.each([
     ['the booking is left', () => vm().clearItinerary()],

@@ -432,8 +432,9 @@ export class PaymentStart {
    * The collect request is on its way to the user's UPI app: the status is
    * first asked after 30 s, then again after each pause while it is not known,
    * with no query that would start after the wait's limit. A known status, a
-   * failed query or the limit hands over to the status page, which follows the
-   * booking's own status. A new booking or the end of the session stops it.
+   * failed query or the limit hands over to what follows the booking's own
+   * status: the status page of a flight, the retrieved status of a hotel
+   * booking. A new booking or the end of the session stops it.
    */
   startUpiWait(vm: ItineraryViewModel, transactionId: number): void {
     this.upiWait.start<QrStatusResponse | undefined>({
@@ -446,14 +447,40 @@ export class PaymentStart {
         Logger.recordError(error, 'QrStatus');
         return 'done';
       },
-      onEnd: () =>
+      onEnd: () => {
+        if (readViewModel(HomeViewModel).hotelSelection) {
+          void this.followHotelBooking(vm);
+          return;
+        }
         void this.openPage(
           vm,
           'paymentReceived',
           () => this.hideUpiProgress(),
           () => Utils.navigateAndClearAll('paymentReceived'),
-        ),
+        );
+      },
     });
+  }
+
+  /**
+   * A hotel booking paid by UPI collect is followed as one paid by card or from
+   * the deposit: retrieved until its status says something, which opens its
+   * progress or outcome page. The wait's progress stays up until then; that
+   * page replaces the itinerary, whose attempt ends and closes the progress.
+   */
+  private async followHotelBooking(vm: ItineraryViewModel): Promise<void> {
+    const attempt = vm.currentAttempt;
+    const following = await import('./payment_view_model').catch((error: unknown) => {
+      Logger.recordError(error, 'payment page');
+      return undefined;
+    });
+    if (vm.currentAttempt !== attempt) return;
+    if (following === undefined) {
+      this.hideUpiProgress();
+      this.showError(vm, S.current.errorMsg, false);
+      return;
+    }
+    readViewModel(following.PaymentViewModel).initialize(false, false);
   }
 
   /** The UPI collect is being waited for: the payment is out. */
