@@ -55,7 +55,28 @@ async function storeLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((value) => window.localStorage.setItem('tovin.language_code', value), code);
 }
 
+/**
+ * The texts of an Indian script shown in a family without the app's faces for it
+ * (PT Sans and Roboto carry them): a control left in the browser's own face draws
+ * such letters as empty boxes on a machine without a system font for the script.
+ */
+function textsOutsideAppFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const parent = node.parentElement;
+      if (!parent || !/[\u0900-\u0D7F]/.test(text) || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      const family = getComputedStyle(parent).fontFamily;
+      if (!/PT Sans|Roboto/.test(family)) found.push(`${text.trim()} (${family})`);
+    }
+    return found;
+  });
+}
+
 async function shots(page: Page, language: Language, screen: string): Promise<void> {
+  expect(await textsOutsideAppFaces(page), `texts of ${screen} in a face without the script`).toEqual([]);
   await saveScreenshot(page, `language ${language.code} ${screen} 412`);
   await page.setViewportSize({ width: 360, height: 780 });
   await page.waitForTimeout(300);
@@ -242,29 +263,20 @@ for (const language of LANGUAGES) {
       await expect(detail).toContainText(month);
       await expect(detail).not.toContainText(ENGLISH_MONTHS);
       await shots(page, language, 'booking detail');
-      // The action bar's labels are drawn in the page's faces (the browser's own has no
-      // Indian script) and wrap within the bar at the narrow width.
+      // At the narrow width the action bar's labels wrap within the bar, each inside its button.
       await page.setViewportSize({ width: 360, height: 780 });
       const actions = detail.getByRole('navigation', { name: 'Booking actions' }).getByRole('button');
       await expect(actions).toHaveCount(4);
-      const boxes = await actions.evaluateAll((items) =>
-        items.map((item) => {
-          const box = item.getBoundingClientRect();
-          const label = item.querySelector('span');
-          return {
-            left: box.left,
-            right: box.right,
-            fits: label ? label.scrollWidth <= item.clientWidth : false,
-            face: label ? getComputedStyle(label).fontFamily : '',
-          };
-        }),
+      const misfits = await actions.evaluateAll((items) =>
+        items
+          .filter((item) => {
+            const box = item.getBoundingClientRect();
+            const label = item.querySelector('span');
+            return box.left < 0 || box.right > window.innerWidth || !label || label.scrollWidth > item.clientWidth;
+          })
+          .map((item) => item.textContent),
       );
-      for (const box of boxes) {
-        expect(box.left).toBeGreaterThanOrEqual(0);
-        expect(box.right).toBeLessThanOrEqual(360);
-        expect(box.fits).toBe(true);
-        expect(box.face).toMatch(/PT Sans|Roboto/);
-      }
+      expect(misfits).toEqual([]);
       await expect(actions.last()).toHaveText(tableText(code, 'more'));
     });
   });
