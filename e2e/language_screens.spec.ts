@@ -247,6 +247,15 @@ for (const language of LANGUAGES) {
       await expect(approvals).not.toContainText(ENGLISH_MONTHS);
       await shots(page, language, 'my approvals');
 
+      // A hotel request's details: its stay dates and the approvers' history.
+      await rows.filter({ hasText: 'QC 880102' }).tap();
+      const request = topScreen(page);
+      await expect(request.getByTestId('approval-details-hotel')).toBeVisible();
+      await screenSettled(page);
+      await expect(request).toContainText(month);
+      await expect(request).not.toContainText(ENGLISH_MONTHS);
+      await shots(page, language, 'approval details');
+      await tapBack(page);
       await tapBack(page);
       await openTab(page, shownText(code, 'my_trips'));
       await closeRisenSheet(page, language);
