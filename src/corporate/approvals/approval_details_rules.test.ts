@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import {
   baggageParts,
   cabinFigures,
@@ -6,6 +7,7 @@ import {
   daysBetween,
   fareRulesContent,
   getBasicfare,
+  getFormattedFlightTimeHistory,
   getFormattedFlightTimeHistory1,
   getMeals,
   getSSRAmount,
@@ -20,6 +22,10 @@ import {
 } from './approval_details_rules';
 import type { ApprovalChain } from './approval_details_rules';
 import { RetrieveBooking } from './models/retrieve_booking_model';
+
+afterEach(async () => {
+  await S.load('en');
+});
 
 type Step = { ApproverEmpID?: string; ApprovalStatus?: string };
 const chain = (status: string | undefined, requester: string | undefined, ...steps: Step[][]): ApprovalChain => ({
@@ -237,6 +243,14 @@ describe('fare rules, dates and times', () => {
     ['tomorrow', 'tomorrow'],
   ])('the history date %s reads %j', (text, shown) => {
     expect(getFormattedFlightTimeHistory1(text)).toBe(shown);
+  });
+
+  it("writes the flight and history dates with the UI language's names", async () => {
+    const departure = new Date(2024, 0, 5, 14, 5);
+    expect(getFormattedFlightTimeHistory(departure)).toBe("Fri, 05 Jan'24");
+    await S.load('hi');
+    expect(getFormattedFlightTimeHistory(departure)).toBe("शुक्र, 05 जन'24");
+    expect(getFormattedFlightTimeHistory1('2024-05-07T14:05:00')).toBe('07 मई 24 02:05 अपराह्न');
   });
 
   it.each([

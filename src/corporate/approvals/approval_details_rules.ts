@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { S } from '../../generated/l10n';
-import { readIsoDateTime } from '../../utils/date_format';
+import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import type { Flight, RetrieveBooking, RetrieveBookingRule, Ssr } from './models/retrieve_booking_model';
 import { statusConv } from './models/approval_status_texts';
 
@@ -299,9 +299,9 @@ export function getFormattedTime(date: Date): string {
   return format(date, 'HH:mm');
 }
 
-/** "Fri, 05 Jan'24". */
+/** "Fri, 05 Jan'24", the day and month named in the UI language. */
 export function getFormattedFlightTimeHistory(date: Date): string {
-  return `${format(date, 'EEE, dd MMM')}'${format(date, 'yy')}`;
+  return writeInUiLanguage(date, "EEE, dd MMM''yy");
 }
 
 /** A connection's time, "2Hrs : 5Min", from the earlier time to the later one. */
@@ -312,12 +312,13 @@ export function daysBetween(later: Date, earlier: Date): string {
 }
 
 /**
- * An approver's date in the history: "07 May 24 02:05 PM"; empty for no date
- * (or the text "null"), and the text itself when it is not a date-time.
+ * An approver's date in the history: "07 May 24 02:05 PM", in the UI language's
+ * names; empty for no date (or the text "null"), and the text itself when it is
+ * not a date-time.
  */
 export function getFormattedFlightTimeHistory1(text: string | undefined): string {
   if (text === undefined || text === 'null' || text.trim() === '') return '';
   const date = readIsoDateTime(text.trim());
   if (date === undefined) return text;
-  return `${format(date, 'dd MMM yy')} ${format(date, 'hh:mm a')}`;
+  return writeInUiLanguage(date, 'dd MMM yy hh:mm a');
 }

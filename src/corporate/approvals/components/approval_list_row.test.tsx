@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../../constants/region';
+import { S } from '../../../generated/l10n';
 import { Utils } from '../../../utils/utils';
 import { ApprovalBooking } from '../models/my_approval_list';
 import { ApprovalListRow, supplierText } from './approval_list_row';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await S.load('en');
+});
 
 const booking = (fields: Record<string, unknown>): ApprovalBooking =>
   ApprovalBooking.fromJson({
@@ -44,6 +48,18 @@ describe('a row of the approvals lists', () => {
     render(<ApprovalListRow booking={booking({ PaxInfo })} onOpen={() => undefined} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', ['29 Dec 26', "12 Jan '27", "14 Jan '27"]],
+    ['hi', ['29 दिस 26', "12 जन '27", "14 जन '27"]],
+  ])('writes the filing day and the stay under %s with its month names', async (language, dates) => {
+    await S.load(language);
+    const { container } = render(<ApprovalListRow booking={booking({})} onOpen={() => undefined} />);
+    const shown = [...container.querySelectorAll('.approval-row-date-badge, .approval-row-date')].map(
+      (el) => el.textContent,
+    );
+    expect(shown).toEqual(dates);
   });
 
   it('copies the bare reference in the Emirates without opening the request', () => {

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
 import {
   airplane,
   arrowForward,
@@ -15,6 +14,7 @@ import { palette } from '../../../resources/palette';
 import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
 import { Glyph } from '../../../utils/glyph';
+import { writeInUiLanguage } from '../../../utils/date_format';
 import { getTransactionIdPrefix } from '../../../utils/status_texts';
 import { Utils } from '../../../utils/utils';
 import type { ApprovalBooking } from '../models/my_approval_list';
@@ -24,9 +24,9 @@ import { approvalListStatusLook } from '../models/approval_status_texts';
 // amount), or the hotel header (stay dates, hotel name) that any other service
 // shows too, the status chip, then the lead traveller and the reference.
 
-/** The short date of the rows: "29 Dec '26". */
+/** The short date of the rows: "29 Dec '26", the month named in the UI language. */
 export function shortDate(date: Date): string {
-  return `${format(date, 'dd MMM')} '${format(date, 'yy')}`;
+  return writeInUiLanguage(date, "dd MMM ''yy");
 }
 
 /** A hotel's name as the row shows it: whole up to 25 characters, else its first 25 and "...". */
@@ -157,7 +157,7 @@ export function ApprovalListRow({ booking, onOpen }: ApprovalListRowProps): Reac
       {hotel && (
         <span className="approval-row-date-badge">
           <Glyph icon={calendarOutline} />
-          {format(booking.BookingDate, 'dd MMM yy')}
+          {writeInUiLanguage(booking.BookingDate, 'dd MMM yy')}
         </span>
       )}
       <div

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { differenceInCalendarDays, format } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns';
 import {
   calendarOutline,
   callOutline,
@@ -20,7 +20,7 @@ import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
 import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
-import { readIsoDateTime } from '../../../utils/date_format';
+import { readIsoDateTime, writeInUiLanguage } from '../../../utils/date_format';
 import { Glyph } from '../../../utils/glyph';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
@@ -50,10 +50,10 @@ function Amount({ amount }: { amount: number | undefined }): ReactElement {
   );
 }
 
-/** "Fri, 05 Jan 24 / 12AM" of a "yyyy-MM-dd" stay date; the text itself when it is no date. */
+/** "Fri, 05 Jan 24 / 12AM" of a "yyyy-MM-dd" stay date in the UI language's names; the text itself when it is no date. */
 function stayDate(text: string): string {
   const date = /^\d{4}-\d{2}-\d{2}$/.test(text) ? readIsoDateTime(text) : undefined;
-  return date ? format(date, 'EEE, dd MMM yy / hhaa') : text;
+  return date ? writeInUiLanguage(date, 'EEE, dd MMM yy / hhaa') : text;
 }
 
 function nights(record: HotelRetrieveBooking): string {

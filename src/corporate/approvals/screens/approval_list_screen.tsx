@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { format } from 'date-fns';
 import { closeOutline, documentsOutline, searchOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../../components/common/custom_app_bar';
 import { ResultList } from '../../../components/common/result_list';
 import { ShimmerWidget } from '../../../components/common/shimmer_widget';
 import { S } from '../../../generated/l10n';
+import { writeInUiLanguage } from '../../../utils/date_format';
 import { Glyph } from '../../../utils/glyph';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
@@ -154,7 +154,7 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
     <span className="approval-list-title">
       <span>{type === 'APL' ? S.current.my_approvals : S.current.my_requests}</span>
       <span className="approval-list-range">
-        {`Booking Date : ${format(range.from, 'dd MMM yy')} - ${format(range.to, 'dd MMM yy')}`}
+        {`Booking Date : ${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
       </span>
     </span>
   );
