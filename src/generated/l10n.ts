@@ -2422,6 +2422,310 @@ export class S {
   }
   // Texts of the flight, payment, home, menu, sign-in and support pages.
   // Texts of the hotel, bookings and approvals pages.
+
+  get guestFirstNameRequired(): string {
+    return _m('guestFirstNameRequired');
+  }
+
+  get guestLastNameRequired(): string {
+    return _m('guestLastNameRequired');
+  }
+
+  get guestEmpIdRequired(): string {
+    return _m('guestEmpIdRequired');
+  }
+
+  get guestPanRequired(): string {
+    return _m('guestPanRequired');
+  }
+
+  get enterPassportNumber(): string {
+    return _m('enterPassportNumber');
+  }
+
+  get clear(): string {
+    return _m('clear');
+  }
+
+  get savedTravellersNotLoaded(): string {
+    return _m('savedTravellersNotLoaded');
+  }
+
+  get travellerTitle(): string {
+    return _m('travellerTitle');
+  }
+
+  get firstName(): string {
+    return _m('firstName');
+  }
+
+  get lastName(): string {
+    return _m('lastName');
+  }
+
+  get enterGuestDetailsTitle(): string {
+    return _m('enterGuestDetailsTitle');
+  }
+
+  get guestDetails(): string {
+    return _m('guestDetails');
+  }
+
+  get enterGuestDetails(): string {
+    return _m('enterGuestDetails');
+  }
+
+  get guestKindOf(): string {
+    return _m('guestKindOf');
+  }
+
+  get goHomeQuestion(): string {
+    return _m('goHomeQuestion');
+  }
+
+  get selectToShare(): string {
+    return _m('selectToShare');
+  }
+
+  get loadingPrice(): string {
+    return _m('loadingPrice');
+  }
+
+  get starRatingOf(): string {
+    return _m('starRatingOf');
+  }
+
+  get searchHotelName(): string {
+    return _m('searchHotelName');
+  }
+
+  get dataNotFound(): string {
+    return _m('dataNotFound');
+  }
+
+  get noHotelsForSearch(): string {
+    return _m('noHotelsForSearch');
+  }
+
+  get okCaps(): string {
+    return _m('okCaps');
+  }
+
+  get priceCheckNotAnswered(): string {
+    return _m('priceCheckNotAnswered');
+  }
+
+  get convenienceFeeLower(): string {
+    return _m('convenienceFeeLower');
+  }
+
+  get netDeductiblePayableSpaced(): string {
+    return _m('netDeductiblePayableSpaced');
+  }
+
+  get checkingRoomPrice(): string {
+    return _m('checkingRoomPrice');
+  }
+
+  get checkInLabel(): string {
+    return _m('checkInLabel');
+  }
+
+  get changeRoom(): string {
+    return _m('changeRoom');
+  }
+
+  get editContact(): string {
+    return _m('editContact');
+  }
+
+  get specialRequest(): string {
+    return _m('specialRequest');
+  }
+
+  get specialRequestNotice(): string {
+    return _m('specialRequestNotice');
+  }
+
+  get specialRequestField(): string {
+    return _m('specialRequestField');
+  }
+
+  get enterSpecialRequest(): string {
+    return _m('enterSpecialRequest');
+  }
+
+  get essentialInformation(): string {
+    return _m('essentialInformation');
+  }
+
+  get hotelEssentialExtraBed(): string {
+    return _m('hotelEssentialExtraBed');
+  }
+
+  get hotelEssentialGalaDinner(): string {
+    return _m('hotelEssentialGalaDinner');
+  }
+
+  get hotelEssentialCollectedAtHotel(): string {
+    return _m('hotelEssentialCollectedAtHotel');
+  }
+
+  get hotelEssentialLocalTaxes(): string {
+    return _m('hotelEssentialLocalTaxes');
+  }
+
+  get hotelEssentialPeakSurcharge(): string {
+    return _m('hotelEssentialPeakSurcharge');
+  }
+
+  get approxPrefix(): string {
+    return _m('approxPrefix');
+  }
+
+  get panCardRequired(): string {
+    return _m('panCardRequired');
+  }
+
+  get fewerOf(): string {
+    return _m('fewerOf');
+  }
+
+  get countOf(): string {
+    return _m('countOf');
+  }
+
+  get moreOf(): string {
+    return _m('moreOf');
+  }
+
+  get adultsLower(): string {
+    return _m('adultsLower');
+  }
+
+  get childrenLower(): string {
+    return _m('childrenLower');
+  }
+
+  get adultAgeNote(): string {
+    return _m('adultAgeNote');
+  }
+
+  get childAgeNote(): string {
+    return _m('childAgeNote');
+  }
+
+  get openRoomOf(): string {
+    return _m('openRoomOf');
+  }
+
+  get roomOnly(): string {
+    return _m('roomOnly');
+  }
+
+  get moreInclusionsCount(): string {
+    return _m('moreInclusionsCount');
+  }
+
+  get allInclusions(): string {
+    return _m('allInclusions');
+  }
+
+  get chargeExcluded(): string {
+    return _m('chargeExcluded');
+  }
+
+  get adultsPlural(): string {
+    return _m('adultsPlural');
+  }
+
+  get otherRooms(): string {
+    return _m('otherRooms');
+  }
+
+  get roomCountOne(): string {
+    return _m('roomCountOne');
+  }
+
+  get roomCountMany(): string {
+    return _m('roomCountMany');
+  }
+
+  get adultCountOne(): string {
+    return _m('adultCountOne');
+  }
+
+  get adultCountMany(): string {
+    return _m('adultCountMany');
+  }
+
+  get childrenCount(): string {
+    return _m('childrenCount');
+  }
+
+  get childAgeYears(): string {
+    return _m('childAgeYears');
+  }
+
+  get underOneYear(): string {
+    return _m('underOneYear');
+  }
+
+  get childAgeChoice(): string {
+    return _m('childAgeChoice');
+  }
+
+  get multiCityType(): string {
+    return _m('multiCityType');
+  }
+
+  get pointOfInterest(): string {
+    return _m('pointOfInterest');
+  }
+
+  get trainStation(): string {
+    return _m('trainStation');
+  }
+
+  get hotelCountOf(): string {
+    return _m('hotelCountOf');
+  }
+
+  get oneRating(): string {
+    return _m('oneRating');
+  }
+
+  get ratingsCount(): string {
+    return _m('ratingsCount');
+  }
+
+  get highDemand(): string {
+    return _m('highDemand');
+  }
+
+  get bestSeller(): string {
+    return _m('bestSeller');
+  }
+
+  get kmFromPlace(): string {
+    return _m('kmFromPlace');
+  }
+
+  get kmFromAttraction(): string {
+    return _m('kmFromAttraction');
+  }
+
+  get freeWifi(): string {
+    return _m('freeWifi');
+  }
+
+  get generalChain(): string {
+    return _m('generalChain');
+  }
+
+  get locationNotFound(): string {
+    return _m('locationNotFound');
+  }
 }
 
 export class AppLocalizationDelegate {

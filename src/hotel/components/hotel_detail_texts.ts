@@ -20,13 +20,11 @@ export interface AddressParts {
   readonly postalCode?: string;
 }
 
-export const LOCATION_NOT_FOUND = 'Location Not Found';
-
 const part = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The details card's address: each part followed by ", ", empty ones too. */
 export function cardAddressLine(address: AddressParts | undefined): string {
-  if (!address) return LOCATION_NOT_FOUND;
+  if (!address) return S.current.locationNotFound;
   return [address.line1, address.line2, address.city, address.state, address.country, address.postalCode]
     .map((p) => `${part(p)}, `)
     .join('');
@@ -44,7 +42,7 @@ export function stayDatesText(checkIn: Date | undefined, checkOut: Date | undefi
 
 /** The rooms and guests box's second line: "1 Rooms | 2 Adults | 1 Child". */
 export function roomsGuestsText(rooms: number, adults: number, children: number): string {
-  const adultWord = adults <= 1 ? S.current.adults : 'Adults';
+  const adultWord = adults <= 1 ? S.current.adults : S.current.adultsPlural;
   const base = `${rooms} ${S.current.rooms} | ${adults} ${adultWord}`;
   return children > 0 ? `${base} | ${children} ${S.current.childs}` : base;
 }

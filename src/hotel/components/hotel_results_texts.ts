@@ -48,7 +48,7 @@ export function stayLine({ checkIn, checkOut, rooms, guests }: StaySummary): str
 /** The count behind the destination: " 12/40 Hotels"; nothing while loading or while either list is empty. */
 export function hotelCountText(shown: number, all: number, loading: boolean): string {
   if (loading || shown === 0 || all === 0) return '';
-  return ` ${shown}/${all} Hotels`;
+  return S.current.hotelCountOf.replace('{shown}', String(shown)).replace('{all}', String(all));
 }
 
 /** The guest rating in the green box, out of 5 whatever the provider's scale. */
@@ -62,7 +62,9 @@ export function userReviewText(review: UserReview | undefined): string {
 /** "(120 Ratings)"; "(1 Rating)" without a review or with a count of 0. */
 export function ratingCountText(review: UserReview | undefined): string {
   const count = review?.count;
-  return count === undefined || count === 0 ? '(1 Rating)' : `(${count} Ratings)`;
+  return count === undefined || count === 0
+    ? S.current.oneRating
+    : S.current.ratingsCount.replace('{count}', String(count));
 }
 
 export type HotelTagKind = 'ownChoice' | 'highDemand' | 'bestSeller';
@@ -79,9 +81,9 @@ export function hotelTag(hotel: Hotels): HotelTag | undefined {
   const provider = hotel.rate?.provider?.trim().toLowerCase();
   if (provider !== undefined && OWN_CHOICE_PROVIDERS.has(provider))
     return { kind: 'ownChoice', label: S.current.tovin_choice };
-  if (hotel.isRecommended === true && hotel.starRating >= 4) return { kind: 'highDemand', label: 'High Demand' };
+  if (hotel.isRecommended === true && hotel.starRating >= 4) return { kind: 'highDemand', label: S.current.highDemand };
   const rating = hotel.userReview?.rating;
-  if (rating !== undefined && rating > 4) return { kind: 'bestSeller', label: 'Best seller' };
+  if (rating !== undefined && rating > 4) return { kind: 'bestSeller', label: S.current.bestSeller };
   return undefined;
 }
 
@@ -105,23 +107,26 @@ export function shortlistChips(hotel: Hotels): { breakfast: boolean; cancellatio
 
 /** "2.5km From (City Centre)"; nothing for a hotel without a distance. */
 export function distanceLine(hotel: Hotels, from: string): string {
-  return hotel.distance === undefined ? '' : `${decimalText(hotel.distance)}km From ${from}`;
+  if (hotel.distance === undefined) return '';
+  return S.current.kmFromPlace.replace('{distance}', decimalText(hotel.distance)).replace('{place}', () => from);
 }
 
 /** "1.24 km from (Burj Khalifa)"; nothing for a hotel whose distance could not be worked out. */
 export function attractionLine(hotel: Hotels, attraction: string): string {
   if (!Number.isFinite(hotel.attractionDistance)) return '';
-  return `${hotel.attractionDistance.toFixed(2)} km from (${attraction})`;
+  return S.current.kmFromAttraction
+    .replace('{distance}', hotel.attractionDistance.toFixed(2))
+    .replace('{attraction}', () => attraction);
 }
 
 /** The facility's name as the card shows it. */
 export function facilityName(name: string | undefined): string {
-  return name === 'Internet' ? 'Free Wifi' : (name ?? '');
+  return name === 'Internet' ? S.current.freeWifi : (name ?? '');
 }
 
 /** A chain option's label on the filter page. */
 export function chainLabel(label: string | undefined): string {
-  return label === '--None--' ? 'General' : (label ?? '');
+  return label === '--None--' ? S.current.generalChain : (label ?? '');
 }
 
 /** The rate's texts that the card's policy mark is asked with; none without a rate per night. */

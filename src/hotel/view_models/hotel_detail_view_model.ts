@@ -13,7 +13,7 @@ import type { RoomData } from '../models/room_data';
 import { HotelDetailService } from '../services/hotel_detail_service';
 import type { HotelSearchViewModel } from './hotel_search_view_model';
 import { bookedDetailsRequest } from './booked_details_request';
-import { NO_DATA_TEXT } from '../components/no_data_texts';
+import { S } from '../../generated/l10n';
 
 // The hotel the user has opened: its content, its rooms answer (the list the
 // rooms page shows, which its filter and name search replace) beside the full
@@ -266,7 +266,7 @@ export class HotelDetailViewModel extends SessionNotifier {
   openNoDataDialog(onOk: () => void, onRetry?: () => void): void {
     if (this.noDataDialog?.isOpen) return;
     import('../components/no_data_dialog').then(
-      ({ NoDataDialog, NO_DATA_TITLE }) => {
+      ({ NoDataDialog }) => {
         if (this.noDataDialog?.isOpen) return;
         this.noDataDialog = Utils.showDialog(
           (handle) =>
@@ -284,12 +284,12 @@ export class HotelDetailViewModel extends SessionNotifier {
                   onRetry();
                 }),
             }),
-          NO_DATA_TITLE,
+          S.current.dataNotFound,
         );
       },
       () => {
         // The dialog's code did not come: the words as a toast, and its OK's way on all the same.
-        Utils.showToast(NO_DATA_TEXT);
+        Utils.showToast(S.current.noHotelsForSearch);
         onOk();
       },
     );
