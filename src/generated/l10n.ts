@@ -2726,6 +2726,490 @@ export class S {
   get locationNotFound(): string {
     return _m('locationNotFound');
   }
+
+  get qcNumberCopied(): string {
+    return _m('qcNumberCopied');
+  }
+
+  get copyReferenceNumber(): string {
+    return _m('copyReferenceNumber');
+  }
+
+  get copyConfirmationNumber(): string {
+    return _m('copyConfirmationNumber');
+  }
+
+  get confirmationNumberCopied(): string {
+    return _m('confirmationNumberCopied');
+  }
+
+  get yourReservationFor(): string {
+    return _m('yourReservationFor');
+  }
+
+  get gotFailed(): string {
+    return _m('gotFailed');
+  }
+
+  get bookingActions(): string {
+    return _m('bookingActions');
+  }
+
+  get paymentInProgressStep(): string {
+    return _m('paymentInProgressStep');
+  }
+
+  get bookingUnderProcessAdvice(): string {
+    return _m('bookingUnderProcessAdvice');
+  }
+
+  get noAnotherBooking(): string {
+    return _m('noAnotherBooking');
+  }
+
+  get customerCareWillContact(): string {
+    return _m('customerCareWillContact');
+  }
+
+  get hotelBookingStatusUnknown(): string {
+    return _m('hotelBookingStatusUnknown');
+  }
+
+  get selectAnyHotel(): string {
+    return _m('selectAnyHotel');
+  }
+
+  get noHotelsMatchModify(): string {
+    return _m('noHotelsMatchModify');
+  }
+
+  get loadingHotels(): string {
+    return _m('loadingHotels');
+  }
+
+  get mapPicturesNotLoaded(): string {
+    return _m('mapPicturesNotLoaded');
+  }
+
+  get loadingMap(): string {
+    return _m('loadingMap');
+  }
+
+  get mapNotLoaded(): string {
+    return _m('mapNotLoaded');
+  }
+
+  get noHotelsMatch(): string {
+    return _m('noHotelsMatch');
+  }
+
+  get selectHotelsToShare(): string {
+    return _m('selectHotelsToShare');
+  }
+
+  get sort(): string {
+    return _m('sort');
+  }
+
+  get rating(): string {
+    return _m('rating');
+  }
+
+  get featured(): string {
+    return _m('featured');
+  }
+
+  get netFare(): string {
+    return _m('netFare');
+  }
+
+  get filterLabel(): string {
+    return _m('filterLabel');
+  }
+
+  get modifySearchLabel(): string {
+    return _m('modifySearchLabel');
+  }
+
+  get selectDate(): string {
+    return _m('selectDate');
+  }
+
+  get hotelPositionUnknown(): string {
+    return _m('hotelPositionUnknown');
+  }
+
+  get loadingHotel(): string {
+    return _m('loadingHotel');
+  }
+
+  get photos(): string {
+    return _m('photos');
+  }
+
+  get hotelDetails(): string {
+    return _m('hotelDetails');
+  }
+
+  get showOnMap(): string {
+    return _m('showOnMap');
+  }
+
+  get kmUnit(): string {
+    return _m('kmUnit');
+  }
+
+  get openTheMap(): string {
+    return _m('openTheMap');
+  }
+
+  get goBack(): string {
+    return _m('goBack');
+  }
+
+  get filtersNotLoaded(): string {
+    return _m('filtersNotLoaded');
+  }
+
+  get showLessFilters(): string {
+    return _m('showLessFilters');
+  }
+
+  get showMoreFilters(): string {
+    return _m('showMoreFilters');
+  }
+
+  get loadingFilters(): string {
+    return _m('loadingFilters');
+  }
+
+  get allAvailableFares(): string {
+    return _m('allAvailableFares');
+  }
+
+  get withinPolicy(): string {
+    return _m('withinPolicy');
+  }
+
+  get customerRating(): string {
+    return _m('customerRating');
+  }
+
+  get ratingExcellent(): string {
+    return _m('ratingExcellent');
+  }
+
+  get ratingVeryGood(): string {
+    return _m('ratingVeryGood');
+  }
+
+  get ratingGood(): string {
+    return _m('ratingGood');
+  }
+
+  get hotelCheckInNotice(): string {
+    return _m('hotelCheckInNotice');
+  }
+
+  get aboutTheHotel(): string {
+    return _m('aboutTheHotel');
+  }
+
+  get amenitiesAndInfo(): string {
+    return _m('amenitiesAndInfo');
+  }
+
+  get shortlistedHotels(): string {
+    return _m('shortlistedHotels');
+  }
+
+  get reviewBookingTitle(): string {
+    return _m('reviewBookingTitle');
+  }
+
+  get enterTravellerDetailsPlease(): string {
+    return _m('enterTravellerDetailsPlease');
+  }
+
+  get countriesNotLoaded(): string {
+    return _m('countriesNotLoaded');
+  }
+
+  get voiceSearchUnavailable(): string {
+    return _m('voiceSearchUnavailable');
+  }
+
+  get destinationsNotLookedUp(): string {
+    return _m('destinationsNotLookedUp');
+  }
+
+  get popularDestinationsNotLoaded(): string {
+    return _m('popularDestinationsNotLoaded');
+  }
+
+  get loadingPhotos(): string {
+    return _m('loadingPhotos');
+  }
+
+  get photoCategories(): string {
+    return _m('photoCategories');
+  }
+
+  get allPhotos(): string {
+    return _m('allPhotos');
+  }
+
+  get noPhotosInCategory(): string {
+    return _m('noPhotosInCategory');
+  }
+
+  get destinationField(): string {
+    return _m('destinationField');
+  }
+
+  get listeningHint(): string {
+    return _m('listeningHint');
+  }
+
+  get stopListening(): string {
+    return _m('stopListening');
+  }
+
+  get voiceSearch(): string {
+    return _m('voiceSearch');
+  }
+
+  get lookingUpDestinations(): string {
+    return _m('lookingUpDestinations');
+  }
+
+  get suggestions(): string {
+    return _m('suggestions');
+  }
+
+  get totalAmountLower(): string {
+    return _m('totalAmountLower');
+  }
+
+  get breakfastInclusion(): string {
+    return _m('breakfastInclusion');
+  }
+
+  get fullBoard(): string {
+    return _m('fullBoard');
+  }
+
+  get halfBoard(): string {
+    return _m('halfBoard');
+  }
+
+  get bookingMethod(): string {
+    return _m('bookingMethod');
+  }
+
+  get roomInfo(): string {
+    return _m('roomInfo');
+  }
+
+  get checkInSpecialInstructions(): string {
+    return _m('checkInSpecialInstructions');
+  }
+
+  get filterRooms(): string {
+    return _m('filterRooms');
+  }
+
+  get searchByRoomName(): string {
+    return _m('searchByRoomName');
+  }
+
+  get searchRoomName(): string {
+    return _m('searchRoomName');
+  }
+
+  get loadingRooms(): string {
+    return _m('loadingRooms');
+  }
+
+  get netDeductablePayable(): string {
+    return _m('netDeductablePayable');
+  }
+
+  get removeOf(): string {
+    return _m('removeOf');
+  }
+
+  get hotelWord(): string {
+    return _m('hotelWord');
+  }
+
+  get noHotelDescription(): string {
+    return _m('noHotelDescription');
+  }
+
+  get amenityGroups(): string {
+    return _m('amenityGroups');
+  }
+
+  get noAmenities(): string {
+    return _m('noAmenities');
+  }
+
+  get roomInclusions(): string {
+    return _m('roomInclusions');
+  }
+
+  get pickTravellerOf(): string {
+    return _m('pickTravellerOf');
+  }
+
+  get roomSoldOut(): string {
+    return _m('roomSoldOut');
+  }
+
+  get priceCheckFailed(): string {
+    return _m('priceCheckFailed');
+  }
+
+  get enablePaymentOptions(): string {
+    return _m('enablePaymentOptions');
+  }
+
+  get travelPolicyNotLoaded(): string {
+    return _m('travelPolicyNotLoaded');
+  }
+
+  get selectHotelOrCity(): string {
+    return _m('selectHotelOrCity');
+  }
+
+  get hotelSearchNotStarted(): string {
+    return _m('hotelSearchNotStarted');
+  }
+
+  get shareLimitFiveHotels(): string {
+    return _m('shareLimitFiveHotels');
+  }
+
+  get inventoryNotAllowed(): string {
+    return _m('inventoryNotAllowed');
+  }
+
+  get enterValidPan(): string {
+    return _m('enterValidPan');
+  }
+
+  get hotelTicketNotAvailable(): string {
+    return _m('hotelTicketNotAvailable');
+  }
+
+  get hotelTicketNotSaved(): string {
+    return _m('hotelTicketNotSaved');
+  }
+
+  get noPlaceAtPosition(): string {
+    return _m('noPlaceAtPosition');
+  }
+
+  get reviewGood(): string {
+    return _m('reviewGood');
+  }
+
+  get reviewAverage(): string {
+    return _m('reviewAverage');
+  }
+
+  get reviewVeryGood(): string {
+    return _m('reviewVeryGood');
+  }
+
+  get reviewExcellent(): string {
+    return _m('reviewExcellent');
+  }
+
+  get cityCentre(): string {
+    return _m('cityCentre');
+  }
+
+  get bookingSelectPassengerToDownload(): string {
+    return _m('bookingSelectPassengerToDownload');
+  }
+
+  get bookingTicketNotSaved(): string {
+    return _m('bookingTicketNotSaved');
+  }
+
+  get bookingInvoiceNotSaved(): string {
+    return _m('bookingInvoiceNotSaved');
+  }
+
+  get bookingDocumentNotOpened(): string {
+    return _m('bookingDocumentNotOpened');
+  }
+
+  get bookingBookingReloadFailed(): string {
+    return _m('bookingBookingReloadFailed');
+  }
+
+  get bookingInvoiceNotOpened(): string {
+    return _m('bookingInvoiceNotOpened');
+  }
+
+  get bookingEnterEmail(): string {
+    return _m('bookingEnterEmail');
+  }
+
+  get bookingInvalidEmail(): string {
+    return _m('bookingInvalidEmail');
+  }
+
+  get bookingTicketSentTo(): string {
+    return _m('bookingTicketSentTo');
+  }
+
+  get bookingAcceptFareRule(): string {
+    return _m('bookingAcceptFareRule');
+  }
+
+  get bookingSelectPassenger(): string {
+    return _m('bookingSelectPassenger');
+  }
+
+  get bookingCancelled(): string {
+    return _m('bookingCancelled');
+  }
+
+  get bookingSelectAll(): string {
+    return _m('bookingSelectAll');
+  }
+
+  get bookingWithoutFare(): string {
+    return _m('bookingWithoutFare');
+  }
+
+  get bookingFullRefundRequest(): string {
+    return _m('bookingFullRefundRequest');
+  }
+
+  get bookingAcceptFareRuleLabel(): string {
+    return _m('bookingAcceptFareRuleLabel');
+  }
+
+  get bookingTotalCancellationCharge(): string {
+    return _m('bookingTotalCancellationCharge');
+  }
+
+  get bookingTotalRefund(): string {
+    return _m('bookingTotalRefund');
+  }
+
+  get bookingRefundLoading(): string {
+    return _m('bookingRefundLoading');
+  }
+
+  get bookingRefundFailed(): string {
+    return _m('bookingRefundFailed');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -12,7 +12,6 @@ interface Owner {
 }
 
 export const PAN_REQUIRED = 'PAN required - ';
-export const ENTER_VALID_PAN = 'Enter Valid PAN ';
 
 const squeeze = (text: string | undefined): string => (text ?? '').replace(/\s/g, '').toLowerCase();
 

@@ -23,7 +23,7 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
           key="close"
           type="button"
           className="room-page-close"
-          aria-label="Close"
+          aria-label={S.current.close}
           onClick={() => navigatorKey.currentState.popRoute(routeId)}
         >
           <CloseCross />
@@ -38,7 +38,7 @@ export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps):
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="room-page">
-        <RoomPageBar title="Room Inclusions" />
+        <RoomPageBar title={S.current.roomInclusions} />
         <div className="room-page-body">
           <h3 className="room-page-heading">{S.current.inclusions}</h3>
           <ul className="room-page-list">

@@ -30,15 +30,15 @@ import { S } from '../../generated/l10n';
 
 /** The rating word of a review score; the table's order decides the overlapping cases. */
 export function reviewTag(rating: number | undefined): string {
-  if (rating === undefined) return 'Good';
-  if (rating >= 1 && rating < 3) return 'Average';
-  if (rating >= 3 && rating < 4) return 'Good';
-  if (rating === 0) return 'Good';
-  if (rating >= 4 && rating < 4.5) return 'Very Good';
-  if (rating >= 4.5 && rating <= 5) return 'Excellent';
-  if (rating < 1) return 'Good';
-  if (rating > 5 && rating <= 10) return 'Excellent';
-  return 'Good';
+  if (rating === undefined) return S.current.reviewGood;
+  if (rating >= 1 && rating < 3) return S.current.reviewAverage;
+  if (rating >= 3 && rating < 4) return S.current.reviewGood;
+  if (rating === 0) return S.current.reviewGood;
+  if (rating >= 4 && rating < 4.5) return S.current.reviewVeryGood;
+  if (rating >= 4.5 && rating <= 5) return S.current.reviewExcellent;
+  if (rating < 1) return S.current.reviewGood;
+  if (rating > 5 && rating <= 10) return S.current.reviewExcellent;
+  return S.current.reviewGood;
 }
 
 /** "BREAKFAST" as "Breakfast": lower-cased, its first character upper-cased (a leading blank stays first). */
