@@ -3210,6 +3210,250 @@ export class S {
   get bookingRefundFailed(): string {
     return _m('bookingRefundFailed');
   }
+
+  get bedsDefault(): string {
+    return _m('bedsDefault');
+  }
+
+  get withoutCancellationPolicy(): string {
+    return _m('withoutCancellationPolicy');
+  }
+
+  get visaSuffix(): string {
+    return _m('visaSuffix');
+  }
+
+  get checkInShort(): string {
+    return _m('checkInShort');
+  }
+
+  get checkOutShort(): string {
+    return _m('checkOutShort');
+  }
+
+  get copyReferenceOf(): string {
+    return _m('copyReferenceOf');
+  }
+
+  get bookingOf(): string {
+    return _m('bookingOf');
+  }
+
+  get transactionFee(): string {
+    return _m('transactionFee');
+  }
+
+  get copyCrsPnrOf(): string {
+    return _m('copyCrsPnrOf');
+  }
+
+  get copyAirlinePnrOf(): string {
+    return _m('copyAirlinePnrOf');
+  }
+
+  get bookingWord(): string {
+    return _m('bookingWord');
+  }
+
+  get loadingTheBooking(): string {
+    return _m('loadingTheBooking');
+  }
+
+  get travelLabel(): string {
+    return _m('travelLabel');
+  }
+
+  get daysCount(): string {
+    return _m('daysCount');
+  }
+
+  get insured(): string {
+    return _m('insured');
+  }
+
+  get bookingNotLoaded(): string {
+    return _m('bookingNotLoaded');
+  }
+
+  get bookingNotShown(): string {
+    return _m('bookingNotShown');
+  }
+
+  get returnRefund(): string {
+    return _m('returnRefund');
+  }
+
+  get onwardRefund(): string {
+    return _m('onwardRefund');
+  }
+
+  get returnSector(): string {
+    return _m('returnSector');
+  }
+
+  get onwardSector(): string {
+    return _m('onwardSector');
+  }
+
+  get refundTotals(): string {
+    return _m('refundTotals');
+  }
+
+  get cancelBookingTitle(): string {
+    return _m('cancelBookingTitle');
+  }
+
+  get partialCancellationMail(): string {
+    return _m('partialCancellationMail');
+  }
+
+  get cancelling(): string {
+    return _m('cancelling');
+  }
+
+  get reConfirmation(): string {
+    return _m('reConfirmation');
+  }
+
+  get panCardDetails(): string {
+    return _m('panCardDetails');
+  }
+
+  get enterPanCardNumber(): string {
+    return _m('enterPanCardNumber');
+  }
+
+  get confirming(): string {
+    return _m('confirming');
+  }
+
+  get loadingShort(): string {
+    return _m('loadingShort');
+  }
+
+  get fareAmountOf(): string {
+    return _m('fareAmountOf');
+  }
+
+  get noFareRulesSent(): string {
+    return _m('noFareRulesSent');
+  }
+
+  get tripOf(): string {
+    return _m('tripOf');
+  }
+
+  get noFlightsInBooking(): string {
+    return _m('noFlightsInBooking');
+  }
+
+  get nonRefundableAfterDates(): string {
+    return _m('nonRefundableAfterDates');
+  }
+
+  get roomPolicyOf(): string {
+    return _m('roomPolicyOf');
+  }
+
+  get searchByCriterion(): string {
+    return _m('searchByCriterion');
+  }
+
+  get dateType(): string {
+    return _m('dateType');
+  }
+
+  get loadingBookings(): string {
+    return _m('loadingBookings');
+  }
+
+  get noReferenceContains(): string {
+    return _m('noReferenceContains');
+  }
+
+  get cancellationSuccess(): string {
+    return _m('cancellationSuccess');
+  }
+
+  get bookingSuccess(): string {
+    return _m('bookingSuccess');
+  }
+
+  get remarkLabel(): string {
+    return _m('remarkLabel');
+  }
+
+  get goBackAction(): string {
+    return _m('goBackAction');
+  }
+
+  get infantKind(): string {
+    return _m('infantKind');
+  }
+
+  get approvedStatus(): string {
+    return _m('approvedStatus');
+  }
+
+  get enterReasonHint(): string {
+    return _m('enterReasonHint');
+  }
+
+  get reasonForRejection(): string {
+    return _m('reasonForRejection');
+  }
+
+  get rejected(): string {
+    return _m('rejected');
+  }
+
+  get approvalHistory(): string {
+    return _m('approvalHistory');
+  }
+
+  get serviceRequestOf(): string {
+    return _m('serviceRequestOf');
+  }
+
+  get noFareRulesGiven(): string {
+    return _m('noFareRulesGiven');
+  }
+
+  get fareAmountShort(): string {
+    return _m('fareAmountShort');
+  }
+
+  get connectingTime(): string {
+    return _m('connectingTime');
+  }
+
+  get addOnsOf(): string {
+    return _m('addOnsOf');
+  }
+
+  get loadingRequests(): string {
+    return _m('loadingRequests');
+  }
+
+  get approvers(): string {
+    return _m('approvers');
+  }
+
+  get reasons(): string {
+    return _m('reasons');
+  }
+
+  get yesAnswer(): string {
+    return _m('yesAnswer');
+  }
+
+  get noAnswer(): string {
+    return _m('noAnswer');
+  }
+
+  get bookingDateLabel(): string {
+    return _m('bookingDateLabel');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -373,7 +373,7 @@ export class BookingDetailViewModel extends SessionNotifier {
       Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
       return false;
     }
-    Utils.showToast('Cancellation success');
+    Utils.showToast(S.current.cancellationSuccess);
     this.reloadAfterChange(transactionId);
     return true;
   }
@@ -416,7 +416,7 @@ export class BookingDetailViewModel extends SessionNotifier {
       Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
       return false;
     }
-    Utils.showToast('Booking success');
+    Utils.showToast(S.current.bookingSuccess);
     this.holdConfirmation.reset();
     this.reloadAfterChange(transactionId);
     return true;
