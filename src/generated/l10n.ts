@@ -3454,6 +3454,66 @@ export class S {
   get bookingDateLabel(): string {
     return _m('bookingDateLabel');
   }
+
+  get shareHotelInfoFor(): string {
+    return _m('shareHotelInfoFor');
+  }
+
+  get shareCheckIn(): string {
+    return _m('shareCheckIn');
+  }
+
+  get shareCheckOut(): string {
+    return _m('shareCheckOut');
+  }
+
+  get shareGuestOne(): string {
+    return _m('shareGuestOne');
+  }
+
+  get shareGuestMany(): string {
+    return _m('shareGuestMany');
+  }
+
+  get shareRoomOne(): string {
+    return _m('shareRoomOne');
+  }
+
+  get shareRoomMany(): string {
+    return _m('shareRoomMany');
+  }
+
+  get shareNightOne(): string {
+    return _m('shareNightOne');
+  }
+
+  get shareNightMany(): string {
+    return _m('shareNightMany');
+  }
+
+  get shareNightOneComma(): string {
+    return _m('shareNightOneComma');
+  }
+
+  get shareNightManyComma(): string {
+    return _m('shareNightManyComma');
+  }
+
+  get shareThanksFor(): string {
+    return _m('shareThanksFor');
+  }
+
+  get shareContact(): string {
+    return _m('shareContact');
+  }
+
+  get shareEmail(): string {
+    return _m('shareEmail');
+  }
+
+  get shareNote(): string {
+    return _m('shareNote');
+  }
 }
 
 export class AppLocalizationDelegate {

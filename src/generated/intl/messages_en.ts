@@ -1092,6 +1092,21 @@ export class MessageLookup extends MessageLookupByLibrary {
       yesAnswer: 'Yes',
       noAnswer: 'No',
       bookingDateLabel: 'Booking Date : ',
+      shareHotelInfoFor: 'Your Hotel information for {destination}',
+      shareCheckIn: 'Check In : ',
+      shareCheckOut: 'Check Out : ',
+      shareGuestOne: ' Guest, ',
+      shareGuestMany: ' Guests, ',
+      shareRoomOne: ' Room ,',
+      shareRoomMany: ' Rooms ,',
+      shareNightOne: ' Night ',
+      shareNightMany: ' Nights ',
+      shareNightOneComma: ' Night ,',
+      shareNightManyComma: ' Nights  ,',
+      shareThanksFor: 'Thank you for choosing {agency}',
+      shareContact: 'Contact : ',
+      shareEmail: 'Email : ',
+      shareNote: 'Note - Rooms and Rates are Subject to Availability.',
     };
   }
 }

@@ -76,23 +76,24 @@ export function hotelDetailShareText(input: DetailShareInput, region = currentRe
   const guests = input.adults + input.children;
   const rounded = String(roundHalfAwayFromZero(input.total));
   const price = getSimpleCurrencyFormatsString(region, rounded) ?? ` ${rounded}`;
+  const s = S.current;
   const lines = [
-    `Your Hotel information for ${input.destination}`,
+    s.shareHotelInfoFor.replace('{destination}', () => input.destination),
     '',
-    `Check In : ${stayDay(input.checkIn)}`,
-    `Check Out : ${stayDay(input.checkOut)}`,
+    `${s.shareCheckIn}${stayDay(input.checkIn)}`,
+    `${s.shareCheckOut}${stayDay(input.checkOut)}`,
     '',
-    `${guests}${guests <= 1 ? ' Guest, ' : ' Guests, '}` +
-      `${input.rooms}${input.rooms <= 1 ? ' Room ,' : ' Rooms ,'}` +
-      `${input.nights}${input.nights <= 1 ? ' Night ,' : ' Nights  ,'}`,
+    `${guests}${guests <= 1 ? s.shareGuestOne : s.shareGuestMany}` +
+      `${input.rooms}${input.rooms <= 1 ? s.shareRoomOne : s.shareRoomMany}` +
+      `${input.nights}${input.nights <= 1 ? s.shareNightOneComma : s.shareNightManyComma}`,
     `${input.hotelName} - ${price}`,
     '',
-    `Thank you for choosing ${AGENCY_DISPLAY_NAME}`,
+    s.shareThanksFor.replace('{agency}', AGENCY_DISPLAY_NAME),
     '',
-    `Contact : ${input.phone}`,
-    `Email : ${input.email}`,
+    `${s.shareContact}${input.phone}`,
+    `${s.shareEmail}${input.email}`,
     '',
-    'Note - Rooms and Rates are Subject to Availability.',
+    s.shareNote,
     '',
     '-'.repeat(38),
   ];

@@ -144,7 +144,6 @@ export interface ShareSearch extends StaySummary {
   readonly nights: number;
 }
 
-const SHARE_NOTE = 'Note - Rooms and Rates are Subject to Availability.';
 const SHARE_RULE = '-'.repeat(38);
 
 function shareSeparator(region: string): string {
@@ -171,13 +170,14 @@ export function hotelShareText(
   region = currentRegion ?? 'IND',
 ): string {
   const { guests, rooms, nights } = search;
+  const s = S.current;
   let text =
-    `Your Hotel information for ${search.destination}\n` +
-    `\nCheck In : ${stayDay(search.checkIn)}` +
-    `\nCheck Out : ${stayDay(search.checkOut)}\n\n` +
-    `${guests}${guests < 2 ? ' Guest, ' : ' Guests, '}` +
-    `${rooms}${rooms < 2 ? ' Room ,' : ' Rooms ,'}` +
-    `${nights}${nights < 2 ? ' Night ' : ' Nights '}\n`;
+    `${s.shareHotelInfoFor.replace('{destination}', () => search.destination)}\n` +
+    `\n${s.shareCheckIn}${stayDay(search.checkIn)}` +
+    `\n${s.shareCheckOut}${stayDay(search.checkOut)}\n\n` +
+    `${guests}${guests < 2 ? s.shareGuestOne : s.shareGuestMany}` +
+    `${rooms}${rooms < 2 ? s.shareRoomOne : s.shareRoomMany}` +
+    `${nights}${nights < 2 ? s.shareNightOne : s.shareNightMany}\n`;
   const separator = shareSeparator(region);
   for (const [i, hotel] of hotels.entries()) {
     const last = i === hotels.length - 1;
@@ -185,7 +185,7 @@ export function hotelShareText(
     const lead = last && (region === 'KSA' || region === 'UAE') ? '\n🏨 ' : '\n';
     text += `${lead}${hotel.name ?? ''}${separator}${shareAmount(region, total, last)}\n`;
   }
-  return `${text}${SHARE_NOTE}\n\n${SHARE_RULE}\n`;
+  return `${text}${s.shareNote}\n\n${SHARE_RULE}\n`;
 }
 
 // ---- The filter page's price bands ----
