@@ -280,7 +280,7 @@ async function twoRooms(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: '+ Add another room' }).tap();
   const room = sheet.getByRole('region', { name: 'Room 2' });
   await room.getByRole('button', { name: 'More children' }).tap();
-  await expect(room.getByRole('combobox', { name: 'Room 2 Age of child 1' })).toHaveValue('Under 1 Year');
+  await expect(room.getByRole('combobox', { name: 'Room 2 Age of child 1' })).toHaveValue('0');
   await room.getByRole('button', { name: 'More children' }).tap();
   await expect(room.getByRole('button', { name: 'More children' })).toBeDisabled();
   await room.getByRole('combobox', { name: 'Room 2 Age of child 1' }).selectOption('4 Years');

@@ -59,7 +59,8 @@ test('with Hindi stored the home screen, its trips and the search dates read in 
   // The bookings page raises its filter sheet by itself; the cards are behind it.
   const sheet = page.getByRole('dialog', { name: 'Filter Results' });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close' }).tap();
+  // Its close button is named in Hindi now ("Close" of the catalogue).
+  await sheet.getByRole('button', { name: 'बंद करें' }).tap();
   await expect(sheet).toBeHidden();
   const trips = topScreen(page).getByRole('list', { name: 'My Bookings' });
   await expect(trips.getByRole('listitem').first()).toContainText(new RegExp(`\\d\\d (${HINDI_MONTHS}) \\d\\d`));

@@ -1,24 +1,66 @@
-// The messages of a booking's document, e-mail and cancellation actions that
-// the catalogue does not hold: said in English in every language for now.
+import { S } from '../generated/l10n';
+
+// The messages of a booking's document, e-mail and cancellation actions, read
+// from the catalogue in the UI language at each use.
 export const BookingActionTexts = {
-  selectPassengerToDownload: 'Select any passenger to download ticket',
-  ticketNotSaved: 'The e-ticket could not be downloaded. Please try again.',
-  invoiceNotSaved: 'The invoice could not be downloaded. Please try again.',
-  documentNotOpened: 'The document was downloaded but could not be opened.',
-  bookingReloadFailed: 'The booking could not be loaded again. Please try again.',
-  invoiceNotOpened: 'The agency invoice could not be opened.',
-  enterEmail: 'Please enter your email id',
-  invalidEmail: 'Enter a valid email',
-  ticketSentTo: 'Ticket sent to ',
-  acceptFareRule: 'Please accept the fare rule',
-  selectPassenger: 'Please select any Passenger',
-  cancelled: 'The cancellation has been requested.',
-  selectAll: 'Select All',
-  withoutFare: 'Without Fare',
-  fullRefundRequest: 'Full Refund Request',
-  acceptFareRuleLabel: 'I accept fare rule',
-  totalCancellationCharge: 'Total Cancellation Charge: ',
-  totalRefund: 'Total Refund: ',
-  refundLoading: 'Fetching the refund quote…',
-  refundFailed: 'The refund quote could not be loaded.',
-} as const;
+  get selectPassengerToDownload(): string {
+    return S.current.bookingSelectPassengerToDownload;
+  },
+  get ticketNotSaved(): string {
+    return S.current.bookingTicketNotSaved;
+  },
+  get invoiceNotSaved(): string {
+    return S.current.bookingInvoiceNotSaved;
+  },
+  get documentNotOpened(): string {
+    return S.current.bookingDocumentNotOpened;
+  },
+  get bookingReloadFailed(): string {
+    return S.current.bookingBookingReloadFailed;
+  },
+  get invoiceNotOpened(): string {
+    return S.current.bookingInvoiceNotOpened;
+  },
+  get enterEmail(): string {
+    return S.current.bookingEnterEmail;
+  },
+  get invalidEmail(): string {
+    return S.current.bookingInvalidEmail;
+  },
+  get ticketSentTo(): string {
+    return S.current.bookingTicketSentTo;
+  },
+  get acceptFareRule(): string {
+    return S.current.bookingAcceptFareRule;
+  },
+  get selectPassenger(): string {
+    return S.current.bookingSelectPassenger;
+  },
+  get cancelled(): string {
+    return S.current.bookingCancelled;
+  },
+  get selectAll(): string {
+    return S.current.bookingSelectAll;
+  },
+  get withoutFare(): string {
+    return S.current.bookingWithoutFare;
+  },
+  get fullRefundRequest(): string {
+    return S.current.bookingFullRefundRequest;
+  },
+  get acceptFareRuleLabel(): string {
+    return S.current.bookingAcceptFareRuleLabel;
+  },
+  get totalCancellationCharge(): string {
+    return S.current.bookingTotalCancellationCharge;
+  },
+  get totalRefund(): string {
+    return S.current.bookingTotalRefund;
+  },
+  get refundLoading(): string {
+    return S.current.bookingRefundLoading;
+  },
+  get refundFailed(): string {
+    return S.current.bookingRefundFailed;
+  },
+};

@@ -2424,6 +2424,1098 @@ export class S {
   }
   // Texts of the flight, payment, home, menu, sign-in and support pages.
   // Texts of the hotel, bookings and approvals pages.
+
+  get guestFirstNameRequired(): string {
+    return _m('guestFirstNameRequired');
+  }
+
+  get guestLastNameRequired(): string {
+    return _m('guestLastNameRequired');
+  }
+
+  get guestEmpIdRequired(): string {
+    return _m('guestEmpIdRequired');
+  }
+
+  get guestPanRequired(): string {
+    return _m('guestPanRequired');
+  }
+
+  get enterPassportNumber(): string {
+    return _m('enterPassportNumber');
+  }
+
+  get clear(): string {
+    return _m('clear');
+  }
+
+  get savedTravellersNotLoaded(): string {
+    return _m('savedTravellersNotLoaded');
+  }
+
+  get travellerTitle(): string {
+    return _m('travellerTitle');
+  }
+
+  get firstName(): string {
+    return _m('firstName');
+  }
+
+  get lastName(): string {
+    return _m('lastName');
+  }
+
+  get enterGuestDetailsTitle(): string {
+    return _m('enterGuestDetailsTitle');
+  }
+
+  get guestDetails(): string {
+    return _m('guestDetails');
+  }
+
+  get enterGuestDetails(): string {
+    return _m('enterGuestDetails');
+  }
+
+  get guestKindOf(): string {
+    return _m('guestKindOf');
+  }
+
+  get goHomeQuestion(): string {
+    return _m('goHomeQuestion');
+  }
+
+  get selectToShare(): string {
+    return _m('selectToShare');
+  }
+
+  get loadingPrice(): string {
+    return _m('loadingPrice');
+  }
+
+  get starRatingOf(): string {
+    return _m('starRatingOf');
+  }
+
+  get searchHotelName(): string {
+    return _m('searchHotelName');
+  }
+
+  get dataNotFound(): string {
+    return _m('dataNotFound');
+  }
+
+  get noHotelsForSearch(): string {
+    return _m('noHotelsForSearch');
+  }
+
+  get okCaps(): string {
+    return _m('okCaps');
+  }
+
+  get priceCheckNotAnswered(): string {
+    return _m('priceCheckNotAnswered');
+  }
+
+  get convenienceFeeLower(): string {
+    return _m('convenienceFeeLower');
+  }
+
+  get netDeductiblePayableSpaced(): string {
+    return _m('netDeductiblePayableSpaced');
+  }
+
+  get checkingRoomPrice(): string {
+    return _m('checkingRoomPrice');
+  }
+
+  get checkInLabel(): string {
+    return _m('checkInLabel');
+  }
+
+  get changeRoom(): string {
+    return _m('changeRoom');
+  }
+
+  get editContact(): string {
+    return _m('editContact');
+  }
+
+  get specialRequest(): string {
+    return _m('specialRequest');
+  }
+
+  get specialRequestNotice(): string {
+    return _m('specialRequestNotice');
+  }
+
+  get specialRequestField(): string {
+    return _m('specialRequestField');
+  }
+
+  get enterSpecialRequest(): string {
+    return _m('enterSpecialRequest');
+  }
+
+  get essentialInformation(): string {
+    return _m('essentialInformation');
+  }
+
+  get hotelEssentialExtraBed(): string {
+    return _m('hotelEssentialExtraBed');
+  }
+
+  get hotelEssentialGalaDinner(): string {
+    return _m('hotelEssentialGalaDinner');
+  }
+
+  get hotelEssentialCollectedAtHotel(): string {
+    return _m('hotelEssentialCollectedAtHotel');
+  }
+
+  get hotelEssentialLocalTaxes(): string {
+    return _m('hotelEssentialLocalTaxes');
+  }
+
+  get hotelEssentialPeakSurcharge(): string {
+    return _m('hotelEssentialPeakSurcharge');
+  }
+
+  get approxPrefix(): string {
+    return _m('approxPrefix');
+  }
+
+  get panCardRequired(): string {
+    return _m('panCardRequired');
+  }
+
+  get fewerOf(): string {
+    return _m('fewerOf');
+  }
+
+  get countOf(): string {
+    return _m('countOf');
+  }
+
+  get moreOf(): string {
+    return _m('moreOf');
+  }
+
+  get adultsLower(): string {
+    return _m('adultsLower');
+  }
+
+  get childrenLower(): string {
+    return _m('childrenLower');
+  }
+
+  get adultAgeNote(): string {
+    return _m('adultAgeNote');
+  }
+
+  get childAgeNote(): string {
+    return _m('childAgeNote');
+  }
+
+  get openRoomOf(): string {
+    return _m('openRoomOf');
+  }
+
+  get roomOnly(): string {
+    return _m('roomOnly');
+  }
+
+  get moreInclusionsCount(): string {
+    return _m('moreInclusionsCount');
+  }
+
+  get allInclusions(): string {
+    return _m('allInclusions');
+  }
+
+  get chargeExcluded(): string {
+    return _m('chargeExcluded');
+  }
+
+  get adultsPlural(): string {
+    return _m('adultsPlural');
+  }
+
+  get otherRooms(): string {
+    return _m('otherRooms');
+  }
+
+  get roomCountOne(): string {
+    return _m('roomCountOne');
+  }
+
+  get roomCountMany(): string {
+    return _m('roomCountMany');
+  }
+
+  get adultCountOne(): string {
+    return _m('adultCountOne');
+  }
+
+  get adultCountMany(): string {
+    return _m('adultCountMany');
+  }
+
+  get childrenCount(): string {
+    return _m('childrenCount');
+  }
+
+  get childAgeYears(): string {
+    return _m('childAgeYears');
+  }
+
+  get underOneYear(): string {
+    return _m('underOneYear');
+  }
+
+  get childAgeChoice(): string {
+    return _m('childAgeChoice');
+  }
+
+  get multiCityType(): string {
+    return _m('multiCityType');
+  }
+
+  get pointOfInterest(): string {
+    return _m('pointOfInterest');
+  }
+
+  get trainStation(): string {
+    return _m('trainStation');
+  }
+
+  get hotelCountOf(): string {
+    return _m('hotelCountOf');
+  }
+
+  get oneRating(): string {
+    return _m('oneRating');
+  }
+
+  get ratingsCount(): string {
+    return _m('ratingsCount');
+  }
+
+  get highDemand(): string {
+    return _m('highDemand');
+  }
+
+  get bestSeller(): string {
+    return _m('bestSeller');
+  }
+
+  get kmFromPlace(): string {
+    return _m('kmFromPlace');
+  }
+
+  get kmFromAttraction(): string {
+    return _m('kmFromAttraction');
+  }
+
+  get freeWifi(): string {
+    return _m('freeWifi');
+  }
+
+  get generalChain(): string {
+    return _m('generalChain');
+  }
+
+  get locationNotFound(): string {
+    return _m('locationNotFound');
+  }
+
+  get qcNumberCopied(): string {
+    return _m('qcNumberCopied');
+  }
+
+  get copyReferenceNumber(): string {
+    return _m('copyReferenceNumber');
+  }
+
+  get copyConfirmationNumber(): string {
+    return _m('copyConfirmationNumber');
+  }
+
+  get confirmationNumberCopied(): string {
+    return _m('confirmationNumberCopied');
+  }
+
+  get yourReservationFor(): string {
+    return _m('yourReservationFor');
+  }
+
+  get gotFailed(): string {
+    return _m('gotFailed');
+  }
+
+  get bookingActions(): string {
+    return _m('bookingActions');
+  }
+
+  get paymentInProgressStep(): string {
+    return _m('paymentInProgressStep');
+  }
+
+  get bookingUnderProcessAdvice(): string {
+    return _m('bookingUnderProcessAdvice');
+  }
+
+  get noAnotherBooking(): string {
+    return _m('noAnotherBooking');
+  }
+
+  get customerCareWillContact(): string {
+    return _m('customerCareWillContact');
+  }
+
+  get hotelBookingStatusUnknown(): string {
+    return _m('hotelBookingStatusUnknown');
+  }
+
+  get selectAnyHotel(): string {
+    return _m('selectAnyHotel');
+  }
+
+  get noHotelsMatchModify(): string {
+    return _m('noHotelsMatchModify');
+  }
+
+  get loadingHotels(): string {
+    return _m('loadingHotels');
+  }
+
+  get mapPicturesNotLoaded(): string {
+    return _m('mapPicturesNotLoaded');
+  }
+
+  get loadingMap(): string {
+    return _m('loadingMap');
+  }
+
+  get mapNotLoaded(): string {
+    return _m('mapNotLoaded');
+  }
+
+  get noHotelsMatch(): string {
+    return _m('noHotelsMatch');
+  }
+
+  get selectHotelsToShare(): string {
+    return _m('selectHotelsToShare');
+  }
+
+  get sort(): string {
+    return _m('sort');
+  }
+
+  get rating(): string {
+    return _m('rating');
+  }
+
+  get featured(): string {
+    return _m('featured');
+  }
+
+  get netFare(): string {
+    return _m('netFare');
+  }
+
+  get filterLabel(): string {
+    return _m('filterLabel');
+  }
+
+  get modifySearchLabel(): string {
+    return _m('modifySearchLabel');
+  }
+
+  get selectDate(): string {
+    return _m('selectDate');
+  }
+
+  get hotelPositionUnknown(): string {
+    return _m('hotelPositionUnknown');
+  }
+
+  get loadingHotel(): string {
+    return _m('loadingHotel');
+  }
+
+  get photos(): string {
+    return _m('photos');
+  }
+
+  get hotelDetails(): string {
+    return _m('hotelDetails');
+  }
+
+  get showOnMap(): string {
+    return _m('showOnMap');
+  }
+
+  get kmUnit(): string {
+    return _m('kmUnit');
+  }
+
+  get openTheMap(): string {
+    return _m('openTheMap');
+  }
+
+  get goBack(): string {
+    return _m('goBack');
+  }
+
+  get filtersNotLoaded(): string {
+    return _m('filtersNotLoaded');
+  }
+
+  get showLessFilters(): string {
+    return _m('showLessFilters');
+  }
+
+  get showMoreFilters(): string {
+    return _m('showMoreFilters');
+  }
+
+  get loadingFilters(): string {
+    return _m('loadingFilters');
+  }
+
+  get allAvailableFares(): string {
+    return _m('allAvailableFares');
+  }
+
+  get withinPolicy(): string {
+    return _m('withinPolicy');
+  }
+
+  get customerRating(): string {
+    return _m('customerRating');
+  }
+
+  get ratingExcellent(): string {
+    return _m('ratingExcellent');
+  }
+
+  get ratingVeryGood(): string {
+    return _m('ratingVeryGood');
+  }
+
+  get ratingGood(): string {
+    return _m('ratingGood');
+  }
+
+  get hotelCheckInNotice(): string {
+    return _m('hotelCheckInNotice');
+  }
+
+  get aboutTheHotel(): string {
+    return _m('aboutTheHotel');
+  }
+
+  get amenitiesAndInfo(): string {
+    return _m('amenitiesAndInfo');
+  }
+
+  get shortlistedHotels(): string {
+    return _m('shortlistedHotels');
+  }
+
+  get reviewBookingTitle(): string {
+    return _m('reviewBookingTitle');
+  }
+
+  get enterTravellerDetailsPlease(): string {
+    return _m('enterTravellerDetailsPlease');
+  }
+
+  get countriesNotLoaded(): string {
+    return _m('countriesNotLoaded');
+  }
+
+  get voiceSearchUnavailable(): string {
+    return _m('voiceSearchUnavailable');
+  }
+
+  get destinationsNotLookedUp(): string {
+    return _m('destinationsNotLookedUp');
+  }
+
+  get popularDestinationsNotLoaded(): string {
+    return _m('popularDestinationsNotLoaded');
+  }
+
+  get loadingPhotos(): string {
+    return _m('loadingPhotos');
+  }
+
+  get photoCategories(): string {
+    return _m('photoCategories');
+  }
+
+  get allPhotos(): string {
+    return _m('allPhotos');
+  }
+
+  get noPhotosInCategory(): string {
+    return _m('noPhotosInCategory');
+  }
+
+  get destinationField(): string {
+    return _m('destinationField');
+  }
+
+  get listeningHint(): string {
+    return _m('listeningHint');
+  }
+
+  get stopListening(): string {
+    return _m('stopListening');
+  }
+
+  get voiceSearch(): string {
+    return _m('voiceSearch');
+  }
+
+  get lookingUpDestinations(): string {
+    return _m('lookingUpDestinations');
+  }
+
+  get suggestions(): string {
+    return _m('suggestions');
+  }
+
+  get totalAmountLower(): string {
+    return _m('totalAmountLower');
+  }
+
+  get breakfastInclusion(): string {
+    return _m('breakfastInclusion');
+  }
+
+  get fullBoard(): string {
+    return _m('fullBoard');
+  }
+
+  get halfBoard(): string {
+    return _m('halfBoard');
+  }
+
+  get bookingMethod(): string {
+    return _m('bookingMethod');
+  }
+
+  get roomInfo(): string {
+    return _m('roomInfo');
+  }
+
+  get checkInSpecialInstructions(): string {
+    return _m('checkInSpecialInstructions');
+  }
+
+  get filterRooms(): string {
+    return _m('filterRooms');
+  }
+
+  get searchByRoomName(): string {
+    return _m('searchByRoomName');
+  }
+
+  get searchRoomName(): string {
+    return _m('searchRoomName');
+  }
+
+  get loadingRooms(): string {
+    return _m('loadingRooms');
+  }
+
+  get netDeductablePayable(): string {
+    return _m('netDeductablePayable');
+  }
+
+  get removeOf(): string {
+    return _m('removeOf');
+  }
+
+  get hotelWord(): string {
+    return _m('hotelWord');
+  }
+
+  get noHotelDescription(): string {
+    return _m('noHotelDescription');
+  }
+
+  get amenityGroups(): string {
+    return _m('amenityGroups');
+  }
+
+  get noAmenities(): string {
+    return _m('noAmenities');
+  }
+
+  get roomInclusions(): string {
+    return _m('roomInclusions');
+  }
+
+  get pickTravellerOf(): string {
+    return _m('pickTravellerOf');
+  }
+
+  get roomSoldOut(): string {
+    return _m('roomSoldOut');
+  }
+
+  get priceCheckFailed(): string {
+    return _m('priceCheckFailed');
+  }
+
+  get enablePaymentOptions(): string {
+    return _m('enablePaymentOptions');
+  }
+
+  get travelPolicyNotLoaded(): string {
+    return _m('travelPolicyNotLoaded');
+  }
+
+  get selectHotelOrCity(): string {
+    return _m('selectHotelOrCity');
+  }
+
+  get hotelSearchNotStarted(): string {
+    return _m('hotelSearchNotStarted');
+  }
+
+  get shareLimitFiveHotels(): string {
+    return _m('shareLimitFiveHotels');
+  }
+
+  get inventoryNotAllowed(): string {
+    return _m('inventoryNotAllowed');
+  }
+
+  get enterValidPan(): string {
+    return _m('enterValidPan');
+  }
+
+  get hotelTicketNotAvailable(): string {
+    return _m('hotelTicketNotAvailable');
+  }
+
+  get hotelTicketNotSaved(): string {
+    return _m('hotelTicketNotSaved');
+  }
+
+  get noPlaceAtPosition(): string {
+    return _m('noPlaceAtPosition');
+  }
+
+  get reviewGood(): string {
+    return _m('reviewGood');
+  }
+
+  get reviewAverage(): string {
+    return _m('reviewAverage');
+  }
+
+  get reviewVeryGood(): string {
+    return _m('reviewVeryGood');
+  }
+
+  get reviewExcellent(): string {
+    return _m('reviewExcellent');
+  }
+
+  get cityCentre(): string {
+    return _m('cityCentre');
+  }
+
+  get bookingSelectPassengerToDownload(): string {
+    return _m('bookingSelectPassengerToDownload');
+  }
+
+  get bookingTicketNotSaved(): string {
+    return _m('bookingTicketNotSaved');
+  }
+
+  get bookingInvoiceNotSaved(): string {
+    return _m('bookingInvoiceNotSaved');
+  }
+
+  get bookingDocumentNotOpened(): string {
+    return _m('bookingDocumentNotOpened');
+  }
+
+  get bookingBookingReloadFailed(): string {
+    return _m('bookingBookingReloadFailed');
+  }
+
+  get bookingInvoiceNotOpened(): string {
+    return _m('bookingInvoiceNotOpened');
+  }
+
+  get bookingEnterEmail(): string {
+    return _m('bookingEnterEmail');
+  }
+
+  get bookingInvalidEmail(): string {
+    return _m('bookingInvalidEmail');
+  }
+
+  get bookingTicketSentTo(): string {
+    return _m('bookingTicketSentTo');
+  }
+
+  get bookingAcceptFareRule(): string {
+    return _m('bookingAcceptFareRule');
+  }
+
+  get bookingSelectPassenger(): string {
+    return _m('bookingSelectPassenger');
+  }
+
+  get bookingCancelled(): string {
+    return _m('bookingCancelled');
+  }
+
+  get bookingSelectAll(): string {
+    return _m('bookingSelectAll');
+  }
+
+  get bookingWithoutFare(): string {
+    return _m('bookingWithoutFare');
+  }
+
+  get bookingFullRefundRequest(): string {
+    return _m('bookingFullRefundRequest');
+  }
+
+  get bookingAcceptFareRuleLabel(): string {
+    return _m('bookingAcceptFareRuleLabel');
+  }
+
+  get bookingTotalCancellationCharge(): string {
+    return _m('bookingTotalCancellationCharge');
+  }
+
+  get bookingTotalRefund(): string {
+    return _m('bookingTotalRefund');
+  }
+
+  get bookingRefundLoading(): string {
+    return _m('bookingRefundLoading');
+  }
+
+  get bookingRefundFailed(): string {
+    return _m('bookingRefundFailed');
+  }
+
+  get bedsDefault(): string {
+    return _m('bedsDefault');
+  }
+
+  get withoutCancellationPolicy(): string {
+    return _m('withoutCancellationPolicy');
+  }
+
+  get visaSuffix(): string {
+    return _m('visaSuffix');
+  }
+
+  get checkInShort(): string {
+    return _m('checkInShort');
+  }
+
+  get checkOutShort(): string {
+    return _m('checkOutShort');
+  }
+
+  get copyReferenceOf(): string {
+    return _m('copyReferenceOf');
+  }
+
+  get bookingOf(): string {
+    return _m('bookingOf');
+  }
+
+  get transactionFee(): string {
+    return _m('transactionFee');
+  }
+
+  get copyCrsPnrOf(): string {
+    return _m('copyCrsPnrOf');
+  }
+
+  get copyAirlinePnrOf(): string {
+    return _m('copyAirlinePnrOf');
+  }
+
+  get bookingWord(): string {
+    return _m('bookingWord');
+  }
+
+  get loadingTheBooking(): string {
+    return _m('loadingTheBooking');
+  }
+
+  get travelLabel(): string {
+    return _m('travelLabel');
+  }
+
+  get daysCount(): string {
+    return _m('daysCount');
+  }
+
+  get insured(): string {
+    return _m('insured');
+  }
+
+  get bookingNotLoaded(): string {
+    return _m('bookingNotLoaded');
+  }
+
+  get bookingNotShown(): string {
+    return _m('bookingNotShown');
+  }
+
+  get returnRefund(): string {
+    return _m('returnRefund');
+  }
+
+  get onwardRefund(): string {
+    return _m('onwardRefund');
+  }
+
+  get returnSector(): string {
+    return _m('returnSector');
+  }
+
+  get onwardSector(): string {
+    return _m('onwardSector');
+  }
+
+  get refundTotals(): string {
+    return _m('refundTotals');
+  }
+
+  get cancelBookingTitle(): string {
+    return _m('cancelBookingTitle');
+  }
+
+  get partialCancellationMail(): string {
+    return _m('partialCancellationMail');
+  }
+
+  get cancelling(): string {
+    return _m('cancelling');
+  }
+
+  get reConfirmation(): string {
+    return _m('reConfirmation');
+  }
+
+  get panCardDetails(): string {
+    return _m('panCardDetails');
+  }
+
+  get enterPanCardNumber(): string {
+    return _m('enterPanCardNumber');
+  }
+
+  get confirming(): string {
+    return _m('confirming');
+  }
+
+  get loadingShort(): string {
+    return _m('loadingShort');
+  }
+
+  get fareAmountOf(): string {
+    return _m('fareAmountOf');
+  }
+
+  get noFareRulesSent(): string {
+    return _m('noFareRulesSent');
+  }
+
+  get tripOf(): string {
+    return _m('tripOf');
+  }
+
+  get noFlightsInBooking(): string {
+    return _m('noFlightsInBooking');
+  }
+
+  get nonRefundableAfterDates(): string {
+    return _m('nonRefundableAfterDates');
+  }
+
+  get roomPolicyOf(): string {
+    return _m('roomPolicyOf');
+  }
+
+  get searchByCriterion(): string {
+    return _m('searchByCriterion');
+  }
+
+  get dateType(): string {
+    return _m('dateType');
+  }
+
+  get loadingBookings(): string {
+    return _m('loadingBookings');
+  }
+
+  get noReferenceContains(): string {
+    return _m('noReferenceContains');
+  }
+
+  get cancellationSuccess(): string {
+    return _m('cancellationSuccess');
+  }
+
+  get bookingSuccess(): string {
+    return _m('bookingSuccess');
+  }
+
+  get remarkLabel(): string {
+    return _m('remarkLabel');
+  }
+
+  get goBackAction(): string {
+    return _m('goBackAction');
+  }
+
+  get infantKind(): string {
+    return _m('infantKind');
+  }
+
+  get approvedStatus(): string {
+    return _m('approvedStatus');
+  }
+
+  get enterReasonHint(): string {
+    return _m('enterReasonHint');
+  }
+
+  get reasonForRejection(): string {
+    return _m('reasonForRejection');
+  }
+
+  get rejected(): string {
+    return _m('rejected');
+  }
+
+  get approvalHistory(): string {
+    return _m('approvalHistory');
+  }
+
+  get serviceRequestOf(): string {
+    return _m('serviceRequestOf');
+  }
+
+  get noFareRulesGiven(): string {
+    return _m('noFareRulesGiven');
+  }
+
+  get fareAmountShort(): string {
+    return _m('fareAmountShort');
+  }
+
+  get connectingTime(): string {
+    return _m('connectingTime');
+  }
+
+  get addOnsOf(): string {
+    return _m('addOnsOf');
+  }
+
+  get loadingRequests(): string {
+    return _m('loadingRequests');
+  }
+
+  get approvers(): string {
+    return _m('approvers');
+  }
+
+  get reasons(): string {
+    return _m('reasons');
+  }
+
+  get yesAnswer(): string {
+    return _m('yesAnswer');
+  }
+
+  get noAnswer(): string {
+    return _m('noAnswer');
+  }
+
+  get bookingDateLabel(): string {
+    return _m('bookingDateLabel');
+  }
+
+  get shareHotelInfoFor(): string {
+    return _m('shareHotelInfoFor');
+  }
+
+  get shareCheckIn(): string {
+    return _m('shareCheckIn');
+  }
+
+  get shareCheckOut(): string {
+    return _m('shareCheckOut');
+  }
+
+  get shareGuestOne(): string {
+    return _m('shareGuestOne');
+  }
+
+  get shareGuestMany(): string {
+    return _m('shareGuestMany');
+  }
+
+  get shareRoomOne(): string {
+    return _m('shareRoomOne');
+  }
+
+  get shareRoomMany(): string {
+    return _m('shareRoomMany');
+  }
+
+  get shareNightOne(): string {
+    return _m('shareNightOne');
+  }
+
+  get shareNightMany(): string {
+    return _m('shareNightMany');
+  }
+
+  get shareNightOneComma(): string {
+    return _m('shareNightOneComma');
+  }
+
+  get shareNightManyComma(): string {
+    return _m('shareNightManyComma');
+  }
+
+  get shareThanksFor(): string {
+    return _m('shareThanksFor');
+  }
+
+  get shareContact(): string {
+    return _m('shareContact');
+  }
+
+  get shareEmail(): string {
+    return _m('shareEmail');
+  }
+
+  get shareNote(): string {
+    return _m('shareNote');
+  }
 }
 
 export class AppLocalizationDelegate {

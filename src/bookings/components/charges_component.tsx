@@ -49,7 +49,7 @@ export interface ContactInfoComponentProps {
 /** The booking contact: name, e-mail address and phone, each after its picture. */
 export function ContactInfoComponent({ name, email, phone }: ContactInfoComponentProps): ReactElement {
   return (
-    <div className="bkd-panel bkd-contact" aria-label="Contact">
+    <div className="bkd-panel bkd-contact" aria-label={S.current.contact}>
       <p>
         <Glyph icon={personOutline} className="bkd-contact-icon" />
         <span>{name}</span>

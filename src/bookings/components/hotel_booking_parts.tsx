@@ -31,7 +31,7 @@ export function StarRow({ rating }: { rating: string | undefined }): ReactElemen
   const value = Number.parseFloat(rating ?? '');
   const n = Number.isFinite(value) ? Math.max(0, Math.min(5, value)) : 0;
   return (
-    <span className="hbk-stars" role="img" aria-label={`${n} stars`}>
+    <span className="hbk-stars" role="img" aria-label={S.current.starRatingOf.replace('{rating}', String(n))}>
       {[0, 1, 2, 3, 4].map((i) => (
         <Glyph key={i} icon={n >= i + 1 ? star : n >= i + 0.5 ? starHalf : starOutline} />
       ))}
@@ -43,7 +43,7 @@ export function HotelBox({ booking, full }: { booking: HotelBookingDetails; full
   const info = booking.HotelInfo;
   const address = info?.HotelAddress;
   return (
-    <section className="bkd-panel hbk-hotel" aria-label="Hotel">
+    <section className="bkd-panel hbk-hotel" aria-label={S.current.hotel}>
       <Glyph icon={locationOutline} className="hbk-hotel-icon" />
       <div>
         <b>{`${info?.Name ?? ''},${info?.LocationName ?? ''}`}</b>
@@ -99,7 +99,7 @@ export function RoomLines({
     <span className="hbk-room-lines">
       <b className="hbk-room-name">{room?.Name ?? ''}</b>
       <span className="hbk-room-occupancy">
-        {room?.Description || '1 Double or 2 Twin Beds'} <Glyph icon={personOutline} />
+        {room?.Description || S.current.bedsDefault} <Glyph icon={personOutline} />
         {withChildren
           ? `${room?.NumberOfAdults ?? ''} ${S.current.adults}${children !== '0' && children !== '' ? ` ${children} ${S.current.child}` : ''}`
           : `${room?.NumberOfAdults ?? ''}${S.current.adults}`}
@@ -120,7 +120,7 @@ export function HotelFareSheet({ onClose }: { onClose: () => void }): ReactEleme
     <div className="bkd-sheet hbk-fare-sheet">
       <div className="bkd-sheet-head">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -158,7 +158,7 @@ export function HotelActionBar({ title }: { title: string }): ReactElement {
   return (
     <header className="bkd-appbar" style={{ background: Utils.getLinearGradient() }}>
       <div className="bkd-bar-title">
-        <button type="button" className="bkd-back" aria-label="Back" onClick={() => Utils.pop()}>
+        <button type="button" className="bkd-back" aria-label={S.current.goBack} onClick={() => Utils.pop()}>
           <Glyph icon={chevronBack} />
         </button>
         <h1>{title}</h1>
@@ -185,7 +185,7 @@ export function RoomBox({ chip }: { chip?: boolean }): ReactElement {
       </div>
       <hr />
       {(booking.Rooms ?? []).map((_, i) => (
-        <div key={i} className="hbk-room-head" aria-label={`Room ${i + 1}`}>
+        <div key={i} className="hbk-room-head" aria-label={`${S.current.room} ${i + 1}`}>
           <RoomBadge index={i} />
           <RoomLines booking={booking} index={i} />
         </div>

@@ -26,7 +26,7 @@ function Head({ title, onClose }: { title: string; onClose: () => void }): React
   return (
     <div className="bkd-dialog-head">
       <h2>{title}</h2>
-      <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
         <Glyph icon={closeOutline} />
       </button>
     </div>
@@ -47,7 +47,7 @@ function Options({ options }: { options: HotelTicketOptions }): ReactElement {
             setNoFare(e.target.checked);
           }}
         />
-        Without Fare
+        {BookingActionTexts.withoutFare}
       </label>
       <label className="bkd-dialog-check">
         <input
@@ -58,7 +58,7 @@ function Options({ options }: { options: HotelTicketOptions }): ReactElement {
             setNoPolicy(e.target.checked);
           }}
         />
-        Without Cancellation Policy
+        {S.current.withoutCancellationPolicy}
       </label>
     </>
   );

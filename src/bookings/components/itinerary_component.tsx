@@ -152,7 +152,7 @@ function headerLines(service: string, b: Booking): ReactElement {
     return (
       <>
         <Line className="booking-main">
-          <span className="booking-ellipsis">{`${first?.Provider ?? ''} VISA`}</span>
+          <span className="booking-ellipsis">{`${first?.Provider ?? ''} ${S.current.visaSuffix}`}</span>
         </Line>
         <Line className="booking-small">{booked}</Line>
       </>
@@ -175,11 +175,11 @@ function headerLines(service: string, b: Booking): ReactElement {
     <>
       <div className="booking-stay">
         <div>
-          <div className="booking-tiny">CheckIn</div>
+          <div className="booking-tiny">{S.current.checkInShort}</div>
           <div className="booking-small">{date(first?.FromDate)}</div>
         </div>
         <div>
-          <div className="booking-tiny">CheckOut</div>
+          <div className="booking-tiny">{S.current.checkOutShort}</div>
           <div className="booking-small">{date(first?.ToDate)}</div>
         </div>
       </div>
@@ -201,7 +201,12 @@ function Reference({ booking }: { booking: Booking }): ReactElement {
   };
   const shown = getTransactionIdWithPrefix(booking.TransactionID);
   return (
-    <button type="button" className="booking-reference" onClick={copy} aria-label={`Copy reference ${shown}`}>
+    <button
+      type="button"
+      className="booking-reference"
+      onClick={copy}
+      aria-label={S.current.copyReferenceOf.replace('{reference}', () => shown)}
+    >
       <span className="booking-label">{S.current.referenceNo}</span>
       <span className="booking-reference-number">
         {shown}
@@ -278,7 +283,7 @@ export const ItineraryComponent = memo(function ItineraryComponent({
       <button
         type="button"
         className="booking-card-open"
-        aria-label={`Booking ${reference}${chip.label ? `, ${chip.label.trim()}` : ''}`}
+        aria-label={`${S.current.bookingOf.replace('{reference}', () => reference)}${chip.label ? `, ${chip.label.trim()}` : ''}`}
         onClick={() => onTap(booking)}
       />
       <div className="booking-header">

@@ -118,7 +118,7 @@ function PassengersSheet({ booking, onClose }: { booking: FlightBookingDetails; 
     <div className="bkd-sheet">
       <div className="bkd-sheet-head">
         <h2>{S.current.passenger_details}</h2>
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -128,7 +128,7 @@ function PassengersSheet({ booking, onClose }: { booking: FlightBookingDetails; 
         const seat = addOnText(booking, i, 'seat');
         const ticket = booking.getTicketNumber(0, i);
         return (
-          <section key={i} className="bkd-sheet-pax" aria-label={`Passenger ${i + 1}`}>
+          <section key={i} className="bkd-sheet-pax" aria-label={`${S.current.passenger} ${i + 1}`}>
             <div className="bkd-sheet-pax-top">
               <PassengerRow booking={booking} index={i} />
               <Labelled label={S.current.ticket_no} value={ticket === '' ? 'N/A' : ticket} />
@@ -181,7 +181,7 @@ function FareSummarySheet({ booking, onClose }: { booking: FlightBookingDetails;
     <div className="bkd-sheet">
       <div className="bkd-sheet-head">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -259,7 +259,7 @@ function FareSummarySheet({ booking, onClose }: { booking: FlightBookingDetails;
           )}
           {vm.totalTransactionFee > 0 && (
             <p>
-              <span>Transaction Fee</span>
+              <span>{S.current.transactionFee}</span>
               <FareAmount amount={vm.totalTransactionFee} muted />
             </p>
           )}
@@ -316,7 +316,11 @@ function TripBlock({ booking, trip }: { booking: FlightBookingDetails; trip: num
         {crs !== '' && (
           <span className="bkd-pnr">
             <span className="bkd-label">{S.current.crsPnr}</span>
-            <button type="button" onClick={() => copy(S.current.crsPnr, crs)} aria-label={`Copy CRS PNR ${crs}`}>
+            <button
+              type="button"
+              onClick={() => copy(S.current.crsPnr, crs)}
+              aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => crs)}
+            >
               {crs} <Glyph icon={copyOutline} />
             </button>
           </span>
@@ -327,7 +331,7 @@ function TripBlock({ booking, trip }: { booking: FlightBookingDetails; trip: num
             <button
               type="button"
               onClick={() => copy(S.current.airlinePnr, apnr)}
-              aria-label={`Copy airline PNR ${apnr}`}
+              aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => apnr)}
             >
               {apnr} <Glyph icon={copyOutline} />
             </button>
@@ -426,7 +430,7 @@ function MoreSheet({ onClose, emailWithoutFare }: { onClose: () => void; emailWi
   return (
     <div className="bkd-sheet bkd-more">
       <div className="bkd-sheet-head end">
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -465,7 +469,7 @@ function BottomBar({
       ? [zuvInvoice(ctx), downloadTicket(), emailTicket(ctx), more]
       : [customerInvoice(), zuvInvoice(ctx)];
   return (
-    <nav className="bkd-bar" aria-label="Booking actions">
+    <nav className="bkd-bar" aria-label={S.current.bookingActions}>
       {items.map((item) => (
         <MenuItem key={item.label} item={item} />
       ))}
@@ -493,7 +497,7 @@ export function ItineraryFlightComponent({
     <div className="bkd-card-page">
       <div className="bkd-card-scroll">
         <div className="bkd-band" style={{ background: Utils.getLinearGradient() }} />
-        <section className="bkd-head-card" aria-label="Booking">
+        <section className="bkd-head-card" aria-label={S.current.bookingWord}>
           <span className="bkd-status-badge" style={{ background: current.getColorByStatus() }}>
             {status.toUpperCase()}
           </span>

@@ -136,7 +136,7 @@ function DocumentsSheet({
   return (
     <div className="bkd-sheet bkd-more">
       <div className="bkd-sheet-head end">
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeCircleOutline} />
         </button>
       </div>
@@ -240,7 +240,7 @@ export function ItineraryHotelComponent(): ReactElement {
     <div className="bkd-card-page">
       <div className="bkd-card-scroll">
         <div className="bkd-band" style={{ background: Utils.getLinearGradient() }} />
-        <section className="bkd-head-card" aria-label="Booking">
+        <section className="bkd-head-card" aria-label={S.current.bookingWord}>
           <span className="bkd-status-badge" style={{ background: booking.getColorStatus() }}>
             {booking.getStatus().toUpperCase()}
           </span>
@@ -271,7 +271,10 @@ export function ItineraryHotelComponent(): ReactElement {
           <hr />
           <div className="hbk-dates">
             <Glyph icon={calendarOutline} />
-            <Labelled label="Check in " value={DateFormatter.getReturnTripDateFormat1(booking.CheckInDate ?? '')} />
+            <Labelled
+              label={`${S.current.checkInLabel} `}
+              value={DateFormatter.getReturnTripDateFormat1(booking.CheckInDate ?? '')}
+            />
             <span className="hbk-right">
               <Labelled
                 label={S.current.check_out}
@@ -316,7 +319,7 @@ export function ItineraryHotelComponent(): ReactElement {
           <hr />
           <button type="button" className="hbk-room-list" onClick={() => Utils.navigateTo(<HotelRoomDetailsScreen />)}>
             {rooms.map((_, i) => (
-              <span key={i} className="hbk-room-row" aria-label={`Room ${i + 1}`}>
+              <span key={i} className="hbk-room-row" aria-label={`${S.current.room} ${i + 1}`}>
                 <span className="hbk-room-head">
                   <RoomBadge index={i} />
                   <RoomLines booking={booking} index={i} />
@@ -359,7 +362,7 @@ export function ItineraryHotelComponent(): ReactElement {
           </span>
           <Glyph icon={chevronForward} className="bkd-chevron" />
         </button>
-        <section className="bkd-panel bkd-contact hbk-contact" aria-label="Contact">
+        <section className="bkd-panel bkd-contact hbk-contact" aria-label={S.current.contact}>
           <p>
             <Glyph icon={personCircleOutline} className="bkd-contact-icon" /> {contact?.FName ?? ''}
           </p>
@@ -372,7 +375,7 @@ export function ItineraryHotelComponent(): ReactElement {
         </section>
       </div>
       {items.length > 0 && (
-        <nav className="bkd-bar" aria-label="Booking actions">
+        <nav className="bkd-bar" aria-label={S.current.bookingActions}>
           {items.map((item) => (
             <MenuItem key={item.label} item={item} />
           ))}

@@ -20,7 +20,7 @@ function DialogHead({ title, onClose }: { title: string; onClose: () => void }):
   return (
     <div className="bkd-dialog-head">
       <h2>{title}</h2>
-      <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
         <Glyph icon={closeOutline} />
       </button>
     </div>
@@ -186,7 +186,7 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
             setNoFare(e.target.checked);
           }}
         />
-        Without Fare
+        {BookingActionTexts.withoutFare}
       </label>
       <div className="bkd-dialog-foot center">
         <button

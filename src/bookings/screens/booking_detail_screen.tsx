@@ -7,6 +7,7 @@ import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { Glyph } from '../../utils/glyph';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { ItineraryFlightComponent, closeBookingSheets } from '../components/itinerary_flight_component';
 import { ItineraryHotelComponent } from '../components/itinerary_hotel_component';
@@ -26,7 +27,7 @@ export interface BookingDetailScreenProps {
 export function showShimmer(width: number): ReactElement {
   const block = Math.round(width / 1.1);
   return (
-    <div className="bkd-shimmer" aria-label="Loading the booking" role="progressbar">
+    <div className="bkd-shimmer" aria-label={S.current.loadingTheBooking} role="progressbar">
       <div className="bkd-band" style={{ background: Utils.getLinearGradient() }} />
       <div className="bkd-head-card">
         <span className="bkd-shimmer-pill">
@@ -47,7 +48,7 @@ function BookingTitle({ serviceType, loading }: { serviceType: string; loading: 
   const vm = useViewModel(BookingDetailViewModel);
   const booking = vm.flightBookingDetails;
   const back = (
-    <button type="button" className="bkd-back" aria-label="Back" onClick={() => Utils.pop()}>
+    <button type="button" className="bkd-back" aria-label={S.current.goBack} onClick={() => Utils.pop()}>
       <Glyph icon={chevronBack} />
     </button>
   );
@@ -72,7 +73,11 @@ function BookingTitle({ serviceType, loading }: { serviceType: string; loading: 
       <h1>
         {booking.FromName?.split('|')[1] ?? ''}
         {!loading && (
-          <span className="bkd-connector" role="img" aria-label={booking.isRoundTrip() ? 'round trip' : 'one way'}>
+          <span
+            className="bkd-connector"
+            role="img"
+            aria-label={(booking.isRoundTrip() ? S.current.roundTrip : S.current.oneway).toLowerCase()}
+          >
             <Glyph icon={booking.isRoundTrip() ? swapHorizontal : arrowForward} />
           </span>
         )}
@@ -94,7 +99,7 @@ function Failure({ message, retry }: { message: string; retry?: () => void }): R
           </button>
         )}
         <button type="button" className="bkd-secondary" onClick={() => Utils.pop()}>
-          Back
+          {S.current.goBack}
         </button>
       </div>
     </div>
@@ -108,21 +113,25 @@ function InsuranceBody({ insurance }: { insurance: InsuranceDetails }): ReactEle
   const contact = insurance.ContactInfo;
   return (
     <div className="bkd-card-scroll bkd-insurance">
-      <section className="bkd-panel" aria-label="Policy">
+      <section className="bkd-panel" aria-label={StringExtension.toCapitalized(S.current.policy)}>
         <p className="bkd-insurance-supplier">{policy?.SupplierName ?? ''}</p>
         <p>
-          <span className="bkd-label">Policy</span> {policy?.PolicyType ?? ''}
+          <span className="bkd-label">{StringExtension.toCapitalized(S.current.policy)}</span>{' '}
+          {policy?.PolicyType ?? ''}
         </p>
         <p>
-          <span className="bkd-label">Travel</span> {writeInUiLanguage(policy?.TravelDate, 'dd MMM yy')}
-          {policy?.NumberOfDays === undefined ? '' : `, ${policy.NumberOfDays} days`}
+          <span className="bkd-label">{S.current.travelLabel}</span>{' '}
+          {writeInUiLanguage(policy?.TravelDate, 'dd MMM yy')}
+          {policy?.NumberOfDays === undefined
+            ? ''
+            : S.current.daysCount.replace('{count}', String(policy.NumberOfDays))}
           {policy?.TravelLocation ? `, ${policy.TravelLocation}` : ''}
         </p>
         <p>
-          <span className="bkd-label">Confirmation</span> {policy?.ConfirmationNumber ?? ''}
+          <span className="bkd-label">{S.current.confirmation}</span> {policy?.ConfirmationNumber ?? ''}
         </p>
       </section>
-      <section className="bkd-panel" aria-label="Insured">
+      <section className="bkd-panel" aria-label={S.current.insured}>
         {insurance.PaxDetails.map((p, i) => (
           <p key={i} className="bkd-insured">
             <b>{p.PaxName ?? ''}</b>
@@ -176,10 +185,10 @@ export function BookingDetailScreen({ referenceNumber, serviceType }: BookingDet
   let body: ReactElement;
   switch (state) {
     case 'failed':
-      body = <Failure message="The booking could not be loaded. Please try again." retry={() => void vm.retryLoad()} />;
+      body = <Failure message={S.current.bookingNotLoaded} retry={() => void vm.retryLoad()} />;
       break;
     case 'unsupported':
-      body = <Failure message="This booking cannot be shown in the app." />;
+      body = <Failure message={S.current.bookingNotShown} />;
       break;
     case 'loaded':
       body =

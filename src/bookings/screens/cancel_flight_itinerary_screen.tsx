@@ -32,7 +32,7 @@ function lineFigures(vm: Vm, isReturn: boolean, paxtype: string | undefined): [c
 function RefundTable({ vm, isReturn }: { vm: Vm; isReturn: boolean }): ReactElement {
   const lines = vm.refundModel.Trips[isReturn ? 1 : 0]?.Itineraries ?? [];
   return (
-    <table className="cfi-refund" aria-label={isReturn ? 'Return refund' : 'Onward refund'}>
+    <table className="cfi-refund" aria-label={isReturn ? S.current.returnRefund : S.current.onwardRefund}>
       <thead>
         <tr>
           <th>{S.current.paxType}</th>
@@ -64,7 +64,7 @@ function Sector({ vm, isReturn, showRefund }: { vm: Vm; isReturn: boolean; showR
   const all = isReturn ? vm.isAllReturnSelected : vm.isAllOnwardSelected;
   const sectorName = `${flight?.DepartureCode ?? ''} - ${flight?.ArrivalCode ?? ''}`;
   return (
-    <section className="cfi-sector" aria-label={isReturn ? 'Return sector' : 'Onward sector'}>
+    <section className="cfi-sector" aria-label={isReturn ? S.current.returnSector : S.current.onwardSector}>
       <p className="cfi-airline">
         {booking.getAirline(trip, 0)} | {flight?.MAC ?? ''} - {flight?.FlightNo ?? ''}
       </p>
@@ -110,7 +110,7 @@ function Sector({ vm, isReturn, showRefund }: { vm: Vm; isReturn: boolean; showR
               {S.current.crsPnr} <b>{flight?.CRSPNR ?? ''}</b>
             </span>
             <span>
-              {S.current.ticketNo} <b>{booking.getTicketNumber(trip, i) || 'N/A'}</b>
+              {S.current.ticketNo} <b>{booking.getTicketNumber(trip, i) || S.current.na}</b>
             </span>
           </span>
         </div>
@@ -133,7 +133,7 @@ function RefundState({ vm }: { vm: Vm }): ReactElement | null {
       <p className="cfi-refund-state" role="alert">
         {BookingActionTexts.refundFailed}{' '}
         <button type="button" className="cfi-link" onClick={() => void vm.getRefund()}>
-          Retry
+          {S.current.retry}
         </button>
       </p>
     );
@@ -177,7 +177,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
           {roundTrip && <Sector vm={vm} isReturn showRefund={showFigures && !vm.isLoading} />}
           {isFullRefundRequest && <RefundState vm={vm} />}
           {showFigures && !vm.isLoading && (
-            <section className="cfi-totals" aria-label="Refund totals">
+            <section className="cfi-totals" aria-label={S.current.refundTotals}>
               <p>
                 {BookingActionTexts.totalCancellationCharge}
                 <b>{String(vm.totalCancellationCharge)}</b>

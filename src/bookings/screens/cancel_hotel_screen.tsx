@@ -6,6 +6,7 @@ import { Utils } from '../../utils/utils';
 import { HotelActionBar, HotelBox, RoomBox } from '../components/hotel_booking_parts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import '../components/hotel_booking.css';
+import { S } from '../../generated/l10n';
 
 export function CancelHotelScreen(): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
@@ -24,15 +25,23 @@ export function CancelHotelScreen(): ReactElement {
   };
   return (
     <div className="bkd-page hbk-action-page">
-      <HotelActionBar title="Cancel Booking" />
+      <HotelActionBar title={S.current.cancelBookingTitle} />
       <div className="bkd-card-scroll">
         <HotelBox booking={vm.hotelBookingDetails} />
         <RoomBox chip />
-        <p className="hbk-notice">For partial cancellation - Please write an email to {AppEnv.supportIndHotelEmail}</p>
+        <p className="hbk-notice">
+          {S.current.partialCancellationMail}
+          {AppEnv.supportIndHotelEmail}
+        </p>
         <section className="bkd-panel">
           <label className="hbk-remark">
-            <b>Remark</b>
-            <input type="text" placeholder="Remark" value={remark} onChange={(e) => setRemark(e.target.value)} />
+            <b>{S.current.remarkLabel}</b>
+            <input
+              type="text"
+              placeholder={S.current.remarkLabel}
+              value={remark}
+              onChange={(e) => setRemark(e.target.value)}
+            />
           </label>
         </section>
       </div>
@@ -45,9 +54,9 @@ export function CancelHotelScreen(): ReactElement {
           onClick={() => void cancel()}
         >
           {vm.isCancelProgress ? (
-            <span className="hbk-spinner" role="progressbar" aria-label="Cancelling" />
+            <span className="hbk-spinner" role="progressbar" aria-label={S.current.cancelling} />
           ) : (
-            'Cancel Booking'
+            S.current.cancelBookingTitle
           )}
         </button>
       </div>

@@ -53,23 +53,23 @@ export function ConfirmHotelScreen(): ReactElement {
   };
   return (
     <div className="bkd-page hbk-action-page">
-      <HotelActionBar title="Re-Confirmation" />
+      <HotelActionBar title={S.current.reConfirmation} />
       <div className="bkd-card-scroll">
         <HotelBox booking={booking} />
         <RoomBox />
         {ruleApplies && currentRegion !== 'KSA' && (
-          <section className="bkd-panel hbk-pan" aria-label="PAN Card Details">
-            <b>PAN Card Details</b>
+          <section className="bkd-panel hbk-pan" aria-label={S.current.panCardDetails}>
+            <b>{S.current.panCardDetails}</b>
             <p>{[lead?.Title ?? '', lead?.FirstName ?? '', lead?.LastName ?? ''].join(' ')}</p>
             {asks ? (
               <label className="hbk-pan-field">
-                <span className="bkd-label">Enter PAN Card Number</span>
+                <span className="bkd-label">{S.current.enterPanCardNumber}</span>
                 <input
                   type="text"
                   autoComplete="off"
                   autoCapitalize="characters"
                   maxLength={10}
-                  placeholder="Enter PAN Card Number"
+                  placeholder={S.current.enterPanCardNumber}
                   aria-invalid={error !== undefined}
                   value={check.panText}
                   onChange={(e) => check.panChanged(e.target.value.toUpperCase())}
@@ -100,9 +100,9 @@ export function ConfirmHotelScreen(): ReactElement {
           onClick={() => void confirm()}
         >
           {vm.isConfirmProgress ? (
-            <span className="hbk-spinner" role="progressbar" aria-label="Confirming" />
+            <span className="hbk-spinner" role="progressbar" aria-label={S.current.confirming} />
           ) : (
-            'Confirm'
+            S.current.confirm
           )}
         </button>
       </div>

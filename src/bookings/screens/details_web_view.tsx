@@ -126,13 +126,18 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
       <div className="details-web-cover details-web-message" role="alert">
         <p>{S.current.error_msg}</p>
         <button type="button" className="details-web-action" onClick={() => Utils.pop()}>
-          Go back
+          {S.current.goBackAction}
         </button>
       </div>
     );
   else if (progress < 1)
     overlay = (
-      <div className="details-web-cover" role="progressbar" aria-label="Loading" data-testid="details-web-cover">
+      <div
+        className="details-web-cover"
+        role="progressbar"
+        aria-label={S.current.loadingShort}
+        data-testid="details-web-cover"
+      >
         <Shimmer />
       </div>
     );

@@ -38,6 +38,14 @@ function copy(label: string, value: string): void {
 }
 
 /** The text of a fare rule block: the server's "<br>" as line breaks, shown as plain text. */
+/** A fare rule's amount for one kind of passenger: "Adult : INR 1500". */
+function fareAmount(kind: string, currency: string | undefined, amount: string | undefined): string {
+  return S.current.fareAmountOf
+    .replace('{kind}', () => kind)
+    .replace('{currency}', () => currency ?? '')
+    .replace('{amount}', () => amount ?? '');
+}
+
 function ruleText(rule: RetrieveBookingRule): string | undefined {
   const t = rule.FareRuleText;
   if (typeof t !== 'string') return undefined;
@@ -51,7 +59,7 @@ function FareRulesSheet({ booking, onClose }: { booking: FlightBookingDetails; o
     <div className="bkd-sheet bkd-rules">
       <div className="bkd-sheet-head">
         <h2>{S.current.fareRules}</h2>
-        <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -65,15 +73,17 @@ function FareRulesSheet({ booking, onClose }: { booking: FlightBookingDetails; o
               {block.Info.map((line, j) => (
                 <div key={j} className="bkd-rule-line">
                   <p className="bkd-rule-description">{line.Description ?? ''}</p>
-                  <p>{`Adult : ${line.CurrencyCode ?? ''} ${line.AdultAmount ?? ''}`}</p>
-                  {line.ChildAmount ? <p>{`Child : ${line.CurrencyCode ?? ''} ${line.ChildAmount}`}</p> : null}
-                  {line.InfantAmount ? <p>{`Infant : ${line.CurrencyCode ?? ''} ${line.InfantAmount}`}</p> : null}
+                  <p>{fareAmount(S.current.adult, line.CurrencyCode, line.AdultAmount)}</p>
+                  {line.ChildAmount ? <p>{fareAmount(S.current.child1, line.CurrencyCode, line.ChildAmount)}</p> : null}
+                  {line.InfantAmount ? (
+                    <p>{fareAmount(S.current.infantKind, line.CurrencyCode, line.InfantAmount)}</p>
+                  ) : null}
                 </div>
               ))}
             </div>
           ))
         )}
-        {first === undefined && <p className="bkd-muted">No fare rules were sent with this booking.</p>}
+        {first === undefined && <p className="bkd-muted">{S.current.noFareRulesSent}</p>}
       </div>
     </div>
   );
@@ -107,12 +117,16 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
   const date = trip === 0 ? booking.OnwardDate : booking.ReturnDate;
   const heading = trip === 0 ? S.current.onward : S.current.returnText;
   return (
-    <section className="bkd-trip-card" aria-label={`${heading} trip`}>
+    <section className="bkd-trip-card" aria-label={S.current.tripOf.replace('{heading}', () => heading)}>
       <div className="bkd-trip-card-band">
         {crs !== '' && (
           <span className="bkd-pnr">
             <span className="bkd-label">{S.current.crsPnr}</span>
-            <button type="button" onClick={() => copy(S.current.crsPnr, crs)} aria-label={`Copy CRS PNR ${crs}`}>
+            <button
+              type="button"
+              onClick={() => copy(S.current.crsPnr, crs)}
+              aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => crs)}
+            >
               {crs} <Glyph icon={copyOutline} />
             </button>
           </span>
@@ -123,7 +137,7 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
             <button
               type="button"
               onClick={() => copy(S.current.airlinePnr, apnr)}
-              aria-label={`Copy airline PNR ${apnr}`}
+              aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => apnr)}
             >
               {apnr} <Glyph icon={copyOutline} />
             </button>
@@ -217,12 +231,16 @@ export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDeta
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="bkd-flight-page">
         <header className="bkd-flight-head" style={{ background: Utils.getLinearGradient() }}>
-          <button type="button" className="bkd-back" aria-label="Back" onClick={() => Utils.pop()}>
+          <button type="button" className="bkd-back" aria-label={S.current.goBack} onClick={() => Utils.pop()}>
             <Glyph icon={chevronBack} />
           </button>
           <h1 className="bkd-flight-title">
             {cityOf(first?.DepAirportName)}
-            <span className="bkd-connector" role="img" aria-label={roundTrip ? 'round trip' : 'one way'}>
+            <span
+              className="bkd-connector"
+              role="img"
+              aria-label={(roundTrip ? S.current.roundTrip : S.current.oneway).toLowerCase()}
+            >
               <Glyph icon={roundTrip ? swapHorizontal : arrowForward} />
             </span>
             {cityOf(first?.ArrAirportName)}
@@ -260,7 +278,7 @@ export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDeta
         </header>
         <div className="bkd-flight-body" ref={body}>
           {onward === undefined ? (
-            <p className="bkd-muted bkd-empty">This booking names no flights.</p>
+            <p className="bkd-muted bkd-empty">{S.current.noFlightsInBooking}</p>
           ) : (
             <TripCard
               booking={booking}

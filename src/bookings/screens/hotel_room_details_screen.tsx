@@ -20,7 +20,7 @@ function SheetHead({ title, onClose }: { title: string; onClose: () => void }): 
   return (
     <div className="bkd-sheet-head">
       <h2>{title}</h2>
-      <button type="button" className="bkd-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
         <Glyph icon={closeOutline} />
       </button>
     </div>
@@ -68,7 +68,7 @@ function CancellationSheet({
           </div>
         );
       })}
-      <p>After the above mentioned dates booking is non-refundable</p>
+      <p>{S.current.nonRefundableAfterDates}</p>
     </div>
   );
 }
@@ -85,7 +85,7 @@ function EssentialSheet({
   return (
     <div className="bkd-sheet">
       <SheetHead title={S.current.essentialInfo} onClose={onClose} />
-      <b>{`${S.current.room} ${index + 1} Policy`}</b>
+      <b>{S.current.roomPolicyOf.replace('{room}', `${S.current.room} ${index + 1}`)}</b>
       {(booking.room(index)?.RoomPolicies ?? []).map((p, i) => (
         <p key={i}>{(p.name ?? '').trim()}</p>
       ))}
@@ -126,14 +126,14 @@ export function HotelRoomDetailsScreen(): ReactElement {
         <div className="bkd-bar-title">
           <span className="bkd-bar-gap" />
           <h1>{S.current.roomDetails}</h1>
-          <button type="button" className="bkd-back" aria-label="Close" onClick={() => Utils.pop()}>
+          <button type="button" className="bkd-back" aria-label={S.current.close} onClick={() => Utils.pop()}>
             <Glyph icon={closeOutline} />
           </button>
         </div>
       </header>
       <div className="bkd-card-scroll hbk-room-cards">
         {rooms.map((room, i) => (
-          <section key={i} className="bkd-panel hbk-room-card" aria-label={`Room ${i + 1}`}>
+          <section key={i} className="bkd-panel hbk-room-card" aria-label={`${S.current.room} ${i + 1}`}>
             <div className="hbk-room-head">
               <RoomBadge index={i} />
               <RoomLines booking={booking} index={i} withChildren />

@@ -80,7 +80,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
   const title = (
     <div className="filter-title-row">
       <h2 className="filter-title">{S.current.filter_results}</h2>
-      <button type="button" className="filter-close" aria-label="Close" onClick={(e) => onClose(e)}>
+      <button type="button" className="filter-close" aria-label={S.current.close} onClick={(e) => onClose(e)}>
         <Glyph icon={closeCircle} />
       </button>
     </div>
@@ -104,7 +104,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
     return (
       <div className="filter-sheet">
         {title}
-        <div className="filter-waiting" aria-busy="true" aria-label="Loading">
+        <div className="filter-waiting" aria-busy="true" aria-label={S.current.loadingShort}>
           <Spinner />
         </div>
       </div>
@@ -136,11 +136,11 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
           </select>
         </label>
         <label className="filter-field">
-          <span className="filter-label">{`Search  ${criterion}`}</span>
+          <span className="filter-label">{S.current.searchByCriterion.replace('{criterion}', () => criterion)}</span>
           <input
             type="search"
             value={vm.searchTextController}
-            placeholder={`Search  ${criterion}`}
+            placeholder={S.current.searchByCriterion.replace('{criterion}', () => criterion)}
             readOnly={criterion === 'Offline Itinerary'}
             onChange={(e) => vm.setSearchText(e.target.value)}
           />
@@ -166,7 +166,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             ))}
           </select>
         </label>
-        <div className="filter-date-type" role="radiogroup" aria-label="Date type">
+        <div className="filter-date-type" role="radiogroup" aria-label={S.current.dateType}>
           {(
             [
               [1, S.current.booking_date],
@@ -191,7 +191,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
         </div>
         <div className="filter-dates">
           <label className="filter-field">
-            <span className="filter-label">From Date</span>
+            <span className="filter-label">{S.current.from_date}</span>
             <input
               type="date"
               value={iso(vm.fromDate)}
@@ -204,7 +204,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             />
           </label>
           <label className="filter-field">
-            <span className="filter-label">To Date</span>
+            <span className="filter-label">{S.current.to_date}</span>
             <input
               type="date"
               value={iso(vm.toDate)}

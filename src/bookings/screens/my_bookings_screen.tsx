@@ -43,7 +43,7 @@ const dayText = (date: Date | undefined): string => writeInUiLanguage(date, 'dd 
 
 function Placeholders(): ReactElement {
   return (
-    <div className="my-bookings-placeholders" aria-busy="true" aria-label="Loading bookings">
+    <div className="my-bookings-placeholders" aria-busy="true" aria-label={S.current.loadingBookings}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="my-bookings-placeholder">
           <div className="my-bookings-placeholder-row">
@@ -166,9 +166,9 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
   else if (shown.length === 0)
     body = (
       <div className="my-bookings-message">
-        <p>{`No reference number contains “${search}”.`}</p>
+        <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
         <button type="button" className="my-bookings-action" onClick={() => setSearch('')}>
-          Clear search
+          {S.current.clearSearch}
         </button>
       </div>
     );
@@ -197,18 +197,28 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
           <input
             ref={input}
             type="search"
-            aria-label="Search"
-            placeholder="Search"
+            aria-label={S.current.search}
+            placeholder={S.current.search}
             value={search}
             onChange={(e) => setSearch(e.target.value)}
           />
           {search !== '' && (
-            <button type="button" className="my-bookings-clear" aria-label="Clear" onClick={() => setSearch('')}>
+            <button
+              type="button"
+              className="my-bookings-clear"
+              aria-label={S.current.clear}
+              onClick={() => setSearch('')}
+            >
               <Glyph icon={closeOutline} />
             </button>
           )}
         </div>
-        <button type="button" className="my-bookings-filter" aria-label="Filter" onClick={openFilterSheet}>
+        <button
+          type="button"
+          className="my-bookings-filter"
+          aria-label={S.current.filterLabel}
+          onClick={openFilterSheet}
+        >
           {Utils.getFilterIcon()}
         </button>
       </div>

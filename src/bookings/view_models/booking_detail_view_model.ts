@@ -24,7 +24,6 @@ import { MyBookingService } from '../services/my_booking_service';
 import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
 import { HotelHoldConfirmation } from './hotel_hold_confirmation';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
-import { ENTER_VALID_PAN } from './hotel_hold_confirmation';
 
 const holdChecks = new WeakMap<object, HotelHoldConfirmation>();
 
@@ -374,7 +373,7 @@ export class BookingDetailViewModel extends SessionNotifier {
       Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
       return false;
     }
-    Utils.showToast('Cancellation success');
+    Utils.showToast(S.current.cancellationSuccess);
     this.reloadAfterChange(transactionId);
     return true;
   }
@@ -387,7 +386,7 @@ export class BookingDetailViewModel extends SessionNotifier {
     if (this.isConfirmProgress) return false;
     const decision = this.holdConfirmation.decide();
     if (decision.kind === 'invalidPan') {
-      Utils.showToast(ENTER_VALID_PAN);
+      Utils.showToast(S.current.enterValidPan);
       return false;
     }
     if (decision.kind === 'fieldError') return false;
@@ -417,7 +416,7 @@ export class BookingDetailViewModel extends SessionNotifier {
       Utils.showToast(firstMessage(answer?.Msg) ?? S.current.error_msg);
       return false;
     }
-    Utils.showToast('Booking success');
+    Utils.showToast(S.current.bookingSuccess);
     this.holdConfirmation.reset();
     this.reloadAfterChange(transactionId);
     return true;

@@ -4,15 +4,13 @@ import { HotelItineraryServices } from '../../hotel/services/hotel_itinerary_ser
 import { HotelPricingViewModel } from '../../hotel/view_models/hotel_pricing_view_model';
 import { readViewModel } from '../../utils/registry';
 import type { HotelBookingDetails } from '../models/hotel_booking_details';
+import { S } from '../../generated/l10n';
 
 /** Who the check notifies: the booking view model, which the screen listens to. */
 interface Owner {
   hotelBookingDetails: HotelBookingDetails;
   notifyListeners(): void;
 }
-
-export const PAN_REQUIRED = 'PAN required - ';
-export const ENTER_VALID_PAN = 'Enter Valid PAN ';
 
 const squeeze = (text: string | undefined): string => (text ?? '').replace(/\s/g, '').toLowerCase();
 
@@ -115,7 +113,7 @@ export class HotelHoldConfirmation {
 
   /** The field's error for the typed text, or undefined. */
   fieldError(): string | undefined {
-    return this.panText.trim().length < 10 ? PAN_REQUIRED : undefined;
+    return this.panText.trim().length < 10 ? S.current.guestPanRequired : undefined;
   }
 
   /** The typed PAN changed: from nine characters on it is checked, shorter it drops the answer. */

@@ -58,7 +58,7 @@ export function TotalFare({ booking }: { booking: BookedHotelLike | undefined })
   const gross = booking?.GrossFare;
   return (
     <>
-      <p className="booking-label">Total Fare</p>
+      <p className="booking-label">{S.current.total_fare}</p>
       <p className="booking-total" data-testid="booking-total">
         {gross === undefined
           ? null
@@ -77,8 +77,8 @@ export function confirmGoHome(): void {
     (dialog) => (
       <div className="booking-home-dialog">
         <div className="booking-home-dialog-head">
-          <h2>Are you sure to go Home</h2>
-          <button type="button" aria-label="Close" onClick={() => dialog.close()}>
+          <h2>{S.current.goHomeQuestion}</h2>
+          <button type="button" aria-label={S.current.close} onClick={() => dialog.close()}>
             ×
           </button>
         </div>
@@ -103,6 +103,6 @@ export function confirmGoHome(): void {
         </div>
       </div>
     ),
-    { label: 'Are you sure to go Home', back: 'block' },
+    { label: S.current.goHomeQuestion, back: 'block' },
   );
 }

@@ -25,6 +25,7 @@ import {
   showsCancellation,
 } from './hotel_results_texts';
 import './hotel_results.css';
+import { S } from '../../generated/l10n';
 
 // The result card of one hotel. A list holds hundreds and the results notify
 // with every rate answer, so a card listens to nothing: the list hands it what
@@ -125,7 +126,7 @@ function Facilities({ hotel }: { hotel: Hotels }): ReactElement {
   const facilities = hotel.facilities ?? [];
   if (facilities.length === 0) return <span className="hotel-card-no-facilities" />;
   return (
-    <ul className="hotel-card-facilities" aria-label="Facilities">
+    <ul className="hotel-card-facilities" aria-label={S.current.facilities}>
       {facilities.map((facility, i) => (
         <li key={`${facility.id ?? ''}-${i}`} className="hotel-card-facility">
           <span className="hotel-card-facility-icon">{getAmenitiesIcon(facility.id ?? 0)}</span>
@@ -148,7 +149,7 @@ function ShareBox({ hotel, data }: HotelCardProps): ReactElement {
           readViewModel(HotelAvailabilityViewModel).shareHotelCheckBox(event.currentTarget.checked, hotel)
         }
       />
-      <span>Select to share</span>
+      <span>{S.current.selectToShare}</span>
     </label>
   );
 }

@@ -92,7 +92,7 @@ export function HotelDetailBottomBar({
   let price: ReactElement | null = null;
   if (options === undefined) {
     price = (
-      <span className="detail-bar-loader" role="status" aria-label="Loading price">
+      <span className="detail-bar-loader" role="status" aria-label={S.current.loadingPrice}>
         <ShimmerWidget width={60} height={15} inset={false} />
       </span>
     );
@@ -109,7 +109,7 @@ export function HotelDetailBottomBar({
         <button
           type="button"
           className="detail-bar-info"
-          aria-label="Fare summary"
+          aria-label={S.current.fare_summary}
           onClick={() => openRoomFareSummary(first, 'detail')}
         >
           <InfoMark />

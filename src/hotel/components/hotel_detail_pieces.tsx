@@ -6,6 +6,7 @@ import { closeOutline } from '../../resources/start_icons';
 import { Utils } from '../../utils/utils';
 import { isLoadablePicture } from './hotel_detail_texts';
 import './hotel_detail.css';
+import { S } from '../../generated/l10n';
 
 // Pieces the hotel detail page and its secondary pages draw alike: a picture
 // of the hotel that loads lazily (an address that is not https, or that fails,
@@ -72,7 +73,13 @@ export function SecondaryAppBar({ title }: { title: ReactNode }): ReactElement {
       centerTitle
       title={title}
       actions={[
-        <button key="close" type="button" className="detail-close" aria-label="Close" onClick={() => Utils.pop()}>
+        <button
+          key="close"
+          type="button"
+          className="detail-close"
+          aria-label={S.current.close}
+          onClick={() => Utils.pop()}
+        >
           <Glyph icon={closeOutline} />
         </button>,
       ]}

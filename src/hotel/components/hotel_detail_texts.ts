@@ -20,13 +20,11 @@ export interface AddressParts {
   readonly postalCode?: string;
 }
 
-export const LOCATION_NOT_FOUND = 'Location Not Found';
-
 const part = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The details card's address: each part followed by ", ", empty ones too. */
 export function cardAddressLine(address: AddressParts | undefined): string {
-  if (!address) return LOCATION_NOT_FOUND;
+  if (!address) return S.current.locationNotFound;
   return [address.line1, address.line2, address.city, address.state, address.country, address.postalCode]
     .map((p) => `${part(p)}, `)
     .join('');
@@ -44,7 +42,7 @@ export function stayDatesText(checkIn: Date | undefined, checkOut: Date | undefi
 
 /** The rooms and guests box's second line: "1 Rooms | 2 Adults | 1 Child". */
 export function roomsGuestsText(rooms: number, adults: number, children: number): string {
-  const adultWord = adults <= 1 ? S.current.adults : 'Adults';
+  const adultWord = adults <= 1 ? S.current.adults : S.current.adultsPlural;
   const base = `${rooms} ${S.current.rooms} | ${adults} ${adultWord}`;
   return children > 0 ? `${base} | ${children} ${S.current.childs}` : base;
 }
@@ -78,23 +76,24 @@ export function hotelDetailShareText(input: DetailShareInput, region = currentRe
   const guests = input.adults + input.children;
   const rounded = String(roundHalfAwayFromZero(input.total));
   const price = getSimpleCurrencyFormatsString(region, rounded) ?? ` ${rounded}`;
+  const s = S.current;
   const lines = [
-    `Your Hotel information for ${input.destination}`,
+    s.shareHotelInfoFor.replace('{destination}', () => input.destination),
     '',
-    `Check In : ${stayDay(input.checkIn)}`,
-    `Check Out : ${stayDay(input.checkOut)}`,
+    `${s.shareCheckIn}${stayDay(input.checkIn)}`,
+    `${s.shareCheckOut}${stayDay(input.checkOut)}`,
     '',
-    `${guests}${guests <= 1 ? ' Guest, ' : ' Guests, '}` +
-      `${input.rooms}${input.rooms <= 1 ? ' Room ,' : ' Rooms ,'}` +
-      `${input.nights}${input.nights <= 1 ? ' Night ,' : ' Nights  ,'}`,
+    `${guests}${guests <= 1 ? s.shareGuestOne : s.shareGuestMany}` +
+      `${input.rooms}${input.rooms <= 1 ? s.shareRoomOne : s.shareRoomMany}` +
+      `${input.nights}${input.nights <= 1 ? s.shareNightOneComma : s.shareNightManyComma}`,
     `${input.hotelName} - ${price}`,
     '',
-    `Thank you for choosing ${AGENCY_DISPLAY_NAME}`,
+    s.shareThanksFor.replace('{agency}', AGENCY_DISPLAY_NAME),
     '',
-    `Contact : ${input.phone}`,
-    `Email : ${input.email}`,
+    `${s.shareContact}${input.phone}`,
+    `${s.shareEmail}${input.email}`,
     '',
-    'Note - Rooms and Rates are Subject to Availability.',
+    s.shareNote,
     '',
     '-'.repeat(38),
   ];

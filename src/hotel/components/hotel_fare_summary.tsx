@@ -72,10 +72,10 @@ export function hotelFareRows(groups: readonly RateRoomGroup[], input: HotelFare
   const vat = totalVatOnBaseFareTax(groups);
   const vatShown =
     variant === 'paymentGulf' || (variant === 'review' && (input.region === 'KSA' || input.region === 'UAE'));
-  if (vatShown && vat > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
+  if (vatShown && vat > 0) rows.push({ label: S.current.total_VAT, amount: vat, main: false });
   rows.push({ label: S.current.other_charges, amount: otherCharges(groups), main: false });
   if (fee > 0 && (india || input.reconfirmation)) {
-    rows.push({ label: india ? S.current.flightConvenience : 'convenience Fee', amount: fee, main: false });
+    rows.push({ label: india ? S.current.flightConvenience : S.current.convenienceFeeLower, amount: fee, main: false });
   }
   return rows;
 }
@@ -127,7 +127,7 @@ function HotelFareSummary({
     <div className="room-fare" role="document" data-testid="hotel-fare-summary">
       <header className="room-fare-header">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="room-fare-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
@@ -195,7 +195,7 @@ export function openHotelFareSummary(variant: HotelFareVariant, fee: () => numbe
           }}
         />
       ),
-      { label: 'Fare Summary', dismissible: false },
+      { label: S.current.fare_summary, dismissible: false },
     );
   });
 }

@@ -12,6 +12,7 @@ import { roomGroupInclusions, totalAmount } from '../view_models/room_rate_rules
 import { CheckMark } from './room_pictures';
 import { roomTitle } from './room_option_texts';
 import './hotel_low_fare_content.css';
+import { S } from '../../generated/l10n';
 
 // The hotel road's content of the policy's low-fare sheet: a room out of
 // policy that the company takes with a reason. Nothing cheaper is offered; the
@@ -27,7 +28,7 @@ function ChosenRoom({ option }: { option: Recommendation }): ReactElement {
           <div key={j} className="hotel-low-fare-group">
             <div className="hotel-low-fare-name">{roomTitle(group)}</div>
             <div className="hotel-low-fare-inclusions">
-              {(inclusions.length > 0 ? inclusions : ['Room Only']).map((text, i) => (
+              {(inclusions.length > 0 ? inclusions : [S.current.roomOnly]).map((text, i) => (
                 <span key={i}>
                   <CheckMark />
                   {text}
@@ -45,13 +46,13 @@ function ChosenRoom({ option }: { option: Recommendation }): ReactElement {
 function useHotelLowFareContent({ recommendation }: LowFareDialogHotelProps): LowFareSheetContent {
   return {
     wording: {
-      alternatives: 'Other Rooms',
+      alternatives: S.current.otherRooms,
       recommendedIcon: bedOutline,
       recommended: '',
       recommendedDetail: '',
       hint: '',
     },
-    title: 'Reason for Selection',
+    title: S.current.selection_reason,
     subtitle: null,
     current: <ChosenRoom option={recommendation} />,
     hasAlternatives: false,

@@ -67,7 +67,11 @@ const fiveStars = (
 export function StarRating({ rating, size = 'card' }: { rating: number; size?: 'card' | 'small' }): ReactElement {
   const share = Math.max(0, Math.min(5, rating)) / 5;
   return (
-    <span className={`hotel-stars ${size}`} role="img" aria-label={`${rating} stars`}>
+    <span
+      className={`hotel-stars ${size}`}
+      role="img"
+      aria-label={S.current.starRatingOf.replace('{rating}', String(rating))}
+    >
       <span className="hotel-stars-empty">{fiveStars}</span>
       <span className="hotel-stars-full" style={{ width: `${share * 100}%` }}>
         {fiveStars}
@@ -130,7 +134,7 @@ export function HotelPrice({ hotel, withVat }: { hotel: Hotels; withVat: boolean
 /** Two grey bars in the price's place while the price is not in yet. */
 export function PricePending(): ReactElement {
   return (
-    <span className="hotel-price-pending" role="status" aria-label="Loading price">
+    <span className="hotel-price-pending" role="status" aria-label={S.current.loadingPrice}>
       <span className="hotel-price-pending-bar wide" />
       <span className="hotel-price-pending-bar" />
     </span>

@@ -48,7 +48,7 @@ export function stayLine({ checkIn, checkOut, rooms, guests }: StaySummary): str
 /** The count behind the destination: " 12/40 Hotels"; nothing while loading or while either list is empty. */
 export function hotelCountText(shown: number, all: number, loading: boolean): string {
   if (loading || shown === 0 || all === 0) return '';
-  return ` ${shown}/${all} Hotels`;
+  return S.current.hotelCountOf.replace('{shown}', String(shown)).replace('{all}', String(all));
 }
 
 /** The guest rating in the green box, out of 5 whatever the provider's scale. */
@@ -62,7 +62,9 @@ export function userReviewText(review: UserReview | undefined): string {
 /** "(120 Ratings)"; "(1 Rating)" without a review or with a count of 0. */
 export function ratingCountText(review: UserReview | undefined): string {
   const count = review?.count;
-  return count === undefined || count === 0 ? '(1 Rating)' : `(${count} Ratings)`;
+  return count === undefined || count === 0
+    ? S.current.oneRating
+    : S.current.ratingsCount.replace('{count}', String(count));
 }
 
 export type HotelTagKind = 'ownChoice' | 'highDemand' | 'bestSeller';
@@ -79,9 +81,9 @@ export function hotelTag(hotel: Hotels): HotelTag | undefined {
   const provider = hotel.rate?.provider?.trim().toLowerCase();
   if (provider !== undefined && OWN_CHOICE_PROVIDERS.has(provider))
     return { kind: 'ownChoice', label: S.current.tovin_choice };
-  if (hotel.isRecommended === true && hotel.starRating >= 4) return { kind: 'highDemand', label: 'High Demand' };
+  if (hotel.isRecommended === true && hotel.starRating >= 4) return { kind: 'highDemand', label: S.current.highDemand };
   const rating = hotel.userReview?.rating;
-  if (rating !== undefined && rating > 4) return { kind: 'bestSeller', label: 'Best seller' };
+  if (rating !== undefined && rating > 4) return { kind: 'bestSeller', label: S.current.bestSeller };
   return undefined;
 }
 
@@ -105,23 +107,26 @@ export function shortlistChips(hotel: Hotels): { breakfast: boolean; cancellatio
 
 /** "2.5km From (City Centre)"; nothing for a hotel without a distance. */
 export function distanceLine(hotel: Hotels, from: string): string {
-  return hotel.distance === undefined ? '' : `${decimalText(hotel.distance)}km From ${from}`;
+  if (hotel.distance === undefined) return '';
+  return S.current.kmFromPlace.replace('{distance}', decimalText(hotel.distance)).replace('{place}', () => from);
 }
 
 /** "1.24 km from (Burj Khalifa)"; nothing for a hotel whose distance could not be worked out. */
 export function attractionLine(hotel: Hotels, attraction: string): string {
   if (!Number.isFinite(hotel.attractionDistance)) return '';
-  return `${hotel.attractionDistance.toFixed(2)} km from (${attraction})`;
+  return S.current.kmFromAttraction
+    .replace('{distance}', hotel.attractionDistance.toFixed(2))
+    .replace('{attraction}', () => attraction);
 }
 
 /** The facility's name as the card shows it. */
 export function facilityName(name: string | undefined): string {
-  return name === 'Internet' ? 'Free Wifi' : (name ?? '');
+  return name === 'Internet' ? S.current.freeWifi : (name ?? '');
 }
 
 /** A chain option's label on the filter page. */
 export function chainLabel(label: string | undefined): string {
-  return label === '--None--' ? 'General' : (label ?? '');
+  return label === '--None--' ? S.current.generalChain : (label ?? '');
 }
 
 /** The rate's texts that the card's policy mark is asked with; none without a rate per night. */
@@ -139,7 +144,6 @@ export interface ShareSearch extends StaySummary {
   readonly nights: number;
 }
 
-const SHARE_NOTE = 'Note - Rooms and Rates are Subject to Availability.';
 const SHARE_RULE = '-'.repeat(38);
 
 function shareSeparator(region: string): string {
@@ -166,13 +170,14 @@ export function hotelShareText(
   region = currentRegion ?? 'IND',
 ): string {
   const { guests, rooms, nights } = search;
+  const s = S.current;
   let text =
-    `Your Hotel information for ${search.destination}\n` +
-    `\nCheck In : ${stayDay(search.checkIn)}` +
-    `\nCheck Out : ${stayDay(search.checkOut)}\n\n` +
-    `${guests}${guests < 2 ? ' Guest, ' : ' Guests, '}` +
-    `${rooms}${rooms < 2 ? ' Room ,' : ' Rooms ,'}` +
-    `${nights}${nights < 2 ? ' Night ' : ' Nights '}\n`;
+    `${s.shareHotelInfoFor.replace('{destination}', () => search.destination)}\n` +
+    `\n${s.shareCheckIn}${stayDay(search.checkIn)}` +
+    `\n${s.shareCheckOut}${stayDay(search.checkOut)}\n\n` +
+    `${guests}${guests < 2 ? s.shareGuestOne : s.shareGuestMany}` +
+    `${rooms}${rooms < 2 ? s.shareRoomOne : s.shareRoomMany}` +
+    `${nights}${nights < 2 ? s.shareNightOne : s.shareNightMany}\n`;
   const separator = shareSeparator(region);
   for (const [i, hotel] of hotels.entries()) {
     const last = i === hotels.length - 1;
@@ -180,7 +185,7 @@ export function hotelShareText(
     const lead = last && (region === 'KSA' || region === 'UAE') ? '\n🏨 ' : '\n';
     text += `${lead}${hotel.name ?? ''}${separator}${shareAmount(region, total, last)}\n`;
   }
-  return `${text}${SHARE_NOTE}\n\n${SHARE_RULE}\n`;
+  return `${text}${s.shareNote}\n\n${SHARE_RULE}\n`;
 }
 
 // ---- The filter page's price bands ----

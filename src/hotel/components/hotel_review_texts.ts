@@ -8,7 +8,7 @@ import { getTransactionIdPrefix } from '../../utils/status_texts';
 /** The hotel card's rooms-and-guests line: "2 Rooms | 3 Adults | 1 Child"; a search without rooms counts one. */
 export function reviewRoomsGuestsLine(rooms: number, adults: number, children: number): string {
   const n = rooms > 0 ? rooms : 1;
-  let line = `${n} ${n < 2 ? S.current.room : S.current.rooms} | ${adults} ${adults < 2 ? S.current.adults : 'Adults'}`;
+  let line = `${n} ${n < 2 ? S.current.room : S.current.rooms} | ${adults} ${adults < 2 ? S.current.adults : S.current.adultsPlural}`;
   if (children !== 0) line += ` | ${children} ${children < 2 ? S.current.childs : S.current.children}`;
   return line;
 }
@@ -34,7 +34,7 @@ export function pricedRoomTitle(group: PricedGroupLike): string {
 export function pricedGuestsText(group: PricedGroupLike, searchAdults: number): string {
   const first = group.occupancies?.[0];
   if (!first) return '';
-  let text = `${first.numOfAdults ?? 0} ${searchAdults < 2 ? S.current.adults : 'Adults'}`;
+  let text = `${first.numOfAdults ?? 0} ${searchAdults < 2 ? S.current.adults : S.current.adultsPlural}`;
   const children = first.numOfChildren ?? 0;
   if (children !== 0) text += ` | ${children} ${S.current.child1}`;
   return text;
@@ -74,11 +74,11 @@ export function bookedStayText(booking: BookedHotelLike | undefined): string {
 export function bookedGuestsText(booking: BookedHotelLike | undefined, page: 'progress' | 'outcome'): string {
   const pax = booking?.PaxCount;
   if (pax === undefined) return '';
-  if (page === 'progress') return `${pax} ${pax <= 1 ? 'Guest' : 'Guests'}`;
-  return `${pax} ${pax === 1 ? 'Guest' : 'Guests'} | `;
+  if (page === 'progress') return `${pax} ${pax <= 1 ? S.current.guest : S.current.guests}`;
+  return `${pax} ${pax === 1 ? S.current.guest : S.current.guests} | `;
 }
 
 /** "2 Room": the booked rooms, always in the singular. */
 export function bookedRoomsText(booking: BookedHotelLike | undefined): string {
-  return `${booking?.Rooms?.length ?? 0} Room`;
+  return `${booking?.Rooms?.length ?? 0} ${S.current.room}`;
 }

@@ -5,6 +5,7 @@ import { readViewModel } from '../../utils/registry';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchHint } from './hotel_results_texts';
 import './hotel_search_field.css';
+import { S } from '../../generated/l10n';
 
 export interface HotelSearchFieldProps {
   /** The field's text; its owner keeps it. */
@@ -39,7 +40,7 @@ export function HotelSearchField({ controller, onClear, onChanged, hint, label }
       {text === '' ? (
         <span className="hotel-search-field-lead">{searchPicture}</span>
       ) : (
-        <button type="button" className="hotel-search-field-lead" aria-label="Clear search" onClick={onClear}>
+        <button type="button" className="hotel-search-field-lead" aria-label={S.current.clearSearch} onClick={onClear}>
           {clearPicture}
         </button>
       )}
@@ -47,7 +48,7 @@ export function HotelSearchField({ controller, onClear, onChanged, hint, label }
         className="hotel-search-field-input"
         type="text"
         enterKeyHint="search"
-        aria-label={label ?? 'Search hotel name'}
+        aria-label={label ?? S.current.searchHotelName}
         placeholder={shownHint}
         value={text}
         onChange={(event) => {

@@ -6,7 +6,7 @@ import { StringExtension, Utils } from '../../utils/utils';
 /** "1 Room | 2 Adults | 1 Children": the children part only when there are any. */
 export function roomsGuestsSummary(rooms: number, adults: number, children: number): string {
   const n = rooms === 0 ? 1 : rooms;
-  let line = `${n} ${n <= 1 ? S.current.room : S.current.rooms} | ${adults}${adults <= 1 ? ` ${S.current.adults}` : ' Adults'}`;
+  let line = `${n} ${n <= 1 ? S.current.room : S.current.rooms} | ${adults}${adults <= 1 ? ` ${S.current.adults}` : ` ${S.current.adultsPlural}`}`;
   if (children !== 0) line += ` | ${children} ${children <= 1 ? S.current.child : S.current.children}`;
   return line;
 }
@@ -35,11 +35,11 @@ export function destinationLines(name: string): { main: string; sub: string } {
 export function locationTypeLabel(type: string | undefined): string {
   switch (type ?? '') {
     case 'multiCity':
-      return 'Multi City';
+      return S.current.multiCityType;
     case 'pointOfInterest':
-      return 'Point Of Interest';
+      return S.current.pointOfInterest;
     case 'trainStation':
-      return 'Train Station';
+      return S.current.trainStation;
     default:
       return StringExtension.toCapitalized(type ?? '');
   }

@@ -1,26 +1,24 @@
 import type { ReactElement } from 'react';
-import { NO_DATA_TEXT, NO_DATA_TITLE } from './no_data_texts';
+import { S } from '../../generated/l10n';
 import './no_data_dialog.css';
 
 // "Data Not Found": what the hotel detail says when a hotel's content or rooms
 // cannot be had, or a modify search finds no rooms. It closes only through its
 // buttons: OK, and Retry beside it after a load that failed.
 
-export { NO_DATA_TEXT, NO_DATA_TITLE };
-
 export function NoDataDialog({ onOk, onRetry }: { onOk: () => void; onRetry?: () => void }): ReactElement {
   return (
     <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{NO_DATA_TITLE}</h2>
-      <p className="hotel-no-data-text">{NO_DATA_TEXT}</p>
+      <h2 className="hotel-no-data-title">{S.current.dataNotFound}</h2>
+      <p className="hotel-no-data-text">{S.current.noHotelsForSearch}</p>
       <div className="hotel-no-data-buttons">
         {onRetry && (
           <button type="button" className="hotel-no-data-button retry" onClick={onRetry}>
-            Retry
+            {S.current.retry}
           </button>
         )}
         <button type="button" className="hotel-no-data-button" onClick={onOk}>
-          OK
+          {S.current.okCaps}
         </button>
       </div>
     </div>

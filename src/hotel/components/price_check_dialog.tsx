@@ -7,10 +7,6 @@ import './no_data_dialog.css';
 // answer at all (back to the rooms, or try again). It closes only through its
 // buttons.
 
-export const PRICE_CHECK_FAILED_TITLE = 'Failed';
-export const PRICE_CHECK_NO_ANSWER_TEXT =
-  'We could not check the price of this room just now. Please try again or select another room.';
-
 export function SoldOutDialog({
   onBackToSearch,
   onBackToRooms,
@@ -20,7 +16,7 @@ export function SoldOutDialog({
 }): ReactElement {
   return (
     <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{PRICE_CHECK_FAILED_TITLE}</h2>
+      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
       <p className="hotel-no-data-text">{S.current.hotel_Sold_out}</p>
       <div className="hotel-no-data-buttons">
         <button type="button" className="hotel-no-data-button retry" onClick={onBackToSearch}>
@@ -43,11 +39,11 @@ export function PriceCheckFailedDialog({
 }): ReactElement {
   return (
     <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{PRICE_CHECK_FAILED_TITLE}</h2>
-      <p className="hotel-no-data-text">{PRICE_CHECK_NO_ANSWER_TEXT}</p>
+      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
+      <p className="hotel-no-data-text">{S.current.priceCheckNotAnswered}</p>
       <div className="hotel-no-data-buttons">
         <button type="button" className="hotel-no-data-button retry" onClick={onRetry}>
-          Retry
+          {S.current.retry}
         </button>
         <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
           {S.current.back_to_rooms}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { useControllerText } from '../../components/common/controllers';
+import { S } from '../../generated/l10n';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -46,15 +47,15 @@ export interface GuestCheck {
 /** What the sheet's Continue refuses in one guest's form. */
 export function guestChecks(guest: Passenger, roomIndex: number, guestIndex: number): GuestCheck[] {
   const refused: GuestCheck[] = [];
-  if (!guest.FName) refused.push({ field: 'FName', message: 'first name is required - ' });
-  if (!guest.LName) refused.push({ field: 'LName', message: 'last name is required - ' });
+  if (!guest.FName) refused.push({ field: 'FName', message: S.current.guestFirstNameRequired });
+  if (!guest.LName) refused.push({ field: 'LName', message: S.current.guestLastNameRequired });
   if (guest.ProfileType === 'Employee' && !guest.EmpID)
-    refused.push({ field: 'EmpID', message: 'EMP ID is required - ' });
+    refused.push({ field: 'EmpID', message: S.current.guestEmpIdRequired });
   if (panFieldShown(roomIndex, guestIndex) && (guest.PancardNo ?? '').length < 10) {
-    refused.push({ field: 'PancardNo', message: 'PAN required - ' });
+    refused.push({ field: 'PancardNo', message: S.current.guestPanRequired });
   }
   if (passportFieldShown(roomIndex, guestIndex) && !guest.PassportNo) {
-    refused.push({ field: 'PassportNo', message: 'Please enter passport number' });
+    refused.push({ field: 'PassportNo', message: S.current.enterPassportNumber });
   }
   return refused;
 }
@@ -78,30 +79,30 @@ function PickerSheet({ guestIndex, onClose }: { guestIndex: number; onClose: () 
   return (
     <div className="guest-picker" data-testid="guest-picker">
       <header className="guest-sheet-header">
-        <h2>Select Employee</h2>
-        <button type="button" className="guest-sheet-close" aria-label="Close" onClick={onClose}>
+        <h2>{S.current.select_employee}</h2>
+        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
       <label className="guest-picker-search">
         <input
           type="search"
-          aria-label="Search Employee"
-          placeholder="Search Employee"
+          aria-label={S.current.search_employee}
+          placeholder={S.current.search_employee}
           value={text}
           onChange={(e) => change(e.target.value)}
         />
         {text !== '' ? (
-          <button type="button" aria-label="Clear" onClick={() => change('')}>
+          <button type="button" aria-label={S.current.clear} onClick={() => change('')}>
             ×
           </button>
         ) : null}
       </label>
       {model.travellersResponse === undefined ? (
         <p className="guest-picker-empty" role="status">
-          The saved travellers could not be loaded.
+          {S.current.savedTravellersNotLoaded}
           <button type="button" className="review-link" onClick={() => model.getTravellers()}>
-            Retry
+            {S.current.retry}
           </button>
         </p>
       ) : null}
@@ -137,7 +138,7 @@ export function openPickTravellers(roomIndex: number, guestIndex: number): void 
   picker().restSearchController();
   picker().changeSelectedRoomIndex(roomIndex, guestIndex);
   pickerSheet = openBottomSheet((handle) => <PickerSheet guestIndex={guestIndex} onClose={() => handle.close()} />, {
-    label: 'Select Employee',
+    label: S.current.select_employee,
     dismissible: false,
   });
 }
@@ -255,7 +256,7 @@ function GuestBlock({
   return (
     <div className={open ? 'guest-block open' : 'guest-block'} data-testid="guest-block">
       {policy.corporateProfile?.GuestBookingHotel === 'Allowed' && !child ? (
-        <div className="guest-kind" role="radiogroup" aria-label={`${label} kind`}>
+        <div className="guest-kind" role="radiogroup" aria-label={S.current.guestKindOf.replace('{label}', label)}>
           {(['Employee', 'Guest'] as const).map((kind) => (
             <button
               type="button"
@@ -265,7 +266,7 @@ function GuestBlock({
               className={guest.ProfileType === kind ? 'chosen' : undefined}
               onClick={() => switchTo(kind)}
             >
-              {kind}
+              {kind === 'Employee' ? S.current.employee : S.current.guest}
             </button>
           ))}
         </div>
@@ -278,17 +279,17 @@ function GuestBlock({
           onClick={() => s.openIndexedTraveller(roomIndex, guestIndex)}
         >
           {header}
-          {!open && !named ? <span className="guest-add">ADD</span> : null}
+          {!open && !named ? <span className="guest-add">{S.current.add}</span> : null}
         </button>
         {canSelect ? (
           <button type="button" className="guest-select" onClick={pickFor}>
-            SELECT
+            {S.current.select}
           </button>
         ) : null}
       </div>
       {open ? (
         <div className="guest-fields">
-          <div className="guest-titles" role="radiogroup" aria-label="Title">
+          <div className="guest-titles" role="radiogroup" aria-label={S.current.travellerTitle}>
             {titles.map((title) => (
               <button
                 type="button"
@@ -304,9 +305,9 @@ function GuestBlock({
               </button>
             ))}
           </div>
-          {!guest.Title ? <p className="guest-note">*Please Select Title</p> : null}
+          {!guest.Title ? <p className="guest-note">{`*${S.current.select_title}`}</p> : null}
           <GuestField
-            label="First Name"
+            label={S.current.firstName}
             value={(guest.FName ?? '').toUpperCase()}
             error={errorOf('FName', guest.FName !== undefined)}
             max={25}
@@ -316,7 +317,7 @@ function GuestBlock({
             onChange={(t) => write(() => s.onFirstNameChanged(t, roomIndex, guestIndex), 'firstName', t)}
           />
           <GuestField
-            label="Last Name"
+            label={S.current.lastName}
             value={(guest.LName ?? '').toUpperCase()}
             error={errorOf('LName', guest.LName !== undefined)}
             max={30}
@@ -327,7 +328,7 @@ function GuestBlock({
           />
           {employee ? (
             <GuestField
-              label="EMP ID"
+              label={S.current.emp_id.toUpperCase()}
               value={(guest.EmpID ?? '').toUpperCase()}
               error={errorOf('EmpID', false)}
               max={30}
@@ -338,7 +339,7 @@ function GuestBlock({
           ) : null}
           {panFieldShown(roomIndex, guestIndex) ? (
             <GuestField
-              label="PAN Number"
+              label={S.current.pan_number}
               value={guest.PancardNo ?? ''}
               error={errorOf('PancardNo', false)}
               max={10}
@@ -355,7 +356,7 @@ function GuestBlock({
           ) : null}
           {passportFieldShown(roomIndex, guestIndex) ? (
             <GuestField
-              label="Passport Number"
+              label={S.current.passport_no}
               value={guest.PassportNo ?? ''}
               error={errorOf('PassportNo', false)}
               max={12}
@@ -375,8 +376,8 @@ export function GuestForm({ submitted }: { submitted: boolean }): ReactElement {
   return (
     <div className="guest-form">
       {s.rooms.map((room, r) => (
-        <section key={r} className="guest-room" aria-label={`Room ${r + 1}`}>
-          <h3 className="guest-room-title">{`ROOM ${r + 1}`}</h3>
+        <section key={r} className="guest-room" aria-label={`${S.current.room} ${r + 1}`}>
+          <h3 className="guest-room-title">{`${S.current.room.toUpperCase()} ${r + 1}`}</h3>
           {room.travellers.map((guest, i) => (
             <GuestBlock key={i} guest={guest} roomIndex={r} guestIndex={i} submitted={submitted} />
           ))}
@@ -399,7 +400,7 @@ export function openGuestSheet(
   if (guestSheet?.isOpen === true) return;
   guestSheet = openBottomSheet(
     (handle) => <GuestSheet contact={contact} onContinue={onContinue} onClose={() => handle.close()} />,
-    { label: 'Enter Guest Details', dismissible: false },
+    { label: S.current.enterGuestDetailsTitle, dismissible: false },
   );
 }
 
@@ -441,8 +442,8 @@ function GuestSheet({
   return (
     <div className="guest-sheet" data-testid="guest-sheet">
       <header className="guest-sheet-header">
-        <h2>Enter Guest Details</h2>
-        <button type="button" className="guest-sheet-close" aria-label="Close" onClick={onClose}>
+        <h2>{S.current.enterGuestDetailsTitle}</h2>
+        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
@@ -451,7 +452,7 @@ function GuestSheet({
         {contact()}
       </div>
       <button type="button" className="guest-sheet-continue" onClick={() => void proceed()}>
-        Continue
+        {S.current.continueNew}
       </button>
     </div>
   );
@@ -463,8 +464,8 @@ export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): 
   const review = useViewModel(HotelReviewBookingViewModel);
   const editable = !review.isReconfirmation;
   return (
-    <section className="review-card review-guests-card" aria-label="Guest Details">
-      <h2 className="review-card-title">Guest Details</h2>
+    <section className="review-card review-guests-card" aria-label={S.current.guestDetails}>
+      <h2 className="review-card-title">{S.current.guestDetails}</h2>
       {s.rooms.map((room, r) => (
         <button
           type="button"
@@ -474,7 +475,7 @@ export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): 
           onClick={() => onOpen(r)}
           data-testid="guest-room"
         >
-          <span className="review-guest-room-title">{`Room ${r + 1}`}</span>
+          <span className="review-guest-room-title">{`${S.current.room} ${r + 1}`}</span>
           {s.checkAllTravellerAddedInRoom(r) ? (
             room.travellers.map((g, i) => (
               <span className="review-guest-line" key={i}>
@@ -482,7 +483,7 @@ export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): 
               </span>
             ))
           ) : (
-            <span className="review-guest-line missing">Enter guest details</span>
+            <span className="review-guest-line missing">{S.current.enterGuestDetails}</span>
           )}
           {editable ? (
             <span className="review-edit-pen" aria-hidden="true">

@@ -25,13 +25,13 @@ import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { roomGroupInclusions } from '../view_models/room_rate_rules';
-import { LOCATION_NOT_FOUND } from './hotel_detail_texts';
+
 import { StarRating } from './hotel_pieces';
 import { userReviewText } from './hotel_results_texts';
 import { isRefundable, pricedGuestsText, pricedRoomTitle, reviewRoomsGuestsLine } from './hotel_review_texts';
 import { openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
-import { PRICE_CHECK_NO_ANSWER_TEXT } from './price_check_dialog';
+
 import { CheckMark, CloseCross } from './room_pictures';
 
 // The review page's first card: the hotel, the stay, the rooms and guests, the
@@ -51,11 +51,11 @@ const RoomInformationScreen = lazyScreen<RoomInformationScreenProps, 'RoomInform
 export function reviewAddressLine(
   address: { line1?: string; city?: string; state?: string; country?: string; postalCode?: string } | undefined,
 ): string {
-  if (!address) return LOCATION_NOT_FOUND;
+  if (!address) return S.current.locationNotFound;
   const parts = [address.city, address.line1, address.state, address.country, address.postalCode].filter(
     (p): p is string => typeof p === 'string' && p.trim() !== '',
   );
-  return parts.length === 0 ? LOCATION_NOT_FOUND : parts.join(' ');
+  return parts.length === 0 ? S.current.locationNotFound : parts.join(' ');
 }
 
 function StayDay({ label, date }: { label: string; date: Date | undefined }): ReactElement {
@@ -106,7 +106,7 @@ function CancellationPopUp({ index, onClose }: { index: number; onClose: () => v
     <div className="room-sheet" data-testid="review-cancellation-text">
       <header className="room-sheet-header">
         <h2>{S.current.cancellation_policy}</h2>
-        <button type="button" className="room-sheet-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
@@ -208,7 +208,7 @@ function PricedRoom({
 
 function RoomPlaceholder(): ReactElement {
   return (
-    <div className="review-room-placeholder" role="status" aria-label="Checking the room's price">
+    <div className="review-room-placeholder" role="status" aria-label={S.current.checkingRoomPrice}>
       <ShimmerWidget width={280} height={18} inset={false} />
       <ShimmerWidget width={180} height={17} inset={false} />
       <ShimmerWidget width={110} height={17} inset={false} />
@@ -227,11 +227,11 @@ function RoomCard(): ReactElement {
     // The price check's dialog says why; the card keeps a way on after it.
     body = (
       <div className="review-room-unpriced" role="status">
-        <p>{pricing.pricingState === 'soldOut' ? S.current.hotel_Sold_out : PRICE_CHECK_NO_ANSWER_TEXT}</p>
+        <p>{pricing.pricingState === 'soldOut' ? S.current.hotel_Sold_out : S.current.priceCheckNotAnswered}</p>
         <div className="review-room-unpriced-actions">
           {pricing.pricingState === 'failed' ? (
             <button type="button" className="review-link" onClick={() => void pricing.priceSelectedRate()}>
-              Retry
+              {S.current.retry}
             </button>
           ) : null}
           <button type="button" className="review-link" onClick={() => pricing.backToRooms()}>
@@ -265,7 +265,7 @@ export function ReviewHotelCard({ onChangeRoom }: { onChangeRoom: () => void }):
   const stars = hotel?.starRating ?? 0;
   const nights = search.nights ?? 0;
   return (
-    <section className="review-card review-hotel" aria-label="Hotel">
+    <section className="review-card review-hotel" aria-label={S.current.hotel}>
       <div className="review-name-row">
         <h2 className="review-hotel-name">{hotel?.name ?? ''}</h2>
         {stars > 0 ? <StarRating rating={stars} size="small" /> : null}
@@ -274,10 +274,10 @@ export function ReviewHotelCard({ onChangeRoom }: { onChangeRoom: () => void }):
       <hr className="review-divider" />
       <div className="review-stay">
         {calendarIcon}
-        <StayDay label="CHECK IN" date={search.checkInDate} />
+        <StayDay label={S.current.checkInLabel.toUpperCase()} date={search.checkInDate} />
         <div className="review-nights">
           <span className="review-nights-box">{nights}</span>
-          <span>{nights < 2 ? 'Night' : S.current.nights}</span>
+          <span>{nights < 2 ? S.current.night : S.current.nights}</span>
         </div>
         {calendarIcon}
         <StayDay label={S.current.check_out.toUpperCase()} date={search.checkOutDate} />
@@ -302,7 +302,7 @@ export function ReviewHotelCard({ onChangeRoom }: { onChangeRoom: () => void }):
       <RoomCard />
       {review.isReconfirmation ? null : (
         <button type="button" className="review-change-room" onClick={onChangeRoom}>
-          Change Room
+          {S.current.changeRoom}
         </button>
       )}
     </section>

@@ -11,6 +11,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { NoteMark } from './room_pictures';
+import { S } from '../../generated/l10n';
 
 // The review page's contact, GST, cost-centre, special-request and essential
 // information cards. None of them calls the back end: each shows or sets what
@@ -45,7 +46,7 @@ export function openContactEditor(): void {
         }}
       />
     ),
-    { label: 'Edit contact information', dismissible: true },
+    { label: S.current.edit_contact, dismissible: true },
   );
 }
 
@@ -54,11 +55,11 @@ export function ContactCard({ noticeShown }: { noticeShown: boolean }): ReactEle
   useViewModel(HomeViewModel);
   const review = useViewModel(HotelReviewBookingViewModel);
   return (
-    <section className="review-card review-contact" aria-label="Contact Information">
+    <section className="review-card review-contact" aria-label={S.current.contactInfo}>
       <div className="review-card-title-row">
-        <h2 className="review-card-title">Contact Information</h2>
+        <h2 className="review-card-title">{S.current.contactInfo}</h2>
         {review.isReconfirmation ? null : (
-          <button type="button" className="review-edit" aria-label="Edit contact" onClick={openContactEditor}>
+          <button type="button" className="review-edit" aria-label={S.current.editContact} onClick={openContactEditor}>
             ✎
           </button>
         )}
@@ -73,7 +74,8 @@ export function ContactCard({ noticeShown }: { noticeShown: boolean }): ReactEle
       </p>
       {noticeShown ? (
         <p className="review-contact-notice">
-          <span aria-hidden="true">⚠ </span>All the booking information will be send to this contact.
+          <span aria-hidden="true">⚠ </span>
+          {S.current.booking_info}
         </p>
       ) : null}
     </section>
@@ -94,10 +96,10 @@ export function CostCenterCard(): ReactElement | null {
   const centres = policy.costCenterList?.costCenter ?? [];
   if (centres.length === 0) return null;
   return (
-    <section className="review-card review-cost-centre" aria-label="Cost Center">
-      <h2 className="review-card-title">{'  Cost Center'}</h2>
+    <section className="review-card review-cost-centre" aria-label={S.current.cost_center}>
+      <h2 className="review-card-title">{`  ${S.current.cost_center}`}</h2>
       <select
-        aria-label="Cost Center"
+        aria-label={S.current.cost_center}
         className="review-select"
         value={policy.costCenter}
         onChange={(e) => policy.changeCostCenter(e.target.value)}
@@ -125,16 +127,16 @@ export function SpecialRequestCard(): ReactElement | null {
   const text = useControllerText(review.specialRequestController);
   if (review.isReconfirmation) return null;
   return (
-    <section className="review-card review-request" aria-label="Special Request">
-      <h2 className="review-card-title">Special Request</h2>
+    <section className="review-card review-request" aria-label={S.current.specialRequest}>
+      <h2 className="review-card-title">{S.current.specialRequest}</h2>
       <p className="review-request-notice">
         <NoteMark />
-        Special requests are subject to each hotel&apos;s availability, may be chargeable and can&apos;t be guaranteed
+        {S.current.specialRequestNotice}
       </p>
       <textarea
         className="review-request-field"
-        aria-label="Special request"
-        placeholder="Enter your special request"
+        aria-label={S.current.specialRequestField}
+        placeholder={S.current.enterSpecialRequest}
         rows={3}
         value={text}
         onChange={(e) => {
@@ -145,20 +147,20 @@ export function SpecialRequestCard(): ReactElement | null {
   );
 }
 
-const ESSENTIALS = [
-  'We never guarantee on Extra Bed for Extra Adult, It will be subject to availability and may be Chargeable also.',
-  'During Christmas & New year ,Hotel May Request You to pay for Gala Dinner Charges at the time of Check-inn.',
-  'These additional charge are not included in the booking amount and will be collected directly at the hotel. ',
-  'Tourism Taxes, City Taxes, Resort Fee, Etc Hotel May request You to pay at the time of Check-inn(Local Currency).',
-  'As per the hotel policy, there might be peak season and long weekend surcharges, which would be payable by guest directly at the hotel.',
+const essentials = (s: S): string[] => [
+  s.hotelEssentialExtraBed,
+  s.hotelEssentialGalaDinner,
+  s.hotelEssentialCollectedAtHotel,
+  s.hotelEssentialLocalTaxes,
+  s.hotelEssentialPeakSurcharge,
 ];
 
 export function EssentialInformation(): ReactElement {
   return (
-    <section className="review-card review-essentials" aria-label="Essential Information">
-      <h2 className="review-card-title">Essential Information</h2>
+    <section className="review-card review-essentials" aria-label={S.current.essentialInformation}>
+      <h2 className="review-card-title">{S.current.essentialInformation}</h2>
       <ul>
-        {ESSENTIALS.map((text) => (
+        {essentials(S.current).map((text) => (
           <li key={text}>{text}</li>
         ))}
       </ul>

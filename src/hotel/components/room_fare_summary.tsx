@@ -69,12 +69,12 @@ export function fareSummaryRows(
   if (member === 'detail') {
     if (shownWhole(taxAndCharges)) rows.push({ label: S.current.tax_charges, amount: taxAndCharges, main: true });
     if (shownWhole(taxes)) rows.push({ label: S.current.tax_charges, amount: taxes, main: false });
-    if (totalVat(groups) > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
+    if (totalVat(groups) > 0) rows.push({ label: S.current.total_VAT, amount: vat, main: false });
     if (shownWhole(others)) rows.push({ label: S.current.other_charges, amount: others, main: false });
   } else {
     rows.push({ label: S.current.tax_charges, amount: taxAndCharges, main: true });
     if (taxes > 0) rows.push({ label: S.current.tax_charges, amount: taxes, main: false });
-    if (region !== 'IND' && vat > 0) rows.push({ label: 'Total VAT', amount: vat, main: false });
+    if (region !== 'IND' && vat > 0) rows.push({ label: S.current.total_VAT, amount: vat, main: false });
     rows.push({ label: S.current.other_charges, amount: others, main: false });
   }
   return rows;
@@ -130,8 +130,8 @@ function RoomFareSummary({
   return (
     <div className="room-fare" role="document">
       <header className="room-fare-header">
-        <h2>{member === 'rooms' ? S.current.fare_summary : 'Fare Summary'}</h2>
-        <button type="button" className="room-fare-close" aria-label="Close" onClick={onClose}>
+        <h2>{S.current.fare_summary}</h2>
+        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
@@ -142,7 +142,7 @@ function RoomFareSummary({
       </div>
       {member === 'detail' && itinerary.showNetFare ? (
         <div className="room-fare-row">
-          <span className="room-fare-label">Net Deductible / Payable</span>
+          <span className="room-fare-label">{S.current.netDeductiblePayableSpaced}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), subStyle, subStyle, vat)}
         </div>
       ) : null}
@@ -162,6 +162,6 @@ export function openRoomFareSummary(option: Recommendation, member: FareSummaryM
   if (open?.isOpen === true) return;
   open = openBottomSheet(
     (handle) => <RoomFareSummary option={option} member={member} onClose={() => handle.close()} />,
-    { label: 'Fare Summary', dismissible: false },
+    { label: S.current.fare_summary, dismissible: false },
   );
 }

@@ -120,7 +120,7 @@ function SheetHeader({ onClose }: { onClose: () => void }): ReactElement {
   return (
     <header className="room-sheet-header">
       <h2>{S.current.cancellation_policy}</h2>
-      <button type="button" className="room-sheet-close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
         <CloseCross />
       </button>
     </header>
@@ -264,7 +264,7 @@ function PriceRow({
           <button
             type="button"
             className="room-fare-info"
-            aria-label="Fare summary"
+            aria-label={S.current.fare_summary}
             onClick={(event) => {
               event.stopPropagation();
               openRoomFareSummary(option, 'rooms');
@@ -288,7 +288,7 @@ function ChargeStrip({ group, data }: { group: RoomGroup; data: RoomCardData }):
       <span>
         {charge.amount !== undefined ? (
           <>
-            {'Approx '}
+            {S.current.approxPrefix}
             {getSimpleCurrencyFormats(data.region, decimalText(charge.amount), chargeStyle, chargeStyle)}
           </>
         ) : null}
@@ -327,7 +327,7 @@ function RoomBlock({
       <div className="room-name">{roomTitle(group)}</div>
       <div className="room-guests">{guestLine(group.occupancies?.[0], data.searchAdults)}</div>
       <Inclusions group={group} />
-      {panCardRequired(group) ? <div className="room-pan-required">Pan card is required</div> : null}
+      {panCardRequired(group) ? <div className="room-pan-required">{S.current.panCardRequired}</div> : null}
       {firstRule ? (
         <div className="room-free-cancellation">
           <span className="room-free-cancellation-text">

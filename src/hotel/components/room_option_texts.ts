@@ -13,7 +13,7 @@ export function roomTitle(group: RoomGroup): string {
 /** "2 Adults | 1 Child": the first occupancy's guests; "Adult" while the search has one adult or none in all. */
 export function guestLine(occupancy: Occupancy | undefined, searchAdults: number): string {
   if (!occupancy) return '';
-  const adultWord = searchAdults <= 1 ? 'Adult' : S.current.adults;
+  const adultWord = searchAdults <= 1 ? S.current.adult : S.current.adults;
   const children = occupancy.numOfChildren ?? 0;
   const adults = `${occupancy.numOfAdults ?? 0} ${adultWord}`;
   return children !== 0 ? `${adults} | ${children} ${S.current.child1}` : adults;
@@ -35,12 +35,13 @@ export interface InclusionRow {
 /** What a room block shows of its inclusions. */
 export function inclusionRow(inclusions: readonly string[]): InclusionRow {
   const [first, second] = inclusions;
-  if (first === undefined) return { shown: ['Room Only'], link: undefined };
+  if (first === undefined) return { shown: [S.current.roomOnly], link: undefined };
   if (second === undefined) return { shown: [first], link: undefined };
   const shown = [shortened(first), shortened(second)];
-  if (inclusions.length > 2) return { shown, link: `+${inclusions.length - 2} Inclusions` };
+  if (inclusions.length > 2)
+    return { shown, link: S.current.moreInclusionsCount.replace('{count}', String(inclusions.length - 2)) };
   const cut = first.length > SHORT_INCLUSION || second.length > SHORT_INCLUSION;
-  return { shown, link: cut ? 'All Inclusions' : undefined };
+  return { shown, link: cut ? S.current.allInclusions : undefined };
 }
 
 /** "2 Room Left!" while five rooms or fewer are left; nothing otherwise. */
@@ -61,7 +62,10 @@ export function additionalChargeText(charges: readonly AdditionalCharges[]): Cha
   const charge = charges[0]?.charge?.[0];
   if (!charge) return undefined;
   const amount = charge.amount !== undefined && charge.amount !== 0 ? charge.amount : undefined;
-  const excluded = charge.description !== undefined ? ` - Excluded - ${charge.description}` : undefined;
+  const excluded =
+    charge.description !== undefined
+      ? S.current.chargeExcluded.replace('{description}', () => charge.description ?? '')
+      : undefined;
   return { amount, excluded };
 }
 
@@ -88,10 +92,14 @@ export function roomsAndGuestsLine(
   childAges: readonly string[],
 ): string {
   const n = rooms > 0 ? rooms : 1;
-  let line = `${n}${n <= 1 ? ' Room ' : ' Rooms '}${adults}${adults <= 1 ? ' Adult ' : ' Adults '}`;
+  const s = S.current;
+  const count = (text: string, value: number): string => text.replace('{count}', String(value));
+  let line =
+    count(n <= 1 ? s.roomCountOne : s.roomCountMany, n) +
+    count(adults <= 1 ? s.adultCountOne : s.adultCountMany, adults);
   if (children > 0) {
-    line += `${children} Children `;
-    line += `[ ${childAges.map((age) => `${age} yrs`).join(', ')} ]`;
+    line += count(s.childrenCount, children);
+    line += `[ ${childAges.map((age) => s.childAgeYears.replace('{age}', age)).join(', ')} ]`;
   }
   return line;
 }

@@ -44,7 +44,7 @@ describe('the rooms sheet', () => {
     const second = screen.getByRole('region', { name: 'Room 2' });
     fireEvent.click(within(second).getByRole('button', { name: 'More children' }));
     fireEvent.change(within(second).getByRole('combobox', { name: 'Room 2 Age of child 1' }), {
-      target: { value: '12 Years' },
+      target: { value: '12' },
     });
     expect(counts(readViewModel(HotelSearchViewModel).rooms)).toEqual([[1, 0, []]]);
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -61,7 +61,7 @@ describe('the rooms sheet', () => {
     const modify = vi.fn();
     readViewModel(HotelDetailViewModel).isModifySearchFromDetail = true;
     const { close } = sheet('Allowed', [before], modify);
-    fireEvent.change(screen.getByRole('combobox', { name: 'Room 1 Age of child 1' }), { target: { value: '9 Years' } });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Room 1 Age of child 1' }), { target: { value: '9' } });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(readViewModel(HotelSearchViewModel).rooms).toEqual([before]);
     expect(ages).toEqual(['4']);
@@ -85,7 +85,8 @@ describe('the rooms sheet', () => {
   it('offers children only where the company allows guests; children already there keep their ages', () => {
     sheet('NotAllowed', [Object.assign(new RoomData(), { adults: 1, children: 1, childAges: ['0'] })]);
     expect(screen.queryByRole('group', { name: 'Child' })).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'Room 1 Age of child 1' })).toHaveProperty('value', 'Under 1 Year');
+    const age = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Room 1 Age of child 1' });
+    expect([age.value, age.selectedOptions[0]?.textContent]).toEqual(['0', 'Under 1 Year']);
     expect(screen.getByRole('button', { name: 'Fewer adults' })).toHaveProperty('disabled', true);
   });
 });

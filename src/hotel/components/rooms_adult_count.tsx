@@ -27,7 +27,7 @@ import {
   ageOfChoice,
   childCountDecrement,
   childCountIncrement,
-  choiceOfAge,
+  ageChoiceLabel,
   MAX_ADULTS,
   MAX_CHILDREN,
   MAX_ROOMS,
@@ -78,19 +78,19 @@ function Stepper(props: {
       <button
         type="button"
         className="rooms-step"
-        aria-label={`Fewer ${props.label}`}
+        aria-label={S.current.fewerOf.replace('{label}', props.label)}
         disabled={!props.canLess}
         onClick={props.onLess}
       >
         <IonIcon icon={removeOutline} aria-hidden="true" />
       </button>
-      <output className="rooms-count" aria-label={`${props.label} count`}>
+      <output className="rooms-count" aria-label={S.current.countOf.replace('{label}', props.label)}>
         {props.count}
       </output>
       <button
         type="button"
         className="rooms-step"
-        aria-label={`More ${props.label}`}
+        aria-label={S.current.moreOf.replace('{label}', props.label)}
         disabled={!props.canMore}
         onClick={props.onMore}
       >
@@ -107,7 +107,7 @@ function GuestRow(props: { icon: string; label: string; note: string; children: 
       <span className="rooms-guest-texts">
         <span className="rooms-guest-label">{props.label}</span>
         <span className="rooms-guest-note">{props.note}</span>
-        <span className="rooms-guest-note">On the day of travel</span>
+        <span className="rooms-guest-note">{S.current.day_travel}</span>
       </span>
       {props.children}
     </div>
@@ -140,9 +140,9 @@ function OpenRoom({ index, room, removable, childrenAllowed, onChange, onChildAd
           </button>
         )}
       </div>
-      <GuestRow icon={peopleOutline} label={S.current.adults} note="18 Years & above">
+      <GuestRow icon={peopleOutline} label={S.current.adults} note={S.current.adultAgeNote}>
         <Stepper
-          label="adults"
+          label={S.current.adultsLower}
           count={room.adults}
           canLess={room.adults > MIN_ADULTS}
           canMore={room.adults < MAX_ADULTS}
@@ -151,9 +151,9 @@ function OpenRoom({ index, room, removable, childrenAllowed, onChange, onChildAd
         />
       </GuestRow>
       {childrenAllowed && (
-        <GuestRow icon={happyOutline} label={S.current.child1} note="0 -17 Years">
+        <GuestRow icon={happyOutline} label={S.current.child1} note={S.current.childAgeNote}>
           <Stepper
-            label="children"
+            label={S.current.childrenLower}
             count={room.children}
             canLess={room.children > 0}
             canMore={room.children < MAX_CHILDREN}
@@ -174,12 +174,12 @@ function OpenRoom({ index, room, removable, childrenAllowed, onChange, onChildAd
                 <span>{label}</span>
                 <select
                   aria-label={`${title} ${label}`}
-                  value={choiceOfAge(age)}
+                  value={age}
                   onChange={(e) => onChange((edit) => addChildAge(edit, index, k, ageOfChoice(e.target.value)))}
                 >
                   {AGE_CHOICES.map((choice) => (
-                    <option key={choice} value={choice}>
-                      {choice}
+                    <option key={choice} value={String(choice)}>
+                      {ageChoiceLabel(choice)}
                     </option>
                   ))}
                 </select>
@@ -199,7 +199,7 @@ function RoomLine(props: { index: number; room: WorkingRoom; onOpen: () => void;
       <button
         type="button"
         className="rooms-line-main"
-        aria-label={`Open ${S.current.room} ${props.index + 1}`}
+        aria-label={S.current.openRoomOf.replace('{room}', `${S.current.room} ${props.index + 1}`)}
         onClick={props.onOpen}
       >
         <IonIcon icon={bedOutline} className="rooms-line-icon" aria-hidden="true" />
@@ -266,7 +266,7 @@ export function RoomsAdultCount({
     <div className="rooms-sheet">
       <div className="rooms-sheet-head">
         <h2>{S.current.rooms_and_guests}</h2>
-        <button type="button" className="rooms-sheet-close" aria-label="Close" onClick={closeWithout}>
+        <button type="button" className="rooms-sheet-close" aria-label={S.current.close} onClick={closeWithout}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>

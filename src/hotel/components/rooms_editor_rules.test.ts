@@ -8,7 +8,7 @@ import {
   AGE_CHOICES,
   childCountDecrement,
   childCountIncrement,
-  choiceOfAge,
+  ageChoiceLabel,
   NEW_ROOM,
   removeRoom,
 } from './rooms_editor_rules';
@@ -66,9 +66,8 @@ describe('guests of a room', () => {
 
 describe('child ages', () => {
   it('offers Under 1 Year to 17 Years and reads them back', () => {
-    expect(AGE_CHOICES).toHaveLength(18);
-    expect([AGE_CHOICES[0], AGE_CHOICES[1], AGE_CHOICES[17]]).toEqual(['Under 1 Year', '1 Years', '17 Years']);
-    expect(AGE_CHOICES.map(ageOfChoice)).toEqual(Array.from({ length: 18 }, (_, i) => i));
-    expect(AGE_CHOICES.map((c) => choiceOfAge(String(ageOfChoice(c))))).toEqual(AGE_CHOICES);
+    expect(AGE_CHOICES).toEqual(Array.from({ length: 18 }, (_, i) => i));
+    expect([0, 1, 17].map(ageChoiceLabel)).toEqual(['Under 1 Year', '1 Years', '17 Years']);
+    expect(AGE_CHOICES.map((age) => ageOfChoice(String(age)))).toEqual(AGE_CHOICES);
   });
 });

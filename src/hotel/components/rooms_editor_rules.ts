@@ -1,3 +1,5 @@
+import { S } from '../../generated/l10n';
+
 // The rooms-and-guests sheet's working copy and its operations, as plain functions
 // over an immutable list: each returns the new list and the room to show open, or
 // the same list when its limit refuses the change.
@@ -75,20 +77,16 @@ export function addChildAge(edit: RoomsEdit, i: number, k: number, age: number):
   );
 }
 
-/** The choices of a child-age picker, in order: "Under 1 Year", "1 Years" ... "17 Years". */
-export const AGE_CHOICES: readonly string[] = Array.from({ length: OLDEST_CHILD + 1 }, (_, age) =>
-  age === 0 ? 'Under 1 Year' : `${age} Years`,
-);
+/** The ages a child-age picker offers, in order: 0 to 17. */
+export const AGE_CHOICES: readonly number[] = Array.from({ length: OLDEST_CHILD + 1 }, (_, age) => age);
 
-/** The age a choice stands for: 0 for "Under 1 Year", else the number before the first blank. */
-export function ageOfChoice(choice: string): number {
-  if (choice === 'Under 1 Year') return 0;
-  const [head = ''] = choice.split(' ');
-  const age = Number.parseInt(head, 10);
-  return Number.isFinite(age) ? age : 0;
+/** What a picker shows for an age: "Under 1 Year", "1 Years" ... "17 Years". */
+export function ageChoiceLabel(age: number): string {
+  return age === 0 ? S.current.underOneYear : S.current.childAgeChoice.replace('{age}', String(age));
 }
 
-/** What a picker shows for a stored age. */
-export function choiceOfAge(age: string): string {
-  return age === '0' ? 'Under 1 Year' : `${age} Years`;
+/** The age a picker's value stands for (the value is the age itself); 0 for anything else. */
+export function ageOfChoice(value: string): number {
+  const age = Number.parseInt(value, 10);
+  return Number.isFinite(age) ? age : 0;
 }

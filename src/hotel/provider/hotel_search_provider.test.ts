@@ -20,15 +20,11 @@ import { Location } from '../models/location';
 import { RoomData } from '../models/room_data';
 import { SearchIntReq } from '../models/search_int_req';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
-import { HotelSearchViewModel, LOCATION_NOT_FOUND_MESSAGE } from '../view_models/hotel_search_view_model';
-import {
-  ENABLE_PAYMENT_OPTIONS,
-  HotelSearchProvider,
-  POLICY_NOT_LOADED,
-  SELECT_DESTINATION,
-} from './hotel_search_provider';
+import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { HotelSearchProvider } from './hotel_search_provider';
 // The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
 import '../view_models/hotel_filter_view_model';
+import { S } from '../../generated/l10n';
 
 // The two ways of a hotel search against the sandbox back end, and what the back
 // end receives: search/init and both saved copies.
@@ -253,8 +249,8 @@ describe('the Search button', () => {
   });
 
   it.each([
-    ['without the company’s profile', 'profile', POLICY_NOT_LOADED],
-    ['when the company allows no payment for the booking method', 'official', ENABLE_PAYMENT_OPTIONS],
+    ['without the company’s profile', 'profile', S.current.travelPolicyNotLoaded],
+    ['when the company allows no payment for the booking method', 'official', S.current.enablePaymentOptions],
   ])('starts nothing %s, and says why', async (_case, state, message) => {
     await signedIn();
     const policy = readViewModel(CorporatePolicyProvider);
@@ -273,7 +269,7 @@ describe('the Search button', () => {
     await signedIn();
     const snack = vi.spyOn(Utils, 'showInSnackBarNormal').mockImplementation(() => undefined);
     readViewModel(HotelSearchProvider).searchButtonSearch();
-    expect(snack.mock.calls).toEqual([[SELECT_DESTINATION]]);
+    expect(snack.mock.calls).toEqual([[S.current.selectHotelOrCity]]);
     expect(readViewModel(HomeViewModel).hotelSelection).toBe(true);
     expect(readViewModel(HotelSearchViewModel).rooms[0]?.guestCode).toBe('|1|2:A:25:25|');
     expect(navigatorKey.currentState.top).toBeUndefined();
@@ -374,7 +370,7 @@ describe('the current position', () => {
 
   it.each([
     ['a position refused', new FakeGeolocation('denied'), LOCATION_DENIED_MESSAGE],
-    ['a position at sea', new FakeGeolocation('granted', { latitude: 0, longitude: -30 }), LOCATION_NOT_FOUND_MESSAGE],
+    ['a position at sea', new FakeGeolocation('granted', { latitude: 0, longitude: -30 }), S.current.noPlaceAtPosition],
   ])('with %s keeps the picker and the destination, and says why', async (_case, geo, message) => {
     await signedIn();
     setGeolocationForTest(geo);

@@ -20,6 +20,7 @@ import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_vi
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { S } from '../../generated/l10n';
 
 // Runs a hotel search: completes the request from the search state, the agent
 // profile and the region, posts search/init, keeps the ids it answers, posts the
@@ -33,12 +34,6 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 // searches: an answer of one that a newer search of the same way replaced is
 // dropped. A search/init that fails says so (`backgroundSearchFailed`,
 // `searchFailed`) and leaves nothing waiting for it; the next search starts afresh.
-
-export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
-export const POLICY_NOT_LOADED =
-  "Your company's travel policy could not be loaded. Trying again, please search in a moment.";
-export const SELECT_DESTINATION = 'Select any hotel or city';
-export const SEARCH_FAILED_MESSAGE = 'The hotel search could not be started. Please try again.';
 
 type SearchWay = 'background' | 'searchButton';
 
@@ -149,18 +144,18 @@ export class HotelSearchProvider extends SessionNotifier {
     if (navigatorKey.currentState.isChangePending) return;
     const policy = readViewModel(CorporatePolicyProvider);
     if (policy.corporateProfile === undefined) {
-      Utils.showToast(POLICY_NOT_LOADED);
+      Utils.showToast(S.current.travelPolicyNotLoaded);
       void policy.updateCorporateProfile('HTL');
       return;
     }
     if (!policy.getEnabledPaymentTypes('HTL')) {
-      Utils.showToast(ENABLE_PAYMENT_OPTIONS);
+      Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     this.prepareGuests();
     const search = readViewModel(HotelSearchViewModel);
     if (!search.selectedLocation) {
-      Utils.showInSnackBarNormal(SELECT_DESTINATION);
+      Utils.showInSnackBarNormal(S.current.selectHotelOrCity);
       return;
     }
     this.searchButtonPressed = true;

@@ -8,8 +8,6 @@ import { SecondaryAppBar } from '../components/hotel_detail_pieces';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
 
-export const ABOUT_TITLE = 'About the hotel';
-
 /** Every description of the opened hotel, one after the other, as the server wrote them (made safe). */
 export function AboutHotelScreen(): ReactElement {
   const model = useViewModel(HotelDetailViewModel);
@@ -17,10 +15,12 @@ export function AboutHotelScreen(): ReactElement {
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
       <div className="detail-page">
-        <SecondaryAppBar title={ABOUT_TITLE} />
+        <SecondaryAppBar title={S.current.aboutTheHotel} />
         <div className="detail-page-scroll about-page">
           {descriptions.length === 0 ? (
-            <p className="detail-page-empty">{`${S.current.about_hotel}: no description was given for this hotel.`}</p>
+            <p className="detail-page-empty">
+              {S.current.noHotelDescription.replace('{about}', S.current.about_hotel)}
+            </p>
           ) : (
             descriptions.map((d, i) => (
               <div

@@ -7,8 +7,7 @@ import { SecondaryAppBar, checkMark } from '../components/hotel_detail_pieces';
 import { amenitySections } from '../components/hotel_detail_texts';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
-
-export const AMENITIES_TITLE = 'Amenities & Info';
+import { S } from '../../generated/l10n';
 
 /** The opened hotel's facilities under their groups; a chip of a group scrolls the list to it. */
 export function AmenitiesScreen(): ReactElement {
@@ -28,8 +27,8 @@ export function AmenitiesScreen(): ReactElement {
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
       <div className="detail-page">
-        <SecondaryAppBar title={AMENITIES_TITLE} />
-        <div className="amenity-chips" role="tablist" aria-label="Amenity groups">
+        <SecondaryAppBar title={S.current.amenitiesAndInfo} />
+        <div className="amenity-chips" role="tablist" aria-label={S.current.amenityGroups}>
           {sections.map(({ group }, i) => (
             <button
               key={i}
@@ -47,7 +46,7 @@ export function AmenitiesScreen(): ReactElement {
           ))}
         </div>
         <div className="detail-page-scroll amenity-list" ref={list}>
-          {sections.length === 0 && <p className="detail-page-empty">No amenities were given for this hotel.</p>}
+          {sections.length === 0 && <p className="detail-page-empty">{S.current.noAmenities}</p>}
           {sections.map(({ group, facilities }, i) => (
             <section key={i} className="amenity-section" aria-label={group.name ?? ''}>
               <h2 className={i === selectedIndex ? 'amenity-group selected' : 'amenity-group'}>

@@ -15,6 +15,7 @@ import {
 import { referenceText } from '../components/hotel_review_texts';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import './hotel_booking_pages.css';
+import { S } from '../../generated/l10n';
 
 // The last page of a hotel booking: confirmed, or the payment failed. Both show
 // the booking's reference number with the market's prefix and copy that very
@@ -60,9 +61,9 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
     if (number === undefined) return;
     if (isConfirmed) {
       Utils.copyText(String(number));
-      Utils.showInSnackBarNormal('QC number copied');
+      Utils.showInSnackBarNormal(S.current.qcNumberCopied);
     } else {
-      Utils.showInSnackBar('QC number copied', () => Utils.copyText(String(number)));
+      Utils.showInSnackBar(S.current.qcNumberCopied, () => Utils.copyText(String(number)));
     }
   };
   const confirmation = booking?.BookingConfirmationId;
@@ -88,18 +89,18 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
         data-testid={isConfirmed ? 'hotel-booking-confirmed' : 'hotel-booking-failed'}
       >
         <div className="booking-outcome-body">
-          <button type="button" className="booking-close dark" aria-label="Close" onClick={confirmGoHome}>
+          <button type="button" className="booking-close dark" aria-label={S.current.close} onClick={confirmGoHome}>
             ×
           </button>
           {badge(isConfirmed)}
-          <h1 className="booking-title">{isConfirmed ? 'Booking Confirmed' : 'Payment Failed'}</h1>
-          <p className="booking-label">Reference Number</p>
+          <h1 className="booking-title">{isConfirmed ? S.current.bookingConfirmed : S.current.paymentFailed}</h1>
+          <p className="booking-label">{S.current.referenceNumber}</p>
           {isConfirmed ? (
             <button
               type="button"
               className="booking-reference-row"
               onClick={copyReference}
-              aria-label="Copy reference number"
+              aria-label={S.current.copyReferenceNumber}
             >
               <span className="booking-pill" data-testid="booking-reference">
                 {referenceText(number)}
@@ -111,44 +112,54 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
               <span className="booking-pill" data-testid="booking-reference">
                 {referenceText(number)}
               </span>
-              <button type="button" className="booking-copy" aria-label="Copy reference number" onClick={copyReference}>
+              <button
+                type="button"
+                className="booking-copy"
+                aria-label={S.current.copyReferenceNumber}
+                onClick={copyReference}
+              >
                 {copyPicture}
               </button>
             </div>
           )}
           {isConfirmed && confirmation ? (
             <>
-              <p className="booking-label">Confirmation Number</p>
+              <p className="booking-label">{S.current.confirmation_number}</p>
               <div className="booking-reference-row">
                 <b data-testid="booking-confirmation">{confirmation}</b>
                 <button
                   type="button"
                   className="booking-copy"
-                  aria-label="Copy confirmation number"
-                  onClick={() => Utils.showInSnackBar('Confirmation number copied', () => Utils.copyText(confirmation))}
+                  aria-label={S.current.copyConfirmationNumber}
+                  onClick={() =>
+                    Utils.showInSnackBar(S.current.confirmationNumberCopied, () => Utils.copyText(confirmation))
+                  }
                 >
                   {copyPicture}
                 </button>
               </div>
             </>
           ) : null}
-          <p className="booking-text">Your reservation for</p>
+          <p className="booking-text">{S.current.yourReservationFor}</p>
           <h2 className="booking-hotel">{booking?.HotelInfo?.Name ?? ''}</h2>
           <StayLine booking={booking} page="outcome" />
-          <p className="booking-text">{isConfirmed ? 'Got confirmed' : 'Got failed.'}</p>
+          <p className="booking-text">{isConfirmed ? S.current.Got_confirmed : S.current.gotFailed}</p>
           <TotalFare booking={booking} />
         </div>
-        <nav className="booking-actions" aria-label="Booking actions">
+        <nav className="booking-actions" aria-label={S.current.bookingActions}>
           <button type="button" onClick={confirmGoHome}>
-            <span aria-hidden="true">⌂</span>Home
+            <span aria-hidden="true">⌂</span>
+            {S.current.home}
           </button>
           {isConfirmed ? (
             <button type="button" onClick={download}>
-              <span aria-hidden="true">⤓</span>Download
+              <span aria-hidden="true">⤓</span>
+              {S.current.download}
             </button>
           ) : null}
           <button type="button" onClick={() => void share()}>
-            <span aria-hidden="true">⇪</span>Share
+            <span aria-hidden="true">⇪</span>
+            {S.current.share}
           </button>
         </nav>
       </div>

@@ -149,7 +149,7 @@ function PlaceholderStrip(): ReactElement {
     );
   }
   return (
-    <div className="map-strip map-strip-placeholder" aria-busy="true" aria-label="Loading hotels">
+    <div className="map-strip map-strip-placeholder" aria-busy="true" aria-label={S.current.loadingHotels}>
       {tiles}
     </div>
   );
@@ -235,7 +235,9 @@ export function HotelAvailabilityMapView(): ReactElement {
   const title = (
     <span className="hotel-map-title">
       {S.current.map_view}
-      <span className="hotel-map-count">{` ${hotels.length}/${allHotels.length} Hotels`}</span>
+      <span className="hotel-map-count">
+        {S.current.hotelCountOf.replace('{shown}', String(hotels.length)).replace('{all}', String(allHotels.length))}
+      </span>
     </span>
   );
 
@@ -245,7 +247,7 @@ export function HotelAvailabilityMapView(): ReactElement {
         <CustomAppBar
           title={title}
           actions={[
-            <button key="close" type="button" className="hotel-map-close" aria-label="Close" onClick={leave}>
+            <button key="close" type="button" className="hotel-map-close" aria-label={S.current.close} onClick={leave}>
               <Glyph icon={close} />
             </button>,
           ]}
@@ -267,21 +269,21 @@ export function HotelAvailabilityMapView(): ReactElement {
           )}
           {mapStart && !mapFailed && tilesFailing && (
             <div className="hotel-map-tiles-failed" role="alert">
-              <span>The map’s pictures could not be loaded.</span>
+              <span>{S.current.mapPicturesNotLoaded}</span>
               <button type="button" className="hotel-map-retry" onClick={() => controllerOfMap?.reloadTiles()}>
-                Retry
+                {S.current.retry}
               </button>
             </div>
           )}
           {mapShown && !mapFailed && !tilesFailing && mapModel.mapLoader && (
             <div className="hotel-map-loader" role="status">
               <Spinner color={palette.magenta} />
-              <span>Loading map…</span>
+              <span>{S.current.loadingMap}</span>
             </div>
           )}
           {mapShown && mapFailed && (
             <div className="hotel-map-failed" role="alert">
-              <p>The map could not be loaded. Check the connection and try again.</p>
+              <p>{S.current.mapNotLoaded}</p>
               <button
                 type="button"
                 className="hotel-map-retry"
@@ -291,7 +293,7 @@ export function HotelAvailabilityMapView(): ReactElement {
                   setMapAttempt((n) => n + 1);
                 }}
               >
-                Retry
+                {S.current.retry}
               </button>
             </div>
           )}
@@ -305,7 +307,7 @@ export function HotelAvailabilityMapView(): ReactElement {
                 controller.clear();
               }}
             />
-            <button type="button" className="hotel-map-filter" aria-label="Filter" onClick={openFilter}>
+            <button type="button" className="hotel-map-filter" aria-label={S.current.filterLabel} onClick={openFilter}>
               {Utils.getFilterIcon()}
               {narrowed && <span className="hotel-map-filter-dot" data-testid="map-filter-dot" />}
             </button>
@@ -315,7 +317,7 @@ export function HotelAvailabilityMapView(): ReactElement {
               <PlaceholderStrip />
             ) : hotels.length === 0 ? (
               <div className="hotel-map-none" role="status">
-                No hotels were found that match your criteria.
+                {S.current.noHotelsMatch}
               </div>
             ) : (
               <ResultList

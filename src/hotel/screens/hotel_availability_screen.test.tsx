@@ -17,6 +17,7 @@ import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_vi
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchController } from './hotel_availability_screen';
+import { S } from '../../generated/l10n';
 
 const shared = vi.hoisted(() => ({ texts: [] as string[] }));
 vi.mock('../../platform/share', async (original) => ({
@@ -135,7 +136,7 @@ describe('the list as the search loads', () => {
     await openResults();
     seed((vm) => Object.assign(vm, { showShimmer: false, apiFailed: false, isLoading: false, ...state }));
     expect(screen.queryByRole('progressbar', { name: 'Loading hotels' }) !== null).toBe(shown === 'placeholders');
-    expect(screen.queryByText('We are sorry') !== null).toBe(shown === 'noHotel');
+    expect(screen.queryByText(S.current.weAreSorry) !== null).toBe(shown === 'noHotel');
   });
 
   it('counts the listed hotels out of all in the title once merged', async () => {

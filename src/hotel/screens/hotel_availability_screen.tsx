@@ -20,7 +20,7 @@ import type { HotelCardData } from '../components/hotel_card';
 import { HotelSearchField } from '../components/hotel_search_field';
 import { destinationTitle, hotelCountText, hotelShareText, stayLine } from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
-import { HotelSearchProvider, SEARCH_FAILED_MESSAGE } from '../provider/hotel_search_provider';
+import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
@@ -33,10 +33,6 @@ import './hotel_availability_screen.css';
 
 /** The name search's text, kept while the app runs; the page empties it each time it opens. */
 export const searchController = new TextEditingController();
-
-export const SELECT_HOTEL_TO_SHARE = 'please select any hotel';
-export const NO_HOTEL_TITLE = 'We are sorry';
-export const NO_HOTEL_TEXT = 'No hotels were found that match your criteria,\n Kindly Modify your filter or search';
 
 const HotelFilterScreen = lazyScreen(() => import('./hotel_filter_screen'), 'HotelFilterScreen');
 
@@ -112,7 +108,7 @@ let sharing = false;
 function onShareTap(): void {
   const results = availability();
   if (results.shareHotels.length === 0) {
-    Utils.showToast(SELECT_HOTEL_TO_SHARE);
+    Utils.showToast(S.current.selectAnyHotel);
   } else if (!sharing) {
     const search = readViewModel(HotelSearchViewModel);
     const text = hotelShareText(
@@ -171,11 +167,17 @@ function FilterButton(): ReactElement {
   if (!results.isListReady) {
     // Until the list is merged the button does nothing; it spins only while the search loads.
     return results.isLoading ? (
-      <button type="button" className="hotel-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+      <button
+        type="button"
+        className="hotel-filter-button"
+        aria-label={S.current.filterLabel}
+        aria-busy="true"
+        aria-disabled="true"
+      >
         <Spinner color={palette.white} />
       </button>
     ) : (
-      <button type="button" className="hotel-filter-button" aria-label="Filter" aria-disabled="true">
+      <button type="button" className="hotel-filter-button" aria-label={S.current.filterLabel} aria-disabled="true">
         {Utils.getFilterIcon()}
       </button>
     );
@@ -183,7 +185,7 @@ function FilterButton(): ReactElement {
   const inForce =
     filters.filteredHotels.length > 0 || filters.isBreakFastEnabled || filters.selectedAttraction !== undefined;
   return (
-    <button type="button" className="hotel-filter-button" aria-label="Filter" onClick={openFilterPage}>
+    <button type="button" className="hotel-filter-button" aria-label={S.current.filterLabel} onClick={openFilterPage}>
       {Utils.getFilterIcon()}
       {inForce ? <span className="hotel-filter-dot" data-testid="filter-dot" /> : null}
     </button>
@@ -198,7 +200,7 @@ function SearchRow(): ReactElement {
       <button
         type="button"
         className="hotel-share-toggle"
-        aria-label="Select hotels to share"
+        aria-label={S.current.selectHotelsToShare}
         aria-pressed={results.isShareMode}
         aria-disabled={!results.isListReady}
         onClick={onShareToggle}
@@ -260,24 +262,24 @@ function SortRow(): ReactElement {
   const home = useViewModel(HomeViewModel);
   const eyeShown = home.agentProfile?.settings?.netFare === true;
   return (
-    <div className="hotel-sort-row" role="group" aria-label="Sort">
+    <div className="hotel-sort-row" role="group" aria-label={S.current.sort}>
       <span className="hotel-sort-label">{S.current.sort_by.trimEnd()}</span>
       <SortChoice
-        label="  Price "
+        label={`  ${S.current.price} `}
         selected={filters.sortType === 1}
         flag={filters.priceSortDescending}
         onTap={() => filter().priceSort(!filter().priceSortDescending)}
       />
       <span className="hotel-sort-divider" aria-hidden="true" />
       <SortChoice
-        label=" Rating"
+        label={` ${S.current.rating}`}
         selected={filters.sortType === 2}
         flag={filters.starRatingSortDescending}
         onTap={() => filter().starRatingSort(!filter().starRatingSortDescending)}
       />
       <span className="hotel-sort-divider" aria-hidden="true" />
       <SortChoice
-        label="Featured"
+        label={S.current.featured}
         selected={filters.sortType === 0}
         flag={filters.featuredSortDescending}
         onTap={() => filter().featuredSort(!filter().featuredSortDescending)}
@@ -287,7 +289,7 @@ function SortRow(): ReactElement {
         <button
           type="button"
           className="hotel-net-fare-eye"
-          aria-label="Net fare"
+          aria-label={S.current.netFare}
           aria-pressed={itinerary.showNetFare}
           onClick={onShowNetFare}
         >
@@ -302,7 +304,7 @@ function SortRow(): ReactElement {
 
 function PlaceholderCards(): ReactElement {
   return (
-    <div className="hotel-results-placeholders" role="progressbar" aria-label="Loading hotels">
+    <div className="hotel-results-placeholders" role="progressbar" aria-label={S.current.loadingHotels}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="hotel-placeholder-card">
           <ShimmerWidget height={16} width="60%" inset={false} />
@@ -329,10 +331,12 @@ function NoHotelMessage({ searchFailed }: { searchFailed: boolean }): ReactEleme
   return (
     <div className="hotel-no-result" role="alert">
       <img src={assetUrl('assets/svgs/wallclock.svg')} alt="" width={40} height={40} />
-      <h2 className="hotel-no-result-title">{NO_HOTEL_TITLE}</h2>
-      <p className="hotel-no-result-text">{searchFailed ? SEARCH_FAILED_MESSAGE : NO_HOTEL_TEXT}</p>
+      <h2 className="hotel-no-result-title">{S.current.weAreSorry}</h2>
+      <p className="hotel-no-result-text">
+        {searchFailed ? S.current.hotelSearchNotStarted : S.current.noHotelsMatchModify}
+      </p>
       <button type="button" className="hotel-no-result-button" onClick={leaveToSearch}>
-        {searchFailed ? 'Back to search' : 'Modify search'}
+        {searchFailed ? S.current.backToSearch : S.current.modifySearchLabel}
       </button>
     </div>
   );
@@ -412,7 +416,7 @@ function FloatingRow(): ReactElement {
             <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
               <path d="M2 21 23 12 2 3v7l15 2-15 2Z" />
             </svg>
-            <span>Share</span>
+            <span>{S.current.share}</span>
           </button>
         </>
       ) : null}

@@ -30,7 +30,8 @@ export interface HotelCalenderScreenProps {
   onResult?: (result: DepartAndReturn | undefined) => void;
 }
 
-const WEEKDAYS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
+/** The weekday heads from Sunday on. */
+const weekdays = (s: S): string[] => [s.sun, s.mon, s.tue, s.wed, s.thu, s.fri, s.sat];
 
 /** The months in the order they are drawn: the check-in's first, then outward from it. */
 function drawOrder(first: number): number[] {
@@ -150,14 +151,14 @@ export function HotelCalenderScreen({
     <CustomWillPopScope allowPop onBack={() => leave(false)}>
       <div className="stay-screen">
         <header className="stay-header">
-          <h1 className="stay-title">Select Date</h1>
-          <button type="button" className="stay-close" aria-label="Close" onClick={() => leave(true)}>
+          <h1 className="stay-title">{S.current.selectDate}</h1>
+          <button type="button" className="stay-close" aria-label={S.current.close} onClick={() => leave(true)}>
             <Glyph icon={close} />
           </button>
         </header>
         <div className="stay-dates">
           <StayHalf
-            label="Check in"
+            label={S.current.checkInLabel}
             date={calendar.checkIn}
             chosen={!calendar.returnDateMode}
             onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(false)}
@@ -165,21 +166,21 @@ export function HotelCalenderScreen({
           <span
             className="stay-nights"
             role="status"
-            aria-label={`${nights ?? ''} ${(nights ?? 0) < 2 ? 'Night' : 'Nights'}`}
+            aria-label={`${nights ?? ''} ${(nights ?? 0) < 2 ? S.current.night : S.current.nights}`}
           >
             <span className="stay-nights-count">{nights ?? ''}</span>
-            <span className="stay-nights-caption">{(nights ?? 0) < 2 ? 'Night' : 'Nights'}</span>
+            <span className="stay-nights-caption">{(nights ?? 0) < 2 ? S.current.night : S.current.nights}</span>
           </span>
           <StayHalf
-            label="Check out"
+            label={S.current.check_out}
             date={shownOut}
             chosen={calendar.returnDateMode}
             onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(true)}
           />
         </div>
         <div className="stay-weekdays" aria-hidden="true">
-          {WEEKDAYS.map((d, i) => (
-            <span key={d} className={i === 0 ? 'stay-weekday sunday' : 'stay-weekday'}>
+          {weekdays(S.current).map((d, i) => (
+            <span key={i} className={i === 0 ? 'stay-weekday sunday' : 'stay-weekday'}>
               {d}
             </span>
           ))}

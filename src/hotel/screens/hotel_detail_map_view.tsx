@@ -82,7 +82,13 @@ export function HotelDetailMapView(): ReactElement {
           titleSpacing={0}
           title={title}
           actions={[
-            <button key="close" type="button" className="detail-close" aria-label="Close" onClick={() => Utils.pop()}>
+            <button
+              key="close"
+              type="button"
+              className="detail-close"
+              aria-label={S.current.close}
+              onClick={() => Utils.pop()}
+            >
               <Glyph icon={closeOutline} />
             </button>,
           ]}
@@ -103,7 +109,7 @@ export function HotelDetailMapView(): ReactElement {
           )}
           {place && failed && (
             <div className="detail-map-message" role="alert">
-              <p>The map could not be loaded. Check the connection and try again.</p>
+              <p>{S.current.mapNotLoaded}</p>
               <button
                 type="button"
                 className="detail-retry"
@@ -112,13 +118,13 @@ export function HotelDetailMapView(): ReactElement {
                   setAttempt((n) => n + 1);
                 }}
               >
-                Retry
+                {S.current.retry}
               </button>
             </div>
           )}
           {!place && (
             <div className="detail-map-message" role="status">
-              <p>The hotel’s position is not known.</p>
+              <p>{S.current.hotelPositionUnknown}</p>
               <button type="button" className="detail-retry" onClick={renderBottomSheet}>
                 {S.current.around_this_hotel}
               </button>

@@ -167,7 +167,7 @@ const closePicture = (
 
 function PageLoader(): ReactElement {
   return (
-    <div className="detail-loader" role="status" aria-label="Loading hotel">
+    <div className="detail-loader" role="status" aria-label={S.current.loadingHotel}>
       <div className="detail-loader-band">
         <ShimmerWidget width="100%" height={150} radius={0} inset={false} />
       </div>
@@ -190,11 +190,11 @@ function PageLoader(): ReactElement {
 function BackButtonRow({ hotel, loading }: { hotel: HotelDetail | undefined; loading: boolean }): ReactElement {
   return (
     <div className="detail-back-row">
-      <button type="button" className="detail-round-back" aria-label="Back" onClick={willPop}>
+      <button type="button" className="detail-round-back" aria-label={S.current.goBack} onClick={willPop}>
         {backArrow}
       </button>
       {!loading && (
-        <button type="button" className="detail-round-share" aria-label="Share" onClick={() => share(hotel)}>
+        <button type="button" className="detail-round-share" aria-label={S.current.share} onClick={() => share(hotel)}>
           {sharePicture}
         </button>
       )}
@@ -209,7 +209,7 @@ function Header({ hotel }: { hotel: HotelDetail }): ReactElement {
     <div className="detail-header">
       <DetailPicture url={hotel.heroImage} className="detail-hero" eager />
       <BackButtonRow hotel={hotel} loading={false} />
-      <button type="button" className="detail-photos-row" aria-label="Photos" onClick={openPhotos}>
+      <button type="button" className="detail-photos-row" aria-label={S.current.photos} onClick={openPhotos}>
         <DetailPicture url={thumbs.hero} className="detail-thumb" />
         <DetailPicture url={thumbs.second} className="detail-thumb" />
         <span className="detail-thumb-last">
@@ -306,13 +306,13 @@ function DetailsCard({ hotel }: { hotel: HotelDetail }): ReactElement {
   const review = hotel.reviews?.[0];
   const openMap = (): void => open(createElement(HotelDetailMapView));
   return (
-    <section className="detail-card details" aria-label="Hotel details">
+    <section className="detail-card details" aria-label={S.current.hotelDetails}>
       <div className="detail-name-row">
         <h1 className="detail-name">{hotel.name ?? ''}</h1>
         {(hotel.starRating ?? 0) > 0 && <StarRating rating={hotel.starRating ?? 0} size="small" />}
       </div>
       <div className="detail-address-row">
-        <button type="button" className="detail-map-icon" aria-label="Show on map" onClick={openMap}>
+        <button type="button" className="detail-map-icon" aria-label={S.current.showOnMap} onClick={openMap}>
           {mapPin}
         </button>
         <span className="detail-address">{cardAddressLine(hotel.contact?.address)}</span>
@@ -408,7 +408,12 @@ function openLandmarks(hotel: HotelDetail): void {
       <div className="detail-landmarks">
         <div className="detail-landmarks-head">
           <h2>{S.current.most_popular_landmarks}</h2>
-          <button type="button" className="detail-landmarks-close" aria-label="Close" onClick={() => handle.close()}>
+          <button
+            type="button"
+            className="detail-landmarks-close"
+            aria-label={S.current.close}
+            onClick={() => handle.close()}
+          >
             {closePicture}
           </button>
         </div>
@@ -417,7 +422,7 @@ function openLandmarks(hotel: HotelDetail): void {
             <li key={i}>
               <span className="detail-landmark-dot" aria-hidden="true" />
               <span className="detail-landmark-name">{a.name ?? ''}</span>
-              <span className="detail-landmark-distance">{`${a.distance ?? ''} KM`}</span>
+              <span className="detail-landmark-distance">{`${a.distance ?? ''} ${S.current.kmUnit}`}</span>
             </li>
           ))}
         </ul>
@@ -437,7 +442,7 @@ function LocationSection({ hotel }: { hotel: HotelDetail }): ReactElement | null
       <button
         type="button"
         className="detail-static-map"
-        aria-label="Open the map"
+        aria-label={S.current.openTheMap}
         onClick={() => open(createElement(HotelDetailMapView))}
       >
         <span className="detail-static-map-pin">{mapPin}</span>

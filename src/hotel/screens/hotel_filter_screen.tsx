@@ -18,10 +18,6 @@ import './hotel_filter_screen.css';
 // held by the filter's view model: opening the page copies the applied choices
 // in, Apply applies them and filters, and leaving any other way drops them.
 
-export const NO_HOTEL_DIALOG_TITLE = 'Data Not Found';
-export const NO_HOTEL_DIALOG_TEXT = 'Oops! No hotels are available for this  search';
-export const FILTERS_FAILED = 'The filters could not be loaded.';
-
 const filter = (): HotelFilterViewModel => readViewModel(HotelFilterViewModel);
 
 /** What the page does as it opens: the filter data asked for when there is none, else the working copies taken. */
@@ -48,10 +44,10 @@ function blurKeyboard(): void {
 function NoHotelDialog({ onOk }: { onOk: () => void }): ReactElement {
   return (
     <div className="hotel-filter-dialog">
-      <h2 className="hotel-filter-dialog-title">{NO_HOTEL_DIALOG_TITLE}</h2>
-      <p className="hotel-filter-dialog-text">{NO_HOTEL_DIALOG_TEXT}</p>
+      <h2 className="hotel-filter-dialog-title">{S.current.dataNotFound}</h2>
+      <p className="hotel-filter-dialog-text">{S.current.noHotelsForSearch}</p>
       <button type="button" className="hotel-filter-dialog-button" onClick={onOk}>
-        OK
+        {S.current.okCaps}
       </button>
     </div>
   );
@@ -96,7 +92,7 @@ function ShowMore({
   if (count <= COLLAPSED_OPTIONS) return null;
   return (
     <button type="button" className="hotel-filter-more" onClick={onTap}>
-      {expanded ? '-Show Less' : '+Show More'}
+      {expanded ? S.current.showLessFilters : S.current.showMoreFilters}
     </button>
   );
 }
@@ -155,7 +151,7 @@ function Chip({ chosen, onTap, children }: ChipProps): ReactElement {
 
 function Placeholder(): ReactElement {
   return (
-    <div className="hotel-filter-placeholder" role="progressbar" aria-label="Loading filters">
+    <div className="hotel-filter-placeholder" role="progressbar" aria-label={S.current.loadingFilters}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="hotel-filter-card">
           <ShimmerWidget height={14} width="40%" inset={false} />
@@ -231,7 +227,7 @@ export function HotelFilterScreen(): ReactElement {
           }}
         />
       ),
-      NO_HOTEL_DIALOG_TITLE,
+      S.current.dataNotFound,
     );
     redraw();
   };
@@ -253,7 +249,7 @@ export function HotelFilterScreen(): ReactElement {
         </span>
       }
       actions={[
-        <button key="close" type="button" className="hotel-filter-close" aria-label="Close" onClick={leave}>
+        <button key="close" type="button" className="hotel-filter-close" aria-label={S.current.close} onClick={leave}>
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="m6.4 5 5.6 5.6L17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4Z" />
           </svg>
@@ -267,7 +263,7 @@ export function HotelFilterScreen(): ReactElement {
     body =
       vm.filterDataFailed && !results.isLoading ? (
         <div className="hotel-filter-failed" role="alert">
-          <p>{FILTERS_FAILED}</p>
+          <p>{S.current.filtersNotLoaded}</p>
           <button type="button" className="hotel-filter-apply" onClick={retryFilterData}>
             {S.current.retry}
           </button>
@@ -328,13 +324,13 @@ function FilterBody({ vm, onRedraw }: { vm: HotelFilterViewModel; onRedraw: () =
   const shownAttractions = Math.min(vm.nearestLocationCount, attractions.length);
   return (
     <>
-      <Section title="POLICY">
-        <div className="hotel-filter-policy" role="group" aria-label="POLICY">
+      <Section title={S.current.policy}>
+        <div className="hotel-filter-policy" role="group" aria-label={S.current.policy}>
           <Chip chosen={!vm.isWithinPolicyEnabledCopy} onTap={() => filter().isWithInPolicyClicked(false)}>
-            All Available Fares
+            {S.current.allAvailableFares}
           </Chip>
           <Chip chosen={vm.isWithinPolicyEnabledCopy} onTap={() => filter().isWithInPolicyClicked(true)}>
-            Within Policy
+            {S.current.withinPolicy}
           </Chip>
         </div>
       </Section>
@@ -364,20 +360,20 @@ function FilterBody({ vm, onRedraw }: { vm: HotelFilterViewModel; onRedraw: () =
         </ul>
       </Section>
 
-      <Section title="CUSTOMER RATING">
-        <ul className="hotel-filter-card" aria-label="CUSTOMER RATING">
+      <Section title={S.current.customerRating}>
+        <ul className="hotel-filter-card" aria-label={S.current.customerRating}>
           <CheckRow
-            label="4.5 & Above Excellent"
+            label={S.current.ratingExcellent}
             checked={vm.isExcellentEnabledCopy}
             onChange={(v) => filter().isExcellentClicked(v)}
           />
           <CheckRow
-            label="4 & Above Very Good"
+            label={S.current.ratingVeryGood}
             checked={vm.isVeryGoodEnabledCopy}
             onChange={(v) => filter().isVeryGoodClicked(v)}
           />
           <CheckRow
-            label="3.5 & Above Good"
+            label={S.current.ratingGood}
             checked={vm.isGoodEnabledCopy}
             onChange={(v) => filter().isGoodClicked(v)}
           />

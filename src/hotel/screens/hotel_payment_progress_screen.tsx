@@ -12,14 +12,15 @@ import {
 } from '../components/hotel_booking_summary';
 import { referenceText } from '../components/hotel_review_texts';
 import './hotel_booking_pages.css';
+import { S } from '../../generated/l10n';
 
 // The page after a hotel payment while the booking is not final: the booking
 // as it was retrieved, its reference number, and the advice not to book again.
 // The payment view model follows the booking meanwhile and opens the outcome
 // page when its status is final; the way out is home.
 
-export const STATUS_UNKNOWN_TEXT =
-  'We could not learn the status of your booking yet. Please see My Bookings before you book again.';
+/** A step label of the band on two lines: its first blank starts the second. */
+const twoLines = (text: string): string => text.replace(' ', '\n');
 
 /**
  * The hotel booking under process. The payment view model follows the booking
@@ -39,19 +40,19 @@ export function HotelPaymentProgressBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={confirmGoHome}>
       <div className="booking-page" data-testid="hotel-payment-progress">
         <header className="booking-band">
-          <button type="button" className="booking-close" aria-label="Close" onClick={confirmGoHome}>
+          <button type="button" className="booking-close" aria-label={S.current.close} onClick={confirmGoHome}>
             ×
           </button>
           <div className="booking-steps">
-            <span className="booking-step done">{'Payment \nInProgress'}</span>
+            <span className="booking-step done">{S.current.paymentInProgressStep}</span>
             <span className="booking-arrow" aria-hidden="true">
               →
             </span>
-            <span className="booking-step">{'     Booking\nUnder Process'}</span>
+            <span className="booking-step">{twoLines(S.current.bookingUnderProcess)}</span>
           </div>
         </header>
         <section className="booking-card">
-          <p className="booking-label">Reference Number</p>
+          <p className="booking-label">{S.current.referenceNumber}</p>
           <p className="booking-pill" data-testid="booking-reference">
             {referenceText(startPayTransaction(itinerary.startPayResponse))}
           </p>
@@ -59,12 +60,12 @@ export function HotelPaymentProgressBody(): ReactElement {
           <StayLine booking={booking} page="progress" />
           <div className="booking-advice" role="status">
             {gaveUp ? (
-              <p className="booking-unknown">{STATUS_UNKNOWN_TEXT}</p>
+              <p className="booking-unknown">{S.current.hotelBookingStatusUnknown}</p>
             ) : (
               <>
-                <p>Your booking is under process.</p>
-                <p>Do not make another booking.</p>
-                <p>Our customer care team will contact you</p>
+                <p>{S.current.bookingUnderProcessAdvice}</p>
+                <p>{S.current.noAnotherBooking}</p>
+                <p>{S.current.customerCareWillContact}</p>
               </>
             )}
           </div>

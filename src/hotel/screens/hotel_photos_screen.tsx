@@ -9,6 +9,7 @@ import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
+import { S } from '../../generated/l10n';
 
 const PLACEHOLDERS = 3;
 
@@ -16,7 +17,7 @@ function PageLoader(): ReactElement {
   const boxes: ReactElement[] = [];
   for (let i = 0; i < PLACEHOLDERS; i++) boxes.push(<span key={i} className="photo-placeholder" />);
   return (
-    <div className="photo-list" role="status" aria-label="Loading photos">
+    <div className="photo-list" role="status" aria-label={S.current.loadingPhotos}>
       {boxes}
     </div>
   );
@@ -50,7 +51,7 @@ export function PhotosScreen(): ReactElement {
   const chips = captionChips(model.captionList);
   const title = (
     <span className="photos-title">
-      <span>Photos</span>
+      <span>{S.current.photos}</span>
       <span className="photos-hotel-name">{hotel?.name ?? ''}</span>
     </span>
   );
@@ -59,7 +60,7 @@ export function PhotosScreen(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
       <div className="detail-page">
         <SecondaryAppBar title={title} />
-        <div className="photo-chips" role="tablist" aria-label="Photo categories">
+        <div className="photo-chips" role="tablist" aria-label={S.current.photoCategories}>
           <button
             type="button"
             role="tab"
@@ -67,7 +68,7 @@ export function PhotosScreen(): ReactElement {
             className={selectedIndex === -1 ? 'detail-chip all selected' : 'detail-chip all'}
             onClick={() => changeOption('', -1)}
           >
-            All
+            {S.current.allPhotos}
           </button>
           {chips.map((caption, i) => (
             <button
@@ -90,7 +91,7 @@ export function PhotosScreen(): ReactElement {
               {shown.map((image, i) => (
                 <DetailPicture key={`${i}-${image.url ?? ''}`} url={image.url} className="photo" shimmer />
               ))}
-              {shown.length === 0 && <p className="detail-page-empty">No photos under this category.</p>}
+              {shown.length === 0 && <p className="detail-page-empty">{S.current.noPhotosInCategory}</p>}
             </div>
           )}
         </div>

@@ -29,9 +29,6 @@ export const SPEECH_LOCALE = 'en_US';
 export const FOCUS_DELAY_MS = 300;
 /** A listening run ends by itself after this long. */
 export const LISTEN_LIMIT_MS = 7_000;
-export const SPEECH_NOT_AVAILABLE = 'Voice search is not available on this device';
-export const SUGGESTIONS_FAILED = 'Destinations could not be looked up.';
-export const POPULAR_FAILED = 'Popular destinations could not be loaded.';
 
 interface RowProps {
   location: Location;
@@ -227,7 +224,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
       start();
       return;
     }
-    if (!vm.isSpeechAvailable) Utils.showToast(SPEECH_NOT_AVAILABLE);
+    if (!vm.isSpeechAvailable) Utils.showToast(S.current.voiceSearchUnavailable);
     stop();
   };
 
@@ -241,7 +238,12 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
       <div className="picker-screen">
         <header className="picker-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="picker-close-row">
-            <button type="button" className="picker-close" aria-label="Close" onClick={() => finish(undefined, true)}>
+            <button
+              type="button"
+              className="picker-close"
+              aria-label={S.current.close}
+              onClick={() => finish(undefined, true)}
+            >
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
@@ -262,15 +264,15 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
               autoComplete="off"
               autoCorrect="off"
               spellCheck={false}
-              aria-label="Destination"
-              placeholder={listening ? ' Listening...' : S.current.enter_city_hotel}
+              aria-label={S.current.destinationField}
+              placeholder={listening ? S.current.listeningHint : S.current.enter_city_hotel}
               value={text}
               onChange={(e) => typed(e.target.value)}
             />
             <button
               type="button"
               className={micReady ? 'picker-mic' : 'picker-mic live'}
-              aria-label={listening ? 'Stop listening' : 'Voice search'}
+              aria-label={listening ? S.current.stopListening : S.current.voiceSearch}
               aria-pressed={listening}
               onClick={onMic}
             >
@@ -280,27 +282,27 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
         </header>
         <main className="picker-body">
           {vm.suggestionsState === 'loading' && (
-            <div className="picker-status" role="progressbar" aria-label="Looking up destinations">
+            <div className="picker-status" role="progressbar" aria-label={S.current.lookingUpDestinations}>
               <Spinner color={palette.headerPlum} />
             </div>
           )}
           {vm.suggestionsState === 'failed' && text !== '' && (
             <div className="picker-status" role="alert">
-              <span>{SUGGESTIONS_FAILED}</span>
+              <span>{S.current.destinationsNotLookedUp}</span>
               <button type="button" className="picker-retry" onClick={() => vm.retryAutoSuggest()}>
                 {S.current.retry}
               </button>
             </div>
           )}
           {suggestions && suggestions.length > 0 && (
-            <PlaceList heading="Suggestions" places={suggestions} capitalized onPick={pick} />
+            <PlaceList heading={S.current.suggestions} places={suggestions} capitalized onPick={pick} />
           )}
           {popular && (
             <PlaceList heading={S.current.popular_cities} places={popular} capitalized={false} onPick={pick} />
           )}
           {vm.popularSearchesState === 'failed' && (
             <div className="picker-status" role="alert">
-              <span>{POPULAR_FAILED}</span>
+              <span>{S.current.popularDestinationsNotLoaded}</span>
               <button type="button" className="picker-retry" onClick={() => void vm.getPopularSearches()}>
                 {S.current.retry}
               </button>

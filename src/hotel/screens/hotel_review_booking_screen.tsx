@@ -33,15 +33,13 @@ import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import './hotel_review_booking_screen.css';
+import { S } from '../../generated/l10n';
 
 // The review of the chosen room before it is booked: the hotel and its priced
 // rooms, the guests of every room, the contact, GST, cost centre and special
 // request, and the bar with the total and Continue. The itinerary step opens
 // the same page again to pay (re-confirmation) or to show the booking (view
 // details); the page keeps nothing of its own but the sheet's notice flag.
-
-export const HOTEL_REVIEW_TITLE = 'Review Booking';
-export const ENTER_TRAVELLER_DETAILS = 'Please enter the traveller details';
 
 const review = (): HotelReviewBookingViewModel => readViewModel(HotelReviewBookingViewModel);
 
@@ -64,7 +62,7 @@ function openingSteps(): void {
 }
 
 function titleOf(model: HotelReviewBookingViewModel): string {
-  if (!model.isReconfirmation) return HOTEL_REVIEW_TITLE;
+  if (!model.isReconfirmation) return S.current.reviewBookingTitle;
   return model.isViewDetails ? 'Hotel Details' : 'Re-confirmation';
 }
 
@@ -79,7 +77,8 @@ function SessionLine(): ReactElement {
   const itinerary = useViewModel(ItineraryViewModel);
   return (
     <p className="review-session" role="timer">
-      Your session will expire in <b>{itinerary.timerText}</b>
+      {S.current.session_expiry}
+      <b>{itinerary.timerText}</b>
     </p>
   );
 }
@@ -154,10 +153,10 @@ function BottomBar({ onContinue, busy }: { onContinue: () => void; busy: boolean
       <p className="review-bar-line">{line}</p>
       <div className="review-bar-panel">
         <div className="review-bar-amount">
-          <span className="review-bar-label">Total amount</span>
+          <span className="review-bar-label">{S.current.totalAmountLower}</span>
           <PayTotal />
         </div>
-        <button type="button" className="review-info" aria-label="Fare Summary" onClick={openFareSummary}>
+        <button type="button" className="review-info" aria-label={S.current.fare_summary} onClick={openFareSummary}>
           <InfoMark />
         </button>
         {model.isViewDetails ? null : (
@@ -212,7 +211,7 @@ export function HotelReviewBookingScreen(): ReactElement {
     readViewModel(ItineraryViewModel).stopTimer();
     if (!readViewModel(HotelSearchViewModel).checkTravellerDetailsAdded()) {
       listRef.current?.scrollTo({ top: 400, behavior: 'smooth' });
-      Utils.showToast(ENTER_TRAVELLER_DETAILS);
+      Utils.showToast(S.current.enterTravellerDetailsPlease);
       openGuests(0);
       return;
     }
@@ -227,7 +226,7 @@ export function HotelReviewBookingScreen(): ReactElement {
   };
 
   const closeIcon = (
-    <button type="button" className="review-close" aria-label="Close" onClick={leave}>
+    <button type="button" className="review-close" aria-label={S.current.close} onClick={leave}>
       ×
     </button>
   );

@@ -7,6 +7,7 @@ import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
 import { offersBreakfastChoice } from '../view_models/room_rate_rules';
 import './hotel_room_and_rates_filter_screen.css';
+import { S } from '../../generated/l10n';
 
 // The meal filter of the rooms page. The boxes are the filter view model's
 // ticks; Apply makes them the applied choices and shows what they keep.
@@ -73,24 +74,24 @@ export function HotelRoomAndRatesFilterScreen(): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="room-filter-screen">
-        <RoomPageBar title="Filter" />
+        <RoomPageBar title={S.current.filterLabel} />
         <div className="room-filter-body">
-          <h3 className="room-filter-heading">INCLUSIONS</h3>
+          <h3 className="room-filter-heading">{S.current.inclusions}</h3>
           <div className="room-filter-card">
             {offersBreakfastChoice(detail.roomList) ? (
               <Box
-                label="BreakFast"
+                label={S.current.breakfastInclusion}
                 checked={model.isBreakFastTapped}
                 onChange={(v) => filter().breakFastCheckBoxTapped(v)}
               />
             ) : null}
             <Box
-              label="FullBoard"
+              label={S.current.fullBoard}
               checked={model.isFullBoardTapped}
               onChange={(v) => filter().fullBoardCheckBoxTapped(v)}
             />
             <Box
-              label="HalfBoard"
+              label={S.current.halfBoard}
               checked={model.isHalfBoardTapped}
               onChange={(v) => filter().halfBoardCheckBoxTapped(v)}
             />
@@ -100,13 +101,13 @@ export function HotelRoomAndRatesFilterScreen(): ReactElement {
           {model.anyTapped ? (
             <button type="button" className="room-filter-reset" onClick={() => filter().resetFilter()}>
               {reloadPicture}
-              <span>Reset All</span>
+              <span>{S.current.resetAll}</span>
             </button>
           ) : (
             <span />
           )}
           <button type="button" className="room-filter-apply" onClick={apply}>
-            Apply
+            {S.current.apply}
           </button>
         </div>
       </div>

@@ -15,7 +15,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { openForResult } from '../../flight/view_models/flight_search_provider';
 import type { DepartAndReturn } from '../../flight/models/date_model';
 import type { Location } from '../models/location';
-import { HotelSearchProvider, POLICY_NOT_LOADED, SEARCH_FAILED_MESSAGE } from '../provider/hotel_search_provider';
+import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import type { StayCalendarStart } from '../view_models/hotel_search_view_model';
@@ -29,8 +29,6 @@ import {
 import { roomsGuestsSummary } from '../components/hotel_search_texts';
 import { openRoomsSheet } from '../components/rooms_adult_count';
 import '../components/hotel_search.css';
-
-export const COUNTRIES_FAILED = 'The list of countries could not be loaded.';
 
 const HotelRecentSearchScreen = lazyScreen(() => import('./hotel_recent_search_screen'), 'HotelRecentSearchScreen');
 const HotelCalenderScreen = lazyScreen(() => import('./hotel_calender_screen'), 'HotelCalenderScreen');
@@ -54,7 +52,7 @@ function BookingMethodRow(): ReactElement | null {
   const showSelf = corporate.getEnabledPaymentTypesList('HTL', 'SP') && currentRegion === 'IND';
   const choose = (selfPayment: boolean): void => readViewModel(HotelSearchViewModel).chooseBookingMethod(selfPayment);
   return (
-    <div className="hotel-booking-method" role="radiogroup" aria-label="Booking method">
+    <div className="hotel-booking-method" role="radiogroup" aria-label={S.current.bookingMethod}>
       <span className="hotel-booking-slot">
         {showDeposit && (
           <MyRadioListTile
@@ -131,7 +129,7 @@ export function HotelSearchScreen(): ReactElement {
     const policy = readViewModel(CorporatePolicyProvider);
     // Without the company's profile it is not known whether several rooms may be booked: the load is tried again.
     if (policy.corporateProfile === undefined) {
-      Utils.showToast(POLICY_NOT_LOADED);
+      Utils.showToast(S.current.travelPolicyNotLoaded);
       void policy.updateCorporateProfile('HTL');
       return;
     }
@@ -166,11 +164,11 @@ export function HotelSearchScreen(): ReactElement {
             {/* Until a search of the Search button has started since. */}
             {provider.backgroundSearchFailed && provider.searchId === undefined && (
               <p className="hotel-search-failed" role="alert">
-                {SEARCH_FAILED_MESSAGE}
+                {S.current.hotelSearchNotStarted}
               </p>
             )}
             <div className="hotel-dates">
-              <StayDateField label="Check in" date={search.checkInDate} onTap={onCheckIn} />
+              <StayDateField label={S.current.checkInLabel} date={search.checkInDate} onTap={onCheckIn} />
               <NightsBox nights={search.nights} />
               <StayDateField label={S.current.check_out} date={search.checkOutDate} onTap={onCheckOut} />
             </div>
@@ -192,7 +190,7 @@ export function HotelSearchScreen(): ReactElement {
             </div>
             {search.countriesState === 'failed' && (
               <p className="hotel-search-failed" role="alert">
-                <span>{COUNTRIES_FAILED}</span>
+                <span>{S.current.countriesNotLoaded}</span>
                 <button type="button" className="hotel-search-retry" onClick={retryCountries}>
                   {S.current.retry}
                 </button>

@@ -3,6 +3,7 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { CheckMark, CloseCross } from '../components/room_pictures';
 import './room_pages.css';
+import { S } from '../../generated/l10n';
 
 export interface RoomInclusionsScreenProps {
   /** What the rate includes, shown in this order. */
@@ -22,7 +23,7 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
           key="close"
           type="button"
           className="room-page-close"
-          aria-label="Close"
+          aria-label={S.current.close}
           onClick={() => navigatorKey.currentState.popRoute(routeId)}
         >
           <CloseCross />
@@ -37,9 +38,9 @@ export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps):
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="room-page">
-        <RoomPageBar title="Room Inclusions" />
+        <RoomPageBar title={S.current.roomInclusions} />
         <div className="room-page-body">
-          <h3 className="room-page-heading">{'Inclusions'.toUpperCase()}</h3>
+          <h3 className="room-page-heading">{S.current.inclusions}</h3>
           <ul className="room-page-list">
             {inclusions.map((text, i) => (
               <li key={i} className="room-page-row wraps">

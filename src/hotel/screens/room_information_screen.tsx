@@ -2,14 +2,13 @@ import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { sanitizeServerHtml } from '../../utils/sanitize_html';
+import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import type { Facilities, Policy } from '../models/hotel_detail_rooms';
 import { CheckMark } from '../components/room_pictures';
 import { RoomPageBar } from './room_inclusions_screen';
 import './room_pages.css';
-
-export const CHECK_IN_NOTICE =
-  'We never guarantee on Extra Bed for Extra Adult, It will be subject to availability and may be Chargeable also. During Christmas & New year ,Hotel May Request You to pay for Gala Dinner Charges at the time of Check-inn. These additional charge are not included in the booking amount and will be collected directly at the hotel.Tourism Taxes, City Taxes, Resort Fee, Etc Hotel May request You to pay at the time of Check-inn(Local Currency).';
+import { S } from '../../generated/l10n';
 
 export interface RoomInformationScreenProps {
   readonly facilities?: readonly Facilities[] | null;
@@ -27,11 +26,11 @@ export function RoomInformationScreen({ facilities, policies, description }: Roo
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="room-page">
-        <RoomPageBar title="Room Info" />
+        <RoomPageBar title={S.current.roomInfo} />
         <div className="room-page-body scrolls">
           {facilityList.length > 0 ? (
             <>
-              <h3 className="room-page-heading">Facilities</h3>
+              <h3 className="room-page-heading">{StringExtension.toCapitalized(S.current.facilities)}</h3>
               <ul className="room-page-list">
                 {facilityList.map((facility, i) => (
                   <li key={i} className="room-page-row">
@@ -44,7 +43,7 @@ export function RoomInformationScreen({ facilities, policies, description }: Roo
           ) : null}
           {policyList.length > 0 ? (
             <>
-              <h3 className="room-page-heading">Essential Info</h3>
+              <h3 className="room-page-heading">{S.current.essentialInfo}</h3>
               {policyList.map((policy, i) => {
                 Utils.logPrint(policy.text ?? '');
                 return (
@@ -55,11 +54,11 @@ export function RoomInformationScreen({ facilities, policies, description }: Roo
               })}
             </>
           ) : null}
-          <h3 className="room-page-heading">CheckIn Special Instructions</h3>
-          <p className="room-page-notice">{CHECK_IN_NOTICE}</p>
+          <h3 className="room-page-heading">{S.current.checkInSpecialInstructions}</h3>
+          <p className="room-page-notice">{S.current.hotelCheckInNotice}</p>
           {description ? (
             <>
-              <h3 className="room-page-heading">Room Info</h3>
+              <h3 className="room-page-heading">{S.current.roomInfo}</h3>
               <div
                 className="room-page-html"
                 data-testid="room-description"

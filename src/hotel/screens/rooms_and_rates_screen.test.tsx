@@ -16,10 +16,10 @@ import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
-import { ROOM_NOT_ALLOWED } from '../view_models/room_selection';
 import { RoomsAndRatesScreen } from './rooms_and_rates_screen';
 import { RoomInformationScreen } from './room_information_screen';
 import '../view_models/hotel_filter_view_model';
+import { S } from '../../generated/l10n';
 
 const nav = navigatorKey.currentState;
 const detail = (): HotelDetailViewModel => readViewModel(HotelDetailViewModel);
@@ -185,7 +185,7 @@ describe('choosing a room', () => {
     const [card] = await screen.findAllByTestId('room-card');
     const push = vi.spyOn(nav, 'push');
     fireEvent.click(card!);
-    expect(await screen.findByText(ROOM_NOT_ALLOWED)).toBeTruthy();
+    expect(await screen.findByText(S.current.inventoryNotAllowed)).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
     expect(readViewModel(HotelRoomAndRateViewModel).selectedRecommendation).toBeUndefined();
   });

@@ -109,7 +109,7 @@ function RoomsTitle(): ReactElement {
 function FilterButton(): ReactElement {
   const filter = useViewModel(RoomAndRatesFilterViewModel);
   return (
-    <button type="button" className="rooms-filter-button" aria-label="Filter rooms" onClick={openFilter}>
+    <button type="button" className="rooms-filter-button" aria-label={S.current.filterRooms} onClick={openFilter}>
       {Utils.getFilterIcon()}
       {filter.anyApplied ? <span className="rooms-filter-dot" data-testid="rooms-filter-dot" /> : null}
     </button>
@@ -124,7 +124,12 @@ function SearchStrip(): ReactElement {
       <div className="rooms-search-band" style={{ background: Utils.getLinearGradient() }} />
       <div className="rooms-search-row">
         {shortlisted > 0 ? (
-          <button type="button" className="rooms-shortlist" aria-label="Shortlisted hotels" onClick={openShortlist}>
+          <button
+            type="button"
+            className="rooms-shortlist"
+            aria-label={S.current.shortlistedHotels}
+            onClick={openShortlist}
+          >
             <HeartMark />
             <span className="rooms-shortlist-count">{shortlisted}</span>
           </button>
@@ -133,8 +138,8 @@ function SearchStrip(): ReactElement {
           controller={roomSearchController}
           onClear={onSearchClear}
           onChanged={onSearchChanged}
-          hint="Search by room name"
-          label="Search room name"
+          hint={S.current.searchByRoomName}
+          label={S.current.searchRoomName}
         />
         <FilterButton />
       </div>
@@ -144,7 +149,7 @@ function SearchStrip(): ReactElement {
 
 function Placeholders(): ReactElement {
   return (
-    <div className="rooms-placeholders" role="progressbar" aria-label="Loading rooms">
+    <div className="rooms-placeholders" role="progressbar" aria-label={S.current.loadingRooms}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="rooms-placeholder-card">
           <ShimmerWidget height={16} width="55%" inset={false} />
@@ -191,7 +196,7 @@ function NetFareEye(): ReactElement | null {
       <button
         type="button"
         className="rooms-net-fare-eye"
-        aria-label="Net fare"
+        aria-label={S.current.netFare}
         aria-pressed={itinerary.showNetFare}
         onClick={toggleNetFare}
       >

@@ -107,7 +107,7 @@ describe('the shortlist', () => {
     await openShortlist([hotel('Palm View', { isSoldOut: true })]);
     const [card] = await screen.findAllByTestId('shortlist-card');
     expect(within(card).getByText('Sold Out')).toBeTruthy();
-    expect(within(card).queryByRole('button', { name: 'Fare summary' })).toBeNull();
+    expect(within(card).queryByRole('button', { name: 'Fare Summary' })).toBeNull();
     act(() => {
       results().isLoading = true;
       results().notifyListeners();
@@ -120,7 +120,7 @@ describe('the shortlist', () => {
     const palm = hotel('Palm View');
     await openShortlist([palm]);
     const [card] = await screen.findAllByTestId('shortlist-card');
-    fireEvent.click(within(card).getByRole('button', { name: 'Fare summary' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Fare Summary' }));
     const sheet = await screen.findByRole('dialog', { name: 'Fare Summary' });
     expect(within(sheet).getByText('Base Fare')).toBeTruthy();
     expect(within(sheet).getByText('Total Amount').parentElement?.textContent).toBe('Total Amount AED 413');

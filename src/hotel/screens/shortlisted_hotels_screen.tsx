@@ -33,8 +33,6 @@ import './shortlisted_hotels_screen.css';
 // The shortlisted hotels of the current search, to compare them, open one, look
 // at its fare summary or take it off the list. Nothing here adds to the list.
 
-export const SHORTLIST_TITLE = 'Shortlisted Hotels';
-
 const availability = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
 
 function openHotel(hotel: Hotels): void {
@@ -93,19 +91,19 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   return (
     <div className="shortlist-fare" role="document">
       <header className="shortlist-fare-header">
-        <h2>Fare Summary</h2>
-        <button type="button" className="shortlist-close" aria-label="Close" onClick={onClose}>
+        <h2>{S.current.fare_summary}</h2>
+        <button type="button" className="shortlist-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
         </button>
       </header>
       {rows}
       <div className="shortlist-fare-total">
-        <span>Total Amount</span>
+        <span>{S.current.totalAmount}</span>
         {shown === SOLD_OUT ? SOLD_OUT : getSealedCurrencyTotalFare(currentRegion, shown, totalStyle, totalStyle)}
       </div>
       {itinerary.showNetFare && rate ? (
         <div className="shortlist-fare-row">
-          <span className="shortlist-fare-label">Net Deductable/Payable</span>
+          <span className="shortlist-fare-label">{S.current.netDeductablePayable}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), subRowStyle, subRowStyle)}
         </div>
       ) : null}
@@ -119,7 +117,7 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
             vm.notifyListeners();
           }}
         >
-          {itinerary.showNetFare ? 'Hide Net Fare' : 'Show Net Fare'}
+          {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
         </button>
       ) : null}
     </div>
@@ -174,7 +172,7 @@ function ShortlistCard({ hotel, data }: { hotel: Hotels; data: ShortlistCardData
         <button
           type="button"
           className="shortlist-bin"
-          aria-label={`Remove ${hotel.name ?? 'hotel'}`}
+          aria-label={S.current.removeOf.replace('{name}', () => hotel.name ?? S.current.hotelWord)}
           onClick={(event) => {
             event.stopPropagation();
             availability().removeFavoriteHotel(hotel);
@@ -206,7 +204,8 @@ function ShortlistCard({ hotel, data }: { hotel: Hotels; data: ShortlistCardData
               <HotelPrice hotel={hotel} withVat={false} />
               {data.showNetFare && rate ? (
                 <span className="shortlist-net" data-testid="net-pay">
-                  Net Pay {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), netStyle, netStyle)}
+                  {S.current.netPay}
+                  {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), netStyle, netStyle)}
                 </span>
               ) : null}
             </span>
@@ -214,7 +213,7 @@ function ShortlistCard({ hotel, data }: { hotel: Hotels; data: ShortlistCardData
               <button
                 type="button"
                 className="shortlist-info"
-                aria-label="Fare summary"
+                aria-label={S.current.fare_summary}
                 onClick={(event) => {
                   event.stopPropagation();
                   openFareSummary(hotel);
@@ -263,7 +262,7 @@ export function ShortlistedHotelScreen(): ReactElement {
           leading={<span />}
           title={
             <span className="shortlist-title">
-              <span className="shortlist-title-main">{SHORTLIST_TITLE}</span>
+              <span className="shortlist-title-main">{S.current.shortlistedHotels}</span>
               <span className="shortlist-title-stay" data-testid="shortlist-stay">
                 {line}
               </span>
@@ -274,7 +273,7 @@ export function ShortlistedHotelScreen(): ReactElement {
               key="close"
               type="button"
               className="shortlist-close light"
-              aria-label="Close"
+              aria-label={S.current.close}
               onClick={() => navigatorKey.currentState.popRoute(routeId)}
             >
               <CloseCross />

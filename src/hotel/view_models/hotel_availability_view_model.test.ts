@@ -6,17 +6,12 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { HotelAvailabilityModel, HotelRateList, Hotels } from '../models/hotel_availability_model';
 import { Location } from '../models/location';
 import { HotelResultsService } from '../services/hotel_results_service';
-import {
-  HOTEL_NOT_ALLOWED_MESSAGE,
-  HotelAvailabilityViewModel,
-  RATE_MAX_POLLS,
-  RATE_POLL_PAUSE_MS,
-  SHARE_LIMIT_MESSAGE,
-} from './hotel_availability_view_model';
+import { HotelAvailabilityViewModel, RATE_MAX_POLLS, RATE_POLL_PAUSE_MS } from './hotel_availability_view_model';
 import type { HotelSearchIds } from './hotel_availability_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
 // The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
 import './hotel_filter_view_model';
+import { S } from '../../generated/l10n';
 
 type Json = Record<string, unknown>;
 
@@ -306,7 +301,7 @@ describe('the list the page shows', () => {
     vm.shareHotelValue(true);
     for (const hotel of vm.hotels) vm.shareHotelCheckBox(true, hotel);
     expect(vm.shareHotels.map((h) => h.id)).toEqual(['1', '2', '3', '4', '5']);
-    expect(toast).toHaveBeenCalledWith(SHARE_LIMIT_MESSAGE);
+    expect(toast).toHaveBeenCalledWith(S.current.shareLimitFiveHotels);
     vm.shareHotelCheckBox(false, vm.hotels[0]);
     expect(vm.shareHotels).toHaveLength(4);
     vm.shareHotelValue(false);
@@ -344,7 +339,7 @@ describe('opening a hotel', () => {
     const { vm, hotel, snack, push, test } = opening(false);
     expect(vm.openHotel(hotel, from)).toBe(false);
     expect(test).toHaveBeenCalledWith('9000.0', '4.0');
-    expect(snack).toHaveBeenCalledWith(HOTEL_NOT_ALLOWED_MESSAGE);
+    expect(snack).toHaveBeenCalledWith(S.current.inventoryNotAllowed);
     expect([push.mock.calls.length, vm.selectedHotel]).toEqual([0, undefined]);
   });
 

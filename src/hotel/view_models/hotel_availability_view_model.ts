@@ -14,6 +14,7 @@ import { decimalText } from '../models/search_int_req';
 import { HotelResultsService } from '../services/hotel_results_service';
 import { HotelSearchViewModel } from './hotel_search_view_model';
 import type { HotelFilterViewModel } from './hotel_filter_view_model';
+import { S } from '../../generated/l10n';
 
 // The hotel result list: its content comes in two pages (the first 50 hotels at
 // once, the rest in one more request), its prices from a rate list polled until
@@ -31,8 +32,6 @@ import type { HotelFilterViewModel } from './hotel_filter_view_model';
 // that come after the user left the results (`stopApi`), are dropped.
 
 export const MAX_SHARED_HOTELS = 5;
-export const SHARE_LIMIT_MESSAGE = 'You can only select maximum 5 hotels';
-export const HOTEL_NOT_ALLOWED_MESSAGE = 'This inventory is not allowed for booking , Please select another';
 
 /** The first content page; the rest of the search comes in one more request. */
 export const FIRST_PAGE_SIZE = 50;
@@ -619,7 +618,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
   shareHotelCheckBox(ticked: boolean, hotel: Hotels): void {
     const n = this.shareHotels.length;
     if (n === MAX_SHARED_HOTELS && ticked) {
-      Utils.showToast(SHARE_LIMIT_MESSAGE);
+      Utils.showToast(S.current.shareLimitFiveHotels);
     } else if (n < MAX_SHARED_HOTELS && !hotel.isShareSelected) {
       hotel.isShareSelected = true;
       this.addHotel(hotel);
@@ -656,7 +655,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     const policy = readViewModel(CorporatePolicyProvider);
     const perNight = rate.ratePerNight === undefined ? '' : decimalText(rate.ratePerNight);
     if (!policy.checkHotelDoNotAllowOutOfPolicy(perNight, decimalText(hotel.starRating))) {
-      Utils.showInSnackBarNormal(HOTEL_NOT_ALLOWED_MESSAGE);
+      Utils.showInSnackBarNormal(S.current.inventoryNotAllowed);
       return false;
     }
     if (from === 'card' && (this.isShareMode || this.isLoading)) return false;
@@ -672,12 +671,12 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
   /** The guest-rating word of a hotel's review score. */
   getReviewTag(hotel: Hotels): string {
     const r = hotel.userReview?.rating;
-    if (r === undefined) return 'Good';
-    if (r >= 1 && r < 3) return 'Average';
-    if ((r >= 3 && r < 4) || r === 0) return 'Good';
-    if (r >= 4 && r < 4.5) return 'Very Good';
-    if (r >= 4.5 && r <= 10) return 'Excellent';
-    return 'Good';
+    if (r === undefined) return S.current.reviewGood;
+    if (r >= 1 && r < 3) return S.current.reviewAverage;
+    if ((r >= 3 && r < 4) || r === 0) return S.current.reviewGood;
+    if (r >= 4 && r < 4.5) return S.current.reviewVeryGood;
+    if (r >= 4.5 && r <= 10) return S.current.reviewExcellent;
+    return S.current.reviewGood;
   }
 
   /** Where the distances of the results are measured from: the city centre of a city, region or multi-city, else the destination. */
@@ -687,7 +686,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
       case 'multicity':
       case 'city':
       case 'region':
-        return '(City Centre)';
+        return S.current.cityCentre;
       default:
         return location?.name ?? '';
     }

@@ -13,7 +13,7 @@ import type { RoomData } from '../models/room_data';
 import { HotelDetailService } from '../services/hotel_detail_service';
 import type { HotelSearchViewModel } from './hotel_search_view_model';
 import { bookedDetailsRequest } from './booked_details_request';
-import { NO_DATA_TEXT } from '../components/no_data_texts';
+import { S } from '../../generated/l10n';
 
 // The hotel the user has opened: its content, its rooms answer (the list the
 // rooms page shows, which its filter and name search replace) beside the full
@@ -30,15 +30,15 @@ import { NO_DATA_TEXT } from '../components/no_data_texts';
 
 /** The rating word of a review score; the table's order decides the overlapping cases. */
 export function reviewTag(rating: number | undefined): string {
-  if (rating === undefined) return 'Good';
-  if (rating >= 1 && rating < 3) return 'Average';
-  if (rating >= 3 && rating < 4) return 'Good';
-  if (rating === 0) return 'Good';
-  if (rating >= 4 && rating < 4.5) return 'Very Good';
-  if (rating >= 4.5 && rating <= 5) return 'Excellent';
-  if (rating < 1) return 'Good';
-  if (rating > 5 && rating <= 10) return 'Excellent';
-  return 'Good';
+  if (rating === undefined) return S.current.reviewGood;
+  if (rating >= 1 && rating < 3) return S.current.reviewAverage;
+  if (rating >= 3 && rating < 4) return S.current.reviewGood;
+  if (rating === 0) return S.current.reviewGood;
+  if (rating >= 4 && rating < 4.5) return S.current.reviewVeryGood;
+  if (rating >= 4.5 && rating <= 5) return S.current.reviewExcellent;
+  if (rating < 1) return S.current.reviewGood;
+  if (rating > 5 && rating <= 10) return S.current.reviewExcellent;
+  return S.current.reviewGood;
 }
 
 /** "BREAKFAST" as "Breakfast": lower-cased, its first character upper-cased (a leading blank stays first). */
@@ -266,7 +266,7 @@ export class HotelDetailViewModel extends SessionNotifier {
   openNoDataDialog(onOk: () => void, onRetry?: () => void): void {
     if (this.noDataDialog?.isOpen) return;
     import('../components/no_data_dialog').then(
-      ({ NoDataDialog, NO_DATA_TITLE }) => {
+      ({ NoDataDialog }) => {
         if (this.noDataDialog?.isOpen) return;
         this.noDataDialog = Utils.showDialog(
           (handle) =>
@@ -284,12 +284,12 @@ export class HotelDetailViewModel extends SessionNotifier {
                   onRetry();
                 }),
             }),
-          NO_DATA_TITLE,
+          S.current.dataNotFound,
         );
       },
       () => {
         // The dialog's code did not come: the words as a toast, and its OK's way on all the same.
-        Utils.showToast(NO_DATA_TEXT);
+        Utils.showToast(S.current.noHotelsForSearch);
         onOk();
       },
     );

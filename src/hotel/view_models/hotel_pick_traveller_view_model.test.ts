@@ -7,9 +7,10 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { GetTravellers } from '../../flight/models/get_travellers';
 import { RoomData } from '../models/room_data';
-import { EMPLOYEE_ALREADY_ADDED, HotelPickTravellerViewModel } from './hotel_pick_traveller_view_model';
+import { HotelPickTravellerViewModel } from './hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
+import { S } from '../../generated/l10n';
 
 type Json = Record<string, unknown>;
 
@@ -95,7 +96,7 @@ describe('a pick', () => {
     expect(picker().selectedGuestIndex).toBe(1);
     picker().changeSelectedRoomIndex(1, 0);
     picker().changeTravellerSelection(0, 0);
-    expect(toast).toHaveBeenCalledWith(EMPLOYEE_ALREADY_ADDED);
+    expect(toast).toHaveBeenCalledWith(S.current.employeeAlreadyAdded);
     expect(slot(1, 0)?.FName).toBeUndefined();
     // The last slot of a room stays the slot.
     picker().changeTravellerSelection(1, 0);

@@ -12,8 +12,7 @@ import { AddTravellerService } from '../../flight/services/traveller_service';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
-
-export const EMPLOYEE_ALREADY_ADDED = 'Employee is already added';
+import { S } from '../../generated/l10n';
 
 /** Waits this long after a pick before the guest form checks the filled slot. */
 export const PICK_VALIDATE_DELAY_MS = 500;
@@ -154,7 +153,7 @@ export class HotelPickTravellerViewModel extends SessionNotifier {
     const taken = id !== '' && search.rooms.some((r) => r.travellers.some((slot) => (slot.EmpID?.trim() ?? '') === id));
     const current = room.travellers[this.selectedGuestIndex];
     if (taken) {
-      Utils.showToast(EMPLOYEE_ALREADY_ADDED);
+      Utils.showToast(S.current.employeeAlreadyAdded);
     } else if (current && samePtc(current, traveller)) {
       const targetIndex = current.isSelected ? slotIndex : this.selectedGuestIndex;
       const target = room.travellers[targetIndex];
@@ -164,7 +163,8 @@ export class HotelPickTravellerViewModel extends SessionNotifier {
       }
       if (this.selectedGuestIndex < room.travellers.length - 1) this.selectedGuestIndex += 1;
     } else {
-      Utils.showToast(`Pick a ${search.getFullNameOfPTC(String(current?.PTC ?? ''))}  `);
+      const kind = search.getFullNameOfPTC(String(current?.PTC ?? ''));
+      Utils.showToast(S.current.pickTravellerOf.replace('{kind}', () => kind));
     }
     if (this.validateTimer !== undefined) clearTimeout(this.validateTimer);
     this.validateTimer = setTimeout(() => {

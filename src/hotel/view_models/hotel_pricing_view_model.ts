@@ -11,6 +11,7 @@ import type { HotelPricingApiResponse, PricedRoomGroup } from '../models/hotel_p
 import { HotelDetailService } from '../services/hotel_detail_service';
 import { HotelDetailViewModel } from './hotel_detail_view_model';
 import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
+import { S } from '../../generated/l10n';
 
 /**
  * Where the price check of the chosen room stands: 'pending' until its answer,
@@ -152,7 +153,7 @@ export class HotelPricingViewModel extends SessionNotifier {
             onBackToSearch: () => this.backToSearch(),
             onBackToRooms: () => this.backToRooms(),
           }),
-        'Room sold out',
+        S.current.roomSoldOut,
       );
     });
   }
@@ -170,7 +171,7 @@ export class HotelPricingViewModel extends SessionNotifier {
             },
             onBackToRooms: () => this.backToRooms(),
           }),
-        'Price check failed',
+        S.current.priceCheckFailed,
       );
     });
   }

@@ -26,10 +26,6 @@ import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
 import { buildHotelItineraryRequest } from './hotel_itinerary_request';
 
-export const ENTER_VALID_PAN = 'Enter Valid PAN ';
-export const TICKET_NOT_AVAILABLE = 'The e-ticket is not available yet. Please try again later or see My Bookings.';
-export const TICKET_NOT_SAVED = 'The e-ticket could not be saved on this device.';
-
 /** What a PAN check was asked for: the lead guest's names and PAN at that moment. */
 interface PanKey {
   first: string;
@@ -301,7 +297,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
     }
     readViewModel(HotelSearchViewModel).openIndexedTraveller(0, 0);
     this.panFocusNode.requestFocus();
-    Utils.showToast(ENTER_VALID_PAN);
+    Utils.showToast(S.current.enterValidPan);
     this.notifyListeners();
     return false;
   }
@@ -322,7 +318,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
         await this.validatePanService();
         if (!this.panPassed) {
           readViewModel(HotelSearchViewModel).openIndexedTraveller(0, 0);
-          Utils.showToast(ENTER_VALID_PAN);
+          Utils.showToast(S.current.enterValidPan);
           return;
         }
       }
@@ -455,7 +451,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
   async downloadTicket(): Promise<TicketFailure | undefined> {
     const result = this.itineraryResult;
     if (this.isDownloadingTicket || result?.TUI === undefined || result.TransactionID === undefined) {
-      if (!this.isDownloadingTicket) Utils.showToast(TICKET_NOT_AVAILABLE);
+      if (!this.isDownloadingTicket) Utils.showToast(S.current.hotelTicketNotAvailable);
       return this.isDownloadingTicket ? undefined : 'noAnswer';
     }
     const live = sessionGuard();
@@ -465,7 +461,9 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
       const saved = await DownloadService.downloadTicketForHotel(String(result.TransactionID), result.TUI);
       if (!live()) return undefined;
       if ('failure' in saved) {
-        Utils.showToast(saved.failure === 'notSaved' ? TICKET_NOT_SAVED : TICKET_NOT_AVAILABLE);
+        Utils.showToast(
+          saved.failure === 'notSaved' ? S.current.hotelTicketNotSaved : S.current.hotelTicketNotAvailable,
+        );
         return saved.failure;
       }
       return undefined;

@@ -34,9 +34,6 @@ import { HotelDetailViewModel } from './hotel_detail_view_model';
 /** The pause in typing after which the destination text is looked up. */
 export const AUTO_SUGGEST_PAUSE_MS = 300;
 
-/** Said when the place at the device's position cannot be found. */
-export const LOCATION_NOT_FOUND_MESSAGE = 'No place was found at your position. Please type a city or hotel instead.';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 const ICONS = 'assets/svgs/';
 
@@ -553,7 +550,7 @@ export class HotelSearchViewModel extends SessionNotifier {
       case 'ADT':
         return `${S.current.adults} ${n}`;
       case 'CHD':
-        return `Child ${n}`;
+        return `${S.current.child1} ${n}`;
       case 'INF':
         return `${S.current.infant} ${n}`;
       default:
@@ -562,7 +559,7 @@ export class HotelSearchViewModel extends SessionNotifier {
   }
 
   getFullNameOfPTC(ptc: string): string {
-    return ptc.toUpperCase() === 'CHD' ? 'Child' : 'Adult';
+    return ptc.toUpperCase() === 'CHD' ? S.current.child1 : S.current.adult;
   }
 
   // ---- The current position as destination ----------------------------------------
@@ -584,7 +581,7 @@ export class HotelSearchViewModel extends SessionNotifier {
       if (reply) this.nearestLocation = reply;
       const location = reply ? this.getActualLocation() : undefined;
       if (!location) {
-        Utils.showToast(LOCATION_NOT_FOUND_MESSAGE);
+        Utils.showToast(S.current.noPlaceAtPosition);
         return false;
       }
       // A dynamic import: the provider reads this view model, so a static one would be a circle.

@@ -9,12 +9,11 @@ import { HotelPricingViewModel } from './hotel_pricing_view_model';
 import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
+import { S } from '../../generated/l10n';
 
 // Choosing a room option on the rooms page: the company's hotel policy decides
 // whether it goes on at once, only with a reason, or not at all. The reason
 // sheet's Continue goes on the same way (`proceedWithRoom`).
-
-export const ROOM_NOT_ALLOWED = 'This inventory is not allowed for booking , Please select another';
 
 /** The texts the hotel policy takes: the first room group's nightly rate and the open hotel's stars. */
 export function policyTexts(option: Recommendation): { rate: string; rating: string } {
@@ -60,7 +59,7 @@ export function selectRoomOption(option: Recommendation | undefined): void {
   const policy = readViewModel(CorporatePolicyProvider);
   const { rate, rating } = policyTexts(option);
   if (!policy.checkHotelDoNotAllowOutOfPolicy(rate, rating)) {
-    Utils.showInSnackBarNormal(ROOM_NOT_ALLOWED);
+    Utils.showInSnackBarNormal(S.current.inventoryNotAllowed);
     return;
   }
   if (policy.checkPolicyHotel(rate, rating)) {

@@ -28,10 +28,10 @@ function ConfirmDecision({
       <p className="ad-confirm-text">{status === 'REJECTED' ? S.current.reject_request : S.current.approve_request}</p>
       <div className="ad-confirm-buttons">
         <button type="button" className="ad-button ad-approve" onClick={onYes}>
-          Yes
+          {S.current.yesAnswer}
         </button>
         <button type="button" className="ad-button ad-reject" onClick={onNo}>
-          No
+          {S.current.noAnswer}
         </button>
       </div>
     </div>
@@ -75,7 +75,7 @@ export function ApprovalDecision({ service, type }: ApprovalDecisionProps): Reac
   return (
     <div className="ad-decision" data-testid="approval-decision">
       <label className="ad-reason">
-        <span className="ad-reason-label">Enter Reason...</span>
+        <span className="ad-reason-label">{S.current.enterReasonHint}</span>
         <input
           ref={field}
           type="text"

@@ -11,7 +11,7 @@ export function DetailsHeader({ title, onBack }: { title: string; onBack: () => 
   return (
     <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
       <div className="ad-band-row">
-        <button type="button" className="ad-back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={onBack}>
           {Utils.getBackArrow()}
         </button>
         <h1 className="ad-title">{title}</h1>
@@ -66,10 +66,10 @@ export function ApprovalHistory({
         <>
           <div className="ad-rejected" data-testid="rejection">
             <div>
-              <b>Reason for Rejection :</b>
+              <b>{S.current.reasonForRejection}</b>
               <p className="ad-grey">{rejectedReason}</p>
             </div>
-            <span className="ad-rejected-badge">Rejected</span>
+            <span className="ad-rejected-badge">{S.current.rejected}</span>
           </div>
           <hr className="ad-rule" />
         </>
@@ -87,7 +87,7 @@ export function ApprovalHistory({
             </div>
           </div>
           <hr className="ad-rule" />
-          <div className="ad-table ad-history" role="table" aria-label="Approval history">
+          <div className="ad-table ad-history" role="table" aria-label={S.current.approvalHistory}>
             <span className="ad-th" role="columnheader">
               {S.current.level}
             </span>

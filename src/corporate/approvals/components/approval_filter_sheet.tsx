@@ -75,7 +75,12 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
     <div className="approval-filter">
       <div className="approval-filter-title-row">
         <h2 className="approval-filter-title">{S.current.filter_results}</h2>
-        <button type="button" className="approval-filter-close" aria-label="Close" onClick={(e) => onClose(e)}>
+        <button
+          type="button"
+          className="approval-filter-close"
+          aria-label={S.current.close}
+          onClick={(e) => onClose(e)}
+        >
           <Glyph icon={closeCircle} />
         </button>
       </div>

@@ -94,11 +94,11 @@ function HotelHeader({ booking, hotel }: { booking: ApprovalBooking; hotel: bool
       <div className="approval-row-lines">
         <span className="approval-row-stay">
           <span>
-            <span className="approval-row-small">CheckIn</span>
+            <span className="approval-row-small">{S.current.checkInShort}</span>
             <span className="approval-row-date">{first ? shortDate(first.FromDate) : ''}</span>
           </span>
           <span>
-            <span className="approval-row-small">CheckOut</span>
+            <span className="approval-row-small">{S.current.checkOutShort}</span>
             <span className="approval-row-date">{first ? shortDate(first.ToDate) : ''}</span>
           </span>
         </span>
@@ -125,7 +125,7 @@ function TravellerLine({ booking }: { booking: ApprovalBooking }): ReactElement 
         <button
           type="button"
           className="approval-row-reference"
-          aria-label={`Copy reference ${reference}`}
+          aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
           onClick={(e) => {
             // Copying is not opening the request.
             e.stopPropagation();
@@ -166,7 +166,9 @@ export function ApprovalListRow({ booking, onOpen }: ApprovalListRowProps): Reac
         tabIndex={0}
         data-testid="approval-row"
         data-service={service}
-        aria-label={`${service} request ${booking.reference()}`}
+        aria-label={S.current.serviceRequestOf
+          .replace('{service}', () => service)
+          .replace('{reference}', () => booking.reference())}
         onClick={open}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

@@ -35,15 +35,16 @@ describe('flight booking and ticket statuses', () => {
     expect(flightStatusLook(code)?.background).toBe(colour);
   });
 
-  it('keeps its colours when the labels are translated, and the fixed English labels stay English', () => {
+  it('keeps its colours when the labels are translated', () => {
     const translated = new Proxy({}, { get: (_t, key) => `«${String(key)}»` });
     vi.spyOn(S, 'current', 'get').mockReturnValue(translated as S);
     expect(statusConv('TO0')).toBe('«confirmed»');
     expect(flightStatusLook('TO0')?.background).toBe(palette.statusGreen);
     expect(statusConv('HR0')).toBe('«on_hold»');
     expect(flightStatusLook('HR0')?.background).toBe(palette.statusPending);
-    expect(statusConv('HO0')).toBe('ON HOLD');
-    expect(statusConv('QO0')).toBe('Q PNR HOLD');
+    expect(statusConv('HO0')).toBe('«ON_HOLD»');
+    expect(flightStatusLook('HO0')?.background).toBe(palette.statusPending);
+    expect(statusConv('QO0')).toBe('«pnr_hold»');
   });
 });
 

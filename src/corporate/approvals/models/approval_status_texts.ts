@@ -1,5 +1,6 @@
 import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
+import { StringExtension } from '../../../utils/text_case';
 
 // The status labels and colours of the approval screens. Every colour is chosen
 // by the status code the server sent (or by the server's own English status
@@ -51,7 +52,7 @@ export function approvalListStatusLook(status: string | null | undefined): Statu
 
 // ---- the flight approval details: booking and ticket status codes ----
 
-type Label = { text: (s: S) => string } | { literal: string };
+type Label = { text: (s: S) => string };
 
 interface FlightStatus {
   codes: readonly string[];
@@ -60,7 +61,6 @@ interface FlightStatus {
 }
 
 const cat = (text: (s: S) => string): Label => ({ text });
-const lit = (literal: string): Label => ({ literal });
 
 // In the order the codes are compared; a code in none of them is "Failed".
 const FLIGHT_STATUSES: readonly FlightStatus[] = [
@@ -76,11 +76,11 @@ const FLIGHT_STATUSES: readonly FlightStatus[] = [
   { codes: ['CJ'], label: cat((s) => s.can_reject) },
   { codes: ['CA'], label: cat((s) => s.can_approved) },
   { codes: ['RSO0', 'RSR0'], label: cat((s) => s.reissued) },
-  { codes: ['HO0'], label: lit('ON HOLD'), look: ON_HOLD },
+  { codes: ['HO0'], label: cat((s) => s.on_hold.toUpperCase()), look: ON_HOLD },
   { codes: ['HR0'], label: cat((s) => s.on_hold), look: ON_HOLD },
-  { codes: ['HO1'], label: lit('HOLD FAILED') },
+  { codes: ['HO1'], label: cat((s) => s.hold_failed) },
   { codes: ['HR1'], label: cat((s) => s.hold_failed) },
-  { codes: ['QO0'], label: lit('Q PNR HOLD') },
+  { codes: ['QO0'], label: cat((s) => s.pnr_hold) },
   { codes: ['QR0'], label: cat((s) => s.pnr_hold) },
   { codes: ['QC0'], label: cat((s) => s.pnr_released) },
   { codes: ['QC1'], label: cat((s) => s.pnr_release_failed) },
@@ -107,7 +107,7 @@ function flightStatusOf(code: string | null | undefined): FlightStatus {
 /** The label of a booking or ticket status code, in any letter case; "Failed" for a code it does not know. */
 export function statusConv(code: string | null | undefined): string {
   const { label } = flightStatusOf(code);
-  return 'literal' in label ? label.literal : label.text(S.current);
+  return label.text(S.current);
 }
 
 /**
@@ -120,21 +120,21 @@ export function flightStatusLook(code: string | null | undefined): StatusLook | 
 
 // ---- the hotel approval details: the booking's CurrentStatus code ----
 
-const HOTEL_STATUSES: readonly (readonly [readonly string[], string, StatusLook])[] = [
-  [['B0', 'TO0', 'TR0', 'CJ', 'CA'], 'Confirmed', GREEN],
-  [['IP', 'BO0', 'BR0'], 'In Process', CANCELLED],
-  [['B1', 'S8', 'U8', 'BO1', 'BR1', 'TO1', 'TR1'], 'Failed', FAILED],
-  [['CO0', 'CD', 'CV', 'CT'], 'Cancelled', CANCELLED],
-  [['PO0', 'CP'], 'Part Cancelled', PART_CANCELLED],
-  [['CR'], 'Can Requested', CANCEL_REJECTED],
-  [['CF'], 'Refunded', REFUNDED],
-  [['HB0'], 'Hold Billing', ON_HOLD],
-  [['APPROVED'], 'APPROVED', GREEN],
+const HOTEL_STATUSES: readonly (readonly [readonly string[], (s: S) => string, StatusLook])[] = [
+  [['B0', 'TO0', 'TR0', 'CJ', 'CA'], (s) => StringExtension.toCapitalized(s.confirmed), GREEN],
+  [['IP', 'BO0', 'BR0'], (s) => s.in_process, CANCELLED],
+  [['B1', 'S8', 'U8', 'BO1', 'BR1', 'TO1', 'TR1'], (s) => s.failed, FAILED],
+  [['CO0', 'CD', 'CV', 'CT'], (s) => StringExtension.toCapitalized(s.cancelled), CANCELLED],
+  [['PO0', 'CP'], (s) => s.part_cancelled, PART_CANCELLED],
+  [['CR'], (s) => s.can_requested, CANCEL_REJECTED],
+  [['CF'], (s) => s.refunded, REFUNDED],
+  [['HB0'], (s) => s.hold_billing, ON_HOLD],
+  [['APPROVED'], (s) => s.approvedStatus, GREEN],
 ];
 
 function hotelStatusOf(code: string | null | undefined): readonly [string, StatusLook] {
   const found = HOTEL_STATUSES.find(([codes]) => codes.includes(code ?? ''));
-  return found ? [found[1], found[2]] : ['In Progress', IN_PROGRESS];
+  return found ? [found[1](S.current), found[2]] : [S.current.in_progress, IN_PROGRESS];
 }
 
 /** The label of a hotel booking's status code, compared whole and case by case; "In Progress" for any other. */

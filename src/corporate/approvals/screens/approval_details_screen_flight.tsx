@@ -61,6 +61,10 @@ import './approval_details.css';
 
 const pipe = (text: string | undefined, part: number): string => (text ?? '').split('|')[part] ?? '';
 
+/** A fare rule's amount for one kind of passenger: "Adult : 1500". */
+const fareAmount = (kind: string, amount: string | undefined): string =>
+  S.current.fareAmountShort.replace('{kind}', () => kind).replace('{amount}', () => amount ?? '');
+
 const amountStyle: TextStyle = { fontFamily: fontFamilies.RobotoMedium, color: palette.slateBlue };
 
 function Amount({ amount, className }: { amount: number; className?: string }): ReactElement {
@@ -74,7 +78,7 @@ function Amount({ amount, className }: { amount: number; className?: string }): 
 
 function closeButton(onClose: () => void): ReactElement {
   return (
-    <button type="button" className="ad-sheet-close" aria-label="Close" onClick={onClose}>
+    <button type="button" className="ad-sheet-close" aria-label={S.current.close} onClick={onClose}>
       <Glyph icon={closeOutline} />
     </button>
   );
@@ -91,7 +95,7 @@ function FareRulesSheet({ record, onClose }: { record: RetrieveBooking; onClose:
         {closeButton(onClose)}
       </div>
       <div className="ad-sheet-body">
-        {content.kind === 'none' && <p className="ad-grey">No fare rules were given for this booking.</p>}
+        {content.kind === 'none' && <p className="ad-grey">{S.current.noFareRulesGiven}</p>}
         {content.kind === 'text' && <p className="ad-pre">{content.text}</p>}
         {content.kind === 'groups' &&
           content.groups.map((group, g) => (
@@ -100,9 +104,9 @@ function FareRulesSheet({ record, onClose }: { record: RetrieveBooking; onClose:
               {group.Info.map((line, l) => (
                 <div key={l} className="ad-rule-line">
                   <p className="ad-rule-description">{line.Description ?? ''}</p>
-                  <p>{`Adult : ${line.AdultAmount ?? ''}`}</p>
-                  {(line.ChildAmount ?? '') !== '' && <p>{`Child : ${line.ChildAmount ?? ''}`}</p>}
-                  {(line.InfantAmount ?? '') !== '' && <p>{`Infant : ${line.InfantAmount ?? ''}`}</p>}
+                  <p>{fareAmount(S.current.adult, line.AdultAmount)}</p>
+                  {(line.ChildAmount ?? '') !== '' && <p>{fareAmount(S.current.child1, line.ChildAmount)}</p>}
+                  {(line.InfantAmount ?? '') !== '' && <p>{fareAmount(S.current.infantKind, line.InfantAmount)}</p>}
                 </div>
               ))}
             </section>
@@ -202,7 +206,7 @@ function FlightRow({
                 <button
                   type="button"
                   className="ad-copy"
-                  aria-label={`Copy CRS PNR ${flight.CRSPNR ?? ''}`}
+                  aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => flight.CRSPNR ?? '')}
                   onClick={() => copyPnr(flight.CRSPNR ?? '', S.current.crs_pnr_copied)}
                 >
                   {flight.CRSPNR}
@@ -216,7 +220,7 @@ function FlightRow({
                 <button
                   type="button"
                   className="ad-copy"
-                  aria-label={`Copy airline PNR ${flight.APNR ?? ''}`}
+                  aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => flight.APNR ?? '')}
                   onClick={() => copyPnr(flight.APNR ?? '', S.current.airline_pnr_copied)}
                 >
                   {flight.APNR}
@@ -255,7 +259,7 @@ function TripBlock({ record, trip, index }: { record: RetrieveBooking; trip: Tri
             {next && (
               <div className="ad-layover">
                 <Glyph icon={timeOutline} />
-                {`${pipe(segment.Flight.ArrAirportName, 1)}  Connecting Time : ${daysBetween(next.Flight.DepartureTime, segment.Flight.ArrivalTime)}`}
+                {`${pipe(segment.Flight.ArrAirportName, 1)}${S.current.connectingTime}${daysBetween(next.Flight.DepartureTime, segment.Flight.ArrivalTime)}`}
               </div>
             )}
           </div>
@@ -401,7 +405,7 @@ function FareSummary({ record }: { record: RetrieveBooking }): ReactElement {
                 <button
                   type="button"
                   className="ad-info"
-                  aria-label={`Add-ons of ${travellerName(record, i)}`}
+                  aria-label={S.current.addOnsOf.replace('{name}', () => travellerName(record, i))}
                   onClick={() =>
                     Utils.showDialog(
                       (handle) => <SsrDialog record={record} index={i} onClose={() => handle.close()} />,
@@ -442,7 +446,7 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
       <CustomWillPopScope allowPop onBack={back}>
         <div className="ad-screen">
           <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label="Back" onClick={back}>
+            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
               <Glyph icon={chevronBack} />
             </button>
           </div>
@@ -460,7 +464,7 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
           <button
             type="button"
             className="ad-copy ad-reference"
-            aria-label={`Copy reference ${reference}`}
+            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
             onClick={() => {
               Utils.copyText(reference);
               Utils.showInSnackBarNormal(S.current.reference_copied);

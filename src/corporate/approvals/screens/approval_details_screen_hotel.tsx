@@ -72,7 +72,7 @@ export function inclusionNames(record: HotelRetrieveBooking, room: number): stri
 
 function Stars({ rating }: { rating: number }): ReactElement {
   return (
-    <span className="ad-stars" aria-label={`${rating} stars`} role="img">
+    <span className="ad-stars" aria-label={S.current.starRatingOf.replace('{rating}', String(rating))} role="img">
       {[0, 1, 2, 3, 4].map((i) => (
         <Glyph key={i} icon={rating >= i + 1 ? star : rating >= i + 0.5 ? starHalf : starOutline} />
       ))}
@@ -93,7 +93,7 @@ function Sheet({
     <div className="ad-sheet">
       <div className="ad-sheet-head">
         <h2>{title}</h2>
-        <button type="button" className="ad-sheet-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="ad-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
       </div>
@@ -169,7 +169,7 @@ function RoomDetails({ record }: { record: HotelRetrieveBooking }): ReactElement
                 openSheet(
                   S.current.essentialInfo,
                   <div>
-                    <b>{`${S.current.room} ${i + 1} Policy`}</b>
+                    <b>{S.current.roomPolicyOf.replace('{room}', `${S.current.room} ${i + 1}`)}</b>
                     <Dotted items={room.RoomPolicies.map((p) => p.name.trim())} />
                   </div>,
                   false,
@@ -253,7 +253,7 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
       <CustomWillPopScope allowPop onBack={back}>
         <div className="ad-screen">
           <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label="Back" onClick={back}>
+            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
               <Glyph icon={chevronBack} />
             </button>
           </div>
@@ -281,7 +281,7 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
           <button
             type="button"
             className="ad-copy ad-reference"
-            aria-label={`Copy reference ${reference}`}
+            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
             onClick={() => {
               Utils.showInSnackBarNormal(`${S.current.referenceNo}${S.current.copied}`);
               Utils.copyText(reference);
@@ -293,7 +293,7 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
           <div className="ad-stay">
             <Glyph icon={calendarOutline} />
             <div>
-              <span className="ad-small">Check in</span>
+              <span className="ad-small">{S.current.checkInLabel}</span>
               <p>{stayDate(record.CheckInDate)}</p>
             </div>
             <div className="ad-end">

@@ -34,7 +34,7 @@ export const FILTER_SHEET_DELAY_MS = 1000;
 
 function Placeholders(): ReactElement {
   return (
-    <div className="approval-list-placeholders" aria-busy="true" aria-label="Loading requests">
+    <div className="approval-list-placeholders" aria-busy="true" aria-label={S.current.loadingRequests}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="approval-list-placeholder">
           <div className="approval-list-placeholder-row">
@@ -154,7 +154,7 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
     <span className="approval-list-title">
       <span>{type === 'APL' ? S.current.my_approvals : S.current.my_requests}</span>
       <span className="approval-list-range">
-        {`Booking Date : ${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
+        {`${S.current.bookingDateLabel}${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
       </span>
     </span>
   );
@@ -188,9 +188,9 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
   else if (shown.length === 0)
     body = (
       <div className="approval-list-message">
-        <p>{`No reference number contains “${search}”.`}</p>
+        <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
         <button type="button" className="approval-list-action" onClick={() => setSearch('')}>
-          Clear search
+          {S.current.clearSearch}
         </button>
       </div>
     );
@@ -222,19 +222,24 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
           <Glyph icon={searchOutline} className="approval-list-search-icon" />
           <input
             type="search"
-            aria-label="Search"
-            placeholder="Search"
+            aria-label={S.current.search}
+            placeholder={S.current.search}
             inputMode="numeric"
             value={search}
             onChange={(e) => setSearch(e.target.value)}
           />
           {search !== '' && (
-            <button type="button" className="approval-list-clear" aria-label="Clear" onClick={() => setSearch('')}>
+            <button
+              type="button"
+              className="approval-list-clear"
+              aria-label={S.current.clear}
+              onClick={() => setSearch('')}
+            >
               <Glyph icon={closeOutline} />
             </button>
           )}
         </div>
-        <button type="button" className="approval-list-filter" aria-label="Filter" onClick={openFilter}>
+        <button type="button" className="approval-list-filter" aria-label={S.current.filterLabel} onClick={openFilter}>
           {Utils.getFilterIcon()}
         </button>
       </div>

@@ -22,7 +22,13 @@ const goHome = (): void => Utils.navigateAndClearAll('home');
 
 function CloseButton(): ReactElement {
   return (
-    <button type="button" className="as-close" aria-label="Close" onClick={goHome} data-testid="approval-status-close">
+    <button
+      type="button"
+      className="as-close"
+      aria-label={S.current.close}
+      onClick={goHome}
+      data-testid="approval-status-close"
+    >
       <IonIcon icon={close} aria-hidden="true" />
     </button>
   );
@@ -69,7 +75,7 @@ export function ApprovalStatusScreen({ approvalList, transactionId }: ApprovalSt
           <span className="as-reference" data-testid="approval-reference">
             {Utils.getTransactionIdPrefix() + transactionId}
           </span>
-          <button type="button" className="as-copy" aria-label="Copy reference number" onClick={copy}>
+          <button type="button" className="as-copy" aria-label={S.current.copyReferenceNumber} onClick={copy}>
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
         </div>
@@ -77,7 +83,7 @@ export function ApprovalStatusScreen({ approvalList, transactionId }: ApprovalSt
         <p className="as-notice" data-testid="approval-notice">
           {hotel ? HOTEL_NOTICE : S.current.update_info}
         </p>
-        <ul className="as-approvers" aria-label="Approvers">
+        <ul className="as-approvers" aria-label={S.current.approvers}>
           {approvalList.map((approver, i) => (
             <li key={i} className="as-approver" data-testid="approver-row">
               <IonIcon icon={mailOutline} className="as-approver-icon" aria-hidden="true" />

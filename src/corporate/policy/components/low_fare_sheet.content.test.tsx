@@ -90,7 +90,7 @@ describe('the sheet with another product’s content', () => {
     click('Proceed to Booking');
     expect(proceed).toHaveBeenCalledTimes(1);
     expect(readViewModel(CorporatePolicyProvider).reason).toBe('Near the venue');
-    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
 
     // A cheaper room goes on without one; a content that keeps its sheets open (false) keeps them.
     proceed.mockReturnValue(false);

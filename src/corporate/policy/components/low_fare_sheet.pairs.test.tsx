@@ -140,7 +140,7 @@ describe('the pair page', () => {
     expect(screen.getByText('Reason for Selection')).toBeTruthy();
 
     click('Continue');
-    expect(within(sheet('Reason For Selection')).queryByRole('radio')).toBeNull();
+    expect(within(sheet('Reason for Selection')).queryByRole('radio')).toBeNull();
     click('Proceed to Booking');
     expect(priced).toHaveBeenCalledTimes(2);
     expect(readViewModel(CorporatePolicyProvider).reason).toBe('');
@@ -163,7 +163,7 @@ describe('the pair page', () => {
   it('keeping the dearer pair needs a reason: none is refused, a bare "Other Reason" is one', () => {
     open([before1], []);
     click('Continue');
-    const reasons = sheet('Reason For Selection');
+    const reasons = sheet('Reason for Selection');
     click('Proceed to Booking');
     expect(messages()).toEqual(['Please Select a reason.']);
     expect(priced).not.toHaveBeenCalled();
@@ -172,7 +172,7 @@ describe('the pair page', () => {
     expect(within(reasons).getByLabelText('Please select a valid reason *')).toBeTruthy();
     click('Proceed to Booking');
     expect(priced).toHaveBeenCalledWith(false, picked.onward, picked.return);
-    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
     const policy = readViewModel(CorporatePolicyProvider);
     expect(policy.reason).toBe(OTHER_REASON);
     expect(policy.attachWithItenerary()).toBe(true);
@@ -216,8 +216,8 @@ describe('the pair page', () => {
     expect(messages()).toEqual([
       'An error occured while processing your request. Please choose another flight and continue',
     ]);
-    fireEvent.click(within(sheet('Reason For Selection')).getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    fireEvent.click(within(sheet('Reason for Selection')).getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
     expect(screen.getByText('Reason for Selection')).toBeTruthy();
   });
 });

@@ -145,7 +145,7 @@ describe('one-way: keeping the dearer pick', () => {
   it('needs a usable reason: none and a bare "Other Reason" are refused, the typed text is kept and attached', () => {
     openOneWay([earlier], [later]);
     click('Continue');
-    const reasons = sheet('Reason For Selection');
+    const reasons = sheet('Reason for Selection');
     expect(
       within(reasons)
         .getAllByRole('radio')
@@ -221,7 +221,7 @@ describe('one-way: out of policy', () => {
     expect(messages()).toContain('Please Select a reason.');
     expect(priced).not.toHaveBeenCalled();
 
-    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
     click('Proceed to Booking');
     expect(priced).toHaveBeenCalledWith(true, stillOut);
   });
@@ -355,7 +355,7 @@ describe('split round trip', () => {
     click('Proceed to Booking');
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(messages()).toEqual([]);
-    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: 'Alternate Flights' })).toBeNull();
     expect(session()).toEqual([picked, pickedReturn]);
     expect(choices()).toEqual([picked, pickedReturn]);
@@ -370,7 +370,7 @@ describe('split round trip', () => {
     click('Proceed to Booking');
     expect(onContinue).not.toHaveBeenCalled();
     expect(messages()).toContain('Please Select a reason.');
-    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
     click('Proceed to Booking');
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
@@ -382,10 +382,10 @@ describe('split round trip', () => {
     expect(onContinue).not.toHaveBeenCalled();
     expect(messages()).toContain('Please Select a reason.');
 
-    fireEvent.click(within(sheet('Reason For Selection')).getByRole('radio', { name: 'Meeting time' }));
+    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
     click('Proceed to Booking');
     expect(onContinue).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('dialog', { name: 'Reason For Selection' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
   });
 
   it('opened by the selected-pair bar: the cheaper fares taken are the ones booked', async () => {

@@ -108,7 +108,7 @@ function ReasonChoices({
   return (
     <>
       <p style={StyleResource.regularBlackNormalTextStyle}>{S.current.cheapest_fare}</p>
-      <div role="radiogroup" aria-label="Reasons">
+      <div role="radiogroup" aria-label={S.current.reasons}>
         {reasons.map((entry) => {
           const text = entry.data ?? '';
           return (
@@ -240,7 +240,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
               aria-label={wording.alternatives}
             >
               <div className="low-fare-sheet-header">
-                <button type="button" aria-label="Back" onClick={leaveAlternatives}>
+                <button type="button" aria-label={S.current.goBack} onClick={leaveAlternatives}>
                   {Utils.getBackArrow()}
                 </button>
                 <div className="low-fare-title">
@@ -265,12 +265,12 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
                 className="low-fare-reason-sheet"
                 role="dialog"
                 aria-modal="true"
-                aria-label="Reason For Selection"
+                aria-label={S.current.selection_reason}
                 onClick={(e) => e.stopPropagation()}
               >
                 <div className="low-fare-reason-title">
-                  <span style={StyleResource.mediumBlackBoldTextStyle}>Reason For Selection</span>
-                  <button type="button" aria-label="Close" onClick={() => setReasonOpen(false)}>
+                  <span style={StyleResource.mediumBlackBoldTextStyle}>{S.current.selection_reason}</span>
+                  <button type="button" aria-label={S.current.close} onClick={() => setReasonOpen(false)}>
                     <IonIcon icon={close} aria-hidden="true" />
                   </button>
                 </div>
