@@ -52,7 +52,7 @@ function search(): { hotels: Hotels[]; rates: HotelRate[]; filterData: ListFilte
   // The back end answers in its own order.
   rates.reverse();
   const filterData = ListFilterData.fromJson({
-    filters: filterGroups({ destination: dubai, locationId: 'C-DXB', stay }),
+    filters: filterGroups({ destination: dubai, locationId: 'C-DXB', stay, adults: [1] }),
   });
   return { hotels, rates, filterData };
 }
