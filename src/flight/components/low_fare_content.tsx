@@ -80,7 +80,10 @@ function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean })
   return (
     <div className="low-fare-route">
       <span title={journey.getSourceName()}>{journey.getSourceName()}</span>
-      <IonIcon icon={isSplit ? swapHorizontal : arrowForward} aria-label={isSplit ? 'to and from' : 'to'} />
+      <IonIcon
+        icon={isSplit ? swapHorizontal : arrowForward}
+        aria-label={isSplit ? S.current.toAndFrom : S.current.to}
+      />
       <span title={journey.getDestinationName()}>{journey.getDestinationName()}</span>
     </div>
   );
@@ -295,7 +298,7 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
     wording: flightWording(),
     title: (
       <>
-        <span>Review Your Selection</span>
+        <span>{S.current.reviewYourSelection}</span>
         {route}
       </>
     ),
@@ -394,7 +397,7 @@ function PairCard({
           type="checkbox"
           className="low-fare-pair-check"
           checked={ticked}
-          aria-label={`Choose ${label}`}
+          aria-label={`${S.current.chooseLabel} ${label}`}
           onChange={onChoose}
         />
       </div>

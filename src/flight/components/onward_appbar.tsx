@@ -77,13 +77,19 @@ function FilterButton(): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   if (vm.isSearchInProgress) {
     return (
-      <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+      <button
+        type="button"
+        className="onward-filter-button"
+        aria-label={S.current.filter}
+        aria-busy="true"
+        aria-disabled="true"
+      >
         <Spinner color={palette.white} />
       </button>
     );
   }
   return (
-    <button type="button" className="onward-filter-button" aria-label="Filter" onClick={openFilterPage}>
+    <button type="button" className="onward-filter-button" aria-label={S.current.filter} onClick={openFilterPage}>
       {Utils.getFilterIcon()}
       {hasFilterSelection(vm.flightFilter) ? <span className="onward-filter-dot" data-testid="filter-dot" /> : null}
     </button>
@@ -106,7 +112,7 @@ export function OnwardSearchRow(): ReactElement {
           <button
             type="button"
             className="onward-search-lead"
-            aria-label="Clear search"
+            aria-label={S.current.clearSearch}
             onClick={() => vm.onSearchClear()}
           >
             <IonIcon icon={closeCircle} />

@@ -50,7 +50,13 @@ export function RoundTripFilterButton({ isOnward }: { isOnward: () => boolean })
   const vm = readViewModel(RoundTripFlightProvider);
   if (vm.isSearching) {
     return (
-      <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+      <button
+        type="button"
+        className="onward-filter-button"
+        aria-label={S.current.filter}
+        aria-busy="true"
+        aria-disabled="true"
+      >
         <Spinner color={palette.white} />
       </button>
     );
@@ -59,7 +65,7 @@ export function RoundTripFilterButton({ isOnward }: { isOnward: () => boolean })
     <button
       type="button"
       className="onward-filter-button"
-      aria-label="Filter"
+      aria-label={S.current.filter}
       onClick={() => openRoundTripFilter(isOnward())}
     >
       {Utils.getFilterIcon()}

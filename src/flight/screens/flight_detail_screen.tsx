@@ -62,7 +62,7 @@ function RouteTitle({ onward }: { onward: Journey }): ReactElement {
     <div className="fd-route">
       <div className="fd-route-cities">
         <span>{onward.getSourceName()}</span>
-        <IonIcon icon={search.isOneWay ? arrowForward : swapHorizontal} aria-label="to" />
+        <IonIcon icon={search.isOneWay ? arrowForward : swapHorizontal} aria-label={S.current.to} />
         <span>{onward.getDestinationName()}</span>
       </div>
       <div className="fd-route-details" data-testid="detail-subtitle">

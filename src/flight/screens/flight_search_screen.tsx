@@ -55,7 +55,7 @@ function PaymentChoiceRow(): ReactElement | null {
   const showDeposit = corporate.getEnabledPaymentTypesList('FLT', 'OB');
   const showSelf = corporate.getEnabledPaymentTypesList('FLT', 'SP') && currentRegion === 'IND';
   return (
-    <div className="payment-choice" role="radiogroup" aria-label="Payment">
+    <div className="payment-choice" role="radiogroup" aria-label={S.current.paymentLabel}>
       {showDeposit && (
         <MyRadioListTile
           value={false}
@@ -142,7 +142,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
         <CustomAppBar title={S.current.search_flight} onBack={goHome} />
         <div className="flight-search-scroll">
           <div className="flight-search-band">
-            <div className="trip-type" role="group" aria-label="Trip type">
+            <div className="trip-type" role="group" aria-label={S.current.tripType}>
               <TripTypeButton
                 label={StringExtension.toTitleCase(S.current.oneway)}
                 selected={search.isOneWay}
@@ -164,7 +164,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
               <button
                 type="button"
                 className="swap-button"
-                aria-label="Swap airports"
+                aria-label={S.current.swapAirports}
                 onClick={() => search.swapAirports()}
               >
                 <IonIcon icon={swapVertical} aria-hidden="true" />

@@ -301,7 +301,7 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
         className="dialog-card seat-info-dialog"
         role="dialog"
         aria-modal="true"
-        aria-label="Seat Info"
+        aria-label={S.current.seatInfo}
         onClick={(e) => e.stopPropagation()}
       >
         <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
@@ -422,7 +422,7 @@ export function SeatLayout({
         </div>
       </div>
     ) : (
-      <p className="seat-layout-empty">No seats Available!</p>
+      <p className="seat-layout-empty">{S.current.noAvailseat}</p>
     );
   }
 
@@ -497,7 +497,7 @@ export function SeatLayout({
             ref={gridBox}
             className="seat-grid"
             role="group"
-            aria-label="Seats"
+            aria-label={S.current.seats}
             style={gridStyle}
             onClick={onGridClick}
             onMouseDown={onGridMouseDown}
@@ -521,7 +521,7 @@ export function SeatLayout({
         onClick={openInfo}
       >
         <Glyph icon={informationCircleOutline} />
-        <span>Seat Info</span>
+        <span>{S.current.seatInfo}</span>
       </button>
       {legendShown ? <LegendList entries={legend} className="seat-legend-page" /> : null}
     </div>
@@ -534,7 +534,7 @@ function Nose({ wide }: { wide: boolean }): ReactElement {
   return (
     <div className="seat-nose" style={{ width }}>
       <img src={assetUrl('assets/svgs/flight_front.svg')} alt="" width={width} height={145} />
-      <span className="seat-front">FRONT</span>
+      <span className="seat-front">{S.current.seatMapFront}</span>
     </div>
   );
 }

@@ -282,7 +282,7 @@ const TravellerHead = memo(function TravellerHead({
  */
 export function SSRItemsScreen(props: SSRItemsScreenProps): ReactElement {
   const { travellers, sectors, ssrType, trips, provider } = props;
-  if (travellers.length === 0) return <p className="ssr-empty">No traveller of this booking can take add-ons.</p>;
+  if (travellers.length === 0) return <p className="ssr-empty">{S.current.noTravellerTakesAddOns}</p>;
   return (
     <div className="ssr-travellers">
       {travellers.map((traveller, index) => {
