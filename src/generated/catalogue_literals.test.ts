@@ -48,10 +48,11 @@ const CATALOGUE_MOVE_PENDING: readonly string[] = ['src/bookings', 'src/corporat
  * brand, codes and abbreviations that are printed as they are on tickets and
  * cards, and units.
  */
-const SAME_IN_EVERY_LANGUAGE: ReadonlySet<string> = new Set([
+const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
   // The brand.
+  'Tovin Corporate',
   'Tovin',
-]);
+];
 
 /** JSX attributes (of the DOM, of Ionic and of our own components) whose text is shown or read out. */
 const SHOWN_ATTRIBUTES: ReadonlySet<string> = new Set([
@@ -101,8 +102,23 @@ export interface ShownLiteral {
   readonly text: string;
 }
 
+/** Props whose names look like texts but which hold a setting. */
+const SETTING_PROPS: ReadonlySet<string> = new Set(['enterKeyHint']);
+
 function attributeIsShown(name: string): boolean {
-  return SHOWN_ATTRIBUTES.has(name) || SHOWN_PROP_NAME.test(name);
+  return SHOWN_ATTRIBUTES.has(name) || (SHOWN_PROP_NAME.test(name) && !SETTING_PROPS.has(name));
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', apos: "'", quot: '"', lt: '<', gt: '>', nbsp: ' ' };
+
+/** JSX text as the page shows it: its character references read. */
+function jsxText(raw: string): string {
+  return raw.replace(/&(\w+);/g, (whole, name: string) => ENTITIES[name] ?? whole);
+}
+
+/** A literal's text with the words that read the same in every language taken out. */
+function withoutSameWords(text: string): string {
+  return SAME_IN_EVERY_LANGUAGE.reduce((rest, words) => rest.split(words).join(' '), text);
 }
 
 function calleeName(callee: ts.Expression): string | undefined {
@@ -116,9 +132,26 @@ function propertyName(name: ts.PropertyName): string | undefined {
   return undefined;
 }
 
+/** An element kept from sight and from screen readers (`hidden`, `aria-hidden="true"`): its texts are neither shown nor read. */
+function hiddenElement(node: ts.Node): boolean {
+  const opening = ts.isJsxElement(node) ? node.openingElement : ts.isJsxSelfClosingElement(node) ? node : undefined;
+  if (!opening) return false;
+  return opening.attributes.properties.some((attribute) => {
+    if (!ts.isJsxAttribute(attribute)) return false;
+    const name = attribute.name.getText();
+    const value = attribute.initializer;
+    const isTrue =
+      value === undefined ||
+      (ts.isStringLiteral(value) && value.text === 'true') ||
+      (ts.isJsxExpression(value) && value.expression?.kind === ts.SyntaxKind.TrueKeyword);
+    return (name === 'hidden' || name === 'aria-hidden') && isTrue;
+  });
+}
+
 /** The user-visible string literals of one source text. */
 export function shownLiterals(file: string, source: string): ShownLiteral[] {
-  const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
+  const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
   const found: ShownLiteral[] = [];
   const add = (node: ts.Node, text: string) => {
     const shown = text.replace(/\s+/g, ' ').trim();
@@ -161,8 +194,9 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
     }
   };
   const visit = (node: ts.Node): void => {
+    if (hiddenElement(node)) return;
     if (ts.isJsxText(node)) {
-      add(node, node.text);
+      add(node, jsxText(node.text));
     } else if (ts.isJsxExpression(node) && node.expression && !ts.isJsxAttribute(node.parent)) {
       addValues(node.expression);
     } else if (ts.isJsxAttribute(node) && attributeIsShown(node.name.getText(sourceFile))) {
@@ -235,7 +269,7 @@ function catalogueRepeats(literals: readonly ShownLiteral[], byText: Map<string,
 /** `file:line "literal" (words)` for every literal holding a Latin word the allow-list does not name. */
 function latinWords(literals: readonly ShownLiteral[]): string[] {
   return literals.flatMap((literal) => {
-    const words = (literal.text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !SAME_IN_EVERY_LANGUAGE.has(word));
+    const words = withoutSameWords(literal.text).match(/[A-Za-z]{2,}/g) ?? [];
     return words.length > 0
       ? [`${literal.file}:${literal.line} ${JSON.stringify(literal.text)} (${words.join(' ')})`]
       : [];
@@ -258,6 +292,8 @@ describe('the literal finder', () => {
           <span>{flag ? 'Refundable' : \`\${count} seats left\`}</span>
           <EmptyState emptyLabel="No fares" testId="empty-fares" />
           {format(date, 'dd MMM')}
+          <span className="swatch" aria-hidden="true">XY</span>
+          <iframe title="Key page" hidden />
         </div>
       );
     }
@@ -279,7 +315,7 @@ describe('the literal finder', () => {
     ]);
   });
 
-  it('ignores class names, test ids, keys, styles, imports, types, formats and log texts', () => {
+  it('ignores class names, test ids, keys, styles, imports, types, formats, log texts and hidden elements', () => {
     for (const hidden of [
       'fare-card wide',
       'fare-card',
@@ -293,6 +329,8 @@ describe('the literal finder', () => {
       'empty-fares',
       'dd MMM',
       'toast',
+      'XY',
+      'Key page',
     ]) {
       expect(texts, hidden).not.toContain(hidden);
     }
@@ -315,12 +353,12 @@ describe('the app reads its texts from the catalogue', () => {
   const literals = appSources().flatMap((file) => shownLiterals(file, readFileSync(join(ROOT, file), 'utf8')));
 
   // Turned on once the folders' texts are moved to the catalogue.
-  it.skip('writes no catalogue text again as a literal', () => {
+  it('writes no catalogue text again as a literal', () => {
     const checked = literals.filter((literal) => !inFolders(literal.file, CATALOGUE_MOVE_PENDING));
     expect(catalogueRepeats(checked, keysByText())).toEqual([]);
   });
 
-  it.skip('shows no Latin word outside the catalogue in the folders that read all their texts from it', () => {
+  it('shows no Latin word outside the catalogue in the folders that read all their texts from it', () => {
     const checked = literals.filter((literal) => inFolders(literal.file, SHOWN_TEXT_FOLDERS));
     expect(latinWords(checked)).toEqual([]);
   });
