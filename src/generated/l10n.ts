@@ -2945,6 +2945,118 @@ export class S {
     return _m('emergencyRow');
   }
 
+  get phoneNoRequire(): string {
+    return _m('phoneNoRequire');
+  }
+
+  get phoneNumberInvalid(): string {
+    return _m('phoneNumberInvalid');
+  }
+
+  get emailRequire(): string {
+    return _m('emailRequire');
+  }
+
+  get newPasswordRequired(): string {
+    return _m('newPasswordRequired');
+  }
+
+  get passwordTooShort(): string {
+    return _m('passwordTooShort');
+  }
+
+  get confirmPasswordRequired(): string {
+    return _m('confirmPasswordRequired');
+  }
+
+  get oopsMsg(): string {
+    return _m('oopsMsg');
+  }
+
+  get enableAuthentication(): string {
+    return _m('enableAuthentication');
+  }
+
+  get lowBalanceRecharge(): string {
+    return _m('lowBalanceRecharge');
+  }
+
+  get earlierPaymentUnknown(): string {
+    return _m('earlierPaymentUnknown');
+  }
+
+  get convenienceFeeChanged(): string {
+    return _m('convenienceFeeChanged');
+  }
+
+  get cardGatewayUnavailable(): string {
+    return _m('cardGatewayUnavailable');
+  }
+
+  get insufficientUsageBalance(): string {
+    return _m('insufficientUsageBalance');
+  }
+
+  get bookingAlreadyRequested(): string {
+    return _m('bookingAlreadyRequested');
+  }
+
+  get result_not_found(): string {
+    return _m('result_not_found');
+  }
+
+  get seat_no(): string {
+    return _m('seat_no');
+  }
+
+  get alternateFlights(): string {
+    return _m('alternateFlights');
+  }
+
+  get lowFareRecommendationsHint(): string {
+    return _m('lowFareRecommendationsHint');
+  }
+
+  get selectedAddonsEmpty(): string {
+    return _m('selectedAddonsEmpty');
+  }
+
+  get welcomeTitle1(): string {
+    return _m('welcomeTitle1');
+  }
+
+  get welcomeSubtitle1(): string {
+    return _m('welcomeSubtitle1');
+  }
+
+  get welcomeTitle2(): string {
+    return _m('welcomeTitle2');
+  }
+
+  get welcomeSubtitle2(): string {
+    return _m('welcomeSubtitle2');
+  }
+
+  get welcomeTitle3(): string {
+    return _m('welcomeTitle3');
+  }
+
+  get welcomeSubtitle3(): string {
+    return _m('welcomeSubtitle3');
+  }
+
+  get flightSearchTitle(): string {
+    return _m('flightSearchTitle');
+  }
+
+  get hotelSearchTitle(): string {
+    return _m('hotelSearchTitle');
+  }
+
+  get seatPleaseSelectAnother(): string {
+    return _m('seatPleaseSelectAnother');
+  }
+
   // Texts of the hotel, bookings and approvals pages.
 }
 

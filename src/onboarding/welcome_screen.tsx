@@ -57,9 +57,9 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
         {!last ? (
           <>
             <h2 className="welcome-title" data-testid={index === 0 ? 'welcome-first-text' : undefined}>
-              {slide.title}
+              {slide.titleKey ? S.current[slide.titleKey] : ''}
             </h2>
-            <p className="welcome-subtitle">{slide.subtitle}</p>
+            <p className="welcome-subtitle">{slide.subtitleKey ? S.current[slide.subtitleKey] : ''}</p>
             <div style={{ height: 60 }} />
           </>
         ) : null}

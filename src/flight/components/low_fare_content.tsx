@@ -68,11 +68,11 @@ function Badge({ badge }: { badge: TimeBadge | undefined }): ReactElement | null
 /** How the sheet names flights. */
 function flightWording(): LowFareWording {
   return {
-    alternatives: 'Alternate Flights',
+    alternatives: S.current.alternateFlights,
     recommendedIcon: airplaneOutline,
     recommended: S.current.recommended_flights,
     recommendedDetail: S.current.flights_with_lower_fares,
-    hint: 'We have the following recommendations in the selected departure time',
+    hint: S.current.lowFareRecommendationsHint,
   };
 }
 

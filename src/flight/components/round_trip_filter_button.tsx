@@ -8,7 +8,6 @@ import { Utils } from '../../utils/utils';
 import type { FlightFilter } from '../filter/flight_filter';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { NO_RESULTS_FOUND } from './onward_appbar';
 import { NearByAirportNotice } from './near_by_airport_notice';
 import './onward_results.css';
 
@@ -32,7 +31,7 @@ export function openRoundTripFilter(isOnward: boolean): void {
   const vm = readViewModel(RoundTripFlightProvider);
   const filter = vm.getFilter();
   if ((filter.journeys ?? []).length === 0) {
-    Utils.showToast(NO_RESULTS_FOUND);
+    Utils.showToast(S.current.result_not_found);
     return;
   }
   Utils.navigateTo(

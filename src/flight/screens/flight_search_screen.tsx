@@ -27,7 +27,6 @@ import {
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
 
-export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
 export const POLICY_NOT_LOADED =
   "Your company's travel policy could not be loaded. Trying again, please search in a moment.";
 
@@ -126,7 +125,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
       return;
     }
     if (!policy.getEnabledPaymentTypes('FLT')) {
-      Utils.showToast(ENABLE_PAYMENT_OPTIONS);
+      Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     readViewModel(HomeViewModel).changeHotelSelection(false);

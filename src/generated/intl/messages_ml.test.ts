@@ -258,8 +258,8 @@ describe('Malayalam table', () => {
     expect(new Set(Object.values(table)).size).toBe(934);
   });
 
-  it('has rows for 344 keys of the English table and 626 keys that no screen reads', () => {
-    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(344);
+  it('has rows for 349 keys of the English table and 621 keys that no screen reads', () => {
+    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(349);
     expect(table.berth).toBe('ബെർത്ത്');
   });
 

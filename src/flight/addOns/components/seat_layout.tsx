@@ -54,7 +54,10 @@ export const SEAT_NOTICE_DELAY_MS = 100;
 export const SEAT_NOTICE_MS = 2000;
 /** The seat information dialog closes by itself after this long. */
 export const SEAT_INFO_MS = 5000;
-const NOTICE_PREFIX = 'Seat No: ';
+/** The start of a seat's notice, by which the page knows its own snack bar. */
+function noticePrefix(): string {
+  return `${S.current.seat_no}: `;
+}
 
 interface SeatCellData {
   readonly seat: Seat;
@@ -320,14 +323,14 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
 function removeSeatNotices(): void {
   const [current] = overlays.messages;
   for (const message of overlays.messages) {
-    const notice = message.kind === 'snack' && message.message.startsWith(NOTICE_PREFIX);
+    const notice = message.kind === 'snack' && message.message.startsWith(noticePrefix());
     const showingSnack = message === current && (message.kind === 'snack' || message.kind === 'snackCopy');
     if (notice || showingSnack) overlays.dropMessage(message.id);
   }
 }
 
 function showSeatNotice(seat: Seat, fare: string): void {
-  const parts = [`${NOTICE_PREFIX}${seat.SeatNumber ?? ''}`, seatKindName(seat), fare].filter((p) => p !== '');
+  const parts = [`${noticePrefix()}${seat.SeatNumber ?? ''}`, seatKindName(seat), fare].filter((p) => p !== '');
   overlays.showMessage({ kind: 'snack', message: parts.join(' · '), durationMs: SEAT_NOTICE_MS });
 }
 

@@ -28,8 +28,6 @@ import { Glyph } from '../../../utils/glyph';
 import { SeatLayout } from './seat_layout';
 import './ssr_items_screen.css';
 
-export const NO_ITEMS_TEXT = 'Sorry the selected addons are empty,\n Please select another one.';
-
 export interface SSRItemsScreenProps {
   readonly ssrType: SSRType;
   readonly provider: SSRProvider;
@@ -125,7 +123,7 @@ function travellerName(traveller: Passenger): string {
 }
 
 function NoItems(): ReactElement {
-  return <p className="ssr-empty">{NO_ITEMS_TEXT}</p>;
+  return <p className="ssr-empty">{S.current.selectedAddonsEmpty}</p>;
 }
 
 interface ItemRowProps {

@@ -179,20 +179,20 @@ export function seatTap(kind: SeatKind): 'choose' | 'toast' {
 /** The toast of a seat that cannot be chosen. */
 export function unavailableSeatMessage(seat: Seat): string {
   const status = seat.SeatStatus ?? '';
-  return `${status === '' ? '' : `${status} `}Seat. Please select another! `;
+  return `${status === '' ? '' : `${status} `}${S.current.seatPleaseSelectAnother}`;
 }
 
 /** The kind name of the seat notice, from the seat's type. */
 export function seatKindName(seat: Seat): string {
   switch (lower(seat.SeatType)) {
     case 'sm':
-      return 'Spice Max';
+      return S.current.spiceMax;
     case 'ps':
-      return 'Preferred';
+      return S.current.preferred;
     case 'ees':
-      return 'Emergency Row';
+      return S.current.emergencyRow;
     default:
-      return 'Others';
+      return S.current.others;
   }
 }
 
