@@ -92,6 +92,9 @@ const SHOWN_CALL_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
   showDialog: [1],
 };
 
+/** An address (`https://…`, `whatsapp://send?…`, `tel:`, `mailto:`) opened or shown as it is, never a text. */
+const ADDRESS = /^[a-z][a-z0-9+.-]*:(\/\/|[^\s]*$)/i;
+
 /** Object properties that overlays and option lists show. */
 const SHOWN_PROPERTIES: ReadonlySet<string> = new Set(['message', 'header', 'subHeader', 'buttonText']);
 
@@ -153,18 +156,35 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
   const found: ShownLiteral[] = [];
+  // Constants of the file that hold a text, by name: a shown use of the name shows the text.
+  const constants = new Map<string, ts.Expression>();
+  const collect = (node: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      ts.isVariableDeclarationList(node.parent) &&
+      (node.parent.flags & ts.NodeFlags.Const) !== 0
+    ) {
+      constants.set(node.name.text, node.initializer);
+    }
+    ts.forEachChild(node, collect);
+  };
+  collect(sourceFile);
+  const followed = new Set<string>();
   const add = (node: ts.Node, text: string) => {
     const shown = text.replace(/\s+/g, ' ').trim();
     if (shown === '') return;
     found.push({ file, line: sourceFile.getLineAndCharacterOfPosition(node.getStart()).line + 1, text: shown });
   };
   // The literals an expression can evaluate to: through brackets, casts,
-  // conditionals, fall-backs and concatenation, not into calls or callbacks
+  // conditionals, fall-backs, concatenation and the file's constants, not into calls or callbacks
   // (their literals are arguments: formats, keys), which are visited apart.
   const addValues = (expression: ts.Expression): void => {
     if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) {
-      add(expression, expression.text);
+      if (!ADDRESS.test(expression.text)) add(expression, expression.text);
     } else if (ts.isTemplateExpression(expression)) {
+      if (ADDRESS.test(expression.head.text)) return;
       add(expression.head, expression.head.text);
       for (const span of expression.templateSpans) {
         add(span.literal, span.literal.text);
@@ -177,6 +197,13 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
       ts.isNonNullExpression(expression)
     ) {
       addValues(expression.expression);
+    } else if (ts.isIdentifier(expression)) {
+      const value = constants.get(expression.text);
+      if (value && !followed.has(expression.text)) {
+        followed.add(expression.text);
+        addValues(value);
+        followed.delete(expression.text);
+      }
     } else if (ts.isConditionalExpression(expression)) {
       addValues(expression.whenTrue);
       addValues(expression.whenFalse);
@@ -217,7 +244,14 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
     ts.forEachChild(node, visit);
   };
   visit(sourceFile);
-  return found;
+  // A constant shown in several places is one literal.
+  const seen = new Set<string>();
+  return found.filter((literal) => {
+    const where = `${literal.line}\u0000${literal.text}`;
+    if (seen.has(where)) return false;
+    seen.add(where);
+    return true;
+  });
 }
 
 /** The app's source files: no tests or test helpers, no gallery, no generated catalogue. */
@@ -297,12 +331,14 @@ describe('the literal finder', () => {
         </div>
       );
     }
-    Utils.showToast('Saved');
+    const SAVED = 'Saved';
+    Utils.showToast(SAVED);
+    Utils.showToast(\`whatsapp://send?phone=\${phone}&text=\${message}\`);
     overlays.showMessage({ kind: 'toast', message: 'Booking failed' });
   `;
   const texts = shownLiterals('fixture.tsx', fixture).map((literal) => literal.text);
 
-  it('finds JSX text, shown attributes and props, literals in JSX expressions, toasts and overlay messages', () => {
+  it('finds JSX text, shown attributes and props, literals in JSX expressions, toasts (also through a constant) and overlay messages', () => {
     expect(texts).toEqual([
       'Fare Rules',
       'Close the page',
@@ -331,6 +367,8 @@ describe('the literal finder', () => {
       'toast',
       'XY',
       'Key page',
+      'whatsapp://send?phone=',
+      '&text=',
     ]) {
       expect(texts, hidden).not.toContain(hidden);
     }

@@ -3057,6 +3057,42 @@ export class S {
     return _m('seatPleaseSelectAnother');
   }
 
+  get remove(): string {
+    return _m('remove');
+  }
+
+  get and(): string {
+    return _m('and');
+  }
+
+  get layoverTimeLower(): string {
+    return _m('layoverTimeLower');
+  }
+
+  get bookings(): string {
+    return _m('bookings');
+  }
+
+  get bookingOne(): string {
+    return _m('bookingOne');
+  }
+
+  get policyNotLoaded(): string {
+    return _m('policyNotLoaded');
+  }
+
+  get locationTurnOn(): string {
+    return _m('locationTurnOn');
+  }
+
+  get locationPermissionOff(): string {
+    return _m('locationPermissionOff');
+  }
+
+  get locationUnavailable(): string {
+    return _m('locationUnavailable');
+  }
+
   // Texts of the hotel, bookings and approvals pages.
 }
 

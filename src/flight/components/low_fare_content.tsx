@@ -388,7 +388,7 @@ function PairCard({
 }): ReactElement {
   // Only the onward flights are compared: the pair was offered for its onward departure.
   const badge = n === 0 ? undefined : timeBadge(reference, pair.onward.departureTime);
-  const label = `${pair.onward.getDisplayFlightNumber()} and ${pair.return.getDisplayFlightNumber()}`;
+  const label = `${pair.onward.getDisplayFlightNumber()}${S.current.and}${pair.return.getDisplayFlightNumber()}`;
   return (
     <div className="low-fare-card low-fare-pair" data-testid={`low-fare-pair-${n}`}>
       <div className="low-fare-pair-marks">

@@ -114,7 +114,7 @@ function LegCard({ journey, segments, date, tripIndex }: LegProps): ReactElement
         if (connection) {
           const text = isReturn
             ? `${S.current.changePlans} ${city}, ${S.current.layoverAt} [${connection.Duration ?? ''}]`
-            : `${S.current.changePlans} ${city}, layover time [${connection.Duration ?? ''}]`;
+            : `${S.current.changePlans} ${city}, ${S.current.layoverTimeLower} [${connection.Duration ?? ''}]`;
           layover = (
             <div className="fd-layover" data-testid="layover-banner">
               <IonIcon icon={timeOutline} aria-hidden="true" />

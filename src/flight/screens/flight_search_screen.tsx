@@ -27,9 +27,6 @@ import {
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
 
-export const POLICY_NOT_LOADED =
-  "Your company's travel policy could not be loaded. Trying again, please search in a moment.";
-
 export interface SearchScreenProps {
   /** True only when the home menu opens the page: the form is then set up afresh. */
   isFromHome?: boolean;
@@ -120,7 +117,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
     // Without the company's policy there is nothing to test a fare against: that is not a
     // matter of payment options, and the load is tried again.
     if (policy.corporateProfile === undefined) {
-      Utils.showToast(POLICY_NOT_LOADED);
+      Utils.showToast(S.current.policyNotLoaded);
       void policy.updateCorporateProfile('FLT');
       return;
     }

@@ -144,7 +144,7 @@ function TripCard({
   const vm = useViewModel(FlightDetailViewModel);
   const baggageList = vm.baggageChangeList.length > 0 ? vm.baggageChangeList : vm.baggageList;
   const connections = journey?.connections ?? [];
-  const title = tripIndex === 0 ? 'Onward' : 'Return';
+  const title = tripIndex === 0 ? S.current.onward : S.current.returnText;
   const layover = (a: number, segment: Segment): string | undefined => {
     // One connection per change of plane: the one after segment a.
     const duration = connections[a]?.Duration;

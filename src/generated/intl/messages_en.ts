@@ -985,6 +985,15 @@ export class MessageLookup extends MessageLookupByLibrary {
       flightSearchTitle: 'Flight Search',
       hotelSearchTitle: 'Hotel Search',
       seatPleaseSelectAnother: 'Seat. Please select another! ',
+      remove: 'REMOVE',
+      and: ' and ',
+      layoverTimeLower: 'layover time',
+      bookings: 'bookings',
+      bookingOne: 'booking',
+      policyNotLoaded: "Your company's travel policy could not be loaded. Trying again, please search in a moment.",
+      locationTurnOn: 'TURN ON YOUR LOCATION',
+      locationPermissionOff: 'Location permission is off, so your position cannot be used',
+      locationUnavailable: 'Your location is not available right now',
       // Texts of the hotel, bookings and approvals pages.
     };
   }

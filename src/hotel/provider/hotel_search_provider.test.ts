@@ -10,7 +10,6 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import '../../corporate/policy/policy_test_fixtures';
 import { setGeolocationForTest } from '../../platform/geolocation';
 import type { Geolocation } from '../../platform/geolocation';
-import { LOCATION_DENIED_MESSAGE } from '../../utils/current_position';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -29,6 +28,7 @@ import {
 } from './hotel_search_provider';
 // The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
 import '../view_models/hotel_filter_view_model';
+import { S } from '../../generated/l10n';
 
 // The two ways of a hotel search against the sandbox back end, and what the back
 // end receives: search/init and both saved copies.
@@ -373,7 +373,7 @@ describe('the current position', () => {
   });
 
   it.each([
-    ['a position refused', new FakeGeolocation('denied'), LOCATION_DENIED_MESSAGE],
+    ['a position refused', new FakeGeolocation('denied'), S.current.locationPermissionOff],
     ['a position at sea', new FakeGeolocation('granted', { latitude: 0, longitude: -30 }), LOCATION_NOT_FOUND_MESSAGE],
   ])('with %s keeps the picker and the destination, and says why', async (_case, geo, message) => {
     await signedIn();

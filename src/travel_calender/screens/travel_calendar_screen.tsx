@@ -173,7 +173,7 @@ export function TravelCalendarScreen(): ReactElement {
                   if (day === 0) return <span key={`blank-${i}`} className="calendar-cell calendar-blank" />;
                   const count = vm.getBookings(day);
                   const selected = vm.selectedDay === String(day);
-                  const name = `${day} ${vm.selectedMonth}${count === undefined ? '' : `, ${count} ${count === 1 ? 'booking' : 'bookings'}`}`;
+                  const name = `${day} ${vm.selectedMonth}${count === undefined ? '' : `, ${count} ${count === 1 ? S.current.bookingOne : S.current.bookings}`}`;
                   return (
                     <button
                       key={day}

@@ -136,7 +136,7 @@ interface ItemRowProps {
 function ItemRow({ item, chosen, active, onTap }: ItemRowProps): ReactElement {
   const description = item.Description ?? '';
   const piece = item.PieceDescription ?? '';
-  const word = chosen ? 'REMOVE' : S.current.add;
+  const word = chosen ? S.current.remove : S.current.add;
   return (
     <li className="ssr-item" data-testid="addon-item">
       <div className="ssr-item-text">
