@@ -3093,6 +3093,14 @@ export class S {
     return _m('locationUnavailable');
   }
 
+  get specialFare(): string {
+    return _m('specialFare');
+  }
+
+  get nearbyAirportsNotice(): string {
+    return _m('nearbyAirportsNotice');
+  }
+
   // Texts of the hotel, bookings and approvals pages.
 }
 

@@ -994,6 +994,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       locationTurnOn: 'TURN ON YOUR LOCATION',
       locationPermissionOff: 'Location permission is off, so your position cannot be used',
       locationUnavailable: 'Your location is not available right now',
+      specialFare: 'Special Fare',
+      nearbyAirportsNotice: 'The search result includes more airports near ',
       // Texts of the hotel, bookings and approvals pages.
     };
   }
