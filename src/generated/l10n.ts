@@ -3101,6 +3101,22 @@ export class S {
     return _m('nearbyAirportsNotice');
   }
 
+  get priorityCheckin(): string {
+    return _m('priorityCheckin');
+  }
+
+  get baggageOutFirst(): string {
+    return _m('baggageOutFirst');
+  }
+
+  get sportsEquipments(): string {
+    return _m('sportsEquipments');
+  }
+
+  get fastForward(): string {
+    return _m('fastForward');
+  }
+
   // Texts of the hotel, bookings and approvals pages.
 }
 

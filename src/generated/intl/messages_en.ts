@@ -996,6 +996,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       locationUnavailable: 'Your location is not available right now',
       specialFare: 'Special Fare',
       nearbyAirportsNotice: 'The search result includes more airports near ',
+      priorityCheckin: 'Priority Checkin',
+      baggageOutFirst: 'Baggage Out First',
+      sportsEquipments: 'Sports Equipments',
+      fastForward: 'Fast Forward',
       // Texts of the hotel, bookings and approvals pages.
     };
   }
