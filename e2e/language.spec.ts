@@ -27,7 +27,7 @@ test('with Hindi stored the home screen, its trips and the search dates read in 
   await login.getByLabel('पासवर्ड', { exact: true }).fill(DEMO_PASSWORD);
   await expect(login.getByText('पासवर्ड भूल गए?')).toBeVisible();
   await saveScreenshot(page, 'language hindi login');
-  await login.getByRole('button', { name: 'Sign In' }).tap();
+  await login.getByRole('button', { name: 'लॉग इन' }).tap();
 
   const offer = page.getByRole('dialog', { name: /^Unlock your screen/ });
   await offer.getByRole('button', { name: 'Skip' }).tap();
@@ -68,7 +68,7 @@ test('with Hindi stored the home screen, its trips and the search dates read in 
   await saveScreenshot(page, 'language hindi trips');
 
   await tabs.getByRole('button', { name: 'होम' }).tap();
-  await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
+  await topScreen(page).getByRole('button', { name: 'उड़ान', exact: true }).tap();
   const form = topScreen(page).getByRole('region', { name: 'उड़ानें खोजें' });
   await expect(form).toBeVisible();
   await screenSettled(page);

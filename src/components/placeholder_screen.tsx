@@ -3,6 +3,7 @@ import { CustomAppBar } from './common/custom_app_bar';
 import { CustomWillPopScope } from '../utils/navigator';
 import { Utils } from '../utils/utils';
 import './placeholder_screen.css';
+import { S } from '../generated/l10n';
 
 export interface PlaceholderScreenProps {
   title: string;
@@ -14,7 +15,9 @@ export interface PlaceholderScreenProps {
 export function PlaceholderBody({ title }: { title: string }): ReactElement {
   return (
     <div className="placeholder-body">
-      <p>{title}: this page comes in a later build.</p>
+      <p>
+        {title}: {S.current.pageInLaterBuild}
+      </p>
     </div>
   );
 }

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { palette } from '../resources/palette';
+import type { MessageKey } from '../generated/l10n';
 
-/** One onboarding slide: title, subtitle and background picture. */
+/** One onboarding slide: the catalogue keys of its title and subtitle (the last slide shows none) and its background picture. */
 export interface SplashSlide {
-  readonly title: string;
-  readonly subtitle: string;
+  readonly titleKey?: MessageKey;
+  readonly subtitleKey?: MessageKey;
   readonly image: string;
 }
 
@@ -31,20 +32,20 @@ export class Constants {
   /** The welcome slides in their order; the blanks inside the texts are the slides' own. */
   static readonly splashData: readonly SplashSlide[] = [
     {
-      title: 'Business Travel Super Simplified',
-      subtitle: ' Multi-platform booking flow to meet your last-minute business needs.  ',
+      titleKey: 'welcomeTitle1',
+      subtitleKey: 'welcomeSubtitle1',
       image: 'assets/b2e/img0.png',
     },
     {
-      title: 'Save on Company Travel Expenses',
-      subtitle: '  With special corporate rates on flights & hotels, save your travel budget. ',
+      titleKey: 'welcomeTitle2',
+      subtitleKey: 'welcomeSubtitle2',
       image: 'assets/b2e/img1.png',
     },
     {
-      title: 'Inbuild Expense Management Tool',
-      subtitle: '  Single platform for managing travel expenses at zero subscription cost.  ',
+      titleKey: 'welcomeTitle3',
+      subtitleKey: 'welcomeSubtitle3',
       image: 'assets/b2e/img2.png',
     },
-    { title: ' ', subtitle: ' ', image: 'assets/b2e/img3.png' },
+    { image: 'assets/b2e/img3.png' },
   ];
 }

@@ -51,10 +51,11 @@ const CATALOGUE_MOVE_PENDING: readonly string[] = [];
  * brand, codes and abbreviations that are printed as they are on tickets and
  * cards, and units.
  */
-const SAME_IN_EVERY_LANGUAGE: ReadonlySet<string> = new Set([
+const SAME_IN_EVERY_LANGUAGE: readonly string[] = [
   // The brand.
+  'Tovin Corporate',
   'Tovin',
-]);
+];
 
 /** JSX attributes (of the DOM, of Ionic and of our own components) whose text is shown or read out. */
 const SHOWN_ATTRIBUTES: ReadonlySet<string> = new Set([
@@ -94,6 +95,9 @@ const SHOWN_CALL_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
   showDialog: [1],
 };
 
+/** An address (`https://…`, `whatsapp://send?…`, `tel:`, `mailto:`) opened or shown as it is, never a text. */
+const ADDRESS = /^[a-z][a-z0-9+.-]*:(\/\/|[^\s]*$)/i;
+
 /** Object properties that overlays and option lists show. */
 const SHOWN_PROPERTIES: ReadonlySet<string> = new Set(['message', 'header', 'subHeader', 'buttonText']);
 
@@ -104,11 +108,23 @@ export interface ShownLiteral {
   readonly text: string;
 }
 
-/** Attributes whose names end like a text prop's but hold a code: the keyboard's Enter key ("search", "done"). */
-const CODE_ATTRIBUTES: ReadonlySet<string> = new Set(['enterKeyHint']);
+/** Props whose names look like texts but which hold a setting. */
+const SETTING_PROPS: ReadonlySet<string> = new Set(['enterKeyHint']);
 
 function attributeIsShown(name: string): boolean {
-  return !CODE_ATTRIBUTES.has(name) && (SHOWN_ATTRIBUTES.has(name) || SHOWN_PROP_NAME.test(name));
+  return SHOWN_ATTRIBUTES.has(name) || (SHOWN_PROP_NAME.test(name) && !SETTING_PROPS.has(name));
+}
+
+const ENTITIES: Readonly<Record<string, string>> = { amp: '&', apos: "'", quot: '"', lt: '<', gt: '>', nbsp: ' ' };
+
+/** JSX text as the page shows it: its character references read. */
+function jsxText(raw: string): string {
+  return raw.replace(/&(\w+);/g, (whole, name: string) => ENTITIES[name] ?? whole);
+}
+
+/** A literal's text with the words that read the same in every language taken out. */
+function withoutSameWords(text: string): string {
+  return SAME_IN_EVERY_LANGUAGE.reduce((rest, words) => rest.split(words).join(' '), text);
 }
 
 function calleeName(callee: ts.Expression): string | undefined {
@@ -122,24 +138,56 @@ function propertyName(name: ts.PropertyName): string | undefined {
   return undefined;
 }
 
+/** An element kept from sight and from screen readers (`hidden`, `aria-hidden="true"`): its texts are neither shown nor read. */
+function hiddenElement(node: ts.Node): boolean {
+  const opening = ts.isJsxElement(node) ? node.openingElement : ts.isJsxSelfClosingElement(node) ? node : undefined;
+  if (!opening) return false;
+  return opening.attributes.properties.some((attribute) => {
+    if (!ts.isJsxAttribute(attribute)) return false;
+    const name = attribute.name.getText();
+    const value = attribute.initializer;
+    const isTrue =
+      value === undefined ||
+      (ts.isStringLiteral(value) && value.text === 'true') ||
+      (ts.isJsxExpression(value) && value.expression?.kind === ts.SyntaxKind.TrueKeyword);
+    return (name === 'hidden' || name === 'aria-hidden') && isTrue;
+  });
+}
+
 /** The user-visible string literals of one source text. */
 export function shownLiterals(file: string, source: string): ShownLiteral[] {
-  // A .ts file is read as TypeScript: read as TSX, `<T>(value: T)` opens a JSX element.
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const sourceFile = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, kind);
   const found: ShownLiteral[] = [];
+  // Constants of the file that hold a text, by name: a shown use of the name shows the text.
+  const constants = new Map<string, ts.Expression>();
+  const collect = (node: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      node.initializer &&
+      ts.isVariableDeclarationList(node.parent) &&
+      (node.parent.flags & ts.NodeFlags.Const) !== 0
+    ) {
+      constants.set(node.name.text, node.initializer);
+    }
+    ts.forEachChild(node, collect);
+  };
+  collect(sourceFile);
+  const followed = new Set<string>();
   const add = (node: ts.Node, text: string) => {
     const shown = text.replace(/\s+/g, ' ').trim();
     if (shown === '') return;
     found.push({ file, line: sourceFile.getLineAndCharacterOfPosition(node.getStart()).line + 1, text: shown });
   };
   // The literals an expression can evaluate to: through brackets, casts,
-  // conditionals, fall-backs and concatenation, not into calls or callbacks
+  // conditionals, fall-backs, concatenation and the file's constants, not into calls or callbacks
   // (their literals are arguments: formats, keys), which are visited apart.
   const addValues = (expression: ts.Expression): void => {
     if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) {
-      add(expression, expression.text);
+      if (!ADDRESS.test(expression.text)) add(expression, expression.text);
     } else if (ts.isTemplateExpression(expression)) {
+      if (ADDRESS.test(expression.head.text)) return;
       add(expression.head, expression.head.text);
       for (const span of expression.templateSpans) {
         add(span.literal, span.literal.text);
@@ -152,6 +200,13 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
       ts.isNonNullExpression(expression)
     ) {
       addValues(expression.expression);
+    } else if (ts.isIdentifier(expression)) {
+      const value = constants.get(expression.text);
+      if (value && !followed.has(expression.text)) {
+        followed.add(expression.text);
+        addValues(value);
+        followed.delete(expression.text);
+      }
     } else if (ts.isConditionalExpression(expression)) {
       addValues(expression.whenTrue);
       addValues(expression.whenFalse);
@@ -169,8 +224,9 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
     }
   };
   const visit = (node: ts.Node): void => {
+    if (hiddenElement(node)) return;
     if (ts.isJsxText(node)) {
-      add(node, node.text);
+      add(node, jsxText(node.text));
     } else if (ts.isJsxExpression(node) && node.expression && !ts.isJsxAttribute(node.parent)) {
       addValues(node.expression);
     } else if (ts.isJsxAttribute(node) && attributeIsShown(node.name.getText(sourceFile))) {
@@ -191,7 +247,14 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
     ts.forEachChild(node, visit);
   };
   visit(sourceFile);
-  return found;
+  // A constant shown in several places is one literal.
+  const seen = new Set<string>();
+  return found.filter((literal) => {
+    const where = `${literal.line}\u0000${literal.text}`;
+    if (seen.has(where)) return false;
+    seen.add(where);
+    return true;
+  });
 }
 
 /** The app's source files: no tests or test helpers, no gallery, no generated catalogue. */
@@ -243,7 +306,7 @@ function catalogueRepeats(literals: readonly ShownLiteral[], byText: Map<string,
 /** `file:line "literal" (words)` for every literal holding a Latin word the allow-list does not name. */
 function latinWords(literals: readonly ShownLiteral[]): string[] {
   return literals.flatMap((literal) => {
-    const words = (literal.text.match(/[A-Za-z]{2,}/g) ?? []).filter((word) => !SAME_IN_EVERY_LANGUAGE.has(word));
+    const words = withoutSameWords(literal.text).match(/[A-Za-z]{2,}/g) ?? [];
     return words.length > 0
       ? [`${literal.file}:${literal.line} ${JSON.stringify(literal.text)} (${words.join(' ')})`]
       : [];
@@ -266,15 +329,19 @@ describe('the literal finder', () => {
           <span>{flag ? 'Refundable' : \`\${count} seats left\`}</span>
           <EmptyState emptyLabel="No fares" testId="empty-fares" />
           {format(date, 'dd MMM')}
+          <span className="swatch" aria-hidden="true">XY</span>
+          <iframe title="Key page" hidden />
         </div>
       );
     }
-    Utils.showToast('Saved');
+    const SAVED = 'Saved';
+    Utils.showToast(SAVED);
+    Utils.showToast(\`whatsapp://send?phone=\${phone}&text=\${message}\`);
     overlays.showMessage({ kind: 'toast', message: 'Booking failed' });
   `;
   const texts = shownLiterals('fixture.tsx', fixture).map((literal) => literal.text);
 
-  it('finds JSX text, shown attributes and props, literals in JSX expressions, toasts and overlay messages', () => {
+  it('finds JSX text, shown attributes and props, literals in JSX expressions, toasts (also through a constant) and overlay messages', () => {
     expect(texts).toEqual([
       'Fare Rules',
       'Close the page',
@@ -287,7 +354,7 @@ describe('the literal finder', () => {
     ]);
   });
 
-  it('ignores class names, test ids, keys, styles, imports, types, formats and log texts', () => {
+  it('ignores class names, test ids, keys, styles, imports, types, formats, log texts and hidden elements', () => {
     for (const hidden of [
       'fare-card wide',
       'fare-card',
@@ -301,6 +368,10 @@ describe('the literal finder', () => {
       'empty-fares',
       'dd MMM',
       'toast',
+      'XY',
+      'Key page',
+      'whatsapp://send?phone=',
+      '&text=',
     ]) {
       expect(texts, hidden).not.toContain(hidden);
     }
@@ -323,12 +394,12 @@ describe('the app reads its texts from the catalogue', () => {
   const literals = appSources().flatMap((file) => shownLiterals(file, readFileSync(join(ROOT, file), 'utf8')));
 
   // Turned on once the folders' texts are moved to the catalogue.
-  it.skip('writes no catalogue text again as a literal', () => {
+  it('writes no catalogue text again as a literal', () => {
     const checked = literals.filter((literal) => !inFolders(literal.file, CATALOGUE_MOVE_PENDING));
     expect(catalogueRepeats(checked, keysByText())).toEqual([]);
   });
 
-  it.skip('shows no Latin word outside the catalogue in the folders that read all their texts from it', () => {
+  it('shows no Latin word outside the catalogue in the folders that read all their texts from it', () => {
     const checked = literals.filter((literal) => inFolders(literal.file, SHOWN_TEXT_FOLDERS));
     expect(latinWords(checked)).toEqual([]);
   });

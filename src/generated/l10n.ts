@@ -2423,6 +2423,702 @@ export class S {
     return _m('addOnsLoadFailed');
   }
   // Texts of the flight, payment, home, menu, sign-in and support pages.
+  get backButton(): string {
+    return _m('backButton');
+  }
+
+  get resetPasswordTitle(): string {
+    return _m('resetPasswordTitle');
+  }
+
+  get login1(): string {
+    return _m('login1');
+  }
+
+  get login(): string {
+    return _m('login');
+  }
+
+  get loginUsing(): string {
+    return _m('loginUsing');
+  }
+
+  get usernameAndPassword(): string {
+    return _m('usernameAndPassword');
+  }
+
+  get showPassword(): string {
+    return _m('showPassword');
+  }
+
+  get hidePassword(): string {
+    return _m('hidePassword');
+  }
+
+  get showConfirmation(): string {
+    return _m('showConfirmation');
+  }
+
+  get hideConfirmation(): string {
+    return _m('hideConfirmation');
+  }
+
+  get marketLabel(): string {
+    return _m('marketLabel');
+  }
+
+  get otpLabel(): string {
+    return _m('otpLabel');
+  }
+
+  get validateOtp(): string {
+    return _m('validateOtp');
+  }
+
+  get newPasswordForm(): string {
+    return _m('newPasswordForm');
+  }
+
+  get greetingHi(): string {
+    return _m('greetingHi');
+  }
+
+  get enterYourUsername(): string {
+    return _m('enterYourUsername');
+  }
+
+  get enterYourPassword(): string {
+    return _m('enterYourPassword');
+  }
+
+  get otpSentSuccessfully(): string {
+    return _m('otpSentSuccessfully');
+  }
+
+  get couldNotLaunch(): string {
+    return _m('couldNotLaunch');
+  }
+
+  get passwordChangedSuccessfully(): string {
+    return _m('passwordChangedSuccessfully');
+  }
+
+  get enterUsername(): string {
+    return _m('enterUsername');
+  }
+
+  get pageInLaterBuild(): string {
+    return _m('pageInLaterBuild');
+  }
+
+  get slideRole(): string {
+    return _m('slideRole');
+  }
+
+  get ofCount(): string {
+    return _m('ofCount');
+  }
+
+  get slideNumber(): string {
+    return _m('slideNumber');
+  }
+
+  get getStarted(): string {
+    return _m('getStarted');
+  }
+
+  get pageCannotOpenOnPhone(): string {
+    return _m('pageCannotOpenOnPhone');
+  }
+
+  get supportCenter(): string {
+    return _m('supportCenter');
+  }
+
+  get loadingLabel(): string {
+    return _m('loadingLabel');
+  }
+
+  get customerSupport247(): string {
+    return _m('customerSupport247');
+  }
+
+  get bookingLabel(): string {
+    return _m('bookingLabel');
+  }
+
+  get pnrNo(): string {
+    return _m('pnrNo');
+  }
+
+  get copyReference(): string {
+    return _m('copyReference');
+  }
+
+  get bookingsOf(): string {
+    return _m('bookingsOf');
+  }
+
+  get month(): string {
+    return _m('month');
+  }
+
+  get year(): string {
+    return _m('year');
+  }
+
+  get loadingMonthBookings(): string {
+    return _m('loadingMonthBookings');
+  }
+
+  get monthBookingsLoadFailed(): string {
+    return _m('monthBookingsLoadFailed');
+  }
+
+  get monthOutsideFinancialYears(): string {
+    return _m('monthOutsideFinancialYears');
+  }
+
+  get copy(): string {
+    return _m('copy');
+  }
+
+  get approvalRequestProcessing(): string {
+    return _m('approvalRequestProcessing');
+  }
+
+  get pleaseWaitBookingProcessing(): string {
+    return _m('pleaseWaitBookingProcessing');
+  }
+
+  get loadingMoreFlights(): string {
+    return _m('loadingMoreFlights');
+  }
+
+  get enterYourOtp(): string {
+    return _m('enterYourOtp');
+  }
+
+  get sendingOtp(): string {
+    return _m('sendingOtp');
+  }
+
+  get resendCode(): string {
+    return _m('resendCode');
+  }
+
+  get updating(): string {
+    return _m('updating');
+  }
+
+  get update(): string {
+    return _m('update');
+  }
+
+  get homeTabs(): string {
+    return _m('homeTabs');
+  }
+
+  get openMenu(): string {
+    return _m('openMenu');
+  }
+
+  get travelCalendar(): string {
+    return _m('travelCalendar');
+  }
+
+  get companyLogo(): string {
+    return _m('companyLogo');
+  }
+
+  get closeMenu(): string {
+    return _m('closeMenu');
+  }
+
+  get sideMenu(): string {
+    return _m('sideMenu');
+  }
+
+  get myProfile(): string {
+    return _m('myProfile');
+  }
+
+  get support(): string {
+    return _m('support');
+  }
+
+  get clickToLogout(): string {
+    return _m('clickToLogout');
+  }
+
+  get webModule(): string {
+    return _m('webModule');
+  }
+
+  get chosenCount(): string {
+    return _m('chosenCount');
+  }
+
+  get addonServices(): string {
+    return _m('addonServices');
+  }
+
+  get seatInfo(): string {
+    return _m('seatInfo');
+  }
+
+  get noAvailseat(): string {
+    return _m('noAvailseat');
+  }
+
+  get seats(): string {
+    return _m('seats');
+  }
+
+  get seatMapFront(): string {
+    return _m('seatMapFront');
+  }
+
+  get noTravellerTakesAddOns(): string {
+    return _m('noTravellerTakesAddOns');
+  }
+
+  get addOnKinds(): string {
+    return _m('addOnKinds');
+  }
+
+  get noAddOnsForFlights(): string {
+    return _m('noAddOnsForFlights');
+  }
+
+  get noFare(): string {
+    return _m('noFare');
+  }
+
+  get datesLabel(): string {
+    return _m('datesLabel');
+  }
+
+  get sectorChange(): string {
+    return _m('sectorChange');
+  }
+
+  get youHaveSearchedFor(): string {
+    return _m('youHaveSearchedFor');
+  }
+
+  get howEverYouSelected(): string {
+    return _m('howEverYouSelected');
+  }
+
+  get areYourWantToContinueSector(): string {
+    return _m('areYourWantToContinueSector');
+  }
+
+  get safetyTravelAdvisory(): string {
+    return _m('safetyTravelAdvisory');
+  }
+
+  get toAndFrom(): string {
+    return _m('toAndFrom');
+  }
+
+  get andBackFrom(): string {
+    return _m('andBackFrom');
+  }
+
+  get loadingBaggage(): string {
+    return _m('loadingBaggage');
+  }
+
+  get legLabel(): string {
+    return _m('legLabel');
+  }
+
+  get priceBands(): string {
+    return _m('priceBands');
+  }
+
+  get reviewYourSelection(): string {
+    return _m('reviewYourSelection');
+  }
+
+  get chooseLabel(): string {
+    return _m('chooseLabel');
+  }
+
+  get filter(): string {
+    return _m('filter');
+  }
+
+  get loadingFlights(): string {
+    return _m('loadingFlights');
+  }
+
+  get bookReturn(): string {
+    return _m('bookReturn');
+  }
+
+  get removeReturnDate(): string {
+    return _m('removeReturnDate');
+  }
+
+  get fewerLabel(): string {
+    return _m('fewerLabel');
+  }
+
+  get countLabel(): string {
+    return _m('countLabel');
+  }
+
+  get ascending(): string {
+    return _m('ascending');
+  }
+
+  get descending(): string {
+    return _m('descending');
+  }
+
+  get profileLabel(): string {
+    return _m('profileLabel');
+  }
+
+  get editLabel(): string {
+    return _m('editLabel');
+  }
+
+  get title(): string {
+    return _m('title');
+  }
+
+  get note(): string {
+    return _m('note');
+  }
+
+  get clearLabel(): string {
+    return _m('clearLabel');
+  }
+
+  get nearestAirport(): string {
+    return _m('nearestAirport');
+  }
+
+  get searchingAirports(): string {
+    return _m('searchingAirports');
+  }
+
+  get price_loading(): string {
+    return _m('price_loading');
+  }
+
+  get loadingFares(): string {
+    return _m('loadingFares');
+  }
+
+  get resultsCount(): string {
+    return _m('resultsCount');
+  }
+
+  get showMore(): string {
+    return _m('showMore');
+  }
+
+  get showLess(): string {
+    return _m('showLess');
+  }
+
+  get stopsLabel(): string {
+    return _m('stopsLabel');
+  }
+
+  get paymentLabel(): string {
+    return _m('paymentLabel');
+  }
+
+  get tripType(): string {
+    return _m('tripType');
+  }
+
+  get swapAirports(): string {
+    return _m('swapAirports');
+  }
+
+  get editTraveller(): string {
+    return _m('editTraveller');
+  }
+
+  get editContact(): string {
+    return _m('editContact');
+  }
+
+  get unableToProceed(): string {
+    return _m('unableToProceed');
+  }
+
+  get selfPaymentApproverSettings(): string {
+    return _m('selfPaymentApproverSettings');
+  }
+
+  get doyou_want_to_go_back_to_homepage(): string {
+    return _m('doyou_want_to_go_back_to_homepage');
+  }
+
+  get mpinDigit(): string {
+    return _m('mpinDigit');
+  }
+
+  get cardNumber(): string {
+    return _m('cardNumber');
+  }
+
+  get nameOnCard(): string {
+    return _m('nameOnCard');
+  }
+
+  get cardExpiryPlaceholder(): string {
+    return _m('cardExpiryPlaceholder');
+  }
+
+  get upiId(): string {
+    return _m('upiId');
+  }
+
+  get cardPayment(): string {
+    return _m('cardPayment');
+  }
+
+  get copyReferenceNumber(): string {
+    return _m('copyReferenceNumber');
+  }
+
+  get netFare(): string {
+    return _m('netFare');
+  }
+
+  get paymentOptions(): string {
+    return _m('paymentOptions');
+  }
+
+  get enablePaymentOptions(): string {
+    return _m('enablePaymentOptions');
+  }
+
+  get paymentGatewayPage(): string {
+    return _m('paymentGatewayPage');
+  }
+
+  get loadingPaymentPage(): string {
+    return _m('loadingPaymentPage');
+  }
+
+  get numberCopied(): string {
+    return _m('numberCopied');
+  }
+
+  get recentSearch(): string {
+    return _m('recentSearch');
+  }
+
+  get yourSeat(): string {
+    return _m('yourSeat');
+  }
+
+  get coTraveller(): string {
+    return _m('coTraveller');
+  }
+
+  get reserved(): string {
+    return _m('reserved');
+  }
+
+  get seatBlockedLegend(): string {
+    return _m('seatBlockedLegend');
+  }
+
+  get spiceMax(): string {
+    return _m('spiceMax');
+  }
+
+  get preferred(): string {
+    return _m('preferred');
+  }
+
+  get emergencyRow(): string {
+    return _m('emergencyRow');
+  }
+
+  get phoneNoRequire(): string {
+    return _m('phoneNoRequire');
+  }
+
+  get phoneNumberInvalid(): string {
+    return _m('phoneNumberInvalid');
+  }
+
+  get emailRequire(): string {
+    return _m('emailRequire');
+  }
+
+  get newPasswordRequired(): string {
+    return _m('newPasswordRequired');
+  }
+
+  get passwordTooShort(): string {
+    return _m('passwordTooShort');
+  }
+
+  get confirmPasswordRequired(): string {
+    return _m('confirmPasswordRequired');
+  }
+
+  get oopsMsg(): string {
+    return _m('oopsMsg');
+  }
+
+  get enableAuthentication(): string {
+    return _m('enableAuthentication');
+  }
+
+  get lowBalanceRecharge(): string {
+    return _m('lowBalanceRecharge');
+  }
+
+  get earlierPaymentUnknown(): string {
+    return _m('earlierPaymentUnknown');
+  }
+
+  get convenienceFeeChanged(): string {
+    return _m('convenienceFeeChanged');
+  }
+
+  get cardGatewayUnavailable(): string {
+    return _m('cardGatewayUnavailable');
+  }
+
+  get insufficientUsageBalance(): string {
+    return _m('insufficientUsageBalance');
+  }
+
+  get bookingAlreadyRequested(): string {
+    return _m('bookingAlreadyRequested');
+  }
+
+  get result_not_found(): string {
+    return _m('result_not_found');
+  }
+
+  get seat_no(): string {
+    return _m('seat_no');
+  }
+
+  get alternateFlights(): string {
+    return _m('alternateFlights');
+  }
+
+  get lowFareRecommendationsHint(): string {
+    return _m('lowFareRecommendationsHint');
+  }
+
+  get selectedAddonsEmpty(): string {
+    return _m('selectedAddonsEmpty');
+  }
+
+  get welcomeTitle1(): string {
+    return _m('welcomeTitle1');
+  }
+
+  get welcomeSubtitle1(): string {
+    return _m('welcomeSubtitle1');
+  }
+
+  get welcomeTitle2(): string {
+    return _m('welcomeTitle2');
+  }
+
+  get welcomeSubtitle2(): string {
+    return _m('welcomeSubtitle2');
+  }
+
+  get welcomeTitle3(): string {
+    return _m('welcomeTitle3');
+  }
+
+  get welcomeSubtitle3(): string {
+    return _m('welcomeSubtitle3');
+  }
+
+  get flightSearchTitle(): string {
+    return _m('flightSearchTitle');
+  }
+
+  get hotelSearchTitle(): string {
+    return _m('hotelSearchTitle');
+  }
+
+  get seatPleaseSelectAnother(): string {
+    return _m('seatPleaseSelectAnother');
+  }
+
+  get remove(): string {
+    return _m('remove');
+  }
+
+  get and(): string {
+    return _m('and');
+  }
+
+  get layoverTimeLower(): string {
+    return _m('layoverTimeLower');
+  }
+
+  get bookings(): string {
+    return _m('bookings');
+  }
+
+  get bookingOne(): string {
+    return _m('bookingOne');
+  }
+
+  get policyNotLoaded(): string {
+    return _m('policyNotLoaded');
+  }
+
+  get locationTurnOn(): string {
+    return _m('locationTurnOn');
+  }
+
+  get locationPermissionOff(): string {
+    return _m('locationPermissionOff');
+  }
+
+  get locationUnavailable(): string {
+    return _m('locationUnavailable');
+  }
+
+  get specialFare(): string {
+    return _m('specialFare');
+  }
+
+  get nearbyAirportsNotice(): string {
+    return _m('nearbyAirportsNotice');
+  }
+
+  get priorityCheckin(): string {
+    return _m('priorityCheckin');
+  }
+
+  get baggageOutFirst(): string {
+    return _m('baggageOutFirst');
+  }
+
+  get sportsEquipments(): string {
+    return _m('sportsEquipments');
+  }
+
+  get fastForward(): string {
+    return _m('fastForward');
+  }
+
   // Texts of the hotel, bookings and approvals pages.
 
   get guestFirstNameRequired(): string {
@@ -2535,10 +3231,6 @@ export class S {
 
   get changeRoom(): string {
     return _m('changeRoom');
-  }
-
-  get editContact(): string {
-    return _m('editContact');
   }
 
   get specialRequest(): string {
@@ -2733,10 +3425,6 @@ export class S {
     return _m('qcNumberCopied');
   }
 
-  get copyReferenceNumber(): string {
-    return _m('copyReferenceNumber');
-  }
-
   get copyConfirmationNumber(): string {
     return _m('copyConfirmationNumber');
   }
@@ -2819,10 +3507,6 @@ export class S {
 
   get featured(): string {
     return _m('featured');
-  }
-
-  get netFare(): string {
-    return _m('netFare');
   }
 
   get filterLabel(): string {
@@ -3071,10 +3755,6 @@ export class S {
 
   get priceCheckFailed(): string {
     return _m('priceCheckFailed');
-  }
-
-  get enablePaymentOptions(): string {
-    return _m('enablePaymentOptions');
   }
 
   get travelPolicyNotLoaded(): string {
@@ -3455,6 +4135,18 @@ export class S {
 
   get bookingDateLabel(): string {
     return _m('bookingDateLabel');
+  }
+  get travelDateLabel(): string {
+    return _m('travelDateLabel');
+  }
+  get outOfPolicyTag(): string {
+    return _m('outOfPolicyTag');
+  }
+  get selectOneOption(): string {
+    return _m('selectOneOption');
+  }
+  get hotelApprovalNotice(): string {
+    return _m('hotelApprovalNotice');
   }
 
   get shareHotelInfoFor(): string {

@@ -11,6 +11,7 @@ import { assetUrl as asset } from '../utils/asset_url';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
 import { palette } from '../resources/palette';
+import { S } from '../generated/l10n';
 
 const LAST = Constants.splashData.length - 1;
 
@@ -41,8 +42,8 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
       // Only the pages next to the shown one carry their picture: four full-page
       // pictures decoded at start would hold up the first page.
       style={near ? { backgroundImage: `url(${asset(slide.image)})` } : undefined}
-      aria-roledescription="slide"
-      aria-label={`${index + 1} of ${Constants.splashData.length}`}
+      aria-roledescription={S.current.slideRole}
+      aria-label={`${index + 1} ${S.current.ofCount} ${Constants.splashData.length}`}
     >
       <div className="welcome-slide-bottom">
         {last && near ? (
@@ -56,9 +57,9 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
         {!last ? (
           <>
             <h2 className="welcome-title" data-testid={index === 0 ? 'welcome-first-text' : undefined}>
-              {slide.title}
+              {slide.titleKey ? S.current[slide.titleKey] : ''}
             </h2>
-            <p className="welcome-subtitle">{slide.subtitle}</p>
+            <p className="welcome-subtitle">{slide.subtitleKey ? S.current[slide.subtitleKey] : ''}</p>
             <div style={{ height: 60 }} />
           </>
         ) : null}
@@ -71,7 +72,7 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
               void validateNavigate();
             }}
           >
-            Get Started
+            {S.current.getStarted}
           </button>
         ) : null}
         <div style={{ height: '6vh' }} />
@@ -131,7 +132,7 @@ export function WelcomeScreen(): ReactElement {
                 key={slide.image}
                 type="button"
                 className={`welcome-dot${i === currentPage ? ' welcome-dot-current' : ''}`}
-                aria-label={`Slide ${i + 1}`}
+                aria-label={`${S.current.slideNumber} ${i + 1}`}
                 aria-current={i === currentPage ? 'true' : undefined}
                 onClick={() => goTo(i)}
               />

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { AppEnv } from '../constants/env';
 import { isRefusedAddress } from './addresses';
 import { isNativePlatform } from './platform';
+import { S } from '../generated/l10n';
 
 // The embedded web view of partner pages, web modules and gateway pages: one
 // component that loads an address or a hand-over form, reports each navigation
@@ -424,7 +425,7 @@ export function NativeNotice({ title }: WebViewProps): ReactElement {
       aria-label={title}
       style={{ padding: 24, fontFamily: "'PT Sans', sans-serif" }}
     >
-      This page cannot open on the phone yet.
+      {S.current.pageCannotOpenOnPhone}
     </div>
   );
 }

@@ -2,14 +2,11 @@ import { geolocation } from '../platform/geolocation';
 import type { GeoPosition } from '../platform/geolocation';
 import { Logger } from './logger';
 import { Utils } from './utils';
+import { S } from '../generated/l10n';
 
 // The device's position for the lookups that start from it (the nearest airport,
 // the hotels near you), with the permission asked for on the way. Whatever stops
 // it is said on screen here, so the callers only go on or stop.
-
-export const LOCATION_OFF_MESSAGE = 'TURN ON YOUR LOCATION';
-export const LOCATION_DENIED_MESSAGE = 'Location permission is off, so your position cannot be used';
-export const LOCATION_UNAVAILABLE_MESSAGE = 'Your location is not available right now';
 
 /**
  * The lookups wait behind a modal progress indicator, so a position that never
@@ -35,7 +32,7 @@ export async function currentPosition(): Promise<GeoPosition | undefined> {
   let told = false;
   try {
     if (!(await geo.isLocationServiceEnabled())) {
-      Utils.showToast(LOCATION_OFF_MESSAGE);
+      Utils.showToast(S.current.locationTurnOn);
       Logger.debug('service not Enable');
       told = true;
     }
@@ -43,7 +40,7 @@ export async function currentPosition(): Promise<GeoPosition | undefined> {
     if (permission === 'denied' || permission === 'prompt') permission = await geo.requestPermission();
     if (permission === 'deniedForever') Logger.debug('msg');
     if (permission !== 'granted') {
-      if (!told) Utils.showToast(LOCATION_DENIED_MESSAGE);
+      if (!told) Utils.showToast(S.current.locationPermissionOff);
       return undefined;
     }
     const position = await withinTimeLimit(geo.getCurrentPosition());
@@ -51,7 +48,7 @@ export async function currentPosition(): Promise<GeoPosition | undefined> {
     return position;
   } catch (error) {
     Logger.debug(`loc ${describe(error)}`);
-    if (!told) Utils.showToast(LOCATION_UNAVAILABLE_MESSAGE);
+    if (!told) Utils.showToast(S.current.locationUnavailable);
     return undefined;
   }
 }

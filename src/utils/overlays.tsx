@@ -6,6 +6,7 @@ import { navigatorKey } from './navigator';
 import { Glyph } from './glyph';
 import { TapGuard, closeWithoutPassThrough } from './tap_guard';
 import { IonicSpinner } from './ionic_shell';
+import { S } from '../generated/l10n';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
 // bottom-anchored bars, toasts and snack bars. Each overlay has its own handle;
@@ -143,7 +144,7 @@ export type ProgressKind = 'default' | 'flight' | 'itinerary' | 'approval' | 'pa
 export function openProgress(content: ReactNode): OverlayHandle {
   return overlays.open(
     () => (
-      <div className="overlay-backdrop progress-backdrop" role="progressbar" aria-label="Loading">
+      <div className="overlay-backdrop progress-backdrop" role="progressbar" aria-label={S.current.loadingLabel}>
         {content}
       </div>
     ),
@@ -231,12 +232,12 @@ function MessageView({ entry }: { entry: MessageEntry }): ReactElement {
     <div className={`app-snack app-${entry.kind}`} role="status">
       <span className="app-snack-text">{entry.message}</span>
       {entry.kind === 'snack' ? (
-        <button type="button" className="app-snack-close" aria-label="Close" onClick={done}>
+        <button type="button" className="app-snack-close" aria-label={S.current.close} onClick={done}>
           <Glyph icon={closeOutline} />
         </button>
       ) : (
         <button type="button" className="app-snack-action" onClick={() => entry.action?.()}>
-          Copy
+          {S.current.copy}
         </button>
       )}
     </div>

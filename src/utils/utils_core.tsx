@@ -73,7 +73,7 @@ export class Utils {
   }
 
   static showApprovalProgress(): OverlayHandle {
-    return Utils.progressCard('Approval request on processing, This may take some time');
+    return Utils.progressCard(S.current.approvalRequestProcessing);
   }
 
   private static progressCard(second: string): OverlayHandle {
@@ -91,7 +91,7 @@ export class Utils {
   static showPaymentProgress(): OverlayHandle {
     return openProgress(
       <div className="progress-card">
-        <div className="regularBlackNormalTextStyle">Please Wait.. We are processing your request.</div>
+        <div className="regularBlackNormalTextStyle">{S.current.pleaseWaitBookingProcessing}</div>
         <Spinner color={palette.magenta} />
       </div>,
     );
@@ -128,7 +128,7 @@ export class Utils {
     return overlays.open(
       () => (
         <div className="flush-bar" role="status">
-          <span>Loading more flights...</span>
+          <span>{S.current.loadingMoreFlights}</span>
           <Spinner color={palette.white} />
         </div>
       ),

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import type { FormEvent, HTMLAttributes, KeyboardEvent, ReactElement, ReactNode } from 'react';
 import { Utils } from '../../utils/utils_core';
 import { assetUrl } from '../../utils/asset_url';
+import { S } from '../../generated/l10n';
 
 // Pieces shared by the sign-in pages: the gradient header, the credential
 // fields, the wide gradient button.
@@ -15,7 +16,7 @@ export function AuthHeader({ onBack, corner }: { onBack?: () => void; corner?: R
     <div className="auth-header" style={{ background: Utils.getLinearGradient() }}>
       <img className="auth-header-picture" src={asset('assets/svgs/login.svg')} alt="" />
       {onBack ? (
-        <button type="button" className="auth-back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="auth-back" aria-label={S.current.backButton} onClick={onBack}>
           {Utils.getBackArrow()}
         </button>
       ) : null}

@@ -14,7 +14,12 @@ function CountrySheet({ handle }: { handle: OverlayHandle }): ReactElement {
     <div className="market-sheet">
       <div className="market-sheet-title">
         <span>{S.current.validCountry}</span>
-        <button type="button" className="market-sheet-close" aria-label="Close" onClick={() => handle.close()}>
+        <button
+          type="button"
+          className="market-sheet-close"
+          aria-label={S.current.close}
+          onClick={() => handle.close()}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>

@@ -5,7 +5,7 @@ import { S } from '../../generated/l10n';
 export function ResetPasswordDialog({ message, onOk }: { message: string; onOk: () => void }): ReactElement {
   return (
     <div className="reset-dialog">
-      <h2 className="reset-dialog-title">Reset Password </h2>
+      <h2 className="reset-dialog-title">{S.current.resetPasswordTitle}</h2>
       <p className="reset-dialog-text">{message}</p>
       <button type="button" className="text-button reset-dialog-ok" onClick={onOk}>
         {S.current.ok}

@@ -37,7 +37,7 @@ export function LocalAuthErrorDialog({
 /** Shown when the device offers no local authentication: the user goes on without it. */
 export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): ReactElement {
   return (
-    <LockDialog title="Tovin Corporate is locked" text={S.current.dont_have_authentication}>
+    <LockDialog title={S.current.locked_text} text={S.current.dont_have_authentication}>
       <button type="button" className="text-button" onClick={onUnlock}>
         {S.current.unlock}
       </button>
@@ -53,7 +53,7 @@ export function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactElem
       <h2 className="lock-dialog-title">{S.current.noInternetConnection}</h2>
       <div className="lock-dialog-actions">
         <button type="button" className="text-button" onClick={onRetry}>
-          Retry
+          {S.current.retry}
         </button>
       </div>
     </div>

@@ -17,7 +17,12 @@ export function CountrySelectionScreen(): ReactElement {
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page country-page">
         <header className="country-bar">
-          <button type="button" className="country-bar-back" aria-label="Back" onClick={() => Utils.pop()}>
+          <button
+            type="button"
+            className="country-bar-back"
+            aria-label={S.current.backButton}
+            onClick={() => Utils.pop()}
+          >
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <h1>{S.current.validCountry}</h1>

@@ -28,7 +28,7 @@ function MarketControl({ onTap }: { onTap: () => void }): ReactElement {
   useViewModel(CountrySelectionProvider);
   const { flag, label } = selectedCountry(currentRegion);
   return (
-    <button type="button" className="market-control" aria-label={`Market: ${label}`} onClick={onTap}>
+    <button type="button" className="market-control" aria-label={`${S.current.marketLabel} ${label}`} onClick={onTap}>
       <img src={asset(flag)} alt="" width={25} height={25} />
       <span>{label}</span>
       <IonIcon icon={caretDown} aria-hidden="true" />
@@ -64,10 +64,14 @@ export function LoginScreen(): ReactElement {
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page">
         <AuthHeader corner={<MarketControl onTap={onMarketTap} />} />
-        <AuthForm className="auth-panel login-panel" label="Sign in" onSubmit={() => vm.signIn(userName, password)}>
+        <AuthForm
+          className="auth-panel login-panel"
+          label={S.current.login1}
+          onSubmit={() => vm.signIn(userName, password)}
+        >
           <AuthLogo />
-          <p className="auth-description">Login Using</p>
-          <p className="auth-description">Username and Password</p>
+          <p className="auth-description">{S.current.loginUsing}</p>
+          <p className="auth-description">{S.current.usernameAndPassword}</p>
           <AuthField
             label={S.current.username}
             icon="assets/images/personout.png"
@@ -88,7 +92,7 @@ export function LoginScreen(): ReactElement {
               <button
                 type="button"
                 className="auth-field-toggle"
-                aria-label={vm.obscurePassword ? 'Show password' : 'Hide password'}
+                aria-label={vm.obscurePassword ? S.current.showPassword : S.current.hidePassword}
                 onClick={() => vm.showHidePassword(!vm.obscurePassword)}
               >
                 {vm.obscurePassword ? (
@@ -104,7 +108,7 @@ export function LoginScreen(): ReactElement {
               {vm.authMessage ?? ''}
             </div>
           ) : null}
-          <GradientButton className="sign-in-button">Sign In</GradientButton>
+          <GradientButton className="sign-in-button">{S.current.login}</GradientButton>
           <button type="button" className="forgot-link" onClick={() => Utils.navigateTo(<ForgotPasswordScreen />)}>
             {S.current.forgotPassword}
           </button>

@@ -23,7 +23,7 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
         inputMode="numeric"
         autoComplete="one-time-code"
         enterKeyHint="go"
-        aria-label="OTP"
+        aria-label={S.current.otpLabel}
         value={value}
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
@@ -54,7 +54,7 @@ export function OtpScreen(): ReactElement {
         />
         <AuthForm
           className="auth-panel"
-          label="OTP verification"
+          label={S.current.validateOtp}
           onSubmit={() => vm.validateOtpAndNavigate(currentOtp)}
         >
           <AuthLogo />

@@ -25,14 +25,17 @@ function toTitleCase(text: string): string {
     .join(' ');
 }
 
-function EyeButton({ shown, onToggle, label }: { shown: boolean; onToggle: () => void; label: string }): ReactElement {
+interface EyeButtonProps {
+  shown: boolean;
+  onToggle: () => void;
+  /** What the button says while the field hides its text, and while it shows it. */
+  showLabel: string;
+  hideLabel: string;
+}
+
+function EyeButton({ shown, onToggle, showLabel, hideLabel }: EyeButtonProps): ReactElement {
   return (
-    <button
-      type="button"
-      className="auth-field-toggle"
-      aria-label={shown ? `Hide ${label}` : `Show ${label}`}
-      onClick={onToggle}
-    >
+    <button type="button" className="auth-field-toggle" aria-label={shown ? hideLabel : showLabel} onClick={onToggle}>
       <IonIcon icon={shown ? eyeOffOutline : eyeOutline} aria-hidden="true" />
     </button>
   );
@@ -70,12 +73,12 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="auth-page">
         <AuthHeader onBack={() => Utils.pop()} />
-        <AuthForm className="auth-panel" label="New password" onSubmit={save}>
+        <AuthForm className="auth-panel" label={S.current.newPasswordForm} onSubmit={save}>
           <AuthLogo />
           <p className="password-secure" style={StyleResource.mediumBoldRedTextStyle}>
             {S.current.password_secure}
           </p>
-          <p className="auth-greeting">{` Hi , ${toTitleCase(vm.userName ?? '')}`}</p>
+          <p className="auth-greeting">{` ${S.current.greetingHi} ${toTitleCase(vm.userName ?? '')}`}</p>
           <AuthField
             label={S.current.password}
             icon="assets/images/pass.png"
@@ -88,7 +91,8 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             trailing={
               <EyeButton
                 shown={vm.showNewPassword}
-                label="password"
+                showLabel={S.current.showPassword}
+                hideLabel={S.current.hidePassword}
                 onToggle={() => vm.showHideNewPassword(!vm.showNewPassword)}
               />
             }
@@ -105,7 +109,8 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             trailing={
               <EyeButton
                 shown={vm.showConfirmPassword}
-                label="confirmation"
+                showLabel={S.current.showConfirmation}
+                hideLabel={S.current.hideConfirmation}
                 onToggle={() => vm.showHideConfirmPassword(!vm.showConfirmPassword)}
               />
             }

@@ -220,11 +220,11 @@ export class LoginViewModel extends SessionNotifier {
   /** Checks the fields, encrypts, posts and dispatches on the answer. */
   async validateAndLogin(userName: string, password: string): Promise<void> {
     if (userName === '') {
-      Utils.showInSnackBarNormal('Enter your username');
+      Utils.showInSnackBarNormal(S.current.enterYourUsername);
       return;
     }
     if (password === '') {
-      Utils.showInSnackBarNormal('Enter your password');
+      Utils.showInSnackBarNormal(S.current.enterYourPassword);
       return;
     }
     if (this.rememberMe) {
@@ -266,7 +266,7 @@ export class LoginViewModel extends SessionNotifier {
     } else if (code !== undefined && OTP_REQUIRED.has(code)) {
       this.startTimer();
       Utils.navigateTo(createElement(OtpScreen));
-      Utils.showToast('Otp Sent Successfully');
+      Utils.showToast(S.current.otpSentSuccessfully);
     } else if (code === WHATSAPP_HANDOFF) {
       void this._launchWhatsapp(pieces[1]);
     } else if (code !== undefined && PASSWORD_EXPIRED.has(code)) {
@@ -310,7 +310,7 @@ export class LoginViewModel extends SessionNotifier {
       Logger.recordError(error, 'WhatsApp');
     }
     if (!opened) {
-      Utils.showToast(`Could not launch ${url}`);
+      Utils.showToast(`${S.current.couldNotLaunch} ${url}`);
       return;
     }
     this.notifyListeners();
@@ -491,7 +491,7 @@ export class LoginViewModel extends SessionNotifier {
     }
     Utils.hideProgress(progress);
     if (answer?.Code === RESET_SUCCESS) {
-      Utils.showToast('Password Changed Successfully');
+      Utils.showToast(S.current.passwordChangedSuccessfully);
       setTimeout(() => Utils.navigateAndClearAll('login'), 1000);
       return;
     }
@@ -507,7 +507,7 @@ export class LoginViewModel extends SessionNotifier {
 
   async fetchForgotPassword(userName: string): Promise<void> {
     if (userName === '') {
-      Utils.showToast('Enter Username');
+      Utils.showToast(S.current.enterUsername);
       return;
     }
     const progress = Utils.showProgress();
@@ -537,7 +537,7 @@ export class LoginViewModel extends SessionNotifier {
             Utils.pop();
           },
         }),
-      'Reset Password',
+      S.current.resetPasswordTitle,
     );
   }
 }

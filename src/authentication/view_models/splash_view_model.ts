@@ -222,7 +222,7 @@ export class SplashViewModel extends DeviceNotifier {
             void this.continueStart(UNLOCK_BUTTON);
           },
         }),
-      'Tovin Corporate is locked',
+      S.current.locked_text,
     );
   }
 }

@@ -132,7 +132,7 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
   const cardData = useMemo(() => ({}), []);
   const render = useCallback((b: Booking) => renderBooking(b), []);
 
-  const rangeLine = `${vm.dateType === 1 ? 'Booking Date : ' : 'Travel Date : '}${dayText(vm.fromDate)} - ${dayText(vm.toDate)}`;
+  const rangeLine = `${vm.dateType === 1 ? S.current.bookingDateLabel : S.current.travelDateLabel}${dayText(vm.fromDate)} - ${dayText(vm.toDate)}`;
   const title = (
     <span className="my-bookings-title">
       <span>{S.current.my_bookings}</span>

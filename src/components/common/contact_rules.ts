@@ -1,5 +1,6 @@
 // The rules of the booking contact's editor: the market's dial code and the
 // number of digits its mobile numbers have, and the checks of both fields.
+import { S } from '../../generated/l10n';
 
 export interface PhoneRule {
   /** Shown before the number, not part of it; "" for a market without one. */
@@ -20,11 +21,6 @@ export function phoneRuleOf(region: string | undefined): PhoneRule {
   }
 }
 
-export const PHONE_REQUIRED = 'Phone Number Required';
-export const PHONE_INVALID = 'Please enter a valid phone number';
-export const EMAIL_REQUIRED = 'Email is required';
-export const EMAIL_INVALID = 'Please enter a valid email id';
-
 /**
  * The number as it is sent: the typed text without its blanks, when what is
  * left is digits only and exactly as many as the market's numbers have.
@@ -36,8 +32,8 @@ export function phoneDigits(text: string | undefined, region: string | undefined
 
 /** The phone field's message, or undefined when the number is valid. */
 export function validatePhoneNumber(text: string | undefined, region: string | undefined): string | undefined {
-  if (text === undefined || text.trim() === '') return PHONE_REQUIRED;
-  return phoneDigits(text, region) === undefined ? PHONE_INVALID : undefined;
+  if (text === undefined || text.trim() === '') return S.current.phoneNoRequire;
+  return phoneDigits(text, region) === undefined ? S.current.phoneNumberInvalid : undefined;
 }
 
 // A local part of the usual signs, "@", and a domain of one or more labels
@@ -49,6 +45,6 @@ export const EMAIL_PATTERN = new RegExp(`^[A-Za-z0-9.!#$%&'*+/=?^_\`{|}~-]+@(?:$
 /** The e-mail field's message, or undefined when the address is valid (blanks around it do not count). */
 export function validateEmail(text: string | undefined): string | undefined {
   const address = (text ?? '').trim();
-  if (address === '') return EMAIL_REQUIRED;
-  return EMAIL_PATTERN.test(address) ? undefined : EMAIL_INVALID;
+  if (address === '') return S.current.emailRequire;
+  return EMAIL_PATTERN.test(address) ? undefined : S.current.provideValidEmail;
 }

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Utils } from '../../utils/utils';
 import { palette } from '../../resources/palette';
 import './common.css';
+import { S } from '../../generated/l10n';
 
 /**
  * The bar's two looks: `standard`, the screens' bar (56 high, a 30-wide
@@ -53,7 +54,7 @@ export function CustomAppBar(props: CustomAppBarProps): ReactElement {
   const leading =
     props.leading ??
     (props.onBack === undefined ? undefined : (
-      <button type="button" aria-label="Back" onClick={props.onBack}>
+      <button type="button" aria-label={S.current.backButton} onClick={props.onBack}>
         {Utils.getBackArrow()}
       </button>
     ));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { phoneDigits, phoneRuleOf, validateEmail, validatePhoneNumber } from './contact_rules';
 import './edit_contact.css';
+import { S } from '../../generated/l10n';
 
 export interface EditContactProps {
   /** The contact as the booking holds it now (its own, else the profile's); "" for none. */
@@ -36,8 +37,8 @@ export function EditContact(props: EditContactProps): ReactElement {
   return (
     <div className="edit-contact">
       <header className="edit-contact-header">
-        <h2>Edit contact information</h2>
-        <button type="button" className="edit-contact-close" aria-label="Close" onClick={props.onClose}>
+        <h2>{S.current.edit_contact}</h2>
+        <button type="button" className="edit-contact-close" aria-label={S.current.close} onClick={props.onClose}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12 19 6.4 17.6 5 12 10.6Z" />
           </svg>
@@ -51,8 +52,8 @@ export function EditContact(props: EditContactProps): ReactElement {
           type="email"
           inputMode="email"
           autoComplete="email"
-          aria-label="Email"
-          placeholder="Email"
+          aria-label={S.current.e_mail}
+          placeholder={S.current.e_mail}
           value={email}
           disabled={props.disabled}
           aria-invalid={emailError !== undefined}
@@ -72,8 +73,8 @@ export function EditContact(props: EditContactProps): ReactElement {
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"
-          aria-label="Phone Number"
-          placeholder="Phone Number"
+          aria-label={S.current.phNo}
+          placeholder={S.current.phNo}
           value={mobile}
           disabled={props.disabled}
           aria-invalid={phoneError !== undefined}
@@ -85,7 +86,7 @@ export function EditContact(props: EditContactProps): ReactElement {
         {phoneError ?? ''}
       </p>
       <button type="button" className="edit-contact-done" onClick={done}>
-        Done
+        {S.current.done}
       </button>
     </div>
   );

@@ -11,6 +11,7 @@ import { getCurrentLocale } from '../../generated/l10n';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { palette } from '../../resources/palette';
 import './onward_results.css';
+import { S } from '../../generated/l10n';
 
 /** The strip moves to a date over this long, as the view model asks. */
 const SCROLL_MS = 500;
@@ -190,7 +191,7 @@ export function CalenderFilterList({ onDateSelected, staged = false }: CalenderF
   const selectedIndex = selected === undefined ? 0 : vm.stripDates.findIndex((date) => isSameDay(date, selected));
   let index = 0;
   return (
-    <div ref={strip} className="calender-filter-list" role="group" aria-label="Dates">
+    <div ref={strip} className="calender-filter-list" role="group" aria-label={S.current.datesLabel}>
       {vm.dateGroups.map((group) => (
         <div key={group.monthDate.getTime()} className="calender-month-group">
           <div className="calender-month-chip">

@@ -8,7 +8,7 @@ describe('time tiles', () => {
   it.each([
     ['5 am - 12 pm', false, 'Morning '],
     ['5 am - 12 pm', true, 'Morning'],
-    ['12 pm - 6 pm', false, 'AfterNoon'],
+    ['12 pm - 6 pm', false, 'Afternoon'],
     ['6 pm - 12 am', true, 'Evening'],
     ['12 am - 5am', false, 'Early Morning'],
     ['any other text', false, 'Early Morning'],

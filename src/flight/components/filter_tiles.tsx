@@ -39,13 +39,14 @@ export interface TimeBand {
 /**
  * Name and picture of a band, matched by its exact text; anything that is not
  * one of the first three bands counts as the early-morning band. The round-trip
- * page always writes the morning name in English.
+ * page always writes the morning name in English. The catalogue's part-of-day
+ * names end in a blank, which the tile leaves out.
  */
 export function timeBand(band: string, isRoundTrip: boolean): TimeBand {
   if (band === '5 am - 12 pm') return { name: isRoundTrip ? 'Morning' : S.current.morning, icon: sunnyOutline };
-  if (band === '12 pm - 6 pm') return { name: 'AfterNoon', icon: partlySunnyOutline };
-  if (band === '6 pm - 12 am') return { name: 'Evening', icon: moonOutline };
-  return { name: 'Early Morning', icon: cloudyNightOutline };
+  if (band === '12 pm - 6 pm') return { name: S.current.afternoon.trim(), icon: partlySunnyOutline };
+  if (band === '6 pm - 12 am') return { name: S.current.evening.trim(), icon: moonOutline };
+  return { name: S.current.earlyMorning.trim(), icon: cloudyNightOutline };
 }
 
 /** A time tile: the picture beside the part-of-day name over the band text. */

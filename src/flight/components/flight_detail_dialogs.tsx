@@ -23,7 +23,7 @@ import './flight_detail_dialogs.css';
 export function PricingErrorDialog({ message, onDone }: { message: string; onDone: () => void }): ReactElement {
   return (
     <div className="pricing-dialog">
-      <button type="button" className="pricing-dialog-close" aria-label="Close" onClick={onDone}>
+      <button type="button" className="pricing-dialog-close" aria-label={S.current.close} onClick={onDone}>
         <IonIcon icon={closeOutline} aria-hidden="true" />
       </button>
       <IonIcon icon={timeOutline} className="pricing-dialog-icon" aria-hidden="true" />
@@ -100,7 +100,7 @@ export function FareChangeDialog(props: FareChangeDialogProps): ReactElement {
       {route ? (
         <div className="fare-change-route">
           <span>{route.from}</span>
-          <IonIcon icon={arrowForward} aria-label="to" />
+          <IonIcon icon={arrowForward} aria-label={S.current.to} />
           <span>{route.to}</span>
         </div>
       ) : null}

@@ -304,7 +304,7 @@ function BaggageSection({ flight, baggageList, searchRequest, tripIndex }: Fligh
             )}
           </span>
         ) : (
-          <span className="fdi-baggage-lines" role="status" aria-label="Loading baggage">
+          <span className="fdi-baggage-lines" role="status" aria-label={S.current.loadingBaggage}>
             <Spinner />
           </span>
         )}

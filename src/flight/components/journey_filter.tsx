@@ -470,7 +470,7 @@ function LegSwitchRow({
 }): ReactElement {
   const name = useId();
   return (
-    <div className="journey-filter-legs" role="radiogroup" aria-label="Leg">
+    <div className="journey-filter-legs" role="radiogroup" aria-label={S.current.legLabel}>
       {[true, false].map((onward) => (
         <label
           key={String(onward)}
@@ -549,7 +549,7 @@ function OneWayForm({
         onFilterOptionSelected={onFilterOptionSelected}
         onFilterOptionReset={onFilterOptionReset}
       />
-      <div className="journey-filter-price-grid" role="group" aria-label="Price bands">
+      <div className="journey-filter-price-grid" role="group" aria-label={S.current.priceBands}>
         {filter.priceRangeOptions.map((key) => {
           const on = filter.selectedPriceRanges.includes(key);
           return (

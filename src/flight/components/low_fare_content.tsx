@@ -68,11 +68,11 @@ function Badge({ badge }: { badge: TimeBadge | undefined }): ReactElement | null
 /** How the sheet names flights. */
 function flightWording(): LowFareWording {
   return {
-    alternatives: 'Alternate Flights',
+    alternatives: S.current.alternateFlights,
     recommendedIcon: airplaneOutline,
     recommended: S.current.recommended_flights,
     recommendedDetail: S.current.flights_with_lower_fares,
-    hint: 'We have the following recommendations in the selected departure time',
+    hint: S.current.lowFareRecommendationsHint,
   };
 }
 
@@ -80,7 +80,10 @@ function RouteLine({ journey, isSplit }: { journey: Journey; isSplit: boolean })
   return (
     <div className="low-fare-route">
       <span title={journey.getSourceName()}>{journey.getSourceName()}</span>
-      <IonIcon icon={isSplit ? swapHorizontal : arrowForward} aria-label={isSplit ? 'to and from' : 'to'} />
+      <IonIcon
+        icon={isSplit ? swapHorizontal : arrowForward}
+        aria-label={isSplit ? S.current.toAndFrom : S.current.to}
+      />
       <span title={journey.getDestinationName()}>{journey.getDestinationName()}</span>
     </div>
   );
@@ -295,7 +298,7 @@ function useLegsContent(props: LowFareDialogProps): LowFareSheetContent {
     wording: flightWording(),
     title: (
       <>
-        <span>Review Your Selection</span>
+        <span>{S.current.reviewYourSelection}</span>
         {route}
       </>
     ),
@@ -385,7 +388,7 @@ function PairCard({
 }): ReactElement {
   // Only the onward flights are compared: the pair was offered for its onward departure.
   const badge = n === 0 ? undefined : timeBadge(reference, pair.onward.departureTime);
-  const label = `${pair.onward.getDisplayFlightNumber()} and ${pair.return.getDisplayFlightNumber()}`;
+  const label = `${pair.onward.getDisplayFlightNumber()}${S.current.and}${pair.return.getDisplayFlightNumber()}`;
   return (
     <div className="low-fare-card low-fare-pair" data-testid={`low-fare-pair-${n}`}>
       <div className="low-fare-pair-marks">
@@ -394,7 +397,7 @@ function PairCard({
           type="checkbox"
           className="low-fare-pair-check"
           checked={ticked}
-          aria-label={`Choose ${label}`}
+          aria-label={`${S.current.chooseLabel} ${label}`}
           onChange={onChoose}
         />
       </div>

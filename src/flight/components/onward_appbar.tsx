@@ -17,7 +17,6 @@ import './onward_results.css';
 const FilterScreen = lazyScreen(() => import('../screens/filter_screen'), 'FilterScreen');
 
 /** The toast of a filter button with nothing to filter. */
-export const NO_RESULTS_FOUND = 'No results found';
 
 /** A fresh flight search page over a cleared stack; `clearFilters` first where the road asks for it. */
 export function openNewFlightSearch(clearFilters: boolean): void {
@@ -66,7 +65,7 @@ export function hasFilterSelection(filter: FlightFilter): boolean {
 function openFilterPage(): void {
   const vm = readViewModel(OnwardFlightListProvider);
   if (vm.flightList.length === 0 && !vm.flightFilter.hasFilterData) {
-    Utils.showToast(NO_RESULTS_FOUND);
+    Utils.showToast(S.current.result_not_found);
     return;
   }
   Utils.navigateTo(<FilterScreen flightFilter={vm.flightFilter} onApply={() => vm.onFilterApplied()} isOnward />);
@@ -77,13 +76,19 @@ function FilterButton(): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
   if (vm.isSearchInProgress) {
     return (
-      <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+      <button
+        type="button"
+        className="onward-filter-button"
+        aria-label={S.current.filter}
+        aria-busy="true"
+        aria-disabled="true"
+      >
         <Spinner color={palette.white} />
       </button>
     );
   }
   return (
-    <button type="button" className="onward-filter-button" aria-label="Filter" onClick={openFilterPage}>
+    <button type="button" className="onward-filter-button" aria-label={S.current.filter} onClick={openFilterPage}>
       {Utils.getFilterIcon()}
       {hasFilterSelection(vm.flightFilter) ? <span className="onward-filter-dot" data-testid="filter-dot" /> : null}
     </button>
@@ -106,7 +111,7 @@ export function OnwardSearchRow(): ReactElement {
           <button
             type="button"
             className="onward-search-lead"
-            aria-label="Clear search"
+            aria-label={S.current.clearSearch}
             onClick={() => vm.onSearchClear()}
           >
             <IonIcon icon={closeCircle} />

@@ -8,7 +8,6 @@ import { Utils } from '../../utils/utils';
 import type { FlightFilter } from '../filter/flight_filter';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { NO_RESULTS_FOUND } from './onward_appbar';
 import { NearByAirportNotice } from './near_by_airport_notice';
 import './onward_results.css';
 
@@ -32,7 +31,7 @@ export function openRoundTripFilter(isOnward: boolean): void {
   const vm = readViewModel(RoundTripFlightProvider);
   const filter = vm.getFilter();
   if ((filter.journeys ?? []).length === 0) {
-    Utils.showToast(NO_RESULTS_FOUND);
+    Utils.showToast(S.current.result_not_found);
     return;
   }
   Utils.navigateTo(
@@ -50,7 +49,13 @@ export function RoundTripFilterButton({ isOnward }: { isOnward: () => boolean })
   const vm = readViewModel(RoundTripFlightProvider);
   if (vm.isSearching) {
     return (
-      <button type="button" className="onward-filter-button" aria-label="Filter" aria-busy="true" aria-disabled="true">
+      <button
+        type="button"
+        className="onward-filter-button"
+        aria-label={S.current.filter}
+        aria-busy="true"
+        aria-disabled="true"
+      >
         <Spinner color={palette.white} />
       </button>
     );
@@ -59,7 +64,7 @@ export function RoundTripFilterButton({ isOnward }: { isOnward: () => boolean })
     <button
       type="button"
       className="onward-filter-button"
-      aria-label="Filter"
+      aria-label={S.current.filter}
       onClick={() => openRoundTripFilter(isOnward())}
     >
       {Utils.getFilterIcon()}

@@ -24,7 +24,7 @@ export function openFreshSearch(): void {
 export function RoundTripFlightLoader(): ReactElement {
   const inset = readViewModel(RoundTripFlightProvider).viewType !== ViewType.NORMAL;
   return (
-    <div className={inset ? 'rt-loader inset' : 'rt-loader'} role="progressbar" aria-label="Loading flights">
+    <div className={inset ? 'rt-loader inset' : 'rt-loader'} role="progressbar" aria-label={S.current.loadingFlights}>
       <div className="onward-flight-loader-ring">
         <IonIcon icon={airplane} aria-hidden="true" />
       </div>

@@ -110,7 +110,7 @@ function SearchField(): ReactElement {
         <button
           type="button"
           className="onward-search-lead"
-          aria-label="Clear search"
+          aria-label={S.current.clearSearch}
           onClick={() => vm().clearNormalSearch()}
         >
           <IonIcon icon={closeCircle} />

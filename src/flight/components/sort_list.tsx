@@ -89,7 +89,7 @@ export function SortTextComponent({ onTap, title, isAscending, isSelected }: Sor
           className="sort-chip-arrow"
           data-direction={isAscending ? 'down' : 'up'}
           style={isAscending ? undefined : { transform: 'rotate(180deg)' }}
-          aria-label={isAscending ? 'ascending' : 'descending'}
+          aria-label={isAscending ? S.current.ascending : S.current.descending}
         />
       ) : null}
     </button>

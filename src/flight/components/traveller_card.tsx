@@ -137,7 +137,7 @@ export function TravellerCard({ index, onward, pricingResult, form, search }: Tr
   return (
     <section className="traveller-card" data-testid="traveller-card" aria-label={label}>
       {tabs ? (
-        <div className="tc-tabs" role="group" aria-label={`${label} profile`}>
+        <div className="tc-tabs" role="group" aria-label={`${label} ${S.current.profileLabel}`}>
           <button
             type="button"
             className={traveller.ProfileType === 'Employee' ? 'tc-tab tc-tab-on' : 'tc-tab'}
@@ -178,7 +178,7 @@ export function TravellerCard({ index, onward, pricingResult, form, search }: Tr
           {!open && !anyName ? <span className="tc-select-badge">{S.current.select}</span> : null}
         </button>
         {!open && anyName ? (
-          <button type="button" className="tc-edit" aria-label={`Edit ${label}`} onClick={openCard}>
+          <button type="button" className="tc-edit" aria-label={`${S.current.editLabel} ${label}`} onClick={openCard}>
             <IonIcon icon={createOutline} aria-hidden="true" />
           </button>
         ) : null}
@@ -212,7 +212,7 @@ function CardBody({
   const dobText = storedDayText(traveller.DOB);
   return (
     <div className="tc-body">
-      <div className="tc-titles" role="radiogroup" aria-label="Title">
+      <div className="tc-titles" role="radiogroup" aria-label={S.current.title}>
         {[...titles].map(([key, text]) => (
           <button
             key={key}

@@ -3,6 +3,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { airlineLogoBase } from '../models/journey';
 import { Logger } from '../../utils/logger';
 import { readViewModel } from '../../utils/registry';
+import { S } from '../../generated/l10n';
 
 /** Exactly what the filter reads of a priced flight; the result record satisfies it as it is. */
 export interface FilterJourney {
@@ -41,7 +42,6 @@ export class AirportCodeAndName {
 
 export const ALL_AVAILABLE_FARES = 'All Available Fares';
 export const WITHIN_POLICY = 'Within Policy';
-export const NEAR_BY_NOTICE_START = 'The search result includes more airports near ';
 
 export const NORMAL_FARE = 'NORMAL FARE';
 export const SPECIAL_FARE = 'SPECIAL FARE';
@@ -280,7 +280,7 @@ export class FlightFilter<J extends FilterJourney = FilterJourney> {
     const stops: number[] = [];
     const sourceCode = source?.Code ?? undefined;
     const destinationCode = destination?.Code ?? undefined;
-    if (journeys.length > 0) this.nearByAirportNotice.push(NEAR_BY_NOTICE_START);
+    if (journeys.length > 0) this.nearByAirportNotice.push(S.current.nearbyAirportsNotice);
     // Each label is listed once, at its first journey: a pass over thousands of
     // journeys keeps the handful of labels rather than several per journey.
     const labels = new Set<string>();

@@ -1,6 +1,7 @@
 import { SSRType } from '../../enums/ssr_type';
 import { Kinds, bool, custom, jsonRecord, list, num, raw, text, whole } from '../../utils/json';
 import type { Kind } from '../../utils/json';
+import { S } from '../../generated/l10n';
 
 // The add-on offer of a priced itinerary ("/Flights/SSR"): per trip, journey and
 // flight the items a traveller may add. Items are chosen by Code and sent back
@@ -121,16 +122,25 @@ export const SSR_TYPE_CODES: Readonly<Record<SSRType, string>> = {
   [SSRType.FAST_FORWARD]: '24',
 };
 
-/** The labels of the kinds in the category map. */
-export const SSR_TYPE_LABELS: Readonly<Record<SSRType, string>> = {
-  [SSRType.MEALS]: 'Meals',
-  [SSRType.BAGGAGE]: 'Baggage',
-  [SSRType.SEAT]: 'SEAT',
-  [SSRType.PRIORITY_CHECKIN]: 'Priority Checkin',
-  [SSRType.BAGGAGE_OUT_FIRST]: 'Baggage Out First',
-  [SSRType.SPORTS_EQUIPMENTS]: 'Sports Equipments',
-  [SSRType.FAST_FORWARD]: 'Fast Forward',
-};
+/** The label of a kind in the category map, in the UI language. */
+export function ssrTypeLabel(kind: SSRType): string {
+  switch (kind) {
+    case SSRType.MEALS:
+      return S.current.meals;
+    case SSRType.BAGGAGE:
+      return S.current.Baggage;
+    case SSRType.SEAT:
+      return S.current.seat;
+    case SSRType.PRIORITY_CHECKIN:
+      return S.current.priorityCheckin;
+    case SSRType.BAGGAGE_OUT_FIRST:
+      return S.current.baggageOutFirst;
+    case SSRType.SPORTS_EQUIPMENTS:
+      return S.current.sportsEquipments;
+    case SSRType.FAST_FORWARD:
+      return S.current.fastForward;
+  }
+}
 
 const OFFER_KINDS_BY_CODE: ReadonlyMap<string, SSRType> = new Map(
   Object.values(SSRType)

@@ -173,7 +173,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
           centerTitle
           title={<h1 className="at-title">{S.current.enterTravellerDetails}</h1>}
           leading={
-            <button type="button" className="at-back" aria-label="Back" onClick={back}>
+            <button type="button" className="at-back" aria-label={S.current.backButton} onClick={back}>
               {Utils.getBackArrow()}
             </button>
           }
@@ -193,7 +193,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
             ))}
           </div>
           {isStudentFare(onward) ? <StudentFareBlock /> : null}
-          <ul className="at-notes" aria-label="Notes">
+          <ul className="at-notes" aria-label={S.current.note}>
             <Note text={S.current.travellerNotePassport} />
             <Note text={S.current.travellerNoteFirstName} />
             <Note text={S.current.travellerNoteChildren} />

@@ -65,14 +65,19 @@ function SearchBox(props: SearchBoxProps): ReactElement {
           <button
             type="button"
             className="airport-box-button"
-            aria-label={`Clear ${props.label}`}
+            aria-label={`${S.current.clearLabel} ${props.label}`}
             onClick={props.onClear}
           >
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         )}
         {props.onLocate && (
-          <button type="button" className="airport-box-button" aria-label="Nearest airport" onClick={props.onLocate}>
+          <button
+            type="button"
+            className="airport-box-button"
+            aria-label={S.current.nearestAirport}
+            onClick={props.onLocate}
+          >
             <IonIcon icon={locateOutline} aria-hidden="true" />
           </button>
         )}
@@ -141,12 +146,12 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
   ) : vm.searchResults.length > 0 ? (
     <AirportList heading={`${S.current.search} ${S.current.result}`} airports={vm.searchResults} onPick={pick} />
   ) : vm.recentAirports && vm.recentAirports.length > 0 ? (
-    <AirportList heading={`${S.current.recent} Search`} airports={vm.recentAirports} onPick={pick} />
+    <AirportList heading={S.current.recentSearch} airports={vm.recentAirports} onPick={pick} />
   ) : null;
   const body = (
     <>
       {vm.searching && (
-        <div className="airport-search-progress" role="progressbar" aria-label="Searching airports">
+        <div className="airport-search-progress" role="progressbar" aria-label={S.current.searchingAirports}>
           <Spinner color={palette.headerPlum} />
         </div>
       )}
@@ -162,7 +167,7 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
             <button
               type="button"
               className="airport-search-close"
-              aria-label="Close"
+              aria-label={S.current.close}
               onClick={() => finish(undefined, true)}
             >
               <IonIcon icon={close} aria-hidden="true" />

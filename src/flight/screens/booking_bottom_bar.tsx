@@ -72,7 +72,7 @@ export function BookingBottomBar({
       <button
         type="button"
         className="booking-total"
-        aria-label={pricing ? 'Loading fare' : S.current.fare_summary}
+        aria-label={pricing ? S.current.price_loading : S.current.fare_summary}
         aria-disabled={!canSummarise}
         onClick={openSummary}
         data-testid={totalTestId}

@@ -107,7 +107,12 @@ function DateTile(props: {
         </span>
       </button>
       {props.onCancel && (
-        <button type="button" className="fc-tile-cancel" aria-label="Remove return date" onClick={props.onCancel}>
+        <button
+          type="button"
+          className="fc-tile-cancel"
+          aria-label={S.current.removeReturnDate}
+          onClick={props.onCancel}
+        >
           <Glyph icon={closeCircle} />
         </button>
       )}
@@ -226,7 +231,12 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
       <div className="fc-screen">
         <header className="fc-header">
           <h1 className="fc-title">{S.current.search_flight}</h1>
-          <button type="button" className="fc-close" aria-label="Close" onClick={() => finish(undefined, true)}>
+          <button
+            type="button"
+            className="fc-close"
+            aria-label={S.current.close}
+            onClick={() => finish(undefined, true)}
+          >
             <Glyph icon={close} />
           </button>
         </header>
@@ -276,7 +286,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
             </button>
           </div>
         ) : fareLoad.state === 'loading' ? (
-          <div className="fc-fare-status" role="progressbar" aria-label="Loading fares">
+          <div className="fc-fare-status" role="progressbar" aria-label={S.current.loadingFares}>
             <Spinner color={palette.headerPlum} />
           </div>
         ) : null}

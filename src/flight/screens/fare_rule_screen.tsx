@@ -286,7 +286,7 @@ export function FareRuleScreen({ initialTab, pricingResult, tripIndex }: FareRul
         <header className="fr-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="fr-title-row">
             <h1 className="fr-title">{S.current.Baggage_and_Fare_Rules}</h1>
-            <button type="button" className="fr-close" aria-label="Close" onClick={closePage}>
+            <button type="button" className="fr-close" aria-label={S.current.close} onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>

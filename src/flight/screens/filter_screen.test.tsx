@@ -80,9 +80,9 @@ describe('one-way filter page', () => {
     fireEvent.click(resetLink() as HTMLElement);
     fireEvent.click(tile('PRICE', '5k to 10k'));
     fireEvent.click(tile('DEPARTURE', /Evening/));
-    fireEvent.click(tile('ARRIVAL', /AfterNoon/));
+    fireEvent.click(tile('ARRIVAL', /Afternoon/));
     fireEvent.click(tile('ARRIVAL', /Early Morning/));
-    fireEvent.click(tile('ARRIVAL', /AfterNoon/));
+    fireEvent.click(tile('ARRIVAL', /Afternoon/));
     fireEvent.click(tile('STOP', /Non Stop/));
     fireEvent.click(screen.getByText('Air India'));
     // Nothing reaches the list before Apply, and the count line does not move.

@@ -192,7 +192,7 @@ function FilterCount({ flightFilter }: { flightFilter: FlightFilter }): ReactEle
   useViewModel(OnwardFlightListProvider);
   return (
     <p className="filter-count" data-testid="filter-count">
-      {`${flightFilter.filteredCount} of ${flightFilter.journeys?.length ?? 0} results`}
+      {`${flightFilter.filteredCount} ${S.current.ofCount} ${flightFilter.journeys?.length ?? 0} ${S.current.resultsCount}`}
     </p>
   );
 }
@@ -307,7 +307,12 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   const showRoute = !isRoundTrip || roundTrip.rsOnwardJourneys.length > 0;
 
   const headings = isRoundTrip
-    ? { price: 'PRICE', departure: 'DEPARTURE', arrival: 'ARRIVAL', stops: 'STOPS' }
+    ? {
+        price: S.current.price.toUpperCase(),
+        departure: S.current.depart.toUpperCase(),
+        arrival: S.current.arrival.trim().toUpperCase(),
+        stops: S.current.stopsLabel.toUpperCase(),
+      }
     : {
         price: S.current.price.toUpperCase(),
         departure: S.current.depart.toUpperCase(),
@@ -329,12 +334,12 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
               <h1 className="filter-title">{S.current.filter_title_text}</h1>
               {!isRoundTrip ? <FilterCount flightFilter={flightFilter} /> : null}
             </div>
-            <button type="button" className="filter-close" aria-label="Close" onClick={closePage}>
+            <button type="button" className="filter-close" aria-label={S.current.close} onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
           {isRoundTrip ? (
-            <div className="filter-legs" role="group" aria-label="Leg">
+            <div className="filter-legs" role="group" aria-label={S.current.legLabel}>
               {[true, false].map((onward) => {
                 const active = (tabIndex === 0) === onward;
                 return (
@@ -410,8 +415,8 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
             </Section>
           ) : null}
 
-          <Section heading="AIRLINE">
-            <ul className="filter-airlines" aria-label="AIRLINE">
+          <Section heading={S.current.airline.toUpperCase()}>
+            <ul className="filter-airlines" aria-label={S.current.airline.toUpperCase()}>
               {airlines.slice(0, rowCount).map((name) => (
                 <li key={name}>
                   <label className="filter-airline-row">
@@ -432,7 +437,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
                 className="filter-show-more"
                 onClick={() => setAirlineShowCount(airlineShowCount === 5 ? airlines.length : 5)}
               >
-                {airlineShowCount <= 5 ? '+Show More' : '-Show Less'}
+                {airlineShowCount <= 5 ? `+${S.current.showMore}` : `-${S.current.showLess}`}
               </button>
             ) : null}
           </Section>

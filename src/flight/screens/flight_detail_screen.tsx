@@ -62,7 +62,7 @@ function RouteTitle({ onward }: { onward: Journey }): ReactElement {
     <div className="fd-route">
       <div className="fd-route-cities">
         <span>{onward.getSourceName()}</span>
-        <IonIcon icon={search.isOneWay ? arrowForward : swapHorizontal} aria-label="to" />
+        <IonIcon icon={search.isOneWay ? arrowForward : swapHorizontal} aria-label={S.current.to} />
         <span>{onward.getDestinationName()}</span>
       </div>
       <div className="fd-route-details" data-testid="detail-subtitle">
@@ -114,7 +114,7 @@ function LegCard({ journey, segments, date, tripIndex }: LegProps): ReactElement
         if (connection) {
           const text = isReturn
             ? `${S.current.changePlans} ${city}, ${S.current.layoverAt} [${connection.Duration ?? ''}]`
-            : `${S.current.changePlans} ${city}, layover time [${connection.Duration ?? ''}]`;
+            : `${S.current.changePlans} ${city}, ${S.current.layoverTimeLower} [${connection.Duration ?? ''}]`;
           layover = (
             <div className="fd-layover" data-testid="layover-banner">
               <IonIcon icon={timeOutline} aria-hidden="true" />

@@ -21,6 +21,7 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import '../components/onward_results.css';
+import { S } from '../../generated/l10n';
 
 // The page keeps no business state: every redraw reads the app-wide view model.
 // The action functions below read it afresh too, so that they are the same
@@ -75,7 +76,7 @@ function onBack(): void {
 /** Our loader picture, centred in the rest of the page. */
 export function OnwardFlightLoader(): ReactElement {
   return (
-    <div className="onward-flight-loader" role="progressbar" aria-label="Loading flights">
+    <div className="onward-flight-loader" role="progressbar" aria-label={S.current.loadingFlights}>
       <div className="onward-flight-loader-ring">
         <IonIcon icon={airplane} aria-hidden="true" />
       </div>

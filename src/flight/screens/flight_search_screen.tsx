@@ -27,10 +27,6 @@ import {
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
 import '../components/search/search.css';
 
-export const ENABLE_PAYMENT_OPTIONS = 'Please Enable Payment Options';
-export const POLICY_NOT_LOADED =
-  "Your company's travel policy could not be loaded. Trying again, please search in a moment.";
-
 export interface SearchScreenProps {
   /** True only when the home menu opens the page: the form is then set up afresh. */
   isFromHome?: boolean;
@@ -55,7 +51,7 @@ function PaymentChoiceRow(): ReactElement | null {
   const showDeposit = corporate.getEnabledPaymentTypesList('FLT', 'OB');
   const showSelf = corporate.getEnabledPaymentTypesList('FLT', 'SP') && currentRegion === 'IND';
   return (
-    <div className="payment-choice" role="radiogroup" aria-label="Payment">
+    <div className="payment-choice" role="radiogroup" aria-label={S.current.paymentLabel}>
       {showDeposit && (
         <MyRadioListTile
           value={false}
@@ -121,12 +117,12 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
     // Without the company's policy there is nothing to test a fare against: that is not a
     // matter of payment options, and the load is tried again.
     if (policy.corporateProfile === undefined) {
-      Utils.showToast(POLICY_NOT_LOADED);
+      Utils.showToast(S.current.policyNotLoaded);
       void policy.updateCorporateProfile('FLT');
       return;
     }
     if (!policy.getEnabledPaymentTypes('FLT')) {
-      Utils.showToast(ENABLE_PAYMENT_OPTIONS);
+      Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     readViewModel(HomeViewModel).changeHotelSelection(false);
@@ -142,7 +138,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
         <CustomAppBar title={S.current.search_flight} onBack={goHome} />
         <div className="flight-search-scroll">
           <div className="flight-search-band">
-            <div className="trip-type" role="group" aria-label="Trip type">
+            <div className="trip-type" role="group" aria-label={S.current.tripType}>
               <TripTypeButton
                 label={StringExtension.toTitleCase(S.current.oneway)}
                 selected={search.isOneWay}
@@ -164,7 +160,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
               <button
                 type="button"
                 className="swap-button"
-                aria-label="Swap airports"
+                aria-label={S.current.swapAirports}
                 onClick={() => search.swapAirports()}
               >
                 <IonIcon icon={swapVertical} aria-hidden="true" />

@@ -83,7 +83,7 @@ export function RestrictionsScreen(): ReactElement {
       <div className="restrictions-screen">
         <div className="restrictions-title-row">
           <h1 style={StyleResource.mediumBoldRedTextStyle}>{S.current.restrictions}</h1>
-          <button type="button" className="restrictions-close" aria-label="Close" onClick={() => Utils.pop()}>
+          <button type="button" className="restrictions-close" aria-label={S.current.close} onClick={() => Utils.pop()}>
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>

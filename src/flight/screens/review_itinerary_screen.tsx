@@ -95,7 +95,7 @@ function FareRuleStrip({ tripIndex }: { tripIndex: number }): ReactElement {
       <RefundableLabel />
       <span className="review-fare-rule-link">
         <IonIcon icon={informationCircle} aria-hidden="true" />
-        {' Fare Rule'}
+        {S.current.fare_rule}
       </span>
     </button>
   );
@@ -144,7 +144,7 @@ function TripCard({
   const vm = useViewModel(FlightDetailViewModel);
   const baggageList = vm.baggageChangeList.length > 0 ? vm.baggageChangeList : vm.baggageList;
   const connections = journey?.connections ?? [];
-  const title = tripIndex === 0 ? 'Onward' : 'Return';
+  const title = tripIndex === 0 ? S.current.onward : S.current.returnText;
   const layover = (a: number, segment: Segment): string | undefined => {
     // One connection per change of plane: the one after segment a.
     const duration = connections[a]?.Duration;
@@ -214,15 +214,17 @@ function TravellerChoices({
           const { seats, addons } = choicesOnFlight(traveller, flight.FUID);
           return (
             <div key={`${i}-${j}`} className="review-choice-block" data-testid="choice-block">
-              <div style={StyleResource.regularBlackBoldTextStyle}>{i === 0 ? 'Onward' : 'Return'}</div>
+              <div style={StyleResource.regularBlackBoldTextStyle}>
+                {i === 0 ? S.current.onward : S.current.returnText}
+              </div>
               <div className="review-choice-route" style={StyleResource.detailPageTextStyle}>
                 <span>{flight.getSourceName()}</span>
-                <IonIcon icon={arrowForward} className="review-red-arrow" aria-label="to" />
+                <IonIcon icon={arrowForward} className="review-red-arrow" aria-label={S.current.to} />
                 <span>{flight.getDestinationName()}</span>
               </div>
               {seats.map((seat, k) => (
                 <div key={`s${k}`} className="review-choice-row">
-                  <span>Seat</span>
+                  <span>{S.current.seat}</span>
                   <span>{seat}</span>
                 </div>
               ))}
@@ -335,12 +337,12 @@ function HeaderLines(): ReactElement {
     <div className="review-header-lines">
       <div className="review-route">
         <span>{onward?.getSourceName() ?? ''}</span>
-        <IonIcon icon={arrowForward} aria-label="to" />
+        <IonIcon icon={arrowForward} aria-label={S.current.to} />
         <span>{onward?.getDestinationName() ?? ''}</span>
       </div>
       <div className="review-details" data-testid="review-details">
         {dates.join(' ')}
-        {` | ${travellers} Travellers | ${detail.searchParams?.flightClass ?? ''}`}
+        {` | ${travellers} ${S.current.travellers} | ${detail.searchParams?.flightClass ?? ''}`}
       </div>
     </div>
   );
@@ -415,7 +417,7 @@ export function ReviewItineraryScreen({
       <div className="review-screen">
         <CustomAppBar
           centerTitle
-          title="Review Itinerary"
+          title={S.current.review_itinerary}
           actions={[<span key="balance" className="review-bar-spacer" />]}
           onBack={() => Utils.pop()}
           bottom={

@@ -80,7 +80,7 @@ function TripSummary(): ReactElement {
         <span className="td-city">{params?.sourceName ?? ''}</span>
         <IonIcon
           icon={oneWay ? arrowForward : swapHorizontal}
-          aria-label={oneWay ? 'to' : 'to and from'}
+          aria-label={oneWay ? S.current.to : S.current.toAndFrom}
           data-testid={oneWay ? 'one-way-arrow' : 'round-trip-arrow'}
         />
         <span className="td-city">{params?.destinationName ?? ''}</span>
@@ -126,7 +126,7 @@ function TravellerSection({ onEdit }: { onEdit: () => void }): ReactElement {
           <span className="td-card-title">{S.current.travellerDetails}</span>
           <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
         </button>
-        <EditButton label="Edit travellers" onTap={onEdit} />
+        <EditButton label={S.current.editTraveller} onTap={onEdit} />
       </div>
       {open ? (
         <div className="td-travellers">
@@ -149,7 +149,7 @@ function ContactCard({ onEdit }: { onEdit: () => void }): ReactElement {
     <section className="td-card" aria-label={S.current.contactInfo}>
       <div className="td-card-heading">
         <span className="td-card-title td-card-title-plain">{S.current.contactInfo}</span>
-        <EditButton label="Edit contact" onTap={onEdit} />
+        <EditButton label={S.current.editContact} onTap={onEdit} />
       </div>
       <div className="td-contact-fields">
         <div className="td-contact-field">
@@ -159,7 +159,7 @@ function ContactCard({ onEdit }: { onEdit: () => void }): ReactElement {
         </div>
         <div className="td-contact-field">
           <IonIcon icon={mailOutline} aria-hidden="true" />
-          <input type="email" readOnly value={email} placeholder={S.current.email} aria-label="Email" />
+          <input type="email" readOnly value={email} placeholder={S.current.email} aria-label={S.current.e_mail} />
         </div>
       </div>
       <div className="td-note">
@@ -204,7 +204,7 @@ function BookNowSheet({
         >
           <div className="td-sheet-title">
             <h2>{S.current.book_now}</h2>
-            <button type="button" className="td-sheet-close" aria-label="Close" onClick={onClose}>
+            <button type="button" className="td-sheet-close" aria-label={S.current.close} onClick={onClose}>
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           </div>
@@ -237,8 +237,8 @@ function UnableToProceed({ onOk }: { onOk: (e: MouseEvent) => void }): ReactElem
   return (
     <div className="td-alert">
       <IonIcon icon={alertCircle} className="td-alert-icon" aria-hidden="true" />
-      <div className="td-alert-title">Unable to Proceed</div>
-      <div className="td-alert-text">Unable to proceed Self Payment with current Approver settings</div>
+      <div className="td-alert-title">{S.current.unableToProceed}</div>
+      <div className="td-alert-text">{S.current.selfPaymentApproverSettings}</div>
       <button type="button" className="td-alert-ok" onClick={onOk}>
         {S.current.ok}
       </button>
@@ -342,7 +342,7 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
           }}
         />
       ),
-      'Unable to Proceed',
+      S.current.unableToProceed,
     );
   };
 

@@ -10,12 +10,7 @@ import type { Airport } from '../models/airport';
 // 401 as no answer (typing must never throw the user out); the important-airport
 // lookup ends the session on a 401 as every other call does.
 
-export {
-  LOCATION_DENIED_MESSAGE,
-  LOCATION_OFF_MESSAGE,
-  LOCATION_UNAVAILABLE_MESSAGE,
-  POSITION_TIME_LIMIT_MS,
-} from '../../utils/current_position';
+export { POSITION_TIME_LIMIT_MS } from '../../utils/current_position';
 
 export class LocationService {
   static async fetchAirportList(searchText: string): Promise<Airport[] | undefined> {

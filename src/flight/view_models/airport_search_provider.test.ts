@@ -9,16 +9,11 @@ import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
-import {
-  LOCATION_DENIED_MESSAGE,
-  LOCATION_OFF_MESSAGE,
-  LOCATION_UNAVAILABLE_MESSAGE,
-  LocationService,
-  POSITION_TIME_LIMIT_MS,
-} from '../services/location_service';
+import { LocationService, POSITION_TIME_LIMIT_MS } from '../services/location_service';
 import { AirportSearchProvider, TYPING_PAUSE_MS } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
 import { StoreKeys } from '../../utils/store_keys';
+import { S } from '../../generated/l10n';
 
 type Pending = { text: string; resolve: (airports: { Code: string }[]) => void };
 
@@ -246,9 +241,9 @@ describe('nearest airport, against the sandbox', () => {
   });
 
   it.each<[string, FakeGeolocation, string]>([
-    ['refused', new FakeGeolocation('denied'), LOCATION_DENIED_MESSAGE],
-    ['blocked for good', new FakeGeolocation('deniedForever'), LOCATION_DENIED_MESSAGE],
-    ['switched off', new FakeGeolocation('granted', undefined, false), LOCATION_OFF_MESSAGE],
+    ['refused', new FakeGeolocation('denied'), S.current.locationPermissionOff],
+    ['blocked for good', new FakeGeolocation('deniedForever'), S.current.locationPermissionOff],
+    ['switched off', new FakeGeolocation('granted', undefined, false), S.current.locationTurnOn],
   ])('a position %s is said on screen once and gives no airport', async (_case, geo, message) => {
     await signedIn();
     setGeolocationForTest(geo);
@@ -271,7 +266,7 @@ describe('nearest airport, against the sandbox', () => {
       const position = LocationService.getCurrentLocation();
       await vi.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS);
       expect(await position).toBeUndefined();
-      expect(toast.mock.calls).toEqual([[LOCATION_UNAVAILABLE_MESSAGE]]);
+      expect(toast.mock.calls).toEqual([[S.current.locationUnavailable]]);
     } finally {
       vi.useRealTimers();
       toast.mockRestore();

@@ -44,7 +44,6 @@ export type { JourneyPair } from '../filter/flight_sort';
 
 /** How many pairs the normal view shows at first, and how many more each time it reaches its end. */
 export const PAIRS_PAGE = 10;
-export const SPECIAL_FARE_LABEL = 'Special Fare';
 /** The least time between the onward landing and the return leaving. */
 const MIN_GAP_HOURS = 3;
 const HOUR_MS = 3_600_000;
@@ -1105,7 +1104,7 @@ export class RoundTripFlightProvider extends SessionNotifier {
       }
       if (best > 0) {
         fare.isSpecialFare = true;
-        fare.specialFareLabel = SPECIAL_FARE_LABEL;
+        fare.specialFareLabel = S.current.specialFare;
         fare.specialFareSaving = best;
       }
     }

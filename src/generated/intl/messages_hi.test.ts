@@ -267,7 +267,7 @@ const APPROVAL_KEYS_WITHOUT_ROW: readonly MessageKey[] = [
 ];
 
 describe('the Hindi table', () => {
-  it('holds 970 rows in the shared key order, 310 of them keys the catalogue asks for', () => {
+  it('holds 970 rows in the shared key order, 352 of them keys the catalogue asks for', () => {
     const keys = Object.keys(table());
     expect(keys).toHaveLength(970);
     // Ascending by code unit: digits, capitals, "_", small letters, a prefix first.
@@ -277,7 +277,7 @@ describe('the Hindi table', () => {
     expect(createHash('sha256').update(keys.join('\n')).digest('hex')).toBe(
       '9ec2e309d580dab4ee25129cf57ada5bfce576e6b64001601fb42d51beb17d1c',
     );
-    expect(keys.filter((key) => Object.hasOwn(english(), key))).toHaveLength(310);
+    expect(keys.filter((key) => Object.hasOwn(english(), key))).toHaveLength(352);
   });
 
   it('keeps the exact rows character for character', () => {

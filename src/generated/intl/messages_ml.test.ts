@@ -258,8 +258,8 @@ describe('Malayalam table', () => {
     expect(new Set(Object.values(table)).size).toBe(934);
   });
 
-  it('has rows for 310 keys of the English table and 660 keys that no screen reads', () => {
-    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(310);
+  it('has rows for 352 keys of the English table and 618 keys that no screen reads', () => {
+    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(352);
     expect(table.berth).toBe('ബെർത്ത്');
   });
 

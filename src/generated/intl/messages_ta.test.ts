@@ -380,11 +380,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 310 of its keys from the table and every other key with its English default', async () => {
+  it('answers 352 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishMessages().messages;
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(310);
+    expect(keys.filter(hasRow)).toHaveLength(352);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 

@@ -10,7 +10,6 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import '../../corporate/policy/policy_test_fixtures';
 import { setGeolocationForTest } from '../../platform/geolocation';
 import type { Geolocation } from '../../platform/geolocation';
-import { LOCATION_DENIED_MESSAGE } from '../../utils/current_position';
 import { navigatorKey } from '../../utils/navigator';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -369,7 +368,7 @@ describe('the current position', () => {
   });
 
   it.each([
-    ['a position refused', new FakeGeolocation('denied'), LOCATION_DENIED_MESSAGE],
+    ['a position refused', new FakeGeolocation('denied'), S.current.locationPermissionOff],
     ['a position at sea', new FakeGeolocation('granted', { latitude: 0, longitude: -30 }), S.current.noPlaceAtPosition],
   ])('with %s keeps the picker and the destination, and says why', async (_case, geo, message) => {
     await signedIn();

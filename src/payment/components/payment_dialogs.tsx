@@ -297,7 +297,7 @@ interface ConfirmProps {
 function ConfirmDialog({ title, text, stayLabel, leaveLabel, onStay, onLeave }: ConfirmProps): ReactElement {
   return (
     <div className="payment-dialog">
-      <button type="button" className="payment-dialog-close" aria-label="Close" onClick={onStay}>
+      <button type="button" className="payment-dialog-close" aria-label={S.current.close} onClick={onStay}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       <h2 className="payment-dialog-title">{title}</h2>
@@ -342,7 +342,7 @@ export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
   return openDialog(
     (dialog) => (
       <ConfirmDialog
-        title="Are you sure to go Home"
+        title={S.current.doyou_want_to_go_back_to_homepage}
         stayLabel={S.current.cancel}
         leaveLabel={S.current.confirm}
         onStay={(e) => closeWithoutPassThrough(dialog, e)}
@@ -354,7 +354,7 @@ export function showConfirmGoBackDialog(vm: ItineraryViewModel): OverlayHandle {
         }}
       />
     ),
-    { label: 'Are you sure to go Home', closeOnTapOutside: true },
+    { label: S.current.doyou_want_to_go_back_to_homepage, closeOnTapOutside: true },
   );
 }
 
@@ -511,7 +511,7 @@ export function MpinDialog({ viewModel: vm, onCancel }: MpinDialogProps): ReactE
               boxes.current[i] = el;
             }}
             className="mpin-box"
-            aria-label={`MPIN digit ${i + 1}`}
+            aria-label={`${S.current.mpinDigit} ${i + 1}`}
             inputMode="numeric"
             autoComplete="off"
             autoCorrect="off"

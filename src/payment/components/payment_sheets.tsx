@@ -287,7 +287,7 @@ export function SheetComponent({ title, onClose, children }: SheetComponentProps
     <div className="pay-sheet" onClick={onPanelClick}>
       <div className="pay-sheet-header">
         <h2 className="pay-sheet-title">{title}</h2>
-        <button type="button" className="pay-sheet-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="pay-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
@@ -576,7 +576,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       </div>
       <section className="pay-block">
         <h3 className="pay-heading">{S.current.cardDetails}</h3>
-        <SheetField label="Card number" message={form.message('number')}>
+        <SheetField label={S.current.cardNumber} message={form.message('number')}>
           {({ id, messageId, invalid }) => (
             <div className="pay-input-row">
               <FormattedInput
@@ -595,7 +595,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
             </div>
           )}
         </SheetField>
-        <SheetField label="Name on card" message={form.message('name')}>
+        <SheetField label={S.current.nameOnCard} message={form.message('name')}>
           {({ id, messageId, invalid }) => (
             <FormattedInput
               id={id}
@@ -620,7 +620,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
                 format={expiryFormat}
                 onText={() => form.edited('expiry')}
                 inputMode="numeric"
-                placeholder="YYYY-MM"
+                placeholder={S.current.cardExpiryPlaceholder}
                 aria-describedby={messageId}
                 aria-invalid={invalid}
                 {...unkept}
@@ -836,7 +836,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
       {withApp ? null : (
         <section className="pay-block pay-card">
           <h3 className="pay-heading">{S.current.payUsingVirtualPaymentA}</h3>
-          <SheetField label="UPI ID" message={form.message('vpa')}>
+          <SheetField label={S.current.upiId} message={form.message('vpa')}>
             {({ id, messageId, invalid }) => (
               <FormattedInput
                 id={id}

@@ -77,7 +77,7 @@ export function CardPaymentTile(): ReactElement {
     <PaymentTile
       code="CC"
       icon={cardOutline}
-      label="Card Payment"
+      label={S.current.cardPayment}
       checked={vm.isCardSelected}
       onChange={(v) => onCardTap(vm, v)}
     />

@@ -91,7 +91,7 @@ export function BookingConfirmedBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
       <div className="booking-confirmed-page" data-testid="booking-confirmed-page">
         <div className="bc-body" ref={body}>
-          <button type="button" className="pr-close bc-close" aria-label="Close" onClick={leaveToHome}>
+          <button type="button" className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           <IonIcon icon={checkmarkCircle} className="bc-picture" aria-hidden="true" />
@@ -99,7 +99,7 @@ export function BookingConfirmedBody(): ReactElement {
             {details?.bookingType === 'HB' ? S.current.hold_PNR_confirmed : S.current.bookingConfirmed}
           </h1>
           <div className="pr-label">{S.current.referenceNumber}</div>
-          <button type="button" className="bc-reference-row" aria-label="Copy reference number" onClick={copy}>
+          <button type="button" className="bc-reference-row" aria-label={S.current.copyReferenceNumber} onClick={copy}>
             <span className="pr-reference" data-testid="booking-reference">
               {confirmedReference(vm.startPayResponse?.TransactionID)}
             </span>

@@ -106,7 +106,7 @@ function TripHeaderItem(): ReactElement {
         <span className="it-route-name">{trip?.from ?? ''}</span>
         <IonIcon
           icon={oneWay ? arrowForward : swapHorizontal}
-          aria-label={oneWay ? 'to' : 'to and from'}
+          aria-label={oneWay ? S.current.to : S.current.toAndFrom}
           className="it-route-arrow"
         />
         <span className="it-route-name">{trip?.to ?? ''}</span>
@@ -171,7 +171,7 @@ function HotelHeaderItem(): ReactElement {
             <button
               type="button"
               className="it-round-button"
-              aria-label="Net fare"
+              aria-label={S.current.netFare}
               aria-pressed={vm.showNetFare}
               onClick={() => onShowNetFare(vm)}
             >
@@ -310,7 +310,7 @@ function PaymentOptions({ hotel }: { hotel: boolean }): ReactElement {
     );
   }
   return (
-    <div className="it-payment-options" role="group" aria-label="Payment options">
+    <div className="it-payment-options" role="group" aria-label={S.current.paymentOptions}>
       {tilesOf(home, currentRegion ?? '')
         .slice(0, count)
         .map((tile, i) => (
@@ -377,7 +377,7 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       (policy.getEnabledPaymentTypesList(service, 'SP') && policy.isSelfBooking && !vm.isDepositSelected) ||
       (policy.getEnabledPaymentTypesList(service, 'OB') && !policy.isSelfBooking && vm.isDepositSelected);
     if (!permitted) {
-      Utils.showToast('Please Enable Payment Options');
+      Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     if (hotel) {
@@ -463,7 +463,7 @@ export function ItineraryDetailsScreen(): ReactElement {
       <div className="itinerary-details-screen">
         <header className="it-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="it-toolbar">
-            <button type="button" className="it-back" aria-label="Back" onClick={goBack}>
+            <button type="button" className="it-back" aria-label={S.current.backButton} onClick={goBack}>
               {Utils.getBackArrow()}
             </button>
             <h1 className="it-title">{S.current.make_payment}</h1>

@@ -98,7 +98,7 @@ export function PaymentPostDataScreen(): ReactElement {
       ) : (
         <>
           <WebView
-            title="Payment gateway"
+            title={S.current.paymentGatewayPage}
             onCreated={onCreated}
             onLoadStart={routeGatewayNavigation}
             onLoadStop={onLoadStop}
@@ -106,7 +106,7 @@ export function PaymentPostDataScreen(): ReactElement {
             onClosed={() => Utils.pop()}
           />
           {vm.loadProgress < 1 && (
-            <div className="pg-loading" role="progressbar" aria-label="Loading the payment page">
+            <div className="pg-loading" role="progressbar" aria-label={S.current.loadingPaymentPage}>
               <IonSpinner name="crescent" />
             </div>
           )}

@@ -76,7 +76,7 @@ export function RouteRow({ from, to, oneWay }: { from: string; to: string; oneWa
       <IonIcon
         key={oneWay ? 'one-way' : 'round-trip'}
         icon={oneWay ? arrowForward : swapHorizontal}
-        aria-label={oneWay ? 'to' : 'and back from'}
+        aria-label={oneWay ? S.current.to : S.current.andBackFrom}
       />
       <span>{to}</span>
     </div>
@@ -204,7 +204,7 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
   return (
     <div className="payment-received-page" data-testid="payment-received-page">
       <header className="pr-band">
-        <button type="button" className="pr-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="pr-close" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <div className="pr-steps">

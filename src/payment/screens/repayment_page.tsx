@@ -69,7 +69,7 @@ export function RepaymentBody(): ReactElement {
   const reference = id !== undefined ? `${prefix}${id}` : '';
   const copy = (): void => {
     if (id === undefined) return;
-    Utils.showInSnackBar(`${prefix} number copied`, () => Utils.copyText(String(id)));
+    Utils.showInSnackBar(`${prefix} ${S.current.numberCopied}`, () => Utils.copyText(String(id)));
   };
   // A picture of the page above the bottom bar, as the booking-confirmed page shares.
   const share = async (): Promise<void> => {
@@ -91,7 +91,7 @@ export function RepaymentBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
       <div className="repayment-page">
         <div className="rp-body" ref={body}>
-          <button type="button" className="rp-close" aria-label="Close" onClick={leaveHome}>
+          <button type="button" className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           <IonIcon icon={closeCircle} className="rp-picture" aria-hidden="true" />
@@ -101,14 +101,14 @@ export function RepaymentBody(): ReactElement {
             <span className="rp-reference" data-testid="repayment-reference">
               {reference}
             </span>
-            <button type="button" className="rp-icon-button" aria-label="Copy reference number" onClick={copy}>
+            <button type="button" className="rp-icon-button" aria-label={S.current.copyReferenceNumber} onClick={copy}>
               <IonIcon icon={copyOutline} aria-hidden="true" />
             </button>
           </div>
           <div className="rp-label">{S.current.trip_confirm}</div>
           <div className="rp-route">
             <span>{details?.getSourceName() ?? ''}</span>
-            <IonIcon icon={arrowForward} aria-label="to" />
+            <IonIcon icon={arrowForward} aria-label={S.current.to} />
             <span>{details?.getDestinationName() ?? ''}</span>
           </div>
           <div className="rp-line" data-testid="repayment-trip">

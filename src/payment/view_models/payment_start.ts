@@ -37,15 +37,12 @@ export const UPI_QUERY_PAUSE_MS = 3_000;
 export const UPI_WAIT_LIMIT_MS = 5 * 60_000;
 
 /** Refusal codes of the start of payment that have words of their own. */
-const START_REFUSALS: Readonly<Record<string, string>> = {
-  '2201': 'Sorry! Unable to Proceed due to Insufficient usage balance.',
-  '3102': 'Sorry! Booking has already been requested for this itinerary. Please try again',
-};
-const LOW_BALANCE = 'Your balance is low Please recharge your account or contact main user';
-const EARLIER_START_UNKNOWN =
-  'We could not check whether your earlier payment of this booking went through. Please try again in a moment.';
-const FEE_CHANGED = 'The convenience fee of this payment has changed. Please check the total and pay again.';
-const NO_CARD_KEY = 'Card payment through this gateway is not available right now. Please choose another gateway.';
+/** What the dialog says when the start of a payment is refused with one of these codes. */
+function startRefusal(code: string | undefined): string | undefined {
+  if (code === '2201') return S.current.insufficientUsageBalance;
+  if (code === '3102') return S.current.bookingAlreadyRequested;
+  return undefined;
+}
 
 /** Base64 of UTF-8 text, decoded; undefined when it is not. */
 function decodePostData(data: string | undefined): string | undefined {
@@ -279,7 +276,7 @@ export class PaymentStart {
         Utils.hideProgress(progress);
         progress = undefined;
         if (earlier === 'unknown') {
-          this.showError(vm, EARLIER_START_UNKNOWN, false);
+          this.showError(vm, S.current.earlierPaymentUnknown, false);
           return;
         }
       }
@@ -293,12 +290,12 @@ export class PaymentStart {
       }
       if (fee === 'changed') {
         // The fee of what would be paid differs from the one shown: the user sees the new total first.
-        Utils.showToast(FEE_CHANGED);
+        Utils.showToast(S.current.convenienceFeeChanged);
         return;
       }
       const request = startPayRequest(vm, clientId);
       if (request === undefined) {
-        Utils.showToast(NO_CARD_KEY);
+        Utils.showToast(S.current.cardGatewayUnavailable);
         return;
       }
       const { Card: _card, ...logged } = request.toJson();
@@ -359,7 +356,7 @@ export class PaymentStart {
     }
     if (answer.TUI === undefined) {
       hideProgress();
-      vm.showApiErrorDialog(START_REFUSALS[answer.Code ?? ''] ?? explained(answer));
+      vm.showApiErrorDialog(startRefusal(answer.Code) ?? explained(answer));
       return;
     }
     // The balance shown afterwards is the one the payment left.
@@ -533,7 +530,7 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
     const balance = vm.agentProfile?.balance?.current;
     // A balance that is not known cannot cover the amount.
     if (vm.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {
-      Utils.showToast(LOW_BALANCE);
+      Utils.showToast(S.current.lowBalanceRecharge);
       origin?.close();
       return false;
     }

@@ -71,7 +71,7 @@ function PasswordField({
         <button
           type="button"
           className="cp-eye"
-          aria-label={visible ? 'Hide password' : 'Show password'}
+          aria-label={visible ? S.current.hidePassword : S.current.showPassword}
           onClick={onToggle}
         >
           <IonIcon icon={visible ? eyeOutline : eyeOffOutline} aria-hidden="true" />
@@ -111,7 +111,7 @@ function OtpBoxes({
         className="otp-boxes-input"
         inputMode="numeric"
         autoComplete="one-time-code"
-        aria-label="Enter OTP"
+        aria-label={S.current.enterYourOtp}
         value={value}
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
@@ -138,7 +138,12 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
         <h2 className="cp-title" style={StyleResource.exclusiveHeaderTextStyle}>
           {S.current.change_password}
         </h2>
-        <button type="button" className="icon-button cp-close" aria-label="Close" onClick={() => sheet.close()}>
+        <button
+          type="button"
+          className="icon-button cp-close"
+          aria-label={S.current.close}
+          onClick={() => sheet.close()}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -147,7 +152,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
       </div>
       <div className="cp-user-name">
         <IonIcon icon={personOutline} aria-hidden="true" />
-        <span style={StyleResource.greyRegular}>User Name : </span>
+        <span style={StyleResource.greyRegular}>{S.current.user_name} : </span>
         <span style={StyleResource.regularBlackBoldTextStyle}>{profile?.clientId ?? ''}</span>
       </div>
       <form className="cp-form" onSubmit={(e) => e.preventDefault()}>
@@ -169,7 +174,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
         />
       </form>
       <div className="cp-otp-label" style={StyleResource.mediumBlackBoldTextStyle}>
-        Enter OTP
+        {S.current.enterYourOtp}
       </div>
       <OtpBoxes controller={vm.otpFieldController} onChange={(digits) => vm.setEnteredOtp(digits)} />
       <div className="cp-resend">
@@ -177,7 +182,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
           <span
             className="cp-sending"
             role="progressbar"
-            aria-label="Sending OTP"
+            aria-label={S.current.sendingOtp}
             style={{ display: 'inline-flex', height: 22, alignItems: 'center' }}
           >
             <Spinner color={palette.buttonRose} />
@@ -190,7 +195,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
               void vm.sendOtp(true);
             }}
           >
-            Resend code
+            {S.current.resendCode}
           </button>
         ) : (
           <span style={StyleResource.greyRegular}>
@@ -210,7 +215,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
       )}
       <div className="cp-action">
         {vm.isLoading ? (
-          <div className="cp-loader" role="progressbar" aria-label="Updating">
+          <div className="cp-loader" role="progressbar" aria-label={S.current.updating}>
             <Spinner color={palette.buttonRose} />
           </div>
         ) : (
@@ -221,7 +226,7 @@ function ChangePasswordSheet({ sheet }: { sheet: OverlayHandle }): ReactElement 
               void vm.onUpdate(() => sheet.close());
             }}
           >
-            {'  Update  '}
+            {`  ${S.current.update}  `}
           </button>
         )}
       </div>

@@ -103,7 +103,7 @@ function Avatar({ cacheKey }: { cacheKey: string }): ReactElement {
       <img
         className="drawer-avatar"
         src={drawerLogoUrl(base, profile.code ?? '', profile.clientId ?? '', cacheKey)}
-        alt="Company logo"
+        alt={S.current.companyLogo}
         onError={() => setFailed(true)}
       />
     );
@@ -163,10 +163,10 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
 
   return (
     <div className="drawer-layer">
-      <button type="button" className="drawer-scrim" aria-label="Close menu" tabIndex={-1} onClick={onClose} />
-      <nav className="drawer-panel" aria-label="Side menu">
+      <button type="button" className="drawer-scrim" aria-label={S.current.closeMenu} tabIndex={-1} onClick={onClose} />
+      <nav className="drawer-panel" aria-label={S.current.sideMenu}>
         <div className="drawer-close-row">
-          <button type="button" className="icon-button drawer-close" aria-label="Close" onClick={onClose}>
+          <button type="button" className="icon-button drawer-close" aria-label={S.current.close} onClick={onClose}>
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>
@@ -227,8 +227,8 @@ export function DrawerScreen({ onClose }: DrawerScreenProps): ReactElement {
               ))}
             </MenuGroup>
           )}
-          <MenuListItem icon={personCircleOutline} title="My Profile" onTap={() => selectTab(3)} />
-          <MenuListItem icon={headsetOutline} title="Support" onTap={() => home.onNavigate('Support')} />
+          <MenuListItem icon={personCircleOutline} title={S.current.myProfile} onTap={() => selectTab(3)} />
+          <MenuListItem icon={headsetOutline} title={S.current.support} onTap={() => home.onNavigate('Support')} />
           <MenuListItem icon={powerOutline} title={S.current.log_out} onTap={() => logOutPopUp()} />
         </div>
       </nav>

@@ -78,8 +78,8 @@ export function PageSetting(): ReactElement {
           <button type="button" className="settings-row settings-row-button" onClick={changePasswordDialog}>
             <IonIcon icon={lockOpenOutline} className="settings-row-icon" aria-hidden="true" />
             <span className="settings-row-texts">
-              <span style={StyleResource.mediumBlackBoldTextStyle}>Change Password</span>
-              <span style={StyleResource.greyRegular}>Please keep your password secure</span>
+              <span style={StyleResource.mediumBlackBoldTextStyle}>{S.current.change_password}</span>
+              <span style={StyleResource.greyRegular}>{S.current.password_secure}</span>
             </span>
           </button>
         </div>

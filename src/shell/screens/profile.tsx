@@ -81,8 +81,8 @@ export function Profile(): ReactElement {
             />
             <ProfileRow
               icon={logOutOutline}
-              title="Logout"
-              subtitle="Please click to logout"
+              title={S.current.log_out}
+              subtitle={S.current.clickToLogout}
               onTap={() => logOutPopUp()}
             />
           </div>

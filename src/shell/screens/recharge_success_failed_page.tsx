@@ -20,7 +20,7 @@ export function RechargeSuccessFailedPage({ success }: { success: boolean }): Re
           <button
             type="button"
             className="recharge-close"
-            aria-label="Close"
+            aria-label={S.current.close}
             onClick={() => Utils.navigateAndClearAll('home')}
           >
             <IonIcon icon={close} />

@@ -31,7 +31,7 @@ function LoadingPlaceholder(): ReactElement {
 function LoadingOverlay({ vm }: { vm: WebViewViewModel }): ReactElement | null {
   if (vm.progress < 1)
     return (
-      <div className="web-module-overlay" aria-label="Loading" role="progressbar">
+      <div className="web-module-overlay" aria-label={S.current.loadingLabel} role="progressbar">
         <LoadingPlaceholder />
       </div>
     );
@@ -94,7 +94,7 @@ export function WebViewScreen(props: WebViewScreenProps): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={() => vm.exitApp(controllerRef.current)}>
       <div className="web-module-screen">
         <WebView
-          title={`Web module ${props.code}`}
+          title={`${S.current.webModule} ${props.code}`}
           onCreated={onCreated}
           onProgress={(percent) => vm.onProgressChanged(percent)}
           onLoadStart={(url) => vm.onLoadStarted(url)}

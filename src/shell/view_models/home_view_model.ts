@@ -43,8 +43,6 @@ export const TRAVEL_MENU_CODES: readonly string[] = ['ITS', 'VCN', 'MAP', 'MRQ',
 export const CORPORATE_MENU_CODES: readonly string[] = ['BRN', 'CRO', 'TPL', 'CGD', 'VDP', 'VCT', 'PRV', 'CDN'];
 const PAYMENT_CODES: readonly string[] = ['UPI', 'CC', 'NB'];
 
-export const ENABLE_AUTHENTICATION_TEXT = 'Please Enable Authentication';
-
 /** The page a menu code opens. */
 export type MenuRoute =
   | { page: 'flightSearch' }
@@ -85,15 +83,15 @@ export function menuRoute(code: string): MenuRoute | undefined {
 function routeTitle(route: MenuRoute): string {
   switch (route.page) {
     case 'flightSearch':
-      return 'Flight Search';
+      return S.current.flightSearchTitle;
     case 'hotelSearch':
-      return 'Hotel Search';
+      return S.current.hotelSearchTitle;
     case 'webModule':
       return route.code;
     case 'support':
-      return 'Support Center';
+      return S.current.supportCenter;
     case 'myBookings':
-      return 'My Bookings';
+      return S.current.my_bookings;
   }
 }
 
@@ -628,7 +626,7 @@ export class HomeViewModel extends SessionNotifier {
   }
 
   private async askForDeviceLock(): Promise<void> {
-    Utils.showToast(ENABLE_AUTHENTICATION_TEXT);
+    Utils.showToast(S.current.enableAuthentication);
     await phonePermission().openSecuritySettings();
   }
 

@@ -5,7 +5,6 @@ import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { biometricAuth } from '../../platform/biometric';
 import { phonePermission } from '../../platform/permissions';
-import { ENABLE_AUTHENTICATION_TEXT } from './home_view_model';
 import { StoreKeys } from '../../utils/store_keys';
 
 /** The stored choice of the start-up unlock; only this exact text turns it on. */
@@ -46,7 +45,7 @@ export class ProfileSettingsViewModel extends SessionNotifier {
     let passed: boolean;
     try {
       if (!(await auth.isDeviceSupported())) {
-        Utils.showToast(ENABLE_AUTHENTICATION_TEXT);
+        Utils.showToast(S.current.enableAuthentication);
         await phonePermission().openSecuritySettings();
         return undefined;
       }

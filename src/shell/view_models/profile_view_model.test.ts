@@ -4,15 +4,9 @@ import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { aesCbcDecrypt } from '../../authentication/utils/password_cipher';
-import {
-  otpTimerText,
-  OTP_REQUEST_FAILED,
-  PASSWORD_TOO_SHORT,
-  ProfileViewModel,
-  validateConfirmPassword,
-  validateNewPassword,
-} from './profile_view_model';
+import { otpTimerText, ProfileViewModel, validateConfirmPassword, validateNewPassword } from './profile_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { S } from '../../generated/l10n';
 
 interface Sent {
   path: string;
@@ -68,7 +62,7 @@ afterEach(() => {
 describe('password fields', () => {
   it.each([
     ['', 'new password is required'],
-    ['Seven77', PASSWORD_TOO_SHORT],
+    ['Seven77', S.current.passwordTooShort],
     ['Eight888', undefined],
     ['        ', undefined],
   ])('new password %j', (value, message) => {
@@ -143,14 +137,14 @@ describe('OTP request', () => {
     answer(new Response('', { status: 500 }));
     await first;
     expect(vm.otpSending).toBe(false);
-    expect(messages()).toEqual([OTP_REQUEST_FAILED]);
+    expect(messages()).toEqual([S.current.oopsMsg]);
   });
 
   it('says so when no answer comes, and keeps counting down', async () => {
     fakeBackend({ status: 401, body: { Code: '401', Msg: ['no'] } });
     const vm = readViewModel(ProfileViewModel);
     await vm.sendOtp(false);
-    expect(messages()).toEqual([OTP_REQUEST_FAILED]);
+    expect(messages()).toEqual([S.current.oopsMsg]);
     expect(vm.timer).toBeDefined();
     expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('tok-1');
   });

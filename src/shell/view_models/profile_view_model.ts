@@ -24,12 +24,6 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const OTP_NOTICE_CODES: readonly string[] = ['5401', '5501', '9003'];
 export const PASSWORD_CHANGED_CODE = '200';
 
-export const NEW_PASSWORD_REQUIRED = 'new password is required';
-export const PASSWORD_TOO_SHORT = 'Password must be at least 8 characters long';
-export const CONFIRM_PASSWORD_REQUIRED = 'confirm password is required';
-export const OTP_REQUEST_FAILED = 'Something went wrong!';
-const PASSWORD_CHANGED_TEXT = 'Password Changed Successfully';
-
 /** The six OTP boxes: their digits, and a request to put the focus on the first box. */
 export class OtpFieldController extends ChangeNotifier {
   text = '';
@@ -49,13 +43,13 @@ export class OtpFieldController extends ChangeNotifier {
 }
 
 export function validateNewPassword(value: string): string | undefined {
-  if (value === '') return NEW_PASSWORD_REQUIRED;
-  if (value.length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT;
+  if (value === '') return S.current.newPasswordRequired;
+  if (value.length < MIN_PASSWORD_LENGTH) return S.current.passwordTooShort;
   return undefined;
 }
 
 export function validateConfirmPassword(value: string, newPassword: string): string | undefined {
-  if (value === '') return CONFIRM_PASSWORD_REQUIRED;
+  if (value === '') return S.current.confirmPasswordRequired;
   return value === newPassword ? undefined : S.current.passwordIsNotMatch;
 }
 
@@ -161,7 +155,7 @@ export class ProfileViewModel extends SessionNotifier {
     }
     if (!live()) return;
     if (!answer) {
-      Utils.showInSnackBarNormal(OTP_REQUEST_FAILED);
+      Utils.showInSnackBarNormal(S.current.oopsMsg);
       return;
     }
     if (answer.Code !== undefined && OTP_NOTICE_CODES.includes(answer.Code)) {
@@ -250,7 +244,7 @@ export class ProfileViewModel extends SessionNotifier {
       closeSheet();
       this.clearValues();
       this.clearErrorMessage();
-      Utils.showToast(answer.Msg[0] || PASSWORD_CHANGED_TEXT);
+      Utils.showToast(answer.Msg[0] || S.current.passwordChangedSuccessfully);
       return;
     }
     // Anything but "200" is a refusal, whatever else the answer says.

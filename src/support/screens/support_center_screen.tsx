@@ -53,7 +53,7 @@ function CustomerSupport(): ReactElement | null {
   const needsDocument = cardNeedsDocument(currentRegion);
   if (!card && needsDocument && vm.supportLoading) {
     return (
-      <div className="support-card support-card-waiting" role="progressbar" aria-label="Loading">
+      <div className="support-card support-card-waiting" role="progressbar" aria-label={S.current.loadingLabel}>
         <Spinner />
       </div>
     );
@@ -70,9 +70,9 @@ function CustomerSupport(): ReactElement | null {
   }
   if (!card) return null;
   return (
-    <section className="support-card" aria-label="24/7 Customer Support">
+    <section className="support-card" aria-label={S.current.customerSupport247}>
       <img src="assets/support/vector_smart_object.svg" alt="" width={60} height={60} />
-      <h2 className="support-card-heading">24/7 Customer Support</h2>
+      <h2 className="support-card-heading">{S.current.customerSupport247}</h2>
       <hr className="support-divider" />
       {card.columns.length > 0 && (
         <div className="support-columns">
@@ -118,10 +118,10 @@ export function SupportCenterScreen(): ReactElement {
       <div className="support-screen">
         <div className="support-header" style={{ background: Utils.getLinearGradient() }} />
         <div className="support-title-row">
-          <button type="button" className="support-back" aria-label="Back" onClick={home}>
+          <button type="button" className="support-back" aria-label={S.current.backButton} onClick={home}>
             {Utils.getBackArrow()}
           </button>
-          <h1 className="support-title">Support Center</h1>
+          <h1 className="support-title">{S.current.supportCenter}</h1>
           <span className="support-title-spacer" />
         </div>
         <div className="support-card-slot">

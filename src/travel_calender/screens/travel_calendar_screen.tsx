@@ -41,7 +41,7 @@ function DayCard({ entry }: { entry: Items2 }): ReactElement {
       <button
         type="button"
         className="calendar-card-open"
-        aria-label={`Booking ${getTransactionIdPrefix()}${reference}`}
+        aria-label={`${S.current.bookingLabel} ${getTransactionIdPrefix()}${reference}`}
         onClick={() => openBooking(reference, entry.Service)}
       />
       <div className="calendar-card-top">
@@ -56,7 +56,7 @@ function DayCard({ entry }: { entry: Items2 }): ReactElement {
           </div>
         </div>
         <div className="calendar-card-side">
-          <div className="calendar-card-label">PNR No</div>
+          <div className="calendar-card-label">{S.current.pnrNo}</div>
           <div className="calendar-card-value">{entry.PNR ?? ''}</div>
         </div>
       </div>
@@ -69,7 +69,7 @@ function DayCard({ entry }: { entry: Items2 }): ReactElement {
           type="button"
           className="calendar-card-reference"
           onClick={copy}
-          aria-label={`Copy reference ${reference}`}
+          aria-label={`${S.current.copyReference} ${reference}`}
         >
           <span className="calendar-card-label">{S.current.referenceNo}</span>
           <span className="calendar-card-value">
@@ -101,8 +101,10 @@ function DayList({ vm }: { vm: TravelCalenderViewModel }): ReactElement | null {
     return null;
   }
   return (
-    <section className="calendar-day-list" aria-label={`Bookings of ${vm.selectedDay} ${vm.selectedMonth}`}>
-      <p className="calendar-total">Total Bookings : {items.length}</p>
+    <section className="calendar-day-list" aria-label={`${S.current.bookingsOf} ${vm.selectedDay} ${vm.selectedMonth}`}>
+      <p className="calendar-total">
+        {S.current.total_bookings} : {items.length}
+      </p>
       <div role="list">
         {items.map((entry, i) => (
           <DayCard key={`${entry.TransactionID ?? ''}-${i}`} entry={entry} />
@@ -135,7 +137,7 @@ export function TravelCalendarScreen(): ReactElement {
           <CustomAppBar title={S.current.travelCalender} onBack={() => Utils.pop()} />
           <div className="calendar-pickers">
             <label className="calendar-picker">
-              <span className="calendar-picker-label">Month</span>
+              <span className="calendar-picker-label">{S.current.month}</span>
               <select value={vm.selectedMonth} onChange={(e) => vm.chooseMonth(e.target.value)}>
                 {MONTH_NAMES.map((m) => (
                   <option key={m} value={m}>
@@ -145,7 +147,7 @@ export function TravelCalendarScreen(): ReactElement {
               </select>
             </label>
             <label className="calendar-picker">
-              <span className="calendar-picker-label">Year</span>
+              <span className="calendar-picker-label">{S.current.year}</span>
               <select value={vm.selectedYear} onChange={(e) => vm.chooseYear(e.target.value)}>
                 {years.map((y) => (
                   <option key={y} value={y}>
@@ -171,7 +173,7 @@ export function TravelCalendarScreen(): ReactElement {
                   if (day === 0) return <span key={`blank-${i}`} className="calendar-cell calendar-blank" />;
                   const count = vm.getBookings(day);
                   const selected = vm.selectedDay === String(day);
-                  const name = `${day} ${vm.selectedMonth}${count === undefined ? '' : `, ${count} ${count === 1 ? 'booking' : 'bookings'}`}`;
+                  const name = `${day} ${vm.selectedMonth}${count === undefined ? '' : `, ${count} ${count === 1 ? S.current.bookingOne : S.current.bookings}`}`;
                   return (
                     <button
                       key={day}
@@ -192,20 +194,18 @@ export function TravelCalendarScreen(): ReactElement {
               </div>
               {vm.monthLoad === 'loading' && (
                 <p className="calendar-loading" role="status">
-                  Loading the month&apos;s bookings…
+                  {S.current.loadingMonthBookings}
                 </p>
               )}
               {vm.monthLoad === 'failed' && (
                 <div className="calendar-message" role="alert">
-                  <p>The bookings of this month could not be loaded.</p>
+                  <p>{S.current.monthBookingsLoadFailed}</p>
                   <button type="button" className="calendar-action" onClick={() => vm.retryMonth()}>
                     {S.current.retry}
                   </button>
                 </div>
               )}
-              {vm.monthLoad === 'noYear' && (
-                <p className="calendar-message">This month lies outside your company&apos;s financial years.</p>
-              )}
+              {vm.monthLoad === 'noYear' && <p className="calendar-message">{S.current.monthOutsideFinancialYears}</p>}
             </section>
           )}
           <DayList vm={vm} />

@@ -42,9 +42,6 @@ function Picture({ hotel }: { hotel: boolean }): ReactElement {
   );
 }
 
-const HOTEL_NOTICE =
-  'We will update you once the approval process is completed Please note that booking will get cancelled if not approved within the cancellation time period.';
-
 /**
  * The approval request has been filed: the reference, the approvers it went to
  * and the way home. With no approver named it waits, as the answer gave nothing
@@ -81,7 +78,7 @@ export function ApprovalStatusScreen({ approvalList, transactionId }: ApprovalSt
         </div>
         <p className="as-label as-centred as-submitted">{S.current.submitted_request}</p>
         <p className="as-notice" data-testid="approval-notice">
-          {hotel ? HOTEL_NOTICE : S.current.update_info}
+          {hotel ? S.current.hotelApprovalNotice : S.current.update_info}
         </p>
         <ul className="as-approvers" aria-label={S.current.approvers}>
           {approvalList.map((approver, i) => (

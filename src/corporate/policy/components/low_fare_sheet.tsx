@@ -17,8 +17,6 @@ import type { LowFareContentHook, LowFareSheetContent, LowFareWording } from '..
 import type { SampleData } from '../models/corporate_lookups';
 import './low_fare_sheet.css';
 
-const PLEASE_SELECT_ONE_OPTION = 'Please Select One Option';
-
 /** A reason the booking may carry: "Other Reason" itself stands for a text still to be typed. */
 export function isUsableReason(reason: string): boolean {
   return reason !== '' && reason !== OTHER_REASON;
@@ -189,7 +187,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
   const proceedFromAlternatives = (): void => {
     if (!content.alternativeChosen) {
       // Long enough to be read: the sheet stays as it was, so this is all the user is told.
-      Utils.showToastBarLong(PLEASE_SELECT_ONE_OPTION);
+      Utils.showToastBarLong(S.current.selectOneOption);
       return;
     }
     // A cheaper choice goes on as it stands, unless it is one the company takes

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
+import { S } from '../../../generated/l10n';
 import './policy_tag.css';
 
 // The out-of-policy badge of flight cards, hotel cards and room rows. Drawn for
 // thousands of cards, so the elements are made once and shared, styled by class
 // rather than inline, and the shield is a plain inline drawing rather than an
 // icon component, whose set-up per card showed in the frames of a scrolling list.
-
-const TEXT = ' OUT OF POLICY ';
 
 /** A shield, its left half filled. */
 const shield = (
@@ -25,7 +24,7 @@ function PolicyTag({ padded }: { padded: boolean }): ReactElement {
   return (
     <span className={padded ? 'policy-tag padded' : 'policy-tag'} data-testid="out-of-policy">
       {shield}
-      <span className="policy-tag-text">{TEXT}</span>
+      <span className="policy-tag-text">{S.current.outOfPolicyTag}</span>
     </span>
   );
 }

@@ -91,7 +91,9 @@ const Tile = memo(function Tile({ kind, shownLabel, count, position, onOpen }: T
         type="button"
         className="addon-tile"
         onClick={() => onOpen(position)}
-        aria-label={count > 0 ? `${label}, ${count} chosen, ${S.current.change}` : `${label}, ${S.current.add}`}
+        aria-label={
+          count > 0 ? `${label}, ${count} ${S.current.chosenCount}, ${S.current.change}` : `${label}, ${S.current.add}`
+        }
         data-testid="addon-tile"
         data-kind={kind}
       >
@@ -186,7 +188,7 @@ export function AddOnSummaryCard(): ReactElement | null {
     <section className="addon-card" aria-labelledby="addon-card-title" data-testid="addon-summary-card">
       {/* The card's title is the same in every language. */}
       <h2 className="addon-card-title" id="addon-card-title">
-        Addon Services
+        {S.current.addonServices}
       </h2>
       {tiles.length > 0 ? (
         <ul className="addon-tiles">

@@ -54,7 +54,10 @@ export const SEAT_NOTICE_DELAY_MS = 100;
 export const SEAT_NOTICE_MS = 2000;
 /** The seat information dialog closes by itself after this long. */
 export const SEAT_INFO_MS = 5000;
-const NOTICE_PREFIX = 'Seat No: ';
+/** The start of a seat's notice, by which the page knows its own snack bar. */
+function noticePrefix(): string {
+  return `${S.current.seat_no}: `;
+}
 
 interface SeatCellData {
   readonly seat: Seat;
@@ -301,7 +304,7 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
         className="dialog-card seat-info-dialog"
         role="dialog"
         aria-modal="true"
-        aria-label="Seat Info"
+        aria-label={S.current.seatInfo}
         onClick={(e) => e.stopPropagation()}
       >
         <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
@@ -320,14 +323,14 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
 function removeSeatNotices(): void {
   const [current] = overlays.messages;
   for (const message of overlays.messages) {
-    const notice = message.kind === 'snack' && message.message.startsWith(NOTICE_PREFIX);
+    const notice = message.kind === 'snack' && message.message.startsWith(noticePrefix());
     const showingSnack = message === current && (message.kind === 'snack' || message.kind === 'snackCopy');
     if (notice || showingSnack) overlays.dropMessage(message.id);
   }
 }
 
 function showSeatNotice(seat: Seat, fare: string): void {
-  const parts = [`${NOTICE_PREFIX}${seat.SeatNumber ?? ''}`, seatKindName(seat), fare].filter((p) => p !== '');
+  const parts = [`${noticePrefix()}${seat.SeatNumber ?? ''}`, seatKindName(seat), fare].filter((p) => p !== '');
   overlays.showMessage({ kind: 'snack', message: parts.join(' · '), durationMs: SEAT_NOTICE_MS });
 }
 
@@ -422,7 +425,7 @@ export function SeatLayout({
         </div>
       </div>
     ) : (
-      <p className="seat-layout-empty">No seats Available!</p>
+      <p className="seat-layout-empty">{S.current.noAvailseat}</p>
     );
   }
 
@@ -497,7 +500,7 @@ export function SeatLayout({
             ref={gridBox}
             className="seat-grid"
             role="group"
-            aria-label="Seats"
+            aria-label={S.current.seats}
             style={gridStyle}
             onClick={onGridClick}
             onMouseDown={onGridMouseDown}
@@ -521,7 +524,7 @@ export function SeatLayout({
         onClick={openInfo}
       >
         <Glyph icon={informationCircleOutline} />
-        <span>Seat Info</span>
+        <span>{S.current.seatInfo}</span>
       </button>
       {legendShown ? <LegendList entries={legend} className="seat-legend-page" /> : null}
     </div>
@@ -534,7 +537,7 @@ function Nose({ wide }: { wide: boolean }): ReactElement {
   return (
     <div className="seat-nose" style={{ width }}>
       <img src={assetUrl('assets/svgs/flight_front.svg')} alt="" width={width} height={145} />
-      <span className="seat-front">FRONT</span>
+      <span className="seat-front">{S.current.seatMapFront}</span>
     </div>
   );
 }

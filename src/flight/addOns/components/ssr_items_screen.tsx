@@ -28,8 +28,6 @@ import { Glyph } from '../../../utils/glyph';
 import { SeatLayout } from './seat_layout';
 import './ssr_items_screen.css';
 
-export const NO_ITEMS_TEXT = 'Sorry the selected addons are empty,\n Please select another one.';
-
 export interface SSRItemsScreenProps {
   readonly ssrType: SSRType;
   readonly provider: SSRProvider;
@@ -125,7 +123,7 @@ function travellerName(traveller: Passenger): string {
 }
 
 function NoItems(): ReactElement {
-  return <p className="ssr-empty">{NO_ITEMS_TEXT}</p>;
+  return <p className="ssr-empty">{S.current.selectedAddonsEmpty}</p>;
 }
 
 interface ItemRowProps {
@@ -138,7 +136,7 @@ interface ItemRowProps {
 function ItemRow({ item, chosen, active, onTap }: ItemRowProps): ReactElement {
   const description = item.Description ?? '';
   const piece = item.PieceDescription ?? '';
-  const word = chosen ? 'REMOVE' : S.current.add;
+  const word = chosen ? S.current.remove : S.current.add;
   return (
     <li className="ssr-item" data-testid="addon-item">
       <div className="ssr-item-text">
@@ -282,7 +280,7 @@ const TravellerHead = memo(function TravellerHead({
  */
 export function SSRItemsScreen(props: SSRItemsScreenProps): ReactElement {
   const { travellers, sectors, ssrType, trips, provider } = props;
-  if (travellers.length === 0) return <p className="ssr-empty">No traveller of this booking can take add-ons.</p>;
+  if (travellers.length === 0) return <p className="ssr-empty">{S.current.noTravellerTakesAddOns}</p>;
   return (
     <div className="ssr-travellers">
       {travellers.map((traveller, index) => {

@@ -58,7 +58,7 @@ const TabStrip = memo(
     const labelList = labels.split('\n');
     const countList = counts.split(' ').map(Number);
     return (
-      <div className="aos-tabs" role="tablist" aria-label="Add-on kinds" onKeyDown={onTabKey}>
+      <div className="aos-tabs" role="tablist" aria-label={S.current.addOnKinds} onKeyDown={onTabKey}>
         {kinds.split(' ').map((kind, i) => {
           const count = countList[i];
           const selected = i === current;
@@ -84,7 +84,11 @@ const TabStrip = memo(
               </span>
               <span className="aos-tab-label">{labelList[i]}</span>
               {count !== undefined && count > 0 ? (
-                <span className="aos-count" data-testid="addon-tab-count" aria-label={`${count} chosen`}>
+                <span
+                  className="aos-count"
+                  data-testid="addon-tab-count"
+                  aria-label={`${count} ${S.current.chosenCount}`}
+                >
                   {count}
                 </span>
               ) : null}
@@ -211,11 +215,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
   if (!bodyShown) {
     body = null;
   } else if (shown === undefined || (needsOffer && trips.length === 0)) {
-    body = unsettled ? null : (
-      <p className="aos-empty">
-        No add-ons can be chosen for these flights right now. Tap Continue to go on with your booking.
-      </p>
-    );
+    body = unsettled ? null : <p className="aos-empty">{S.current.noAddOnsForFlights}</p>;
   } else {
     body = (
       <SSRItemsScreen
@@ -246,7 +246,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
           look="booking"
           onBack={close}
           centerTitle
-          title={<h1 className="aos-title">Addon Services</h1>}
+          title={<h1 className="aos-title">{S.current.addonServices}</h1>}
           bottom={
             tabs.length > 0 ? (
               <TabStrip

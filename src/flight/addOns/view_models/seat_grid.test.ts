@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  BLOCKED_LEGEND,
+  blockedLegend,
   flightSeats,
   seatGrid,
   seatHolders,
@@ -227,7 +227,7 @@ describe('the legend', () => {
       'Co-Traveller',
       'Others',
       'Reserved',
-      BLOCKED_LEGEND,
+      blockedLegend(),
       'Spice Max',
       'Preferred',
       'Emergency Row',

@@ -1,6 +1,7 @@
 import type { Passenger } from '../../models/passenger';
 import type { Sector } from '../../models/sector';
 import type { Seat, SeatLayoutResult } from '../../models/seats';
+import { S } from '../../../generated/l10n';
 
 // What the seat map of one flight shows for one traveller: where each seat
 // stands, what kind of seat it is for that traveller (their own, a
@@ -178,20 +179,20 @@ export function seatTap(kind: SeatKind): 'choose' | 'toast' {
 /** The toast of a seat that cannot be chosen. */
 export function unavailableSeatMessage(seat: Seat): string {
   const status = seat.SeatStatus ?? '';
-  return `${status === '' ? '' : `${status} `}Seat. Please select another! `;
+  return `${status === '' ? '' : `${status} `}${S.current.seatPleaseSelectAnother}`;
 }
 
 /** The kind name of the seat notice, from the seat's type. */
 export function seatKindName(seat: Seat): string {
   switch (lower(seat.SeatType)) {
     case 'sm':
-      return 'Spice Max';
+      return S.current.spiceMax;
     case 'ps':
-      return 'Preferred';
+      return S.current.preferred;
     case 'ees':
-      return 'Emergency Row';
+      return S.current.emergencyRow;
     default:
-      return 'Others';
+      return S.current.others;
   }
 }
 
@@ -246,18 +247,21 @@ export function seatLegendFlags(seats: readonly Seat[]): SeatLegendFlags {
   return { reserved, blocked, spiceMax, preferred, emergencyRow };
 }
 
-export const BLOCKED_LEGEND = 'Blocked/Available \nat Airport \nCheck - in/Occupied';
+/** The legend of seats blocked, given out at the airport or taken; its lines break where the legend's column does. */
+export function blockedLegend(): string {
+  return S.current.seatBlockedLegend;
+}
 
 /** The legend in its order; "Co-Traveller" only when at least two of the travellers are adults or children. */
 export function seatLegend(flags: SeatLegendFlags, travellers: readonly Passenger[]): LegendEntry[] {
   const seated = travellers.filter((t) => ['adt', 'chd'].includes(lower(t.PTC))).length;
-  const entries: LegendEntry[] = [{ kind: 'yourSeat', label: 'Your Seat' }];
-  if (seated >= 2) entries.push({ kind: 'coTraveller', label: 'Co-Traveller' });
-  entries.push({ kind: 'others', label: 'Others' });
-  if (flags.reserved) entries.push({ kind: 'reserved', label: 'Reserved' });
-  if (flags.blocked) entries.push({ kind: 'blocked', label: BLOCKED_LEGEND });
-  if (flags.spiceMax) entries.push({ kind: 'spiceMax', label: 'Spice Max' });
-  if (flags.preferred) entries.push({ kind: 'preferred', label: 'Preferred' });
-  if (flags.emergencyRow) entries.push({ kind: 'emergencyRow', label: 'Emergency Row' });
+  const entries: LegendEntry[] = [{ kind: 'yourSeat', label: S.current.yourSeat }];
+  if (seated >= 2) entries.push({ kind: 'coTraveller', label: S.current.coTraveller });
+  entries.push({ kind: 'others', label: S.current.others });
+  if (flags.reserved) entries.push({ kind: 'reserved', label: S.current.reserved });
+  if (flags.blocked) entries.push({ kind: 'blocked', label: blockedLegend() });
+  if (flags.spiceMax) entries.push({ kind: 'spiceMax', label: S.current.spiceMax });
+  if (flags.preferred) entries.push({ kind: 'preferred', label: S.current.preferred });
+  if (flags.emergencyRow) entries.push({ kind: 'emergencyRow', label: S.current.emergencyRow });
   return entries;
 }

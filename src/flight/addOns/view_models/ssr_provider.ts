@@ -10,7 +10,7 @@ import { SeatLayoutResult, readSeatLayout } from '../../models/seats';
 import { Sector } from '../../models/sector';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
 import type { Ssr, SsrSegment } from '../../models/ssr_result';
-import { SSR_TYPE_CODES, SSR_TYPE_LABELS, SsrResult } from '../../models/ssr_result';
+import { SSR_TYPE_CODES, SsrResult, ssrTypeLabel } from '../../models/ssr_result';
 
 // The add-on choices of a flight booking. They live in the travellers' own
 // sector lists (one entry per flight), so the booking session, the review page
@@ -157,7 +157,7 @@ export class SSRProvider extends SessionNotifier {
           // The walk keeps to the list as received, even once the meal rule has replaced it.
           for (const item of [...segment.SSR]) {
             const kind = item.kind();
-            if (kind !== undefined) this.ssrCategories.set(kind, SSR_TYPE_LABELS[kind]);
+            if (kind !== undefined) this.ssrCategories.set(kind, ssrTypeLabel(kind));
             if (item.Type === MEAL) {
               segment.SSR = firstOfEachCode(segment.SSR);
               this.preselectFreeMeal(segment, item);
@@ -172,7 +172,7 @@ export class SSRProvider extends SessionNotifier {
   setSeatResponse(answer: SeatLayoutResult | RawJsonRecord): void {
     const seats = answer instanceof SeatLayoutResult ? answer : readSeatLayout(answer.json);
     this.seatResponse = seats;
-    if (seats?.hasSeats()) this.ssrCategories.set(SSRType.SEAT, 'SEAT');
+    if (seats?.hasSeats()) this.ssrCategories.set(SSRType.SEAT, ssrTypeLabel(SSRType.SEAT));
     this.notifyListeners();
   }
 

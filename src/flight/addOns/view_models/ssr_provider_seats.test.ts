@@ -36,7 +36,7 @@ describe('receiving the seat map', () => {
     expect(provider().seatResponse?.Trips?.[0].Journey?.[0].Segments?.[1].Seats?.[0].SSID).toBe(5);
     expect([...provider().ssrCategories]).toEqual([
       [SSRType.MEALS, 'Meals'],
-      [SSRType.SEAT, 'SEAT'],
+      [SSRType.SEAT, 'Seat'],
     ]);
     expect(notified).toHaveBeenCalledTimes(1);
     provider().removeListener(notified);

@@ -356,7 +356,7 @@ describe('totals and counts', () => {
     expect([...provider.getSSRCategory()]).toEqual([
       [SSRType.MEALS, 'Meals'],
       [SSRType.BAGGAGE, 'Baggage'],
-      [SSRType.SEAT, 'SEAT'],
+      [SSRType.SEAT, 'Seat'],
       [SSRType.PRIORITY_CHECKIN, 'Priority Checkin'],
     ]);
   });

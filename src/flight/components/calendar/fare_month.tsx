@@ -4,6 +4,7 @@ import { Utils } from '../../../utils/utils';
 import type { DateModel } from '../../models/date_model';
 import { cellKind, fareOfDay } from './fare_calendar_grid';
 import type { CalendarSelection, CellKind } from './fare_calendar_grid';
+import { S } from '../../../generated/l10n';
 
 // One month of the fare calendar. A month that is not filled yet keeps its exact
 // height (header plus its rows), so the list can be scrolled to any month at once
@@ -75,7 +76,7 @@ const DayCell = memo(function DayCell(p: DayCellProps): ReactElement {
       type="button"
       className={classes.join(' ')}
       disabled={p.kind === 'unavailable'}
-      aria-label={p.marked ? `${p.label}, ${fareText ?? 'no fare'}` : p.label}
+      aria-label={p.marked ? `${p.label}, ${fareText ?? S.current.noFare}` : p.label}
       onClick={() => p.onTap(p.day)}
     >
       <span className="fc-day">{p.day}</span>

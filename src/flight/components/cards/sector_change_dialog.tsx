@@ -11,6 +11,7 @@ import { FlightSearchProvider } from '../../view_models/flight_search_provider';
 import type { SectorAirport, SectorJourney } from './types';
 import { palette } from '../../../resources/palette';
 import './flight_dialogs.css';
+import { S } from '../../../generated/l10n';
 
 export interface SectorChangeDialogProps {
   /** The chosen flight. */
@@ -59,8 +60,8 @@ export function SectorChangeDialog({
   return (
     <div className="sector-change-dialog">
       <div className="sector-change-header">
-        <span style={titleStyle}>Sector Change</span>
-        <button type="button" className="sector-change-close" aria-label="Close" onClick={onClose}>
+        <span style={titleStyle}>{S.current.sectorChange}</span>
+        <button type="button" className="sector-change-close" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
@@ -82,23 +83,23 @@ export function SectorChangeDialog({
         <span data-testid="sector-destination">{`${flightDestination}(${to})`}</span>
       </div>
       <div className="sector-change-text">
-        <div style={lineStyle}>You have searched for</div>
+        <div style={lineStyle}>{S.current.youHaveSearchedFor}</div>
         <div style={sectorStyle} data-testid="searched-sector">
           <span>{`${sourceName}, ${sourceName} (${sourceAirport?.Code ?? ''}) - `}</span>
           <span>{`${destinationName}, ${destinationName} (${destinationAirport?.Code ?? ''})`}</span>
         </div>
-        <div style={lineStyle}>however, you selected</div>
+        <div style={lineStyle}>{S.current.howEverYouSelected}</div>
         <div style={sectorStyle} data-testid="selected-sector">
           <span>{`${flightSource}, ${flightSource}(${from}) - `}</span>
           <span>{`${flightDestination}, ${flightDestination}(${to})`}</span>
         </div>
-        <div style={lineStyle}>Are you sure want to continue with selected sector</div>
+        <div style={lineStyle}>{S.current.areYourWantToContinueSector}</div>
       </div>
       <button type="button" className="sector-change-continue" onClick={onContinue}>
-        <span style={StyleResource.mediumWhiteNormalTextStyle}>Continue</span>
+        <span style={StyleResource.mediumWhiteNormalTextStyle}>{S.current.continueNew}</span>
       </button>
       <button type="button" className="sector-change-cancel" onClick={onClose}>
-        <span style={StyleResource.smallBlueUnderlineTextStyle}>Cancel</span>
+        <span style={StyleResource.smallBlueUnderlineTextStyle}>{S.current.cancelSentence}</span>
       </button>
     </div>
   );
@@ -115,6 +116,6 @@ export function showSectorChangeDialog(
 ): OverlayHandle {
   return Utils.showDialog(
     (handle) => <SectorChangeDialog {...inputs} onContinue={() => onContinue(handle)} onClose={() => handle.close()} />,
-    'Sector Change',
+    S.current.sectorChange,
   );
 }

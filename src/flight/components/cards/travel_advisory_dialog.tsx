@@ -55,6 +55,6 @@ export function showTravelAdvisoryDialog(
 ): OverlayHandle {
   return Utils.showDialog(
     (handle) => <TravelAdvisoryDialog advisory={advisory} onContinue={() => onContinue(handle)} />,
-    'Travel advisory',
+    S.current.safetyTravelAdvisory,
   );
 }

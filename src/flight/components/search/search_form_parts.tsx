@@ -84,7 +84,7 @@ export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldPr
     return (
       <button type="button" className="search-field date-field return-offer" onClick={onTap}>
         <span className="search-field-texts">
-          <span className="search-field-label">BOOK RETURN</span>
+          <span className="search-field-label">{S.current.bookReturn}</span>
           <span className="search-return-hint">{S.current.saveMoreOnRT}</span>
         </span>
       </button>
@@ -95,11 +95,11 @@ export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldPr
       <button type="button" className="search-field date-field" onClick={onTap}>
         <IonIcon icon={calendarOutline} className="search-field-icon" aria-hidden="true" />
         <span className="search-field-texts">
-          <span className="search-field-label">RETURN DATE</span>
+          <span className="search-field-label">{S.current.return_date.toUpperCase()}</span>
           <DateValue date={date} />
         </span>
       </button>
-      <button type="button" className="return-clear" aria-label="Remove return date" onClick={onClear}>
+      <button type="button" className="return-clear" aria-label={S.current.removeReturnDate} onClick={onClear}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

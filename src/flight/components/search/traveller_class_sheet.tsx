@@ -31,13 +31,18 @@ function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowPr
         ))}
       </div>
       <div className="traveller-counter">
-        <button type="button" className="counter-button" aria-label={`Fewer ${label}`} onClick={onMinus}>
+        <button
+          type="button"
+          className="counter-button"
+          aria-label={`${S.current.fewerLabel} ${label}`}
+          onClick={onMinus}
+        >
           <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
-        <output className="counter-value" aria-label={`${label} count`}>
+        <output className="counter-value" aria-label={`${label} ${S.current.countLabel}`}>
           {count}
         </output>
-        <button type="button" className="counter-button" aria-label={`More ${label}`} onClick={onPlus}>
+        <button type="button" className="counter-button" aria-label={`${S.current.more} ${label}`} onClick={onPlus}>
           <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       </div>
@@ -71,7 +76,7 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
     <div className="traveller-sheet">
       <div className="traveller-sheet-head">
         <h2>{S.current.travellers_class}</h2>
-        <button type="button" className="traveller-sheet-close" aria-label="Close" onClick={onClose}>
+        <button type="button" className="traveller-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>

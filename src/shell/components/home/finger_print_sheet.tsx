@@ -46,7 +46,12 @@ function FingerPrintSheet({
         onPointerUp={onPointerUp}
       >
         <div className="finger-print-close-row">
-          <button type="button" className="icon-button" aria-label="Close" onClick={() => actions.onSkip(sheet)}>
+          <button
+            type="button"
+            className="icon-button"
+            aria-label={S.current.close}
+            onClick={() => actions.onSkip(sheet)}
+          >
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>

@@ -20,7 +20,7 @@ export function HomeBottomBar({
   onSelect: (index: number) => void;
 }): ReactElement {
   return (
-    <nav className="home-bottom-bar" aria-label="Home tabs">
+    <nav className="home-bottom-bar" aria-label={S.current.homeTabs}>
       {tabs.map((tab, index) => (
         <button
           key={index}

@@ -57,7 +57,7 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
         <button
           type="button"
           className="icon-button home-drawer-button"
-          aria-label="Open menu"
+          aria-label={S.current.openMenu}
           onClick={onOpenSideMenu}
         >
           <IonIcon icon={menu} aria-hidden="true" />
@@ -65,8 +65,8 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
         {greeting !== undefined && <div className="home-greeting">{greeting}</div>}
         <div className="home-journey-text">{S.current.journey_text}</div>
         <div className="home-menu-row">
-          <MenuItem icon={airplane} title="Flight" code="FLT" smallIcon={false} />
-          <MenuItem icon={bed} title="Hotel" code="HTL" smallIcon />
+          <MenuItem icon={airplane} title={S.current.flight} code="FLT" smallIcon={false} />
+          <MenuItem icon={bed} title={S.current.hotel} code="HTL" smallIcon />
         </div>
       </header>
       <section className="home-includes">
@@ -111,7 +111,7 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
               />
             )}
             {menus.includes('TRC') && (
-              <QuickLinkRow icon={calendarOutline} label="Travel Calendar" onTap={onOpenTravelCalendar} />
+              <QuickLinkRow icon={calendarOutline} label={S.current.travelCalendar} onTap={onOpenTravelCalendar} />
             )}
           </>
         )}
