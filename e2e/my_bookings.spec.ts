@@ -161,6 +161,41 @@ test('the side menu opens the list held, without a call; the filter sheet search
   await expect(rows.filter({ hasText: 'Rooms & Guest' })).toHaveCount(0);
 });
 
+test('a booking of another service opens the portal’s page of it, signed in', async ({ page }) => {
+  await signedIn(page, ACCOUNTS.travelDesk);
+  const menu = await openSideMenu(page);
+  await menu.getByRole('button', { name: 'My Bookings' }).first().tap();
+  await menu.getByRole('button', { name: 'My Bookings' }).last().tap();
+  const rows = bookingsList(page).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  // A whole year of travel dates holds every service the desk books.
+  const listed = page.waitForResponse((r) => r.url().endsWith('/Utils/GetBookings'));
+  await topScreen(page).getByRole('button', { name: 'Filter' }).tap();
+  const sheet = filterSheet(page);
+  await sheet.getByRole('radio', { name: 'Travel Date' }).check();
+  await sheet.getByLabel('From Date').fill(dayTextFromToday(-300));
+  await sheet.getByLabel('To Date').fill(dayTextFromToday(60));
+  await sheet.getByRole('button', { name: 'Search' }).tap();
+  const bookings = ((await (await listed).json()) as { Bookings: { TransactionID: number; Service: string }[] })
+    .Bookings;
+  const train = bookings.find((b) => b.Service === 'TRN');
+  expect(train).toBeDefined();
+  const reference = String(train?.TransactionID);
+  await topScreen(page).getByRole('searchbox', { name: 'Search' }).fill(reference);
+  await expect(rows).toHaveCount(1);
+  await rows
+    .first()
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+
+  const frame = page.frameLocator('iframe[title="View Details"]');
+  await expect(frame.getByRole('heading', { name: `Booking ${reference}` })).toBeVisible({ timeout: 10_000 });
+  await expect(frame.locator('[data-field="Signed in"]')).toHaveText(ACCOUNTS.travelDesk);
+  await expect(frame.locator('[data-field="Page"]')).toHaveText('trainitinerarydetails');
+  await tapBack(page);
+  await expect(rows).toHaveCount(1);
+});
+
 test('a failed load says so with Retry, and an empty answer leads back to the filter sheet', async ({ page }) => {
   await signedIn(page);
   // The tab loads again as it opens: that load fails.

@@ -1,10 +1,7 @@
-import { createElement } from 'react';
-import { lazyScreen } from '../../utils/lazy_screen';
+import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
 
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
-
-/** The services whose booking opens in the booking's own page; the others come with a later build. */
+/** The services whose booking opens in the booking's own page; the others open in the company portal's. */
 export function opensBookingDetail(service: string | undefined): boolean {
   const code = service ?? '';
   return code.includes('FLT') || code.includes('ODS') || code.includes('HTL');
@@ -13,7 +10,9 @@ export function opensBookingDetail(service: string | undefined): boolean {
 /**
  * Opens a booking of the lists (the bookings list, the travel calendar) by its
  * bare reference and its service: a flight, hotel or insurance booking its booking
- * page, any other service a page that says it comes later.
+ * page. The app has no page of its own for the other services (train, bus,
+ * recharge, visa, holiday): their booking opens in the company portal's page of
+ * it, signed in, as a request of another service does from the approvals.
  */
 export function openBooking(reference: string, service: string | undefined): void {
   if (opensBookingDetail(service)) {
@@ -22,5 +21,12 @@ export function openBooking(reference: string, service: string | undefined): voi
     Utils.navigateTo('bookingDetail', { referenceNumber: reference, serviceType });
     return;
   }
-  Utils.navigateTo(createElement(PlaceholderScreen, { title: `Booking ${reference}`.trim() }));
+  const transactionId = Number(reference);
+  if (!Number.isSafeInteger(transactionId)) return;
+  Utils.navigateTo('detailsWebView', {
+    transactionId,
+    service: service ?? '',
+    title: S.current.view_details,
+    type: '',
+  });
 }
