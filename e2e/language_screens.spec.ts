@@ -5,7 +5,7 @@ import { hi, ta } from 'date-fns/locale';
 import { ACCOUNTS, DEMO_PASSWORD, expect, saveScreenshot, test } from './support';
 import { getStarted, screenSettled, startApp, tapBack, toast, topScreen, unlockOffer } from './flows';
 import { chooseMethod, tile } from './payment_helpers';
-import { eitherText, shownText, tableText } from './message_tables';
+import { eitherText, named, shownText, tableText } from './message_tables';
 import type { TableLanguage } from './message_tables';
 
 // The screens a traveller and an approver go through, read under each Indian UI
@@ -90,8 +90,8 @@ function quickLinksUnder(page: Page, language: Language): Locator {
 }
 
 /** Taps one of home's bottom tabs and waits until it is the selected one. */
-async function openTab(page: Page, name: string): Promise<void> {
-  const tab = page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name });
+async function openTab(page: Page, code: Language['code'], name: string): Promise<void> {
+  const tab = page.getByRole('navigation', { name: named(code, 'Home tabs') }).getByRole('button', { name });
   await tab.tap();
   await expect(tab).toHaveAttribute('aria-current', 'page');
 }
@@ -108,10 +108,10 @@ async function signInUnder(page: Page, language: Language, account: string): Pro
   const login = topScreen(page);
   await login.getByRole('textbox', { name: tableText(code, 'username') }).fill(account);
   await login.getByLabel(tableText(code, 'password'), { exact: true }).fill(DEMO_PASSWORD);
-  await login.getByRole('button', { name: 'Sign In' }).tap();
+  await login.getByRole('button', { name: eitherText(code, 'login') }).tap();
   await expect(quickLinksUnder(page, language).first()).toBeVisible();
   const offer = unlockOffer(page);
-  await offer.getByRole('button', { name: 'Skip' }).tap();
+  await offer.getByRole('button', { name: eitherText(code, 'skip') }).tap();
   await expect(offer).toBeHidden();
 }
 
@@ -119,7 +119,7 @@ async function signInUnder(page: Page, language: Language, account: string): Pro
 async function closeRisenSheet(page: Page, language: Language): Promise<void> {
   const sheet = page.getByRole('dialog', { name: eitherText(language.code, 'filter_results') });
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await sheet.getByRole('button', { name: named(language.code, 'Close') }).tap();
   await expect(sheet).toBeHidden();
   await screenSettled(page);
 }
@@ -135,11 +135,15 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
   if (!(await review.isVisible())) return;
   await screenSettled(page);
   await screen.getByRole('button', { name: eitherText(code, 'continueText') }).tap();
-  const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
+  const reasons = page.getByRole('dialog', { name: named(code, 'Reason For Selection') });
   await expect(details.or(reasons).first()).toBeVisible();
   if (!(await reasons.isVisible())) return;
-  await reasons.getByRole('radiogroup', { name: 'Reasons' }).getByRole('radio').first().tap();
-  await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
+  await reasons
+    .getByRole('radiogroup', { name: named(code, 'Reasons') })
+    .getByRole('radio')
+    .first()
+    .tap();
+  await reasons.getByRole('button', { name: named(code, 'Proceed to Booking') }).tap();
 }
 
 /** From the fare's review through the travellers and the details page to the payment page. */
@@ -174,7 +178,7 @@ async function bookToPayment(page: Page, language: Language): Promise<Locator> {
   const payment = topScreen(page);
   await expect(payment.getByRole('heading', { name: eitherText(code, 'make_payment') })).toBeVisible();
   await expect(payment.getByTestId('itinerary-total')).toHaveAttribute('aria-busy', 'false', { timeout: 15_000 });
-  await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: named(code, 'Loading') })).toHaveCount(0);
   await screenSettled(page);
   return payment;
 }
@@ -189,7 +193,9 @@ for (const language of LANGUAGES) {
       const home = topScreen(page);
       await expect(home.getByRole('heading', { name: tableText(code, 'quickLink') })).toBeVisible();
       await expect(
-        page.getByRole('navigation', { name: 'Home tabs' }).getByRole('button', { name: tableText(code, 'home') }),
+        page
+          .getByRole('navigation', { name: named(code, 'Home tabs') })
+          .getByRole('button', { name: tableText(code, 'home') }),
       ).toHaveAttribute('aria-current', 'page');
       // The sign-in's toast lies over the quick links for a moment.
       await expect(toast(page, tableText(code, 'loggedInSuccess'))).toHaveCount(0, { timeout: 10_000 });
@@ -203,7 +209,7 @@ for (const language of LANGUAGES) {
       // A first search opens on the company's usual route; the travel desk pays this one himself.
       await expect(form).toContainText('BOM');
       await expect(form).toContainText('DEL');
-      await form.getByRole('radio', { name: 'Self Payment' }).tap();
+      await form.getByRole('radio', { name: named(code, 'Self Payment') }).tap();
       const nearby = form.getByRole('checkbox', { name: tableText(code, 'nearByAirport') });
       if (await nearby.isChecked()) await form.getByText(tableText(code, 'nearByAirport')).tap();
       await expect(nearby).not.toBeChecked();
@@ -211,9 +217,13 @@ for (const language of LANGUAGES) {
 
       const results = topScreen(page);
       await expect(results.getByTestId('flight-row').first()).toBeVisible({ timeout: 15_000 });
-      await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true', {
-        timeout: 15_000,
-      });
+      await expect(results.getByRole('button', { name: named(code, 'Filter') })).not.toHaveAttribute(
+        'aria-busy',
+        'true',
+        {
+          timeout: 15_000,
+        },
+      );
       await screenSettled(page);
       await expect(results).toContainText(month);
       await shots(page, language, 'flight results');
@@ -257,7 +267,7 @@ for (const language of LANGUAGES) {
       await shots(page, language, 'approval details');
       await tapBack(page);
       await tapBack(page);
-      await openTab(page, shownText(code, 'my_trips'));
+      await openTab(page, code, shownText(code, 'my_trips'));
       await closeRisenSheet(page, language);
       // The list's first booking of the day is a flight.
       await topScreen(page)
@@ -274,7 +284,7 @@ for (const language of LANGUAGES) {
       await shots(page, language, 'booking detail');
       // At the narrow width the action bar's labels wrap within the bar, each inside its button.
       await page.setViewportSize({ width: 360, height: 780 });
-      const actions = detail.getByRole('navigation', { name: 'Booking actions' }).getByRole('button');
+      const actions = detail.getByRole('navigation', { name: named(code, 'Booking actions') }).getByRole('button');
       await expect(actions).toHaveCount(4);
       const misfits = await actions.evaluateAll((items) =>
         items

@@ -66,3 +66,20 @@ function escaped(text: string): string {
 export function eitherText(language: TableLanguage, key: MessageKey): RegExp {
   return new RegExp(`^\\s*(${escaped(shownText(language, key))}|${escaped(englishText(key))})\\s*$`, 'i');
 }
+
+/**
+ * A name that is `english` or what the screen shows under the language for any key
+ * whose English text it is (letter case and blanks at the ends aside): for controls
+ * that a flow finds by their English names, whatever key the screen reads them from.
+ */
+export function named(language: TableLanguage, english: string): RegExp {
+  const path = fileURLToPath(new URL('../src/generated/intl/messages_en.ts', import.meta.url));
+  const rows = readFileSync(path, 'utf8').matchAll(/^ *(\w+):\s*(['"])((?:\\.|(?!\2)[^\\])*)\2,$/gm);
+  const wanted = english.trim().toLowerCase();
+  const texts = new Set([english.trim()]);
+  for (const [, key, , body] of rows) {
+    if (key !== undefined && body !== undefined && unquote(body).trim().toLowerCase() === wanted)
+      texts.add(shownText(language, key as MessageKey).trim());
+  }
+  return new RegExp(`^\\s*(${[...texts].map(escaped).join('|')})\\s*$`, 'i');
+}

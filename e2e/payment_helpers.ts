@@ -144,7 +144,8 @@ export async function paymentPage(page: Page): Promise<Locator> {
 export type TileCode = 'WL' | 'UPI' | 'NB' | 'CC';
 
 export function tile(screen: Locator, code: TileCode): Locator {
-  return screen.getByRole('group', { name: 'Payment options' }).getByTestId(`payment-tile-${code}`);
+  // By its test id alone: under another language the options' group has another name.
+  return screen.getByTestId(`payment-tile-${code}`);
 }
 
 /** Ticks a method's tile, as a user reading the page would (not within a double tap's time of the last tap). */
