@@ -31,6 +31,7 @@ import { FareMonth } from '../components/calendar/fare_month';
 import type { DepartAndReturn } from '../models/date_model';
 import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
+import { writeInUiLanguage } from '../../utils/date_format';
 
 export interface FareCalendarScreenProps extends FareCalendarInputs {
   /** Called once: the dates of Done, or undefined when the screen was closed. */
@@ -97,7 +98,7 @@ function DateTile(props: {
         type="button"
         className="fc-tile-main"
         onClick={props.onTap}
-        aria-label={`${props.label} ${format(props.date, 'd MMMM yyyy')}`}
+        aria-label={`${props.label} ${writeInUiLanguage(props.date, 'd MMMM yyyy')}`}
       >
         <span className="fc-tile-label">{props.label.toUpperCase()}</span>
         <span className="fc-tile-date">

@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Glyph } from '../../utils/glyph';
 import { close } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { CommonButton } from '../../components/common/common_button';
 import { usePaintedTurns } from '../../components/common/result_list';
 import { S } from '../../generated/l10n';
@@ -18,6 +17,7 @@ import type { StaySelection } from '../components/stay_calendar_rules';
 import { stayDateTexts } from '../components/hotel_search_texts';
 import { StayMonth } from '../components/stay_month';
 import '../components/stay_calendar.css';
+import { writeInUiLanguage } from '../../utils/date_format';
 
 export interface HotelCalenderScreenProps {
   /** The search's check-in, cut to its day. */
@@ -47,7 +47,7 @@ function StayHalf(props: { label: string; date: Date | undefined; chosen: boolea
       type="button"
       className={props.chosen ? 'stay-half chosen' : 'stay-half'}
       aria-pressed={props.chosen}
-      aria-label={`${props.label} ${props.date ? format(props.date, 'd MMMM yyyy') : ''}`.trim()}
+      aria-label={`${props.label} ${props.date ? writeInUiLanguage(props.date, 'd MMMM yyyy') : ''}`.trim()}
       onClick={props.onTap}
     >
       <span className="stay-half-label">{props.label}</span>
