@@ -11,7 +11,6 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP so that no CORS applies on the phone.
     CapacitorHttp: { enabled: true },
-    ScreenOrientation: { orientation: 'portrait' },
   },
 };
 

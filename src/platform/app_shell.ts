@@ -1,16 +1,12 @@
 import { isNativePlatform } from './platform';
 
-/** Portrait only, upright and upside down; not waited for. */
-export async function lockPortrait(): Promise<void> {
-  try {
-    if (isNativePlatform()) {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-      await ScreenOrientation.lock({ orientation: 'portrait' });
-    }
-  } catch {
-    // orientation lock is best effort
-  }
-}
+/**
+ * Portrait, upright and upside down. On the phone the Android manifest holds the
+ * activity in sensor portrait from its first frame, so nothing is locked from
+ * here: an orientation plugin's "portrait" pins it upright only. A browser page
+ * cannot lock its tab; the phone viewport is portrait.
+ */
+export async function lockPortrait(): Promise<void> {}
 
 /**
  * Routes the Android back button (or, in the browser, the history's back) to the
