@@ -15,7 +15,17 @@ const plugin = vi.hoisted(() => {
     push: {
       permission: 'prompt' as string,
       answer: 'granted' as string,
-      register: vi.fn(async () => undefined),
+      // As the plugin behaves: with the cloud-messaging file built in, register()
+      // resolves at once and the token (or the library's failure) comes as an
+      // event; without it the messaging library throws on the native side, which
+      // ends the app: the call never settles and no event comes.
+      servicesFile: true,
+      crashed: false,
+      register: vi.fn((): Promise<void> => {
+        if (plugin.push.servicesFile) return Promise.resolve();
+        plugin.push.crashed = true;
+        return new Promise<void>(() => undefined);
+      }),
       checkPermissions: vi.fn(async function (this: void) {
         return { receive: plugin.push.permission };
       }),
@@ -37,6 +47,19 @@ const plugin = vi.hoisted(() => {
     writeFile: vi.fn(async (o: { path: string }) => ({ uri: `file:///data/app/files/${o.path}` })),
     open: vi.fn(async (_: { filePath: string; contentType?: string }) => undefined),
     settings: vi.fn(async (_: unknown) => ({ status: true })),
+    // The biometric plugin: authenticate() rejects with the platform's error code.
+    biometricOutcome: 'pass' as string,
+    authenticate: vi.fn(async (_: unknown) => {
+      if (plugin.biometricOutcome !== 'pass') throw new plugin.BiometryError('no', plugin.biometricOutcome);
+    }),
+    BiometryError: class extends Error {
+      constructor(
+        message: string,
+        readonly code: string,
+      ) {
+        super(message);
+      }
+    },
   };
 });
 
@@ -53,6 +76,13 @@ vi.mock('@capacitor/status-bar', () => ({
 }));
 vi.mock('@capacitor/filesystem', () => ({ Filesystem: { writeFile: plugin.writeFile }, Directory: { Data: 'DATA' } }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: plugin.open } }));
+vi.mock('@aparajita/capacitor-biometric-auth', () => ({
+  BiometricAuth: {
+    authenticate: plugin.authenticate,
+    checkBiometry: vi.fn(async () => ({ isAvailable: true, deviceIsSecure: true })),
+  },
+  BiometryError: plugin.BiometryError,
+}));
 vi.mock('capacitor-native-settings', () => ({
   NativeSettings: { open: plugin.settings },
   AndroidSettings: { Security: 'security' },
@@ -66,13 +96,28 @@ beforeEach(() => {
   plugin.listeners.clear();
   plugin.push.permission = 'prompt';
   plugin.push.answer = 'granted';
+  plugin.push.servicesFile = true;
+  plugin.biometricOutcome = 'pass';
+  plugin.push.crashed = false;
+  vi.stubEnv('VITE_PUSH_MESSAGING', 'on');
   vi.clearAllMocks();
   vi.resetModules();
 });
 afterEach(() => {
   delete native.Capacitor;
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
+
+const NO_OPTIONS = {
+  alert: false,
+  announcement: false,
+  badge: false,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: false,
+};
 
 describe('push messages on the phone', () => {
   it('asks the permission once and maps the answer', async () => {
@@ -109,8 +154,8 @@ describe('push messages on the phone', () => {
   it.each([
     ['the registration', (emit: typeof plugin.emit) => emit('registration', { value: 'device-token' }), 'device-token'],
     [
-      'a registration error',
-      (emit: typeof plugin.emit) => emit('registrationError', { error: 'no services file' }),
+      "the messaging library's failure",
+      (emit: typeof plugin.emit) => emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' }),
       undefined,
     ],
   ])('gives the token of %s, and stops listening', async (_name, answer, token) => {
@@ -121,6 +166,21 @@ describe('push messages on the phone', () => {
     answer(plugin.emit);
     expect(await asked).toBe(token);
     await vi.waitFor(() => expect(plugin.listeners.get('registration')).toHaveLength(0));
+  });
+
+  it.each([
+    ['says nothing of the file', undefined],
+    ['says there is none', 'off'],
+  ])('never registers in a build that %s', async (_name, setting) => {
+    plugin.push.servicesFile = false;
+    plugin.push.permission = 'granted';
+    if (setting === undefined) vi.stubEnv('VITE_PUSH_MESSAGING', undefined);
+    else vi.stubEnv('VITE_PUSH_MESSAGING', setting);
+    const { pushMessaging } = await import('./push');
+    expect(await pushMessaging().requestPermission({ ...NO_OPTIONS, alert: true })).toBe('granted');
+    expect(await pushMessaging().getToken()).toBeUndefined();
+    expect(plugin.push.register).not.toHaveBeenCalled();
+    expect(plugin.push.crashed).toBe(false);
   });
 
   it('gives no token without the permission, or when the platform never answers', async () => {
@@ -174,6 +234,33 @@ describe('the rest of the phone shell', () => {
     await phonePermission().openSecuritySettings();
     expect(plugin.settings).toHaveBeenCalledWith({ optionAndroid: 'security', optionIOS: 'app' });
     expect(await phonePermission().request()).toBe('granted');
+  });
+});
+
+describe('the biometric unlock on the phone', () => {
+  it.each([
+    ['pass', true],
+    ['userCancel', false],
+    ['authenticationFailed', false],
+  ])('answers %s with %s', async (outcome, passed) => {
+    plugin.biometricOutcome = outcome;
+    const { biometricAuth } = await import('./biometric');
+    expect(await biometricAuth().authenticate({ reason: 'r', allowDeviceCredential: false })).toBe(passed);
+  });
+
+  it("a locked sensor fails the offer's authentication: the toast, and the security settings", async () => {
+    plugin.biometricOutcome = 'biometryLockout';
+    const { biometricAuth } = await import('./biometric');
+    await expect(biometricAuth().authenticate({ reason: 'r', allowDeviceCredential: false })).rejects.toThrow();
+    const { overlays } = await import('../utils/overlays');
+    const { readViewModel } = await import('../utils/registry');
+    const { HomeViewModel } = await import('../shell/view_models/home_view_model');
+    overlays.messages = [];
+    const sheet = { close: vi.fn() };
+    await readViewModel(HomeViewModel).changeFingerPrintSettings(sheet as never);
+    expect(overlays.messages.map((m) => m.message)).toEqual(['Please Enable Authentication']);
+    expect(plugin.settings).toHaveBeenCalledWith({ optionAndroid: 'security', optionIOS: 'app' });
+    expect(sheet.close).not.toHaveBeenCalled();
   });
 });
 

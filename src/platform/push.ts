@@ -4,7 +4,11 @@ import { isNativePlatform } from './platform';
 // Push messages: the messaging operations the app uses, behind one interface.
 //
 // On the phone the push-notifications plugin carries them (cloud messaging; the
-// deployer's google-services.json turns it on, see README). A message's data
+// deployer's google-services.json turns it on, see README). The device registers
+// only in a build that says the file is there (`pushRegistrationBuilt`): without
+// it the plugin's register() throws inside the messaging library on the native
+// side, which ends the app; its promise never settles and no error event comes.
+// A message's data
 // payload is handed on as it came; one without a "notification" entry gets the
 // notification's own title and body there. The phone shows background messages
 // itself, so the background handler is kept but never called there.
@@ -114,6 +118,15 @@ class BrowserPushMessaging implements PushMessaging {
   }
 }
 
+/**
+ * Whether this build carries the cloud-messaging file: VITE_PUSH_MESSAGING "on",
+ * which the production build sets from android/app/google-services.json (and
+ * `npm run check:android` holds against it).
+ */
+export function pushRegistrationBuilt(): boolean {
+  return import.meta.env.VITE_PUSH_MESSAGING === 'on';
+}
+
 /** How long the token request waits for the platform's registration. */
 const REGISTRATION_WAIT_MS = 10_000;
 
@@ -164,6 +177,7 @@ class NativePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | undefined> {
+    if (!pushRegistrationBuilt()) return undefined;
     const push = await this.push();
     if ((await push.checkPermissions()).receive !== 'granted') return undefined;
     return new Promise<string | undefined>((resolve) => {
@@ -176,7 +190,8 @@ class NativePushMessaging implements PushMessaging {
       const timer = setTimeout(() => done(undefined), REGISTRATION_WAIT_MS);
       handles.push(push.addListener('registration', (t) => done(t.value)));
       handles.push(push.addListener('registrationError', () => done(undefined)));
-      // Without the deployer's cloud-messaging file the registration fails: no token.
+      // register() resolves at once; the token or the messaging library's failure
+      // comes as an event. A rejection (the bridge refusing the call) means no token.
       push.register().catch(() => done(undefined));
     });
   }
