@@ -12,6 +12,7 @@ import { isNativePlatform } from './platform';
 //   "fail"                 the device supports unlock and every prompt is refused
 //                          (as when the user cancels)
 //   "error"                the device supports unlock but the prompt call fails
+//                          (as when the sensor is locked after too many tries)
 //   absent or other        the device supports no unlock
 // Unit tests can also install a fake with `setBiometricForTest`.
 
@@ -27,21 +28,21 @@ export interface BiometricPrompt {
 export interface BiometricAuth {
   /** Whether the device offers any local authentication. */
   isDeviceSupported(): Promise<boolean>;
-  /** true when the user was authenticated, false when refused or cancelled; rejects on a platform error. */
+  /**
+   * true when the user was authenticated, false when refused or cancelled;
+   * rejects on a platform error, a locked sensor included.
+   */
   authenticate(prompt: BiometricPrompt): Promise<boolean>;
 }
 
 export const BIOMETRIC_TEST_SWITCH = 'tovin.test.biometric';
 
-/** Outcomes that mean "the user did not pass", as opposed to a failure of the platform. */
-const REFUSALS = new Set([
-  'userCancel',
-  'appCancel',
-  'systemCancel',
-  'authenticationFailed',
-  'userFallback',
-  'biometryLockout',
-]);
+/**
+ * Outcomes that mean "the user did not pass", as opposed to a failure of the
+ * platform. A locked sensor (too many tries) is a failure: the caller says so and
+ * sends the user to the security settings.
+ */
+const REFUSALS = new Set(['userCancel', 'appCancel', 'systemCancel', 'authenticationFailed', 'userFallback']);
 
 class NativeBiometric implements BiometricAuth {
   async isDeviceSupported(): Promise<boolean> {
