@@ -1,6 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setSpeechForTest, speechRecognizer, TEST_HEARING_MS } from './speech';
+import { NATIVE_RUN_LIMIT_MS, setSpeechForTest, speechRecognizer, TEST_HEARING_MS } from './speech';
 import type { SpeechCallbacks } from './speech';
+
+// The speech-recognition plugin as it behaves on Android: start() settles with the
+// run's matches or the recogniser's error text; stop() never settles (the answer
+// of the run it stops comes through start()); start() without the microphone
+// permission is refused.
+const plugin = vi.hoisted(() => {
+  type Run = { resolve: (v: { matches?: string[] }) => void; reject: (e: Error) => void };
+  const state = {
+    available: true,
+    permission: 'prompt' as string,
+    answer: 'granted' as string,
+    runs: [] as Run[],
+    options: [] as unknown[],
+  };
+  return {
+    state,
+    SpeechRecognition: {
+      available: vi.fn(async () => ({ available: state.available })),
+      checkPermissions: vi.fn(async () => ({ speechRecognition: state.permission })),
+      requestPermissions: vi.fn(async () => {
+        state.permission = state.answer;
+        return { speechRecognition: state.permission };
+      }),
+      start: vi.fn((options: unknown) => {
+        if (state.permission !== 'granted') return Promise.reject(new Error('Missing permission'));
+        state.options.push(options);
+        return new Promise((resolve, reject) => state.runs.push({ resolve, reject }));
+      }),
+      stop: vi.fn(() => new Promise<void>(() => undefined)),
+    },
+  };
+});
+vi.mock('@capacitor-community/speech-recognition', () => ({ SpeechRecognition: plugin.SpeechRecognition }));
 
 function recorder(): SpeechCallbacks & { heard: string[] } {
   const heard: string[] = [];
@@ -110,5 +143,90 @@ describe('the test switch of sandbox builds', () => {
     vi.stubEnv('MODE', 'production');
     window.localStorage.setItem('tovin.test.speech', 'hear:Dubai');
     expect(await speechRecognizer().activate('en_US', recorder())).toBe(false);
+  });
+});
+
+describe('the phone recogniser', () => {
+  const native = globalThis as { Capacitor?: unknown };
+  beforeEach(() => {
+    native.Capacitor = { isNativePlatform: () => true };
+    Object.assign(plugin.state, { available: true, permission: 'prompt', answer: 'granted', runs: [], options: [] });
+    vi.clearAllMocks();
+  });
+  afterEach(() => {
+    delete native.Capacitor;
+  });
+
+  it("asks for the microphone once, listens in the locale's language, and a stop ends with what was heard", async () => {
+    const page = recorder();
+    const speech = speechRecognizer();
+    expect(await speech.activate('en_US', page)).toBe(true);
+    expect(await speech.listen('en_US')).toBe(true);
+    expect(plugin.state.options).toEqual([{ language: 'en-US', maxResults: 1, partialResults: false, popup: false }]);
+    const stopped = speech.stop();
+    // The plugin's stop never settles; the stopped run's answer comes through its start.
+    plugin.state.runs[0].resolve({ matches: [' Goa ', 'Gowa'] });
+    await stopped;
+    expect(page.heard).toEqual(['started', 'result Goa', 'complete Goa']);
+    expect(await speech.listen('en_US')).toBe(true);
+    expect(plugin.SpeechRecognition.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(plugin.SpeechRecognition.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a stop, and a run, that the plugin never answers; a late answer is dropped', async () => {
+    vi.useFakeTimers();
+    const page = recorder();
+    const speech = speechRecognizer();
+    await speech.activate('en_US', page);
+    await speech.listen('en_US');
+    const stopped = speech.stop();
+    await vi.advanceTimersByTimeAsync(1_500);
+    await stopped;
+    plugin.state.runs[0].resolve({ matches: ['late'] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.heard).toEqual(['started', 'complete ']);
+
+    await speech.listen('en_US');
+    await vi.advanceTimersByTimeAsync(NATIVE_RUN_LIMIT_MS);
+    expect(page.heard.slice(2)).toEqual(['started', 'complete ']);
+    expect(plugin.SpeechRecognition.stop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['No match', ['started', 'complete ']],
+    ['No speech input', ['started', 'error no-speech', 'complete ']],
+    ['Network error', ['started', 'error network', 'complete ']],
+  ])('ends a run the recogniser refuses with "%s"', async (text, heard) => {
+    const page = recorder();
+    const speech = speechRecognizer();
+    await speech.activate('en_US', page);
+    await speech.listen('en_US');
+    plugin.state.runs[0].reject(new Error(text));
+    await vi.waitFor(() => expect(page.heard).toEqual(heard));
+  });
+
+  it('does not listen without the microphone, nor where the phone has no recogniser', async () => {
+    plugin.state.answer = 'denied';
+    const page = recorder();
+    const speech = speechRecognizer();
+    expect(await speech.activate('en_US', page)).toBe(true);
+    expect(await speech.listen('en_US')).toBe(false);
+    expect(page.heard).toEqual(['error not-allowed']);
+    expect(plugin.SpeechRecognition.start).not.toHaveBeenCalled();
+
+    plugin.state.available = false;
+    expect(await speech.activate('en_US', page)).toBe(false);
+    expect(await speech.listen('en_US')).toBe(false);
+  });
+
+  it('drops the run of a page that let go, and stops the plugin', async () => {
+    const page = recorder();
+    const speech = speechRecognizer();
+    await speech.activate('en_US', page);
+    await speech.listen('en_US');
+    speech.release(page);
+    plugin.state.runs[0].resolve({ matches: ['late'] });
+    await vi.waitFor(() => expect(plugin.SpeechRecognition.stop).toHaveBeenCalled());
+    expect(page.heard).toEqual(['started']);
   });
 });

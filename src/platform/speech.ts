@@ -1,10 +1,17 @@
+import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
+import { isNativePlatform } from './platform';
+
 // Speech recognition: one recogniser for the whole app, which the page that uses it
 // hands its callbacks to.
 //
-// Browser (and the phone's web view): the Web Speech API where the engine has it
-// (`SpeechRecognition`, or Chromium's prefixed `webkitSpeechRecognition`); where it
-// has none, the recogniser reports "not available" and never listens. No phone
-// plugin is carried yet, so the phone behaves as its web view does.
+// Phone: the speech-recognition plugin (the phone's own recogniser, behind the
+// microphone permission, asked at the first listening run). Its start() settles
+// with the run's matches or its error; its Android stop() never settles, so it is
+// never waited on: a stop ends when the run's answer comes, or after a bound.
+//
+// Browser: the Web Speech API where the engine has it (`SpeechRecognition`, or
+// Chromium's prefixed `webkitSpeechRecognition`); where it has none, the
+// recogniser reports "not available" and never listens.
 //
 // Browser test switch (sandbox builds only): the localStorage entry "tovin.test.speech":
 //   "unavailable"   recognition is not available
@@ -46,6 +53,9 @@ export const TEST_HEARING_MS = 600;
 
 /** A stop that the engine never confirms (its `end` event lost) still ends after this. */
 const STOP_WAIT_MS = 1_500;
+
+/** A phone run that never answers is given up after this (the page stops its runs sooner). */
+export const NATIVE_RUN_LIMIT_MS = 20_000;
 
 /** "en_US" (the platform form) as a language tag. */
 export function languageTag(locale: string): string {
@@ -164,6 +174,129 @@ class WebSpeechRecognizer implements SpeechRecognizer {
   }
 }
 
+type SpeechPlugin = SpeechRecognitionPlugin;
+
+/** The plugin's error texts (Android's recogniser errors) in the Web Speech API's words. */
+function nativeError(error: unknown): string | undefined {
+  const text = error instanceof Error ? error.message : String(error);
+  if (text === 'No match') return undefined; // heard nothing it knows: an empty run
+  if (text === 'No speech input') return 'no-speech';
+  if (text === 'Insufficient permissions' || text === 'Missing permission') return 'not-allowed';
+  if (text === 'Network error' || text === 'Network timeout' || text === 'error from server') return 'network';
+  if (text === 'Audio recording error') return 'audio-capture';
+  return 'aborted';
+}
+
+/** One listening run on the phone. */
+interface NativeRun {
+  /** Ends the run (once) and tells the page. */
+  finish(text: string, error?: string): void;
+  /** Resolves the stops waiting for the run's end. */
+  stopped: () => void;
+}
+
+/** The phone's recogniser, through the speech-recognition plugin. */
+class NativeSpeechRecognizer implements SpeechRecognizer {
+  private plugin: Promise<SpeechPlugin> | undefined;
+  private callbacks: SpeechCallbacks | undefined;
+  private run: NativeRun | undefined;
+
+  private speech(): Promise<SpeechPlugin> {
+    this.plugin ??= import('@capacitor-community/speech-recognition').then((m) => m.SpeechRecognition);
+    return this.plugin;
+  }
+
+  private async available(): Promise<boolean> {
+    try {
+      return (await (await this.speech()).available()).available;
+    } catch {
+      return false;
+    }
+  }
+
+  async activate(_locale: string, callbacks: SpeechCallbacks): Promise<boolean> {
+    this.callbacks = callbacks;
+    return this.available();
+  }
+
+  async listen(locale: string): Promise<boolean> {
+    if (!(await this.available())) return false;
+    const plugin = await this.speech();
+    let permission = (await plugin.checkPermissions()).speechRecognition;
+    if (permission !== 'granted') permission = (await plugin.requestPermissions()).speechRecognition;
+    if (permission !== 'granted') {
+      this.callbacks?.onError('not-allowed');
+      return false;
+    }
+    this.abandon();
+    const run: NativeRun = {
+      finish: (text, error) => {
+        if (this.run !== run) return;
+        this.run = undefined;
+        clearTimeout(limit);
+        if (error) this.callbacks?.onError(error);
+        this.callbacks?.onComplete(text);
+        run.stopped();
+      },
+      stopped: () => undefined,
+    };
+    const limit = setTimeout(() => {
+      if (this.run !== run) return;
+      run.finish('');
+      this.stopPlugin();
+    }, NATIVE_RUN_LIMIT_MS);
+    this.run = run;
+    this.callbacks?.onStarted();
+    plugin.start({ language: languageTag(locale), maxResults: 1, partialResults: false, popup: false }).then(
+      (answer) => {
+        if (this.run !== run) return;
+        const text = answer.matches?.[0]?.trim() ?? '';
+        this.callbacks?.onResult(text);
+        run.finish(text);
+      },
+      (error: unknown) => run.finish('', nativeError(error)),
+    );
+    return true;
+  }
+
+  stop(): Promise<void> {
+    const run = this.run;
+    if (!run) return Promise.resolve();
+    return new Promise((resolve) => {
+      // The run's answer (what was heard, or "no match") ends it; a recogniser
+      // that keeps quiet is given up.
+      const timer = setTimeout(() => run.finish(''), STOP_WAIT_MS);
+      const before = run.stopped;
+      run.stopped = () => {
+        before();
+        clearTimeout(timer);
+        resolve();
+      };
+      this.stopPlugin();
+    });
+  }
+
+  release(callbacks: SpeechCallbacks): void {
+    if (this.callbacks !== callbacks) return;
+    this.callbacks = undefined;
+    this.abandon();
+  }
+
+  /** Drops the current run unheard, and stops the plugin's. */
+  private abandon(): void {
+    const run = this.run;
+    if (!run) return;
+    this.run = undefined;
+    run.stopped();
+    this.stopPlugin();
+  }
+
+  /** The plugin's stop, never waited on (on Android it never settles). */
+  private stopPlugin(): void {
+    void this.speech().then((plugin) => plugin.stop().catch(() => undefined));
+  }
+}
+
 /** The sandbox's stand-in for an engine: hears a fixed text, or nothing. */
 class SwitchedRecognizer implements SpeechRecognizer {
   private callbacks: SpeechCallbacks | undefined;
@@ -242,7 +375,7 @@ let recognizer: SpeechRecognizer | undefined;
 
 /** The app's one recogniser. */
 export function speechRecognizer(): SpeechRecognizer {
-  recognizer ??= switched() ?? new WebSpeechRecognizer();
+  recognizer ??= switched() ?? (isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer());
   return recognizer;
 }
 
