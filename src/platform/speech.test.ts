@@ -219,6 +219,36 @@ describe('the phone recogniser', () => {
     expect(await speech.listen('en_US')).toBe(false);
   });
 
+  it('starts no run when a stop comes while the microphone is being asked for', async () => {
+    let answer: (v: { speechRecognition: string }) => void = () => undefined;
+    plugin.SpeechRecognition.requestPermissions.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const page = recorder();
+    const speech = speechRecognizer();
+    await speech.activate('en_US', page);
+    const listening = speech.listen('en_US');
+    await vi.waitFor(() => expect(plugin.SpeechRecognition.requestPermissions).toHaveBeenCalled());
+    await speech.stop();
+    plugin.state.permission = 'granted';
+    answer({ speechRecognition: 'granted' });
+    expect(await listening).toBe(false);
+    expect(plugin.SpeechRecognition.start).not.toHaveBeenCalled();
+    expect(page.heard).toEqual([]);
+  });
+
+  it('a new run replaces the one before without stopping the plugin, whose start cancels it', async () => {
+    const page = recorder();
+    const speech = speechRecognizer();
+    await speech.activate('en_US', page);
+    await speech.listen('en_US');
+    await speech.listen('en_US');
+    plugin.state.runs[0].resolve({ matches: ['old'] });
+    plugin.state.runs[1].resolve({ matches: ['new'] });
+    await vi.waitFor(() => expect(page.heard).toEqual(['started', 'started', 'result new', 'complete new']));
+    expect(plugin.SpeechRecognition.stop).not.toHaveBeenCalled();
+  });
+
   it('drops the run of a page that let go, and stops the plugin', async () => {
     const page = recorder();
     const speech = speechRecognizer();

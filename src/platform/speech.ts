@@ -200,6 +200,8 @@ class NativeSpeechRecognizer implements SpeechRecognizer {
   private plugin: Promise<SpeechPlugin> | undefined;
   private callbacks: SpeechCallbacks | undefined;
   private run: NativeRun | undefined;
+  /** Counts the listens, stops and releases: a listen still asking for the microphone when a stop comes never starts. */
+  private turn = 0;
 
   private speech(): Promise<SpeechPlugin> {
     this.plugin ??= import('@capacitor-community/speech-recognition').then((m) => m.SpeechRecognition);
@@ -220,15 +222,18 @@ class NativeSpeechRecognizer implements SpeechRecognizer {
   }
 
   async listen(locale: string): Promise<boolean> {
+    const turn = ++this.turn;
     if (!(await this.available())) return false;
     const plugin = await this.speech();
     let permission = (await plugin.checkPermissions()).speechRecognition;
     if (permission !== 'granted') permission = (await plugin.requestPermissions()).speechRecognition;
+    if (turn !== this.turn) return false;
     if (permission !== 'granted') {
       this.callbacks?.onError('not-allowed');
       return false;
     }
-    this.abandon();
+    // The plugin's start cancels the run before it; a stop sent now would end the new one.
+    this.abandon(false);
     const run: NativeRun = {
       finish: (text, error) => {
         if (this.run !== run) return;
@@ -260,6 +265,7 @@ class NativeSpeechRecognizer implements SpeechRecognizer {
   }
 
   stop(): Promise<void> {
+    this.turn++;
     const run = this.run;
     if (!run) return Promise.resolve();
     return new Promise((resolve) => {
@@ -279,16 +285,17 @@ class NativeSpeechRecognizer implements SpeechRecognizer {
   release(callbacks: SpeechCallbacks): void {
     if (this.callbacks !== callbacks) return;
     this.callbacks = undefined;
-    this.abandon();
+    this.turn++;
+    this.abandon(true);
   }
 
-  /** Drops the current run unheard, and stops the plugin's. */
-  private abandon(): void {
+  /** Drops the current run unheard, and stops the plugin's when asked to. */
+  private abandon(stopPlugin: boolean): void {
     const run = this.run;
     if (!run) return;
     this.run = undefined;
     run.stopped();
-    this.stopPlugin();
+    if (stopPlugin) this.stopPlugin();
   }
 
   /** The plugin's stop, never waited on (on Android it never settles). */
