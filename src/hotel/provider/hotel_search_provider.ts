@@ -67,8 +67,14 @@ function isoDay(requestDate: string | undefined): string | undefined {
 export class HotelSearchProvider extends SessionNotifier {
   static readonly keptAcrossSessions = ['searches'];
 
-  /** The latest Search-button search (emptied as any search starts), or the latest modify search: its rates are fetched. */
+  /** The latest Search-button search (emptied as any search starts), or the latest modify search: the key of the hotel pages. */
   searchId: string | undefined;
+  /**
+   * The latest Search-button search (emptied as any search starts): the results
+   * list its rates and filter data. A modify search of the detail page re-prices
+   * that one hotel and leaves it, so that the results beneath keep what they show.
+   */
+  ratesSearchId: string | undefined;
   /** The tracing key of the latest search/init answer of either way; the TUI of the later hotel calls. */
   searchTracingKey: string | undefined;
   searchButtonPressed = false;
@@ -212,6 +218,7 @@ export class HotelSearchProvider extends SessionNotifier {
       Utils.navigateTo('availability');
     }
     this.searchId = undefined;
+    this.ratesSearchId = undefined;
     this.completeRequest(request);
     results.changeApiFailed(false);
     if (way === 'background') {
@@ -254,12 +261,13 @@ export class HotelSearchProvider extends SessionNotifier {
     this.searchTracingKey = reply.searchTracingKey;
     this.saveCopies(request, reply.searchTracingKey);
     this.searchId = reply.searchId;
+    this.ratesSearchId = reply.searchId;
     if (results.tempHotels.length > 0) results.showShimmer = false;
     // No background content could be had: this search's own is listed instead.
     if (results.apiFailed || this.backgroundSearchFailed || this.contentSearchId === undefined) {
       this.contentSearchId = this.searchId;
     }
-    // The results page lists the content of `contentSearchId` and polls the rates of `searchId` once it is built.
+    // The results page lists the content of `contentSearchId` and polls the rates of `ratesSearchId` once it is built.
     readViewModel(ItineraryViewModel).initialiseShowNetFareValue();
     this.notifyListeners();
   }
@@ -319,18 +327,19 @@ export class HotelSearchProvider extends SessionNotifier {
       });
       return;
     }
-    this.searchId = reply.searchId;
+    // An answer without a search id leaves the pages on the search they had.
+    if (reply.searchId !== undefined) this.searchId = reply.searchId;
     search.getTotalChildAges();
     detail.changeHotelRoomResponse(reply);
     this.notifyListeners();
   }
 
-  /** The search's dates, rooms and guests, with the agent's and the form's values; no destination. */
+  /** The search's dates, rooms and guests, with the region's, the agent's and the form's values; no destination. */
   modifySearchRequest(): SearchIntReq {
     const search = readViewModel(HotelSearchViewModel);
     const home = readViewModel(HomeViewModel);
     const agent = home.agentProfile;
-    return new SearchIntReq({
+    const request = new SearchIntReq({
       culture: 'en-US',
       checkIn: hotelSearchDateFormat(search.checkInDate),
       checkOut: hotelSearchDateFormat(search.checkOutDate),
@@ -351,6 +360,8 @@ export class HotelSearchProvider extends SessionNotifier {
       gstPercentage: home.getGstPercentage(),
       tdsPercentage: home.getTdsPercentage(),
     });
+    this.setValuesAccordingToCountry(request);
+    return request;
   }
 
   // ---- The saved copies -----------------------------------------------------------

@@ -47,7 +47,7 @@ function searching(ids: Partial<HotelSearchIds> = {}): HotelSearchIds {
     type: 'city',
   });
   return {
-    searchId: 'HS-R',
+    ratesSearchId: 'HS-R',
     contentSearchId: 'HS-C',
     isBackgroundSearch: false,
     searchButtonPressed: true,

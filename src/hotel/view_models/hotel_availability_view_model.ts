@@ -23,7 +23,7 @@ import { S } from '../../generated/l10n';
 // their hotel records: a flag set on one is seen in all.
 //
 // The content listed is that of `contentSearchId` (a search started when the
-// destination was chosen), the rates those of `searchId` (the Search button's own
+// destination was chosen), the rates those of `ratesSearchId` (the Search button's own
 // search), both of the hotel search. The hotel search reads this view model, so
 // this one follows it through its notifications (`followSearch`) rather than a
 // static import, which would close a circle; it starts the content loading when a
@@ -43,8 +43,8 @@ export const RATE_POLL_LIMIT_MS = 60_000;
 
 /** The search ids and flags of the hotel search that the loading follows. */
 export interface HotelSearchIds {
-  /** The Search button's search (or the latest modify search): its rates are polled. */
-  readonly searchId: string | undefined;
+  /** The Search button's latest search: its rates are polled (a modify search of one hotel leaves it). */
+  readonly ratesSearchId: string | undefined;
   /** The search whose content is listed. */
   readonly contentSearchId: string | undefined;
   /** A background search/init is on its way: no content is taken meanwhile. */
@@ -193,7 +193,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
       this.followedContentSearchId = content;
       this.fetchHotels(search);
     }
-    const rates = search.searchId;
+    const rates = search.ratesSearchId;
     if (search.searchButtonPressed && rates !== undefined && rates !== this.followedRateSearchId) {
       this.followedRateSearchId = rates;
       // Content left unfinished (the user left the results meanwhile) or failed is asked for again.
