@@ -290,6 +290,20 @@ describe('the list the page shows', () => {
     expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
     vm.clearAvailabilitySearch();
     expect([vm.hotels.map((h) => h.name), vm.apiFailed]).toEqual([names, false]);
+    // The text deleted key by key after a name that found nothing: the list, not "sorry".
+    vm.searchOperation({ text: 'zzz' });
+    vm.searchOperation({ text: '' });
+    expect([vm.hotels.map((h) => h.name), vm.apiFailed]).toEqual([names, false]);
+  });
+
+  it('leaving the name search over a merge that priced nothing still says no hotel was found', () => {
+    const vm = merged([hotelJson('A')], [rate('A', null)]);
+    vm.searchOperation({ text: 'a' });
+    vm.searchOperation({ text: '' });
+    expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
+    vm.searchOperation({ text: 'a' });
+    vm.clearAvailabilitySearch();
+    expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
   });
 
   it('shares at most five hotels', () => {

@@ -557,7 +557,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     if (this.isLoading) return;
     const wanted = controller.text.toLowerCase();
     if (wanted === '') {
-      this.fetchAvailabilityFilteredList();
+      this.backFromNameSearch();
       return;
     }
     const filtered = appliedFilterResult();
@@ -593,8 +593,16 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
 
   /** The search field's clear: the list before the name search. */
   clearAvailabilitySearch(): void {
+    this.backFromNameSearch();
+  }
+
+  /**
+   * The list before the name search comes back, and with it the list itself: a
+   * name that found nothing leaves no "sorry" over it. An empty list still says so.
+   */
+  private backFromNameSearch(): void {
     this.fetchAvailabilityFilteredList();
-    this.apiFailed = false;
+    this.apiFailed = this.hotels.length === 0;
     this.notifyListeners();
   }
 
