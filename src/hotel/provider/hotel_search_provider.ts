@@ -263,8 +263,13 @@ export class HotelSearchProvider extends SessionNotifier {
     this.searchId = reply.searchId;
     this.ratesSearchId = reply.searchId;
     if (results.tempHotels.length > 0) results.showShimmer = false;
-    // No background content could be had: this search's own is listed instead.
-    if (results.apiFailed || this.backgroundSearchFailed || this.contentSearchId === undefined) {
+    // No background content could be had (its search, or its content, failed): this search's own is listed instead.
+    if (
+      results.apiFailed ||
+      results.isContentFailed ||
+      this.backgroundSearchFailed ||
+      this.contentSearchId === undefined
+    ) {
       this.contentSearchId = this.searchId;
     }
     // The results page lists the content of `contentSearchId` and polls the rates of `ratesSearchId` once it is built.

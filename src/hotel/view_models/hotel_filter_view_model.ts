@@ -608,6 +608,12 @@ export class HotelFilterViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
+  /** The list was merged again with more hotels: the applied choices filter it again, in the order the bar shows. */
+  reapplyChoices(): void {
+    this.takeWorkingCopies();
+    this.fetchNearestAttractionDistance();
+  }
+
   /** Applies the working choices, or resets everything when none is chosen. */
   clearAllLocalListCopy(): void {
     if (!this.setResetButtonVisibility()) {

@@ -37,7 +37,7 @@ async function requests(token: string): Promise<Json> {
 }
 
 /** Signs in, chooses Dubai and searches: the merged list and its filter data in. */
-async function searched(): Promise<{
+async function searched({ backgroundContentFails = false } = {}): Promise<{
   token: string;
   provider: HotelSearchProvider;
   results: HotelAvailabilityViewModel;
@@ -60,9 +60,16 @@ async function searched(): Promise<{
   await followHotelSearch();
 
   // Choosing the destination lists its content while the user is still on the form.
-  provider.destinationChosen(DUBAI);
-  await expect.poll(() => results.tempHotels.length, { timeout: 10_000 }).toBe(2000);
-  expect(results.isContentLoaded).toBe(true);
+  if (backgroundContentFails) {
+    await post(`${sandbox.url}/__sandbox/hotels`, { contentFailure: true });
+    provider.destinationChosen(DUBAI);
+    await expect.poll(() => results.isContentFailed, { timeout: 10_000 }).toBe(true);
+    await post(`${sandbox.url}/__sandbox/hotels`, {});
+  } else {
+    provider.destinationChosen(DUBAI);
+    await expect.poll(() => results.tempHotels.length, { timeout: 10_000 }).toBe(2000);
+    expect(results.isContentLoaded).toBe(true);
+  }
 
   provider.searchButtonPressed = true;
   await provider.validateAndSearch(form.getHotelSearchParams());
@@ -98,6 +105,18 @@ describe('hotel results against the sandbox', () => {
       'completed',
     ]);
     expect(asked.filterData.map((r: Json) => r.searchId)).toEqual([provider.searchId]);
+  }, 30_000);
+
+  it("the Search button lists its own search's content when the destination's could not be had", async () => {
+    const { token, provider, results } = await searched({ backgroundContentFails: true });
+    expect(results.allHotels.length).toBeGreaterThan(1800);
+    expect(provider.contentSearchId).toBe(provider.searchId);
+    const asked = await requests(token);
+    expect(asked.content.map((r: Json) => [r.searchId === provider.searchId, r.offset, r.answered])).toEqual([
+      [false, '-1', 'failure'],
+      [true, '-1', 'success'],
+      [true, '50', 'success'],
+    ]);
   }, 30_000);
 
   it("a modify search of one hotel, in the region's currency, leaves the filtered results beneath as they were", async () => {
