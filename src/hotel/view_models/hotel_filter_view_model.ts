@@ -231,6 +231,16 @@ export class HotelFilterViewModel extends SessionNotifier {
   private optionsSearchId: string | undefined;
   /** The order the last sort tap put the list in; the bar marks it while `sortType` names its kind. */
   private shownSort: { readonly kind: 0 | 1 | 2; readonly descending: boolean } | undefined;
+  /** Every priced hotel in that order, kept for the resets that ask for it again (a new merge makes a new list). */
+  private allInShownOrder:
+    | {
+        readonly source: readonly Hotels[];
+        readonly size: number;
+        readonly kind: number;
+        readonly descending: boolean;
+        readonly list: Hotels[];
+      }
+    | undefined;
 
   override resetSession(): void {
     this.filterRound += 1;
@@ -766,8 +776,25 @@ export class HotelFilterViewModel extends SessionNotifier {
   /** Every priced hotel again, in the order the sort bar shows (the merge's when it marks none). */
   private showAllInShownOrder(): void {
     const results = availability();
-    results.fetchCopy();
-    if (this.putInShownOrder(results.hotels)) results.setList(results.hotels);
+    const shown = this.shownSort;
+    if (shown === undefined || shown.kind !== this.sortType) {
+      results.fetchCopy();
+      return;
+    }
+    const all = results.allHotels;
+    let kept = this.allInShownOrder;
+    if (
+      kept?.source !== all ||
+      kept.size !== all.length ||
+      kept.kind !== shown.kind ||
+      kept.descending !== shown.descending
+    ) {
+      const list = [...all];
+      this.putInShownOrder(list);
+      kept = { source: all, size: all.length, kind: shown.kind, descending: shown.descending, list };
+      this.allInShownOrder = kept;
+    }
+    results.setList([...kept.list]);
   }
 
   /** Sorts the list as the sort bar's marked sort last did; false when the bar marks none of them. */
