@@ -232,11 +232,13 @@ describe('the rate polling', () => {
     expect(fetch).toHaveBeenCalledTimes(RATE_MAX_POLLS);
     expect([vm.apiFailed, vm.loadFailure]).toEqual([true, 'rates']);
 
-    vm.changeApiFailed(false);
-    fetch.mockResolvedValue(undefined);
-    vm.fetchHotelRateList('HS-R2');
-    await settle();
-    expect([vm.apiFailed, vm.loadFailure]).toEqual([true, 'rates']);
+    for (const failing of [() => fetch.mockResolvedValue(undefined), () => fetch.mockRejectedValue(new Error('x'))]) {
+      vm.changeApiFailed(false);
+      failing();
+      vm.fetchHotelRateList('HS-R2');
+      await settle();
+      expect([vm.apiFailed, vm.loadFailure, vm.isLoading]).toEqual([true, 'rates', false]);
+    }
   });
 
   it('Retry after a failed rate answer goes on polling, keeping the rates received, then lists the hotels', async () => {

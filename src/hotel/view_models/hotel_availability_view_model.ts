@@ -409,6 +409,11 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     this.ratePoller.start<HotelRateList | undefined>({
       ask: () => HotelResultsService.fetchHotelRate(searchId),
       onAnswer: (answer) => this.rateAnswered(answer, searchId),
+      // A request that threw is a failed one: the page says so, with Retry, rather than keep loading.
+      onError: () => {
+        this.loadingFailed('rates');
+        return 'failed';
+      },
       pauseMs: RATE_POLL_PAUSE_MS,
       maxPolls: RATE_MAX_POLLS,
       maxMs: RATE_POLL_LIMIT_MS,
