@@ -8,8 +8,7 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Location } from '../models/location';
-import { guestCodeOf } from '../models/room_data';
-import type { RoomData } from '../models/room_data';
+import { RoomData, guestCodeOf } from '../models/room_data';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from '../models/save_hotel_request';
 import { Room, SearchIntReq } from '../models/search_int_req';
 import type { HotelSearchInt } from '../models/search_int_req';
@@ -56,6 +55,15 @@ function copyCurrency(region: string | undefined): string {
   }
 }
 
+/** Copies of the rooms, each with its own child-age list. */
+function copiedRooms(rooms: readonly RoomData[]): RoomData[] {
+  return rooms.map((room) => {
+    const copy = new RoomData().copyWith(room);
+    copy.childAges = [...room.childAges];
+    return copy;
+  });
+}
+
 /** "MM/dd/yyyy" of the request as "yyyy-MM-dd"; a text of another form is passed on as it is. */
 function isoDay(requestDate: string | undefined): string | undefined {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(requestDate ?? '');
@@ -92,6 +100,8 @@ export class HotelSearchProvider extends SessionNotifier {
   searchFailed = false;
 
   private readonly searches = { background: 0, searchButton: 0 };
+  /** The stay of the Search button's latest search, whose results a modify search of the detail page leaves. */
+  private resultsStay: { checkIn: Date | undefined; checkOut: Date | undefined; rooms: RoomData[] } | undefined;
 
   override resetSession(): void {
     // Answers on their way belong to the session that asked.
@@ -206,6 +216,8 @@ export class HotelSearchProvider extends SessionNotifier {
     const results = readViewModel(HotelAvailabilityViewModel);
     results.changeStopApi(false);
     if (way === 'searchButton') {
+      const form = readViewModel(HotelSearchViewModel);
+      this.resultsStay = { checkIn: form.checkInDate, checkOut: form.checkOutDate, rooms: copiedRooms(form.rooms) };
       this.searchFailed = false;
       results.isRateLoaded = false;
       results.clearDataBeforePricing();
@@ -336,6 +348,28 @@ export class HotelSearchProvider extends SessionNotifier {
     if (reply.searchId !== undefined) this.searchId = reply.searchId;
     search.getTotalChildAges();
     detail.changeHotelRoomResponse(reply);
+    this.notifyListeners();
+  }
+
+  /**
+   * The detail page leads back to the results after a modify search (its "Data
+   * Not Found"): the search is the results' again, their stay and their key, so
+   * that the page over them and the hotels opened from them agree with their prices.
+   */
+  backToResults(): void {
+    const stay = this.resultsStay;
+    if (this.ratesSearchId !== undefined) this.searchId = this.ratesSearchId;
+    if (stay) {
+      const search = readViewModel(HotelSearchViewModel);
+      search.rooms = copiedRooms(stay.rooms);
+      search.checkInDate = stay.checkIn;
+      search.checkOutDate = stay.checkOut;
+      if (stay.checkIn && stay.checkOut) search.nights = search.daysBetween(stay.checkIn, stay.checkOut);
+      search.getTotalChildAges();
+      this.getGuestCode(search.rooms);
+      search.notifyListeners();
+    }
+    readViewModel(HotelDetailViewModel).changeModifySearchFromDetail(false);
     this.notifyListeners();
   }
 
