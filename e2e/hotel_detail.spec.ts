@@ -312,6 +312,58 @@ test('a modify search that finds no rooms says so and puts the earlier dates bac
   await expect(topScreen(page).getByTestId('hotel-count')).toBeVisible();
 });
 
+test('a modify search leaves the filtered results beneath as they were, prices and filter included', async ({
+  page,
+}) => {
+  const results = await openResults(page);
+  await results.getByRole('button', { name: 'Filter' }).tap();
+  await screenSettled(page);
+  const filter = topScreen(page);
+  await filter
+    .getByRole('region', { name: 'STAR RATING' })
+    .getByRole('button', { name: /^5 Star/ })
+    .tap();
+  await filter.getByRole('button', { name: 'Apply' }).tap();
+  await screenSettled(page);
+  const count = results.getByTestId('hotel-count');
+  await expect(count).toHaveText(/^ \d+\/\d+ Hotels$/);
+  const filtered = (await count.textContent()) ?? '';
+  const [shown, all] = (/(\d+)\/(\d+)/.exec(filtered) ?? []).slice(1).map(Number);
+  expect(shown).toBeLessThan(all);
+  const card = results.getByTestId('hotel-card').first();
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  const price = (await card.getByTestId('hotel-price').textContent()) ?? '';
+  await card.tap();
+  await screenSettled(page);
+  const detail = topScreen(page);
+  await expect(selectRoom(detail)).toBeEnabled();
+  // Other dates find no room: the dialog's OK leads back to the results.
+  await detailSwitches({ modifySearch: 'empty' });
+  await changeDates(page, detail, dayFromToday(3), dayFromToday(5));
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Data Not Found' });
+  await dialog.getByRole('button', { name: 'OK' }).tap();
+  await screenSettled(page);
+  const beneath = topScreen(page);
+  await expect(beneath.getByTestId('hotel-count')).toHaveText(filtered);
+  // The stay they were searched for, as their prices are.
+  await expect(beneath.getByTestId('hotel-stay')).toHaveText(
+    `${stayText(dayFromToday(0), dayFromToday(1))} | 1 Room | 1 Guest`,
+  );
+  await page.waitForTimeout(1_500);
+  await expect(beneath.getByTestId('hotel-count')).toHaveText(filtered);
+  const first = beneath.getByTestId('hotel-card').first();
+  await expect(first).toHaveAttribute('aria-label', name);
+  await expect(first.getByTestId('hotel-price')).toHaveText(price);
+  await expect(beneath.getByTestId('filter-dot')).toBeVisible();
+  await saveScreenshot(page, 'hotel results after a modify search');
+  // A hotel opened from them is on their search again.
+  await first.tap();
+  await screenSettled(page);
+  const again = topScreen(page);
+  await expect(again.getByTestId('detail-dates')).toHaveText(stayText(dayFromToday(0), dayFromToday(1)));
+  await expect(again.getByTestId('starting-price')).toBeVisible();
+});
+
 test('the UAE share text prices the hotel in dirhams', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as Window & { sharedTexts?: string[] };

@@ -517,6 +517,53 @@ test('back while the rates are polled stops the polling: no rate request after i
   expect(rateAsked.filter((t) => t > left)).toEqual([]);
 });
 
+test('prices that could not be loaded say so, not that no hotel was found, and Retry lists the hotels', async ({
+  page,
+}) => {
+  const wire = new Wire(page);
+  let refused = 0;
+  await page.route(/\/content\/api\/hotels\/search\/result\/[^/]+\/rate$/, async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.fulfill({ status: 502, body: 'Bad Gateway' });
+  });
+  const results = await searchHotels(page);
+  const message = results.getByRole('alert');
+  await expect(message).toContainText('The hotel prices could not be loaded.');
+  await expect(message).not.toContainText('No hotels were found');
+  await saveScreenshot(page, 'hotel prices not loaded');
+  await message.getByRole('button', { name: 'Retry' }).tap();
+  await mergedList(results);
+  const all = wire.listed().length;
+  await expect(count(results)).toHaveText(` ${all}/${all} Hotels`);
+  await expect(results.getByRole('alert')).toHaveCount(0);
+});
+
+test('a list lacking the hotels after the first 50 says so, and its Retry brings them in', async ({ page }) => {
+  const wire = new Wire(page);
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/content') && url.searchParams.get('offset') === '50',
+    async (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.fulfill({ status: 502, body: 'Bad Gateway' });
+    },
+  );
+  const results = await searchHotels(page);
+  await mergedList(results);
+  const note = results.getByTestId('hotels-partly-loaded');
+  await expect(note).toHaveText(/^Only 50 of the 2000 hotels could be loaded\.Retry$/);
+  const firstPage = wire.listed().length;
+  await expect(count(results)).toHaveText(` ${firstPage}/${firstPage} Hotels`);
+  await saveScreenshot(page, 'hotel results partly loaded');
+  await note.getByRole('button', { name: 'Retry' }).tap();
+  await expect(note).toHaveCount(0);
+  await expect.poll(() => wire.listed().length).toBeGreaterThan(firstPage);
+  const all = wire.listed().length;
+  await expect(count(results)).toHaveText(` ${all}/${all} Hotels`);
+});
+
 test('screenshots of the list and the filter page at 360 and 412 px', async ({ page }) => {
   const results = await searchHotels(page);
   await mergedList(results);

@@ -4208,6 +4208,18 @@ export class S {
   get shareNote(): string {
     return _m('shareNote');
   }
+
+  get hotelContentNotLoaded(): string {
+    return _m('hotelContentNotLoaded');
+  }
+
+  get hotelRatesNotLoaded(): string {
+    return _m('hotelRatesNotLoaded');
+  }
+
+  get hotelsPartlyLoaded(): string {
+    return _m('hotelsPartlyLoaded');
+  }
 }
 
 export class AppLocalizationDelegate {

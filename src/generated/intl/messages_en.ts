@@ -1285,6 +1285,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       shareContact: 'Contact : ',
       shareEmail: 'Email : ',
       shareNote: 'Note - Rooms and Rates are Subject to Availability.',
+      hotelContentNotLoaded: 'The hotels could not be loaded. Please check your connection and try again.',
+      hotelRatesNotLoaded: 'The hotel prices could not be loaded. Please check your connection and try again.',
+      hotelsPartlyLoaded: 'Only {shown} of the {all} hotels could be loaded.',
     };
   }
 }

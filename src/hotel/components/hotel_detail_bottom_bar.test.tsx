@@ -60,6 +60,18 @@ describe('the detail page bar', () => {
     expect(reset).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap and then the page closing opens no rooms page over the one beneath', () => {
+    holdRooms([{ id: 'A', total: 1100, roomGroup: [{ baseRate: 1000 }] }]);
+    const push = vi.spyOn(nav, 'push').mockImplementation(() => undefined);
+    const page = render(<HotelDetailBottomBar />);
+    fireEvent.click(screen.getByRole('button', { name: 'Select Room' }));
+    page.unmount();
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('opens the rooms for an answer without options, which the rooms page says has none', () => {
     holdRooms([]);
     const push = vi.spyOn(nav, 'push').mockImplementation(() => undefined);

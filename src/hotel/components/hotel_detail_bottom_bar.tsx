@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
@@ -66,7 +66,15 @@ export function HotelDetailBottomBar({
 }): ReactElement {
   const detail = useViewModel(HotelDetailViewModel);
   const search = useViewModel(HotelSearchViewModel);
-  const pending = useRef(false);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The page closed (Back right after a tap): the rooms page does not open over the one beneath.
+  useEffect(
+    () => () => {
+      clearTimeout(pending.current);
+      pending.current = undefined;
+    },
+    [],
+  );
   const rooms = opened ? detail.hotelDetailRooms : undefined;
   const options = rooms?.recommendations;
   const first = options?.[0];
@@ -80,10 +88,9 @@ export function HotelDetailBottomBar({
 
   const selectRoom = (): void => {
     // A double tap, or a tap while the page changes, opens the rooms once.
-    if (pending.current || navigatorKey.currentState.isChangePending) return;
-    pending.current = true;
-    setTimeout(() => {
-      pending.current = false;
+    if (pending.current !== undefined || navigatorKey.currentState.isChangePending) return;
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
       if (readViewModel(HotelDetailViewModel).hotelDetailRooms === undefined) return;
       openRoomsPage(onScrollToTop);
     }, SELECT_ROOM_PAUSE_MS);

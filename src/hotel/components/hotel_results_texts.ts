@@ -51,6 +51,11 @@ export function hotelCountText(shown: number, all: number, loading: boolean): st
   return S.current.hotelCountOf.replace('{shown}', String(shown)).replace('{all}', String(all));
 }
 
+/** The note over a list that lacks the hotels after the first page: "Only 50 of the 1870 hotels could be loaded." */
+export function partlyLoadedText(shown: number, all: number | undefined): string {
+  return S.current.hotelsPartlyLoaded.replace('{shown}', String(shown)).replace('{all}', String(all ?? shown));
+}
+
 /** The guest rating in the green box, out of 5 whatever the provider's scale. */
 export function userReviewText(review: UserReview | undefined): string {
   const r = review?.rating;

@@ -107,8 +107,8 @@ const hotelFields = {
   chainName: text(),
   locationName: text(),
   propertyType: text(),
-  // The back end always sends the list; a page whose hotel lacks it is refused whole.
-  images: list(Kinds.raw).required().unsetWritesAs(OMIT),
+  // A hotel sent without its pictures is listed without them: one such hotel never costs the page the others.
+  images: list(Kinds.raw).unsetWritesAs(OMIT),
 };
 
 /** One hotel of the results. Its rate and the flags beside it are the rate list's once the results are merged. */

@@ -100,8 +100,15 @@ describe('reading and writing the result records', () => {
       ],
     });
     expect(page?.hotels?.map((h) => h.starRating)).toEqual([0, 4]);
-    // A hotel without its picture list makes the whole page unreadable, as does a text where a number belongs.
-    expect(read({ hotels: [{ id: 'A', images: [] }, { id: 'B' }] })).toBeUndefined();
+    // A hotel without its picture list (absent or null) is read without pictures; the others stay.
+    const pictureless = read({ hotels: [{ id: 'A', images: [] }, { id: 'B' }, { id: 'C', images: null }] });
+    expect(pictureless?.hotels?.map((h) => [h.id, h.images])).toEqual([
+      ['A', []],
+      ['B', undefined],
+      ['C', undefined],
+    ]);
+    expect(pictureless?.hotels?.[1]?.toJson()).not.toHaveProperty('images');
+    // A text where a number belongs still makes the whole page unreadable.
     expect(read({ hotels: [{ id: 'A', images: [], starRating: '4' }] })).toBeUndefined();
     expect(read({ total: 12.5 })).toBeUndefined();
     expect(Rate.fromJson({ total: 1200, ratePerNight: 1200 }).total).toBe(1200);

@@ -8,8 +8,7 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Location } from '../models/location';
-import { guestCodeOf } from '../models/room_data';
-import type { RoomData } from '../models/room_data';
+import { RoomData, guestCodeOf } from '../models/room_data';
 import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from '../models/save_hotel_request';
 import { Room, SearchIntReq } from '../models/search_int_req';
 import type { HotelSearchInt } from '../models/search_int_req';
@@ -56,6 +55,15 @@ function copyCurrency(region: string | undefined): string {
   }
 }
 
+/** Copies of the rooms, each with its own child-age list. */
+function copiedRooms(rooms: readonly RoomData[]): RoomData[] {
+  return rooms.map((room) => {
+    const copy = new RoomData().copyWith(room);
+    copy.childAges = [...room.childAges];
+    return copy;
+  });
+}
+
 /** "MM/dd/yyyy" of the request as "yyyy-MM-dd"; a text of another form is passed on as it is. */
 function isoDay(requestDate: string | undefined): string | undefined {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(requestDate ?? '');
@@ -67,8 +75,14 @@ function isoDay(requestDate: string | undefined): string | undefined {
 export class HotelSearchProvider extends SessionNotifier {
   static readonly keptAcrossSessions = ['searches'];
 
-  /** The latest Search-button search (emptied as any search starts), or the latest modify search: its rates are fetched. */
+  /** The latest Search-button search (emptied as any search starts), or the latest modify search: the key of the hotel pages. */
   searchId: string | undefined;
+  /**
+   * The latest Search-button search (emptied as any search starts): the results
+   * list its rates and filter data. A modify search of the detail page re-prices
+   * that one hotel and leaves it, so that the results beneath keep what they show.
+   */
+  ratesSearchId: string | undefined;
   /** The tracing key of the latest search/init answer of either way; the TUI of the later hotel calls. */
   searchTracingKey: string | undefined;
   searchButtonPressed = false;
@@ -86,6 +100,8 @@ export class HotelSearchProvider extends SessionNotifier {
   searchFailed = false;
 
   private readonly searches = { background: 0, searchButton: 0 };
+  /** The stay of the Search button's latest search, whose results a modify search of the detail page leaves. */
+  private resultsStay: { checkIn: Date | undefined; checkOut: Date | undefined; rooms: RoomData[] } | undefined;
 
   override resetSession(): void {
     // Answers on their way belong to the session that asked.
@@ -200,6 +216,8 @@ export class HotelSearchProvider extends SessionNotifier {
     const results = readViewModel(HotelAvailabilityViewModel);
     results.changeStopApi(false);
     if (way === 'searchButton') {
+      const form = readViewModel(HotelSearchViewModel);
+      this.resultsStay = { checkIn: form.checkInDate, checkOut: form.checkOutDate, rooms: copiedRooms(form.rooms) };
       this.searchFailed = false;
       results.isRateLoaded = false;
       results.clearDataBeforePricing();
@@ -212,6 +230,7 @@ export class HotelSearchProvider extends SessionNotifier {
       Utils.navigateTo('availability');
     }
     this.searchId = undefined;
+    this.ratesSearchId = undefined;
     this.completeRequest(request);
     results.changeApiFailed(false);
     if (way === 'background') {
@@ -254,12 +273,18 @@ export class HotelSearchProvider extends SessionNotifier {
     this.searchTracingKey = reply.searchTracingKey;
     this.saveCopies(request, reply.searchTracingKey);
     this.searchId = reply.searchId;
+    this.ratesSearchId = reply.searchId;
     if (results.tempHotels.length > 0) results.showShimmer = false;
-    // No background content could be had: this search's own is listed instead.
-    if (results.apiFailed || this.backgroundSearchFailed || this.contentSearchId === undefined) {
+    // No background content could be had (its search, or its content, failed): this search's own is listed instead.
+    if (
+      results.apiFailed ||
+      results.isContentFailed ||
+      this.backgroundSearchFailed ||
+      this.contentSearchId === undefined
+    ) {
       this.contentSearchId = this.searchId;
     }
-    // The results page lists the content of `contentSearchId` and polls the rates of `searchId` once it is built.
+    // The results page lists the content of `contentSearchId` and polls the rates of `ratesSearchId` once it is built.
     readViewModel(ItineraryViewModel).initialiseShowNetFareValue();
     this.notifyListeners();
   }
@@ -319,18 +344,41 @@ export class HotelSearchProvider extends SessionNotifier {
       });
       return;
     }
-    this.searchId = reply.searchId;
+    // An answer without a search id leaves the pages on the search they had.
+    if (reply.searchId !== undefined) this.searchId = reply.searchId;
     search.getTotalChildAges();
     detail.changeHotelRoomResponse(reply);
     this.notifyListeners();
   }
 
-  /** The search's dates, rooms and guests, with the agent's and the form's values; no destination. */
+  /**
+   * The detail page leads back to the results after a modify search (its "Data
+   * Not Found"): the search is the results' again, their stay and their key, so
+   * that the page over them and the hotels opened from them agree with their prices.
+   */
+  backToResults(): void {
+    const stay = this.resultsStay;
+    if (this.ratesSearchId !== undefined) this.searchId = this.ratesSearchId;
+    if (stay) {
+      const search = readViewModel(HotelSearchViewModel);
+      search.rooms = copiedRooms(stay.rooms);
+      search.checkInDate = stay.checkIn;
+      search.checkOutDate = stay.checkOut;
+      if (stay.checkIn && stay.checkOut) search.nights = search.daysBetween(stay.checkIn, stay.checkOut);
+      search.getTotalChildAges();
+      this.getGuestCode(search.rooms);
+      search.notifyListeners();
+    }
+    readViewModel(HotelDetailViewModel).changeModifySearchFromDetail(false);
+    this.notifyListeners();
+  }
+
+  /** The search's dates, rooms and guests, with the region's, the agent's and the form's values; no destination. */
   modifySearchRequest(): SearchIntReq {
     const search = readViewModel(HotelSearchViewModel);
     const home = readViewModel(HomeViewModel);
     const agent = home.agentProfile;
-    return new SearchIntReq({
+    const request = new SearchIntReq({
       culture: 'en-US',
       checkIn: hotelSearchDateFormat(search.checkInDate),
       checkOut: hotelSearchDateFormat(search.checkOutDate),
@@ -351,6 +399,8 @@ export class HotelSearchProvider extends SessionNotifier {
       gstPercentage: home.getGstPercentage(),
       tdsPercentage: home.getTdsPercentage(),
     });
+    this.setValuesAccordingToCountry(request);
+    return request;
   }
 
   // ---- The saved copies -----------------------------------------------------------

@@ -18,10 +18,17 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { HotelCard, hotelCardKind } from '../components/hotel_card';
 import type { HotelCardData } from '../components/hotel_card';
 import { HotelSearchField } from '../components/hotel_search_field';
-import { destinationTitle, hotelCountText, hotelShareText, stayLine } from '../components/hotel_results_texts';
+import {
+  destinationTitle,
+  hotelCountText,
+  hotelShareText,
+  partlyLoadedText,
+  stayLine,
+} from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import type { LoadFailure } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
@@ -327,16 +334,55 @@ function leaveToSearch(): void {
   if (!navigatorKey.currentState.popTo('search')) navigatorKey.currentState.pop();
 }
 
-function NoHotelMessage({ searchFailed }: { searchFailed: boolean }): ReactElement {
+function retryLoading(): void {
+  availability().retryLoading();
+}
+
+function retryRestOfContent(): void {
+  availability().retryRestOfContent();
+}
+
+/** Why no list shows: the search not started, the hotels or their prices not loaded (with Retry), or none found. */
+function noHotelMessage(searchFailed: boolean, failure: LoadFailure | undefined): [string, string, () => void] {
+  if (searchFailed) return [S.current.hotelSearchNotStarted, S.current.backToSearch, leaveToSearch];
+  if (failure === 'content') return [S.current.hotelContentNotLoaded, S.current.retry, retryLoading];
+  if (failure === 'rates') return [S.current.hotelRatesNotLoaded, S.current.retry, retryLoading];
+  return [S.current.noHotelsMatchModify, S.current.modifySearchLabel, leaveToSearch];
+}
+
+function NoHotelMessage({
+  searchFailed,
+  failure,
+}: {
+  searchFailed: boolean;
+  failure: LoadFailure | undefined;
+}): ReactElement {
+  const [text, action, onTap] = noHotelMessage(searchFailed, failure);
   return (
     <div className="hotel-no-result" role="alert">
       <img src={assetUrl('assets/svgs/wallclock.svg')} alt="" width={40} height={40} />
       <h2 className="hotel-no-result-title">{S.current.weAreSorry}</h2>
-      <p className="hotel-no-result-text">
-        {searchFailed ? S.current.hotelSearchNotStarted : S.current.noHotelsMatchModify}
-      </p>
-      <button type="button" className="hotel-no-result-button" onClick={leaveToSearch}>
-        {searchFailed ? S.current.backToSearch : S.current.modifySearchLabel}
+      <p className="hotel-no-result-text">{text}</p>
+      <button type="button" className="hotel-no-result-button" onClick={onTap}>
+        {action}
+      </button>
+    </div>
+  );
+}
+
+/** Over a list that lacks the hotels after the first page: how many came, and Retry for the rest. */
+function PartlyLoadedNote({ results }: { results: HotelAvailabilityViewModel }): ReactElement {
+  return (
+    <div className="hotel-results-partial" role="status" data-testid="hotels-partly-loaded">
+      <span>{partlyLoadedText(results.tempHotels.length, results.contentTotal)}</span>
+      <button
+        type="button"
+        className="hotel-results-partial-retry"
+        aria-busy={results.isRestLoading}
+        aria-disabled={results.isRestLoading}
+        onClick={retryRestOfContent}
+      >
+        {results.isRestLoading ? <Spinner color={palette.white} /> : S.current.retry}
       </button>
     </div>
   );
@@ -472,6 +518,7 @@ export function HotelAvailabilityScreen(): ReactElement {
         <SearchRow />
         <div className="hotel-results-body" data-state={state} onClick={blurKeyboard}>
           {results.isListReady ? <SortRow /> : null}
+          {results.contentIncomplete && state === 'list' ? <PartlyLoadedNote results={results} /> : null}
           <div className="hotel-results-area">
             {turns >= 1 ? (
               <div className={listShown ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
@@ -479,7 +526,9 @@ export function HotelAvailabilityScreen(): ReactElement {
               </div>
             ) : null}
             {state === 'placeholders' || (state === 'list' && !listShown) ? <PlaceholderCards /> : null}
-            {state === 'noHotel' ? <NoHotelMessage searchFailed={provider.searchFailed} /> : null}
+            {state === 'noHotel' ? (
+              <NoHotelMessage searchFailed={provider.searchFailed} failure={results.loadFailure} />
+            ) : null}
           </div>
         </div>
         <FloatingRow />

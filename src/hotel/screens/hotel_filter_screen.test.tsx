@@ -98,7 +98,7 @@ beforeEach(() => {
   const results = readViewModel(HotelAvailabilityViewModel);
   results.hotels = [...HOTELS];
   results.allHotels = [...HOTELS];
-  readViewModel(HotelSearchProvider).searchId = 'S1';
+  readViewModel(HotelSearchProvider).ratesSearchId = 'S1';
   render(
     <>
       <NavigatorHost />

@@ -24,7 +24,7 @@ const filter = (): HotelFilterViewModel => readViewModel(HotelFilterViewModel);
 function openingStep(): void {
   const vm = filter();
   if (vm.filterData === undefined) {
-    const searchId = readViewModel(HotelSearchProvider).searchId;
+    const searchId = readViewModel(HotelSearchProvider).ratesSearchId;
     if (searchId !== undefined) vm.fetchHotelFilterData(searchId);
   } else {
     vm.takeWorkingCopies();
@@ -33,7 +33,7 @@ function openingStep(): void {
 }
 
 function retryFilterData(): void {
-  const searchId = readViewModel(HotelSearchProvider).searchId;
+  const searchId = readViewModel(HotelSearchProvider).ratesSearchId;
   if (searchId !== undefined) filter().fetchHotelFilterData(searchId);
 }
 

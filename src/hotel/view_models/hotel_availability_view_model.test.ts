@@ -47,7 +47,7 @@ function searching(ids: Partial<HotelSearchIds> = {}): HotelSearchIds {
     type: 'city',
   });
   return {
-    searchId: 'HS-R',
+    ratesSearchId: 'HS-R',
     contentSearchId: 'HS-C',
     isBackgroundSearch: false,
     searchButtonPressed: true,
@@ -90,9 +90,20 @@ describe('the content pages', () => {
     const vm = readViewModel(HotelAvailabilityViewModel);
     const fetch = vi.spyOn(HotelResultsService, 'fetchAvailability');
     fetch.mockResolvedValueOnce(page(['A'], 10, { locationId: 'C-BOM' }));
+    vm.showShimmer = true;
     vm.fetchHotels(searching());
     await settle();
     expect([vm.tempHotels.length, vm.isContentLoaded]).toEqual([0, false]);
+    // No newer search is on its way to bring content: the page says so rather than keep its placeholders.
+    expect([vm.loadFailure, vm.apiFailed, vm.showShimmer, vm.isLoading]).toEqual(['content', true, false, false]);
+    // With a background search on its way, whose answer brings its own content, it waits.
+    vm.changeApiFailed(false);
+    fetch.mockResolvedValueOnce(page(['A'], 10, { locationId: 'C-BOM' }));
+    const search = searching();
+    vm.fetchHotels(search);
+    Object.assign(search, { isBackgroundSearch: true });
+    await settle();
+    expect([vm.loadFailure, vm.apiFailed]).toEqual([undefined, false]);
 
     fetch.mockResolvedValueOnce(page(['A'], 10, { searchId: 'HS-OLD' }));
     vm.fetchHotels(searching());
@@ -106,14 +117,61 @@ describe('the content pages', () => {
     expect([vm.isContentLoaded, vm.contentIncomplete]).toEqual([true, true]);
   });
 
-  it('a failed first page ends the loading with the no-hotel message', async () => {
+  it('a failed first page says the hotels could not be loaded; its Retry asks again', async () => {
     vi.useFakeTimers();
-    vi.spyOn(HotelResultsService, 'fetchAvailability').mockResolvedValue(page([], 0, { status: 'failure' }));
+    const fetch = vi
+      .spyOn(HotelResultsService, 'fetchAvailability')
+      .mockResolvedValue(page([], 0, { status: 'failure' }));
     const vm = readViewModel(HotelAvailabilityViewModel);
     vm.showShimmer = true;
-    vm.fetchHotels(searching());
+    vm.followSearch(searching({ searchButtonPressed: false }));
     await settle();
-    expect([vm.apiFailed, vm.showShimmer, vm.isLoading]).toEqual([true, false, false]);
+    expect([vm.apiFailed, vm.loadFailure, vm.showShimmer, vm.isLoading]).toEqual([true, 'content', false, false]);
+    expect(vm.isContentFailed).toBe(true);
+
+    fetch.mockResolvedValue(page(['A', 'B'], 2));
+    vm.retryLoading();
+    expect([vm.apiFailed, vm.loadFailure, vm.showShimmer, vm.isLoading]).toEqual([false, undefined, true, true]);
+    await settle();
+    expect(vm.tempHotels.map((h) => h.id)).toEqual(['A', 'B']);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('lists the first page when the rest does not come, says so, and its Retry lists the rest filtered as before', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(undefined);
+    const fetch = vi.spyOn(HotelResultsService, 'fetchAvailability');
+    fetch.mockResolvedValueOnce(page(['A', 'B'], 52)).mockResolvedValueOnce(undefined);
+    vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(
+      rates('completed', [rate('A'), rate('B'), rate('C'), rate('D')]),
+    );
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    const stars: Record<string, number> = { A: 5, B: 3, C: 5, D: 4 };
+    vm.followSearch(searching());
+    await settle();
+    expect([vm.hotels.map((h) => h.id), vm.contentIncomplete, vm.contentTotal]).toEqual([['A', 'B'], true, 52]);
+    for (const h of vm.tempHotels) h.starRating = stars[h.id ?? ''] ?? 0;
+
+    // Five stars applied, then the rest comes.
+    const { HotelFilterViewModel } = await import('./hotel_filter_view_model');
+    const filter = readViewModel(HotelFilterViewModel);
+    filter.takeWorkingCopies();
+    filter.onStarRatingSelected(5);
+    filter.fetchNearestAttractionDistance();
+    expect(vm.hotels.map((h) => h.id)).toEqual(['A']);
+    let answer: (rest: HotelAvailabilityModel) => void = () => undefined;
+    fetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    vm.retryRestOfContent();
+    vm.retryRestOfContent();
+    expect(vm.isRestLoading).toBe(true);
+    const rest = page(['C', 'D'], 52);
+    for (const h of rest.hotels ?? []) h.starRating = stars[h.id ?? ''] ?? 0;
+    answer(rest);
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(3);
+    expect([vm.contentIncomplete, vm.isRestLoading, vm.allHotels.length]).toEqual([false, false, 4]);
+    expect(vm.hotels.map((h) => h.id)).toEqual(['A', 'C']);
+    expect(filter.filteredHotels.map((h) => h.id)).toEqual(['A', 'C']);
   });
 });
 
@@ -165,14 +223,42 @@ describe('the rate polling', () => {
     expect([vm.tempHotels[0].rate, vm.tempHotels[0].showRate()]).toEqual([undefined, 'Sold Out']);
   });
 
-  it('gives up after its bound with the no-hotel message', async () => {
+  it('gives up after its bound, or on a failed answer, saying the prices could not be loaded', async () => {
     vi.useFakeTimers();
     const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate').mockResolvedValue(rates('inProgress', []));
     const vm = readViewModel(HotelAvailabilityViewModel);
     vm.fetchHotelRateList('HS-R');
     await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS * (RATE_MAX_POLLS + 5));
     expect(fetch).toHaveBeenCalledTimes(RATE_MAX_POLLS);
-    expect(vm.apiFailed).toBe(true);
+    expect([vm.apiFailed, vm.loadFailure]).toEqual([true, 'rates']);
+
+    for (const failing of [() => fetch.mockResolvedValue(undefined), () => fetch.mockRejectedValue(new Error('x'))]) {
+      vm.changeApiFailed(false);
+      failing();
+      vm.fetchHotelRateList('HS-R2');
+      await settle();
+      expect([vm.apiFailed, vm.loadFailure, vm.isLoading]).toEqual([true, 'rates', false]);
+    }
+  });
+
+  it('Retry after a failed rate answer goes on polling, keeping the rates received, then lists the hotels', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(undefined);
+    vi.spyOn(HotelResultsService, 'fetchAvailability').mockResolvedValue(page(['A', 'B'], 2));
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelRate');
+    fetch.mockResolvedValueOnce(rates('inProgress', [rate('A')])).mockResolvedValueOnce(undefined);
+    const vm = readViewModel(HotelAvailabilityViewModel);
+    vm.followSearch(searching());
+    await vi.advanceTimersByTimeAsync(RATE_POLL_PAUSE_MS + 1);
+    expect([vm.apiFailed, vm.loadFailure, vm.isLoading]).toEqual([true, 'rates', false]);
+
+    fetch.mockResolvedValueOnce(rates('completed', [rate('B')]));
+    vm.retryLoading();
+    expect([vm.apiFailed, vm.loadFailure, vm.isLoading]).toEqual([false, undefined, true]);
+    await settle();
+    expect(fetch).toHaveBeenLastCalledWith('HS-R');
+    expect(vm.hotels.map((h) => h.id)).toEqual(['A', 'B']);
+    expect([vm.isListReady, vm.apiFailed]).toEqual([true, false]);
   });
 
   it("drops a replaced search's answers, and asks nothing more once the user has left", async () => {
@@ -221,7 +307,8 @@ describe('the rate polling', () => {
     vm.showShimmer = true;
     vm.fetchHotelRateList('HS-R');
     await settle();
-    expect([vm.apiFailed, vm.showShimmer]).toEqual([true, false]);
+    // An empty answer is not a failure: no Retry, the no-hotel card.
+    expect([vm.apiFailed, vm.showShimmer, vm.loadFailure]).toEqual([true, false, undefined]);
   });
 });
 
@@ -290,6 +377,20 @@ describe('the list the page shows', () => {
     expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
     vm.clearAvailabilitySearch();
     expect([vm.hotels.map((h) => h.name), vm.apiFailed]).toEqual([names, false]);
+    // The text deleted key by key after a name that found nothing: the list, not "sorry".
+    vm.searchOperation({ text: 'zzz' });
+    vm.searchOperation({ text: '' });
+    expect([vm.hotels.map((h) => h.name), vm.apiFailed]).toEqual([names, false]);
+  });
+
+  it('leaving the name search over a merge that priced nothing still says no hotel was found', () => {
+    const vm = merged([hotelJson('A')], [rate('A', null)]);
+    vm.searchOperation({ text: 'a' });
+    vm.searchOperation({ text: '' });
+    expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
+    vm.searchOperation({ text: 'a' });
+    vm.clearAvailabilitySearch();
+    expect([vm.hotels, vm.apiFailed]).toEqual([[], true]);
   });
 
   it('shares at most five hotels', () => {

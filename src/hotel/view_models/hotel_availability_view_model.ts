@@ -23,7 +23,7 @@ import { S } from '../../generated/l10n';
 // their hotel records: a flag set on one is seen in all.
 //
 // The content listed is that of `contentSearchId` (a search started when the
-// destination was chosen), the rates those of `searchId` (the Search button's own
+// destination was chosen), the rates those of `ratesSearchId` (the Search button's own
 // search), both of the hotel search. The hotel search reads this view model, so
 // this one follows it through its notifications (`followSearch`) rather than a
 // static import, which would close a circle; it starts the content loading when a
@@ -43,8 +43,8 @@ export const RATE_POLL_LIMIT_MS = 60_000;
 
 /** The search ids and flags of the hotel search that the loading follows. */
 export interface HotelSearchIds {
-  /** The Search button's search (or the latest modify search): its rates are polled. */
-  readonly searchId: string | undefined;
+  /** The Search button's latest search: its rates are polled (a modify search of one hotel leaves it). */
+  readonly ratesSearchId: string | undefined;
   /** The search whose content is listed. */
   readonly contentSearchId: string | undefined;
   /** A background search/init is on its way: no content is taken meanwhile. */
@@ -55,6 +55,9 @@ export interface HotelSearchIds {
 
 /** Where a search's content loading stands: idle until asked, failed when page 1 could not be had. */
 type ContentState = 'idle' | 'loading' | 'done' | 'failed';
+
+/** What a loading that ended without a list could not have: the hotels themselves, or their rates. */
+export type LoadFailure = 'content' | 'rates';
 
 // The filter and sort state reads this view model, so this one reaches it lazily:
 // the filter's module links itself here as it loads. Before it has loaded no filter
@@ -154,8 +157,18 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
   isRateLoaded = false;
   /** The search id of the last content page that passed the destination check. */
   lastContentSearchId: string | undefined;
-  /** The second content page could not be had: the list holds the first page's hotels only. */
+  /** The second content page could not be had: the list holds the first page's hotels only, and the page says so. */
   contentIncomplete = false;
+  /** The hotels after the first page are asked for again (the note's Retry). */
+  isRestLoading = false;
+  /** How many hotels the search has in all, as its first content page said. */
+  contentTotal: number | undefined;
+  /**
+   * Set when the loading ended without a list because a call failed or the rates
+   * never completed: the page says what could not be loaded, with Retry. An
+   * answer that holds no priced hotel is no failure, and leaves it unset.
+   */
+  loadFailure: LoadFailure | undefined;
 
   private readonly ratePoller = new Poller();
   /** Grows with each content load and each stop: a page of an older load is dropped. */
@@ -168,6 +181,8 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
   private tempById = new Map<string, Hotels>();
   private rateById = new Map<string, HotelRate>();
   private openResultsPages = 0;
+  /** The hotel search this view model follows: what a Retry asks again for. */
+  private search: HotelSearchIds | undefined;
 
   constructor() {
     super();
@@ -188,12 +203,13 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
    * Search-button search.
    */
   followSearch(search: HotelSearchIds): void {
+    this.search = search;
     const content = search.contentSearchId;
     if (!search.isBackgroundSearch && content !== undefined && content !== this.followedContentSearchId) {
       this.followedContentSearchId = content;
       this.fetchHotels(search);
     }
-    const rates = search.searchId;
+    const rates = search.ratesSearchId;
     if (search.searchButtonPressed && rates !== undefined && rates !== this.followedRateSearchId) {
       this.followedRateSearchId = rates;
       // Content left unfinished (the user left the results meanwhile) or failed is asked for again.
@@ -225,9 +241,11 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     if (search.isBackgroundSearch) return;
     const contentSearchId = search.contentSearchId;
     if (contentSearchId === undefined) return;
+    this.search = search;
     const round = ++this.contentRound;
     this.contentState = 'loading';
     this.contentIncomplete = false;
+    this.contentTotal = undefined;
     this.isLoading = true;
     this.notifyListeners();
     void this.loadContent(round, search, contentSearchId);
@@ -238,34 +256,82 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     const first = await HotelResultsService.fetchAvailability(contentSearchId, String(FIRST_PAGE_SIZE), '-1');
     if (!current()) return;
     if (!first || first.status === FAILURE_STATUS) {
-      this.contentState = 'failed';
-      this.isLoading = false;
-      this.showShimmer = false;
-      this.changeApiFailed(true);
+      this.contentFailed();
       return;
     }
-    if (!this.isOfCurrentSearch(first, search)) return;
+    if (!this.isOfCurrentSearch(first, search)) {
+      // A search on its way brings its own content; with none, this content is all there was: it cannot be listed.
+      if (!search.isBackgroundSearch) this.contentFailed();
+      return;
+    }
     search.contentLocationName = first.locationName;
     this.clearTempAvailabilityList();
     this.processAvailabilityResults(first, search);
     const total = first.total;
+    this.contentTotal = total;
     // A search of at most one page (or one that does not say how many it has) is complete.
     if (total === undefined || total <= FIRST_PAGE_SIZE) {
       this.contentFinished();
       return;
     }
+    await this.loadRest(current, search, contentSearchId, total);
+  }
+
+  /** The hotels after the first page, in one request; without them the first page's are listed, and the page says so. */
+  private async loadRest(
+    current: () => boolean,
+    search: HotelSearchIds,
+    contentSearchId: string,
+    total: number,
+  ): Promise<void> {
     const rest = await HotelResultsService.fetchAvailability(contentSearchId, String(total - FIRST_PAGE_SIZE), '50');
     if (!current()) return;
-    if (!rest?.searchId) {
-      // The first page's hotels are listed and priced; the rest could not be had.
+    if (!rest?.searchId || !this.isOfCurrentSearch(rest, search)) {
+      // A search on its way brings its own content.
+      if (search.isBackgroundSearch) return;
       Logger.debug('the second content page did not come');
       this.contentIncomplete = true;
       this.contentFinished();
       return;
     }
-    if (!this.isOfCurrentSearch(rest, search)) return;
+    this.contentIncomplete = false;
     this.processAvailabilityResults(rest, search);
     this.contentFinished();
+  }
+
+  /** The first content page could not be had: the page says the hotels could not be loaded, with Retry. */
+  private contentFailed(): void {
+    this.contentState = 'failed';
+    this.loadingFailed('content');
+  }
+
+  /** The content of the latest content search could not be had (the Search button then lists its own search's). */
+  get isContentFailed(): boolean {
+    return this.contentState === 'failed';
+  }
+
+  /**
+   * The note's Retry, when the hotels after the first page did not come: they are
+   * asked for again, and once they are in, the list is merged again and filtered
+   * and sorted as the page shows it.
+   */
+  retryRestOfContent(): void {
+    const search = this.search;
+    const id = search?.contentSearchId;
+    const total = this.contentTotal;
+    if (!this.contentIncomplete || this.isRestLoading || !search || id === undefined || total === undefined) return;
+    const round = this.contentRound;
+    const current = (): boolean => round === this.contentRound && !this.stopApi;
+    const listed = this.isListReady;
+    this.isRestLoading = true;
+    this.notifyListeners();
+    void this.loadRest(current, search, id, total).finally(() => {
+      if (!current()) return;
+      this.isRestLoading = false;
+      this.notifyListeners();
+      if (listed && !this.contentIncomplete && this.isListReady)
+        void hotelFilter().then((filter) => filter.reapplyChoices());
+    });
   }
 
   /** A page of another destination (chosen meanwhile) or of a replaced search is not taken. */
@@ -335,19 +401,29 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
       hotel.isSoldOut = undefined;
     }
     void hotelFilter().then((filter) => filter.dropFilterData());
+    this.pollRates(searchId);
+  }
+
+  /** The poll itself: each answer's rates are taken as they come (a Retry goes on from those received). */
+  private pollRates(searchId: string): void {
     this.ratePoller.start<HotelRateList | undefined>({
       ask: () => HotelResultsService.fetchHotelRate(searchId),
       onAnswer: (answer) => this.rateAnswered(answer, searchId),
+      // A request that threw is a failed one: the page says so, with Retry, rather than keep loading.
+      onError: () => {
+        this.loadingFailed('rates');
+        return 'failed';
+      },
       pauseMs: RATE_POLL_PAUSE_MS,
       maxPolls: RATE_MAX_POLLS,
       maxMs: RATE_POLL_LIMIT_MS,
-      onGiveUp: () => this.loadingFailed(),
+      onGiveUp: () => this.loadingFailed('rates'),
     });
   }
 
   private rateAnswered(answer: HotelRateList | undefined, searchId: string): PollVerdict {
     if (!answer || answer.status === FAILURE_STATUS) {
-      this.loadingFailed();
+      this.loadingFailed('rates');
       return 'failed';
     }
     const batch = answer.hotels ?? [];
@@ -363,6 +439,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
       return 'again';
     }
     if (this.hotelRates.length === 0) {
+      // The search has no rate at all: an empty answer, not a failure.
       this.loadingFailed();
       return 'failed';
     }
@@ -372,11 +449,33 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     return 'done';
   }
 
-  /** The loading ended without a list: the placeholders go and the no-hotel message shows. */
-  private loadingFailed(): void {
+  /**
+   * The loading ended without a list: the placeholders go, and the page says what
+   * could not be loaded (with Retry), or, without a failure, that no hotel was found.
+   */
+  private loadingFailed(failure?: LoadFailure): void {
     this.isLoading = false;
     this.showShimmer = false;
     this.changeApiFailed(true);
+    this.loadFailure = failure;
+    this.notifyListeners();
+  }
+
+  /**
+   * The message's Retry after a loading failure: what could not be had is asked
+   * for again, the content or the rates (going on from the rates received).
+   */
+  retryLoading(): void {
+    const search = this.search;
+    if (this.loadFailure === undefined || search === undefined || this.stopApi) return;
+    this.loadFailure = undefined;
+    this.apiFailed = false;
+    this.isLoading = true;
+    this.showShimmer = this.tempHotels.length === 0;
+    if (this.contentState === 'failed') this.fetchHotels(search);
+    const rates = search.ratesSearchId;
+    if (!this.isRateLoaded && rates !== undefined && !this.ratePoller.isPolling) this.pollRates(rates);
+    this.notifyListeners();
   }
 
   // ---- The merge ------------------------------------------------------------------------
@@ -391,7 +490,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     if (!this.isRateLoaded) return;
     if (!this.isContentLoaded) {
       // The content could not be had: the rates have nothing to price.
-      if (this.contentState === 'failed') this.loadingFailed();
+      if (this.contentState === 'failed') this.loadingFailed('content');
       return;
     }
     if (this.stopApi) {
@@ -473,6 +572,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
   /** The results page says no hotel was found (or could be listed) instead of showing the list. */
   changeApiFailed(value: boolean): void {
     this.apiFailed = value;
+    if (!value) this.loadFailure = undefined;
     this.notifyListeners();
   }
 
@@ -557,7 +657,7 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
     if (this.isLoading) return;
     const wanted = controller.text.toLowerCase();
     if (wanted === '') {
-      this.fetchAvailabilityFilteredList();
+      this.backFromNameSearch();
       return;
     }
     const filtered = appliedFilterResult();
@@ -593,8 +693,16 @@ export class HotelAvailabilityViewModel extends SessionNotifier {
 
   /** The search field's clear: the list before the name search. */
   clearAvailabilitySearch(): void {
+    this.backFromNameSearch();
+  }
+
+  /**
+   * The list before the name search comes back, and with it the list itself: a
+   * name that found nothing leaves no "sorry" over it. An empty list still says so.
+   */
+  private backFromNameSearch(): void {
     this.fetchAvailabilityFilteredList();
-    this.apiFailed = false;
+    this.apiFailed = this.hotels.length === 0;
     this.notifyListeners();
   }
 

@@ -180,11 +180,14 @@ describe('a modify search from the detail page', () => {
     const sent = vi
       .spyOn(HotelDetailService, 'modifySearch')
       .mockResolvedValue(HotelDetailRooms.fromJson({ status: 'failure' }));
+    setCurrentRegion('UAE');
     await readViewModel(HotelSearchProvider).modifySearch();
     expect(sent.mock.calls[0]?.[0]).toBe('M');
     expect(sent.mock.calls[0]?.[1].toJson()).toMatchObject({
       locationId: null,
-      currency: null,
+      currency: 'AED',
+      channelId: 'b2euaedeals',
+      affiliateRegion: 'B2E_UAE',
       culture: 'en-US',
       checkIn: '01/20/2027',
       checkOut: '01/12/2027',

@@ -258,7 +258,18 @@ export class HotelDetailViewModel extends SessionNotifier {
   /** "Data Not Found": its OK leads back to the results, its Retry (where given) asks again. One at a time. */
   private showNoDataDialog(retry?: () => void): void {
     this.openNoDataDialog(() => {
-      if (!navigatorKey.currentState.popTo('availability')) Utils.pop();
+      const modified = this.isModifySearchFromDetail;
+      if (!navigatorKey.currentState.popTo('availability')) {
+        Utils.pop();
+        return;
+      }
+      // The results show the stay they were searched for: a modify search's stay does not follow onto them.
+      if (modified) {
+        // The hotel search reads this view model: a static import would close a circle.
+        void import('../provider/hotel_search_provider').then(({ HotelSearchProvider }) =>
+          readViewModel(HotelSearchProvider).backToResults(),
+        );
+      }
     }, retry);
   }
 

@@ -192,7 +192,15 @@ describe('applying the filter page', () => {
   });
 
   it('puts the hotels nearest a chosen attraction first, and a price band that keeps some sets the sort to 4', async () => {
-    const hotels = [at('FAR', 25.27, 55.31), at('HERE', 25.1972, 55.2744), at('NEAR', 25.2, 55.275)];
+    const nowhere = (id: string): Hotels => hotel({ id, geoCode: null, locationName: 'Dubai' });
+    const hotels = [
+      nowhere('X1'),
+      at('FAR', 25.27, 55.31),
+      nowhere('X2'),
+      at('HERE', 25.1972, 55.2744),
+      nowhere('X3'),
+      at('NEAR', 25.2, 55.275),
+    ];
     const results = listed(hotels);
     const filter = readViewModel(HotelFilterViewModel);
     vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(filterData(DUBAI_GROUPS));
@@ -203,17 +211,20 @@ describe('applying the filter page', () => {
     const [burj] = filter.attractionOptionsCopy;
     filter.onNearestLocationSelected(true, burj);
     filter.fetchNearestAttractionDistance();
-    expect(results.hotels.map((h) => h.id)).toEqual(['HERE', 'NEAR', 'FAR']);
-    expect(hotels[1].attractionDistance).toBe(0);
-    expect(hotels[2].attractionDistance).toBeCloseTo(0.34, 1);
+    // The hotels without a position go last, in the order they stood.
+    expect(results.hotels.map((h) => h.id)).toEqual(['HERE', 'NEAR', 'FAR', 'X1', 'X2', 'X3']);
+    expect(hotels[3].attractionDistance).toBe(0);
+    expect(hotels[5].attractionDistance).toBeCloseTo(0.34, 1);
 
     // A band tapped twice is no longer chosen: its bounds stay, but no price is tested.
+    filter.takeWorkingCopies();
+    filter.onNearestLocationSelected(false, burj);
     filter.sortType = 0;
     filter.changePrice('Upto 4000', 0, 2000);
     filter.onPriceRangeSelected(0);
     filter.onPriceRangeSelected(0);
     filter.fetchNearestAttractionDistance();
-    expect([results.hotels.length, filter.sortType]).toEqual([3, 0]);
+    expect([results.hotels.length, filter.sortType]).toEqual([6, 0]);
     filter.changePrice('Upto 4000', 0, 4000);
     filter.onPriceRangeSelected(0);
     filter.fetchNearestAttractionDistance();
@@ -267,6 +278,30 @@ describe('the filter data of a search', () => {
     filter.dropFilterData();
     expect([filter.filterData, filter.locationOptions, filter.locationSelectedList]).toEqual([undefined, [], []]);
   });
+
+  it('asked again for the same search, keeps every option list the answer leaves out or sends empty', async () => {
+    const filter = readViewModel(HotelFilterViewModel);
+    const fetch = vi.spyOn(HotelResultsService, 'fetchHotelFilterData');
+    fetch.mockResolvedValueOnce(filterData(DUBAI_GROUPS));
+    fetch.mockResolvedValueOnce(
+      filterData([
+        { category: 'Locations', options: [{ label: 'Deira' }] },
+        { category: 'HotelChain', options: [] },
+      ]),
+    );
+    filter.fetchHotelFilterData('HS1');
+    await vi.waitFor(() => expect(filter.chainHotelOptions).toHaveLength(1));
+    filter.fetchHotelFilterData('HS1');
+    await vi.waitFor(() => expect(filter.locationOptions.map((o) => o.label)).toEqual(['Deira']));
+    const labels = (options: readonly { label?: string }[]): (string | undefined)[] => options.map((o) => o.label);
+    expect([
+      labels(filter.priceOptions),
+      labels(filter.starRatingOptions),
+      labels(filter.chainHotelOptions),
+      labels(filter.attractionOptions),
+    ]).toEqual([['Upto 4000', undefined], ['5 Star'], ['Rotana'], ['Burj Khalifa']]);
+    expect([filter.locationSelectedList, filter.chainHotelSelectedList]).toEqual([[false], [false]]);
+  });
 });
 
 describe('the sorts', () => {
@@ -304,6 +339,51 @@ describe('the sorts', () => {
     expect(results.hotels.map((h) => h.id)).toEqual(['B', 'C', 'A']);
     filter.priceSort(!filter.priceSortDescending);
     expect(results.hotels.map((h) => h.id)).toEqual(['A', 'C', 'B']);
+  });
+
+  it('an Apply, a filter or none, leaves the list in the order the bar marks; nearest first marks none', async () => {
+    const h = (id: string, netFare: number, stars: number, relevanceScore?: number): Hotels => {
+      const made = hotel({ id, starRating: stars, relevanceScore, locationName: 'Dubai' });
+      made.netFare = netFare;
+      return made;
+    };
+    const results = listed([h('A', 300, 5, 0.5), h('B', 100, 4), h('C', 200, 5, 0.9), h('D', 400, 4, 0.1)]);
+    const filter = readViewModel(HotelFilterViewModel);
+    vi.spyOn(HotelResultsService, 'fetchHotelFilterData').mockResolvedValue(filterData(DUBAI_GROUPS));
+    filter.fetchHotelFilterData('HS1');
+    await vi.waitFor(() => expect(filter.filterData).toBeDefined());
+    const ids = (): (string | undefined)[] => results.hotels.map((x) => x.id);
+    const apply = (choose: () => void): void => {
+      filter.takeWorkingCopies();
+      choose();
+      filter.fetchNearestAttractionDistance();
+    };
+
+    // Dearest first, as the second price tap left it.
+    filter.priceSort(true);
+    filter.priceSort(false);
+    expect(ids()).toEqual(['D', 'A', 'C', 'B']);
+    apply(() => filter.onStarRatingSelected(5));
+    expect(ids()).toEqual(['A', 'C']);
+    apply(() => filter.onStarRatingSelected(5));
+    expect([ids(), filter.sortType]).toEqual([['D', 'A', 'C', 'B'], 1]);
+    apply(() => filter.isCancellationClicked(true));
+    filter.resetFilter();
+    expect(ids()).toEqual(['D', 'A', 'C', 'B']);
+
+    // Featured, highest score first: a hotel without one is kept, last.
+    filter.featuredSort(false);
+    apply(() => filter.isCancellationClicked(true));
+    expect([ids(), filter.sortType]).toEqual([['C', 'A', 'D', 'B'], 0]);
+
+    // The stars, fewest first.
+    filter.starRatingSort(false);
+    filter.starRatingSort(true);
+    apply(() => filter.isCancellationClicked(true));
+    expect(ids()).toEqual(['B', 'D', 'A', 'C']);
+
+    apply(() => filter.onNearestLocationSelected(true, filter.attractionOptionsCopy[0]));
+    expect(filter.sortType).toBe(-1);
   });
 
   it('counts the priced hotels per star class, a half star in the class above', () => {

@@ -125,6 +125,18 @@ function attractionPosition(option: Option): { lat: number; long: number } | und
   return Number.isFinite(position.lat) && Number.isFinite(position.long) ? position : undefined;
 }
 
+/**
+ * Nearest the attraction first; the hotels without a position (at an infinite
+ * distance) after all the others, in the order they stood.
+ */
+export function nearestFirst(a: Hotels, b: Hotels): number {
+  const x = a.attractionDistance;
+  const y = b.attractionDistance;
+  if (x === y) return 0;
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return Number.isFinite(x) ? -1 : Number.isFinite(y) ? 1 : 0;
+  return x - y;
+}
+
 const availability = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
 
 export class HotelFilterViewModel extends SessionNotifier {
@@ -215,6 +227,20 @@ export class HotelFilterViewModel extends SessionNotifier {
 
   /** Grows with each load and each drop of the filter data: an answer of an older load is not taken. */
   private filterRound = 0;
+  /** The search the option lists belong to: a later answer of the same search keeps the lists it leaves out. */
+  private optionsSearchId: string | undefined;
+  /** The order the last sort tap put the list in; the bar marks it while `sortType` names its kind. */
+  private shownSort: { readonly kind: 0 | 1 | 2; readonly descending: boolean } | undefined;
+  /** Every priced hotel in that order, kept for the resets that ask for it again (a new merge makes a new list). */
+  private allInShownOrder:
+    | {
+        readonly source: readonly Hotels[];
+        readonly size: number;
+        readonly kind: number;
+        readonly descending: boolean;
+        readonly list: Hotels[];
+      }
+    | undefined;
 
   override resetSession(): void {
     this.filterRound += 1;
@@ -226,6 +252,7 @@ export class HotelFilterViewModel extends SessionNotifier {
   /** A new search: the earlier one's filter data and options go, and with them the working ticks. */
   dropFilterData(): void {
     this.filterRound += 1;
+    this.optionsSearchId = undefined;
     this.filterData = undefined;
     this.filterDataFailed = false;
     this.clearOptions();
@@ -248,6 +275,11 @@ export class HotelFilterViewModel extends SessionNotifier {
   /** Loads the filter data of a search; the answer of a load that a newer one (or a new search) replaced is dropped. */
   fetchHotelFilterData(searchId: string): void {
     const round = ++this.filterRound;
+    if (searchId !== this.optionsSearchId) {
+      // Another search's options never stand beside this one's.
+      this.clearOptions();
+      this.optionsSearchId = searchId;
+    }
     this.filterData = undefined;
     this.filterDataFailed = false;
     void HotelResultsService.fetchHotelFilterData(searchId).then((reply) => {
@@ -261,14 +293,17 @@ export class HotelFilterViewModel extends SessionNotifier {
     });
   }
 
-  /** Takes a filter-data answer: its options by category, and the working copies in step with them. */
+  /**
+   * Takes a filter-data answer: its options by category, and the working copies in
+   * step with them. A category the answer leaves out, or sends without options,
+   * keeps the list it had for the search.
+   */
   takeFilterData(reply: ListFilterData): void {
     Logger.debug('filter response', JSON.stringify(reply.toJson()));
     this.filterData = reply;
-    this.clearOptions();
     for (const group of reply.filters ?? []) {
       const options = group.options;
-      if (!options) continue;
+      if (!options || options.length === 0) continue;
       switch (group.category ?? '') {
         case FilterCategory.price: {
           this.priceOptions = options;
@@ -575,17 +610,25 @@ export class HotelFilterViewModel extends SessionNotifier {
             ? Number.POSITIVE_INFINITY
             : this.setDistanceBetween(at.lat, at.long, geo.lat, geo.long);
       }
-      results.hotels.sort((a, b) => a.attractionDistance - b.attractionDistance);
+      results.hotels.sort(nearestFirst);
+      // The list is nearest first now: the sort bar marks none of its own sorts.
+      this.sortType = -1;
     }
     this.clearAllLocalListCopy();
     this.notifyListeners();
+  }
+
+  /** The list was merged again with more hotels: the applied choices filter it again, in the order the bar shows. */
+  reapplyChoices(): void {
+    this.takeWorkingCopies();
+    this.fetchNearestAttractionDistance();
   }
 
   /** Applies the working choices, or resets everything when none is chosen. */
   clearAllLocalListCopy(): void {
     if (!this.setResetButtonVisibility()) {
       this.resetFilter();
-      availability().fetchCopy();
+      this.showAllInShownOrder();
     } else {
       this.onApplyFilter(this.locationSelectedList, this.chainHotelSelectedList, this.facilitySelectedList);
     }
@@ -637,6 +680,8 @@ export class HotelFilterViewModel extends SessionNotifier {
     for (const hotel of results.hotels) if (passesHotelFilter(hotel, applied, policy, priced)) kept.push(hotel);
     if (priced.count > 0) this.sortType = 4;
     if (applied.starRatings.size > 0) kept.sort(compareByStars(true));
+    // The list keeps the order the sort bar shows.
+    this.putInShownOrder(kept);
     this.filteredHotels = kept;
     this.filteredHotelsCopy = kept;
     results.setAvailabilityList(kept);
@@ -724,8 +769,56 @@ export class HotelFilterViewModel extends SessionNotifier {
     this.calculatedDistance = 0;
     this.selectedAttraction = undefined;
     this.selectedAttractionCopy = undefined;
-    availability().fetchCopy();
+    this.showAllInShownOrder();
     this.notifyListeners();
+  }
+
+  /** Every priced hotel again, in the order the sort bar shows (the merge's when it marks none). */
+  private showAllInShownOrder(): void {
+    const results = availability();
+    const shown = this.shownSort;
+    if (shown === undefined || shown.kind !== this.sortType) {
+      results.fetchCopy();
+      return;
+    }
+    const all = results.allHotels;
+    let kept = this.allInShownOrder;
+    if (
+      kept?.source !== all ||
+      kept.size !== all.length ||
+      kept.kind !== shown.kind ||
+      kept.descending !== shown.descending
+    ) {
+      const list = [...all];
+      this.putInShownOrder(list);
+      kept = { source: all, size: all.length, kind: shown.kind, descending: shown.descending, list };
+      this.allInShownOrder = kept;
+    }
+    results.setList([...kept.list]);
+  }
+
+  /** Sorts the list as the sort bar's marked sort last did; false when the bar marks none of them. */
+  private putInShownOrder(list: Hotels[]): boolean {
+    const shown = this.shownSort;
+    if (shown === undefined || shown.kind !== this.sortType) return false;
+    const sign = shown.descending ? -1 : 1;
+    switch (shown.kind) {
+      case 0:
+        // A hotel without a score, which the featured tap leaves out, is kept here, after the others.
+        list.sort((a, b) => {
+          if (a.relevanceScore === undefined || b.relevanceScore === undefined)
+            return (a.relevanceScore === undefined ? 1 : 0) - (b.relevanceScore === undefined ? 1 : 0);
+          return sign * (a.relevanceScore - b.relevanceScore);
+        });
+        break;
+      case 1:
+        list.sort((a, b) => sign * (a.netFare - b.netFare));
+        break;
+      case 2:
+        list.sort(compareByStars(shown.descending));
+        break;
+    }
+    return true;
   }
 
   /** Counts the priced hotels per star class; a half star counts in the class above, other values nowhere. */
@@ -750,6 +843,8 @@ export class HotelFilterViewModel extends SessionNotifier {
 
   /** The results page opens with the featured order. */
   initialiseFeaturedSorting(): void {
+    // Until a sort has run the list stands in the merge's order.
+    this.shownSort = undefined;
     this.sortType = 0;
     this.featuredSort(false);
     this.notifyListeners();
@@ -764,6 +859,7 @@ export class HotelFilterViewModel extends SessionNotifier {
     list.sort((a, b) => sign * ((a.relevanceScore ?? 0) - (b.relevanceScore ?? 0)));
     results.setList(list);
     results.scrollToTop();
+    this.shownSort = { kind: 0, descending: this.featuredSortDescending };
     this.sortType = 0;
     this.featuredSortDescending = nextDescending;
     this.notifyListeners();
@@ -777,6 +873,7 @@ export class HotelFilterViewModel extends SessionNotifier {
     list.sort(compareByStars(this.starRatingSortDescending));
     results.setList(list);
     results.scrollToTop();
+    this.shownSort = { kind: 2, descending: this.starRatingSortDescending };
     this.sortType = 2;
     this.starRatingSortDescending = nextDescending;
     this.notifyListeners();
@@ -791,6 +888,7 @@ export class HotelFilterViewModel extends SessionNotifier {
     list.sort((a, b) => sign * (a.netFare - b.netFare));
     results.setList(list);
     results.scrollToTop();
+    this.shownSort = { kind: 1, descending: this.priceSortDescending };
     this.sortType = 1;
     this.priceSortDescending = nextDescending;
     this.notifyListeners();
