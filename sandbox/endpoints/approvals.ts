@@ -68,6 +68,11 @@ export interface ApprovalRequest {
   company: CompanyKey;
   requesterEmpId: string;
   requesterName: string;
+  /**
+   * The employee travelling on it when another filed it (a travel desk's
+   * booking); the requester travels when none is named.
+   */
+  traveller?: { empId: string; name: string };
   /** "PENDING" until the last approval or a rejection. */
   status: 'PENDING' | 'APPROVED' | 'REJECTED';
   rejectedApprover: string;
@@ -241,12 +246,15 @@ export function resetApprovals(state: SandboxState): void {
   approvalStates.delete(state);
 }
 
-/** The approver chain of a request as the retrieved booking names it ("ApprovalEmployeeList"). */
+/**
+ * The approver chain of a request as the retrieved booking names it
+ * ("ApprovalEmployeeList"): the employee who travels, with that employee's approvers.
+ */
 export function approvalEmployeeList(request: ApprovalRequest): Json[] {
   return [
     {
-      EmployeeCode: request.requesterEmpId,
-      Name: request.requesterName,
+      EmployeeCode: request.traveller?.empId ?? request.requesterEmpId,
+      Name: request.traveller?.name ?? request.requesterName,
       ApprovalList: request.approvers.map((a) => ({
         ApproverEmpID: a.empId,
         ApproverName: a.name,

@@ -161,16 +161,30 @@ export class ApprovalRequestProvider extends SessionNotifier {
   private chainOf(service: Decision['service']): (ApprovalChain & { id: number | undefined }) | undefined {
     if (service === 'FLT') {
       const b = this.retrieveBooking;
-      return b && { ...b, id: b.TransactionID };
+      return (
+        b && {
+          ApprovalStatus: b.ApprovalStatus,
+          requesterEmail: b.ContactInfo[0]?.Email,
+          ApprovalEmployeeList: b.ApprovalEmployeeList,
+          id: b.TransactionID,
+        }
+      );
     }
     const h = this.hotelRetrieveBooking;
-    return h && { ...h, id: h.TransactionId };
+    return (
+      h && {
+        ApprovalStatus: h.ApprovalStatus,
+        requesterEmail: h.ContactInfo.Email,
+        ApprovalEmployeeList: h.ApprovalEmployeeList,
+        id: h.TransactionId,
+      }
+    );
   }
 
   /** Whether the signed-in employee may decide on the open request of that service. */
   mayDecide(service: Decision['service'], type: ApprovalListType): boolean {
-    const employeeId = readViewModel(CorporatePolicyProvider).corporateProfile?.Empid;
-    return mayDecide(this.chainOf(service), employeeId, type);
+    const profile = readViewModel(CorporatePolicyProvider).corporateProfile;
+    return mayDecide(this.chainOf(service), { employeeId: profile?.Empid, email: profile?.Email }, type);
   }
 
   /**
