@@ -4208,6 +4208,12 @@ export class S {
   get shareNote(): string {
     return _m('shareNote');
   }
+  get requestApprovedMessage(): string {
+    return _m('requestApprovedMessage');
+  }
+  get requestRejectedMessage(): string {
+    return _m('requestRejectedMessage');
+  }
 }
 
 export class AppLocalizationDelegate {

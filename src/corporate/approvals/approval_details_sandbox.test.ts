@@ -32,8 +32,11 @@ async function signInAs(userName: string, empId: string): Promise<ApprovalReques
 }
 
 let navigations: unknown[][];
+let toasts: string[];
 beforeEach(() => {
   navigations = [];
+  toasts = [];
+  vi.spyOn(Utils, 'showToast').mockImplementation((message: string) => void toasts.push(message));
   vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((...args: unknown[]) => {
     navigations.push(args);
   });
@@ -104,7 +107,9 @@ describe('a decision', () => {
       BookingType: '',
       Reason: 'Within plan',
     });
-    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true }]]);
+    // The list it leaves for says so, and keeps its filter sheet down.
+    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true, afterDecision: true }]]);
+    expect(toasts).toEqual(['The request is approved']);
     const after = await vm.hotelRetrieveBookings('880102');
     expect(after?.ApprovalEmployeeList[0]?.ApprovalList.map((a) => a.ApprovalStatus)).toEqual([
       'APPROVED',
@@ -124,7 +129,9 @@ describe('a decision', () => {
     // Meera travels on it and is its requested approver; Vikram filed it.
     expect(record?.ApprovalEmployeeList.map((e) => e.EmployeeCode)).toEqual(['BDL0002']);
     expect(vm.mayDecide('HTL', 'APL')).toBe(true);
-    expect(await vm.decide({ service: 'HTL', status: 'APPROVED', reason: 'Site visit', type: 'APL' })).toBe(true);
-    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true }]]);
+    // A reason of blanks is a reason, sent and taken as typed.
+    expect(await vm.decide({ service: 'HTL', status: 'REJECTED', reason: '   ', type: 'APL' })).toBe(true);
+    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true, afterDecision: true }]]);
+    expect(toasts).toEqual(['The request is rejected']);
   });
 });

@@ -189,8 +189,8 @@ export class ApprovalRequestProvider extends SessionNotifier {
 
   /**
    * Sends the decision on the open request. Taken, it leaves for a new list of the
-   * page's kind; refused or failed, the page stays and says why. True when it was
-   * taken.
+   * page's kind and says it was taken; refused or failed, the page stays and says
+   * why. True when it was taken.
    */
   async decide(decision: Decision): Promise<boolean> {
     const record = this.chainOf(decision.service);
@@ -223,7 +223,10 @@ export class ApprovalRequestProvider extends SessionNotifier {
     this.deciding = false;
     if (answer?.Code === '200') {
       this.notifyListeners();
-      Utils.navigateAndClearAll('myApprovals', { type: decision.type, showBack: true });
+      Utils.navigateAndClearAll('myApprovals', { type: decision.type, showBack: true, afterDecision: true });
+      Utils.showToast(
+        decision.status === 'APPROVED' ? S.current.requestApprovedMessage : S.current.requestRejectedMessage,
+      );
       return true;
     }
     this.decisionMessage = decisionRefusal(answer);

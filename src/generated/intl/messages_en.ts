@@ -1285,6 +1285,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       shareContact: 'Contact : ',
       shareEmail: 'Email : ',
       shareNote: 'Note - Rooms and Rates are Subject to Availability.',
+      requestApprovedMessage: 'The request is approved',
+      requestRejectedMessage: 'The request is rejected',
     };
   }
 }
