@@ -265,6 +265,23 @@ for (const language of LANGUAGES) {
       await expect(request).toContainText(month);
       await expect(request).not.toContainText(ENGLISH_MONTHS);
       await shots(page, language, 'approval details');
+      // At both widths the status chips show their whole text, and the pill keeps clear of the reference.
+      for (const width of [412, 360]) {
+        await page.setViewportSize({ width, height: 780 });
+        await page.waitForTimeout(300);
+        const layout = await request.evaluate((screen) => {
+          const pill = screen.querySelector('[data-testid="approval-status-pill"]')?.getBoundingClientRect();
+          const label = screen.querySelector('.ad-hotel-card > .ad-small')?.getBoundingClientRect();
+          const cut = [...screen.querySelectorAll<HTMLElement>('.ad-status-chip')]
+            .filter((chip) => chip.scrollWidth > chip.clientWidth + 1 || chip.scrollHeight > chip.clientHeight + 1)
+            .map((chip) => chip.textContent);
+          return { clear: pill !== undefined && label !== undefined && pill.bottom <= label.top, cut };
+        });
+        expect(layout, `${width} px`).toEqual({ clear: true, cut: [] });
+      }
+      await page.setViewportSize({ width: 412, height: 915 });
+      // The stay dates' time of day is written in the language's own words.
+      await expect(request.getByTestId('approval-details-hotel')).not.toContainText(/\d(AM|PM)\b/);
       await tapBack(page);
       await tapBack(page);
       await openTab(page, code, shownText(code, 'my_trips'));
