@@ -4214,6 +4214,9 @@ export class S {
   get requestRejectedMessage(): string {
     return _m('requestRejectedMessage');
   }
+  get proceedToBooking(): string {
+    return _m('proceedToBooking');
+  }
 }
 
 export class AppLocalizationDelegate {

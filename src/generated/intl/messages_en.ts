@@ -1287,6 +1287,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       shareNote: 'Note - Rooms and Rates are Subject to Availability.',
       requestApprovedMessage: 'The request is approved',
       requestRejectedMessage: 'The request is rejected',
+      proceedToBooking: 'Proceed to Booking',
     };
   }
 }
