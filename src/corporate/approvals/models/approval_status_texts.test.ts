@@ -48,6 +48,17 @@ describe('flight booking and ticket statuses', () => {
     expect(statusConv('HO0')).toBe('«ON_HOLD»');
     expect(flightStatusLook('HO0')?.background).toBe(palette.statusPending);
     expect(statusConv('QO0')).toBe('«pnr_hold»');
+    expect(statusConv('HO1')).toBe('«hold_failed»');
+  });
+
+  it('writes the held statuses in the UI language, as their HR and QR twins', async () => {
+    const hi = await S.load('hi');
+    try {
+      expect(['HO0', 'HO1', 'QO0'].map(statusConv)).toEqual([hi.on_hold.toUpperCase(), hi.hold_failed, hi.pnr_hold]);
+      expect(['HO0', 'HO1', 'QO0'].map(statusConv)).not.toContain('ON HOLD');
+    } finally {
+      await S.load('en');
+    }
   });
 });
 
