@@ -134,7 +134,7 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
   await expect(details.or(review).first()).toBeVisible();
   if (!(await review.isVisible())) return;
   await screenSettled(page);
-  await screen.getByRole('button', { name: eitherText(code, 'continueText') }).tap();
+  await screen.getByRole('button', { name: named(code, 'Continue') }).tap();
   const reasons = page.getByRole('dialog', { name: named(code, 'Reason For Selection') });
   await expect(details.or(reasons).first()).toBeVisible();
   if (!(await reasons.isVisible())) return;
@@ -149,7 +149,7 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
 /** From the fare's review through the travellers and the details page to the payment page. */
 async function bookToPayment(page: Page, language: Language): Promise<Locator> {
   const { code } = language;
-  const continueName = eitherText(code, 'continueText');
+  const continueName = named(code, 'Continue');
   const review = topScreen(page);
   await expect(review.getByRole('heading', { name: eitherText(code, 'review_itinerary') })).toBeVisible();
   await expect(review.getByRole('button', { name: continueName })).toBeEnabled({ timeout: 10_000 });
