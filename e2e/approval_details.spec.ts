@@ -49,6 +49,7 @@ async function closeRisenSheet(page: Page): Promise<void> {
 /** After a decision: the list says it was taken, and its filter sheet stays down. */
 async function decisionTaken(page: Page, message: string): Promise<void> {
   await expect(page.getByText(message)).toBeVisible();
+  await saveScreenshot(page, `approvals after a decision ${message}`);
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog', { name: 'Filter Results' })).toHaveCount(0);
   await screenSettled(page);
