@@ -46,6 +46,15 @@ async function closeRisenSheet(page: Page): Promise<void> {
   await screenSettled(page);
 }
 
+/** After a decision: the list says it was taken, and its filter sheet stays down. */
+async function decisionTaken(page: Page, message: string): Promise<void> {
+  await expect(page.getByText(message)).toBeVisible();
+  await saveScreenshot(page, `approvals after a decision ${message}`);
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog', { name: 'Filter Results' })).toHaveCount(0);
+  await screenSettled(page);
+}
+
 async function homeAfterSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'Home tabs' })).toBeVisible();
   await expect(quickLinks(page).first()).toBeVisible();
@@ -202,7 +211,7 @@ test('the approver approves a flight and rejects a hotel stay with a reason; the
   await page.touchscreen.tap(yesBox.x + yesBox.width / 2, yesBox.y + yesBox.height / 2);
   approvals = topScreen(page);
   await expect(appBarTitle(approvals)).toContainText('My Approvals');
-  await closeRisenSheet(page);
+  await decisionTaken(page, 'The request is approved');
   expect(decisions).toHaveLength(1);
   expect(decisions[0]?.body).toMatchObject({
     EmployeeID: 'BDL0002',
@@ -231,7 +240,7 @@ test('the approver approves a flight and rejects a hotel stay with a reason; the
   await decide(page, stay, 'Reject', 'Over the city limit');
   approvals = topScreen(page);
   await expect(appBarTitle(approvals)).toContainText('My Approvals');
-  await closeRisenSheet(page);
+  await decisionTaken(page, 'The request is rejected');
   expect(decisions.at(-1)?.body).toMatchObject({
     TransactionID: hotel,
     ApprovalStatus: 'REJECTED',
@@ -275,12 +284,12 @@ test('a requester listed as an approver decides nothing on their own request; a 
   await own.getByRole('button', { name: 'Back' }).tap();
   await screenSettled(page);
 
-  // Forged: the retrieved booking no longer names him as the requester, so the page offers the decision,
+  // Forged: the retrieved booking no longer names him as its booker, so the page offers the decision,
   // and the back end refuses it with its message; the page stays, the reason with it.
   await page.route('**/Utils/RetrieveBooking', async (route) => {
     const response = await route.fetch();
-    const body = (await response.json()) as { ApprovalEmployeeList: { EmployeeCode: string }[] };
-    for (const e of body.ApprovalEmployeeList) e.EmployeeCode = 'BDL0015';
+    const body = (await response.json()) as { ContactInfo: { Email: string } };
+    body.ContactInfo.Email = 'arjun.das@bluedelta.example';
     await route.fulfill({ response, json: body });
   });
   const decisions = recordCalls(page, '/Utils/ProcessApprovalStatus');

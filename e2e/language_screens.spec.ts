@@ -134,7 +134,7 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
   await expect(details.or(review).first()).toBeVisible();
   if (!(await review.isVisible())) return;
   await screenSettled(page);
-  await screen.getByRole('button', { name: eitherText(code, 'continueText') }).tap();
+  await screen.getByRole('button', { name: named(code, 'Continue') }).tap();
   const reasons = page.getByRole('dialog', { name: named(code, 'Reason For Selection') });
   await expect(details.or(reasons).first()).toBeVisible();
   if (!(await reasons.isVisible())) return;
@@ -149,7 +149,7 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
 /** From the fare's review through the travellers and the details page to the payment page. */
 async function bookToPayment(page: Page, language: Language): Promise<Locator> {
   const { code } = language;
-  const continueName = eitherText(code, 'continueText');
+  const continueName = named(code, 'Continue');
   const review = topScreen(page);
   await expect(review.getByRole('heading', { name: eitherText(code, 'review_itinerary') })).toBeVisible();
   await expect(review.getByRole('button', { name: continueName })).toBeEnabled({ timeout: 10_000 });
@@ -265,6 +265,23 @@ for (const language of LANGUAGES) {
       await expect(request).toContainText(month);
       await expect(request).not.toContainText(ENGLISH_MONTHS);
       await shots(page, language, 'approval details');
+      // At both widths the status chips show their whole text, and the pill keeps clear of the reference.
+      for (const width of [412, 360]) {
+        await page.setViewportSize({ width, height: 780 });
+        await page.waitForTimeout(300);
+        const layout = await request.evaluate((screen) => {
+          const pill = screen.querySelector('[data-testid="approval-status-pill"]')?.getBoundingClientRect();
+          const label = screen.querySelector('.ad-hotel-card > .ad-small')?.getBoundingClientRect();
+          const cut = [...screen.querySelectorAll<HTMLElement>('.ad-status-chip')]
+            .filter((chip) => chip.scrollWidth > chip.clientWidth + 1 || chip.scrollHeight > chip.clientHeight + 1)
+            .map((chip) => chip.textContent);
+          return { clear: pill !== undefined && label !== undefined && pill.bottom <= label.top, cut };
+        });
+        expect(layout, `${width} px`).toEqual({ clear: true, cut: [] });
+      }
+      await page.setViewportSize({ width: 412, height: 915 });
+      // The stay dates' time of day is written in the language's own words.
+      await expect(request.getByTestId('approval-details-hotel')).not.toContainText(/\d(AM|PM)\b/);
       await tapBack(page);
       await tapBack(page);
       await openTab(page, code, shownText(code, 'my_trips'));

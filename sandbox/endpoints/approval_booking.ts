@@ -25,7 +25,9 @@ import { createdBooking, itineraryRoutes } from './itinerary';
 // POST /__sandbox/approval-request {"service": "HTL", "requester": "<user name>",
 // "travellers": 2} files a hotel stay for that account, with the company's
 // approvers other than the requester (the first one REQUESTED), since no road of
-// the app files a hotel request yet; it answers {"TransactionID": n}.
+// the app files a hotel request yet; it answers {"TransactionID": n}. With
+// "traveller": "<user name>" the requester (a travel desk) books it for that
+// employee of the same company, who travels on it and may be its approver.
 
 type Json = Record<string, unknown>;
 
@@ -527,8 +529,19 @@ export function approvalRequestControl(state: SandboxState, path: string, body: 
   if (path !== '/__sandbox/approval-request') return undefined;
   const account = DEMO_ACCOUNTS.find((a) => a.userName === text(body, 'requester'));
   const travellers = field(body, 'travellers') ?? 1;
-  if (!account || text(body, 'service') !== 'HTL' || typeof travellers !== 'number' || travellers < 1)
-    return json(400, { error: 'expected {"service": "HTL", "requester": "<demo user name>", "travellers": 1}' });
+  const travellerName = text(body, 'traveller');
+  const traveller = DEMO_ACCOUNTS.find((a) => a.userName === travellerName && a.company === account?.company);
+  if (
+    !account ||
+    text(body, 'service') !== 'HTL' ||
+    typeof travellers !== 'number' ||
+    travellers < 1 ||
+    (travellerName !== undefined && !traveller)
+  )
+    return json(400, {
+      error:
+        'expected {"service": "HTL", "requester": "<demo user name>", "travellers": 1, "traveller"?: "<colleague>"}',
+    });
   const now = sandboxNow();
   const approvers = COMPANIES[account.company].approvers.filter((a) => a.empId !== account.employeeId);
   const transactionId = nextRequest++;
@@ -538,6 +551,9 @@ export function approvalRequestControl(state: SandboxState, path: string, body: 
     company: account.company,
     requesterEmpId: account.employeeId,
     requesterName: `${account.firstName} ${account.lastName}`,
+    ...(traveller && {
+      traveller: { empId: traveller.employeeId, name: `${traveller.firstName} ${traveller.lastName}` },
+    }),
     status: 'PENDING',
     rejectedApprover: '',
     rejectedReason: '',
@@ -551,7 +567,7 @@ export function approvalRequestControl(state: SandboxState, path: string, body: 
       requestedAt: i === 0 ? now : null,
     })),
     filedAt: now,
-    leadName: `${account.firstName} ${account.lastName}`,
+    leadName: `${(traveller ?? account).firstName} ${(traveller ?? account).lastName}`,
     travellers: Math.floor(travellers),
     netAmount: 14_200 * Math.min(2, Math.floor(travellers)),
     tripType: '',

@@ -127,13 +127,20 @@ describe('deciding on a request', () => {
       DECISION_REFUSALS.notYourTurn,
     ],
     ['a decided request', 'vikram.desk', decision('BDL0007', '880103', 'REJECTED'), DECISION_REFUSALS.decided],
-    ['no reason', 'vikram.desk', decision('BDL0007', '880101', 'APPROVED', '  '), DECISION_REFUSALS.noReason],
+    ['no reason', 'vikram.desk', decision('BDL0007', '880101', 'APPROVED', ''), DECISION_REFUSALS.noReason],
     ['an unknown reference', 'vikram.desk', decision('BDL0007', '123', 'APPROVED'), DECISION_REFUSALS.unknownRequest],
     ['another word', 'vikram.desk', decision('BDL0007', '880101', 'MAYBE'), DECISION_REFUSALS.unknownDecision],
   ])('refuses %s with its message', async (_case, user, body, message) => {
     const answer = await file(user, body);
     expect(answer.json.Code).toBe('1502');
     expect(answer.json.Msg).toEqual([message]);
+  });
+
+  it('takes a reason of blanks as typed', async () => {
+    expect((await file('vikram.desk', decision('BDL0007', '880101', 'REJECTED', '  '))).json).toMatchObject({
+      Code: '200',
+      ApprovalStatus: 'REJECTED',
+    });
   });
 
   it('hands an approval on level by level, and a rejection ends the request', async () => {

@@ -24,7 +24,8 @@ import { itinerarySummary } from './itinerary';
 // A request's approvers are entries by level: the first "REQUESTED", the others
 // "PENDING". A decision (ApprovalStatus "APPROVED" or "REJECTED") is taken only
 // from the session's own employee, listed as an approver of the request whose
-// entry is "REQUESTED", who is not its requester, with a reason; anything else
+// entry is "REQUESTED", who is not its requester, with a reason (blanks count);
+// anything else
 // is refused with Code "1502" and a message saying why. An approval hands the
 // request to the next level; the last one approves it, a rejection rejects it.
 //
@@ -68,6 +69,11 @@ export interface ApprovalRequest {
   company: CompanyKey;
   requesterEmpId: string;
   requesterName: string;
+  /**
+   * The employee travelling on it when another filed it (a travel desk's
+   * booking); the requester travels when none is named.
+   */
+  traveller?: { empId: string; name: string };
   /** "PENDING" until the last approval or a rejection. */
   status: 'PENDING' | 'APPROVED' | 'REJECTED';
   rejectedApprover: string;
@@ -241,12 +247,15 @@ export function resetApprovals(state: SandboxState): void {
   approvalStates.delete(state);
 }
 
-/** The approver chain of a request as the retrieved booking names it ("ApprovalEmployeeList"). */
+/**
+ * The approver chain of a request as the retrieved booking names it
+ * ("ApprovalEmployeeList"): the employee who travels, with that employee's approvers.
+ */
 export function approvalEmployeeList(request: ApprovalRequest): Json[] {
   return [
     {
-      EmployeeCode: request.requesterEmpId,
-      Name: request.requesterName,
+      EmployeeCode: request.traveller?.empId ?? request.requesterEmpId,
+      Name: request.traveller?.name ?? request.requesterName,
       ApprovalList: request.approvers.map((a) => ({
         ApproverEmpID: a.empId,
         ApproverName: a.name,
@@ -312,13 +321,14 @@ function decide(
   if (!entry) return DECISION_REFUSALS.notApprover;
   if (request.status !== 'PENDING') return DECISION_REFUSALS.decided;
   if (entry.status !== 'REQUESTED') return DECISION_REFUSALS.notYourTurn;
-  if (reason.trim() === '') return DECISION_REFUSALS.noReason;
+  // A reason of blanks is a reason: the app sends it as typed.
+  if (reason === '') return DECISION_REFUSALS.noReason;
   entry.status = decision;
-  entry.remarks = reason.trim();
+  entry.remarks = reason;
   if (decision === 'REJECTED') {
     request.status = 'REJECTED';
     request.rejectedApprover = entry.name;
-    request.rejectedReason = reason.trim();
+    request.rejectedReason = reason;
     return undefined;
   }
   const next = request.approvers.find((a) => a.status === 'PENDING');

@@ -4220,6 +4220,16 @@ export class S {
   get hotelsPartlyLoaded(): string {
     return _m('hotelsPartlyLoaded');
   }
+
+  get requestApprovedMessage(): string {
+    return _m('requestApprovedMessage');
+  }
+  get requestRejectedMessage(): string {
+    return _m('requestRejectedMessage');
+  }
+  get proceedToBooking(): string {
+    return _m('proceedToBooking');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -140,6 +140,23 @@ describe('names follow the UI language', () => {
     expect(D.getHtlShortWeekDay('2024-08-05')).toBe(`${weekday}'24`);
     expect(month).not.toBe('Aug');
   });
+
+  it('writes the time of day with the language’s own forenoon and afternoon words, no Latin AM or PM', async () => {
+    const at = (hour: number): Date => new Date(2024, 7, 5, hour, 5);
+    const cases: [string, string, string][] = [
+      ['ml', '09 പൂർവാഹ്നം', '03 അപരാഹ്നം'],
+      ['hi', '09 पूर्वाह्न', '03 अपराह्न'],
+      ['ta', '09 முற்பகல்', '03 பிற்பகல்'],
+      ['en', '09 AM', '03 PM'],
+    ];
+    for (const [language, morning, afternoon] of cases) {
+      await S.load(language);
+      expect([D.writeInUiLanguage(at(9), 'hh aa'), D.writeInUiLanguage(at(15), 'hh aa')], language).toEqual([
+        morning,
+        afternoon,
+      ]);
+    }
+  });
 });
 
 describe('calculateAge', () => {

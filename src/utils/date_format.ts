@@ -18,6 +18,15 @@ import { must } from './must';
 
 // ---- Names in the UI language ---------------------------------------------
 
+/**
+ * The forenoon and afternoon words of a language whose platform data writes
+ * the Latin "AM" and "PM": Malayalam's, as Hindi and Tamil write theirs
+ * (पूर्वाह्न, முற்பகல்).
+ */
+const OWN_DAY_PERIODS: Readonly<Record<string, readonly [string, string]>> = {
+  ml: ['പൂർവാഹ്നം', 'അപരാഹ്നം'],
+};
+
 // date-fns has no Malayalam; the platform's Intl supplies its names.
 function intlNamedLocale(tag: string): Locale {
   const months = (width: 'short' | 'long' | 'narrow'): string[] => {
@@ -32,7 +41,9 @@ function intlNamedLocale(tag: string): Locale {
     // 2024-08-04 is a Sunday: index 0 as date-fns counts.
     return Array.from({ length: 7 }, (_, i) => names.format(Date.UTC(2024, 7, 4 + i)));
   };
-  const periods = ((): [string, string] => {
+  const periods = ((): readonly [string, string] => {
+    const own = OWN_DAY_PERIODS[tag];
+    if (own) return own;
     const marker = new Intl.DateTimeFormat(tag, { hour: 'numeric', hour12: true, timeZone: 'UTC' });
     const at = (hour: number): string =>
       marker.formatToParts(Date.UTC(2024, 0, 1, hour)).find((p) => p.type === 'dayPeriod')?.value ??

@@ -28,10 +28,17 @@ afterEach(async () => {
 });
 
 type Step = { ApproverEmpID?: string; ApprovalStatus?: string };
-const chain = (status: string | undefined, requester: string | undefined, ...steps: Step[][]): ApprovalChain => ({
+/** A request filed by the desk (its contact), with the first traveller given and the approvers of each traveller. */
+const chain = (status: string | undefined, traveller: string | undefined, ...steps: Step[][]): ApprovalChain => ({
   ApprovalStatus: status,
-  ApprovalEmployeeList: steps.map((list, i) => ({ EmployeeCode: i === 0 ? requester : 'BDL0099', ApprovalList: list })),
+  requesterEmail: 'desk@bluedelta.example',
+  ApprovalEmployeeList: steps.map((list, i) => ({ EmployeeCode: i === 0 ? traveller : 'BDL0099', ApprovalList: list })),
 });
+const filedBy = (email: string | undefined, record: ApprovalChain): ApprovalChain => ({
+  ...record,
+  requesterEmail: email,
+});
+const MY_MAIL = 'me@bluedelta.example';
 const step = (ApproverEmpID: string | undefined, ApprovalStatus: string): Step => ({ ApproverEmpID, ApprovalStatus });
 
 describe('who may decide on a request', () => {
@@ -68,13 +75,35 @@ describe('who may decide on a request', () => {
     ],
     ['a step still pending', chain('PENDING', 'BDL0015', [step('BDL0002', 'PENDING')]), 'BDL0002', 'APL', false],
     ['not listed', chain('PENDING', 'BDL0015', [step('BDL0021', 'REQUESTED')]), 'BDL0002', 'APL', false],
-    // Nobody decides on their own request, even when listed as its approver.
+    // Nobody decides on their own request, even when listed as its approver...
     [
       'the requester listed as approver',
-      chain('PENDING', 'BDL0007', [step('BDL0007', 'REQUESTED')]),
+      filedBy(MY_MAIL, chain('PENDING', 'BDL0007', [step('BDL0007', 'REQUESTED')])),
       'BDL0007',
       'APL',
       false,
+    ],
+    [
+      'the requester, by an e-mail in other letters and blanks',
+      filedBy(' ME@Bluedelta.example ', chain('PENDING', 'BDL0015', [step('BDL0007', 'REQUESTED')])),
+      'BDL0007',
+      'APL',
+      false,
+    ],
+    // ...but an approver who travels on a request the desk filed decides on it, as the back end lets them.
+    [
+      'an approver travelling on the desk’s booking',
+      chain('PENDING', 'BDL0002', [step('BDL0002', 'REQUESTED')]),
+      'BDL0002',
+      'APL',
+      true,
+    ],
+    [
+      'a booking whose contact has no e-mail',
+      filedBy('', chain('PENDING', 'BDL0015', [step('BDL0002', 'REQUESTED')])),
+      'BDL0002',
+      'APL',
+      true,
     ],
     // An empty id on either side matches nothing: no profile loaded, or a step without an approver.
     [
@@ -94,11 +123,11 @@ describe('who may decide on a request', () => {
       false,
     ],
   ])('%s', (_, record, employee, type, expected) => {
-    expect(mayDecide(record, employee, type)).toBe(expected);
+    expect(mayDecide(record, { employeeId: employee, email: MY_MAIL }, type)).toBe(expected);
   });
 
   it('no record, no decision', () => {
-    expect(mayDecide(undefined, 'BDL0002', 'APL')).toBe(false);
+    expect(mayDecide(undefined, { employeeId: 'BDL0002', email: MY_MAIL }, 'APL')).toBe(false);
   });
 });
 

@@ -10,29 +10,46 @@ import { statusConv } from './models/approval_status_texts';
 
 // ---- who may decide ----
 
-/** What the rule reads of either record: the request's state and its chain of approvers. */
+/** What the rule reads of either record: the request's state, its booker and its chain of approvers. */
 export interface ApprovalChain {
   ApprovalStatus?: string;
+  /**
+   * The e-mail of the booking's contact: the booker who filed the request (a
+   * travel desk's booking names the desk, not its travellers).
+   */
+  requesterEmail?: string;
+  /** One entry per employee travelling on the request, each with that employee's approvers. */
   ApprovalEmployeeList: readonly {
     EmployeeCode?: string;
     ApprovalList: readonly { ApproverEmpID?: string; ApprovalStatus?: string }[];
   }[];
 }
 
+/** The signed-in employee as the rule knows them. */
+export interface Decider {
+  employeeId: string | undefined;
+  email: string | undefined;
+}
+
+const sameMail = (a: string | undefined, b: string | undefined): boolean => {
+  const x = (a ?? '').trim().toLowerCase();
+  return x !== '' && x === (b ?? '').trim().toLowerCase();
+};
+
 /**
  * Whether the signed-in employee may approve or reject the request: it waits
  * for a decision ("PENDING"), was opened from the list of requests to decide
- * ("APL"), the employee has an id, is no employee of the request (nobody decides
- * on their own request), and is listed as an approver whose step is
- * "REQUESTED". Ids are compared whole; an empty one matches nothing.
+ * ("APL"), the employee has an id, did not file it (nobody decides on their own
+ * request; travelling on it is no bar, as the back end judges by the booker),
+ * and is listed as an approver whose step is "REQUESTED". Ids and e-mails are
+ * compared whole; an empty one matches nothing.
  */
-export function mayDecide(record: ApprovalChain | undefined, employeeId: string | undefined, type: string): boolean {
-  const me = (employeeId ?? '').trim();
-  if (!record || type !== 'APL' || me === '' || record.ApprovalStatus !== 'PENDING') return false;
-  const chain = record.ApprovalEmployeeList;
-  if (chain.some((e) => (e.EmployeeCode ?? '').trim() === me)) return false;
-  return chain.some((e) =>
-    e.ApprovalList.some((a) => (a.ApproverEmpID ?? '').trim() === me && a.ApprovalStatus === 'REQUESTED'),
+export function mayDecide(record: ApprovalChain | undefined, me: Decider, type: string): boolean {
+  const id = (me.employeeId ?? '').trim();
+  if (!record || type !== 'APL' || id === '' || record.ApprovalStatus !== 'PENDING') return false;
+  if (sameMail(record.requesterEmail, me.email)) return false;
+  return record.ApprovalEmployeeList.some((e) =>
+    e.ApprovalList.some((a) => (a.ApproverEmpID ?? '').trim() === id && a.ApprovalStatus === 'REQUESTED'),
   );
 }
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_ACCOUNTS } from '../../../sandbox/accounts';
 import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
@@ -25,13 +26,17 @@ async function signInAs(userName: string, empId: string): Promise<ApprovalReques
     .json;
   await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
   await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify(signIn));
-  readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ Empid: empId });
+  const email = DEMO_ACCOUNTS.find((a) => a.userName === userName)?.email;
+  readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ Empid: empId, Email: email });
   return readViewModel(ApprovalRequestProvider);
 }
 
 let navigations: unknown[][];
+let toasts: string[];
 beforeEach(() => {
   navigations = [];
+  toasts = [];
+  vi.spyOn(Utils, 'showToast').mockImplementation((message: string) => void toasts.push(message));
   vi.spyOn(Utils, 'navigateAndClearAll').mockImplementation((...args: unknown[]) => {
     navigations.push(args);
   });
@@ -78,7 +83,7 @@ describe('a decision', () => {
     // ...and a forged record that hides the requester gets the back end's refusal, which the page shows.
     const record = vm.hotelRetrieveBooking;
     if (!record) throw new Error('no record');
-    record.ApprovalEmployeeList[0].EmployeeCode = 'BDL0015';
+    record.ContactInfo.Email = 'someone.else@bluedelta.example';
     expect(vm.mayDecide('HTL', 'APL')).toBe(true);
     expect(await vm.decide({ service: 'HTL', status: 'APPROVED', reason: 'ok', type: 'APL' })).toBe(false);
     expect(vm.decisionMessage).toBe('A requester cannot decide on their own request');
@@ -102,11 +107,31 @@ describe('a decision', () => {
       BookingType: '',
       Reason: 'Within plan',
     });
-    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true }]]);
+    // The list it leaves for says so, and keeps its filter sheet down.
+    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true, afterDecision: true }]]);
+    expect(toasts).toEqual(['The request is approved']);
     const after = await vm.hotelRetrieveBookings('880102');
     expect(after?.ApprovalEmployeeList[0]?.ApprovalList.map((a) => a.ApprovalStatus)).toEqual([
       'APPROVED',
       'REQUESTED',
     ]);
+  });
+
+  it('an approver travelling on a stay the travel desk booked for them decides on it, as the back end allows', async () => {
+    const filed = await post(`${sandbox.url}/__sandbox/approval-request`, {
+      service: 'HTL',
+      requester: 'vikram.desk',
+      traveller: 'meera.iyer',
+    });
+    const reference = String(filed.json.TransactionID);
+    const vm = await signInAs('meera.iyer', 'BDL0002');
+    const record = await vm.hotelRetrieveBookings(reference);
+    // Meera travels on it and is its requested approver; Vikram filed it.
+    expect(record?.ApprovalEmployeeList.map((e) => e.EmployeeCode)).toEqual(['BDL0002']);
+    expect(vm.mayDecide('HTL', 'APL')).toBe(true);
+    // A reason of blanks is a reason, sent and taken as typed.
+    expect(await vm.decide({ service: 'HTL', status: 'REJECTED', reason: '   ', type: 'APL' })).toBe(true);
+    expect(navigations).toEqual([['myApprovals', { type: 'APL', showBack: true, afterDecision: true }]]);
+    expect(toasts).toEqual(['The request is rejected']);
   });
 });

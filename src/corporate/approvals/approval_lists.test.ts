@@ -100,3 +100,25 @@ describe('the approvals lists', () => {
     expect(provider().loading.REQ).toBe(false);
   });
 });
+
+describe('the approvals list record', () => {
+  it('writes its date-times back whole, with the "Z" of one read in UTC and none on a wall-clock one', () => {
+    const list = MyApprovalList.fromJson({
+      Bookings: [
+        {
+          TransactionID: 7,
+          BookingDate: '2026-12-29T10:20:30Z',
+          ReleaseDate: '2026-12-29T10:20:30',
+          Itineraries: [{ FromDate: '2027-01-05T06:15:00.000Z', ToDate: '2027-01-05T08:10:00' }],
+        },
+      ],
+    });
+    const [booking] = (list.toJson() as { Bookings: Record<string, unknown>[] }).Bookings;
+    expect(booking).toMatchObject({
+      BookingDate: '2026-12-29T10:20:30.000Z',
+      ReleaseDate: '2026-12-29T10:20:30.000',
+      NetAmount: null,
+      Itineraries: [{ FromDate: '2027-01-05T06:15:00.000Z', ToDate: '2027-01-05T08:10:00.000', RefundAmount: null }],
+    });
+  });
+});

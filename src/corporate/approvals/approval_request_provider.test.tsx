@@ -136,6 +136,32 @@ describe('filing an approval request', () => {
   });
 });
 
+describe('fetching an approvals list', () => {
+  it('a 401 is a failed fetch: no list, and the user stays signed in', async () => {
+    const ended = vi.fn();
+    setSessionEndedHandler(ended);
+    try {
+      await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+      await SharedUtils.setString(StoreKeys.API_TOKEN, 'a-token-the-sandbox-never-issued');
+      const list = await ApprovalDetailsService.fetchMyApprovals(
+        'IT-TUI',
+        'asha.rao',
+        'ALL',
+        'APL',
+        '',
+        '2026-12-29',
+        '2026-12-29',
+      );
+      expect(list).toBeUndefined();
+    } finally {
+      setSessionEndedHandler(() => undefined);
+    }
+    expect(ended).not.toHaveBeenCalled();
+    expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(true);
+    expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('a-token-the-sandbox-never-issued');
+  });
+});
+
 describe('the message line of a refused filing', () => {
   it.each([
     [['First', '[Second]'], 'First, Second'],

@@ -161,22 +161,36 @@ export class ApprovalRequestProvider extends SessionNotifier {
   private chainOf(service: Decision['service']): (ApprovalChain & { id: number | undefined }) | undefined {
     if (service === 'FLT') {
       const b = this.retrieveBooking;
-      return b && { ...b, id: b.TransactionID };
+      return (
+        b && {
+          ApprovalStatus: b.ApprovalStatus,
+          requesterEmail: b.ContactInfo[0]?.Email,
+          ApprovalEmployeeList: b.ApprovalEmployeeList,
+          id: b.TransactionID,
+        }
+      );
     }
     const h = this.hotelRetrieveBooking;
-    return h && { ...h, id: h.TransactionId };
+    return (
+      h && {
+        ApprovalStatus: h.ApprovalStatus,
+        requesterEmail: h.ContactInfo.Email,
+        ApprovalEmployeeList: h.ApprovalEmployeeList,
+        id: h.TransactionId,
+      }
+    );
   }
 
   /** Whether the signed-in employee may decide on the open request of that service. */
   mayDecide(service: Decision['service'], type: ApprovalListType): boolean {
-    const employeeId = readViewModel(CorporatePolicyProvider).corporateProfile?.Empid;
-    return mayDecide(this.chainOf(service), employeeId, type);
+    const profile = readViewModel(CorporatePolicyProvider).corporateProfile;
+    return mayDecide(this.chainOf(service), { employeeId: profile?.Empid, email: profile?.Email }, type);
   }
 
   /**
    * Sends the decision on the open request. Taken, it leaves for a new list of the
-   * page's kind; refused or failed, the page stays and says why. True when it was
-   * taken.
+   * page's kind and says it was taken; refused or failed, the page stays and says
+   * why. True when it was taken.
    */
   async decide(decision: Decision): Promise<boolean> {
     const record = this.chainOf(decision.service);
@@ -209,7 +223,10 @@ export class ApprovalRequestProvider extends SessionNotifier {
     this.deciding = false;
     if (answer?.Code === '200') {
       this.notifyListeners();
-      Utils.navigateAndClearAll('myApprovals', { type: decision.type, showBack: true });
+      Utils.navigateAndClearAll('myApprovals', { type: decision.type, showBack: true, afterDecision: true });
+      Utils.showToast(
+        decision.status === 'APPROVED' ? S.current.requestApprovedMessage : S.current.requestRejectedMessage,
+      );
       return true;
     }
     this.decisionMessage = decisionRefusal(answer);

@@ -82,21 +82,23 @@ describe('page mobile field (checked by dial code, shown after Done)', () => {
   });
 });
 
-describe('editor mobile field (checked by region, filtered then cut)', () => {
+describe('editor mobile field (checked by dial code, filtered then cut)', () => {
   it.each([
     // region, dial code, typed or pasted, kept, editor message
     ['UAE', '971', '501234567', '501234567', false],
     ['UAE', '91', '5012345678', '5012345678', true],
+    // A Gulf market takes an Indian number by the Indian rule, as the page does.
+    ['UAE', '91', '9876543210', '9876543210', false],
+    ['KSA', '91', '98765 43210', '9876543210', false],
     ['KSA', '966', '5a0-12345 67', '501234567', false],
     ['KSA', '966', '٥٠١٢٣٤٥٦٧٨', '501234567', false],
     ['IND', '91', '98765 43210', '9876543210', false],
     ['IND', '91', '98765432101234', '9876543210', false],
     ['IND', '91', '1234567890', '1234567890', true],
     ['IND', '91', '', '', true],
-    // The editor follows the region, the page the dial code: this one fails here and passes there.
-    ['IND', '966', '501234567', '501234567', true],
-    // ...and the editor keeps as many digits as the longer rule wants, so its own can be met.
-    ['IND', '966', '9876543210', '9876543210', false],
+    // ...and the India market a Saudi one by the Saudi rule, cut to its nine digits.
+    ['IND', '966', '501234567', '501234567', false],
+    ['IND', '966', '9876543210', '987654321', false],
     ['UAE', '91', '50123456789', '5012345678', true],
   ])('%s with +%s: "%s" keeps "%s", refused %s', (region, dialCode, typed, kept, refused) => {
     setCurrentRegion(region);

@@ -29,7 +29,7 @@ export const CONTACT_COUNTRIES: readonly { readonly iso: string; readonly dialCo
     { iso: 'SA', dialCode: '966', flag: '\u{1F1F8}\u{1F1E6}' },
   ];
 
-/** The length the page's check wants by dial code, and the editor's own by market. */
+/** The length a mobile has by its dial code, and by the market for a code the editor cannot set. */
 const DIAL_CODE_LENGTH = new Map([
   ['91', 10],
   ['966', 9],
@@ -42,29 +42,33 @@ const MARKET_LENGTH = new Map([
 ]);
 
 /**
- * How many digits the editor keeps: the longer of the lengths its two checks
- * want, the page's (by dial code) and its own (by market), so that a number
- * either check accepts can be typed. Cutting to the dial code's length alone made
- * the editor's own rule impossible to meet (the India market with +966 kept 9
- * digits and asked for 10). A code the editor cannot set (it only comes with a
- * profile) has no known length; a number is at most 15 digits.
+ * How many digits the editor keeps: as many as a number of the chosen dial code
+ * has. A code the editor cannot set (it only comes with a profile) keeps the
+ * market's length; with neither known, a number is at most 15 digits.
  */
 export function mobileDigitLimit(dialCode: string | undefined, region: string | undefined): number {
-  const byDialCode = DIAL_CODE_LENGTH.get(dialCode ?? '');
-  const byMarket = MARKET_LENGTH.get(region ?? '');
-  return byDialCode === undefined || byMarket === undefined ? 15 : Math.max(byDialCode, byMarket);
+  return DIAL_CODE_LENGTH.get(dialCode ?? '') ?? MARKET_LENGTH.get(region ?? '') ?? 15;
 }
 
 /**
- * The editor's own check of the mobile, which follows the market the app serves
- * rather than the chosen dial code (the page's field follows the dial code).
+ * The editor's check of the mobile. It follows the number's own dial code, as
+ * the page's field does: a Gulf market's traveller may well give an Indian
+ * number, and the market's digit count would refuse it. Only a code the editor
+ * cannot set falls back on the market's rule.
  */
-export function editorMobileError(mobile: string, region: string | undefined): string | undefined {
+export function editorMobileError(
+  mobile: string,
+  dialCode: string | undefined,
+  region: string | undefined,
+): string | undefined {
   const message = S.current.pleaseProvidePhoneNo;
   if (mobile === '') return message;
-  if (region === 'KSA' || region === 'UAE') return mobile.length === 9 ? undefined : message;
-  if (region === 'IND') return mobile.length === 10 && isValidPhone(mobile) ? undefined : message;
-  return undefined;
+  const known = DIAL_CODE_LENGTH.has(dialCode ?? '');
+  const length = mobileDigitLimit(known ? dialCode : undefined, region);
+  if (!known && !MARKET_LENGTH.has(region ?? '')) return undefined;
+  if (mobile.length !== length) return message;
+  const indian = known ? dialCode === '91' : region === 'IND';
+  return indian && !isValidPhone(mobile) ? message : undefined;
 }
 
 /** The catalogue's hint is "Email: "; a field's name carries no colon. */
@@ -244,7 +248,7 @@ export function ContactEditor({ handle, onDone }: { handle: OverlayHandle; onDon
   const ids = useId();
   const iso = details.mobileCountryIso.toLowerCase();
   const country = CONTACT_COUNTRIES.find((c) => c.iso.toLowerCase() === iso);
-  const mobileMessage = mobileTouched ? editorMobileError(mobile, currentRegion) : undefined;
+  const mobileMessage = mobileTouched ? editorMobileError(mobile, details.mobileCountryCode, currentRegion) : undefined;
   const emailMessage = emailTouched ? emailError(email) : undefined;
 
   const typeMobile = (text: string): void => {

@@ -437,6 +437,13 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
   ];
   const picked: LowFarePair = { onward: onwardJourney, return: returnJourney };
   const cheaperTicked = policy.selectedIndex !== 0;
+  // A ticked pair out of policy under a rule that allows it only with a reason
+  // goes on with one, as a one-way or split flight does.
+  const ticked = pairs.find(({ n }) => n === policy.selectedIndex)?.pair;
+  const tickedNeedsReason =
+    ticked !== undefined &&
+    !policy.getPolicyTagCombinedFlights(ticked.onward, ticked.return) &&
+    outOfPolicyNeedsReason(policy.corporateProfile, policy.isSelfBooking);
 
   const choose = (n: number, pair: LowFarePair): void => {
     readViewModel(CorporatePolicyProvider).changeSelectedIndex(n);
@@ -462,13 +469,14 @@ function usePairsContent(props: LowFareDialogRoundTripNormalProps): LowFareSheet
     hasAlternatives: pairs.length > 0,
     alternatives: pairs.map(({ n, pair }) => renderPair(n, pair)),
     total: pairTotalText(roundTrip.onwardFlight, roundTrip.returnFlight),
-    // A cheaper pair needs no reason; the dearer one any reason of the company's
-    // list, "Other Reason" as it stands among them, or one typed.
-    reasonRequired: !cheaperTicked,
+    // A cheaper pair within policy needs no reason; the dearer one, or a cheaper
+    // one still out of policy, any reason of the company's list ("Other Reason"
+    // as it stands among them) or one typed.
+    reasonRequired: !cheaperTicked || tickedNeedsReason,
     otherReasonNeedsText: false,
-    // A ticked cheaper pair goes on as it is.
+    // A ticked cheaper pair goes on as it is, unless it still needs a reason.
     alternativeChosen: cheaperTicked,
-    alternativeNeedsReason: false,
+    alternativeNeedsReason: tickedNeedsReason,
     barOnceChosen: true,
     proceed: onContinue,
     // Back, the back arrow and a tap beside the sheet all put the picked pair back.

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import { FareRuleViewModel } from './fare_rule_view_model';
@@ -23,4 +24,20 @@ describe('the piece-baggage note', () => {
   ])('%s and %s: "%s"', (adult, infant, note) => {
     expect(readViewModel(FareRuleViewModel).showPieceItem(pricing(adult, infant))).toBe(note);
   });
+});
+
+describe('the piece-baggage note under a translated language', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  it.each([['hi'], ['ml'], ['ta']])(
+    '%s joins the adult and infant parts with its own word, a blank either side',
+    async (code) => {
+      const s = await S.load(code);
+      const note = readViewModel(FareRuleViewModel).showPieceItem(pricing('1 bag 15kg', '1 bag 10kg'));
+      expect(note).toBe(`1${s.pieceBaggage}15${s.kgForAdtOrChd} ${s.and.trim()} 10${s.kgForInf}`);
+      expect(note).not.toContain(' and ');
+    },
+  );
 });

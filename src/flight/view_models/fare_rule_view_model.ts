@@ -61,7 +61,8 @@ export class FareRuleViewModel extends SessionNotifier {
         }
       } else {
         if (!infantWritten && (words.includes('bag') || words.includes('piece'))) {
-          note += ' and ' + kilos + S.current.kgForInf;
+          // The catalogue's word, with a blank on either side (the Malayalam row has none).
+          note += ` ${S.current.and.trim()} ` + kilos + S.current.kgForInf;
           infantWritten = true;
         }
       }

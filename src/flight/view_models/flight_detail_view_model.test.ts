@@ -197,6 +197,26 @@ describe('getFlightDetails', () => {
   });
 });
 
+describe("an error dialog's way back", () => {
+  it('searches again when the results on the stack cannot be refreshed, instead of showing them as they stood', async () => {
+    search('ON');
+    standInRoutes('flightResults');
+    nav.push('flightResults');
+    // A search known to have no TUI cannot be refreshed.
+    readViewModel(OnwardFlightListProvider).flightListResponse.TUI = '';
+    const refresh = vi.spyOn(OnwardFlightListProvider.prototype, 'initialize').mockImplementation(() => undefined);
+    const again = vi.spyOn(FlightSearchProvider.prototype, 'navigateToFlightListScreen').mockResolvedValue();
+    vi.spyOn(FlightDetailService, 'getSmartPricingResult').mockResolvedValue(undefined);
+    const vm = readViewModel(FlightDetailViewModel);
+    await vm.getFlightDetails(true, journey(5000));
+    renderButtonTap(overlays.entries[0], S.current.ok);
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(again).toHaveBeenCalledTimes(1);
+    expect(nav.routes.some((r) => r.name === 'flightResults')).toBe(false);
+  });
+});
+
 describe("the detail page's back", () => {
   it.each([
     ['a search to refresh: its results page, refreshed', 'ON-TUI', true, 'results', 1],

@@ -405,6 +405,16 @@ export class FlightDetailViewModel extends SessionNotifier {
       if (!nav.popTo(RESULTS_PAGES, { inclusive: true })) open('flightSearch');
       return;
     }
+    if (
+      !refresh &&
+      search.departureDate !== undefined &&
+      nav.routes.some((r) => (RESULTS_PAGES as readonly (string | undefined)[]).includes(r.name))
+    ) {
+      // An error dialog's way back to results that cannot be refreshed: the same
+      // search runs again, rather than uncovering the old list as it stood.
+      this.searchAgain();
+      return;
+    }
     if (nav.popTo(RESULTS_PAGES)) {
       refresh?.();
       return;

@@ -1288,6 +1288,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       hotelContentNotLoaded: 'The hotels could not be loaded. Please check your connection and try again.',
       hotelRatesNotLoaded: 'The hotel prices could not be loaded. Please check your connection and try again.',
       hotelsPartlyLoaded: 'Only {shown} of the {all} hotels could be loaded.',
+      requestApprovedMessage: 'The request is approved',
+      requestRejectedMessage: 'The request is rejected',
+      proceedToBooking: 'Proceed to Booking',
     };
   }
 }

@@ -267,17 +267,17 @@ const APPROVAL_KEYS_WITHOUT_ROW: readonly MessageKey[] = [
 ];
 
 describe('the Hindi table', () => {
-  it('holds 970 rows in the shared key order, 352 of them keys the catalogue asks for', () => {
+  it('holds 974 rows in the shared key order, 356 of them keys the catalogue asks for', () => {
     const keys = Object.keys(table());
-    expect(keys).toHaveLength(970);
+    expect(keys).toHaveLength(974);
     // Ascending by code unit: digits, capitals, "_", small letters, a prefix first.
     expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(keys.slice(0, 3)).toEqual(['AC_2_tier', 'AC_3_tier', 'AC_chair_car']);
     expect(keys.at(-1)).toBe('zuvServiceCharge');
     expect(createHash('sha256').update(keys.join('\n')).digest('hex')).toBe(
-      '9ec2e309d580dab4ee25129cf57ada5bfce576e6b64001601fb42d51beb17d1c',
+      '1107b899b8b566c57e869ee5f9857b5b27ead12d44ed916708c414c641d6c5f6',
     );
-    expect(keys.filter((key) => Object.hasOwn(english(), key))).toHaveLength(352);
+    expect(keys.filter((key) => Object.hasOwn(english(), key))).toHaveLength(356);
   });
 
   it('keeps the exact rows character for character', () => {
@@ -285,9 +285,9 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 938 distinct texts: only the 30 groups share one', () => {
+  it('has 942 distinct texts: only the 30 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(938);
+    expect(new Set(texts).size).toBe(942);
     expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(62);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));

@@ -240,9 +240,9 @@ const keysWithoutRow: readonly MessageKey[] = [
 ];
 
 describe('Malayalam table', () => {
-  it('holds 970 rows, their keys in ascending code-unit order, with 934 distinct texts', () => {
+  it('holds 974 rows, their keys in ascending code-unit order, with 938 distinct texts', () => {
     expect(messages().localeName).toBe('ml');
-    expect(keys).toHaveLength(970);
+    expect(keys).toHaveLength(974);
     expect(keys[0]).toBe('AC_2_tier');
     expect(keys.at(-1)).toBe('zuvServiceCharge');
     for (let i = 1; i < keys.length; i++) expect(keys[i - 1] < keys[i], `${keys[i - 1]} < ${keys[i]}`).toBe(true);
@@ -252,14 +252,14 @@ describe('Malayalam table', () => {
       'validationForAddTraveller14',
       'validationForAddTraveller2',
     ];
-    expect(order.map((key) => keys.indexOf(key))).toEqual([921, 922, 926, 927]);
+    expect(order.map((key) => keys.indexOf(key))).toEqual([925, 926, 930, 931]);
     expect(keys.indexOf('Status')).toBeLessThan(keys.indexOf('above'));
     expect(keys.indexOf('pnrReleaseFailed')).toBeLessThan(keys.indexOf('pnr_hold'));
-    expect(new Set(Object.values(table)).size).toBe(934);
+    expect(new Set(Object.values(table)).size).toBe(938);
   });
 
-  it('has rows for 352 keys of the English table and 618 keys that no screen reads', () => {
-    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(352);
+  it('has rows for 356 keys of the English table and 618 keys that no screen reads', () => {
+    expect(keys.filter((key) => Object.hasOwn(english, key))).toHaveLength(356);
     expect(table.berth).toBe('ബെർത്ത്');
   });
 

@@ -28,7 +28,7 @@ cardNumber changeAirportOrTerminal changeInQuantity changePlans chartNotPrepared
 checkOut check_in_date check_out_date child childMsg childrenMsg childs chooseLanguage choose_upi_app
 clearAll clickHere clickToView close coach coachIdNo code code1 code2 code3 code4 code5 code6 commission
 confirm confirmPassword confirm_date confirmation confirmation_id confirmed considerAutoUpgrade
-contactDetails contactInfo contactInfoMessage contact_info continueText convenienceFee convenienceMsg copy
+contactDetails contactInfo contactInfoMessage contact_info continueNew continueText convenienceFee convenienceMsg copy
 copyright copyright_msg country covidAlert covidGuidLine1 covidGuidLine2 covidGuidLine3 covidGuidLine4
 covidGuidLines covidGuidLines0 covidMsg covidMsg1 covidMsg2 covidMsg3 covidMsg4 creditCard currentQuantity
 customerPhone cvvText date dateOfBirth date_and_time day dayAfter days deals debitCard deductible
@@ -85,11 +85,11 @@ pleaseEnterPinCode pleaseProvidePhoneNo pleaseSelectCity pleaseSelectOnward plea
 pleaseSelectTravelInsChoice pleaseWaitBookingProcessing please_change_search please_wait pnr pnrReleaseFailed
 pnrReleased pnr_hold pnr_no pnr_release_failed pnr_released policy popularBanks preBookedMealsMsg preferred
 premium premiumEconomy price price_loading priorityCheckIn privacy_policy privacy_policy_msg
-processBookingMsg processBookingMsg1 processBookingMsg2 processBookingMsg3 progressMsg provideValidAddress
+proceedToBooking processBookingMsg processBookingMsg1 processBookingMsg2 processBookingMsg3 progressMsg provideValidAddress
 provideValidEmail psgrFee quickLink quota rail railPaymentBookingMessage railPaymentTicketMessage recent
 recentOtp recentSearch recharge_amount referenceNo referenceNumber refundable refunded reissue_rej
 reissue_req reissued relation_with_passenger remaining_amount remark rememberMe remove renewal repaymentDate
-reqVisaMsg requestVisa resentAfter reserved reset resetAll restrictedSeatMessage
+reqVisaMsg requestApprovedMessage requestRejectedMessage requestVisa resentAfter reserved reset resetAll restrictedSeatMessage
 restriction_penalties_and_cancellation restrictions result result_not_found returnText reviewAndPay
 review_flight review_itinerary review_your_bus review_your_rail room rooms_and_guest roundTrip roundTripFrom
 rt ruleMessage ruleMessage1 ruleMessage2 ruleMessage3 rules rulesAndRegulations rulesImpMsg rulesImpMsg01
@@ -342,11 +342,11 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('holds the shared key list in code-unit order: 970 rows, 932 distinct texts', () => {
-    expect(SHARED_KEYS).toHaveLength(970);
+  it('holds the shared key list in code-unit order: 974 rows, 936 distinct texts', () => {
+    expect(SHARED_KEYS).toHaveLength(974);
     expect([...SHARED_KEYS].sort()).toEqual(SHARED_KEYS);
     expect(Object.keys(table())).toEqual(SHARED_KEYS);
-    expect(new Set(Object.values(table())).size).toBe(932);
+    expect(new Set(Object.values(table())).size).toBe(936);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -380,11 +380,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 352 of its keys from the table and every other key with its English default', async () => {
+  it('answers 356 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishMessages().messages;
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(352);
+    expect(keys.filter(hasRow)).toHaveLength(356);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 

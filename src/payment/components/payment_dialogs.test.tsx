@@ -193,6 +193,14 @@ describe('TimeOutDialog', () => {
     expect(await SharedUtils.getString(StoreKeys.MBK_KEY)).toBe('');
     expect(clear).toHaveBeenCalledTimes(1);
   });
+
+  it('places the key page again for the next card payment, once the last one had read its key', async () => {
+    vm().keepMbkPage = false;
+    act(() => void showTimeOutDialog(vm()));
+    tap(S.current.newSearch);
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(vm().keepMbkPage).toBe(true);
+  });
 });
 
 describe('on a hotel booking', () => {

@@ -11,8 +11,6 @@ import { navigatorKey } from '../../utils/navigator';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import type { RouteName } from '../../utils/routes';
-import { SharedUtils } from '../../utils/shared_utils';
-import { StoreKeys } from '../../utils/store_keys';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { paymentPort, withPaymentSources } from '../payment_port';
@@ -266,7 +264,7 @@ export function showTimeOutDialog(vm: ItineraryViewModel): OverlayHandle {
           if (leaving) return;
           leaving = true;
           void (async () => {
-            await SharedUtils.setString(StoreKeys.MBK_KEY, '');
+            await vm.forgetCardFieldKey();
             vm.clearItinerary();
             closeWithoutPassThrough(dialog, e);
             // A hotel booking goes back to its search page, a flight booking home.

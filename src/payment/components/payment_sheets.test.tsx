@@ -183,7 +183,10 @@ describe('slide to pay', () => {
     expect(hint.textContent).toBe('Slide to pay');
     expect(slider().getAttribute('aria-describedby')).toBe(hint.id);
     expect(animate).toHaveBeenCalledTimes(1);
-    act(() => void fireEvent.click(slider()));
+    act(() => {
+      fireEvent.pointerDown(slider(), { clientX: 200, pointerId: 2 });
+      fireEvent.click(slider());
+    });
     expect(animate).toHaveBeenCalledTimes(2);
     expect(starts).toEqual([]);
 
@@ -196,6 +199,25 @@ describe('slide to pay', () => {
     });
     expect(animate).toHaveBeenCalledTimes(2);
     delete (HTMLElement.prototype as { animate?: unknown }).animate;
+  });
+
+  it('pays on a screen reader’s activation (a click no press came before), once, after checking the form', async () => {
+    openCard();
+    act(() => void fireEvent.click(slider()));
+    expect(starts).toEqual([]);
+    expect(screen.getAllByText('Enter card number').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('pay-slider-hint').textContent).toBe('');
+    fillCard();
+    act(() => {
+      fireEvent.click(slider());
+      fireEvent.click(slider());
+    });
+    expect(starts).toHaveLength(1);
+    expect(slider().getAttribute('aria-busy')).toBe('true');
+    act(() => void fireEvent.click(slider()));
+    expect(calls()).toBe(1);
+    await act(async () => answer());
+    expect(slider().getAttribute('aria-busy')).toBe('false');
   });
 
   it('stays busy until the start is answered and ignores slides and keys meanwhile', async () => {

@@ -342,7 +342,10 @@ export interface CommonPayButtonProps {
  * stays busy until the start has been answered, ignoring further slides. End
  * or Enter completes it from the keyboard. A tap (on the knob or the track)
  * pays nothing: it shows how, the knob running a little way along the track
- * and a line saying "Slide to pay", which a screen reader announces.
+ * and a line saying "Slide to pay", which a screen reader announces. A click
+ * that no press on the control came before is a screen reader's activation
+ * (its double tap presses nothing where the finger is): that pays, as a
+ * completed slide does, and only once.
  */
 export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElement {
   useNotifier(vm);
@@ -354,6 +357,8 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
   const drag = useRef<{ pointerId: number; startX: number; travel: number } | undefined>(undefined);
   // The press that ended was a slide: the click that follows it is no tap.
   const slid = useRef(false);
+  // A finger, pen or mouse went down on the control since its last click.
+  const pressed = useRef(false);
   const track = useRef<HTMLDivElement>(null);
   const knob = useRef<HTMLDivElement>(null);
   const hintId = useId();
@@ -429,13 +434,20 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
     setDragging(false);
     setPercent(0);
   };
-  // A tap anywhere on the control, the knob included, after a press that did not slide.
+  // A tap anywhere on the control, the knob included, after a press that did not slide;
+  // or, with no press before it, the accessible action.
   const onClick = (): void => {
+    const byPress = pressed.current;
+    pressed.current = false;
     if (slid.current) {
       slid.current = false;
       return;
     }
     if (busy) return;
+    if (!byPress) {
+      complete();
+      return;
+    }
     setHint((n) => n + 1);
     nudge(knob.current);
   };
@@ -464,6 +476,9 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
         aria-keyshortcuts="Enter End"
         data-testid="pay-slider"
         onKeyDown={onKeyDown}
+        onPointerDownCapture={() => {
+          pressed.current = true;
+        }}
         onClick={onClick}
       >
         <span className="pay-slider-text" aria-hidden="true">

@@ -143,6 +143,15 @@ describe('countdown and total', () => {
     expect(screen.getByTestId('session-countdown').textContent).toContain('08 Min: 59 Sec');
   });
 
+  it('shows no countdown for an itinerary the back end refused, which has no session to run out', () => {
+    open({ region: 'IND', self: false });
+    act(() => {
+      vm().itineraryRefused = true;
+      vm().notifyListeners();
+    });
+    expect(screen.queryByTestId('session-countdown')).toBeNull();
+  });
+
   it('shows a loader in place of the total until the booking is retrieved, then the amount', () => {
     open({ region: 'IND', self: false });
     expect(screen.getByTestId('itinerary-total').getAttribute('aria-busy')).toBe('true');

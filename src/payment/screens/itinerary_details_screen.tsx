@@ -184,8 +184,10 @@ function HotelHeaderItem(): ReactElement {
   );
 }
 
-function SessionBanner(): ReactElement {
+function SessionBanner(): ReactElement | null {
   const vm = useViewModel(ItineraryViewModel);
+  // A refused itinerary holds no session: its count would stand still at the full time.
+  if (vm.itineraryRefused) return null;
   return (
     <div className="it-session" role="timer" aria-live="off" data-testid="session-countdown">
       {S.current.session_expiry}

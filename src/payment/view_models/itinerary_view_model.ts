@@ -552,6 +552,16 @@ export class ItineraryViewModel extends SessionNotifier {
     });
   }
 
+  /**
+   * Forgets the card-field key (the booking session ran out): the key page is
+   * placed again, so that the next card payment through its gateway has a key.
+   */
+  async forgetCardFieldKey(): Promise<void> {
+    await SharedUtils.setString(StoreKeys.MBK_KEY, '');
+    this.keepMbkPage = true;
+    this.notifyListeners();
+  }
+
   /** The key page posted the card-field key: stored (never logged), and the page is dropped. */
   private async cardFieldKeyRead(key: string): Promise<void> {
     if (!this.keepMbkPage || !isCardFieldKey(key)) return;

@@ -54,10 +54,16 @@ function useFilter(filter: ApprovalListFilter): ApprovalListFilter {
   return filter;
 }
 
-/** A day the user picked; undefined while the field is cleared. */
-const picked = (value: string): Date | undefined => {
+/**
+ * A day the user picked or typed, when it lies within the field's range (the
+ * calendar keeps to it, typing need not); undefined while the field is cleared
+ * or the day is outside.
+ */
+export const pickedWithin = (value: string, first: Date, last: Date): Date | undefined => {
   const d = parse(value, 'yyyy-MM-dd', new Date());
-  return isValid(d) ? d : undefined;
+  if (!isValid(d)) return undefined;
+  const day = calendarDate(d);
+  return day < calendarDate(first) || day > calendarDate(last) ? undefined : d;
 };
 
 export interface ApprovalFilterSheetProps {
@@ -108,7 +114,7 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
               min={calendarDate(FIRST_BOOKING_DAY)}
               max={calendarDate(f.toDate)}
               onChange={(e) => {
-                const d = picked(e.target.value);
+                const d = pickedWithin(e.target.value, FIRST_BOOKING_DAY, f.toDate);
                 if (d && calendarDate(d) !== calendarDate(f.fromDate)) f.set({ fromDate: d });
               }}
             />
@@ -121,7 +127,7 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
               min={calendarDate(f.fromDate)}
               max={calendarDate(lastDay)}
               onChange={(e) => {
-                const d = picked(e.target.value);
+                const d = pickedWithin(e.target.value, f.fromDate, lastDay);
                 if (d && calendarDate(d) !== calendarDate(f.toDate)) f.set({ toDate: d });
               }}
             />

@@ -15,14 +15,16 @@ export interface StatusLook {
 const onLight = (background: string): StatusLook => ({ background, text: palette.black });
 const onDark = (background: string): StatusLook => ({ background, text: palette.white });
 
-const GREEN = onLight(palette.statusGreen);
+// The status fills are dark enough for white text (4.6:1 to 5.2:1); black on
+// them would fall short of AA's 4.5:1 (about 4.1:1 on the green and the amber).
+const GREEN = onDark(palette.statusGreen);
 const FAILED = onDark(palette.statusFailed);
-const IN_PROGRESS = onLight(palette.statusInProgress);
+const IN_PROGRESS = onDark(palette.statusInProgress);
 const PART_CANCELLED = onDark(palette.statusPartCancelled);
-const CANCEL_REJECTED = onLight(palette.statusCancelRequested);
+const CANCEL_REJECTED = onDark(palette.statusCancelRequested);
 const CANCELLED = onDark(palette.statusRed);
 const REFUNDED = onDark(palette.statusRefunded);
-const ON_HOLD = onLight(palette.statusPending);
+const ON_HOLD = onDark(palette.statusPending);
 const OFFLINE_APPROVED = onLight(palette.approvalStatusOfflineApproved);
 const REQUESTED = onLight(palette.approvalStatusRequested);
 const UNKNOWN = onLight(palette.approvalStatusUnknown);

@@ -1,11 +1,12 @@
-import { localDateTime } from '../../../flight/models/json_record';
 import { Kinds, bool, custom, jsonRecord, list, num, text, whole } from '../../../utils/json';
 import type { Field } from '../../../utils/json';
+import { isoDateTime } from './retrieved_dates';
 
 // The approvals list: the answer of "/Utils/GetBookings" asked with the list
 // type ("REQ" or "APL") as its transaction type. Its booking and itinerary are
 // records of their own, apart from the bookings list's namesakes: the dates here
-// are required date-times, and a booking carries its payment status.
+// are required date-times (written back with the "Z" of one read in UTC), and a
+// booking carries its payment status.
 
 /** The two lists: the requests the employee raised, and those waiting for the employee's decision. */
 export type ApprovalListType = 'REQ' | 'APL';
@@ -21,8 +22,8 @@ export class ApprovalItinerary extends jsonRecord('approval itinerary', {
   ToSector: text(),
   MAC: text(),
   Stops: text(),
-  FromDate: custom(localDateTime()).required() as Field<Date>,
-  ToDate: custom(localDateTime()).required() as Field<Date>,
+  FromDate: custom(isoDateTime).required() as Field<Date>,
+  ToDate: custom(isoDateTime).required() as Field<Date>,
   Duration: text(),
   Provider: text(),
   RefundAmount: num(),
@@ -54,8 +55,8 @@ export class ApprovalBooking extends jsonRecord('approval booking', {
   FromSector: text(),
   ToSector: text(),
   CustomerName: text(),
-  BookingDate: custom(localDateTime()).required() as Field<Date>,
-  ReleaseDate: custom(localDateTime()).required() as Field<Date>,
+  BookingDate: custom(isoDateTime).required() as Field<Date>,
+  ReleaseDate: custom(isoDateTime).required() as Field<Date>,
   NetAmount: num(),
   TripType: text(),
   Ordinal: text(),

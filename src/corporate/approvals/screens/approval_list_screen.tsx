@@ -84,9 +84,14 @@ export interface MyApprovalsListProps {
   type: ApprovalListType;
   /** A back arrow, which leads to a new home page; false as the home page's tab. */
   showBack: boolean;
+  /**
+   * Opened after a decision: the user came to see the list, which says the
+   * decision was taken, and the filter sheet does not rise over it by itself.
+   */
+  afterDecision?: boolean;
 }
 
-export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): ReactElement {
+export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApprovalsListProps): ReactElement {
   const vm = useViewModel(ApprovalRequestProvider);
   const [filter] = useState(() => new ApprovalListFilter());
   // The range the shown list was asked for; the sheet's changes count from its Search.
@@ -130,16 +135,19 @@ export function MyApprovalsList({ type, showBack }: MyApprovalsListProps): React
     open.current = true;
     load('ALL');
     // The sheet rises by itself a second after the page is drawn, unless the list
-    // failed meanwhile: it would cover the Retry that the list offers.
-    const timer = setTimeout(() => {
-      if (!readViewModel(ApprovalRequestProvider).failed[type]) openFilter();
-    }, FILTER_SHEET_DELAY_MS);
+    // failed meanwhile (it would cover the Retry that the list offers) or a
+    // decision led here.
+    const timer = afterDecision
+      ? undefined
+      : setTimeout(() => {
+          if (!readViewModel(ApprovalRequestProvider).failed[type]) openFilter();
+        }, FILTER_SHEET_DELAY_MS);
     return () => {
       open.current = false;
       clearTimeout(timer);
       sheet.current?.close();
     };
-  }, [load, openFilter, type]);
+  }, [afterDecision, load, openFilter, type]);
 
   const all = vm.myApprovalList[type]?.Bookings;
   const shown = useMemo(() => (all ?? []).filter((b) => b.reference().includes(search)), [all, search]);

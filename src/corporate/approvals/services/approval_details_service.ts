@@ -10,7 +10,8 @@ import type { ApprovalListType } from '../models/my_approval_list';
 // The approvals lists, the one call that files an approval request and carries
 // an approver's decision, and the retrieval of the booking behind a request.
 // Their token goes without "Bearer "; a 401 ends the session as on every other
-// call, except on the retrieval, where it is a failed retrieval like any other.
+// call, except on the lists and the retrieval, where it is a failed fetch like
+// any other: the list keeps what it showed and the user stays signed in.
 
 /** The retrieval of an approval request's booking: the same body for flights and hotels. */
 function retrieveBody(tui: string, clientId: string, referenceNumber: string): Record<string, string> {
@@ -51,7 +52,8 @@ export class ApprovalDetailsService {
   /**
    * One approvals list: "REQ" the requests the employee raised, "APL" those
    * waiting for the employee's decision. Dates are "yyyy-MM-dd" booking dates;
-   * `searchText` a reference number or "". Undefined on any failure.
+   * `searchText` a reference number or "". Undefined on any failure, a 401
+   * included: it does not end the session.
    */
   static fetchMyApprovals(
     tui: string,
@@ -66,7 +68,7 @@ export class ApprovalDetailsService {
       label: 'Fetch My Approvals List',
       url: () => APIUrls.fetchMyApprovals,
       auth: 'raw',
-      policy: 'main',
+      policy: 'only200',
       body: {
         TUI: tui,
         ClientID: clientId,

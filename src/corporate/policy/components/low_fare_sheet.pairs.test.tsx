@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
@@ -219,6 +219,37 @@ describe('the pair page', () => {
     fireEvent.click(within(sheet('Reason for Selection')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
     expect(screen.getByText('Reason for Selection')).toBeTruthy();
+  });
+});
+
+describe('the pair page under a rule that allows out of policy only with a reason', () => {
+  // An allowance of 8750 a flight, 17500 a pair: the pair of 17000 is within it, the one of 18000 is not.
+  beforeEach(() => {
+    providerWith({ IntMaxPrice: 8750, IntMaxVariance: 0, OfficialBookingOutofPolicy: 'OB-APB' }, false);
+  });
+  afterEach(() => {
+    providerWith(undefined);
+  });
+
+  it('a cheaper pair still out of policy asks for the reason', () => {
+    open([before1], [after1]);
+    openAlternatives();
+    tick(1);
+    click('Proceed to Booking');
+    expect(messages()).toContain('Please Select a reason.');
+    expect(priced).not.toHaveBeenCalled();
+    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(false, before1.onward, before1.return);
+  });
+
+  it('a cheaper pair within policy needs no reason', () => {
+    open([before1], [after1]);
+    openAlternatives();
+    tick(4);
+    click('Proceed to Booking');
+    expect(priced).toHaveBeenCalledWith(false, after1.onward, after1.return);
+    expect(readViewModel(CorporatePolicyProvider).reason).toBe('');
   });
 });
 

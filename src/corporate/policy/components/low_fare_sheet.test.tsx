@@ -1,7 +1,8 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
+import { S } from '../../../generated/l10n';
 import { Journey } from '../../../flight/models/journey';
 import { SearchParams } from '../../../flight/models/search_params';
 import { TripRequest } from '../../../flight/models/trip_request';
@@ -443,5 +444,21 @@ describe('opened by the one-way search', () => {
 
     act(() => nav.handleBackPress());
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('under a translated language', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  it.each([['hi'], ['ml'], ['ta']])('%s names the ways on in the language', async (code) => {
+    const s = await S.load(code);
+    openOneWay([flight(5000, '09:30')], []);
+    expect(screen.getByRole('button', { name: s.continueNew })).toBeTruthy();
+    fireEvent.click(document.querySelector('.low-fare-recommended') as HTMLElement);
+    expect(screen.getAllByRole('button', { name: s.proceedToBooking }).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Proceed to Booking' })).toBeNull();
   });
 });

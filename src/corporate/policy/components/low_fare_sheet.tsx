@@ -227,7 +227,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
             <RecommendedPanel wording={wording} onOpen={() => setAlternativesOpen(true)} />
           ) : null}
         </div>
-        <BottomBar amount={total} action="Continue" onAction={() => setReasonOpen(true)} />
+        <BottomBar amount={total} action={S.current.continueNew} onAction={() => setReasonOpen(true)} />
 
         {alternativesOpen ? (
           <TapGuard>
@@ -250,7 +250,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
               <RecommendationHint text={wording.hint} />
               <div className="low-fare-sheet-list">{content.alternatives}</div>
               {alternativesBar ? (
-                <BottomBar amount={total} action="Proceed to Booking" onAction={proceedFromAlternatives} />
+                <BottomBar amount={total} action={S.current.proceedToBooking} onAction={proceedFromAlternatives} />
               ) : null}
             </div>
           </TapGuard>
@@ -287,7 +287,7 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
                 </div>
                 <BottomBar
                   amount={total}
-                  action="Proceed to Booking"
+                  action={S.current.proceedToBooking}
                   onAction={() => {
                     goOn(content.reasonRequired);
                   }}
