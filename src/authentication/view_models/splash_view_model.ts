@@ -3,7 +3,7 @@ import { DeviceNotifier } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils_core';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n_start';
 import { biometricAuth } from '../../platform/biometric';
 import { networkProbe } from '../../platform/network';
 import type { NetworkState } from '../../platform/network';
