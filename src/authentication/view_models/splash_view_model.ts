@@ -133,6 +133,9 @@ export class SplashViewModel extends DeviceNotifier {
   }
 
   private async continueStart(prefixes: ErrorPrefixes, probe?: Promise<NetworkState>): Promise<void> {
+    // The welcome slides' code is in the first chunk: taken in while the network test
+    // runs, the slides replace the splash at once, with no wait for their code drawn first.
+    WelcomeScreen.preload().catch(() => undefined);
     let test: Promise<boolean>;
     try {
       test = this._isConnectedToInternet(probe);
