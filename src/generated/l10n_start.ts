@@ -76,7 +76,7 @@ const _keys: string[] = [];
 export function addTexts(english: Readonly<Record<string, string>>): void {
   for (const [key, text] of Object.entries(english)) {
     if (Object.hasOwn(_texts, key)) continue;
-    Object.defineProperty(_texts, key, { get: () => message(text, key), enumerable: true });
+    Object.defineProperty(_texts, key, { get: () => message(text, key) });
     _keys.push(key);
   }
 }
