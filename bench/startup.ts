@@ -19,13 +19,15 @@ import { lowerQuartile, measureRuns, median } from './stats';
 // app's lower quartile of its runs over the floor's (bench/stats.ts), as the
 // other browser benchmarks judge theirs; the median of the pairs' own ratios is
 // printed beside it. The machine's other work only adds time, and not to both
-// pages of a pair alike: on a busy host both figures came out anywhere from 0.84
-// to 1.04 (on a quiet one, 0.84), neither steadily below the other. When the
-// runs miss, a second set is measured and all of them are judged together.
+// pages of a pair alike. When the runs miss, a second set is measured and all of
+// them are judged together.
 
-// The budgets: the app within 1.25 times the floor, both in time and in JavaScript.
-const BUDGET_TIME_RATIO = 1.25;
-const BUDGET_JS_RATIO = 1.25;
+// The budgets: the app's time within 0.85 of the floor's, and at most 130 kB
+// (gzip, 1 kB = 1024 bytes) of JavaScript loaded by its first text. The floor
+// loads Ionic's whole React layer, which the app's first pages do without, so
+// the app's JavaScript is judged by its own size; the floor's is printed beside it.
+const BUDGET_TIME_RATIO = 0.85;
+const BUDGET_JS_KB = 130;
 const CPU_SLOWDOWN = 4;
 const APP_OUT = 'dist-bench';
 const FLOOR_OUT = join(ROOT, 'bench', 'out', 'floor');
@@ -63,7 +65,6 @@ export interface StartupResult {
   readonly timeRatio: number;
   /** The median of the pairs' own time ratios. */
   readonly pairRatioMedian: number;
-  readonly jsRatio: number;
   readonly withinBudget: boolean;
 }
 
@@ -220,14 +221,12 @@ function judge(pairs: readonly Pair[]): Omit<StartupResult, 'pairs' | 'firstSet'
   const floor = quartile(pairs.map((p) => p.floor));
   const app = quartile(pairs.map((p) => p.app));
   const timeRatio = app.ms / floor.ms;
-  const jsRatio = median(pairs.map((p) => p.app.jsGzipBytes / p.floor.jsGzipBytes));
   return {
     floor,
     app,
     timeRatio,
     pairRatioMedian: median(pairs.map((p) => p.app.ms / p.floor.ms)),
-    jsRatio,
-    withinBudget: timeRatio <= BUDGET_TIME_RATIO && jsRatio <= BUDGET_JS_RATIO,
+    withinBudget: timeRatio <= BUDGET_TIME_RATIO && app.jsGzipBytes <= BUDGET_JS_KB * 1024,
   };
 }
 
@@ -280,9 +279,10 @@ function serveStatic(dir: string): Promise<{ server: Server; port: number }> {
 function print(r: StartupResult): void {
   const kb = (b: number): string => `${(b / 1024).toFixed(1)} kB`;
   const ms = (t: number): string => `${t.toFixed(0)} ms`;
-  const line = (a: string, b: string, c: string): string => `  ${a.padEnd(8)}${b.padEnd(26)}${c}\n`;
-  const verdict = (ratio: number, budget: number): string =>
-    `${ratio.toFixed(2)} (budget ${budget}${ratio <= budget ? ', ok' : ', MISSED'})`;
+  const line = (a: string, b: string, c: string): string => `  ${a.padEnd(8)}${b.padEnd(30)}${c}\n`;
+  const verdict = (figure: string, within: boolean, budget: string): string =>
+    `${figure} (budget ${budget}${within ? ', ok' : ', MISSED'})`;
+  const appKb = r.app.jsGzipBytes / 1024;
   const runs = r.pairs.map(
     (p, i) =>
       (i === r.firstSet ? '  (a second set)\n' : '') +
@@ -296,7 +296,11 @@ function print(r: StartupResult): void {
       line('', 'time to first text', 'start-up JavaScript (gzip)') +
       line('floor', ms(r.floor.ms), `${kb(r.floor.jsGzipBytes)} in ${r.floor.jsFiles} file(s)`) +
       line('app', ms(r.app.ms), `${kb(r.app.jsGzipBytes)} in ${r.app.jsFiles} file(s)`) +
-      line('ratio', verdict(r.timeRatio, BUDGET_TIME_RATIO), verdict(r.jsRatio, BUDGET_JS_RATIO)) +
+      line(
+        'judged',
+        verdict(r.timeRatio.toFixed(2), r.timeRatio <= BUDGET_TIME_RATIO, String(BUDGET_TIME_RATIO)),
+        verdict(kb(r.app.jsGzipBytes), appKb <= BUDGET_JS_KB, `${BUDGET_JS_KB} kB`),
+      ) +
       `  median of the runs' own time ratios: ${r.pairRatioMedian.toFixed(2)}\n`,
   );
 }

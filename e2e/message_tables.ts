@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { MessageKey } from '../src/generated/intl/messages_en';
+import type { MessageKey } from '../src/generated/l10n';
 
 // The texts a browser test expects under a UI language, read from the app's own
-// message tables (src/generated/intl/messages_<code>.ts) rather than copied into
-// the test. The tables are TypeScript modules built for the page (some rows hold
-// build settings), so the rows are read from their source: a key followed by its
-// text on the next line, as a plain one-line string.
+// message tables (src/generated/intl/messages_<code>.ts; English in messages_en.ts
+// and messages_en_start.ts) rather than copied into the test. The tables are
+// TypeScript modules built for the page (some rows hold build settings), so the
+// rows are read from their source: a key followed by its text on the next line,
+// as a plain one-line string.
 
 export type TableLanguage = 'hi' | 'ml' | 'ta';
 
@@ -46,10 +47,16 @@ export function shownText(language: TableLanguage, key: MessageKey): string {
   return rowOf(language, key) ?? englishText(key);
 }
 
-/** The English default of `key`, from the English table's plain rows. */
+/** Both English tables' sources: the start's texts and every other one. */
+function englishSource(): string {
+  return ['messages_en_start.ts', 'messages_en.ts']
+    .map((file) => readFileSync(fileURLToPath(new URL(`../src/generated/intl/${file}`, import.meta.url)), 'utf8'))
+    .join('\n');
+}
+
+/** The English default of `key`, from the English tables' plain rows. */
 export function englishText(key: MessageKey): string {
-  const path = fileURLToPath(new URL('../src/generated/intl/messages_en.ts', import.meta.url));
-  const row = new RegExp(`^ *${key}:\\s*(['"])((?:\\\\.|(?!\\1)[^\\\\])*)\\1,$`, 'm').exec(readFileSync(path, 'utf8'));
+  const row = new RegExp(`^ *${key}:\\s*(['"])((?:\\\\.|(?!\\1)[^\\\\])*)\\1,$`, 'm').exec(englishSource());
   if (!row?.[2]) throw new Error(`the English table has no plain row for "${key}"`);
   return unquote(row[2]);
 }
@@ -73,8 +80,7 @@ export function eitherText(language: TableLanguage, key: MessageKey): RegExp {
  * that a flow finds by their English names, whatever key the screen reads them from.
  */
 export function named(language: TableLanguage, english: string): RegExp {
-  const path = fileURLToPath(new URL('../src/generated/intl/messages_en.ts', import.meta.url));
-  const rows = readFileSync(path, 'utf8').matchAll(/^ *(\w+):\s*(['"])((?:\\.|(?!\2)[^\\])*)\2,$/gm);
+  const rows = englishSource().matchAll(/^ *(\w+):\s*(['"])((?:\\.|(?!\2)[^\\])*)\2,$/gm);
   const wanted = english.trim().toLowerCase();
   const texts = new Set([english.trim()]);
   for (const [, key, , body] of rows) {

@@ -6,7 +6,6 @@ import type { DisplayRuleSources } from './utils/display_rule_sources';
 import { wirePolicySources } from './corporate/policy/policy_port';
 import { wirePaymentSources } from './payment/payment_port';
 import { SettingsProvider } from './authentication/view_models/settings_provider';
-import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_model';
 
 // The composition root of the app's ports: the frame, the policy and payment
 // read other parts of the app only through readers handed in here, so that none
@@ -18,7 +17,6 @@ import { HotelDetailViewModel } from './hotel/view_models/hotel_detail_view_mode
 
 export const displayRuleSources: DisplayRuleSources = {
   webSettings: () => readViewModel(SettingsProvider).webSettings?.Settings ?? [],
-  hotelRoomOffers: () => readViewModel(HotelDetailViewModel).roomList,
 };
 
 /** Wires every port; the app's start calls it before the first screen. */

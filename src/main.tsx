@@ -18,7 +18,7 @@ import { installBackButton, lockPortrait } from './platform/app_shell';
 import { applySystemBarStyle } from './platform/status_bar';
 import { holdTextZoom } from './platform/text_zoom';
 import { Logger } from './utils/logger';
-import { S } from './generated/l10n';
+import { S } from './generated/l10n_start';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
 import { SplashScreen } from './authentication/screens/splash_screen';
 import { beginStartupProbe } from './authentication/view_models/splash_view_model';

@@ -3,13 +3,108 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// What the entry imports statically comes in the first chunk, before the splash.
-// Two packages are single modules that weigh far more than the first pages use:
-// the toolkit's React layer defines all of its components, and the icon set holds
-// every icon the app draws anywhere.
+// What the entry imports statically comes in the first chunk, which the app
+// loads before the splash and the welcome slides. The lists below are all that
+// may be in it: a module or package that a new static import brings in fails the
+// test until it is listed, so that whoever adds one decides whether the first
+// pages need it. What they do not need loads lazily: the shell, the product roads
+// (hotel's and flight's models and view models among them), bookings, approvals,
+// the travel calendar, the catalogue's texts beyond the start's (./generated/l10n),
+// the translated tables and the date names of a language (with the language).
 
 const SRC = resolve(__dirname);
-const HEAVY = ['@ionic/react', 'ionicons/icons'];
+
+/** The modules of src/ that may be in the first chunk, by path from src/. */
+const MAY_BE_IN_IT: readonly string[] = [
+  // The entry, the ports' wiring and the route table (whose screens load lazily).
+  'main.tsx',
+  'app_wiring.ts',
+  'app_routes.ts',
+  'corporate/policy/policy_port.ts',
+  'payment/payment_port.ts',
+  // The splash, its dialogs and start-up, the web settings and the language.
+  'authentication/components/splash_dialogs.tsx',
+  'authentication/models/common_response.ts',
+  'authentication/models/web_settings.ts',
+  'authentication/screens/splash_screen.tsx',
+  'authentication/services/settings_service.ts',
+  'authentication/view_models/language_provider.ts',
+  'authentication/view_models/settings_provider.ts',
+  'authentication/view_models/splash_view_model.ts',
+  // The welcome slides, which follow the splash with no fetch between them.
+  'onboarding/welcome_screen.tsx',
+  'constants/api_urls.ts',
+  'constants/app_config.ts',
+  'constants/constants.ts',
+  'constants/env.ts',
+  'constants/region.ts',
+  // The catalogue's loading and the start's texts; English is their default.
+  'generated/intl/message_lookup.ts',
+  'generated/intl/messages_all.ts',
+  'generated/intl/messages_ar.ts',
+  'generated/intl/messages_en_start.ts',
+  'generated/l10n_start.ts',
+  'platform/app_shell.ts',
+  'platform/biometric.ts',
+  'platform/clipboard.ts',
+  'platform/device.ts',
+  'platform/network.ts',
+  'platform/platform.ts',
+  'platform/preferences.ts',
+  'platform/secure_store.ts',
+  'platform/status_bar.ts',
+  'platform/text_zoom.ts',
+  'resources/palette.ts',
+  'resources/start_icons.ts',
+  // The frame the first pages stand on: navigation, overlays, requests, the registry.
+  'utils/asset_url.ts',
+  'utils/change_notifier.ts',
+  'utils/covered_screen.ts',
+  'utils/date_locales.ts',
+  'utils/display_rule_sources.ts',
+  'utils/error_boundary.tsx',
+  'utils/glyph.tsx',
+  'utils/ionic_shell.tsx',
+  'utils/json.ts',
+  'utils/lazy_screen.tsx',
+  'utils/locale_resolution.ts',
+  'utils/logger.ts',
+  'utils/must.ts',
+  'utils/navigator.tsx',
+  'utils/overlays.tsx',
+  'utils/registry.ts',
+  'utils/request_frame.ts',
+  'utils/routes.ts',
+  'utils/session_scope.ts',
+  'utils/shared_utils.ts',
+  'utils/store_keys.ts',
+  'utils/tap_guard.tsx',
+  'utils/utils_core.tsx',
+  'utils/wired_port.ts',
+];
+
+/**
+ * The packages the first chunk may import. Not the toolkit's React layer, which
+ * defines all of its components in one module, nor the icon set, which holds
+ * every icon the app draws anywhere: the first pages draw their few from the
+ * toolkit's elements and from resources/start_icons.ts.
+ */
+const PACKAGES: readonly string[] = [
+  '@fontsource/pt-sans/400-italic.css',
+  '@fontsource/pt-sans/400.css',
+  '@fontsource/pt-sans/700.css',
+  '@fontsource/roboto/400.css',
+  '@fontsource/roboto/500.css',
+  '@ionic/core/components',
+  '@ionic/core/components/ion-app.js',
+  '@ionic/core/components/ion-spinner.js',
+  '@ionic/react/css/core.css',
+  'react',
+  'react-dom/client',
+];
+
+/** Folders none of whose code the first pages need. */
+const NEVER_IN_IT = ['shell/', 'hotel/', 'flight/', 'bookings/', 'corporate/approvals/', 'travel_calender/'];
 
 /** The specifiers of a module's static imports and re-exports (not `import()`). */
 function staticImports(text: string): string[] {
@@ -67,33 +162,30 @@ describe('the first chunk', () => {
     expect(staticImports(text)).toEqual(['./a', './c.css', './d', 'pkg']);
   });
 
-  it('holds neither the toolkit’s React layer nor the icon set', () => {
-    const chunk = firstChunk(join(SRC, 'main.tsx'));
-    expect(chunk.size).toBeGreaterThan(20);
-    const offenders = [...chunk]
-      .flatMap(([file, packages]) =>
-        packages.filter((p) => HEAVY.includes(p)).map((p) => `${relative(SRC, file)}: ${p}`),
-      )
-      .sort();
-    expect(offenders).toEqual([]);
+  const chunk = firstChunk(join(SRC, 'main.tsx'));
+  const files = [...chunk.keys()].map((file) => relative(SRC, file));
+
+  it('holds only the modules listed, and imports only the packages listed', () => {
+    expect(files.length).toBeGreaterThan(20);
+    expect(files.filter((file) => !MAY_BE_IN_IT.includes(file)).sort()).toEqual([]);
+    const packages = [...chunk].flatMap(([file, imported]) =>
+      imported.filter((p) => !PACKAGES.includes(p)).map((p) => `${relative(SRC, file)}: ${p}`),
+    );
+    expect(packages.sort()).toEqual([]);
   });
 
-  it('holds nothing of the shell: home and the pages around it load after the sign-in', () => {
-    const shell = [...firstChunk(join(SRC, 'main.tsx')).keys()]
-      .map((file) => relative(SRC, file))
-      .filter((file) => file.startsWith('shell/'));
-    expect(shell).toEqual([]);
+  it('lists nothing of the shell, the product roads, bookings, approvals or the travel calendar', () => {
+    expect(MAY_BE_IN_IT.filter((file) => NEVER_IN_IT.some((folder) => file.startsWith(folder)))).toEqual([]);
   });
 
-  it('holds English and the empty Arabic table, not the translated ones, which come with their language', () => {
-    const tables = [...firstChunk(join(SRC, 'main.tsx')).keys()]
-      .map((file) => relative(SRC, file))
-      .filter((file) => /^generated\/intl\/messages_\w+\.ts$/.test(file))
-      .sort();
-    expect(tables).toEqual([
+  it('holds the start’s texts, not the whole catalogue nor the translated tables', () => {
+    const catalogue = files.filter((file) => file.startsWith('generated/')).sort();
+    expect(catalogue).toEqual([
+      'generated/intl/message_lookup.ts',
       'generated/intl/messages_all.ts',
       'generated/intl/messages_ar.ts',
-      'generated/intl/messages_en.ts',
+      'generated/intl/messages_en_start.ts',
+      'generated/l10n_start.ts',
     ]);
   });
 });

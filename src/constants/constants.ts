@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { palette } from '../resources/palette';
-import type { MessageKey } from '../generated/l10n';
+import type { StartMessageKey } from '../generated/l10n_start';
 
 /** One onboarding slide: the catalogue keys of its title and subtitle (the last slide shows none) and its background picture. */
 export interface SplashSlide {
-  readonly titleKey?: MessageKey;
-  readonly subtitleKey?: MessageKey;
+  readonly titleKey?: StartMessageKey;
+  readonly subtitleKey?: StartMessageKey;
   readonly image: string;
 }
 

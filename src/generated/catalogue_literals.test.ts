@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { messages as englishMessages } from './intl/messages_en';
+import { englishRows } from './intl/english_rows_test_fixtures';
 
 // The screens read their texts through the catalogue `S`, so that every language
 // shows them in its own words. This test reads the app's sources with the
@@ -287,7 +287,7 @@ function inFolders(file: string, folders: readonly string[]): boolean {
 /** Catalogue keys by their English text, blanks trimmed. */
 function keysByText(): Map<string, string[]> {
   const byText = new Map<string, string[]>();
-  for (const [key, text] of Object.entries(englishMessages().messages)) {
+  for (const [key, text] of Object.entries(englishRows())) {
     const trimmed = text.trim();
     if (trimmed === '') continue;
     byText.set(trimmed, [...(byText.get(trimmed) ?? []), key]);

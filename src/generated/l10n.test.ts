@@ -1,12 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S, getCurrentLocale } from './l10n';
 import type { MessageKey } from './l10n';
+import { englishRows } from './intl/english_rows_test_fixtures';
 import { messages as englishMessages } from './intl/messages_en';
+import { messages as startEnglish } from './intl/messages_en_start';
 import { messages as hindiMessages } from './intl/messages_hi';
 import { messages as tamilMessages } from './intl/messages_ta';
 import { initializeMessages } from './intl/messages_all';
 import { CompositeMessageLookup, MessageLookupByLibrary, messageLookup, setCurrentLocale } from './intl/message_lookup';
 import { AppEnv } from '../constants/env';
+
+type MessageKeyedTexts = Readonly<Record<MessageKey, string>>;
 
 class FixtureTable extends MessageLookupByLibrary {
   readonly localeName = 'xx';
@@ -14,17 +18,17 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the English table, 1218 keys, each with a text', async () => {
-    const tableKeys = Object.keys(englishMessages().messages);
-    const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(tableKeys).toHaveLength(1218);
-    expect(new Set(getters)).toEqual(new Set(tableKeys));
-    expect(getters).toHaveLength(1218);
+  it('has one getter per key of the two English tables, 1221 keys, none in both, each with a text', async () => {
+    const startKeys = Object.keys(startEnglish().messages);
+    const otherKeys = Object.keys(englishMessages().messages);
+    expect(startKeys.filter((key) => otherKeys.includes(key))).toEqual([]);
+    expect(S.keys()).toEqual([...startKeys, ...otherKeys]);
+    expect(S.keys()).toHaveLength(1221);
     const catalogue = await S.load('en');
-    for (const key of tableKeys as MessageKey[]) {
+    for (const key of S.keys() as MessageKey[]) {
       const text = catalogue[key];
       expect(text.trim(), key).not.toBe('');
-      expect(text, key).toBe(englishMessages().messages[key]);
+      expect(text, key).toBe(englishRows()[key]);
     }
   });
 
@@ -99,16 +103,16 @@ describe('lookup', () => {
     expect(getCurrentLocale()).toBe('hi');
     expect(hindiMessages()).toBe(hindi);
     expect(messageLookup()?.availableMessages.get('hi')).toBe(hindi);
-    expect(messageLookup()?.availableMessages.get('en')).toBe(englishMessages());
+    expect(messageLookup()?.availableMessages.get('en')).toBe(startEnglish());
   });
 
   it.each<[string, string, () => MessageLookupByLibrary]>([
-    ['en-in', 'en_IN', englishMessages],
-    ['en_IN', 'en_IN', englishMessages],
+    ['en-in', 'en_IN', startEnglish],
+    ['en_IN', 'en_IN', startEnglish],
     ['hi-IN', 'hi_IN', hindiMessages],
-    ['en_', 'en', englishMessages],
+    ['en_', 'en', startEnglish],
     ['ta_IN', 'ta_IN', tamilMessages],
-    ['iw_IL', 'he_IL', englishMessages],
+    ['iw_IL', 'he_IL', startEnglish],
   ])('load("%s") sets the locale name %s and finds its table by the language', async (locale, name, table) => {
     const s = await S.load(locale);
     expect(getCurrentLocale()).toBe(name);
@@ -116,7 +120,7 @@ describe('lookup', () => {
     expect(S.of()).toBe(s);
     expect(S.maybeOf()).toBe(s);
     expect(s.welcomeText).toBe(table().messages['welcomeText'] ?? 'Welcome');
-    if (table !== englishMessages) {
+    if (table !== startEnglish) {
       expect(messageLookup()?.availableMessages.get(name.split('_')[0] ?? '')).toBe(table());
     }
   });
@@ -151,7 +155,7 @@ describe('AppLocalizationDelegate', () => {
 });
 
 describe('translated languages', () => {
-  const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor') as MessageKey[];
+  const getters = S.keys() as MessageKey[];
 
   it.each(['en', 'ar', 'hi', 'ml', 'ta'])('every getter answers with a text in %s', async (language) => {
     const s = await S.load(language);
@@ -162,7 +166,7 @@ describe('translated languages', () => {
   it('shows every English default under Arabic, whose table is empty', async () => {
     const s = await S.load('ar');
     expect(messageLookup()?.availableMessages.get('ar')?.messages).toEqual({});
-    expect(getters.filter((key) => s[key] !== englishMessages().messages[key])).toEqual([]);
+    expect(getters.filter((key) => s[key] !== englishRows()[key])).toEqual([]);
     expect(s.terminal).toBe('Terminal');
   });
 
@@ -196,5 +200,21 @@ describe('translated languages', () => {
     }
     const fresh = await import('./l10n');
     expect((await fresh.S.load('hi')).search).toBe(hindiMessages().messages['search']);
+  });
+});
+
+// Modules loaded afresh: after the tests that share the ones imported above.
+describe('the start’s texts', () => {
+  it('answers the start’s texts from its own module, and every other one once the whole catalogue has loaded', async () => {
+    vi.resetModules();
+    const start = await import('./l10n_start');
+    const before = await start.S.load('en');
+    expect(before.welcomeTitle1).toBe('Business Travel Super Simplified');
+    expect('Baggage' in before).toBe(false);
+    const whole = await import('./l10n');
+    // The texts already handed out gain the getters too: they share one prototype.
+    expect((before as MessageKeyedTexts).Baggage).toBe('Baggage');
+    expect(whole.S.current).toBe(before);
+    expect((await whole.S.load('hi')).version).toBe(hindiMessages().messages['version']);
   });
 });

@@ -11,7 +11,7 @@ import { assetUrl as asset } from '../utils/asset_url';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
 import { palette } from '../resources/palette';
-import { S } from '../generated/l10n';
+import { S } from '../generated/l10n_start';
 
 const LAST = Constants.splashData.length - 1;
 

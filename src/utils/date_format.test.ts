@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import * as D from './date_format';
 import { DateFormatter } from './date_format';
@@ -198,5 +198,28 @@ describe('timeBetweenDays', () => {
     [at(9, 0), at(9, 0), '0Hrs : 0Min'],
   ])('%s - %s', (a, b, text) => {
     expect(D.timeBetweenDays(a, b)).toBe(text);
+  });
+});
+
+// Modules loaded afresh: after the tests that share the ones imported above.
+describe('date names that come with their language', () => {
+  it('reads English while the names could not be fetched, and asks for them again at the next load', async () => {
+    vi.resetModules();
+    vi.doMock('date-fns/locale/hi', () => {
+      throw new Error('chunk not reachable');
+    });
+    try {
+      const fresh = await import('../generated/l10n');
+      const dates = await import('./date_format');
+      await fresh.S.load('hi');
+      expect(fresh.getCurrentLocale()).toBe('hi');
+      expect(dates.getSimpleDateFormats('2024-08-05')).toBe('05 Aug 24');
+    } finally {
+      vi.doUnmock('date-fns/locale/hi');
+    }
+    const fresh = await import('../generated/l10n');
+    const dates = await import('./date_format');
+    await fresh.S.load('hi');
+    expect(dates.getSimpleDateFormats('2024-08-05')).toBe('05 अग 24');
   });
 });

@@ -12,8 +12,10 @@
 
 import { format } from 'date-fns';
 import type { Locale, LocaleWidth } from 'date-fns';
-import { ar, enUS, hi, ta } from 'date-fns/locale';
-import { getCurrentLocale } from '../generated/l10n';
+import { enUS } from 'date-fns/locale/en-US';
+import { getCurrentLocale } from '../generated/intl/message_lookup';
+import { hasDateLocale, loadedDateLocale } from './date_locales';
+import { languageOf } from './locale_resolution';
 import { must } from './must';
 
 // ---- Names in the UI language ---------------------------------------------
@@ -71,27 +73,22 @@ function intlNamedLocale(tag: string): Locale {
 
 const localesByName = new Map<string, Locale>();
 
-/** The date-fns locale of the current UI language, made once per language. */
+/**
+ * The date-fns locale of the current UI language, made once per language. The
+ * names of Arabic, Hindi and Tamil come with their language's load
+ * (date_locales.ts); until they are in, dates read English.
+ */
 function uiLocale(): Locale {
   const name = getCurrentLocale();
   let locale = localesByName.get(name);
   if (!locale) {
-    switch ((name.split(/[-_]/)[0] ?? '').toLowerCase()) {
-      case 'ar':
-        locale = ar;
-        break;
-      case 'hi':
-        locale = hi;
-        break;
-      case 'ta':
-        locale = ta;
-        break;
-      case 'ml':
-        locale = intlNamedLocale('ml');
-        break;
-      default:
-        locale = enUS;
-    }
+    const language = languageOf(name);
+    const loaded = loadedDateLocale(language);
+    if (loaded) locale = loaded;
+    else if (language === 'ml') locale = intlNamedLocale('ml');
+    // Not remembered: the names are on their way, or failed to come and are asked for again.
+    else if (hasDateLocale(language)) return enUS;
+    else locale = enUS;
     localesByName.set(name, locale);
   }
   return locale;

@@ -7,7 +7,7 @@ export interface WebSetting {
   readonly Value?: string | null;
 }
 
-/** A room offer of the opened hotel as the GST rule reads it: the supplier of each of its room groups. */
+/** A room offer of the opened hotel as the GST rule reads it (the hotel pages hand them in): the supplier of each of its room groups. */
 export interface HotelRoomOffer {
   readonly roomGroup?: readonly { readonly providerId?: string | null }[] | null;
 }
@@ -19,12 +19,10 @@ export interface HotelRoomOffer {
 export interface DisplayRuleSources {
   /** The web settings' entries in their order; empty until they have loaded. */
   webSettings(): readonly WebSetting[];
-  /** The room offers of the opened hotel (its full room list). */
-  hotelRoomOffers(): readonly HotelRoomOffer[];
 }
 
-// Until the app's start wires them the rules see no settings and no rooms, and so offer nothing.
-let sources: DisplayRuleSources = { webSettings: () => [], hotelRoomOffers: () => [] };
+// Until the app's start wires them the rules see no settings, and so offer nothing.
+let sources: DisplayRuleSources = { webSettings: () => [] };
 
 /** Hands the rules their readers; the app's start calls it once, before the first screen. */
 export function wireDisplayRuleSources(wired: DisplayRuleSources): void {

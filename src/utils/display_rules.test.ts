@@ -6,15 +6,16 @@ import { wireDisplayRuleSources } from './display_rule_sources';
 import type { PricedItinerary } from './display_rules';
 import type { HotelRoomOffer, WebSetting } from './display_rule_sources';
 
-// The rules are handed the web settings and the opened hotel's rooms as the
-// app's start hands them: through their readers, here over plain lists.
+// The rules are handed the web settings as the app's start hands them, through
+// their reader, here over a plain list; the hotel pages hand the GST rule the
+// opened hotel's rooms.
 let webSettings: WebSetting[] = [];
 let roomOffers: HotelRoomOffer[] = [];
 
 beforeEach(() => {
   webSettings = [];
   roomOffers = [];
-  wireDisplayRuleSources({ webSettings: () => webSettings, hotelRoomOffers: () => roomOffers });
+  wireDisplayRuleSources({ webSettings: () => webSettings });
 });
 
 function settings(entries: Record<string, string | null>): void {
@@ -84,20 +85,20 @@ describe('hotel GST rule', () => {
 
   it('is true when any room group of the opened hotel has a listed supplier', () => {
     settings({ GSTMandatoryHotelSuppliers: 'HBD,EXP' });
-    expect(Utils.isGstEnabledHotel()).toBe(true);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(true);
     settings({ GSTMandatoryHotelSuppliers: 'EXP' });
-    expect(Utils.isGstEnabledHotel()).toBe(false);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(false);
   });
 
   it('is false without settings, without the key, or before the rooms are loaded', () => {
-    expect(Utils.isGstEnabledHotel()).toBe(false);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(false);
     settings({});
-    expect(Utils.isGstEnabledHotel()).toBe(false);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(false);
     settings({ OtherKey: 'HBD' });
-    expect(Utils.isGstEnabledHotel()).toBe(false);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(false);
     settings({ GSTMandatoryHotelSuppliers: 'HBD' });
     roomOffers = [{}, { roomGroup: null }, { roomGroup: [{ providerId: '' }, { providerId: null }] }];
-    expect(Utils.isGstEnabledHotel()).toBe(false);
+    expect(Utils.isGstEnabledHotel(roomOffers)).toBe(false);
   });
 });
 

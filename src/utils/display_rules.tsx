@@ -236,12 +236,12 @@ function providerIdsOf(offer: HotelRoomOffer): string[] {
   return ids;
 }
 
-/** True when a supplier of the opened hotel's room offers makes GST details mandatory. */
-export function isGstEnabledHotel(): boolean {
+/** True when a supplier of the opened hotel's room offers (its full room list) makes GST details mandatory. */
+export function isGstEnabledHotel(roomOffers: readonly HotelRoomOffer[]): boolean {
   if (displayRuleSources().webSettings().length === 0) return false;
   const suppliers = settingValue('GSTMandatoryHotelSuppliers');
   if (suppliers === undefined || suppliers === '') return false;
-  for (const recommendation of displayRuleSources().hotelRoomOffers()) {
+  for (const recommendation of roomOffers) {
     for (const providerId of providerIdsOf(recommendation)) {
       if (suppliers.includes(providerId)) return true;
     }

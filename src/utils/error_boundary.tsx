@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Logger } from './logger';
-import { S } from '../generated/l10n';
+import { S } from '../generated/l10n_start';
 
 /**
  * Errors while drawing a screen go to crash reporting as non-fatal reports; the

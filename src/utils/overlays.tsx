@@ -6,7 +6,7 @@ import { navigatorKey } from './navigator';
 import { Glyph } from './glyph';
 import { TapGuard, closeWithoutPassThrough } from './tap_guard';
 import { IonicSpinner } from './ionic_shell';
-import { S } from '../generated/l10n';
+import { S } from '../generated/l10n_start';
 
 // Overlays drawn above the screen stack: progress dialogs, modal dialogs,
 // bottom-anchored bars, toasts and snack bars. Each overlay has its own handle;

@@ -9,7 +9,7 @@ import type { OverlayHandle } from './overlays';
 import { Logger } from './logger';
 import { clearSessionPreference, header } from './request_frame';
 import { writeClipboard } from '../platform/clipboard';
-import { S } from '../generated/l10n';
+import { S } from '../generated/l10n_start';
 import { palette } from '../resources/palette';
 
 /** Hands a navigation's arguments, in either form, on to the navigator's own overloads. */

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { cloudOfflineOutline, lockClosedOutline } from '../../resources/start_icons';
 import { Glyph } from '../../utils/glyph';
-import { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n_start';
 
 function LockDialog({ title, text, children }: { title: string; text: string; children: ReactNode }): ReactElement {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useViewModel, readViewModel } from '../../utils/registry';
-import { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n_start';
 import { SplashViewModel } from '../view_models/splash_view_model';
 import { SettingsProvider } from '../view_models/settings_provider';
 import { LanguageProvider } from '../view_models/language_provider';

@@ -1,5 +1,5 @@
 import { DeviceNotifier } from '../../utils/session_scope';
-import { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n_start';
 import { getLocale, setLocale } from '../../utils/shared_utils';
 
 /** How long the start waits for a language's table before it goes on in English. */

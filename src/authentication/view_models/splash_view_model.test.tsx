@@ -17,7 +17,7 @@ vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {
     const Screen = (): null => null;
     Object.defineProperty(Screen, 'name', { value: name });
-    return Screen;
+    return Object.assign(Screen, { preload: async (): Promise<void> => undefined, isLoaded: true });
   },
 }));
 

@@ -3,7 +3,7 @@ import { DeviceNotifier } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils_core';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { S } from '../../generated/l10n';
+import { S } from '../../generated/l10n_start';
 import { biometricAuth } from '../../platform/biometric';
 import { networkProbe } from '../../platform/network';
 import type { NetworkState } from '../../platform/network';
@@ -133,6 +133,9 @@ export class SplashViewModel extends DeviceNotifier {
   }
 
   private async continueStart(prefixes: ErrorPrefixes, probe?: Promise<NetworkState>): Promise<void> {
+    // The welcome slides' code is in the first chunk: taken in while the network test
+    // runs, the slides replace the splash at once, with no wait for their code drawn first.
+    WelcomeScreen.preload().catch(() => undefined);
     let test: Promise<boolean>;
     try {
       test = this._isConnectedToInternet(probe);

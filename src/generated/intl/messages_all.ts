@@ -1,9 +1,11 @@
-// Registration of the five message tables with the lookup. English and the empty
-// Arabic table are part of the start-up code; the Hindi, Malayalam and Tamil
-// tables are chunks of their own, fetched the first time their language is
-// loaded, so that a language nobody chose costs neither bytes nor time at start.
+// Registration of the five message tables with the lookup. English (the table of
+// the start's texts: every English row is its getter's default too, so the other
+// rows need no lookup) and the empty Arabic table are part of the start-up code;
+// the Hindi, Malayalam and Tamil tables are chunks of their own, fetched the
+// first time their language is loaded, so that a language nobody chose costs
+// neither bytes nor time at start.
 import { messages as messagesAr } from './messages_ar';
-import { messages as messagesEn } from './messages_en';
+import { messages as messagesEn } from './messages_en_start';
 import {
   CompositeMessageLookup,
   initializeInternalMessageLookup,

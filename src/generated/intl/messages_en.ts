@@ -1,5 +1,8 @@
-// English message table. Its texts are also the catalogue's English defaults,
-// so the defaults and this table cannot disagree.
+// English message table of every text but the start's (messages_en_start.ts).
+// Its texts are the catalogue's English defaults, so the defaults and this table
+// cannot disagree; its keys, with the start's, are the catalogue's getters
+// (src/generated/l10n.ts). A new text is a row here and its rows in the
+// translated tables.
 import { AppEnv } from '../../constants/env';
 import { MessageLookupByLibrary } from './message_lookup';
 
@@ -115,7 +118,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       cancel: 'CANCEL',
       cancelItinerary: 'Cancel Itinerary',
       cancelNew: 'Cancel',
-      cancelSentence: 'Cancel',
       cancel_and_go_back: 'Are you sure you want to cancel this booking and go back...!',
       cancel_requested: 'Cancel Requested',
       cancellationCharges: 'Cancellation Charges',
@@ -149,13 +151,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       childs: 'Child',
       chooseAppToPay: 'Choose app to pay',
       city_hotel: 'City / hotel',
-      close: 'Close',
-      code1: 'code 1',
-      code2: 'code 2',
-      code3: 'code 3',
-      code4: 'code 4',
-      code5: 'code 5',
-      code6: 'code 6',
       company_details: 'Company Details',
       company_gst: 'For GST credit, please enter your company GST details',
       confNo: 'Conf. No',
@@ -217,8 +212,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       domestic_ticket_para: 'Domestic Tickets - INR50 per Sector and per Passenger.',
       domestic_tickets_para: 'Domestic Tickets - INR50 per Sector and per Passenger',
       done: 'Done',
-      dont_have_authentication:
-        "Sorry! we couldn't find any possible authentication method in your phone press unlock to continue using the app",
       download: 'Download',
       downloadETicket: 'Download E-Ticket',
       duration: 'Duration',
@@ -247,7 +240,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       enter_valid_upi: 'Please Enter valid UPI ID',
       errorMsg: 'An error occured while processing your request.',
       errorMsg1: 'Please choose another flight and continue',
-      error_msg: 'Something went wrong',
       essentialInfo: 'Essential Info',
       evening: 'Evening ',
       every_booking_para:
@@ -370,11 +362,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       lessFares: '- Less Fares',
       level: 'Level',
       linked_itinerary: 'Linked Itinerary',
-      loader_message: 'Until we transfer to the payment page. This may take some time',
       loading: 'Loading....',
       location: 'Location',
       locations: 'LOCATIONS',
-      locked_text: 'Tovin Corporate is locked',
       logOutBtn: 'LOG OUT',
       log_out: 'Logout',
       loggedInSuccess: 'Logged In Successfully',
@@ -427,8 +417,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       newSearch: 'NEW SEARCH',
       night: 'Night',
       nights: 'Nights',
-      noConnection: 'no connection---1',
-      noInternetConnection: 'No Internet Connection',
       noOfNights: 'No. Nights: ',
       noOfRooms: 'No. Rooms: ',
       no_approvals: 'Looks Like empty, you have no approvals.',
@@ -501,7 +489,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       pleaseProvidePhoneNo: 'Please provide a valid phone number',
       please_change_search: 'Please change your search criteria and try again',
       please_enter_reason: 'Please enter Reason',
-      please_wait: 'Please Wait',
       pleaseconfirm: 'Please Confirm the same at the earliest ',
       pnrReleaseFailed: 'PNR RELEASE FAILED',
       pnrReleased: 'PNR RELEASED',
@@ -587,7 +574,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       restriction_penalties_and_cancellation: 'Restriction, Penalties & Cancellation Charges.',
       restrictions: 'Restriction, Penalties & Cancellation Charges.',
       result: 'Result',
-      retry: 'Retry',
       resume_booking: 'Resume flight booking',
       returnText: 'Return',
       return_date: 'Return Date',
@@ -702,7 +688,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       total_ssr: 'Total SSR',
       tovin_choice: 'Tovin Choice',
       tovin_corporate_includes: 'Tovin Corporate includes',
-      tovin_mail: AppEnv.companyWebAddress,
       transaction_failed: 'Sorry your transaction failed',
       transaction_successful: 'Your transaction is successful',
       travelCalender: 'Travel Calender',
@@ -728,10 +713,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       tym: 'Time  ',
       under: 'Under ',
       under_progress: 'Under Progress page redirected',
-      unlock: 'Unlock',
       unlock_options: 'Unlock your screen with Pin, Pattern, Biometric,Password',
       unlock_screen: 'Unlock your screen with PIN, pattern, password',
-      unlocked_text: "For your security, you can only use Tovin Corporate when it\\'s unlocked",
       update_info:
         'We will update you the approval process is completed, Please note the booking will get cancelled if not approved within 4 hours of flight departure.',
       upi: 'UPI',
@@ -759,7 +742,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       verified: 'Verified',
       verify: 'Verify',
       verify_fare_rule: 'Please verify the fare rule before processing',
-      version: 'Version',
       view_all_amenities: 'View All Amenities',
       view_balance: 'View Balance',
       view_details: 'View Details',
@@ -845,13 +827,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       passwordChangedSuccessfully: 'Password Changed Successfully',
       enterUsername: 'Enter Username',
       pageInLaterBuild: 'this page comes in a later build.',
-      slideRole: 'slide',
-      ofCount: 'of',
-      slideNumber: 'Slide',
-      getStarted: 'Get Started',
       pageCannotOpenOnPhone: 'This page cannot open on the phone yet.',
       supportCenter: 'Support Center',
-      loadingLabel: 'Loading',
       customerSupport247: '24/7 Customer Support',
       bookingLabel: 'Booking',
       pnrNo: 'PNR No',
@@ -862,10 +839,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       loadingMonthBookings: "Loading the month's bookings…",
       monthBookingsLoadFailed: 'The bookings of this month could not be loaded.',
       monthOutsideFinancialYears: "This month lies outside your company's financial years.",
-      copy: 'Copy',
-      approvalRequestProcessing: 'Approval request on processing, This may take some time',
-      pleaseWaitBookingProcessing: 'Please Wait.. We are processing your request.',
-      loadingMoreFlights: 'Loading more flights...',
       enterYourOtp: 'Enter OTP',
       sendingOtp: 'Sending OTP',
       resendCode: 'Resend code',
@@ -976,12 +949,6 @@ export class MessageLookup extends MessageLookupByLibrary {
       alternateFlights: 'Alternate Flights',
       lowFareRecommendationsHint: 'We have the following recommendations in the selected departure time',
       selectedAddonsEmpty: 'Sorry the selected addons are empty,\n Please select another one.',
-      welcomeTitle1: 'Business Travel Super Simplified',
-      welcomeSubtitle1: ' Multi-platform booking flow to meet your last-minute business needs.  ',
-      welcomeTitle2: 'Save on Company Travel Expenses',
-      welcomeSubtitle2: '  With special corporate rates on flights & hotels, save your travel budget. ',
-      welcomeTitle3: 'Inbuild Expense Management Tool',
-      welcomeSubtitle3: '  Single platform for managing travel expenses at zero subscription cost.  ',
       flightSearchTitle: 'Flight Search',
       hotelSearchTitle: 'Hotel Search',
       seatPleaseSelectAnother: 'Seat. Please select another! ',
@@ -1294,9 +1261,6 @@ export class MessageLookup extends MessageLookupByLibrary {
     };
   }
 }
-
-/** Every key of the catalogue. */
-export type MessageKey = keyof MessageLookup['messages'];
 
 let _messages: MessageLookup | undefined;
 

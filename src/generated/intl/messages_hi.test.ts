@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { AppEnv } from '../../constants/env';
 import { S } from '../l10n';
 import type { MessageKey } from '../l10n';
-import { messages as englishMessages } from './messages_en';
+import { englishRows } from './english_rows_test_fixtures';
 import { messages as hindiMessages } from './messages_hi';
 
 const table = (): Readonly<Record<string, string>> => hindiMessages().messages;
-const english = (): Readonly<Record<string, string>> => englishMessages().messages;
+const english = (): Readonly<Record<string, string>> => englishRows();
 
 // Rows whose exact characters count: blanks at either end, punctuation, digits
 // and Latin words are part of the text.

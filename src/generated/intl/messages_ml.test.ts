@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AppEnv } from '../../constants/env';
 import { S } from '../l10n';
 import type { MessageKey } from '../l10n';
-import { messages as englishMessages } from './messages_en';
+import { englishRows } from './english_rows_test_fixtures';
 import { messages } from './messages_ml';
 
 const table = messages().messages;
 const keys = Object.keys(table);
-const english = englishMessages().messages as Readonly<Record<string, string>>;
+const english = englishRows() as Readonly<Record<string, string>>;
 
 // Rows whose exact characters the screens depend on: blanks at either end,
 // signs, digits and Latin letters included.

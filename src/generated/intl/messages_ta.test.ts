@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '../l10n';
 import type { MessageKey } from '../l10n';
 import { AppEnv } from '../../constants/env';
-import { messages as englishMessages } from './messages_en';
+import { englishRows } from './english_rows_test_fixtures';
 import { messages as tamilMessages } from './messages_ta';
 
 // The key list that the translated tables share, in table order.
@@ -382,7 +382,7 @@ describe('Tamil table', () => {
 describe('the catalogue under Tamil', () => {
   it('answers 356 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
-    const english = englishMessages().messages;
+    const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
     expect(keys.filter(hasRow)).toHaveLength(356);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
@@ -393,7 +393,7 @@ describe('the catalogue under Tamil', () => {
     expect(APPROVAL_KEYS_WITHOUT_ROW).toHaveLength(58);
     for (const key of APPROVAL_KEYS_WITHOUT_ROW) {
       expect(hasRow(key), key).toBe(false);
-      expect(s[key], key).toBe(englishMessages().messages[key]);
+      expect(s[key], key).toBe(englishRows()[key]);
     }
     expect(s.no_requests).toBe('Looks Like empty, you have no requests.');
     expect(s.no_approvals).toBe('Looks Like empty, you have no approvals.');

@@ -28,6 +28,7 @@ import { roomsAndGuestsLine } from '../components/room_option_texts';
 import { InfoMark } from '../components/room_pictures';
 import { decimalText } from '../models/search_int_req';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
@@ -259,7 +260,7 @@ export function HotelReviewBookingScreen(): ReactElement {
           <ReviewHotelCard onChangeRoom={() => navigatorKey.currentState.popRoute(routeId)} />
           <GuestCard onOpen={openGuests} />
           <ContactCard noticeShown={!guestSheetOpened} />
-          {Utils.isGstEnabledHotel() ? <GstCard /> : null}
+          {Utils.isGstEnabledHotel(readViewModel(HotelDetailViewModel).roomList) ? <GstCard /> : null}
           <CostCenterCard />
           <SpecialRequestCard />
           <EssentialInformation />

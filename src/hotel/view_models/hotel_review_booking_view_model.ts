@@ -408,7 +408,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
       contactMobile: this.contactMobile,
       contactEmail: this.contactEmail,
       agentContact: readViewModel(HomeViewModel).agentProfile?.contacts,
-      gst: Utils.isGstEnabledHotel() ? policy.selectedGstBranch : undefined,
+      gst: Utils.isGstEnabledHotel(readViewModel(HotelDetailViewModel).roomList) ? policy.selectedGstBranch : undefined,
       nationalityCode: search.nationalityCode,
       residenceCode: search.residenceCode,
     });

@@ -84,7 +84,7 @@ export function wireAddOnSwitches(switches: Record<string, string> | null): void
           { Key: `Show${kind}Dom`, Value: providers },
           { Key: `Show${kind}Int`, Value: providers },
         ]);
-  wireDisplayRuleSources({ webSettings: () => settings, hotelRoomOffers: () => [] });
+  wireDisplayRuleSources({ webSettings: () => settings });
 }
 
 export const ALL_SWITCHES = { Meals: 'AI,6E', Baggage: 'AI,6E', PriorityCheckin: 'AI' } as const;

@@ -88,7 +88,7 @@ function choices(traveller: Passenger | undefined): Record<string, string[]> | u
 
 function settings(entries: Record<string, string>): void {
   const list: WebSetting[] = Object.entries(entries).map(([Key, Value]) => ({ Key, Value }));
-  wireDisplayRuleSources({ webSettings: () => list, hotelRoomOffers: () => [] });
+  wireDisplayRuleSources({ webSettings: () => list });
 }
 
 beforeEach(() => settings({}));
