@@ -4057,6 +4057,42 @@ export class S {
     return _m('cancellationSuccess');
   }
 
+  get cancellationReceived(): string {
+    return _m('cancellationReceived');
+  }
+
+  get cancellationNotReceived(): string {
+    return _m('cancellationNotReceived');
+  }
+
+  get cancellationOutcomeUnknown(): string {
+    return _m('cancellationOutcomeUnknown');
+  }
+
+  get cancellationChecking(): string {
+    return _m('cancellationChecking');
+  }
+
+  get checkAgain(): string {
+    return _m('checkAgain');
+  }
+
+  get cancelHotelConfirmTitle(): string {
+    return _m('cancelHotelConfirmTitle');
+  }
+
+  get cancelHotelConfirmText(): string {
+    return _m('cancelHotelConfirmText');
+  }
+
+  get keepBooking(): string {
+    return _m('keepBooking');
+  }
+
+  get cancellationRequestedNote(): string {
+    return _m('cancellationRequestedNote');
+  }
+
   get bookingSuccess(): string {
     return _m('bookingSuccess');
   }

@@ -69,6 +69,14 @@ describe('the flight booking card', () => {
     expect(within(screen.getByRole('navigation', { name: 'Booking actions' })).getAllByRole('button')).toHaveLength(4);
     expect(screen.queryByText('Note:')).toBeNull();
     expect(screen.queryByText('Linked Itinerary')).toBeNull();
+    expect(screen.queryByText('A cancellation has been requested for this booking.')).toBeNull();
+  });
+
+  it('marks a booking whose cancellation was asked for, though its status still reads confirmed', () => {
+    const ticket = { TicketInfo: [{ PaxID: 1, TicketNo: '0981', Status: 'CR' }] };
+    show(booking({ Trips: [{ Journey: [{ Status: 'TO0', Segments: [{ Flight: flight(ticket), Fares: {} }] }] }] }));
+    expect(screen.getByRole('status').textContent).toBe('A cancellation has been requested for this booking.');
+    expect(screen.getByText('Can Requested')).toBeTruthy();
   });
 
   it('holds a fare until its end, and lists the linked itineraries of a cancelled booking without a bar', () => {

@@ -520,6 +520,11 @@ export function ItineraryFlightComponent({
               </span>
             </div>
           </div>
+          {current.hasCancellationRequest() && (
+            <p className="bkd-cancel-asked" role="status">
+              {S.current.cancellationRequestedNote}
+            </p>
+          )}
           <hr />
           <TripBlock booking={booking} trip={0} />
           {roundTrip && (

@@ -329,6 +329,11 @@ export class FlightBookingDetails extends jsonRecord('flight booking', {
     return this.ticketOf(isReturn ? 1 : 0, p)?.Status;
   }
 
+  /** Whether a cancellation was asked for some ticket ("CR") and is not decided yet. */
+  hasCancellationRequest(): boolean {
+    return this.Trips.some((_, t) => this.Pax.some((_p, p) => this.ticketStatusCode(p, t === 1) === 'CR'));
+  }
+
   getTicketStatus(p: number, isReturn: boolean): string {
     return getPassengerStatus(this.ticketStatusCode(p, isReturn));
   }
