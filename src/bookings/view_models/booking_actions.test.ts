@@ -395,6 +395,27 @@ describe('documents', () => {
     expect(send.mock.calls[0]?.[0]).toMatchObject({ TripIndex: '1,2', chkWithoutFare: true, ResponseType: 'E' });
     expect(Utils.showToast).toHaveBeenCalledWith('Mailbox unavailable');
     expect(vm.isTicketSending).toBe(false);
+    // The next valid Send takes back what the last attempt said, before its own outcome shows.
+    const withdrawn = vi.spyOn(Utils, 'withdrawToast');
+    send.mockResolvedValue(FlightCancelAnswer.fromJson({ Code: '200', Msg: ['Sent'] }));
+    expect(await vm.sendTicket('a@b.co', '900', 'FLT', true, true, false)).toBe(true);
+    expect(withdrawn).toHaveBeenCalledWith('Mailbox unavailable');
+    expect(withdrawn).toHaveBeenCalledWith(BookingActionTexts.invalidEmail);
+  });
+
+  it('keeps two ticked passengers apart though they share an id, and writes the quote back under "trips"', () => {
+    const vm = openBooking();
+    vm.flightBookingDetails = FlightBookingDetails.fromJson({
+      ...roundTrip().toJson(),
+      Pax: [PAX[0], { ...PAX[1], ID: 11, PaxID: 511 }, PAX[2]],
+    });
+    vm.initialiseCheckBoxValues();
+    vm.addSelectedPassenger(false, 0);
+    vm.addSelectedPassenger(false, 1);
+    vm.addSelectedPassenger(false, 2);
+    vm.removeSelectedPassenger(false, 0);
+    expect(vm.selectedOnwardPax.map((e) => e.ID)).toEqual(['511', '513']);
+    expect(Object.keys(QUOTE.toJson())).toEqual(['TUI', 'transactionID', 'Code', 'Msg', 'trips']);
   });
 });
 

@@ -150,6 +150,8 @@ export class BookingDetailViewModel extends SessionNotifier {
   returnCheckInBaggage = '';
 
   isTicketSending = false;
+  /** The failure the last ticket e-mail showed, taken back when the next one goes out. */
+  private ticketFailure: string | undefined = undefined;
   isConfirmProgress = false;
   isCancelProgress = false;
   /**
@@ -565,14 +567,9 @@ export class BookingDetailViewModel extends SessionNotifier {
     const checks = [...(isReturn ? this.returnPaxChecks : this.onwardPaxChecks)];
     if (index < 0 || index >= checks.length) return;
     checks[index] = on;
-    let entries = isReturn ? this.selectedReturnPax : this.selectedOnwardPax;
-    const entry = this.selectionEntry(isReturn ? 1 : 0, index, isCancellation);
-    if (on) {
-      if (!entries.some((e) => e.ID === entry.ID)) entries = [...entries, entry];
-    } else {
-      const at = entries.findIndex((e) => e.ID === entry.ID);
-      if (at >= 0) entries = entries.filter((_, i) => i !== at);
-    }
+    // Each ticked place is its own entry, in booking order: two passengers may share an id.
+    const trip = isReturn ? 1 : 0;
+    const entries = checks.flatMap((ticked, i) => (ticked ? [this.selectionEntry(trip, i, isCancellation)] : []));
     const all = checks.length > 0 && checks.every(Boolean);
     if (isReturn) {
       this.returnPaxChecks = checks;
@@ -946,6 +943,11 @@ export class BookingDetailViewModel extends SessionNotifier {
   ): Promise<boolean> {
     if (this.isTicketSending) return false;
     this.isTicketSending = true;
+    // What an earlier attempt said no longer holds once a valid address goes out.
+    for (const note of [BookingActionTexts.enterEmail, BookingActionTexts.invalidEmail, this.ticketFailure]) {
+      if (note !== undefined) Utils.withdrawToast(note);
+    }
+    this.ticketFailure = undefined;
     this.notifyListeners();
     const handle = Utils.showProgress();
     const live = sessionGuard();
@@ -976,7 +978,8 @@ export class BookingDetailViewModel extends SessionNotifier {
       const answer = await MyBookingService.sendTicketCopy(body);
       if (!live()) return false;
       if (answer?.Code === '200') return true;
-      Utils.showToast(answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.error_msg);
+      this.ticketFailure = answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.error_msg;
+      Utils.showToast(this.ticketFailure);
       return false;
     } finally {
       Utils.hideProgress(handle);
