@@ -219,3 +219,19 @@ test('a cancellation taken by the back end whose answer is lost is read back, sa
   await saveScreenshot(page, 'booking-cancel-requested-412');
   expect((await sent()).cancellations).toHaveLength(1);
 });
+
+test('the agency invoice opens in a tab of its own, cut from the app, and the booking page makes way', async ({
+  page,
+}) => {
+  const detail = await openBooking(page, 'vikram.desk', 'Chennai');
+  const popup = page.waitForEvent('popup');
+  await bar(detail).getByRole('button', { name: 'ZUVInvoice' }).tap();
+  const tab = await popup;
+  await tab.waitForURL(/\/docs\/invoice\?/);
+  expect(new URL(tab.url()).searchParams.get('TransID')).toMatch(/^\d+$/);
+  // The tab cannot reach the app that opened it.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByText('could not be opened')).toHaveCount(0);
+  await expect(topScreen(page).getByRole('navigation', { name: 'Booking actions' })).toHaveCount(0);
+  await tab.close();
+});
