@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AppEnv } from '../../constants/env';
 import { useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { DateFormatter } from '../../utils/date_format';
+import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { HotelActionBar, HotelBox, RoomBox } from '../components/hotel_booking_parts';
@@ -18,7 +18,7 @@ import { S } from '../../generated/l10n';
 function cancellationSummary(booking: HotelBookingDetails): string {
   const rooms = booking.Rooms?.length ?? 0;
   const dates = [booking.CheckInDate, booking.CheckOutDate]
-    .map((d) => DateFormatter.getReturnTripDateFormat1(d ?? ''))
+    .map((d) => writeInUiLanguage(readIsoDateTime(d ?? ''), 'EEE, dd MMM yy'))
     .join(' - ');
   return S.current.cancelHotelConfirmText
     .replace('{hotel}', () => booking.HotelInfo?.Name ?? '')
