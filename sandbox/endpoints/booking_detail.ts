@@ -5,7 +5,7 @@ import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import { AIRLINES } from './flight_journeys';
 import type { SeedBooking, SeedFlight, SeedLeg, SeedPassenger } from '../data/booking_seed';
 import { seededBooking, sectorText } from '../data/booking_seed';
-import { cancellationAsked } from './bookings';
+import { cancellationAsked } from './flight_cancellations';
 
 // One seeded booking of the bookings list, as its own retrieval answers it: a
 // flight booking through "/Utils/RetrieveBooking" (the 73-key record with its

@@ -3,7 +3,7 @@ import type { SeedBooking, SeedPassenger } from '../data/booking_seed';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
 import type { SandboxState } from '../state';
-import { askCancellation } from './bookings';
+import { askCancellation } from './flight_cancellations';
 import { hotelTicket } from './hotel_booking';
 
 // The actions of a seeded booking of the bookings list: its e-ticket (a hotel

@@ -6,6 +6,7 @@ import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import { approvalsList } from './approvals';
+import { resetFlightCancellations } from './flight_cancellations';
 import { changedHotelStatus } from './hotel_booking_detail';
 import { runHotelBookings } from './hotel_booking';
 import type { RunHotelBooking } from './hotel_booking';
@@ -37,34 +38,7 @@ function requestLog(state: SandboxState): BookingRequests {
 /** Part of POST /__sandbox/reset: forgets the requests kept for the tests and the cancellations asked. */
 export function resetBookingRequests(state: SandboxState): void {
   requestLogs.delete(state);
-  cancellationRequests.delete(state);
-}
-
-// ---- flight cancellations asked in this run: their tickets read "CR" from then on ----
-
-const cancellationRequests = new WeakMap<SandboxState, Set<string>>();
-const ticketKey = (booking: number, direction: number, paxId: string): string => `${booking}:${direction}:${paxId}`;
-
-/** Whether a cancellation was asked for this passenger's ticket of the direction (0 onward, 1 return). */
-export function cancellationAsked(state: SandboxState, booking: number, direction: number, paxId: string): boolean {
-  return cancellationRequests.get(state)?.has(ticketKey(booking, direction, paxId)) ?? false;
-}
-
-/** Records the cancellation of these tickets; false when every one of them was asked for already. */
-export function askCancellation(
-  state: SandboxState,
-  booking: number,
-  tickets: readonly { direction: number; paxId: string }[],
-): boolean {
-  const fresh = tickets.filter((t) => !cancellationAsked(state, booking, t.direction, t.paxId));
-  if (fresh.length === 0) return false;
-  let asked = cancellationRequests.get(state);
-  if (!asked) {
-    asked = new Set();
-    cancellationRequests.set(state, asked);
-  }
-  for (const t of fresh) asked.add(ticketKey(booking, t.direction, t.paxId));
-  return true;
+  resetFlightCancellations(state);
 }
 
 function inRange(d: Date, from: string | undefined, to: string | undefined): boolean {
