@@ -162,13 +162,14 @@ test('the balance dialog shows the company balance in rupees and closes', async 
   await expect(sideMenu(page)).toBeVisible();
 });
 
-test('an employee sees no balance, no corporate entries and the placeholder picture', async ({ page }) => {
+test("an employee sees no balance, no corporate entries, and the company's logo", async ({ page }) => {
   await signedIn(page, ACCOUNTS.employee);
   const menu = await openSideMenu(page);
   await expect(menu.getByText('Asha Rao')).toBeVisible();
   await expect(menu.getByRole('button', { name: 'View Balance' })).toHaveCount(0);
   await expect(menu.getByRole('button', { name: 'Corporate' })).toHaveCount(0);
-  await expect(menu.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  // Every company of the sandbox has its logo: the side menu shows it, and no visit asks for one in vain.
+  await expect(menu.getByRole('img', { name: 'Company logo' })).toBeVisible();
   // Without "My Approvals" there is no shortcut row; the bookings group lists what the role has.
   await expect(menu.getByRole('button', { name: 'My Approvals' })).toHaveCount(0);
   await menu.getByRole('button', { name: 'My Bookings' }).tap();

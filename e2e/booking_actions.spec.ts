@@ -190,3 +190,48 @@ test('a refused cancellation says why and keeps the screen and its ticks', async
   await proceed.tap();
   await expect.poll(async () => (await sent()).cancellations.length).toBe(2);
 });
+
+test('a cancellation taken by the back end whose answer is lost is read back, said, and never sent twice', async ({
+  page,
+}) => {
+  const detail = await openBooking(page, 'vikram.desk', 'Chennai');
+  const screen = await openCancellation(page, detail);
+  await screen
+    .getByRole('region', { name: 'Onward sector' })
+    .locator('.cfi-pax')
+    .getByRole('checkbox')
+    .nth(1)
+    .uncheck();
+  await screen.getByRole('checkbox', { name: 'I accept fare rule' }).check();
+  await armScenario('/Flights/Cancel', 'taken-502');
+  const proceed = screen.getByRole('button', { name: 'Proceed' });
+  const box = await proceed.boundingBox();
+  if (!box) throw new Error('Proceed is not on screen');
+  for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(toast(page, 'The cancellation reached us, though its answer was lost')).toBeVisible();
+  await expect(page.getByText(/Bad Gateway|Something went wrong/)).toHaveCount(0);
+  await expect(screen.getByRole('heading', { name: 'Cancel Itinerary' })).toHaveCount(0);
+  // The booking as the back end now holds it: one ticket's cancellation asked for.
+  const reloaded = topScreen(page);
+  await expect(reloaded.getByRole('status').filter({ hasText: 'A cancellation has been requested' })).toBeVisible();
+  await expect(reloaded.getByText('Can Requested')).toHaveCount(1);
+  await screenSettled(page);
+  await saveScreenshot(page, 'booking-cancel-requested-412');
+  expect((await sent()).cancellations).toHaveLength(1);
+});
+
+test('the agency invoice opens in a tab of its own, cut from the app, and the booking page makes way', async ({
+  page,
+}) => {
+  const detail = await openBooking(page, 'vikram.desk', 'Chennai');
+  const popup = page.waitForEvent('popup');
+  await bar(detail).getByRole('button', { name: 'ZUVInvoice' }).tap();
+  const tab = await popup;
+  await tab.waitForURL(/\/docs\/invoice\?/);
+  expect(new URL(tab.url()).searchParams.get('TransID')).toMatch(/^\d+$/);
+  // The tab cannot reach the app that opened it.
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+  await expect(page.getByText('could not be opened')).toHaveCount(0);
+  await expect(topScreen(page).getByRole('navigation', { name: 'Booking actions' })).toHaveCount(0);
+  await tab.close();
+});

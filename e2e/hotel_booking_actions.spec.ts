@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, dayTextFromToday, expect, sandboxFetch, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, dayTextFromToday, expect, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, topScreen } from './flows';
 
 // Hotel bookings opened from My Bookings (sandbox/endpoints/hotel_booking_detail.ts):
@@ -9,7 +9,24 @@ import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, top
 // rooms and a lead guest whose PAN is not verified, so the confirmation asks for
 // it. A cancellation remark holding "refuse" is refused by the sandbox.
 
+const sentCancellations = new WeakMap<Page, string[]>();
+
+/** The cancellations the page has sent so far. */
+function cancellations(page: Page): string[] {
+  let sent = sentCancellations.get(page);
+  if (!sent) {
+    const list: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/Hotel/CancelHotelBooking')) list.push(r.url());
+    });
+    sentCancellations.set(page, list);
+    sent = list;
+  }
+  return sent;
+}
+
 async function openMyTrips(page: Page): Promise<void> {
+  cancellations(page);
   await openLogin(page);
   await signIn(page, ACCOUNTS.employee);
   await expectHome(page);
@@ -106,7 +123,17 @@ test('a hotel cancellation: a refusal says so and keeps the screen, a success re
   const remark = cancel.getByPlaceholder('Remark');
   await remark.fill('please refuse this');
   const button = cancel.getByRole('button', { name: 'Cancel Booking' });
+  // The whole stay goes: a dialog names it first, and keeping the booking sends nothing.
   await button.tap();
+  const confirm = page.getByRole('dialog', { name: 'Cancel this booking?' });
+  await expect(confirm).toContainText(/The whole stay at .+ \(2 Rooms, .+ - .+, reference QC \d+\) will be cancelled/);
+  await screenSettled(page);
+  await saveScreenshot(page, 'hotel cancel confirmation 412');
+  await confirm.getByRole('button', { name: 'Keep booking' }).tap();
+  await expect(confirm).toHaveCount(0);
+  expect(cancellations(page)).toHaveLength(0);
+  await button.tap();
+  await confirm.getByRole('button', { name: 'Cancel Booking' }).tap();
   await expect(page.getByText('The hotel refused the cancellation: please write to the support desk')).toBeVisible();
   await expect(cancel.getByRole('heading', { name: 'Cancel Booking' })).toBeVisible();
   await expect(remark).toHaveValue('please refuse this');
@@ -115,6 +142,7 @@ test('a hotel cancellation: a refusal says so and keeps the screen, a success re
 
   await remark.fill('plans changed');
   await button.tap();
+  await confirm.getByRole('button', { name: 'Cancel Booking' }).tap();
   await expect(page.getByText('Cancellation success')).toBeVisible();
   const reloaded = topScreen(page);
   await expect(reloaded.getByText('CANCELLED', { exact: true })).toBeVisible();
@@ -122,6 +150,28 @@ test('a hotel cancellation: a refusal says so and keeps the screen, a success re
     'ZUVInvoice',
     'Invoice',
   ]);
+});
+
+test('a hotel cancellation taken by the back end whose answer is lost: the booking is read back and shown cancelled', async ({
+  page,
+}) => {
+  const detail = await openTodaysHotel(page);
+  await detail.getByRole('navigation', { name: 'Booking actions' }).getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Cancel Itinerary' }).tap();
+  const cancel = topScreen(page);
+  await expect(cancel.getByRole('heading', { name: 'Cancel Booking' })).toBeVisible();
+  await armScenario('/Hotel/CancelHotelBooking', 'taken-502');
+  await cancel.getByRole('button', { name: 'Cancel Booking' }).tap();
+  await page
+    .getByRole('dialog', { name: 'Cancel this booking?' })
+    .getByRole('button', { name: 'Cancel Booking' })
+    .tap();
+  await expect(page.getByText('The cancellation reached us, though its answer was lost')).toBeVisible();
+  await expect(page.getByText(/Bad Gateway|Something went wrong|cannot be cancelled/)).toHaveCount(0);
+  const reloaded = topScreen(page);
+  await expect(reloaded.getByRole('heading', { name: 'Cancel Booking' })).toHaveCount(0);
+  await expect(reloaded.getByText('CANCELLED', { exact: true })).toBeVisible();
+  expect(cancellations(page)).toHaveLength(1);
 });
 
 test('a held booking is confirmed with the PAN typed for its lead guest, which the sandbox receives', async ({

@@ -9,7 +9,18 @@ import {
   saveScreenshot,
   test,
 } from './support';
-import { expectHome, openHomeTab, openLogin, openSideMenu, screenSettled, signIn, tapBack, topScreen } from './flows';
+import {
+  expectHome,
+  listDrawn,
+  openHomeTab,
+  openLogin,
+  openSideMenu,
+  screenSettled,
+  signIn,
+  tapBack,
+  topScreen,
+} from './flows';
+import { chooseMethod, paymentPage, tapPay } from './payment_helpers';
 
 // My bookings: the home page's tab (which loads the day's bookings and raises
 // the filter sheet by itself) and the side menu's page (which shows what is
@@ -242,4 +253,105 @@ test('a financial year that could not be loaded: the filter sheet says so with R
   await sheet.getByRole('button', { name: 'Retry' }).tap();
   await expect(sheet.getByLabel('Search Criteria')).toHaveValue('Reference No');
   await expect(sheet.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+/** Books the first hotel of Dubai within policy, paid from the deposit, and follows it to "confirmed". */
+async function bookHotel(page: Page): Promise<string> {
+  await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
+  const form = topScreen(page);
+  await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();
+  await screenSettled(page);
+  await form.getByRole('button', { name: /^CITY \/ HOTEL/ }).tap();
+  await screenSettled(page);
+  const picker = topScreen(page);
+  await picker.getByRole('textbox', { name: 'Destination' }).pressSequentially('Dubai', { delay: 40 });
+  await picker
+    .getByRole('region', { name: 'Suggestions' })
+    .getByRole('button', { name: /^Dubai \(united arab emirates\), City$/ })
+    .first()
+    .tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
+  await screenSettled(page);
+  await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('hotel-count')).toBeVisible({ timeout: 20_000 });
+  await expect(results.getByRole('status', { name: 'Loading price' })).toHaveCount(0);
+  await results.getByTestId('hotel-card').first().tap();
+  await screenSettled(page);
+  const select = topScreen(page).getByRole('button', { name: 'Select Room' });
+  await expect(select).toBeEnabled({ timeout: 15_000 });
+  await select.tap();
+  await screenSettled(page);
+  const rooms = topScreen(page);
+  await expect(rooms.getByTestId('room-card').first()).toBeVisible();
+  await listDrawn(rooms.locator('.rooms-list'), 'room-row');
+  await rooms
+    .getByTestId('room-card')
+    .filter({ hasNot: page.getByTestId('out-of-policy') })
+    .first()
+    .getByTestId('room-block')
+    .first()
+    .locator('.room-name')
+    .tap();
+  await screenSettled(page);
+  const review = topScreen(page);
+  await expect(review.getByText('Review Booking')).toBeVisible();
+  await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
+  const guests = page.getByRole('dialog', { name: 'Enter Guest Details' });
+  const pan = guests.getByRole('textbox', { name: 'PAN Number' });
+  if ((await pan.count()) > 0) await pan.fill('ABCPR1234F');
+  await guests.getByRole('button', { name: 'Continue' }).tap();
+  await expect(guests).toBeHidden();
+  await review.getByRole('button', { name: 'Continue' }).tap();
+  const payment = await paymentPage(page);
+  await chooseMethod(page, payment, 'WL');
+  await tapPay(page, payment);
+  await screenSettled(page);
+  await topScreen(page).getByRole('button', { name: 'Continue' }).tap();
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const confirmed = page.getByTestId('hotel-booking-confirmed');
+  await expect(confirmed).toBeVisible({ timeout: 60_000 });
+  const reference = (await confirmed.getByTestId('booking-reference').innerText()).replace(/\D/g, '');
+  await confirmed.getByRole('navigation', { name: 'Booking actions' }).getByRole('button', { name: 'Home' }).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).tap();
+  await expectHome(page, { unlockOffer: false });
+  return reference;
+}
+
+test('after a hotel booking in the same sign-in, My Bookings lists it first and draws every card in its own row', async ({
+  page,
+}) => {
+  await signedIn(page, ACCOUNTS.depositDesk);
+  const reference = await bookHotel(page);
+  await openHomeTab(page, 'My Trips');
+  const sheet = filterSheet(page);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+  const rows = bookingsList(page).getByRole('listitem');
+  // The booking made in this run comes first, and opens.
+  await expect(rows.first()).toContainText(reference);
+  await expect(rows.first()).toContainText('Confirmed');
+  await screenSettled(page);
+  await saveScreenshot(page, 'my bookings after a hotel booking');
+  // The hotel pages' styles stay theirs: each card lies within its own row, under the search bar.
+  const search = await topScreen(page).getByRole('searchbox', { name: 'Search' }).boundingBox();
+  const count = await rows.count();
+  for (let i = 0; i < Math.min(count, 3); i++) {
+    const row = await rows.nth(i).boundingBox();
+    const card = await rows.nth(i).locator('.itc-card').boundingBox();
+    if (!row || !card || !search) throw new Error('a row, its card or the search bar is not drawn');
+    expect(card.y).toBeGreaterThanOrEqual(row.y - 1);
+    expect(card.y).toBeGreaterThan(search.y + search.height);
+  }
+  await rows
+    .first()
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+  const detail = topScreen(page);
+  await expect(detail.getByRole('region', { name: 'Room Details' })).toBeVisible();
+  await expect(detail.getByText(reference).first()).toBeVisible();
 });

@@ -56,6 +56,9 @@ test("the month's days carry their booking counts; a day lists its bookings, and
   const month = MONTHS[today.getMonth()];
   await expect(screen.getByLabel('Month')).toHaveValue(month);
   await expect(screen.getByLabel('Year')).toHaveValue(String(today.getFullYear()));
+  // It opens on today, highlighted.
+  const todayCell = screen.getByRole('gridcell', { name: new RegExp(`^${today.getDate()} ${month}\\b`) });
+  await expect(todayCell).toHaveAttribute('aria-selected', 'true');
   const marked = daysWithBookings(screen);
   await expect(marked.first()).toBeVisible();
   expect(await marked.count()).toBeGreaterThan(3);
@@ -81,9 +84,11 @@ test("the month's days carry their booking counts; a day lists its bookings, and
   await day.tap();
   await expect(day).toHaveAttribute('aria-selected', 'true');
   const list = screen.getByRole('region', { name: `Bookings of ${dayNumber} ${month}` });
-  await expect(list.getByText(/^Total Bookings : \d+$/)).toBeVisible();
+  // The badge counts every booking of the day, as its list does.
+  await expect(list.getByText(`Total Bookings : ${count}`, { exact: true })).toBeVisible();
   const cards = list.getByRole('listitem');
-  expect(await cards.count()).toBeGreaterThanOrEqual(Number(count));
+  await expect(cards).toHaveCount(Number(count));
+  await expect(todayCell).toHaveAttribute('aria-selected', String(today.getDate() === Number(dayNumber)));
   const details = (await calendarRequests()).calendarDetails.at(-1);
   const pad = (n: number | string): string => String(n).padStart(2, '0');
   expect(details).toMatchObject({

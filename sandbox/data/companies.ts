@@ -62,7 +62,7 @@ export interface Company {
   name: string;
   companyId: string;
   agentCode: string;
-  /** Only one company publishes a logo, so the side menu's two states can both be seen. */
+  /** Whether the company publishes a logo; a company without one answers 404 (every seeded company has one). */
   hasLogo: boolean;
   address: { street: string; city: string; state: string; postalCode: string; country: string };
   contactPerson: string;
@@ -105,7 +105,7 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     name: 'Acme Industries',
     companyId: 'CMP1021',
     agentCode: 'AC1021',
-    hasLogo: false,
+    hasLogo: true,
     address: {
       street: '14 Residency Road',
       city: 'Bengaluru',
@@ -342,7 +342,7 @@ export const COMPANIES: Record<CompanyKey, Company> = {
     name: 'Saffron Textiles',
     companyId: 'CMP3055',
     agentCode: 'ST3055',
-    hasLogo: false,
+    hasLogo: true,
     address: {
       street: '9 Ring Road, Udhna',
       city: 'Surat',

@@ -5,6 +5,7 @@ import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import { AIRLINES } from './flight_journeys';
 import type { SeedBooking, SeedFlight, SeedLeg, SeedPassenger } from '../data/booking_seed';
 import { seededBooking, sectorText } from '../data/booking_seed';
+import { cancellationAsked } from './flight_cancellations';
 
 // One seeded booking of the bookings list, as its own retrieval answers it: a
 // flight booking through "/Utils/RetrieveBooking" (the 73-key record with its
@@ -377,6 +378,17 @@ function seededOf(req: ApiRequest, ctx: EndpointContext, key: string): [SeedBook
   return b ? [b, session.account] : undefined;
 }
 
+/** The tickets whose cancellation was asked in this run read "CR". */
+function markAskedCancellations(answer: Json, booking: number, ctx: EndpointContext): void {
+  const maps = (v: unknown): Json[] => (Array.isArray(v) ? (v as Json[]) : []);
+  maps(answer.Trips).forEach((trip, direction) => {
+    for (const journey of maps(trip.Journey))
+      for (const segment of maps(journey.Segments))
+        for (const ticket of maps((segment.Flight as Json | undefined)?.TicketInfo))
+          if (cancellationAsked(ctx.state, booking, direction, String(ticket.PaxID))) ticket.Status = 'CR';
+  });
+}
+
 /**
  * The retrieval of a seeded flight booking, or undefined when the reference is
  * no flight booking of the signed-in account (the itinerary endpoint then answers
@@ -388,7 +400,9 @@ export function retrieveSeededBooking(req: ApiRequest, ctx: EndpointContext): An
   const [b, account] = found;
   if (b.service !== 'FLT') return undefined;
   const session = bearerSession(req, ctx);
-  return ok(flightBookingJson(b, account, text(req.body, 'TUI') || (session?.tui ?? '')));
+  const answer = flightBookingJson(b, account, text(req.body, 'TUI') || (session?.tui ?? ''));
+  markAskedCancellations(answer, b.id, ctx);
+  return ok(answer);
 }
 
 function insuranceListing(req: ApiRequest, ctx: EndpointContext): Answer {

@@ -3,6 +3,7 @@ import type { SeedBooking, SeedPassenger } from '../data/booking_seed';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
 import type { SandboxState } from '../state';
+import { askCancellation } from './flight_cancellations';
 import { hotelTicket } from './hotel_booking';
 
 // The actions of a seeded booking of the bookings list: its e-ticket (a hotel
@@ -17,6 +18,7 @@ import { hotelTicket } from './hotel_booking';
 export const CANCEL_REFUSAL_WORD = 'refuse';
 export const CANCEL_REFUSAL_MESSAGE = 'This booking cannot be cancelled online. Please contact the support desk.';
 export const TICKET_ERROR_TEXT = 'Ticket copy is not available for the selected passengers';
+export const CANCEL_REPEATED_MESSAGE = 'A cancellation has already been requested for these passengers.';
 
 interface ActionLog {
   tickets: unknown[];
@@ -180,6 +182,22 @@ function getRefund(req: ApiRequest, ctx: EndpointContext): Answer {
   });
 }
 
+/** The passengers each trip of a cancellation names, by direction. */
+function cancelledTickets(body: unknown): { direction: number; paxId: string }[] {
+  const maps = (v: unknown): Record<string, unknown>[] =>
+    Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object') : [];
+  const trips = maps(body !== null && typeof body === 'object' ? (body as Record<string, unknown>).Trips : undefined);
+  return trips.flatMap((trip, direction) =>
+    maps(trip.Journey).flatMap((journey) =>
+      maps(journey.Segments).flatMap((segment) =>
+        maps(segment.Pax).flatMap((pax) =>
+          typeof pax.ID === 'string' || typeof pax.ID === 'number' ? [{ direction, paxId: String(pax.ID) }] : [],
+        ),
+      ),
+    ),
+  );
+}
+
 function cancel(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!bearerSession(req, ctx)) return UNAUTHORISED;
   logOf(ctx.state).cancellations.push(req.body);
@@ -188,6 +206,10 @@ function cancel(req: ApiRequest, ctx: EndpointContext): Answer {
   if (!b || b.service !== 'FLT') return ok({ TUI: tui, Code: '1025', Msg: ['No booking with this reference'] });
   if ((text(req.body, 'Remarks') ?? '').toLowerCase().includes(CANCEL_REFUSAL_WORD)) {
     return ok({ TUI: tui, Code: '1702', Msg: [CANCEL_REFUSAL_MESSAGE] });
+  }
+  // The tickets named read "CR" (cancellation requested) in the booking from now on; asking again is refused.
+  if (!askCancellation(ctx.state, b.id, cancelledTickets(req.body))) {
+    return ok({ TUI: tui, Code: '1703', Msg: [CANCEL_REPEATED_MESSAGE] });
   }
   return ok({ TUI: tui, Code: '200', Msg: ['Your cancellation request has been submitted'] });
 }

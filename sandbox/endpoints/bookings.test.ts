@@ -110,6 +110,42 @@ describe('bookings and travel calendar endpoints', () => {
     expect((await list('Confirmed')).map((b) => b.TransactionID)).not.toContain(confirmed.TransactionID);
   });
 
+  it('marks the tickets of a flight cancellation as requested, and refuses asking for them again', async () => {
+    const headers = await bearer('vikram.desk');
+    const account = findAccount('vikram.desk') as DemoAccount;
+    const b = seededBookings(account).find((x) => x.service === 'FLT' && x.status === 'TO0' && x.passengers.length > 1);
+    const [first, second] = b?.passengers ?? [];
+    const retrieve = async (): Promise<string[]> => {
+      const answer = await post(
+        `${sandbox.url}/ind/main/Utils/RetrieveBooking`,
+        { TUI: '', ClientID: 'vikram.desk', ReferenceNumber: String(b?.id), ReferenceType: 'T' },
+        headers,
+      );
+      const json = answer.json as Json;
+      return (json.Trips[0].Journey[0].Segments[0].Flight.TicketInfo as Json[]).map((t) => String(t.Status));
+    };
+    const cancel = async (): Promise<Json> =>
+      (
+        await post(
+          `${sandbox.url}/ind/main/Flights/Cancel`,
+          {
+            ClientID: 'vikram.desk',
+            ClientIP: '',
+            Remarks: '',
+            TUI: '',
+            TransactionID: b?.id,
+            Trips: [{ Journey: [{ Segments: [{ CRSPNR: '', Pax: [{ ID: String(first?.id), Ticket: '' }] }] }] }],
+          },
+          headers,
+        )
+      ).json as Json;
+    expect((await retrieve()).slice(0, 2)).toEqual(['TO0', 'TO0']);
+    expect((await cancel()).Code).toBe('200');
+    expect((await retrieve()).slice(0, 2)).toEqual(['CR', 'TO0']);
+    expect(second).toBeDefined();
+    expect(await cancel()).toMatchObject({ Code: '1703' });
+  });
+
   it("counts a month's trips per day, and a day's list holds as many", async () => {
     const headers = await bearer('asha.rao');
     const utils = `${sandbox.url}/ind/utils`;

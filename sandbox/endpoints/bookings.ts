@@ -1,15 +1,19 @@
 import type { DemoAccount } from '../accounts';
 import type { SeedBooking } from '../data/booking_seed';
 import { financialYears, fyearIdOf, seededBookings, statusLabelOf } from '../data/booking_seed';
-import { localDate } from '../dates';
+import { localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
-import { UNAUTHORISED, bearerSession, ok, text } from '../http';
+import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import { approvalsList } from './approvals';
+import { resetFlightCancellations } from './flight_cancellations';
 import { changedHotelStatus } from './hotel_booking_detail';
+import { runHotelBookings } from './hotel_booking';
+import type { RunHotelBooking } from './hotel_booking';
 
-// The financial years, the bookings list and the travel calendar, all read from
-// the bookings seed (data/booking_seed.ts). What the app sent is kept per tenant
+// The financial years, the bookings list and the travel calendar, read from the
+// bookings seed (data/booking_seed.ts) and, before it, the hotels the tenant's
+// account booked and paid for in this run. What the app sent is kept per tenant
 // for the browser tests: GET /__sandbox/bookings-requests.
 
 export { financialYears, seededBookings } from '../data/booking_seed';
@@ -31,9 +35,10 @@ function requestLog(state: SandboxState): BookingRequests {
   return log;
 }
 
-/** Part of POST /__sandbox/reset: forgets the requests kept for the tests. */
+/** Part of POST /__sandbox/reset: forgets the requests kept for the tests and the cancellations asked. */
 export function resetBookingRequests(state: SandboxState): void {
   requestLogs.delete(state);
+  resetFlightCancellations(state);
 }
 
 function inRange(d: Date, from: string | undefined, to: string | undefined): boolean {
@@ -68,6 +73,94 @@ function asChanged(b: SeedBooking, state: SandboxState): SeedBooking {
   };
 }
 
+/** A hotel booked in this run, in the seed's shape, so that the list and the calendar treat it alike. */
+function fromRunHotel(h: RunHotelBooking): SeedBooking {
+  const checkIn = new Date(`${h.checkIn}T00:00:00`);
+  const checkOut = new Date(`${h.checkOut}T00:00:00`);
+  const travel = Number.isNaN(checkIn.getTime()) ? h.createdAt : checkIn;
+  const passengers = h.guests.map((g, i) => ({
+    id: i + 1,
+    paxId: i + 1,
+    title: g.title,
+    firstName: g.firstName,
+    lastName: g.lastName,
+    ptc: 'ADT' as const,
+    gender: 'M' as const,
+    dob: '',
+  }));
+  const lead = passengers[0];
+  const nights = Math.max(1, Math.round((checkOut.getTime() - checkIn.getTime()) / 86_400_000) || 1);
+  const base = {
+    id: h.transactionId,
+    service: 'HTL' as const,
+    status: h.status,
+    statusLabel: statusLabelOf('HTL', h.status),
+    booked: h.createdAt,
+    travel,
+    tripType: 'ON',
+    passengers,
+    legs: [],
+    netAmount: h.netAmount,
+    fyearId: fyearIdOf(travel),
+  };
+  const itinerary = {
+    AirlineName: '',
+    FlightNumber: '',
+    ArrTerminal: '',
+    DepTerminal: '',
+    Triptype: 'ON',
+    FromSector: h.location,
+    ToSector: h.location,
+    MAC: '',
+    Stops: '',
+    FromDate: localDateTime(travel),
+    ToDate: localDateTime(Number.isNaN(checkOut.getTime()) ? travel : checkOut),
+    Duration: `${nights} Nights`,
+    Provider: '',
+    RefundAmount: null,
+    ConfirmationId: `HCN${String(h.transactionId).slice(-6)}`,
+    ItineraryType: 'D',
+    WebCheckIn: '',
+    CancelledOn: '',
+    RefundProceedOn: '',
+    RefundReflectsOn: '',
+    RefTransactionID: String(h.rooms),
+  };
+  return {
+    ...base,
+    entry: {
+      TransactionID: h.transactionId,
+      Service: 'HTL',
+      PaxInfo: `${`${lead?.firstName ?? ''} ${lead?.lastName ?? ''}`.trim().toUpperCase()}|${passengers.length}`,
+      BookingStatus: h.status,
+      CurrentStatus: h.status,
+      FYearID: String(base.fyearId),
+      TansactionDetail: `${h.hotelName}, ${h.location}`,
+      CancellationID: '',
+      Address: '',
+      SupplierName: h.hotelName,
+      FromSector: h.location,
+      ToSector: h.location,
+      CustomerName: '',
+      BookingDate: localDateTime(h.createdAt),
+      ReleaseDate: '',
+      NetAmount: Math.round(h.netAmount * 100) / 100,
+      TripType: 'ON',
+      Ordinal: '1',
+      RefTransactionID: '',
+      ItineraryType: 'D',
+      IsBilled: true,
+      Itineraries: [itinerary],
+    },
+  };
+}
+
+/** The account's bookings: what it booked in this run, newest first, then the seed's. */
+function bookingsOf(account: DemoAccount, state: SandboxState): SeedBooking[] {
+  const run = runHotelBookings(state, account.userName).map(fromRunHotel).reverse();
+  return [...run, ...seededBookings(account)];
+}
+
 function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
   // The approvals lists come through the same address, with the raw token.
   const type = text(req.body, 'TransactionType');
@@ -79,7 +172,7 @@ function getBookings(req: ApiRequest, ctx: EndpointContext): Answer {
   const service = text(body, 'Service') ?? '';
   const status = text(body, 'Status') ?? '';
   const ownClient = text(body, 'ClientID') === session.account.userName;
-  const list = (ownClient ? seededBookings(session.account) : []).map((b) => asChanged(b, ctx.state));
+  const list = (ownClient ? bookingsOf(session.account, ctx.state) : []).map((b) => asChanged(b, ctx.state));
   const found = list.filter(
     (b) =>
       (!service || b.service === service) &&
@@ -106,8 +199,8 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 const dotted = (d: Date): string => `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
 
 /** The calendar lists the trips of a financial year by the day they start; the "IM" ones are not the user's. */
-function tripsOf(account: DemoAccount, fyearId: string | undefined): SeedBooking[] {
-  return seededBookings(account).filter(
+function tripsOf(account: DemoAccount, state: SandboxState, fyearId: string | undefined): SeedBooking[] {
+  return bookingsOf(account, state).filter(
     (b) => b.tripType !== 'IM' && fyearId !== undefined && String(fyearIdOf(b.travel)) === fyearId,
   );
 }
@@ -121,7 +214,7 @@ function travelCalendar(req: ApiRequest, ctx: EndpointContext): Answer {
   const month = Number(text(body, 'Month'));
   const year = Number(text(body, 'Year'));
   const days = new Map<string, Map<string, number>>();
-  for (const b of tripsOf(session.account, text(body, 'FYearID'))) {
+  for (const b of tripsOf(session.account, ctx.state, text(body, 'FYearID'))) {
     if (b.travel.getFullYear() !== year || b.travel.getMonth() + 1 !== month) continue;
     const day = dotted(b.travel);
     const counts = days.get(day) ?? new Map<string, number>();
@@ -157,7 +250,7 @@ function travelCalendarDetails(req: ApiRequest, ctx: EndpointContext): Answer {
   const body = req.body;
   requestLog(ctx.state).calendarDetails.push(body);
   const day = text(body, 'SearchDate');
-  const Items = tripsOf(session.account, text(body, 'FYearID'))
+  const Items = tripsOf(session.account, ctx.state, text(body, 'FYearID'))
     .filter((b) => localDate(b.travel) === day)
     .map((b) => ({
       TransactionID: b.id,
@@ -173,6 +266,14 @@ function travelCalendarDetails(req: ApiRequest, ctx: EndpointContext): Answer {
   return ok({ TUI: text(body, 'TUI') ?? null, Code: '200', Msg: ['Success'], Items });
 }
 
+/** GET /docs/invoice: the agency invoice page the corporate profile names, opened outside the app (an HTML page). */
+function agencyInvoice(req: ApiRequest): Answer {
+  const id = req.query.get('TransID') ?? '';
+  if (!/^\d+$/.test(id)) return json(404, { Code: '404', Msg: ['No invoice for this reference'] });
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Agency invoice ${id}</title></head><body><h1>Agency invoice ${id}</h1><p>Financial year ${(req.query.get('FinYearID') ?? '').replace(/\D/g, '')}</p></body></html>`;
+  return { status: 200, bytes: Buffer.from(html, 'utf8'), contentType: 'text/html; charset=utf-8' };
+}
+
 /** GET /__sandbox/bookings-requests: what the caller's tenant sent, in the order received. */
 function bookingRequests(_req: ApiRequest, ctx: EndpointContext): Answer {
   return ok(requestLog(ctx.state));
@@ -184,4 +285,5 @@ export const bookingRoutes: Route[] = [
   { method: 'POST', base: 'utils', path: '/utils/TravelCalendar', handler: travelCalendar },
   { method: 'POST', base: 'utils', path: '/utils/TravelCalendarDetails', handler: travelCalendarDetails },
   { method: 'GET', base: 'none', path: '/__sandbox/bookings-requests', handler: bookingRequests },
+  { method: 'GET', base: 'none', path: '/docs/invoice', handler: agencyInvoice },
 ];

@@ -118,6 +118,48 @@ describe('the hotel booking of the sandbox', () => {
     expect((await create('')).TUI).toBeNull();
   });
 
+  it('lists a hotel paid in this run first in the bookings and the calendar, and opens it with the list’s TUI', async () => {
+    const created = await create('Listed');
+    const list = async (): Promise<Json[]> =>
+      (
+        await post(
+          `${sandbox.url}/ind/utils/Utils/GetBookings`,
+          {
+            TUI: '',
+            ClientID: 'asha.rao',
+            Service: 'HTL',
+            Status: 'All',
+            TransactionType: 'T',
+            SearchText: '',
+            SearchCriteria: 'ReferenceNo',
+            Airline: '',
+          },
+          auth,
+        )
+      ).json.Bookings as Json[];
+    expect((await list()).map((b) => b.TransactionID)).not.toContain(created.TransactionID);
+    await payByDeposit(created);
+    const [first] = await list();
+    expect(first).toMatchObject({ TransactionID: created.TransactionID, Service: 'HTL', CurrentStatus: 'B0' });
+    expect(first?.Itineraries[0]).toMatchObject({ FromDate: '2026-03-05T00:00:00', RefTransactionID: '1' });
+    const opened = (
+      await post(
+        `${sandbox.url}/ind/main/Utils/RetrieveBooking`,
+        { ReferenceType: 'T', ReferenceNumber: String(created.TransactionID), ClientID: '', TUI: 'the-list-tui' },
+        auth,
+      )
+    ).json as Json;
+    expect(opened.TransactionId).toBe(created.TransactionID);
+    const month = (
+      await post(
+        `${sandbox.url}/ind/utils/utils/TravelCalendarDetails`,
+        { TUI: 't', AUI: '505', FYearID: '25', SearchDate: '2026-03-05', UserName: '' },
+        auth,
+      )
+    ).json as Json;
+    expect((month.Items as Json[]).map((i) => i.TransactionID)).toContain(created.TransactionID);
+  });
+
   it('sends the ticket of a paid booking as a PDF, and an error text for an unpaid one', async () => {
     const created = await create('Rao');
     const ticket = (): Promise<Response> =>

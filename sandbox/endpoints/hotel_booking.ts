@@ -52,6 +52,8 @@ const MAX_BOOKINGS = 500;
 interface HotelBooking {
   transactionId: number;
   tui: string;
+  /** The user name of the account that booked it. */
+  owner: string;
   market: Market;
   leadName: string;
   request: Json;
@@ -130,7 +132,8 @@ function created(tui: string | null, transactionId: number, net: number | null, 
 }
 
 function createItinerary(req: ApiRequest, ctx: EndpointContext): Answer {
-  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const session = bearerSession(req, ctx);
+  if (!session) return UNAUTHORISED;
   const store = bookings(ctx.state);
   store.creations += 1;
   const request = (req.body ?? {}) as Json;
@@ -150,6 +153,7 @@ function createItinerary(req: ApiRequest, ctx: EndpointContext): Answer {
   const booking: HotelBooking = {
     transactionId: store.next++,
     tui: randomUUID(),
+    owner: session.account.userName,
     market: req.market,
     leadName,
     request,
@@ -337,11 +341,63 @@ function bookingJson(b: HotelBooking): Json {
   };
 }
 
-/** The retrieve-booking answer for a hotel transaction and its TUI, or undefined when there is none. */
-export function hotelBookingAnswer(state: SandboxState, reference: number, tui: string | undefined): Json | undefined {
+/**
+ * The retrieve-booking answer for a hotel transaction, asked with its own TUI
+ * or by the account that booked it (My Bookings sends the list's TUI); undefined
+ * when there is none.
+ */
+export function hotelBookingAnswer(
+  state: SandboxState,
+  reference: number,
+  tui: string | undefined,
+  userName?: string,
+): Json | undefined {
   const b = bookings(state).byTransaction.get(reference);
-  if (!b || b.tui !== tui) return undefined;
+  if (!b || (b.tui !== tui && (userName === undefined || b.owner !== userName))) return undefined;
   return bookingJson(b);
+}
+
+/** A hotel booked and paid in this run, as the bookings list and the travel calendar show it. */
+export interface RunHotelBooking {
+  transactionId: number;
+  /** The status the booking settles at once paid. */
+  status: string;
+  createdAt: Date;
+  checkIn: string;
+  checkOut: string;
+  hotelName: string;
+  location: string;
+  netAmount: number;
+  rooms: number;
+  guests: { title: string; firstName: string; lastName: string }[];
+}
+
+/** The hotels the account booked and paid for in this run, oldest first. */
+export function runHotelBookings(state: SandboxState, userName: string): RunHotelBooking[] {
+  return [...bookings(state).byTransaction.values()]
+    .filter((b) => b.owner === userName && b.payment === 'paid')
+    .map((b) => {
+      const rooms = mapsOf(b.request.Rooms);
+      return {
+        transactionId: b.transactionId,
+        status:
+          b.leadName === HOTEL_CASES.heldCancelled ? 'HBC' : b.leadName === HOTEL_CASES.heldConfirmed ? 'HB0' : 'B0',
+        createdAt: b.createdAt,
+        checkIn: text(b.request, 'CheckInDate') ?? '',
+        checkOut: text(b.request, 'CheckOutDate') ?? '',
+        hotelName: b.hotelName,
+        location: text(b.request, 'LocationName') ?? '',
+        netAmount: b.netAmount,
+        rooms: rooms.length,
+        guests: rooms.flatMap((room) =>
+          mapsOf(room.Guests).map((g) => ({
+            title: text(g, 'Title') ?? 'MR',
+            firstName: text(g, 'FirstName') ?? '',
+            lastName: text(g, 'LastName') ?? '',
+          })),
+        ),
+      };
+    });
 }
 
 /** The lead guest's last name of a hotel booking, upper-cased, as the start of payment picks its cases. */

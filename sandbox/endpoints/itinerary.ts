@@ -681,14 +681,15 @@ export function createdBooking(state: SandboxState, transactionId: number): Json
 }
 
 function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
-  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const session = bearerSession(req, ctx);
+  if (!session) return UNAUTHORISED;
   if (text(req.body, 'ReferenceType') !== 'T') return ok(noBooking('Only transaction references are known here'));
   const reference = text(req.body, 'ReferenceNumber') ?? '';
   const it = /^\d+$/.test(reference) ? itineraries(ctx.state).byTransaction.get(Number(reference)) : undefined;
   // The TUI must be the one the creation answered: a stale page cannot read another booking.
   if (!it || it.tui !== text(req.body, 'TUI')) {
     const hotel = /^\d+$/.test(reference)
-      ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'))
+      ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'), session.account.userName)
       : undefined;
     return hotel
       ? ok(hotel)

@@ -1,3 +1,4 @@
+import { AppEnv } from '../constants/env';
 import { isRefusedAddress } from './addresses';
 import { isNativePlatform } from './platform';
 
@@ -13,13 +14,56 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** Whether an address is a page of the configured sandbox origin (the browser build's stand-in back end). */
+function isSandboxPage(url: string, sandboxOrigin: string): boolean {
+  if (sandboxOrigin === '') return false;
+  try {
+    return new URL(url).origin === new URL(sandboxOrigin).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The browser's launcher: tel: and mailto: go to the system, https pages (and
+ * the sandbox's own, which the browser build serves over http) open in a tab of
+ * their own. The tab is opened blank and cut from this page before it loads the
+ * address, so the page it shows never reaches the app; a tab the browser
+ * refused (a pop-up blocker) reports a failure.
+ */
+export class BrowserLauncher implements UrlLauncher {
+  constructor(
+    private readonly sandboxOrigin: string = AppEnv.sandboxOrigin,
+    private readonly open: (url: string) => Window | null = (url) => window.open(url, '_blank'),
+  ) {}
+
+  async canLaunch(url: string): Promise<boolean> {
+    return /^(tel:|mailto:|https:)/i.test(url) || isSandboxPage(url, this.sandboxOrigin);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (/^(tel:|mailto:)/i.test(url)) {
+      this.open(url);
+      return true;
+    }
+    if (!(await this.canLaunch(url))) return false;
+    const tab = this.open('about:blank');
+    if (tab === null) return false;
+    tab.opener = null;
+    tab.location.replace(url);
+    return true;
+  }
+}
+
 class DefaultLauncher implements UrlLauncher {
+  private readonly browser = new BrowserLauncher();
+
   async canLaunch(url: string): Promise<boolean> {
     if (isNativePlatform()) {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.canOpenUrl({ url })).value;
     }
-    return /^(tel:|mailto:|https:)/i.test(url);
+    return this.browser.canLaunch(url);
   }
 
   async launch(url: string): Promise<boolean> {
@@ -27,8 +71,7 @@ class DefaultLauncher implements UrlLauncher {
       const { AppLauncher } = await import('@capacitor/app-launcher');
       return (await AppLauncher.openUrl({ url })).completed;
     }
-    const opened = window.open(url, '_blank', 'noopener');
-    return opened !== null || /^(tel:|mailto:)/i.test(url);
+    return this.browser.launch(url);
   }
 }
 

@@ -3,10 +3,12 @@ import { render } from '@testing-library/react';
 import { setCurrentRegion } from '../constants/region';
 import { StyleResource } from '../resources/style_resource';
 import { palette } from '../resources/palette';
+import { S } from '../generated/l10n';
 import {
   getItineraryStatus,
   getPassengerStatus,
   getStatus,
+  getStatusCodeColor,
   getStatusColor,
   getTransactionID,
   getTransactionIdPrefix,
@@ -141,5 +143,26 @@ describe('transaction numbers', () => {
     const span = container.querySelector('span');
     expect(span?.style.fontSize).toBe('16px');
     expect(span?.style.fontWeight).toBe('700');
+  });
+});
+
+describe('getStatusCodeColor', () => {
+  const codes = (
+    'I8 HB0 TO0 TR0 B0 RSO1 RSR1 BO0 TO1 TR1 BR0 BO1 BR1 B1 S8 U8 U1 CO0 CD CV CT PO0 CP CF CR CJ CA RSO0 RSR0 ' +
+    'HO0 HR0 HO1 HR1 QO0 QR0 QC0 QC1 HC0 HC1 RO0 RR0 AP FP ORR ORJ OR OJ OA VF XX9'
+  ).split(' ');
+
+  it('gives every code the colour its English label has, in every language', async () => {
+    const english = codes.map((c) => getStatusColor(getStatus(c)));
+    expect(codes.map((c) => getStatusCodeColor(c))).toEqual(english);
+    expect(getStatusCodeColor('TO0,CD')).toBe(palette.statusGreen);
+    try {
+      await S.load('hi');
+      // The Hindi label of a confirmed trip is no English word, yet the trip stays green.
+      expect(getStatusColor(getStatus('TO0'))).toBe(palette.statusRed);
+      expect(codes.map((c) => getStatusCodeColor(c))).toEqual(english);
+    } finally {
+      await S.load('en');
+    }
   });
 });

@@ -402,6 +402,32 @@ export function getStatusColor(label: string | null | undefined): string {
   return STATUS_COLORS.get(label.toLowerCase()) ?? STATUS_RED;
 }
 
+// The colour of each code that `getStatus` labels, by the English text of that
+// label: the label itself follows the UI language. Codes whose English label has
+// no colour of its own are red; codes `getStatus` does not know read as failed.
+const CODE_COLOUR_LABELS: ReadonlyMap<string, string> = new Map<string, string>([
+  ...['TO0', 'TR0', 'B0', 'RSO1', 'RSR1'].map((c): [string, string] => [c, 'confirmed']),
+  ...['BO0', 'TO1', 'TR1'].map((c): [string, string] => [c, 'in progress']),
+  ...['BO1', 'BR1', 'B1', 'S8', 'U8'].map((c): [string, string] => [c, 'failed']),
+  ...['PO0', 'CP'].map((c): [string, string] => [c, 'part cancelled']),
+  ...['HO0', 'HR0'].map((c): [string, string] => [c, 'on hold']),
+  ['U1', 'payment failed'],
+  ['CF', 'refunded'],
+  ['CR', 'can requested'],
+  ['HB0', 'hold billing'],
+  ['OA', 'offline approved'],
+  ['VF', 'verified'],
+]);
+const RED_CODES: ReadonlySet<string> = new Set(
+  'I8 BR0 CO0 CD CV CT CJ CA RSO0 RSR0 HO1 HR1 QO0 QR0 QC0 QC1 HC0 HC1 RO0 RR0 AP FP ORR ORJ OR OJ'.split(' '),
+);
+
+/** The colour of the label `getStatus` gives the first code of `codes`, chosen by the code in every language. */
+export function getStatusCodeColor(codes: string | null | undefined): string {
+  const code = (codes ?? '').split(',')[0] ?? '';
+  return RED_CODES.has(code) ? STATUS_RED : getStatusColor(CODE_COLOUR_LABELS.get(code) ?? 'failed');
+}
+
 // Bookings of services without labels of their own (bus, recharge, visa, holidays):
 // the label their code stands for in the back end's lists, in English.
 const OTHER_SERVICE_LABELS: ReadonlyMap<string, string> = new Map<string, string>([

@@ -22,7 +22,8 @@ export function terminalText(value: string | undefined): string {
   return t.includes(word) ? t : `${word} ${t}`;
 }
 
-function AirlineLogo({ flight, size }: { flight: BookedFlight; size: number }): ReactElement {
+/** The airline's logo; the plane picture when it cannot be loaded. */
+export function AirlineLogo({ flight, size }: { flight: BookedFlight; size: number }): ReactElement {
   const [failed, setFailed] = useState(false);
   if (failed) return <Glyph icon={airplane} className="bkd-logo-fallback" />;
   return (

@@ -14,7 +14,7 @@ import { S } from '../../generated/l10n';
 import { DateFormatter } from '../../utils/date_format';
 import { Glyph } from '../../utils/glyph';
 import { useViewModel } from '../../utils/registry';
-import { getStatus, getStatusColor } from '../../utils/status_texts';
+import { getStatus, getStatusCodeColor } from '../../utils/status_texts';
 import { Utils } from '../../utils/utils';
 import type { HotelBookingDetails } from '../models/hotel_booking_details';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
@@ -178,7 +178,7 @@ export function RoomBox({ chip }: { chip?: boolean }): ReactElement {
       <div className="hbk-box-head">
         <b>{S.current.roomDetails}</b>
         {chip && statusText !== '' && (
-          <span className="hbk-chip" style={{ background: getStatusColor(statusText) }}>
+          <span className="hbk-chip" style={{ background: getStatusCodeColor(booking.BookingStatus) }}>
             {statusText}
           </span>
         )}

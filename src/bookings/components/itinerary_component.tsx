@@ -38,15 +38,15 @@ interface ServiceLook {
 
 // The first code the service contains decides the picture.
 const LOOKS: readonly ServiceLook[] = [
-  { code: 'FLT', badge: 'booking-badge-flight', icon: airplane },
-  { code: 'ODS', badge: 'booking-badge-insurance', icon: shieldCheckmark },
-  { code: 'HTL', badge: 'booking-badge-hotel', icon: bed },
-  { code: 'TRN', badge: 'booking-badge-train', icon: train },
-  { code: 'VSA', badge: 'booking-badge-visa', icon: documentText },
-  { code: 'BUS', badge: 'booking-badge-bus', icon: bus },
-  { code: 'HLD', badge: 'booking-badge-holiday', icon: briefcase },
+  { code: 'FLT', badge: 'itc-badge-flight', icon: airplane },
+  { code: 'ODS', badge: 'itc-badge-insurance', icon: shieldCheckmark },
+  { code: 'HTL', badge: 'itc-badge-hotel', icon: bed },
+  { code: 'TRN', badge: 'itc-badge-train', icon: train },
+  { code: 'VSA', badge: 'itc-badge-visa', icon: documentText },
+  { code: 'BUS', badge: 'itc-badge-bus', icon: bus },
+  { code: 'HLD', badge: 'itc-badge-holiday', icon: briefcase },
 ];
-const RECHARGE_LOOK: ServiceLook = { code: '', badge: 'booking-badge-recharge', icon: flash };
+const RECHARGE_LOOK: ServiceLook = { code: '', badge: 'itc-badge-recharge', icon: flash };
 
 const bigAmount: TextStyle = {
   fontFamily: 'Roboto, sans-serif',
@@ -61,7 +61,7 @@ function Amount({ booking, sealed }: { booking: Booking; sealed: boolean }): Rea
   const shown = sealed
     ? getSealedCurrencyTotalFare(currentRegion, text, { ...bigAmount, fontSize: 13 }, smallAmount)
     : getSimpleCurrencyFormats(currentRegion, text, bigAmount, bigAmount);
-  return shown ? <span className={sealed ? 'booking-amount-small' : 'booking-amount'}>{shown}</span> : null;
+  return shown ? <span className={sealed ? 'itc-amount-small' : 'itc-amount'}>{shown}</span> : null;
 }
 
 /** Every word with its first letter in upper case and the rest in lower case ("TEST USER" gives "Test User"). */
@@ -74,15 +74,15 @@ export function titleCase(text: string): string {
 const date = (text: string | undefined): string => (text ? getFormattedBookingDateTime(text) : '');
 
 function Line({ children, className }: { children: ReactNode; className?: string }): ReactElement {
-  return <div className={className ? `booking-line ${className}` : 'booking-line'}>{children}</div>;
+  return <div className={className ? `itc-line ${className}` : 'itc-line'}>{children}</div>;
 }
 
 function Route({ from, to, roundTrip }: { from: string; to: string; roundTrip: boolean }): ReactElement {
   return (
-    <span className="booking-route">
-      <span className="booking-route-end">{from}</span>
-      <Glyph icon={roundTrip ? swapHorizontal : arrowForward} className="booking-route-arrow" />
-      <span className="booking-route-end booking-ellipsis">{to}</span>
+    <span className="itc-route">
+      <span className="itc-route-end">{from}</span>
+      <Glyph icon={roundTrip ? swapHorizontal : arrowForward} className="itc-route-arrow" />
+      <span className="itc-route-end itc-ellipsis">{to}</span>
     </span>
   );
 }
@@ -94,10 +94,10 @@ function headerLines(service: string, b: Booking): ReactElement {
   if (service.includes('FLT')) {
     return (
       <>
-        <Line className="booking-small">
+        <Line className="itc-small">
           {S.current.booking_date} : {booked}
         </Line>
-        <Line className="booking-main">
+        <Line className="itc-main">
           <Route from={b.getSourceName()} to={b.getDestinationName()} roundTrip={b.isRoundTrip()} />
           <Amount booking={b} sealed={false} />
         </Line>
@@ -110,22 +110,22 @@ function headerLines(service: string, b: Booking): ReactElement {
   if (train || bus) {
     return (
       <>
-        <Line className="booking-small">
+        <Line className="itc-small">
           {booked}, {first?.getDepartureTime() ?? ''}
         </Line>
-        <Line className="booking-main">
+        <Line className="itc-main">
           {train ? (
             <Route from={after(b.FromSector, '/')} to={after(b.ToSector, '/')} roundTrip={b.isRoundTrip()} />
           ) : (
-            <span className="booking-route">
-              <span className="booking-route-end">{b.FromSector ?? ''}</span>
-              <Glyph icon={remove} className="booking-route-arrow" />
-              <span className="booking-route-end booking-ellipsis">{b.ToSector ?? ''}</span>
+            <span className="itc-route">
+              <span className="itc-route-end">{b.FromSector ?? ''}</span>
+              <Glyph icon={remove} className="itc-route-arrow" />
+              <span className="itc-route-end itc-ellipsis">{b.ToSector ?? ''}</span>
             </span>
           )}
         </Line>
-        <Line className="booking-small">
-          <span className="booking-ellipsis">
+        <Line className="itc-small">
+          <span className="itc-ellipsis">
             {b.SupplierName === undefined ? '' : `${train ? after(b.SupplierName, '/') : b.SupplierName} | `}
           </span>
           <Amount booking={b} sealed />
@@ -136,13 +136,13 @@ function headerLines(service: string, b: Booking): ReactElement {
   if (service.includes('RCH')) {
     return (
       <>
-        <Line className="booking-small">{booked}</Line>
-        <Line className="booking-main">
-          <span className="booking-ellipsis">
+        <Line className="itc-small">{booked}</Line>
+        <Line className="itc-main">
+          <span className="itc-ellipsis">
             {S.current.utility} - {b.TansactionDetail ?? ''}
           </span>
         </Line>
-        <Line className="booking-small">
+        <Line className="itc-small">
           <Amount booking={b} sealed />
         </Line>
       </>
@@ -151,21 +151,21 @@ function headerLines(service: string, b: Booking): ReactElement {
   if (service.includes('VSA')) {
     return (
       <>
-        <Line className="booking-main">
-          <span className="booking-ellipsis">{`${first?.Provider ?? ''} ${S.current.visaSuffix}`}</span>
+        <Line className="itc-main">
+          <span className="itc-ellipsis">{`${first?.Provider ?? ''} ${S.current.visaSuffix}`}</span>
         </Line>
-        <Line className="booking-small">{booked}</Line>
+        <Line className="itc-small">{booked}</Line>
       </>
     );
   }
   if (service.includes('ODS')) {
     return (
       <>
-        <Line className="booking-small">{booked}</Line>
-        <Line className="booking-main">
-          <span className="booking-ellipsis">{b.getSupplierName()}</span>
+        <Line className="itc-small">{booked}</Line>
+        <Line className="itc-main">
+          <span className="itc-ellipsis">{b.getSupplierName()}</span>
         </Line>
-        <Line className="booking-small">
+        <Line className="itc-small">
           <Amount booking={b} sealed />
         </Line>
       </>
@@ -173,18 +173,18 @@ function headerLines(service: string, b: Booking): ReactElement {
   }
   return (
     <>
-      <div className="booking-stay">
+      <div className="itc-stay">
         <div>
-          <div className="booking-tiny">{S.current.checkInShort}</div>
-          <div className="booking-small">{date(first?.FromDate)}</div>
+          <div className="itc-tiny">{S.current.checkInShort}</div>
+          <div className="itc-small">{date(first?.FromDate)}</div>
         </div>
         <div>
-          <div className="booking-tiny">{S.current.checkOutShort}</div>
-          <div className="booking-small">{date(first?.ToDate)}</div>
+          <div className="itc-tiny">{S.current.checkOutShort}</div>
+          <div className="itc-small">{date(first?.ToDate)}</div>
         </div>
       </div>
-      <Line className="booking-main">
-        <span className="booking-ellipsis">{b.SupplierName ?? ''}</span>
+      <Line className="itc-main">
+        <span className="itc-ellipsis">{b.SupplierName ?? ''}</span>
         <Amount booking={b} sealed={false} />
       </Line>
     </>
@@ -203,14 +203,14 @@ function Reference({ booking }: { booking: Booking }): ReactElement {
   return (
     <button
       type="button"
-      className="booking-reference"
+      className="itc-reference"
       onClick={copy}
       aria-label={S.current.copyReferenceOf.replace('{reference}', () => shown)}
     >
-      <span className="booking-label">{S.current.referenceNo}</span>
-      <span className="booking-reference-number">
+      <span className="itc-label">{S.current.referenceNo}</span>
+      <span className="itc-reference-number">
         {shown}
-        <Glyph icon={copyOutline} className="booking-copy" />
+        <Glyph icon={copyOutline} className="itc-copy" />
       </span>
     </button>
   );
@@ -220,8 +220,8 @@ function travellers(b: Booking): ReactElement {
   const count = b.getPassengerCount();
   return (
     <>
-      <span className="booking-label">{count < 2 ? S.current.passenger : S.current.passengers}</span>
-      <span className="booking-value booking-ellipsis">
+      <span className="itc-label">{count < 2 ? S.current.passenger : S.current.passengers}</span>
+      <span className="itc-value itc-ellipsis">
         {titleCase(b.getPassengerName())}
         {count >= 2 ? ` + ${count - 1}` : ''}
       </span>
@@ -237,8 +237,8 @@ function Body({ code, booking }: { code: string; booking: Booking }): ReactEleme
     const guests = booking.getGuests();
     left = (
       <>
-        <span className="booking-label">{S.current.rooms_and_guest}</span>
-        <span className="booking-value">
+        <span className="itc-label">{S.current.rooms_and_guest}</span>
+        <span className="itc-value">
           {rooms} {rooms === '1' ? S.current.room : S.current.rooms}, {guests}{' '}
           {guests === '1' ? S.current.guest : S.current.guests}
         </span>
@@ -248,14 +248,14 @@ function Body({ code, booking }: { code: string; booking: Booking }): ReactEleme
   if (code === 'RCH') {
     left = (
       <>
-        <span className="booking-label">{S.current.service_type}</span>
-        <span className="booking-value booking-ellipsis">{booking.TansactionDetail ?? ''}</span>
+        <span className="itc-label">{S.current.service_type}</span>
+        <span className="itc-value itc-ellipsis">{booking.TansactionDetail ?? ''}</span>
       </>
     );
   }
   return (
-    <div className="booking-body">
-      <div className="booking-body-left">{left}</div>
+    <div className="itc-body">
+      <div className="itc-body-left">{left}</div>
       <Reference booking={booking} />
     </div>
   );
@@ -279,24 +279,24 @@ export const ItineraryComponent = memo(function ItineraryComponent({
   const chip = bookingStatusChip(booking.CurrentStatus, service);
   const reference = getTransactionIdWithPrefix(booking.TransactionID);
   return (
-    <div className="booking-card">
+    <div className="itc-card">
       <button
         type="button"
-        className="booking-card-open"
+        className="itc-card-open"
         aria-label={`${S.current.bookingOf.replace('{reference}', () => reference)}${chip.label ? `, ${chip.label.trim()}` : ''}`}
         onClick={() => onTap(booking)}
       />
-      <div className="booking-header">
-        <span className={`booking-badge ${look.badge}`}>
-          <Glyph icon={look.icon} className="booking-badge-icon" />
+      <div className="itc-header">
+        <span className={`itc-badge ${look.badge}`}>
+          <Glyph icon={look.icon} className="itc-badge-icon" />
         </span>
-        <div className="booking-header-lines">{headerLines(service, booking)}</div>
+        <div className="itc-header-lines">{headerLines(service, booking)}</div>
       </div>
-      <div className="booking-status-row">
-        <span className="booking-status-rule" />
+      <div className="itc-status-row">
+        <span className="itc-status-rule" />
         {chip.label !== '' && (
           <span
-            className="booking-status-chip"
+            className="itc-status-chip"
             style={{
               color: `color-mix(in srgb, ${chip.color} 60%, ${palette.black})`,
               background: `color-mix(in srgb, ${chip.color} 20%, ${palette.white})`,

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { S } from '../../generated/l10n';
+import { palette } from '../../resources/palette';
 import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { FlightBookingDetails } from '../models/flight_booking_details';
@@ -67,6 +69,14 @@ describe('the flight booking card', () => {
     expect(within(screen.getByRole('navigation', { name: 'Booking actions' })).getAllByRole('button')).toHaveLength(4);
     expect(screen.queryByText('Note:')).toBeNull();
     expect(screen.queryByText('Linked Itinerary')).toBeNull();
+    expect(screen.queryByText('A cancellation has been requested for this booking.')).toBeNull();
+  });
+
+  it('marks a booking whose cancellation was asked for, though its status still reads confirmed', () => {
+    const ticket = { TicketInfo: [{ PaxID: 1, TicketNo: '0981', Status: 'CR' }] };
+    show(booking({ Trips: [{ Journey: [{ Status: 'TO0', Segments: [{ Flight: flight(ticket), Fares: {} }] }] }] }));
+    expect(screen.getByRole('status').textContent).toBe('A cancellation has been requested for this booking.');
+    expect(screen.getByText('Can Requested')).toBeTruthy();
   });
 
   it('holds a fare until its end, and lists the linked itineraries of a cancelled booking without a bar', () => {
@@ -85,6 +95,41 @@ describe('the flight booking card', () => {
     expect(screen.getByText('Linked Itinerary')).toBeTruthy();
     expect(screen.getByText('Cancellation Itinerary')).toBeTruthy();
     expect(screen.queryByRole('navigation', { name: 'Booking actions' })).toBeNull();
+  });
+});
+
+describe('a round-trip booking under another language', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  it('heads the return trip from the destination, colours the trips by their codes, and falls back to the plane', async () => {
+    await S.load('hi');
+    const back = flight({ DepAirportName: 'DEL|Delhi', ArrAirportName: 'BLR|Bengaluru', MAC: 'ZZ' });
+    show(
+      booking({
+        TripType: 'RT',
+        Trips: [
+          { Journey: [{ Status: 'TO0', Segments: [{ Flight: flight(), Fares: {} }] }] },
+          { Journey: [{ Status: 'CD', Segments: [{ Flight: back, Fares: {} }] }] },
+        ],
+      }),
+    );
+    expect(screen.getByText('Bengaluru - Delhi')).toBeTruthy();
+    expect(screen.getByText('Delhi - Bengaluru')).toBeTruthy();
+    const [onward, ret] = document.querySelectorAll<HTMLElement>('.bkd-trip-status span:nth-child(2)');
+    expect(onward?.textContent).toBe(S.current.confirmed);
+    expect(onward?.style.color).toBe(palette.statusGreen);
+    expect(ret?.style.color).toBe(palette.statusRed);
+    const logos = document.querySelectorAll('.bkd-trip img.bkd-logo');
+    expect(logos).toHaveLength(2);
+    fireEvent.error(logos[1] as Element);
+    expect(document.querySelectorAll('.bkd-trip img.bkd-logo')).toHaveLength(1);
+    expect(document.querySelectorAll('.bkd-trip .bkd-logo-fallback')).toHaveLength(1);
+    // The "More" item keeps its small icon whatever its label reads.
+    const bar = screen.getByRole('navigation', { name: S.current.bookingActions });
+    const more = within(bar).getByRole('button', { name: S.current.more });
+    expect(more.querySelector('.bkd-menu-icon.small')).not.toBeNull();
   });
 });
 

@@ -31,6 +31,7 @@ import { BookingDetailViewModel } from '../view_models/booking_detail_view_model
 import { bookingBarActions } from './booking_actions';
 import { openEmailDialog, openFlightTicketDialog } from './ticket_dialogs';
 import { ChargesComponent, ContactInfoComponent } from './charges_component';
+import { AirlineLogo } from './flight_detail_item';
 
 // The flight booking card of the booking detail page: reference, dates, trips
 // with their status and PNRs, passengers, fare summary, linked itineraries,
@@ -285,18 +286,16 @@ function TripBlock({ booking, trip }: { booking: FlightBookingDetails; trip: num
     <div className="bkd-trip">
       <button type="button" className="bkd-trip-status" onClick={open}>
         <span>{trip === 0 ? S.current.onward : S.current.returnText}</span>
-        <span style={{ color: Utils.getStatusColor(status) }}>
+        <span style={{ color: vm.flightBookingDetails.getStatusColorByIndex(trip) }}>
           {trip === 0 ? status : StringExtension.toCapitalized(status)}
         </span>
         <Glyph icon={chevronForward} className="bkd-chevron" />
       </button>
       <button type="button" className="bkd-trip-flight" onClick={open}>
-        <span className="bkd-trip-route">
-          {booking.FromName?.split('|')[1] ?? ''} - {booking.ToName?.split('|')[1] ?? ''}
-        </span>
+        <span className="bkd-trip-route">{booking.getTripRoute(trip)}</span>
         {flight !== undefined && (
           <span className="bkd-trip-airline">
-            <img className="bkd-logo" src={flight.getLogoUrl()} alt="" width={30} height={30} />
+            <AirlineLogo key={flight.getLogoUrl()} flight={flight} size={30} />
             <span>
               <b>{booking.getAirline(trip, 0)}</b>
               <span className="bkd-muted">
@@ -346,6 +345,8 @@ interface BarItem {
   label: string;
   icon: string;
   action: () => void;
+  /** The "More" item's smaller icon, in every language. */
+  small?: boolean;
 }
 
 /**
@@ -417,7 +418,7 @@ function cancelItinerary(ctx: CardActions): BarItem {
 function MenuItem({ item }: { item: BarItem }): ReactElement {
   return (
     <button type="button" className="bkd-menu-item" onClick={() => item.action()}>
-      <Glyph icon={item.icon} className={item.label === 'More' ? 'bkd-menu-icon small' : 'bkd-menu-icon'} />
+      <Glyph icon={item.icon} className={item.small === true ? 'bkd-menu-icon small' : 'bkd-menu-icon'} />
       <span>{item.label}</span>
     </button>
   );
@@ -461,6 +462,7 @@ function BottomBar({
   const more: BarItem = {
     label: S.current.more,
     icon: ellipsisHorizontal,
+    small: true,
     action: () =>
       openOnce((h) => <MoreSheet onClose={() => h.close()} emailWithoutFare={emailWithoutFare} />, S.current.more),
   };
@@ -518,6 +520,11 @@ export function ItineraryFlightComponent({
               </span>
             </div>
           </div>
+          {current.hasCancellationRequest() && (
+            <p className="bkd-cancel-asked" role="status">
+              {S.current.cancellationRequestedNote}
+            </p>
+          )}
           <hr />
           <TripBlock booking={booking} trip={0} />
           {roundTrip && (

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { palette } from '../../resources/palette';
 import { setCurrentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
@@ -62,5 +63,33 @@ describe('the hotel booking', () => {
     cleanup();
     show({ CurrentStatus: 'CD' });
     expect(bar()).toHaveLength(2);
+  });
+});
+
+describe('the hotel cancellation screen', () => {
+  it('colours the status chip by its code under Tamil, and asks before cancelling the stay it names', async () => {
+    await S.load('ta');
+    setCurrentRegion('IND');
+    const vm = readViewModel(BookingDetailViewModel);
+    vm.hotelBookingDetails = HotelBookingDetails.fromJson(hotelAnswer({ BookingStatus: 'B0', CurrentStatus: 'B0' }));
+    vm.referenceNumber = String(vm.hotelBookingDetails.TransactionId);
+    const { CancelHotelScreen } = await import('../screens/cancel_hotel_screen');
+    const { OverlayHost } = await import('../../utils/overlays');
+    const cancel = vi.spyOn(vm, 'cancelBooking').mockResolvedValue(false);
+    render(
+      <>
+        <CancelHotelScreen />
+        <OverlayHost />
+      </>,
+    );
+    const chip = document.querySelector<HTMLElement>('.hbk-chip');
+    expect(chip?.textContent).toBe(S.current.confirmed);
+    expect(chip?.style.background).toBe(palette.statusGreen);
+    fireEvent.click(screen.getByRole('button', { name: S.current.cancelBookingTitle }));
+    const dialog = await screen.findByRole('dialog', { name: S.current.cancelHotelConfirmTitle });
+    expect(dialog.textContent).toContain(vm.hotelBookingDetails.getReferenceNo());
+    expect(cancel).not.toHaveBeenCalled();
+    fireEvent.click(within(dialog).getByRole('button', { name: S.current.cancelBookingTitle }));
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

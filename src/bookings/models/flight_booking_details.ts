@@ -6,6 +6,7 @@ import {
   getItineraryStatus,
   getPassengerStatus,
   getStatus as getStatusLabel,
+  getStatusCodeColor,
   getStatusColor,
   getTransactionIdWithPrefix,
 } from '../../utils/status_texts';
@@ -328,6 +329,11 @@ export class FlightBookingDetails extends jsonRecord('flight booking', {
     return this.ticketOf(isReturn ? 1 : 0, p)?.Status;
   }
 
+  /** Whether a cancellation was asked for some ticket ("CR") and is not decided yet. */
+  hasCancellationRequest(): boolean {
+    return this.Trips.some((_, t) => this.Pax.some((_p, p) => this.ticketStatusCode(p, t === 1) === 'CR'));
+  }
+
   getTicketStatus(p: number, isReturn: boolean): string {
     return getPassengerStatus(this.ticketStatusCode(p, isReturn));
   }
@@ -353,6 +359,18 @@ export class FlightBookingDetails extends jsonRecord('flight booking', {
   /** The label of trip t's status: the first code of its list. */
   getStatusByIndex(t: number): string {
     return getStatusLabel(this.journey(t)?.Status ?? '');
+  }
+
+  /** The colour of trip t's status, by its code: the label may be in any language. */
+  getStatusColorByIndex(t: number): string {
+    return getStatusCodeColor(this.journey(t)?.Status);
+  }
+
+  /** The heading of trip t: origin first, and for the return trip the destination first. */
+  getTripRoute(t: number): string {
+    const from = this.FromName?.split('|')[1] ?? '';
+    const to = this.ToName?.split('|')[1] ?? '';
+    return t === 0 ? `${from} - ${to}` : `${to} - ${from}`;
   }
 
   getOnwardDate(): string {

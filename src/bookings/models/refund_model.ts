@@ -1,4 +1,5 @@
 import { Kinds, bool, jsonRecord, list, num, text, whole } from '../../utils/json';
+import type { JsonMap } from '../../utils/json';
 
 // The refund quote of a flight booking ("/Flights/GetRefund"): per direction, one
 // line per passenger type with what the airline keeps and what comes back.
@@ -35,7 +36,13 @@ export class RefundModel extends jsonRecord('refund quote', {
   Code: text(),
   Msg: list(Kinds.text).required().orElse([]),
   Trips: list(RefundTrip).required().orElse([]),
-}) {}
+}) {
+  /** Read from "Trips", written back under "trips", last. */
+  override toJson(): JsonMap {
+    const { Trips, ...rest } = super.toJson();
+    return { ...rest, trips: Trips };
+  }
+}
 
 /** The answer of a flight cancellation: only its code and messages are read. */
 export class FlightCancelAnswer extends jsonRecord('flight cancellation', {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
@@ -11,6 +11,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
+import { LostCancellationNote } from '../components/lost_cancellation_note';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './cancel_flight_itinerary_screen.css';
 
@@ -146,13 +147,26 @@ export function CancelFlightItineraryScreen(): ReactElement {
   const [isFullRefundRequest, setFullRefund] = useState(false);
   const [isFareRuleAccepted, setFareRule] = useState(false);
   const [remarks, setRemarks] = useState('');
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
     readViewModel(BookingDetailViewModel).openCancellation();
+    return () => {
+      mounted.current = false;
+    };
   }, []);
   const booking = vm.flightBookingDetails;
   const roundTrip = booking.isRoundTrip();
   const showFigures = isFullRefundRequest && vm.totalRefund !== 0;
+  // An answer that comes after the user left this page closes nothing: the page below is not ours.
+  const leave = (): void => {
+    if (mounted.current) Utils.pop();
+  };
   const proceed = async (): Promise<void> => {
+    if (vm.cancellationUnsettled()) {
+      Utils.showToast(S.current.cancellationOutcomeUnknown);
+      return;
+    }
     if (!isFareRuleAccepted) {
       Utils.showToast(BookingActionTexts.acceptFareRule);
       return;
@@ -161,7 +175,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
       Utils.showToast(BookingActionTexts.selectPassenger);
       return;
     }
-    if (await vm.cancelFlightItinerary(remarks)) Utils.pop();
+    if (await vm.cancelFlightItinerary(remarks)) leave();
   };
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
@@ -207,6 +221,7 @@ export function CancelFlightItineraryScreen(): ReactElement {
             value={remarks}
             onChange={(e) => setRemarks(e.target.value)}
           />
+          <LostCancellationNote onTaken={leave} />
           <div className="cfi-proceed">
             <label className="cfi-check">
               <input type="checkbox" checked={isFareRuleAccepted} onChange={(e) => setFareRule(e.target.checked)} />

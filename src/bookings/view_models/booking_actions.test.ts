@@ -190,7 +190,6 @@ describe('a flight cancellation', () => {
       'Authorization has been denied',
     ],
     ['a refusal without a message', answer({ Code: '1702' }), false, S.current.error_msg],
-    ['no answer', undefined, false, S.current.error_msg],
   ])('%s', async (_name, reply, success, message) => {
     const vm = openBooking();
     await open(vm);
@@ -198,6 +197,7 @@ describe('a flight cancellation', () => {
     const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
     const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
     const cancel = vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(reply);
+    const readBack = vi.spyOn(MyBookingService, 'fetchFlightBookingDetails');
     expect(await vm.cancelFlightItinerary(' no show ')).toBe(success);
     expect(Utils.showToast).toHaveBeenCalledWith(message);
     expect(vm.isFlightCancelProgress).toBe(false);
@@ -214,6 +214,90 @@ describe('a flight cancellation', () => {
       ],
     });
     if (!success) expect(vm.onwardPaxChecks).toEqual([true, false, true, true]);
+    expect(readBack).not.toHaveBeenCalled();
+  });
+
+  /** The booking as the back end holds it after the cancellation: these onward tickets marked so. */
+  function heldWith(codes: Record<number, string>): FlightBookingDetails {
+    const held = roundTrip();
+    held.firstFlight(0)?.TicketInfo.forEach((t) => {
+      const code = codes[t.PaxID ?? 0];
+      if (code !== undefined) t.Status = code;
+    });
+    return held;
+  }
+
+  // The answer is lost on its way (none, or a gateway's 502): the booking is read back, never cancelled twice.
+  it.each<[string, FlightCancelAnswer | undefined, FlightBookingDetails | undefined, boolean, string]>([
+    [
+      'taken, then no answer',
+      undefined,
+      heldWith({ 11: 'CR', 13: 'CR', 14: 'CR' }),
+      true,
+      S.current.cancellationReceived,
+    ],
+    [
+      'taken, then a 502',
+      answer({ Code: '502', Msg: ['Bad Gateway: the back end did not answer in time.'] }),
+      heldWith({ 11: 'CR', 13: 'CR', 14: 'CR' }),
+      true,
+      S.current.cancellationReceived,
+    ],
+    ['not taken', undefined, heldWith({}), false, S.current.cancellationNotReceived],
+    ['the booking unreadable too', undefined, undefined, false, S.current.cancellationOutcomeUnknown],
+  ])('a lost answer, %s', async (_name, reply, held, taken, message) => {
+    const vm = openBooking();
+    await open(vm);
+    vm.removeSelectedPassenger(true, 1);
+    const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
+    const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
+    const cancel = vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(reply);
+    const readBack = vi.spyOn(MyBookingService, 'fetchFlightBookingDetails').mockResolvedValue(held);
+    expect(await vm.cancelFlightItinerary('')).toBe(taken);
+    expect(Utils.showToast).toHaveBeenCalledWith(message);
+    expect(Utils.showToast).not.toHaveBeenCalledWith(expect.stringMatching(/Bad Gateway/));
+    expect(readBack).toHaveBeenCalledWith(expect.any(String), expect.any(String), '900');
+    expect(vm.isFlightCancelProgress).toBe(false);
+    expect([reload.mock.calls.length, list.mock.calls.length]).toEqual(taken ? [1, 1] : [0, 0]);
+    // Only a booking read back unchanged lets the user send it again; an unknown outcome sends nothing.
+    if (!taken) await vm.cancelFlightItinerary('');
+    expect(cancel).toHaveBeenCalledTimes(message === S.current.cancellationNotReceived ? 2 : 1);
+  });
+
+  it('checks a lost cancellation again on request, and then counts it taken', async () => {
+    const vm = openBooking();
+    await open(vm);
+    vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
+    vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
+    vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(undefined);
+    const readBack = vi.spyOn(MyBookingService, 'fetchFlightBookingDetails').mockResolvedValue(undefined);
+    expect(await vm.cancelFlightItinerary('')).toBe(false);
+    expect(vm.lostCancellation?.state).toBe('unknown');
+    readBack.mockResolvedValue(heldWith({ 11: 'CR', 12: 'CR', 13: 'CR', 14: 'CR' }));
+    expect(await vm.checkLostCancellation()).toBe(true);
+    expect(vm.lostCancellation).toBeUndefined();
+  });
+
+  it('takes a success that comes after the page was left: no failure is said, the list loads again', async () => {
+    const vm = openBooking();
+    await open(vm);
+    let reply: (a: FlightCancelAnswer | undefined) => void = () => undefined;
+    vi.spyOn(MyBookingService, 'flightCancel').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          reply = resolve;
+        }),
+    );
+    const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
+    const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
+    const sent = vm.cancelFlightItinerary('');
+    vm.bookingClosed('900');
+    reply(answer({ Code: '200', Msg: ['Your cancellation request has been submitted'] }));
+    expect(await sent).toBe(false);
+    expect(Utils.showToast).toHaveBeenCalledWith('Your cancellation request has been submitted');
+    expect(Utils.showToast).not.toHaveBeenCalledWith(S.current.error_msg);
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
   });
 
   it('sends one request however often Proceed is tapped while it runs', async () => {
@@ -311,6 +395,27 @@ describe('documents', () => {
     expect(send.mock.calls[0]?.[0]).toMatchObject({ TripIndex: '1,2', chkWithoutFare: true, ResponseType: 'E' });
     expect(Utils.showToast).toHaveBeenCalledWith('Mailbox unavailable');
     expect(vm.isTicketSending).toBe(false);
+    // The next valid Send takes back what the last attempt said, before its own outcome shows.
+    const withdrawn = vi.spyOn(Utils, 'withdrawToast');
+    send.mockResolvedValue(FlightCancelAnswer.fromJson({ Code: '200', Msg: ['Sent'] }));
+    expect(await vm.sendTicket('a@b.co', '900', 'FLT', true, true, false)).toBe(true);
+    expect(withdrawn).toHaveBeenCalledWith('Mailbox unavailable');
+    expect(withdrawn).toHaveBeenCalledWith(BookingActionTexts.invalidEmail);
+  });
+
+  it('keeps two ticked passengers apart though they share an id, and writes the quote back under "trips"', () => {
+    const vm = openBooking();
+    vm.flightBookingDetails = FlightBookingDetails.fromJson({
+      ...roundTrip().toJson(),
+      Pax: [PAX[0], { ...PAX[1], ID: 11, PaxID: 511 }, PAX[2]],
+    });
+    vm.initialiseCheckBoxValues();
+    vm.addSelectedPassenger(false, 0);
+    vm.addSelectedPassenger(false, 1);
+    vm.addSelectedPassenger(false, 2);
+    vm.removeSelectedPassenger(false, 0);
+    expect(vm.selectedOnwardPax.map((e) => e.ID)).toEqual(['511', '513']);
+    expect(Object.keys(QUOTE.toJson())).toEqual(['TUI', 'transactionID', 'Code', 'Msg', 'trips']);
   });
 });
 

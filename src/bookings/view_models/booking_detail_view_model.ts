@@ -37,6 +37,31 @@ export type PaxSelection = Record<string, string>;
  */
 export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported';
 
+/**
+ * A cancellation sent for `reference` whose answer was lost: `checking` while the
+ * booking is read back, `unknown` when that read failed too (the user may check
+ * again). `tickets` are the ticked passengers' places, trip by trip, of a flight.
+ */
+export interface LostCancellation {
+  reference: string;
+  service: 'FLT' | 'HTL';
+  state: 'checking' | 'unknown';
+  tickets: { trip: number; pax: number }[];
+}
+
+/** Ticket codes of a cancellation asked for, approved or done. */
+const CANCELLED_TICKET_CODES: ReadonlySet<string> = new Set(['CR', 'CA', 'CD', 'CV', 'CT', 'CDR', 'CPR', 'CF']);
+/** Hotel booking codes of a cancellation asked for or done. */
+const CANCELLED_HOTEL_CODES: ReadonlySet<string> = new Set(['CD', 'CO0', 'CV', 'CT', 'CR', 'HBC']);
+
+/**
+ * Whether a cancellation answer was lost on its way: none came, or a gateway or
+ * server error took its place (a 5xx code). The back end may have taken it all the same.
+ */
+export function isLostAnswer(answer: { Code?: string } | undefined): boolean {
+  return answer === undefined || /^5\d\d$/.test(answer.Code ?? '');
+}
+
 export class BookingDetailViewModel extends SessionNotifier {
   // Keeps growing across sessions, so that an answer of the last user's booking stays stale.
   static readonly keptAcrossSessions = ['loadSeq', 'refundSeq'];
@@ -125,8 +150,16 @@ export class BookingDetailViewModel extends SessionNotifier {
   returnCheckInBaggage = '';
 
   isTicketSending = false;
+  /** The failure the last ticket e-mail showed, taken back when the next one goes out. */
+  private ticketFailure: string | undefined = undefined;
   isConfirmProgress = false;
   isCancelProgress = false;
+  /**
+   * A cancellation whose answer was lost (no answer, or a gateway's 5xx): until
+   * the booking has been read back, nobody knows whether the back end took it,
+   * so no second cancellation of that booking goes out.
+   */
+  lostCancellation: LostCancellation | undefined = undefined;
 
   // Per-passenger figures of the refund quote.
   onwardAdultChargePerPax = 0.0;
@@ -341,11 +374,71 @@ export class BookingDetailViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** The booking and the bookings list again, after a change that succeeded. */
-  private reloadAfterChange(transactionId: string): void {
-    void this.fetchBookingDetails(transactionId, this.serviceType);
+  /**
+   * The booking (while it is still the open one) and the bookings list again,
+   * after a change that succeeded.
+   */
+  private reloadAfterChange(transactionId: string, serviceType: string = this.serviceType): void {
+    if (transactionId === this.referenceNumber) void this.fetchBookingDetails(transactionId, serviceType);
     const search = readViewModel(ItinerarySearchViewModel);
     void search.fetchAllBookings(search.searchTextController || '');
+  }
+
+  /** Whether a cancellation of the open booking waits to be read back: none may be sent meanwhile. */
+  cancellationUnsettled(): boolean {
+    return this.lostCancellation !== undefined && this.lostCancellation.reference === this.referenceNumber;
+  }
+
+  private setLostCancellation(lost: LostCancellation | undefined): void {
+    this.lostCancellation = lost;
+    this.notifyListeners();
+  }
+
+  /**
+   * Reads the booking of a lost cancellation back and says what the back end
+   * holds: taken (the list and the open booking load again; true), not taken
+   * (the user may send it again), or still unknown when the read failed too.
+   */
+  private async settleLostCancellation(lost: LostCancellation): Promise<boolean> {
+    this.setLostCancellation({ ...lost, state: 'checking' });
+    const live = sessionGuard();
+    await this.getClientId();
+    const listTui = readViewModel(ItinerarySearchViewModel).tui;
+    let taken: boolean | undefined;
+    if (lost.service === 'FLT') {
+      const record = await MyBookingService.fetchFlightBookingDetails(this.clientID, listTui, lost.reference);
+      taken =
+        record &&
+        lost.tickets.some((t) => CANCELLED_TICKET_CODES.has(record.ticketStatusCode(t.pax, t.trip === 1) ?? ''));
+    } else {
+      const record = await HotelBookingActionsService.fetchHotelBookingDetails(this.clientID, listTui, lost.reference);
+      taken = record && [record.CurrentStatus, record.BookingStatus].some((c) => CANCELLED_HOTEL_CODES.has(c ?? ''));
+    }
+    if (!live() || this.lostCancellation?.reference !== lost.reference) return false;
+    if (taken === undefined) {
+      Logger.debug('Cancellation: answer lost and the booking could not be read back');
+      Utils.showToast(S.current.cancellationOutcomeUnknown);
+      this.setLostCancellation({ ...lost, state: 'unknown' });
+      return false;
+    }
+    this.setLostCancellation(undefined);
+    if (!taken) {
+      Utils.showToast(S.current.cancellationNotReceived);
+      return false;
+    }
+    Utils.showToast(S.current.cancellationReceived);
+    this.reloadAfterChange(lost.reference, lost.service);
+    return lost.reference === this.referenceNumber;
+  }
+
+  /**
+   * Reads the open booking back once more after a lost cancellation whose
+   * outcome is still unknown; true when the cancellation turned out taken.
+   */
+  async checkLostCancellation(): Promise<boolean> {
+    const lost = this.lostCancellation;
+    if (!lost || lost.state !== 'unknown' || lost.reference !== this.referenceNumber) return false;
+    return this.settleLostCancellation(lost);
   }
 
   /**
@@ -355,7 +448,7 @@ export class BookingDetailViewModel extends SessionNotifier {
    * success; a second call while one runs does nothing.
    */
   async cancelBooking(remarks: string): Promise<boolean> {
-    if (this.isCancelProgress) return false;
+    if (this.isCancelProgress || this.cancellationUnsettled()) return false;
     const booking = this.hotelBookingDetails;
     const transactionId = booking.TransactionId === undefined ? '' : String(booking.TransactionId);
     this.changeCancelProgress(true);
@@ -367,6 +460,18 @@ export class BookingDetailViewModel extends SessionNotifier {
       booking.FinYearID ?? '',
     );
     if (!live()) return false;
+    if (isLostAnswer(answer)) {
+      try {
+        return await this.settleLostCancellation({
+          reference: transactionId,
+          service: 'HTL',
+          state: 'checking',
+          tickets: [],
+        });
+      } finally {
+        this.changeCancelProgress(false);
+      }
+    }
     this.changeCancelProgress(false);
     const ok = answer?.Code === '200' && (answer.Msg?.[0] ?? '').toLowerCase() === 'success';
     if (!ok) {
@@ -374,8 +479,8 @@ export class BookingDetailViewModel extends SessionNotifier {
       return false;
     }
     Utils.showToast(S.current.cancellationSuccess);
-    this.reloadAfterChange(transactionId);
-    return true;
+    this.reloadAfterChange(transactionId, 'HTL');
+    return transactionId === this.referenceNumber;
   }
 
   /**
@@ -462,14 +567,9 @@ export class BookingDetailViewModel extends SessionNotifier {
     const checks = [...(isReturn ? this.returnPaxChecks : this.onwardPaxChecks)];
     if (index < 0 || index >= checks.length) return;
     checks[index] = on;
-    let entries = isReturn ? this.selectedReturnPax : this.selectedOnwardPax;
-    const entry = this.selectionEntry(isReturn ? 1 : 0, index, isCancellation);
-    if (on) {
-      if (!entries.some((e) => e.ID === entry.ID)) entries = [...entries, entry];
-    } else {
-      const at = entries.findIndex((e) => e.ID === entry.ID);
-      if (at >= 0) entries = entries.filter((_, i) => i !== at);
-    }
+    // Each ticked place is its own entry, in booking order: two passengers may share an id.
+    const trip = isReturn ? 1 : 0;
+    const entries = checks.flatMap((ticked, i) => (ticked ? [this.selectionEntry(trip, i, isCancellation)] : []));
     const all = checks.length > 0 && checks.every(Boolean);
     if (isReturn) {
       this.returnPaxChecks = checks;
@@ -611,7 +711,7 @@ export class BookingDetailViewModel extends SessionNotifier {
    * while a request runs does nothing.
    */
   async cancelFlightItinerary(remarks: string): Promise<boolean> {
-    if (this.isFlightCancelProgress) return false;
+    if (this.isFlightCancelProgress || this.cancellationUnsettled()) return false;
     this.isFlightCancelProgress = true;
     this.notifyListeners();
     const live = sessionGuard();
@@ -619,21 +719,38 @@ export class BookingDetailViewModel extends SessionNotifier {
     if (this.isAllOnwardSelected) this.onSelectAllOnward(true, true);
     if (this.isAllReturnSelected && this.flightBookingDetails.isRoundTrip()) this.onSelectAllReturn(true, true);
     const body = this.cancellationBody(remarks);
+    const tickets = this.tickedPlaces();
     Logger.debug(`Cancel request : ${this.selectedOnwardPax.length} onward, ${this.selectedReturnPax.length} return`);
     const answer = await MyBookingService.flightCancel(body);
     if (!live()) return false;
+    if (isLostAnswer(answer)) {
+      try {
+        return await this.settleLostCancellation({ reference, service: 'FLT', state: 'checking', tickets });
+      } finally {
+        this.isFlightCancelProgress = false;
+        this.notifyListeners();
+      }
+    }
     this.isFlightCancelProgress = false;
     const message = answer?.Msg?.find((m) => m.trim() !== '');
-    if (answer?.Code !== '200' || reference !== this.referenceNumber) {
+    if (answer?.Code !== '200') {
       Utils.showToast(message ?? S.current.error_msg);
       this.notifyListeners();
       return false;
     }
+    // Taken, even when the page was left before the answer came: the list loads again.
     Utils.showToast(message ?? BookingActionTexts.cancelled);
-    const search = readViewModel(ItinerarySearchViewModel);
-    void this.fetchBookingDetails(reference, this.serviceType || 'FLT');
-    void search.fetchAllBookings(search.searchTextController);
-    return true;
+    this.reloadAfterChange(reference, 'FLT');
+    this.notifyListeners();
+    return reference === this.referenceNumber;
+  }
+
+  /** The ticked passengers' places, trip by trip: what a cancellation asks for. */
+  private tickedPlaces(): { trip: number; pax: number }[] {
+    const places = (checks: readonly boolean[], trip: number): { trip: number; pax: number }[] =>
+      checks.flatMap((on, pax) => (on ? [{ trip, pax }] : []));
+    const onward = places(this.onwardPaxChecks, 0);
+    return this.flightBookingDetails.isRoundTrip() ? [...onward, ...places(this.returnPaxChecks, 1)] : onward;
   }
 
   // ---- Documents and e-mail ----
@@ -826,6 +943,11 @@ export class BookingDetailViewModel extends SessionNotifier {
   ): Promise<boolean> {
     if (this.isTicketSending) return false;
     this.isTicketSending = true;
+    // What an earlier attempt said no longer holds once a valid address goes out.
+    for (const note of [BookingActionTexts.enterEmail, BookingActionTexts.invalidEmail, this.ticketFailure]) {
+      if (note !== undefined) Utils.withdrawToast(note);
+    }
+    this.ticketFailure = undefined;
     this.notifyListeners();
     const handle = Utils.showProgress();
     const live = sessionGuard();
@@ -856,7 +978,8 @@ export class BookingDetailViewModel extends SessionNotifier {
       const answer = await MyBookingService.sendTicketCopy(body);
       if (!live()) return false;
       if (answer?.Code === '200') return true;
-      Utils.showToast(answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.error_msg);
+      this.ticketFailure = answer?.Msg?.find((m) => m.trim() !== '') ?? S.current.error_msg;
+      Utils.showToast(this.ticketFailure);
       return false;
     } finally {
       Utils.hideProgress(handle);

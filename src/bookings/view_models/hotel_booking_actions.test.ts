@@ -39,6 +39,8 @@ beforeEach(() => {
   vm().holdConfirmation.reset();
   vm().isCancelProgress = false;
   vm().isConfirmProgress = false;
+  vm().lostCancellation = undefined;
+  vm().referenceNumber = '24123456';
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -146,7 +148,6 @@ describe('the hotel cancellation', () => {
     [{ Code: '200', Msg: ['Pending with the hotel'] }, false, 'Pending with the hotel'],
     [{ Code: '1501', Msg: ['success'] }, false, 'success'],
     [{ Code: '200', Msg: [] }, false, 'Something went wrong'],
-    [undefined, false, 'Something went wrong'],
   ])('answer %j: success %s, message %s', async (reply, ok, message) => {
     vm().hotelBookingDetails = HotelBookingDetails.fromJson(hotelAnswer());
     vi.spyOn(HotelBookingActionsService, 'cancelHotelApi').mockResolvedValue(
@@ -156,6 +157,36 @@ describe('the hotel cancellation', () => {
     expect(toasts).toEqual([message]);
     expect(vm().isCancelProgress).toBe(false);
     expect(vm().fetchBookingDetails).toHaveBeenCalledTimes(ok ? 1 : 0);
+  });
+
+  // Taken by the back end, its answer lost: the booking is read back and what it holds is said.
+  it.each<[string, string | undefined, boolean, string]>([
+    ['cancelled', 'CD', true, 'The cancellation reached us, though its answer was lost: the booking now shows it.'],
+    ['unchanged', 'B0', false, 'The cancellation did not reach us: the booking is unchanged. You may send it again.'],
+    [
+      'unreadable',
+      undefined,
+      false,
+      'We could not learn whether the cancellation reached us. Check again before sending it again.',
+    ],
+  ])('a lost answer, the booking read back %s', async (_name, status, ok, message) => {
+    vm().hotelBookingDetails = HotelBookingDetails.fromJson(hotelAnswer());
+    const call = vi.spyOn(HotelBookingActionsService, 'cancelHotelApi').mockResolvedValue(undefined);
+    const readBack = vi
+      .spyOn(HotelBookingActionsService, 'fetchHotelBookingDetails')
+      .mockResolvedValue(
+        status === undefined
+          ? undefined
+          : HotelBookingDetails.fromJson(hotelAnswer({ CurrentStatus: status, BookingStatus: status })),
+      );
+    await expect(vm().cancelBooking('')).resolves.toBe(ok);
+    expect(toasts).toEqual([message]);
+    expect(readBack.mock.calls[0]?.[2]).toBe('24123456');
+    expect(vm().isCancelProgress).toBe(false);
+    expect(vm().fetchBookingDetails).toHaveBeenCalledTimes(ok ? 1 : 0);
+    // An outcome still unknown sends no second cancellation; one read back unchanged may be sent again.
+    if (!ok) await vm().cancelBooking('');
+    expect(call).toHaveBeenCalledTimes(status === 'B0' ? 2 : 1);
   });
 
   it('sends one request however often it is asked while one runs', async () => {

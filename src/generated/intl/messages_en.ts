@@ -1212,6 +1212,17 @@ export class MessageLookup extends MessageLookupByLibrary {
       loadingBookings: 'Loading bookings',
       noReferenceContains: 'No reference number contains “{search}”.',
       cancellationSuccess: 'Cancellation success',
+      cancellationReceived: 'The cancellation reached us, though its answer was lost: the booking now shows it.',
+      cancellationNotReceived: 'The cancellation did not reach us: the booking is unchanged. You may send it again.',
+      cancellationOutcomeUnknown:
+        'We could not learn whether the cancellation reached us. Check again before sending it again.',
+      cancellationChecking: 'Checking what the booking now holds…',
+      checkAgain: 'Check again',
+      cancelHotelConfirmTitle: 'Cancel this booking?',
+      cancelHotelConfirmText:
+        'The whole stay at {hotel} ({rooms}, {dates}, reference {reference}) will be cancelled. This cannot be undone.',
+      keepBooking: 'Keep booking',
+      cancellationRequestedNote: 'A cancellation has been requested for this booking.',
       bookingSuccess: 'Booking success',
       remarkLabel: 'Remark',
       goBackAction: 'Go back',

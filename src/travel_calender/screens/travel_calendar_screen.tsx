@@ -123,8 +123,7 @@ export function TravelCalendarScreen(): ReactElement {
   }, [vm.selectedYear]);
 
   useEffect(() => {
-    const today = new Date();
-    readViewModel(TravelCalenderViewModel).generateDates(String(today.getMonth() + 1), String(today.getFullYear()));
+    readViewModel(TravelCalenderViewModel).openOn(new Date());
   }, []);
 
   const [month] = vm.dates;

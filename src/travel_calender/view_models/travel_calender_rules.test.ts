@@ -70,10 +70,18 @@ describe('the badge of a day', () => {
       { TransactionDate: '2025.03.5', Items: [{ Service: 'HTL', Count: 4 }] },
       { TransactionDate: '2024.03.06', Items: [{ Service: 'FLT', Count: 1 }] },
       { TransactionDate: '2025.03.09', Items: [] },
+      {
+        TransactionDate: '2025.03.12',
+        Items: [
+          { Service: 'FLT', Count: 2 },
+          { Service: 'HTL', Count: 1 },
+        ],
+      },
     ],
   });
   it.each([
-    ['the first service of the last entry of the day', 5, 4],
+    ['every service of the day, as its list counts them', 12, 3],
+    ['the entries of two financial years for one day', 5, 6],
     ['a day whose entry is of another year', 6, undefined],
     ['a day without an entry', 7, undefined],
     ['an entry without services', 9, 0],

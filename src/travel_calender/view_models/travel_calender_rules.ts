@@ -68,20 +68,20 @@ function dottedDay(text: string | undefined): { year: number; month: number; day
 }
 
 /**
- * The badge of a day of the shown month: the count of the first service of the
- * last entry of that day; undefined when no entry is of that day (or the
- * entry lists no service).
+ * The badge of a day of the shown month: the bookings of every service of
+ * every entry of that day (two financial years may each list some), as the
+ * day's list shows them; undefined when no entry is of that day.
  */
 export function dayCount(calender: TravelCalender, day: number, monthStart: Date): number | undefined {
-  let count: number | undefined;
+  let count = 0;
   let found = false;
   for (const entry of calender.Items ?? []) {
     const d = dottedDay(entry.TransactionDate);
     if (!d || d.day !== day || d.month !== monthStart.getMonth() + 1 || d.year !== monthStart.getFullYear()) continue;
     found = true;
-    count = entry.Items?.[0]?.Count;
+    for (const item of entry.Items ?? []) count += item.Count ?? 0;
   }
-  return found ? (count ?? 0) : undefined;
+  return found ? count : undefined;
 }
 
 /** The years of the year box: two before today's, today's and the next. */

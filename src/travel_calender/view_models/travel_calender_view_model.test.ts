@@ -52,6 +52,14 @@ const month = (day: string, count: number): unknown => ({
 });
 
 describe('the travel calendar', () => {
+  it('opens on the month of today with today highlighted; another month highlights nothing', () => {
+    const vm = readViewModel(TravelCalenderViewModel);
+    vm.openOn(new Date(2025, 2, 14, 9, 30));
+    expect([vm.selectedMonth, vm.selectedYear, vm.selectedDay]).toEqual(['March', '2025', '14']);
+    vm.chooseMonth('April');
+    expect(vm.selectedDay).toBe('');
+  });
+
   it("asks for a month of the year that starts on its first day, and keeps only the shown month's answer", async () => {
     const vm = readViewModel(TravelCalenderViewModel);
     vm.generateDates('4', '2025');

@@ -70,6 +70,13 @@ export class TravelCalenderViewModel extends SessionNotifier {
     void this.getTravelData(shown.month, shown.year);
   }
 
+  /** What the calendar shows as it opens: the month of `today`, with today highlighted. */
+  openOn(today: Date): void {
+    this.generateDates(String(today.getMonth() + 1), String(today.getFullYear()));
+    this.selectedDay = String(today.getDate());
+    this.notifyListeners();
+  }
+
   /** The month box's choice: a month name. */
   chooseMonth(name: string): void {
     const index = MONTH_NAMES.indexOf(name as (typeof MONTH_NAMES)[number]);
