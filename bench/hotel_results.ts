@@ -89,6 +89,9 @@ export async function measureHotelResults(runs: number): Promise<HotelResultsRes
     await page.getByRole('region', { name: 'Search Hotel' }).waitFor();
     await page.waitForTimeout(500);
     await chooseDubai(page);
+    // Playwright sets up its helper script in the page on the first waitForFunction; here, and
+    // not inside the first measured run, where it was a long task of the page opening.
+    await page.waitForFunction('true');
     const measured = await measureRuns(
       runs,
       async (done) => {
