@@ -11,8 +11,8 @@ import {
 import type { PhoneSession } from './phone_session';
 import { runRows, scrollLongest, SETTLE_MS } from './search_runs';
 import type { Waited } from './search_runs';
-import { figure, measureRuns } from './stats';
-import type { Figure } from './stats';
+import { measureRuns, medianFigure } from './stats';
+import type { MedianFigure } from './stats';
 
 // The hotel results page of a big search (the sandbox's Dubai, 2,000 hotels), on
 // the phone profile of the browser tests with the CPU slowed down four times, as
@@ -26,8 +26,10 @@ import type { Figure } from './stats';
 // - scrolling the merged list: its longest task, within 50 ms;
 // - a filter applied on the filter page (four stars): the time from the tap on
 //   Apply until the first screenful is repainted, within 100 ms.
-// Each figure is judged by the lower quartile of its runs (bench/stats.ts), with a
-// second set of runs when the first misses.
+// Each figure is judged by the median of its runs (bench/stats.ts `medianFigure`):
+// the page must keep within its budgets in most runs, not only in a quarter of
+// them, so that the gate still passes with other work on the machine. A second
+// set of runs is measured when the first misses.
 
 const BUDGET_OPENING_MS = 50;
 const BUDGET_RATES_MS = 50;
@@ -51,10 +53,10 @@ type Run = Search & Waited;
 export interface HotelResultsResult {
   readonly runs: readonly Run[];
   readonly firstSet: number;
-  readonly opening: Figure;
-  readonly rates: Figure;
-  readonly scroll: Figure;
-  readonly filter: Figure;
+  readonly opening: MedianFigure;
+  readonly rates: MedianFigure;
+  readonly scroll: MedianFigure;
+  readonly filter: MedianFigure;
   readonly withinBudget: boolean;
 }
 
@@ -65,10 +67,10 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 8)): Promise<b
 }
 
 function judge(runs: readonly Run[]): Omit<HotelResultsResult, 'runs' | 'firstSet'> {
-  const opening = figure(runs.map((r) => r.openingLongestMs));
-  const rates = figure(runs.map((r) => r.ratesLongestMs));
-  const scroll = figure(runs.map((r) => r.scrollLongestMs));
-  const filter = figure(runs.map((r) => r.filterRepaintMs));
+  const opening = medianFigure(runs.map((r) => r.openingLongestMs));
+  const rates = medianFigure(runs.map((r) => r.ratesLongestMs));
+  const scroll = medianFigure(runs.map((r) => r.scrollLongestMs));
+  const filter = medianFigure(runs.map((r) => r.filterRepaintMs));
   const withinBudget =
     runs.every((r) => r.polls >= 2) &&
     opening.judged <= BUDGET_OPENING_MS &&
@@ -87,6 +89,9 @@ export async function measureHotelResults(runs: number): Promise<HotelResultsRes
     await page.getByRole('region', { name: 'Search Hotel' }).waitFor();
     await page.waitForTimeout(500);
     await chooseDubai(page);
+    // Playwright sets up its helper script in the page on the first waitForFunction; here, and
+    // not inside the first measured run, where it was a long task of the page opening.
+    await page.waitForFunction('true');
     const measured = await measureRuns(
       runs,
       async (done) => {
@@ -278,11 +283,11 @@ function print(r: HotelResultsResult): void {
     `\nHotel results of ${HOTELS} hotels, CPU slowed ${CPU_SLOWDOWN}x (longest task in ms)\n` +
       `  ${'run'.padEnd(5)}${'rates'.padEnd(7)}${'page opening'.padEnd(15)}${'rate answers'.padEnd(15)}${'scrolling'.padEnd(15)}${'Apply to repaint (ms)'.padEnd(22)}waited for a CPU\n` +
       rows +
-      `  lower quartile (judged): page opening ${ms(r.opening.judged)} (budget ${BUDGET_OPENING_MS}), ` +
+      `  median (judged): page opening ${ms(r.opening.judged)} (budget ${BUDGET_OPENING_MS}), ` +
       `rate answers ${ms(r.rates.judged)} (budget ${BUDGET_RATES_MS}), scrolling ${ms(r.scroll.judged)} (budget ${BUDGET_SCROLL_MS}), ` +
       `Apply to repaint ${r.filter.judged.toFixed(0)} (budget ${BUDGET_FILTER_MS})${r.withinBudget ? ', ok' : ', MISSED'}\n` +
-      `  median: page opening ${ms(r.opening.median)}, rate answers ${ms(r.rates.median)}, scrolling ${ms(r.scroll.median)}, ` +
-      `Apply to repaint ${r.filter.median.toFixed(0)}\n`,
+      `  lower quartile: page opening ${ms(r.opening.lowerQuartile)}, rate answers ${ms(r.rates.lowerQuartile)}, ` +
+      `scrolling ${ms(r.scroll.lowerQuartile)}, Apply to repaint ${r.filter.lowerQuartile.toFixed(0)}\n`,
   );
 }
 

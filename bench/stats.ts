@@ -8,6 +8,8 @@
 // The median is printed beside it. A figure is always one that a run measured
 // (a rank, never a value between two runs), so that a run with no task over
 // 50 ms (0) and a run with one are never averaged into a task no run saw.
+// A benchmark whose budget must hold in most runs judges the median instead
+// (`medianFigure`).
 
 /** The value of rank ⌈q·n⌉ (at least the first) among the n values sorted; NaN when there are none. */
 export function quantile(values: readonly number[], q: number): number {
@@ -31,6 +33,22 @@ export interface Figure {
 export const figure = (values: readonly number[]): Figure => ({
   judged: lowerQuartile(values),
   median: median(values),
+});
+
+/**
+ * A figure judged by its median: for a cost that must stay within its budget in
+ * most runs rather than in a quarter of them, so that the budget holds with
+ * room to spare when the machine is busy (a busy phase must then slow half the
+ * runs to fail it). The lower quartile is kept beside it, printed.
+ */
+export interface MedianFigure extends Figure {
+  readonly lowerQuartile: number;
+}
+
+export const medianFigure = (values: readonly number[]): MedianFigure => ({
+  judged: median(values),
+  median: median(values),
+  lowerQuartile: lowerQuartile(values),
 });
 
 export interface MeasuredRuns<R> {

@@ -125,7 +125,16 @@ test("the home tab lists the day's bookings, the search narrows them by referenc
 test('the side menu opens the list held, without a call; the filter sheet searches by service, status and travel dates', async ({
   page,
 }) => {
+  // The home page asks for the upcoming trips by itself once it is up, and on a busy machine
+  // that call may reach the sandbox after the home page shows: it is awaited before counting,
+  // or it would be taken for a call of the side menu's page.
+  const upcomingTrips = page.waitForResponse(
+    (r) =>
+      r.url().endsWith('/Utils/GetBookings') &&
+      (r.request().postDataJSON() as { TransactionType?: string } | null)?.TransactionType === 'T',
+  );
   await signedIn(page, ACCOUNTS.travelDesk);
+  await upcomingTrips;
   const before = (await bookingsRequests()).length;
   const menu = await openSideMenu(page);
   await menu.getByRole('button', { name: 'My Bookings' }).first().tap();

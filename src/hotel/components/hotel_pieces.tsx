@@ -131,6 +131,16 @@ export function HotelPrice({ hotel, withVat }: { hotel: Hotels; withVat: boolean
   );
 }
 
+/**
+ * Formats a price as a card does, drawing nothing: the first price of a session
+ * sets up the market's number format (its locale data), which is slow on a
+ * phone. Done ahead, while the search form waits, it is not paid inside the
+ * results page's first priced frame.
+ */
+export function preparePriceFormat(): void {
+  getSealedCurrencyTotalFare(currentRegion, '1', symbolStyle, amountStyle, { isVatAvailable: true });
+}
+
 /** Two grey bars in the price's place while the price is not in yet. */
 export function PricePending(): ReactElement {
   return (

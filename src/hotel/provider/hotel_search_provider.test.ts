@@ -221,7 +221,11 @@ describe('the Search button', () => {
     readViewModel(HotelSearchViewModel).selectedLocation = mumbai();
     const provider = readViewModel(HotelSearchProvider);
     provider.searchButtonSearch();
-    expect(navigatorKey.currentState.top?.name).toBe('availability');
+    // The page is built in a task after the tap's; a second tap meanwhile starts nothing.
+    expect(navigatorKey.currentState.isChangePending).toBe(true);
+    provider.searchButtonSearch();
+    await vi.waitFor(() => expect(navigatorKey.currentState.top?.name).toBe('availability'));
+    expect(navigatorKey.currentState.routes.filter((r) => r.name === 'availability')).toHaveLength(1);
     expect(readViewModel(HotelAvailabilityViewModel).isLoading).toBe(true);
     await vi.waitFor(() => expect(provider.searchId).toMatch(/^HS\d+$/));
     const got = await settled();

@@ -227,7 +227,8 @@ export class HotelSearchProvider extends SessionNotifier {
       }
       results.isLoading = true;
       results.notifyListeners();
-      Utils.navigateTo('availability');
+      // Built in a task after the tap: the tap's frame and the results page's first one are not one long task.
+      navigatorKey.currentState.pushSoon('availability');
     }
     this.searchId = undefined;
     this.ratesSearchId = undefined;

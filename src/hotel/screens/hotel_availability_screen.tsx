@@ -470,6 +470,9 @@ function FloatingRow(): ReactElement {
   );
 }
 
+/** The painted turn after which the set-up list is shown (see `HotelAvailabilityScreen`). */
+const LIST_SHOWN_TURN = 3;
+
 /** The hotel results page. */
 export function HotelAvailabilityScreen(): ReactElement {
   const results = readViewModel(HotelAvailabilityViewModel);
@@ -479,10 +482,11 @@ export function HotelAvailabilityScreen(): ReactElement {
   const routeId = useRouteId();
   const opened = useRef(false);
   // The first frame is the page's frame and the placeholders; then the list is set up under them,
-  // laid out but hidden, so that it knows its size before it draws a row; after that paint it is
-  // shown, and its rows come one a frame. A list shown in the first frame would draw its first
-  // rows inside the frame that first measures it.
-  const turns = usePaintedTurns(2);
+  // laid out but hidden, so that it knows its size before it draws a row. The virtual list takes
+  // its size in an animation frame after the one that laid it out: it is shown a paint after
+  // that, and its rows come one a frame. Shown sooner, it would draw its first rows inside the
+  // frame that first measures it.
+  const turns = usePaintedTurns(LIST_SHOWN_TURN);
 
   useEffect(() => {
     if (!opened.current) {
@@ -498,7 +502,7 @@ export function HotelAvailabilityScreen(): ReactElement {
   };
 
   const state = bodyState(results, provider.searchFailed);
-  const listShown = state === 'list' && turns >= 2;
+  const listShown = state === 'list' && turns >= LIST_SHOWN_TURN;
   return (
     <CustomWillPopScope
       allowPop

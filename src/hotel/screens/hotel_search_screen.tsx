@@ -9,6 +9,7 @@ import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { routeScreen } from '../../utils/routes';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
@@ -92,6 +93,37 @@ function navigatorBusy(): boolean {
   return navigatorKey.currentState.isChangePending;
 }
 
+/**
+ * What the results page would otherwise do on its first use in a session: load
+ * its code and set up the price format. Done while the form is idle, so that
+ * neither lands in the frames after the tap on Search.
+ */
+let resultsPagePrepared = false;
+
+function prepareResultsPage(): void {
+  if (resultsPagePrepared) return;
+  resultsPagePrepared = true;
+  void Promise.resolve()
+    .then(() => routeScreen('availability').preload())
+    .then(() => import('../components/hotel_pieces'))
+    .then(({ preparePriceFormat }) => {
+      whenIdle(preparePriceFormat);
+    })
+    .catch(() => {
+      resultsPagePrepared = false;
+    });
+}
+
+/** Runs `run` when the page is idle; the function returned cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 500);
+  return () => clearTimeout(timer);
+}
+
 /** The hotel search form. Every value lives in the search state; leaving it goes to a fresh home page. */
 export function HotelSearchScreen(): ReactElement {
   const search = useViewModel(HotelSearchViewModel);
@@ -102,6 +134,9 @@ export function HotelSearchScreen(): ReactElement {
   useEffect(() => {
     readViewModel(HotelSearchViewModel).openSearchPage();
   }, []);
+  // Once there is a destination to search (not while one is typed in the picker).
+  const destination = search.selectedLocation?.id;
+  useEffect(() => (destination === undefined ? undefined : whenIdle(prepareResultsPage)), [destination]);
 
   const pick = (run: () => Promise<unknown>): void => {
     if (picking.current || navigatorBusy()) return;
