@@ -167,6 +167,8 @@ function runInLanes(benchmarks, count) {
         if (!message.ok) ok = false;
         next();
       });
+      // A lane that could not start or be sent its next benchmark ends with an exit too.
+      child.on('error', (error) => process.stderr.write(`\nLane ${lane}: ${error.message}\n`));
       child.on('exit', (code, signal) => {
         if (running || code !== 0) {
           ok = false;
