@@ -16,7 +16,9 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   // One sandbox serves the whole run, and each test has a state of its own in it
   // (e2e/support.ts names its tenant), so every test runs in parallel with the
-  // others. E2E_WORKERS sets the number of workers; by default half the cores.
+  // others. E2E_WORKERS sets the number of workers; by default three in five of
+  // the cores (9 of 15): a worker's browser keeps a core and a bit busy, and the
+  // suite's time is its tests' time over the workers.
   workers: workers(),
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
@@ -66,5 +68,5 @@ function workers(): number {
     if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS is not a whole number of workers: ${set}`);
     return n;
   }
-  return Math.max(1, Math.floor(availableParallelism() / 2));
+  return Math.max(1, Math.floor((availableParallelism() * 3) / 5));
 }

@@ -18,7 +18,6 @@ import type { Figure } from './stats';
 
 const BUDGET_LONGEST_TASK_MS = 50;
 // Inside the start-up benchmark's folder, which git and the linter already leave alone.
-const APP_OUT = 'dist-bench/fare_calendar';
 /** Quiet time after the calendar is complete, so that trailing work is counted too. */
 const SETTLE_MS = 1_000;
 
@@ -59,7 +58,7 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 8)): Promise<b
 const judge = (samples: readonly Sample[]): Figure => figure(samples.map((s) => s.longestMs));
 
 export async function measureFareCalendar(runs: number): Promise<FareCalendarResult> {
-  const session = await openPhoneSession(APP_OUT, 'the fare calendar');
+  const session = await openPhoneSession('the fare calendar');
   try {
     const { page } = session;
     await openSearchForm(page);

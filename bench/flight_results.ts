@@ -35,7 +35,6 @@ const BUDGET_OPENING_MS = 50;
 const BUDGET_POLLS_MS = 50;
 const BUDGET_SCROLL_MS = 50;
 const BUDGET_FILTER_MS = 100;
-const APP_OUT = 'dist-bench/flight_results';
 const SIZE = 5000;
 const BATCH = 250;
 const RESULTS_PAGE = '.onward-results-body';
@@ -81,7 +80,6 @@ function judge(runs: readonly Run[]): Omit<FlightResultsResult, 'runs' | 'firstS
 
 export async function measureFlightResults(runs: number): Promise<FlightResultsResult> {
   const measured = await measureSearchRuns({
-    appOut: APP_OUT,
     purpose: 'the flight results',
     size: SIZE,
     batch: BATCH,

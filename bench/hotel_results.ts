@@ -35,7 +35,6 @@ const BUDGET_OPENING_MS = 50;
 const BUDGET_RATES_MS = 50;
 const BUDGET_SCROLL_MS = 50;
 const BUDGET_FILTER_MS = 100;
-const APP_OUT = 'dist-bench/hotel_results';
 const HOTELS = 2000;
 const RATE_PATH = '/rate';
 const RESULTS_PAGE = '.hotel-results-screen';
@@ -81,7 +80,7 @@ function judge(runs: readonly Run[]): Omit<HotelResultsResult, 'runs' | 'firstSe
 }
 
 export async function measureHotelResults(runs: number): Promise<HotelResultsResult> {
-  const session = await openPhoneSession(APP_OUT, 'the hotel results');
+  const session = await openPhoneSession('the hotel results');
   try {
     const { page } = session;
     await openHome(page);

@@ -28,7 +28,6 @@ import type { Figure } from './stats';
 
 const BUDGET_OPEN_MS = 50;
 const BUDGET_SCROLL_MS = 50;
-const APP_OUT = 'dist-bench/hotel_rooms';
 const OPTIONS = 60;
 const ROOMS_PAGE = '.rooms-screen';
 
@@ -59,7 +58,7 @@ function judge(runs: readonly Run[]): Omit<HotelRoomsResult, 'runs' | 'firstSet'
 }
 
 export async function measureHotelRooms(runs: number): Promise<HotelRoomsResult> {
-  const session = await openPhoneSession(APP_OUT, 'the hotel rooms');
+  const session = await openPhoneSession('the hotel rooms');
   try {
     const { page } = session;
     await step('the road to a hotel', () => openHotel(page));

@@ -20,7 +20,6 @@ import type { Figure } from './stats';
 
 const BUDGET_LONGEST_TASK_MS = 50;
 const BUDGET_KEY_TO_PAINT_MS = 100;
-const APP_OUT = 'dist-bench/hotel_search';
 /** Quiet time after the calendar is complete, so that trailing work is counted too. */
 const SETTLE_MS = 1_000;
 /** How long the network holds every suggestion answer back. */
@@ -79,7 +78,7 @@ const typingWithin = (samples: readonly TypingSample[]): boolean =>
   typingFigure(samples).judged <= BUDGET_KEY_TO_PAINT_MS && samples.every((s) => s.answersDuringTyping === 0);
 
 export async function measureHotelSearch(runs: number): Promise<HotelSearchResult> {
-  const session = await openPhoneSession(APP_OUT, 'the hotel search form');
+  const session = await openPhoneSession('the hotel search form');
   try {
     const { page } = session;
     await page.addInitScript({ content: KEY_PROBE });

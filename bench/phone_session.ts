@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
-import { buildApp, reservePort, ROOT } from '../scripts/build_tools.mjs';
+import { buildApp, portIsFree, reservePort, ROOT } from '../scripts/build_tools.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 // What the browser benchmarks share: the app built for the sandbox, the sandbox
@@ -83,18 +83,49 @@ async function readCpuTimes(browser: CDPSession): Promise<CpuTimes> {
   return times;
 }
 
-/** Builds the app into `outDir` (under dist-bench/), starts the sandbox and opens a phone page. */
-export async function openPhoneSession(outDir: string, purpose: string): Promise<PhoneSession> {
+/** The app built for the benchmarks, and the sandbox port baked into it. */
+export interface BenchApp {
+  readonly port: number;
+  /** The build's folder. */
+  readonly dir: string;
+}
+
+const APP_OUT = `dist-bench/app${process.env.BENCH_LANE ? `-${process.env.BENCH_LANE}` : ''}`;
+let built: BenchApp | undefined;
+
+/**
+ * The app built for the sandbox, once for all the browser benchmarks of this
+ * process: they measure the same build, and each starts a sandbox of its own on
+ * the port baked into it. Benchmarks side by side run in processes of their own
+ * (scripts/bench.mjs), each with a build and a folder of its own (BENCH_LANE).
+ * The port is free while no benchmark serves it; should another process have
+ * taken it in the meantime, the app is built again for a new one.
+ */
+export async function benchApp(purpose: string): Promise<BenchApp> {
+  if (built && (await portIsFree(built.port))) {
+    process.stdout.write(`\nThe app built for this run serves ${purpose} too.\n`);
+    return built;
+  }
   const { port, release } = await reservePort();
-  process.stdout.write(`\nBuilding the app (sandbox mode) for ${purpose}...\n`);
-  buildApp({ port, outDir, quiet: true });
+  try {
+    process.stdout.write(`\nBuilding the app (sandbox mode) for ${purpose} and the benchmarks after it...\n`);
+    buildApp({ port, outDir: APP_OUT, quiet: true });
+  } finally {
+    await release();
+  }
+  built = { port, dir: join(ROOT, APP_OUT) };
+  return built;
+}
+
+/** Starts the sandbox serving the app built for the benchmarks (`benchApp`), and opens a phone page. */
+export async function openPhoneSession(purpose: string): Promise<PhoneSession> {
+  const { port, dir } = await benchApp(purpose);
   const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
     throw new BenchError(
       `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
     );
   });
-  await release();
-  const sandbox = await startSandbox({ port, staticDir: join(ROOT, outDir), quiet: true });
+  const sandbox = await startSandbox({ port, staticDir: dir, quiet: true });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({

@@ -45,7 +45,6 @@ const PASSES = 51;
 const BUDGET_PAIRING_MS = 50;
 const BUDGET_POLLS_MS = 100;
 const BUDGET_SCROLL_MS = 50;
-const APP_OUT = 'dist-bench/round_trip';
 
 // ---- In Node: the pairs of a complete answer -------------------------------------
 
@@ -187,7 +186,6 @@ async function roundTripToDubai(page: Page): Promise<void> {
 
 function measureBrowser(runs: number): Promise<{ runs: readonly Run[]; firstSet: number }> {
   return measureSearchRuns({
-    appOut: APP_OUT,
     purpose: 'the round-trip results',
     size: SIZE,
     batch: BATCH,

@@ -23,8 +23,6 @@ export interface Waited {
 }
 
 export interface SearchRunsPlan<R> {
-  /** The build's folder under dist-bench/. */
-  readonly appOut: string;
   /** What the build is for, as its line says. */
   readonly purpose: string;
   /** Journeys a leg of each search, and per poll answer. */
@@ -43,7 +41,7 @@ export interface SearchRunsPlan<R> {
 
 /** Signs in, opens the search form and measures the searches (bench/stats.ts `measureRuns`), each with its wait share. */
 export async function measureSearchRuns<R>(plan: SearchRunsPlan<R>): Promise<MeasuredRuns<R & Waited>> {
-  const session = await openPhoneSession(plan.appOut, plan.purpose);
+  const session = await openPhoneSession(plan.purpose);
   try {
     const { page } = session;
     await openSearchForm(page);

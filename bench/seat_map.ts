@@ -28,7 +28,6 @@ import type { Figure } from './stats';
 
 const BUDGET_OPEN_MS = 50;
 const BUDGET_TAP_MS = 50;
-const APP_OUT = 'dist-bench/seat_map';
 const USER = 'vikram.desk';
 const PASSWORD = 'Travel@2026';
 const SEATS = 600;
@@ -69,7 +68,7 @@ function judge(runs: readonly Run[]): Omit<SeatMapResult, 'runs' | 'firstSet'> {
 }
 
 export async function measureSeatMap(runs: number): Promise<SeatMapResult> {
-  const session = await openPhoneSession(APP_OUT, 'the seat map');
+  const session = await openPhoneSession('the seat map');
   try {
     const details = await detailsPage(session.page);
     const measured = await measureRuns(

@@ -6,8 +6,9 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import type { Browser } from '@playwright/test';
-import { buildApp, reservePort, ROOT, runVite } from '../scripts/build_tools.mjs';
+import { ROOT, runVite } from '../scripts/build_tools.mjs';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { benchApp } from './phone_session';
 import { lowerQuartile, measureRuns, median } from './stats';
 
 // Start-up against a floor: the time from navigation to the first text a user
@@ -29,7 +30,6 @@ import { lowerQuartile, measureRuns, median } from './stats';
 const BUDGET_TIME_RATIO = 0.85;
 const BUDGET_JS_KB = 130;
 const CPU_SLOWDOWN = 4;
-const APP_OUT = 'dist-bench';
 const FLOOR_OUT = join(ROOT, 'bench', 'out', 'floor');
 const WELCOME_TEST_ID = 'welcome-first-text';
 const FIRST_TEXT_TIMEOUT_MS = 30_000;
@@ -78,9 +78,8 @@ export async function run(runs = Number(process.env.BENCH_RUNS ?? 15)): Promise<
 }
 
 export async function measureStartup(runs: number): Promise<StartupResult> {
-  const { port, release } = await reservePort();
-  process.stdout.write('Building the app (sandbox mode) and the floor page...\n');
-  buildApp({ port, outDir: APP_OUT, quiet: true });
+  const { port, dir } = await benchApp('the start-up');
+  process.stdout.write('Building the floor page...\n');
   runVite(['build', '--config', 'bench/floor/vite.config.ts'], {}, true);
 
   const { startSandbox } = await import('../sandbox/server').catch((error: unknown) => {
@@ -88,8 +87,7 @@ export async function measureStartup(runs: number): Promise<StartupResult> {
       `Could not load the sandbox (sandbox/server.ts): ${error instanceof Error ? error.message : String(error)}`,
     );
   });
-  await release();
-  const sandbox = await startSandbox({ port, staticDir: join(ROOT, APP_OUT), quiet: true });
+  const sandbox = await startSandbox({ port, staticDir: dir, quiet: true });
   const floorServer = await serveStatic(FLOOR_OUT);
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -13,6 +13,13 @@
 
 /** The value of rank ⌈q·n⌉ (at least the first) among the n values sorted; NaN when there are none. */
 export function quantile(values: readonly number[], q: number): number {
+  // A judgement that reads a quantile of its own, not a figure's, cannot be
+  // told what the runs not measured yet may add (see `measureRuns`).
+  if (checking) checking.undecidable = true;
+  return rank(values, q);
+}
+
+function rank(values: readonly number[], q: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length, Math.max(1, Math.ceil(q * sorted.length))) - 1];
@@ -30,10 +37,15 @@ export interface Figure {
   readonly median: number;
 }
 
-export const figure = (values: readonly number[]): Figure => ({
-  judged: lowerQuartile(values),
-  median: median(values),
-});
+export function figure(values: readonly number[]): Figure {
+  if (checking) checking.figures += 1;
+  // While `measureRuns` asks whether the runs so far pass whatever the rest of
+  // the set measures, each run still to come counts as the slowest possible one.
+  const all = checking
+    ? [...values, ...new Array<number>(Math.max(0, checking.planned - values.length)).fill(Infinity)]
+    : values;
+  return { judged: rank(all, 0.25), median: rank(all, 0.5) };
+}
 
 /**
  * A figure judged by its median: for a cost that must stay within its budget in
@@ -45,25 +57,61 @@ export interface MedianFigure extends Figure {
   readonly lowerQuartile: number;
 }
 
-export const medianFigure = (values: readonly number[]): MedianFigure => ({
-  judged: median(values),
-  median: median(values),
-  lowerQuartile: lowerQuartile(values),
-});
+export function medianFigure(values: readonly number[]): MedianFigure {
+  if (checking) checking.figures += 1;
+  // Ranks like `figure`'s, so that a set judged by its medians can stop early too.
+  const all = checking
+    ? [...values, ...new Array<number>(Math.max(0, checking.planned - values.length)).fill(Infinity)]
+    : values;
+  return { judged: rank(all, 0.5), median: rank(all, 0.5), lowerQuartile: rank(all, 0.25) };
+}
 
 export interface MeasuredRuns<R> {
   readonly runs: readonly R[];
-  /** The number of runs in the first set (all of them, unless it missed). */
+  /** The number of runs in the first set (all of them, unless it missed; fewer when it passed early). */
   readonly firstSet: number;
   readonly within: boolean;
 }
 
+/** Set while a judgement is asked whether the runs so far pass, whatever the runs still planned measure. */
+let checking: { planned: number; figures: number; undecidable: boolean } | undefined;
+
 /**
- * Measures `count` runs; when `within` finds that they miss their budgets,
- * measures `count` runs more and judges all the runs together. A busy phase of
- * the machine that slowed most of the first set seldom lasts through the next
- * one, while a cost of the app's own misses in both. `measure` is given the
- * number of runs measured before it.
+ * Whether `within` passes the runs measured so far with each of the `planned`
+ * runs not measured yet counted as the slowest possible (every figure of it
+ * infinite): then no outcome of those runs can make the set miss. A judgement
+ * that reads quantiles of its own (not `figure`s, whose larger values are
+ * always the worse ones) cannot be told so, and is never passed early.
+ */
+export function passesWhatever<R>(
+  runs: readonly R[],
+  planned: number,
+  within: (runs: readonly R[]) => boolean,
+): boolean {
+  if (runs.length >= planned) return within(runs);
+  const check = { planned, figures: 0, undecidable: false };
+  checking = check;
+  try {
+    return within(runs) && check.figures > 0 && !check.undecidable;
+  } finally {
+    checking = undefined;
+  }
+}
+
+/**
+ * Measures a set of `count` runs, judged by `within`; when the set misses its
+ * budgets, measures `count` runs more and judges all the runs together. A busy
+ * phase of the machine that slowed most of the first set seldom lasts through
+ * the next one, while a cost of the app's own misses in both.
+ *
+ * A set stops early, once at least half of it is measured, when its runs so far
+ * pass whatever the runs still to come would measure (`passesWhatever`): each
+ * judged figure is a rank among the runs, and with each missing run counted as
+ * infinitely slow, no run added can raise it. So the figures' verdict is always
+ * the one the whole set would give: a set near its budgets is measured in full
+ * (and a second set after it when it misses), a clear pass stops at half of it.
+ * Checks that each run went as planned (its answers arrived, say) are asked of
+ * the runs measured. `measure` is given the number of runs measured before it.
  */
 export async function measureRuns<R>(
   count: number,
@@ -71,9 +119,22 @@ export async function measureRuns<R>(
   within: (runs: readonly R[]) => boolean,
 ): Promise<MeasuredRuns<R>> {
   const runs: R[] = [];
-  for (let i = 0; i < count; i++) runs.push(await measure(runs.length));
-  if (within(runs)) return { runs, firstSet: count, within: true };
+  const fewest = Math.ceil(count / 2);
+  const measureUpTo = async (planned: number): Promise<boolean> => {
+    while (runs.length < planned) {
+      runs.push(await measure(runs.length));
+      if (runs.length >= fewest && passesWhatever(runs, planned, within)) return true;
+    }
+    return false;
+  };
+  if (await measureUpTo(count)) {
+    if (runs.length < count)
+      process.stdout.write(
+        `\n  ${runs.length} of ${count} runs pass whatever the rest would measure: the set stops there.\n`,
+      );
+    return { runs, firstSet: runs.length, within: true };
+  }
   process.stdout.write(`\n  The first ${count} run(s) missed a budget: measuring ${count} more.\n`);
-  for (let i = 0; i < count; i++) runs.push(await measure(runs.length));
-  return { runs, firstSet: count, within: within(runs) };
+  const within2 = await measureUpTo(2 * count);
+  return { runs, firstSet: count, within: within2 };
 }
