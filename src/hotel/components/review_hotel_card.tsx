@@ -24,7 +24,6 @@ import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { roomGroupInclusions } from '../view_models/room_rate_rules';
 
 import { StarRating } from './hotel_pieces';
 import { userReviewText } from './hotel_results_texts';
@@ -78,9 +77,10 @@ function blurKeyboard(): void {
 
 function openInclusions(index: number): void {
   if (navigatorKey.currentState.isChangePending) return;
-  const group = readViewModel(HotelPricingViewModel).pricingResponse?.roomGroup[index];
+  const pricing = readViewModel(HotelPricingViewModel);
+  const group = pricing.pricingResponse?.roomGroup[index];
   if (!group) return;
-  Utils.navigateTo(createElement(RoomInclusionsScreen, { inclusions: roomGroupInclusions(group) }));
+  Utils.navigateTo(createElement(RoomInclusionsScreen, { inclusions: pricing.reviewBookingInclusion(group) }));
 }
 
 function openRoomInformation(group: PricedRoomGroup): void {
@@ -143,8 +143,9 @@ function openMoreInfo(): void {
   });
 }
 
+/** The priced room's own inclusions (what the price check includes, not the board basis of the rate). */
 function Inclusions({ group, index }: { group: PricedRoomGroup; index: number }): ReactElement {
-  const row = inclusionRow(roomGroupInclusions(group));
+  const row = inclusionRow(readViewModel(HotelPricingViewModel).reviewBookingInclusion(group));
   return (
     <div className="review-inclusions">
       {row.shown.map((text, i) => (
