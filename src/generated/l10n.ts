@@ -4208,6 +4208,10 @@ export class S {
   get shareNote(): string {
     return _m('shareNote');
   }
+
+  get enterYourReasonHere(): string {
+    return _m('enterYourReasonHere');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -1285,6 +1285,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       shareContact: 'Contact : ',
       shareEmail: 'Email : ',
       shareNote: 'Note - Rooms and Rates are Subject to Availability.',
+      enterYourReasonHere: 'Enter your reason here *',
     };
   }
 }
