@@ -4212,6 +4212,14 @@ export class S {
   get enterYourReasonHere(): string {
     return _m('enterYourReasonHere');
   }
+
+  get nationalityRequired(): string {
+    return _m('nationalityRequired');
+  }
+
+  get residenceRequired(): string {
+    return _m('residenceRequired');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -1286,6 +1286,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       shareEmail: 'Email : ',
       shareNote: 'Note - Rooms and Rates are Subject to Availability.',
       enterYourReasonHere: 'Enter your reason here *',
+      nationalityRequired: 'nationality is required - ',
+      residenceRequired: 'COUNTRY OF RESIDENCE is required - ',
     };
   }
 }
