@@ -216,7 +216,7 @@ function ReasonPage({ content }: { content: LowFareSheetContent }): ReactElement
       </div>
       <div className="low-fare-bottom-bar low-fare-bottom-bar-end">
         <button type="button" className="low-fare-action" onClick={goOn}>
-          Continue
+          {S.current.continueNew}
         </button>
       </div>
     </div>
