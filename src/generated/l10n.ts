@@ -4220,6 +4220,10 @@ export class S {
   get residenceRequired(): string {
     return _m('residenceRequired');
   }
+
+  get officialBookingNeedsDeposit(): string {
+    return _m('officialBookingNeedsDeposit');
+  }
 }
 
 export class AppLocalizationDelegate {

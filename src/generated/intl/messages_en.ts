@@ -1288,6 +1288,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       enterYourReasonHere: 'Enter your reason here *',
       nationalityRequired: 'nationality is required - ',
       residenceRequired: 'COUNTRY OF RESIDENCE is required - ',
+      officialBookingNeedsDeposit:
+        'An official booking is paid from the deposit account: tick Use Deposit Account to go on (another method can pay a part beside it).',
     };
   }
 }

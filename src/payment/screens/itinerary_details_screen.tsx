@@ -377,7 +377,11 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       (policy.getEnabledPaymentTypesList(service, 'SP') && policy.isSelfBooking && !vm.isDepositSelected) ||
       (policy.getEnabledPaymentTypesList(service, 'OB') && !policy.isSelfBooking && vm.isDepositSelected);
     if (!permitted) {
-      Utils.showToast(S.current.enablePaymentOptions);
+      // An official booking goes on only with the deposit: with another method alone, say so.
+      const officialWithoutDeposit =
+        !policy.isSelfBooking && policy.getEnabledPaymentTypesList(service, 'OB') && !vm.isDepositSelected;
+      if (officialWithoutDeposit) Utils.showToastBarLong(S.current.officialBookingNeedsDeposit);
+      else Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     if (hotel) {
