@@ -4224,6 +4224,22 @@ export class S {
   get officialBookingNeedsDeposit(): string {
     return _m('officialBookingNeedsDeposit');
   }
+
+  get panNeedsTenCharacters(): string {
+    return _m('panNeedsTenCharacters');
+  }
+
+  get panWrongForm(): string {
+    return _m('panWrongForm');
+  }
+
+  get panNotChecked(): string {
+    return _m('panNotChecked');
+  }
+
+  get nameLettersOnly(): string {
+    return _m('nameLettersOnly');
+  }
 }
 
 export class AppLocalizationDelegate {

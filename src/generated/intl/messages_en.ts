@@ -1290,6 +1290,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       residenceRequired: 'COUNTRY OF RESIDENCE is required - ',
       officialBookingNeedsDeposit:
         'An official booking is paid from the deposit account: tick Use Deposit Account to go on (another method can pay a part beside it).',
+      panNeedsTenCharacters: 'A PAN has 10 characters: 5 letters, 4 digits and a letter',
+      panWrongForm: 'A PAN is 5 letters, 4 digits and a letter, as ABCDE1234F',
+      panNotChecked: 'The PAN could not be checked: the saved travellers could not be loaded. Please try again.',
+      nameLettersOnly: 'A name takes letters and blanks only',
     };
   }
 }
