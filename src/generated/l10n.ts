@@ -4240,6 +4240,10 @@ export class S {
   get nameLettersOnly(): string {
     return _m('nameLettersOnly');
   }
+
+  get netFareLabel(): string {
+    return _m('netFareLabel');
+  }
 }
 
 export class AppLocalizationDelegate {

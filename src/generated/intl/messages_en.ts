@@ -1294,6 +1294,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       panWrongForm: 'A PAN is 5 letters, 4 digits and a letter, as ABCDE1234F',
       panNotChecked: 'The PAN could not be checked: the saved travellers could not be loaded. Please try again.',
       nameLettersOnly: 'A name takes letters and blanks only',
+      netFareLabel: 'Net Fare: ',
     };
   }
 }
