@@ -14,12 +14,12 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the English table, 1224 keys, each with a text', async () => {
+  it('has one getter per key of the English table, 1225 keys, each with a text', async () => {
     const tableKeys = Object.keys(englishMessages().messages);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
-    expect(tableKeys).toHaveLength(1224);
+    expect(tableKeys).toHaveLength(1225);
     expect(new Set(getters)).toEqual(new Set(tableKeys));
-    expect(getters).toHaveLength(1224);
+    expect(getters).toHaveLength(1225);
     const catalogue = await S.load('en');
     for (const key of tableKeys as MessageKey[]) {
       const text = catalogue[key];

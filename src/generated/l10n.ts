@@ -4244,6 +4244,10 @@ export class S {
   get netFareLabel(): string {
     return _m('netFareLabel');
   }
+
+  get freeCancellationEnded(): string {
+    return _m('freeCancellationEnded');
+  }
 }
 
 export class AppLocalizationDelegate {

@@ -1295,6 +1295,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       panNotChecked: 'The PAN could not be checked: the saved travellers could not be loaded. Please try again.',
       nameLettersOnly: 'A name takes letters and blanks only',
       netFareLabel: 'Net Fare: ',
+      freeCancellationEnded: 'Free cancellation ended on ',
     };
   }
 }

@@ -3,12 +3,7 @@ import type { ReactElement } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import {
-  getCancellationDate,
-  getHtlMonthAndYear,
-  getHtlShortWeekDay,
-  getSimpleDateFormat,
-} from '../../utils/date_format';
+import { getHtlMonthAndYear, getHtlShortWeekDay, getSimpleDateFormat } from '../../utils/date_format';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -27,7 +22,13 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 
 import { StarRating } from './hotel_pieces';
 import { userReviewText } from './hotel_results_texts';
-import { isRefundable, pricedGuestsText, pricedRoomTitle, reviewRoomsGuestsLine } from './hotel_review_texts';
+import {
+  freeCancellationText,
+  isRefundable,
+  pricedGuestsText,
+  pricedRoomTitle,
+  reviewRoomsGuestsLine,
+} from './hotel_review_texts';
 import { openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
 
@@ -188,7 +189,7 @@ function PricedRoom({
       <Inclusions group={group} index={index} />
       {rules !== undefined && rules.length > 0 ? (
         <div className="review-free-cancellation">
-          <span>{`${S.current.free_cancellation}${end ? getCancellationDate(end) : ''}`}</span>
+          <span>{end ? freeCancellationText(end).text : S.current.free_cancellation}</span>
           <button type="button" className="review-more-info" onClick={openMoreInfo}>
             {S.current.more_info}
           </button>

@@ -5,7 +5,8 @@ import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { palette } from '../../resources/palette';
 import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
-import { getCancellationDate, getSimpleDayMonthYearFormat, getSimpleYearMonthDayFormat } from '../../utils/date_format';
+import { getSimpleDayMonthYearFormat, getSimpleYearMonthDayFormat } from '../../utils/date_format';
+import { freeCancellationText } from './hotel_review_texts';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -330,10 +331,7 @@ function RoomBlock({
       {panCardRequired(group) ? <div className="room-pan-required">{S.current.panCardRequired}</div> : null}
       {firstRule ? (
         <div className="room-free-cancellation">
-          <span className="room-free-cancellation-text">
-            {S.current.free_cancellation}
-            {getCancellationDate(firstRule.end ?? '')}
-          </span>
+          <span className="room-free-cancellation-text">{freeCancellationText(firstRule.end).text}</span>
           {/* The rules of this block's own room group. */}
           <CardLink label={S.current.more_info} onTap={() => openCancellationRules(group, data)} />
         </div>
