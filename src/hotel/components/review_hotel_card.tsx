@@ -176,6 +176,7 @@ function PricedRoom({
   const first = group.cancellationPolicies[0];
   const rules = first?.rules;
   const end = rules?.[0]?.end;
+  const freeCancellation = end ? freeCancellationText(end) : undefined;
   const description = group.room?.description;
   return (
     <div className="review-room" data-testid="review-room">
@@ -188,8 +189,8 @@ function PricedRoom({
       </p>
       <Inclusions group={group} index={index} />
       {rules !== undefined && rules.length > 0 ? (
-        <div className="review-free-cancellation">
-          <span>{end ? freeCancellationText(end).text : S.current.free_cancellation}</span>
+        <div className={freeCancellation?.ended ? 'review-free-cancellation ended' : 'review-free-cancellation'}>
+          <span>{freeCancellation?.text ?? S.current.free_cancellation}</span>
           <button type="button" className="review-more-info" onClick={openMoreInfo}>
             {S.current.more_info}
           </button>

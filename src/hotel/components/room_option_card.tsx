@@ -321,6 +321,7 @@ function RoomBlock({
   const isLast = j === groups.length - 1;
   const rules = firstRules(group);
   const firstRule = rules?.rules?.[0];
+  const freeCancellation = firstRule ? freeCancellationText(firstRule.end) : undefined;
   const textPolicy = first?.cancellationPolicies?.[0];
   const showPolicyText = textPolicy !== undefined && !textPolicy.rules && (textPolicy.text ?? '') !== '';
   return (
@@ -329,9 +330,9 @@ function RoomBlock({
       <div className="room-guests">{guestLine(group.occupancies?.[0], data.searchAdults)}</div>
       <Inclusions group={group} />
       {panCardRequired(group) ? <div className="room-pan-required">{S.current.panCardRequired}</div> : null}
-      {firstRule ? (
-        <div className="room-free-cancellation">
-          <span className="room-free-cancellation-text">{freeCancellationText(firstRule.end).text}</span>
+      {freeCancellation ? (
+        <div className={freeCancellation.ended ? 'room-free-cancellation ended' : 'room-free-cancellation'}>
+          <span className="room-free-cancellation-text">{freeCancellation.text}</span>
           {/* The rules of this block's own room group. */}
           <CardLink label={S.current.more_info} onTap={() => openCancellationRules(group, data)} />
         </div>
