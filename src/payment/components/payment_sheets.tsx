@@ -34,14 +34,8 @@ import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import type { PaymentDetail } from '../models/payment_options';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import {
-  getHotelTotalAmount,
-  getTotalAmount,
-  getUserMainBalance,
-  netAmountOf,
-  payableAmounts,
-} from './payment_amounts';
-import { withPaymentSources } from '../payment_port';
+import { getHotelTotalAmount, getTotalAmount, getUserMainBalance, netAmountOf } from './payment_amounts';
+import { useFareSummary } from './fare_summary_opener';
 import { FeeFailure, FeeIncluded } from './payment_tiles';
 import {
   depositShare,
@@ -249,28 +243,6 @@ function TotalLine({ amount, fee, onInfo }: { amount: number; fee?: number; onIn
       <FeeIncluded fee={fee} />
     </div>
   );
-}
-
-/**
- * The hotel road's information button beside the total: the product's fare
- * summary of the room, whose fee is this step's. A second tap while it loads
- * opens nothing more; a summary that cannot load says so.
- */
-function useFareSummary(vm: ItineraryViewModel): () => void {
-  const opening = useRef(false);
-  return () => {
-    if (opening.current) return;
-    opening.current = true;
-    void withPaymentSources((product) => product.openFareSummary(() => payableAmounts(vm))).then(
-      () => {
-        opening.current = false;
-      },
-      () => {
-        opening.current = false;
-        Utils.showToast(S.current.error_msg);
-      },
-    );
-  };
 }
 
 /** The deposit's part beside another method, in white on blue. */
