@@ -390,6 +390,9 @@ test('a description carrying a script and a full-page style shows neither, and a
   page,
 }) => {
   await detailSwitches({ content: 'hostile' });
+  await page.addInitScript(() => window.localStorage.setItem('tovin.test.launcher', 'record'));
+  const launched = async (): Promise<string[]> =>
+    JSON.parse((await page.evaluate(() => window.localStorage.getItem('tovin.test.launched'))) ?? '[]') as string[];
   const foreign: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).hostname.endsWith('example.net')) foreign.push(request.url());
@@ -411,12 +414,22 @@ test('a description carrying a script and a full-page style shows neither, and a
   );
   expect(hit).toBe('Select Room');
   await saveScreenshot(page, 'hotel detail hostile description');
-  await about.tap();
+  // The description's link opens outside the app; the app stays where it was, and the About page does not open.
+  const address = page.url();
+  await about.getByRole('link', { name: 'our offers' }).tap();
+  await expect.poll(launched).toEqual(['https://offers.example.org/stay']);
+  await page.waitForTimeout(400);
+  expect(page.url()).toBe(address);
+  await expect(topScreen(page).getByTestId('detail-about')).toBeVisible();
+  await about.getByText('A quiet hotel by the water.').tap();
   await screenSettled(page);
   await expect(topScreen(page).getByTestId('about-block').first()).toContainText('A quiet hotel by the water.');
   await expect(topScreen(page).getByTestId('about-block').locator('script, [style], [class], [onerror]')).toHaveCount(
     0,
   );
+  await topScreen(page).getByTestId('about-block').getByRole('link', { name: 'our offers' }).tap();
+  await expect.poll(launched).toHaveLength(2);
+  await expect(topScreen(page).getByTestId('about-block').first()).toBeVisible();
   await topScreen(page).getByRole('button', { name: 'Close' }).tap();
   await screenSettled(page);
 

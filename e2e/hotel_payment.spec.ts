@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, now, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, listDrawn, openLogin, screenSettled, signIn, topScreen, watchScreenText } from './flows';
+import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen, watchScreenText } from './flows';
 import {
   chooseMethod,
   fillCard,
@@ -240,6 +240,28 @@ const FLIGHT_STATUS_TEXTS = [
   { name: 'checking the payment', pattern: /Checking your payment/i },
   { name: 'payment received', pattern: /We have received your payment/i },
 ];
+
+test('UPI alone on an official booking: Continue says the deposit is needed; ticked again, it goes on', async ({
+  page,
+}) => {
+  const { screen } = await hotelToPayment(page, ACCOUNTS.depositDesk);
+  await chooseMethod(page, screen, 'UPI');
+  await page.waitForTimeout(300);
+  await tile(screen, 'WL').tap();
+  await expect(tile(screen, 'WL')).toHaveAttribute('aria-checked', 'false');
+  await tapPay(page, screen);
+  await expect(
+    toast(page, 'An official booking is paid from the deposit account: tick Use Deposit Account to go on'),
+  ).toBeVisible();
+  await saveScreenshot(page, 'hotel upi alone official');
+  await expect(topScreen(page).getByRole('heading', { name: 'Make Payment' })).toBeVisible();
+  // With the deposit ticked again, UPI pays a part beside it: the review opens to confirm.
+  await chooseMethod(page, screen, 'WL');
+  await expect(tile(screen, 'UPI')).toHaveAttribute('aria-checked', 'true');
+  await tapPay(page, screen);
+  await screenSettled(page);
+  await expect(topScreen(page).getByText('Re-confirmation')).toBeVisible();
+});
 
 test.describe('UPI collect', () => {
   test.beforeEach(async ({ page }) => {

@@ -266,24 +266,24 @@ test('a room out of policy asks for a reason: an empty one is refused, a typed o
   await expect(dearest).toBeVisible();
   await dearest.locator('.room-name').first().tap();
   await screenSettled(page);
+  // The page is the reasons: the last one chosen, its field open, no amount and no second sheet.
   const sheetPage = topScreen(page);
   await expect(sheetPage.getByText('Reason for Selection')).toBeVisible();
-  await expect(sheetPage.getByTestId('low-fare-room')).toBeVisible();
-  await sheetPage.getByRole('button', { name: 'Continue' }).tap();
-  const reasons = page.getByRole('dialog', { name: 'Reason For Selection' });
-  await expect(reasons).toBeVisible();
+  await expect(sheetPage.getByRole('radio', { name: 'Other Reason' })).toHaveAttribute('aria-checked', 'true');
+  const field = sheetPage.getByRole('textbox', { name: 'Enter your reason here *' });
+  await expect(field).toBeVisible();
+  await expect(sheetPage.getByTestId('low-fare-total')).toHaveCount(0);
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 915 });
     await saveScreenshot(page, `hotel-rooms-reason-${width}`);
   }
   await page.setViewportSize({ width: 412, height: 915 });
-  // Nothing chosen and nothing typed: refused, and the sheet stays.
-  const proceed = reasons.getByRole('button', { name: 'Proceed to Booking' });
-  await reasons.getByRole('radio', { name: 'Other Reason' }).check();
+  // Nothing typed: refused, and the page stays with the field in focus.
+  const proceed = sheetPage.getByRole('button', { name: 'Continue' });
   await proceed.tap();
-  await expect(toast(page, 'Please Select a reason.')).toBeVisible();
-  await expect(reasons).toBeVisible();
-  await reasons.getByRole('textbox').fill('Closer to the client’s office');
+  await expect(toast(page, 'Please select a valid reason')).toBeVisible();
+  await expect(field).toBeFocused();
+  await field.fill('Closer to the client’s office');
   await proceed.tap();
   await screenSettled(page);
   await expect(topScreen(page).getByRole('region', { name: 'Guest Details' })).toBeVisible();

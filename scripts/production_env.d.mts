@@ -1,4 +1,5 @@
 export declare const PLAIN_VALUES: ReadonlySet<string>;
+export declare const ADDRESS_LISTS: ReadonlySet<string>;
 export declare const SANDBOX_ONLY: ReadonlySet<string>;
 export declare function productionEnvDir(): string;
 export declare function loadProductionEnv(envDir?: string): Record<string, string>;

@@ -39,6 +39,9 @@ export const PLAIN_VALUES = new Set([
   'VITE_SUPPORT_UAE_OFFICE_ADDRESS',
 ]);
 
+/** Lists of addresses, comma-separated: each entry is held to the rule of an address. */
+export const ADDRESS_LISTS = new Set(['VITE_HOTEL_PICTURE_HOSTS']);
+
 /** Sandbox-only values: a production build leaves them empty. */
 export const SANDBOX_ONLY = new Set(['VITE_SANDBOX_ORIGIN', 'VITE_SANDBOX_PARTNER_ORIGIN']);
 
@@ -85,6 +88,11 @@ export function productionEnvProblems(values, names = appEnvNames()) {
       problems.push(`${name} is empty.`);
     } else if (PLAIN_VALUES.has(name)) {
       if (LOOPBACK.test(value)) problems.push(`${name} points at this machine (a sandbox origin): "${value}"`);
+    } else if (ADDRESS_LISTS.has(name)) {
+      for (const entry of value.split(',')) {
+        const problem = httpsProblem(entry.trim());
+        if (problem) problems.push(`${name} ${problem}`);
+      }
     } else {
       const problem = httpsProblem(value);
       if (problem) problems.push(`${name} ${problem}`);

@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGO_CACHE_KEY: string;
   readonly VITE_AIRLINE_LOGO_HOST: string;
   readonly VITE_MAP_TILE_URL: string;
+  readonly VITE_HOTEL_PICTURE_HOSTS: string;
   readonly VITE_INSURANCE_DOCS_ADDRESS: string;
   readonly VITE_SIGNIN_API_KEY: string;
   readonly VITE_PASSWORD_IV: string;

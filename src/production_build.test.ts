@@ -61,6 +61,12 @@ describe('productionEnvProblems', () => {
       'https://localhost/euro',
       'VITE_WEB_EURO_URL points at this machine (a sandbox origin): "https://localhost/euro"',
     ],
+    [
+      'a list of picture hosts with one that is not https',
+      'VITE_HOTEL_PICTURE_HOSTS',
+      'https://images.example.com, http://cdn.example.com',
+      'VITE_HOTEL_PICTURE_HOSTS is not an https address: "http://cdn.example.com"',
+    ],
     ['an empty key', 'VITE_SSO_KEY', '  ', 'VITE_SSO_KEY is empty.'],
     ['a missing key', 'VITE_SIGNIN_API_KEY', undefined, 'VITE_SIGNIN_API_KEY is missing.'],
     [

@@ -176,6 +176,33 @@ describe('the approvals lists', () => {
     expect(await list(user, type as 'REQ' | 'APL', fields)).toEqual(ids);
   });
 
+  it('lists a hotel stay filed for approval to its requester and to its approver', async () => {
+    const raw = await token('vikram.desk');
+    const created = (
+      await post(
+        `${sandbox.url}/ind/hotel/Hotel/CreateItinerary`,
+        {
+          TUI: 'search-key',
+          Rooms: [{ RoomId: 'R1', Guests: [{ FirstName: 'Vikram', LastName: 'Nair', PaxType: 'A' }] }],
+          NetAmount: '15400',
+          HotelCode: 'C-DXB-0002',
+          LocationName: 'Dubai (united arab emirates)',
+          CheckInDate: '2026-03-05',
+          CheckOutDate: '2026-03-07',
+        },
+        { authorization: `Bearer ${raw}` },
+      )
+    ).json as Json;
+    const id = created.TransactionID as number;
+    const filed = await file(
+      'vikram.desk',
+      filing('BDL0007', { TUI: created.TUI, TransactionID: String(id), ServiceType: 'HTL' }),
+    );
+    expect(filed.json.Code).toBe('200');
+    expect(await list('vikram.desk', 'REQ', { Service: 'HTL' })).toEqual([id, 880104]);
+    expect(await list('meera.iyer', 'APL', { Service: 'HTL' })).toContain(id);
+  });
+
   it('lists nothing for another client and refuses the Bearer form', async () => {
     expect(await list('vikram.desk', 'APL', { ClientID: 'asha.rao' })).toEqual([]);
     const answer = await post(

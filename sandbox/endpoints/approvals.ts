@@ -6,6 +6,7 @@ import { dayAt, earlierToday, localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, ok, rawSession, text } from '../http';
 import type { SandboxState } from '../state';
+import { hotelItinerarySummary } from './hotel_booking';
 import { itinerarySummary } from './itinerary';
 
 // Approval requests and their decisions, one state machine per request.
@@ -14,7 +15,8 @@ import { itinerarySummary } from './itinerary';
 // answer holds is chosen by the request's values:
 // - EmployeeID of a demo account of the session's company: Code "200" and the
 //   company's approvers other than that employee, in level order; the request is
-//   kept (when its itinerary was created here) for the approvals lists;
+//   kept (when its flight or hotel itinerary was created here) for the approvals
+//   lists, a hotel stay with its hotel as the supplier and its days as its leg;
 // - any other EmployeeID: Code "200" with an empty ApprovalList (the approvers
 //   are assigned later);
 // - an empty EmployeeID, a TransactionID that is no whole number or an empty
@@ -235,7 +237,7 @@ export function approvalRequestOf(state: SandboxState, transactionId: number): A
   return requests(state).get(transactionId);
 }
 
-/** Keeps a request made outside the filing call (a test's hotel stay, which no road of the app files yet). */
+/** Keeps a request, the oldest dropped past the store's bound (the filing call's, and a test's made outside it). */
 export function addApprovalRequest(state: SandboxState, request: ApprovalRequest): void {
   const store = requests(state);
   store.set(request.transactionId, request);
@@ -278,19 +280,38 @@ function fileRequest(state: SandboxState, account: DemoAccount, transactionId: n
   const approvers = company.approvers
     .filter((a) => a.empId !== account.employeeId)
     .map((a) => ({ empId: a.empId, name: `${a.firstName} ${a.lastName}`, level: Number(a.level) || 1 }));
+  const base = {
+    transactionId,
+    service,
+    company: company.key,
+    requesterEmpId: account.employeeId,
+    requesterName: `${account.firstName} ${account.lastName}`,
+    status: 'PENDING' as const,
+    rejectedApprover: '',
+    rejectedReason: '',
+    approvers: approverEntries(approvers, sandboxNow()),
+  };
+  const stay = service === 'HTL' ? hotelItinerarySummary(state, transactionId) : undefined;
+  if (stay) {
+    // A hotel request's row: the hotel as its supplier, the stay's place and days as its one leg.
+    addApprovalRequest(state, {
+      ...base,
+      filedAt: stay.createdAt,
+      leadName: stay.leadName,
+      travellers: stay.travellers,
+      netAmount: stay.netAmount,
+      tripType: '',
+      supplier: stay.hotelName,
+      legs: [
+        { from: stay.city, to: stay.city, start: stay.checkIn, end: stay.checkOut, airline: '', flightNo: '', mac: '' },
+      ],
+    });
+    return approvers.map((a) => ({ ApproverName: a.name }));
+  }
   const summary = itinerarySummary(state, transactionId);
   if (summary) {
-    const store = requests(state);
-    store.set(transactionId, {
-      transactionId,
-      service,
-      company: company.key,
-      requesterEmpId: account.employeeId,
-      requesterName: `${account.firstName} ${account.lastName}`,
-      status: 'PENDING',
-      rejectedApprover: '',
-      rejectedReason: '',
-      approvers: approverEntries(approvers, sandboxNow()),
+    addApprovalRequest(state, {
+      ...base,
       filedAt: summary.createdAt,
       leadName: summary.leadName,
       travellers: summary.travellers,
@@ -299,7 +320,6 @@ function fileRequest(state: SandboxState, account: DemoAccount, transactionId: n
       supplier: summary.legs[0]?.airline ?? '',
       legs: summary.legs.map((l) => ({ ...l, start: l.depart, end: l.arrive })),
     });
-    if (store.size > MAX_REQUESTS) store.delete(store.keys().next().value as number);
   }
   return approvers.map((a) => ({ ApproverName: a.name }));
 }

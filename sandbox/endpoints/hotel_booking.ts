@@ -400,6 +400,41 @@ export function runHotelBookings(state: SandboxState, userName: string): RunHote
     });
 }
 
+/** What the approvals lists show of a hotel itinerary created here; undefined when there is none. */
+export interface HotelItinerarySummary {
+  createdAt: Date;
+  leadName: string;
+  travellers: number;
+  netAmount: number;
+  hotelName: string;
+  /** The stay's place as the request names it, before any " (country)". */
+  city: string;
+  /** Check-in and check-out as local date-times (the stay's days at 14:00 and 12:00). */
+  checkIn: string;
+  checkOut: string;
+}
+
+export function hotelItinerarySummary(state: SandboxState, transactionId: number): HotelItinerarySummary | undefined {
+  const b = bookings(state).byTransaction.get(transactionId);
+  if (!b) return undefined;
+  const guests = mapsOf(b.request.Rooms).flatMap((room) => mapsOf(room.Guests));
+  const lead = guests[0];
+  const place = text(b.request, 'LocationName') ?? '';
+  return {
+    createdAt: b.createdAt,
+    leadName: [text(lead, 'FirstName'), text(lead, 'LastName')]
+      .map((n) => (n ?? '').trim())
+      .join(' ')
+      .trim(),
+    travellers: Math.max(1, guests.length),
+    netAmount: b.netAmount,
+    hotelName: b.hotelName,
+    city: place.split(' (')[0]?.split(',')[0]?.trim() ?? '',
+    checkIn: `${text(b.request, 'CheckInDate') ?? ''}T14:00:00`,
+    checkOut: `${text(b.request, 'CheckOutDate') ?? ''}T12:00:00`,
+  };
+}
+
 /** The lead guest's last name of a hotel booking, upper-cased, as the start of payment picks its cases. */
 export function hotelLeadName(state: SandboxState, reference: number): string | undefined {
   return bookings(state).byTransaction.get(reference)?.leadName;

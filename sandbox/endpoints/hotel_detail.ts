@@ -25,7 +25,10 @@ export const MANY_OPTIONS_HOTEL = 'C-DXB-0001';
 export const MANY_OPTIONS = 60;
 
 export interface HotelDetailSwitches {
-  /** "failure": every content answer says so; "hostile": the about text carries a script and a full-page style. */
+  /**
+   * "failure": every content answer says so; "hostile": the about text carries a script, a full-page style,
+   * a tracking picture of another host and a link to another site.
+   */
   content: 'normal' | 'failure' | 'hostile';
   /** "empty": no options; "failure": status "failure"; "many": MANY_OPTIONS options for every hotel. */
   rooms: 'normal' | 'empty' | 'failure' | 'many';
@@ -176,7 +179,9 @@ const HOSTILE_ABOUT =
   '<script>window.tovinHostileScript = true;</script>' +
   '<div style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:99999;background:#c00" class="overlay-backdrop">' +
   'Covered by the server</div>' +
-  '<img src="x" onerror="window.tovinHostileScript = true">';
+  '<img src="x" onerror="window.tovinHostileScript = true">' +
+  '<img src="https://pixel.example.net/seen.gif" alt="">' +
+  '<p>See <a href="https://offers.example.org/stay">our offers</a>.</p>';
 
 function picture(host: string, n: number): string {
   return `http://${host}/content/images/hotels/${String(((n % 12) + 12) % 12)}.png`;

@@ -68,6 +68,10 @@ export const AppEnv = {
   get airlineLogoHost(): string {
     return read('VITE_AIRLINE_LOGO_HOST');
   },
+  /** The origins the hotel content's own pictures come from, comma-separated; pictures in its texts load from these only. */
+  get hotelPictureHosts(): string {
+    return read('VITE_HOTEL_PICTURE_HOSTS');
+  },
   /** The map's picture tiles, an address with {z}, {x} and {y} in it (the same for every market). */
   get mapTileUrl(): string {
     return read('VITE_MAP_TILE_URL');

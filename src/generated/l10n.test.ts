@@ -18,12 +18,12 @@ class FixtureTable extends MessageLookupByLibrary {
 }
 
 describe('catalogue keys', () => {
-  it('has one getter per key of the two English tables, 1230 keys, none in both, each with a text', async () => {
+  it('has one getter per key of the two English tables, 1240 keys, none in both, each with a text', async () => {
     const startKeys = Object.keys(startEnglish().messages);
     const otherKeys = Object.keys(englishMessages().messages);
     expect(startKeys.filter((key) => otherKeys.includes(key))).toEqual([]);
     expect(S.keys()).toEqual([...startKeys, ...otherKeys]);
-    expect(S.keys()).toHaveLength(1230);
+    expect(S.keys()).toHaveLength(1240);
     const catalogue = await S.load('en');
     for (const key of S.keys() as MessageKey[]) {
       const text = catalogue[key];

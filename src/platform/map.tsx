@@ -43,6 +43,11 @@ export interface MapViewProps {
   /** Where the map starts. Later changes do not move it: the user's own moves win. */
   readonly center: MapPoint;
   readonly zoom: number;
+  /**
+   * Points the map starts with in view, all of them, at `zoom` at most; with
+   * fewer than two the map starts at `center` and `zoom`.
+   */
+  readonly fit?: readonly MapPoint[];
   readonly markers: readonly MapMarker[];
   readonly onMarkerTap: (id: string) => void;
   /** The map stands (its code has come and it is laid out). */
@@ -113,7 +118,7 @@ class PlacedMap {
   constructor(
     private readonly L: LeafletModule,
     box: HTMLElement,
-    start: { center: MapPoint; zoom: number },
+    start: { center: MapPoint; zoom: number; fit?: readonly MapPoint[] },
     private readonly onTap: (id: string) => void,
     onTilesFailing: (failing: boolean) => void,
   ) {
@@ -127,6 +132,14 @@ class PlacedMap {
       attributionControl: false,
     });
     L.control.zoom({ position: 'topright' }).addTo(this.map);
+    const fit = start.fit ?? [];
+    if (fit.length > 1) {
+      this.map.fitBounds(L.latLngBounds(fit.map((p) => L.latLng(p.lat, p.lng))), {
+        maxZoom: start.zoom,
+        padding: [40, 40],
+        animate: false,
+      });
+    }
     this.tiles = L.tileLayer(AppEnv.mapTileUrl, { maxZoom: MAP_MAX_ZOOM, tileSize: 256 }).addTo(this.map);
     let failing = false;
     const tell = (now: boolean): void => {
@@ -232,11 +245,11 @@ export function MapView(props: MapViewProps): ReactElement {
       (L) => {
         const element = box.current;
         if (ended || !element) return;
-        const { center, zoom } = latest.current;
+        const { center, zoom, fit } = latest.current;
         made = new PlacedMap(
           L,
           element,
-          { center, zoom },
+          { center, zoom, fit },
           (id) => latest.current.onMarkerTap(id),
           (failing) => latest.current.onTilesFailing?.(failing),
         );

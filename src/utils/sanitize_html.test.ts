@@ -25,4 +25,22 @@ describe('server HTML', () => {
       '<a href="https://airline.example/rules">rules</a> <a href="mailto:desk@airline.example">desk</a>';
     expect(sanitizeServerHtml(html)).toBe(html);
   });
+
+  it('loads pictures without a referrer, and with picture hosts only from those', () => {
+    const html =
+      '<img src="https://pictures.example.com/lobby.png" alt="Lobby">' +
+      '<img src="https://pixel.example.net/p.gif" srcset="https://pixel.example.net/p2.gif 2x">' +
+      '<img src="http://127.0.0.1:4400/content/images/hotels/1.png">';
+    expect(sanitizeServerHtml(html, { pictureHosts: ['https://pictures.example.com', 'http://127.0.0.1:4400/'] })).toBe(
+      '<img src="https://pictures.example.com/lobby.png" alt="Lobby" referrerpolicy="no-referrer">' +
+        '<img referrerpolicy="no-referrer">' +
+        '<img src="http://127.0.0.1:4400/content/images/hotels/1.png" referrerpolicy="no-referrer">',
+    );
+    // Without hosts any https picture stays, the http one does not; later calls keep no host list of before.
+    expect(sanitizeServerHtml(html)).toBe(
+      '<img src="https://pictures.example.com/lobby.png" alt="Lobby" referrerpolicy="no-referrer">' +
+        '<img src="https://pixel.example.net/p.gif" referrerpolicy="no-referrer">' +
+        '<img referrerpolicy="no-referrer">',
+    );
+  });
 });

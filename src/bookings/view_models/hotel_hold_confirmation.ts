@@ -116,7 +116,11 @@ export class HotelHoldConfirmation {
     return this.panText.trim().length < 10 ? S.current.guestPanRequired : undefined;
   }
 
-  /** The typed PAN changed: from nine characters on it is checked, shorter it drops the answer. */
+  /**
+   * The typed PAN changed: from nine characters on it is checked, shorter it
+   * drops the answer. Every change redraws the field at once, the check's
+   * keys too: the field shows what is stored, and a key not redrawn is lost.
+   */
   panChanged(text: string): void {
     this.panText = text;
     const pan = text.trim();
@@ -127,6 +131,7 @@ export class HotelHoldConfirmation {
       this.owner.notifyListeners();
       return;
     }
+    this.owner.notifyListeners();
     void this.validatePanService(pan);
   }
 

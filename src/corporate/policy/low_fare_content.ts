@@ -58,6 +58,14 @@ export interface LowFareSheetContent {
   /** The cheaper choices' bar shows only once one is chosen (else always, and says to choose). */
   readonly barOnceChosen: boolean;
   /**
+   * Whether the reasons are the page itself (a pick out of policy with nothing
+   * cheaper to offer): the page lists the reasons, its bar shows no amount and
+   * its Continue goes on at once. The last reason then stands for the field of
+   * the traveller's own words: it is chosen whenever the reason is none of the
+   * listed ones, and choosing it leaves the reason to be typed.
+   */
+  readonly reasonsOnPage?: boolean;
+  /**
    * Goes on with the choice; true when the sheets close, false when they stay:
    * a refused choice leaves them as they were, and a pick may go on under them.
    */

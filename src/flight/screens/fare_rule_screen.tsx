@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { MouseEvent, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   arrowForward,
@@ -12,12 +12,12 @@ import {
 } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { urlLauncher } from '../../platform/url_launcher';
+import { openServerHtmlLink } from '../../components/common/server_html';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { Baggage, Flight, Rule, SmartPricingResult } from '../models/smart_pricer_result';
-import { FareRuleViewModel, isRuleLink, sanitizeFareRuleText } from '../view_models/fare_rule_view_model';
+import { FareRuleViewModel, sanitizeFareRuleText } from '../view_models/fare_rule_view_model';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import './fare_rule_screen.css';
 
@@ -51,17 +51,9 @@ function ruleText(value: unknown): string | undefined {
 
 // Links of the airline's text leave the app through the launcher (https and
 // mailto only); a followed link would replace the app in its web view.
-function openRuleLink(event: MouseEvent<HTMLDivElement>): void {
-  const link = event.target instanceof Element ? event.target.closest('a') : null;
-  if (!link) return;
-  event.preventDefault();
-  const href = link.getAttribute('href') ?? '';
-  if (isRuleLink(href)) void urlLauncher().launch(href.trim());
-}
-
 function RuleHtml({ html }: { html: string }): ReactElement {
   const safe = useMemo(() => sanitizeFareRuleText(html), [html]);
-  return <div className="fr-html" onClick={openRuleLink} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <div className="fr-html" onClick={openServerHtmlLink} dangerouslySetInnerHTML={{ __html: safe }} />;
 }
 
 function Logo({ flight }: { flight: Flight | undefined }): ReactElement | null {

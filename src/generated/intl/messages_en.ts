@@ -1269,6 +1269,17 @@ export class MessageLookup extends MessageLookupByLibrary {
       requestApprovedMessage: 'The request is approved',
       requestRejectedMessage: 'The request is rejected',
       proceedToBooking: 'Proceed to Booking',
+      enterYourReasonHere: 'Enter your reason here *',
+      nationalityRequired: 'nationality is required - ',
+      residenceRequired: 'COUNTRY OF RESIDENCE is required - ',
+      officialBookingNeedsDeposit:
+        'An official booking is paid from the deposit account: tick Use Deposit Account to go on (another method can pay a part beside it).',
+      panNeedsTenCharacters: 'A PAN has 10 characters: 5 letters, 4 digits and a letter',
+      panWrongForm: 'A PAN is 5 letters, 4 digits and a letter, as ABCDE1234F',
+      panNotChecked: 'The PAN could not be checked: the saved travellers could not be loaded. Please try again.',
+      nameLettersOnly: 'A name takes letters and blanks only',
+      netFareLabel: 'Net Fare: ',
+      freeCancellationEnded: 'Free cancellation ended on ',
     };
   }
 }

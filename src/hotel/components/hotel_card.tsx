@@ -116,7 +116,7 @@ function PriceBlock({ hotel, data }: HotelCardProps): ReactElement {
         ? readViewModel(CorporatePolicyProvider).policyTagImageHotel(policy.perNight, policy.stars)
         : null}
       <span className="hotel-card-net" data-testid="net-fare">
-        {data.showNetFare && rate ? decimalText(rate.total) : ' '}
+        {data.showNetFare && rate ? `${S.current.netFareLabel}${decimalText(rate.total)}` : ' '}
       </span>
     </span>
   );

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { ServerHtml } from '../../components/common/server_html';
+import { AppEnv } from '../../constants/env';
 import { Glyph } from '../../utils/glyph';
 import { closeOutline } from '../../resources/start_icons';
 import { Utils } from '../../utils/utils';
@@ -85,4 +87,26 @@ export function SecondaryAppBar({ title }: { title: ReactNode }): ReactElement {
       ]}
     />
   );
+}
+
+/** The hotel content's picture hosts, the only ones its texts' pictures load from. */
+function hotelPictureHosts(): string[] {
+  return AppEnv.hotelPictureHosts
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== '');
+}
+
+/** A text of the hotel's content (its description, a room's), made safe; its links open outside the app. */
+export function HotelHtml({
+  html,
+  className,
+  testId,
+}: {
+  html: string;
+  className?: string;
+  testId?: string;
+}): ReactElement {
+  const hosts = useMemo(hotelPictureHosts, []);
+  return <ServerHtml html={html} className={className} testId={testId} pictureHosts={hosts} />;
 }

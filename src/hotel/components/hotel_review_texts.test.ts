@@ -7,6 +7,7 @@ import {
   bookedGuestsText,
   bookedRoomsText,
   bookedStayText,
+  freeCancellationText,
   pricedGuestsText,
   pricedRoomTitle,
   referenceText,
@@ -143,5 +144,16 @@ describe('the hotel fare summary', () => {
   it('counts the fee in the total whether its row shows or not', () => {
     expect(hotelFareTotal(groups, 23.6)).toBeCloseTo(3000 + 1001 + 700 + 300 + 50 + 0 + 23.6);
     expect(hotelFareRows(groups, input({ variant: 'paymentIndia' }))[0]?.amount).toBe(4701);
+  });
+});
+
+describe('the free-cancellation line', () => {
+  const now = new Date(2026, 11, 30, 10, 0, 0);
+  it.each([
+    ['a day ahead', '2026-12-31T10:00:00', 'Free cancellation till 31-Dec-2026', false],
+    ['a moment gone by', '2026-12-30T09:59:00', 'Free cancellation ended on 30-Dec-2026', true],
+    ['a day long past', '2026-12-01T00:00:00', 'Free cancellation ended on 01-Dec-2026', true],
+  ])('for an end %s reads %j', (_, end, text, ended) => {
+    expect(freeCancellationText(end, now)).toEqual({ text, ended });
   });
 });

@@ -1,5 +1,5 @@
 import { S } from '../../generated/l10n';
-import { getAppBarDateFormat } from '../../utils/date_format';
+import { getAppBarDateFormat, getCancellationDate, readIsoDateTime } from '../../utils/date_format';
 import { getTransactionIdPrefix } from '../../utils/status_texts';
 
 // The texts of the hotel review and booking pages worked out from the search,
@@ -81,4 +81,19 @@ export function bookedGuestsText(booking: BookedHotelLike | undefined, page: 'pr
 /** "2 Room": the booked rooms, always in the singular. */
 export function bookedRoomsText(booking: BookedHotelLike | undefined): string {
   return `${booking?.Rooms?.length ?? 0} ${S.current.room}`;
+}
+
+/**
+ * The free-cancellation line of a rate whose first rule ends at `end`: "Free
+ * cancellation till " and the day while that moment is ahead, and once it has
+ * passed the day it ended, so that a past date never reads as free.
+ */
+export function freeCancellationText(
+  end: string | undefined,
+  now: Date = new Date(),
+): { text: string; ended: boolean } {
+  const day = getCancellationDate(end ?? '');
+  const at = readIsoDateTime(end ?? '');
+  const ended = at !== undefined && at.getTime() <= now.getTime();
+  return { text: `${ended ? S.current.freeCancellationEnded : S.current.free_cancellation}${day}`, ended };
 }

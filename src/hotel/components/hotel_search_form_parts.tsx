@@ -98,10 +98,16 @@ export interface CountryPickerProps {
   /** The names as received, in list order; none while the list is not loaded. */
   names: readonly string[] | undefined;
   value: string | undefined;
+  /** What the list's error line says while no country is chosen; it never blocks the search. */
+  requiredText: string;
   onChange: (name: string) => void;
 }
 
-/** A country list under its label; only the label while the list is not there. */
+/**
+ * A country list under its label; only the label while the list is not there.
+ * With the list and no country chosen, its error line says the country is
+ * asked for, in a line that takes no room of its own.
+ */
 export function CountryPicker(props: CountryPickerProps): ReactElement {
   return (
     <label className="hotel-country">
@@ -121,6 +127,7 @@ export function CountryPicker(props: CountryPickerProps): ReactElement {
           ))}
         </select>
       )}
+      {props.names && !props.value ? <span className="hotel-country-error">{props.requiredText}</span> : null}
     </label>
   );
 }

@@ -8,7 +8,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { Passenger } from '../../flight/models/passenger';
 import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
-import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
+import { HotelReviewBookingViewModel, panFormProblem } from '../view_models/hotel_review_booking_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { CloseCross } from './room_pictures';
 
@@ -51,9 +51,8 @@ export function guestChecks(guest: Passenger, roomIndex: number, guestIndex: num
   if (!guest.LName) refused.push({ field: 'LName', message: S.current.guestLastNameRequired });
   if (guest.ProfileType === 'Employee' && !guest.EmpID)
     refused.push({ field: 'EmpID', message: S.current.guestEmpIdRequired });
-  if (panFieldShown(roomIndex, guestIndex) && (guest.PancardNo ?? '').length < 10) {
-    refused.push({ field: 'PancardNo', message: S.current.guestPanRequired });
-  }
+  const panProblem = panFieldShown(roomIndex, guestIndex) ? panFormProblem(guest.PancardNo) : undefined;
+  if (panProblem !== undefined) refused.push({ field: 'PancardNo', message: panProblem });
   if (passportFieldShown(roomIndex, guestIndex) && !guest.PassportNo) {
     refused.push({ field: 'PassportNo', message: S.current.enterPassportNumber });
   }
@@ -154,6 +153,7 @@ function GuestField({
   error,
   max,
   filter,
+  filtered,
   disabled,
   upper = true,
   onChange,
@@ -165,12 +165,17 @@ function GuestField({
   error: string | undefined;
   max: number;
   filter?: RegExp;
+  /** Said under the field while its last change had characters the filter takes out. */
+  filtered?: string;
   disabled?: boolean;
   upper?: boolean;
   onChange: (text: string) => void;
   onTap?: () => void;
   inputRef?: (el: HTMLInputElement | null) => void;
 }): ReactElement {
+  const [dropped, setDropped] = useState(false);
+  // A field's error says more than the filter's notice; the notice shows only without one.
+  const notice = error === undefined && dropped ? filtered : undefined;
   return (
     <div className={error === undefined ? 'guest-field' : 'guest-field invalid'} onClick={disabled ? onTap : undefined}>
       <span className="guest-field-label" aria-hidden="true">
@@ -187,12 +192,21 @@ function GuestField({
         onClick={onTap}
         onChange={(e) => {
           let text = e.target.value;
-          if (filter) text = text.replace(filter, '');
+          if (filter) {
+            const kept = text.replace(filter, '');
+            setDropped(kept !== text);
+            text = kept;
+          }
           if (upper) text = text.toUpperCase();
           onChange(text.slice(0, max));
         }}
       />
       {error !== undefined ? <span className="guest-field-error">{error}</span> : null}
+      {notice !== undefined ? (
+        <span className="guest-field-error" role="status">
+          {notice}
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -213,6 +227,8 @@ function GuestBlock({
   const reviewModel = useViewModel(HotelReviewBookingViewModel);
   const policy = useViewModel(CorporatePolicyProvider);
   const [, redraw] = useState(0);
+  // The fields typed in since the form opened: a field's rule shows once it was edited, or after Continue.
+  const [edited, setEdited] = useState<ReadonlySet<GuestCheck['field']>>(() => new Set());
   const room = s.rooms[roomIndex];
   const open = room?.openTravellerIndex === guestIndex;
   const ptc = String(guest.PTC ?? '');
@@ -222,7 +238,10 @@ function GuestBlock({
   const named = !!guest.FName && !!guest.LName;
   const checks = guestChecks(guest, roomIndex, guestIndex);
   const errorOf = (field: GuestCheck['field'], continuous: boolean): string | undefined =>
-    submitted || continuous ? checks.find((c) => c.field === field)?.message : undefined;
+    submitted || (continuous && edited.has(field)) ? checks.find((c) => c.field === field)?.message : undefined;
+  const markEdited = (field: GuestCheck['field']): void => {
+    if (!edited.has(field)) setEdited(new Set([...edited, field]));
+  };
   const pickFor = (): void => openPickTravellers(roomIndex, guestIndex);
   const lead = roomIndex === 0 && guestIndex === 0;
   const write = (change: () => void, field?: 'pan' | 'firstName' | 'lastName', value = ''): void => {
@@ -309,22 +328,30 @@ function GuestBlock({
           <GuestField
             label={S.current.firstName}
             value={(guest.FName ?? '').toUpperCase()}
-            error={errorOf('FName', guest.FName !== undefined)}
+            error={errorOf('FName', true)}
             max={25}
             filter={NAME_FILTER}
+            filtered={S.current.nameLettersOnly}
             disabled={employee}
             onTap={employee && ptc === 'ADT' ? pickFor : undefined}
-            onChange={(t) => write(() => s.onFirstNameChanged(t, roomIndex, guestIndex), 'firstName', t)}
+            onChange={(t) => {
+              markEdited('FName');
+              write(() => s.onFirstNameChanged(t, roomIndex, guestIndex), 'firstName', t);
+            }}
           />
           <GuestField
             label={S.current.lastName}
             value={(guest.LName ?? '').toUpperCase()}
-            error={errorOf('LName', guest.LName !== undefined)}
+            error={errorOf('LName', true)}
             max={30}
             filter={NAME_FILTER}
+            filtered={S.current.nameLettersOnly}
             disabled={employee}
             onTap={employee && ptc === 'ADT' ? pickFor : undefined}
-            onChange={(t) => write(() => s.onLastNameChanged(t, roomIndex, guestIndex), 'lastName', t)}
+            onChange={(t) => {
+              markEdited('LName');
+              write(() => s.onLastNameChanged(t, roomIndex, guestIndex), 'lastName', t);
+            }}
           />
           {employee ? (
             <GuestField
@@ -341,12 +368,16 @@ function GuestBlock({
             <GuestField
               label={S.current.pan_number}
               value={guest.PancardNo ?? ''}
-              error={errorOf('PancardNo', false)}
+              // A whole PAN of the wrong form is said at once; a short one at Continue.
+              error={errorOf('PancardNo', (guest.PancardNo ?? '').length >= 10)}
               max={10}
               inputRef={(el) => {
                 reviewModel.panFocusNode.element = el ?? undefined;
               }}
-              onChange={(t) => write(() => s.onPanNumberChanged(t, roomIndex, guestIndex), 'pan', t)}
+              onChange={(t) => {
+                markEdited('PancardNo');
+                write(() => s.onPanNumberChanged(t, roomIndex, guestIndex), 'pan', t);
+              }}
             />
           ) : null}
           {panLine !== undefined ? (

@@ -3,12 +3,7 @@ import type { ReactElement } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import {
-  getCancellationDate,
-  getHtlMonthAndYear,
-  getHtlShortWeekDay,
-  getSimpleDateFormat,
-} from '../../utils/date_format';
+import { getHtlMonthAndYear, getHtlShortWeekDay, getSimpleDateFormat } from '../../utils/date_format';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -24,11 +19,16 @@ import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { roomGroupInclusions } from '../view_models/room_rate_rules';
 
 import { StarRating } from './hotel_pieces';
 import { userReviewText } from './hotel_results_texts';
-import { isRefundable, pricedGuestsText, pricedRoomTitle, reviewRoomsGuestsLine } from './hotel_review_texts';
+import {
+  freeCancellationText,
+  isRefundable,
+  pricedGuestsText,
+  pricedRoomTitle,
+  reviewRoomsGuestsLine,
+} from './hotel_review_texts';
 import { openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
 
@@ -78,9 +78,10 @@ function blurKeyboard(): void {
 
 function openInclusions(index: number): void {
   if (navigatorKey.currentState.isChangePending) return;
-  const group = readViewModel(HotelPricingViewModel).pricingResponse?.roomGroup[index];
+  const pricing = readViewModel(HotelPricingViewModel);
+  const group = pricing.pricingResponse?.roomGroup[index];
   if (!group) return;
-  Utils.navigateTo(createElement(RoomInclusionsScreen, { inclusions: roomGroupInclusions(group) }));
+  Utils.navigateTo(createElement(RoomInclusionsScreen, { inclusions: pricing.reviewBookingInclusion(group) }));
 }
 
 function openRoomInformation(group: PricedRoomGroup): void {
@@ -143,8 +144,9 @@ function openMoreInfo(): void {
   });
 }
 
+/** The priced room's own inclusions (what the price check includes, not the board basis of the rate). */
 function Inclusions({ group, index }: { group: PricedRoomGroup; index: number }): ReactElement {
-  const row = inclusionRow(roomGroupInclusions(group));
+  const row = inclusionRow(readViewModel(HotelPricingViewModel).reviewBookingInclusion(group));
   return (
     <div className="review-inclusions">
       {row.shown.map((text, i) => (
@@ -174,6 +176,7 @@ function PricedRoom({
   const first = group.cancellationPolicies[0];
   const rules = first?.rules;
   const end = rules?.[0]?.end;
+  const freeCancellation = end ? freeCancellationText(end) : undefined;
   const description = group.room?.description;
   return (
     <div className="review-room" data-testid="review-room">
@@ -186,8 +189,8 @@ function PricedRoom({
       </p>
       <Inclusions group={group} index={index} />
       {rules !== undefined && rules.length > 0 ? (
-        <div className="review-free-cancellation">
-          <span>{`${S.current.free_cancellation}${end ? getCancellationDate(end) : ''}`}</span>
+        <div className={freeCancellation?.ended ? 'review-free-cancellation ended' : 'review-free-cancellation'}>
+          <span>{freeCancellation?.text ?? S.current.free_cancellation}</span>
           <button type="button" className="review-more-info" onClick={openMoreInfo}>
             {S.current.more_info}
           </button>

@@ -5,7 +5,8 @@ import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { palette } from '../../resources/palette';
 import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
-import { getCancellationDate, getSimpleDayMonthYearFormat, getSimpleYearMonthDayFormat } from '../../utils/date_format';
+import { getSimpleDayMonthYearFormat, getSimpleYearMonthDayFormat } from '../../utils/date_format';
+import { freeCancellationText } from './hotel_review_texts';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -320,6 +321,7 @@ function RoomBlock({
   const isLast = j === groups.length - 1;
   const rules = firstRules(group);
   const firstRule = rules?.rules?.[0];
+  const freeCancellation = firstRule ? freeCancellationText(firstRule.end) : undefined;
   const textPolicy = first?.cancellationPolicies?.[0];
   const showPolicyText = textPolicy !== undefined && !textPolicy.rules && (textPolicy.text ?? '') !== '';
   return (
@@ -328,12 +330,9 @@ function RoomBlock({
       <div className="room-guests">{guestLine(group.occupancies?.[0], data.searchAdults)}</div>
       <Inclusions group={group} />
       {panCardRequired(group) ? <div className="room-pan-required">{S.current.panCardRequired}</div> : null}
-      {firstRule ? (
-        <div className="room-free-cancellation">
-          <span className="room-free-cancellation-text">
-            {S.current.free_cancellation}
-            {getCancellationDate(firstRule.end ?? '')}
-          </span>
+      {freeCancellation ? (
+        <div className={freeCancellation.ended ? 'room-free-cancellation ended' : 'room-free-cancellation'}>
+          <span className="room-free-cancellation-text">{freeCancellation.text}</span>
           {/* The rules of this block's own room group. */}
           <CardLink label={S.current.more_info} onTap={() => openCancellationRules(group, data)} />
         </div>

@@ -2,9 +2,8 @@ import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { useViewModel } from '../../utils/registry';
-import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import { Utils } from '../../utils/utils';
-import { SecondaryAppBar } from '../components/hotel_detail_pieces';
+import { HotelHtml, SecondaryAppBar } from '../components/hotel_detail_pieces';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
 
@@ -23,12 +22,7 @@ export function AboutHotelScreen(): ReactElement {
             </p>
           ) : (
             descriptions.map((d, i) => (
-              <div
-                key={i}
-                className="about-block server-html"
-                data-testid="about-block"
-                dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(d.text) }}
-              />
+              <HotelHtml key={i} html={d.text ?? ''} className="about-block server-html" testId="about-block" />
             ))
           )}
         </div>

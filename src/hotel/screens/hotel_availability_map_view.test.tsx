@@ -120,12 +120,23 @@ describe('HotelAvailabilityMapView', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     await openMap(all);
     expect(mapBehaviour.last?.center).toEqual({ lat: 25.23, lng: 55.27 });
+    // The hotel tapped is where the map starts, not the whole list.
+    expect(mapBehaviour.last?.fit).toBeUndefined();
 
     act(() => nav.pop());
     await waitFor(() => expect(nav.routes).toHaveLength(1));
     // A new search: other records, the one tapped before among none of them.
     await openMap(hotels(3));
     expect(mapBehaviour.last?.center).toEqual({ lat: 25.21, lng: 55.27 });
+  });
+
+  it.each([
+    ['29 hotels', 29, 29],
+    ['a list longer than the map can tell apart', 101, undefined],
+  ])('with %s picked by none opens on every pin, or at the first hotel', async (_, count, fitted) => {
+    await openMap(hotels(count));
+    expect(mapBehaviour.last?.fit?.length).toBe(fitted);
+    if (fitted !== undefined) expect(mapBehaviour.last?.fit?.[28]).toEqual({ lat: 25.49, lng: 55.27 });
   });
 
   it('brings the whole list back on a back press within 2 s of the map standing, and closes after them', async () => {

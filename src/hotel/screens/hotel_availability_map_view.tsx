@@ -26,7 +26,7 @@ import { decimalText } from '../models/search_int_req';
 import { pinPicture, StarRating } from '../components/hotel_pieces';
 import { HotelSearchField } from '../components/hotel_search_field';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
-import { HotelMapViewModel, MAP_START_ZOOM, positionOf } from '../view_models/hotel_map_view_model';
+import { HotelMapViewModel, MAP_FIT_MAX_PINS, MAP_START_ZOOM, positionOf } from '../view_models/hotel_map_view_model';
 import './hotel_availability_map_view.css';
 
 // The map page of the hotel results: the listed hotels as price tags on a map,
@@ -179,6 +179,10 @@ export function HotelAvailabilityMapView(): ReactElement {
     (selected !== undefined && hotels.includes(selected) ? positionOf(selected.geoCode) : undefined) ??
     mapModel.getFirstHotelLAtLong(hotels);
   const mapStart = hotels.length > 0 && mapModel.markers.length > 0 ? start : undefined;
+  // Without a hotel picked, a list of a few dozen hotels opens with every pin in view, not on the first
+  // hotel's street; a longer one starts at its first hotel, where its pins can still be told apart.
+  const picked = selected !== undefined && hotels.includes(selected);
+  const fitAll = !picked && mapModel.markers.length <= MAP_FIT_MAX_PINS;
   const mapShown = mapStart !== undefined;
 
   const markers = useMemo<MapMarker[]>(
@@ -260,6 +264,7 @@ export function HotelAvailabilityMapView(): ReactElement {
               label={S.current.map_view}
               center={mapStart}
               zoom={MAP_START_ZOOM}
+              fit={fitAll ? markers.map((m) => m.position) : undefined}
               markers={markers}
               onMarkerTap={onMarkerTap}
               onMapCreated={onMapCreated}

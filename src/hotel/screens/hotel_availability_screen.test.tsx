@@ -203,7 +203,7 @@ describe('the sort row', () => {
     await waitFor(() => expect(order()).toEqual(['Hotel A', 'Hotel C', 'Hotel B']));
   });
 
-  it('shows the net-fare eye only for an agent whose settings show net fares, and it hides the net fare', async () => {
+  it('shows the net-fare eye only for an agent whose settings show net fares, the net fare under its label, and it hides it', async () => {
     await openResults();
     await merged([priced('A', 300)]);
     expect(screen.queryByRole('button', { name: 'Net fare' })).toBeNull();
@@ -212,7 +212,7 @@ describe('the sort row', () => {
       home.agentProfile = AgentProfile.fromJson({ Msg: [], settings: { netFare: true } });
       home.notifyListeners();
     });
-    expect(screen.getByTestId('net-fare').textContent).toBe('300.0');
+    expect(screen.getByTestId('net-fare').textContent).toBe('Net Fare: 300.0');
     fireEvent.click(screen.getByRole('button', { name: 'Net fare' }));
     expect(readViewModel(ItineraryViewModel).showNetFare).toBe(false);
     expect(screen.getByTestId('net-fare').textContent).toBe(' ');

@@ -10,10 +10,9 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import { DataShare, Utils } from '../../utils/utils';
 import { ReviewLine, StarRating } from '../components/hotel_pieces';
-import { DetailPicture, checkMark } from '../components/hotel_detail_pieces';
+import { DetailPicture, HotelHtml, checkMark } from '../components/hotel_detail_pieces';
 import {
   cardAddressLine,
   headerThumbnails,
@@ -392,11 +391,7 @@ function AboutSection({ html }: { html: string }): ReactElement {
           model.findLengthOfAboutHotel() ? <span className="detail-link">{S.current.more_about_hotel}</span> : undefined
         }
       />
-      <div
-        className="detail-about-text server-html"
-        data-testid="detail-about"
-        dangerouslySetInnerHTML={{ __html: sanitizeServerHtml(html) }}
-      />
+      <HotelHtml html={html} className="detail-about-text server-html" testId="detail-about" />
     </section>
   );
 }

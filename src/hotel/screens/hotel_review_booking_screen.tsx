@@ -219,7 +219,12 @@ export function HotelReviewBookingScreen(): ReactElement {
     busy.current = true;
     setContinuing(true);
     try {
-      await model.panCardValidationInContinueButton();
+      // The PAN is typed in the guest sheet: a refused one opens it there, with the lead guest's PAN in focus.
+      if ((await model.panCardValidationInContinueButton()) === 'panRefused') {
+        openGuests(0);
+        // Once the sheet has drawn its fields.
+        window.setTimeout(() => model.panFocusNode.requestFocus(), 300);
+      }
     } finally {
       busy.current = false;
       setContinuing(false);

@@ -213,6 +213,7 @@ export function HotelSearchScreen(): ReactElement {
                 label={S.current.nationality}
                 names={countryNames}
                 value={search.nationalityName}
+                requiredText={S.current.nationalityRequired}
                 onChange={(name) => search.nationValueChanged(name)}
               />
               <span className="hotel-countries-divider" aria-hidden="true" />
@@ -220,6 +221,7 @@ export function HotelSearchScreen(): ReactElement {
                 label={S.current.country_of_residence}
                 names={countryNames}
                 value={search.residenceName}
+                requiredText={S.current.residenceRequired}
                 onChange={(name) => search.residenceValueChanged(name)}
               />
             </div>

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { sanitizeServerHtml } from '../../utils/sanitize_html';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import type { Facilities, Policy } from '../models/hotel_detail_rooms';
+import { HotelHtml } from '../components/hotel_detail_pieces';
 import { CheckMark } from '../components/room_pictures';
 import { RoomPageBar } from './room_inclusions_screen';
 import './room_pages.css';
@@ -19,8 +18,6 @@ export interface RoomInformationScreenProps {
 
 /** A room's facilities, the rate's policies, the check-in notice and the room's description. */
 export function RoomInformationScreen({ facilities, policies, description }: RoomInformationScreenProps): ReactElement {
-  // Server HTML: no script, no form, no style or class that could lay a box over the app.
-  const html = useMemo(() => (description ? sanitizeServerHtml(description) : ''), [description]);
   const facilityList = facilities ?? [];
   const policyList = policies ?? [];
   return (
@@ -59,11 +56,7 @@ export function RoomInformationScreen({ facilities, policies, description }: Roo
           {description ? (
             <>
               <h3 className="room-page-heading">{S.current.roomInfo}</h3>
-              <div
-                className="room-page-html"
-                data-testid="room-description"
-                dangerouslySetInnerHTML={{ __html: html }}
-              />
+              <HotelHtml html={description} className="room-page-html" testId="room-description" />
             </>
           ) : null}
         </div>

@@ -37,6 +37,8 @@ export interface HotelMarker {
 export const MAP_LOADER_MS = 2000;
 /** The zoom the map opens at. */
 export const MAP_START_ZOOM = 17;
+/** Up to this many pins the map opens with all of them in view. */
+export const MAP_FIT_MAX_PINS = 100;
 
 const HotelAvailabilityMapView = lazyScreen(
   () => import('../screens/hotel_availability_map_view'),

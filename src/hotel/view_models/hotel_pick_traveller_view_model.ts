@@ -83,17 +83,20 @@ export class HotelPickTravellerViewModel extends SessionNotifier {
 
   /** Loads the saved travellers of the signed-in client again; does not wait for the answer. */
   getTravellers(): void {
+    void this.loadTravellers();
+  }
+
+  /** Loads the saved travellers; completes once their answer is stored, or dropped for a newer load. */
+  async loadTravellers(): Promise<void> {
     const round = ++this.loadRound;
     const tui = readViewModel(HotelSearchProvider).searchTracingKey ?? '';
-    void (async () => {
-      this.clientId = await SharedUtils.getString(StoreKeys.CLIENT_ID);
-      if (round !== this.loadRound) return;
-      const answer = await AddTravellerService.fetchGetTravellers(tui, this.clientId ?? '');
-      if (round !== this.loadRound) return;
-      this.travellersResponse = answer;
-      if (answer) this.allTravellers = [...answer.Travellers];
-      this.notifyListeners();
-    })();
+    this.clientId = await SharedUtils.getString(StoreKeys.CLIENT_ID);
+    if (round !== this.loadRound) return;
+    const answer = await AddTravellerService.fetchGetTravellers(tui, this.clientId ?? '');
+    if (round !== this.loadRound) return;
+    this.travellersResponse = answer;
+    if (answer) this.allTravellers = [...answer.Travellers];
+    this.notifyListeners();
   }
 
   /** As the review opens: the first guest open, the signed-in employee in it, the first room's children guests. */

@@ -5,6 +5,7 @@ import { Utils } from '../../utils/utils';
 import { Logger, maskSecrets } from '../../utils/logger';
 import { Passenger } from '../../flight/models/passenger';
 import { GetTravellers } from '../../flight/models/get_travellers';
+import { AddTravellerService } from '../../flight/services/traveller_service';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ApprovalRequestProvider } from '../../corporate/approvals/approval_request_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
@@ -16,7 +17,7 @@ import { RoomData } from '../models/room_data';
 import { HotelItineraryServices } from '../services/hotel_itinerary_services';
 import { HotelPickTravellerViewModel } from './hotel_pick_traveller_view_model';
 import { HotelPricingViewModel } from './hotel_pricing_view_model';
-import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';
+import { HotelReviewBookingViewModel, panFormProblem } from './hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
 import { HotelSearchViewModel } from './hotel_search_view_model';
 
@@ -107,6 +108,48 @@ describe('PAN checks of the lead guest', () => {
     expect(setUp).not.toHaveBeenCalled();
     expect(Utils.showToast).toHaveBeenCalledWith('Enter Valid PAN ');
     expect(review().panRefusal).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing', '', 'PAN required - '],
+    ['too few characters', 'ABCPR12', 'A PAN has 10 characters: 5 letters, 4 digits and a letter'],
+    ['ten of another form', '1234567890', 'A PAN is 5 letters, 4 digits and a letter, as ABCDE1234F'],
+    ['a PAN of the right form', 'abcpr1234k', undefined],
+  ])('names what is wrong with %s before any check', (_, pan, problem) => {
+    expect(panFormProblem(pan)).toBe(problem);
+  });
+
+  it('asks the server nothing for ten characters of another form, and says what is wrong with them', async () => {
+    oneRoom('Asha', 'Rao', 'ABCPR12345');
+    const check = vi.spyOn(HotelItineraryServices, 'validatePan');
+    await review().panCardValidationInContinueButton();
+    expect(check).not.toHaveBeenCalled();
+    expect(Utils.showToast).toHaveBeenCalledWith('A PAN is 5 letters, 4 digits and a letter, as ABCDE1234F');
+  });
+
+  it('loads the saved travellers the check needs, and says so when they cannot be had', async () => {
+    oneRoom('Asha', 'Rao', 'ABCPR1234K');
+    const picker = readViewModel(HotelPickTravellerViewModel);
+    picker.travellersResponse = undefined;
+    const load = vi
+      .spyOn(AddTravellerService, 'fetchGetTravellers')
+      .mockResolvedValueOnce(GetTravellers.fromJson({ TUI: 'T-2' }));
+    const check = vi.spyOn(HotelItineraryServices, 'validatePan').mockResolvedValue(panAnswer('200'));
+    await review().validatePanService();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0]?.[5]).toBe('T-2');
+    expect(review().panPassed).toBe(true);
+
+    picker.travellersResponse = undefined;
+    load.mockResolvedValueOnce(undefined);
+    check.mockClear();
+    const setUp = vi.spyOn(readViewModel(ItineraryViewModel), 'hotelInitialization');
+    await expect(review().panCardValidationInContinueButton()).resolves.toBe('panRefused');
+    expect(check).not.toHaveBeenCalled();
+    expect(setUp).not.toHaveBeenCalled();
+    expect(Utils.showToast).toHaveBeenCalledWith(
+      'The PAN could not be checked: the saved travellers could not be loaded. Please try again.',
+    );
   });
 
   it('asks no PAN of a supplier on the no-PAN list, by substring', () => {

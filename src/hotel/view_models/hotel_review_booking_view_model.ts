@@ -38,6 +38,22 @@ const sameKey = (a: PanKey | undefined, b: PanKey | undefined): boolean =>
 
 const squeezed = (value: string | undefined): string => (value ?? '').replace(/\s+/g, '').toLowerCase();
 
+/** A PAN's form: five letters, four digits and a letter. */
+const PAN_FORM = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+
+/**
+ * What is wrong with a typed PAN before any server sees it: nothing typed (the
+ * form's own "PAN required - "), too few characters, or ten of another form;
+ * undefined for a PAN of the right form.
+ */
+export function panFormProblem(pan: string | undefined): string | undefined {
+  const text = (pan ?? '').trim().toUpperCase();
+  if (text === '') return S.current.guestPanRequired;
+  if (text.length < 10) return S.current.panNeedsTenCharacters;
+  if (!PAN_FORM.test(text)) return S.current.panWrongForm;
+  return undefined;
+}
+
 /** The lead guest: the first guest of the first room of the search. */
 export function leadGuest(): Passenger | undefined {
   return readViewModel(HotelSearchViewModel).rooms[0]?.travellers[0];
@@ -76,6 +92,8 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
   validatePanResponse: ValidatePanResponse | undefined;
   /** A PAN check is on its way for the lead guest as now typed. */
   panCheckPending = false;
+  /** The last check could not be made: the saved travellers, whose TUI it sends, could not be loaded. */
+  panCheckUnavailable = false;
   /** The creation of the itinerary is on its way: Continue does nothing meanwhile. */
   isCreatingItinerary = false;
   /** The e-ticket is being fetched: the button does nothing meanwhile. */
@@ -146,7 +164,17 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
     this.validatePanResponse = undefined;
     this.panCheckedFor = undefined;
     this.panCheckPending = false;
+    this.panCheckUnavailable = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Why the lead guest's PAN has not passed, in the words that help: the
+   * PAN's own form, a check that could not be made, else "Enter Valid PAN ".
+   */
+  panRefusalMessage(): string {
+    if (this.panCheckUnavailable) return S.current.panNotChecked;
+    return panFormProblem(leadGuest()?.PancardNo) ?? S.current.enterValidPan;
   }
 
   holdBooking(): void {
@@ -247,19 +275,30 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
    */
   async validatePanService(): Promise<void> {
     const key = leadKey();
-    if (key.first === '' || key.last === '' || key.pan.length <= 8) {
+    // Ten characters of another form are no PAN: the form says so, and no server is asked.
+    const wrongForm = key.pan.length >= 10 && panFormProblem(key.pan) !== undefined;
+    if (key.first === '' || key.last === '' || key.pan.length <= 8 || wrongForm) {
       this.resetPanCardResponse();
       return;
     }
     const ticket = ++this.panTicket;
     this.panCheckPending = true;
+    this.panCheckUnavailable = false;
     this.notifyListeners();
     // The picker's module imports this one: read lazily, so that no circle of imports closes.
     const { HotelPickTravellerViewModel } = await import('./hotel_pick_traveller_view_model');
-    const tui = readViewModel(HotelPickTravellerViewModel).travellersResponse?.TUI;
+    const picker = readViewModel(HotelPickTravellerViewModel);
+    if (picker.travellersResponse === undefined) {
+      // The check sends the saved travellers' TUI: they are asked for once more first.
+      await picker.loadTravellers();
+      if (ticket !== this.panTicket) return;
+    }
+    const tui = picker.travellersResponse?.TUI;
     if (tui === undefined) {
-      // The saved travellers (whose TUI the check sends) have not come: the check has not passed.
+      // Still none: the check has not passed, and the user is told why rather than that the PAN is wrong.
       this.resetPanCardResponse();
+      this.panCheckUnavailable = true;
+      this.notifyListeners();
       return;
     }
     const pricing = readViewModel(HotelPricingViewModel).pricingResponse;
@@ -297,7 +336,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
     }
     readViewModel(HotelSearchViewModel).openIndexedTraveller(0, 0);
     this.panFocusNode.requestFocus();
-    Utils.showToast(S.current.enterValidPan);
+    Utils.showToast(this.panRefusalMessage());
     this.notifyListeners();
     return false;
   }
@@ -307,23 +346,25 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
    * required it must pass; then the itinerary is created and handed over. A
    * second tap while the creation is on its way does nothing.
    */
-  async panCardValidationInContinueButton(): Promise<void> {
-    if (this.isCreatingItinerary) return;
+  async panCardValidationInContinueButton(): Promise<'panRefused' | undefined> {
+    if (this.isCreatingItinerary) return undefined;
     const region = currentRegion ?? '';
-    if (region !== 'IND' && region !== 'KSA' && region !== 'UAE') return;
+    if (region !== 'IND' && region !== 'KSA' && region !== 'UAE') return undefined;
     this.isCreatingItinerary = true;
     this.notifyListeners();
     try {
       if (this.isPanRequired()) {
         await this.validatePanService();
         if (!this.panPassed) {
+          // The page has no PAN field: the caller opens the guest sheet, where it is.
           readViewModel(HotelSearchViewModel).openIndexedTraveller(0, 0);
-          Utils.showToast(S.current.enterValidPan);
-          return;
+          Utils.showToast(this.panRefusalMessage());
+          return 'panRefused';
         }
       }
       this.holdBooking();
       await readViewModel(ItineraryViewModel).hotelInitialization(() => this.createItineraryRequest());
+      return undefined;
     } finally {
       this.isCreatingItinerary = false;
       this.notifyListeners();

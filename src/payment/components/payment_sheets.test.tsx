@@ -5,7 +5,10 @@ import { navigatorKey } from '../../utils/navigator';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
+import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryDetails } from '../models/itinerary_details';
+import type { PayableAmounts } from '../models/payment_inputs';
+import { paymentPort, wirePaymentSources } from '../payment_port';
 import { PaymentDetail } from '../models/payment_options';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { openCardPaymentSheet, openNetBankPaymentSheet, openUpiPaymentSheet } from './payment_sheets';
@@ -355,4 +358,36 @@ describe('the UPI sheet', () => {
     slide(100);
     expect(starts).toHaveLength(1);
   });
+});
+
+describe('the hotel road’s fare summary button', () => {
+  it.each([
+    ['card', openCardPaymentSheet],
+    ['net-banking', openNetBankPaymentSheet],
+    ['UPI', openUpiPaymentSheet],
+  ])(
+    'on the %s sheet opens the product’s fare summary, once for a double tap; a flight’s sheet has none',
+    async (_, open) => {
+      const summary = vi.fn((_payable: () => PayableAmounts) => Promise.resolve());
+      wirePaymentSources({ ...paymentPort(), openFareSummary: summary });
+      readViewModel(HomeViewModel).hotelSelection = true;
+      let sheet: OverlayHandle | undefined;
+      act(() => {
+        sheet = open(vm());
+      });
+      const info = screen.getByRole('button', { name: 'Fare Summary' });
+      fireEvent.click(info);
+      fireEvent.click(info);
+      await act(() => Promise.resolve());
+      expect(summary).toHaveBeenCalledTimes(1);
+      act(() => sheet?.close());
+
+      readViewModel(HomeViewModel).hotelSelection = false;
+      act(() => {
+        sheet = open(vm());
+      });
+      expect(screen.getByTestId('pay-total')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Fare Summary' })).toBeNull();
+    },
+  );
 });

@@ -8,7 +8,7 @@ import type {
   ReactNode,
 } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { checkmarkCircle, chevronForward, close, imageOutline } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, close, imageOutline, informationCircleOutline } from 'ionicons/icons';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import type { FormHandle, FormKey, TextEditingController } from '../../components/common/controllers';
@@ -35,6 +35,7 @@ import { Utils } from '../../utils/utils';
 import type { PaymentDetail } from '../models/payment_options';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { getHotelTotalAmount, getTotalAmount, getUserMainBalance, netAmountOf } from './payment_amounts';
+import { useFareSummary } from './fare_summary_opener';
 import { FeeFailure, FeeIncluded } from './payment_tiles';
 import {
   depositShare,
@@ -227,11 +228,18 @@ function amountOf(value: number, size: number, color?: string, isVatAvailable = 
 
 const roundHalfAway = (value: number): number => Math.sign(value) * Math.round(Math.abs(value));
 
-function TotalLine({ amount, fee }: { amount: number; fee?: number }): ReactElement {
+function TotalLine({ amount, fee, onInfo }: { amount: number; fee?: number; onInfo?: () => void }): ReactElement {
   return (
     <div className="pay-total" data-testid="pay-total">
       <span className="pay-total-label">{S.current.totalAmount}</span>
-      <span className="pay-total-amount">{amountOf(amount, 28)}</span>
+      <span className="pay-total-amount">
+        {amountOf(amount, 28)}
+        {onInfo ? (
+          <button type="button" className="pay-total-info" aria-label={S.current.fare_summary} onClick={onInfo}>
+            <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          </button>
+        ) : null}
+      </span>
       <FeeIncluded fee={fee} />
     </div>
   );
@@ -571,8 +579,9 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
     ['number', 'name', 'expiry', 'cvv'],
     vm.cardSecretsCleared,
   );
-  // The hotel road shows its fare summary beside the total once it has one.
+  // The hotel road shows its fare summary beside the total.
   const total = home.hotelSelection ? getHotelTotalAmount(vm) : getTotalAmount(vm);
+  const fareSummary = useFareSummary(vm);
   const kind = (credit: boolean, label: string): ReactElement => (
     <button
       type="button"
@@ -662,7 +671,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       </section>
       <GatewayTiles vm={vm} />
       <FeeFailure />
-      <TotalLine amount={total} fee={vm.convenienceFee} />
+      <TotalLine amount={total} fee={vm.convenienceFee} onInfo={home.hotelSelection ? fareSummary : undefined} />
       <StartFailure vm={vm} card />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
     </div>
@@ -675,6 +684,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
   useNotifier(vm);
   const home = useViewModel(HomeViewModel);
   const hotel = home.hotelSelection;
+  const fareSummary = useFareSummary(vm);
   const amountText = useControllerText(vm.netBankAmountController);
   const form = usePaymentForm(vm.paymentFormKey, { bank: () => validateBank(vm.selectedBankName) }, ['bank']);
   const net = vm.payableBooking().netAmount ?? 0;
@@ -728,7 +738,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
       {hotel ? (
         <>
           {/* The hotel road adds its fare summary beside the total. */}
-          <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} />
+          <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} onInfo={fareSummary} />
           {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm, true))} /> : null}
         </>
       ) : (
@@ -786,6 +796,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
   useNotifier(vm);
   const home = useViewModel(HomeViewModel);
   const hotel = home.hotelSelection;
+  const fareSummary = useFareSummary(vm);
   const amountText = useControllerText(vm.upiAmountController);
   const net = netAmountOf(vm, hotel);
   const withApp = vm.selectedUpiApp !== undefined;
@@ -874,7 +885,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
       <FeeFailure />
       {hotel ? (
         // The hotel road adds its fare summary beside the amount.
-        <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} />
+        <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} onInfo={fareSummary} />
       ) : (
         <>
           <TotalLine amount={getTotalAmount(vm)} fee={vm.convenienceFee} />

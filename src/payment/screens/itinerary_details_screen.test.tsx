@@ -18,10 +18,13 @@ import { flightDatesText, hotelCountsText, ItineraryDetailsScreen } from './itin
 const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
 const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);
 let toasts: string[];
+let longToasts: string[];
 
 beforeEach(() => {
   toasts = [];
   vi.spyOn(Utils, 'showToast').mockImplementation((m: string) => void toasts.push(m));
+  longToasts = [];
+  vi.spyOn(Utils, 'showToastBarLong').mockImplementation((m: string) => void longToasts.push(m));
   vi.spyOn(ItineraryViewModel.prototype, 'initialization').mockImplementation(() => undefined);
   vi.spyOn(CorporatePolicyProvider.prototype, 'payButtonVisibility').mockReturnValue(true);
   vm().netBankingBanks = [new PaymentDetail({ BankName: 'HDFC' })];
@@ -263,11 +266,18 @@ describe('pay button', () => {
     expect(screen.getAllByRole('dialog', { name: 'Card Payment' })).toHaveLength(1);
   });
 
-  it.each<[string, Setup, boolean]>([
-    ['a self booking with the deposit chosen', { region: 'IND', self: true }, true],
-    ['an official booking without it', { region: 'IND', self: false }, false],
-    ['an official booking the company does not allow', { region: 'IND', self: false, paymentTypes: 'SP' }, true],
-  ])('refuses %s with a toast', (_case, setup, deposit) => {
+  const needsDeposit =
+    'An official booking is paid from the deposit account: tick Use Deposit Account to go on (another method can pay a part beside it).';
+  it.each<[string, Setup, boolean, string]>([
+    ['a self booking with the deposit chosen', { region: 'IND', self: true }, true, 'Please Enable Payment Options'],
+    ['an official booking without it', { region: 'IND', self: false }, false, needsDeposit],
+    [
+      'an official booking the company does not allow',
+      { region: 'IND', self: false, paymentTypes: 'SP' },
+      true,
+      'Please Enable Payment Options',
+    ],
+  ])('refuses %s with a toast that says why', (_case, setup, deposit, message) => {
     vm().isDepositSelected = deposit;
     vm().isCardSelected = !deposit;
     open(setup);
@@ -275,7 +285,7 @@ describe('pay button', () => {
     vm().isDepositSelected = deposit;
     const called = watchOpeners();
     pay();
-    expect(toasts).toEqual(['Please Enable Payment Options']);
+    expect([...toasts, ...longToasts]).toEqual([message]);
     expect(called()).toEqual([]);
   });
 

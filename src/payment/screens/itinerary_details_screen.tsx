@@ -23,6 +23,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { getHotelTotalAmount, getTotalAmount, onShowNetFare, payableAmounts } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
+import { useFareSummary } from '../components/fare_summary_opener';
 import { FeeFailure, FeeIncluded, PaymentTileOf } from '../components/payment_tiles';
 import type { PaidTrip } from '../models/payment_inputs';
 import { withPaymentSources } from '../payment_port';
@@ -209,21 +210,11 @@ function amountOf(value: number, isVatAvailable: boolean): ReactNode {
 /** The total to pay; a tap opens the fare summary. A flight's shows a loader until the booking is retrieved. */
 function TotalRow({ hotel }: { hotel: boolean }): ReactElement | null {
   const vm = useViewModel(ItineraryViewModel);
-  const opening = useRef(false);
+  const fareSummary = useFareSummary(vm);
   const total = hotel ? getHotelTotalAmount(vm) : getTotalAmount(vm);
   const openSummary = (): void => {
     // The hotel fare summaries come with the hotel road.
-    if (hotel || opening.current) return;
-    opening.current = true;
-    void withPaymentSources((product) => product.openFareSummary(() => payableAmounts(vm))).then(
-      () => {
-        opening.current = false;
-      },
-      () => {
-        opening.current = false;
-        Utils.showToast(S.current.error_msg);
-      },
-    );
+    if (!hotel) fareSummary();
   };
   const loading = !hotel && !(total > 0);
   // A refused itinerary has no total to wait for.
@@ -379,7 +370,11 @@ function PayBar({ hotel }: { hotel: boolean }): ReactElement {
       (policy.getEnabledPaymentTypesList(service, 'SP') && policy.isSelfBooking && !vm.isDepositSelected) ||
       (policy.getEnabledPaymentTypesList(service, 'OB') && !policy.isSelfBooking && vm.isDepositSelected);
     if (!permitted) {
-      Utils.showToast(S.current.enablePaymentOptions);
+      // An official booking goes on only with the deposit: with another method alone, say so.
+      const officialWithoutDeposit =
+        !policy.isSelfBooking && policy.getEnabledPaymentTypesList(service, 'OB') && !vm.isDepositSelected;
+      if (officialWithoutDeposit) Utils.showToastBarLong(S.current.officialBookingNeedsDeposit);
+      else Utils.showToast(S.current.enablePaymentOptions);
       return;
     }
     if (hotel) {

@@ -137,6 +137,93 @@ function ReasonChoices({
 }
 
 /**
+ * The reasons as the page itself, for a pick out of policy with nothing
+ * cheaper to offer: the company's reasons but the last, then the last one,
+ * which stands for the traveller's own words. It is chosen whenever the reason
+ * is none of the others (so also while none is given) and its field shows
+ * under it; choosing it leaves the reason empty until the field is typed in,
+ * and the field keeps what was typed while another reason is chosen. Continue
+ * goes on only with a reason, and shows no amount.
+ */
+function ReasonPage({ content }: { content: LowFareSheetContent }): ReactElement {
+  const policy = useViewModel(CorporatePolicyProvider);
+  const [typed, setTyped] = useState('');
+  const field = useRef<HTMLTextAreaElement>(null);
+  const reasons = policy.lowFareReasons;
+  const listed = reasons.slice(0, -1);
+  const last = reasons.at(-1);
+  const reason = policy.reason;
+  // Compared with the listed reasons only: typing the last one's own text keeps the field open.
+  const ownWords = !listed.some((entry) => (entry.data ?? '') === reason);
+  const setReason = (text: string): void => readViewModel(CorporatePolicyProvider).setReason(text);
+  const type = (text: string): void => {
+    setTyped(text);
+    setReason(text);
+  };
+  const goOn = (): void => {
+    if (readViewModel(CorporatePolicyProvider).reason === '') {
+      Utils.showInSnackBarNormal(S.current.select_valid_reason);
+      field.current?.focus();
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    content.proceed();
+  };
+  return (
+    <div className="low-fare-page">
+      <CustomAppBar onBack={() => Utils.pop()} title={<div className="low-fare-title">{content.title}</div>} />
+      <div
+        className="low-fare-body low-fare-reason-page"
+        onClick={(e) => {
+          if (e.target !== field.current) field.current?.blur();
+        }}
+      >
+        <p style={StyleResource.mediumBlackBoldTextStyle}>{S.current.cheapest_fare}</p>
+        <div role="radiogroup" aria-label={S.current.reasons}>
+          {listed.map((entry, i) => {
+            const text = entry.data ?? '';
+            return (
+              <MyRadioListTile<string | undefined>
+                key={`${text}-${i}`}
+                value={text}
+                groupValue={ownWords ? undefined : reason}
+                title={text}
+                onChanged={() => setReason(text)}
+              />
+            );
+          })}
+          {last ? (
+            <MyRadioListTile
+              value={true}
+              groupValue={ownWords}
+              title={last.data ?? ''}
+              onChanged={() => setReason('')}
+            />
+          ) : null}
+        </div>
+        {ownWords ? (
+          <textarea
+            ref={field}
+            className="low-fare-own-words"
+            rows={4}
+            aria-label={S.current.enterYourReasonHere}
+            placeholder={S.current.enterYourReasonHere}
+            enterKeyHint="done"
+            value={typed}
+            onChange={(e) => type(e.target.value)}
+          />
+        ) : null}
+      </div>
+      <div className="low-fare-bottom-bar low-fare-bottom-bar-end">
+        <button type="button" className="low-fare-action" onClick={goOn}>
+          {S.current.continueNew}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
  * Shown when something cheaper than the pick is offered near it, or when the
  * pick is out of policy and may only go on with a reason: the page shows the
  * pick, opens the cheaper choices, and takes the reason for keeping the pick.
@@ -211,6 +298,14 @@ export function LowFareSheet({ content }: { content: LowFareSheetContent }): Rea
     if (reasonOpen) setReasonOpen(false);
     else if (alternativesOpen) leaveAlternatives();
   };
+
+  if (content.reasonsOnPage === true) {
+    return (
+      <CustomWillPopScope allowPop onBack={() => undefined}>
+        <ReasonPage content={content} />
+      </CustomWillPopScope>
+    );
+  }
 
   const { total, wording } = content;
   const alternativesBar = !content.barOnceChosen || content.alternativeChosen;
