@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
-import { closeCircle, search as searchIcon } from 'ionicons/icons';
+import { FlightNumberSearchField } from './flight_number_search_field';
 import { ResultsAppBar } from './results_app_bar';
-import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
@@ -98,39 +96,13 @@ function FilterButton(): ReactElement {
 /** The search field over the header gradient, with the filter button after it. */
 export function OnwardSearchRow(): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
-  const controller = vm.searchController;
-  const text = useControllerText(controller);
   return (
     <div className="onward-search-row" style={{ background: Utils.getLinearGradient() }}>
-      <div className="onward-search-field">
-        {text === '' ? (
-          <span className="onward-search-lead" aria-hidden="true">
-            <IonIcon icon={searchIcon} />
-          </span>
-        ) : (
-          <button
-            type="button"
-            className="onward-search-lead"
-            aria-label={S.current.clearSearch}
-            onClick={() => vm.onSearchClear()}
-          >
-            <IonIcon icon={closeCircle} />
-          </button>
-        )}
-        <input
-          className="onward-search-input"
-          type="text"
-          enterKeyHint="search"
-          aria-label={S.current.searchByFlightNo}
-          placeholder={S.current.searchByFlightNo}
-          value={text}
-          onChange={(event) => {
-            const value = event.target.value;
-            controller.text = value;
-            vm.onSearchTextChanged(value);
-          }}
-        />
-      </div>
+      <FlightNumberSearchField
+        controller={vm.searchController}
+        onClear={() => vm.onSearchClear()}
+        onSearch={(value) => vm.onSearchTextChanged(value)}
+      />
       <FilterButton />
     </div>
   );

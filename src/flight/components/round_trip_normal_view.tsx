@@ -1,8 +1,4 @@
 import type { ReactElement, SyntheticEvent } from 'react';
-import { IonIcon } from '@ionic/react';
-import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { S } from '../../generated/l10n';
-import { useControllerText } from '../../components/common/controllers';
 import { ResultList, usePaintedTurns } from '../../components/common/result_list';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -11,6 +7,7 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { onActivateKey } from './cards/flight_list_item';
 import { showSectorChangeDialog } from './cards/sector_change_dialog';
+import { FlightNumberSearchField } from './flight_number_search_field';
 import { NoFlightMessage } from './no_flight_message';
 import { isPairWithinPolicy, NormalFlightListItem } from './normal_flight_list_item';
 import { RoundTripFilterButton, RoundTripNearByNotice, ViewSwitchButton } from './round_trip_filter_button';
@@ -97,39 +94,12 @@ function ListTop({ context }: { context: ListTopContext }): ReactElement {
 }
 
 function SearchField(): ReactElement {
-  const model = vm();
-  const controller = model.searchController;
-  const text = useControllerText(controller);
   return (
-    <div className="onward-search-field">
-      {text === '' ? (
-        <span className="onward-search-lead" aria-hidden="true">
-          <IonIcon icon={searchIcon} />
-        </span>
-      ) : (
-        <button
-          type="button"
-          className="onward-search-lead"
-          aria-label={S.current.clearSearch}
-          onClick={() => vm().clearNormalSearch()}
-        >
-          <IonIcon icon={closeCircle} />
-        </button>
-      )}
-      <input
-        className="onward-search-input"
-        type="text"
-        enterKeyHint="search"
-        aria-label={S.current.searchByFlightNo}
-        placeholder={S.current.searchByFlightNo}
-        value={text}
-        onChange={(event) => {
-          const value = event.target.value;
-          controller.text = value;
-          vm().onSearchNormalView(value);
-        }}
-      />
-    </div>
+    <FlightNumberSearchField
+      controller={vm().searchController}
+      onClear={() => vm().clearNormalSearch()}
+      onSearch={(value) => vm().onSearchNormalView(value)}
+    />
   );
 }
 

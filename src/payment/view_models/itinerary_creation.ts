@@ -1,5 +1,6 @@
 import { ApprovalRequestProvider } from '../../corporate/approvals/approval_request_provider';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { CardType } from '../../enums/card_type';
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -8,15 +9,17 @@ import { sessionGuard } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
-import type { ItineraryDetails } from '../models/itinerary_details';
+import { ItineraryDetails } from '../models/itinerary_details';
 import type { ItineraryResult } from '../models/itinerary_response';
 import type { ItinerarySetup } from '../models/payment_inputs';
 import { paymentSourcesPending } from '../payment_port';
 import { ItineraryService } from '../services/itinerary_service';
 import type { ItineraryViewModel } from './itinerary_view_model';
+import type { PaymentChoice } from './payment_choice';
 
 // The creation of the itinerary of a booking handed over, and the retrieval of
-// the booking it made: the request with the policy's values, the answer routed
+// the booking it made: the set-up of the screen that opened and the browser key
+// read for the payment, the request with the policy's values, the answer routed
 // to the approval request or to the retrieval and the payment options, the
 // failure dialog, the fare change and the start of the countdown. Part of the
 // itinerary view model; what is kept here is whether a creation is on its way.
@@ -48,6 +51,38 @@ export class ItineraryCreation {
   end(): void {
     this.creating = false;
     this.pending = undefined;
+  }
+
+  /**
+   * The set-up of the screen that opened: clears the payment entries, takes
+   * the booking over, follows the card number and starts the creation. Runs
+   * once per hand-over; a second call (the screen's own start-up after the
+   * hand-over started it) does nothing.
+   */
+  initialization(vm: ItineraryViewModel, choice: PaymentChoice): void {
+    const setup = this.take();
+    if (setup === undefined) return;
+    vm.mpin = '';
+    vm.mpinError = '';
+    choice.prepare(vm);
+    vm.agentMarkup = 0.0;
+    vm.itineraryMessage = '';
+    vm.itineraryRefused = false;
+    vm.itineraryResult = undefined;
+    vm.itineraryDetails = new ItineraryDetails();
+    vm.trip = setup.trip;
+    vm.commission = setup.commission;
+    vm.agentProfile = setup.agentProfile;
+    vm.cardPay.cardType = CardType.Others;
+    void this.readBrowserKey(vm, vm.currentAttempt);
+    void vm.fetchItinerary(setup);
+  }
+
+  /** The stored browser key, sent later with the start of payment, kept unless the attempt ended meanwhile. */
+  async readBrowserKey(vm: ItineraryViewModel, attempt: number): Promise<void> {
+    const live = sessionGuard();
+    const key = await vm.getBrowserKey();
+    if (live() && vm.currentAttempt === attempt) vm.browserKey = key;
   }
 
   /**
@@ -163,5 +198,12 @@ export class ItineraryCreation {
     const retrieved = answer.netAmount;
     if (created !== undefined && retrieved !== undefined && created !== retrieved) vm.fareChangeDialog();
     vm.notifyListeners();
+  }
+
+  /** The fare changed on retrieval: the dialog shows the created and the retrieved fare. */
+  fareChangeDialog(vm: ItineraryViewModel): void {
+    const oldFare = vm.itineraryResult?.NetAmount ?? 0;
+    const newFare = vm.itineraryDetails?.netAmount ?? 0;
+    void vm.openStepDialog((d) => d.showFareChangeDialog(oldFare, newFare), 'fare change');
   }
 }

@@ -1,24 +1,15 @@
-import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import type { AgentProfile } from '../../authentication/models/agent_profile';
 import { FocusNode, FormKey, TextEditingController } from '../../components/common/controllers';
-import { AppEnv } from '../../constants/env';
-import { CardType } from '../../enums/card_type';
-import { HiddenGatewayPage } from '../../platform/hidden_gateway_page';
-import { CardUtils } from '../../utils/card_input';
 import { Logger } from '../../utils/logger';
-import { readViewModel } from '../../utils/registry';
 import { navigatorKey } from '../../utils/navigator';
 import { routeNameOf } from '../../utils/routes';
 import type { RouteName } from '../../utils/routes';
 import type { OverlayHandle } from '../../utils/overlays';
-import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
+import { SessionNotifier } from '../../utils/session_scope';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { paymentSourcesPending } from '../payment_port';
 import { CardPay } from '../models/card_pay';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryResult } from '../models/itinerary_response';
@@ -26,18 +17,20 @@ import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_r
 import type { ItineraryAddOn, ItinerarySetup, PaidTrip } from '../models/payment_inputs';
 import type { PaymentDetail, PaymentOptions, PaymentServ } from '../models/payment_options';
 import type { StartPayResponse } from '../models/start_pay';
+import { HotelPaymentSetup } from './hotel_payment_setup';
 import { ItineraryCreation } from './itinerary_creation';
 import { PaymentChoice } from './payment_choice';
+import { PaymentEntries } from './payment_entries';
 import { PaymentStart } from './payment_start';
+import { GatewayPages } from './gateway_pages';
+import { ScreenWatch } from './screen_watch';
 import { SessionCountdown } from './session_countdown';
-import { encryptCardField, isCardFieldKey } from './start_pay_request';
+import { encryptCardField } from './start_pay_request';
 
 export { SESSION_SECONDS } from './session_countdown';
 export { UPI_FEE_PAUSE_MS } from './payment_choice';
 export { UPI_FIRST_QUERY_MS, UPI_QUERY_PAUSE_MS, UPI_WAIT_LIMIT_MS } from './payment_start';
-
-/** What the card gateway's key page posts: `{ type: CARD_KEY_MESSAGE, value: key }`. */
-export const CARD_KEY_MESSAGE = 'tovin.card-field-key';
+export { CARD_KEY_MESSAGE } from './gateway_pages';
 
 // The dialogs of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
@@ -49,11 +42,14 @@ export type StepDialogs = Awaited<ReturnType<typeof dialogs>>;
  * The payment side of the booking in progress: the create-itinerary and
  * retrieved-booking answers, the payment options and the chosen method, the
  * fields of the payment sheets, the convenience fee and the session countdown.
- * The screens and sheets read and write these fields; the work is done by four
+ * The screens and sheets read and write these fields; the work is done by
  * parts, each keeping its own bookkeeping: the creation of the itinerary
  * (itinerary_creation.ts), the payment options and fees (payment_choice.ts),
- * the start of payment and its answer (payment_start.ts), and the countdown
- * (session_countdown.ts). Here are the attempt and the screen it belongs to.
+ * the entries typed in the sheets (payment_entries.ts), the start of payment
+ * and its answer (payment_start.ts), the gateway's pages (gateway_pages.ts),
+ * the countdown (session_countdown.ts), the hotel road's set-up
+ * (hotel_payment_setup.ts) and the watch on the itinerary screen
+ * (screen_watch.ts). Here is the attempt, which the screen belongs to.
  *
  * One booking at a time: each hand-over from a product road starts a new
  * attempt, and an answer of an older attempt, or one that arrives after the
@@ -172,15 +168,15 @@ export class ItineraryViewModel extends SessionNotifier {
   private readonly choice = new PaymentChoice();
   private readonly payStart = new PaymentStart();
   private readonly countdown = new SessionCountdown();
+  private readonly gatewayPages = new GatewayPages();
+  private readonly entries = new PaymentEntries();
+  private readonly hotelSetup = new HotelPaymentSetup(this.creation, this.choice);
+  private readonly screenWatch = new ScreenWatch();
 
   /** The booking's attempt; answers of an older one are dropped. */
   private attempt = 0;
   /** The session ran out while the time-out could not open: it opens once the user is back. */
   private timeUpWaiting = false;
-  /** The itinerary screen of the current attempt, found in the navigator by identity. */
-  private screen: ReactElement | undefined;
-  private screenSeen = false;
-  private stopWatchingScreen: (() => void) | undefined;
 
   // ---- the attempt, for the parts ----
 
@@ -191,7 +187,7 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The route name of the attempt's itinerary screen, which its dialogs go back to; undefined once it has gone. */
   itineraryRouteName(): RouteName | undefined {
-    return this.screen && routeNameOf(this.screen);
+    return this.screenWatch.screen && routeNameOf(this.screenWatch.screen);
   }
 
   /** Opens a dialog of the step once its code has loaded, unless the attempt ended meanwhile. */
@@ -222,40 +218,14 @@ export class ItineraryViewModel extends SessionNotifier {
     return true;
   }
 
-  /**
-   * The set-up of the screen that opened: clears the payment entries, takes
-   * the booking over, follows the card number and starts the creation. Runs
-   * once per hand-over; a second call (the screen's own start-up after the
-   * hand-over started it) does nothing.
-   */
+  /** The set-up of the screen that opened, once per hand-over (itinerary_creation.ts). */
   initialization(): void {
-    const setup = this.creation.take();
-    if (setup === undefined) return;
-    this.mpin = '';
-    this.mpinError = '';
-    this.choice.prepare(this);
-    this.agentMarkup = 0.0;
-    this.itineraryMessage = '';
-    this.itineraryRefused = false;
-    this.itineraryResult = undefined;
-    this.itineraryDetails = new ItineraryDetails();
-    this.trip = setup.trip;
-    this.commission = setup.commission;
-    this.agentProfile = setup.agentProfile;
-    this.cardPay.cardType = CardType.Others;
-    void this.readBrowserKey(this.attempt);
-    void this.fetchItinerary(setup);
+    this.creation.initialization(this, this.choice);
   }
 
   /** The stored browser key, sent later with the start of payment. */
   async getBrowserKey(): Promise<string> {
     return (await SharedUtils.getString(StoreKeys.SAVE_BROWSER_KEY)) ?? '';
-  }
-
-  private async readBrowserKey(attempt: number): Promise<void> {
-    const live = sessionGuard();
-    const key = await this.getBrowserKey();
-    if (live() && this.attempt === attempt) this.browserKey = key;
   }
 
   /** Builds and posts the create-itinerary request and routes its answer. */
@@ -281,10 +251,9 @@ export class ItineraryViewModel extends SessionNotifier {
     return this.creation.retrieve(this, transactionId, tui);
   }
 
+  /** The fare changed on retrieval: the dialog shows the created and the retrieved fare. */
   fareChangeDialog(): void {
-    const oldFare = this.itineraryResult?.NetAmount ?? 0;
-    const newFare = this.itineraryDetails?.netAmount ?? 0;
-    void this.openStepDialog((d) => d.showFareChangeDialog(oldFare, newFare), 'fare change');
+    this.creation.fareChangeDialog(this);
   }
 
   // ---- the countdown ----
@@ -338,7 +307,7 @@ export class ItineraryViewModel extends SessionNotifier {
   timeOutWhenBack(): void {
     if (!this.timeUpWaiting || this.paymentStarting || this.payStart.waitingForUpi) return;
     const top = navigatorKey.currentState.top;
-    if (this.screen !== undefined && top?.element !== this.screen) return;
+    if (this.screenWatch.screen !== undefined && top?.element !== this.screenWatch.screen) return;
     this.timeUpWaiting = false;
     this.alertAlertDialog();
   }
@@ -352,8 +321,7 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** Net amounts show as the agent's net-fare setting says; a hotel search sets it at each answer. */
   initialiseShowNetFareValue(): void {
-    const netFare = readViewModel(HomeViewModel).agentProfile?.settings?.netFare;
-    if (netFare !== undefined) this.showNetFare = netFare;
+    this.hotelSetup.initialiseShowNetFareValue(this);
   }
 
   /** The session ran out: only a new search goes on. */
@@ -390,9 +358,7 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /** The card-number listener: the scheme of the typed number. */
   _getCardTypeFrmNumber(): void {
-    const digits = CardUtils.getCleanedNumber(this.cardNumberController.text);
-    this.cardPay.cardType = CardUtils.getCardTypeFrmNumber(digits);
-    this.notifyListeners();
+    this.entries._getCardTypeFrmNumber(this);
   }
 
   /** The card number gained or lost focus: with a number typed, the fee of the card amount. */
@@ -406,8 +372,7 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   netBankChangedValue(value: string): void {
-    this.selectedBankName = value;
-    this.notifyListeners();
+    this.entries.netBankChangedValue(this, value);
   }
 
   /** The UPI part typed while the deposit pays the rest; the fee follows once the typing pauses. */
@@ -441,42 +406,21 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   clearUPIValue(): void {
-    this.upiValue = undefined;
-    this.vpaController.clear();
+    this.entries.clearUPIValue(this);
   }
 
   resetPaymentControls(): void {
-    this.upiAmountController.clear();
-    this.netBankAmountController.clear();
-    this.cardAmountController.clear();
-    this.cardNumberController.clear();
-    this.vpaController.clear();
-    this.cardHolderNameController.clear();
-    this.cardExpiryController.clear();
-    this.cardCvvController.clear();
-    this.selectedBankName = undefined;
+    this.entries.resetPaymentControls(this);
   }
 
   /** Empties the card sheet: number, amount, name, security code and expiry. */
   clearCardDetails(): void {
-    this.cardNumberController.clear();
-    this.cardAmountController.clear();
-    this.cardHolderNameController.clear();
-    this.cardCvvController.clear();
-    this.cardExpiryController.clear();
+    this.entries.clearCardDetails(this);
   }
 
   /** Card number, expiry, security code and MPIN emptied: nothing of them outlives the payment it was typed for. */
   clearCardSecrets(): void {
-    const typed =
-      this.cardNumberController.text !== '' ||
-      this.cardExpiryController.text !== '' ||
-      this.cardCvvController.text !== '';
-    this.cardNumberController.clear();
-    this.cardExpiryController.clear();
-    this.cardCvvController.clear();
-    this.mpin = '';
-    if (typed) this.cardSecretsCleared += 1;
+    this.entries.clearCardSecrets(this);
   }
 
   // ---- the pay action and the start of payment ----
@@ -510,8 +454,7 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   resetMPIN(): void {
-    this.mpin = '';
-    this.notifyListeners();
+    this.entries.resetMPIN(this);
   }
 
   /**
@@ -534,59 +477,24 @@ export class ItineraryViewModel extends SessionNotifier {
     return encryptCardField(text, key);
   }
 
-  /**
-   * The hidden page that reads the card-field key from the gateway's script,
-   * placed by the itinerary screen once a card gateway is chosen, and dropped
-   * once the key is in. The gateway's script runs in that page on the
-   * gateway's own origin, never in the app's (platform/hidden_gateway_page.tsx);
-   * the page posts the key, which is stored for the start of payment. Until it
-   * is in, a card payment through that gateway says that it cannot go on.
-   */
+  /** The hidden page that reads the card gateway's field key (gateway_pages.ts). */
   initializeMbkPay(): ReactElement | null {
-    if (this.selectedCardGateway === undefined || !this.keepMbkPage) return null;
-    return createElement(HiddenGatewayPage, {
-      url: AppEnv.cardKeyPageUrl,
-      messageType: CARD_KEY_MESSAGE,
-      accept: isCardFieldKey,
-      onValue: (key: string) => void this.cardFieldKeyRead(key),
-    });
+    return this.gatewayPages.initializeMbkPay(this);
   }
 
-  /**
-   * Forgets the card-field key (the booking session ran out): the key page is
-   * placed again, so that the next card payment through its gateway has a key.
-   */
-  async forgetCardFieldKey(): Promise<void> {
-    await SharedUtils.setString(StoreKeys.MBK_KEY, '');
-    this.keepMbkPage = true;
-    this.notifyListeners();
-  }
-
-  /** The key page posted the card-field key: stored (never logged), and the page is dropped. */
-  private async cardFieldKeyRead(key: string): Promise<void> {
-    if (!this.keepMbkPage || !isCardFieldKey(key)) return;
-    this.keepMbkPage = false;
-    this.notifyListeners();
-    const live = sessionGuard();
-    try {
-      await SharedUtils.setString(StoreKeys.MBK_KEY, key);
-    } catch (error) {
-      if (live()) this.keepMbkPage = true;
-      Logger.recordError(error, 'card-field key');
-    }
+  /** The booking session ran out: the key page is placed again for the next card payment. */
+  forgetCardFieldKey(): Promise<void> {
+    return this.gatewayPages.forgetCardFieldKey(this);
   }
 
   /** A document that posts the gateway's form as soon as it has loaded; kept as the page to load. */
   thirdPartyPostDataHtml(form: string): string {
-    const page = `<html><body onload="document.getElementsByTagName('form')[0].submit();">${form}</body></html>`;
-    this.paymentPageData = page;
-    return page;
+    return this.gatewayPages.thirdPartyPostDataHtml(this, form);
   }
 
   /** Sets the address of the page the gateway view starts loading. */
   onLoadStart(address: string | undefined): void {
-    this.paymentPageData = address ?? '';
-    this.notifyListeners();
+    this.gatewayPages.onLoadStart(this, address);
   }
 
   /** The UPI collect request is on its way to the user's app: its status is followed until it is known. */
@@ -624,54 +532,15 @@ export class ItineraryViewModel extends SessionNotifier {
 
   /**
    * The payment set-up of a hotel booking, around its creation (`create`, the
-   * hotel review's): the booking before is left, the UPI choice and the
-   * payment entries are cleared, the card number is followed (one listener,
-   * however many set-ups run), and once the frame is drawn the method is preset
-   * (the card for a self booking, else the deposit). A second call while one is
-   * on its way does nothing: a double tap makes one itinerary.
+   * hotel review's); a second call while one is on its way does nothing.
    */
-  async hotelInitialization(create: () => Promise<void>): Promise<void> {
-    if (this.hotelSettingUp || this.creation.busy) return;
-    this.hotelSettingUp = true;
-    try {
-      this.clearItinerary();
-      const attempt = this.attempt;
-      this.choice.prepare(this);
-      this.itineraryMessage = '';
-      this.itineraryRefused = false;
-      setTimeout(() => {
-        if (this.attempt !== attempt) return;
-        const self = readViewModel(CorporatePolicyProvider).isSelfBooking;
-        this.isDepositSelected = !self;
-        this.isCardSelected = self;
-        this.mpin = '';
-        this.isUpiSelected = false;
-        this.isNetBankSelected = false;
-        this.selectedBankName = undefined;
-        this.agentMarkup = 0.0;
-        this.agentProfile = readViewModel(HomeViewModel).agentProfile;
-      }, 0);
-      // The hotel road's readers (its pages after payment, its room fare) are in before anything is paid.
-      await Promise.all([paymentSourcesPending(), create()]);
-      this.cardPay.cardType = CardType.Others;
-      void this.readBrowserKey(this.attempt);
-    } finally {
-      this.hotelSettingUp = false;
-    }
+  hotelInitialization(create: () => Promise<void>): Promise<void> {
+    return this.hotelSetup.hotelInitialization(this, create);
   }
 
-  /**
-   * The hotel booking retrieved after its creation or while its payment is
-   * followed: kept here and in the payment's copy, both notified.
-   */
+  /** The hotel booking retrieved after its creation or while its payment is followed. */
   setHotelRetrieveBookingResult(answer: HotelRetrieveBookingResponse | undefined): void {
-    this.hotelRetrieveBookingResponse = answer;
-    void import('./payment_view_model').then(({ PaymentViewModel }) => {
-      const payment = readViewModel(PaymentViewModel);
-      payment.hotelRetrieveBookingResponse = answer;
-      payment.notifyListeners();
-    });
-    this.notifyListeners();
+    this.hotelSetup.setHotelRetrieveBookingResult(this, answer);
   }
 
   /** The hotel booking is created and retrieved: its itinerary screen opens and the booking's countdown runs. */
@@ -681,14 +550,9 @@ export class ItineraryViewModel extends SessionNotifier {
     this.startTimer();
   }
 
-  /** The booking a payment starts for: the hotel's created itinerary on the hotel road, else the flight's retrieved booking. */
+  /** The booking a payment starts for: the hotel's created itinerary or the flight's retrieved booking. */
   payableBooking(): { transactionId: number | undefined; tui: string | undefined; netAmount: number | undefined } {
-    if (readViewModel(HomeViewModel).hotelSelection) {
-      const created = this.itineraryResult;
-      return { transactionId: created?.TransactionID, tui: created?.TUI, netAmount: created?.NetAmount };
-    }
-    const flight = this.itineraryDetails;
-    return { transactionId: flight?.transactionId, tui: flight?.tui, netAmount: flight?.netAmount };
+    return this.hotelSetup.payableBooking(this);
   }
 
   /** Ends the current attempt: its countdown stops and its later answers are dropped. */
@@ -699,9 +563,7 @@ export class ItineraryViewModel extends SessionNotifier {
     this.timeUpWaiting = false;
     this.payStart.stopUpiWait();
     this.choice.cancelUpiFee();
-    this.stopWatchingScreen?.();
-    this.stopWatchingScreen = undefined;
-    this.screen = undefined;
+    this.screenWatch.stop();
   }
 
   /**
@@ -710,21 +572,14 @@ export class ItineraryViewModel extends SessionNotifier {
    * booking opens over whatever the user went to.
    */
   private watchScreen(screen: ReactElement): void {
-    const nav = navigatorKey.currentState;
-    this.screen = screen;
-    this.screenSeen = false;
-    const watch = (): void => {
-      const there = nav.routes.some((route) => route.element === this.screen);
-      if (there) {
-        this.screenSeen = true;
-        this.timeOutWhenBack();
-      } else if (this.screenSeen) {
+    this.screenWatch.watchScreen(
+      screen,
+      () => this.timeOutWhenBack(),
+      () => {
         this.endAttempt();
         this.elapsedSeconds = 0;
-      }
-    };
-    nav.addListener(watch);
-    this.stopWatchingScreen = () => nav.removeListener(watch);
+      },
+    );
   }
 
   /**
@@ -735,7 +590,7 @@ export class ItineraryViewModel extends SessionNotifier {
   override resetSession(): void {
     // Read with care: whatever the fields hold, the reset must get through.
     this.attempt += 1;
-    if (typeof this.stopWatchingScreen === 'function') this.stopWatchingScreen();
+    if (this.screenWatch instanceof ScreenWatch) this.screenWatch.stop();
     if (this.choice instanceof PaymentChoice) this.choice.stop();
     if (this.countdown instanceof SessionCountdown) this.countdown.cancel();
     if (this.payStart instanceof PaymentStart) this.payStart.stopUpiWait();
