@@ -28,7 +28,8 @@ describe('travel advisory', () => {
     [
       'event attributes',
       '<img src="https://cdn.example/x.png" onerror="alert(1)">',
-      '<img src="https://cdn.example/x.png">',
+      // Pictures of a server text send no referrer.
+      '<img src="https://cdn.example/x.png" referrerpolicy="no-referrer">',
     ],
     // Links keep their address only for a secure page or a mail program.
     ['script addresses', '<a href="javascript:alert(1)">more</a>', '<a>more</a>'],
