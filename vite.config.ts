@@ -28,6 +28,33 @@ function contentPolicyPlugin(): Plugin {
   };
 }
 
+// The first chunk's functions nearly all run at start (the frame, the splash and
+// the welcome slides). The browser compiles a function only when it is first
+// called, on the page's thread, between the steps of the first screens; marked as
+// all called on load, the chunk is compiled whole while it is fetched and parsed,
+// off that thread. The mark must be the chunk's first line. Lazy chunks keep the
+// default: most of their functions wait for a tap.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function firstChunkCompileHintPlugin(): Plugin {
+  return {
+    name: 'tovin-first-chunk-compile-hint',
+    apply: 'build',
+    enforce: 'post',
+    // After the module preload helper, which puts its list of files at the top.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && file.isEntry && !file.code.startsWith(COMPILE_HINT)) {
+            file.code = COMPILE_HINT + file.code;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const production = mode === 'production';
   const envDir = production ? productionEnvDir() : undefined;
@@ -38,7 +65,7 @@ export default defineConfig(({ mode }) => {
     if (problems.length > 0) throw new Error(refusal(problems, envDir));
   }
   return {
-    plugins: [react(), contentPolicyPlugin()],
+    plugins: [react(), contentPolicyPlugin(), firstChunkCompileHintPlugin()],
     envDir,
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

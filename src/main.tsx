@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@fontsource/pt-sans/400.css';
@@ -92,10 +93,16 @@ export function main(): void {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // Rendered in this task rather than in one React schedules after it: the splash
+  // and its start (unlock, language, the network test's answer) do not wait for
+  // the page's thread to come back, which on a busy phone can take a while.
+  const reactRoot = createRoot(root);
+  flushSync(() =>
+    reactRoot.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 

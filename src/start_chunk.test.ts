@@ -100,6 +100,7 @@ const PACKAGES: readonly string[] = [
   '@ionic/core/components/ion-spinner.js',
   '@ionic/react/css/core.css',
   'react',
+  'react-dom',
   'react-dom/client',
 ];
 
