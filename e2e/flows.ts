@@ -370,3 +370,51 @@ export async function watchScreenText(page: Page, texts: readonly ForbiddenText[
     sightings: () => page.evaluate(() => [...((window as WatchWindow).__screenTextWatch?.seen ?? [])]),
   };
 }
+
+/**
+ * From home: the hotel search of Dubai, its first hotel and that hotel's first room
+ * within policy, up to the review page, which it returns.
+ */
+export async function dubaiHotelReview(page: Page): Promise<Locator> {
+  await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
+  await expect(topScreen(page).getByRole('combobox', { name: 'Nationality' })).toBeVisible();
+  await screenSettled(page);
+  await topScreen(page)
+    .getByRole('button', { name: /^CITY \/ HOTEL/ })
+    .tap();
+  await screenSettled(page);
+  const picker = topScreen(page);
+  await picker.getByRole('textbox', { name: 'Destination' }).pressSequentially('Dubai', { delay: 40 });
+  await picker
+    .getByRole('region', { name: 'Suggestions' })
+    .getByRole('button', { name: /^Dubai \(united arab emirates\), City$/ })
+    .first()
+    .tap();
+  await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
+  await screenSettled(page);
+  await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
+  const results = topScreen(page);
+  await expect(results.getByTestId('hotel-count')).toBeVisible({ timeout: 20_000 });
+  await expect(results.getByRole('status', { name: 'Loading price' })).toHaveCount(0);
+  await results.getByTestId('hotel-card').first().tap();
+  await screenSettled(page);
+  const select = topScreen(page).getByRole('button', { name: 'Select Room' });
+  await expect(select).toBeEnabled({ timeout: 15_000 });
+  await select.tap();
+  await screenSettled(page);
+  const rooms = topScreen(page);
+  await expect(rooms.getByTestId('room-card').first()).toBeVisible();
+  await listDrawn(rooms.locator('.rooms-list'), 'room-row');
+  await rooms
+    .getByTestId('room-card')
+    .filter({ hasNot: page.getByTestId('out-of-policy') })
+    .first()
+    .getByTestId('room-block')
+    .first()
+    .locator('.room-name')
+    .tap();
+  await screenSettled(page);
+  const review = topScreen(page);
+  await expect(review.getByText('Review Booking')).toBeVisible();
+  return review;
+}

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, now, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen, watchScreenText } from './flows';
+import {
+  dubaiHotelReview,
+  expectHome,
+  openLogin,
+  screenSettled,
+  signIn,
+  toast,
+  topScreen,
+  watchScreenText,
+} from './flows';
 import {
   chooseMethod,
   fillCard,
@@ -36,46 +45,7 @@ async function hotelReview(page: Page, user: string, lastName?: string): Promise
   await openLogin(page, 'IND');
   await signIn(page, user);
   await expectHome(page);
-  await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
-  await expect(topScreen(page).getByRole('combobox', { name: 'Nationality' })).toBeVisible();
-  await screenSettled(page);
-  await topScreen(page)
-    .getByRole('button', { name: /^CITY \/ HOTEL/ })
-    .tap();
-  await screenSettled(page);
-  const picker = topScreen(page);
-  await picker.getByRole('textbox', { name: 'Destination' }).pressSequentially('Dubai', { delay: 40 });
-  await picker
-    .getByRole('region', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Dubai \(united arab emirates\), City$/ })
-    .first()
-    .tap();
-  await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
-  await screenSettled(page);
-  await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
-  const results = topScreen(page);
-  await expect(results.getByTestId('hotel-count')).toBeVisible({ timeout: 20_000 });
-  await expect(results.getByRole('status', { name: 'Loading price' })).toHaveCount(0);
-  await results.getByTestId('hotel-card').first().tap();
-  await screenSettled(page);
-  const select = topScreen(page).getByRole('button', { name: 'Select Room' });
-  await expect(select).toBeEnabled({ timeout: 15_000 });
-  await select.tap();
-  await screenSettled(page);
-  const rooms = topScreen(page);
-  await expect(rooms.getByTestId('room-card').first()).toBeVisible();
-  await listDrawn(rooms.locator('.rooms-list'), 'room-row');
-  await rooms
-    .getByTestId('room-card')
-    .filter({ hasNot: page.getByTestId('out-of-policy') })
-    .first()
-    .getByTestId('room-block')
-    .first()
-    .locator('.room-name')
-    .tap();
-  await screenSettled(page);
-  const review = topScreen(page);
-  await expect(review.getByText('Review Booking')).toBeVisible();
+  const review = await dubaiHotelReview(page);
   await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
   const guest = page.getByRole('dialog', { name: 'Enter Guest Details' });
   if (lastName !== undefined) {

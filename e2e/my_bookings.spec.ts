@@ -10,8 +10,8 @@ import {
   test,
 } from './support';
 import {
+  dubaiHotelReview,
   expectHome,
-  listDrawn,
   openHomeTab,
   openLogin,
   openSideMenu,
@@ -266,45 +266,7 @@ test('a financial year that could not be loaded: the filter sheet says so with R
 
 /** Books the first hotel of Dubai within policy, paid from the deposit, and follows it to "confirmed". */
 async function bookHotel(page: Page): Promise<string> {
-  await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
-  const form = topScreen(page);
-  await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();
-  await screenSettled(page);
-  await form.getByRole('button', { name: /^CITY \/ HOTEL/ }).tap();
-  await screenSettled(page);
-  const picker = topScreen(page);
-  await picker.getByRole('textbox', { name: 'Destination' }).pressSequentially('Dubai', { delay: 40 });
-  await picker
-    .getByRole('region', { name: 'Suggestions' })
-    .getByRole('button', { name: /^Dubai \(united arab emirates\), City$/ })
-    .first()
-    .tap();
-  await expect(topScreen(page).getByRole('region', { name: 'Search Hotel' })).toBeVisible();
-  await screenSettled(page);
-  await topScreen(page).getByRole('button', { name: 'Search Hotels' }).tap();
-  const results = topScreen(page);
-  await expect(results.getByTestId('hotel-count')).toBeVisible({ timeout: 20_000 });
-  await expect(results.getByRole('status', { name: 'Loading price' })).toHaveCount(0);
-  await results.getByTestId('hotel-card').first().tap();
-  await screenSettled(page);
-  const select = topScreen(page).getByRole('button', { name: 'Select Room' });
-  await expect(select).toBeEnabled({ timeout: 15_000 });
-  await select.tap();
-  await screenSettled(page);
-  const rooms = topScreen(page);
-  await expect(rooms.getByTestId('room-card').first()).toBeVisible();
-  await listDrawn(rooms.locator('.rooms-list'), 'room-row');
-  await rooms
-    .getByTestId('room-card')
-    .filter({ hasNot: page.getByTestId('out-of-policy') })
-    .first()
-    .getByTestId('room-block')
-    .first()
-    .locator('.room-name')
-    .tap();
-  await screenSettled(page);
-  const review = topScreen(page);
-  await expect(review.getByText('Review Booking')).toBeVisible();
+  const review = await dubaiHotelReview(page);
   await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
   const guests = page.getByRole('dialog', { name: 'Enter Guest Details' });
   const pan = guests.getByRole('textbox', { name: 'PAN Number' });
