@@ -21,17 +21,20 @@ export function dayAt(offsetDays: number, hours: number, minutes: number, now: D
 
 /**
  * A moment of today at about the given time, but never later than a minute
- * before `now`: before that time of day the moments are drawn together, in
- * their order, between midnight and `now`, so that what the seed says happened
- * today has happened, and sorts before anything the run makes.
+ * before `now`, and in the order of the times asked for, whatever the time of
+ * day: the day up to nine tenths of the time gone since midnight keeps its
+ * times, and the rest of the day is drawn together into the last tenth, so that
+ * what the seed says happened today has happened, in its order, and sorts
+ * before anything the run makes.
  */
 export function earlierToday(hours: number, minutes: number, now: Date = sandboxNow()): Date {
-  const at = dayAt(0, hours, minutes, now);
-  const latest = now.getTime() - 60_000;
-  if (at.getTime() <= latest) return at;
   const midnight = dayAt(0, 0, 0, now).getTime();
-  const share = (hours * 60 + minutes) / (24 * 60);
-  return new Date(midnight + Math.max(0, latest - midnight) * share);
+  const at = dayAt(0, hours, minutes, now).getTime() - midnight;
+  const gone = Math.max(0, now.getTime() - 60_000 - midnight);
+  const kept = gone * 0.9;
+  if (at <= kept) return new Date(midnight + at);
+  const dayLength = dayAt(1, 0, 0, now).getTime() - midnight;
+  return new Date(midnight + kept + ((at - kept) * (gone - kept)) / Math.max(1, dayLength - kept));
 }
 
 /** The sign-in's last-login text, "MM/dd/yyyy hh:mm:ss AM", as the back end writes it. */
