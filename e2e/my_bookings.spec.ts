@@ -15,12 +15,22 @@ import {
   openHomeTab,
   openLogin,
   openSideMenu,
+  quickLinks,
   screenSettled,
   signIn,
   tapBack,
   topScreen,
 } from './flows';
-import { chooseMethod, paymentPage, tapPay } from './payment_helpers';
+import {
+  chooseMethod,
+  confirmTravellers,
+  confirmedPage,
+  paymentPage,
+  recordCalls,
+  searchAndPick,
+  tapPay,
+} from './payment_helpers';
+import type { Json } from './payment_helpers';
 
 // My bookings: the home page's tab (which loads the day's bookings and raises
 // the filter sheet by itself) and the side menu's page (which shows what is
@@ -325,4 +335,137 @@ test('after a hotel booking in the same sign-in, My Bookings lists it first and 
   const detail = topScreen(page);
   await expect(detail.getByRole('region', { name: 'Room Details' })).toBeVisible();
   await expect(detail.getByText(reference).first()).toBeVisible();
+});
+
+/** Closes the filter sheet that rises by itself over the My Trips tab. */
+async function closeRisingSheet(page: Page): Promise<void> {
+  const sheet = filterSheet(page);
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).tap();
+  await expect(sheet).toBeHidden();
+}
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+test('a flight booked and paid in this sign-in leads My Bookings as confirmed, opens, and shows on its day of the travel calendar', async ({
+  page,
+}) => {
+  // The company logo is asked for on the home page and in the side menu: every ask finds it.
+  const logos: number[] = [];
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname.includes('/Agentlogo/')) logos.push(r.status());
+  });
+  const created = recordCalls(page, '/Flights/CreateItinerary');
+  // The travel desk's official booking within policy is paid from the deposit at once.
+  await searchAndPick(page, { account: ACCOUNTS.depositDesk });
+  await confirmTravellers(page, 'Continue');
+  const payment = await paymentPage(page);
+  await tapPay(page, payment);
+  const dialog = page.getByRole('dialog', { name: 'Payment Confirmation' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await dialog.getByRole('button', { name: 'Pay Now' }).tap();
+  const confirmed = confirmedPage(page);
+  await expect(confirmed).toBeVisible({ timeout: 30_000 });
+  const itinerary = await created[created.length - 1].answer();
+  const reference = String(itinerary.TransactionID);
+  const trips = itinerary.Trips as { Journey: { Segments: { Flight: Json }[] }[] }[];
+  const departs = new Date(String(trips[0]?.Journey[0]?.Segments[0]?.Flight.DepartureTime));
+  await confirmed.getByRole('button', { name: 'Home' }).tap();
+  await expectHome(page, { unlockOffer: false });
+
+  await openHomeTab(page, 'My Trips');
+  await closeRisingSheet(page);
+  const rows = bookingsList(page).getByRole('listitem');
+  await expect(rows.first()).toContainText(reference);
+  await expect(rows.first()).toContainText('Confirmed');
+  // Today's three seeded bookings follow it (the desk's fourth is of a kind the app leaves out).
+  await expect(rows).toHaveCount(4);
+  await screenSettled(page);
+  await saveScreenshot(page, 'my bookings after a flight booking');
+  await rows
+    .first()
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+  const detail = topScreen(page);
+  await expect(detail.getByText('Reference Number')).toBeVisible();
+  await expect(detail.getByText(reference).first()).toBeVisible();
+  await expect(detail.getByText('CONFIRMED').first()).toBeVisible();
+  await expect(detail.getByRole('button', { name: /Passenger Details/ })).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'booking detail of a flight booked in the run');
+  await tapBack(page);
+
+  await openHomeTab(page, 'Home');
+  await quickLinks(page).filter({ hasText: 'Travel Calendar' }).tap();
+  const calendar = topScreen(page);
+  await expect(calendar.getByText('Travel Calender')).toBeVisible();
+  const month = MONTHS[departs.getMonth()] ?? '';
+  if ((await calendar.getByLabel('Year').inputValue()) !== String(departs.getFullYear()))
+    await calendar.getByLabel('Year').selectOption(String(departs.getFullYear()));
+  if ((await calendar.getByLabel('Month').inputValue()) !== month)
+    await calendar.getByLabel('Month').selectOption(month);
+  const day = calendar.getByRole('gridcell', { name: new RegExp(`^${departs.getDate()} ${month}, \\d+ bookings?$`) });
+  await day.tap();
+  const list = calendar.getByRole('region', { name: `Bookings of ${departs.getDate()} ${month}` });
+  const card = list.getByRole('listitem').filter({ hasText: reference });
+  await expect(card).toHaveCount(1);
+  await card.scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'travel calendar day of a flight booked in the run');
+  await card.getByRole('button', { name: /^Booking QC/ }).tap();
+  await expect(topScreen(page).getByText(reference).first()).toBeVisible();
+  await expect(topScreen(page).getByRole('button', { name: /Passenger Details/ })).toBeVisible();
+  await tapBack(page);
+  await tapBack(page);
+
+  const menu = await openSideMenu(page);
+  await expect(menu.getByRole('img').first()).toBeVisible();
+  await expect.poll(() => logos.length).toBeGreaterThanOrEqual(2);
+  expect(logos.every((status) => status === 200)).toBe(true);
+});
+
+test('a hotel booked and paid in this sign-in is cancelled from My Bookings, and the list then shows it cancelled', async ({
+  page,
+}) => {
+  await signedIn(page, ACCOUNTS.depositDesk);
+  const reference = await bookHotel(page);
+  await openHomeTab(page, 'My Trips');
+  await closeRisingSheet(page);
+  const rows = bookingsList(page).getByRole('listitem');
+  await expect(rows.first()).toContainText(reference);
+  await rows
+    .first()
+    .getByRole('button', { name: /^Booking QC/ })
+    .tap();
+  const detail = topScreen(page);
+  await expect(detail.getByRole('region', { name: 'Room Details' })).toBeVisible();
+  await detail.getByRole('navigation', { name: 'Booking actions' }).getByRole('button', { name: 'More' }).tap();
+  await page.getByRole('dialog', { name: 'More' }).getByRole('button', { name: 'Cancel Itinerary' }).tap();
+  const cancel = topScreen(page);
+  await expect(cancel.getByRole('heading', { name: 'Cancel Booking' })).toBeVisible();
+  await cancel.getByPlaceholder('Remark').fill('plans changed');
+  await cancel.getByRole('button', { name: 'Cancel Booking' }).tap();
+  const confirm = page.getByRole('dialog', { name: 'Cancel this booking?' });
+  await expect(confirm).toContainText(`reference QC ${reference}`);
+  await confirm.getByRole('button', { name: 'Cancel Booking' }).tap();
+  await expect(page.getByText('Cancellation success')).toBeVisible();
+  await expect(topScreen(page).getByText('CANCELLED', { exact: true })).toBeVisible();
+  await screenSettled(page);
+  await saveScreenshot(page, 'hotel booked in the run cancelled');
+  await tapBack(page);
+  await expect(rows.first()).toContainText(reference);
+  await expect(rows.first()).toContainText('Cancelled');
 });

@@ -98,6 +98,26 @@ describe('home data', () => {
     expect(await corporate(asha, 'asha.rao', 'CMP2044')).toEqual([]);
   });
 
+  it.each(['asha.rao', 'vikram.desk', 'deposit.desk'])(
+    "serves %s's company logo at both addresses the app asks, in either market",
+    async (user) => {
+      const { token, tui } = await session(user);
+      const profile = (await post(`${utils}/utils/AgentProfile`, { TUI: tui, Mode: ['A'] }, { authorization: token }))
+        .json;
+      for (const market of ['ind', 'uae']) {
+        const base = `${sandbox.url}/${market}/utils/Agentlogo`;
+        for (const path of [
+          `${profile.code}.png?1488220200`,
+          `${profile.code}_${profile.clientId}_sm.png?1767225600`,
+        ]) {
+          const logo = await fetch(`${base}/${path}`);
+          expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/png']);
+        }
+      }
+      expect((await fetch(`${sandbox.url}/ind/utils/Agentlogo/XX0000.png`)).status).toBe(404);
+    },
+  );
+
   it('lists the same upcoming bookings each time, booked today', async () => {
     const { token } = await session('asha.rao');
     const today = new Date();

@@ -477,6 +477,11 @@ function flightParts(b: Omit<SeedBooking, 'entry'>): EntryParts {
   };
 }
 
+/** The bookings list's entry of a flight booking, the account's company as its customer. */
+export function flightEntry(b: Omit<SeedBooking, 'entry'>, account: DemoAccount): Record<string, unknown> {
+  return entryOf(b, COMPANIES[account.company].name, flightParts(b));
+}
+
 function otherParts(b: Omit<SeedBooking, 'entry'>, rnd: SeededRandom): EntryParts {
   const after = (hours: number): Date => new Date(b.travel.getTime() + hours * 3_600_000);
   switch (b.service) {

@@ -8,6 +8,7 @@ import { UNAUTHORISED, field, json, ok, rawSession, text } from '../http';
 import type { SandboxState } from '../state';
 import { addApprovalRequest, approvalEmployeeList, approvalRequestOf } from './approvals';
 import type { ApprovalRequest } from './approvals';
+import { flightBookingRecord } from './flight_booking_record';
 import { createdBooking, itineraryRoutes } from './itinerary';
 
 // The booking behind an approval request: "/Utils/RetrieveBooking" with
@@ -62,82 +63,6 @@ function approvalKeys(request: ApprovalRequest): Json {
 }
 
 // ---- flights ----
-
-const FLIGHT_KEYS: readonly (readonly [string, unknown])[] = [
-  ['TUI', ''],
-  ['TransactionID', 0],
-  ['NetAmount', 0],
-  ['CumulativeNetAmount', 0],
-  ['AirlineNetFare', 0],
-  ['SSRAmount', 0],
-  ['CrossSellAmount', 0],
-  ['GrossAmount', 0],
-  ['CancellationID', 0],
-  ['RefundAmount', 0],
-  ['AirlineRefundAmount', 0],
-  ['ZUVServiceCharge', 0],
-  ['SectorType', 'D'],
-  ['ServiceType', 'FLT'],
-  ['RefServiceType', ''],
-  ['From', ''],
-  ['To', ''],
-  ['FromName', ''],
-  ['ToName', ''],
-  ['OnwardDate', null],
-  ['ReturnDate', null],
-  ['GateWayCode', ''],
-  ['GateWayCharge', 0],
-  ['PaymentStatus', 'Pending'],
-  ['PaymentTransactionStatus', null],
-  ['Status', 'Pending'],
-  ['FinYearID', ''],
-  ['FareType', 'ON'],
-  ['BookingDate', ''],
-  ['BookingType', 'OB'],
-  ['HoldInfo', null],
-  ['TripType', 'ON'],
-  ['PGDescription', ''],
-  ['CustomerFare', 0],
-  ['AmendmentAmount', 0],
-  ['RTBCancellationCharge', 0],
-  ['RTBCancelBeforeDate', null],
-  ['RTBPaymentStatus', ''],
-  ['Hold', false],
-  ['HoldDuration', 0],
-  ['CeilingInfo', null],
-  ['Invoice', ''],
-  ['IsStudentFare', false],
-  ['IsBilled', false],
-  ['HRMSTourRequestNumber', ''],
-  ['Project', ''],
-  ['CostCenter', ''],
-  ['LowestAvailableFareDetails', ''],
-  ['Reason', ''],
-  ['LowestAvailableFlightDetails', ''],
-  ['Promo', []],
-  ['CrossSell', []],
-  ['MCReference', []],
-  ['Trips', []],
-  ['Rules', []],
-  ['SSR', []],
-  ['Pax', []],
-  ['ContactInfo', []],
-  ['PLP', []],
-  ['SeatMap', []],
-  ['Auxiliaries', []],
-  ['PaymentSummary', null],
-  ['LinkedItn', null],
-  ['Remarks', []],
-  ['ApprovalStatus', 'PENDING'],
-  ['RejectedApprover', ''],
-  ['RejectedReason', ''],
-  ['ApprovalEmployeeList', []],
-  ['TravelItinerary_Summary_BookingTimeRemarks', ''],
-  ['TravelItinerary_Summary_BillingType', ''],
-  ['TravelItinerary_Summary_TripPurposeDescription', ''],
-  ['Code', '200'],
-  ['Msg', ['Success']],
-];
 
 /** The trips as the approval record reads them: every flight with its stops, every fare segment with a customer line per traveller. */
 function completedTrips(trips: unknown, pax: Json[]): Json[] {
@@ -311,7 +236,7 @@ function flightAnswer(state: SandboxState, request: ApprovalRequest, tui: string
     Code: '200',
     Msg: ['Success'],
   };
-  return Object.fromEntries(FLIGHT_KEYS.map(([key, fallback]) => [key, given[key] ?? fallback]));
+  return flightBookingRecord(given);
 }
 
 // ---- hotels ----

@@ -1,6 +1,7 @@
 import type { DemoAccount } from '../accounts';
-import type { SeedBooking } from '../data/booking_seed';
-import { financialYears, fyearIdOf, seededBookings, statusLabelOf } from '../data/booking_seed';
+import type { SeedBooking, SeedFlight, SeedLeg, SeedPassenger } from '../data/booking_seed';
+import { financialYears, flightEntry, fyearIdOf, seededBookings, statusLabelOf } from '../data/booking_seed';
+import { airportByCode } from '../data/airports';
 import { localDate, localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
 import { UNAUTHORISED, bearerSession, json, ok, text } from '../http';
@@ -10,10 +11,13 @@ import { resetFlightCancellations } from './flight_cancellations';
 import { changedHotelStatus } from './hotel_booking_detail';
 import { runHotelBookings } from './hotel_booking';
 import type { RunHotelBooking } from './hotel_booking';
+import { AIRLINES } from './flight_journeys';
+import { runFlightBookings } from './itinerary';
+import type { RunFlightBooking } from './itinerary';
 
 // The financial years, the bookings list and the travel calendar, read from the
-// bookings seed (data/booking_seed.ts) and, before it, the hotels the tenant's
-// account booked and paid for in this run. What the app sent is kept per tenant
+// bookings seed (data/booking_seed.ts) and, before it, the flights and hotels the
+// tenant's account booked and paid for in this run. What the app sent is kept per tenant
 // for the browser tests: GET /__sandbox/bookings-requests.
 
 export { financialYears, seededBookings } from '../data/booking_seed';
@@ -155,9 +159,73 @@ function fromRunHotel(h: RunHotelBooking): SeedBooking {
   };
 }
 
+/** A flight booked in this run, in the seed's shape; a flight of an airport or airline the seed does not know is left out. */
+function fromRunFlight(f: RunFlightBooking, account: DemoAccount): SeedBooking[] {
+  const legs: SeedLeg[] = [];
+  for (const [direction, trip] of f.trips.entries()) {
+    const flights: SeedFlight[] = [];
+    for (const flight of trip.flights) {
+      const airline = AIRLINES.find((a) => a.code === flight.airline);
+      const from = airportByCode(flight.from);
+      const to = airportByCode(flight.to);
+      const departs = new Date(flight.departs);
+      const arrives = new Date(flight.arrives);
+      if (!airline || !from || !to || Number.isNaN(departs.getTime()) || Number.isNaN(arrives.getTime())) return [];
+      const minutes = Math.round((arrives.getTime() - departs.getTime()) / 60_000);
+      flights.push({ airline, flightNo: flight.flightNo, from, to, departs, arrives, minutes });
+    }
+    const layover =
+      flights.length > 1
+        ? Math.round(((flights[1]?.departs.getTime() ?? 0) - (flights[0]?.arrives.getTime() ?? 0)) / 60_000)
+        : 0;
+    // The fares are the booking's own, in its retrieval: the leg's are not read.
+    legs.push({
+      direction: direction === 0 ? 'onward' : 'return',
+      flights,
+      layover,
+      pnr: trip.pnr,
+      cabin: 'E',
+      adultFare: 0,
+      adultTax: 0,
+    });
+  }
+  const travel = legs[0]?.flights[0]?.departs;
+  if (!travel) return [];
+  const passengers: SeedPassenger[] = f.travellers.map((t) => ({
+    id: t.id,
+    paxId: t.paxId,
+    title: t.title.toUpperCase(),
+    firstName: t.firstName,
+    lastName: t.lastName,
+    ptc: t.ptc === 'CHD' || t.ptc === 'INF' ? t.ptc : 'ADT',
+    gender: t.gender === 'F' ? 'F' : 'M',
+    dob: t.dob,
+  }));
+  const b = {
+    id: f.transactionId,
+    service: 'FLT' as const,
+    status: f.status,
+    statusLabel: statusLabelOf('FLT', f.status),
+    booked: f.createdAt,
+    travel,
+    tripType: f.fareType,
+    passengers,
+    legs,
+    netAmount: f.netAmount,
+    fyearId: fyearIdOf(travel),
+  };
+  return [{ ...b, entry: flightEntry(b, account) }];
+}
+
 /** The account's bookings: what it booked in this run, newest first, then the seed's. */
 function bookingsOf(account: DemoAccount, state: SandboxState): SeedBooking[] {
-  const run = runHotelBookings(state, account.userName).map(fromRunHotel).reverse();
+  // Each list newest first, so that two made in the same millisecond keep that order too.
+  const run = [
+    ...runHotelBookings(state, account.userName).map(fromRunHotel).reverse(),
+    ...runFlightBookings(state, account.userName)
+      .flatMap((f) => fromRunFlight(f, account))
+      .reverse(),
+  ].sort((a, b) => b.booked.getTime() - a.booked.getTime());
   return [...run, ...seededBookings(account)];
 }
 

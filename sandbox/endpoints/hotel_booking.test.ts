@@ -160,6 +160,40 @@ describe('the hotel booking of the sandbox', () => {
     expect((month.Items as Json[]).map((i) => i.TransactionID)).toContain(created.TransactionID);
   });
 
+  it('cancels a hotel paid in this run as a seeded one: only once paid, never twice, and only for its account', async () => {
+    const created = await create('Cancelled');
+    const cancel = async (remarks: string, headers = auth): Promise<Json> =>
+      (
+        await post(
+          `${sandbox.url}/ind/hotel/Hotel/CancelHotelBooking`,
+          { Remarks: remarks, TUI: 'the-detail-tui', TransactionID: String(created.TransactionID), YearType: '' },
+          headers,
+        )
+      ).json as Json;
+    const refused = (message: string): Json => ({ Code: '1501', Msg: [message], CancellationID: null });
+    expect(await cancel('plans changed')).toMatchObject(refused('This booking cannot be cancelled'));
+    await payByDeposit(created);
+    expect(await cancel('please refuse')).toMatchObject(
+      refused('The hotel refused the cancellation: please write to the support desk'),
+    );
+    const desk = await bearerFor(`${sandbox.url}/ind/utils`, 'vikram.desk');
+    expect(await cancel('plans changed', desk)).toMatchObject(refused('No hotel booking with this reference'));
+
+    const done = await cancel('plans changed');
+    expect(done).toMatchObject({ Code: '200', Msg: ['Success'], AutoCancellation: true });
+    expect(done.CancellationID).toBeGreaterThan(70000);
+    expect(await cancel('plans changed')).toMatchObject(refused('This booking cannot be cancelled'));
+    expect((await retrieve(created)).BookingStatus).toBe('CD');
+    const listed = (
+      await post(
+        `${sandbox.url}/ind/utils/Utils/GetBookings`,
+        { TUI: '', ClientID: 'asha.rao', Service: 'HTL', Status: 'Cancelled', TransactionType: 'T', SearchText: '' },
+        auth,
+      )
+    ).json.Bookings as Json[];
+    expect(listed.find((b) => b.TransactionID === created.TransactionID)).toMatchObject({ CurrentStatus: 'CD' });
+  });
+
   it('sends the ticket of a paid booking as a PDF, and an error text for an unpaid one', async () => {
     const created = await create('Rao');
     const ticket = (): Promise<Response> =>

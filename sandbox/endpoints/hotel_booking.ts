@@ -60,6 +60,8 @@ interface HotelBooking {
   netAmount: number;
   hotelName: string;
   payment?: 'paid' | 'failed';
+  /** Cancelled in this run, after it was paid. */
+  cancelled?: boolean;
   retrievesSincePaid: number;
   createdAt: Date;
   gatewayCharge?: number;
@@ -170,15 +172,22 @@ function createItinerary(req: ApiRequest, ctx: EndpointContext): Answer {
 
 // ---- the retrieved booking ----
 
+/** The status a paid booking settles at, as the bookings list shows it; a cancelled one "CD" (held: "HBC"). */
+function settledStatus(b: HotelBooking): string {
+  if (b.cancelled) return b.leadName === HOTEL_CASES.heldConfirmed ? 'HBC' : 'CD';
+  if (b.leadName === HOTEL_CASES.heldCancelled) return 'HBC';
+  return b.leadName === HOTEL_CASES.heldConfirmed ? 'HB0' : 'B0';
+}
+
 function bookingStatus(b: HotelBooking): string {
   if (b.payment === undefined) return 'I8';
   if (b.payment === 'failed') return b.leadName === HOTEL_CASES.heldCancelled ? 'HBC' : 'U8';
+  if (b.cancelled) return settledStatus(b);
   b.retrievesSincePaid += 1;
   if (b.leadName === HOTEL_CASES.stuck || b.retrievesSincePaid <= HOTEL_PROGRESS_RETRIEVES)
     return PROGRESS_CODES[(b.retrievesSincePaid - 1) % PROGRESS_CODES.length] ?? 'IP';
   if (b.leadName === HOTEL_CASES.oddStatus) return 'ZZ';
-  if (b.leadName === HOTEL_CASES.heldCancelled) return 'HBC';
-  return b.leadName === HOTEL_CASES.heldConfirmed ? 'HB0' : 'B0';
+  return settledStatus(b);
 }
 
 function guestJson(g: Json): Json {
@@ -380,8 +389,7 @@ export function runHotelBookings(state: SandboxState, userName: string): RunHote
       const rooms = mapsOf(b.request.Rooms);
       return {
         transactionId: b.transactionId,
-        status:
-          b.leadName === HOTEL_CASES.heldCancelled ? 'HBC' : b.leadName === HOTEL_CASES.heldConfirmed ? 'HB0' : 'B0',
+        status: settledStatus(b),
         createdAt: b.createdAt,
         checkIn: text(b.request, 'CheckInDate') ?? '',
         checkOut: text(b.request, 'CheckOutDate') ?? '',
@@ -433,6 +441,26 @@ export function hotelItinerarySummary(state: SandboxState, transactionId: number
     checkIn: `${text(b.request, 'CheckInDate') ?? ''}T14:00:00`,
     checkOut: `${text(b.request, 'CheckOutDate') ?? ''}T12:00:00`,
   };
+}
+
+/**
+ * The status against which a cancellation by the account is judged: the settled
+ * one of a paid booking ("B0" and "HB0" may be cancelled), "IP" for one that
+ * stays in progress or has an odd status, "I8" or "U8" for one not paid;
+ * undefined when the account booked no hotel of that reference.
+ */
+export function runHotelStatus(state: SandboxState, reference: number, userName: string): string | undefined {
+  const b = bookings(state).byTransaction.get(reference);
+  if (!b || b.owner !== userName) return undefined;
+  if (b.payment !== 'paid') return b.payment === 'failed' ? 'U8' : 'I8';
+  if (!b.cancelled && (b.leadName === HOTEL_CASES.stuck || b.leadName === HOTEL_CASES.oddStatus)) return 'IP';
+  return settledStatus(b);
+}
+
+/** The cancellation's part: the booking is cancelled from now on (its retrieval and the list say so). */
+export function cancelRunHotel(state: SandboxState, reference: number): void {
+  const b = bookings(state).byTransaction.get(reference);
+  if (b) b.cancelled = true;
 }
 
 /** The lead guest's last name of a hotel booking, upper-cased, as the start of payment picks its cases. */

@@ -3,11 +3,13 @@ import { UNAUTHORISED, bearerSession, ok, text } from '../http';
 import type { SandboxState } from '../state';
 import type { SeedBooking } from '../data/booking_seed';
 import { seededBooking } from '../data/booking_seed';
+import { cancelRunHotel, runHotelStatus } from './hotel_booking';
 
 // The seeded hotel bookings of the bookings list as "/Utils/RetrieveBooking"
 // answers them (the 43-key hotel record), their cancellation
 // ("/Hotel/CancelHotelBooking") and the confirmation of a held one
-// ("/Hotel/HoldConfirmation"). Every room has a name, guests and cancellation
+// ("/Hotel/HoldConfirmation"); a hotel booked and paid in this run is
+// cancelled by the same rules (hotel_booking.ts keeps it). Every room has a name, guests and cancellation
 // terms of its own. The held booking's lead guest has no verified PAN for
 // asha.rao (the app asks for it) and a verified one for every other account.
 // A remark holding "refuse" is refused; a PAN that is not of the PAN form is
@@ -258,7 +260,8 @@ export function changedHotelStatus(state: SandboxState, reference: number): stri
 }
 
 function cancelHotel(req: ApiRequest, ctx: EndpointContext): Answer {
-  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const session = bearerSession(req, ctx);
+  if (!session) return UNAUTHORISED;
   const found = seededHotel(req, ctx, 'TransactionID');
   const refuse = (message: string): Answer =>
     ok({
@@ -268,14 +271,16 @@ function cancelHotel(req: ApiRequest, ctx: EndpointContext): Answer {
       CancellationID: null,
       AutoCancellation: false,
     });
-  if (!found) return refuse('No hotel booking with this reference');
-  const [b] = found;
   const c = changes(ctx.state);
-  const status = c.status.get(b.id) ?? b.status;
+  const reference = Number(text(req.body, 'TransactionID') ?? NaN);
+  const b = found?.[0];
+  const status = b ? (c.status.get(b.id) ?? b.status) : runHotelStatus(ctx.state, reference, session.account.userName);
+  if (status === undefined) return refuse('No hotel booking with this reference');
   if (!['B0', 'HB0'].includes(status)) return refuse('This booking cannot be cancelled');
   if ((text(req.body, 'Remarks') ?? '').toLowerCase().includes('refuse'))
     return refuse('The hotel refused the cancellation: please write to the support desk');
-  c.status.set(b.id, status === 'HB0' ? 'HBC' : 'CD');
+  if (b) c.status.set(b.id, status === 'HB0' ? 'HBC' : 'CD');
+  else cancelRunHotel(ctx.state, reference);
   c.cancellations += 1;
   return ok({
     TUI: text(req.body, 'TUI') ?? null,

@@ -1,9 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { findAccount } from '../accounts';
 import { sandboxNow } from '../clock';
+import { fyearIdOf } from '../data/booking_seed';
 import { localDateTime } from '../dates';
 import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, ok, text } from '../http';
 import type { SandboxState } from '../state';
+import { flightBookingRecord } from './flight_booking_record';
 import { hotelBookingAnswer } from './hotel_booking';
 import { pricingRoutes } from './pricing';
 import { retrieveSeededBooking } from './booking_detail';
@@ -21,6 +24,12 @@ import { retrieveSeededHotelBooking } from './hotel_booking_detail';
 // The lead traveller's last name picks a failure (LEAD_NAME_CASES): an answer
 // past the app's time limit, a creation without TUI, one with TransactionID 0,
 // and, for the retrieved booking, a net amount that moved since the creation.
+//
+// Once paid (the start of payment settles it), the booking is ticketed: its
+// retrieval answers Status "TO0" with a ticket number per traveller and flight,
+// and the account that booked it finds it in its bookings list and travel
+// calendar and opens it from there (with the list's TUI) as the 73-key booking
+// record. A payment whose ticketing never ends leaves it "BO0", in progress.
 
 type Json = Record<string, unknown>;
 
@@ -69,6 +78,8 @@ const mapsOf = (v: unknown): Json[] =>
 interface Itinerary {
   transactionId: number;
   tui: string;
+  /** The user name of the account that booked it. */
+  owner: string;
   market: Market;
   leadName: string;
   request: Json;
@@ -80,6 +91,9 @@ interface Itinerary {
   createdAt: Date;
   /** The convenience fee of the online payment that paid it; the booking names it once paid. */
   gatewayCharge?: number;
+  payment?: 'paid' | 'failed';
+  /** Paid and ticketed: every traveller holds a ticket number. */
+  ticketed: boolean;
 }
 
 interface Itineraries {
@@ -99,10 +113,28 @@ function itineraries(state: SandboxState): Itineraries {
   return s;
 }
 
-/** The start of payment's part: an online payment paid the booking with this convenience fee. */
-export function recordGatewayCharge(state: SandboxState, transactionId: number, charge: number): void {
+/**
+ * The start of payment's part: the payment of a flight booking went so (a hotel's
+ * number is ignored). Paid, it names the online payment's convenience fee and is
+ * ticketed unless `ticketed` is false (the ticketing never ends).
+ */
+export function settleFlightPayment(
+  state: SandboxState,
+  transactionId: number,
+  outcome: 'paid' | 'failed' | 'pending',
+  { charge = 0, ticketed = true }: { charge?: number; ticketed?: boolean } = {},
+): void {
   const it = itineraries(state).byTransaction.get(transactionId);
-  if (it) it.gatewayCharge = charge;
+  if (!it || outcome === 'pending') return;
+  it.payment = outcome;
+  it.ticketed = outcome === 'paid' && ticketed;
+  if (outcome === 'paid') it.gatewayCharge = charge;
+}
+
+/** The booking's status code: "Pending" until paid, "BO0" while it is ticketed, "TO0" once it is. */
+function statusOf(it: Itinerary): string {
+  if (it.ticketed) return 'TO0';
+  return it.payment === 'paid' ? 'BO0' : 'Pending';
 }
 
 /** What the approvals list shows of an itinerary filed for approval. */
@@ -421,7 +453,8 @@ const delay = (ms: number): Promise<void> =>
   });
 
 async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<Answer> {
-  if (!bearerSession(req, ctx)) return UNAUTHORISED;
+  const session = bearerSession(req, ctx);
+  if (!session) return UNAUTHORISED;
   const lead = leadName(req.body);
   if (lead === LEAD_NAME_CASES.slow) await delay(slowCreationMs);
   const failed = (code: string, message: string, tui: string | null = null, id: number | null = null): Answer =>
@@ -453,6 +486,7 @@ async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<A
   const itinerary: Itinerary = {
     transactionId: store.next++,
     tui: randomUUID(),
+    owner: session.account.userName,
     market: req.market,
     leadName: lead,
     request: req.body as Json,
@@ -462,6 +496,7 @@ async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<A
     netAmount: r2(num(priced.NetAmount) + ssrAmount),
     grossAmount: r2(num(priced.GrossAmount) + ssrAmount),
     createdAt: sandboxNow(),
+    ticketed: false,
   };
   store.byTransaction.set(itinerary.transactionId, itinerary);
   if (store.byTransaction.size > MAX_ITINERARIES)
@@ -471,8 +506,28 @@ async function createItinerary(req: ApiRequest, ctx: EndpointContext): Promise<A
 
 // ---- the retrieved booking ----
 
-function bookedFlight(f: Json, market: Market, paxIds: number[], transactionId: number): Json {
+/** A flight's number without its airline's code: the pricing writes "6E 2134" for a low-cost airline. */
+const bareFlightNo = (f: Json): string =>
+  String(f.FlightNo ?? '').replace(new RegExp(`^${String(f.MAC ?? '')}\\s+`), '');
+
+/** The airline's booking reference of a ticketed booking. */
+const airlinePnr = (transactionId: number): string => `P${String(transactionId).slice(-5)}`;
+
+/** Each traveller's ticket of a flight of the direction: a number only once ticketed. */
+function tickets(it: Itinerary, paxIds: number[], direction: number): Json[] {
+  const status = statusOf(it);
+  return paxIds.map((PaxID) => ({
+    PaxID,
+    TicketNo: it.ticketed
+      ? `098${String(it.transactionId).slice(-5)}${String(PaxID).padStart(3, '0').slice(-3)}${direction}`
+      : null,
+    Status: status,
+  }));
+}
+
+function bookedFlight(f: Json, it: Itinerary, ticketInfo: Json[]): Json {
   const amenities = f.Amenities;
+  const transactionId = it.transactionId;
   return {
     FUID: orNull(f.FUID),
     VAC: orNull(f.VAC),
@@ -481,7 +536,7 @@ function bookedFlight(f: Json, market: Market, paxIds: number[], transactionId: 
     Airline: orNull(f.Airline),
     AirCraft: orNull(f.AirCraft),
     FBC: orNull(f.FBC),
-    APNR: null,
+    APNR: it.ticketed ? airlinePnr(transactionId) : null,
     CRSPNR: `S${String(transactionId).slice(-5)}`,
     FlightNo: orNull(f.FlightNo),
     ArrivalTime: orNull(f.ArrivalTime),
@@ -490,7 +545,7 @@ function bookedFlight(f: Json, market: Market, paxIds: number[], transactionId: 
     DepartureCode: orNull(f.DepartureCode),
     ArrivalTerminal: orNull(f.ArrivalTerminal),
     DepartureTerminal: orNull(f.DepartureTerminal),
-    OrginalCurrencyCode: CURRENCY[market],
+    OrginalCurrencyCode: CURRENCY[it.market],
     ArrAirportName: orNull(f.ArrAirportName),
     DepAirportName: orNull(f.DepAirportName),
     EquipmentType: orNull(f.EquipmentType),
@@ -501,8 +556,7 @@ function bookedFlight(f: Json, market: Market, paxIds: number[], transactionId: 
     Amenities: Array.isArray(amenities) ? amenities.join(', ') : textOrNull(amenities),
     Duration: orNull(f.Duration),
     FareClass: orNull(f.FareClass),
-    // Not ticketed before payment.
-    TicketInfo: paxIds.map((PaxID) => ({ PaxID, TicketNo: null, Status: 'Pending' })),
+    TicketInfo: ticketInfo,
     Hops: listOf(f.Hops),
     RefundSummary: [],
   };
@@ -526,9 +580,10 @@ function bookedFares(f: Json): Json {
   };
 }
 
+/** The trips; the tickets name the travellers by `paxIds`, in the travellers' order. */
 function bookedTrips(it: Itinerary, paxIds: number[]): Json[] {
   const tourCode = textOrNull(field(it.request, 'AgentTourCode'));
-  return mapsOf(it.priced.Trips).map((trip) => ({
+  return mapsOf(it.priced.Trips).map((trip, direction) => ({
     Journey: mapsOf(trip.Journey).map((j) => ({
       Provider: orNull(j.Provider),
       OrderID: orNull(j.OrderID),
@@ -538,14 +593,14 @@ function bookedTrips(it: Itinerary, paxIds: number[]): Json[] {
       RefundAmount: 0,
       AirlineRefundAmount: 0,
       ZUVServiceCharge: 0,
-      Status: 'Pending',
+      Status: statusOf(it),
       RefTransactionID: 0,
       AirlineContact: null,
       WebCheckinUrl: null,
       Duration: orNull(j.Duration),
       Segments: mapsOf(j.Segments).map((s) => ({
         TourCode: tourCode === '' ? null : tourCode,
-        Flight: bookedFlight((s.Flight ?? {}) as Json, it.market, paxIds, it.transactionId),
+        Flight: bookedFlight((s.Flight ?? {}) as Json, it, tickets(it, paxIds, direction)),
         Fares: bookedFares((s.Fares ?? {}) as Json),
       })),
       Notices: listOf(j.Notices),
@@ -641,9 +696,9 @@ function bookingAnswer(it: Itinerary | undefined, code: string, msg: string[]): 
     ReturnDate: orNull(p.ReturnDate),
     GateWayCode: null,
     GateWayCharge: listed(it?.gatewayCharge ?? 0),
-    PaymentStatus: listed('Pending'),
+    PaymentStatus: listed(it?.payment === 'paid' ? 'success' : it?.payment === 'failed' ? 'failed' : 'Pending'),
     PaymentTransactionStatus: null,
-    Status: listed('Pending'),
+    Status: it ? statusOf(it) : null,
     FareType: orNull(p.FareType),
     BookingDate: it ? localDateTime(it.createdAt) : null,
     BookingType: null,
@@ -680,13 +735,138 @@ export function createdBooking(state: SandboxState, transactionId: number): Json
   return it ? bookingAnswer(it, '200', ['Success']) : undefined;
 }
 
+/** A flight booked and paid in this run, as the bookings list and the travel calendar show it. */
+export interface RunFlightBooking {
+  transactionId: number;
+  /** "TO0" ticketed, "BO0" while the ticketing goes on. */
+  status: string;
+  createdAt: Date;
+  /** "ON", "RT" or "RS". */
+  fareType: string;
+  netAmount: number;
+  travellers: {
+    id: number;
+    paxId: number;
+    title: string;
+    firstName: string;
+    lastName: string;
+    ptc: string;
+    gender: string;
+    dob: string;
+  }[];
+  /** Each direction's airline reference and flights, times as local date-times. */
+  trips: {
+    pnr: string;
+    flights: { airline: string; flightNo: string; from: string; to: string; departs: string; arrives: string }[];
+  }[];
+}
+
+/** The flights the account booked and paid for in this run, oldest first. */
+export function runFlightBookings(state: SandboxState, userName: string): RunFlightBooking[] {
+  return [...itineraries(state).byTransaction.values()]
+    .filter((it) => it.owner === userName && it.payment === 'paid')
+    .map((it) => ({
+      transactionId: it.transactionId,
+      status: statusOf(it),
+      createdAt: it.createdAt,
+      fareType: textOrNull(it.priced.FareType) ?? 'ON',
+      netAmount: it.netAmount,
+      travellers: bookedTravellers(mapsOf(field(it.request, 'Travellers'))).map((t) => ({
+        id: t.ID as number,
+        paxId: t.PaxID as number,
+        title: textOrNull(t.Title) ?? 'MR',
+        firstName: textOrNull(t.FName) ?? '',
+        lastName: textOrNull(t.LName) ?? '',
+        ptc: textOrNull(t.PTC) ?? 'ADT',
+        gender: textOrNull(t.Gender) ?? 'M',
+        dob: textOrNull(t.DOB) ?? '',
+      })),
+      trips: mapsOf(it.priced.Trips).map((trip) => ({
+        pnr: it.ticketed ? airlinePnr(it.transactionId) : `S${String(it.transactionId).slice(-5)}`,
+        flights: mapsOf(mapsOf(trip.Journey)[0]?.Segments).map((segment) => {
+          const f = (segment.Flight ?? {}) as Json;
+          return {
+            airline: String(f.MAC ?? ''),
+            flightNo: bareFlightNo(f),
+            from: String(f.DepartureCode ?? ''),
+            to: String(f.ArrivalCode ?? ''),
+            departs: String(f.DepartureTime ?? ''),
+            arrives: String(f.ArrivalTime ?? ''),
+          };
+        }),
+      })),
+    }));
+}
+
+/**
+ * A paid booking as its account opens it from the bookings list or the travel
+ * calendar: the 73-key booking record, with the caller's TUI; the tickets name
+ * the travellers by their "ID".
+ */
+function listedBooking(it: Itinerary, tui: string): Json {
+  const base = bookingAnswer(it, '200', ['Success']);
+  const pax = mapsOf(base.Pax);
+  const onward = typeof base.OnwardDate === 'string' ? base.OnwardDate : localDateTime(it.createdAt);
+  const first = (mapsOf(mapsOf(mapsOf(it.priced.Trips)[0]?.Journey)[0]?.Segments)[0]?.Flight ?? {}) as Json;
+  const departure = new Date(String(first.DepartureTime ?? onward));
+  const travel = Number.isNaN(departure.getTime()) ? it.createdAt : departure;
+  const contact = mapsOf(base.ContactInfo)[0] ?? {};
+  // The contact's name and phone are the booker's where the request left them out.
+  const booker = findAccount(it.owner);
+  const filled = (value: unknown, fallback: string | undefined): unknown =>
+    typeof value === 'string' && value !== '' ? value : (fallback ?? null);
+  return flightBookingRecord({
+    ...base,
+    TUI: tui,
+    RefServiceType: '',
+    OnwardDate: onward,
+    // A one-way booking names its onward date as the return date too.
+    ReturnDate: typeof base.ReturnDate === 'string' ? base.ReturnDate : onward,
+    GateWayCode: '',
+    FinYearID: String(fyearIdOf(travel)),
+    BookingType: 'OB',
+    RTBCancelBeforeDate: localDateTime(new Date(travel.getTime() - 24 * 3_600_000)),
+    IsBilled: true,
+    Trips: bookedTrips(
+      it,
+      pax.map((p) => p.ID as number),
+    ).map((trip) => ({
+      Journey: mapsOf(trip.Journey).map((j) => ({
+        ...j,
+        Segments: mapsOf(j.Segments).map((segment) => {
+          const flight = (segment.Flight ?? {}) as Json;
+          return { ...segment, Flight: { ...flight, FlightNo: bareFlightNo(flight) } };
+        }),
+      })),
+    })),
+    SSR: mapsOf(base.SSR).map((s) => ({ ...s, VAT: 0, AdditionalInfo: null })),
+    Pax: pax.map((p) => ({ ...p, FFNumber: '', IdType: '' })),
+    ContactInfo: [
+      {
+        ...contact,
+        Title: filled(contact.Title, booker?.title),
+        FName: filled(contact.FName, booker?.firstName),
+        LName: filled(contact.LName, booker?.lastName),
+        Phone: filled(contact.Phone, typeof contact.Mobile === 'string' ? contact.Mobile : booker?.mobile),
+        PreferredLanguage: 'en',
+        ReturnContactNo: '',
+      },
+    ],
+    LinkedItn: [],
+    ApprovalStatus: '',
+  });
+}
+
 function retrieveBooking(req: ApiRequest, ctx: EndpointContext): Answer {
   const session = bearerSession(req, ctx);
   if (!session) return UNAUTHORISED;
   if (text(req.body, 'ReferenceType') !== 'T') return ok(noBooking('Only transaction references are known here'));
   const reference = text(req.body, 'ReferenceNumber') ?? '';
   const it = /^\d+$/.test(reference) ? itineraries(ctx.state).byTransaction.get(Number(reference)) : undefined;
-  // The TUI must be the one the creation answered: a stale page cannot read another booking.
+  // A paid booking is its account's, whichever TUI the bookings list holds.
+  if (it && it.tui !== text(req.body, 'TUI') && it.payment === 'paid' && it.owner === session.account.userName)
+    return ok(listedBooking(it, text(req.body, 'TUI') || session.tui));
+  // Otherwise the TUI must be the one the creation answered: a stale page cannot read another booking.
   if (!it || it.tui !== text(req.body, 'TUI')) {
     const hotel = /^\d+$/.test(reference)
       ? hotelBookingAnswer(ctx.state, Number(reference), text(req.body, 'TUI'), session.account.userName)

@@ -209,6 +209,144 @@ describe('start of payment', () => {
   });
 });
 
+describe('a flight booked and paid in this run', () => {
+  const ids = (bookings: Json[]): number[] => bookings.map((b) => b.TransactionID);
+  const list = async (fields: Json = {}, headers = auth): Promise<Json[]> =>
+    (
+      await post(
+        `${utils()}/Utils/GetBookings`,
+        {
+          TUI: '',
+          ClientID: 'asha.rao',
+          Service: 'FLT',
+          Status: 'All',
+          TransactionType: 'T',
+          SearchText: '',
+          SearchCriteria: 'ReferenceNo',
+          Airline: '',
+          ...fields,
+        },
+        headers,
+      )
+    ).json.Bookings as Json[];
+  const retrieve = async (id: number, tui: string, headers = auth): Promise<Json> =>
+    (
+      await post(
+        `${main()}/Utils/RetrieveBooking`,
+        { ReferenceType: 'T', ReferenceNumber: String(id), ClientID: 'asha.rao', TUI: tui },
+        headers,
+      )
+    ).json;
+  const firstFlight = (booking: Json): Json => booking.Trips[0].Journey[0].Segments[0].Flight;
+  /** The day's trips of the calendar's month, and the day's own list. */
+  async function calendar(day: string): Promise<{ flights: number; items: Json[] }> {
+    const [year, month] = day.split('-').map(Number);
+    const FYearID = String((month >= 4 ? year : year - 1) - 2000);
+    const body = { TUI: '', AUI: '505', FYearID, Month: String(month), Year: String(year) };
+    const days = (await post(`${utils()}/utils/TravelCalendar`, body, auth)).json.Items as Json[];
+    const counts = days.find((d) => d.TransactionDate === day.replace(/-/g, '.'))?.Items as Json[] | undefined;
+    const details = { TUI: '', AUI: '505', FYearID, SearchDate: day, UserName: '' };
+    return {
+      flights: counts?.find((c) => c.Service === 'FLT')?.Count ?? 0,
+      items: (await post(`${utils()}/utils/TravelCalendarDetails`, details, auth)).json.Items as Json[],
+    };
+  }
+
+  it('leads the list and its day of the calendar once paid, ticketed, and opens there with the list’s TUI', async () => {
+    const b = await book();
+    const unpaid = await retrieve(b.id, b.tui);
+    const day = String(unpaid.OnwardDate).slice(0, 10);
+    const before = await calendar(day);
+    expect([unpaid.Status, unpaid.PaymentStatus, firstFlight(unpaid).TicketInfo[0].TicketNo]).toEqual([
+      'Pending',
+      'Pending',
+      null,
+    ]);
+    expect(ids(await list())).not.toContain(b.id);
+    // Unpaid, it opens with its own TUI only.
+    expect((await retrieve(b.id, 'the-list-tui')).Code).toBe('1025');
+
+    await start(b);
+    const [first] = await list();
+    expect(first).toMatchObject({
+      TransactionID: b.id,
+      Service: 'FLT',
+      BookingStatus: 'TO0',
+      CurrentStatus: 'TO0',
+      TripType: 'ON',
+      FromSector: 'BOM|Mumbai',
+      NetAmount: b.amount,
+      PaxInfo: 'ASHA RAO|1',
+    });
+    expect(first.Itineraries[0].FromDate).toBe(firstFlight(unpaid).DepartureTime);
+    expect(ids(await list({ Status: 'Confirmed' }))).toContain(b.id);
+    const pnr = String(first.Itineraries[0].ConfirmationId);
+    expect(ids(await list({ SearchCriteria: 'PNR', SearchText: pnr }))).toEqual([b.id]);
+
+    // The booking's own TUI still reads the itinerary record, ticketed now.
+    const paid = await retrieve(b.id, b.tui);
+    expect(Object.keys(paid)).toEqual(Object.keys(unpaid));
+    expect([paid.Status, paid.PaymentStatus, paid.Trips[0].Journey[0].Status]).toEqual(['TO0', 'success', 'TO0']);
+    expect(firstFlight(paid).TicketInfo[0]).toMatchObject({
+      Status: 'TO0',
+      TicketNo: expect.stringMatching(/^098\d{9}$/),
+    });
+
+    // From the list: the booking record, key for key as a seeded booking's.
+    const seeded = (await list()).find((e) => e.TransactionID > 20_000_000) as Json;
+    const opened = await retrieve(b.id, 'the-list-tui');
+    expect(Object.keys(opened)).toEqual(Object.keys(await retrieve(seeded.TransactionID, 'the-list-tui')));
+    expect(opened).toMatchObject({
+      TUI: 'the-list-tui',
+      TransactionID: b.id,
+      Status: 'TO0',
+      NetAmount: b.amount,
+      ReturnDate: opened.OnwardDate,
+      FinYearID: first.FYearID,
+    });
+    expect(firstFlight(opened)).toMatchObject({ APNR: pnr, FlightNo: expect.stringMatching(/^\d+$/) });
+    // The list names the flight as a seeded booking does, the airline's code once.
+    expect(first.Itineraries[0].FlightNumber).toBe(`${firstFlight(opened).MAC} ${firstFlight(opened).FlightNo}`);
+    expect(opened.ContactInfo[0]).toMatchObject({ FName: 'Asha', LName: 'Rao', Phone: '9876543210' });
+    expect(firstFlight(opened).TicketInfo).toEqual([
+      { PaxID: opened.Pax[0].ID, TicketNo: firstFlight(paid).TicketInfo[0].TicketNo, Status: 'TO0' },
+    ]);
+
+    const after = await calendar(day);
+    expect(after.flights).toBe(before.flights + 1);
+    expect(after.items.find((i) => i.TransactionID === b.id)).toMatchObject({
+      Service: 'FLT',
+      TravelDate: day,
+      PNR: pnr,
+      Description: expect.stringMatching(/^BOM - DEL \| /),
+      CustomerName: 'ASHA RAO',
+    });
+
+    // Another account neither lists nor opens it.
+    const desk = await bearerFor(utils(), 'vikram.desk');
+    expect(ids(await list({ ClientID: 'vikram.desk' }, desk))).not.toContain(b.id);
+    expect((await retrieve(b.id, 'the-list-tui', desk)).Code).toBe('1025');
+  });
+
+  it('lists a paid flight whose ticketing never ends as in progress, and none whose payment failed', async () => {
+    const stuck = await book(PAY_CASES.stuck);
+    await start(stuck);
+    const failed = await book();
+    const card = await start(failed, { PaymentType: 'CC', BankCode: 'RZP', GateWayCode: 'RZP', Card: CARD });
+    const refuse = formsOf(await (await fetch(decode(card.PostData))).text()).find((f) => f.fields.status === 'FF');
+    await postForm(`${sandbox.partnerUrl}${refuse?.action ?? ''}`, refuse?.fields ?? {});
+    const listed = await list();
+    expect(ids(listed)).not.toContain(failed.id);
+    expect(listed.find((e) => e.TransactionID === stuck.id)).toMatchObject({ BookingStatus: 'BO0' });
+    expect(firstFlight(await retrieve(stuck.id, stuck.tui)).TicketInfo[0]).toEqual({
+      PaxID: 1,
+      TicketNo: null,
+      Status: 'BO0',
+    });
+    expect((await retrieve(failed.id, failed.tui)).PaymentStatus).toBe('failed');
+  });
+});
+
 describe('gateway pages and the itinerary status', () => {
   it('follows a card payment from the gateway page through the commit page to success', async () => {
     const b = await book();

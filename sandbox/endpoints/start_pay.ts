@@ -5,7 +5,7 @@ import { UNAUTHORISED, bearerSession, field, json, ok, rawSession, text } from '
 import type { SandboxState } from '../state';
 import { homeRoutes } from './home';
 import { hotelLeadName, settleHotelPayment } from './hotel_booking';
-import { itineraryRoutes, recordGatewayCharge } from './itinerary';
+import { itineraryRoutes, settleFlightPayment } from './itinerary';
 
 // Paying for a created itinerary: the start of payment ("/Payment/StartPay"),
 // the MPIN check of a deposit payment ("/utils/MpinValidation"), the UPI
@@ -253,8 +253,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
     if (payment.leadName !== PAY_CASES.qrPending && payment.leadName !== PAY_CASES.qrDeclined) {
       payment.outcome = 'paid';
       payment.statusAsks = 0;
-      recordGatewayCharge(ctx.state, transactionId, payment.charge);
-      settleHotelPayment(ctx.state, transactionId, 'paid', payment.charge);
+      settlePayment(ctx.state, transactionId, payment);
     }
     return answer({ RedirectMode: 'S', GatewayCode: 'CHF_VPA' });
   }
@@ -263,7 +262,7 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
       return refused('2201', INSUFFICIENT_BALANCE_MESSAGE);
     payment.outcome = 'paid';
     payment.statusAsks = 0;
-    settleHotelPayment(ctx.state, transactionId, 'paid');
+    settlePayment(ctx.state, transactionId, payment, false);
     return answer({ RedirectMode: 'R' });
   }
   if (paymentType === 'CC' || paymentType === 'DC') {
@@ -293,14 +292,24 @@ async function startPay(req: ApiRequest, ctx: EndpointContext): Promise<Answer> 
   return refused('2301', `Payment type ${JSON.stringify(paymentType ?? null)} is not offered`);
 }
 
+/**
+ * Tells the booking, flight or hotel, how its payment went; an online one names
+ * its convenience fee. A flight led by STUCK is never ticketed.
+ */
+function settlePayment(state: SandboxState, transactionId: number, payment: Payment, online = true): void {
+  const outcome = payment.outcome ?? 'pending';
+  const charge = online ? payment.charge : 0;
+  settleFlightPayment(state, transactionId, outcome, { charge, ticketed: payment.leadName !== PAY_CASES.stuck });
+  settleHotelPayment(state, transactionId, outcome, charge);
+}
+
 /** Called by the commit-pay page when a gateway or bank page posts its outcome for a transaction. */
 export function recordCommit(state: SandboxState, transactionId: number, status: CommitStatus): void {
   const payment = payments(state).byTransaction.get(transactionId);
   if (!payment) return;
   payment.outcome = status === 'SS' ? 'paid' : status === 'FF' ? 'failed' : 'pending';
   payment.statusAsks = 0;
-  if (status === 'SS') recordGatewayCharge(state, transactionId, payment.charge);
-  settleHotelPayment(state, transactionId, payment.outcome, payment.charge);
+  settlePayment(state, transactionId, payment);
 }
 
 // ---- the itinerary status ----
@@ -354,7 +363,7 @@ function getQrStatus(req: ApiRequest, ctx: EndpointContext): Answer {
       // The collect is over, unpaid: the itinerary status and a hotel booking say the payment failed.
       payment.outcome = 'failed';
       payment.statusAsks = 0;
-      settleHotelPayment(ctx.state, Number(id), 'failed');
+      settlePayment(ctx.state, Number(id), payment);
     }
   }
   return ok({
