@@ -26,6 +26,8 @@ export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'g
 export const SHARED = ['components', 'dev', 'testing'];
 /** The features that sell something, each a road from search to booking; payment serves them all and names none. */
 export const PRODUCT_ROADS = ['flight', 'hotel'];
+/** What both product roads use (travellers, dates, the GST form, the month grid): below both, naming neither. */
+export const TRIP = 'trip';
 
 /** Every other folder of src/ is a feature; a new one counts as one without being listed. */
 export function featureFolders(root = 'src') {

@@ -28,7 +28,7 @@ import type { CalendarSelection } from '../components/calendar/fare_calendar_gri
 import { CalendarFareLoad, departAndReturn, setHotelNights } from '../components/calendar/fare_calendar_route';
 import type { FareCalendarInputs } from '../components/calendar/fare_calendar_route';
 import { FareMonth } from '../components/calendar/fare_month';
-import type { DepartAndReturn } from '../models/date_model';
+import type { DepartAndReturn } from '../../trip/models/date_model';
 import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
 import { writeInUiLanguage } from '../../utils/date_format';

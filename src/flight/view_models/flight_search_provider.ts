@@ -12,7 +12,7 @@ import { readViewModel } from '../../utils/registry';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { Airport } from '../models/airport';
-import type { DepartAndReturn } from '../models/date_model';
+import type { DepartAndReturn } from '../../trip/models/date_model';
 import { SearchParams } from '../models/search_params';
 import { wireSearchedAirports } from '../models/smart_pricer_result';
 import { Parameters, SearchRequest } from '../models/search_request';

@@ -1,4 +1,4 @@
-import { DateModel } from '../../flight/models/date_model';
+import { DateModel } from '../../trip/models/date_model';
 
 // The stay calendar's rules as plain functions: the 13 month grids, which days can
 // be tapped, how a day looks and what a tap changes. Days are local midnights.

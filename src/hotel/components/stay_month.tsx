@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { Utils } from '../../utils/utils';
-import type { DateModel } from '../../flight/models/date_model';
+import type { DateModel } from '../../trip/models/date_model';
 import { dayEnabled, stayGround, stayInk } from './stay_calendar_rules';
 import type { StayGround, StayInk, StaySelection } from './stay_calendar_rules';
 

@@ -8,7 +8,7 @@ import { S } from '../../generated/l10n';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { palette } from '../../resources/palette';
-import { DepartAndReturn } from '../../flight/models/date_model';
+import { DepartAndReturn } from '../../trip/models/date_model';
 import { HotelCalenderViewModel } from '../view_models/hotel_calender_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';

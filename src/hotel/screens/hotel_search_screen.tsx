@@ -14,7 +14,7 @@ import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { openForResult } from '../../flight/view_models/flight_search_provider';
-import type { DepartAndReturn } from '../../flight/models/date_model';
+import type { DepartAndReturn } from '../../trip/models/date_model';
 import type { Location } from '../models/location';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';

@@ -1,6 +1,6 @@
 import { isValid, parse, parseISO } from 'date-fns';
 import { writeInUiLanguage } from '../../utils/date_format';
-import { DateModel } from '../../flight/models/date_model';
+import { DateModel } from '../../trip/models/date_model';
 import type { GetFinYear } from '../../bookings/models/financial_year';
 import type { TravelCalender } from '../models/travel_calender';
 

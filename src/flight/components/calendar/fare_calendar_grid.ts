@@ -1,4 +1,4 @@
-import { DateModel } from '../../models/date_model';
+import { DateModel } from '../../../trip/models/date_model';
 import type { FareCalendar } from '../../models/fare_calender_response';
 import { must } from '../../../utils/must';
 

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Logger } from '../../../utils/logger';
 import { readViewModel } from '../../../utils/registry';
 import { HotelSearchViewModel } from '../../../hotel/view_models/hotel_search_view_model';
-import { DepartAndReturn } from '../../models/date_model';
+import { DepartAndReturn } from '../../../trip/models/date_model';
 import { fareCalendarDateTime, sortByOnwardDate } from '../../models/fare_calender_response';
 import type { FareCalendar } from '../../models/fare_calender_response';
 import { SearchService } from '../../services/search_service';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { Utils } from '../../../utils/utils';
-import type { DateModel } from '../../models/date_model';
+import type { DateModel } from '../../../trip/models/date_model';
 import { cellKind, fareOfDay } from './fare_calendar_grid';
 import type { CalendarSelection, CellKind } from './fare_calendar_grid';
 import { S } from '../../../generated/l10n';

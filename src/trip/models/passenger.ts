@@ -16,9 +16,9 @@ import {
 import type { Kind } from '../../utils/json';
 import type { ApproverManager } from '../../corporate/policy/models/approver_manager';
 import { Manager } from '../../corporate/policy/models/approver_manager';
-import type { Sector } from './sector';
-import type { Ssr } from './ssr_result';
-import type { TravellerCheckList } from './traveller_check_list_response';
+import type { Sector } from '../../flight/models/sector';
+import type { Ssr } from '../../flight/models/ssr_result';
+import type { TravellerCheckList } from '../../flight/models/traveller_check_list_response';
 
 // The one traveller record of a flight booking (and of a hotel guest): made by the
 // detail step, filled on the traveller pages, given add-ons, sent with the
