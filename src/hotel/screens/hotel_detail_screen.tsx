@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { DepartAndReturn } from '../../trip/models/date_model';
-import { openForResult } from '../../flight/view_models/flight_search_provider';
+import { openForResult } from '../../utils/open_for_result';
 import { S } from '../../generated/l10n';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { lazyScreen } from '../../utils/lazy_screen';

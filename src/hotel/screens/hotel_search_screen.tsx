@@ -13,7 +13,7 @@ import { routeScreen } from '../../utils/routes';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { openForResult } from '../../flight/view_models/flight_search_provider';
+import { openForResult } from '../../utils/open_for_result';
 import type { DepartAndReturn } from '../../trip/models/date_model';
 import type { Location } from '../models/location';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
