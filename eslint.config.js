@@ -24,6 +24,14 @@ const crossingInto = (features, allowed = '') => ({
   message:
     "Another feature's screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.",
 });
+// A product road names no other, not even for a type (lazy imports are
+// dependency-cruiser's `roads-are-siblings`, which also holds the tests to it).
+const otherRoads = (road) => ({
+  regex: `^(\\.\\./)+(${PRODUCT_ROADS.filter((r) => r !== road).join('|')})/`,
+  caseSensitive: true,
+  message:
+    'A product road names no other: what both use lives below them in src/trip, and a change one hands the other goes through src/trip/trip_port.ts.',
+});
 // Test code: the unit tests and their fixtures, the browser flows, the benchmarks.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_fixtures.ts', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'];
 const restrictImports = (...patterns) => ({
@@ -90,9 +98,9 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: restrictImports(
-      crossingInto(FEATURES.filter((f) => f !== feature && !(f === TRIP && PRODUCT_ROADS.includes(feature)))),
-    ),
+    rules: PRODUCT_ROADS.includes(feature)
+      ? restrictImports(crossingInto(FEATURES.filter((f) => f !== feature && f !== TRIP)), otherRoads(feature))
+      : restrictImports(crossingInto(FEATURES.filter((f) => f !== feature))),
   })),
   {
     files: ['src/components/**/*.{ts,tsx}'],
