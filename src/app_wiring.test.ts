@@ -11,7 +11,7 @@ import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_m
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
 import { HotelSearchViewModel } from './hotel/view_models/hotel_search_view_model';
 import { paymentPort, paymentSourcesPending } from './payment/payment_port';
-import { tellOtherRoad, tripSourcesPending } from './trip/trip_port';
+import { tellOtherRoad, tripPort } from './trip/trip_port';
 import { readViewModel } from './utils/registry';
 import { SharedUtils } from './utils/shared_utils';
 import { StoreKeys } from './utils/store_keys';
@@ -80,8 +80,8 @@ describe('the app wiring', () => {
     // The days count, not the hours between them.
     setHotelNights(new Date(2026, 2, 27, 18, 30), new Date(2026, 2, 30, 6));
     expect(hotel.nights).toBe(1);
-    await tripSourcesPending();
-    expect(tripSourcesPending()).toBeUndefined();
+    await tripPort.pending();
+    expect(tripPort.pending()).toBeUndefined();
     expect(hotel.nights).toBe(3);
 
     const travellers = readViewModel(AddTravellerViewModel);

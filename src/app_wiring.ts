@@ -5,7 +5,7 @@ import { wireDisplayRuleSources } from './utils/display_rule_sources';
 import type { DisplayRuleSources } from './utils/display_rule_sources';
 import { wirePolicySources } from './corporate/policy/policy_port';
 import { wirePaymentSources } from './payment/payment_port';
-import { wireTripSources } from './trip/trip_port';
+import { tripPort } from './trip/trip_port';
 import { SettingsProvider } from './authentication/view_models/settings_provider';
 
 // The composition root of the app's ports: the frame, the policy and payment
@@ -27,5 +27,5 @@ export function wireApp(): void {
   wireDisplayRuleSources(displayRuleSources);
   wirePolicySources(async () => (await import('./policy_wiring')).policySources);
   wirePaymentSources(async () => (await import('./payment_wiring')).paymentSources);
-  wireTripSources(async () => (await import('./trip_wiring')).tripSources);
+  tripPort.wire(async () => (await import('./trip_wiring')).tripSources);
 }

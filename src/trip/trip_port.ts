@@ -1,6 +1,5 @@
 import { Logger } from '../utils/logger';
 import { wiredPort } from '../utils/wired_port';
-import type { SourcesLoader } from '../utils/wired_port';
 
 // What one product road hands the other. The flight and hotel roads import
 // neither each other nor anything that names them: a step of one that changes
@@ -14,32 +13,22 @@ export interface TripSources {
   resetSaveTraveller(): void;
 }
 
-const unwired: TripSources = {
+/**
+ * The port: the start wires it with a loader of the readers, which import both
+ * roads' view models (the start-up bundle does without them); tests hand the
+ * readers themselves. Unwired, a change goes nowhere.
+ */
+export const tripPort = wiredPort<TripSources>('trip', {
   setHotelNights: () => undefined,
   resetSaveTraveller: () => undefined,
-};
-
-/** Loads the readers: they import both roads' view models, which the start-up bundle does without. */
-export type TripSourcesLoader = SourcesLoader<TripSources>;
-
-const port = wiredPort('trip', unwired);
-
-/** Hands the port its readers, or a loader of them (the app's start); tests hand the readers themselves. */
-export function wireTripSources(wired: TripSources | TripSourcesLoader): void {
-  port.wire(wired);
-}
-
-/** Undefined once the readers are there, else the wait for them. */
-export function tripSourcesPending(): Promise<void> | undefined {
-  return port.pending();
-}
+});
 
 /**
  * Hands the other road a change: at once when the readers are in, else once
  * they have loaded. Nobody waits for it; a fault is logged.
  */
 export function tellOtherRoad(change: (sources: TripSources) => void): void {
-  port
+  tripPort
     .run((sources) => {
       change(sources);
       return Promise.resolve();
