@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { featureFolders } from './scripts/import_rules.mjs';
+import { PRODUCT_ROADS, TRIP, featureFolders } from './scripts/import_rules.mjs';
 
 // Only src/platform/ talks to the phone plugins.
 const PLUGINS = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/platform/ talks to the phone plugins.' };
@@ -10,7 +10,8 @@ const PLUGINS = { group: ['@capacitor/*', '@aparajita/*'], message: 'Only src/pl
 // A feature reaches another only through its view models and models, never its
 // screens or components: a screen is opened lazily (`import()`, which these
 // rules do not see), and a card two features draw lives in src/components,
-// handed what it draws.
+// handed what it draws. The product roads may also draw the pieces of the trip
+// folder below them (src/trip: the GST form), which are there for them.
 // Type-only imports are free. The circles, the frame and the shared components
 // (which import no feature at all, types and lazy screens included) are
 // dependency-cruiser's (scripts/import_rules.mjs); the block for src/components
@@ -22,6 +23,14 @@ const crossingInto = (features, allowed = '') => ({
   allowTypeImports: true,
   message:
     "Another feature's screens and components are its own: reach it through its view models or models, open its screens lazily, and move a piece two features draw to src/components.",
+});
+// A product road names no other, not even for a type (lazy imports are
+// dependency-cruiser's `roads-are-siblings`, which also holds the tests to it).
+const otherRoads = (road) => ({
+  regex: `^(\\.\\./)+(${PRODUCT_ROADS.filter((r) => r !== road).join('|')})/`,
+  caseSensitive: true,
+  message:
+    'A product road names no other: what both use lives below them in src/trip, and a change one hands the other goes through src/trip/trip_port.ts.',
 });
 // Test code: the unit tests and their fixtures, the browser flows, the benchmarks.
 const TESTS = ['**/*.test.{ts,tsx}', '**/*_test_fixtures.ts', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'];
@@ -89,7 +98,9 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: restrictImports(crossingInto(FEATURES.filter((f) => f !== feature))),
+    rules: PRODUCT_ROADS.includes(feature)
+      ? restrictImports(crossingInto(FEATURES.filter((f) => f !== feature && f !== TRIP)), otherRoads(feature))
+      : restrictImports(crossingInto(FEATURES.filter((f) => f !== feature))),
   })),
   {
     files: ['src/components/**/*.{ts,tsx}'],

@@ -9,10 +9,15 @@
 // - the corporate policy reads the features only through its port;
 // - payment names no product road (flight, hotel) and not the app's root, type-only
 //   imports and lazy `import()`s included: it reads the booking it pays through its
-//   port and the product's hand-over.
+//   port and the product's hand-over;
+// - the product roads are siblings: neither names the other, type-only imports,
+//   lazy `import()`s and tests included; what both use lives below them in the
+//   trip folder (src/trip), and a change one hands the other goes through its port;
+// - the trip folder names no product road and not the app's root, type-only
+//   imports and lazy `import()`s included.
 // Elsewhere type-only imports and lazy `import()`s (the screens a view model
 // opens) are not followed: neither runs when a module loads. Tests and their
-// fixtures may import what they set up. Which folder may import which is in
+// fixtures may import what they set up, but for the other product road. Which folder may import which is in
 // docs/architecture.md; the rule that a feature reaches another only through its
 // view models and models is ESLint's (eslint.config.js).
 //
@@ -26,6 +31,8 @@ export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'g
 export const SHARED = ['components', 'dev', 'testing'];
 /** The features that sell something, each a road from search to booking; payment serves them all and names none. */
 export const PRODUCT_ROADS = ['flight', 'hotel'];
+/** What both product roads use (travellers, dates, the GST form, the month grid): below both, naming neither. */
+export const TRIP = 'trip';
 
 /** Every other folder of src/ is a feature; a new one counts as one without being listed. */
 export function featureFolders(root = 'src') {
@@ -87,6 +94,24 @@ export default {
         'Payment reads the booking it pays through payment_port.ts and the hand-over of models/payment_inputs.ts: it names no product road, not for a type nor for a screen it opens lazily, and not the wiring at the root.',
       severity: 'error',
       from: { path: '^src/payment/', pathNot: TESTS },
+      // Type-only and lazy imports count too.
+      to: { path: [`^src/${either(PRODUCT_ROADS)}/`, '^src/[^/]+$'] },
+    },
+    {
+      name: 'roads-are-siblings',
+      comment:
+        "A product road names no other, not for a type, a screen it opens lazily nor in a test: what both use lives below them in src/trip, and a change one hands the other goes through src/trip/trip_port.ts, which the app's start wires.",
+      severity: 'error',
+      from: { path: `^src/${either(PRODUCT_ROADS)}/` },
+      // `$1` is the road the import comes from: its own files are its to import.
+      to: { path: `^src/${either(PRODUCT_ROADS)}/`, pathNot: '^src/$1/' },
+    },
+    {
+      name: 'trip-names-no-road',
+      comment:
+        'The trip folder lies below both product roads and names neither, not for a type nor for a screen it opens lazily, and not the wiring at the root: what it reads of a road is a shape of its own, or goes through its port.',
+      severity: 'error',
+      from: { path: `^src/${TRIP}/`, pathNot: TESTS },
       // Type-only and lazy imports count too.
       to: { path: [`^src/${either(PRODUCT_ROADS)}/`, '^src/[^/]+$'] },
     },

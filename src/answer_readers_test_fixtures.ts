@@ -45,7 +45,7 @@ import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
 import { RTSettingService } from './flight/services/rt_setting_service';
 import { FlightDetailService } from './flight/services/flight_detail_service';
-import { AddTravellerService } from './flight/services/traveller_service';
+import { AddTravellerService } from './trip/services/traveller_service';
 import {
   SeatRequest,
   SmartPricingRequest,
@@ -61,7 +61,7 @@ import { fareCalendarDateTime } from './flight/models/fare_calender_response';
 import { ItineraryService } from './payment/services/itinerary_service';
 import { buildItineraryRequest } from './flight/models/itinerary_request';
 import { ContactInfo } from './flight/models/contact_info';
-import { Passenger } from './flight/models/passenger';
+import { Passenger } from './trip/models/passenger';
 import { ConvenienceFeeReq } from './payment/models/convenience_fee';
 import { StartPayRequest } from './payment/models/start_pay';
 import { PaymentService } from './payment/services/payment_service';
@@ -131,7 +131,7 @@ export const FUZZ_TABLE = {
     'src/flight/services/flight_detail_service.ts | Smart price',
     'src/flight/services/flight_detail_service.ts | GetSPricer',
     'src/flight/services/flight_detail_service.ts | Traveller checklist',
-    'src/flight/services/traveller_service.ts | travellers',
+    'src/trip/services/traveller_service.ts | travellers',
   ],
   add_ons: [
     'src/flight/services/flight_detail_service.ts | Ssr',

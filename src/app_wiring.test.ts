@@ -5,16 +5,20 @@ import { WebSettings } from './authentication/models/web_settings';
 import { CorporatePolicyProvider } from './corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from './corporate/policy/models/corporate_profile';
 import { policySourcesPending } from './corporate/policy/policy_port';
+import { AddTravellerViewModel } from './flight/addOns/view_models/add_traveller_view_model';
+import { setHotelNights } from './flight/components/calendar/fare_calendar_route';
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
+import { HotelSearchViewModel } from './hotel/view_models/hotel_search_view_model';
 import { paymentPort, paymentSourcesPending } from './payment/payment_port';
+import { tellOtherRoad, tripPort } from './trip/trip_port';
 import { readViewModel } from './utils/registry';
 import { SharedUtils } from './utils/shared_utils';
 import { StoreKeys } from './utils/store_keys';
 import { Utils } from './utils/utils';
 
 // The wiring as the app's start does it: the display rules at once, the policy's
-// and payment's readers loaded when they are first needed.
+// payment's and the trip port's readers loaded when they are first needed.
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -67,5 +71,23 @@ describe('the app wiring', () => {
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
     expect(paymentPort().insuranceAmount()).toBe(199);
+  });
+
+  it("hands each product road's change to the other once the trip readers have loaded", async () => {
+    wireApp();
+    const hotel = readViewModel(HotelSearchViewModel);
+    hotel.nights = 1;
+    // The days count, not the hours between them.
+    setHotelNights(new Date(2026, 2, 27, 18, 30), new Date(2026, 2, 30, 6));
+    expect(hotel.nights).toBe(1);
+    await tripPort.pending();
+    expect(tripPort.pending()).toBeUndefined();
+    expect(hotel.nights).toBe(3);
+
+    const travellers = readViewModel(AddTravellerViewModel);
+    travellers.saveTraveller = true;
+    tellOtherRoad((road) => road.resetSaveTraveller());
+    // Once the readers are in, the change lands at once.
+    expect(travellers.saveTraveller).toBe(false);
   });
 });

@@ -5,6 +5,7 @@ import { wireDisplayRuleSources } from './utils/display_rule_sources';
 import type { DisplayRuleSources } from './utils/display_rule_sources';
 import { wirePolicySources } from './corporate/policy/policy_port';
 import { wirePaymentSources } from './payment/payment_port';
+import { tripPort } from './trip/trip_port';
 import { SettingsProvider } from './authentication/view_models/settings_provider';
 
 // The composition root of the app's ports: the frame, the policy and payment
@@ -13,7 +14,8 @@ import { SettingsProvider } from './authentication/view_models/settings_provider
 // (src/app_routes.ts) the same way. The policy's readers import the flight,
 // hotel and payment view models, which the start does without: they load when
 // the policy first needs them (src/policy_wiring.ts). Payment's readers of the
-// flight road load with the first itinerary (src/payment_wiring.ts).
+// flight road load with the first itinerary (src/payment_wiring.ts). What one
+// product road changes of the other loads with its first change (src/trip_wiring.ts).
 
 export const displayRuleSources: DisplayRuleSources = {
   webSettings: () => readViewModel(SettingsProvider).webSettings?.Settings ?? [],
@@ -25,4 +27,5 @@ export function wireApp(): void {
   wireDisplayRuleSources(displayRuleSources);
   wirePolicySources(async () => (await import('./policy_wiring')).policySources);
   wirePaymentSources(async () => (await import('./payment_wiring')).paymentSources);
+  tripPort.wire(async () => (await import('./trip_wiring')).tripSources);
 }

@@ -103,6 +103,35 @@ const FIXTURE: Record<string, string> = {
   // A test of payment may set up a product.
   'src/payment/view_models/pay.test.ts':
     "import { search } from '../../flight/view_models/search';\nexport const s = search;",
+  // One product road naming the other: a view model, a type, a lazy screen, and in a
+  // test. Its own files and the trip folder below both are its to import.
+  'src/hotel/view_models/stay.ts': [
+    "import { search } from '../../flight/view_models/search';",
+    "import type { Fare } from '../../flight/models/fare';",
+    "import { rooms } from '../screens/rooms';",
+    "import { dates } from '../../trip/models/dates';",
+    "export const openFlights = () => import('../../flight/screens/flights');",
+    'export const stay = (fare: Fare) => [search, rooms, dates, fare];',
+  ].join('\n'),
+  'src/hotel/view_models/stay.test.ts':
+    "import { search } from '../../flight/view_models/search';\nexport const s = search;",
+  'src/flight/screens/flights.ts': [
+    "import { stay } from '../../hotel/view_models/stay';",
+    "import { search } from '../view_models/search';",
+    "import { dates } from '../../trip/models/dates';",
+    'export const flights = [stay, search, dates];',
+  ].join('\n'),
+  // The trip folder naming a road (a type, a lazy screen) or the wiring at the root.
+  'src/trip/models/dates.ts': [
+    "import type { Fare } from '../../flight/models/fare';",
+    "import { wire } from '../../payment_wiring';",
+    "import { format } from '../../utils/format';",
+    "export const openRooms = () => import('../../hotel/screens/rooms');",
+    'export const dates = (fare: Fare) => [wire, format, fare];',
+  ].join('\n'),
+  // A test of the trip folder may set up a road.
+  'src/trip/models/dates.test.ts':
+    "import { search } from '../../flight/view_models/search';\nexport const s = search;",
 };
 
 let fixture: string;
@@ -144,7 +173,7 @@ async function violations(): Promise<Violation[]> {
 }
 
 describe('dependency-cruiser', () => {
-  it('fails on a circle, on the frame or a shared component importing a feature, on the policy reading a feature past its port and on payment naming a product road, and on nothing else', async () => {
+  it('fails on a circle, on the frame or a shared component importing a feature, on the policy reading a feature past its port, on payment or the trip folder naming a product road and on one road naming the other, and on nothing else', async () => {
     const [code, found] = await Promise.all([lintExitCode(), violations()]);
     expect(code).not.toBe(0);
     expect(found.map(line).sort()).toEqual([
@@ -158,6 +187,14 @@ describe('dependency-cruiser', () => {
       'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/hotel/screens/rooms.ts',
       'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/payment_wiring.ts',
       'error policy-reads-through-its-port: src/corporate/policy/rules.ts -> src/trips/view_models/trips_view_model.ts',
+      'error roads-are-siblings: src/flight/screens/flights.ts -> src/hotel/view_models/stay.ts',
+      'error roads-are-siblings: src/hotel/view_models/stay.test.ts -> src/flight/view_models/search.ts',
+      'error roads-are-siblings: src/hotel/view_models/stay.ts -> src/flight/models/fare.ts',
+      'error roads-are-siblings: src/hotel/view_models/stay.ts -> src/flight/screens/flights.ts',
+      'error roads-are-siblings: src/hotel/view_models/stay.ts -> src/flight/view_models/search.ts',
+      'error trip-names-no-road: src/trip/models/dates.ts -> src/flight/models/fare.ts',
+      'error trip-names-no-road: src/trip/models/dates.ts -> src/hotel/screens/rooms.ts',
+      'error trip-names-no-road: src/trip/models/dates.ts -> src/payment_wiring.ts',
     ]);
   }, 60_000);
 });
@@ -214,6 +251,28 @@ describe('ESLint', () => {
       [],
     ],
     ["a feature's own components", 'src/flight/screens/list.tsx', "import { x } from '../components/flight_card';", []],
+    [
+      "a product road importing the other road's model, even for a type",
+      'src/hotel/view_models/stay.ts',
+      "import type { x } from '../../flight/models/passenger';",
+      [
+        "'../../flight/models/passenger' import is restricted from being used by a pattern. A product road names no other",
+      ],
+    ],
+    [
+      "a product road drawing the trip folder's component",
+      'src/hotel/components/review.tsx',
+      "import { x } from '../../trip/components/gst_component';",
+      [],
+    ],
+    [
+      "another feature drawing the trip folder's component",
+      'src/bookings/screens/detail.tsx',
+      "import { x } from '../../trip/components/gst_component';",
+      [
+        "'../../trip/components/gst_component' import is restricted from being used by a pattern. Another feature's screens and components are its own",
+      ],
+    ],
     [
       'the shared components from a feature',
       'src/flight/screens/list.tsx',

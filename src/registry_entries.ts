@@ -62,7 +62,7 @@ export const appViewModels: readonly (readonly [string, Loader])[] = [
     'RepaymentViewModel',
     async () => (await import('./confirmation/view_models/repayment_view_model')).RepaymentViewModel,
   ],
-  ['GSTViewModel', async () => (await import('./flight/addOns/view_models/gst_view_model')).GSTViewModel],
+  ['GSTViewModel', async () => (await import('./trip/view_models/gst_view_model')).GSTViewModel],
   ['WebViewViewModel', async () => (await import('./shell/view_models/web_view_view_model')).WebViewViewModel],
   [
     'CountrySelectionProvider',

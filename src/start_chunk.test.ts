@@ -22,6 +22,7 @@ const MAY_BE_IN_IT: readonly string[] = [
   'app_routes.ts',
   'corporate/policy/policy_port.ts',
   'payment/payment_port.ts',
+  'trip/trip_port.ts',
   // The splash, its dialogs and start-up, the web settings and the language.
   'authentication/components/splash_dialogs.tsx',
   'authentication/models/common_response.ts',

@@ -37,7 +37,7 @@ import type { JourneyFilterLists } from '../flight/components/types';
 import type { SectorJourney } from '../flight/components/cards/types';
 import { addDays, format } from 'date-fns';
 import { CalenderFilterList } from '../flight/components/calender_filter_list';
-import { DateModelScrollFare } from '../flight/models/date_model';
+import { DateModelScrollFare } from '../trip/models/date_model';
 import { OnwardFlightListProvider } from '../flight/view_models/onward_flight_list_provider';
 import { palette } from '../resources/palette';
 import './component_gallery.css';

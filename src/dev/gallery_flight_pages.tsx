@@ -4,7 +4,7 @@ import { Utils } from '../utils/utils_core';
 import { ReviewItineraryScreen } from '../flight/screens/review_itinerary_screen';
 import { RestrictionsScreen } from '../flight/screens/restrictions_screen';
 import { bookedTraveller, stageReviewBooking } from '../flight/screens/review_booking_test_fixtures';
-import type { Passenger } from '../flight/models/passenger';
+import type { Passenger } from '../trip/models/passenger';
 import { FlightDetailViewModel } from '../flight/view_models/flight_detail_view_model';
 
 // The review-itinerary and restrictions pages over a made-up booking: Delhi to

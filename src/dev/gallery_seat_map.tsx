@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { currentRegion, setCurrentRegion } from '../constants/region';
 import { SeatLayout } from '../flight/addOns/components/seat_layout';
-import { Passenger } from '../flight/models/passenger';
+import { Passenger } from '../trip/models/passenger';
 import { Sector } from '../flight/models/sector';
 import { SeatLayoutResult } from '../flight/models/seats';
 import type { Seat } from '../flight/models/seats';

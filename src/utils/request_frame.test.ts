@@ -5,7 +5,7 @@ import { SharedUtils } from './shared_utils';
 import { Logger, MAX_LINE_LENGTH } from './logger';
 import { StoreKeys, resumableBookingKeys } from './store_keys';
 import { readViewModel, resetSessionScope } from './registry';
-import { GSTViewModel } from '../flight/addOns/view_models/gst_view_model';
+import { GSTViewModel } from '../trip/view_models/gst_view_model';
 
 function answer(status: number, body: string, contentType = 'application/json'): Response {
   return new Response(body, { status, headers: { 'Content-Type': contentType } });

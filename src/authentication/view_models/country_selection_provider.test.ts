@@ -12,7 +12,7 @@ import { CountrySelectionProvider } from './country_selection_provider';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { LoginViewModel } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 
 vi.mock('../../utils/lazy_screen', () => ({
   lazyScreen: (_loader: unknown, name: string) => {

@@ -7,7 +7,7 @@ import { ApproverManager, TravellerApproverManager } from '../../corporate/polic
 import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../models/search_params';
 import { ApproverChoice } from './approver_choice';
 

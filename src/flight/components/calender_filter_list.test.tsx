@@ -4,7 +4,7 @@ import { addDays } from 'date-fns';
 import { ScrollController } from '../../components/common/controllers';
 import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
-import { DateModelScrollFare } from '../models/date_model';
+import { DateModelScrollFare } from '../../trip/models/date_model';
 import { FareCalenderResponse } from '../models/fare_calender_response';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { CalenderFilterList, fastOutSlowIn } from './calender_filter_list';

@@ -9,8 +9,8 @@ import { useViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import type { DateSheet } from '../addOns/view_models/traveller_validation';
 import type { Journey } from '../models/journey';
-import { countryText } from '../models/passenger';
-import type { Passenger } from '../models/passenger';
+import { countryText } from '../../trip/models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import { openTravellerDateSheet } from './traveller_date_sheet';
 
 /** The fields of a traveller card that can be marked invalid. */

@@ -6,11 +6,11 @@ import { S } from '../../generated/l10n';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
-import { GetTravellers } from '../models/get_travellers';
-import { Passenger } from '../models/passenger';
+import { GetTravellers } from '../../trip/models/get_travellers';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../models/search_params';
 import { SmartPricingResult } from '../models/smart_pricer_result';
-import { AddTravellerService } from '../services/traveller_service';
+import { AddTravellerService } from '../../trip/services/traveller_service';
 import { PickerSearch, openSavedTravellerPicker } from './saved_traveller_picker';
 
 const company = GetTravellers.fromJson({

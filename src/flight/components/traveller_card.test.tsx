@@ -6,7 +6,7 @@ import { CorporateProfile } from '../../corporate/policy/models/corporate_profil
 import { readViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { Journey } from '../models/journey';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../models/search_params';
 import { TravellerCheckList } from '../models/traveller_check_list_response';
 import { PickerSearch, openSavedTravellerPicker } from './saved_traveller_picker';

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../utils/change_notifier';
 import { useViewModel } from '../../utils/registry';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import type { Journey } from '../models/journey';
-import type { Passenger } from '../models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import type { SmartPricingResult } from '../models/smart_pricer_result';
 import { ApproverChoice } from './approver_choice';
 import {

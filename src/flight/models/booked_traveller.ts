@@ -1,5 +1,5 @@
 import { RawJsonRecord } from './json_record';
-import { Passenger } from './passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { fuidNames } from './smart_pricer_result';
 import { StringExtension } from '../../utils/text_case';
 

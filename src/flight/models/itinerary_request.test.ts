@@ -4,7 +4,7 @@ import { readJson } from '../../utils/json';
 import { ContactInfo } from './contact_info';
 import { Plp, SsrItinerary, buildItineraryRequest, itinerarySsrList } from './itinerary_request';
 import type { ItineraryRequestValues } from './itinerary_request';
-import { Passenger } from './passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { Seat } from './seats';
 import { testSector } from './sector_test_fixtures';
 import { Ssr } from './ssr_result';

@@ -2,7 +2,7 @@ import type { ItineraryShared } from '../../payment/models/payment_inputs';
 import { Kinds, constant, jsonRecord, list, num, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
 import { ContactInfo } from './contact_info';
-import { Passenger } from './passenger';
+import { Passenger } from '../../trip/models/passenger';
 
 // The body that creates a flight itinerary ("/Flights/CreateItinerary") and the
 // records inside it. The back end reads the keys in this order, spelling

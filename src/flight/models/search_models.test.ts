@@ -3,7 +3,7 @@ import { readJson } from '../../utils/json';
 import { Airport } from './airport';
 import { FlightListResponse, SearchResponse } from './express_search';
 import { Manager } from '../../corporate/policy/models/approver_manager';
-import { ApproverManagers, Passenger } from './passenger';
+import { ApproverManagers, Passenger } from '../../trip/models/passenger';
 import { SearchParams } from './search_params';
 import { Parameters, SearchRequest } from './search_request';
 import { ThirdParty } from './third_party';

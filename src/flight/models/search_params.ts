@@ -4,7 +4,7 @@ import { SubMenu } from '../../authentication/models/user_menu_permission';
 import { Airport } from './airport';
 import { Plp } from './itinerary_request';
 import { Journey } from './journey';
-import { Passenger } from './passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { RawJsonRecord, localDateTime } from './json_record';
 import { Segment, SmartPricingResult } from './smart_pricer_result';
 import { SsrTrip } from './ssr_result';

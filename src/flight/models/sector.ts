@@ -106,3 +106,9 @@ export class Sector implements SectorFields {
     return this.tripOrigin === other.tripOrigin && this.tripDestination === other.tripDestination;
   }
 }
+
+declare module '../../trip/models/passenger' {
+  interface TravellerAddOnRegister {
+    sector: Sector;
+  }
+}

@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils_core';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { Journey } from '../models/journey';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../models/search_params';
 import { SearchRequest } from '../models/search_request';
 import { TravellerCheckList } from '../models/traveller_check_list_response';

@@ -28,7 +28,8 @@ import type { CalendarSelection } from '../components/calendar/fare_calendar_gri
 import { CalendarFareLoad, departAndReturn, setHotelNights } from '../components/calendar/fare_calendar_route';
 import type { FareCalendarInputs } from '../components/calendar/fare_calendar_route';
 import { FareMonth } from '../components/calendar/fare_month';
-import type { DepartAndReturn } from '../models/date_model';
+import type { DepartAndReturn } from '../../trip/models/date_model';
+import { monthIndexOf, weekdayHeads } from '../../trip/models/month_grid';
 import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
 import { writeInUiLanguage } from '../../utils/date_format';
@@ -139,11 +140,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
 
   // The month to show first: the return day's when it is being chosen, else the departure day's.
   const focusMonth = useMemo(() => {
-    const chosen = (isReturn ? initialReturnDate : undefined) ?? initialDepartureDate;
-    const i = months.findIndex(
-      (m) => m.monthStart.getFullYear() === chosen.getFullYear() && m.monthStart.getMonth() === chosen.getMonth(),
-    );
-    return i < 0 ? 0 : i;
+    return monthIndexOf(months, (isReturn ? initialReturnDate : undefined) ?? initialDepartureDate);
   }, [months, isReturn, initialReturnDate, initialDepartureDate]);
   // The tap that opens the screen draws only its frame. The empty months (each at
   // its final height, so the list can be scrolled to the chosen one at once) come
@@ -265,15 +262,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
           )}
         </div>
         <div className="fc-weekdays" aria-hidden="true">
-          {[
-            S.current.sun,
-            S.current.mon,
-            S.current.tue,
-            S.current.wed,
-            S.current.thu,
-            S.current.fri,
-            S.current.sat,
-          ].map((d, i) => (
+          {weekdayHeads(S.current).map((d, i) => (
             <span key={i} className={i === 0 ? 'fc-weekday sunday' : 'fc-weekday'}>
               {d}
             </span>

@@ -4,7 +4,7 @@ import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { Seat } from '../models/seats';
 import { testSector } from '../models/sector_test_fixtures';
 import { Ssr } from '../models/ssr_result';

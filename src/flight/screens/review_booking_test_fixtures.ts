@@ -4,7 +4,7 @@ import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { Airport } from '../models/airport';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { chosenJourneys, pricedItinerary } from '../models/priced_itinerary_test_fixtures';
 import { SearchParams } from '../models/search_params';
 import { Seat } from '../models/seats';

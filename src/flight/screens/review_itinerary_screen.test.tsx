@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { readViewModel } from '../../utils/registry';
-import type { Passenger } from '../models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import { chosenJourneys } from '../models/priced_itinerary_test_fixtures';
 import { Rule } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';

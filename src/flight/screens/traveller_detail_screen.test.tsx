@@ -14,7 +14,7 @@ import { stageAddOns } from '../addOns/components/add_on_test_fixtures';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import { Journey } from '../models/journey';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../models/search_params';
 import { SearchRequest } from '../models/search_request';
 import { SmartPricingResult } from '../models/smart_pricer_result';

@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
 import { SessionNotifier } from '../../utils/session_scope';
 import { Utils } from '../../utils/utils_core';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import type { PtcFare, Segment } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';

@@ -20,7 +20,7 @@ import {
   showFareChangeDialog,
   showPricingErrorDialog,
 } from '../components/flight_detail_dialogs';
-import { Passenger } from '../models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import type { Journey } from '../models/journey';
 import type { SearchParams } from '../models/search_params';
 import type { SearchRequest } from '../models/search_request';

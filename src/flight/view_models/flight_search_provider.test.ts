@@ -8,7 +8,7 @@ import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
-import { DepartAndReturn } from '../models/date_model';
+import { DepartAndReturn } from '../../trip/models/date_model';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { ReactElement } from 'react';
 import { addDays, startOfDay } from 'date-fns';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';
 import { S } from '../../generated/l10n';
@@ -7,12 +6,12 @@ import { SharedPref, SharedUtils } from '../../utils/shared_utils';
 import { Logger } from '../../utils/logger';
 import { Utils } from '../../utils/utils';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { navigatorKey } from '../../utils/navigator';
+import { openForResult } from '../../utils/open_for_result';
 import { readViewModel } from '../../utils/registry';
 import { currentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { Airport } from '../models/airport';
-import type { DepartAndReturn } from '../models/date_model';
+import type { DepartAndReturn } from '../../trip/models/date_model';
 import { SearchParams } from '../models/search_params';
 import { wireSearchedAirports } from '../models/smart_pricer_result';
 import { Parameters, SearchRequest } from '../models/search_request';
@@ -29,44 +28,6 @@ export const RECENT_AIRPORT_LIMIT = 5;
 
 /** Largest party: adults plus children; infants are bounded by the adults. */
 export const MAX_TRAVELLERS = 9;
-
-/** What a screen opened for a choice is given: it calls this once with the choice, then closes. */
-export type ResultCallback<T> = (result: T | undefined) => void;
-
-/**
- * Pushes a screen that answers through `onResult` and waits for its answer. The
- * screen closing without a choice (back key, close icon) answers undefined; the
- * screen is closed here if it has not closed itself after answering.
- */
-export function openForResult<T>(build: (onResult: ResultCallback<T>) => ReactElement): Promise<T | undefined> {
-  const nav = navigatorKey.currentState;
-  return new Promise<T | undefined>((resolve) => {
-    let settled = false;
-    let routeId: number | undefined;
-    const finish = (value: T | undefined): void => {
-      if (settled) return;
-      settled = true;
-      nav.removeListener(watch);
-      resolve(value);
-    };
-    const element = build((value) => {
-      finish(value);
-      // Let a screen that pops itself do so first; close it only if it is still on top.
-      setTimeout(() => {
-        if (routeId !== undefined) nav.popRoute(routeId);
-      }, 0);
-    });
-    const watch = (): void => {
-      const route = nav.routes.find((r) => r.element === element);
-      if (route) routeId = route.id;
-      // A screen may close itself first and answer right after: let that answer win.
-      else if (routeId !== undefined) queueMicrotask(() => finish(undefined));
-    };
-    nav.addListener(watch);
-    // Built in a task after the tap: the tap's frame and the new screen's are not one long task.
-    nav.pushSoon(element);
-  });
-}
 
 /** The display text and the cabin code for a policy class (lower case); unknown classes give neither. */
 const CABINS: Readonly<Record<string, { code: string; text: () => string }>> = {

@@ -18,7 +18,7 @@ import { Utils } from '../../utils/utils';
 import { ALL_AVAILABLE_FARES, FlightFilter, minutesOfDay } from '../filter/flight_filter';
 import { sortByDuration, sortByPrice, sortByTime, sortByValueInTwo } from '../filter/flight_sort';
 import { showSectorChangeDialog } from '../components/cards/sector_change_dialog';
-import { DateModelScrollFare } from '../models/date_model';
+import { DateModelScrollFare } from '../../trip/models/date_model';
 import { FlightListResponse } from '../models/express_search';
 import { fareCalendarDateTime, sortByOnwardDate } from '../models/fare_calender_response';
 import type { FareCalenderResponse } from '../models/fare_calender_response';

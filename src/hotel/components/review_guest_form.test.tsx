@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../constants/region';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { readViewModel } from '../../utils/registry';
 import { Recommendation } from '../models/hotel_detail_rooms';
 import { RoomData } from '../models/room_data';

@@ -6,7 +6,7 @@ import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import type { Passenger } from '../../flight/models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel, panFormProblem } from '../view_models/hotel_review_booking_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';

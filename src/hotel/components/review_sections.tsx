@@ -18,7 +18,7 @@ import { S } from '../../generated/l10n';
 // the itinerary request reads later.
 
 const GstComponent = lazy(() =>
-  import('../../flight/components/gst_component').then((m) => ({ default: m.GstComponent })),
+  import('../../trip/components/gst_component').then((m) => ({ default: m.GstComponent })),
 );
 
 let contactSheet: OverlayHandle | undefined;

@@ -1,4 +1,7 @@
-import { DateModel } from '../../flight/models/date_model';
+import type { DateModel } from '../../trip/models/date_model';
+import { monthGrids, nextDay, sameDay, startOfDay } from '../../trip/models/month_grid';
+
+export { monthIndexOf } from '../../trip/models/month_grid';
 
 // The stay calendar's rules as plain functions: the 13 month grids, which days can
 // be tapped, how a day looks and what a tap changes. Days are local midnights.
@@ -7,47 +10,12 @@ export const STAY_MONTHS = 13;
 /** The check-out is at most this many nights after the check-in. */
 export const MAX_STAY_NIGHTS = 28;
 
-export function dayOf(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-export function nextDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
-}
-
-function sameDay(a: Date | undefined, b: Date): boolean {
-  return (
-    a !== undefined &&
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /**
  * The months from today's on: each with as many blanks (0) before day 1 as its
  * weekday number (Sunday 0, Monday 1 ... Saturday 6), then its days.
  */
 export function stayMonths(today: Date, count = STAY_MONTHS): DateModel[] {
-  const months: DateModel[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = new Date(today.getFullYear(), today.getMonth() + i, 1);
-    const last = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
-    const model = new DateModel();
-    model.monthStart = start;
-    model.days = [...new Array<number>(start.getDay()).fill(0), ...Array.from({ length: last }, (_, k) => k + 1)];
-    months.push(model);
-  }
-  return months;
-}
-
-/** The place of a date's month in the list, 0 when it is not in it. */
-export function monthIndexOf(months: readonly DateModel[], date: Date | undefined): number {
-  if (!date) return 0;
-  const i = months.findIndex(
-    (m) => m.monthStart.getFullYear() === date.getFullYear() && m.monthStart.getMonth() === date.getMonth(),
-  );
-  return i < 0 ? 0 : i;
+  return monthGrids(today, count);
 }
 
 /** The two days and which one the next tap chooses. */
@@ -60,7 +28,7 @@ export interface StaySelection {
 
 /** Past days never; in check-out mode, no day more than 28 nights after the check-in. */
 export function dayEnabled(s: StaySelection, day: Date, today: Date): boolean {
-  if (day < dayOf(today)) return false;
+  if (day < startOfDay(today)) return false;
   if (!s.checkOutMode || !s.checkIn) return true;
   const limit = new Date(s.checkIn.getFullYear(), s.checkIn.getMonth(), s.checkIn.getDate() + MAX_STAY_NIGHTS);
   return day <= limit;

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { Utils } from '../../utils/utils';
-import type { DateModel } from '../../flight/models/date_model';
+import type { DateModel } from '../../trip/models/date_model';
+import { monthGridHeight } from '../../trip/models/month_grid';
 import { dayEnabled, stayGround, stayInk } from './stay_calendar_rules';
 import type { StayGround, StayInk, StaySelection } from './stay_calendar_rules';
 
@@ -12,7 +13,7 @@ export const MONTH_TITLE_HEIGHT = 44;
 export const DAY_HEIGHT = 46;
 
 export function stayMonthHeight(month: DateModel): number {
-  return MONTH_TITLE_HEIGHT + Math.ceil(month.days.length / 7) * DAY_HEIGHT;
+  return monthGridHeight(month, MONTH_TITLE_HEIGHT, DAY_HEIGHT);
 }
 
 interface DayProps {

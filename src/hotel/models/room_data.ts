@@ -1,4 +1,4 @@
-import type { Passenger } from '../../flight/models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 
 // One room of the hotel search: its counts and child ages as the rooms editor
 // set them, and the guests the review page fills in. A plain record: it is never

@@ -8,7 +8,8 @@ import { S } from '../../generated/l10n';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { palette } from '../../resources/palette';
-import { DepartAndReturn } from '../../flight/models/date_model';
+import { DepartAndReturn } from '../../trip/models/date_model';
+import { nearestFirst, weekdayHeads } from '../../trip/models/month_grid';
 import { HotelCalenderViewModel } from '../view_models/hotel_calender_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
@@ -28,16 +29,6 @@ export interface HotelCalenderScreenProps {
   isCheckOut: boolean;
   /** Called once: the days of Done, or undefined when the page was closed otherwise. */
   onResult?: (result: DepartAndReturn | undefined) => void;
-}
-
-/** The weekday heads from Sunday on. */
-const weekdays = (s: S): string[] => [s.sun, s.mon, s.tue, s.wed, s.thu, s.fri, s.sat];
-
-/** The months in the order they are drawn: the check-in's first, then outward from it. */
-function drawOrder(first: number): number[] {
-  return Array.from({ length: STAY_MONTHS }, (_, i) => i).sort(
-    (a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b,
-  );
 }
 
 function StayHalf(props: { label: string; date: Date | undefined; chosen: boolean; onTap: () => void }): ReactElement {
@@ -75,7 +66,8 @@ export function HotelCalenderScreen({
   const [today] = useState(() => new Date());
   const months = useMemo(() => stayMonths(today), [today]);
   const focus = useMemo(() => monthIndexOf(months, checkIn), [months, checkIn]);
-  const order = useMemo(() => drawOrder(focus), [focus]);
+  // The months in the order they are drawn: the check-in's first, then outward from it.
+  const order = useMemo(() => nearestFirst(STAY_MONTHS, focus), [focus]);
   // The opening tap draws the page's frame with every month empty at its height; then
   // one month a task, each after the one before has been painted.
   const drawnCount = usePaintedTurns(STAY_MONTHS);
@@ -179,7 +171,7 @@ export function HotelCalenderScreen({
           />
         </div>
         <div className="stay-weekdays" aria-hidden="true">
-          {weekdays(S.current).map((d, i) => (
+          {weekdayHeads(S.current).map((d, i) => (
             <span key={i} className={i === 0 ? 'stay-weekday sunday' : 'stay-weekday'}>
               {d}
             </span>

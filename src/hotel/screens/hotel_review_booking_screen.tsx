@@ -10,9 +10,9 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { AddTravellerViewModel } from '../../flight/addOns/view_models/add_traveller_view_model';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
+import { tellOtherRoad } from '../../trip/trip_port';
 import { openHotelFareSummary } from '../components/hotel_fare_summary';
 import { GuestCard, openGuestSheet } from '../components/review_guest_form';
 import { ReviewHotelCard } from '../components/review_hotel_card';
@@ -55,7 +55,7 @@ function openingSteps(): void {
   // The PAN answer, the contact and the special request of an earlier review go first.
   model.beginFreshReview();
   readViewModel(ItineraryViewModel).resetConvenienceFee();
-  readViewModel(AddTravellerViewModel).resetSaveTraveller();
+  tellOtherRoad((road) => road.resetSaveTraveller());
   const picker = readViewModel(HotelPickTravellerViewModel);
   picker.getTravellers();
   changeCostCenter();

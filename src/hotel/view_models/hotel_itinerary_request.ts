@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
-import type { Passenger } from '../../flight/models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import {
   HotelCreateItineraryRequest,
   HotelItineraryAuxiliary,

@@ -5,7 +5,7 @@ import { resetSessionScope } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
-import { GetTravellers } from '../../flight/models/get_travellers';
+import { GetTravellers } from '../../trip/models/get_travellers';
 import { RoomData } from '../models/room_data';
 import { HotelPickTravellerViewModel } from './hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel } from './hotel_review_booking_view_model';

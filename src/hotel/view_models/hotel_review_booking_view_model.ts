@@ -16,7 +16,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import type { ItineraryResult } from '../../payment/models/itinerary_response';
 import { DownloadService } from '../../payment/services/download_service';
 import type { TicketFailure } from '../../payment/services/download_service';
-import type { Passenger } from '../../flight/models/passenger';
+import type { Passenger } from '../../trip/models/passenger';
 import type { ValidatePanResponse } from '../models/hotel_itinerary_models';
 import { HotelItineraryServices } from '../services/hotel_itinerary_services';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';

@@ -9,8 +9,9 @@ import { hotelSearchDateFormat } from '../../utils/date_format';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
-import { Passenger } from '../../flight/models/passenger';
-import type { DepartAndReturn } from '../../flight/models/date_model';
+import { Passenger } from '../../trip/models/passenger';
+import type { DepartAndReturn } from '../../trip/models/date_model';
+import { daysBetween } from '../../trip/models/month_grid';
 import { Coordinates, Location } from '../models/location';
 import type { AutoSuggest, Country, GetCountry } from '../models/location';
 import type { AddressComponents, NearestLocationModel } from '../models/nearest_location_model';
@@ -42,16 +43,7 @@ function plusOneDay(date: Date): Date {
   return new Date(date.getTime() + DAY_MS);
 }
 
-/**
- * Whole nights between two dates: both cut to their day, the hours between them
- * (truncated) over 24, rounded half away from zero, so that a night of 23 or 25
- * hours across a clock change still counts one. Negative when `to` is earlier.
- */
-export function daysBetween(from: Date, to: Date): number {
-  const hours = Math.trunc((startOfDay(to).getTime() - startOfDay(from).getTime()) / 3_600_000);
-  const days = hours / 24;
-  return Math.sign(days) * Math.round(Math.abs(days));
-}
+export { daysBetween };
 
 /** Whether a country of the list is the region's home country, by its whole code. */
 function isHomeCountry(country: Country, region: string | undefined): boolean {

@@ -4,7 +4,7 @@ import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
 import { ContactInfo } from '../../flight/models/contact_info';
 import type { Journey } from '../../flight/models/journey';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import type { Seat } from '../../flight/models/seats';
 import { testSector } from '../../flight/models/sector_test_fixtures';
 import { SmartPricingResult } from '../../flight/models/smart_pricer_result';

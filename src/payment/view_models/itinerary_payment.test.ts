@@ -6,7 +6,7 @@ import { AgentBalance, AgentProfile } from '../../authentication/models/agent_pr
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
 import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';

@@ -5,7 +5,7 @@ import { post } from '../../../sandbox/test_client';
 import { AgentBalance, AgentProfile } from '../../authentication/models/agent_profile';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
 import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';

@@ -6,7 +6,7 @@ import { ApprovalRequestProvider } from '../../corporate/approvals/approval_requ
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { CardType } from '../../enums/card_type';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 import { SearchParams } from '../../flight/models/search_params';
 import { SearchRequest } from '../../flight/models/search_request';
 import { testSector } from '../../flight/models/sector_test_fixtures';

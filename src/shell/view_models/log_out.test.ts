@@ -18,7 +18,7 @@ import type { CorporateProfile } from '../../corporate/policy/models/corporate_p
 import { logOut } from './log_out';
 import { StoreKeys, resumableBookingKeys } from '../../utils/store_keys';
 import { Logger } from '../../utils/logger';
-import { Passenger } from '../../flight/models/passenger';
+import { Passenger } from '../../trip/models/passenger';
 
 describe('log-out', () => {
   afterEach(() => {

@@ -1,6 +1,7 @@
 import { isValid, parse, parseISO } from 'date-fns';
 import { writeInUiLanguage } from '../../utils/date_format';
-import { DateModel } from '../../flight/models/date_model';
+import type { DateModel } from '../../trip/models/date_model';
+import { monthGrid as gridOf } from '../../trip/models/month_grid';
 import type { GetFinYear } from '../../bookings/models/financial_year';
 import type { TravelCalender } from '../models/travel_calender';
 
@@ -31,12 +32,7 @@ export function monthOf(month: string, year: string): { month: number; year: num
 
 /** The month's grid: weeks from Sunday, a 0 per blank before day 1, then the days; none after the last. */
 export function monthGrid(month: number, year: number): DateModel {
-  const first = new Date(year, month - 1, 1);
-  const last = new Date(year, month, 0).getDate();
-  const model = new DateModel();
-  model.monthStart = first;
-  model.days = [...Array<number>(first.getDay()).fill(0), ...Array.from({ length: last }, (_, i) => i + 1)];
-  return model;
+  return gridOf(year, month - 1);
 }
 
 /** A date of the server without a zone, read as local wall-clock time; undefined when it is none. */

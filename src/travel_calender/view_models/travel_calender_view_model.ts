@@ -1,6 +1,6 @@
 import { SignatureResponse } from '../../authentication/models/signature_response';
 import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
-import type { DateModel } from '../../flight/models/date_model';
+import type { DateModel } from '../../trip/models/date_model';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { readViewModel } from '../../utils/registry';
 import { SessionNotifier, sessionGuard } from '../../utils/session_scope';

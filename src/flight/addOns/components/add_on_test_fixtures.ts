@@ -1,7 +1,7 @@
 import { setCurrentRegion } from '../../../constants/region';
 import { wireDisplayRuleSources } from '../../../utils/display_rule_sources';
 import { readViewModel } from '../../../utils/registry';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../trip/models/passenger';
 import { SmartPricingResult } from '../../models/smart_pricer_result';
 import { SsrResult } from '../../models/ssr_result';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
 import { navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
-import type { Passenger } from '../../models/passenger';
+import type { Passenger } from '../../../trip/models/passenger';
 import type { SeatLayoutResult } from '../../models/seats';
 import { seatMapOf, seatsOf, sectorOf, travellerOf } from '../view_models/seat_grid_test_fixtures';
 import type { SeatShape } from '../view_models/seat_grid_test_fixtures';

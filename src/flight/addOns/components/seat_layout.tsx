@@ -12,7 +12,7 @@ import { overlays } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { DOUBLE_TAP_MS } from '../../../utils/tap_guard';
 import { Utils } from '../../../utils/utils';
-import type { Passenger } from '../../models/passenger';
+import type { Passenger } from '../../../trip/models/passenger';
 import type { Sector } from '../../models/sector';
 import type { Seat, SeatLayoutResult } from '../../models/seats';
 import {

@@ -15,7 +15,7 @@ import { SSRType } from '../../../enums/ssr_type';
 import { S } from '../../../generated/l10n';
 import { StyleResource } from '../../../resources/style_resource';
 import { Utils } from '../../../utils/utils';
-import type { Passenger } from '../../models/passenger';
+import type { Passenger } from '../../../trip/models/passenger';
 import type { SeatLayoutResult } from '../../models/seats';
 import type { Sector } from '../../models/sector';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';

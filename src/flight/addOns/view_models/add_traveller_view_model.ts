@@ -16,15 +16,15 @@ import { readViewModel } from '../../../utils/registry';
 import { Poller } from '../../../utils/poller';
 import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
 import { Utils } from '../../../utils/utils_core';
-import type { GetTravellers } from '../../models/get_travellers';
+import type { GetTravellers } from '../../../trip/models/get_travellers';
 import type { Journey } from '../../models/journey';
-import { ApproverManagers, Passenger, countryText } from '../../models/passenger';
+import { ApproverManagers, Passenger, countryText } from '../../../trip/models/passenger';
 import { TestItem } from '../../models/rt_settings';
 import type { SearchParams } from '../../models/search_params';
 import type { SearchRequest } from '../../models/search_request';
 import type { SmartPricingResult } from '../../models/smart_pricer_result';
 import type { TravellerCheckList } from '../../models/traveller_check_list_response';
-import { AddTravellerService } from '../../services/traveller_service';
+import { AddTravellerService } from '../../../trip/services/traveller_service';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
 import { TravellerDetailsViewModel } from './traveller_details_view_model';
 import {

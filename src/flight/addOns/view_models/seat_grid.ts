@@ -1,4 +1,4 @@
-import type { Passenger } from '../../models/passenger';
+import type { Passenger } from '../../../trip/models/passenger';
 import type { Sector } from '../../models/sector';
 import type { Seat, SeatLayoutResult } from '../../models/seats';
 import { S } from '../../../generated/l10n';

@@ -1,4 +1,4 @@
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../trip/models/passenger';
 import { Sector } from '../../models/sector';
 import { SeatLayoutResult } from '../../models/seats';
 import type { Seat } from '../../models/seats';

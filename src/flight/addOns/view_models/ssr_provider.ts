@@ -4,7 +4,7 @@ import { Logger } from '../../../utils/logger';
 import { readJson } from '../../../utils/json';
 import * as displayRules from '../../../utils/display_rules';
 import type { RawJsonRecord } from '../../models/json_record';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../trip/models/passenger';
 import type { Seat } from '../../models/seats';
 import { SeatLayoutResult, readSeatLayout } from '../../models/seats';
 import { Sector } from '../../models/sector';

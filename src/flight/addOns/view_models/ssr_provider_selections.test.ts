@@ -3,7 +3,7 @@ import { SSRType } from '../../../enums/ssr_type';
 import { wireDisplayRuleSources } from '../../../utils/display_rule_sources';
 import type { WebSetting } from '../../../utils/display_rule_sources';
 import { RawJsonRecord } from '../../models/json_record';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../trip/models/passenger';
 import { Seat } from '../../models/seats';
 import { SmartPricingResult } from '../../models/smart_pricer_result';
 import { Ssr, SsrResult } from '../../models/ssr_result';

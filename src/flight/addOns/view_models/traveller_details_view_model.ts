@@ -12,12 +12,12 @@ import { SessionNotifier, sessionGuard } from '../../../utils/session_scope';
 import { Utils } from '../../../utils/utils_core';
 import { ContactInfo } from '../../models/contact_info';
 import type { Journey } from '../../models/journey';
-import type { Passenger } from '../../models/passenger';
+import type { Passenger } from '../../../trip/models/passenger';
 import type { Segment } from '../../models/smart_pricer_result';
 import { TravellerCheckList } from '../../models/traveller_check_list_response';
 import { flightItinerary } from '../../view_models/flight_itinerary_setup';
 import { FlightSearchProvider } from '../../view_models/flight_search_provider';
-import { GSTViewModel } from './gst_view_model';
+import { GSTViewModel } from '../../../trip/view_models/gst_view_model';
 import { SSRProvider } from './ssr_provider';
 
 // The flight detail and traveller entry view models both read this one, so it

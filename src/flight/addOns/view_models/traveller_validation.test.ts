@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { calculateAge, getSimpleDateFormat } from '../../../utils/date_format';
 import type { AgeSearchRequest } from '../../../utils/date_format';
-import { Passenger } from '../../models/passenger';
+import { Passenger } from '../../../trip/models/passenger';
 import { TravellerCheckList } from '../../models/traveller_check_list_response';
 import {
   checkTitlesNotnull,

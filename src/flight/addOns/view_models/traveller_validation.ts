@@ -2,8 +2,8 @@ import { S } from '../../../generated/l10n';
 import { calculateAge, getSimpleDateFormat, readIsoDateTime } from '../../../utils/date_format';
 import type { AgeSearchRequest } from '../../../utils/date_format';
 import { isValidPhone } from '../../../utils/validators';
-import { countryText } from '../../models/passenger';
-import type { LooseValue, Passenger } from '../../models/passenger';
+import { countryText } from '../../../trip/models/passenger';
+import type { LooseValue, Passenger } from '../../../trip/models/passenger';
 import type { TravellerCheckList } from '../../models/traveller_check_list_response';
 
 // The traveller entry's date wheels and its checks before the details page.

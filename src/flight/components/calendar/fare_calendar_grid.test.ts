@@ -17,7 +17,6 @@ import {
 } from './fare_calendar_grid';
 
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
-const blanks = (days: number[]): number => days.filter((n) => n === 0).length;
 
 describe('month grids', () => {
   it('draws the months in parts: the nearest months first, each month from its first place to its last', () => {
@@ -33,28 +32,6 @@ describe('month grids', () => {
     }
     expect(months.map((m, i) => reached.get(i) === m.days.length)).toEqual(months.map(() => true));
     expect(parts.filter((p) => p.month === 0).map((p) => p.upTo)).toEqual([21, months[0].days.length]);
-  });
-
-  it('runs 13 months from the current one, rolling into the next year', () => {
-    const months = generateMonths(new Date(2025, 0, 31, 15, 30));
-    expect(months).toHaveLength(13);
-    expect(months[0].monthStart).toEqual(d(2025, 1, 1));
-    expect(months[12].monthStart).toEqual(d(2026, 1, 1));
-    expect(months.map((m) => m.days.filter((n) => n > 0).length).slice(0, 3)).toEqual([31, 28, 31]);
-  });
-
-  it.each([
-    ['a month starting on a Sunday', d(2025, 6, 1), 0],
-    ['a month starting on a Saturday', d(2025, 11, 1), 6],
-    ['a month starting on a Wednesday', d(2025, 1, 1), 3],
-  ])('%s has %i leading blank cells', (_case, start, count) => {
-    expect(blanks(generateMonths(start, 1)[0].days)).toBe(count);
-  });
-
-  it('gives February of a leap year 29 days and no cells after the last day', () => {
-    const feb = generateMonths(d(2028, 2, 10), 1)[0];
-    expect(feb.days[feb.days.length - 1]).toBe(29);
-    expect(feb.days.length).toBe(blanks(feb.days) + 29);
   });
 });
 

@@ -1,38 +1,18 @@
-import { DateModel } from '../../models/date_model';
+import type { DateModel } from '../../../trip/models/date_model';
+import { monthGrids, nearestFirst, sameDay, startOfDay } from '../../../trip/models/month_grid';
 import type { FareCalendar } from '../../models/fare_calender_response';
 import { must } from '../../../utils/must';
+
+export { daysBetween } from '../../../trip/models/month_grid';
 
 // The fare calendar's rules as plain functions: the 13 month grids, the fare of a
 // day, the state of a cell and what a tap changes. Days are local midnights.
 
 export const MONTH_COUNT = 13;
 
-export function startOfDay(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
-
-export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
-  return (
-    a !== undefined &&
-    b !== undefined &&
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
 /** The month grids from the current month on: blanks before day 1 (weeks from Sunday), then the days. */
 export function generateMonths(now: Date, count = MONTH_COUNT): DateModel[] {
-  const months: DateModel[] = [];
-  for (let i = 0; i < count; i++) {
-    const start = new Date(now.getFullYear(), now.getMonth() + i, 1);
-    const last = new Date(start.getFullYear(), start.getMonth() + 1, 0).getDate();
-    const model = new DateModel();
-    model.monthStart = start;
-    model.days = [...new Array<number>(start.getDay()).fill(0), ...Array.from({ length: last }, (_, k) => k + 1)];
-    months.push(model);
-  }
-  return months;
+  return monthGrids(now, count);
 }
 
 /**
@@ -133,11 +113,6 @@ export function doneDates(s: CalendarSelection): { departureDate: Date; returnDa
   return { departureDate: s.pickedDepartureDate ?? s.departureDate, returnDate: s.returnDate };
 }
 
-/** Whole days between two dates, both cut to the day (hours / 24, rounded: a clock change does not count). */
-export function daysBetween(from: Date, to: Date): number {
-  return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / 3_600_000 / 24);
-}
-
 /** Places drawn (or priced) in one step: three weeks of a month. */
 const PART_PLACES = 21;
 
@@ -153,8 +128,7 @@ export interface MonthPart {
  * steps in order, so that its places are always drawn from the first on.
  */
 export function monthParts(months: readonly DateModel[], first: number): MonthPart[] {
-  const order = months.map((_, i) => i).sort((a, b) => Math.abs(a - first) - Math.abs(b - first) || a - b);
-  return order.flatMap((month) => {
+  return nearestFirst(months.length, first).flatMap((month) => {
     const places = must(months[month], 'a month of the calendar').days.length;
     const parts: MonthPart[] = [];
     for (let upTo = Math.min(PART_PLACES, places); ; upTo = Math.min(upTo + PART_PLACES, places)) {

@@ -1,9 +1,8 @@
 import { SignatureResponse } from '../../../authentication/models/signature_response';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Logger } from '../../../utils/logger';
-import { readViewModel } from '../../../utils/registry';
-import { HotelSearchViewModel } from '../../../hotel/view_models/hotel_search_view_model';
-import { DepartAndReturn } from '../../models/date_model';
+import { tellOtherRoad } from '../../../trip/trip_port';
+import { DepartAndReturn } from '../../../trip/models/date_model';
 import { fareCalendarDateTime, sortByOnwardDate } from '../../models/fare_calender_response';
 import type { FareCalendar } from '../../models/fare_calender_response';
 import { SearchService } from '../../services/search_service';
@@ -92,7 +91,8 @@ export class CalendarFareLoad extends ChangeNotifier {
 
 /** The hotel search's night count follows a chosen flight's stay. */
 export function setHotelNights(from: Date, to: Date): void {
-  readViewModel(HotelSearchViewModel).nights = daysBetween(from, to);
+  const nights = daysBetween(from, to);
+  tellOtherRoad((road) => road.setHotelNights(nights));
 }
 
 export function departAndReturn(departureDate: Date, returnDate: Date | undefined): DepartAndReturn {

@@ -1,7 +1,8 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { Utils } from '../../../utils/utils';
-import type { DateModel } from '../../models/date_model';
+import type { DateModel } from '../../../trip/models/date_model';
+import { monthGridHeight } from '../../../trip/models/month_grid';
 import { cellKind, fareOfDay } from './fare_calendar_grid';
 import type { CalendarSelection, CellKind } from './fare_calendar_grid';
 import { S } from '../../../generated/l10n';
@@ -14,7 +15,7 @@ export const MONTH_HEADER_HEIGHT = 44;
 export const CELL_HEIGHT = 54;
 
 export function monthHeight(month: DateModel): number {
-  return MONTH_HEADER_HEIGHT + Math.ceil(month.days.length / 7) * CELL_HEIGHT;
+  return monthGridHeight(month, MONTH_HEADER_HEIGHT, CELL_HEIGHT);
 }
 
 interface FareMonthProps {

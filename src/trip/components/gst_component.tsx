@@ -7,7 +7,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import type { Branch } from '../../corporate/policy/models/corporate_lookups';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { GSTViewModel } from '../addOns/view_models/gst_view_model';
+import { GSTViewModel } from '../view_models/gst_view_model';
 import './gst_component.css';
 
 interface GstFieldProps {

@@ -6,7 +6,7 @@ import { Branch, GstBranch } from '../../corporate/policy/models/corporate_looku
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { S } from '../../generated/l10n';
 import { readViewModel } from '../../utils/registry';
-import { GSTViewModel } from '../addOns/view_models/gst_view_model';
+import { GSTViewModel } from '../view_models/gst_view_model';
 import { GstComponent } from './gst_component';
 
 const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);

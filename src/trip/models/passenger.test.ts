@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { ApproverManager, Manager } from '../../corporate/policy/models/approver_manager';
 import { readJson } from '../../utils/json';
 import { ApproverManagers, Passenger, countryText } from './passenger';
-import { Seat } from './seats';
-import { testSector } from './sector_test_fixtures';
-import { Ssr } from './ssr_result';
-import { TravellerCheckList } from './traveller_check_list_response';
+import { Seat } from '../../flight/models/seats';
+import { testSector } from '../../flight/models/sector_test_fixtures';
+import { Ssr } from '../../flight/models/ssr_result';
+import { TravellerCheckList } from '../../flight/models/traveller_check_list_response';
 
 const KEYS = [
   'ID',

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
-import { Branch, GstBranch } from '../../../corporate/policy/models/corporate_lookups';
-import { CorporateProfile } from '../../../corporate/policy/models/corporate_profile';
-import { S } from '../../../generated/l10n';
-import { readViewModel } from '../../../utils/registry';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import { Branch, GstBranch } from '../../corporate/policy/models/corporate_lookups';
+import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
+import { S } from '../../generated/l10n';
+import { readViewModel } from '../../utils/registry';
 import { GSTViewModel } from './gst_view_model';
 
 const vm = (): GSTViewModel => readViewModel(GSTViewModel);

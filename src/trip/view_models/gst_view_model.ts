@@ -1,10 +1,10 @@
-import { FormKey } from '../../../components/common/controllers';
-import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
-import type { Branch } from '../../../corporate/policy/models/corporate_lookups';
-import { S } from '../../../generated/l10n';
-import { readViewModel } from '../../../utils/registry';
-import { SessionNotifier } from '../../../utils/session_scope';
-import { isValidEmail, isValidGstIn, isValidPhone } from '../../../utils/validators';
+import { FormKey } from '../../components/common/controllers';
+import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
+import type { Branch } from '../../corporate/policy/models/corporate_lookups';
+import { S } from '../../generated/l10n';
+import { readViewModel } from '../../utils/registry';
+import { SessionNotifier } from '../../utils/session_scope';
+import { isValidEmail, isValidGstIn, isValidPhone } from '../../utils/validators';
 
 /** The four GST values of the chosen branch, as the card's read-only fields show them. */
 export interface GstValues {

@@ -16,15 +16,43 @@ import {
 import type { Kind } from '../../utils/json';
 import type { ApproverManager } from '../../corporate/policy/models/approver_manager';
 import { Manager } from '../../corporate/policy/models/approver_manager';
-import type { Sector } from './sector';
-import type { Ssr } from './ssr_result';
-import type { TravellerCheckList } from './traveller_check_list_response';
 
 // The one traveller record of a flight booking (and of a hotel guest): made by the
 // detail step, filled on the traveller pages, given add-ons, sent with the
 // itinerary. The saved-traveller answer is a list of the same record. Reading and
 // writing are not symmetric on purpose: the back end sends neither the profile
 // type nor the approver block, but reads both, so they are written and never read.
+
+/** What the record reads of an item chosen for the traveller on a flight. */
+export interface ChosenAddOn {
+  readonly Code?: string;
+  readonly Description?: string;
+  readonly Charge?: number;
+}
+
+/** What the record reads of the traveller's add-on choices on one flight. */
+export interface FlightAddOnChoices {
+  /** The flight's FUID as decimal text. */
+  readonly fuid: string;
+  readonly ssrs?: readonly ChosenAddOn[];
+  readonly seat?: { readonly SeatNumber?: string };
+}
+
+/**
+ * Filled in by the flight road, which adds `sector: Sector` (declaration merging,
+ * as the route table fills `RouteRegister`): a traveller's add-on choices are the
+ * flight road's sectors, which this folder does not name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the flight road's sector
+export interface TravellerAddOnRegister {}
+
+/** The add-on choices of one flight as the flight road keeps them. */
+export type TravellerSector = TravellerAddOnRegister extends { sector: infer S extends FlightAddOnChoices }
+  ? S
+  : FlightAddOnChoices;
+
+/** The checklist's flags a traveller is checked against (the priced itinerary's checklist): 1 makes its field mandatory. */
+export type TravellerChecks = Partial<Record<'DOB' | 'PDOE' | 'PassportNo' | 'VisaType' | 'test' | 'tesr', number>>;
 
 /** The approver block of a traveller: written, never read. `Type` is null when the traveller has no approvers. */
 export class ApproverManagers extends jsonRecord('traveller approvers', {
@@ -156,7 +184,7 @@ export class Passenger extends jsonRecord('traveller', {
   /** On a saved traveller: the hotel room the guest picker last placed it in; never in JSON. */
   roomIndex?: number;
   /** The add-on choices, one entry per flight; never in JSON. */
-  sectors?: Sector[];
+  sectors?: TravellerSector[];
   /** The traveller's flight approvers as the corporate service returned them; never in JSON. */
   approverManagerList?: ApproverManager[];
 
@@ -184,10 +212,10 @@ export class Passenger extends jsonRecord('traveller', {
   }
 
   /** Whether the traveller has a title and every member the checklist marks with 1. */
-  validatePassenger(checklist: TravellerCheckList | undefined): boolean {
+  validatePassenger(checklist: TravellerChecks | undefined): boolean {
     if (isBlank(this.Title)) return false;
     if (checklist === undefined) return true;
-    const needed: [keyof TravellerCheckList & string, string | undefined][] = [
+    const needed: [keyof TravellerChecks & string, string | undefined][] = [
       ['DOB', this.DOB],
       ['PDOE', this.PDOE],
       ['PassportNo', this.PassportNo],
@@ -217,7 +245,7 @@ export class Passenger extends jsonRecord('traveller', {
   }
 
   /** Bags are left out of the per-traveller lines: the baggage allowance shows them. */
-  private itemOn(fuid: string, sectorIndex: number, itemIndex: number): Ssr | undefined {
+  private itemOn(fuid: string, sectorIndex: number, itemIndex: number): ChosenAddOn | undefined {
     const sector = this.sectors?.[sectorIndex];
     if (sector === undefined || sector.fuid !== fuid) return undefined;
     const item = sector.ssrs?.[itemIndex];
