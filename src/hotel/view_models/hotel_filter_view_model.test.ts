@@ -4,8 +4,9 @@ import { Hotels } from '../models/hotel_availability_model';
 import { ListFilterData } from '../models/list_filter_data';
 import { HotelResultsService } from '../services/hotel_results_service';
 import { HotelAvailabilityViewModel } from './hotel_availability_view_model';
-import { HotelFilterViewModel, passesHotelFilter } from './hotel_filter_view_model';
-import type { AppliedHotelFilter, HotelPolicyTests } from './hotel_filter_view_model';
+import { passesHotelFilter } from './hotel_filter_rules';
+import type { AppliedHotelFilter, HotelPolicyTests } from './hotel_filter_rules';
+import { HotelFilterViewModel } from './hotel_filter_view_model';
 
 type Json = Record<string, unknown>;
 
