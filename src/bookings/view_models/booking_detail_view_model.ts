@@ -13,6 +13,7 @@ import { BookingDocuments } from './booking_documents';
 import { FlightBookingActions } from './flight_booking_actions';
 import { HotelBookingActions, holdConfirmationOf } from './hotel_booking_actions';
 import type { HotelHoldConfirmation } from './hotel_hold_confirmation';
+import type { BookingProduct, LostCancellation, PaxSelection, TicketOptions } from './booking_product';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 
 // The booking open on the detail page: its shared load, the lost cancellation
@@ -21,44 +22,12 @@ import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 // hotel_booking_actions.ts), the documents are booking_documents.ts; the
 // members below keep the screens' names over them.
 
-/** One ticked passenger: "ID" the passenger id as text, "Ticket" the ticket number. */
-export type PaxSelection = Record<string, string>;
-
 /**
  * Where the opened booking's load stands: `failed` when no readable answer came
  * (the page says so with Retry), `unsupported` for a service this page cannot
  * show.
  */
 export type BookingLoad = 'idle' | 'loading' | 'loaded' | 'failed' | 'unsupported';
-
-/**
- * A cancellation sent for `reference` whose answer was lost: `checking` while the
- * booking is read back, `unknown` when that read failed too (the user may check
- * again). `tickets` are the ticked passengers' places, trip by trip, of a flight.
- */
-export interface LostCancellation {
-  reference: string;
-  service: 'FLT' | 'HTL';
-  state: 'checking' | 'unknown';
-  tickets: { trip: number; pax: number }[];
-}
-
-/** What the detail page asks of the part of a booking's product. */
-export interface BookingProduct {
-  readonly service: 'FLT' | 'HTL';
-  /** Reads the booking; what takes it into the view model, or none when no readable answer came. */
-  fetch(vm: BookingDetailViewModel, listTui: string, reference: string): Promise<(() => void) | undefined>;
-  /** Whether the booking read back shows a lost cancellation taken; undefined when it could not be read. */
-  cancellationTaken(vm: BookingDetailViewModel, lost: LostCancellation, listTui: string): Promise<boolean | undefined>;
-  /** Readies the choices a ticket goes out with. */
-  beforeTicket(vm: BookingDetailViewModel, isRoundTrip: boolean): void;
-  ticketBody(vm: BookingDetailViewModel, reference: string, ...options: TicketOptions): Record<string, unknown>;
-  /** What an e-mailed ticket asks beyond the booking and the address. */
-  emailFields(vm: BookingDetailViewModel, ...options: TicketOptions): Record<string, unknown>;
-}
-
-/** A ticket's options: a round trip's, without fare, without the cancellation policy. */
-export type TicketOptions = [isRoundTrip: boolean, withoutFare: boolean, withoutPolicy: boolean];
 
 /** Insurance policies come from the insurance listing; the page only shows them. */
 const insurance: Pick<BookingProduct, 'fetch'> = {
@@ -73,14 +42,6 @@ const insurance: Pick<BookingProduct, 'fetch'> = {
     );
   },
 };
-
-/**
- * Whether a cancellation answer was lost on its way: none came, or a gateway or
- * server error took its place (a 5xx code). The back end may have taken it all the same.
- */
-export function isLostAnswer(answer: { Code?: string } | undefined): boolean {
-  return answer === undefined || /^5\d\d$/.test(answer.Code ?? '');
-}
 
 export class BookingDetailViewModel extends SessionNotifier {
   // Keeps growing across sessions, so that an answer of the last user's booking stays stale.

@@ -13,7 +13,8 @@ import { sessionGuard } from '../../utils/session_scope';
 import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
 import { MyBookingService } from '../services/my_booking_service';
-import type { BookingDetailViewModel, BookingProduct, TicketOptions } from './booking_detail_view_model';
+import type { BookingDetailViewModel } from './booking_detail_view_model';
+import type { BookingProduct, TicketOptions } from './booking_product';
 
 // The documents of the open booking, whatever its product: the e-ticket saved
 // or e-mailed (the product writes its request), the customer invoice and the

@@ -8,13 +8,9 @@ import type { BaggageTexts, BookingCharges } from '../models/booking_fares';
 import type { FlightBookingDetails } from '../models/flight_booking_details';
 import { RefundModel } from '../models/refund_model';
 import { MyBookingService } from '../services/my_booking_service';
-import type {
-  BookingDetailViewModel,
-  BookingProduct,
-  LostCancellation,
-  PaxSelection,
-} from './booking_detail_view_model';
-import { isLostAnswer } from './booking_detail_view_model';
+import type { BookingDetailViewModel } from './booking_detail_view_model';
+import { isLostAnswer } from './booking_product';
+import type { BookingProduct, LostCancellation, PaxSelection } from './booking_product';
 import { directionFigures, paxTypeOf, quotePerPax } from './refund_figures';
 import type { PaxType, PerPax } from './refund_figures';
 

@@ -3,8 +3,9 @@ import { readViewModel } from '../../utils/registry';
 import { sessionGuard } from '../../utils/session_scope';
 import { Utils } from '../../utils/utils';
 import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
-import type { BookingDetailViewModel, BookingProduct, LostCancellation } from './booking_detail_view_model';
-import { isLostAnswer } from './booking_detail_view_model';
+import type { BookingDetailViewModel } from './booking_detail_view_model';
+import { isLostAnswer } from './booking_product';
+import type { BookingProduct, LostCancellation } from './booking_product';
 import { HotelHoldConfirmation } from './hotel_hold_confirmation';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 
