@@ -394,3 +394,27 @@ describe('the sorts', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map((s) => filter.displayingCount(s))).toEqual(['1', '2', '0', '0', '2', '2', '']);
   });
 });
+
+describe('leaving the filter page without Apply', () => {
+  it('drops the working choices but the review scores, and leaves every applied choice as it was', () => {
+    const filter = readViewModel(HotelFilterViewModel);
+    filter.isBreakFastEnabled = true;
+    filter.selectedStarRatings = [5];
+    filter.takeWorkingCopies();
+    filter.isExcellentClicked(true);
+    filter.changePrice('Upto 4000', 10, 4000);
+    filter.onStarRatingSelected(4);
+    filter.clearListCopy();
+    expect([filter.isBreakFastEnabledCopy, filter.isExcellentEnabledCopy, filter.selectedStarRatingsCopy]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+    expect([filter.minPriceCopy, filter.maxPriceCopy, filter.isBreakFastEnabled, filter.selectedStarRatings]).toEqual([
+      0,
+      1000000,
+      true,
+      [5],
+    ]);
+  });
+});
