@@ -5,7 +5,7 @@ import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
 import { baggageTexts, bookingCharges } from '../models/booking_fares';
 import type { BaggageTexts, BookingCharges } from '../models/booking_fares';
-import type { FlightBookingDetails } from '../models/flight_booking_details';
+import { FlightBookingDetails } from '../models/flight_booking_details';
 import { RefundModel } from '../models/refund_model';
 import { MyBookingService } from '../services/my_booking_service';
 import type { BookingDetailViewModel } from './booking_detail_view_model';
@@ -47,24 +47,11 @@ export class FlightBookingActions implements BookingProduct {
     );
   }
 
+  /** The figures of a booking with no passengers (every sum 0, every list empty), and nothing ticked or expanded. */
   clearFareData(vm: Vm): void {
-    vm.paxBaseFares = [];
-    vm.paxTaxes = [];
-    vm.paxTotals = [];
-    vm.grossAmount = 0;
-    vm.netAmount = 0;
-    vm.totalBaseFare = 0;
-    vm.totalTaxes = 0;
-    vm.totalCommission = 0;
-    vm.totalTds = 0;
-    vm.totalTransactionFee = 0;
+    Object.assign(vm satisfies BookingCharges, bookingCharges(new FlightBookingDetails()));
     vm.indexToExpand = -1;
-    vm.selectedOnwardPax = [];
-    vm.selectedReturnPax = [];
-    vm.onwardPaxChecks = [];
-    vm.returnPaxChecks = [];
-    vm.isAllOnwardSelected = false;
-    vm.isAllReturnSelected = false;
+    this.untickAll(vm, 0);
   }
 
   calculateFlightBookingCharges(vm: Vm): void {
@@ -77,9 +64,13 @@ export class FlightBookingActions implements BookingProduct {
   }
 
   initialiseCheckBoxValues(vm: Vm): void {
-    const n = vm.flightBookingDetails.Pax.length;
-    vm.onwardPaxChecks = new Array<boolean>(n).fill(false);
-    vm.returnPaxChecks = new Array<boolean>(n).fill(false);
+    this.untickAll(vm, vm.flightBookingDetails.Pax.length);
+  }
+
+  /** Every passenger of both directions unticked, `passengers` places each. */
+  private untickAll(vm: Vm, passengers: number): void {
+    vm.onwardPaxChecks = new Array<boolean>(passengers).fill(false);
+    vm.returnPaxChecks = new Array<boolean>(passengers).fill(false);
     vm.selectedOnwardPax = [];
     vm.selectedReturnPax = [];
     vm.isAllOnwardSelected = false;

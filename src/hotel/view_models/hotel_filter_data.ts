@@ -12,19 +12,16 @@ import type { HotelFilterViewModel } from './hotel_filter_view_model';
 // belong to is kept here.
 
 type Vm = HotelFilterViewModel;
+type OptionList = `${'starRating' | 'facility' | 'chainHotel' | 'location' | 'attraction'}Options`;
 
-/** The option list each category of the answer fills (the price bands also set the applied bounds). */
-const OPTION_LISTS = {
-  [FilterCategory.price]: 'priceOptions',
-  [FilterCategory.starRating]: 'starRatingOptions',
-  [FilterCategory.facilities]: 'facilityOptions',
-  [FilterCategory.chain]: 'chainHotelOptions',
-  [FilterCategory.locations]: 'locationOptions',
-  [FilterCategory.attraction]: 'attractionOptions',
-} as const;
-
-const listOf = (category: string): (typeof OPTION_LISTS)[keyof typeof OPTION_LISTS] | undefined =>
-  Object.hasOwn(OPTION_LISTS, category) ? OPTION_LISTS[category as keyof typeof OPTION_LISTS] : undefined;
+/** The option list each category of the answer fills but the price bands, which also set the applied bounds. */
+const OPTION_LISTS = new Map<string, keyof Pick<Vm, OptionList>>([
+  [FilterCategory.starRating, 'starRatingOptions'],
+  [FilterCategory.facilities, 'facilityOptions'],
+  [FilterCategory.chain, 'chainHotelOptions'],
+  [FilterCategory.locations, 'locationOptions'],
+  [FilterCategory.attraction, 'attractionOptions'],
+]);
 
 export class HotelFilterData {
   /** The search the option lists belong to: a later answer of the same search keeps the lists it leaves out. */
@@ -40,7 +37,8 @@ export class HotelFilterData {
   }
 
   private clearOptions(vm: Vm): void {
-    for (const list of Object.values(OPTION_LISTS)) vm[list] = [];
+    vm.priceOptions = [];
+    for (const list of OPTION_LISTS.values()) vm[list] = [];
     vm.attractionOptionsCopy = [];
     vm.locationSelectedList = [];
     vm.chainHotelSelectedList = [];
@@ -77,11 +75,13 @@ export class HotelFilterData {
     vm.filterData = reply;
     for (const group of reply.filters ?? []) {
       const options = group.options;
-      const list = listOf(group.category ?? '');
-      if (!options || options.length === 0 || list === undefined) continue;
-      vm[list] = options;
+      if (!options || options.length === 0) continue;
+      const list = OPTION_LISTS.get(group.category ?? '');
+      if (list !== undefined) vm[list] = options;
+      if (group.category !== FilterCategory.price) continue;
+      vm.priceOptions = options;
       const [first] = options;
-      if (list === 'priceOptions' && first?.min !== undefined && first.max !== undefined) {
+      if (first?.min !== undefined && first.max !== undefined) {
         vm.minPrice = first.min;
         vm.maxPrice = first.max;
       }
