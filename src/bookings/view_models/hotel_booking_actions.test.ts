@@ -8,6 +8,7 @@ import { Utils } from '../../utils/utils';
 import { CancelHotelModel, ConfirmHoldHotelModel, HotelBookingDetails } from '../models/hotel_booking_details';
 import { hotelAnswer, hotelRoom } from '../models/hotel_booking_fixture';
 import { HotelBookingActionsService } from '../services/hotel_booking_actions_service';
+import { MyBookingService } from '../services/my_booking_service';
 import { BookingDetailViewModel } from './booking_detail_view_model';
 import { ItinerarySearchViewModel } from './itinerary_search_view_model';
 import { residenceRuleApplies, supplierNeedsPan } from './hotel_hold_confirmation';
@@ -201,5 +202,33 @@ describe('the hotel cancellation', () => {
     await expect(first).resolves.toBe(true);
     expect(call).toHaveBeenCalledOnce();
     expect(call.mock.calls[0]).toEqual(['late', 'TUI-H', '24123456', '7']);
+  });
+});
+
+describe("the hotel's ticket requests", () => {
+  it('ask for the stay with its fare and policy choices, and e-mail it to the address given', async () => {
+    held();
+    vm().tui = 'TUI-H';
+    vm().clientID = 'asha.rao';
+    const send = vi.spyOn(MyBookingService, 'sendTicketCopy').mockResolvedValue(undefined);
+    await vm().sendTicket('a@b.in', '24123456', 'HTL', true, true, false);
+    expect(send.mock.calls[0]?.[0]).toEqual({
+      TUI: 'TUI-H',
+      ClientID: 'asha.rao',
+      ServiceType: 'HTL',
+      ReferenceNumber: '24123456',
+      Email: 'a@b.in',
+      ShowCancellationpolicy: true,
+      ShowFare: false,
+    });
+    expect(vm().ticketBody('24123456', true, false, true)).toEqual({
+      TUI: 'TUI-H',
+      ClientID: 'asha.rao',
+      ServiceType: 'HTL',
+      ReferenceNumber: '24123456',
+      ResponseType: 'P',
+      ShowFare: true,
+      ShowCancellationpolicy: false,
+    });
   });
 });

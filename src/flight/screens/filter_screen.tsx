@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, close, refresh } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
+import { AppliedDraft } from '../../utils/applied_draft';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -101,22 +102,8 @@ function emptySelections(): FilterSelections {
   };
 }
 
-function copyList<K extends SelectionKey>(
-  target: FilterSelections,
-  source: FilterSelections,
-  key: K,
-  fresh: boolean,
-): void {
-  target[key] = (fresh ? [...source[key]] : source[key]) as FilterSelections[K];
-}
-
 function toggled<T>(list: readonly T[], option: T): T[] {
   return list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
-}
-
-/** Whether any counted choice of either leg is set. */
-function isSelected(selections: FilterSelections): boolean {
-  return countedKeys.some((key) => selections[key].length > 0);
 }
 
 /** The departure or arrival place of the first journey of a round-trip list. */
@@ -209,7 +196,10 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   const roundTrip: RoundTripFlightProvider & RoundTripFilterSource = useViewModel(RoundTripFlightProvider);
   const [tabIndex, setTabIndex] = useState(0);
   const [airlineShowCount, setAirlineShowCount] = useState(5);
-  const [working, setWorking] = useState<FilterSelections>(emptySelections);
+  // The choices applied are the filter's own lists; the page edits a working copy of them.
+  const [draft] = useState(() => new AppliedDraft<FilterSelections>(emptySelections, flightFilter));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const working = draft.working;
   const copied = useRef(false);
   const closed = useRef(false);
   const drawn = useRef<ReactElement | undefined>(undefined);
@@ -224,7 +214,6 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   useLayoutEffect(() => {
     if (copied.current) return;
     copied.current = true;
-    const next = emptySelections();
     if (readViewModel(FlightSearchProvider).isRoundTrip) {
       const rt = roundTripModel();
       setTabIndex(isOnward ? 0 : 1);
@@ -233,33 +222,31 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
       // Written into the view model's own lists: they stay even if the page is closed without applying.
       if (source.selectedPolicy.length === 0) source.selectedPolicy.push(ALL_AVAILABLE_FARES);
       if (source.selectedReturnPolicy.length === 0) source.selectedReturnPolicy.push(ALL_AVAILABLE_FARES);
-      for (const key of allKeys) copyList(next, source, key, true);
+      draft.applied = source;
+      draft.edit(allKeys);
     } else {
       if (flightFilter.selectedPolicy.length === 0) flightFilter.selectedPolicy.push(ALL_AVAILABLE_FARES);
-      for (const key of oneWayKeys) copyList(next, flightFilter, key, true);
+      draft.applied = flightFilter;
+      draft.edit(oneWayKeys);
     }
-    setWorking(next);
-  }, [flightFilter, isOnward, searchParams]);
+    redraw();
+  }, [draft, flightFilter, isOnward, searchParams]);
 
   const leg: LegKeys = isRoundTrip && tabIndex === 1 ? returnKeys : onwardKeys;
 
-  const toggleText = (key: TextKey, option: string): void =>
-    setWorking((w) => ({ ...w, [key]: toggled(w[key], option) }));
-  const toggleStop = (count: number): void => setWorking((w) => ({ ...w, [leg.stops]: toggled(w[leg.stops], count) }));
+  const choose = <K extends SelectionKey>(key: K, value: FilterSelections[K]): void => {
+    draft.set(key, value);
+    redraw();
+  };
+  const toggleText = (key: TextKey, option: string): void => choose(key, toggled(draft.working[key], option));
+  const toggleStop = (count: number): void => choose(leg.stops, toggled(draft.working[leg.stops], count));
   // The policy choice is always exactly one option.
-  const choosePolicy = (option: string): void => setWorking((w) => ({ ...w, [leg.policy]: [option] }));
+  const choosePolicy = (option: string): void => choose(leg.policy, [option]);
 
-  const resetLeg = (): void =>
-    setWorking((w) => ({
-      ...w,
-      [leg.price]: [],
-      [leg.departure]: [],
-      [leg.arrival]: [],
-      [leg.stops]: [],
-      [leg.airlines]: [],
-      [leg.fareTypes]: [],
-      [leg.policy]: [ALL_AVAILABLE_FARES],
-    }));
+  const resetLeg = (): void => {
+    draft.discard([leg.price, leg.departure, leg.arrival, leg.stops, leg.airlines, leg.fareTypes]);
+    choose(leg.policy, [ALL_AVAILABLE_FARES]);
+  };
 
   const switchLeg = (onward: boolean): void => {
     setTabIndex(onward ? 0 : 1);
@@ -273,8 +260,8 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   const apply = (): void => {
     if (closed.current) return;
-    const target = store();
-    for (const key of isRoundTrip ? allKeys : oneWayKeys) copyList(target, working, key, false);
+    draft.applied = store();
+    draft.apply(isRoundTrip ? allKeys : oneWayKeys);
     onApply();
     closePage();
   };
@@ -444,7 +431,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
         </main>
 
         <footer className="filter-footer">
-          {isSelected(working) ? (
+          {draft.chosen(countedKeys) ? (
             <button type="button" className="filter-reset" onClick={resetLeg}>
               <IonIcon icon={refresh} aria-hidden="true" />
               <span>{S.current.reset_all}</span>

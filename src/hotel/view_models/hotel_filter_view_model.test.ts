@@ -4,8 +4,9 @@ import { Hotels } from '../models/hotel_availability_model';
 import { ListFilterData } from '../models/list_filter_data';
 import { HotelResultsService } from '../services/hotel_results_service';
 import { HotelAvailabilityViewModel } from './hotel_availability_view_model';
-import { HotelFilterViewModel, passesHotelFilter } from './hotel_filter_view_model';
-import type { AppliedHotelFilter, HotelPolicyTests } from './hotel_filter_view_model';
+import { passesHotelFilter } from './hotel_filter_rules';
+import type { AppliedHotelFilter, HotelPolicyTests } from './hotel_filter_rules';
+import { HotelFilterViewModel } from './hotel_filter_view_model';
 
 type Json = Record<string, unknown>;
 
@@ -391,5 +392,29 @@ describe('the sorts', () => {
     const filter = readViewModel(HotelFilterViewModel);
     filter.starRatingCountCalculation();
     expect([0, 1, 2, 3, 4, 5, 6].map((s) => filter.displayingCount(s))).toEqual(['1', '2', '0', '0', '2', '2', '']);
+  });
+});
+
+describe('leaving the filter page without Apply', () => {
+  it('drops the working choices but the review scores, and leaves every applied choice as it was', () => {
+    const filter = readViewModel(HotelFilterViewModel);
+    filter.isBreakFastEnabled = true;
+    filter.selectedStarRatings = [5];
+    filter.takeWorkingCopies();
+    filter.isExcellentClicked(true);
+    filter.changePrice('Upto 4000', 10, 4000);
+    filter.onStarRatingSelected(4);
+    filter.clearListCopy();
+    expect([filter.isBreakFastEnabledCopy, filter.isExcellentEnabledCopy, filter.selectedStarRatingsCopy]).toEqual([
+      false,
+      true,
+      [],
+    ]);
+    expect([filter.minPriceCopy, filter.maxPriceCopy, filter.isBreakFastEnabled, filter.selectedStarRatings]).toEqual([
+      0,
+      1000000,
+      true,
+      [5],
+    ]);
   });
 });
