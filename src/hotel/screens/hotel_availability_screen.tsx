@@ -33,6 +33,7 @@ import type { LoadFailure } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
 
 // The results page of a hotel search. It keeps no business state: every redraw
@@ -421,7 +422,7 @@ function HotelResultList({ results, shown }: { results: HotelAvailabilityViewMod
   return (
     <ResultList<Hotels, HotelCardData, boolean>
       className="hotel-results-list"
-      rowClassName="hotel-result-row"
+      rowClassName="tv-results-row hotel-result-row"
       rowTestId="hotel-row"
       items={items}
       shown={shown}
@@ -510,15 +511,19 @@ export function HotelAvailabilityScreen(): ReactElement {
         blurKeyboard();
       }}
     >
-      <div className="hotel-results-screen" data-region={currentRegion ?? ''}>
+      <div className="tv-results-screen hotel-results-screen" data-region={currentRegion ?? ''}>
         <HotelResultsBar onLeave={leave} />
         <SearchRow />
-        <div className="hotel-results-body" data-state={state} onClick={blurKeyboard}>
+        <div className="tv-results-body hotel-results-body" data-state={state} onClick={blurKeyboard}>
           {results.isListReady ? <SortRow /> : null}
           {results.contentIncomplete && state === 'list' ? <PartlyLoadedNote results={results} /> : null}
           <div className="hotel-results-area">
             {turns >= 1 ? (
-              <div className={listShown ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
+              <div
+                className={
+                  listShown ? 'tv-results-frame hotel-results-frame' : 'tv-results-frame hotel-results-frame waiting'
+                }
+              >
                 <HotelResultList results={results} shown={listShown} />
               </div>
             ) : null}
