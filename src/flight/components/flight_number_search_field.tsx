@@ -1,11 +1,13 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { closeCircle, search as searchIcon } from 'ionicons/icons';
-import { useControllerText } from '../../components/common/controllers';
 import type { TextEditingController } from '../../components/common/controllers';
+import { SearchField } from '../../components/results/search_field';
 import { S } from '../../generated/l10n';
 
 // Styled by onward_results.css, which the results pages load in their own order.
+
+const classes = { field: 'onward-search-field', lead: 'onward-search-lead', input: 'onward-search-input' } as const;
 
 /**
  * The flight-number search of a results page: a search icon before an empty
@@ -21,31 +23,16 @@ export function FlightNumberSearchField({
   onClear: () => void;
   onSearch: (text: string) => void;
 }): ReactElement {
-  const text = useControllerText(controller);
   return (
-    <div className="onward-search-field">
-      {text === '' ? (
-        <span className="onward-search-lead" aria-hidden="true">
-          <IonIcon icon={searchIcon} />
-        </span>
-      ) : (
-        <button type="button" className="onward-search-lead" aria-label={S.current.clearSearch} onClick={onClear}>
-          <IonIcon icon={closeCircle} />
-        </button>
-      )}
-      <input
-        className="onward-search-input"
-        type="text"
-        enterKeyHint="search"
-        aria-label={S.current.searchByFlightNo}
-        placeholder={S.current.searchByFlightNo}
-        value={text}
-        onChange={(event) => {
-          const value = event.target.value;
-          controller.text = value;
-          onSearch(value);
-        }}
-      />
-    </div>
+    <SearchField
+      controller={controller}
+      onClear={onClear}
+      onChanged={onSearch}
+      placeholder={S.current.searchByFlightNo}
+      label={S.current.searchByFlightNo}
+      searchPicture={<IonIcon icon={searchIcon} />}
+      clearPicture={<IonIcon icon={closeCircle} />}
+      classes={classes}
+    />
   );
 }

@@ -1,15 +1,14 @@
 import type { ReactElement } from 'react';
+import { FilterButton } from '../../components/results/filter_button';
 import { FlightNumberSearchField } from './flight_number_search_field';
 import { ResultsAppBar } from './results_app_bar';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
-import { Spinner } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { FlightFilter } from '../filter/flight_filter';
 import type { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
-import { palette } from '../../resources/palette';
 import './onward_results.css';
 
 const FilterScreen = lazyScreen(() => import('../screens/filter_screen'), 'FilterScreen');
@@ -70,26 +69,17 @@ function openFilterPage(): void {
 }
 
 /** The round filter button: a spinner while the search runs, else the filter picture with a dot for a choice in force. */
-function FilterButton(): ReactElement {
+function OnwardFilterButton(): ReactElement {
   const vm = readViewModel(OnwardFlightListProvider);
-  if (vm.isSearchInProgress) {
-    return (
-      <button
-        type="button"
-        className="onward-filter-button"
-        aria-label={S.current.filter}
-        aria-busy="true"
-        aria-disabled="true"
-      >
-        <Spinner color={palette.white} />
-      </button>
-    );
-  }
   return (
-    <button type="button" className="onward-filter-button" aria-label={S.current.filter} onClick={openFilterPage}>
-      {Utils.getFilterIcon()}
-      {hasFilterSelection(vm.flightFilter) ? <span className="onward-filter-dot" data-testid="filter-dot" /> : null}
-    </button>
+    <FilterButton
+      label={S.current.filter}
+      onTap={openFilterPage}
+      state={vm.isSearchInProgress ? 'busy' : 'ready'}
+      dot={hasFilterSelection(vm.flightFilter)}
+      className="onward-filter-button"
+      dotClassName="onward-filter-dot"
+    />
   );
 }
 
@@ -103,7 +93,7 @@ export function OnwardSearchRow(): ReactElement {
         onClear={() => vm.onSearchClear()}
         onSearch={(value) => vm.onSearchTextChanged(value)}
       />
-      <FilterButton />
+      <OnwardFilterButton />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, createOutline } from 'ionicons/icons';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { ResultsBar } from '../../components/results/results_bar';
 import { useViewModel } from '../../utils/registry';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import './onward_results.css';
@@ -15,28 +15,31 @@ export interface ResultsAppBarProps {
   detailsTestId: string;
 }
 
+const classes = {
+  title: 'onward-appbar-title',
+  line: 'onward-appbar-route',
+  details: 'onward-appbar-details',
+} as const;
+
 /** The app bar of the results pages: the searched route with its edit mark, and the search's details under it. */
 export function ResultsAppBar({ onBack, onTitleTap, details, detailsTestId }: ResultsAppBarProps): ReactElement {
   const search = useViewModel(FlightSearchProvider);
   const params = search.searchParams;
   return (
-    <CustomAppBar
-      centerTitle
-      titleSpacing={8}
+    <ResultsBar
       onBack={onBack}
+      onTitleTap={onTitleTap}
+      classes={classes}
       title={
-        <button type="button" className="onward-appbar-title" onClick={onTitleTap}>
-          <span className="onward-appbar-route">
-            <span>{params.sourceName ?? ''}</span>
-            <IonIcon icon={arrowForward} aria-hidden="true" />
-            <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
-            <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
-          </span>
-          <span className="onward-appbar-details" data-testid={detailsTestId}>
-            {details(search)}
-          </span>
-        </button>
+        <>
+          <span>{params.sourceName ?? ''}</span>
+          <IonIcon icon={arrowForward} aria-hidden="true" />
+          <span className="onward-appbar-destination">{params.destinationName ?? ''}</span>
+          <IonIcon icon={createOutline} className="onward-appbar-edit" aria-hidden="true" />
+        </>
       }
+      details={details(search)}
+      detailsTestId={detailsTestId}
     />
   );
 }

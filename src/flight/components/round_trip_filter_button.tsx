@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
-import { palette } from '../../resources/palette';
+import { FilterButton } from '../../components/results/filter_button';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
@@ -47,29 +47,15 @@ export function openRoundTripFilter(isOnward: boolean): void {
 /** A spinner while the "RT" search runs, else the filter picture with a dot for a choice in force. */
 export function RoundTripFilterButton({ isOnward }: { isOnward: () => boolean }): ReactElement {
   const vm = readViewModel(RoundTripFlightProvider);
-  if (vm.isSearching) {
-    return (
-      <button
-        type="button"
-        className="onward-filter-button"
-        aria-label={S.current.filter}
-        aria-busy="true"
-        aria-disabled="true"
-      >
-        <Spinner color={palette.white} />
-      </button>
-    );
-  }
   return (
-    <button
-      type="button"
+    <FilterButton
+      label={S.current.filter}
+      onTap={() => openRoundTripFilter(isOnward())}
+      state={vm.isSearching ? 'busy' : 'ready'}
+      dot={hasRoundTripFilterSelection(vm.filter)}
       className="onward-filter-button"
-      aria-label={S.current.filter}
-      onClick={() => openRoundTripFilter(isOnward())}
-    >
-      {Utils.getFilterIcon()}
-      {hasRoundTripFilterSelection(vm.filter) ? <span className="onward-filter-dot" data-testid="filter-dot" /> : null}
-    </button>
+      dotClassName="onward-filter-dot"
+    />
   );
 }
 

@@ -131,7 +131,11 @@ export function RoundTripNormalView(): ReactElement {
       <RoundTripNearByNotice />
       <div className="rt-normal-body">
         {state === 'pairs' || (listReady && state === 'loader') ? (
-          <div className={state === 'pairs' ? 'rt-normal-frame' : 'rt-normal-frame waiting'}>
+          <div
+            className={
+              state === 'pairs' ? 'tv-results-frame rt-normal-frame' : 'tv-results-frame rt-normal-frame waiting'
+            }
+          >
             <ResultList<JourneyPair, undefined, ListTopContext>
               className="rt-normal-list"
               rowClassName="rt-normal-row"

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, use
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { Glyph } from '../../utils/glyph';
-import { close, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { CommonButton } from '../../components/common/common_button';
+import { CalendarFooter, CalendarHeader, calendarPart, WeekdayRow } from '../../components/calendar/calendar_frame';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
@@ -29,7 +29,7 @@ import { CalendarFareLoad, departAndReturn, setHotelNights } from '../components
 import type { FareCalendarInputs } from '../components/calendar/fare_calendar_route';
 import { FareMonth } from '../components/calendar/fare_month';
 import type { DepartAndReturn } from '../../trip/models/date_model';
-import { monthIndexOf, weekdayHeads } from '../../trip/models/month_grid';
+import { monthIndexOf } from '../../trip/models/month_grid';
 import { palette } from '../../resources/palette';
 import '../components/calendar/fare_calendar.css';
 import { writeInUiLanguage } from '../../utils/date_format';
@@ -97,15 +97,15 @@ function DateTile(props: {
     <div className={props.tinted ? 'fc-tile tinted' : 'fc-tile'}>
       <button
         type="button"
-        className="fc-tile-main"
+        className={calendarPart('fc', 'tile-main', 'date')}
         onClick={props.onTap}
         aria-label={`${props.label} ${writeInUiLanguage(props.date, 'd MMMM yyyy')}`}
       >
-        <span className="fc-tile-label">{props.label.toUpperCase()}</span>
-        <span className="fc-tile-date">
-          <span className="fc-tile-day">{Utils.getFormattedDay(props.date)}</span>
-          <span className="fc-tile-month">{Utils.getHtlMonthAndYear(text)}</span>
-          <span className="fc-tile-week">{Utils.getHtlShortWeekDay(text)}</span>
+        <span className={calendarPart('fc', 'tile-label', 'date-label')}>{props.label.toUpperCase()}</span>
+        <span className={calendarPart('fc', 'tile-date', 'date-line')}>
+          <span className={calendarPart('fc', 'tile-day', 'date-day')}>{Utils.getFormattedDay(props.date)}</span>
+          <span className={calendarPart('fc', 'tile-month', 'date-month')}>{Utils.getHtlMonthAndYear(text)}</span>
+          <span className={calendarPart('fc', 'tile-week', 'date-week')}>{Utils.getHtlShortWeekDay(text)}</span>
         </span>
       </button>
       {props.onCancel && (
@@ -226,18 +226,8 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
 
   return (
     <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>
-      <div className="fc-screen">
-        <header className="fc-header">
-          <h1 className="fc-title">{S.current.search_flight}</h1>
-          <button
-            type="button"
-            className="fc-close"
-            aria-label={S.current.close}
-            onClick={() => finish(undefined, true)}
-          >
-            <Glyph icon={close} />
-          </button>
-        </header>
+      <div className={calendarPart('fc', 'screen')}>
+        <CalendarHeader prefix="fc" title={S.current.search_flight} onClose={() => finish(undefined, true)} />
         <div className="fc-tiles">
           <DateTile
             label={S.current.departDate}
@@ -255,19 +245,17 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
             />
           ) : (
             <div className={!selection.isReturnSelection ? 'fc-tile tinted' : 'fc-tile'}>
-              <button type="button" className="fc-tile-main fc-tile-prompt" onClick={() => setSelection(chooseReturn)}>
+              <button
+                type="button"
+                className={`${calendarPart('fc', 'tile-main', 'date')} fc-tile-prompt`}
+                onClick={() => setSelection(chooseReturn)}
+              >
                 {capitalize(S.current.bookRoundTripFor)}
               </button>
             </div>
           )}
         </div>
-        <div className="fc-weekdays" aria-hidden="true">
-          {weekdayHeads(S.current).map((d, i) => (
-            <span key={i} className={i === 0 ? 'fc-weekday sunday' : 'fc-weekday'}>
-              {d}
-            </span>
-          ))}
-        </div>
+        <WeekdayRow prefix="fc" />
         {fareLoad.state === 'failed' ? (
           <div className="fc-fare-status" role="alert">
             <span>{S.current.fare_load_error}</span>
@@ -280,7 +268,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
             <Spinner color={palette.headerPlum} />
           </div>
         ) : null}
-        <div className="fc-months" ref={listRef}>
+        <div className={calendarPart('fc', 'months')} ref={listRef}>
           {listShown &&
             months.map((m, i) => (
               <FareMonth
@@ -296,11 +284,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
               />
             ))}
         </div>
-        <div className="fc-footer">
-          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>
-            {S.current.done}
-          </CommonButton>
-        </div>
+        <CalendarFooter prefix="fc" onDone={done} />
       </div>
     </CustomWillPopScope>
   );

@@ -20,6 +20,7 @@ import type { Journey } from '../models/journey';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
+import '../../components/results/results_kit.css';
 import '../components/onward_results.css';
 import { S } from '../../generated/l10n';
 
@@ -146,7 +147,7 @@ function OnwardResultList({ vm, shown }: { vm: OnwardFlightListProvider; shown: 
   return (
     <ResultList<Journey, number, ListTopContext>
       className="onward-results-list"
-      rowClassName="onward-result-row"
+      rowClassName="tv-results-row onward-result-row"
       rowTestId="flight-row"
       items={items}
       shown={shown}
@@ -214,13 +215,19 @@ export function FlightListScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={onBack}>
-      <div className="onward-results-screen">
+      <div className="tv-results-screen onward-results-screen">
         <OnwardAppbar onTitleTap={onTitleTap} />
         <OnwardSearchRow />
         {turns >= 2 ? <DateStrip /> : <div className="calender-filter-list" aria-hidden="true" />}
-        <div className="onward-results-body" data-state={state}>
+        <div className="tv-results-body onward-results-body" data-state={state}>
           {state === 'list' || (listReady && state === 'loader') ? (
-            <div className={state === 'list' ? 'onward-results-frame' : 'onward-results-frame waiting'}>
+            <div
+              className={
+                state === 'list'
+                  ? 'tv-results-frame onward-results-frame'
+                  : 'tv-results-frame onward-results-frame waiting'
+              }
+            >
               <OnwardResultList vm={vm} shown={state === 'list'} />
             </div>
           ) : null}

@@ -25,6 +25,7 @@ import {
   TripTypeButton,
 } from '../components/search/search_form_parts';
 import { openTravellerClassSheet } from '../components/search/traveller_class_sheet';
+import '../../components/form/search_form.css';
 import '../components/search/search.css';
 
 export interface SearchScreenProps {
@@ -134,7 +135,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
 
   return (
     <CustomWillPopScope allowPop={false} onBack={goHome}>
-      <div className="flight-search-screen">
+      <div className="tv-form-screen flight-search-screen">
         <CustomAppBar title={S.current.search_flight} onBack={goHome} />
         <div className="flight-search-scroll">
           <div className="flight-search-band">
@@ -153,7 +154,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
               />
             </div>
           </div>
-          <section className="search-card" aria-label={S.current.search_flight}>
+          <section className="tv-form-card search-card" aria-label={S.current.search_flight}>
             <div className="search-airports">
               <AirportField label={S.current.from} airport={search.sourceAirport} arriving={false} onTap={onFrom} />
               <AirportField label={S.current.to} airport={search.destinationAirport} arriving onTap={onTo} />
@@ -195,7 +196,7 @@ export function SearchScreen({ isFromHome = false }: SearchScreenProps): ReactEl
               />
             </div>
             <PaymentChoiceRow />
-            <button type="button" className="search-flights-button" onClick={onSearch}>
+            <button type="button" className="tv-form-button search-flights-button" onClick={onSearch}>
               {S.current.search_flight}
             </button>
           </section>

@@ -17,6 +17,7 @@ import { openFreshSearch } from '../components/round_trip_loader';
 import { RoundTripNormalView } from '../components/round_trip_normal_view';
 import { RoundTripSplitView } from '../components/round_trip_split_view';
 import { RtPlaceholderBar, RtSelectedFlightsView } from '../components/rt_selected_flights_view';
+import '../../components/results/results_kit.css';
 import '../components/onward_results.css';
 import '../components/round_trip.css';
 
@@ -161,10 +162,12 @@ export function RoundTripFlightListScreen(): ReactElement {
   const split = model.checkDomesticOrInternationalValue();
   return (
     <CustomWillPopScope allowPop onBack={leave}>
-      <div className="rt-results-screen" data-view={split ? 'split' : 'normal'}>
+      <div className="tv-results-screen rt-results-screen" data-view={split ? 'split' : 'normal'}>
         <RoundTripAppbar onBack={leave} onTitleTap={leave} />
         {model.searchFailed ? <FailureBand /> : null}
-        <div className="rt-results-body">{split ? <RoundTripSplitView /> : <RoundTripNormalView />}</div>
+        <div className="tv-results-body rt-results-body">
+          {split ? <RoundTripSplitView /> : <RoundTripNormalView />}
+        </div>
         <BottomBar />
       </div>
     </CustomWillPopScope>

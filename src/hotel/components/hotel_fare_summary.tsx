@@ -26,6 +26,7 @@ import {
 } from '../view_models/room_rate_rules';
 import { toggleNetFare } from './room_fare_summary';
 import { CloseCross } from './room_pictures';
+import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
 // The fare summary of the hotel room being booked. The review page opens it
@@ -125,7 +126,7 @@ function HotelFareSummary({
   const payable = option?.total ?? 0;
   return (
     <div className="room-fare" role="document" data-testid="hotel-fare-summary">
-      <header className="room-fare-header">
+      <header className="tv-sheet-bar room-fare-header">
         <h2>{S.current.fare_summary}</h2>
         <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { useControllerText } from '../../components/common/controllers';
 import type { TextEditingController } from '../../components/common/controllers';
+import { SearchField } from '../../components/results/search_field';
 import { readViewModel } from '../../utils/registry';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchHint } from './hotel_results_texts';
@@ -31,32 +31,25 @@ const clearPicture = (
   </svg>
 );
 
+const classes = {
+  field: 'hotel-search-field',
+  lead: 'hotel-search-field-lead',
+  input: 'hotel-search-field-input',
+} as const;
+
 /** The rounded hotel-name search box: a search picture while empty, else a clear button. */
 export function HotelSearchField({ controller, onClear, onChanged, hint, label }: HotelSearchFieldProps): ReactElement {
-  const text = useControllerText(controller);
   const shownHint = hint ?? searchHint(readViewModel(HotelSearchViewModel).selectedLocation?.name);
   return (
-    <div className="hotel-search-field">
-      {text === '' ? (
-        <span className="hotel-search-field-lead">{searchPicture}</span>
-      ) : (
-        <button type="button" className="hotel-search-field-lead" aria-label={S.current.clearSearch} onClick={onClear}>
-          {clearPicture}
-        </button>
-      )}
-      <input
-        className="hotel-search-field-input"
-        type="text"
-        enterKeyHint="search"
-        aria-label={label ?? S.current.searchHotelName}
-        placeholder={shownHint}
-        value={text}
-        onChange={(event) => {
-          const value = event.target.value;
-          controller.text = value;
-          onChanged(value);
-        }}
-      />
-    </div>
+    <SearchField
+      controller={controller}
+      onClear={onClear}
+      onChanged={onChanged}
+      placeholder={shownHint}
+      label={label ?? S.current.searchHotelName}
+      searchPicture={searchPicture}
+      clearPicture={clearPicture}
+      classes={classes}
+    />
   );
 }

@@ -11,6 +11,7 @@ import {
 import { S } from '../../generated/l10n';
 import { StringExtension } from '../../utils/utils';
 import { destinationLines, nightsCaption, stayDateTexts } from './hotel_search_texts';
+import '../../components/form/search_form.css';
 import './hotel_search.css';
 
 // The rows of the hotel search card, each a plain view of what it is given; the
@@ -36,12 +37,12 @@ export function DestinationField(props: {
 }): ReactElement {
   const lines = props.name ? destinationLines(props.name) : undefined;
   return (
-    <button type="button" className="hotel-field hotel-destination" onClick={props.onTap}>
-      <IonIcon icon={placeIcon(props.picture)} className="hotel-field-icon" aria-hidden="true" />
-      <span className="hotel-field-texts">
-        <span className="hotel-field-label">{S.current.city_hotel.toUpperCase()}</span>
-        <span className="hotel-field-value">{lines ? lines.main : S.current.selectACity}</span>
-        {lines && <span className="hotel-field-hint">{lines.sub}</span>}
+    <button type="button" className="tv-form-field hotel-field hotel-destination" onClick={props.onTap}>
+      <IonIcon icon={placeIcon(props.picture)} className="tv-form-icon hotel-field-icon" aria-hidden="true" />
+      <span className="tv-form-texts hotel-field-texts">
+        <span className="tv-form-label hotel-field-label">{S.current.city_hotel.toUpperCase()}</span>
+        <span className="tv-form-value hotel-field-value">{lines ? lines.main : S.current.selectACity}</span>
+        {lines && <span className="tv-form-hint hotel-field-hint">{lines.sub}</span>}
       </span>
     </button>
   );
@@ -50,11 +51,11 @@ export function DestinationField(props: {
 function StayDate({ date }: { date: Date | undefined }): ReactElement {
   const { day, month, weekday } = stayDateTexts(date);
   return (
-    <span className="hotel-date-value">
-      <span className="hotel-date-day">{day}</span>
-      <span className="hotel-date-month">
+    <span className="tv-form-date hotel-date-value">
+      <span className="tv-form-date-day hotel-date-day">{day}</span>
+      <span className="tv-form-date-month hotel-date-month">
         <span>{month}</span>
-        <span className="hotel-date-weekday">{weekday}</span>
+        <span className="tv-form-date-weekday hotel-date-weekday">{weekday}</span>
       </span>
     </span>
   );
@@ -62,10 +63,10 @@ function StayDate({ date }: { date: Date | undefined }): ReactElement {
 
 export function StayDateField(props: { label: string; date: Date | undefined; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="hotel-field hotel-date-field" onClick={props.onTap}>
-      <IonIcon icon={calendarOutline} className="hotel-field-icon" aria-hidden="true" />
-      <span className="hotel-field-texts">
-        <span className="hotel-field-label">{props.label.toUpperCase()}</span>
+    <button type="button" className="tv-form-field hotel-field hotel-date-field" onClick={props.onTap}>
+      <IonIcon icon={calendarOutline} className="tv-form-icon hotel-field-icon" aria-hidden="true" />
+      <span className="tv-form-texts hotel-field-texts">
+        <span className="tv-form-label hotel-field-label">{props.label.toUpperCase()}</span>
         <StayDate date={props.date} />
       </span>
     </button>
@@ -83,11 +84,11 @@ export function NightsBox({ nights }: { nights: number | undefined }): ReactElem
 
 export function RoomsGuestsField(props: { summary: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="hotel-field hotel-rooms-field" onClick={props.onTap}>
-      <IonIcon icon={peopleOutline} className="hotel-field-icon" aria-hidden="true" />
-      <span className="hotel-field-texts">
-        <span className="hotel-field-label">{S.current.rooms_guests.toUpperCase()}</span>
-        <span className="hotel-field-value hotel-rooms-summary">{props.summary}</span>
+    <button type="button" className="tv-form-field hotel-field hotel-rooms-field" onClick={props.onTap}>
+      <IonIcon icon={peopleOutline} className="tv-form-icon hotel-field-icon" aria-hidden="true" />
+      <span className="tv-form-texts hotel-field-texts">
+        <span className="tv-form-label hotel-field-label">{S.current.rooms_guests.toUpperCase()}</span>
+        <span className="tv-form-value hotel-field-value hotel-rooms-summary">{props.summary}</span>
       </span>
     </button>
   );
@@ -111,7 +112,7 @@ export interface CountryPickerProps {
 export function CountryPicker(props: CountryPickerProps): ReactElement {
   return (
     <label className="hotel-country">
-      <span className="hotel-field-label">{props.label.toUpperCase()}</span>
+      <span className="tv-form-label hotel-field-label">{props.label.toUpperCase()}</span>
       {props.names && (
         <select
           className="hotel-country-select"

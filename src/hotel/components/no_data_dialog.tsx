@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
+import '../../components/dialog/message_dialog.css';
 import './no_data_dialog.css';
 
 // "Data Not Found": what the hotel detail says when a hotel's content or rooms
@@ -8,16 +9,16 @@ import './no_data_dialog.css';
 
 export function NoDataDialog({ onOk, onRetry }: { onOk: () => void; onRetry?: () => void }): ReactElement {
   return (
-    <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{S.current.dataNotFound}</h2>
-      <p className="hotel-no-data-text">{S.current.noHotelsForSearch}</p>
+    <div className="tv-dialog hotel-no-data-dialog">
+      <h2 className="tv-dialog-title hotel-no-data-title">{S.current.dataNotFound}</h2>
+      <p className="tv-dialog-text hotel-no-data-text">{S.current.noHotelsForSearch}</p>
       <div className="hotel-no-data-buttons">
         {onRetry && (
-          <button type="button" className="hotel-no-data-button retry" onClick={onRetry}>
+          <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onRetry}>
             {S.current.retry}
           </button>
         )}
-        <button type="button" className="hotel-no-data-button" onClick={onOk}>
+        <button type="button" className="tv-dialog-button hotel-no-data-button" onClick={onOk}>
           {S.current.okCaps}
         </button>
       </div>

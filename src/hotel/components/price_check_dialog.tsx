@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
+import '../../components/dialog/message_dialog.css';
 import './no_data_dialog.css';
 
 // What the price check of a chosen room says when it cannot go on: the room was
@@ -15,14 +16,14 @@ export function SoldOutDialog({
   onBackToRooms: () => void;
 }): ReactElement {
   return (
-    <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
-      <p className="hotel-no-data-text">{S.current.hotel_Sold_out}</p>
+    <div className="tv-dialog hotel-no-data-dialog">
+      <h2 className="tv-dialog-title hotel-no-data-title">{S.current.failed}</h2>
+      <p className="tv-dialog-text hotel-no-data-text">{S.current.hotel_Sold_out}</p>
       <div className="hotel-no-data-buttons">
-        <button type="button" className="hotel-no-data-button retry" onClick={onBackToSearch}>
+        <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onBackToSearch}>
           {S.current.backToSearch}
         </button>
-        <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
+        <button type="button" className="tv-dialog-button hotel-no-data-button" onClick={onBackToRooms}>
           {S.current.back_to_rooms}
         </button>
       </div>
@@ -38,14 +39,14 @@ export function PriceCheckFailedDialog({
   onBackToRooms: () => void;
 }): ReactElement {
   return (
-    <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
-      <p className="hotel-no-data-text">{S.current.priceCheckNotAnswered}</p>
+    <div className="tv-dialog hotel-no-data-dialog">
+      <h2 className="tv-dialog-title hotel-no-data-title">{S.current.failed}</h2>
+      <p className="tv-dialog-text hotel-no-data-text">{S.current.priceCheckNotAnswered}</p>
       <div className="hotel-no-data-buttons">
-        <button type="button" className="hotel-no-data-button retry" onClick={onRetry}>
+        <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onRetry}>
           {S.current.retry}
         </button>
-        <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
+        <button type="button" className="tv-dialog-button hotel-no-data-button" onClick={onBackToRooms}>
           {S.current.back_to_rooms}
         </button>
       </div>

@@ -24,6 +24,7 @@ import {
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
 import { CloseCross } from './room_pictures';
+import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
 // The fare summary of one room option, for the whole stay and all its rooms.
@@ -129,7 +130,7 @@ function RoomFareSummary({
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="room-fare" role="document">
-      <header className="room-fare-header">
+      <header className="tv-sheet-bar room-fare-header">
         <h2>{S.current.fare_summary}</h2>
         <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />

@@ -35,6 +35,7 @@ import {
   removeRoom,
 } from './rooms_editor_rules';
 import type { RoomsEdit, WorkingRoom } from './rooms_editor_rules';
+import '../../components/form/sheet.css';
 import './rooms_sheet.css';
 
 /** How far the list of rooms moves per room when a child is added (its age pickers come in below). */
@@ -74,22 +75,22 @@ function Stepper(props: {
   onMore: () => void;
 }): ReactElement {
   return (
-    <div className="rooms-stepper">
+    <div className="tv-sheet-stepper rooms-stepper">
       <button
         type="button"
-        className="rooms-step"
+        className="tv-sheet-step rooms-step"
         aria-label={S.current.fewerOf.replace('{label}', props.label)}
         disabled={!props.canLess}
         onClick={props.onLess}
       >
         <IonIcon icon={removeOutline} aria-hidden="true" />
       </button>
-      <output className="rooms-count" aria-label={S.current.countOf.replace('{label}', props.label)}>
+      <output className="tv-sheet-count rooms-count" aria-label={S.current.countOf.replace('{label}', props.label)}>
         {props.count}
       </output>
       <button
         type="button"
-        className="rooms-step"
+        className="tv-sheet-step rooms-step"
         aria-label={S.current.moreOf.replace('{label}', props.label)}
         disabled={!props.canMore}
         onClick={props.onMore}
@@ -102,12 +103,12 @@ function Stepper(props: {
 
 function GuestRow(props: { icon: string; label: string; note: string; children: ReactElement }): ReactElement {
   return (
-    <div className="rooms-guest-row" role="group" aria-label={props.label}>
-      <IonIcon icon={props.icon} className="rooms-guest-icon" aria-hidden="true" />
-      <span className="rooms-guest-texts">
-        <span className="rooms-guest-label">{props.label}</span>
-        <span className="rooms-guest-note">{props.note}</span>
-        <span className="rooms-guest-note">{S.current.day_travel}</span>
+    <div className="tv-sheet-row rooms-guest-row" role="group" aria-label={props.label}>
+      <IonIcon icon={props.icon} className="tv-sheet-row-icon rooms-guest-icon" aria-hidden="true" />
+      <span className="tv-sheet-row-texts rooms-guest-texts">
+        <span className="tv-sheet-row-label rooms-guest-label">{props.label}</span>
+        <span className="tv-sheet-row-note rooms-guest-note">{props.note}</span>
+        <span className="tv-sheet-row-note rooms-guest-note">{S.current.day_travel}</span>
       </span>
       {props.children}
     </div>
@@ -263,10 +264,15 @@ export function RoomsAdultCount({
   };
 
   return (
-    <div className="rooms-sheet">
-      <div className="rooms-sheet-head">
+    <div className="tv-sheet rooms-sheet">
+      <div className="tv-sheet-head rooms-sheet-head">
         <h2>{S.current.rooms_and_guests}</h2>
-        <button type="button" className="rooms-sheet-close" aria-label={S.current.close} onClick={closeWithout}>
+        <button
+          type="button"
+          className="tv-sheet-close rooms-sheet-close"
+          aria-label={S.current.close}
+          onClick={closeWithout}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -300,7 +306,7 @@ export function RoomsAdultCount({
           {S.current.add_another_room.trim()}
         </button>
       )}
-      <button type="button" className="rooms-done" onClick={done}>
+      <button type="button" className="tv-sheet-done rooms-done" onClick={done}>
         {S.current.done}
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
+import { calendarPart } from '../../components/calendar/calendar_frame';
 import { Utils } from '../../utils/utils';
 import type { DateModel } from '../../trip/models/date_model';
 import { monthGridHeight } from '../../trip/models/month_grid';
@@ -31,7 +32,7 @@ const StayDay = memo(function StayDay(p: DayProps): ReactElement {
   return (
     <button
       type="button"
-      className={`stay-day ground-${p.ground} ink-${p.ink}`}
+      className={`tv-cal-day stay-day ground-${p.ground} ink-${p.ink}`}
       disabled={!p.enabled}
       aria-label={p.label}
       aria-pressed={p.ground === 'end'}
@@ -64,12 +65,12 @@ export const StayMonth = memo(function StayMonth({
   const title = `${monthName} ${year}`;
   const tapDay = useCallback((n: number) => onTap(new Date(year, start.getMonth(), n)), [onTap, year, start]);
   return (
-    <section className="stay-month" style={{ height: stayMonthHeight(month) }} aria-label={title}>
-      <h2 className="stay-month-title">{title}</h2>
+    <section className={calendarPart('stay', 'month')} style={{ height: stayMonthHeight(month) }} aria-label={title}>
+      <h2 className={calendarPart('stay', 'month-title')}>{title}</h2>
       {drawn && (
-        <div className="stay-grid">
+        <div className={calendarPart('stay', 'grid')}>
           {month.days.map((n, i) => {
-            if (n === 0) return <span key={`b${i}`} className="stay-blank" />;
+            if (n === 0) return <span key={`b${i}`} className={calendarPart('stay', 'blank')} />;
             const day = new Date(year, start.getMonth(), n);
             return (
               <StayDay

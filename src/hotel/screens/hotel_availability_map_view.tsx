@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { TextEditingController } from '../../components/common/controllers';
 import { ResultList } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { FilterButton } from '../../components/results/filter_button';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { MapView } from '../../platform/map';
@@ -312,10 +313,15 @@ export function HotelAvailabilityMapView(): ReactElement {
                 controller.clear();
               }}
             />
-            <button type="button" className="hotel-map-filter" aria-label={S.current.filterLabel} onClick={openFilter}>
-              {Utils.getFilterIcon()}
-              {narrowed && <span className="hotel-map-filter-dot" data-testid="map-filter-dot" />}
-            </button>
+            <FilterButton
+              look="plain"
+              label={S.current.filterLabel}
+              onTap={openFilter}
+              dot={narrowed}
+              className="hotel-map-filter"
+              dotClassName="hotel-map-filter-dot"
+              dotTestId="map-filter-dot"
+            />
           </div>
           <div className="hotel-map-bottom">
             {availability.showShimmer ? (

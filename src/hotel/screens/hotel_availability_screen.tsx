@@ -1,9 +1,10 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { TextEditingController } from '../../components/common/controllers';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList, usePaintedTurns, useRedrawnInTransition } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { FilterButton } from '../../components/results/filter_button';
+import { ResultsBar } from '../../components/results/results_bar';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { palette } from '../../resources/palette';
@@ -32,6 +33,7 @@ import type { LoadFailure } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
 
 // The results page of a hotel search. It keeps no business state: every redraw
@@ -140,25 +142,37 @@ function penPicture(): ReactElement {
   );
 }
 
-function ResultsTitle({ onLeave }: { onLeave: () => void }): ReactElement {
+const barClasses = {
+  title: 'hotel-results-title',
+  line: 'hotel-results-title-line',
+  details: 'hotel-results-stay',
+} as const;
+
+/** The bar: destination, count and pen; the stay under it. Its back arrow and its title both leave. */
+function HotelResultsBar({ onLeave }: { onLeave: () => void }): ReactElement {
   const results = availability();
   const search = useViewModel(HotelSearchViewModel);
   const count = hotelCountText(results.hotels.length, results.allHotels.length, results.showShimmer);
   return (
-    <button type="button" className="hotel-results-title" onClick={onLeave}>
-      <span className="hotel-results-title-line">
-        <span className="hotel-results-destination">{destinationTitle(search.selectedLocation?.name)}</span>
-        {count !== '' ? (
-          <span className="hotel-results-count" data-testid="hotel-count">
-            {count}
-          </span>
-        ) : null}
-        {penPicture()}
-      </span>
-      <span className="hotel-results-stay" data-testid="hotel-stay">
-        {stayLine(staySummary(search))}
-      </span>
-    </button>
+    <ResultsBar
+      height={80}
+      onBack={onLeave}
+      onTitleTap={onLeave}
+      classes={barClasses}
+      title={
+        <>
+          <span className="hotel-results-destination">{destinationTitle(search.selectedLocation?.name)}</span>
+          {count !== '' ? (
+            <span className="hotel-results-count" data-testid="hotel-count">
+              {count}
+            </span>
+          ) : null}
+          {penPicture()}
+        </>
+      }
+      details={stayLine(staySummary(search))}
+      detailsTestId="hotel-stay"
+    />
   );
 }
 
@@ -168,34 +182,20 @@ const sharePicture = (
   </svg>
 );
 
-function FilterButton(): ReactElement {
+function HotelFilterButton(): ReactElement {
   const results = availability();
   const filters = useViewModel(HotelFilterViewModel);
-  if (!results.isListReady) {
-    // Until the list is merged the button does nothing; it spins only while the search loads.
-    return results.isLoading ? (
-      <button
-        type="button"
-        className="hotel-filter-button"
-        aria-label={S.current.filterLabel}
-        aria-busy="true"
-        aria-disabled="true"
-      >
-        <Spinner color={palette.white} />
-      </button>
-    ) : (
-      <button type="button" className="hotel-filter-button" aria-label={S.current.filterLabel} aria-disabled="true">
-        {Utils.getFilterIcon()}
-      </button>
-    );
-  }
-  const inForce =
-    filters.filteredHotels.length > 0 || filters.isBreakFastEnabled || filters.selectedAttraction !== undefined;
+  // Until the list is merged the button does nothing; it spins only while the search loads.
+  const state = results.isListReady ? 'ready' : results.isLoading ? 'busy' : 'off';
   return (
-    <button type="button" className="hotel-filter-button" aria-label={S.current.filterLabel} onClick={openFilterPage}>
-      {Utils.getFilterIcon()}
-      {inForce ? <span className="hotel-filter-dot" data-testid="filter-dot" /> : null}
-    </button>
+    <FilterButton
+      label={S.current.filterLabel}
+      onTap={openFilterPage}
+      state={state}
+      dot={filters.filteredHotels.length > 0 || filters.isBreakFastEnabled || filters.selectedAttraction !== undefined}
+      className="hotel-filter-button"
+      dotClassName="hotel-filter-dot"
+    />
   );
 }
 
@@ -214,7 +214,7 @@ function SearchRow(): ReactElement {
       >
         {sharePicture}
       </button>
-      <FilterButton />
+      <HotelFilterButton />
     </div>
   );
 }
@@ -422,7 +422,7 @@ function HotelResultList({ results, shown }: { results: HotelAvailabilityViewMod
   return (
     <ResultList<Hotels, HotelCardData, boolean>
       className="hotel-results-list"
-      rowClassName="hotel-result-row"
+      rowClassName="tv-results-row hotel-result-row"
       rowTestId="hotel-row"
       items={items}
       shown={shown}
@@ -511,21 +511,19 @@ export function HotelAvailabilityScreen(): ReactElement {
         blurKeyboard();
       }}
     >
-      <div className="hotel-results-screen" data-region={currentRegion ?? ''}>
-        <CustomAppBar
-          centerTitle
-          titleSpacing={8}
-          height={80}
-          onBack={leave}
-          title={<ResultsTitle onLeave={leave} />}
-        />
+      <div className="tv-results-screen hotel-results-screen" data-region={currentRegion ?? ''}>
+        <HotelResultsBar onLeave={leave} />
         <SearchRow />
-        <div className="hotel-results-body" data-state={state} onClick={blurKeyboard}>
+        <div className="tv-results-body hotel-results-body" data-state={state} onClick={blurKeyboard}>
           {results.isListReady ? <SortRow /> : null}
           {results.contentIncomplete && state === 'list' ? <PartlyLoadedNote results={results} /> : null}
           <div className="hotel-results-area">
             {turns >= 1 ? (
-              <div className={listShown ? 'hotel-results-frame' : 'hotel-results-frame waiting'}>
+              <div
+                className={
+                  listShown ? 'tv-results-frame hotel-results-frame' : 'tv-results-frame hotel-results-frame waiting'
+                }
+              >
                 <HotelResultList results={results} shown={listShown} />
               </div>
             ) : null}

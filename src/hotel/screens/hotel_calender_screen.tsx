@@ -1,15 +1,12 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Glyph } from '../../utils/glyph';
-import { close } from 'ionicons/icons';
-import { CommonButton } from '../../components/common/common_button';
+import { CalendarFooter, CalendarHeader, calendarPart, WeekdayRow } from '../../components/calendar/calendar_frame';
 import { usePaintedTurns } from '../../components/common/result_list';
 import { S } from '../../generated/l10n';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { palette } from '../../resources/palette';
 import { DepartAndReturn } from '../../trip/models/date_model';
-import { nearestFirst, weekdayHeads } from '../../trip/models/month_grid';
+import { nearestFirst } from '../../trip/models/month_grid';
 import { HotelCalenderViewModel } from '../view_models/hotel_calender_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
@@ -36,16 +33,16 @@ function StayHalf(props: { label: string; date: Date | undefined; chosen: boolea
   return (
     <button
       type="button"
-      className={props.chosen ? 'stay-half chosen' : 'stay-half'}
+      className={props.chosen ? `${calendarPart('stay', 'half', 'date')} chosen` : calendarPart('stay', 'half', 'date')}
       aria-pressed={props.chosen}
       aria-label={`${props.label} ${props.date ? writeInUiLanguage(props.date, 'd MMMM yyyy') : ''}`.trim()}
       onClick={props.onTap}
     >
-      <span className="stay-half-label">{props.label}</span>
-      <span className="stay-half-date">
-        <span className="stay-half-day">{day}</span>
-        <span className="stay-half-month">{month}</span>
-        <span className="stay-half-week">{weekday}</span>
+      <span className={calendarPart('stay', 'half-label', 'date-label')}>{props.label}</span>
+      <span className={calendarPart('stay', 'half-date', 'date-line')}>
+        <span className={calendarPart('stay', 'half-day', 'date-day')}>{day}</span>
+        <span className={calendarPart('stay', 'half-month', 'date-month')}>{month}</span>
+        <span className={calendarPart('stay', 'half-week', 'date-week')}>{weekday}</span>
       </span>
     </button>
   );
@@ -141,13 +138,8 @@ export function HotelCalenderScreen({
 
   return (
     <CustomWillPopScope allowPop onBack={() => leave(false)}>
-      <div className="stay-screen">
-        <header className="stay-header">
-          <h1 className="stay-title">{S.current.selectDate}</h1>
-          <button type="button" className="stay-close" aria-label={S.current.close} onClick={() => leave(true)}>
-            <Glyph icon={close} />
-          </button>
-        </header>
+      <div className={calendarPart('stay', 'screen')}>
+        <CalendarHeader prefix="stay" title={S.current.selectDate} onClose={() => leave(true)} />
         <div className="stay-dates">
           <StayHalf
             label={S.current.checkInLabel}
@@ -170,14 +162,8 @@ export function HotelCalenderScreen({
             onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(true)}
           />
         </div>
-        <div className="stay-weekdays" aria-hidden="true">
-          {weekdayHeads(S.current).map((d, i) => (
-            <span key={i} className={i === 0 ? 'stay-weekday sunday' : 'stay-weekday'}>
-              {d}
-            </span>
-          ))}
-        </div>
-        <div className="stay-months" ref={listRef}>
+        <WeekdayRow prefix="stay" />
+        <div className={calendarPart('stay', 'months')} ref={listRef}>
           {months.map((m, i) => (
             <StayMonth
               key={m.monthStart.getTime()}
@@ -189,11 +175,7 @@ export function HotelCalenderScreen({
             />
           ))}
         </div>
-        <div className="stay-footer">
-          <CommonButton backgroundColor={palette.headerPlum} onPressed={done}>
-            {S.current.done}
-          </CommonButton>
-        </div>
+        <CalendarFooter prefix="stay" onDone={done} />
       </div>
     </CustomWillPopScope>
   );

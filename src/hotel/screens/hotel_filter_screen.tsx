@@ -12,6 +12,7 @@ import type { Option } from '../models/list_filter_data';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { COLLAPSED_OPTIONS, HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
+import '../../components/dialog/message_dialog.css';
 import './hotel_filter_screen.css';
 
 // The filter page of the hotel results. Every choice it shows is a working copy
@@ -43,10 +44,10 @@ function blurKeyboard(): void {
 
 function NoHotelDialog({ onOk }: { onOk: () => void }): ReactElement {
   return (
-    <div className="hotel-filter-dialog">
-      <h2 className="hotel-filter-dialog-title">{S.current.dataNotFound}</h2>
-      <p className="hotel-filter-dialog-text">{S.current.noHotelsForSearch}</p>
-      <button type="button" className="hotel-filter-dialog-button" onClick={onOk}>
+    <div className="tv-dialog hotel-filter-dialog">
+      <h2 className="tv-dialog-title hotel-filter-dialog-title">{S.current.dataNotFound}</h2>
+      <p className="tv-dialog-text hotel-filter-dialog-text">{S.current.noHotelsForSearch}</p>
+      <button type="button" className="tv-dialog-button hotel-filter-dialog-button" onClick={onOk}>
         {S.current.okCaps}
       </button>
     </div>

@@ -29,6 +29,7 @@ import {
 } from '../components/hotel_search_form_parts';
 import { roomsGuestsSummary } from '../components/hotel_search_texts';
 import { openRoomsSheet } from '../components/rooms_adult_count';
+import '../../components/form/search_form.css';
 import '../components/hotel_search.css';
 
 const HotelRecentSearchScreen = lazyScreen(() => import('./hotel_recent_search_screen'), 'HotelRecentSearchScreen');
@@ -186,11 +187,11 @@ export function HotelSearchScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop={false} onBack={goHome}>
-      <div className="hotel-search-screen">
+      <div className="tv-form-screen hotel-search-screen">
         <CustomAppBar title={S.current.search_hotel} onBack={goHome} />
         <div className="hotel-search-scroll">
           <div className="hotel-search-band" />
-          <section className="hotel-search-card" aria-label={S.current.search_hotel}>
+          <section className="tv-form-card hotel-search-card" aria-label={S.current.search_hotel}>
             <DestinationField
               name={location?.name}
               picture={search.getBasicSearchIcons(location?.type ?? '')}
@@ -238,7 +239,11 @@ export function HotelSearchScreen(): ReactElement {
               <IonIcon icon={informationCircleOutline} aria-hidden="true" />
               <span>{S.current.note_while_selecting_multiple}</span>
             </p>
-            <button type="button" className="hotel-search-button" onClick={() => provider.searchButtonSearch()}>
+            <button
+              type="button"
+              className="tv-form-button hotel-search-button"
+              onClick={() => provider.searchButtonSearch()}
+            >
               {S.current.search_hotels}
             </button>
           </section>

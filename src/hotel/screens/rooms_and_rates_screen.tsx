@@ -4,6 +4,7 @@ import { TextEditingController } from '../../components/common/controllers';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList, usePaintedTurns, useRedrawnInTransition } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { FilterButton } from '../../components/results/filter_button';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
@@ -106,13 +107,17 @@ function RoomsTitle(): ReactElement {
   );
 }
 
-function FilterButton(): ReactElement {
+function RoomsFilterButton(): ReactElement {
   const filter = useViewModel(RoomAndRatesFilterViewModel);
   return (
-    <button type="button" className="rooms-filter-button" aria-label={S.current.filterRooms} onClick={openFilter}>
-      {Utils.getFilterIcon()}
-      {filter.anyApplied ? <span className="rooms-filter-dot" data-testid="rooms-filter-dot" /> : null}
-    </button>
+    <FilterButton
+      label={S.current.filterRooms}
+      onTap={openFilter}
+      dot={filter.anyApplied}
+      className="rooms-filter-button"
+      dotClassName="rooms-filter-dot"
+      dotTestId="rooms-filter-dot"
+    />
   );
 }
 
@@ -141,7 +146,7 @@ function SearchStrip(): ReactElement {
           hint={S.current.searchByRoomName}
           label={S.current.searchRoomName}
         />
-        <FilterButton />
+        <RoomsFilterButton />
       </div>
     </div>
   );

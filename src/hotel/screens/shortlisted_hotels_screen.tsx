@@ -28,6 +28,7 @@ import { SOLD_OUT } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import '../../components/form/sheet.css';
 import './shortlisted_hotels_screen.css';
 
 // The shortlisted hotels of the current search, to compare them, open one, look
@@ -90,7 +91,7 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="shortlist-fare" role="document">
-      <header className="shortlist-fare-header">
+      <header className="tv-sheet-bar shortlist-fare-header">
         <h2>{S.current.fare_summary}</h2>
         <button type="button" className="shortlist-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />

@@ -1,5 +1,4 @@
 import { DateModel } from './date_model';
-import type { S } from '../../generated/l10n';
 
 // The calendars' month grids as plain functions: a month's cells in weeks from
 // Sunday, the months from one on, and the days they are made of. Days are local
@@ -72,9 +71,4 @@ export function nearestFirst(count: number, first: number): number[] {
 /** The height of a month drawn as its title over its weeks' rows. */
 export function monthGridHeight(month: DateModel, titleHeight: number, rowHeight: number): number {
   return titleHeight + Math.ceil(month.days.length / 7) * rowHeight;
-}
-
-/** The weekday heads over the grid's columns, from Sunday on. */
-export function weekdayHeads(s: S): string[] {
-  return [s.sun, s.mon, s.tue, s.wed, s.thu, s.fri, s.sat];
 }

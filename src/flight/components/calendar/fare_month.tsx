@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import type { ReactElement } from 'react';
+import { calendarPart } from '../../../components/calendar/calendar_frame';
 import { Utils } from '../../../utils/utils';
 import type { DateModel } from '../../../trip/models/date_model';
 import { monthGridHeight } from '../../../trip/models/month_grid';
@@ -69,7 +70,7 @@ interface DayCellProps {
 /** One day; its props are plain values, so a tap or the fares' arrival redraws only the cells that change. */
 const DayCell = memo(function DayCell(p: DayCellProps): ReactElement {
   const fareText = calendarFareText(p.fare, p.region);
-  const classes = ['fc-cell', p.kind];
+  const classes = ['tv-cal-day fc-cell', p.kind];
   if (p.sunday) classes.push('sunday');
   if (p.returnMode) classes.push('return-mode');
   return (
@@ -94,12 +95,12 @@ export const FareMonth = memo(function FareMonth(props: FareMonthProps): ReactEl
   const title = `${monthName} ${year}`;
   const tapDay = useCallback((n: number) => onTap(new Date(year, start.getMonth(), n)), [onTap, year, start]);
   return (
-    <section className="fc-month" style={{ height: monthHeight(month) }} aria-label={title}>
-      <h2 className="fc-month-title">{title}</h2>
+    <section className={calendarPart('fc', 'month')} style={{ height: monthHeight(month) }} aria-label={title}>
+      <h2 className={calendarPart('fc', 'month-title')}>{title}</h2>
       {props.drawn > 0 && (
-        <div className="fc-grid">
+        <div className={calendarPart('fc', 'grid')}>
           {month.days.slice(0, props.drawn).map((n, i) => {
-            if (n === 0) return <span key={`b${i}`} className="fc-blank" />;
+            if (n === 0) return <span key={`b${i}`} className={calendarPart('fc', 'blank')} />;
             const day = new Date(year, start.getMonth(), n);
             return (
               <DayCell

@@ -4,6 +4,7 @@ import { airplane, calendarOutline, close, peopleOutline } from 'ionicons/icons'
 import { S } from '../../../generated/l10n';
 import { Utils } from '../../../utils/utils';
 import type { Airport } from '../../models/airport';
+import '../../../components/form/search_form.css';
 import './search.css';
 
 // The rows of the flight search card. Each is a plain view of what it is given;
@@ -31,16 +32,16 @@ export interface AirportFieldProps {
 export function AirportField({ label, airport, arriving, onTap }: AirportFieldProps): ReactElement {
   const city = airport.CityName ? `${airport.CityName} ${airport.Code ?? ''}`.trim() : S.current.selectACity;
   return (
-    <button type="button" className="search-field airport-field" onClick={onTap}>
+    <button type="button" className="tv-form-field search-field airport-field" onClick={onTap}>
       <IonIcon
         icon={airplane}
-        className={arriving ? 'search-field-icon arriving' : 'search-field-icon'}
+        className={arriving ? 'tv-form-icon search-field-icon arriving' : 'tv-form-icon search-field-icon'}
         aria-hidden="true"
       />
-      <span className="search-field-texts">
-        <span className="search-field-label">{label.toUpperCase()}</span>
-        <span className="search-field-value">{city}</span>
-        <span className="search-field-hint">{airport.Name ?? ''}</span>
+      <span className="tv-form-texts search-field-texts">
+        <span className="tv-form-label search-field-label">{label.toUpperCase()}</span>
+        <span className="tv-form-value search-field-value">{city}</span>
+        <span className="tv-form-hint search-field-hint">{airport.Name ?? ''}</span>
       </span>
     </button>
   );
@@ -49,11 +50,11 @@ export function AirportField({ label, airport, arriving, onTap }: AirportFieldPr
 function DateValue({ date }: { date: Date | undefined }): ReactElement {
   const { day, month, weekday } = dateTexts(date);
   return (
-    <span className="search-date-value">
-      <span className="search-date-day">{day}</span>
-      <span className="search-date-month">
+    <span className="tv-form-date search-date-value">
+      <span className="tv-form-date-day search-date-day">{day}</span>
+      <span className="tv-form-date-month search-date-month">
         <span>{month}</span>
-        <span className="search-date-weekday">{weekday}</span>
+        <span className="tv-form-date-weekday search-date-weekday">{weekday}</span>
       </span>
     </span>
   );
@@ -61,10 +62,10 @@ function DateValue({ date }: { date: Date | undefined }): ReactElement {
 
 export function DepartureField({ date, onTap }: { date: Date | undefined; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="search-field date-field" onClick={onTap}>
-      <IonIcon icon={calendarOutline} className="search-field-icon" aria-hidden="true" />
-      <span className="search-field-texts">
-        <span className="search-field-label">{S.current.departDate.toUpperCase()}</span>
+    <button type="button" className="tv-form-field search-field date-field" onClick={onTap}>
+      <IonIcon icon={calendarOutline} className="tv-form-icon search-field-icon" aria-hidden="true" />
+      <span className="tv-form-texts search-field-texts">
+        <span className="tv-form-label search-field-label">{S.current.departDate.toUpperCase()}</span>
         <DateValue date={date} />
       </span>
     </button>
@@ -82,9 +83,9 @@ export interface ReturnFieldProps {
 export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldProps): ReactElement {
   if (!isRoundTrip) {
     return (
-      <button type="button" className="search-field date-field return-offer" onClick={onTap}>
-        <span className="search-field-texts">
-          <span className="search-field-label">{S.current.bookReturn}</span>
+      <button type="button" className="tv-form-field search-field date-field return-offer" onClick={onTap}>
+        <span className="tv-form-texts search-field-texts">
+          <span className="tv-form-label search-field-label">{S.current.bookReturn}</span>
           <span className="search-return-hint">{S.current.saveMoreOnRT}</span>
         </span>
       </button>
@@ -92,10 +93,10 @@ export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldPr
   }
   return (
     <div className="return-slot">
-      <button type="button" className="search-field date-field" onClick={onTap}>
-        <IonIcon icon={calendarOutline} className="search-field-icon" aria-hidden="true" />
-        <span className="search-field-texts">
-          <span className="search-field-label">{S.current.return_date.toUpperCase()}</span>
+      <button type="button" className="tv-form-field search-field date-field" onClick={onTap}>
+        <IonIcon icon={calendarOutline} className="tv-form-icon search-field-icon" aria-hidden="true" />
+        <span className="tv-form-texts search-field-texts">
+          <span className="tv-form-label search-field-label">{S.current.return_date.toUpperCase()}</span>
           <DateValue date={date} />
         </span>
       </button>
@@ -117,11 +118,11 @@ export function TravellersField({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button type="button" className="search-field travellers-field" onClick={onTap}>
-      <IonIcon icon={peopleOutline} className="search-field-icon" aria-hidden="true" />
-      <span className="search-field-texts">
-        <span className="search-field-label">{S.current.travellersAndClass.toUpperCase()}</span>
-        <span className="search-field-value">{`${total} ${S.current.travellers}  |  ${travelClass ?? ''}`}</span>
+    <button type="button" className="tv-form-field search-field travellers-field" onClick={onTap}>
+      <IonIcon icon={peopleOutline} className="tv-form-icon search-field-icon" aria-hidden="true" />
+      <span className="tv-form-texts search-field-texts">
+        <span className="tv-form-label search-field-label">{S.current.travellersAndClass.toUpperCase()}</span>
+        <span className="tv-form-value search-field-value">{`${total} ${S.current.travellers}  |  ${travelClass ?? ''}`}</span>
       </span>
     </button>
   );

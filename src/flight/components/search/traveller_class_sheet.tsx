@@ -7,6 +7,7 @@ import type { OverlayHandle } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import '../../../components/form/sheet.css';
 import './search.css';
 
 interface CounterRowProps {
@@ -20,29 +21,34 @@ interface CounterRowProps {
 
 function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowProps): ReactElement {
   return (
-    <div className="traveller-row" role="group" aria-label={label}>
-      <IonIcon icon={icon} className="traveller-row-icon" aria-hidden="true" />
-      <div className="traveller-row-texts">
-        <span className="traveller-row-label">{label}</span>
+    <div className="tv-sheet-row traveller-row" role="group" aria-label={label}>
+      <IonIcon icon={icon} className="tv-sheet-row-icon traveller-row-icon" aria-hidden="true" />
+      <div className="tv-sheet-row-texts traveller-row-texts">
+        <span className="tv-sheet-row-label traveller-row-label">{label}</span>
         {hints.map((hint) => (
-          <span key={hint} className="traveller-row-hint">
+          <span key={hint} className="tv-sheet-row-note traveller-row-hint">
             {hint}
           </span>
         ))}
       </div>
-      <div className="traveller-counter">
+      <div className="tv-sheet-stepper traveller-counter">
         <button
           type="button"
-          className="counter-button"
+          className="tv-sheet-step counter-button"
           aria-label={`${S.current.fewerLabel} ${label}`}
           onClick={onMinus}
         >
           <IonIcon icon={removeOutline} aria-hidden="true" />
         </button>
-        <output className="counter-value" aria-label={`${label} ${S.current.countLabel}`}>
+        <output className="tv-sheet-count counter-value" aria-label={`${label} ${S.current.countLabel}`}>
           {count}
         </output>
-        <button type="button" className="counter-button" aria-label={`${S.current.more} ${label}`} onClick={onPlus}>
+        <button
+          type="button"
+          className="tv-sheet-step counter-button"
+          aria-label={`${S.current.more} ${label}`}
+          onClick={onPlus}
+        >
           <IonIcon icon={addOutline} aria-hidden="true" />
         </button>
       </div>
@@ -73,10 +79,15 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
   const policyClass = profile ? (profile.TravelClass ?? '') : undefined;
   const dayTravel = S.current.day_travel;
   return (
-    <div className="traveller-sheet">
-      <div className="traveller-sheet-head">
+    <div className="tv-sheet traveller-sheet">
+      <div className="tv-sheet-head traveller-sheet-head">
         <h2>{S.current.travellers_class}</h2>
-        <button type="button" className="traveller-sheet-close" aria-label={S.current.close} onClick={onClose}>
+        <button
+          type="button"
+          className="tv-sheet-close traveller-sheet-close"
+          aria-label={S.current.close}
+          onClick={onClose}
+        >
           <IonIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
@@ -129,7 +140,7 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
           })}
         </div>
       </section>
-      <button type="button" className="traveller-sheet-done" onClick={onClose}>
+      <button type="button" className="tv-sheet-done traveller-sheet-done" onClick={onClose}>
         {S.current.done}
       </button>
     </div>
