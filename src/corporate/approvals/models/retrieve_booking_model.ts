@@ -12,7 +12,7 @@ import {
   whole,
 } from '../../../utils/json';
 import type { Field, Kind } from '../../../utils/json';
-import { isoDate, isoDateTime } from './retrieved_dates';
+import { isoDate, isoDateTime } from '../../../records/retrieved_dates';
 
 // The flight booking behind an approval request, as "/Utils/RetrieveBooking"
 // with RequestMode "CP" answers it: the booking, its trips down to each flight
