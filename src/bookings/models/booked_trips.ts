@@ -4,6 +4,7 @@ import type { Kind } from '../../utils/json';
 import { getFormattedTimeHop } from '../../utils/date_format';
 import { getActualMACName, getLogoUrl } from '../../utils/display_rules';
 import { localDateTime } from '../../flight/models/json_record';
+import { BookedPtcCustFare, BookedTicketInfo } from '../../records/flight_retrieve_booking';
 
 // The trip tree of a retrieved flight booking ("Trips"): trips, journeys,
 // segments, flights with their tickets and technical stops, and the fares. These
@@ -28,13 +29,6 @@ const hopTime: Kind<Date> = {
   },
   write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
 };
-
-/** One passenger's ticket on a flight; "PaxID" names the passenger's "ID". */
-export class BookedTicketInfo extends jsonRecord('booked ticket', {
-  PaxID: whole(),
-  TicketNo: text(),
-  Status: text(),
-}) {}
 
 /** A technical stop of a booked flight. */
 export class BookedHops extends jsonRecord('booked technical stop', {
@@ -172,15 +166,6 @@ export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
   AddonDiscount: num(),
   Ammendment: num(),
   ZUVAddonMarkup: num(),
-}) {}
-
-/** The customer fare of one passenger type ("Fuid" spelled so here). */
-export class BookedPtcCustFare extends jsonRecord('booked customer fare', {
-  PTC: text(),
-  CustomerFare: num(),
-  PassId: text(),
-  PaxId: text(),
-  Fuid: text(),
 }) {}
 
 export class BookedFares extends jsonRecord('booked fares', {

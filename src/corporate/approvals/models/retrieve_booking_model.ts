@@ -13,12 +13,23 @@ import {
 } from '../../../utils/json';
 import type { Field, Kind } from '../../../utils/json';
 import { isoDate, isoDateTime } from '../../../records/retrieved_dates';
+import {
+  BookedPax,
+  BookedPtcCustFare,
+  BookedSsr,
+  BookedTicketInfo,
+  BookingAuxiliary,
+  BookingContactInfo,
+  RetrieveBookingRule,
+} from '../../../records/flight_retrieve_booking';
 
 // The flight booking behind an approval request, as "/Utils/RetrieveBooking"
 // with RequestMode "CP" answers it: the booking, its trips down to each flight
 // and its fares, the travellers, add-ons, fare rules, contact and the approval
-// chain. These are the approval's own records: the bookings list and the
-// pricing steps have records of the same names with other keys.
+// chain. The travellers, their services, the contact, the charges and the fare
+// rules are the booking detail's records too (records/flight_retrieve_booking.ts);
+// the trip tree and the approval's own lists are read here, with the technical
+// stops, the seat map and each remark wanted whole.
 
 const many = <T>(field: Field<T[] | undefined>): Field<T[]> => field.orElse([]) as Field<T[]>;
 /** A text of a list, where a null entry stays one. */
@@ -33,15 +44,6 @@ const textOrNull: Kind<string | null> = {
 const requiredDate = (kind = isoDateTime): Field<Date> => custom(kind).required() as Field<Date>;
 
 // ---- the itinerary ----
-
-export class TicketInfo extends jsonRecord('approval ticket', {
-  /** The traveller's "ID" in Pax. */
-  PaxID: whole(),
-  TicketNo: text(),
-  Status: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => TicketInfo;
-}
 
 /** A technical stop of a flight. */
 export class Hop extends jsonRecord('approval technical stop', {
@@ -85,7 +87,7 @@ export class Flight extends jsonRecord('approval flight', {
   Amenities: text(),
   Duration: text(),
   FareClass: text(),
-  TicketInfo: many(list(TicketInfo)),
+  TicketInfo: many(list(BookedTicketInfo)),
   Hops: list(Hop).required() as Field<Hop[]>,
   RefundSummary: many(list(Kinds.raw)),
 }) {
@@ -123,16 +125,6 @@ export class PtcFare extends jsonRecord('approval fare of a passenger type', {
   declare static readonly fromJson: (json: unknown) => PtcFare;
 }
 
-export class PtcCustFare extends jsonRecord('approval customer fare', {
-  PTC: text(),
-  CustomerFare: num(),
-  PassId: text(),
-  PaxId: text(),
-  Fuid: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => PtcCustFare;
-}
-
 export class Fares extends jsonRecord('approval fares', {
   PTCFare: many(list(PtcFare)),
   GrossFare: num(),
@@ -149,7 +141,7 @@ export class Fares extends jsonRecord('approval fares', {
   TotalAddonMarkup: num(),
   TotalAddonDiscount: num(),
   /** One entry per traveller, by position. */
-  PTCCustFare: many(list(PtcCustFare)),
+  PTCCustFare: many(list(BookedPtcCustFare)),
 }) {
   declare static readonly fromJson: (json: unknown) => Fares;
 }
@@ -224,116 +216,12 @@ export class Remark extends jsonRecord('approval remark of a flight request', {
   declare static readonly fromJson: (json: unknown) => Remark;
 }
 
-export class Auxiliary extends jsonRecord('approval auxiliary of a flight request', {
-  Code: text(),
-  EmployeeID: raw(),
-  Amount: num(),
-  ConvenienceFee: num(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Auxiliary;
-}
-
 export class SeatMap extends jsonRecord('approval seat', {
   FUID: text().required() as Field<string>,
   PaxID: whole().required() as Field<number>,
   SeatNo: text().required() as Field<string>,
 }) {
   declare static readonly fromJson: (json: unknown) => SeatMap;
-}
-
-export class ContactInfo extends jsonRecord('approval contact of a flight request', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
-  UpdateProfile: bool(),
-  IsGuest: bool(),
-  PreferredLanguage: text(),
-  ReturnContactNo: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => ContactInfo;
-}
-
-export class Pax extends jsonRecord('approval traveller', {
-  /** What the tickets name the traveller by. */
-  ID: whole(),
-  PaxID: whole(),
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Age: text(),
-  DOB: text(),
-  Gender: text(),
-  /** "ADT", "CHD", anything else an infant. */
-  PTC: text(),
-  Nationality: text(),
-  PassportNo: text(),
-  PLI: text(),
-  DOE: text(),
-  VisaType: text(),
-  FFNumber: text(),
-  IdType: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Pax;
-}
-
-/** A booked add-on (or a fare's allowance) of one traveller on one or more flights. */
-export class Ssr extends jsonRecord('approval add-on', {
-  PTC: text(),
-  /** The traveller's position in Pax plus 1. */
-  PaxId: text(),
-  /** The flight ids, "1" or "1,2". */
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  /** "9" for a seat. */
-  Type: text(),
-  SSRUrl: raw(),
-  VAT: num(),
-  AdditionalInfo: raw(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Ssr;
-}
-
-export class Info extends jsonRecord('approval fare rule line', {
-  AdultAmount: text(),
-  ChildAmount: text(),
-  InfantAmount: text(),
-  Description: text(),
-  CurrencyCode: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Info;
-}
-
-export class RuleRule extends jsonRecord('approval fare rule heading', {
-  Info: many(list(Info)),
-  Head: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => RuleRule;
-}
-
-export class RetrieveBookingRule extends jsonRecord('approval fare rules of a flight', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
-  Rule: many(list(RuleRule)),
-}) {
-  declare static readonly fromJson: (json: unknown) => RetrieveBookingRule;
 }
 
 export class RetrieveBooking extends jsonRecord('approval flight booking', {
@@ -388,18 +276,18 @@ export class RetrieveBooking extends jsonRecord('approval flight booking', {
   LowestAvailableFareDetails: text(),
   Reason: text(),
   LowestAvailableFlightDetails: text(),
-  Promo: many(list(Auxiliary)),
+  Promo: many(list(BookingAuxiliary)),
   CrossSell: many(list(Kinds.raw)),
   MCReference: many(list(Kinds.raw)),
   /** The first trip is the onward direction, any further one the return. */
   Trips: many(list(Trip)),
   Rules: many(list(RetrieveBookingRule)),
-  SSR: many(list(Ssr)),
-  Pax: many(list(Pax)),
-  ContactInfo: many(list(ContactInfo)),
+  SSR: many(list(BookedSsr)),
+  Pax: many(list(BookedPax)),
+  ContactInfo: many(list(BookingContactInfo)),
   PLP: many(list(Kinds.raw)),
   SeatMap: list(SeatMap).required() as Field<SeatMap[]>,
-  Auxiliaries: many(list(Auxiliary)),
+  Auxiliaries: many(list(BookingAuxiliary)),
   PaymentSummary: raw(),
   LinkedItn: raw(),
   Remarks: many(list(Remark)),
