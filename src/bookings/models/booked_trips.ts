@@ -1,10 +1,8 @@
-import { format } from 'date-fns';
-import { JsonShapeError, Kinds, custom, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
-import type { Kind } from '../../utils/json';
-import { getFormattedTimeHop } from '../../utils/date_format';
+import { Kinds, custom, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import { getActualMACName, getLogoUrl } from '../../utils/display_rules';
 import { localDateTime } from '../../flight/models/json_record';
 import { BookedPtcCustFare, BookedTicketInfo } from '../../records/flight_retrieve_booking';
+import { Hops } from '../../records/flight_parts';
 
 // The trip tree of a retrieved flight booking ("Trips"): trips, journeys,
 // segments, flights with their tickets and technical stops, and the fares. These
@@ -18,34 +16,6 @@ export function pipePart(value: string | null | undefined, index: number): strin
 }
 
 const dateTime = localDateTime();
-
-/** A technical stop's time: read to the minute ("yyyy-MM-ddTHH:mm", anything after ignored). */
-const hopTime: Kind<Date> = {
-  name: 'a date-time',
-  read(value, key) {
-    const date = typeof value === 'string' ? getFormattedTimeHop(value) : undefined;
-    if (date === undefined || Number.isNaN(date.getTime())) throw new JsonShapeError(`${key} is not a date-time`);
-    return date;
-  },
-  write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-};
-
-/** A technical stop of a booked flight. */
-export class BookedHops extends jsonRecord('booked technical stop', {
-  ArrAirportName: text(),
-  ArrivalCode: text(),
-  ArrivalDuration: text(),
-  ArrivalTime: custom(hopTime),
-  DepartureDuration: text(),
-  DepartureTime: custom(hopTime),
-  Duration: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => BookedHops;
-
-  getDestinationAirport(): string {
-    return pipePart(this.ArrAirportName, 0);
-  }
-}
 
 /** A booked flight (one segment). */
 export class BookedFlight extends jsonRecord('booked flight', {
@@ -77,7 +47,7 @@ export class BookedFlight extends jsonRecord('booked flight', {
   FareClass: text(),
   TicketInfo: list(BookedTicketInfo).orElse([]),
   // Absent or null stays absent: a flight without stops writes "Hops": null.
-  Hops: list(BookedHops),
+  Hops: list(Hops),
   RefundSummary: list(Kinds.raw).orElse([]),
 }) {
   declare static readonly fromJson: (json: unknown) => BookedFlight;
