@@ -1,4 +1,5 @@
 import { bool, jsonRecord, list, num, raw, text, whole } from '../utils/json';
+import { contactFields } from './shared_fields';
 
 // The parts of a flight booking as "/Utils/RetrieveBooking" answers it for service
 // "FLT" that the booking detail (FlightBookingDetails) and the approval request
@@ -82,18 +83,7 @@ export class BookingContactInfo extends jsonRecord('booking contact', {
   FName: text(),
   LName: text(),
   MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
+  ...contactFields,
   UpdateProfile: bool(),
   IsGuest: bool(),
   PreferredLanguage: text(),

@@ -1,5 +1,6 @@
 import { Kinds, OMIT, bool, custom, jsonRecord, list, num, raw, readJson, record, text, whole } from '../utils/json';
 import { isoDate } from './retrieved_dates';
+import { contactFields } from './shared_fields';
 
 // A hotel booking as "/Utils/RetrieveBooking" answers it for service "HTL": identity
 // and status, the stay, fares, the hotel, the rooms with their guests, rates and
@@ -50,18 +51,7 @@ export class RetrievedHotelContact extends jsonRecord('retrieved hotel contact',
   Title: text(),
   FName: text(),
   LName: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
+  ...contactFields,
   GSTAddress: text(),
   GSTState: text(),
   UpdateProfile: bool(),

@@ -3,6 +3,7 @@ import { getActualMACName, getLogoUrl } from '../../utils/display_rules';
 import { localDateTime } from '../../flight/models/json_record';
 import { BookedPtcCustFare, BookedTicketInfo } from '../../records/flight_retrieve_booking';
 import { Hops } from '../../records/flight_parts';
+import { bookedPtcFareFields } from '../../records/shared_fields';
 
 // The trip tree of a retrieved flight booking ("Trips"): trips, journeys,
 // segments, flights with their tickets and technical stops, and the fares. These
@@ -109,32 +110,7 @@ export class BookedFlight extends jsonRecord('booked flight', {
 
 /** The fare of one passenger type. The writer puts "ZUVAddonMarkup" last. */
 export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  K7: num(),
-  API: num(),
-  RCF: num(),
-  RCS: num(),
-  PHF: num(),
-  CUTE: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  TransactionFee: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
-  AgentMarkUp: num(),
-  AddonMarkup: num(),
-  AddonDiscount: num(),
-  Ammendment: num(),
+  ...bookedPtcFareFields,
   ZUVAddonMarkup: num(),
 }) {}
 

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
 import { capitalize } from '../../utils/text_case';
+import { contactFields } from '../../records/shared_fields';
 
 // The retrieved booking ("/Utils/RetrieveBooking"): the booking as the server
 // holds it once the itinerary exists. The itinerary, payment, confirmation and
@@ -183,18 +184,7 @@ export class ItinerariContactInfo extends jsonRecord('booking contact', {
   FName: text(),
   LName: text(),
   MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
+  ...contactFields,
   UpdateProfile: bool(),
   IsGuest: bool(),
 }) {

@@ -22,6 +22,7 @@ import {
   BookingContactInfo,
   RetrieveBookingRule,
 } from '../../../records/flight_retrieve_booking';
+import { bookedPtcFareFields } from '../../../records/shared_fields';
 
 // The flight booking behind an approval request, as "/Utils/RetrieveBooking"
 // with RequestMode "CP" answers it: the booking, its trips down to each flight
@@ -94,34 +95,7 @@ export class Flight extends jsonRecord('approval flight', {
   declare static readonly fromJson: (json: unknown) => Flight;
 }
 
-export class PtcFare extends jsonRecord('approval fare of a passenger type', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  K7: num(),
-  API: num(),
-  RCF: num(),
-  RCS: num(),
-  PHF: num(),
-  CUTE: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  TransactionFee: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
-  AgentMarkUp: num(),
-  AddonMarkup: num(),
-  AddonDiscount: num(),
-  Ammendment: num(),
-}) {
+export class PtcFare extends jsonRecord('approval fare of a passenger type', bookedPtcFareFields) {
   declare static readonly fromJson: (json: unknown) => PtcFare;
 }
 
