@@ -3,7 +3,12 @@ import { getActualMACName, getLogoUrl } from '../../utils/display_rules';
 import { localDateTime } from '../../flight/models/json_record';
 import { BookedPtcCustFare, BookedTicketInfo } from '../../records/flight_retrieve_booking';
 import { Hops } from '../../records/flight_parts';
-import { bookedPtcFareFields } from '../../records/shared_fields';
+import {
+  bookedFareTotalFields,
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPtcFareFields,
+} from '../../records/shared_fields';
 
 // The trip tree of a retrieved flight booking ("Trips"): trips, journeys,
 // segments, flights with their tickets and technical stops, and the fares. These
@@ -32,20 +37,7 @@ export class BookedFlight extends jsonRecord('booked flight', {
   FlightNo: text(),
   ArrivalTime: custom(dateTime).required(),
   DepartureTime: custom(dateTime).required(),
-  ArrivalCode: text(),
-  DepartureCode: text(),
-  ArrivalTerminal: text(),
-  DepartureTerminal: text(),
-  OrginalCurrencyCode: text(),
-  ArrAirportName: text(),
-  DepAirportName: text(),
-  EquipmentType: text(),
-  RBD: text(),
-  Cabin: text(),
-  Refundable: text(),
-  Amenities: text(),
-  Duration: text(),
-  FareClass: text(),
+  ...bookedFlightFields,
   TicketInfo: list(BookedTicketInfo).orElse([]),
   // Absent or null stays absent: a flight without stops writes "Hops": null.
   Hops: list(Hops),
@@ -116,19 +108,7 @@ export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
 
 export class BookedFares extends jsonRecord('booked fares', {
   PTCFare: list(BookedPtcFare).orElse([]),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalTransactionFee: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalTDSAmount: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...bookedFareTotalFields,
   PTCCustFare: list(BookedPtcCustFare).orElse([]),
 }) {}
 
@@ -140,19 +120,8 @@ export class BookedSegment extends jsonRecord('booked segment', {
 }) {}
 
 export class BookedJourney extends jsonRecord('booked journey', {
-  Provider: text(),
-  OrderID: whole(),
-  Stops: whole(),
-  GrossFare: num(),
-  NetFare: num(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  /** One code, or several joined by ","; the label reads the first. */
-  Status: text(),
-  RefTransactionID: whole(),
-  AirlineContact: text(),
-  WebCheckinUrl: text(),
+  // Status: one code, or several joined by ","; the label reads the first.
+  ...bookedJourneyFields,
   BaggagePolicyUrl: text(),
   Duration: text(),
   Segments: list(BookedSegment).orElse([]),

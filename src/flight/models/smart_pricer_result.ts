@@ -4,6 +4,7 @@ import { getFormattedTime } from '../../utils/date_format';
 import type { Airport } from './airport';
 import { airlineLogoBase } from './journey';
 import { Hops } from '../../records/flight_parts';
+import { fareTotalFields } from '../../records/shared_fields';
 
 // The priced itinerary of the pricing calls, the one format the detail, fare
 // rules, fare summary, review and share steps read, and that the booking session
@@ -192,17 +193,7 @@ export class PtcFare extends jsonRecord('passenger type fare', {
 /** Fare totals of a segment; unreadable without its PTCFare list. */
 export class Fares extends jsonRecord('segment fares', {
   PTCFare: list(PtcFare).required().orElse([]),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...fareTotalFields,
 }) {
   declare static readonly fromJson: (json: unknown) => Fares;
 }

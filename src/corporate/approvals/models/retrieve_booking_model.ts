@@ -22,7 +22,12 @@ import {
   BookingContactInfo,
   RetrieveBookingRule,
 } from '../../../records/flight_retrieve_booking';
-import { bookedPtcFareFields } from '../../../records/shared_fields';
+import {
+  bookedFareTotalFields,
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPtcFareFields,
+} from '../../../records/shared_fields';
 
 // The flight booking behind an approval request, as "/Utils/RetrieveBooking"
 // with RequestMode "CP" answers it: the booking, its trips down to each flight
@@ -73,21 +78,8 @@ export class Flight extends jsonRecord('approval flight', {
   FlightNo: text(),
   ArrivalTime: requiredDate(),
   DepartureTime: requiredDate(),
-  ArrivalCode: text(),
-  DepartureCode: text(),
-  ArrivalTerminal: text(),
-  DepartureTerminal: text(),
-  OrginalCurrencyCode: text(),
-  /** "CODE|Airport name". */
-  ArrAirportName: text(),
-  DepAirportName: text(),
-  EquipmentType: text(),
-  RBD: text(),
-  Cabin: text(),
-  Refundable: text(),
-  Amenities: text(),
-  Duration: text(),
-  FareClass: text(),
+  // ArrAirportName and DepAirportName: "CODE|Airport name".
+  ...bookedFlightFields,
   TicketInfo: many(list(BookedTicketInfo)),
   Hops: list(Hop).required() as Field<Hop[]>,
   RefundSummary: many(list(Kinds.raw)),
@@ -101,19 +93,7 @@ export class PtcFare extends jsonRecord('approval fare of a passenger type', boo
 
 export class Fares extends jsonRecord('approval fares', {
   PTCFare: many(list(PtcFare)),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalTransactionFee: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalTDSAmount: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...bookedFareTotalFields,
   /** One entry per traveller, by position. */
   PTCCustFare: many(list(BookedPtcCustFare)),
 }) {
@@ -129,18 +109,7 @@ export class Segment extends jsonRecord('approval segment', {
 }
 
 export class Journey extends jsonRecord('approval journey', {
-  Provider: text(),
-  OrderID: whole(),
-  Stops: whole(),
-  GrossFare: num(),
-  NetFare: num(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  Status: text(),
-  RefTransactionID: whole(),
-  AirlineContact: text(),
-  WebCheckinUrl: text(),
+  ...bookedJourneyFields,
   BaggagePolicyUrl: text(),
   Duration: text(),
   Segments: many(list(Segment)),
