@@ -16,6 +16,39 @@ import {
 import { BookedDetails, BookedRoomDetails, SaveBookedDetailsReq, SavedRoom } from './hotel/models/save_booked_details';
 import type { Session } from './answer_readers_flight_test_fixtures';
 
+/** A city and a hotel destination (its few hotels keep the fuzzed answers small). */
+const MUMBAI = { id: 'C-BOM', lat: 19.076, lng: 72.8777 };
+const ONE_HOTEL = { id: 'H-1001', lat: 19.0433, lng: 72.8193 };
+
+/** A hotel search of the signed-in company: `nights` nights from `checkIn` days ahead, in India. */
+function searchRequest(
+  s: Session,
+  place: { id: string; lat: number; lng: number },
+  checkIn: number,
+  nights: number,
+  rooms: Room[],
+): SearchIntReq {
+  return new SearchIntReq({
+    geoCode: GeoCode.of(place.lat, place.lng),
+    locationId: place.id,
+    currency: 'INR',
+    culture: 'en-US',
+    checkIn: format(addDays(new Date(), checkIn), 'MM/dd/yyyy'),
+    checkOut: format(addDays(new Date(), checkIn + nights), 'MM/dd/yyyy'),
+    rooms,
+    agentCode: 'AC1021',
+    destinationCountryCode: 'IN',
+    nationality: 'IN',
+    countryOfResidence: 'IN',
+    channelId: 'b2eindiadeals',
+    affiliateRegion: 'B2E_India',
+    segmentId: '',
+    companyId: s.companyId,
+    gstPercentage: 18,
+    tdsPercentage: 5,
+  });
+}
+
 /** The hotel search page's lookups, a search started and its two saved copies, and the place at a position. */
 export async function hotelSearch(s: Session): Promise<void> {
   await HotelHomeServices.fetchHotelPopularSearch();
@@ -23,25 +56,7 @@ export async function hotelSearch(s: Session): Promise<void> {
   await HotelSearchService.fetchHotelAutoSuggest('Mumbai');
   await HotelSearchService.fetchHotelAutoSuggest('burj');
   const started = await HotelSearchService.fetchHotelInt(
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.076, 72.8777),
-      locationId: 'C-BOM',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), 22), 'MM/dd/yyyy'),
-      rooms: [new Room({ adults: '1', children: '1', childAges: ['7'] })],
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    }),
+    searchRequest(s, MUMBAI, 20, 2, [new Room({ adults: '1', children: '1', childAges: ['7'] })]),
   );
   const key = started?.searchTracingKey;
   await HotelSearchService.fetchSaveHotelDetail(
@@ -61,27 +76,8 @@ export async function hotelSearch(s: Session): Promise<void> {
 
 /** The results of a hotel search: its content page, its rates polled to the end, its filter data. */
 export async function hotelResults(s: Session): Promise<void> {
-  // A hotel destination: its few hotels keep the fuzzed answers small.
   const started = await HotelSearchService.fetchHotelInt(
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.0433, 72.8193),
-      locationId: 'H-1001',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), 21), 'MM/dd/yyyy'),
-      rooms: [new Room({ adults: '1', children: '0', childAges: [] })],
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    }),
+    searchRequest(s, ONE_HOTEL, 20, 1, [new Room({ adults: '1', children: '0', childAges: [] })]),
   );
   const searchId = started?.searchId ?? '';
   await HotelResultsService.fetchAvailability(searchId, '50', '-1');
@@ -93,26 +89,7 @@ export async function hotelResults(s: Session): Promise<void> {
 
 /** One hotel of a search: its content and rooms, a modify search, the price check of an option and what follows it. */
 export async function hotelDetail(s: Session): Promise<void> {
-  const request = (checkIn: number, rooms: Room[]): SearchIntReq =>
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.0433, 72.8193),
-      locationId: 'H-1001',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), checkIn), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), checkIn + 2), 'MM/dd/yyyy'),
-      rooms,
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    });
+  const request = (checkIn: number, rooms: Room[]): SearchIntReq => searchRequest(s, ONE_HOTEL, checkIn, 2, rooms);
   const adult = (): Room => new Room({ adults: '1', children: '0', childAges: [] });
   const started = await HotelSearchService.fetchHotelInt(request(20, [adult()]));
   const searchId = started?.searchId ?? '';
