@@ -4,7 +4,8 @@ import { contactFields } from './shared_fields';
 // The parts of a flight booking as "/Utils/RetrieveBooking" answers it for service
 // "FLT" that the booking detail (FlightBookingDetails) and the approval request
 // (RetrieveBooking) read alike: the tickets, the customer fares, the travellers,
-// their special services, the contact, the auxiliary charges and the fare rules.
+// their special services, the contact, the auxiliary charges and the fare rules,
+// and the runs of the booking's own fields they read alike (spread into both).
 // The two differ in the rest of the answer: the approval request wants a flight's
 // technical stops, the seat map and each remark whole, and writes its dates back
 // in its own way.
@@ -117,3 +118,62 @@ export class RetrieveBookingRule extends jsonRecord('booking fare rules', {
   FareRuleText: raw(),
   Rule: list(BookingRule).orElse([]),
 }) {}
+
+/** The booking's identity, amounts and route, from "TUI" to "ToName". */
+export const flightBookingHeadFields = {
+  TUI: text(),
+  TransactionID: whole(),
+  NetAmount: num(),
+  CumulativeNetAmount: num(),
+  AirlineNetFare: num(),
+  SSRAmount: num(),
+  CrossSellAmount: num(),
+  GrossAmount: num(),
+  CancellationID: whole(),
+  RefundAmount: raw(),
+  AirlineRefundAmount: raw(),
+  ZUVServiceCharge: raw(),
+  SectorType: text(),
+  ServiceType: text(),
+  RefServiceType: text(),
+  From: text(),
+  To: text(),
+  FromName: text(),
+  ToName: text(),
+};
+
+/** The booking's payment, status, fare type and hold, from "GateWayCode" to "RTBCancellationCharge". */
+export const flightBookingStateFields = {
+  GateWayCode: text(),
+  GateWayCharge: num(),
+  PaymentStatus: text(),
+  PaymentTransactionStatus: raw(),
+  Status: text(),
+  FinYearID: text(),
+  FareType: text(),
+  BookingDate: text(),
+  BookingType: text(),
+  HoldInfo: text(),
+  TripType: text(),
+  PGDescription: text(),
+  CustomerFare: num(),
+  AmendmentAmount: num(),
+  RTBCancellationCharge: num(),
+};
+
+/** The booking's hold payment and corporate details, from "RTBPaymentStatus" to "LowestAvailableFlightDetails". */
+export const flightBookingHoldFields = {
+  RTBPaymentStatus: text(),
+  Hold: bool(),
+  HoldDuration: num(),
+  CeilingInfo: raw(),
+  Invoice: text(),
+  IsStudentFare: bool(),
+  IsBilled: bool(),
+  HRMSTourRequestNumber: text(),
+  Project: text(),
+  CostCenter: text(),
+  LowestAvailableFareDetails: text(),
+  Reason: text(),
+  LowestAvailableFlightDetails: text(),
+};

@@ -1,5 +1,5 @@
 import { addHours, addMinutes, format } from 'date-fns';
-import { Kinds, bool, custom, jsonRecord, list, num, raw, text, whole } from '../../utils/json';
+import { Kinds, custom, jsonRecord, list, raw, text, whole } from '../../utils/json';
 import type { Kind } from '../../utils/json';
 import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import {
@@ -19,6 +19,9 @@ import {
   BookingAuxiliary,
   BookingContactInfo,
   RetrieveBookingRule,
+  flightBookingHeadFields,
+  flightBookingHoldFields,
+  flightBookingStateFields,
 } from '../../records/flight_retrieve_booking';
 import type { BookedTicketInfo } from '../../records/flight_retrieve_booking';
 import type { BookedFlight, BookedJourney } from './booked_trips';
@@ -74,56 +77,12 @@ const TRAVEL_CLASSES: Readonly<Record<string, string>> = {
 };
 
 export class FlightBookingDetails extends jsonRecord('flight booking', {
-  TUI: text(),
-  TransactionID: whole(),
-  NetAmount: num(),
-  CumulativeNetAmount: num(),
-  AirlineNetFare: num(),
-  SSRAmount: num(),
-  CrossSellAmount: num(),
-  GrossAmount: num(),
-  CancellationID: whole(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  SectorType: text(),
-  ServiceType: text(),
-  RefServiceType: text(),
-  From: text(),
-  To: text(),
-  FromName: text(),
-  ToName: text(),
+  ...flightBookingHeadFields,
   OnwardDate: custom(dayDate).required(),
   ReturnDate: custom(dayDate).required(),
-  GateWayCode: text(),
-  GateWayCharge: num(),
-  PaymentStatus: text(),
-  PaymentTransactionStatus: raw(),
-  Status: text(),
-  FinYearID: text(),
-  FareType: text(),
-  BookingDate: text(),
-  BookingType: text(),
-  HoldInfo: text(),
-  TripType: text(),
-  PGDescription: text(),
-  CustomerFare: num(),
-  AmendmentAmount: num(),
-  RTBCancellationCharge: num(),
+  ...flightBookingStateFields,
   RTBCancelBeforeDate: custom(dateTime).required(),
-  RTBPaymentStatus: text(),
-  Hold: bool(),
-  HoldDuration: num(),
-  CeilingInfo: raw(),
-  Invoice: text(),
-  IsStudentFare: bool(),
-  IsBilled: bool(),
-  HRMSTourRequestNumber: text(),
-  Project: text(),
-  CostCenter: text(),
-  LowestAvailableFareDetails: text(),
-  Reason: text(),
-  LowestAvailableFlightDetails: text(),
+  ...flightBookingHoldFields,
   Promo: list(BookingAuxiliary).orElse([]),
   CrossSell: list(Kinds.raw).orElse([]),
   MCReference: list(Kinds.raw).orElse([]),
