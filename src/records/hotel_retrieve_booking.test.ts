@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { post, signatureBody } from '../../sandbox/test_client';
 import { runSandboxBackend } from '../testing/sandbox_backend';
 import { readJson } from '../utils/json';
 import { HotelRetrieveBooking } from '../corporate/approvals/models/hotel_retrieve_booking';
 import { HotelBookingDetails } from '../bookings/models/hotel_booking_details';
 import { HotelRetrieveBookingResponse } from '../payment/models/hotel_retrieve_booking_response';
+import { approvalAnswer } from '../corporate/approvals/models/approval_answer_test_fixtures';
 
 // The one hotel booking answer, read strictly by the approval request and leniently
 // by the booking detail and the payment's following.
@@ -13,17 +13,7 @@ const sandbox = runSandboxBackend();
 
 type Json = Record<string, unknown>;
 
-async function approvalAnswer(): Promise<Json> {
-  const signIn = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('vikram.desk', 'Travel@2026'))
-  ).json;
-  const answer = await post(
-    `${sandbox.url}/ind/main/Utils/RetrieveBooking`,
-    { TUI: signIn.TUI, ClientID: 'vikram.desk', ReferenceNumber: '880102', ReferenceType: 'T', RequestMode: 'CP' },
-    { authorization: String(signIn.Token) },
-  );
-  return answer.json as Json;
-}
+const hotelRequest = (): Promise<Json> => approvalAnswer(sandbox.url, '880102');
 
 const strict = readJson(HotelRetrieveBooking.fromJson);
 const lenient = [
@@ -51,7 +41,7 @@ describe('the retrieved hotel booking, read strictly and leniently', () => {
     ['an approval step without its level', (j) => delete firstStep(j).ApproverLevel],
     ['the contact without its GST state', (j) => delete (j.ContactInfo as Json).GSTState],
   ])('the approval request refuses an answer with %s, which the other readers take', async (_, change) => {
-    const json = changed(await approvalAnswer(), change);
+    const json = changed(await hotelRequest(), change);
     expect(strict(json)).toBeUndefined();
     for (const [who, read] of lenient) expect(read(json), who).toBeDefined();
   });
@@ -65,7 +55,7 @@ describe('the retrieved hotel booking, read strictly and leniently', () => {
       (j) => (delete j.BookingConfirmedByUser, delete firstRoom(j).HotelConfirmationNumber),
     ],
   ])('every reader takes the answer %s', async (_, change) => {
-    const json = changed(await approvalAnswer(), change);
+    const json = changed(await hotelRequest(), change);
     expect(strict(json)).toBeDefined();
     for (const [who, read] of lenient) expect(read(json), who).toBeDefined();
   });
