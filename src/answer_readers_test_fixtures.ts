@@ -10,6 +10,8 @@
 // JSON and edits of its real answers. Replay a failure with FUZZ_SEED and FUZZ_PATH
 // from its message.
 //
+// The calls of the two roads are in answer_readers_flight_test_fixtures.ts and
+// answer_readers_hotel_test_fixtures.ts; SESSION_CALLS makes them in the screens' order.
 // A new reader: add a call of its service to SESSION_CALLS or signedOutCalls, and its
 // "file | label" key to the FUZZ_TABLE group of its service. A file should take under
 // 8 s alone; when a group outgrows that, split it and add a file like the others for
@@ -17,7 +19,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addDays, format } from 'date-fns';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { post } from '../sandbox/test_client';
@@ -44,44 +45,19 @@ import { CorporatePolicyService } from './corporate/policy/services/corporate_po
 import { LocationService } from './flight/services/location_service';
 import { SearchService } from './flight/services/search_service';
 import { RTSettingService } from './flight/services/rt_setting_service';
-import { FlightDetailService } from './flight/services/flight_detail_service';
 import { AddTravellerService } from './trip/services/traveller_service';
-import {
-  SeatRequest,
-  SmartPricingRequest,
-  SsrRequest,
-  SsrTripRequest,
-  TripDetails,
-  TripSeatRequest,
-} from './flight/models/smart_pricer_request';
 import { RTSettingReq } from './flight/models/rt_settings';
 import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
 import { fareCalendarDateTime } from './flight/models/fare_calender_response';
 import { ItineraryService } from './payment/services/itinerary_service';
-import { buildItineraryRequest } from './flight/models/itinerary_request';
-import { ContactInfo } from './flight/models/contact_info';
-import { Passenger } from './trip/models/passenger';
-import { ConvenienceFeeReq } from './payment/models/convenience_fee';
-import { StartPayRequest } from './payment/models/start_pay';
-import { PaymentService } from './payment/services/payment_service';
 import { ApprovalDetailsService } from './corporate/approvals/services/approval_details_service';
 import { SupportCenterServices } from './support/services/support_center_services';
-import { HotelHomeServices } from './hotel/services/hotel_home_services';
-import { HotelSearchService } from './hotel/services/hotel_search_service';
-import { GeoCode, Room, SearchIntReq } from './hotel/models/search_int_req';
-import { SaveHotelRequest, SaveHotelRoomRequest, SaveRoom } from './hotel/models/save_hotel_request';
-import { HotelResultsService } from './hotel/services/hotel_results_service';
-import { HotelDetailService } from './hotel/services/hotel_detail_service';
-import { HotelItineraryServices } from './hotel/services/hotel_itinerary_services';
 import { HotelBookingActionsService } from './bookings/services/hotel_booking_actions_service';
-import {
-  HotelCreateItineraryRequest,
-  HotelItineraryGuest,
-  HotelItineraryRoom,
-} from './hotel/models/hotel_itinerary_models';
-import { BookedDetails, BookedRoomDetails, SaveBookedDetailsReq, SavedRoom } from './hotel/models/save_booked_details';
 import type * as RequestFrame from './utils/request_frame';
+import { flightSearch, inDays, pricing } from './answer_readers_flight_test_fixtures';
+import type { Session } from './answer_readers_flight_test_fixtures';
+import { hotelDetail, hotelResults, hotelSearch } from './answer_readers_hotel_test_fixtures';
 
 /** Which file fuzzes which reader: src/answer_readers.<group>.fuzz.test.ts takes the group's readers. */
 export const FUZZ_TABLE = {
@@ -267,18 +243,8 @@ export function declaredCalls(): string[] {
 // ---- the calls, made as the app makes them ----
 
 const PASSWORD = 'Travel@2026';
-const inDays = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
 /** The sandbox's financial year (April to March) holding a day, as the calendar calls name it. */
 const fyearOf = (d: Date): string => String((d.getMonth() >= 3 ? d.getFullYear() : d.getFullYear() - 1) - 2000);
-
-interface Session {
-  user: string;
-  tui: string;
-  clientId: string;
-  companyId: string;
-  userLoginId: string;
-  roleId: string;
-}
 
 async function signIn(user: string): Promise<Session> {
   const answer = await LoginServices.fetchClient(await signInRequest(user, PASSWORD));
@@ -294,330 +260,6 @@ async function signIn(user: string): Promise<Session> {
     userLoginId: agent?.clientId ?? '',
     roleId: agent?.RoleID ?? '',
   };
-}
-
-/** A search started, polled until complete (the sandbox switch keeps it to a few journeys), and refreshed. */
-async function flightSearch(s: Session, fareType: 'ON' | 'RS', from: string, to: string): Promise<void> {
-  const request = new SearchRequest({
-    ADT: 1,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: s.clientId,
-    TUI: '',
-    FareType: fareType,
-    Trips: [
-      new TripRequest({
-        From: from,
-        To: to,
-        OnwardDate: inDays(20),
-        ReturnDate: fareType === 'ON' ? '' : inDays(25),
-        TUI: '',
-      }),
-    ],
-    Parameters: new Parameters({
-      Airlines: '',
-      GroupType: '',
-      Refundable: '',
-      IsDirect: false,
-      IsStudentFare: false,
-      IsNearbyAirport: true,
-      IsMultipleCarrier: false,
-      IsRefundable: false,
-    }),
-  });
-  const started = await SearchService.expressSearch(request);
-  if (!started?.TUI) throw new Error(`the ${fareType} search did not start`);
-  for (let poll = 0; poll < 10; poll++) {
-    if ((await SearchService.getExpressSearch(started.TUI))?.isCompleted !== false) break;
-  }
-  await SearchService.getRefreshExpressSearch(started.TUI, fareType);
-}
-
-/** The pricing of a listed one-way fare and what the detail page then loads for it. */
-async function pricing(s: Session): Promise<void> {
-  const request = new SearchRequest({
-    ADT: 2,
-    CHD: 1,
-    INF: 1,
-    Cabin: 'E',
-    ClientID: s.clientId,
-    TUI: '',
-    FareType: 'ON',
-    Trips: [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: inDays(20), ReturnDate: '', TUI: '' })],
-    Parameters: new Parameters(),
-  });
-  const started = await SearchService.expressSearch(request);
-  const listed = await SearchService.getExpressSearch(started?.TUI ?? '');
-  const journey = listed?.Trips?.[0].Journey[0];
-  if (!journey) throw new Error('the pricing search listed no journey');
-  const priced = await FlightDetailService.getSmartPricingResult(
-    new SmartPricingRequest({
-      Trips: [
-        new TripDetails({
-          Amount: TripDetails.amountOf(journey.netFare),
-          Index: journey.index,
-          OrderID: 1,
-          TUI: started?.TUI,
-          ChannelCode: journey.channelCode,
-        }),
-      ],
-      ClientID: '',
-      Mode: 'SS',
-      Options: 'A',
-      Source: 'SF',
-      TripType: 'ON',
-    }),
-  );
-  const tui = (await FlightDetailService.getSPricer(priced?.TUI ?? '', s.clientId))?.TUI ?? '';
-  await FlightDetailService.getTravellerCheckList(tui, s.clientId);
-  await FlightDetailService.getSSR(
-    new SsrRequest({
-      ClientID: '',
-      PaidSSR: true,
-      Source: 'LV',
-      Trips: [new SsrTripRequest({ TUI: tui, Amount: 0, OrderID: 1, Index: '' })],
-    }),
-  );
-  await FlightDetailService.fetchSeatLayoutDetails(
-    new SeatRequest({ ClientID: '', Source: 'LV', Trips: [new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' })] }),
-  );
-  const created = await ItineraryService.getItineraryService(
-    buildItineraryRequest({
-      tui,
-      contactInfo: new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example' }),
-      travellers: [new Passenger({ ID: 1, Title: 'MR', FName: 'Asha', LName: 'Rao', PTC: 'ADT' })],
-      frequentFliers: undefined,
-      ssrAmount: 0,
-      clientId: s.clientId,
-      netAmount: priced?.NetAmount,
-      tourCode: '',
-      policy: {
-        lowerFareAttached: false,
-        lowestAvailableFareDetails: undefined,
-        lowestAvailableFlightDetails: undefined,
-        reason: '',
-        travelReasonRemarks: '',
-        tripPurpose: '',
-        billToCompany: true,
-        costCenter: '',
-      },
-      display: undefined,
-    }),
-  );
-  await ItineraryService.getItineryDetails(String(created?.TransactionID ?? ''), s.clientId, created?.TUI);
-  await ItineraryService.getConvenienceFee(
-    new ConvenienceFeeReq({
-      ClientID: s.clientId,
-      TUI: created?.TUI,
-      Airlines: 'All',
-      GateWayCode: 'RZP',
-      ServiceType: 'FLT',
-      State: '',
-      Sector: 'D',
-      PaymentAmount: created?.NetAmount ?? 0,
-      TransactionID: String(created?.TransactionID ?? ''),
-      PaymentType: 'CC',
-      BankCode: 'RZP',
-    }),
-  );
-  await ApprovalDetailsService.fetchProcessApprovalStatus(
-    'ACM1042',
-    String(created?.TransactionID ?? ''),
-    created?.TUI ?? '',
-    '',
-    'FLT',
-    '',
-  );
-  await paying(s, created?.TUI ?? '', created?.TransactionID ?? 0, created?.NetAmount ?? 0);
-}
-
-/** The deposit's MPIN, a deposit start and a UPI start of the itinerary, and the statuses that follow them. */
-async function paying(s: Session, tui: string, transactionId: number, amount: number): Promise<void> {
-  await ItineraryService.validateMPin({ Mpin: '1234' });
-  await ItineraryService.validateMPin({ Mpin: '9999' });
-  const start = (fields: Partial<StartPayRequest>): Promise<unknown> =>
-    PaymentService.fetchStartPay(
-      new StartPayRequest({
-        TransactionID: transactionId,
-        PaymentAmount: amount,
-        NetAmount: amount,
-        ClientID: s.clientId,
-        TUI: tui,
-        ...fields,
-      }),
-    );
-  await PaymentService.GetItineraryStatus(tui, String(transactionId));
-  await start({ PaymentType: 'WL', BankCode: '', GateWayCode: '', DepositPayment: true });
-  await PaymentService.GetItineraryStatus(tui, String(transactionId));
-  await start({ VPA: 'asha@okbank', OnlinePayment: true });
-  await PaymentService.fetchQrStatus(String(transactionId));
-  // A refused start: no TUI.
-  await start({ PaymentType: 'XX' });
-}
-
-/** The hotel search page's lookups, a search started and its two saved copies, and the place at a position. */
-async function hotelSearch(s: Session): Promise<void> {
-  await HotelHomeServices.fetchHotelPopularSearch();
-  await HotelHomeServices.fetchHotelCountry({ TUI: s.tui, ClientID: s.userLoginId });
-  await HotelSearchService.fetchHotelAutoSuggest('Mumbai');
-  await HotelSearchService.fetchHotelAutoSuggest('burj');
-  const started = await HotelSearchService.fetchHotelInt(
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.076, 72.8777),
-      locationId: 'C-BOM',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), 22), 'MM/dd/yyyy'),
-      rooms: [new Room({ adults: '1', children: '1', childAges: ['7'] })],
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    }),
-  );
-  const key = started?.searchTracingKey;
-  await HotelSearchService.fetchSaveHotelDetail(
-    new SaveHotelRequest({ TUI: '', UTL: key, DeskorMobileAccess: 'Mobile', NumberOfRooms: 1 }),
-  );
-  await HotelSearchService.fetchSaveHotelRoomDetail(
-    new SaveHotelRoomRequest({
-      TUI: key,
-      UTL: key,
-      Rooms: [new SaveRoom({ NoofAdults: '1', NoofChild: '1', NoofExtraBed: 0, RoomType: '|1|1:A:25|1:C:7|' })],
-      NoofRooms: '1',
-    }),
-  );
-  await HotelSearchService.fetchNearestHotel(12.9352, 77.6245);
-  await HotelSearchService.fetchNearestHotel(25.2, 55.27);
-}
-
-/** The results of a hotel search: its content page, its rates polled to the end, its filter data. */
-async function hotelResults(s: Session): Promise<void> {
-  // A hotel destination: its few hotels keep the fuzzed answers small.
-  const started = await HotelSearchService.fetchHotelInt(
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.0433, 72.8193),
-      locationId: 'H-1001',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), 20), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), 21), 'MM/dd/yyyy'),
-      rooms: [new Room({ adults: '1', children: '0', childAges: [] })],
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    }),
-  );
-  const searchId = started?.searchId ?? '';
-  await HotelResultsService.fetchAvailability(searchId, '50', '-1');
-  for (let poll = 0; poll < 10; poll++) {
-    if ((await HotelResultsService.fetchHotelRate(searchId))?.searchStatus !== 'inProgress') break;
-  }
-  await HotelResultsService.fetchHotelFilterData(searchId);
-}
-
-/** One hotel of a search: its content and rooms, a modify search, the price check of an option and what follows it. */
-async function hotelDetail(s: Session): Promise<void> {
-  const request = (checkIn: number, rooms: Room[]): SearchIntReq =>
-    new SearchIntReq({
-      geoCode: GeoCode.of(19.0433, 72.8193),
-      locationId: 'H-1001',
-      currency: 'INR',
-      culture: 'en-US',
-      checkIn: format(addDays(new Date(), checkIn), 'MM/dd/yyyy'),
-      checkOut: format(addDays(new Date(), checkIn + 2), 'MM/dd/yyyy'),
-      rooms,
-      agentCode: 'AC1021',
-      destinationCountryCode: 'IN',
-      nationality: 'IN',
-      countryOfResidence: 'IN',
-      channelId: 'b2eindiadeals',
-      affiliateRegion: 'B2E_India',
-      segmentId: '',
-      companyId: s.companyId,
-      gstPercentage: 18,
-      tdsPercentage: 5,
-    });
-  const adult = (): Room => new Room({ adults: '1', children: '0', childAges: [] });
-  const started = await HotelSearchService.fetchHotelInt(request(20, [adult()]));
-  const searchId = started?.searchId ?? '';
-  const page = await HotelResultsService.fetchAvailability(searchId, '50', '-1');
-  const hotelId = page?.hotels?.[0]?.id ?? '';
-  const content = await HotelDetailService.fetchHotelDetailContent(searchId, hotelId);
-  await HotelDetailService.fetchHotelDetailRooms(searchId, hotelId);
-  const modified = await HotelDetailService.modifySearch(hotelId, request(24, [adult(), adult()]));
-  const option =
-    modified?.recommendations?.find((r) => (r.roomGroup?.length ?? 0) > 1) ?? modified?.recommendations?.[0];
-  const priced = await HotelDetailService.fetchHotelPricingApi(
-    `${Math.round(option?.total ?? 0)}.0`,
-    hotelId,
-    content?.hotel?.providerName ?? '',
-    option?.id ?? '',
-    modified?.searchId ?? '',
-  );
-  await HotelDetailService.fetchHotelContentPriceProvider(
-    option?.id ?? '',
-    priced?.hotelId ?? hotelId,
-    priced?.roomGroup[0]?.providerName ?? '',
-  );
-  await HotelDetailService.fetchBookedHotelDetails(
-    new SaveBookedDetailsReq({
-      TUI: started?.searchTracingKey,
-      UTL: started?.searchTracingKey,
-      DeskorMobileAccess: 'Mobile',
-      BookedID: '',
-      BookedDetails: new BookedDetails({ Rooms: '2', TotalPax: '2', CurrencyCode: 'INR', NetFare: option?.total }),
-      BookedRoomDetails: new BookedRoomDetails({
-        HomeCurrency: 'INR',
-        OriginalCurrency: 'INR',
-        Rooms: [new SavedRoom({ Adults: 1, Children: 0, RoomTypeCode: '|1|1:A:25|' })],
-      }),
-    }),
-  );
-  const group = priced?.roomGroup[0];
-  const created = await HotelItineraryServices.itineraryService(
-    new HotelCreateItineraryRequest({
-      TUI: started?.searchTracingKey,
-      Rooms: [
-        new HotelItineraryRoom({
-          RoomId: group?.room?.id,
-          GuestCode: '|1|1:A:25|',
-          SupplierName: group?.providerName,
-          RoomGroupId: group?.id,
-          Guests: [
-            new HotelItineraryGuest({ GuestID: '0', Title: 'MR', FirstName: 'Asha', LastName: 'Rao', PaxType: 'A' }),
-          ],
-        }),
-      ],
-      NetAmount: String(Math.round(option?.total ?? 0)),
-      ClientID: s.clientId,
-      SearchId: modified?.searchId,
-      RecommendationId: option?.id,
-      HotelCode: priced?.hotelId,
-      CheckInDate: format(addDays(new Date(), 24), 'yyyy-MM-dd'),
-      CheckOutDate: format(addDays(new Date(), 26), 'yyyy-MM-dd'),
-    }),
-  );
-  await HotelItineraryServices.getRetrieveBooking(String(created?.TransactionID ?? 0), s.clientId, created?.TUI);
-  await HotelItineraryServices.validatePan('Asha', 'Rao', 'ABCPR1234K', option?.id ?? '', group?.id ?? '', s.tui);
-  await HotelItineraryServices.validatePan('Asha', 'Rao', 'ABCDE1234K', option?.id ?? '', group?.id ?? '', s.tui);
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */

@@ -137,12 +137,46 @@ export function compact(map: Record<string, unknown>): JsonMap {
 // JsonShapeError, which `readJson` turns into "no model". Whole and real numbers
 // are one kind.
 
-/** Reads one present (non-null) value of a kind, or throws JsonShapeError; writes it back. */
+/**
+ * Reads one present (non-null) value of a kind, or throws JsonShapeError; writes it back.
+ * `strict` is set in a strict reading (see `ReadOptions`): the kinds of records and
+ * lists hand it on to the records they hold.
+ */
 export interface Kind<T> {
   readonly name: string;
-  read(value: unknown, key: string): T;
+  read(value: unknown, key: string, strict?: boolean): T;
   write(value: T): unknown;
 }
+
+/**
+ * How a record is read (`readWith`). A strict reading wants every key of the record
+ * and of every record it holds there and not null, but for the fields kept as sent
+ * (`raw`) and those marked `optionalWhenStrict`; `require` names keys of the record
+ * itself that this reading wants although its declaration does not.
+ */
+export interface ReadOptions {
+  readonly strict?: boolean;
+  readonly require?: readonly string[];
+}
+
+/**
+ * The type of a record read strictly: its fields and those of the records it holds
+ * all set. A field a strict reading lets be absent (`optionalWhenStrict`) is typed as
+ * set too: its readers keep their guard.
+ */
+export type Strict<T> = T extends readonly (infer E)[]
+  ? Strict<E>[]
+  : T extends Date
+    ? T
+    : T extends JsonWritable
+      ? {
+          [K in keyof T]: T[K] extends (...args: never[]) => unknown
+            ? T[K]
+            : unknown extends T[K]
+              ? T[K]
+              : Strict<NonNullable<T[K]>>;
+        }
+      : T;
 
 /** A list's kind: its entries' kind and how many it may hold. */
 export interface ListKind<T> extends Kind<T[]> {
@@ -161,6 +195,8 @@ interface FieldRule {
   readonly key: string | undefined;
   readonly kind: Kind<unknown>;
   readonly required: boolean;
+  /** Not wanted by a strict reading either. */
+  readonly strictOptional: boolean;
   /** The value of an absent key, and of the field in a record made without it. */
   readonly absent: unknown;
   readonly unsetWritesAs: unknown;
@@ -172,6 +208,7 @@ const defaultRule = (kind: Kind<unknown>, key: string | undefined): FieldRule =>
   key,
   kind,
   required: false,
+  strictOptional: false,
   absent: undefined,
   unsetWritesAs: null,
   readable: true,
@@ -192,6 +229,11 @@ export class Field<T> {
   /** An absent or null key makes the whole record unreadable. */
   required(): Field<T> {
     return this.with({ required: true });
+  }
+
+  /** A key a strict reading may also find absent or null (a key only some answers hold). */
+  optionalWhenStrict(): Field<T> {
+    return this.with({ strictOptional: true });
   }
 
   /** The value of an absent or null key (and of a new record); lists and maps are copied for each record. */
@@ -252,6 +294,9 @@ export interface RecordType<T extends JsonWritable> {
   fromJson(json: unknown): T;
 }
 
+/** A record class's reading with options (`jsonRecord` gives it); a class without it is read by `fromJson` in a strict reading too. */
+type ReadsWith<T> = RecordType<T & JsonWritable> & { readWith?: (json: unknown, options?: ReadOptions) => T };
+
 // ---- kinds ----
 
 const kindOf = <T>(name: string, test: (v: unknown) => boolean, write: (v: T) => unknown = (v) => v): Kind<T> => ({
@@ -291,7 +336,11 @@ export const Kinds = {
     let read: ((json: unknown) => T) | undefined;
     return {
       name: 'an object',
-      read: (value) => (read ??= type.fromJson.bind(type))(value),
+      read: (value, _key, strict) => {
+        const withOptions = (type as ReadsWith<T>).readWith;
+        if (strict === true && withOptions !== undefined) return withOptions.call(type, value, STRICT);
+        return (read ??= type.fromJson.bind(type))(value);
+      },
       write: (value) => value.toJson(),
     };
   },
@@ -301,17 +350,19 @@ export const Kinds = {
       name: 'a list',
       item,
       max,
-      read(value, key) {
+      read(value, key, strict) {
         if (!Array.isArray(value)) throw new JsonShapeError(`${key} is not a list`);
         if (value.length > max) throw new JsonShapeError(`${key} holds more than ${max} entries`);
         const out = new Array<T>(value.length);
-        for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`);
+        for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`, strict);
         return out;
       },
       write: (value) => value.map((e) => item.write(e)),
     };
   },
 } as const;
+
+const STRICT: ReadOptions = { strict: true };
 
 function structuredCopy<T>(value: T): T {
   return value === null || typeof value !== 'object' ? value : structuredClone(value);
@@ -378,17 +429,22 @@ function readInto(
   fields: readonly CompiledField[],
   what: string,
   json: unknown,
+  options?: ReadOptions,
 ): void {
   const m = asMap(json, what);
+  const strict = options?.strict === true;
+  for (const key of options?.require ?? [])
+    if (m[key] === undefined || m[key] === null) throw new JsonShapeError(`${key} is missing`);
   for (const f of fields) {
     const rule = f.rule;
     if (rule === undefined || !rule.readable) continue;
     const v = m[f.key];
     if (v === undefined || v === null) {
-      if (rule.required) throw new JsonShapeError(`${f.key} is missing`);
+      if (rule.required || (strict && !rule.strictOptional && rule.kind !== Kinds.raw))
+        throw new JsonShapeError(`${f.key} is missing`);
       target[f.prop] = fresh(rule.absent);
     } else {
-      target[f.prop] = rule.kind.read(v, f.key);
+      target[f.prop] = rule.kind.read(v, f.key, strict);
     }
   }
 }
@@ -418,6 +474,8 @@ export interface RecordClass<D extends Declaration> {
   readonly fields: D;
   /** Reads a record of the class it is called on; safe to pass around unbound. */
   readonly fromJson: (json: unknown) => RecordOf<D> & JsonWritable;
+  /** Reads a record of the class it is called on, as the options say. */
+  readWith<R>(this: new () => R, json: unknown, options?: ReadOptions): R;
 }
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
@@ -464,6 +522,12 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
 
     toJson(): JsonMap {
       return writeFrom(this as unknown as Record<string, unknown>, fields);
+    }
+
+    static readWith(this: new () => object, json: unknown, options?: ReadOptions): object {
+      const r = new this();
+      readInto(r as Record<string, unknown>, fields, what, json, options);
+      return r;
     }
   }
 

@@ -4,7 +4,8 @@ import { writeInUiLanguage } from '../../utils/date_format';
 import { airplane } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Glyph } from '../../utils/glyph';
-import type { BookedFlight, BookedHops } from '../models/booked_trips';
+import type { BookedFlight } from '../models/booked_trips';
+import type { Hops } from '../../records/flight_parts';
 
 // One booked flight of the flight booking pages: a time column, a timeline and
 // the flight's ends with the airline between them; a flight with a technical stop
@@ -116,7 +117,7 @@ function PlainLeg({ flight }: { flight: BookedFlight }): ReactElement {
   );
 }
 
-function StopEnd({ stop, terminal }: { stop: BookedHops; terminal: string }): ReactElement {
+function StopEnd({ stop, terminal }: { stop: Hops; terminal: string }): ReactElement {
   return (
     <LocationDetails
       name={stop.getDestinationAirport()}
@@ -128,7 +129,7 @@ function StopEnd({ stop, terminal }: { stop: BookedHops; terminal: string }): Re
   );
 }
 
-function LegWithStop({ flight, stop }: { flight: BookedFlight; stop: BookedHops }): ReactElement {
+function LegWithStop({ flight, stop }: { flight: BookedFlight; stop: Hops }): ReactElement {
   return (
     <div className="bkd-leg-split">
       <div className="bkd-leg-row">

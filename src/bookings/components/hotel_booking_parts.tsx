@@ -66,7 +66,7 @@ export function HotelBox({ booking, full }: { booking: HotelBookingDetails; full
 
 /** The free-cancellation line of a room: its first period when that costs nothing. */
 export function freeCancellationText(booking: HotelBookingDetails, index: number): string | undefined {
-  const period = booking.room(index)?.CancellationPolicy?.[0];
+  const period = booking.room(index)?.cancellationPolicies()[0];
   if (!period?.isFree()) return undefined;
   const to = period.toDate ? DateFormatter.ddMmYyDateFormat(period.toDate) : '';
   return `${S.current.free_cancellation}${to}`;

@@ -1,9 +1,14 @@
-import { format } from 'date-fns';
-import { JsonShapeError, Kinds, custom, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
-import type { Kind } from '../../utils/json';
-import { getFormattedTimeHop } from '../../utils/date_format';
+import { Kinds, custom, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import { getActualMACName, getLogoUrl } from '../../utils/display_rules';
 import { localDateTime } from '../../flight/models/json_record';
+import { BookedPtcCustFare, BookedTicketInfo } from '../../records/flight_retrieve_booking';
+import { Hops } from '../../records/flight_parts';
+import {
+  bookedFareTotalFields,
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPtcFareFields,
+} from '../../records/shared_fields';
 
 // The trip tree of a retrieved flight booking ("Trips"): trips, journeys,
 // segments, flights with their tickets and technical stops, and the fares. These
@@ -17,41 +22,6 @@ export function pipePart(value: string | null | undefined, index: number): strin
 }
 
 const dateTime = localDateTime();
-
-/** A technical stop's time: read to the minute ("yyyy-MM-ddTHH:mm", anything after ignored). */
-const hopTime: Kind<Date> = {
-  name: 'a date-time',
-  read(value, key) {
-    const date = typeof value === 'string' ? getFormattedTimeHop(value) : undefined;
-    if (date === undefined || Number.isNaN(date.getTime())) throw new JsonShapeError(`${key} is not a date-time`);
-    return date;
-  },
-  write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-};
-
-/** One passenger's ticket on a flight; "PaxID" names the passenger's "ID". */
-export class BookedTicketInfo extends jsonRecord('booked ticket', {
-  PaxID: whole(),
-  TicketNo: text(),
-  Status: text(),
-}) {}
-
-/** A technical stop of a booked flight. */
-export class BookedHops extends jsonRecord('booked technical stop', {
-  ArrAirportName: text(),
-  ArrivalCode: text(),
-  ArrivalDuration: text(),
-  ArrivalTime: custom(hopTime),
-  DepartureDuration: text(),
-  DepartureTime: custom(hopTime),
-  Duration: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => BookedHops;
-
-  getDestinationAirport(): string {
-    return pipePart(this.ArrAirportName, 0);
-  }
-}
 
 /** A booked flight (one segment). */
 export class BookedFlight extends jsonRecord('booked flight', {
@@ -67,23 +37,10 @@ export class BookedFlight extends jsonRecord('booked flight', {
   FlightNo: text(),
   ArrivalTime: custom(dateTime).required(),
   DepartureTime: custom(dateTime).required(),
-  ArrivalCode: text(),
-  DepartureCode: text(),
-  ArrivalTerminal: text(),
-  DepartureTerminal: text(),
-  OrginalCurrencyCode: text(),
-  ArrAirportName: text(),
-  DepAirportName: text(),
-  EquipmentType: text(),
-  RBD: text(),
-  Cabin: text(),
-  Refundable: text(),
-  Amenities: text(),
-  Duration: text(),
-  FareClass: text(),
+  ...bookedFlightFields,
   TicketInfo: list(BookedTicketInfo).orElse([]),
   // Absent or null stays absent: a flight without stops writes "Hops": null.
-  Hops: list(BookedHops),
+  Hops: list(Hops),
   RefundSummary: list(Kinds.raw).orElse([]),
 }) {
   declare static readonly fromJson: (json: unknown) => BookedFlight;
@@ -145,59 +102,13 @@ export class BookedFlight extends jsonRecord('booked flight', {
 
 /** The fare of one passenger type. The writer puts "ZUVAddonMarkup" last. */
 export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  K7: num(),
-  API: num(),
-  RCF: num(),
-  RCS: num(),
-  PHF: num(),
-  CUTE: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  TransactionFee: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
-  AgentMarkUp: num(),
-  AddonMarkup: num(),
-  AddonDiscount: num(),
-  Ammendment: num(),
+  ...bookedPtcFareFields,
   ZUVAddonMarkup: num(),
-}) {}
-
-/** The customer fare of one passenger type ("Fuid" spelled so here). */
-export class BookedPtcCustFare extends jsonRecord('booked customer fare', {
-  PTC: text(),
-  CustomerFare: num(),
-  PassId: text(),
-  PaxId: text(),
-  Fuid: text(),
 }) {}
 
 export class BookedFares extends jsonRecord('booked fares', {
   PTCFare: list(BookedPtcFare).orElse([]),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalTransactionFee: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalTDSAmount: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...bookedFareTotalFields,
   PTCCustFare: list(BookedPtcCustFare).orElse([]),
 }) {}
 
@@ -209,19 +120,8 @@ export class BookedSegment extends jsonRecord('booked segment', {
 }) {}
 
 export class BookedJourney extends jsonRecord('booked journey', {
-  Provider: text(),
-  OrderID: whole(),
-  Stops: whole(),
-  GrossFare: num(),
-  NetFare: num(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  /** One code, or several joined by ","; the label reads the first. */
-  Status: text(),
-  RefTransactionID: whole(),
-  AirlineContact: text(),
-  WebCheckinUrl: text(),
+  // Status: one code, or several joined by ","; the label reads the first.
+  ...bookedJourneyFields,
   BaggagePolicyUrl: text(),
   Duration: text(),
   Segments: list(BookedSegment).orElse([]),

@@ -1,7 +1,8 @@
 import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import { fuidNames } from '../../flight/models/smart_pricer_result';
 import type { BookedFares, BookedPtcFare } from './booked_trips';
-import type { BookedSsr, FlightBookingDetails } from './flight_booking_details';
+import type { FlightBookingDetails } from './flight_booking_details';
+import type { BookedSsr } from '../../records/flight_retrieve_booking';
 
 // The sums and texts the booking pages derive from a retrieved flight booking:
 // the fare breakdown per passenger, the baggage allowances per direction and a

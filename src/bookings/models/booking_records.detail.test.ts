@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { readJson } from '../../utils/json';
 import { BookedFlight, BookedPtcFare } from './booked_trips';
-import { BookedSsr, FlightBookingDetails } from './flight_booking_details';
+import { FlightBookingDetails } from './flight_booking_details';
+import { BookedSsr } from '../../records/flight_retrieve_booking';
 import { InsuranceDetails } from './insurance_details';
 
 const minimal = {

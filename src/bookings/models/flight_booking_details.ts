@@ -1,5 +1,5 @@
 import { addHours, addMinutes, format } from 'date-fns';
-import { Kinds, bool, custom, jsonRecord, list, num, raw, text, whole } from '../../utils/json';
+import { Kinds, custom, jsonRecord, list, raw, text, whole } from '../../utils/json';
 import type { Kind } from '../../utils/json';
 import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import {
@@ -13,7 +13,18 @@ import {
 import { S } from '../../generated/l10n';
 import { localDateTime } from '../../flight/models/json_record';
 import { BookedTrip } from './booked_trips';
-import type { BookedFlight, BookedJourney, BookedTicketInfo } from './booked_trips';
+import {
+  BookedPax,
+  BookedSsr,
+  BookingAuxiliary,
+  BookingContactInfo,
+  RetrieveBookingRule,
+  flightBookingHeadFields,
+  flightBookingHoldFields,
+  flightBookingStateFields,
+} from '../../records/flight_retrieve_booking';
+import type { BookedTicketInfo } from '../../records/flight_retrieve_booking';
+import type { BookedFlight, BookedJourney } from './booked_trips';
 
 // The retrieved flight booking ("/Utils/RetrieveBooking" of a "FLT" booking) and
 // its side records, with the queries the booking pages read.
@@ -58,110 +69,6 @@ export class LinkedItn extends jsonRecord('linked itinerary', {
   TransactionID: whole(),
 }) {}
 
-export class BookingAuxiliary extends jsonRecord('booking auxiliary', {
-  Code: text(),
-  EmployeeID: raw(),
-  Amount: num(),
-  ConvenienceFee: num(),
-}) {}
-
-export class BookingContactInfo extends jsonRecord('booking contact', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
-  UpdateProfile: bool(),
-  IsGuest: bool(),
-  PreferredLanguage: text(),
-  ReturnContactNo: text(),
-}) {}
-
-/** A booked passenger: "ID" is what tickets name, "PaxID" the traveller's own id. */
-export class BookedPax extends jsonRecord('booked passenger', {
-  ID: whole(),
-  PaxID: whole(),
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Age: text(),
-  DOB: text(),
-  Gender: text(),
-  PTC: text(),
-  Nationality: text(),
-  PassportNo: text(),
-  PLI: text(),
-  DOE: text(),
-  VisaType: text(),
-  FFNumber: text(),
-  IdType: text(),
-}) {}
-
-/** A booked special service (meal, baggage, seat); "PaxId" in this letter case. */
-export class BookedSsr extends jsonRecord('booked special service', {
-  PTC: text(),
-  PaxId: text(),
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  Type: text(),
-  SSRUrl: raw(),
-  VAT: num(),
-  AdditionalInfo: raw(),
-}) {
-  declare static readonly fromJson: (json: unknown) => BookedSsr;
-
-  /** The check-in allowance of a baggage service ("15 KG" of "15 KG, 7 KG"); "NA" for any other. */
-  getCheckInBaggage(): string {
-    const d = this.Description;
-    if (d === undefined || !(this.Code ?? '').toLowerCase().includes('bag')) return 'NA';
-    if (d.includes(',')) return d.split(',')[0] ?? '';
-    return d.trim() === '' ? 'NA' : d;
-  }
-
-  /** The cabin allowance: the second part of the description, trimmed, or the whole of a one-part one. */
-  getCabinBaggage(): string {
-    const d = this.Description;
-    if (d === undefined || !(this.Code ?? '').toLowerCase().includes('bag')) return 'NA';
-    if (d.includes(',')) return (d.split(',')[1] ?? '').trim();
-    return d.trim() === '' ? 'NA' : d;
-  }
-}
-
-export class RuleInfo extends jsonRecord('fare rule line', {
-  AdultAmount: text(),
-  ChildAmount: text(),
-  InfantAmount: text(),
-  Description: text(),
-  CurrencyCode: text(),
-}) {}
-
-export class BookingRule extends jsonRecord('fare rule block', {
-  Info: list(RuleInfo).orElse([]),
-  Head: text(),
-}) {}
-
-export class RetrieveBookingRule extends jsonRecord('booking fare rules', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
-  Rule: list(BookingRule).orElse([]),
-}) {}
-
 const TRAVEL_CLASSES: Readonly<Record<string, string>> = {
   E: 'Economy',
   PE: 'Premium Economy',
@@ -170,56 +77,12 @@ const TRAVEL_CLASSES: Readonly<Record<string, string>> = {
 };
 
 export class FlightBookingDetails extends jsonRecord('flight booking', {
-  TUI: text(),
-  TransactionID: whole(),
-  NetAmount: num(),
-  CumulativeNetAmount: num(),
-  AirlineNetFare: num(),
-  SSRAmount: num(),
-  CrossSellAmount: num(),
-  GrossAmount: num(),
-  CancellationID: whole(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  SectorType: text(),
-  ServiceType: text(),
-  RefServiceType: text(),
-  From: text(),
-  To: text(),
-  FromName: text(),
-  ToName: text(),
+  ...flightBookingHeadFields,
   OnwardDate: custom(dayDate).required(),
   ReturnDate: custom(dayDate).required(),
-  GateWayCode: text(),
-  GateWayCharge: num(),
-  PaymentStatus: text(),
-  PaymentTransactionStatus: raw(),
-  Status: text(),
-  FinYearID: text(),
-  FareType: text(),
-  BookingDate: text(),
-  BookingType: text(),
-  HoldInfo: text(),
-  TripType: text(),
-  PGDescription: text(),
-  CustomerFare: num(),
-  AmendmentAmount: num(),
-  RTBCancellationCharge: num(),
+  ...flightBookingStateFields,
   RTBCancelBeforeDate: custom(dateTime).required(),
-  RTBPaymentStatus: text(),
-  Hold: bool(),
-  HoldDuration: num(),
-  CeilingInfo: raw(),
-  Invoice: text(),
-  IsStudentFare: bool(),
-  IsBilled: bool(),
-  HRMSTourRequestNumber: text(),
-  Project: text(),
-  CostCenter: text(),
-  LowestAvailableFareDetails: text(),
-  Reason: text(),
-  LowestAvailableFlightDetails: text(),
+  ...flightBookingHoldFields,
   Promo: list(BookingAuxiliary).orElse([]),
   CrossSell: list(Kinds.raw).orElse([]),
   MCReference: list(Kinds.raw).orElse([]),

@@ -17,7 +17,7 @@ describe('the hotel booking record', () => {
     expect(read(hotelAnswer(change))).toBeUndefined();
   });
 
-  it('reads whole and real numbers alike, keeps each room its own, and writes unset lists as the back end expects', () => {
+  it('reads whole and real numbers alike, keeps each room its own, and writes unset lists back as []', () => {
     const booking = read(hotelAnswer({ GrossFare: 1500, Remarks: undefined, HotelFacilities: undefined }));
     expect(booking?.GrossFare).toBe(1500);
     expect(booking?.Rooms?.map((r) => [r.Name, r.Guests?.[0]?.FirstName])).toEqual([
@@ -27,9 +27,9 @@ describe('the hotel booking record', () => {
     expect(booking?.Remarks).toEqual([]);
     const written = booking?.toJson() ?? {};
     expect(written.Remarks).toEqual([]);
-    expect('HotelFacilities' in written).toBe(false);
-    // 43 keys less the five nested ones the answer left out.
-    expect(Object.keys(written)).toHaveLength(38);
+    expect(written.HotelFacilities).toEqual([]);
+    // The record's 49 keys less the approval request's IsBilled and CancellationID, which this answer left out.
+    expect(Object.keys(written)).toHaveLength(47);
     expect(Object.keys(written).at(-1)).toBe('BookingConfirmedByUser');
   });
 

@@ -1,198 +1,16 @@
-import { Kinds, OMIT, bool, jsonRecord, list, num, record, text, whole } from '../../utils/json';
+import { Kinds, bool, jsonRecord, list, text, whole } from '../../utils/json';
+import type { ReadOptions } from '../../utils/json';
+import { RetrievedHotelBooking } from '../../records/hotel_retrieve_booking';
+import type { RetrievedGuest, RetrievedRoom, RetrievedRoomRate } from '../../records/hotel_retrieve_booking';
 import { Logger } from '../../utils/logger';
 import { DateFormatter } from '../../utils/date_format';
 import { getStatusColor, getTransactionIdWithPrefix } from '../../utils/status_texts';
 
-// A hotel booking as "/Utils/RetrieveBooking" answers it for service "HTL". The
-// contact, policy, remark and other records here are the booking's own, not the
-// review's or the search's records of the same names. Each room, guest and rate
-// is read from its own entry.
+// The booking detail's reading of a retrieved hotel booking (records/
+// hotel_retrieve_booking.ts): its status, stay and facilities as the booking pages
+// show them, and the answers of the hold confirmation and the cancellation.
 
-export class BookedHotelAddress extends jsonRecord('hotel booking address', {
-  City: text(),
-  State: text(),
-  Country: text(),
-  ZIP: text(),
-  AddressLine1: text(),
-  AddressLine2: text(),
-}) {}
-
-export class BookedHotelInfo extends jsonRecord('hotel booking hotel', {
-  Code: text(),
-  Name: text(),
-  heroimage: text(),
-  Latitude: text(),
-  Longitude: text(),
-  LocationName: text(),
-  Distance: num(),
-  AllowedCreditCards: text(),
-  AllowedCountries: text(),
-  SpecialRequestSupported: text(),
-  LeadPaxInfoRequired: text(),
-  IsCardRequired: text(),
-  GuaranteeRequired: text(),
-  Phone: text(),
-  StarRating: text(),
-  HotelAddress: record(BookedHotelAddress).unsetWritesAs(OMIT),
-}) {}
-
-export class BookedHotelContact extends jsonRecord('hotel booking contact', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
-  GSTAddress: text(),
-  GSTState: text(),
-  UpdateProfile: bool(),
-  IsGuest: bool(),
-}) {}
-
-export class BookedStatusDetails extends jsonRecord('hotel booking status detail', {
-  Status: text(),
-  PaxSectorID: text(),
-}) {}
-
-export class BookedItineryStatus extends jsonRecord('hotel booking itinerary status', {
-  Remarks: text(),
-  BookingStatus: text(),
-  CurrentStatus: text(),
-  ServiceType: text(),
-  StatusDetails: list(BookedStatusDetails).unsetWritesAs(OMIT),
-}) {}
-
-export class BookedMoreInfo extends jsonRecord('hotel booking more info', {
-  Field1: text(),
-  Field2: text(),
-  Field3: text(),
-  Field4: text(),
-  Code: text(),
-  Description: text(),
-  Name: text(),
-}) {}
-
-export class BookedPromo extends jsonRecord('hotel booking promo', {
-  Code: text(),
-  Amount: num(),
-  EmployeeID: whole(),
-  ConvenienceFee: num(),
-}) {}
-
-export class BookedAuxiliaries extends jsonRecord('hotel booking auxiliary', {
-  Code: text(),
-  EmployeeID: whole(),
-  Amount: num(),
-}) {}
-
-export class BookedRemarks extends jsonRecord('hotel booking remark', {
-  RecievedDate: text(),
-  Remarks: text(),
-  Status: text(),
-  RecievedFrom: text(),
-}) {}
-
-/** The name-only entries: hotel facilities, room policies, board, inclusions and facilities. */
-export class BookedName extends jsonRecord('hotel booking name', { name: text() }) {}
-
-export class BookedGuest extends jsonRecord('hotel booking guest', {
-  Title: text(),
-  FirstName: text(),
-  LastName: text(),
-  Email: text(),
-  MobileNumber: text(),
-  PaxType: text(),
-  Age: text(),
-  AadharNo: text(),
-  Pan: text(),
-  Passport: text(),
-  PanVerified: text(),
-}) {}
-
-export class BookedCancellationPolicy extends jsonRecord('hotel booking cancellation policy', {
-  text: text(),
-  policy: text(),
-  fromDate: text(),
-  toDate: text(),
-  amount: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => BookedCancellationPolicy;
-
-  /** Whether the period costs nothing: an amount that reads as the whole number 0. */
-  isFree(): boolean {
-    const amount = (this.amount ?? '').trim();
-    return /^[-+]?\d+$/.test(amount) && Number(amount) === 0;
-  }
-}
-
-export class BookedTax extends jsonRecord('hotel booking tax', {
-  Description: text(),
-  Amount: num(),
-}) {}
-
-export class BookedAdditionalCharges extends jsonRecord('hotel booking additional charges', {
-  Amount: num(),
-  Description: text(),
-  Currency: text(),
-  Type: text(),
-  Unit: text(),
-  Frequency: text(),
-  Text: text(),
-}) {}
-
-export class BookedRoomRate extends jsonRecord('hotel booking room rate', {
-  TotalRate: num(),
-  BaseRate: num(),
-  Discount: num(),
-  ServiceCharge: num(),
-  Commission: num(),
-  TDSOnCommission: num(),
-  PromoAmount: num(),
-  AddonMarkup: num(),
-  AddonDiscount: num(),
-  AgentMarkup: num(),
-  VATOnMarkup: num(),
-  VATOnBFTax: num(),
-  VATTotal: num(),
-  Tax: record(BookedTax).unsetWritesAs(OMIT),
-  AdditionalCharges: record(BookedAdditionalCharges).unsetWritesAs(OMIT),
-}) {}
-
-export class BookedRoom extends jsonRecord('hotel booking room', {
-  ID: text(),
-  RoomId: text(),
-  GuestCode: text(),
-  RoomGroupId: text(),
-  Name: text(),
-  Description: text(),
-  Capacity: text(),
-  NumberOfAdults: text(),
-  NumberOfChildren: text(),
-  NumberOfExtraBeds: text(),
-  SupplierConfirmationNumber: text(),
-  SupplierId: text(),
-  RecommendationId: text(),
-  Refundable: text(),
-  Guests: list(BookedGuest).unsetWritesAs(OMIT),
-  RoomRates: list(BookedRoomRate).unsetWritesAs(OMIT),
-  CancellationPolicy: list(BookedCancellationPolicy).unsetWritesAs(OMIT),
-  RoomFacilities: list(BookedName).unsetWritesAs(OMIT),
-  RoomInclusions: list(BookedName).unsetWritesAs(OMIT),
-  RoomBoardBasis: list(BookedName).unsetWritesAs(OMIT),
-  RoomPolicies: list(BookedName).unsetWritesAs(OMIT),
-  HotelConfirmationNumber: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => BookedRoom;
-}
+const WITH_MESSAGES: ReadOptions = { require: ['Msg'] };
 
 /**
  * What a hotel booking's status lets the user do: the documents of a confirmed
@@ -238,52 +56,10 @@ function dayOf(value: string | undefined): Date | undefined {
   return value ? DateFormatter.getReturnTripDateFormat2(value) : undefined;
 }
 
-export class HotelBookingDetails extends jsonRecord('hotel booking', {
-  EncryptionKey: text(),
-  TUI: text(),
-  TransactionId: whole(),
-  ServiceType: text(),
-  BookingConfirmationId: text(),
-  BookNowPayLaterDate: text(),
-  BookingStatus: text(),
-  HoldBooking: bool(),
-  CurrentStatus: text(),
-  CheckInDate: text(),
-  CheckOutDate: text(),
-  CheckInTime: text(),
-  CheckOutTime: text(),
-  FinYearID: text(),
-  GrossFare: num(),
-  NetFare: num(),
-  PaymentType: text(),
-  PaymentStatus: text(),
-  PaymentMode: text(),
-  Nationality: text(),
-  CountryOfResidence: text(),
-  IssuedDate: text(),
-  IsBadlyMapped: text(),
-  SuspectCategory: text(),
-  TravelingFor: text(),
-  GateWayCode: text(),
-  GateWayCharge: num(),
-  PaxCount: whole(),
-  InvoiceDate: text(),
-  HotelInfo: record(BookedHotelInfo).unsetWritesAs(OMIT),
-  Rooms: list(BookedRoom).unsetWritesAs(OMIT),
-  HotelFacilities: list(BookedName).unsetWritesAs(OMIT),
-  ContactInfo: record(BookedHotelContact).unsetWritesAs(OMIT),
-  MoreInfo: list(BookedMoreInfo).unsetWritesAs(OMIT),
-  ItineryStatus: record(BookedItineryStatus).unsetWritesAs(OMIT),
-  Promo: list(BookedPromo).unsetWritesAs(OMIT),
-  Auxiliaries: list(BookedAuxiliaries).unsetWritesAs(OMIT),
-  Remarks: list(BookedRemarks).orElse([]),
-  RejectedApprover: text(),
-  RejectedReason: text(),
-  Code: text(),
-  Msg: list(Kinds.text).required(),
-  BookingConfirmedByUser: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => HotelBookingDetails;
+/** The hotel booking of the booking detail; an answer without its messages is none. */
+export class HotelBookingDetails extends RetrievedHotelBooking {
+  static override readonly fromJson = (json: unknown): HotelBookingDetails =>
+    HotelBookingDetails.readWith(json, WITH_MESSAGES);
 
   /** The label of the status code (English: the app's logic never compares it). */
   getStatus(): string {
@@ -331,16 +107,16 @@ export class HotelBookingDetails extends jsonRecord('hotel booking', {
   }
 
   /** The room at `index`, or undefined. */
-  room(index: number): BookedRoom | undefined {
+  room(index: number): RetrievedRoom | undefined {
     return this.Rooms?.[index];
   }
 
   /** The first guest of the first room: the lead guest. */
-  leadGuest(): BookedGuest | undefined {
+  leadGuest(): RetrievedGuest | undefined {
     return this.Rooms?.[0]?.Guests?.[0];
   }
 
-  firstRate(): BookedRoomRate | undefined {
+  firstRate(): RetrievedRoomRate | undefined {
     return this.Rooms?.[0]?.RoomRates?.[0];
   }
 }

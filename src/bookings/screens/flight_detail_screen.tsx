@@ -22,7 +22,8 @@ import { Utils } from '../../utils/utils';
 import { timeBetweenDays, writeInUiLanguage } from '../../utils/date_format';
 import { FlightDetailItem } from '../components/flight_detail_item';
 import type { BookedJourney } from '../models/booked_trips';
-import type { FlightBookingDetails, RetrieveBookingRule } from '../models/flight_booking_details';
+import type { FlightBookingDetails } from '../models/flight_booking_details';
+import type { RetrieveBookingRule } from '../../records/flight_retrieve_booking';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './booking_detail_screen.css';
 

@@ -46,7 +46,7 @@ function CancellationSheet({
     <div className="bkd-sheet">
       <SheetHead title={S.current.cancellation_policy} onClose={onClose} />
       <p>{room?.Name ?? ''}</p>
-      {(room?.CancellationPolicy ?? []).map((p, i) => {
+      {(room?.cancellationPolicies() ?? []).map((p, i) => {
         const [fromDay, fromTime] = periodDate(p.fromDate);
         const [toDay, toTime] = periodDate(p.toDate);
         return (
@@ -138,17 +138,13 @@ export function HotelRoomDetailsScreen(): ReactElement {
               <RoomBadge index={i} />
               <RoomLines booking={booking} index={i} withChildren />
             </div>
-            {(room.RoomInclusions ?? []).length > 0 && (
+            {room.RoomInclusions.length > 0 && (
               <Entry
                 label={title(S.current.moreInclusions)}
                 onTap={() =>
                   openBottomSheet(
                     (h) => (
-                      <ListSheet
-                        title={S.current.inclusions}
-                        names={(room.RoomInclusions ?? []).map((n) => n.name ?? '')}
-                        onClose={() => h.close()}
-                      />
+                      <ListSheet title={S.current.inclusions} names={room.inclusionNames()} onClose={() => h.close()} />
                     ),
                     { label: S.current.inclusions },
                   )

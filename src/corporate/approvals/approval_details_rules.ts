@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { S } from '../../generated/l10n';
 import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
-import type { Flight, RetrieveBooking, RetrieveBookingRule, Ssr } from './models/retrieve_booking_model';
+import type { Flight, RetrieveBooking } from './models/retrieve_booking_model';
+import type { BookedSsr as Ssr, RetrieveBookingRule } from '../../records/flight_retrieve_booking';
 import { statusConv } from './models/approval_status_texts';
 
 // The rules of the approval details pages: who may decide, and what the flight

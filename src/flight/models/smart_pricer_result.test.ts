@@ -3,15 +3,8 @@ import { setCurrentRegion } from '../../constants/region';
 import { readJson } from '../../utils/json';
 import type { PricedItinerary } from '../../utils/display_rules';
 import { Airport } from './airport';
-import {
-  Baggage,
-  Flight,
-  Hops,
-  Rule,
-  SmartPricingResult,
-  fuidNames,
-  wireSearchedAirports,
-} from './smart_pricer_result';
+import { Baggage, Flight, Rule, SmartPricingResult, fuidNames, wireSearchedAirports } from './smart_pricer_result';
+import { Hops } from '../../records/flight_parts';
 
 const ptcFare = (PTC: string, Fare: number): Record<string, unknown> => ({
   PTC,

@@ -1,9 +1,10 @@
-import { format } from 'date-fns';
-import { JsonShapeError, Kinds, bool, custom, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
-import type { Field, Kind, RecordOf } from '../../utils/json';
-import { getFormattedTime, getFormattedTimeHop } from '../../utils/date_format';
+import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
+import type { Field, RecordOf } from '../../utils/json';
+import { getFormattedTime } from '../../utils/date_format';
 import type { Airport } from './airport';
 import { airlineLogoBase } from './journey';
+import { Hops } from '../../records/flight_parts';
+import { fareTotalFields } from '../../records/shared_fields';
 
 // The priced itinerary of the pricing calls, the one format the detail, fare
 // rules, fare summary, review and share steps read, and that the booking session
@@ -53,34 +54,6 @@ export function wireSearchedAirports(reader: SearchedAirports): void {
 }
 
 // ---- technical stops ----
-
-/** A stop's time to the minute; seconds and anything after are dropped, written back as local text with milliseconds. */
-const hopTime: Kind<Date> = {
-  name: 'a date-time',
-  read(value, key) {
-    const date = typeof value === 'string' ? getFormattedTimeHop(value) : undefined;
-    if (date === undefined || Number.isNaN(date.getTime())) throw new JsonShapeError(`${key} is not a date-time`);
-    return date;
-  },
-  write: (date) => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
-};
-
-/** A technical stop of a flight. */
-export class Hops extends jsonRecord('technical stop', {
-  ArrAirportName: text(),
-  ArrivalCode: text(),
-  ArrivalDuration: text(),
-  ArrivalTime: custom(hopTime),
-  DepartureDuration: text(),
-  DepartureTime: custom(hopTime),
-  Duration: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Hops;
-
-  getDestinationAirport(): string {
-    return piece(this.ArrAirportName, 1);
-  }
-}
 
 // ---- flights ----
 
@@ -220,17 +193,7 @@ export class PtcFare extends jsonRecord('passenger type fare', {
 /** Fare totals of a segment; unreadable without its PTCFare list. */
 export class Fares extends jsonRecord('segment fares', {
   PTCFare: list(PtcFare).required().orElse([]),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...fareTotalFields,
 }) {
   declare static readonly fromJson: (json: unknown) => Fares;
 }

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
 import { capitalize } from '../../utils/text_case';
+import { bookedFlightFields, bookedJourneyFields, contactFields, fareTotalFields } from '../../records/shared_fields';
 
 // The retrieved booking ("/Utils/RetrieveBooking"): the booking as the server
 // holds it once the itinerary exists. The itinerary, payment, confirmation and
@@ -46,20 +47,7 @@ export class Flight extends jsonRecord('booked flight', {
   FlightNo: text(),
   ArrivalTime: text(),
   DepartureTime: text(),
-  ArrivalCode: text(),
-  DepartureCode: text(),
-  ArrivalTerminal: text(),
-  DepartureTerminal: text(),
-  OrginalCurrencyCode: text(),
-  ArrAirportName: text(),
-  DepAirportName: text(),
-  EquipmentType: text(),
-  RBD: text(),
-  Cabin: text(),
-  Refundable: text(),
-  Amenities: text(),
-  Duration: text(),
-  FareClass: text(),
+  ...bookedFlightFields,
   TicketInfo: list(TicketInfo).required().orElse([]) as Field<TicketInfo[]>,
   Hops: list(Kinds.raw).required().orElse([]) as Field<unknown[]>,
   RefundSummary: list(Kinds.raw).required().orElse([]) as Field<unknown[]>,
@@ -101,17 +89,7 @@ export class ItineraryPtcFare extends jsonRecord('booked passenger type fare', {
 /** The fares of a segment; unreadable without its passenger type fares. */
 export class Fares extends jsonRecord('booked segment fares', {
   PTCFare: list(ItineraryPtcFare).required().orElse([]) as Field<ItineraryPtcFare[]>,
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...fareTotalFields,
 }) {
   declare static readonly fromJson: (json: unknown) => Fares;
 }
@@ -129,18 +107,7 @@ export class ItinerariSegment extends jsonRecord('booked segment', segmentFields
 
 /** One booked journey; unreadable without its segments and its notices list. */
 export class ItinerariJourney extends jsonRecord('booked journey', {
-  Provider: text(),
-  OrderID: whole(),
-  Stops: whole(),
-  GrossFare: num(),
-  NetFare: num(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  Status: text(),
-  RefTransactionID: whole(),
-  AirlineContact: text(),
-  WebCheckinUrl: text(),
+  ...bookedJourneyFields,
   Duration: text(),
   Segments: list(ItinerariSegment).required().orElse([]) as Field<ItinerariSegment[]>,
   Notices: list(Kinds.raw).required().orElse([]) as Field<unknown[]>,
@@ -183,18 +150,7 @@ export class ItinerariContactInfo extends jsonRecord('booking contact', {
   FName: text(),
   LName: text(),
   MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
+  ...contactFields,
   UpdateProfile: bool(),
   IsGuest: bool(),
 }) {

@@ -1,14 +1,15 @@
 import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
+import { ItinerariSsr } from './itinerary_details';
 
 // The answer of the create-itinerary calls (flight and hotel alike): the
 // itinerary's TUI and transaction number, counts, amounts, the priced trips with
 // their fares, the fare rules, the booked services and the cross-sell entries.
 // Only TUI, TransactionID, NetAmount, Msg and the first service's Type are read
 // by the app; the rest is held so that the answer writes back whole. Its
-// records are not those of the retrieved booking (itinerary_details.ts): there
-// a flight's FUID and a journey's Stops are numbers and the mark-up keys are
-// spelt "...MarkUp". Nothing is converted: amounts sent as text stay text.
+// records are not those of the retrieved booking (itinerary_details.ts), but for
+// the booked services: there a flight's FUID and a journey's Stops are numbers
+// and the mark-up keys are spelt "...MarkUp". Nothing is converted: amounts sent as text stay text.
 
 /** One rule line; its amounts are texts. */
 export class IInfo extends jsonRecord('itinerary rule line', {
@@ -37,21 +38,6 @@ export class IRule extends jsonRecord('itinerary fare rule', {
   Rule: list(IRules),
 }) {
   declare static readonly fromJson: (json: unknown) => IRule;
-}
-
-/** One booked special service. Type "2" is baggage. */
-export class ISsr extends jsonRecord('itinerary service', {
-  PTC: text(),
-  PaxId: text(),
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  Type: text(),
-  SSRUrl: raw(),
-}) {
-  declare static readonly fromJson: (json: unknown) => ISsr;
 }
 
 export class CrossSells extends jsonRecord('itinerary cross-sell', {
@@ -181,7 +167,8 @@ export class ItineraryResult extends jsonRecord('create-itinerary answer', {
   GrossAmount: num(),
   Trips: list(ITrip),
   Rules: list(IRule),
-  SSR: list(ISsr),
+  /** Type "2" is baggage. */
+  SSR: list(ItinerariSsr),
   CrossSell: list(CrossSells),
   Auxiliaries: list(Kinds.raw),
   Hold: bool(),

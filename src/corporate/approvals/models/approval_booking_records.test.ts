@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { post, signatureBody } from '../../../../sandbox/test_client';
 import { runSandboxBackend } from '../../../testing/sandbox_backend';
 import { HotelRetrieveBooking } from './hotel_retrieve_booking';
 import { Fares, Flight } from './retrieve_booking_model';
+import { approvalAnswer } from './approval_answer_test_fixtures';
 
 // The writer side of the retrieved approval bookings: each record writes back
 // the keys its reader reads, in its order; values kept as sent come back as
@@ -12,18 +12,7 @@ const sandbox = runSandboxBackend();
 
 type Json = Record<string, unknown>;
 
-/** The retrieval answer of a request, as the sandbox sends it. */
-async function retrieved(reference: string): Promise<Json> {
-  const signIn = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('vikram.desk', 'Travel@2026'))
-  ).json;
-  const answer = await post(
-    `${sandbox.url}/ind/main/Utils/RetrieveBooking`,
-    { TUI: signIn.TUI, ClientID: 'vikram.desk', ReferenceNumber: reference, ReferenceType: 'T', RequestMode: 'CP' },
-    { authorization: String(signIn.Token) },
-  );
-  return answer.json as Json;
-}
+const retrieved = (reference: string): Promise<Json> => approvalAnswer(sandbox.url, reference);
 
 const HOTEL_KEYS = [
   'EncryptionKey',

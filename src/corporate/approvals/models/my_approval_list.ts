@@ -1,6 +1,6 @@
 import { Kinds, bool, custom, jsonRecord, list, num, text, whole } from '../../../utils/json';
 import type { Field } from '../../../utils/json';
-import { isoDateTime } from './retrieved_dates';
+import { isoDateTime } from '../../../records/retrieved_dates';
 
 // The approvals list: the answer of "/Utils/GetBookings" asked with the list
 // type ("REQ" or "APL") as its transaction type. Its booking and itinerary are

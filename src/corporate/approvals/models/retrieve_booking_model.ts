@@ -1,24 +1,32 @@
-import {
-  JsonShapeError,
-  Kinds,
-  bool,
-  custom,
-  jsonRecord,
-  list,
-  num,
-  raw,
-  record,
-  text,
-  whole,
-} from '../../../utils/json';
+import { JsonShapeError, Kinds, custom, jsonRecord, list, raw, record, text, whole } from '../../../utils/json';
 import type { Field, Kind } from '../../../utils/json';
-import { isoDate, isoDateTime } from './retrieved_dates';
+import { isoDate, isoDateTime } from '../../../records/retrieved_dates';
+import {
+  BookedPax,
+  BookedPtcCustFare,
+  BookedSsr,
+  BookedTicketInfo,
+  BookingAuxiliary,
+  BookingContactInfo,
+  RetrieveBookingRule,
+  flightBookingHeadFields,
+  flightBookingHoldFields,
+  flightBookingStateFields,
+} from '../../../records/flight_retrieve_booking';
+import {
+  bookedFareTotalFields,
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPtcFareFields,
+} from '../../../records/shared_fields';
 
 // The flight booking behind an approval request, as "/Utils/RetrieveBooking"
 // with RequestMode "CP" answers it: the booking, its trips down to each flight
 // and its fares, the travellers, add-ons, fare rules, contact and the approval
-// chain. These are the approval's own records: the bookings list and the
-// pricing steps have records of the same names with other keys.
+// chain. The travellers, their services, the contact, the charges and the fare
+// rules are the booking detail's records too (records/flight_retrieve_booking.ts);
+// the trip tree and the approval's own lists are read here, with the technical
+// stops, the seat map and each remark wanted whole.
 
 const many = <T>(field: Field<T[] | undefined>): Field<T[]> => field.orElse([]) as Field<T[]>;
 /** A text of a list, where a null entry stays one. */
@@ -33,15 +41,6 @@ const textOrNull: Kind<string | null> = {
 const requiredDate = (kind = isoDateTime): Field<Date> => custom(kind).required() as Field<Date>;
 
 // ---- the itinerary ----
-
-export class TicketInfo extends jsonRecord('approval ticket', {
-  /** The traveller's "ID" in Pax. */
-  PaxID: whole(),
-  TicketNo: text(),
-  Status: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => TicketInfo;
-}
 
 /** A technical stop of a flight. */
 export class Hop extends jsonRecord('approval technical stop', {
@@ -70,86 +69,24 @@ export class Flight extends jsonRecord('approval flight', {
   FlightNo: text(),
   ArrivalTime: requiredDate(),
   DepartureTime: requiredDate(),
-  ArrivalCode: text(),
-  DepartureCode: text(),
-  ArrivalTerminal: text(),
-  DepartureTerminal: text(),
-  OrginalCurrencyCode: text(),
-  /** "CODE|Airport name". */
-  ArrAirportName: text(),
-  DepAirportName: text(),
-  EquipmentType: text(),
-  RBD: text(),
-  Cabin: text(),
-  Refundable: text(),
-  Amenities: text(),
-  Duration: text(),
-  FareClass: text(),
-  TicketInfo: many(list(TicketInfo)),
+  // ArrAirportName and DepAirportName: "CODE|Airport name".
+  ...bookedFlightFields,
+  TicketInfo: many(list(BookedTicketInfo)),
   Hops: list(Hop).required() as Field<Hop[]>,
   RefundSummary: many(list(Kinds.raw)),
 }) {
   declare static readonly fromJson: (json: unknown) => Flight;
 }
 
-export class PtcFare extends jsonRecord('approval fare of a passenger type', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  K7: num(),
-  API: num(),
-  RCF: num(),
-  RCS: num(),
-  PHF: num(),
-  CUTE: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  TransactionFee: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
-  AgentMarkUp: num(),
-  AddonMarkup: num(),
-  AddonDiscount: num(),
-  Ammendment: num(),
-}) {
+export class PtcFare extends jsonRecord('approval fare of a passenger type', bookedPtcFareFields) {
   declare static readonly fromJson: (json: unknown) => PtcFare;
-}
-
-export class PtcCustFare extends jsonRecord('approval customer fare', {
-  PTC: text(),
-  CustomerFare: num(),
-  PassId: text(),
-  PaxId: text(),
-  Fuid: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => PtcCustFare;
 }
 
 export class Fares extends jsonRecord('approval fares', {
   PTCFare: many(list(PtcFare)),
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalTransactionFee: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalTDSAmount: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
-  TotalAgentMarkUp: num(),
-  TotalAddonMarkup: num(),
-  TotalAddonDiscount: num(),
+  ...bookedFareTotalFields,
   /** One entry per traveller, by position. */
-  PTCCustFare: many(list(PtcCustFare)),
+  PTCCustFare: many(list(BookedPtcCustFare)),
 }) {
   declare static readonly fromJson: (json: unknown) => Fares;
 }
@@ -163,18 +100,7 @@ export class Segment extends jsonRecord('approval segment', {
 }
 
 export class Journey extends jsonRecord('approval journey', {
-  Provider: text(),
-  OrderID: whole(),
-  Stops: whole(),
-  GrossFare: num(),
-  NetFare: num(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  Status: text(),
-  RefTransactionID: whole(),
-  AirlineContact: text(),
-  WebCheckinUrl: text(),
+  ...bookedJourneyFields,
   BaggagePolicyUrl: text(),
   Duration: text(),
   Segments: many(list(Segment)),
@@ -224,15 +150,6 @@ export class Remark extends jsonRecord('approval remark of a flight request', {
   declare static readonly fromJson: (json: unknown) => Remark;
 }
 
-export class Auxiliary extends jsonRecord('approval auxiliary of a flight request', {
-  Code: text(),
-  EmployeeID: raw(),
-  Amount: num(),
-  ConvenienceFee: num(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Auxiliary;
-}
-
 export class SeatMap extends jsonRecord('approval seat', {
   FUID: text().required() as Field<string>,
   PaxID: whole().required() as Field<number>,
@@ -241,165 +158,26 @@ export class SeatMap extends jsonRecord('approval seat', {
   declare static readonly fromJson: (json: unknown) => SeatMap;
 }
 
-export class ContactInfo extends jsonRecord('approval contact of a flight request', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  MobileCountryCode: text(),
-  Mobile: text(),
-  Phone: text(),
-  Email: text(),
-  Address: text(),
-  CountryCode: text(),
-  State: text(),
-  City: text(),
-  PIN: text(),
-  GSTCompanyName: text(),
-  GSTTIN: text(),
-  GSTMobile: text(),
-  GSTEmail: text(),
-  UpdateProfile: bool(),
-  IsGuest: bool(),
-  PreferredLanguage: text(),
-  ReturnContactNo: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => ContactInfo;
-}
-
-export class Pax extends jsonRecord('approval traveller', {
-  /** What the tickets name the traveller by. */
-  ID: whole(),
-  PaxID: whole(),
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Age: text(),
-  DOB: text(),
-  Gender: text(),
-  /** "ADT", "CHD", anything else an infant. */
-  PTC: text(),
-  Nationality: text(),
-  PassportNo: text(),
-  PLI: text(),
-  DOE: text(),
-  VisaType: text(),
-  FFNumber: text(),
-  IdType: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Pax;
-}
-
-/** A booked add-on (or a fare's allowance) of one traveller on one or more flights. */
-export class Ssr extends jsonRecord('approval add-on', {
-  PTC: text(),
-  /** The traveller's position in Pax plus 1. */
-  PaxId: text(),
-  /** The flight ids, "1" or "1,2". */
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  /** "9" for a seat. */
-  Type: text(),
-  SSRUrl: raw(),
-  VAT: num(),
-  AdditionalInfo: raw(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Ssr;
-}
-
-export class Info extends jsonRecord('approval fare rule line', {
-  AdultAmount: text(),
-  ChildAmount: text(),
-  InfantAmount: text(),
-  Description: text(),
-  CurrencyCode: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Info;
-}
-
-export class RuleRule extends jsonRecord('approval fare rule heading', {
-  Info: many(list(Info)),
-  Head: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => RuleRule;
-}
-
-export class RetrieveBookingRule extends jsonRecord('approval fare rules of a flight', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
-  Rule: many(list(RuleRule)),
-}) {
-  declare static readonly fromJson: (json: unknown) => RetrieveBookingRule;
-}
-
 export class RetrieveBooking extends jsonRecord('approval flight booking', {
-  TUI: text(),
-  TransactionID: whole(),
-  NetAmount: num(),
-  CumulativeNetAmount: num(),
-  AirlineNetFare: num(),
-  SSRAmount: num(),
-  CrossSellAmount: num(),
-  GrossAmount: num(),
-  CancellationID: whole(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
-  SectorType: text(),
-  ServiceType: text(),
-  RefServiceType: text(),
-  From: text(),
-  To: text(),
-  FromName: text(),
-  ToName: text(),
+  ...flightBookingHeadFields,
   OnwardDate: requiredDate(isoDate),
   ReturnDate: requiredDate(isoDate),
-  GateWayCode: text(),
-  GateWayCharge: num(),
-  PaymentStatus: text(),
-  PaymentTransactionStatus: raw(),
-  /** The booking's status code. */
-  Status: text(),
-  FinYearID: text(),
-  FareType: text(),
-  BookingDate: text(),
-  BookingType: text(),
-  HoldInfo: text(),
-  TripType: text(),
-  PGDescription: text(),
-  CustomerFare: num(),
-  AmendmentAmount: num(),
-  RTBCancellationCharge: num(),
+  // Status: the booking's status code.
+  ...flightBookingStateFields,
   RTBCancelBeforeDate: requiredDate(),
-  RTBPaymentStatus: text(),
-  Hold: bool(),
-  HoldDuration: num(),
-  CeilingInfo: raw(),
-  Invoice: text(),
-  IsStudentFare: bool(),
-  IsBilled: bool(),
-  HRMSTourRequestNumber: text(),
-  Project: text(),
-  CostCenter: text(),
-  LowestAvailableFareDetails: text(),
-  Reason: text(),
-  LowestAvailableFlightDetails: text(),
-  Promo: many(list(Auxiliary)),
+  ...flightBookingHoldFields,
+  Promo: many(list(BookingAuxiliary)),
   CrossSell: many(list(Kinds.raw)),
   MCReference: many(list(Kinds.raw)),
   /** The first trip is the onward direction, any further one the return. */
   Trips: many(list(Trip)),
   Rules: many(list(RetrieveBookingRule)),
-  SSR: many(list(Ssr)),
-  Pax: many(list(Pax)),
-  ContactInfo: many(list(ContactInfo)),
+  SSR: many(list(BookedSsr)),
+  Pax: many(list(BookedPax)),
+  ContactInfo: many(list(BookingContactInfo)),
   PLP: many(list(Kinds.raw)),
   SeatMap: list(SeatMap).required() as Field<SeatMap[]>,
-  Auxiliaries: many(list(Auxiliary)),
+  Auxiliaries: many(list(BookingAuxiliary)),
   PaymentSummary: raw(),
   LinkedItn: raw(),
   Remarks: many(list(Remark)),

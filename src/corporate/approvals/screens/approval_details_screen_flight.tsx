@@ -52,7 +52,8 @@ import { ApprovalDecision } from '../components/approval_decision';
 import { ApprovalHistory, ContactPanel, DetailsHeader, Panel } from '../components/approval_details_parts';
 import { flightStatusLook, statusConv } from '../models/approval_status_texts';
 import type { ApprovalListType } from '../models/my_approval_list';
-import type { Flight, RetrieveBooking, Ssr, Trip } from '../models/retrieve_booking_model';
+import type { Flight, RetrieveBooking, Trip } from '../models/retrieve_booking_model';
+import type { BookedSsr as Ssr } from '../../../records/flight_retrieve_booking';
 import './approval_details.css';
 
 // The flight booking of an approval request: reference and trips, passengers

@@ -64,10 +64,7 @@ function nights(record: HotelRetrieveBooking): string {
 
 /** The inclusions of a room: each entry's "name". */
 export function inclusionNames(record: HotelRetrieveBooking, room: number): string[] {
-  return (record.Rooms[room]?.RoomInclusions ?? []).map((entry) => {
-    const name = entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>).name : undefined;
-    return typeof name === 'string' ? name : '';
-  });
+  return record.Rooms[room]?.inclusionNames() ?? [];
 }
 
 function Stars({ rating }: { rating: number }): ReactElement {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { JsonShapeError } from '../../../utils/json';
-import type { Kind } from '../../../utils/json';
-import { readIsoDateTime } from '../../../utils/date_format';
+import { JsonShapeError } from '../utils/json';
+import type { Kind } from '../utils/json';
+import { readIsoDateTime } from '../utils/date_format';
 
 // The date-times of the retrieved approval bookings. A text without a zone is
 // the wall-clock time it names; one with a zone is held with the clock digits of
