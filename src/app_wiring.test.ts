@@ -7,7 +7,7 @@ import { CorporateProfile } from './corporate/policy/models/corporate_profile';
 import { policySourcesPending } from './corporate/policy/policy_port';
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
-import { paymentPort, paymentSourcesPending } from './payment/payment_port';
+import { paymentProduct, paymentSourcesPending } from './payment/payment_port';
 import { readViewModel } from './utils/registry';
 import { SharedUtils } from './utils/shared_utils';
 import { StoreKeys } from './utils/store_keys';
@@ -66,6 +66,6 @@ describe('the app wiring', () => {
     expect(paymentSourcesPending()).toBeUndefined();
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
-    expect(paymentPort().insuranceAmount()).toBe(199);
+    expect(paymentProduct().addOnsAmount()).toBe(199);
   });
 });

@@ -1,9 +1,8 @@
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { readViewModel } from '../../utils/registry';
-import type { PayableAmounts } from '../models/payment_inputs';
 import type { PaymentDetail } from '../models/payment_options';
-import { paymentPort } from '../payment_port';
+import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
+
+export { calculateAddons, getTotalAmount, payableAmounts } from '../view_models/payment_totals';
 
 // What each payment tile's check box does to the method flags, and the amount
 // each method is set up to pay. The deposit account and one online method may
@@ -14,12 +13,8 @@ export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-const isHotel = (): boolean => readViewModel(HomeViewModel).hotelSelection;
-
-/** The booking's net amount: the retrieved booking's for a flight, the create answer's for a hotel. */
-export function netAmountOf(vm: ItineraryViewModel, hotel = isHotel()): number {
-  return (hotel ? vm.itineraryResult?.NetAmount : vm.itineraryDetails?.netAmount) ?? 0;
-}
+/** The booking's net amount, as its product names it. */
+export const netAmountOf = (vm: ItineraryViewModel): number => paymentProduct().netAmount(vm);
 
 type Method = 'card' | 'netBank' | 'upi';
 
@@ -51,7 +46,7 @@ const FILLS: Readonly<Record<Method, Fill>> = {
       if (bank) return { detail: bank, amount: Number(text) };
       const first = vm.netBankingBanks[0];
       // Without a preferred bank the first one prices the fee, for the create answer's amount.
-      return first ? { detail: first, amount: netAmountOf(vm, true) } : undefined;
+      return first ? { detail: first, amount: vm.itineraryResult?.NetAmount ?? 0 } : undefined;
     },
     paymentType: (vm) => vm.netBankPaymentType ?? '',
   },
@@ -68,10 +63,10 @@ const FILLS: Readonly<Record<Method, Fill>> = {
  * Sets up what one method pays. The fee request goes out before the fee is set
  * back to 0: the fee operation itself decides which answer still counts.
  */
-function fill(vm: ItineraryViewModel, method: Method, hotel: boolean): void {
+function fill(vm: ItineraryViewModel, method: Method): void {
   const f = FILLS[method];
   const amount = f.amount(vm);
-  const net = netAmountOf(vm, hotel);
+  const net = netAmountOf(vm);
   if (!vm.isDepositSelected && f.selected(vm)) {
     amount.text = decimalText(net);
     const gateway = f.gateway(vm, amount.text);
@@ -95,14 +90,9 @@ function fill(vm: ItineraryViewModel, method: Method, hotel: boolean): void {
   vm.notifyListeners();
 }
 
-export const fillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'card', false);
-export const hotelFillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'card', true);
-export const fillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'netBank', false);
-export const hotelFillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'netBank', true);
-export const fillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'upi', false);
-export const hotelFillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'upi', true);
-
-const fillOf = (vm: ItineraryViewModel, method: Method): void => fill(vm, method, isHotel());
+export const fillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'card');
+export const fillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'netBank');
+export const fillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'upi');
 
 /** Empties what the card sheet holds: number, amount, name, security code and expiry. */
 export function clearCardDetails(vm: ItineraryViewModel): void {
@@ -120,18 +110,18 @@ const noOnlineMethod = (vm: ItineraryViewModel): boolean =>
 export function onDepositTap(vm: ItineraryViewModel, value: boolean): void {
   if (vm.isCardSelected) {
     vm.isDepositSelected = value;
-    fillOf(vm, 'card');
+    fill(vm, 'card');
   } else if (vm.isUpiSelected) {
     vm.isDepositSelected = value;
-    fillOf(vm, 'upi');
+    fill(vm, 'upi');
   } else if (vm.isNetBankSelected) {
     vm.isDepositSelected = value;
-    fillOf(vm, 'netBank');
+    fill(vm, 'netBank');
   } else {
     vm.isDepositSelected = true;
-    fillOf(vm, 'card');
-    fillOf(vm, 'upi');
-    fillOf(vm, 'netBank');
+    fill(vm, 'card');
+    fill(vm, 'upi');
+    fill(vm, 'netBank');
   }
   vm.notifyListeners();
 }
@@ -141,7 +131,7 @@ export function onCardTap(vm: ItineraryViewModel, value: boolean): void {
   vm.isUpiSelected = false;
   vm.isNetBankSelected = false;
   vm.clearUPIValue();
-  fillOf(vm, 'card');
+  fill(vm, 'card');
   if (noOnlineMethod(vm)) {
     vm.isDepositSelected = true;
     clearCardDetails(vm);
@@ -156,7 +146,7 @@ export function onNetBankTap(vm: ItineraryViewModel, value: boolean): void {
   vm.netBankPaymentType = 'NB';
   vm.clearUPIValue();
   clearCardDetails(vm);
-  fillOf(vm, 'netBank');
+  fill(vm, 'netBank');
   if (noOnlineMethod(vm)) vm.isDepositSelected = true;
   vm.notifyListeners();
 }
@@ -166,47 +156,12 @@ export function onUpiTap(vm: ItineraryViewModel, value: boolean): void {
   vm.isCardSelected = false;
   vm.isNetBankSelected = false;
   clearCardDetails(vm);
-  fillOf(vm, 'upi');
+  fill(vm, 'upi');
   if (noOnlineMethod(vm)) {
     vm.isDepositSelected = true;
     vm.clearUPIValue();
   }
   vm.notifyListeners();
-}
-
-/** The insurance premium when the traveller chose it, else 0; kept as the last add-on amount. */
-export function calculateAddons(vm: ItineraryViewModel): number {
-  vm.addonsAmount = paymentPort().insuranceAmount();
-  return vm.addonsAmount;
-}
-
-/**
- * The booking's total: gross amount, add-ons and the fee, less the agent's
- * commission; not above 0 until the booking is retrieved, which the screen
- * shows as loading. Nothing is rounded here: every page that shows the total
- * rounds it once, by the market's rule, so the header, the sheets and the fare
- * summary show one amount (a fee rounded first and the sum rounded again
- * differed from the fee added whole: AED 632 beside AED 633).
- */
-export function getTotalAmount(vm: ItineraryViewModel): number {
-  const gross = vm.itineraryDetails?.grossAmount;
-  let total = 0;
-  if (gross !== undefined) total = gross + calculateAddons(vm) + (vm.convenienceFee ?? 0);
-  return total - vm.commission;
-}
-
-/** The flight total and the fee in it, for the pages the product road draws (its fare summary, its share text). */
-export function payableAmounts(vm: ItineraryViewModel): PayableAmounts {
-  return { total: getTotalAmount(vm), fee: vm.convenienceFee ?? 0 };
-}
-
-/**
- * The hotel total: the chosen room's fare with its mark-up (the create
- * answer's amount while none is known) and the convenience fee, unrounded.
- */
-export function getHotelTotalAmount(vm: ItineraryViewModel): number {
-  const fare = paymentPort().hotelRoomFare();
-  return (fare > 0 ? fare : (vm.itineraryResult?.NetAmount ?? 0)) + (vm.convenienceFee ?? 0);
 }
 
 /** The balance the UPI sheet shows: a sub-user's own limit unless it is unlimited (-1), else the main balance. */

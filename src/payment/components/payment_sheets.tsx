@@ -9,7 +9,6 @@ import type {
 } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { checkmarkCircle, chevronForward, close, imageOutline, informationCircleOutline } from 'ionicons/icons';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { useControllerText } from '../../components/common/controllers';
 import type { FormHandle, FormKey, TextEditingController } from '../../components/common/controllers';
 import { currentRegion } from '../../constants/region';
@@ -29,12 +28,12 @@ import { keepDigits } from '../../utils/digit_input';
 import { Logger } from '../../utils/logger';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { useViewModel } from '../../utils/registry';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import type { PaymentDetail } from '../models/payment_options';
+import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { getHotelTotalAmount, getTotalAmount, getUserMainBalance, netAmountOf } from './payment_amounts';
+import { getUserMainBalance, netAmountOf } from './payment_amounts';
 import { useFareSummary } from './fare_summary_opener';
 import { FeeFailure, FeeIncluded } from './payment_tiles';
 import {
@@ -567,7 +566,7 @@ function GatewayTiles({ vm }: { vm: ItineraryViewModel }): ReactElement {
 
 export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): ReactElement {
   useNotifier(vm);
-  const home = useViewModel(HomeViewModel);
+  const product = paymentProduct();
   const form = usePaymentForm(
     vm.paymentFormKey,
     {
@@ -579,8 +578,9 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
     ['number', 'name', 'expiry', 'cvv'],
     vm.cardSecretsCleared,
   );
-  // The hotel road shows its fare summary beside the total.
-  const total = home.hotelSelection ? getHotelTotalAmount(vm) : getTotalAmount(vm);
+  // A product that keeps its fare summary beside the sheets' totals opens it from here.
+  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
+  const total = product.total(vm);
   const fareSummary = useFareSummary(vm);
   const kind = (credit: boolean, label: string): ReactElement => (
     <button
@@ -671,7 +671,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
       </section>
       <GatewayTiles vm={vm} />
       <FeeFailure />
-      <TotalLine amount={total} fee={vm.convenienceFee} onInfo={home.hotelSelection ? fareSummary : undefined} />
+      <TotalLine amount={total} fee={vm.convenienceFee} onInfo={besideTotal ? fareSummary : undefined} />
       <StartFailure vm={vm} card />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
     </div>
@@ -682,8 +682,8 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
 
 export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): ReactElement {
   useNotifier(vm);
-  const home = useViewModel(HomeViewModel);
-  const hotel = home.hotelSelection;
+  const product = paymentProduct();
+  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
   const fareSummary = useFareSummary(vm);
   const amountText = useControllerText(vm.netBankAmountController);
   const form = usePaymentForm(vm.paymentFormKey, { bank: () => validateBank(vm.selectedBankName) }, ['bank']);
@@ -693,7 +693,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
   const messageId = useId();
   return (
     <div className="pay-form" data-testid="net-bank-payment">
-      {!hotel && vm.isDepositSelected ? (
+      {!besideTotal && vm.isDepositSelected ? (
         <DepositBox
           share={share}
           second={
@@ -735,14 +735,13 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
         </p>
       </section>
       <FeeFailure />
-      {hotel ? (
+      {besideTotal ? (
         <>
-          {/* The hotel road adds its fare summary beside the total. */}
-          <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} onInfo={fareSummary} />
-          {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm, true))} /> : null}
+          <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
+          {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm))} /> : null}
         </>
       ) : (
-        <TotalLine amount={getTotalAmount(vm)} fee={vm.convenienceFee} />
+        <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
       )}
       <StartFailure vm={vm} />
       <CommonPayButton vm={vm} origin={origin} />
@@ -794,16 +793,16 @@ function UpiApps({ vm }: { vm: ItineraryViewModel }): ReactElement | null {
 
 export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElement {
   useNotifier(vm);
-  const home = useViewModel(HomeViewModel);
-  const hotel = home.hotelSelection;
+  const product = paymentProduct();
+  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
   const fareSummary = useFareSummary(vm);
   const amountText = useControllerText(vm.upiAmountController);
-  const net = netAmountOf(vm, hotel);
+  const net = netAmountOf(vm);
   const withApp = vm.selectedUpiApp !== undefined;
   const form = usePaymentForm(
     vm.paymentFormKey,
     {
-      amount: () => validateUpiAmount(vm.upiAmountController.text.trim(), netAmountOf(vm, hotel)),
+      amount: () => validateUpiAmount(vm.upiAmountController.text.trim(), netAmountOf(vm)),
       // With an app chosen the address is not asked for.
       vpa: () => (vm.selectedUpiApp === undefined ? validateVpa(vm.vpaController.text) : undefined),
     },
@@ -820,7 +819,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
           <DepositBox
             share={share}
             second={
-              hotel ? (
+              besideTotal ? (
                 `${S.current.mainBalance} ${getUserMainBalance(vm)}`
               ) : (
                 <>
@@ -883,12 +882,11 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
         </section>
       )}
       <FeeFailure />
-      {hotel ? (
-        // The hotel road adds its fare summary beside the amount.
-        <TotalLine amount={roundHalfAway(getHotelTotalAmount(vm))} onInfo={fareSummary} />
+      {besideTotal ? (
+        <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
       ) : (
         <>
-          <TotalLine amount={getTotalAmount(vm)} fee={vm.convenienceFee} />
+          <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
           <NetPayLine amount={details?.netAmount ?? 0} />
         </>
       )}

@@ -32,7 +32,6 @@ import type { StartPayRequest } from '../models/start_pay';
 import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import { wirePaymentSources } from '../payment_port';
 import { paymentSources } from '../../payment_wiring';
-import { openHotelOutcomePage, openHotelProgressPage } from '../../hotel/view_models/hotel_booking_pages';
 import { HotelBookingService } from '../services/hotel_booking_service';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
@@ -45,6 +44,7 @@ import {
   UPI_WAIT_LIMIT_MS,
 } from './itinerary_view_model';
 import { PaymentViewModel } from './payment_view_model';
+import '../payment_test_fixtures';
 
 // The start of payment, the MPIN check, the UPI collect wait and the choices of
 // the payment sheets, with the services, dialogs, sheets and pages stood in for.
@@ -820,11 +820,7 @@ describe('the UPI collect wait', () => {
     'of a hotel booking, a status %s hands over to the booking’s retrieval: %s opens %s, in place of the itinerary',
     async (qr, booking, page) => {
       readViewModel(HomeViewModel).hotelSelection = true;
-      wirePaymentSources({
-        ...paymentSources,
-        openHotelProgress: openHotelProgressPage,
-        openHotelOutcome: openHotelOutcomePage,
-      });
+      wirePaymentSources(paymentSources);
       const retrieved = (BookingStatus: string): HotelRetrieveBookingResponse =>
         HotelRetrieveBookingResponse.fromJson({ TUI: 'IT-TUI', TransactionId: 4100001, BookingStatus, Rooms: [{}] });
       vm().hotelRetrieveBookingResponse = retrieved('I8');
