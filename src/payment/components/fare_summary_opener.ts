@@ -3,7 +3,7 @@ import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
 import { withPaymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { payableAmounts } from './payment_amounts';
+import { payableAmounts } from '../view_models/payment_totals';
 
 /**
  * Opens the product's fare summary of the booking being paid, whose total and

@@ -17,7 +17,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { FeeIncluded } from './payment_tiles';
+import { FeeIncluded } from './fee_lines';
 import './payment_sheets.css';
 
 // What the payment sheets are made of: the form the pay control checks, the

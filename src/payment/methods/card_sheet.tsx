@@ -6,8 +6,7 @@ import type { PaymentDetail } from '../models/payment_options';
 import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/payment_tiles';
-import { validateCardHolder, validateCardNumber, validateCvv, validateExpiry } from '../components/payment_validators';
+import { FeeFailure } from '../components/fee_lines';
 import {
   cardNumberFormat,
   cvvFormat,
@@ -20,7 +19,7 @@ import {
   useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
-import type { PaymentComponentProps } from '../components/sheet_parts';
+import type { MethodSheetProps } from './payment_method';
 import { CommonPayButton } from '../components/slide_to_pay';
 
 // The card sheet: the card kind, the card's fields, the gateways of the kind and the total.
@@ -67,20 +66,10 @@ function GatewayTiles({ vm }: { vm: ItineraryViewModel }): ReactElement {
   );
 }
 
-export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): ReactElement {
+export function CardPaymentComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
   useNotifier(vm);
   const product = paymentProduct();
-  const form = usePaymentForm(
-    vm.paymentFormKey,
-    {
-      number: () => validateCardNumber(vm.cardNumberController.text),
-      name: () => validateCardHolder(vm.cardHolderNameController.text),
-      expiry: () => validateExpiry(vm.cardExpiryController.text),
-      cvv: () => validateCvv(vm.cardCvvController.text),
-    },
-    ['number', 'name', 'expiry', 'cvv'],
-    vm.cardSecretsCleared,
-  );
+  const form = usePaymentForm(vm.paymentFormKey, fields.rules(vm), fields.live, fields.round?.(vm));
   // A product that keeps its fare summary beside the sheets' totals opens it from here.
   const besideTotal = product.fareSummaryPlace === 'sheetTotals';
   const total = product.total(vm);
@@ -173,7 +162,7 @@ export function CardPaymentComponent({ vm, origin }: PaymentComponentProps): Rea
         </div>
       </section>
       <GatewayTiles vm={vm} />
-      <FeeFailure />
+      <FeeFailure vm={vm} />
       <TotalLine amount={total} fee={vm.convenienceFee} onInfo={besideTotal ? fareSummary : undefined} />
       <StartFailure vm={vm} card />
       {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { paymentProduct } from '../payment_port';
-import { netAmountOf } from '../components/payment_amounts';
+import { netAmountOf } from '../view_models/payment_totals';
 import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/payment_tiles';
-import { depositShare, validateBank } from '../components/payment_validators';
+import { FeeFailure } from '../components/fee_lines';
+import { depositShare } from '../components/payment_validators';
 import {
   amountOf,
   DepositBox,
@@ -17,18 +17,18 @@ import {
   useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
-import type { PaymentComponentProps } from '../components/sheet_parts';
+import type { MethodSheetProps } from './payment_method';
 import { CommonPayButton } from '../components/slide_to_pay';
 
 // The net-banking sheet: the bank, the deposit's part beside it and the total.
 
-export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): ReactElement {
+export function NetBankPaymentComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
   useNotifier(vm);
   const product = paymentProduct();
   const besideTotal = product.fareSummaryPlace === 'sheetTotals';
   const fareSummary = useFareSummary(vm);
   const amountText = useControllerText(vm.netBankAmountController);
-  const form = usePaymentForm(vm.paymentFormKey, { bank: () => validateBank(vm.selectedBankName) }, ['bank']);
+  const form = usePaymentForm(vm.paymentFormKey, fields.rules(vm), fields.live);
   const net = vm.payableBooking().netAmount ?? 0;
   const share = depositShare(net, amountText);
   const message = form.message('bank');
@@ -76,7 +76,7 @@ export function NetBankPaymentComponent({ vm, origin }: PaymentComponentProps): 
           {message ?? ''}
         </p>
       </section>
-      <FeeFailure />
+      <FeeFailure vm={vm} />
       {besideTotal ? (
         <>
           <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />

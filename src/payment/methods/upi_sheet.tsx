@@ -5,10 +5,10 @@ import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
 import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { getUserMainBalance, netAmountOf } from '../components/payment_amounts';
+import { getUserMainBalance, netAmountOf } from '../view_models/payment_totals';
 import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/payment_tiles';
-import { depositShare, validateUpiAmount, validateVpa } from '../components/payment_validators';
+import { FeeFailure } from '../components/fee_lines';
+import { depositShare } from '../components/payment_validators';
 import {
   amountFormat,
   amountOf,
@@ -24,7 +24,7 @@ import {
   useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
-import type { PaymentComponentProps } from '../components/sheet_parts';
+import type { MethodSheetProps } from './payment_method';
 import { CommonPayButton } from '../components/slide_to_pay';
 
 // The UPI sheet: the amount, the UPI apps or the payment address, the deposit's part and the total.
@@ -60,7 +60,7 @@ function UpiApps({ vm }: { vm: ItineraryViewModel }): ReactElement | null {
   );
 }
 
-export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElement {
+export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
   useNotifier(vm);
   const product = paymentProduct();
   const besideTotal = product.fareSummaryPlace === 'sheetTotals';
@@ -68,15 +68,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
   const amountText = useControllerText(vm.upiAmountController);
   const net = netAmountOf(vm);
   const withApp = vm.selectedUpiApp !== undefined;
-  const form = usePaymentForm(
-    vm.paymentFormKey,
-    {
-      amount: () => validateUpiAmount(vm.upiAmountController.text.trim(), netAmountOf(vm)),
-      // With an app chosen the address is not asked for.
-      vpa: () => (vm.selectedUpiApp === undefined ? validateVpa(vm.vpaController.text) : undefined),
-    },
-    ['vpa'],
-  );
+  const form = usePaymentForm(vm.paymentFormKey, fields.rules(vm), fields.live);
   const share = depositShare(net, amountText);
   // UPI alone pays the whole amount, filled in and fixed.
   const fixed = !vm.isDepositSelected && amountText !== '';
@@ -150,7 +142,7 @@ export function UpiComponent({ vm, origin }: PaymentComponentProps): ReactElemen
           </SheetField>
         </section>
       )}
-      <FeeFailure />
+      <FeeFailure vm={vm} />
       {besideTotal ? (
         <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
       ) : (

@@ -15,10 +15,13 @@ import { Utils } from '../../utils/utils';
 import { onShowNetFare, payableAmounts } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
 import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure, FeeIncluded, PaymentTileOf } from '../components/payment_tiles';
+import { FeeFailure, FeeIncluded } from '../components/fee_lines';
+import { PaymentTileOf } from '../components/payment_tiles';
 import { paymentAccount, paymentProduct, usePaymentProduct, withPaymentProduct } from '../payment_port';
 import type { PaymentAccount } from '../payment_port';
 import type { PaymentProduct } from '../payment_product';
+import type { MethodFlags, PayStep } from '../methods/payment_method';
+import { payStepOf } from '../methods/payment_methods';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './itinerary_details_screen.css';
 
@@ -72,6 +75,11 @@ function TotalRow({ product }: { product: PaymentProduct }): ReactElement | null
       <IonIcon icon={informationCircleOutline} className="it-total-info" aria-hidden="true" />
     </button>
   );
+}
+
+/** The fee's failure on the page, redrawn as the itinerary changes. */
+function PageFeeFailure(): ReactElement | null {
+  return <FeeFailure vm={useViewModel(ItineraryViewModel)} />;
 }
 
 /** The fee in the total above, named: what the gateway and the booking will name too. */
@@ -154,24 +162,15 @@ function PaymentOptions({ product }: { product: PaymentProduct }): ReactElement 
   );
 }
 
-/** What the pay button opens for the chosen method. */
-export type PayStep = 'mpin' | 'confirm' | 'card' | 'upi' | 'netBanking';
+export type { PayStep } from '../methods/payment_method';
 
 /**
  * What the flight pay button opens: the deposit's MPIN or confirmation when it
  * pays alone, else the sheet of the chosen online method. One at a time: the
  * sheets share one form.
  */
-export function flightPayStep(
-  vm: Pick<ItineraryViewModel, 'isDepositSelected' | 'isCardSelected' | 'isUpiSelected' | 'isNetBankSelected'>,
-  region: string,
-  mpinSetting: boolean,
-): PayStep | undefined {
-  if (vm.isCardSelected) return 'card';
-  if (vm.isUpiSelected) return 'upi';
-  if (vm.isNetBankSelected) return 'netBanking';
-  if (vm.isDepositSelected) return region === 'IND' && mpinSetting ? 'mpin' : 'confirm';
-  return undefined;
+export function flightPayStep(vm: MethodFlags, region: string, mpinSetting: boolean): PayStep | undefined {
+  return payStepOf(vm, region, mpinSetting);
 }
 
 /** Opens the step; the view model answers a tap while one is opening or open with nothing new. */
@@ -297,7 +296,7 @@ export function ItineraryDetailsScreen(): ReactElement {
         <div className="it-body">
           <TotalRow product={product} />
           <TotalFee />
-          <FeeFailure />
+          <PageFeeFailure />
           <PaymentOptions product={product} />
           <CardKeyPage />
         </div>

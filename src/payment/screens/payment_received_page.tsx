@@ -19,7 +19,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { paymentAccount } from '../payment_port';
 import { Utils } from '../../utils/utils';
 import type { PaidTrip } from '../models/payment_inputs';
-import { FeeIncluded } from '../components/payment_tiles';
+import { FeeIncluded } from '../components/fee_lines';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
