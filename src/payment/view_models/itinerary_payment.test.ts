@@ -22,7 +22,7 @@ import * as sheets from '../components/payment_sheets';
 import { GetItineraryStatuses } from '../models/get_itinerary_status';
 import { PaymentDetail } from '../models/payment_options';
 import { QrStatusResponse } from '../models/qr_status';
-import { StartPayResponse } from '../models/start_pay';
+import type { StartPayResponse } from '../models/start_pay';
 import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import { wirePaymentSources } from '../payment_port';
 import { paymentSources } from '../../payment_wiring';
