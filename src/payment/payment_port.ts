@@ -3,7 +3,6 @@ import type { AgentProfile } from '../authentication/models/agent_profile';
 import type { KSAPaymentType, PaymentTile, PaymentType, UAEPaymentType } from '../enums/payment_type';
 import { wiredPort } from '../utils/wired_port';
 import type { SourcesLoader } from '../utils/wired_port';
-import { noProduct } from './payment_product';
 import type { PaymentProduct } from './payment_product';
 
 // While a booking is paid, payment reads the product it belongs to through this
@@ -33,6 +32,37 @@ export interface PaymentAccount {
   /** The address of the payment commit page. */
   commitPageUrl(): string;
 }
+
+const nothing = (): Promise<void> => Promise.resolve();
+
+/** No product: nothing chosen beside the booking, no road back, no page of its own. */
+export const noProduct: PaymentProduct = {
+  serviceType: '',
+  payableBooking: () => ({ transactionId: undefined, tui: undefined, netAmount: undefined }),
+  netAmount: () => 0,
+  depositAmount: () => undefined,
+  addOnsAmount: () => 0,
+  total: () => 0,
+  Header: () => null,
+  pageWaitsForCreation: true,
+  pageOpened: () => undefined,
+  payButtonVisible: () => false,
+  payLabel: () => '',
+  openDetails: nothing,
+  shareItinerary: nothing,
+  hasResults: () => false,
+  backToResults: nothing,
+  backToSearch: nothing,
+  paymentRefused: () => undefined,
+  newSearchAfterTimeOut: () => undefined,
+  fareSummaryPlace: 'itineraryTotal',
+  openFareSummary: () => Promise.reject(new Error('no fare summary is wired')),
+  outcomeWay: 'itineraryStatus',
+  retrieveBooking: () => Promise.resolve(undefined),
+  openProgress: () => undefined,
+  progressOpen: () => false,
+  openOutcome: () => undefined,
+};
 
 export interface PaymentSources {
   /** The product of the booking being paid. */

@@ -8,7 +8,8 @@ import type { ItineraryViewModel } from './view_models/itinerary_view_model';
 // flight/view_models/flight_payment_product.ts, the hotel's in
 // hotel/view_models/hotel_payment_product.ts); the app's wiring picks the one of
 // the booking being paid, and payment reaches it through its port
-// (`paymentProduct()`, `withPaymentProduct()`), never through a flag naming a road.
+// (`paymentProduct()`, `withPaymentProduct()`), never through a flag naming a road;
+// `noProduct` there answers as if no product were there.
 
 /** The booking a payment starts for, as the product's itinerary names it. */
 export interface PayableBooking {
@@ -118,34 +119,3 @@ export interface PaymentProduct {
   /** A paid booking settled: its outcome page opens, confirmed or failed, the only page left. */
   openOutcome(confirmed: boolean): void;
 }
-
-const nothing = (): Promise<void> => Promise.resolve();
-
-/** No product: nothing chosen beside the booking, no road back, no page of its own. */
-export const noProduct: PaymentProduct = {
-  serviceType: '',
-  payableBooking: () => ({ transactionId: undefined, tui: undefined, netAmount: undefined }),
-  netAmount: () => 0,
-  depositAmount: () => undefined,
-  addOnsAmount: () => 0,
-  total: () => 0,
-  Header: () => null,
-  pageWaitsForCreation: true,
-  pageOpened: () => undefined,
-  payButtonVisible: () => false,
-  payLabel: () => '',
-  openDetails: nothing,
-  shareItinerary: nothing,
-  hasResults: () => false,
-  backToResults: nothing,
-  backToSearch: nothing,
-  paymentRefused: () => undefined,
-  newSearchAfterTimeOut: () => undefined,
-  fareSummaryPlace: 'itineraryTotal',
-  openFareSummary: () => Promise.reject(new Error('no fare summary is wired')),
-  outcomeWay: 'itineraryStatus',
-  retrieveBooking: () => Promise.resolve(undefined),
-  openProgress: () => undefined,
-  progressOpen: () => false,
-  openOutcome: () => undefined,
-};

@@ -3,7 +3,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { S } from '../../generated/l10n';
 import { getTotalAmount } from '../../payment/view_models/payment_totals';
 import type { PayableAmounts } from '../../payment/models/payment_inputs';
-import { noProduct } from '../../payment/payment_product';
+import { noProduct } from '../../payment/payment_port';
 import type { PaymentProduct } from '../../payment/payment_product';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';

@@ -1,7 +1,7 @@
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { noProduct } from '../../payment/payment_product';
+import { noProduct } from '../../payment/payment_port';
 import type { PaymentProduct } from '../../payment/payment_product';
 import { HotelBookingService } from '../../payment/services/hotel_booking_service';
 import { readViewModel } from '../../utils/registry';
