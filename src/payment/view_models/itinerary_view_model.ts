@@ -507,9 +507,8 @@ export class ItineraryViewModel extends SessionNotifier {
   // ---- leaving the booking ----
 
   /**
-   * The booking is left: the countdown stops (its count kept), the fee is 0,
-   * the answers are empty records and nothing still on its way lands. Nobody
-   * is notified.
+   * The booking is left, nobody notified: the countdown stops (its count kept),
+   * the fee is 0, the answers are empty records and nothing on its way lands.
    */
   clearItinerary(): void {
     this.endAttempt();
@@ -521,9 +520,8 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /**
-   * A new booking starts from the product's detail page: the itinerary and
-   * hotel booking of an earlier attempt are dropped. Nothing listening needs to
-   * know yet, so nobody is notified.
+   * A new booking starts from the product's detail page: the itinerary and hotel
+   * booking of an earlier attempt are dropped, with nobody notified yet.
    */
   clearItineryDetails(): void {
     this.itineraryDetails = new ItineraryDetails();
