@@ -107,6 +107,29 @@ export default tseslint.config(
     rules: restrictImports(crossingInto(FEATURES)),
   },
   {
+    // Which road the user is on is read in one place, the payment wiring, which
+    // picks the product object payment asks; everything else asks that object.
+    // A write (the searches set it) and the tests, which set it up, are free.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...TESTS, 'src/payment_wiring.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression:matches([property.name='hotelSelection'], [property.value='hotelSelection']):not(AssignmentExpression > MemberExpression.left)",
+          message:
+            'The product flag is read only in src/payment_wiring.ts: ask the product object (payment/payment_product.ts) or hand what you need over.',
+        },
+        {
+          selector: "ObjectPattern > Property[key.name='hotelSelection']",
+          message:
+            'The product flag is read only in src/payment_wiring.ts: ask the product object (payment/payment_product.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**', 'capacitor.config.ts'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

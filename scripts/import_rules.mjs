@@ -7,9 +7,10 @@
 //   other, type-only imports and lazy `import()`s included: a piece that names a
 //   feature's type or opens its screen knows the feature;
 // - the corporate policy reads the features only through its port;
-// - payment names no product road (flight, hotel) and not the app's root, type-only
-//   imports and lazy `import()`s included: it reads the booking it pays through its
-//   port and the product's hand-over;
+// - payment names no product road (flight, hotel), no file of the app's shell and
+//   not the app's root, type-only imports and lazy `import()`s included: it reads
+//   the booking it pays through its port (the product object, the account) and the
+//   product's hand-over;
 // - the product roads are siblings: neither names the other, type-only imports,
 //   lazy `import()`s and tests included; what both use lives below them in the
 //   trip folder (src/trip), and a change one hands the other goes through its port;
@@ -91,11 +92,11 @@ export default {
     {
       name: 'payment-knows-no-product',
       comment:
-        'Payment reads the booking it pays through payment_port.ts and the hand-over of models/payment_inputs.ts: it names no product road, not for a type nor for a screen it opens lazily, and not the wiring at the root.',
+        'Payment reads the booking it pays through payment_port.ts (the product object, the account) and the hand-over of models/payment_inputs.ts: it names no product road and no shell file, not for a type nor for a screen it opens lazily, and not the wiring at the root.',
       severity: 'error',
       from: { path: '^src/payment/', pathNot: TESTS },
       // Type-only and lazy imports count too.
-      to: { path: [`^src/${either(PRODUCT_ROADS)}/`, '^src/[^/]+$'] },
+      to: { path: [`^src/${either([...PRODUCT_ROADS, 'shell'])}/`, '^src/[^/]+$'] },
     },
     {
       name: 'roads-are-siblings',

@@ -10,7 +10,7 @@ import { setHotelNights } from './flight/components/calendar/fare_calendar_route
 import { FlightDetailViewModel } from './flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from './flight/view_models/flight_search_provider';
 import { HotelSearchViewModel } from './hotel/view_models/hotel_search_view_model';
-import { paymentPort, paymentSourcesPending } from './payment/payment_port';
+import { paymentProduct, paymentSourcesPending } from './payment/payment_port';
 import { tellOtherRoad, tripPort } from './trip/trip_port';
 import { readViewModel } from './utils/registry';
 import { SharedUtils } from './utils/shared_utils';
@@ -70,7 +70,7 @@ describe('the app wiring', () => {
     expect(paymentSourcesPending()).toBeUndefined();
     readViewModel(FlightDetailViewModel).insuranceOption = 'one';
     readViewModel(FlightSearchProvider).searchParams.insurance = 199;
-    expect(paymentPort().insuranceAmount()).toBe(199);
+    expect(paymentProduct().addOnsAmount()).toBe(199);
   });
 
   it("hands each product road's change to the other once the trip readers have loaded", async () => {

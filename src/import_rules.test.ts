@@ -93,13 +93,16 @@ const FIXTURE: Record<string, string> = {
     "import { wire } from '../../payment_wiring';",
     // Another feature's view model is no product road.
     "import { trips } from '../../trips/view_models/trips_view_model';",
+    // Nor the app's shell.
+    "import { home } from '../../shell/view_models/home_view_model';",
     "export const openRooms = () => import('../../hotel/screens/rooms');",
-    'export const pay = (fare: Fare) => [search, wire, trips, fare];',
+    'export const pay = (fare: Fare) => [search, wire, trips, home, fare];',
   ].join('\n'),
   'src/flight/view_models/search.ts': 'export const search = 1;',
   'src/flight/models/fare.ts': 'export type Fare = { amount: number };',
   'src/hotel/screens/rooms.ts': 'export const rooms = 1;',
   'src/payment_wiring.ts': 'export const wire = 1;',
+  'src/shell/view_models/home_view_model.ts': 'export const home = 1;',
   // A test of payment may set up a product.
   'src/payment/view_models/pay.test.ts':
     "import { search } from '../../flight/view_models/search';\nexport const s = search;",
@@ -186,6 +189,7 @@ describe('dependency-cruiser', () => {
       'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/flight/view_models/search.ts',
       'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/hotel/screens/rooms.ts',
       'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/payment_wiring.ts',
+      'error payment-knows-no-product: src/payment/view_models/pay.ts -> src/shell/view_models/home_view_model.ts',
       'error policy-reads-through-its-port: src/corporate/policy/rules.ts -> src/trips/view_models/trips_view_model.ts',
       'error roads-are-siblings: src/flight/screens/flights.ts -> src/hotel/view_models/stay.ts',
       'error roads-are-siblings: src/hotel/view_models/stay.test.ts -> src/flight/view_models/search.ts',
@@ -283,6 +287,32 @@ describe('ESLint', () => {
     '%s',
     async (_case, path, text, expected) => {
       expect(await restricted(path, text)).toEqual(expected);
+    },
+    30_000,
+  );
+
+  /** The lines where ESLint reports a read of the product flag in a text standing at `path`. */
+  const flagReads = async (path: string, text: string): Promise<number[]> => {
+    const [result] = await eslint.lintText(text, { filePath: join(ROOT, path) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax').map((m) => m.line);
+  };
+  const flagUses = [
+    'export const a = home.hotelSelection;',
+    "export const b = home['hotelSelection'];",
+    'export const { hotelSelection } = home;',
+    'home.hotelSelection = true;',
+  ].join('\n');
+
+  it.each([
+    ['a feature reads the product flag, written three ways; a write is free', 'src/hotel/view_models/x.ts', [1, 2, 3]],
+    ['the payment wiring reads it', 'src/payment_wiring.ts', []],
+    ['a test sets it up', 'src/payment/view_models/x.test.ts', []],
+  ])(
+    '%s',
+    async (_case, path, lines) => {
+      expect(await flagReads(path, `declare const home: { hotelSelection: boolean };\n${flagUses}`)).toEqual(
+        lines.map((l) => l + 1),
+      );
     },
     30_000,
   );

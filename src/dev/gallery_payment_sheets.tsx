@@ -10,7 +10,9 @@ import {
   openNetBankPaymentSheet,
   openUpiPaymentSheet,
 } from '../payment/components/payment_sheets';
+import { wirePaymentSources } from '../payment/payment_port';
 import { ItineraryViewModel } from '../payment/view_models/itinerary_view_model';
+import { paymentSources } from '../payment_wiring';
 import { readViewModel } from '../utils/registry';
 
 // The card, net-banking and UPI sheets and the deposit's dialogs over a made-up
@@ -22,6 +24,8 @@ function stage(method: Method, withDeposit: boolean): ItineraryViewModel {
   setCurrentRegion('IND');
   const home = readViewModel(HomeViewModel);
   home.hotelSelection = false;
+  // The sheets read the flight's product through the payment port, as after a hand-over.
+  wirePaymentSources(paymentSources);
   const profile = AgentProfile.fromJson({ Msg: [], balance: { current: 125000.5 }, settings: { Mpin: true } });
   home.agentProfile = profile;
   const vm = readViewModel(ItineraryViewModel);

@@ -1,70 +1,91 @@
+import { useEffect, useState } from 'react';
+import type { AgentProfile } from '../authentication/models/agent_profile';
+import type { KSAPaymentType, PaymentTile, PaymentType, UAEPaymentType } from '../enums/payment_type';
 import { wiredPort } from '../utils/wired_port';
 import type { SourcesLoader } from '../utils/wired_port';
-import type { PayableAmounts } from './models/payment_inputs';
+import type { PaymentProduct } from './payment_product';
 
 // While a booking is paid, payment reads the product it belongs to through this
-// port only, so that the payment folder names no product road: the products
-// import payment, never the other way round. What a booking is (its trip, its
-// agent, its create-itinerary body) comes with the hand-over (models/
-// payment_inputs.ts); what this port carries is what the product keeps
-// answering meanwhile, and its roads back: the review of the booking, the share
-// text, the fare summary, the results and the search. The app's start wires the
-// port (src/app_wiring.ts) to readers of the product view models
-// (src/payment_wiring.ts).
+// port only, so that the payment folder names no product road and no view model
+// of the app's shell: the products import payment, never the other way round.
+// What a booking is (its trip, its agent, its create-itinerary body) comes with
+// the hand-over (models/payment_inputs.ts); what this port carries is the
+// product object of the booking being paid (payment_product.ts), which keeps
+// answering meanwhile, and what payment reads of the signed-in account. The app's start wires the port
+// (src/app_wiring.ts) to the wiring at the root (src/payment_wiring.ts), the one
+// place that picks the product.
 
-export interface PaymentSources {
-  /** The insurance premium the traveller chose, else 0; the total adds it. */
-  insuranceAmount(): number;
-  /** Opens the product's review of the booking as it stands (the flight details). */
-  openDetails(): Promise<void>;
-  /** Hands the booking's itinerary as text to the share sheet, with the total the payment step shows. */
-  shareItinerary(payable: PayableAmounts): Promise<void>;
-  /**
-   * Opens the fare summary sheet, whose total and fee are the payment step's
-   * (read at each redraw); fails when its code cannot load.
-   */
-  openFareSummary(payable: () => PayableAmounts): Promise<void>;
-  /** Whether the booking came from a results list it can go back to. */
-  hasResults(): boolean;
-  /** Back to the results the booking came from, searched again (a new page opens when none is left). */
-  backToResults(): Promise<void>;
-  /** Back to where the booking was searched: its results searched again, or the search form when none was made. */
-  backToSearch(): Promise<void>;
-  /** A paid hotel booking is still being processed: its progress page opens, the only page left. */
-  /** The hotel booking is paid from its review page, reopened over the itinerary page in its payment mode. */
-  openHotelReviewToPay(): void;
-  /** A refused start of payment on a hotel booking: the review page leaves its payment mode. */
-  leaveHotelReviewPayment(): void;
-  /** A hotel booking whose session ran out: back to the hotel search page. */
-  backToHotelSearch(): void;
-  /** The chosen hotel room's fare with its mark-up, 0 without a hotel booking. */
-  hotelRoomFare(): number;
-  openHotelProgress(): void;
-  /** Whether the hotel progress page is on the stack (its following stops once it has gone). */
-  hotelProgressOpen(): boolean;
-  /** A paid hotel booking settled: its outcome page opens, confirmed or failed, the only page left. */
-  openHotelOutcome(confirmed: boolean): void;
+/** What payment reads of the signed-in account and the app around it. */
+export interface PaymentAccount {
+  /** The signed-in agent's profile as last loaded. */
+  agentProfile(): AgentProfile | undefined;
+  /** The payment codes the user's menu offers, in its order. */
+  paymentUserMenu(): string[];
+  /** The tile of each market's payment position (India, Saudi Arabia, the Emirates). */
+  showEnabledPayments(type: PaymentType): PaymentTile | undefined;
+  showEnabledKSAPayments(type: KSAPaymentType): PaymentTile | undefined;
+  showEnabledUAEPayments(type: UAEPaymentType): PaymentTile | undefined;
+  /** Loads the profile again (its balance after a payment); returns at once. */
+  refreshAgentProfile(): void;
+  /** The home screen's tab of the user's bookings. */
+  openBookingsTab(): void;
+  /** The address of the payment commit page. */
+  commitPageUrl(): string;
 }
 
-/** Until then payment sees no product: nothing chosen beside the booking, no road back. */
-const unwired: PaymentSources = {
-  insuranceAmount: () => 0,
-  openDetails: () => Promise.resolve(),
-  shareItinerary: () => Promise.resolve(),
-  openFareSummary: () => Promise.reject(new Error('no fare summary is wired')),
+const nothing = (): Promise<void> => Promise.resolve();
+
+/** No product: nothing chosen beside the booking, no road back, no page of its own. */
+export const noProduct: PaymentProduct = {
+  serviceType: '',
+  payableBooking: () => ({ transactionId: undefined, tui: undefined, netAmount: undefined }),
+  netAmount: () => 0,
+  depositAmount: () => undefined,
+  addOnsAmount: () => 0,
+  total: () => 0,
+  Header: () => null,
+  pageWaitsForCreation: true,
+  pageOpened: () => undefined,
+  payButtonVisible: () => false,
+  payLabel: () => '',
+  openDetails: nothing,
+  shareItinerary: nothing,
   hasResults: () => false,
-  backToResults: () => Promise.resolve(),
-  backToSearch: () => Promise.resolve(),
-  openHotelReviewToPay: () => undefined,
-  leaveHotelReviewPayment: () => undefined,
-  backToHotelSearch: () => undefined,
-  hotelRoomFare: () => 0,
-  openHotelProgress: () => undefined,
-  hotelProgressOpen: () => false,
-  openHotelOutcome: () => undefined,
+  backToResults: nothing,
+  backToSearch: nothing,
+  paymentRefused: () => undefined,
+  newSearchAfterTimeOut: () => undefined,
+  fareSummaryPlace: 'itineraryTotal',
+  openFareSummary: () => Promise.reject(new Error('no fare summary is wired')),
+  outcomeWay: 'itineraryStatus',
+  retrieveBooking: () => Promise.resolve(undefined),
+  openProgress: () => undefined,
+  progressOpen: () => false,
+  openOutcome: () => undefined,
 };
 
-/** Loads the readers: they import the product view models, which the start-up bundle does without. */
+export interface PaymentSources {
+  /** The product of the booking being paid. */
+  product(): PaymentProduct;
+  readonly account: PaymentAccount;
+}
+
+/** Until then payment sees no product and no account. */
+const unwired: PaymentSources = {
+  product: () => noProduct,
+  account: {
+    agentProfile: () => undefined,
+    paymentUserMenu: () => [],
+    showEnabledPayments: () => undefined,
+    showEnabledKSAPayments: () => undefined,
+    showEnabledUAEPayments: () => undefined,
+    refreshAgentProfile: () => undefined,
+    openBookingsTab: () => undefined,
+    commitPageUrl: () => '',
+  },
+};
+
+/** Loads the readers: they import the product roads, which the start-up bundle does without. */
 export type PaymentSourcesLoader = SourcesLoader<PaymentSources>;
 
 const port = wiredPort('payment', unwired);
@@ -81,18 +102,43 @@ export function wirePaymentSources(wired: PaymentSources | PaymentSourcesLoader)
  * Undefined once the readers are there, else the wait for them. The creation
  * of an itinerary starts the load and routes its answer only once they are in:
  * every synchronous read (the total, the dialog of a failed creation) comes
- * after that. The roads back wait here themselves (`withPaymentSources`).
+ * after that. The roads back wait here themselves (`withPaymentProduct`).
  */
 export function paymentSourcesPending(): Promise<void> | undefined {
   return port.pending();
 }
 
-/** The readers as wired, or the answers of no product while they are not there. */
-export function paymentPort(): PaymentSources {
-  return port.sources();
+/** The product of the booking being paid as wired, or no product while the readers are not there. */
+export function paymentProduct(): PaymentProduct {
+  return port.sources().product();
 }
 
-/** Runs a road of the port: at once when the readers are in, else once they have loaded. */
-export function withPaymentSources<T>(road: (sources: PaymentSources) => Promise<T>): Promise<T> {
-  return port.run(road);
+/** The account as wired, or none while the readers are not there. */
+export function paymentAccount(): PaymentAccount {
+  return port.sources().account;
+}
+
+/** Runs a road of the product: at once when the readers are in, else once they have loaded. */
+export function withPaymentProduct<T>(road: (product: PaymentProduct) => Promise<T>): Promise<T> {
+  return port.run((sources) => road(sources.product()));
+}
+
+/**
+ * The product for a page that draws it: no product (and no log of an early
+ * read) while the readers load, then the page is drawn again with it.
+ */
+export function usePaymentProduct(): PaymentProduct {
+  const pending = paymentSourcesPending();
+  const [, loaded] = useState(0);
+  useEffect(() => {
+    if (pending === undefined) return;
+    let live = true;
+    void pending.then(() => {
+      if (live) loaded((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return pending === undefined ? paymentProduct() : noProduct;
 }

@@ -294,6 +294,7 @@ export class ApprovalRequestProvider extends SessionNotifier {
       Utils.navigateTo('approvalStatus', {
         approvalList: answer.ApprovalList,
         transactionId: String(transactionId),
+        hotel: serviceType === 'HTL',
       });
       return;
     }

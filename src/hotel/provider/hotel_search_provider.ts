@@ -286,7 +286,9 @@ export class HotelSearchProvider extends SessionNotifier {
       this.contentSearchId = this.searchId;
     }
     // The results page lists the content of `contentSearchId` and polls the rates of `ratesSearchId` once it is built.
-    readViewModel(ItineraryViewModel).initialiseShowNetFareValue();
+    readViewModel(ItineraryViewModel).initialiseShowNetFareValue(
+      readViewModel(HomeViewModel).agentProfile?.settings?.netFare,
+    );
     this.notifyListeners();
   }
 
@@ -299,7 +301,9 @@ export class HotelSearchProvider extends SessionNotifier {
     this.contentSearchId = reply.searchId;
     this.isBackgroundSearch = false;
     this.notifyListeners();
-    readViewModel(ItineraryViewModel).initialiseShowNetFareValue();
+    readViewModel(ItineraryViewModel).initialiseShowNetFareValue(
+      readViewModel(HomeViewModel).agentProfile?.settings?.netFare,
+    );
     this.notifyListeners();
   }
 

@@ -363,7 +363,10 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
         }
       }
       this.holdBooking();
-      await readViewModel(ItineraryViewModel).hotelInitialization(() => this.createItineraryRequest());
+      await readViewModel(ItineraryViewModel).hotelInitialization(
+        () => this.createItineraryRequest(),
+        () => readViewModel(HomeViewModel).agentProfile,
+      );
       return undefined;
     } finally {
       this.isCreatingItinerary = false;
@@ -456,8 +459,7 @@ export class HotelReviewBookingViewModel extends SessionNotifier {
   }
 
   private showItineraryFailedDialog(): void {
-    const hotel = readViewModel(HomeViewModel).hotelSelection;
-    const text = hotel ? S.current.itinerary_message_hotel : S.current.itinerary_message;
+    const text = S.current.itinerary_message_hotel;
     void import('../components/hotel_itinerary_failed_dialog').then(({ HotelItineraryFailedDialog }) => {
       Utils.showDialog(
         (handle) => createElement(HotelItineraryFailedDialog, { text, onOk: () => handle.close() }),

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { S } from '../../generated/l10n';
 import { Utils } from '../../utils/utils';
-import { withPaymentSources } from '../payment_port';
+import { withPaymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { payableAmounts } from './payment_amounts';
+import { payableAmounts } from '../view_models/payment_totals';
 
 /**
  * Opens the product's fare summary of the booking being paid, whose total and
@@ -15,7 +15,7 @@ export function useFareSummary(vm: ItineraryViewModel): () => void {
   return () => {
     if (opening.current) return;
     opening.current = true;
-    void withPaymentSources((product) => product.openFareSummary(() => payableAmounts(vm))).then(
+    void withPaymentProduct((product) => product.openFareSummary(() => payableAmounts(vm))).then(
       () => {
         opening.current = false;
       },

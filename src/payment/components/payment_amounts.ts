@@ -1,85 +1,44 @@
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { readViewModel } from '../../utils/registry';
-import type { PayableAmounts } from '../models/payment_inputs';
-import type { PaymentDetail } from '../models/payment_options';
-import { paymentPort } from '../payment_port';
+import { cardMethod } from '../methods/card_method';
+import { netBankingMethod } from '../methods/net_banking_method';
+import type { PaymentMethod } from '../methods/payment_method';
+import { chosenOnlineMethod, ONLINE_METHODS } from '../methods/payment_methods';
+import { upiMethod } from '../methods/upi_method';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import { decimalText, netAmountOf } from '../view_models/payment_totals';
+
+export { clearCardDetails } from '../methods/card_method';
+export {
+  calculateAddons,
+  decimalText,
+  getTotalAmount,
+  getUserMainBalance,
+  netAmountOf,
+  payableAmounts,
+} from '../view_models/payment_totals';
 
 // What each payment tile's check box does to the method flags, and the amount
-// each method is set up to pay. The deposit account and one online method may
-// both be ticked; the deposit then pays the whole amount and no fee is asked.
-
-/** A whole amount keeps its point zero (4500 as "4500.0"), as the amount fields have always shown it. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-const isHotel = (): boolean => readViewModel(HomeViewModel).hotelSelection;
-
-/** The booking's net amount: the retrieved booking's for a flight, the create answer's for a hotel. */
-export function netAmountOf(vm: ItineraryViewModel, hotel = isHotel()): number {
-  return (hotel ? vm.itineraryResult?.NetAmount : vm.itineraryDetails?.netAmount) ?? 0;
-}
-
-type Method = 'card' | 'netBank' | 'upi';
-
-interface Fill {
-  readonly selected: (vm: ItineraryViewModel) => boolean;
-  readonly amount: (vm: ItineraryViewModel) => { text: string };
-  /** The gateway that prices the fee, and the amount sent with it; none while the answer carried no gateway. */
-  readonly gateway: (
-    vm: ItineraryViewModel,
-    amountText: string,
-  ) => { detail: PaymentDetail; amount: number } | undefined;
-  readonly paymentType: (vm: ItineraryViewModel) => string;
-}
-
-const FILLS: Readonly<Record<Method, Fill>> = {
-  card: {
-    selected: (vm) => vm.isCardSelected,
-    amount: (vm) => vm.cardAmountController,
-    gateway: (vm, text) =>
-      vm.selectedCardGateway ? { detail: vm.selectedCardGateway, amount: Number(text) } : undefined,
-    paymentType: (vm) => vm.cardPaymentType ?? '',
-  },
-  netBank: {
-    selected: (vm) => vm.isNetBankSelected,
-    amount: (vm) => vm.netBankAmountController,
-    gateway: (vm, text) => {
-      // The bank the payment will name: the one chosen in the sheet, else the preset one.
-      const bank = vm.selectedBank ?? vm.defaultNetBank;
-      if (bank) return { detail: bank, amount: Number(text) };
-      const first = vm.netBankingBanks[0];
-      // Without a preferred bank the first one prices the fee, for the create answer's amount.
-      return first ? { detail: first, amount: netAmountOf(vm, true) } : undefined;
-    },
-    paymentType: (vm) => vm.netBankPaymentType ?? '',
-  },
-  upi: {
-    selected: (vm) => vm.isUpiSelected,
-    amount: (vm) => vm.upiAmountController,
-    gateway: (vm, text) =>
-      vm.selectedUpiGateway && text !== '' ? { detail: vm.selectedUpiGateway, amount: Number(text) } : undefined,
-    paymentType: () => 'VPA',
-  },
-};
+// each method is set up to pay (its fee terms, payment/methods/). The deposit
+// account and one online method may both be ticked; the deposit then pays the
+// whole amount and no fee is asked.
 
 /**
- * Sets up what one method pays. The fee request goes out before the fee is set
- * back to 0: the fee operation itself decides which answer still counts.
+ * Sets up what one online method pays. The fee request goes out before the
+ * fee is set back to 0: the fee operation itself decides which answer still
+ * counts.
  */
-function fill(vm: ItineraryViewModel, method: Method, hotel: boolean): void {
-  const f = FILLS[method];
-  const amount = f.amount(vm);
-  const net = netAmountOf(vm, hotel);
-  if (!vm.isDepositSelected && f.selected(vm)) {
+function fill(vm: ItineraryViewModel, method: PaymentMethod): void {
+  const terms = method.fee;
+  if (terms === undefined) return;
+  const amount = terms.amount(vm);
+  const net = netAmountOf(vm);
+  if (!vm.isDepositSelected && method.isSelected(vm)) {
     amount.text = decimalText(net);
-    const gateway = f.gateway(vm, amount.text);
+    const gateway = terms.gateway(vm, amount.text);
     if (gateway) {
       vm.getConvenienceFees(
         gateway.detail.ConvBankCode ?? '',
         gateway.detail.ProviderCode ?? '',
-        f.paymentType(vm),
+        terms.paymentType(vm),
         gateway.amount,
       );
     }
@@ -95,134 +54,42 @@ function fill(vm: ItineraryViewModel, method: Method, hotel: boolean): void {
   vm.notifyListeners();
 }
 
-export const fillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'card', false);
-export const hotelFillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'card', true);
-export const fillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'netBank', false);
-export const hotelFillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'netBank', true);
-export const fillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'upi', false);
-export const hotelFillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, 'upi', true);
-
-const fillOf = (vm: ItineraryViewModel, method: Method): void => fill(vm, method, isHotel());
-
-/** Empties what the card sheet holds: number, amount, name, security code and expiry. */
-export function clearCardDetails(vm: ItineraryViewModel): void {
-  vm.cardNumberController.clear();
-  vm.cardAmountController.clear();
-  vm.cardHolderNameController.clear();
-  vm.cardCvvController.clear();
-  vm.cardExpiryController.clear();
-}
-
-const noOnlineMethod = (vm: ItineraryViewModel): boolean =>
-  !vm.isCardSelected && !vm.isUpiSelected && !vm.isNetBankSelected;
+export const fillCardAmountTexts = (vm: ItineraryViewModel): void => fill(vm, cardMethod);
+export const fillNetBankAmountTexts = (vm: ItineraryViewModel): void => fill(vm, netBankingMethod);
+export const fillUpiAmountTexts = (vm: ItineraryViewModel): void => fill(vm, upiMethod);
 
 /** The deposit tile: it can be unticked only while an online method is chosen. */
 export function onDepositTap(vm: ItineraryViewModel, value: boolean): void {
-  if (vm.isCardSelected) {
+  const online = chosenOnlineMethod(vm);
+  if (online) {
     vm.isDepositSelected = value;
-    fillOf(vm, 'card');
-  } else if (vm.isUpiSelected) {
-    vm.isDepositSelected = value;
-    fillOf(vm, 'upi');
-  } else if (vm.isNetBankSelected) {
-    vm.isDepositSelected = value;
-    fillOf(vm, 'netBank');
+    fill(vm, online);
   } else {
     vm.isDepositSelected = true;
-    fillOf(vm, 'card');
-    fillOf(vm, 'upi');
-    fillOf(vm, 'netBank');
+    for (const method of ONLINE_METHODS) fill(vm, method);
   }
   vm.notifyListeners();
 }
 
-export function onCardTap(vm: ItineraryViewModel, value: boolean): void {
-  vm.isCardSelected = value;
-  vm.isUpiSelected = false;
-  vm.isNetBankSelected = false;
-  vm.clearUPIValue();
-  fillOf(vm, 'card');
-  if (noOnlineMethod(vm)) {
+/** An online method's tile: one online method at a time; with none left the deposit pays. */
+export function onMethodTap(vm: ItineraryViewModel, method: PaymentMethod, value: boolean): void {
+  if (method.fee === undefined) {
+    onDepositTap(vm, value);
+    return;
+  }
+  for (const other of ONLINE_METHODS) other.setSelected(vm, other === method ? value : false);
+  method.beforeFill?.(vm);
+  fill(vm, method);
+  if (chosenOnlineMethod(vm) === undefined) {
     vm.isDepositSelected = true;
-    clearCardDetails(vm);
+    method.whenNoneLeft?.(vm);
   }
   vm.notifyListeners();
 }
 
-export function onNetBankTap(vm: ItineraryViewModel, value: boolean): void {
-  vm.isNetBankSelected = value;
-  vm.isUpiSelected = false;
-  vm.isCardSelected = false;
-  vm.netBankPaymentType = 'NB';
-  vm.clearUPIValue();
-  clearCardDetails(vm);
-  fillOf(vm, 'netBank');
-  if (noOnlineMethod(vm)) vm.isDepositSelected = true;
-  vm.notifyListeners();
-}
-
-export function onUpiTap(vm: ItineraryViewModel, value: boolean): void {
-  vm.isUpiSelected = value;
-  vm.isCardSelected = false;
-  vm.isNetBankSelected = false;
-  clearCardDetails(vm);
-  fillOf(vm, 'upi');
-  if (noOnlineMethod(vm)) {
-    vm.isDepositSelected = true;
-    vm.clearUPIValue();
-  }
-  vm.notifyListeners();
-}
-
-/** The insurance premium when the traveller chose it, else 0; kept as the last add-on amount. */
-export function calculateAddons(vm: ItineraryViewModel): number {
-  vm.addonsAmount = paymentPort().insuranceAmount();
-  return vm.addonsAmount;
-}
-
-/**
- * The booking's total: gross amount, add-ons and the fee, less the agent's
- * commission; not above 0 until the booking is retrieved, which the screen
- * shows as loading. Nothing is rounded here: every page that shows the total
- * rounds it once, by the market's rule, so the header, the sheets and the fare
- * summary show one amount (a fee rounded first and the sum rounded again
- * differed from the fee added whole: AED 632 beside AED 633).
- */
-export function getTotalAmount(vm: ItineraryViewModel): number {
-  const gross = vm.itineraryDetails?.grossAmount;
-  let total = 0;
-  if (gross !== undefined) total = gross + calculateAddons(vm) + (vm.convenienceFee ?? 0);
-  return total - vm.commission;
-}
-
-/** The flight total and the fee in it, for the pages the product road draws (its fare summary, its share text). */
-export function payableAmounts(vm: ItineraryViewModel): PayableAmounts {
-  return { total: getTotalAmount(vm), fee: vm.convenienceFee ?? 0 };
-}
-
-/**
- * The hotel total: the chosen room's fare with its mark-up (the create
- * answer's amount while none is known) and the convenience fee, unrounded.
- */
-export function getHotelTotalAmount(vm: ItineraryViewModel): number {
-  const fare = paymentPort().hotelRoomFare();
-  return (fare > 0 ? fare : (vm.itineraryResult?.NetAmount ?? 0)) + (vm.convenienceFee ?? 0);
-}
-
-/** The balance the UPI sheet shows: a sub-user's own limit unless it is unlimited (-1), else the main balance. */
-export function getUserMainBalance(vm: ItineraryViewModel): string {
-  const profile = vm.agentProfile;
-  if (!profile || profile.userType === undefined) return '';
-  const balance = profile.balance;
-  if (
-    profile.userType.toUpperCase() === 'U' &&
-    balance?.subUserBalance !== undefined &&
-    balance.subUserBalance !== -1
-  ) {
-    return decimalText(balance.subUserBalance);
-  }
-  return balance?.current !== undefined ? decimalText(balance.current) : '';
-}
+export const onCardTap = (vm: ItineraryViewModel, value: boolean): void => onMethodTap(vm, cardMethod, value);
+export const onNetBankTap = (vm: ItineraryViewModel, value: boolean): void => onMethodTap(vm, netBankingMethod, value);
+export const onUpiTap = (vm: ItineraryViewModel, value: boolean): void => onMethodTap(vm, upiMethod, value);
 
 export function onShowNetFare(vm: ItineraryViewModel): void {
   vm.showNetFare = !vm.showNetFare;

@@ -18,7 +18,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
 import { standInRoutes } from '../../testing/stand_in_routes';
 import '../payment_test_fixtures';
-import { paymentSources } from '../../payment_wiring';
+import { hotelPaymentProduct } from '../../hotel/view_models/hotel_payment_product';
 import { ItineraryService } from '../services/itinerary_service';
 import {
   showConfirmGoBackB2EDialog,
@@ -219,7 +219,7 @@ describe('on a hotel booking', () => {
 
   it('a session run out goes back to the hotel search page, not home', async () => {
     readViewModel(HomeViewModel).hotelSelection = true;
-    const back = vi.spyOn(paymentSources, 'backToHotelSearch').mockImplementation(() => undefined);
+    const back = vi.spyOn(hotelPaymentProduct, 'newSearchAfterTimeOut').mockImplementation(() => undefined);
     const home = vi.spyOn(Utils, 'navigateAndClearAll');
     act(() => void showTimeOutDialog(vm()));
     tap(S.current.newSearch);

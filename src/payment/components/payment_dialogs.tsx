@@ -13,9 +13,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import type { RouteName } from '../../utils/routes';
 import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
-import { paymentPort, withPaymentSources } from '../payment_port';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { readViewModel } from '../../utils/registry';
+import { paymentProduct, withPaymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import './payment_dialogs.css';
 
@@ -88,8 +86,7 @@ export function showErrorDialog(message: string, options: ErrorDialogOptions = {
         onOkay={(e) => {
           closeWithoutPassThrough(dialog, e);
           for (const other of options.closeAlso ?? []) other.close();
-          if (readViewModel(HomeViewModel).hotelSelection)
-            withPaymentSources(async (product) => product.leaveHotelReviewPayment()).catch(report('refused payment'));
+          withPaymentProduct(async (product) => product.paymentRefused()).catch(report('refused payment'));
           if (options.returnTo !== undefined) navigatorKey.currentState.popTo(options.returnTo);
           options.then?.();
         }}
@@ -201,16 +198,16 @@ export function SectionErrorDialog(props: SectionErrorDialogProps): ReactElement
 
 /** "Select New Flight": back to the results the booking came from; false, doing nothing, without any. */
 export function leaveForNewFlight(vm: ItineraryViewModel): boolean {
-  if (!paymentPort().hasResults()) return false;
+  if (!paymentProduct().hasResults()) return false;
   vm.itinerarySsrList = [];
   // The results page on the stack is uncovered and searched again (a new one opens without one).
-  withPaymentSources((product) => product.backToResults()).catch(report('select new flight'));
+  withPaymentProduct((product) => product.backToResults()).catch(report('select new flight'));
   return true;
 }
 
 /** The dialog's "Select New Flight"; without results to go back to, the dialog stays. */
 function selectNewFlight(vm: ItineraryViewModel, dialog: OverlayHandle, e: MouseEvent): void {
-  if (!paymentPort().hasResults()) return;
+  if (!paymentProduct().hasResults()) return;
   closeWithoutPassThrough(dialog, e);
   leaveForNewFlight(vm);
 }
@@ -267,10 +264,8 @@ export function showTimeOutDialog(vm: ItineraryViewModel): OverlayHandle {
             await vm.forgetCardFieldKey();
             vm.clearItinerary();
             closeWithoutPassThrough(dialog, e);
-            // A hotel booking goes back to its search page, a flight booking home.
-            if (readViewModel(HomeViewModel).hotelSelection)
-              await withPaymentSources(async (p) => p.backToHotelSearch());
-            else Utils.navigateAndClearAll('home');
+            // Where a new search starts is the product's: its search page, or home.
+            await withPaymentProduct(async (product) => product.newSearchAfterTimeOut());
           })()
             .catch(report('session time-out'))
             .finally(() => (leaving = false));
@@ -326,8 +321,7 @@ export function showConfirmGoBackB2EDialog(vm: ItineraryViewModel): OverlayHandl
           closeWithoutPassThrough(dialog, e);
           vm.clearItinerary();
           vm.stopTimer();
-          // A hotel booking returns to its review page instead, once the hotel road has one.
-          withPaymentSources((product) => product.backToSearch()).catch(report('cancel booking'));
+          withPaymentProduct((product) => product.backToSearch()).catch(report('cancel booking'));
         }}
       />
     ),

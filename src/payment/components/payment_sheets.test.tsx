@@ -8,10 +8,12 @@ import { readViewModel } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryDetails } from '../models/itinerary_details';
 import type { PayableAmounts } from '../models/payment_inputs';
-import { paymentPort, wirePaymentSources } from '../payment_port';
+import { wirePaymentSources } from '../payment_port';
+import { paymentSources } from '../../payment_wiring';
 import { PaymentDetail } from '../models/payment_options';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { openCardPaymentSheet, openNetBankPaymentSheet, openUpiPaymentSheet } from './payment_sheets';
+import '../payment_test_fixtures';
 
 // jsdom has no PointerEvent; this one carries what the slider reads.
 class TestPointerEvent extends MouseEvent {
@@ -369,7 +371,10 @@ describe('the hotel road’s fare summary button', () => {
     'on the %s sheet opens the product’s fare summary, once for a double tap; a flight’s sheet has none',
     async (_, open) => {
       const summary = vi.fn((_payable: () => PayableAmounts) => Promise.resolve());
-      wirePaymentSources({ ...paymentPort(), openFareSummary: summary });
+      wirePaymentSources({
+        ...paymentSources,
+        product: () => ({ ...paymentSources.product(), openFareSummary: summary }),
+      });
       readViewModel(HomeViewModel).hotelSelection = true;
       let sheet: OverlayHandle | undefined;
       act(() => {

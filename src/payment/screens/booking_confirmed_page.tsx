@@ -10,7 +10,7 @@ import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { ItineraryDetails } from '../models/itinerary_details';
-import { withPaymentSources } from '../payment_port';
+import { withPaymentProduct } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
 import './payment_received_page.css';
@@ -69,7 +69,7 @@ export function BookingConfirmedBody(): ReactElement {
     if (id !== undefined) Utils.copyText(String(id));
   };
   const viewItinerary = (): void => {
-    withPaymentSources((product) => product.openDetails()).catch((error: unknown) =>
+    withPaymentProduct((product) => product.openDetails()).catch((error: unknown) =>
       Logger.recordError(error, 'view itinerary'),
     );
   };

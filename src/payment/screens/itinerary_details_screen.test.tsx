@@ -13,7 +13,8 @@ import { Utils } from '../../utils/utils_core';
 import { ItineraryDetails } from '../models/itinerary_details';
 import { PaymentDetail } from '../models/payment_options';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { flightDatesText, hotelCountsText, ItineraryDetailsScreen } from './itinerary_details_screen';
+import { ItineraryDetailsScreen } from './itinerary_details_screen';
+import '../payment_test_fixtures';
 
 const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
 const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);
@@ -166,25 +167,6 @@ describe('countdown and total', () => {
     expect(total.getAttribute('aria-busy')).toBe('false');
     expect(total.textContent).toContain('5,234');
     expect(screen.getByTestId('itinerary-info').textContent).toContain('05 Aug 26');
-  });
-});
-
-describe('flightDatesText and hotelCountsText', () => {
-  it.each<[boolean, string | undefined, string | undefined, string]>([
-    [true, '2026-08-05', undefined, '05 Aug 26  | '],
-    [false, '2026-08-05', '2026-08-09', '05 Aug 26  - 09 Aug 26  | '],
-    [false, '2026-08-05', undefined, ''],
-    [true, undefined, undefined, ''],
-  ])('one-way %s, %s to %s', (oneWay, onward, back, expected) => {
-    expect(flightDatesText(oneWay, onward, back)).toBe(expected);
-  });
-
-  it.each([
-    [1, 1, '1 Room | 1 Guest'],
-    [2, 3, '2 Rooms | 3 Guests'],
-    [0, 0, '0 Room | 0 Guest'],
-  ])('%i rooms, %i guests', (rooms, guests, expected) => {
-    expect(hotelCountsText(rooms, guests)).toBe(expected);
   });
 });
 

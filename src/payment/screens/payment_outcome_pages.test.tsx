@@ -16,6 +16,7 @@ import type { FollowState } from '../view_models/payment_view_model';
 import { ConfirmSuccess } from './booking_confirmed_page';
 import { ComfirmationPage } from './payment_received_page';
 import { UPIConformationPage, _getPostData } from './upi_confirmation_page';
+import '../payment_test_fixtures';
 
 // The pages after a payment, over a booking staged in the view models; the
 // following itself is the view model's (its own tests), so it is held still.

@@ -10,6 +10,7 @@ import { StartPayResponse } from '../models/start_pay';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { PaymentPostDataScreen, routeGatewayNavigation } from './payment_post_data_screen';
+import '../payment_test_fixtures';
 
 // The gateway page over a stand-in web view that records what it is asked to
 // load; what a finished page leads to is the view model's (its own tests).

@@ -11,15 +11,15 @@ import {
   swapHorizontal,
   timeOutline,
 } from 'ionicons/icons';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { CustomWillPopScope, TRANSITION_MS, navigatorKey } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import { paymentAccount } from '../payment_port';
 import { Utils } from '../../utils/utils';
 import type { PaidTrip } from '../models/payment_inputs';
-import { FeeIncluded } from '../components/payment_tiles';
+import { FeeIncluded } from '../components/fee_lines';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
@@ -60,7 +60,7 @@ export function openMyBookings(): void {
   const shown = (): void => {
     if (nav.top?.name !== 'home') return;
     nav.removeListener(shown);
-    setTimeout(() => readViewModel(HomeViewModel).changePageIndex(1), TRANSITION_MS);
+    setTimeout(() => paymentAccount().openBookingsTab(), TRANSITION_MS);
   };
   nav.addListener(shown);
   Utils.navigateAndClearAll('home');

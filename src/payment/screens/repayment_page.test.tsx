@@ -11,6 +11,7 @@ import { ItineraryService } from '../services/itinerary_service';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { Repayment, RepaymentBody, tripLineOf } from './repayment_page';
+import '../payment_test_fixtures';
 
 const pictures = vi.hoisted(() => ({ next: undefined as Blob | undefined, shared: [] as [Blob, unknown][] }));
 vi.mock('../../platform/share', () => ({

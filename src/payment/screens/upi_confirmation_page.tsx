@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { WebView } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { StyleResource } from '../../resources/style_resource';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
+import { paymentProduct } from '../payment_port';
 import { PaymentViewModel, safexMethodOf } from '../view_models/payment_view_model';
 import { PaymentReceivedBody, leaveToHome } from './payment_received_page';
 import './payment_received_page.css';
@@ -81,7 +81,8 @@ export function UPIConformationPage({ address }: { address: string }): ReactElem
     setToken(started);
     return () => payment.stopFollowing(started);
   }, [form]);
-  const hotel = readViewModel(HomeViewModel).hotelSelection;
+  // A product whose retrieved booking tells the outcome opens its own page from here.
+  const byRetrieval = paymentProduct().outcomeWay === 'retrievedBooking';
   const reference = Utils.getTransactionID(
     vm.startPayResponse?.TransactionID,
     StyleResource.mediumBlackBoldTextStyle15,
@@ -90,8 +91,7 @@ export function UPIConformationPage({ address }: { address: string }): ReactElem
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
       <div className="upi-confirmation-page" data-testid="upi-confirmation-page">
         {form !== '' && token !== undefined && <SafexRepost form={form} token={token} />}
-        {hotel ? (
-          // The hotel road's page comes with the hotel review step: a wait card meanwhile.
+        {byRetrieval ? (
           <div className="upi-wait" role="status" aria-busy="true">
             <IonSpinner name="crescent" />
           </div>

@@ -1,6 +1,6 @@
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CardType } from '../../enums/card_type';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import type { AgentProfile } from '../../authentication/models/agent_profile';
 import { readViewModel } from '../../utils/registry';
 import type { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import { paymentSourcesPending } from '../payment_port';
@@ -10,9 +10,8 @@ import type { PaymentChoice } from './payment_choice';
 
 // The hotel road's side of the itinerary: the payment set-up around the hotel
 // booking's creation, the retrieved hotel booking kept for its payment, the
-// net-fare setting a hotel search applies, and which booking a payment starts
-// for. Part of the itinerary view model, sharing its creation and
-// payment-choice parts; nothing of its own is kept here.
+// net-fare setting a hotel search applies. Part of the itinerary view model,
+// sharing its creation and payment-choice parts; nothing of its own is kept here.
 
 export class HotelPaymentSetup {
   constructor(
@@ -25,10 +24,15 @@ export class HotelPaymentSetup {
    * hotel review's): the booking before is left, the UPI choice and the
    * payment entries are cleared, the card number is followed (one listener,
    * however many set-ups run), and once the frame is drawn the method is preset
-   * (the card for a self booking, else the deposit). A second call while one is
-   * on its way does nothing: a double tap makes one itinerary.
+   * (the card for a self booking, else the deposit) with the agent as `agent`
+   * then reads it. A second call while one is on its way does nothing: a
+   * double tap makes one itinerary.
    */
-  async hotelInitialization(vm: ItineraryViewModel, create: () => Promise<void>): Promise<void> {
+  async hotelInitialization(
+    vm: ItineraryViewModel,
+    create: () => Promise<void>,
+    agent: () => AgentProfile | undefined,
+  ): Promise<void> {
     if (vm.hotelSettingUp || this.creation.busy) return;
     vm.hotelSettingUp = true;
     try {
@@ -47,7 +51,7 @@ export class HotelPaymentSetup {
         vm.isNetBankSelected = false;
         vm.selectedBankName = undefined;
         vm.agentMarkup = 0.0;
-        vm.agentProfile = readViewModel(HomeViewModel).agentProfile;
+        vm.agentProfile = agent();
       }, 0);
       // The hotel road's readers (its pages after payment, its room fare) are in before anything is paid.
       await Promise.all([paymentSourcesPending(), create()]);
@@ -73,22 +77,7 @@ export class HotelPaymentSetup {
   }
 
   /** Net amounts show as the agent's net-fare setting says; a hotel search sets it at each answer. */
-  initialiseShowNetFareValue(vm: ItineraryViewModel): void {
-    const netFare = readViewModel(HomeViewModel).agentProfile?.settings?.netFare;
+  initialiseShowNetFareValue(vm: ItineraryViewModel, netFare: boolean | undefined): void {
     if (netFare !== undefined) vm.showNetFare = netFare;
-  }
-
-  /** The booking a payment starts for: the hotel's created itinerary on the hotel road, else the flight's retrieved booking. */
-  payableBooking(vm: ItineraryViewModel): {
-    transactionId: number | undefined;
-    tui: string | undefined;
-    netAmount: number | undefined;
-  } {
-    if (readViewModel(HomeViewModel).hotelSelection) {
-      const created = vm.itineraryResult;
-      return { transactionId: created?.TransactionID, tui: created?.TUI, netAmount: created?.NetAmount };
-    }
-    const flight = vm.itineraryDetails;
-    return { transactionId: flight?.transactionId, tui: flight?.tui, netAmount: flight?.netAmount };
   }
 }

@@ -18,6 +18,7 @@ import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils_core';
 import * as dialogs from '../components/payment_dialogs';
 import { ItineraryViewModel } from './itinerary_view_model';
+import '../payment_test_fixtures';
 
 // The itinerary step against the sandbox back end: the created itinerary, the
 // retrieved booking, the payment options of the company and the card fee, as

@@ -30,6 +30,7 @@ import { ItineraryService } from '../services/itinerary_service';
 import { flightItinerary } from '../../flight/view_models/flight_itinerary_setup';
 import type { ItinerarySetup } from '../models/payment_inputs';
 import { ItineraryViewModel, SESSION_SECONDS } from './itinerary_view_model';
+import '../payment_test_fixtures';
 
 vi.mock('../components/payment_dialogs', () => ({
   showSectionErrorDialog: vi.fn(),

@@ -17,6 +17,8 @@ import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_r
 import type { ItineraryAddOn, ItinerarySetup, PaidTrip } from '../models/payment_inputs';
 import type { PaymentDetail, PaymentOptions, PaymentServ } from '../models/payment_options';
 import type { StartPayResponse } from '../models/start_pay';
+import { paymentProduct } from '../payment_port';
+import type { PayableBooking } from '../payment_product';
 import { HotelPaymentSetup } from './hotel_payment_setup';
 import { ItineraryCreation } from './itinerary_creation';
 import { PaymentChoice } from './payment_choice';
@@ -320,8 +322,8 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /** Net amounts show as the agent's net-fare setting says; a hotel search sets it at each answer. */
-  initialiseShowNetFareValue(): void {
-    this.hotelSetup.initialiseShowNetFareValue(this);
+  initialiseShowNetFareValue(netFare: boolean | undefined): void {
+    this.hotelSetup.initialiseShowNetFareValue(this, netFare);
   }
 
   /** The session ran out: only a new search goes on. */
@@ -505,9 +507,8 @@ export class ItineraryViewModel extends SessionNotifier {
   // ---- leaving the booking ----
 
   /**
-   * The booking is left: the countdown stops (its count kept), the fee is 0,
-   * the answers are empty records and nothing still on its way lands. Nobody
-   * is notified.
+   * The booking is left, nobody notified: the countdown stops (its count kept),
+   * the fee is 0, the answers are empty records and nothing on its way lands.
    */
   clearItinerary(): void {
     this.endAttempt();
@@ -519,9 +520,8 @@ export class ItineraryViewModel extends SessionNotifier {
   }
 
   /**
-   * A new booking starts from the product's detail page: the itinerary and
-   * hotel booking of an earlier attempt are dropped. Nothing listening needs to
-   * know yet, so nobody is notified.
+   * A new booking starts from the product's detail page: the itinerary and hotel
+   * booking of an earlier attempt are dropped, with nobody notified yet.
    */
   clearItineryDetails(): void {
     this.itineraryDetails = new ItineraryDetails();
@@ -534,8 +534,8 @@ export class ItineraryViewModel extends SessionNotifier {
    * The payment set-up of a hotel booking, around its creation (`create`, the
    * hotel review's); a second call while one is on its way does nothing.
    */
-  hotelInitialization(create: () => Promise<void>): Promise<void> {
-    return this.hotelSetup.hotelInitialization(this, create);
+  hotelInitialization(create: () => Promise<void>, agent: () => AgentProfile | undefined): Promise<void> {
+    return this.hotelSetup.hotelInitialization(this, create, agent);
   }
 
   /** The hotel booking retrieved after its creation or while its payment is followed. */
@@ -550,9 +550,9 @@ export class ItineraryViewModel extends SessionNotifier {
     this.startTimer();
   }
 
-  /** The booking a payment starts for: the hotel's created itinerary or the flight's retrieved booking. */
-  payableBooking(): { transactionId: number | undefined; tui: string | undefined; netAmount: number | undefined } {
-    return this.hotelSetup.payableBooking(this);
+  /** The booking a payment starts for, as its product names it. */
+  payableBooking(): PayableBooking {
+    return paymentProduct().payableBooking(this);
   }
 
   /** Ends the current attempt: its countdown stops and its later answers are dropped. */

@@ -1,6 +1,6 @@
 import { readViewModel } from '../../utils/registry';
 import { sessionGuard } from '../../utils/session_scope';
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
+import { paymentProduct } from '../payment_port';
 import type { TextEditingController } from '../../components/common/controllers';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
@@ -350,14 +350,13 @@ export class PaymentChoice {
     try {
       const clientId = (await SharedUtils.getString(StoreKeys.CLIENT_ID)) ?? '';
       if (!latest()) return;
-      const hotel = readViewModel(HomeViewModel).hotelSelection;
       answer = await ItineraryService.getConvenienceFee(
         new ConvenienceFeeReq({
           ClientID: clientId,
           TUI: vm.itineraryResult?.TUI,
           Airlines: 'All',
           GateWayCode: gatewayCode,
-          ServiceType: hotel ? 'HTL' : 'FLT',
+          ServiceType: paymentProduct().serviceType,
           State: '',
           Sector: vm.itineraryDetails?.sectorType ?? 'D',
           PaymentAmount: amount,

@@ -1,4 +1,3 @@
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -13,6 +12,7 @@ import { Utils } from '../../utils/utils_core';
 import type { GetItineraryStatuses } from '../models/get_itinerary_status';
 import type { QrStatusResponse } from '../models/qr_status';
 import { StartPayResponse } from '../models/start_pay';
+import { paymentAccount, paymentProduct } from '../payment_port';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import type { ItineraryViewModel } from './itinerary_view_model';
@@ -28,6 +28,9 @@ import { startPayRequest } from './start_pay_request';
 // The dialogs, sheets and pages of this step load with its screens.
 const dialogs = () => import('../components/payment_dialogs');
 const sheets = () => import('../components/payment_sheets');
+
+/** The product learns a payment's outcome from its booking retrieved again, which opens the product's own page. */
+const outcomeByRetrieval = (): boolean => paymentProduct().outcomeWay === 'retrievedBooking';
 
 /** The UPI collect request reaches the user's app first: the status is asked this long after the start. */
 export const UPI_FIRST_QUERY_MS = 30_000;
@@ -255,7 +258,7 @@ export class PaymentStart {
         if (earlier === 'under way') {
           // The pages that follow name the booking by the start's transaction; its answer never came.
           vm.startPayResponse = new StartPayResponse({ TransactionID: transactionId });
-          if (readViewModel(HomeViewModel).hotelSelection) {
+          if (outcomeByRetrieval()) {
             Utils.hideProgress(progress);
             origin?.close();
             const { PaymentViewModel } = await import('./payment_view_model');
@@ -360,7 +363,7 @@ export class PaymentStart {
       return;
     }
     // The balance shown afterwards is the one the payment left.
-    readViewModel(HomeViewModel).getLoggedAgentProfile();
+    paymentAccount().refreshAgentProfile();
     const mode = answer.RedirectMode;
     if (mode === 'P' || (mode === 'S' && ['CHF_CC', 'CHF_DC', 'CHF_NB'].includes(answer.GatewayCode ?? ''))) {
       const data = decodePostData(answer.PostData);
@@ -378,8 +381,8 @@ export class PaymentStart {
       });
       return;
     }
-    if (mode?.toUpperCase() === 'R' && readViewModel(HomeViewModel).hotelSelection) {
-      // The hotel booking is followed by its retrieved status, which opens its page.
+    if (mode?.toUpperCase() === 'R' && outcomeByRetrieval()) {
+      // The booking is followed by its retrieved status, which opens its page.
       origin?.close();
       const { PaymentViewModel } = await import('./payment_view_model');
       hideProgress();
@@ -430,8 +433,8 @@ export class PaymentStart {
    * first asked after 30 s, then again after each pause while it is not known,
    * with no query that would start after the wait's limit. A known status, a
    * failed query or the limit hands over to what follows the booking's own
-   * status: the status page of a flight, the retrieved status of a hotel
-   * booking. A new booking or the end of the session stops it.
+   * status: the status page, or the booking's retrieval for a product that
+   * learns the outcome so. A new booking or the end of the session stops it.
    */
   startUpiWait(vm: ItineraryViewModel, transactionId: number): void {
     this.upiWait.start<QrStatusResponse | undefined>({
@@ -445,8 +448,8 @@ export class PaymentStart {
         return 'done';
       },
       onEnd: () => {
-        if (readViewModel(HomeViewModel).hotelSelection) {
-          void this.followHotelBooking(vm);
+        if (outcomeByRetrieval()) {
+          void this.followRetrievedBooking(vm);
           return;
         }
         void this.openPage(
@@ -460,12 +463,12 @@ export class PaymentStart {
   }
 
   /**
-   * A hotel booking paid by UPI collect is followed as one paid by card or from
-   * the deposit: retrieved until its status says something, which opens its
-   * progress or outcome page. The wait's progress stays up until then; that
+   * A booking whose outcome its retrieval tells, paid by UPI collect, is
+   * followed as one paid by card or from the deposit: retrieved until its
+   * status says something, which opens the product's progress or outcome page. The wait's progress stays up until then; that
    * page replaces the itinerary, whose attempt ends and closes the progress.
    */
-  private async followHotelBooking(vm: ItineraryViewModel): Promise<void> {
+  private async followRetrievedBooking(vm: ItineraryViewModel): Promise<void> {
     const attempt = vm.currentAttempt;
     const following = await import('./payment_view_model').catch((error: unknown) => {
       Logger.recordError(error, 'payment page');
@@ -524,9 +527,8 @@ function mayStart(vm: ItineraryViewModel, origin: OverlayHandle | undefined): bo
     Utils.showToast(S.current.selectGateWay);
     return false;
   }
-  const hotel = readViewModel(HomeViewModel).hotelSelection;
   if (vm.isDepositSelected && !vm.isCardSelected && !vm.isNetBankSelected) {
-    const amount = hotel ? vm.hotelRetrieveBookingResponse?.NetFare : vm.itineraryDetails?.netAmount;
+    const amount = paymentProduct().depositAmount(vm);
     const balance = vm.agentProfile?.balance?.current;
     // A balance that is not known cannot cover the amount.
     if (vm.depositAmount < 0 || amount === undefined || balance === undefined || amount > balance) {

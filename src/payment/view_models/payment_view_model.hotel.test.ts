@@ -6,7 +6,9 @@ import { StoreKeys } from '../../utils/store_keys';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 import { wirePaymentSources } from '../payment_port';
-import type { PaymentSources } from '../payment_port';
+import type { PaymentProduct } from '../payment_product';
+import { paymentSources } from '../../payment_wiring';
+import { hotelPaymentProduct } from '../../hotel/view_models/hotel_payment_product';
 import { HotelBookingService } from '../services/hotel_booking_service';
 import { ItineraryViewModel } from './itinerary_view_model';
 import {
@@ -43,12 +45,13 @@ beforeEach(async () => {
   vi.useFakeTimers();
   pages = [];
   progressOpen = true;
-  const sources = {
-    hotelProgressOpen: () => progressOpen,
-    openHotelProgress: () => pages.push('progress'),
-    openHotelOutcome: (confirmed: boolean) => pages.push(confirmed ? 'confirmed' : 'failed'),
-  } as Partial<PaymentSources> as PaymentSources;
-  wirePaymentSources(sources);
+  const product: PaymentProduct = {
+    ...hotelPaymentProduct,
+    progressOpen: () => progressOpen,
+    openProgress: () => pages.push('progress'),
+    openOutcome: (confirmed: boolean) => pages.push(confirmed ? 'confirmed' : 'failed'),
+  };
+  wirePaymentSources({ ...paymentSources, product: () => product });
   await SharedUtils.setString(StoreKeys.CLIENT_ID, 'C-1');
   readViewModel(HomeViewModel).hotelSelection = true;
   readViewModel(ItineraryViewModel).hotelRetrieveBookingResponse = booked('I8');

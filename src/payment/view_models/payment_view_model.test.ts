@@ -20,6 +20,7 @@ import {
   readPaymentStatus,
   safexMethodOf,
 } from './payment_view_model';
+import '../payment_test_fixtures';
 
 // The commit-pay page of a production build: an https address of its own.
 const COMMIT = 'https://pay.example.com/Payment/CommitPay';

@@ -1,5 +1,3 @@
-import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { commitPageUrl } from '../../shell/view_models/web_view_view_model';
 import { isAllowedPage, isSamePage, loggableUrl } from '../../platform/web_view';
 import type { WebViewController } from '../../platform/web_view';
 import { Logger } from '../../utils/logger';
@@ -16,8 +14,7 @@ import type { ItineraryDetails } from '../models/itinerary_details';
 import type { PaidTrip } from '../models/payment_inputs';
 import type { StartPayResponse } from '../models/start_pay';
 import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
-import { HotelBookingService } from '../services/hotel_booking_service';
-import { paymentPort } from '../payment_port';
+import { paymentAccount, paymentProduct } from '../payment_port';
 import { ItineraryService } from '../services/itinerary_service';
 import { PaymentService } from '../services/payment_service';
 import { ItineraryViewModel } from './itinerary_view_model';
@@ -59,7 +56,7 @@ const PSTATUS_SCRIPT = "document.getElementsByName('pstatus')[0].value";
  * origin (an http:// one, a look-alike host) or path is the gateway's.
  */
 export function isCommitPage(url: string): boolean {
-  return isAllowedPage(url) && isSamePage(url, commitPageUrl());
+  return isAllowedPage(url) && isSamePage(url, paymentAccount().commitPageUrl());
 }
 
 /**
@@ -72,7 +69,7 @@ export function safexMethodOf(url: string): string | undefined {
   let commit: URL;
   try {
     page = new URL(url);
-    commit = new URL(commitPageUrl());
+    commit = new URL(paymentAccount().commitPageUrl());
   } catch {
     return undefined;
   }
@@ -159,8 +156,9 @@ export class PaymentViewModel extends SessionNotifier {
   private failedInARow = 0;
   private troubleTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private get hotelMode(): boolean {
-    return readViewModel(HomeViewModel).hotelSelection;
+  /** The product learns the outcome from its booking retrieved again, not from the itinerary status. */
+  private get byRetrieval(): boolean {
+    return paymentProduct().outcomeWay === 'retrievedBooking';
   }
 
   /**
@@ -170,7 +168,7 @@ export class PaymentViewModel extends SessionNotifier {
    */
   initialize(skipRetrieve: boolean, follow: boolean): number {
     const token = this.begin(follow);
-    if (this.hotelMode) {
+    if (this.byRetrieval) {
       this.copyHotelBooking();
       if (!skipRetrieve) this.checkRetrieveBooking();
       return token;
@@ -186,7 +184,7 @@ export class PaymentViewModel extends SessionNotifier {
    */
   initializeForUPI(): number {
     const token = this.begin(true);
-    if (this.hotelMode) {
+    if (this.byRetrieval) {
       this.copyHotelBooking();
       if (this.transactionId !== undefined) void this.retrieveHotelOnce(token);
       return token;
@@ -312,7 +310,7 @@ export class PaymentViewModel extends SessionNotifier {
    * booking is under process.
    */
   fetchGetItineraryStatus(): void {
-    if (this.hotelMode) {
+    if (this.byRetrieval) {
       this.checkRetrieveBooking();
       return;
     }
@@ -378,7 +376,7 @@ export class PaymentViewModel extends SessionNotifier {
     }
   }
 
-  // ---- the hotel road ----
+  // ---- the outcome by the retrieved booking (a product whose outcomeWay says so) ----
 
   private copyHotelBooking(): void {
     const itinerary = readViewModel(ItineraryViewModel);
@@ -391,7 +389,7 @@ export class PaymentViewModel extends SessionNotifier {
 
   private retrieveHotel(): Promise<HotelRetrieveBookingResponse | undefined> {
     return SharedUtils.getString(StoreKeys.CLIENT_ID).then((clientId) =>
-      HotelBookingService.getRetrieveBooking(String(this.transactionId), clientId ?? '', this.tui),
+      paymentProduct().retrieveBooking(String(this.transactionId), clientId ?? '', this.tui),
     );
   }
 
@@ -443,7 +441,7 @@ export class PaymentViewModel extends SessionNotifier {
       case 'inProgress':
         Logger.debug('Under Progress page redirected');
         this.followState = 'received';
-        paymentPort().openHotelProgress();
+        paymentProduct().openProgress();
         // The page follows on from here; it has just been retrieved, so the first wait comes first.
         queueMicrotask(() => this.followWhileProgressOpen());
         this.notifyListeners();
@@ -510,7 +508,7 @@ export class PaymentViewModel extends SessionNotifier {
         nav.removeListener(watch);
         return;
       }
-      const open = paymentPort().hotelProgressOpen();
+      const open = paymentProduct().progressOpen();
       if (open) seen = true;
       else if (seen) {
         nav.removeListener(watch);
@@ -538,7 +536,7 @@ export class PaymentViewModel extends SessionNotifier {
 
   private settleHotel(confirmed: boolean): void {
     this.end();
-    paymentPort().openHotelOutcome(confirmed);
+    paymentProduct().openOutcome(confirmed);
     this.notifyListeners();
   }
 
@@ -548,7 +546,7 @@ export class PaymentViewModel extends SessionNotifier {
     this.end();
     this.followState = 'unknown';
     this.statusTrouble = true;
-    if (wasAfterPayment) paymentPort().openHotelProgress();
+    if (wasAfterPayment) paymentProduct().openProgress();
     this.notifyListeners();
   }
 
@@ -582,7 +580,7 @@ export class PaymentViewModel extends SessionNotifier {
       const status = await readPaymentStatus(url, controller);
       Logger.debug(`------- CURRENT STATUS ------ ${status ?? ''}`);
       if (!isOpen() || (status !== undefined && status !== '' && !isFinalStatus(status))) return;
-      if (this.hotelMode) {
+      if (this.byRetrieval) {
         // The page's word is not the outcome: the retrieved booking's status is.
         this.initialize(false, false);
         return;

@@ -1,4 +1,5 @@
 import { CardPayBlock, StartPayRequest } from '../models/start_pay';
+import { startPayCodesOf } from '../methods/payment_methods';
 import type { ItineraryViewModel } from './itinerary_view_model';
 
 // The start-of-payment request of the method chosen on the itinerary page, read
@@ -44,7 +45,7 @@ export function startPayRequest(vm: ItineraryViewModel, clientId: string): Start
     BrowserKey: vm.browserKey ?? '',
     ClientID: clientId,
     TUI: booking.tui,
-    ...methodCodes(vm),
+    ...startPayCodesOf(vm),
     PaymentCharge: vm.convenienceFee ?? 0,
     OnlinePayment: vm.isCardSelected || vm.isNetBankSelected || vm.isUpiSelected,
     DepositPayment: vm.isDepositSelected,
@@ -52,28 +53,6 @@ export function startPayRequest(vm: ItineraryViewModel, clientId: string): Start
     VPA: vm.vpaController.text,
     CardAlias: gatewayName.includes('MobiKwikPayment') ? vm.mbkKey : '',
   });
-}
-
-/** Payment type, bank and gateway codes by method; net banking decides over a card, and UPI alone sends none. */
-function methodCodes(vm: ItineraryViewModel): Pick<StartPayRequest, 'PaymentType' | 'BankCode' | 'GateWayCode'> {
-  if (vm.isNetBankSelected) {
-    return {
-      PaymentType: vm.netBankPaymentType,
-      BankCode: vm.selectedBank?.ConvBankCode,
-      GateWayCode: vm.selectedBank?.ProviderCode,
-    };
-  }
-  if (vm.isCardSelected) {
-    return {
-      PaymentType: vm.cardPaymentType === 'CC' ? 'CC' : 'DC',
-      BankCode: vm.selectedCardGateway?.ConvBankCode,
-      GateWayCode: vm.selectedCardGateway?.ProviderCode,
-    };
-  }
-  if (vm.isUpiSelected && !vm.isDepositSelected) {
-    return { PaymentType: undefined, BankCode: undefined, GateWayCode: undefined };
-  }
-  return { PaymentType: 'WL', BankCode: '', GateWayCode: '' };
 }
 
 /** The card block; undefined when the gateway transforms the card fields and there is no key to do it with. */

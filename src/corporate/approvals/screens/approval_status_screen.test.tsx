@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { setCurrentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
-import { readViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils_core';
 import { ApprovalList } from '../models/approval_response';
 import { ApprovalStatusScreen } from './approval_status_screen';
@@ -32,10 +30,9 @@ afterEach(() => {
 
 /** Pushed over the itinerary; a push may wait behind a screen of the test before that is still loading. */
 async function open(list: ApprovalList[], transactionId = '48213', hotel = false): Promise<void> {
-  readViewModel(HomeViewModel).hotelSelection = hotel;
   act(() => {
     nav.push(<div>itinerary</div>);
-    nav.push(<ApprovalStatusScreen approvalList={list} transactionId={transactionId} />);
+    nav.push(<ApprovalStatusScreen approvalList={list} transactionId={transactionId} hotel={hotel} />);
   });
   await waitFor(() => expect(nav.routes).toHaveLength(2));
 }

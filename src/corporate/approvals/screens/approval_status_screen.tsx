@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, copyOutline, mailOutline } from 'ionicons/icons';
-import { HomeViewModel } from '../../../shell/view_models/home_view_model';
 import { S } from '../../../generated/l10n';
 import { palette } from '../../../resources/palette';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { Spinner } from '../../../utils/overlays';
-import { readViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
 import type { ApprovalList } from '../models/approval_response';
 import './approval_status_screen.css';
@@ -16,6 +14,8 @@ export interface ApprovalStatusScreenProps {
   readonly approvalList: readonly ApprovalList[];
   /** The itinerary's transaction number as decimal text. */
   readonly transactionId: string;
+  /** A hotel booking's request shows the hotel picture. */
+  readonly hotel?: boolean;
 }
 
 const goHome = (): void => Utils.navigateAndClearAll('home');
@@ -47,9 +47,11 @@ function Picture({ hotel }: { hotel: boolean }): ReactElement {
  * and the way home. With no approver named it waits, as the answer gave nothing
  * to show; only the close icon leaves it then. The back key stays on the page.
  */
-export function ApprovalStatusScreen({ approvalList, transactionId }: ApprovalStatusScreenProps): ReactElement {
-  // Read once: the page is drawn for the booking that filed it.
-  const hotel = readViewModel(HomeViewModel).hotelSelection;
+export function ApprovalStatusScreen({
+  approvalList,
+  transactionId,
+  hotel = false,
+}: ApprovalStatusScreenProps): ReactElement {
   const copy = (): void => {
     Utils.showInSnackBarNormal(S.current.reference_copied);
     Utils.copyText(transactionId);
