@@ -102,8 +102,8 @@ export class HotelMapViewModel extends SessionNotifier {
   /**
    * The markers for a list: each hotel that has a place gets one, its id its place
    * in the list, labelled with its price in the market's form (a sold-out hotel
-   * "0") and orange when its position is the very record last tapped (by now).
-   * They are built when `markers` is next read.
+   * "0") and orange when its position is the very record tapped last before this
+   * call. They are built when `markers` is next read.
    */
   fetchHotelMarkers(list: readonly Hotels[]): void {
     this.markedHotels = list;
