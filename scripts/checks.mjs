@@ -11,10 +11,14 @@
 // to six cores busy out of fifteen, and take five to seven minutes; the checks
 // take one to two and never time out. Each check's output is held back and
 // printed whole when it ends, with its time; the browser tests print as they go.
+// Beside them the checks run at a lower priority (nice 10): on a busy host their
+// cores go to the browsers first, whose steps are timed, and the checks, which
+// are not, take what is left (they still end minutes before the browser tests).
 // A failed check fails `npm test` once the browser tests are over too; failed
 // unit tests stop it before them.
 
 import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './build_tools.mjs';
 
@@ -53,8 +57,14 @@ if (!(group in GROUPS)) {
   process.exit(2);
 }
 
-/** Runs one check, its output held back unless it runs alone or live; resolves to whether it passed. */
-function runCheck([name, script, args, { live = false } = {}], alone) {
+/** The niceness of a check that runs beside a live one (the browser tests). */
+const BESIDE_LIVE_NICENESS = 10;
+
+/**
+ * Runs one check, its output held back unless it runs alone or live, at a lower
+ * priority when `yields` (it runs beside a live one); resolves to whether it passed.
+ */
+function runCheck([name, script, args, { live = false } = {}], alone, yields) {
   const started = Date.now();
   const shown = alone || live;
   if (shown) process.stdout.write(`\n== ${name}\n`);
@@ -63,6 +73,14 @@ function runCheck([name, script, args, { live = false } = {}], alone) {
       cwd: ROOT,
       stdio: ['ignore', shown ? 'inherit' : 'pipe', shown ? 'inherit' : 'pipe'],
     });
+    // The processes it starts (the type checker's, say) inherit the priority.
+    if (yields && !live && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, BESIDE_LIVE_NICENESS);
+      } catch {
+        // A check that cannot be lowered runs as it is.
+      }
+    }
     const chunks = [];
     child.stdout?.on('data', (c) => chunks.push(c));
     child.stderr?.on('data', (c) => chunks.push(c));
@@ -82,7 +100,10 @@ function runCheck([name, script, args, { live = false } = {}], alone) {
 
 for (const phase of GROUPS[group]) {
   const began = Date.now();
-  const passed = (await Promise.all(phase.map((check) => runCheck(check, phase.length === 1)))).every(Boolean);
+  const withLive = phase.some((check) => check[3]?.live === true);
+  const passed = (await Promise.all(phase.map((check) => runCheck(check, phase.length === 1, withLive)))).every(
+    Boolean,
+  );
   if (phase.length > 1)
     process.stdout.write(
       `\n${phase.length} checks side by side in ${Math.round((Date.now() - began) / 1000)} s: ${passed ? 'all passed' : 'one or more FAILED'}.\n`,
