@@ -74,6 +74,11 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      // A small asset is written into what uses it. A font face's file is fetched
+      // only when a text needs one of its letters; written into the start's CSS
+      // (two Roboto faces of 3.6 kB) it would be 14 kB of base64 parsed before the
+      // first paint, for letters the first screens never show.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
       // The logger already returns before printing in any build with PROD set;
       // production also drops the console calls themselves, so no line can leave
       // through a sink swapped in at run time either. Warnings and errors stay.

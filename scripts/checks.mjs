@@ -2,15 +2,23 @@
 //
 // The type check of each project, ESLint, the format check and the import rules
 // share no state, and each keeps about one core busy: side by side they take
-// about as long as the longest of them (ESLint). The unit tests come after them,
-// with the machine to themselves: they use every core, and some of their waits
-// (a lazily loaded screen, say) are timed, so beside the checks they were slower
-// than after them and one of those waits ran out on a busy host. Each check's
-// output is held back and printed whole when it ends, with its time, so that the
-// log reads as if they had run one after another. `npm test` runs the browser
-// tests last, when everything before them passed, as before.
+// about as long as the longest of them (ESLint). The unit tests use every core,
+// and some of their waits (a lazily loaded screen, say) are timed: beside the
+// checks they were slower and one of those waits ran out on a busy host, so
+// `npm test` runs them first, with the machine to themselves. Then the checks run
+// beside the browser tests: those spend most of their time waiting for the page
+// (its screens slide for 300 ms, a tap waits out the double-tap time), keep four
+// to six cores busy out of fifteen, and take five to seven minutes; the checks
+// take one to two and never time out. Each check's output is held back and
+// printed whole when it ends, with its time; the browser tests print as they go.
+// Beside them the checks run at a lower priority (nice 10): on a busy host their
+// cores go to the browsers first, whose steps are timed, and the checks, which
+// are not, take what is left (they still end minutes before the browser tests).
+// A failed check fails `npm test` once the browser tests are over too; failed
+// unit tests stop it before them.
 
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { setPriority } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './build_tools.mjs';
 
@@ -33,12 +41,14 @@ const LINT = [
   ],
 ];
 const UNIT = [['vitest', bin('vitest', 'vitest.mjs'), ['run']]];
+// The browser tests' progress is shown as it comes (`live`), not held back.
+const BROWSER = ['browser tests', join(ROOT, 'scripts', 'e2e.mjs'), [], { live: true }];
 
 // Each group is a list of phases; the checks of a phase run side by side.
 const GROUPS = {
   typecheck: [TYPECHECK],
   lint: [LINT],
-  test: [[...TYPECHECK, ...LINT], UNIT],
+  test: [UNIT, [BROWSER, ...TYPECHECK, ...LINT]],
 };
 
 const group = process.argv[2];
@@ -47,15 +57,30 @@ if (!(group in GROUPS)) {
   process.exit(2);
 }
 
-/** Runs one check, its output held back unless it runs alone; resolves to whether it passed. */
-function runCheck([name, script, args], alone) {
+/** The niceness of a check that runs beside a live one (the browser tests). */
+const BESIDE_LIVE_NICENESS = 10;
+
+/**
+ * Runs one check, its output held back unless it runs alone or live, at a lower
+ * priority when `yields` (it runs beside a live one); resolves to whether it passed.
+ */
+function runCheck([name, script, args, { live = false } = {}], alone, yields) {
   const started = Date.now();
-  if (alone) process.stdout.write(`\n== ${name}\n`);
+  const shown = alone || live;
+  if (shown) process.stdout.write(`\n== ${name}\n`);
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [script, ...args], {
       cwd: ROOT,
-      stdio: ['ignore', alone ? 'inherit' : 'pipe', alone ? 'inherit' : 'pipe'],
+      stdio: ['ignore', shown ? 'inherit' : 'pipe', shown ? 'inherit' : 'pipe'],
     });
+    // The processes it starts (the type checker's, say) inherit the priority.
+    if (yields && !live && child.pid !== undefined) {
+      try {
+        setPriority(child.pid, BESIDE_LIVE_NICENESS);
+      } catch {
+        // A check that cannot be lowered runs as it is.
+      }
+    }
     const chunks = [];
     child.stdout?.on('data', (c) => chunks.push(c));
     child.stderr?.on('data', (c) => chunks.push(c));
@@ -75,15 +100,13 @@ function runCheck([name, script, args], alone) {
 
 for (const phase of GROUPS[group]) {
   const began = Date.now();
-  const passed = (await Promise.all(phase.map((check) => runCheck(check, phase.length === 1)))).every(Boolean);
+  const withLive = phase.some((check) => check[3]?.live === true);
+  const passed = (await Promise.all(phase.map((check) => runCheck(check, phase.length === 1, withLive)))).every(
+    Boolean,
+  );
   if (phase.length > 1)
     process.stdout.write(
       `\n${phase.length} checks side by side in ${Math.round((Date.now() - began) / 1000)} s: ${passed ? 'all passed' : 'one or more FAILED'}.\n`,
     );
   if (!passed) process.exit(1);
-}
-
-if (group === 'test') {
-  const res = spawnSync(process.execPath, [join(ROOT, 'scripts', 'e2e.mjs')], { cwd: ROOT, stdio: 'inherit' });
-  process.exit(res.status ?? 1);
 }

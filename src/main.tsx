@@ -9,7 +9,6 @@ import '@fontsource/pt-sans/700.css';
 import '@fontsource/roboto/500.css';
 import '@fontsource/roboto/400.css';
 import './resources/rupee_sign_faces.css';
-import './resources/indic_script_faces.css';
 import './resources/app.css';
 import { NavigatorHost, navigatorKey } from './utils/navigator';
 import { OverlayHost } from './utils/overlays';
@@ -29,6 +28,7 @@ import './onboarding/welcome_screen';
 import { lazyScreen } from './utils/lazy_screen';
 import { IonicRoot, setupIonic } from './utils/ionic_shell';
 import { wireApp } from './app_wiring';
+import { loadIndicScriptFaces } from './resources/indic_script_faces';
 
 // Screens beyond the first load lazily (src/app_routes.ts); the login page is needed after any 401.
 // Sandbox builds carry a page of the flight list components at "#/gallery" (other builds drop it).
@@ -37,7 +37,7 @@ const ComponentGallery =
     ? lazyScreen(() => import('./dev/component_gallery'), 'ComponentGallery')
     : undefined;
 
-/** How long after the page's load event the tab's icon is asked for. */
+/** How long after the page's load event the tab's icon and the Indian scripts' faces are asked for. */
 const TAB_ICON_DELAY_MS = 1000;
 
 /**
@@ -86,7 +86,15 @@ export function main(): void {
     },
   );
   document.title = 'Tovin Corporate';
-  window.addEventListener('load', () => setTimeout(addTabIcon, TAB_ICON_DELAY_MS), { once: true });
+  window.addEventListener(
+    'load',
+    () =>
+      setTimeout(() => {
+        addTabIcon();
+        void loadIndicScriptFaces();
+      }, TAB_ICON_DELAY_MS),
+    { once: true },
+  );
   // The splash is the first route before the first render, so the first frame draws it.
   if (navigatorKey.currentState.routes.length === 0) {
     navigatorKey.currentState.clearAll(gallery ? <ComponentGallery /> : <SplashScreen />);

@@ -55,6 +55,7 @@ const MAY_BE_IN_IT: readonly string[] = [
   'platform/secure_store.ts',
   'platform/status_bar.ts',
   'platform/text_zoom.ts',
+  'resources/indic_script_faces.ts',
   'resources/palette.ts',
   'resources/start_icons.ts',
   // The frame the first pages stand on: navigation, overlays, requests, the registry.

@@ -15,6 +15,7 @@ import {
 import type { MessageLookupByLibrary } from './message_lookup';
 import { Logger } from '../../utils/logger';
 import { must } from '../../utils/must';
+import { loadIndicScriptFaces } from '../../resources/indic_script_faces';
 
 type TableFactory = () => MessageLookupByLibrary;
 
@@ -45,12 +46,18 @@ function deferred(code: string, fetchTable: () => Promise<{ messages: TableFacto
   };
 }
 
+/** A table of an Indian script, with the faces that draw its letters declared before its first text. */
+async function withIndicFaces<M>(table: Promise<M>): Promise<M> {
+  const [module] = await Promise.all([table, loadIndicScriptFaces()]);
+  return module;
+}
+
 const _deferredLibraries: Readonly<Record<string, () => Promise<void>>> = {
   ar: () => Promise.resolve(),
   en: () => Promise.resolve(),
-  hi: deferred('hi', () => import('./messages_hi')),
-  ml: deferred('ml', () => import('./messages_ml')),
-  ta: deferred('ta', () => import('./messages_ta')),
+  hi: deferred('hi', () => withIndicFaces(import('./messages_hi'))),
+  ml: deferred('ml', () => withIndicFaces(import('./messages_ml'))),
+  ta: deferred('ta', () => withIndicFaces(import('./messages_ta'))),
 };
 
 const _languages = ['ar', 'en', 'hi', 'ml', 'ta'] as const;

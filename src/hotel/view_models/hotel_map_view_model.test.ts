@@ -96,6 +96,25 @@ describe('a filter applied', () => {
     filter.onApplyFilter([], [], []);
     expect(map.markers.map((m) => m.hotel.id)).toEqual(['b']);
   });
+
+  it('prices no tag until the map reads the markers, and then with the selection of the moment it was applied', () => {
+    const list = [hotel('a', dubai(1)), hotel('b', dubai(2))];
+    const availability = readViewModel(HotelAvailabilityViewModel);
+    availability.hotels = [...list];
+    availability.allHotels = [...list];
+    map.updateSelection(list[0].geoCode!);
+    const priced = vi.spyOn(Hotels.prototype, 'showRate');
+    readViewModel(HotelFilterViewModel).onApplyFilter([], [], []);
+    map.updateSelection(list[1].geoCode!);
+    expect(priced).not.toHaveBeenCalled();
+    expect(tagsOf(map)).toEqual([
+      ['0', true],
+      ['1', false],
+    ]);
+    expect(priced).toHaveBeenCalledTimes(2);
+    void map.markers;
+    expect(priced).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('a marker tap', () => {

@@ -13,7 +13,9 @@ import { HotelAvailabilityViewModel } from './hotel_availability_view_model';
 // and the strip of hotel tiles under it. The markers are data (the map draws
 // them); they are built for the list the page shows when the map opens and again
 // when a filter is applied, not for the name search, so a marker can stand for a
-// hotel the strip no longer shows.
+// hotel the strip no longer shows. A list given while the map is closed (a filter
+// applied on the results page) is built into markers only when they are read,
+// that is once the map shows them: pricing two thousand tags is no part of Apply.
 
 /** A place on the map, as the map takes it. */
 export interface MapPosition {
@@ -69,8 +71,9 @@ export class HotelMapViewModel extends SessionNotifier {
   // The strip attaches itself to the controller; it holds nothing of a user.
   static readonly keptAcrossSessions = ['itemScrollController'];
 
-  /** One marker per hotel of the last list given to `fetchHotelMarkers` that has a place, in list order. */
-  markers: HotelMarker[] = [];
+  /** The markers last built, and the list (with the selection of that moment) still to be built. */
+  private builtMarkers: HotelMarker[] = [];
+  private markersToBuild: { readonly list: readonly Hotels[]; readonly selected: GeoCode1 | undefined } | undefined;
   /** Moves the tile strip to a given tile. */
   readonly itemScrollController = new ScrollController();
   /** The position record of the hotel whose marker was tapped last: its marker is orange while it is the very record. */
@@ -97,11 +100,28 @@ export class HotelMapViewModel extends SessionNotifier {
   }
 
   /**
-   * Builds the markers for a list: each hotel that has a place gets one, its id
-   * its place in the list, labelled with its price in the market's form (a sold-out
-   * hotel "0") and orange when its position is the very record last tapped.
+   * The markers for a list: each hotel that has a place gets one, its id its place
+   * in the list, labelled with its price in the market's form (a sold-out hotel
+   * "0") and orange when its position is the very record tapped last before this
+   * call. They are built when `markers` is next read.
    */
   fetchHotelMarkers(list: readonly Hotels[]): void {
+    this.markedHotels = list;
+    this.markersToBuild = { list, selected: this.selectedGeoCode };
+    this.notifyListeners();
+  }
+
+  /** One marker per hotel of the last list given to `fetchHotelMarkers` that has a place, in list order. */
+  get markers(): HotelMarker[] {
+    const pending = this.markersToBuild;
+    if (pending) {
+      this.markersToBuild = undefined;
+      this.builtMarkers = this.buildMarkers(pending.list, pending.selected);
+    }
+    return this.builtMarkers;
+  }
+
+  private buildMarkers(list: readonly Hotels[], selected: GeoCode1 | undefined): HotelMarker[] {
     const markers: HotelMarker[] = [];
     let index = 0;
     for (const hotel of list) {
@@ -111,15 +131,13 @@ export class HotelMapViewModel extends SessionNotifier {
           markerId: String(index),
           position,
           label: this.labelOf(hotel),
-          selected: hotel.geoCode !== undefined && hotel.geoCode === this.selectedGeoCode,
+          selected: hotel.geoCode !== undefined && hotel.geoCode === selected,
           hotel,
         });
       }
       index += 1;
     }
-    this.markedHotels = list;
-    this.markers = markers;
-    this.notifyListeners();
+    return markers;
   }
 
   private labelOf(hotel: Hotels): string {
