@@ -103,7 +103,7 @@ function splitResults(vm: RoundTripFlightProvider, onward: Journey[], ret: Journ
   vm.isLoading = false;
   vm.selectedOnwardJourney = onward[0];
   vm.selectedReturnJourney = ret[0];
-  for (const j of [onward[0], ret[0]]) {
+  for (const j of [onward.at(0), ret.at(0)]) {
     if (!j) continue;
     j.isSelected = true;
     j.isHighlighted = true;
