@@ -1,11 +1,47 @@
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
+import { chevronBack, copyOutline } from 'ionicons/icons';
 import { Glyph } from '../../../utils/glyph';
+import { CustomWillPopScope } from '../../../utils/navigator';
 import { Utils } from '../../../utils/utils';
 import { getFormattedFlightTimeHistory1 } from '../approval_details_rules';
 
-// The pieces the flight and hotel approval details pages share: the header
-// band, a titled panel, the approval history and the contact.
+// The pieces the flight and hotel approval details pages share: the page while
+// no record is held, the header band, the reference, a titled panel, the
+// approval history and the contact.
+
+/** The page while no record is held: the band with its way back. */
+export function EmptyDetailsPage({ onBack }: { onBack: () => void }): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={onBack}>
+      <div className="ad-screen">
+        <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
+          <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={onBack}>
+            <Glyph icon={chevronBack} />
+          </button>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
+
+/** The booking's reference after the market's prefix; a tap copies it (without the prefix) and says `note`. */
+export function ReferenceCopy({ reference, note }: { reference: string; note: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="ad-copy ad-reference"
+      aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
+      onClick={() => {
+        Utils.copyText(reference);
+        Utils.showInSnackBarNormal(note);
+      }}
+    >
+      <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
+      <Glyph icon={copyOutline} />
+    </button>
+  );
+}
 
 export function DetailsHeader({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
   return (

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import {
   arrowForward,
   callOutline,
-  chevronBack,
   chevronDown,
   chevronUp,
   closeOutline,
@@ -49,7 +48,14 @@ import {
 } from '../approval_details_rules';
 import { ApprovalRequestProvider } from '../approval_request_provider';
 import { ApprovalDecision } from '../components/approval_decision';
-import { ApprovalHistory, ContactPanel, DetailsHeader, Panel } from '../components/approval_details_parts';
+import {
+  ApprovalHistory,
+  ContactPanel,
+  DetailsHeader,
+  EmptyDetailsPage,
+  Panel,
+  ReferenceCopy,
+} from '../components/approval_details_parts';
 import { flightStatusLook, statusConv } from '../models/approval_status_texts';
 import type { ApprovalListType } from '../models/my_approval_list';
 import type { Flight, RetrieveBooking, Ssr, Trip } from '../models/retrieve_booking_model';
@@ -441,18 +447,7 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
   const vm = useViewModel(ApprovalRequestProvider);
   const record = vm.retrieveBooking;
   const back = (): void => Utils.pop();
-  if (!record)
-    return (
-      <CustomWillPopScope allowPop onBack={back}>
-        <div className="ad-screen">
-          <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
-              <Glyph icon={chevronBack} />
-            </button>
-          </div>
-        </div>
-      </CustomWillPopScope>
-    );
+  if (!record) return <EmptyDetailsPage onBack={back} />;
   const reference = record.TransactionID === undefined ? '' : String(record.TransactionID);
   const contact = record.ContactInfo[0];
   return (
@@ -461,18 +456,7 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
         <DetailsHeader title={type === 'APL' ? S.current.review_details : S.current.request_details} onBack={back} />
         <div className="ad-card ad-reference-card">
           <span className="ad-small">{S.current.referenceNo}</span>
-          <button
-            type="button"
-            className="ad-copy ad-reference"
-            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
-            onClick={() => {
-              Utils.copyText(reference);
-              Utils.showInSnackBarNormal(S.current.reference_copied);
-            }}
-          >
-            <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
-            <Glyph icon={copyOutline} />
-          </button>
+          <ReferenceCopy reference={reference} note={S.current.reference_copied} />
           {record.Trips.map((trip, i) => (
             <TripBlock key={i} record={record} trip={trip} index={i} />
           ))}

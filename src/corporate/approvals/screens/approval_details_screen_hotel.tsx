@@ -3,10 +3,8 @@ import { differenceInCalendarDays } from 'date-fns';
 import {
   calendarOutline,
   callOutline,
-  chevronBack,
   chevronForward,
   closeOutline,
-  copyOutline,
   locationOutline,
   mailOutline,
   personOutline,
@@ -29,7 +27,14 @@ import { StringExtension } from '../../../utils/text_case';
 import { Utils } from '../../../utils/utils';
 import { ApprovalRequestProvider } from '../approval_request_provider';
 import { ApprovalDecision } from '../components/approval_decision';
-import { ApprovalHistory, ContactPanel, DetailsHeader, Panel } from '../components/approval_details_parts';
+import {
+  ApprovalHistory,
+  ContactPanel,
+  DetailsHeader,
+  EmptyDetailsPage,
+  Panel,
+  ReferenceCopy,
+} from '../components/approval_details_parts';
 import type { HotelRetrieveBooking } from '../models/hotel_retrieve_booking';
 import type { ApprovalListType } from '../models/my_approval_list';
 import './approval_details.css';
@@ -248,18 +253,7 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
   const vm = useViewModel(ApprovalRequestProvider);
   const record = vm.hotelRetrieveBooking;
   const back = (): void => Utils.pop();
-  if (!record)
-    return (
-      <CustomWillPopScope allowPop onBack={back}>
-        <div className="ad-screen">
-          <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
-              <Glyph icon={chevronBack} />
-            </button>
-          </div>
-        </div>
-      </CustomWillPopScope>
-    );
+  if (!record) return <EmptyDetailsPage onBack={back} />;
   const reference = String(record.TransactionId);
   const info = record.HotelInfo;
   const address = info.HotelAddress;
@@ -278,18 +272,7 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
             {record.getStatus().toUpperCase()}
           </span>
           <span className="ad-small">{S.current.referenceNumber}</span>
-          <button
-            type="button"
-            className="ad-copy ad-reference"
-            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
-            onClick={() => {
-              Utils.showInSnackBarNormal(`${S.current.referenceNo}${S.current.copied}`);
-              Utils.copyText(reference);
-            }}
-          >
-            <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
-            <Glyph icon={copyOutline} />
-          </button>
+          <ReferenceCopy reference={reference} note={`${S.current.referenceNo}${S.current.copied}`} />
           <div className="ad-stay">
             <Glyph icon={calendarOutline} />
             <div>
