@@ -96,6 +96,11 @@ function ListSheet({ title, names, onClose }: { title: string; names: string[]; 
   );
 }
 
+/** A sheet of names under `title`, closed by its icon or a tap outside. */
+function openListSheet(title: string, names: string[]): void {
+  openBottomSheet((h) => <ListSheet title={title} names={names} onClose={() => h.close()} />, { label: title });
+}
+
 function Entry({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className="hbk-entry" onClick={onTap}>
@@ -132,15 +137,9 @@ export function HotelRoomDetailsScreen(): ReactElement {
               <Entry
                 label={title(S.current.moreInclusions)}
                 onTap={() =>
-                  openBottomSheet(
-                    (h) => (
-                      <ListSheet
-                        title={S.current.inclusions}
-                        names={(room.RoomInclusions ?? []).map((n) => n.name ?? '')}
-                        onClose={() => h.close()}
-                      />
-                    ),
-                    { label: S.current.inclusions },
+                  openListSheet(
+                    S.current.inclusions,
+                    (room.RoomInclusions ?? []).map((n) => n.name ?? ''),
                   )
                 }
               />
@@ -157,15 +156,9 @@ export function HotelRoomDetailsScreen(): ReactElement {
             <Entry
               label={title(S.current.facilities)}
               onTap={() =>
-                openBottomSheet(
-                  (h) => (
-                    <ListSheet
-                      title={S.current.facilities}
-                      names={(booking.HotelFacilities ?? []).map((n) => n.name ?? '')}
-                      onClose={() => h.close()}
-                    />
-                  ),
-                  { label: S.current.facilities },
+                openListSheet(
+                  S.current.facilities,
+                  (booking.HotelFacilities ?? []).map((n) => n.name ?? ''),
                 )
               }
             />

@@ -7,6 +7,34 @@ import './no_data_dialog.css';
 // answer at all (back to the rooms, or try again). It closes only through its
 // buttons.
 
+/** The check's outcome in `text`, with the way of `first` and the way back to the rooms. */
+function FailedCheckDialog({
+  text,
+  first,
+  onFirst,
+  onBackToRooms,
+}: {
+  text: string;
+  first: string;
+  onFirst: () => void;
+  onBackToRooms: () => void;
+}): ReactElement {
+  return (
+    <div className="hotel-no-data-dialog">
+      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
+      <p className="hotel-no-data-text">{text}</p>
+      <div className="hotel-no-data-buttons">
+        <button type="button" className="hotel-no-data-button retry" onClick={onFirst}>
+          {first}
+        </button>
+        <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
+          {S.current.back_to_rooms}
+        </button>
+      </div>
+    </div>
+  );
+}
+
 export function SoldOutDialog({
   onBackToSearch,
   onBackToRooms,
@@ -15,18 +43,12 @@ export function SoldOutDialog({
   onBackToRooms: () => void;
 }): ReactElement {
   return (
-    <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
-      <p className="hotel-no-data-text">{S.current.hotel_Sold_out}</p>
-      <div className="hotel-no-data-buttons">
-        <button type="button" className="hotel-no-data-button retry" onClick={onBackToSearch}>
-          {S.current.backToSearch}
-        </button>
-        <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
-          {S.current.back_to_rooms}
-        </button>
-      </div>
-    </div>
+    <FailedCheckDialog
+      text={S.current.hotel_Sold_out}
+      first={S.current.backToSearch}
+      onFirst={onBackToSearch}
+      onBackToRooms={onBackToRooms}
+    />
   );
 }
 
@@ -38,17 +60,11 @@ export function PriceCheckFailedDialog({
   onBackToRooms: () => void;
 }): ReactElement {
   return (
-    <div className="hotel-no-data-dialog">
-      <h2 className="hotel-no-data-title">{S.current.failed}</h2>
-      <p className="hotel-no-data-text">{S.current.priceCheckNotAnswered}</p>
-      <div className="hotel-no-data-buttons">
-        <button type="button" className="hotel-no-data-button retry" onClick={onRetry}>
-          {S.current.retry}
-        </button>
-        <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
-          {S.current.back_to_rooms}
-        </button>
-      </div>
-    </div>
+    <FailedCheckDialog
+      text={S.current.priceCheckNotAnswered}
+      first={S.current.retry}
+      onFirst={onRetry}
+      onBackToRooms={onBackToRooms}
+    />
   );
 }
