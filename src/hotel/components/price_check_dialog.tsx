@@ -7,64 +7,37 @@ import './no_data_dialog.css';
 // answer at all (back to the rooms, or try again). It closes only through its
 // buttons.
 
-/** The check's outcome in `text`, with the way of `first` and the way back to the rooms. */
-function FailedCheckDialog({
-  text,
-  first,
+/** What stopped the check: the room sold out just now, or no answer came. */
+export type PriceCheckStop = 'soldOut' | 'noAnswer';
+
+// The text of each stop and its first way: back to the search, or try again.
+const STOPS: Readonly<Record<PriceCheckStop, { text: () => string; first: () => string }>> = {
+  soldOut: { text: () => S.current.hotel_Sold_out, first: () => S.current.backToSearch },
+  noAnswer: { text: () => S.current.priceCheckNotAnswered, first: () => S.current.retry },
+};
+
+export function PriceCheckDialog({
+  stop,
   onFirst,
   onBackToRooms,
 }: {
-  text: string;
-  first: string;
+  stop: PriceCheckStop;
   onFirst: () => void;
   onBackToRooms: () => void;
 }): ReactElement {
+  const { text, first } = STOPS[stop];
   return (
     <div className="hotel-no-data-dialog">
       <h2 className="hotel-no-data-title">{S.current.failed}</h2>
-      <p className="hotel-no-data-text">{text}</p>
+      <p className="hotel-no-data-text">{text()}</p>
       <div className="hotel-no-data-buttons">
         <button type="button" className="hotel-no-data-button retry" onClick={onFirst}>
-          {first}
+          {first()}
         </button>
         <button type="button" className="hotel-no-data-button" onClick={onBackToRooms}>
           {S.current.back_to_rooms}
         </button>
       </div>
     </div>
-  );
-}
-
-export function SoldOutDialog({
-  onBackToSearch,
-  onBackToRooms,
-}: {
-  onBackToSearch: () => void;
-  onBackToRooms: () => void;
-}): ReactElement {
-  return (
-    <FailedCheckDialog
-      text={S.current.hotel_Sold_out}
-      first={S.current.backToSearch}
-      onFirst={onBackToSearch}
-      onBackToRooms={onBackToRooms}
-    />
-  );
-}
-
-export function PriceCheckFailedDialog({
-  onRetry,
-  onBackToRooms,
-}: {
-  onRetry: () => void;
-  onBackToRooms: () => void;
-}): ReactElement {
-  return (
-    <FailedCheckDialog
-      text={S.current.priceCheckNotAnswered}
-      first={S.current.retry}
-      onFirst={onRetry}
-      onBackToRooms={onBackToRooms}
-    />
   );
 }

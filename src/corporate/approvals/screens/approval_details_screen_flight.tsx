@@ -2,14 +2,11 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   arrowForward,
-  callOutline,
   chevronDown,
   chevronUp,
   closeOutline,
   copyOutline,
   informationCircleOutline,
-  mailOutline,
-  personOutline,
   timeOutline,
   bagHandleOutline,
 } from 'ionicons/icons';
@@ -19,7 +16,6 @@ import { palette } from '../../../resources/palette';
 import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
 import { Glyph } from '../../../utils/glyph';
-import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
@@ -47,15 +43,7 @@ import {
   travellerType,
 } from '../approval_details_rules';
 import { ApprovalRequestProvider } from '../approval_request_provider';
-import { ApprovalDecision } from '../components/approval_decision';
-import {
-  ApprovalHistory,
-  ContactPanel,
-  DetailsHeader,
-  EmptyDetailsPage,
-  Panel,
-  ReferenceCopy,
-} from '../components/approval_details_parts';
+import { DetailsFoot, DetailsPage, EmptyDetailsPage, Panel, ReferenceCopy } from '../components/approval_details_parts';
 import { flightStatusLook, statusConv } from '../models/approval_status_texts';
 import type { ApprovalListType } from '../models/my_approval_list';
 import type { Flight, RetrieveBooking, Ssr, Trip } from '../models/retrieve_booking_model';
@@ -451,39 +439,37 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
   const reference = record.TransactionID === undefined ? '' : String(record.TransactionID);
   const contact = record.ContactInfo[0];
   return (
-    <CustomWillPopScope allowPop onBack={back}>
-      <div className="ad-screen" data-testid="approval-details-flight">
-        <DetailsHeader title={type === 'APL' ? S.current.review_details : S.current.request_details} onBack={back} />
-        <div className="ad-card ad-reference-card">
-          <span className="ad-small">{S.current.referenceNo}</span>
-          <ReferenceCopy reference={reference} note={S.current.reference_copied} />
-          {record.Trips.map((trip, i) => (
-            <TripBlock key={i} record={record} trip={trip} index={i} />
-          ))}
-        </div>
-        <PassengerDetails record={record} />
-        <FareSummary record={record} />
-        {(contact?.GSTTIN ?? '') !== '' && (
-          <Panel title={S.current.gst_details} testId="gst-details">
-            <p className="ad-strong">{`${S.current.gstHolderName} : `}</p>
-            <p className="ad-grey">{contact?.GSTCompanyName ?? ''}</p>
-            <p className="ad-strong">{`${S.current.gst_in.toUpperCase()} : `}</p>
-            <p className="ad-grey">{contact?.GSTTIN ?? ''}</p>
-          </Panel>
-        )}
-        <Panel title={`${S.current.cost_center} `} testId="cost-center">
-          <p className="ad-grey">{(record.CostCenter ?? '').toUpperCase()}</p>
-        </Panel>
-        <ApprovalHistory rejectedReason={record.RejectedReason} employees={record.ApprovalEmployeeList}>
-          {vm.mayDecide('FLT', type) && <ApprovalDecision service="FLT" type={type} />}
-        </ApprovalHistory>
-        <ContactPanel
-          name={[contact?.FName, contact?.LName].filter((n) => (n ?? '') !== '').join(' ')}
-          email={contact?.Email ?? ''}
-          phones={`${contact?.Mobile ?? ''} | ${contact?.Phone ?? ''}`}
-          icons={{ person: personOutline, mail: mailOutline, phone: callOutline }}
-        />
+    <DetailsPage type={type} testId="approval-details-flight" onBack={back}>
+      <div className="ad-card ad-reference-card">
+        <span className="ad-small">{S.current.referenceNo}</span>
+        <ReferenceCopy reference={reference} note={S.current.reference_copied} />
+        {record.Trips.map((trip, i) => (
+          <TripBlock key={i} record={record} trip={trip} index={i} />
+        ))}
       </div>
-    </CustomWillPopScope>
+      <PassengerDetails record={record} />
+      <FareSummary record={record} />
+      {(contact?.GSTTIN ?? '') !== '' && (
+        <Panel title={S.current.gst_details} testId="gst-details">
+          <p className="ad-strong">{`${S.current.gstHolderName} : `}</p>
+          <p className="ad-grey">{contact?.GSTCompanyName ?? ''}</p>
+          <p className="ad-strong">{`${S.current.gst_in.toUpperCase()} : `}</p>
+          <p className="ad-grey">{contact?.GSTTIN ?? ''}</p>
+        </Panel>
+      )}
+      <Panel title={`${S.current.cost_center} `} testId="cost-center">
+        <p className="ad-grey">{(record.CostCenter ?? '').toUpperCase()}</p>
+      </Panel>
+      <DetailsFoot
+        service="FLT"
+        type={type}
+        record={record}
+        contact={{
+          name: [contact?.FName, contact?.LName].filter((n) => (n ?? '') !== '').join(' '),
+          email: contact?.Email ?? '',
+          phones: `${contact?.Mobile ?? ''} | ${contact?.Phone ?? ''}`,
+        }}
+      />
+    </DetailsPage>
   );
 }
