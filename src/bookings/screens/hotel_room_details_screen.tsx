@@ -101,6 +101,18 @@ function openListSheet(title: string, names: string[]): void {
   openBottomSheet((h) => <ListSheet title={title} names={names} onClose={() => h.close()} />, { label: title });
 }
 
+const names = (list: readonly { name?: string }[] | undefined): string[] => (list ?? []).map((n) => n.name ?? '');
+
+type RoomSheet = (props: { booking: HotelBookingDetails; index: number; onClose: () => void }) => ReactElement;
+
+/** A sheet of one room, closed only by its icon. */
+function openRoomSheet(label: string, Sheet: RoomSheet, booking: HotelBookingDetails, index: number): void {
+  openBottomSheet((h) => <Sheet booking={booking} index={index} onClose={() => h.close()} />, {
+    label,
+    dismissible: false,
+  });
+}
+
 function Entry({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className="hbk-entry" onClick={onTap}>
@@ -136,40 +148,20 @@ export function HotelRoomDetailsScreen(): ReactElement {
             {(room.RoomInclusions ?? []).length > 0 && (
               <Entry
                 label={title(S.current.moreInclusions)}
-                onTap={() =>
-                  openListSheet(
-                    S.current.inclusions,
-                    (room.RoomInclusions ?? []).map((n) => n.name ?? ''),
-                  )
-                }
+                onTap={() => openListSheet(S.current.inclusions, names(room.RoomInclusions))}
               />
             )}
             <Entry
               label={S.current.essentialInfo}
-              onTap={() =>
-                openBottomSheet((h) => <EssentialSheet booking={booking} index={i} onClose={() => h.close()} />, {
-                  label: S.current.essentialInfo,
-                  dismissible: false,
-                })
-              }
+              onTap={() => openRoomSheet(S.current.essentialInfo, EssentialSheet, booking, i)}
             />
             <Entry
               label={title(S.current.facilities)}
-              onTap={() =>
-                openListSheet(
-                  S.current.facilities,
-                  (booking.HotelFacilities ?? []).map((n) => n.name ?? ''),
-                )
-              }
+              onTap={() => openListSheet(S.current.facilities, names(booking.HotelFacilities))}
             />
             <Entry
               label={S.current.cancellation_policy}
-              onTap={() =>
-                openBottomSheet((h) => <CancellationSheet booking={booking} index={i} onClose={() => h.close()} />, {
-                  label: S.current.cancellation_policy,
-                  dismissible: false,
-                })
-              }
+              onTap={() => openRoomSheet(S.current.cancellation_policy, CancellationSheet, booking, i)}
             />
           </section>
         ))}

@@ -265,24 +265,29 @@ function TripBlock({ record, trip, index }: { record: RetrieveBooking; trip: Tri
 
 // ---- passengers and fares ----
 
-function AddOnsDialog({
-  record,
-  index,
-  onClose,
-}: {
+interface PaxDialogProps {
   record: RetrieveBooking;
   index: number;
   onClose: () => void;
-}): ReactElement {
+}
+
+/** The head of a traveller's dialog: the name and the close button. */
+function PaxDialogHead({ record, index, onClose }: PaxDialogProps): ReactElement {
+  return (
+    <div className="ad-sheet-head">
+      <p>
+        <b>{`${S.current.pax_name} : `}</b>
+        {travellerName(record, index)}
+      </p>
+      {closeButton(onClose)}
+    </div>
+  );
+}
+
+function AddOnsDialog({ record, index, onClose }: PaxDialogProps): ReactElement {
   return (
     <div className="ad-dialog" data-testid="add-ons-dialog">
-      <div className="ad-sheet-head">
-        <p>
-          <b>{`${S.current.pax_name} : `}</b>
-          {travellerName(record, index)}
-        </p>
-        {closeButton(onClose)}
-      </div>
+      <PaxDialogHead record={record} index={index} onClose={onClose} />
       <hr className="ad-rule" />
       <div className="ad-add-ons">
         <span className="ad-small">{S.current.sector}</span>
@@ -348,24 +353,10 @@ function PassengerDetails({ record }: { record: RetrieveBooking }): ReactElement
   );
 }
 
-function SsrDialog({
-  record,
-  index,
-  onClose,
-}: {
-  record: RetrieveBooking;
-  index: number;
-  onClose: () => void;
-}): ReactElement {
+function SsrDialog({ record, index, onClose }: PaxDialogProps): ReactElement {
   return (
     <div className="ad-dialog" data-testid="ssr-dialog">
-      <div className="ad-sheet-head">
-        <p>
-          <b>{`${S.current.pax_name} : `}</b>
-          {travellerName(record, index)}
-        </p>
-        {closeButton(onClose)}
-      </div>
+      <PaxDialogHead record={record} index={index} onClose={onClose} />
       <p>
         <b>{`${S.current.total_ssr} : `}</b>
         <Amount amount={getSSRAmount(record, index)} />
