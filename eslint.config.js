@@ -80,6 +80,12 @@ export default tseslint.config(
     },
   },
   {
+    // A guard is for a value that can be absent: where the back end may leave a
+    // field out, its type says so; a guard the types prove dead goes.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
+  {
     // An absent value gets a guard, a default or a named error (utils/must.ts), not a `!`.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     ignores: TESTS,

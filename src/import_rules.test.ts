@@ -213,6 +213,7 @@ describe('ESLint', () => {
         '@typescript-eslint/no-floating-promises': 'off',
         '@typescript-eslint/no-misused-promises': 'off',
         '@typescript-eslint/switch-exhaustiveness-check': 'off',
+        '@typescript-eslint/no-unnecessary-condition': 'off',
       },
     },
   });

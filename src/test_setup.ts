@@ -25,6 +25,22 @@ afterEach(() => {
   SharedUtils.resetCacheForTest();
 });
 
+// What jsdom leaves out of the browser's page, stood in for as a page that never scrolls,
+// captures no pointer and matches no media query (tests run in Node have no page at all).
+if (typeof window !== 'undefined') {
+  Element.prototype.scrollTo = function scrollTo(): void {};
+  Element.prototype.scrollIntoView = function scrollIntoView(): void {};
+  Element.prototype.setPointerCapture = function setPointerCapture(): void {};
+  window.matchMedia = (query: string): MediaQueryList =>
+    Object.assign(new EventTarget(), {
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: (): void => undefined,
+      removeListener: (): void => undefined,
+    });
+}
+
 // The debug log stays quiet in tests; tests that read it install their own sink.
 Logger.setSinkForTest(() => undefined);
 

@@ -237,7 +237,7 @@ export function shownLiterals(file: string, source: string): ShownLiteral[] {
       const name = calleeName(node.expression);
       const shown = name !== undefined && Object.hasOwn(SHOWN_CALL_ARGUMENTS, name) ? SHOWN_CALL_ARGUMENTS[name] : [];
       for (const index of shown) {
-        const argument = node.arguments[index];
+        const argument = node.arguments.at(index);
         if (argument) addValues(argument);
       }
     } else if (ts.isPropertyAssignment(node) && ts.isObjectLiteralExpression(node.parent)) {

@@ -6,5 +6,6 @@ export async function writeClipboard(text: string): Promise<void> {
     await Clipboard.write({ string: text });
     return;
   }
-  await navigator.clipboard?.writeText(text);
+  // A page served outside a secure context (plain http) has no clipboard.
+  await (navigator as Partial<Navigator>).clipboard?.writeText(text);
 }

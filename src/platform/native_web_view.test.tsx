@@ -106,8 +106,8 @@ describe('phone web view', () => {
     expect(opened()).toEqual([`${PARTNER}/portal/ind/offers`]);
     const options = plugin.openInWebView.mock.calls[0]?.[0].options;
     expect(options).toMatchObject({ showToolbar: true, showURL: false, closeButtonText: 'Close' });
-    expect(options?.android).toBeDefined();
-    expect(options?.iOS).toBeDefined();
+    expect(options.android).toBeDefined();
+    expect(options.iOS).toBeDefined();
   });
 
   it('reports each page shown as a start then a stop, the page asked for started once', async () => {

@@ -67,11 +67,29 @@ interface ChannelMessage {
   opened?: unknown;
 }
 
-class BrowserPushMessaging implements PushMessaging {
+/** The listeners of the messages a channel delivers in the page: the browser's test channel and the tests' fake. */
+class PageListeners {
+  readonly foreground = new Set<PushListener>();
+  readonly opened = new Set<PushListener>();
+  background: ((data: unknown) => Promise<void>) | undefined;
+
+  onMessage(listener: PushListener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: PushListener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  setBackgroundHandler(handler: (data: unknown) => Promise<void>): void {
+    this.background = handler;
+  }
+}
+
+class BrowserPushMessaging extends PageListeners implements PushMessaging {
   private channel: BroadcastChannel | undefined;
-  private readonly foreground = new Set<PushListener>();
-  private readonly opened = new Set<PushListener>();
-  private background: ((data: unknown) => Promise<void>) | undefined;
 
   async initialize(): Promise<void> {
     if (this.channel || typeof BroadcastChannel === 'undefined') return;
@@ -93,20 +111,6 @@ class BrowserPushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<PushPermission> {
     return 'granted';
-  }
-
-  onMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
-  setBackgroundHandler(handler: (data: unknown) => Promise<void>): void {
-    this.background = handler;
   }
 
   async setForegroundPresentationOptions(): Promise<void> {
@@ -232,10 +236,7 @@ class NoPushMessaging implements PushMessaging {
 }
 
 /** Delivers by hand what a test hands it; counts the listeners so a test can see repeats. */
-export class FakePushMessaging implements PushMessaging {
-  readonly foreground = new Set<PushListener>();
-  readonly opened = new Set<PushListener>();
-  background: ((data: unknown) => Promise<void>) | undefined;
+export class FakePushMessaging extends PageListeners implements PushMessaging {
   permissionRequests: PushPermissionOptions[] = [];
   tokenRequests = 0;
 
@@ -244,20 +245,6 @@ export class FakePushMessaging implements PushMessaging {
   async requestPermission(options: PushPermissionOptions): Promise<PushPermission> {
     this.permissionRequests.push(options);
     return 'granted';
-  }
-
-  onMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
-  }
-
-  onMessageOpenedApp(listener: PushListener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
-  }
-
-  setBackgroundHandler(handler: (data: unknown) => Promise<void>): void {
-    this.background = handler;
   }
 
   async setForegroundPresentationOptions(): Promise<void> {}

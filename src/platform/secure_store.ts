@@ -90,7 +90,7 @@ let store: KeyValueStore | undefined;
 export function secureStore(): KeyValueStore {
   store ??= isNativePlatform()
     ? new NativeSecureStore()
-    : typeof indexedDB === 'undefined' || typeof crypto?.subtle === 'undefined'
+    : typeof indexedDB === 'undefined' || typeof crypto.subtle === 'undefined'
       ? new MemoryKeyValueStore()
       : new BrowserSecureStore();
   return store;

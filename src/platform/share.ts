@@ -14,7 +14,8 @@ function isSheetShown(error: unknown): boolean {
 }
 
 async function copyInstead(text: string): Promise<ShareOutcome> {
-  if (typeof navigator.clipboard?.writeText !== 'function') return 'failed';
+  // A page served outside a secure context (plain http) has no clipboard.
+  if (typeof (navigator as Partial<Navigator>).clipboard?.writeText !== 'function') return 'failed';
   try {
     await navigator.clipboard.writeText(text);
     return 'copied';

@@ -138,7 +138,7 @@ describe('white labels on the coral gradients', () => {
     const appCss = readFileSync(join(__dirname, 'app.css'), 'utf8');
     const stops = (gradient: RegExp): string[] => {
       const body = gradient.exec(appCss)?.[1] ?? '';
-      return [...body.matchAll(/var\(--color-([a-z0-9-]+)\)/g)].map((m) => m[1] ?? '');
+      return [...body.matchAll(/var\(--color-([a-z0-9-]+)\)/g)].map((m) => m[1]);
     };
     const button = stops(/--app-button-gradient:\s*linear-gradient\(([^;]+)\);/);
     const flush = stops(/\.flush-bar\s*\{[^}]*background:\s*linear-gradient\(([^;]+)\);/);

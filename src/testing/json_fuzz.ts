@@ -236,7 +236,8 @@ function applyEdit(edit: Edit, current: unknown, key: string | number | undefine
 
 function describeEdit(edit: Edit): string {
   const short = (v: unknown): string => {
-    const s = typeof v === 'number' && Object.is(v, -0) ? '-0' : (JSON.stringify(v) ?? String(v));
+    const s =
+      typeof v === 'number' && Object.is(v, -0) ? '-0' : ((JSON.stringify(v) as string | undefined) ?? String(v));
     return s.length > 60 ? `${s.slice(0, 60)}…` : s;
   };
   switch (edit.op) {

@@ -22,7 +22,7 @@ function pieces(row: ReactElement | undefined): [string, number | undefined][] {
   const { container } = render(row as ReactElement);
   const spans = [...container.querySelectorAll<HTMLElement>('.currency-row > span')];
   return spans.map((span) => [
-    span.textContent ?? '',
+    span.textContent,
     getComputedStyle(span).fontSize ? parseFloat(getComputedStyle(span).fontSize) : undefined,
   ]);
 }

@@ -250,6 +250,6 @@ export const Logger = {
 // Sandbox builds only: the browser tests read the crash log as a crash report would
 // carry it, `window.tovinTestCrashLog()`.
 // (Read with care: the benchmarks load this module in Node, where import.meta has no env.)
-if (import.meta.env?.MODE === 'sandbox' && typeof window !== 'undefined') {
+if ((import.meta as Partial<ImportMeta>).env?.MODE === 'sandbox' && typeof window !== 'undefined') {
   Object.assign(window, { tovinTestCrashLog: (): string[] => [...crashLog] });
 }

@@ -91,8 +91,8 @@ describe('message colours', () => {
     if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)).concat(1);
     const fn = /^rgba?\(([^)]+)\)$/.exec(resolved);
     if (!fn) throw new Error(`not a colour: ${value}`);
-    const [r, g, b, a] = fn[1].split(',').map(Number);
-    return [r, g, b, a ?? 1];
+    const [r, g, b, a = 1] = fn[1].split(',').map(Number);
+    return [r, g, b, a];
   };
   const over = (top: number[], under: number[]): number[] =>
     [0, 1, 2].map((i) => top[i] * top[3] + under[i] * (1 - top[3])).concat(1);

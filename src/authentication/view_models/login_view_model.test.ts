@@ -30,7 +30,7 @@ interface Sent {
 type Reply = { status: number; json: unknown } | 'network-down';
 
 /** A stand-in back end: answers by the last path segment and records what was sent. */
-function backEnd(replies: Record<string, Reply | ((body: Record<string, unknown>) => Reply)>): Sent[] {
+function backEnd(replies: Partial<Record<string, Reply | ((body: Record<string, unknown>) => Reply)>>): Sent[] {
   const sent: Sent[] = [];
   vi.stubGlobal(
     'fetch',

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import {
   chevronBack,
-  closeOutline,
   eyeOffOutline,
   eyeOutline,
   locationOutline,
@@ -21,6 +20,7 @@ import { BookingDetailViewModel } from '../view_models/booking_detail_view_model
 import { FareAmount } from './itinerary_flight_component';
 import { SealedAmount } from './charges_component';
 import './hotel_booking.css';
+import { CloseHead } from './booking_parts';
 
 // The pieces the hotel booking's pages share: the stars, the hotel box, a room's
 // lines and the fare summary sheet. Every room line reads its own room; the
@@ -118,12 +118,7 @@ export function HotelFareSheet({ onClose }: { onClose: () => void }): ReactEleme
   const rate = booking.firstRate();
   return (
     <div className="bkd-sheet hbk-fare-sheet">
-      <div className="bkd-sheet-head">
-        <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-      </div>
+      <CloseHead title={S.current.fare_summary} onClose={onClose} />
       <dl className="hbk-fare-rows">
         <dt>{S.current.roomTariff}</dt>
         <dd>{amount(rate?.BaseRate)}</dd>

@@ -118,9 +118,9 @@ describe('a round-trip booking under another language', () => {
     expect(screen.getByText('Bengaluru - Delhi')).toBeTruthy();
     expect(screen.getByText('Delhi - Bengaluru')).toBeTruthy();
     const [onward, ret] = document.querySelectorAll<HTMLElement>('.bkd-trip-status span:nth-child(2)');
-    expect(onward?.textContent).toBe(S.current.confirmed);
-    expect(onward?.style.color).toBe(palette.statusGreen);
-    expect(ret?.style.color).toBe(palette.statusRed);
+    expect(onward.textContent).toBe(S.current.confirmed);
+    expect(onward.style.color).toBe(palette.statusGreen);
+    expect(ret.style.color).toBe(palette.statusRed);
     const logos = document.querySelectorAll('.bkd-trip img.bkd-logo');
     expect(logos).toHaveLength(2);
     fireEvent.error(logos[1] as Element);

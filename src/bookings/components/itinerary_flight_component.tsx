@@ -4,7 +4,6 @@ import {
   chevronDown,
   chevronForward,
   closeCircleOutline,
-  closeOutline,
   copyOutline,
   documentTextOutline,
   downloadOutline,
@@ -32,6 +31,7 @@ import { bookingBarActions } from './booking_actions';
 import { openEmailDialog, openFlightTicketDialog } from './ticket_dialogs';
 import { ChargesComponent, ContactInfoComponent } from './charges_component';
 import { AirlineLogo } from './flight_detail_item';
+import { CloseHead, PnrCopy } from './booking_parts';
 
 // The flight booking card of the booking detail page: reference, dates, trips
 // with their status and PNRs, passengers, fare summary, linked itineraries,
@@ -45,11 +45,6 @@ const CancelFlightItineraryScreen = lazyScreen(
 
 function openFlightPages(booking: FlightBookingDetails): void {
   Utils.navigateTo(<FlightDetailScreen flightBookingDetails={booking} />);
-}
-
-function copy(label: string, value: string): void {
-  Utils.showInSnackBarNormal(`${label}${S.current.copied}`);
-  Utils.copyText(value);
 }
 
 const fareStyle: TextStyle = { fontFamily: fontFamilies.RobotoRegular, color: palette.detailInk };
@@ -117,12 +112,7 @@ function PassengersSheet({ booking, onClose }: { booking: FlightBookingDetails; 
   const roundTrip = booking.isRoundTrip();
   return (
     <div className="bkd-sheet">
-      <div className="bkd-sheet-head">
-        <h2>{S.current.passenger_details}</h2>
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-      </div>
+      <CloseHead title={S.current.passenger_details} onClose={onClose} />
       {booking.Pax.map((_, i) => {
         const meals = addOnText(booking, i, 'meal');
         const baggage = addOnText(booking, i, 'baggage');
@@ -180,12 +170,7 @@ function FareSummarySheet({ booking, onClose }: { booking: FlightBookingDetails;
   const vm = useViewModel(BookingDetailViewModel);
   return (
     <div className="bkd-sheet">
-      <div className="bkd-sheet-head">
-        <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-      </div>
+      <CloseHead title={S.current.fare_summary} onClose={onClose} />
       <ul className="bkd-fare-list">
         {booking.Pax.map((p, i) => (
           <li key={i}>
@@ -313,28 +298,15 @@ function TripBlock({ booking, trip }: { booking: FlightBookingDetails; trip: num
           </span>
         </span>
         {crs !== '' && (
-          <span className="bkd-pnr">
-            <span className="bkd-label">{S.current.crsPnr}</span>
-            <button
-              type="button"
-              onClick={() => copy(S.current.crsPnr, crs)}
-              aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => crs)}
-            >
-              {crs} <Glyph icon={copyOutline} />
-            </button>
-          </span>
+          <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
         )}
         {apnr !== '' && (
-          <span className="bkd-pnr">
-            <span className="bkd-label">{S.current.airlinePNR}</span>
-            <button
-              type="button"
-              onClick={() => copy(S.current.airlinePnr, apnr)}
-              aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => apnr)}
-            >
-              {apnr} <Glyph icon={copyOutline} />
-            </button>
-          </span>
+          <PnrCopy
+            label={S.current.airlinePNR}
+            name={S.current.airlinePnr}
+            pnr={apnr}
+            ariaOf={S.current.copyAirlinePnrOf}
+          />
         )}
       </div>
     </div>
@@ -430,11 +402,7 @@ function MoreSheet({ onClose, emailWithoutFare }: { onClose: () => void; emailWi
   const ctx: CardActions = { emailWithoutFare, closeSheet: onClose };
   return (
     <div className="bkd-sheet bkd-more">
-      <div className="bkd-sheet-head end">
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-      </div>
+      <CloseHead onClose={onClose} />
       <div className="bkd-menu-row">
         {[customerInvoice(), zuvInvoice(ctx), emailTicket(ctx)].map((item) => (
           <MenuItem key={item.label} item={item} />

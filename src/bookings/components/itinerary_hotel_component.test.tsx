@@ -20,7 +20,7 @@ const bar = (): string[] =>
     ? []
     : within(screen.getByRole('navigation', { name: 'Booking actions' }))
         .getAllByRole('button')
-        .map((b) => b.textContent ?? '');
+        .map((b) => b.textContent);
 
 afterEach(async () => {
   cleanup();

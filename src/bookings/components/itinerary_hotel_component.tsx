@@ -31,6 +31,7 @@ import { FareAmount } from './itinerary_flight_component';
 import { HotelFareSheet, RoomBadge, RoomLines, StarRow } from './hotel_booking_parts';
 import { openHotelDownloadDialog, openHotelEmailDialog } from './hotel_ticket_dialogs';
 import type { HotelTicketOptions } from './hotel_ticket_dialogs';
+import { CloseHead, copyWithNote } from './booking_parts';
 
 // The hotel booking of the booking detail page: reference and confirmation
 // numbers, stay, hotel, rooms (each row its own room), lead guest, tariff and
@@ -54,11 +55,6 @@ function openOnce(render: (handle: OverlayHandle) => ReactElement, label: string
 export function closeHotelBookingSheets(): void {
   openSheet?.close();
   openSheet = undefined;
-}
-
-function copy(label: string, value: string): void {
-  Utils.showInSnackBarNormal(`${label}${S.current.copied}`);
-  Utils.copyText(value);
 }
 
 interface BarItem {
@@ -135,11 +131,7 @@ function DocumentsSheet({
   useViewModel(BookingDetailViewModel);
   return (
     <div className="bkd-sheet bkd-more">
-      <div className="bkd-sheet-head end">
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeCircleOutline} />
-        </button>
-      </div>
+      <CloseHead onClose={onClose} icon={closeCircleOutline} />
       <div className="bkd-menu-row">
         <MenuItem item={zuvInvoice()} before={onClose} />
         <MenuItem item={customerInvoice()} />
@@ -250,7 +242,7 @@ export function ItineraryHotelComponent(): ReactElement {
               <button
                 type="button"
                 className="bkd-reference"
-                onClick={() => copy(S.current.referenceNo, String(booking.TransactionId ?? ''))}
+                onClick={() => copyWithNote(S.current.referenceNo, String(booking.TransactionId ?? ''))}
               >
                 {booking.getReferenceNo()} <Glyph icon={copyOutline} />
               </button>
@@ -261,7 +253,7 @@ export function ItineraryHotelComponent(): ReactElement {
                 <button
                   type="button"
                   className="bkd-reference"
-                  onClick={() => copy(S.current.confNo, booking.BookingConfirmationId ?? '')}
+                  onClick={() => copyWithNote(S.current.confNo, booking.BookingConfirmationId ?? '')}
                 >
                   {booking.BookingConfirmationId} <Glyph icon={copyOutline} />
                 </button>

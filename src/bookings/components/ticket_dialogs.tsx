@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { closeOutline } from 'ionicons/icons';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { S } from '../../generated/l10n';
-import { Glyph } from '../../utils/glyph';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -11,20 +9,15 @@ import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './ticket_dialogs.css';
+import { CloseHead } from './booking_parts';
 
 // The flight e-ticket dialog (the passengers of each sector, "Without Fare",
 // Download) and the ticket e-mail dialog with its success dialog. Neither closes
-// by a tap outside or by the back button.
+// by a tap outside or by the back button. The head, the address field, the send
+// button and the success dialog serve the hotel's dialogs too.
 
-function DialogHead({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
-  return (
-    <div className="bkd-dialog-head">
-      <h2>{title}</h2>
-      <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-        <Glyph icon={closeOutline} />
-      </button>
-    </div>
-  );
+export function DialogHead({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
+  return <CloseHead title={title} onClose={onClose} head="bkd-dialog-head" />;
 }
 
 function TicketSector({ isReturn }: { isReturn: boolean }): ReactElement {
@@ -132,21 +125,69 @@ function SuccessDialog({ email, handle, under }: { email: string; handle: Overla
   );
 }
 
+/** Says the ticket went to `email`; its Done closes it and the dialog `under` it. */
+export function openTicketSentDialog(email: string, under: OverlayHandle, closeOnTapOutside = false): void {
+  openDialog((h) => <SuccessDialog email={email} handle={h} under={under} />, {
+    label: 'Ticket sent',
+    closeOnTapOutside,
+  });
+}
+
+/** The typed address, trimmed, or undefined after a toast saying what is wrong with it. */
+export function ticketAddress(email: string): string | undefined {
+  const address = email.trim();
+  if (address === '') {
+    Utils.showToast(BookingActionTexts.enterEmail);
+    return undefined;
+  }
+  if (!Utils.isValidEmail(address)) {
+    Utils.showToast(BookingActionTexts.invalidEmail);
+    return undefined;
+  }
+  return address;
+}
+
+export function EmailField({ email, onChange }: { email: string; onChange: (email: string) => void }): ReactElement {
+  return (
+    <label className="bkd-dialog-field">
+      <span>{S.current.email}</span>
+      <input
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        placeholder={S.current.email}
+        value={email}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}
+
+/** The Send button, a shimmer in its place while the ticket is on its way. */
+export function SendFoot({ sending, onSend }: { sending: boolean; onSend: () => void }): ReactElement {
+  return (
+    <div className="bkd-dialog-foot center">
+      <button
+        type="button"
+        className="bkd-dialog-button wide"
+        aria-busy={sending}
+        aria-label={S.current.send}
+        onClick={onSend}
+      >
+        {sending ? <ShimmerWidget height={18} width={80} inset={false} /> : S.current.send}
+      </button>
+    </div>
+  );
+}
+
 function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFare: { value: boolean } }) {
   const vm = useViewModel(BookingDetailViewModel);
   const [email, setEmail] = useState('');
   const [noFare, setNoFare] = useState(withoutFare.value);
   const send = async (): Promise<void> => {
     if (vm.isTicketSending) return;
-    const address = email.trim();
-    if (address === '') {
-      Utils.showToast(BookingActionTexts.enterEmail);
-      return;
-    }
-    if (!Utils.isValidEmail(address)) {
-      Utils.showToast(BookingActionTexts.invalidEmail);
-      return;
-    }
+    const address = ticketAddress(email);
+    if (address === undefined) return;
     const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
     const sent = await vm.sendTicket(
       address,
@@ -156,27 +197,12 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
       noFare,
       false,
     );
-    if (sent && handle.isOpen) {
-      openDialog((h) => <SuccessDialog email={address} handle={h} under={handle} />, {
-        label: 'Ticket sent',
-        closeOnTapOutside: true,
-      });
-    }
+    if (sent && handle.isOpen) openTicketSentDialog(address, handle, true);
   };
   return (
     <div className="bkd-dialog">
       <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
-      <label className="bkd-dialog-field">
-        <span>{S.current.email}</span>
-        <input
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          placeholder={S.current.email}
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
-      </label>
+      <EmailField email={email} onChange={setEmail} />
       <label className="bkd-dialog-check">
         <input
           type="checkbox"
@@ -188,17 +214,7 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
         />
         {BookingActionTexts.withoutFare}
       </label>
-      <div className="bkd-dialog-foot center">
-        <button
-          type="button"
-          className="bkd-dialog-button wide"
-          aria-busy={vm.isTicketSending}
-          aria-label={S.current.send}
-          onClick={() => void send()}
-        >
-          {vm.isTicketSending ? <ShimmerWidget height={18} width={80} inset={false} /> : S.current.send}
-        </button>
-      </div>
+      <SendFoot sending={vm.isTicketSending} onSend={() => void send()} />
     </div>
   );
 }

@@ -4,8 +4,6 @@ import {
   arrowForward,
   briefcaseOutline,
   chevronBack,
-  closeOutline,
-  copyOutline,
   informationCircle,
   swapHorizontal,
   timeOutline,
@@ -26,17 +24,13 @@ import type { FlightBookingDetails } from '../models/flight_booking_details';
 import type { RetrieveBookingRule } from '../../records/flight_retrieve_booking';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './booking_detail_screen.css';
+import { CloseHead, PnrCopy } from '../components/booking_parts';
 
 // The full pages of a booked flight itinerary: a card per trip with its PNRs,
 // status, every flight with its layovers, the baggage allowance and the fare
 // rules; a round trip has tabs that scroll to either card.
 
 const cityOf = (name: string | undefined): string => name?.split('|')[1] ?? '';
-
-function copy(label: string, value: string): void {
-  Utils.showInSnackBarNormal(`${label}${S.current.copied}`);
-  Utils.copyText(value);
-}
 
 /** The text of a fare rule block: the server's "<br>" as line breaks, shown as plain text. */
 /** A fare rule's amount for one kind of passenger: "Adult : INR 1500". */
@@ -58,12 +52,7 @@ function FareRulesSheet({ booking, onClose }: { booking: FlightBookingDetails; o
   const text = first === undefined ? undefined : ruleText(first);
   return (
     <div className="bkd-sheet bkd-rules">
-      <div className="bkd-sheet-head">
-        <h2>{S.current.fareRules}</h2>
-        <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-      </div>
+      <CloseHead title={S.current.fareRules} onClose={onClose} />
       <div className="bkd-rules-body">
         {text !== undefined ? (
           <p className="bkd-rules-text">{text}</p>
@@ -121,28 +110,15 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
     <section className="bkd-trip-card" aria-label={S.current.tripOf.replace('{heading}', () => heading)}>
       <div className="bkd-trip-card-band">
         {crs !== '' && (
-          <span className="bkd-pnr">
-            <span className="bkd-label">{S.current.crsPnr}</span>
-            <button
-              type="button"
-              onClick={() => copy(S.current.crsPnr, crs)}
-              aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => crs)}
-            >
-              {crs} <Glyph icon={copyOutline} />
-            </button>
-          </span>
+          <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
         )}
         {apnr !== '' && (
-          <span className="bkd-pnr">
-            <span className="bkd-label">{S.current.airlinePnr}</span>
-            <button
-              type="button"
-              onClick={() => copy(S.current.airlinePnr, apnr)}
-              aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => apnr)}
-            >
-              {apnr} <Glyph icon={copyOutline} />
-            </button>
-          </span>
+          <PnrCopy
+            label={S.current.airlinePnr}
+            name={S.current.airlinePnr}
+            pnr={apnr}
+            ariaOf={S.current.copyAirlinePnrOf}
+          />
         )}
         <span className="bkd-pnr">
           <span className="bkd-label">{S.current.status}</span>

@@ -12,20 +12,10 @@ import { BookingDetailViewModel } from '../view_models/booking_detail_view_model
 import { RoomBadge, RoomLines } from '../components/hotel_booking_parts';
 import { FareAmount } from '../components/itinerary_flight_component';
 import '../components/hotel_booking.css';
+import { CloseHead } from '../components/booking_parts';
 
 // One card per booked room, each with its own inclusions, policies and
 // cancellation terms, and the hotel's facilities.
-
-function SheetHead({ title, onClose }: { title: string; onClose: () => void }): ReactElement {
-  return (
-    <div className="bkd-sheet-head">
-      <h2>{title}</h2>
-      <button type="button" className="bkd-close" aria-label={S.current.close} onClick={onClose}>
-        <Glyph icon={closeOutline} />
-      </button>
-    </div>
-  );
-}
 
 function periodDate(text: string | undefined): [string, string] {
   if (!text) return [S.current.na, ''];
@@ -44,7 +34,7 @@ function CancellationSheet({
   const room = booking.room(index);
   return (
     <div className="bkd-sheet">
-      <SheetHead title={S.current.cancellation_policy} onClose={onClose} />
+      <CloseHead title={S.current.cancellation_policy} onClose={onClose} />
       <p>{room?.Name ?? ''}</p>
       {(room?.cancellationPolicies() ?? []).map((p, i) => {
         const [fromDay, fromTime] = periodDate(p.fromDate);
@@ -84,7 +74,7 @@ function EssentialSheet({
 }): ReactElement {
   return (
     <div className="bkd-sheet">
-      <SheetHead title={S.current.essentialInfo} onClose={onClose} />
+      <CloseHead title={S.current.essentialInfo} onClose={onClose} />
       <b>{S.current.roomPolicyOf.replace('{room}', `${S.current.room} ${index + 1}`)}</b>
       {(booking.room(index)?.RoomPolicies ?? []).map((p, i) => (
         <p key={i}>{(p.name ?? '').trim()}</p>
@@ -96,7 +86,7 @@ function EssentialSheet({
 function ListSheet({ title, names, onClose }: { title: string; names: string[]; onClose: () => void }): ReactElement {
   return (
     <div className="bkd-sheet">
-      <SheetHead title={title} onClose={onClose} />
+      <CloseHead title={title} onClose={onClose} />
       <ul className="hbk-dot-list">
         {names.map((n, i) => (
           <li key={i}>{n}</li>
@@ -104,6 +94,23 @@ function ListSheet({ title, names, onClose }: { title: string; names: string[]; 
       </ul>
     </div>
   );
+}
+
+/** A sheet of names under `title`, closed by its icon or a tap outside. */
+function openListSheet(title: string, names: string[]): void {
+  openBottomSheet((h) => <ListSheet title={title} names={names} onClose={() => h.close()} />, { label: title });
+}
+
+const names = (list: readonly { name?: string }[] | undefined): string[] => (list ?? []).map((n) => n.name ?? '');
+
+type RoomSheet = (props: { booking: HotelBookingDetails; index: number; onClose: () => void }) => ReactElement;
+
+/** A sheet of one room, closed only by its icon. */
+function openRoomSheet(label: string, Sheet: RoomSheet, booking: HotelBookingDetails, index: number): void {
+  openBottomSheet((h) => <Sheet booking={booking} index={index} onClose={() => h.close()} />, {
+    label,
+    dismissible: false,
+  });
 }
 
 function Entry({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
@@ -141,48 +148,20 @@ export function HotelRoomDetailsScreen(): ReactElement {
             {room.RoomInclusions.length > 0 && (
               <Entry
                 label={title(S.current.moreInclusions)}
-                onTap={() =>
-                  openBottomSheet(
-                    (h) => (
-                      <ListSheet title={S.current.inclusions} names={room.inclusionNames()} onClose={() => h.close()} />
-                    ),
-                    { label: S.current.inclusions },
-                  )
-                }
+                onTap={() => openListSheet(S.current.inclusions, room.inclusionNames())}
               />
             )}
             <Entry
               label={S.current.essentialInfo}
-              onTap={() =>
-                openBottomSheet((h) => <EssentialSheet booking={booking} index={i} onClose={() => h.close()} />, {
-                  label: S.current.essentialInfo,
-                  dismissible: false,
-                })
-              }
+              onTap={() => openRoomSheet(S.current.essentialInfo, EssentialSheet, booking, i)}
             />
             <Entry
               label={title(S.current.facilities)}
-              onTap={() =>
-                openBottomSheet(
-                  (h) => (
-                    <ListSheet
-                      title={S.current.facilities}
-                      names={(booking.HotelFacilities ?? []).map((n) => n.name ?? '')}
-                      onClose={() => h.close()}
-                    />
-                  ),
-                  { label: S.current.facilities },
-                )
-              }
+              onTap={() => openListSheet(S.current.facilities, names(booking.HotelFacilities))}
             />
             <Entry
               label={S.current.cancellation_policy}
-              onTap={() =>
-                openBottomSheet((h) => <CancellationSheet booking={booking} index={i} onClose={() => h.close()} />, {
-                  label: S.current.cancellation_policy,
-                  dismissible: false,
-                })
-              }
+              onTap={() => openRoomSheet(S.current.cancellation_policy, CancellationSheet, booking, i)}
             />
           </section>
         ))}

@@ -218,7 +218,7 @@ describe('a flight cancellation', () => {
   });
 
   /** The booking as the back end holds it after the cancellation: these onward tickets marked so. */
-  function heldWith(codes: Record<number, string>): FlightBookingDetails {
+  function heldWith(codes: Partial<Record<number, string>>): FlightBookingDetails {
     const held = roundTrip();
     held.firstFlight(0)?.TicketInfo.forEach((t) => {
       const code = codes[t.PaxID ?? 0];

@@ -35,7 +35,7 @@ beforeEach(async () => {
     vi.fn(
       (_url: string, init: RequestInit) =>
         new Promise<Response>((resolve) => {
-          const body = JSON.parse(init.body as string) as Record<string, string>;
+          const body = JSON.parse(init.body as string) as Partial<Record<string, string>>;
           pending.push({
             reference: body.ReferenceNumber ?? body.TransactionID ?? '',
             release: (status, json) => resolve(new Response(JSON.stringify(json ?? {}), { status })),

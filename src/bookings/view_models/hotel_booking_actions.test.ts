@@ -151,9 +151,7 @@ describe('the hotel cancellation', () => {
     [{ Code: '200', Msg: [] }, false, 'Something went wrong'],
   ])('answer %j: success %s, message %s', async (reply, ok, message) => {
     vm().hotelBookingDetails = HotelBookingDetails.fromJson(hotelAnswer());
-    vi.spyOn(HotelBookingActionsService, 'cancelHotelApi').mockResolvedValue(
-      reply ? CancelHotelModel.fromJson(reply) : undefined,
-    );
+    vi.spyOn(HotelBookingActionsService, 'cancelHotelApi').mockResolvedValue(CancelHotelModel.fromJson(reply));
     await expect(vm().cancelBooking('')).resolves.toBe(ok);
     expect(toasts).toEqual([message]);
     expect(vm().isCancelProgress).toBe(false);

@@ -54,7 +54,7 @@ function pane(
     ids: () =>
       rows()
         .filter((r) => !r.hasAttribute('aria-busy'))
-        .map((r) => r.textContent ?? ''),
+        .map((r) => r.textContent),
     waiting: () => rows().filter((r) => r.getAttribute('aria-busy') === 'true').length,
     scroller: section.querySelector('[data-virtuoso-scroller]') as HTMLElement,
   };

@@ -102,7 +102,7 @@ describe('the pickers', () => {
     render(<ApproverChoice index={0} />);
     fireEvent.change(pickers()[0], { target: { value: 'X9' } });
     expect(traveller.approverManagerList?.map((a) => a.EmpID)).toEqual(['X9', 'M2']);
-    expect(traveller.ApproverManagers?.Managers?.map((m) => [m.EmpID, m.ProfID])).toEqual([
+    expect(traveller.ApproverManagers?.Managers.map((m) => [m.EmpID, m.ProfID])).toEqual([
       ['X9', 'PR-X9'],
       ['M2', 'AM-M2'],
     ]);

@@ -64,7 +64,7 @@ describe('date strip', () => {
       FareCalendar: [{ OnwardDate: '2026-01-21T00:00:00', ReturnDate: '2026-01-21T00:00:00', NetFare: 4599.6 }],
     });
     rerender(<CalenderFilterList onDateSelected={() => undefined} />);
-    expect(tiles()[1].querySelector('.calender-tile-fare')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('₹ 4,600');
+    expect(tiles()[1].querySelector('.calender-tile-fare')?.textContent.replace(/\s+/g, ' ').trim()).toBe('₹ 4,600');
     expect(tiles()[2].querySelector('.calender-tile-fare')?.textContent).toBe('---');
   });
 

@@ -53,7 +53,7 @@ const typeInEditor = (name: string, text: string): boolean =>
 const blockMessages = (): string[] =>
   within(block())
     .queryAllByRole('alert')
-    .map((m) => m.textContent ?? '');
+    .map((m) => m.textContent);
 
 describe('page mobile field (checked by dial code, shown after Done)', () => {
   it.each([
@@ -120,7 +120,7 @@ describe('editor mobile field (checked by dial code, filtered then cut)', () => 
     openEditor();
     const picker = within(editor()).getByLabelText(S.current.countryCode) as HTMLSelectElement;
     expect(picker.value).toBe('IN');
-    expect([...picker.options].map((o) => o.textContent?.replace(/^\S+ /, ''))).toEqual(['+971', '+91', '+966']);
+    expect([...picker.options].map((o) => o.textContent.replace(/^\S+ /, ''))).toEqual(['+971', '+91', '+966']);
     fireEvent.change(picker, { target: { value: 'AE' } });
     expect([details().mobileCountryCode, details().mobileCountryIso]).toEqual(['971', 'AE']);
     // The page's prefix and its check follow the new code at once.

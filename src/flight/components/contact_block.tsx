@@ -229,7 +229,7 @@ export function ContactBlock({ onward, returnJourney, submitted = false }: Conta
       </div>
       <FieldMessage id={`${ids}-email`} message={emailMessage} />
       {onwardLanguage ? <LanguagePicker journey={onward} validated={validated} /> : null}
-      {returnLanguage && returnJourney ? <LanguagePicker journey={returnJourney} validated={validated} /> : null}
+      {returnLanguage ? <LanguagePicker journey={returnJourney} validated={validated} /> : null}
       <p className="contact-block-footer">
         <IonIcon icon={warningOutline} aria-hidden="true" />
         <span>{S.current.booking_info}</span>

@@ -59,7 +59,7 @@ describe('sorting', () => {
 });
 
 describe('FlightFilterOptionList', () => {
-  const names = (): string[] => screen.getAllByRole('button').map((b) => b.textContent ?? '');
+  const names = (): string[] => screen.getAllByRole('button').map((b) => b.textContent);
 
   it('adds "Reset All" after the last option only while something is selected', () => {
     const props = { options: ['under 5k', '5k to 10k'], onTap: () => undefined, onReset: vi.fn() };

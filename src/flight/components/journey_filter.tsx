@@ -136,11 +136,6 @@ export interface JourneyFilterData extends JourneyFilterLists {
   readonly nearByAirports: readonly NamedAirport[];
 }
 
-/** The leg switch of the round-trip view model; it comes with the round-trip results. */
-interface LegSwitch {
-  radioButtonChanges?(isOnward: boolean, searchParams: SearchParams | undefined): void;
-}
-
 export interface JourneyFilterProps {
   /** The layout of the host's results. */
   viewType: ViewType;
@@ -494,7 +489,7 @@ function RoundTripForm(props: JourneyFilterProps): ReactElement {
     onFilterOptionReset,
     onClearFilters,
   } = props;
-  const vm: RoundTripFlightProvider & LegSwitch = useViewModel(RoundTripFlightProvider);
+  const vm = useViewModel(RoundTripFlightProvider);
   const open = vm.filterType;
   const showLegs = !(viewType === ViewType.NORMAL && !vm.isDomesticSearch && open === FilterType.PRICE);
   return (
@@ -504,7 +499,7 @@ function RoundTripForm(props: JourneyFilterProps): ReactElement {
           isOnwardTab={vm.isOnwardTab}
           // Without a booking session there is nothing to derive the other leg's options from.
           onSwitch={(onward) => {
-            if (searchParams) vm.radioButtonChanges?.(onward, searchParams);
+            if (searchParams) vm.radioButtonChanges(onward, searchParams);
           }}
         />
       ) : null}

@@ -26,7 +26,7 @@ function leg(fields: Partial<Journey> = {}): Journey {
   );
 }
 
-const total = (): string => screen.getByTestId('pair-total').textContent ?? '';
+const total = (): string => screen.getByTestId('pair-total').textContent;
 
 beforeEach(() => {
   setCurrentRegion('IND');

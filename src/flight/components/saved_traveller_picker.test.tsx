@@ -57,7 +57,7 @@ const rowNames = (): string[] =>
   within(sheet())
     .queryAllByRole('button')
     .filter((b) => b.classList.contains('picker-row'))
-    .map((b) => b.textContent ?? '');
+    .map((b) => b.textContent);
 const type = (text: string): boolean =>
   fireEvent.change(within(sheet()).getByLabelText(S.current.search_employee), { target: { value: text } });
 

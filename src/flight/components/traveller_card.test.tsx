@@ -61,7 +61,7 @@ const passportLabels = (): string[] => {
   const section = screen.queryByTestId('passport-section');
   if (!section) return [];
   return [...section.querySelectorAll('h3, select, input, button')].map((el) =>
-    el.tagName === 'H3' ? (el.textContent ?? '') : (el.getAttribute('aria-label') ?? ''),
+    el.tagName === 'H3' ? el.textContent : (el.getAttribute('aria-label') ?? ''),
   );
 };
 

@@ -16,7 +16,10 @@ export interface FlightPlace {
   readonly isFirstOfTrip: boolean;
 }
 
-export interface SectorFields {
+/** What a sector is made of: its fields, as the constructor takes them. */
+export type SectorFields = Omit<Sector, 'copyWith' | 'isSameTrip'>;
+
+export class Sector {
   tripIndex: string;
   isFirstOfTrip: boolean;
   tripOrigin: string;
@@ -27,23 +30,6 @@ export interface SectorFields {
   fuid: string;
   flightNo: string;
   /** Departure code, "-", arrival code: "DEL-BOM". */
-  label: string;
-  vac: string;
-  sourceName: string;
-  destinationName: string;
-  ssrs?: Ssr[];
-  seat?: Seat;
-}
-
-export class Sector implements SectorFields {
-  tripIndex: string;
-  isFirstOfTrip: boolean;
-  tripOrigin: string;
-  tripDestination: string;
-  departureCode: string;
-  arrivalCode: string;
-  fuid: string;
-  flightNo: string;
   label: string;
   vac: string;
   sourceName: string;

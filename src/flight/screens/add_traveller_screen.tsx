@@ -144,7 +144,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
     if (!complete) {
       // A refused contact is brought into view, where its field is marked.
       if (model.firstProblem()?.kind === 'contactMobile')
-        contact.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+        contact.current?.scrollIntoView({ block: 'center', behavior: 'smooth' });
       return;
     }
     // A field the missing-item check lets pass can still fail the card (a saved

@@ -52,7 +52,7 @@ function open(result: SmartPricingResult, initialTab: number, tripIndex: number)
   render(<FareRuleScreen initialTab={initialTab} pricingResult={result} tripIndex={tripIndex} />);
 }
 
-const segmentTexts = (): string[] => screen.getAllByTestId('fr-segment').map((s) => s.textContent ?? '');
+const segmentTexts = (): string[] => screen.getAllByTestId('fr-segment').map((s) => s.textContent);
 
 afterEach(() => wireSearchedAirports(() => ({})));
 

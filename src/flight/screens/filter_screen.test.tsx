@@ -155,7 +155,7 @@ describe('one-way filter page', () => {
       shown.push(screen.getAllByRole('checkbox').length);
       const more = screen.queryByRole('button', { name: /Show/ });
       if (!more) break;
-      seen.push(more.textContent ?? '');
+      seen.push(more.textContent);
       if (i < rows.length - 1) fireEvent.click(more);
     }
     expect(shown).toEqual(rows);

@@ -28,18 +28,7 @@ export interface FilterScreenProps {
   searchParams?: SearchParams;
 }
 
-/**
- * The members of the round-trip view model that this page calls beyond those it
- * has today; they come with the round-trip results.
- */
-interface RoundTripFilterSource {
-  /** The filter of the list being shown. */
-  getFilter?(): FlightFilter;
-  /** Makes the given leg the active one and derives its options. */
-  radioButtonChanges?(isOnward: boolean, searchParams: SearchParams | undefined): void;
-}
-
-function roundTripModel(): RoundTripFlightProvider & RoundTripFilterSource {
+function roundTripModel(): RoundTripFlightProvider {
   return readViewModel(RoundTripFlightProvider);
 }
 
@@ -193,7 +182,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
   const search = useViewModel(FlightSearchProvider);
   // The sections follow the list's view model while it still collects results.
   useViewModel(OnwardFlightListProvider);
-  const roundTrip: RoundTripFlightProvider & RoundTripFilterSource = useViewModel(RoundTripFlightProvider);
+  const roundTrip = useViewModel(RoundTripFlightProvider);
   const [tabIndex, setTabIndex] = useState(0);
   const [airlineShowCount, setAirlineShowCount] = useState(5);
   // The choices applied are the filter's own lists; the page edits a working copy of them.
@@ -217,7 +206,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
     if (readViewModel(FlightSearchProvider).isRoundTrip) {
       const rt = roundTripModel();
       setTabIndex(isOnward ? 0 : 1);
-      rt.radioButtonChanges?.(isOnward, searchParams);
+      rt.radioButtonChanges(isOnward, searchParams);
       const source = rt.filter;
       // Written into the view model's own lists: they stay even if the page is closed without applying.
       if (source.selectedPolicy.length === 0) source.selectedPolicy.push(ALL_AVAILABLE_FARES);
@@ -250,7 +239,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   const switchLeg = (onward: boolean): void => {
     setTabIndex(onward ? 0 : 1);
-    roundTripModel().radioButtonChanges?.(onward, searchParams);
+    roundTripModel().radioButtonChanges(onward, searchParams);
   };
 
   const closePage = (): void => {
@@ -273,7 +262,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
 
   const airlines = flightFilter.airlineOptions ?? [];
   const rowCount = airlines.length <= 5 ? airlines.length : airlineShowCount;
-  const logoFilter = isRoundTrip ? (roundTrip.getFilter?.() ?? flightFilter) : flightFilter;
+  const logoFilter = isRoundTrip ? roundTrip.getFilter() : flightFilter;
 
   let departureRoute: string;
   let arrivalRoute: string;

@@ -55,7 +55,7 @@ function stopScrollOf(frame: RefObject<number | undefined>): void {
 function animateScroll(body: HTMLElement, top: number, frame: RefObject<number | undefined>): void {
   stopScrollOf(frame);
   const from = body.scrollTop;
-  const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  const reduced = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
   if (reduced || from === top) {
     body.scrollTop = top;
     return;

@@ -103,7 +103,7 @@ function splitResults(vm: RoundTripFlightProvider, onward: Journey[], ret: Journ
   vm.isLoading = false;
   vm.selectedOnwardJourney = onward[0];
   vm.selectedReturnJourney = ret[0];
-  for (const j of [onward[0], ret[0]]) {
+  for (const j of [onward.at(0), ret.at(0)]) {
     if (!j) continue;
     j.isSelected = true;
     j.isHighlighted = true;
@@ -170,6 +170,15 @@ describe('the body', () => {
   });
 });
 
+/** Moves the return mark from the group's head to a fare inside its group. */
+function markInsideReturnGroup(vm: RoundTripFlightProvider): void {
+  const head = vm.returnJourneys[0];
+  head.isSelected = false;
+  const member = back(4100);
+  member.isSelected = true;
+  head.sameFlightFares = [head, member];
+}
+
 describe('the bottom bar', () => {
   // Given the state after a complete "RT" answer with the cheapest pair chosen.
   it.each<[string, (vm: RoundTripFlightProvider) => void, ReturnType<typeof bottomBarKind>]>([
@@ -205,11 +214,7 @@ describe('the bottom bar', () => {
     [
       'a marked fare inside a return group without an onward mark',
       (vm) => {
-        const head = vm.returnJourneys[0];
-        head.isSelected = false;
-        const member = back(4100);
-        member.isSelected = true;
-        head.sameFlightFares = [head, member];
+        markInsideReturnGroup(vm);
         vm.onwardJourneys[0].isSelected = false;
       },
       'hidden',
@@ -217,11 +222,7 @@ describe('the bottom bar', () => {
     [
       'a marked fare inside a return group and an onward fare marked inside its group',
       (vm) => {
-        const head = vm.returnJourneys[0];
-        head.isSelected = false;
-        const member = back(4100);
-        member.isSelected = true;
-        head.sameFlightFares = [head, member];
+        markInsideReturnGroup(vm);
         const onwardHead = vm.onwardJourneys[0];
         onwardHead.isSelected = false;
         const onwardMember = fare(3100, { isSelected: true });

@@ -70,7 +70,7 @@ async function open(profile?: Record<string, unknown>, isSelfBooking = true): Pr
 
 const centres = (...names: string[]): CostCenterList =>
   CostCenterList.fromJson({ Msg: [], costCenter: names.map((CostCenterName) => ({ CostCenterName })) });
-const subtitle = (): string => (screen.getByTestId('trip-subtitle').textContent ?? '').replace(/\s+/g, ' ');
+const subtitle = (): string => screen.getByTestId('trip-subtitle').textContent.replace(/\s+/g, ' ');
 const sheet = (): HTMLElement => screen.getByRole('dialog', { name: S.current.book_now });
 const tapContinue = (): void => {
   fireEvent.click(screen.getByRole('button', { name: S.current.continueNew }));

@@ -304,7 +304,7 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
     setFocusWanted(undefined);
     if (!field) return;
     field.focus({ preventScroll: true });
-    field.scrollIntoView?.({ block: 'center' });
+    field.scrollIntoView({ block: 'center' });
   }, [sheetOpen, focusWanted]);
 
   const leave = (): void => Utils.pop();

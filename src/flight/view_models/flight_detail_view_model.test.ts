@@ -250,7 +250,7 @@ function renderButtonTap(entry: (typeof overlays.entries)[number], label: string
     if (Array.isArray(node)) return node.forEach(walk);
     const el = node as { type: unknown; props: Record<string, unknown> };
     if (typeof el.type === 'function') return walk((el.type as (p: unknown) => unknown)(el.props));
-    const children = el.props?.children;
+    const children = el.props.children;
     const text = [children]
       .flat()
       .filter((c) => typeof c === 'string')

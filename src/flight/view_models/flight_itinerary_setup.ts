@@ -46,7 +46,7 @@ export function flightCommission(
 ): number {
   const onward = setup.onwardSegments?.[0];
   const back = isRoundTrip(setup.searchRequest.FareType ?? '') ? setup.returnSegments?.[0] : undefined;
-  return (onward?.Fares?.TotalCommission ?? 0) + (back?.Fares?.TotalCommission ?? 0);
+  return (onward?.Fares.TotalCommission ?? 0) + (back?.Fares.TotalCommission ?? 0);
 }
 
 /** The hand-over of a confirmed flight booking to the itinerary step. */

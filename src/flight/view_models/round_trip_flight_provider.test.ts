@@ -90,7 +90,7 @@ interface Backend {
 
 /** Poll answers by TUI, one per poll; refresh answers by fare type. */
 function backend(
-  polls: Record<string, (FlightListResponse | undefined)[]>,
+  polls: Partial<Record<string, (FlightListResponse | undefined)[]>>,
   refresh: Record<string, FlightListResponse | undefined> = {},
   settings: RTSettings | undefined = undefined,
 ): Backend {

@@ -8,43 +8,32 @@ import './no_data_dialog.css';
 // answer at all (back to the rooms, or try again). It closes only through its
 // buttons.
 
-export function SoldOutDialog({
-  onBackToSearch,
-  onBackToRooms,
-}: {
-  onBackToSearch: () => void;
-  onBackToRooms: () => void;
-}): ReactElement {
-  return (
-    <div className="tv-dialog hotel-no-data-dialog">
-      <h2 className="tv-dialog-title hotel-no-data-title">{S.current.failed}</h2>
-      <p className="tv-dialog-text hotel-no-data-text">{S.current.hotel_Sold_out}</p>
-      <div className="hotel-no-data-buttons">
-        <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onBackToSearch}>
-          {S.current.backToSearch}
-        </button>
-        <button type="button" className="tv-dialog-button hotel-no-data-button" onClick={onBackToRooms}>
-          {S.current.back_to_rooms}
-        </button>
-      </div>
-    </div>
-  );
-}
+/** What stopped the check: the room sold out just now, or no answer came. */
+export type PriceCheckStop = 'soldOut' | 'noAnswer';
 
-export function PriceCheckFailedDialog({
-  onRetry,
+// The text of each stop and its first way: back to the search, or try again.
+const STOPS: Readonly<Record<PriceCheckStop, { text: () => string; first: () => string }>> = {
+  soldOut: { text: () => S.current.hotel_Sold_out, first: () => S.current.backToSearch },
+  noAnswer: { text: () => S.current.priceCheckNotAnswered, first: () => S.current.retry },
+};
+
+export function PriceCheckDialog({
+  stop,
+  onFirst,
   onBackToRooms,
 }: {
-  onRetry: () => void;
+  stop: PriceCheckStop;
+  onFirst: () => void;
   onBackToRooms: () => void;
 }): ReactElement {
+  const { text, first } = STOPS[stop];
   return (
     <div className="tv-dialog hotel-no-data-dialog">
       <h2 className="tv-dialog-title hotel-no-data-title">{S.current.failed}</h2>
-      <p className="tv-dialog-text hotel-no-data-text">{S.current.priceCheckNotAnswered}</p>
+      <p className="tv-dialog-text hotel-no-data-text">{text()}</p>
       <div className="hotel-no-data-buttons">
-        <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onRetry}>
-          {S.current.retry}
+        <button type="button" className="tv-dialog-button hotel-no-data-button retry" onClick={onFirst}>
+          {first()}
         </button>
         <button type="button" className="tv-dialog-button hotel-no-data-button" onClick={onBackToRooms}>
           {S.current.back_to_rooms}

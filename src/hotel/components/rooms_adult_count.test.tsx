@@ -86,7 +86,7 @@ describe('the rooms sheet', () => {
     sheet('NotAllowed', [Object.assign(new RoomData(), { adults: 1, children: 1, childAges: ['0'] })]);
     expect(screen.queryByRole('group', { name: 'Child' })).toBeNull();
     const age = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Room 1 Age of child 1' });
-    expect([age.value, age.selectedOptions[0]?.textContent]).toEqual(['0', 'Under 1 Year']);
+    expect([age.value, age.selectedOptions[0].textContent]).toEqual(['0', 'Under 1 Year']);
     expect(screen.getByRole('button', { name: 'Fewer adults' })).toHaveProperty('disabled', true);
   });
 });

@@ -127,12 +127,12 @@ describe('the price check of an option', () => {
     const answer = HotelPricingApiResponse.fromJson({ status: 'FAILURE', roomGroup: [{ room: {} }] });
     expect(answer.isFailure).toBe(true);
     const [group] = answer.roomGroup;
-    expect(group?.taxes).toEqual([]);
-    expect(group?.includes).toEqual([]);
-    expect(group?.policies).toBeUndefined();
-    expect(group?.toJson().policies).toBeNull();
-    expect(group?.room?.toJson().facilities).toBeNull();
-    expect(Object.keys(group?.toJson() ?? {})).not.toContain('ratePerNight');
+    expect(group.taxes).toEqual([]);
+    expect(group.includes).toEqual([]);
+    expect(group.policies).toBeUndefined();
+    expect(group.toJson().policies).toBeNull();
+    expect(group.room?.toJson().facilities).toBeNull();
+    expect(Object.keys(group.toJson())).not.toContain('ratePerNight');
     expect(HotelPricingApiResponse.fromJson({}).roomGroup).toEqual([]);
   });
 });

@@ -177,10 +177,10 @@ describe('reading and writing the result records', () => {
       ],
     });
     const [price, name] = data.filters ?? [];
-    expect(price?.options?.[0]?.isSelected).toBe(false);
-    expect(price?.toJson().options).toEqual([{ min: 1000, max: 5000, label: 'Upto ₹5,000', count: 12, value: null }]);
-    expect(name?.options).toBeUndefined();
-    expect(name?.toJson().options).toBeNull();
+    expect(price.options?.[0]?.isSelected).toBe(false);
+    expect(price.toJson().options).toEqual([{ min: 1000, max: 5000, label: 'Upto ₹5,000', count: 12, value: null }]);
+    expect(name.options).toBeUndefined();
+    expect(name.toJson().options).toBeNull();
     expect(readJson(ListFilterData.fromJson)({ filters: [{ options: [{ count: 1.5 }] }] })).toBeUndefined();
   });
 

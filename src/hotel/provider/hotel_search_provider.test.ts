@@ -300,7 +300,7 @@ describe('opening the search page', () => {
       expect([vm.nationalityName, vm.nationalityCode, vm.residenceCode]).toEqual(['India', 'IN', 'IN']);
       expect(vm.countries?.Country?.[0]?.CountryCode).toBe('IN');
       expect(vm.popularSearches?.locations?.map((l) => l.name)).toContain('GOA');
-      expect(vm.selectedLocation?.name).toBe('Mumbai (Maharashtra, India)');
+      expect(vm.selectedLocation.name).toBe('Mumbai (Maharashtra, India)');
     },
   );
 });

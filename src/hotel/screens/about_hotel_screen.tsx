@@ -22,7 +22,7 @@ export function AboutHotelScreen(): ReactElement {
             </p>
           ) : (
             descriptions.map((d, i) => (
-              <HotelHtml key={i} html={d.text ?? ''} className="about-block server-html" testId="about-block" />
+              <HotelHtml key={i} html={d.text} className="about-block server-html" testId="about-block" />
             ))
           )}
         </div>

@@ -203,7 +203,7 @@ describe('HotelAvailabilityMapView', () => {
       const tile = await screen.findByRole('button', { name: 'Hotel 1' });
       expect(within(tile).getByText('1 Sheikh Zayed Road')).toBeTruthy();
       const priceBox = tile.querySelector('.map-tile-price');
-      expect(priceBox?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      expect(priceBox?.textContent.replace(/\s+/g, ' ').trim()).toBe(
         netFare === undefined ? price : `${price}${netFare}`,
       );
     },

@@ -69,7 +69,7 @@ describe('the default guest', () => {
     readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ Empid: 'E102' });
     picker().selectDefaultGuest();
     expect(slot(0, 0)).toMatchObject({ FName: 'ASHA', EmpID: 'e102', ProfileType: 'Employee', isSelected: true });
-    expect(slot(0, 2)?.ProfileType).toBe('Guest');
+    expect(slot(0, 2).ProfileType).toBe('Guest');
     expect(search().rooms[0]?.openTravellerIndex).toBe(0);
     const review = readViewModel(HotelReviewBookingViewModel);
     expect([review.contactEmail, review.contactMobile]).toEqual(['asha@acme.com', '9876500001']);
@@ -81,7 +81,7 @@ describe('the default guest', () => {
     picker().allTravellers[0]!.roomIndex = 1;
     readViewModel(CorporatePolicyProvider).corporateProfile = CorporateProfile.fromJson({ Empid: 'E102' });
     picker().selectDefaultGuest();
-    expect(slot(0, 0)?.FName).toBeUndefined();
+    expect(slot(0, 0).FName).toBeUndefined();
   });
 });
 
@@ -97,10 +97,10 @@ describe('a pick', () => {
     picker().changeSelectedRoomIndex(1, 0);
     picker().changeTravellerSelection(0, 0);
     expect(toast).toHaveBeenCalledWith(S.current.employeeAlreadyAdded);
-    expect(slot(1, 0)?.FName).toBeUndefined();
+    expect(slot(1, 0).FName).toBeUndefined();
     // The last slot of a room stays the slot.
     picker().changeTravellerSelection(1, 0);
-    expect(slot(1, 0)?.FName).toBe('RAVI');
+    expect(slot(1, 0).FName).toBe('RAVI');
     expect(picker().selectedGuestIndex).toBe(0);
   });
 
@@ -109,7 +109,7 @@ describe('a pick', () => {
     saved(priya);
     picker().changeSelectedRoomIndex(1, 0);
     picker().changeTravellerSelection(0, 0);
-    expect(slot(1, 0)?.FName).toBe('PRIYA');
+    expect(slot(1, 0).FName).toBe('PRIYA');
   });
 
   it('refuses a child for an adult slot, naming the slot', () => {
@@ -119,7 +119,7 @@ describe('a pick', () => {
     picker().changeSelectedRoomIndex(0, 0);
     picker().changeTravellerSelection(0, 0);
     expect(toast).toHaveBeenCalledWith('Pick a Adult  ');
-    expect(slot(0, 0)?.FName).toBeUndefined();
+    expect(slot(0, 0).FName).toBeUndefined();
   });
 
   it('keeps the slot’s passport and PAN in the Emirates', () => {

@@ -12,6 +12,7 @@ import { HotelDetailService } from '../services/hotel_detail_service';
 import { HotelDetailViewModel } from './hotel_detail_view_model';
 import { HotelRoomAndRateViewModel } from './hotel_room_and_rate_view_model';
 import { S } from '../../generated/l10n';
+import type { PriceCheckStop } from '../components/price_check_dialog';
 
 /**
  * Where the price check of the chosen room stands: 'pending' until its answer,
@@ -144,34 +145,25 @@ export class HotelPricingViewModel extends SessionNotifier {
   }
 
   private showSoldOutDialog(): void {
-    const ticket = this.ticket;
-    void import('../components/price_check_dialog').then(({ SoldOutDialog }) => {
-      if (ticket !== this.ticket || this.dialog?.isOpen) return;
-      this.dialog = Utils.showDialog(
-        () =>
-          createElement(SoldOutDialog, {
-            onBackToSearch: () => this.backToSearch(),
-            onBackToRooms: () => this.backToRooms(),
-          }),
-        S.current.roomSoldOut,
-      );
-    });
+    this.showCheckDialog('soldOut', () => this.backToSearch(), S.current.roomSoldOut);
   }
 
   private showNoAnswerDialog(): void {
+    const retry = (): void => {
+      this.closeDialog();
+      void this.priceSelectedRate();
+    };
+    this.showCheckDialog('noAnswer', retry, S.current.priceCheckFailed);
+  }
+
+  /** The dialog of a stopped check, unless a newer check has begun or a dialog is open already. */
+  private showCheckDialog(stop: PriceCheckStop, onFirst: () => void, label: string): void {
     const ticket = this.ticket;
-    void import('../components/price_check_dialog').then(({ PriceCheckFailedDialog }) => {
+    void import('../components/price_check_dialog').then(({ PriceCheckDialog }) => {
       if (ticket !== this.ticket || this.dialog?.isOpen) return;
       this.dialog = Utils.showDialog(
-        () =>
-          createElement(PriceCheckFailedDialog, {
-            onRetry: () => {
-              this.closeDialog();
-              void this.priceSelectedRate();
-            },
-            onBackToRooms: () => this.backToRooms(),
-          }),
-        S.current.priceCheckFailed,
+        () => createElement(PriceCheckDialog, { stop, onFirst, onBackToRooms: () => this.backToRooms() }),
+        label,
       );
     });
   }

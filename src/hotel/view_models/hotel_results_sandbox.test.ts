@@ -134,7 +134,7 @@ describe('hotel results against the sandbox', () => {
     // The detail page of the first hotel asks for two more nights.
     const opened = shown[0];
     readViewModel(HotelDetailViewModel).hotelDetailContent = HotelDetailContent.fromJson({
-      hotel: { id: opened?.id, name: opened?.name },
+      hotel: { id: opened.id, name: opened.name },
       status: 'success',
     });
     const form = readViewModel(HotelSearchViewModel);

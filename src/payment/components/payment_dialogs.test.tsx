@@ -270,7 +270,7 @@ describe('paying from the deposit', () => {
   });
   const boxes = (): HTMLInputElement[] =>
     [1, 2, 3, 4].map((n) => screen.getByLabelText<HTMLInputElement>(`MPIN digit ${n}`));
-  const error = (): string => screen.getByTestId('mpin-error').textContent ?? '';
+  const error = (): string => screen.getByTestId('mpin-error').textContent;
 
   it('"Pay Now" starts one payment from the dialog, however often it is tapped; "Cancel" closes it', () => {
     let dialog: OverlayHandle | undefined;

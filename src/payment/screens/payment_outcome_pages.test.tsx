@@ -70,7 +70,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const statusText = (): string => screen.getByTestId('payment-status').textContent ?? '';
+const statusText = (): string => screen.getByTestId('payment-status').textContent;
 
 describe('the payment received page', () => {
   it('says checking until the payment is in, then received, and never both', () => {

@@ -456,6 +456,8 @@ export class PaymentChoice {
     const { terms } = due;
     vm.getConvenienceFees(terms.bankCode, terms.gatewayCode, terms.paymentType, due.amount);
     await this.settled(vm);
+    // The fee asked above may have failed since the first look.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the narrowing above does not see the call
     if (vm.feeFailed) return 'failed';
     if (!sameTerms(this.priced, terms)) return 'changed';
     return (vm.convenienceFee ?? 0) === shown ? 'ready' : 'changed';

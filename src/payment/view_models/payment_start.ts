@@ -214,7 +214,7 @@ export class PaymentStart {
       await vm.validateAndNavigate(this.mpinDialog);
       return;
     }
-    const message = answer.Msg?.[0] ?? '';
+    const message = answer.Msg[0] ?? '';
     vm.mpinError = message.trim() !== '' ? message : S.current.valid_mpin;
     vm.notifyListeners();
   }

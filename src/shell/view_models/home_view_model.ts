@@ -33,7 +33,6 @@ const SupportCenterScreen = lazyScreen(
   'SupportCenterScreen',
 );
 const WebViewScreen = lazyScreen(() => import('../screens/web_view_screen'), 'WebViewScreen');
-const PlaceholderScreen = lazyScreen(() => import('../../components/placeholder_screen'), 'PlaceholderScreen');
 
 /** The profile modes every caller asks for. */
 export const PROFILE_MODES: readonly string[] = ['A', 'B'];
@@ -78,21 +77,6 @@ const MENU_ROUTES: Readonly<Record<string, MenuRoute>> = {
 /** The page of a menu code, compared exactly; "RAL" and unknown codes open nothing. */
 export function menuRoute(code: string): MenuRoute | undefined {
   return Object.prototype.hasOwnProperty.call(MENU_ROUTES, code) ? MENU_ROUTES[code] : undefined;
-}
-
-function routeTitle(route: MenuRoute): string {
-  switch (route.page) {
-    case 'flightSearch':
-      return S.current.flightSearchTitle;
-    case 'hotelSearch':
-      return S.current.hotelSearchTitle;
-    case 'webModule':
-      return route.code;
-    case 'support':
-      return S.current.supportCenter;
-    case 'myBookings':
-      return S.current.my_bookings;
-  }
 }
 
 /** "Hi " + the login message's first word with only its first letter in upper case + "!". */
@@ -414,7 +398,7 @@ export class HomeViewModel extends SessionNotifier {
     this.notifyListeners();
   }
 
-  /** Opens the page of a menu code; pages of later builds open as placeholders. */
+  /** Opens the page of a menu code. */
   onNavigate(code: string): void {
     const route = menuRoute(code);
     if (!route) return;
@@ -434,13 +418,9 @@ export class HomeViewModel extends SessionNotifier {
       Utils.navigateTo('myBookings', { showBack: true });
       return;
     }
-    if (route.page === 'webModule') {
-      Utils.navigateTo(
-        createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }),
-      );
-      return;
-    }
-    Utils.navigateTo(createElement(PlaceholderScreen, { title: routeTitle(route) }));
+    Utils.navigateTo(
+      createElement(WebViewScreen, route.flag ? { code: route.code, [route.flag]: true } : { code: route.code }),
+    );
   }
 
   /** Registers the device for the held agent; without a profile at that moment nothing is written. */
@@ -648,6 +628,6 @@ export class HomeViewModel extends SessionNotifier {
 // browser tests open those pages through the same routing with
 // `window.tovinTestOpenMenu('BUS')`.
 // (Read with care: the benchmarks load this module in Node, where import.meta has no env.)
-if (import.meta.env?.MODE === 'sandbox' && typeof window !== 'undefined') {
+if ((import.meta as Partial<ImportMeta>).env?.MODE === 'sandbox' && typeof window !== 'undefined') {
   Object.assign(window, { tovinTestOpenMenu: (code: string): void => readViewModel(HomeViewModel).onNavigate(code) });
 }

@@ -70,10 +70,10 @@ describe('the travel calendar', () => {
     vm.chooseMonth('May');
     await vi.waitFor(() => expect(pending('/utils/TravelCalendar')).toHaveLength(2));
     const [april, may] = pending('/utils/TravelCalendar');
-    may?.answer(month('2025.05.07', 3));
+    may.answer(month('2025.05.07', 3));
     await vi.waitFor(() => expect(vm.getBookings(7)).toBe(3));
     // April's answer comes last: it is not May's, and is dropped.
-    april?.answer(month('2025.04.07', 9));
+    april.answer(month('2025.04.07', 9));
     await new Promise((r) => setTimeout(r, 10));
     expect([vm.selectedMonth, vm.getBookings(7), vm.monthLoad]).toEqual(['May', 3, 'loaded']);
   });
@@ -111,14 +111,14 @@ describe('the travel calendar', () => {
     vm.tapDay(31);
     await vi.waitFor(() => expect(pending('/utils/TravelCalendarDetails')).toHaveLength(2));
     const [fifth, last] = pending('/utils/TravelCalendarDetails');
-    expect([fifth?.body.SearchDate, last?.body.SearchDate, last?.body.FYearID]).toEqual([
+    expect([fifth.body.SearchDate, last.body.SearchDate, last.body.FYearID]).toEqual([
       '2025-03-05',
       '2025-03-31',
       '24',
     ]);
-    last?.answer({ Msg: [], Items: [{ TransactionID: 31, Service: 'FLT' }] });
+    last.answer({ Msg: [], Items: [{ TransactionID: 31, Service: 'FLT' }] });
     await vi.waitFor(() => expect(vm.dayLoad).toBe('loaded'));
-    fifth?.answer({ Msg: [], Items: [{ TransactionID: 5, Service: 'FLT' }] });
+    fifth.answer({ Msg: [], Items: [{ TransactionID: 5, Service: 'FLT' }] });
     await new Promise((r) => setTimeout(r, 10));
     expect([vm.selectedDay, vm.calenderItineraryDetails.Items?.map((i) => i.TransactionID), vm.isLoading]).toEqual([
       '31',

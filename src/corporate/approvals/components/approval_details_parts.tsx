@@ -1,11 +1,51 @@
 import type { ReactElement, ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
+import { callOutline, chevronBack, copyOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { Glyph } from '../../../utils/glyph';
+import { CustomWillPopScope } from '../../../utils/navigator';
 import { Utils } from '../../../utils/utils';
 import { getFormattedFlightTimeHistory1 } from '../approval_details_rules';
+import type { ApprovalListType } from '../models/my_approval_list';
+import { ApprovalDecision } from './approval_decision';
+import { readViewModel } from '../../../utils/registry';
+import { ApprovalRequestProvider } from '../approval_request_provider';
 
-// The pieces the flight and hotel approval details pages share: the header
-// band, a titled panel, the approval history and the contact.
+// The pieces the flight and hotel approval details pages share: the page while
+// no record is held, the header band, the reference, a titled panel, the
+// approval history and the contact.
+
+/** The page while no record is held: the band with its way back. */
+export function EmptyDetailsPage({ onBack }: { onBack: () => void }): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={onBack}>
+      <div className="ad-screen">
+        <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
+          <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={onBack}>
+            <Glyph icon={chevronBack} />
+          </button>
+        </div>
+      </div>
+    </CustomWillPopScope>
+  );
+}
+
+/** The booking's reference after the market's prefix; a tap copies it (without the prefix) and says `note`. */
+export function ReferenceCopy({ reference, note }: { reference: string; note: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className="ad-copy ad-reference"
+      aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
+      onClick={() => {
+        Utils.copyText(reference);
+        Utils.showInSnackBarNormal(note);
+      }}
+    >
+      <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
+      <Glyph icon={copyOutline} />
+    </button>
+  );
+}
 
 export function DetailsHeader({ title, onBack }: { title: string; onBack: () => void }): ReactElement {
   return (
@@ -18,6 +58,28 @@ export function DetailsHeader({ title, onBack }: { title: string; onBack: () => 
         <span className="ad-band-gap" />
       </div>
     </div>
+  );
+}
+
+/** A details page with its band: "Review Details" for a request to decide, "Request Details" for the user's own. */
+export function DetailsPage({
+  type,
+  testId,
+  onBack,
+  children,
+}: {
+  type: ApprovalListType;
+  testId: string;
+  onBack: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={onBack}>
+      <div className="ad-screen" data-testid={testId}>
+        <DetailsHeader title={type === 'APL' ? S.current.review_details : S.current.request_details} onBack={onBack} />
+        {children}
+      </div>
+    </CustomWillPopScope>
   );
 }
 
@@ -142,5 +204,28 @@ export function ContactPanel({
         {phones}
       </p>
     </Panel>
+  );
+}
+
+/** The foot of a details page: the approval history, the decision where the user may take it, and the contact. */
+export function DetailsFoot({
+  service,
+  type,
+  record,
+  contact,
+}: {
+  service: 'FLT' | 'HTL';
+  type: ApprovalListType;
+  record: { readonly RejectedReason?: string; readonly ApprovalEmployeeList: readonly HistoryEmployee[] };
+  contact: { name: string; email: string; phones: string };
+}): ReactElement {
+  const mayDecide = readViewModel(ApprovalRequestProvider).mayDecide(service, type);
+  return (
+    <>
+      <ApprovalHistory rejectedReason={record.RejectedReason} employees={record.ApprovalEmployeeList}>
+        {mayDecide && <ApprovalDecision service={service} type={type} />}
+      </ApprovalHistory>
+      <ContactPanel {...contact} icons={{ person: personOutline, mail: mailOutline, phone: callOutline }} />
+    </>
   );
 }

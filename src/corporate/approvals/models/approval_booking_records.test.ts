@@ -74,7 +74,6 @@ describe('the retrieved approval bookings written back', () => {
     json.MoreInfo = [kept];
     json.PaymentSummary = [{ Paid: 0 }, 'text'];
     const [room] = json.Rooms as Json[];
-    if (!room) throw new Error('the hotel request has no room');
     room.CancellationPolicy = kept;
     room.RoomInclusions = [{ name: 'Breakfast', extra: true }];
     room.RoomBoardBasis = ['Half board'];
@@ -84,7 +83,7 @@ describe('the retrieved approval bookings written back', () => {
     expect(written.BookNowPayLaterDate).toBe('2024-03-05');
     expect([written.Rules, written.MoreInfo, written.PaymentSummary]).toEqual([kept, [kept], [{ Paid: 0 }, 'text']]);
     const [writtenRoom] = written.Rooms as Json[];
-    expect([writtenRoom?.CancellationPolicy, writtenRoom?.RoomInclusions, writtenRoom?.RoomBoardBasis]).toEqual([
+    expect([writtenRoom.CancellationPolicy, writtenRoom.RoomInclusions, writtenRoom.RoomBoardBasis]).toEqual([
       kept,
       [{ name: 'Breakfast', extra: true }],
       ['Half board'],
@@ -94,8 +93,7 @@ describe('the retrieved approval bookings written back', () => {
   it('a flight request: fares and flights read without their lists write them as empty lists', async () => {
     const json = await retrieved('880103');
     const trip = (json.Trips as Json[])[0];
-    const segment = ((trip?.Journey as Json[])[0]?.Segments as Json[])[0];
-    if (!segment) throw new Error('the flight request has no segment');
+    const segment = ((trip.Journey as Json[])[0]?.Segments as Json[])[0];
     const fares = { ...(segment.Fares as Json) };
     delete fares.PTCFare;
     delete fares.PTCCustFare;

@@ -106,7 +106,7 @@ describe('the chips’ text', () => {
   };
   const contrast = (look: StatusLook): number => {
     const [a, b] = [luminance(hexOf(look.background)), luminance(hexOf(look.text))].sort((x, y) => y - x);
-    return ((a ?? 0) + 0.05) / ((b ?? 0) + 0.05);
+    return (a + 0.05) / (b + 0.05);
   };
 
   it('meets AA (4.5:1) on every fill of the lists and the details', () => {

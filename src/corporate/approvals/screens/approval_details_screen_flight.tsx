@@ -2,15 +2,11 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import {
   arrowForward,
-  callOutline,
-  chevronBack,
   chevronDown,
   chevronUp,
   closeOutline,
   copyOutline,
   informationCircleOutline,
-  mailOutline,
-  personOutline,
   timeOutline,
   bagHandleOutline,
 } from 'ionicons/icons';
@@ -20,7 +16,6 @@ import { palette } from '../../../resources/palette';
 import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
 import { Glyph } from '../../../utils/glyph';
-import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
@@ -48,8 +43,7 @@ import {
   travellerType,
 } from '../approval_details_rules';
 import { ApprovalRequestProvider } from '../approval_request_provider';
-import { ApprovalDecision } from '../components/approval_decision';
-import { ApprovalHistory, ContactPanel, DetailsHeader, Panel } from '../components/approval_details_parts';
+import { DetailsFoot, DetailsPage, EmptyDetailsPage, Panel, ReferenceCopy } from '../components/approval_details_parts';
 import { flightStatusLook, statusConv } from '../models/approval_status_texts';
 import type { ApprovalListType } from '../models/my_approval_list';
 import type { Flight, RetrieveBooking, Trip } from '../models/retrieve_booking_model';
@@ -272,24 +266,29 @@ function TripBlock({ record, trip, index }: { record: RetrieveBooking; trip: Tri
 
 // ---- passengers and fares ----
 
-function AddOnsDialog({
-  record,
-  index,
-  onClose,
-}: {
+interface PaxDialogProps {
   record: RetrieveBooking;
   index: number;
   onClose: () => void;
-}): ReactElement {
+}
+
+/** The head of a traveller's dialog: the name and the close button. */
+function PaxDialogHead({ record, index, onClose }: PaxDialogProps): ReactElement {
+  return (
+    <div className="ad-sheet-head">
+      <p>
+        <b>{`${S.current.pax_name} : `}</b>
+        {travellerName(record, index)}
+      </p>
+      {closeButton(onClose)}
+    </div>
+  );
+}
+
+function AddOnsDialog({ record, index, onClose }: PaxDialogProps): ReactElement {
   return (
     <div className="ad-dialog" data-testid="add-ons-dialog">
-      <div className="ad-sheet-head">
-        <p>
-          <b>{`${S.current.pax_name} : `}</b>
-          {travellerName(record, index)}
-        </p>
-        {closeButton(onClose)}
-      </div>
+      <PaxDialogHead record={record} index={index} onClose={onClose} />
       <hr className="ad-rule" />
       <div className="ad-add-ons">
         <span className="ad-small">{S.current.sector}</span>
@@ -355,24 +354,10 @@ function PassengerDetails({ record }: { record: RetrieveBooking }): ReactElement
   );
 }
 
-function SsrDialog({
-  record,
-  index,
-  onClose,
-}: {
-  record: RetrieveBooking;
-  index: number;
-  onClose: () => void;
-}): ReactElement {
+function SsrDialog({ record, index, onClose }: PaxDialogProps): ReactElement {
   return (
     <div className="ad-dialog" data-testid="ssr-dialog">
-      <div className="ad-sheet-head">
-        <p>
-          <b>{`${S.current.pax_name} : `}</b>
-          {travellerName(record, index)}
-        </p>
-        {closeButton(onClose)}
-      </div>
+      <PaxDialogHead record={record} index={index} onClose={onClose} />
       <p>
         <b>{`${S.current.total_ssr} : `}</b>
         <Amount amount={getSSRAmount(record, index)} />
@@ -442,65 +427,41 @@ export function ApprovalsDetails({ type }: ApprovalsDetailsProps): ReactElement 
   const vm = useViewModel(ApprovalRequestProvider);
   const record = vm.retrieveBooking;
   const back = (): void => Utils.pop();
-  if (!record)
-    return (
-      <CustomWillPopScope allowPop onBack={back}>
-        <div className="ad-screen">
-          <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
-              <Glyph icon={chevronBack} />
-            </button>
-          </div>
-        </div>
-      </CustomWillPopScope>
-    );
+  if (!record) return <EmptyDetailsPage onBack={back} />;
   const reference = record.TransactionID === undefined ? '' : String(record.TransactionID);
   const contact = record.ContactInfo[0];
   return (
-    <CustomWillPopScope allowPop onBack={back}>
-      <div className="ad-screen" data-testid="approval-details-flight">
-        <DetailsHeader title={type === 'APL' ? S.current.review_details : S.current.request_details} onBack={back} />
-        <div className="ad-card ad-reference-card">
-          <span className="ad-small">{S.current.referenceNo}</span>
-          <button
-            type="button"
-            className="ad-copy ad-reference"
-            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
-            onClick={() => {
-              Utils.copyText(reference);
-              Utils.showInSnackBarNormal(S.current.reference_copied);
-            }}
-          >
-            <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
-            <Glyph icon={copyOutline} />
-          </button>
-          {record.Trips.map((trip, i) => (
-            <TripBlock key={i} record={record} trip={trip} index={i} />
-          ))}
-        </div>
-        <PassengerDetails record={record} />
-        <FareSummary record={record} />
-        {(contact?.GSTTIN ?? '') !== '' && (
-          <Panel title={S.current.gst_details} testId="gst-details">
-            <p className="ad-strong">{`${S.current.gstHolderName} : `}</p>
-            <p className="ad-grey">{contact?.GSTCompanyName ?? ''}</p>
-            <p className="ad-strong">{`${S.current.gst_in.toUpperCase()} : `}</p>
-            <p className="ad-grey">{contact?.GSTTIN ?? ''}</p>
-          </Panel>
-        )}
-        <Panel title={`${S.current.cost_center} `} testId="cost-center">
-          <p className="ad-grey">{(record.CostCenter ?? '').toUpperCase()}</p>
-        </Panel>
-        <ApprovalHistory rejectedReason={record.RejectedReason} employees={record.ApprovalEmployeeList}>
-          {vm.mayDecide('FLT', type) && <ApprovalDecision service="FLT" type={type} />}
-        </ApprovalHistory>
-        <ContactPanel
-          name={[contact?.FName, contact?.LName].filter((n) => (n ?? '') !== '').join(' ')}
-          email={contact?.Email ?? ''}
-          phones={`${contact?.Mobile ?? ''} | ${contact?.Phone ?? ''}`}
-          icons={{ person: personOutline, mail: mailOutline, phone: callOutline }}
-        />
+    <DetailsPage type={type} testId="approval-details-flight" onBack={back}>
+      <div className="ad-card ad-reference-card">
+        <span className="ad-small">{S.current.referenceNo}</span>
+        <ReferenceCopy reference={reference} note={S.current.reference_copied} />
+        {record.Trips.map((trip, i) => (
+          <TripBlock key={i} record={record} trip={trip} index={i} />
+        ))}
       </div>
-    </CustomWillPopScope>
+      <PassengerDetails record={record} />
+      <FareSummary record={record} />
+      {(contact?.GSTTIN ?? '') !== '' && (
+        <Panel title={S.current.gst_details} testId="gst-details">
+          <p className="ad-strong">{`${S.current.gstHolderName} : `}</p>
+          <p className="ad-grey">{contact?.GSTCompanyName ?? ''}</p>
+          <p className="ad-strong">{`${S.current.gst_in.toUpperCase()} : `}</p>
+          <p className="ad-grey">{contact?.GSTTIN ?? ''}</p>
+        </Panel>
+      )}
+      <Panel title={`${S.current.cost_center} `} testId="cost-center">
+        <p className="ad-grey">{(record.CostCenter ?? '').toUpperCase()}</p>
+      </Panel>
+      <DetailsFoot
+        service="FLT"
+        type={type}
+        record={record}
+        contact={{
+          name: [contact?.FName, contact?.LName].filter((n) => (n ?? '') !== '').join(' '),
+          email: contact?.Email ?? '',
+          phones: `${contact?.Mobile ?? ''} | ${contact?.Phone ?? ''}`,
+        }}
+      />
+    </DetailsPage>
   );
 }

@@ -2,13 +2,9 @@ import type { ReactElement } from 'react';
 import { differenceInCalendarDays } from 'date-fns';
 import {
   calendarOutline,
-  callOutline,
-  chevronBack,
   chevronForward,
   closeOutline,
-  copyOutline,
   locationOutline,
-  mailOutline,
   personOutline,
   receiptOutline,
   star,
@@ -22,14 +18,12 @@ import { fontFamilies } from '../../../resources/style_resource';
 import type { TextStyle } from '../../../resources/style_resource';
 import { readIsoDateTime, writeInUiLanguage } from '../../../utils/date_format';
 import { Glyph } from '../../../utils/glyph';
-import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { StringExtension } from '../../../utils/text_case';
 import { Utils } from '../../../utils/utils';
 import { ApprovalRequestProvider } from '../approval_request_provider';
-import { ApprovalDecision } from '../components/approval_decision';
-import { ApprovalHistory, ContactPanel, DetailsHeader, Panel } from '../components/approval_details_parts';
+import { DetailsFoot, DetailsPage, EmptyDetailsPage, Panel, ReferenceCopy } from '../components/approval_details_parts';
 import type { HotelRetrieveBooking } from '../models/hotel_retrieve_booking';
 import type { ApprovalListType } from '../models/my_approval_list';
 import './approval_details.css';
@@ -245,111 +239,87 @@ export function ApprovalsDetailsHotel({ type }: ApprovalsDetailsHotelProps): Rea
   const vm = useViewModel(ApprovalRequestProvider);
   const record = vm.hotelRetrieveBooking;
   const back = (): void => Utils.pop();
-  if (!record)
-    return (
-      <CustomWillPopScope allowPop onBack={back}>
-        <div className="ad-screen">
-          <div className="ad-band" style={{ background: Utils.getLinearGradient() }}>
-            <button type="button" className="ad-back" aria-label={S.current.goBack} onClick={back}>
-              <Glyph icon={chevronBack} />
-            </button>
-          </div>
-        </div>
-      </CustomWillPopScope>
-    );
+  if (!record) return <EmptyDetailsPage onBack={back} />;
   const reference = String(record.TransactionId);
   const info = record.HotelInfo;
   const address = info.HotelAddress;
   const look = record.getColorStatus();
   const contact = record.ContactInfo;
   return (
-    <CustomWillPopScope allowPop onBack={back}>
-      <div className="ad-screen" data-testid="approval-details-hotel">
-        <DetailsHeader title={type === 'APL' ? S.current.review_details : S.current.request_details} onBack={back} />
-        <div className="ad-card ad-reference-card ad-hotel-card">
-          <span
-            className="ad-pill"
-            style={{ background: look.background, color: look.text }}
-            data-testid="approval-status-pill"
-          >
-            {record.getStatus().toUpperCase()}
-          </span>
-          <span className="ad-small">{S.current.referenceNumber}</span>
-          <button
-            type="button"
-            className="ad-copy ad-reference"
-            aria-label={S.current.copyReferenceOf.replace('{reference}', () => reference)}
-            onClick={() => {
-              Utils.showInSnackBarNormal(`${S.current.referenceNo}${S.current.copied}`);
-              Utils.copyText(reference);
-            }}
-          >
-            <span data-testid="approval-details-reference">{`${Utils.getTransactionIdPrefix()}${reference}`}</span>
-            <Glyph icon={copyOutline} />
-          </button>
-          <div className="ad-stay">
-            <Glyph icon={calendarOutline} />
-            <div>
-              <span className="ad-small">{S.current.checkInLabel}</span>
-              <p>{stayDate(record.CheckInDate)}</p>
-            </div>
-            <div className="ad-end">
-              <span className="ad-small">{S.current.check_out}</span>
-              <p>{stayDate(record.CheckOutDate)}</p>
-            </div>
+    <DetailsPage type={type} testId="approval-details-hotel" onBack={back}>
+      <div className="ad-card ad-reference-card ad-hotel-card">
+        <span
+          className="ad-pill"
+          style={{ background: look.background, color: look.text }}
+          data-testid="approval-status-pill"
+        >
+          {record.getStatus().toUpperCase()}
+        </span>
+        <span className="ad-small">{S.current.referenceNumber}</span>
+        <ReferenceCopy reference={reference} note={`${S.current.referenceNo}${S.current.copied}`} />
+        <div className="ad-stay">
+          <Glyph icon={calendarOutline} />
+          <div>
+            <span className="ad-small">{S.current.checkInLabel}</span>
+            <p>{stayDate(record.CheckInDate)}</p>
           </div>
-          <div className="ad-stay">
-            <Glyph icon={locationOutline} />
-            <div>
-              <b>{`${info.Name},${info.LocationName}`}</b>
-              <Stars rating={Number(info.StarRating) || 0} />
-              <p className="ad-small">{address.AddressLine1}</p>
-              <p className="ad-small">{address.AddressLine2}</p>
-              <p className="ad-small">{`${address.City},${address.ZIP}`}</p>
-            </div>
-          </div>
-          <div className="ad-counts">
-            <span>{`${S.current.noOfRooms}${record.Rooms.length}`}</span>
-            <span>{`${S.current.noOfNights}${nights(record)}`}</span>
+          <div className="ad-end">
+            <span className="ad-small">{S.current.check_out}</span>
+            <p>{stayDate(record.CheckOutDate)}</p>
           </div>
         </div>
-        <RoomDetails record={record} />
-        <GuestInformation record={record} />
-        <button
-          type="button"
-          className="ad-panel ad-fare-tile"
-          onClick={() => openSheet(S.current.fare_summary, <FareSheet record={record} />, false)}
-        >
-          <Glyph icon={receiptOutline} />
-          <span className="ad-strong">{S.current.tariff_information}</span>
-          <span className="ad-end">
-            <span className="ad-small">{S.current.total}</span>
-            <Amount amount={record.GrossFare} />
-          </span>
-          <Glyph icon={chevronForward} />
-        </button>
-        {contact.GSTTIN !== '' && (
-          <Panel title={S.current.gst_details} testId="gst-details">
-            <p>
-              {`${S.current.gstHolderName} : `}
-              <span className="ad-grey">{contact.GSTCompanyName}</span>
-            </p>
-            <p>
-              {`${S.current.gst_in.toUpperCase()} : `}
-              <span className="ad-grey">{contact.GSTTIN}</span>
-            </p>
-          </Panel>
-        )}
-        <ApprovalHistory rejectedReason={record.RejectedReason} employees={record.ApprovalEmployeeList}>
-          {vm.mayDecide('HTL', type) && <ApprovalDecision service="HTL" type={type} />}
-        </ApprovalHistory>
-        <ContactPanel
-          name={`${contact.FName} ${contact.LName}`}
-          email={contact.Email}
-          phones={`${contact.Mobile} | ${contact.Phone}`}
-          icons={{ person: personOutline, mail: mailOutline, phone: callOutline }}
-        />
+        <div className="ad-stay">
+          <Glyph icon={locationOutline} />
+          <div>
+            <b>{`${info.Name},${info.LocationName}`}</b>
+            <Stars rating={Number(info.StarRating) || 0} />
+            <p className="ad-small">{address.AddressLine1}</p>
+            <p className="ad-small">{address.AddressLine2}</p>
+            <p className="ad-small">{`${address.City},${address.ZIP}`}</p>
+          </div>
+        </div>
+        <div className="ad-counts">
+          <span>{`${S.current.noOfRooms}${record.Rooms.length}`}</span>
+          <span>{`${S.current.noOfNights}${nights(record)}`}</span>
+        </div>
       </div>
-    </CustomWillPopScope>
+      <RoomDetails record={record} />
+      <GuestInformation record={record} />
+      <button
+        type="button"
+        className="ad-panel ad-fare-tile"
+        onClick={() => openSheet(S.current.fare_summary, <FareSheet record={record} />, false)}
+      >
+        <Glyph icon={receiptOutline} />
+        <span className="ad-strong">{S.current.tariff_information}</span>
+        <span className="ad-end">
+          <span className="ad-small">{S.current.total}</span>
+          <Amount amount={record.GrossFare} />
+        </span>
+        <Glyph icon={chevronForward} />
+      </button>
+      {contact.GSTTIN !== '' && (
+        <Panel title={S.current.gst_details} testId="gst-details">
+          <p>
+            {`${S.current.gstHolderName} : `}
+            <span className="ad-grey">{contact.GSTCompanyName}</span>
+          </p>
+          <p>
+            {`${S.current.gst_in.toUpperCase()} : `}
+            <span className="ad-grey">{contact.GSTTIN}</span>
+          </p>
+        </Panel>
+      )}
+      <DetailsFoot
+        service="HTL"
+        type={type}
+        record={record}
+        contact={{
+          name: `${contact.FName} ${contact.LName}`,
+          email: contact.Email,
+          phones: `${contact.Mobile} | ${contact.Phone}`,
+        }}
+      />
+    </DetailsPage>
   );
 }

@@ -19,7 +19,7 @@ async function openCard(): Promise<void> {
   });
 }
 
-const tiles = (): string[] => screen.queryAllByTestId('addon-tile').map((tile) => tile.textContent ?? '');
+const tiles = (): string[] => screen.queryAllByTestId('addon-tile').map((tile) => tile.textContent);
 
 beforeEach(() => nav().resetForTest());
 afterEach(() => vi.restoreAllMocks());

@@ -57,7 +57,7 @@ const travellerHeads = (): HTMLElement[] => screen.getAllByTestId('addon-travell
 const flightHeads = (): HTMLElement[] => screen.queryAllByTestId('addon-flight-head');
 const expanded = (heads: HTMLElement[]): boolean[] => heads.map((h) => h.getAttribute('aria-expanded') === 'true');
 const itemRow = (description: string): HTMLElement => {
-  const row = screen.getAllByTestId('addon-item').find((r) => r.textContent?.includes(description));
+  const row = screen.getAllByTestId('addon-item').find((r) => r.textContent.includes(description));
   if (row === undefined) throw new Error(`no item ${description}`);
   return row;
 };

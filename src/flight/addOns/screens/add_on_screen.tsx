@@ -149,7 +149,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
       const button = tabButtons.current[current];
       const strip = button?.parentElement;
       if (!button || !strip || strip.scrollWidth <= strip.clientWidth) return;
-      strip.scrollTo?.({ left: button.offsetLeft - (strip.clientWidth - button.offsetWidth) / 2 });
+      strip.scrollTo({ left: button.offsetLeft - (strip.clientWidth - button.offsetWidth) / 2 });
     });
     return () => cancelAnimationFrame(frame);
   }, [current]);
@@ -168,7 +168,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
     if (next === current || kind === undefined) return;
     setTabKind(kind);
     setOpenSector(0);
-    bodyRef.current?.scrollTo?.({ top: 0 });
+    bodyRef.current?.scrollTo({ top: 0 });
   };
 
   const inFront = (): boolean => {

@@ -59,7 +59,7 @@ function earlier(a: Date, b: Date): Date {
 export function tripDate(request: AgeSearchRequest | undefined): Date | undefined {
   const trip = request?.Trips?.[0];
   if (!trip || trip.OnwardDate === null || trip.OnwardDate === undefined) return undefined;
-  const fareType = request?.FareType ?? '';
+  const fareType = request.FareType ?? '';
   const roundTrip = fareType.includes('RT') || fareType.includes('RS');
   const text = roundTrip && trip.ReturnDate ? trip.ReturnDate : trip.OnwardDate;
   const date = readIsoDateTime(text);
