@@ -71,8 +71,8 @@ describe('the retrieved hotel booking, read strictly and leniently', () => {
       ],
     });
     const [first, second] = booking.Rooms;
-    expect(first?.cancellationPolicies().map((p) => [p.fromDate, p.isFree()])).toEqual([['2027-01-01', true]]);
-    expect(first?.inclusionNames()).toEqual(['Breakfast', '', '']);
-    expect(second?.cancellationPolicies()).toEqual([]);
+    expect(first.cancellationPolicies().map((p) => [p.fromDate, p.isFree()])).toEqual([['2027-01-01', true]]);
+    expect(first.inclusionNames()).toEqual(['Breakfast', '', '']);
+    expect(second.cancellationPolicies()).toEqual([]);
   });
 });

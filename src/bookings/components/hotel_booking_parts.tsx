@@ -179,7 +179,7 @@ export function RoomBox({ chip }: { chip?: boolean }): ReactElement {
         )}
       </div>
       <hr />
-      {(booking.Rooms ?? []).map((_, i) => (
+      {booking.Rooms.map((_, i) => (
         <div key={i} className="hbk-room-head" aria-label={`${S.current.room} ${i + 1}`}>
           <RoomBadge index={i} />
           <RoomLines booking={booking} index={i} />

@@ -226,7 +226,7 @@ export function ItineraryHotelComponent(): ReactElement {
   const address = info?.HotelAddress;
   const lead = booking.leadGuest();
   const contact = booking.ContactInfo;
-  const rooms = booking.Rooms ?? [];
+  const rooms = booking.Rooms;
   const items = hotelBarItems(kind, options.current);
   return (
     <div className="bkd-card-page">

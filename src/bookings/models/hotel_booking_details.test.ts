@@ -20,7 +20,7 @@ describe('the hotel booking record', () => {
   it('reads whole and real numbers alike, keeps each room its own, and writes unset lists back as []', () => {
     const booking = read(hotelAnswer({ GrossFare: 1500, Remarks: undefined, HotelFacilities: undefined }));
     expect(booking?.GrossFare).toBe(1500);
-    expect(booking?.Rooms?.map((r) => [r.Name, r.Guests?.[0]?.FirstName])).toEqual([
+    expect(booking?.Rooms.map((r) => [r.Name, r.Guests[0]?.FirstName])).toEqual([
       ['Deluxe King Room', 'Asha'],
       ['Premier Twin Room', 'Ravi'],
     ]);

@@ -99,7 +99,7 @@ export class HotelBookingDetails extends RetrievedHotelBooking {
 
   getHotelFacilities(): Array<{ name: string; icon: string }> {
     const out: Array<{ name: string; icon: string }> = [];
-    for (const f of this.HotelFacilities ?? []) {
+    for (const f of this.HotelFacilities) {
       const icon = getHotelFacilitiesIcon(f.name ?? '');
       if (icon) out.push({ name: f.name ?? '', icon });
     }
@@ -108,16 +108,16 @@ export class HotelBookingDetails extends RetrievedHotelBooking {
 
   /** The room at `index`, or undefined. */
   room(index: number): RetrievedRoom | undefined {
-    return this.Rooms?.[index];
+    return this.Rooms[index];
   }
 
   /** The first guest of the first room: the lead guest. */
   leadGuest(): RetrievedGuest | undefined {
-    return this.Rooms?.[0]?.Guests?.[0];
+    return this.Rooms[0]?.Guests[0];
   }
 
   firstRate(): RetrievedRoomRate | undefined {
-    return this.Rooms?.[0]?.RoomRates?.[0];
+    return this.Rooms[0]?.RoomRates[0];
   }
 }
 

@@ -16,7 +16,7 @@ import { S } from '../../generated/l10n';
 
 /** What the confirmation names: the hotel, its rooms, the stay's dates and the reference. */
 function cancellationSummary(booking: HotelBookingDetails): string {
-  const rooms = booking.Rooms?.length ?? 0;
+  const rooms = booking.Rooms.length;
   const dates = [booking.CheckInDate, booking.CheckOutDate]
     .map((d) => writeInUiLanguage(readIsoDateTime(d ?? ''), 'EEE, dd MMM yy'))
     .join(' - ');

@@ -125,7 +125,7 @@ function Entry({ label, onTap }: { label: string; onTap: () => void }): ReactEle
 export function HotelRoomDetailsScreen(): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
   const booking = vm.hotelBookingDetails;
-  const rooms = booking.Rooms ?? [];
+  const rooms = booking.Rooms;
   const title = (key: string): string => StringExtension.toTitleCase(key);
   return (
     <div className="bkd-page">

@@ -98,7 +98,7 @@ export class HotelHoldConfirmation {
   /** Both rules: the market's residence rule and the first room's supplier. */
   panRuleApplies(): boolean {
     return (
-      this.checkSelectResidenceAndSelectNation() && this.checkPanCardRequired(this.booking.Rooms?.[0]?.SupplierId ?? '')
+      this.checkSelectResidenceAndSelectNation() && this.checkPanCardRequired(this.booking.Rooms[0]?.SupplierId ?? '')
     );
   }
 
@@ -139,7 +139,7 @@ export class HotelHoldConfirmation {
   async validatePanService(pan: string): Promise<void> {
     const round = ++this.round;
     const lead = this.booking.leadGuest();
-    const room = this.booking.Rooms?.[0];
+    const room = this.booking.Rooms[0];
     const answer = await HotelItineraryServices.validatePan(
       lead?.FirstName ?? '',
       lead?.LastName ?? '',

@@ -30,7 +30,7 @@ export const SLIDE_HINT_MS = 4000;
 /** The knob shows the way: a short run along the track and back, unless the user asked for less motion. */
 function nudge(knob: HTMLElement | null): void {
   if (!knob || typeof knob.animate !== 'function') return;
-  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+  if (window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
   knob.animate(
     [
       { transform: 'translateX(0)' },
@@ -119,7 +119,7 @@ export function CommonPayButton({ vm, origin }: CommonPayButtonProps): ReactElem
     if (travel <= 0) return;
     slid.current = false;
     drag.current = { pointerId: e.pointerId, startX: e.clientX, travel };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
+    e.currentTarget.setPointerCapture(e.pointerId);
     setDragging(true);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>): void => {
