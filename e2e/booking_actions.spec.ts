@@ -1,17 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { armScenario, expect, sandboxFetch, saveScreenshot, test } from './support';
-import {
-  expectHome,
-  getStarted,
-  openHomeTab,
-  openLogin,
-  screenSettled,
-  signIn,
-  startApp,
-  toast,
-  topScreen,
-} from './flows';
+import { expectHome, openHomeTab, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
 
 // The actions of a flight booking opened from My Bookings: the e-ticket of the
 // ticked passengers, downloaded as a PDF (and an answer that is no PDF refused),
@@ -31,8 +21,6 @@ async function sent(): Promise<BookingActions> {
 }
 
 async function openBooking(page: Page, user: string, destination: string): Promise<Locator> {
-  await startApp(page);
-  await getStarted(page);
   await openLogin(page);
   await signIn(page, user);
   await expectHome(page);

@@ -1,17 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format, subYears } from 'date-fns';
 import { armScenario, expect, now, saveScreenshot, test } from './support';
-import {
-  expectHome,
-  getStarted,
-  openHomeTab,
-  openLogin,
-  screenSettled,
-  signIn,
-  startApp,
-  tapBack,
-  topScreen,
-} from './flows';
+import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, topScreen } from './flows';
 
 // One booking of My Bookings, opened from the list: a round-trip flight booking
 // with its passengers, add-ons, fare breakdown and the booked flight pages; an
@@ -22,8 +12,6 @@ import {
 
 /** Signs in and opens the My Trips tab, whose filter sheet rises by itself and is closed. */
 async function openMyBookings(page: Page): Promise<void> {
-  await startApp(page);
-  await getStarted(page);
   await openLogin(page);
   await signIn(page, 'deposit.desk');
   await expectHome(page);

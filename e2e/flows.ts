@@ -76,10 +76,7 @@ export async function getStarted(page: Page): Promise<void> {
     await page.getByRole('button', { name: `Slide ${i + 1}` }).tap();
     await expect(page.getByRole('heading', { name: WELCOME_TITLES[i] })).toBeInViewport();
   }
-  await page.getByRole('button', { name: `Slide ${WELCOME_TITLES.length + 1}` }).tap();
-  const start = page.getByRole('button', { name: 'Get Started' });
-  await expect(start).toBeInViewport();
-  await start.tap();
+  await getStartedOnLastSlide(page);
 }
 
 /** Picks a market in the sheet that the login page opens (or that the market control opened). */
@@ -97,10 +94,27 @@ export async function closeMarketSheet(page: Page): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** A fresh start up to the login page, with the market chosen in its sheet. */
-export async function openLogin(page: Page, market: Market = 'IND'): Promise<void> {
+/** Goes to the last welcome slide by its dot (from any slide) and taps "Get Started" there. */
+export async function getStartedOnLastSlide(page: Page): Promise<void> {
+  await page.getByRole('button', { name: `Slide ${WELCOME_TITLES.length + 1}` }).tap();
+  const start = page.getByRole('button', { name: 'Get Started' });
+  await expect(start).toBeInViewport();
+  await start.tap();
+}
+
+/**
+ * A fresh start up to the login page, with the market chosen in its sheet. The
+ * welcome slides are skipped with the last dot, as a user in a hurry does;
+ * `everySlide` pages through each of them first, for the tests of the start itself.
+ */
+export async function openLogin(
+  page: Page,
+  market: Market = 'IND',
+  options: { everySlide?: boolean } = {},
+): Promise<void> {
   await startApp(page);
-  await getStarted(page);
+  if (options.everySlide) await getStarted(page);
+  else await getStartedOnLastSlide(page);
   await expect(marketSheet(page)).toBeVisible();
   await chooseMarket(page, market);
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();

@@ -37,7 +37,7 @@ test.describe('a session sign-in reaches home with the menus of the role', () =>
   ];
   for (const { user, greeting, links } of cases) {
     test(user, async ({ page }) => {
-      await openLogin(page);
+      await openLogin(page, 'IND', { everySlide: true });
       await signIn(page, user);
       await expect(toast(page, 'Logged In Successfully')).toBeVisible();
       await expectHome(page);
@@ -56,7 +56,7 @@ test.describe('a session sign-in reaches home with the menus of the role', () =>
 test("a wrong password is refused with the failure toast and the server's message", async ({ page }) => {
   const wrong = 'Travel@2025';
   rememberSecret(wrong);
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   await signIn(page, ACCOUNTS.employee, wrong);
   await expect(toast(page, "Authentication failed. User doesn't exists")).toBeVisible();
   const login = topScreen(page);
@@ -66,7 +66,7 @@ test("a wrong password is refused with the failure toast and the server's messag
 });
 
 test('the OTP user passes the OTP page: a wrong code is refused, the right one leads home', async ({ page }) => {
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   await signIn(page, ACCOUNTS.otp);
   await expect(toast(page, 'Otp Sent Successfully')).toBeVisible();
   const otpPage = topScreen(page);
@@ -92,7 +92,7 @@ test('the expired user sets a new password with the OTP, which then signs in whi
 }) => {
   const newPassword = 'Journey#2027';
   rememberSecret(newPassword);
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   await signIn(page, ACCOUNTS.expired);
 
   const expiry = topScreen(page);
@@ -126,7 +126,7 @@ test('the expired user sets a new password with the OTP, which then signs in whi
 
 test('the WhatsApp user is handed to a WhatsApp chat with the sales contact', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('tovin.test.launcher', 'record'));
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   await signIn(page, ACCOUNTS.whatsapp);
 
   const launched = async (): Promise<string[]> =>

@@ -10,7 +10,7 @@ test.beforeEach(async () => {
 
 test('the login page signs in with the keyboard only: user name, Enter, password, Enter', async ({ page }) => {
   const signIns = recordSignInRequests(page);
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   const login = topScreen(page);
   const user = login.getByRole('textbox', { name: 'Username' });
   const password = login.getByLabel('Password', { exact: true });
@@ -41,7 +41,7 @@ test('the login page signs in with the keyboard only: user name, Enter, password
 
 test('a code pasted with a prefix and blanks keeps all six digits, and Enter verifies it', async ({ page }) => {
   const signIns = recordSignInRequests(page);
-  await openLogin(page);
+  await openLogin(page, 'IND', { everySlide: true });
   const login = topScreen(page);
   await login.getByRole('textbox', { name: 'Username' }).tap();
   await page.keyboard.type(ACCOUNTS.otp);

@@ -71,7 +71,7 @@ test('the market sheet switches to UAE, which stays in force across a reload and
     if (new URL(request.url()).pathname.endsWith('/utils/AgentProfile')) profileCalls.push(request);
   });
 
-  await openLogin(page, 'IND');
+  await openLogin(page, 'IND', { everySlide: true });
   // The header's market control opens the sheet again.
   await marketControl(page).tap();
   await chooseMarket(page, 'UAE');
@@ -109,7 +109,7 @@ test('the market sheet switches to UAE, which stays in force across a reload and
 test('a signed-out start after a UAE choice shows the welcome slides, whose "Get Started" chooses India again', async ({
   page,
 }) => {
-  await openLogin(page, 'UAE');
+  await openLogin(page, 'UAE', { everySlide: true });
   await page.reload();
   await expect(page.getByRole('heading', { name: WELCOME_TITLES[0] })).toBeInViewport();
   expect(await storedValue(page, 'Country')).toBe('UAE');
