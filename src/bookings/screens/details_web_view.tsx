@@ -13,6 +13,7 @@ import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { bookingRoute } from '../utils/details_web_view_pages';
+import '../../components/results/list_page.css';
 import './details_web_view.css';
 
 // One booking's page of the company's web portal, signed in on the way: a form
@@ -125,7 +126,7 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
     overlay = (
       <div className="details-web-cover details-web-message" role="alert">
         <p>{S.current.error_msg}</p>
-        <button type="button" className="details-web-action" onClick={() => Utils.pop()}>
+        <button type="button" className="details-web-action tv-list-action" onClick={() => Utils.pop()}>
           {S.current.goBackAction}
         </button>
       </div>

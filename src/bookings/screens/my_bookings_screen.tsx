@@ -18,6 +18,7 @@ import type { Booking } from '../models/my_booking';
 import { openBooking } from '../view_models/open_booking';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
 import { ItineraryScreen } from './itinerary_screen';
+import '../../components/results/list_page.css';
 import './my_bookings_screen.css';
 
 // The bookings of the last search: a search box that narrows them by reference,
@@ -43,22 +44,26 @@ const dayText = (date: Date | undefined): string => writeInUiLanguage(date, 'dd 
 
 function Placeholders(): ReactElement {
   return (
-    <div className="my-bookings-placeholders" aria-busy="true" aria-label={S.current.loadingBookings}>
+    <div
+      className="my-bookings-placeholders tv-list-placeholders"
+      aria-busy="true"
+      aria-label={S.current.loadingBookings}
+    >
       {[0, 1, 2].map((i) => (
-        <div key={i} className="my-bookings-placeholder">
-          <div className="my-bookings-placeholder-row">
+        <div key={i} className="my-bookings-placeholder tv-list-placeholder">
+          <div className="my-bookings-placeholder-row tv-list-placeholder-row">
             <ShimmerWidget height={50} width={50} radius={30} inset={false} />
-            <div className="my-bookings-placeholder-bars">
+            <div className="my-bookings-placeholder-bars tv-list-placeholder-bars">
               <ShimmerWidget height={10} width={80} inset={false} />
               <ShimmerWidget height={15} width={100} inset={false} />
               <ShimmerWidget height={10} width={120} inset={false} />
             </div>
             <ShimmerWidget height={15} width={50} inset={false} />
           </div>
-          <div className="my-bookings-placeholder-rule">
+          <div className="my-bookings-placeholder-rule tv-list-placeholder-rule">
             <ShimmerWidget height={25} width={80} radius={12} inset={false} />
           </div>
-          <div className="my-bookings-placeholder-row">
+          <div className="my-bookings-placeholder-row tv-list-placeholder-row">
             <ShimmerWidget height={15} width={90} inset={false} />
             <ShimmerWidget height={15} width={50} inset={false} />
           </div>
@@ -134,9 +139,9 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
 
   const rangeLine = `${vm.dateType === 1 ? S.current.bookingDateLabel : S.current.travelDateLabel}${dayText(vm.fromDate)} - ${dayText(vm.toDate)}`;
   const title = (
-    <span className="my-bookings-title">
+    <span className="my-bookings-title tv-list-title">
       <span>{S.current.my_bookings}</span>
-      <span className="my-bookings-range">{rangeLine}</span>
+      <span className="my-bookings-range tv-list-range">{rangeLine}</span>
     </span>
   );
 
@@ -145,38 +150,38 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
   else if (vm.bookingsFailed)
     body = (
       // A list that did not come is not an empty one.
-      <div className="my-bookings-message" role="alert">
+      <div className="my-bookings-message tv-list-message" role="alert">
         <p>{S.current.errorMsg}</p>
-        <button type="button" className="my-bookings-action" onClick={() => vm.retryBookings()}>
+        <button type="button" className="my-bookings-action tv-list-action" onClick={() => vm.retryBookings()}>
           {S.current.retry}
         </button>
       </div>
     );
   else if (!all || all.length === 0)
     body = (
-      <div className="my-bookings-empty">
-        <Glyph icon={searchOutline} className="my-bookings-empty-picture" />
-        <p className="my-bookings-empty-title">{S.current.you_have_no_booking}</p>
+      <div className="my-bookings-empty tv-list-message">
+        <Glyph icon={searchOutline} className="my-bookings-empty-picture tv-list-empty-picture" />
+        <p className="my-bookings-empty-title tv-list-empty-title">{S.current.you_have_no_booking}</p>
         <p>{S.current.please_change_search}</p>
-        <button type="button" className="my-bookings-action" onClick={openFilterSheet}>
+        <button type="button" className="my-bookings-action tv-list-action" onClick={openFilterSheet}>
           {S.current.filter_results}
         </button>
       </div>
     );
   else if (shown.length === 0)
     body = (
-      <div className="my-bookings-message">
+      <div className="my-bookings-message tv-list-message">
         <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
-        <button type="button" className="my-bookings-action" onClick={() => setSearch('')}>
+        <button type="button" className="my-bookings-action tv-list-action" onClick={() => setSearch('')}>
           {S.current.clearSearch}
         </button>
       </div>
     );
   else
     body = (
-      <div className="my-bookings-list" role="list" aria-label={S.current.my_bookings}>
+      <div className="my-bookings-list tv-list-list" role="list" aria-label={S.current.my_bookings}>
         <ResultList<Booking, object, undefined>
-          className="my-bookings-scroller"
+          className="my-bookings-scroller tv-list-scroller"
           items={shown}
           renderCard={render}
           cardData={cardData}
@@ -188,12 +193,12 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
     );
 
   const page = (
-    <div className="my-bookings-screen">
+    <div className="my-bookings-screen tv-list-page">
       <CustomAppBar title={title} onBack={showBack ? () => Utils.pop() : undefined} />
-      <div className="my-bookings-band" style={{ background: Utils.getLinearGradient() }} />
-      <div className="my-bookings-search-row">
-        <div className="my-bookings-search">
-          <Glyph icon={searchOutline} className="my-bookings-search-icon" />
+      <div className="my-bookings-band tv-list-band" style={{ background: Utils.getLinearGradient() }} />
+      <div className="my-bookings-search-row tv-list-search-row">
+        <div className="my-bookings-search tv-list-search">
+          <Glyph icon={searchOutline} className="my-bookings-search-icon tv-list-search-icon" />
           <input
             ref={input}
             type="search"
@@ -205,7 +210,7 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
           {search !== '' && (
             <button
               type="button"
-              className="my-bookings-clear"
+              className="my-bookings-clear tv-list-clear"
               aria-label={S.current.clear}
               onClick={() => setSearch('')}
             >
@@ -215,14 +220,14 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
         </div>
         <button
           type="button"
-          className="my-bookings-filter"
+          className="my-bookings-filter tv-list-filter"
           aria-label={S.current.filterLabel}
           onClick={openFilterSheet}
         >
           {Utils.getFilterIcon()}
         </button>
       </div>
-      <main className="my-bookings-body">{body}</main>
+      <main className="my-bookings-body tv-list-body">{body}</main>
     </div>
   );
   return showBack ? (

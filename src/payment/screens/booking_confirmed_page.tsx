@@ -13,6 +13,7 @@ import type { ItineraryDetails } from '../models/itinerary_details';
 import { withPaymentProduct } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
+import './outcome_page.css';
 import './payment_received_page.css';
 import './booking_confirmed_page.css';
 
@@ -89,8 +90,8 @@ export function BookingConfirmedBody(): ReactElement {
   };
   return (
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
-      <div className="booking-confirmed-page" data-testid="booking-confirmed-page">
-        <div className="bc-body" ref={body}>
+      <div className="booking-confirmed-page tv-outcome-page" data-testid="booking-confirmed-page">
+        <div className="bc-body tv-outcome-body" ref={body}>
           <button type="button" className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
@@ -117,7 +118,7 @@ export function BookingConfirmedBody(): ReactElement {
           </button>
           <TotalFare amount={details?.grossAmount} fee={details?.gateWayCharge} />
         </div>
-        <footer className="bc-bar">
+        <footer className="bc-bar tv-outcome-bar">
           <button type="button" onClick={leaveToHome}>
             <IonIcon icon={homeOutline} aria-hidden="true" />
             {S.current.home}

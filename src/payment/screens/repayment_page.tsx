@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import type { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
+import './outcome_page.css';
 import './repayment_page.css';
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
@@ -89,8 +90,8 @@ export function RepaymentBody(): ReactElement {
   };
   return (
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
-      <div className="repayment-page">
-        <div className="rp-body" ref={body}>
+      <div className="repayment-page tv-outcome-page">
+        <div className="rp-body tv-outcome-body" ref={body}>
           <button type="button" className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
@@ -127,7 +128,7 @@ export function RepaymentBody(): ReactElement {
               : null}
           </div>
         </div>
-        <footer className="rp-bar">
+        <footer className="rp-bar tv-outcome-bar">
           <button type="button" onClick={leaveHome}>
             <IonIcon icon={homeOutline} aria-hidden="true" />
             {S.current.home}

@@ -13,6 +13,7 @@ import { Utils } from '../../utils/utils';
 import type { Items2 } from '../models/travel_itinerary_details';
 import { MONTH_NAMES, travelDateText, yearNames } from '../view_models/travel_calender_rules';
 import { TravelCalenderViewModel } from '../view_models/travel_calender_view_model';
+import '../../components/results/list_page.css';
 import './travel_calendar_screen.css';
 
 // The travel calendar: a month of days with the count of bookings on each, the
@@ -89,7 +90,7 @@ function DayList({ vm }: { vm: TravelCalenderViewModel }): ReactElement | null {
     return (
       <div className="calendar-message" role="alert">
         <p>{S.current.errorMsg}</p>
-        <button type="button" className="calendar-action" onClick={() => vm.retryDay()}>
+        <button type="button" className="calendar-action tv-list-action" onClick={() => vm.retryDay()}>
           {S.current.retry}
         </button>
       </div>
@@ -199,7 +200,7 @@ export function TravelCalendarScreen(): ReactElement {
               {vm.monthLoad === 'failed' && (
                 <div className="calendar-message" role="alert">
                   <p>{S.current.monthBookingsLoadFailed}</p>
-                  <button type="button" className="calendar-action" onClick={() => vm.retryMonth()}>
+                  <button type="button" className="calendar-action tv-list-action" onClick={() => vm.retryMonth()}>
                     {S.current.retry}
                   </button>
                 </div>

@@ -22,6 +22,7 @@ import {
 } from '../components/approval_filter_sheet';
 import { ApprovalListRow } from '../components/approval_list_row';
 import type { ApprovalBooking, ApprovalListType } from '../models/my_approval_list';
+import '../../../components/results/list_page.css';
 import './approval_list_screen.css';
 
 // "My Requests" (the requests the user raised, a page of the home screen) and
@@ -34,21 +35,25 @@ export const FILTER_SHEET_DELAY_MS = 1000;
 
 function Placeholders(): ReactElement {
   return (
-    <div className="approval-list-placeholders" aria-busy="true" aria-label={S.current.loadingRequests}>
+    <div
+      className="approval-list-placeholders tv-list-placeholders"
+      aria-busy="true"
+      aria-label={S.current.loadingRequests}
+    >
       {[0, 1, 2].map((i) => (
-        <div key={i} className="approval-list-placeholder">
-          <div className="approval-list-placeholder-row">
+        <div key={i} className="approval-list-placeholder tv-list-placeholder">
+          <div className="approval-list-placeholder-row tv-list-placeholder-row">
             <ShimmerWidget height={50} width={50} radius={30} inset={false} />
-            <div className="approval-list-placeholder-bars">
+            <div className="approval-list-placeholder-bars tv-list-placeholder-bars">
               <ShimmerWidget height={10} width={80} inset={false} />
               <ShimmerWidget height={15} width={100} inset={false} />
             </div>
             <ShimmerWidget height={15} width={50} inset={false} />
           </div>
-          <div className="approval-list-placeholder-rule">
+          <div className="approval-list-placeholder-rule tv-list-placeholder-rule">
             <ShimmerWidget height={25} width={80} radius={12} inset={false} />
           </div>
-          <div className="approval-list-placeholder-row">
+          <div className="approval-list-placeholder-row tv-list-placeholder-row">
             <ShimmerWidget height={15} width={90} inset={false} />
             <ShimmerWidget height={15} width={50} inset={false} />
           </div>
@@ -159,9 +164,9 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
 
   const leave = (): void => Utils.navigateAndClearAll('home');
   const title = (
-    <span className="approval-list-title">
+    <span className="approval-list-title tv-list-title">
       <span>{type === 'APL' ? S.current.my_approvals : S.current.my_requests}</span>
-      <span className="approval-list-range">
+      <span className="approval-list-range tv-list-range">
         {`${S.current.bookingDateLabel}${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
       </span>
     </span>
@@ -172,11 +177,11 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
   else if (vm.failed[type])
     body = (
       // A list that did not come is not an empty one.
-      <div className="approval-list-message" role="alert">
+      <div className="approval-list-message tv-list-message" role="alert">
         <p>{S.current.error_msg}</p>
         <button
           type="button"
-          className="approval-list-action"
+          className="approval-list-action tv-list-action"
           onClick={() => load(serviceCode(filter.selectedService))}
         >
           {S.current.retry}
@@ -185,19 +190,21 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
     );
   else if (!all || all.length === 0)
     body = (
-      <div className="approval-list-message">
-        <Glyph icon={documentsOutline} className="approval-list-empty-picture" />
-        <p className="approval-list-empty-title">{type === 'APL' ? S.current.no_approvals : S.current.no_requests}</p>
-        <button type="button" className="approval-list-action" onClick={openFilter}>
+      <div className="approval-list-message tv-list-message">
+        <Glyph icon={documentsOutline} className="approval-list-empty-picture tv-list-empty-picture" />
+        <p className="approval-list-empty-title tv-list-empty-title">
+          {type === 'APL' ? S.current.no_approvals : S.current.no_requests}
+        </p>
+        <button type="button" className="approval-list-action tv-list-action" onClick={openFilter}>
           {S.current.filter_results}
         </button>
       </div>
     );
   else if (shown.length === 0)
     body = (
-      <div className="approval-list-message">
+      <div className="approval-list-message tv-list-message">
         <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
-        <button type="button" className="approval-list-action" onClick={() => setSearch('')}>
+        <button type="button" className="approval-list-action tv-list-action" onClick={() => setSearch('')}>
           {S.current.clearSearch}
         </button>
       </div>
@@ -205,12 +212,12 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
   else
     body = (
       <div
-        className="approval-list-list"
+        className="approval-list-list tv-list-list"
         role="list"
         aria-label={type === 'APL' ? S.current.my_approvals : S.current.my_requests}
       >
         <ResultList<ApprovalBooking, object, undefined>
-          className="approval-list-scroller"
+          className="approval-list-scroller tv-list-scroller"
           items={shown}
           renderCard={render}
           cardData={cardData}
@@ -222,12 +229,12 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
     );
 
   const page = (
-    <div className="approval-list-screen">
+    <div className="approval-list-screen tv-list-page">
       <CustomAppBar centerTitle title={title} onBack={showBack ? leave : undefined} />
-      <div className="approval-list-band" style={{ background: Utils.getLinearGradient() }} />
-      <div className="approval-list-search-row">
-        <div className="approval-list-search">
-          <Glyph icon={searchOutline} className="approval-list-search-icon" />
+      <div className="approval-list-band tv-list-band" style={{ background: Utils.getLinearGradient() }} />
+      <div className="approval-list-search-row tv-list-search-row">
+        <div className="approval-list-search tv-list-search">
+          <Glyph icon={searchOutline} className="approval-list-search-icon tv-list-search-icon" />
           <input
             type="search"
             aria-label={S.current.search}
@@ -239,7 +246,7 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
           {search !== '' && (
             <button
               type="button"
-              className="approval-list-clear"
+              className="approval-list-clear tv-list-clear"
               aria-label={S.current.clear}
               onClick={() => setSearch('')}
             >
@@ -247,11 +254,16 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
             </button>
           )}
         </div>
-        <button type="button" className="approval-list-filter" aria-label={S.current.filterLabel} onClick={openFilter}>
+        <button
+          type="button"
+          className="approval-list-filter tv-list-filter"
+          aria-label={S.current.filterLabel}
+          onClick={openFilter}
+        >
           {Utils.getFilterIcon()}
         </button>
       </div>
-      <main className="approval-list-body">{body}</main>
+      <main className="approval-list-body tv-list-body">{body}</main>
     </div>
   );
   return showBack ? (
