@@ -78,9 +78,9 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
   }, []);
 
   const title = (
-    <div className="filter-title-row">
-      <h2 className="filter-title">{S.current.filter_results}</h2>
-      <button type="button" className="filter-close" aria-label={S.current.close} onClick={(e) => onClose(e)}>
+    <div className="bk-filter-title-row">
+      <h2 className="bk-filter-title">{S.current.filter_results}</h2>
+      <button type="button" className="bk-filter-close" aria-label={S.current.close} onClick={(e) => onClose(e)}>
         <Glyph icon={closeCircle} />
       </button>
     </div>

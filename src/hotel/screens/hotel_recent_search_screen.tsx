@@ -289,7 +289,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
           {vm.suggestionsState === 'failed' && text !== '' && (
             <div className="picker-status" role="alert">
               <span>{S.current.destinationsNotLookedUp}</span>
-              <button type="button" className="picker-retry" onClick={() => vm.retryAutoSuggest()}>
+              <button type="button" className="dest-picker-retry" onClick={() => vm.retryAutoSuggest()}>
                 {S.current.retry}
               </button>
             </div>
@@ -303,7 +303,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
           {vm.popularSearchesState === 'failed' && (
             <div className="picker-status" role="alert">
               <span>{S.current.popularDestinationsNotLoaded}</span>
-              <button type="button" className="picker-retry" onClick={() => void vm.getPopularSearches()}>
+              <button type="button" className="dest-picker-retry" onClick={() => void vm.getPopularSearches()}>
                 {S.current.retry}
               </button>
             </div>
