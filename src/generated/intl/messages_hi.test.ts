@@ -200,6 +200,9 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['select_language', 'valLanguageSelection'],
   ['termsOfUse', 'terms_of_use'],
   ['year', 'years'],
+  ['baseFare', 'base_fare'],
+  ['date', 'date_'],
+  ['fareSummary', 'fare_summary'],
 ];
 
 describe('the Hindi table', () => {
@@ -208,13 +211,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 942 distinct texts: only the 30 groups share one', () => {
+  it('has 1001 distinct texts: only the 33 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(942);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(62);
+    expect(new Set(texts).size).toBe(1001);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(68);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(30);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(33);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {
@@ -238,7 +241,7 @@ describe('the catalogue in Hindi', () => {
       expect(Object.hasOwn(table(), key), key).toBe(false);
       expect(s[key], key).toBe(english()[key]);
     }
-    expect(s.approve).toBe('Approve');
-    expect(s.my_approvals).toBe('My Approvals');
+    expect(s.approve).toBe('स्वीकृत करें');
+    expect(s.my_approvals).toBe('मेरे अनुमोदन');
   });
 });

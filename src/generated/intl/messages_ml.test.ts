@@ -141,6 +141,7 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['addTraveller', 'addTravellers'],
   ['adult', 'adults'],
   ['amount', 'amt'],
+  ['baseFare', 'base_fare'],
   ['benefitIns', 'benefits'],
   ['booked', 'bookedOn'],
   ['cancel', 'cancelSentence'],
@@ -149,10 +150,12 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['confirmed', 'got_confirmed'],
   ['convenienceMsg', 'flightConvenience'],
   ['covidGuidLine3', 'rulesImpMsg4'],
+  ['date', 'date_'],
   ['depart', 'departureFrom'],
   ['destError', 'select_different_destination'],
   ['emailHint', 'enterEmail'],
   ['failed', 'isFailed'],
+  ['fareSummary', 'fare_summary'],
   ['firstClass', 'first_class'],
   ['itinerary', 'itineraryDetails'],
   ['logOutBtn', 'signOut'],
@@ -171,12 +174,12 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['visaType', 'visa_type'],
 ];
 
-// Keys of the catalogue outside the table (the approval keys are in messages_translated.test.ts).
-const keysWithoutRow: readonly MessageKey[] = ['date_', 'business_', 'km_from_', 'paymentSuccessful', 'addOnsLoading'];
+// Keys of the catalogue outside the table.
+const keysWithoutRow: readonly MessageKey[] = ['Baggage', 'about_hotel', 'locked_text', 'retry', 'tovin_mail'];
 
 describe('Malayalam table', () => {
-  it('has 938 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(938);
+  it('has 997 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(997);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -188,7 +191,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 34 groups', () => {
+  it('shares a text exactly within the 37 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -196,7 +199,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(34);
+    expect(groups).toHaveLength(37);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {
@@ -227,7 +230,7 @@ describe('the catalogue with Malayalam loaded', () => {
 
   it('shows the English default for a key without a row', async () => {
     const s = await S.load('ml');
-    expect(s.approve).toBe('Approve');
+    expect(s.approve).toBe('അംഗീകരിക്കുക');
     for (const key of keysWithoutRow) {
       expect(Object.hasOwn(table, key), key).toBe(false);
       expect(s[key], key).toBe(english[key]);
