@@ -200,9 +200,17 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['select_language', 'valLanguageSelection'],
   ['termsOfUse', 'terms_of_use'],
   ['year', 'years'],
-  ['baseFare', 'base_fare'],
+  ['baseFare', 'base_fare', 'basicFare'],
   ['date', 'date_'],
   ['fareSummary', 'fare_summary'],
+  ['approvals', 'my_approvals'],
+  ['approver', 'approvers'],
+  ['infantKind', 'infants'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
+  ['yes', 'yesAnswer'],
 ];
 
 describe('the Hindi table', () => {
@@ -211,13 +219,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 1001 distinct texts: only the 33 groups share one', () => {
+  it('has 1073 distinct texts: only the 41 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(1001);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(68);
+    expect(new Set(texts).size).toBe(1073);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(85);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(33);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(41);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {

@@ -141,7 +141,8 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['addTraveller', 'addTravellers'],
   ['adult', 'adults'],
   ['amount', 'amt'],
-  ['baseFare', 'base_fare'],
+  ['approvals', 'my_approvals'],
+  ['baseFare', 'base_fare', 'basicFare'],
   ['benefitIns', 'benefits'],
   ['booked', 'bookedOn'],
   ['cancel', 'cancelSentence'],
@@ -157,10 +158,13 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['failed', 'isFailed'],
   ['fareSummary', 'fare_summary'],
   ['firstClass', 'first_class'],
+  ['infantKind', 'infants'],
   ['itinerary', 'itineraryDetails'],
   ['logOutBtn', 'signOut'],
   ['markUp', 'markUpOrPax'],
   ['myProfile', 'my_profile'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
   ['passengerDetails', 'passenger_details'],
   ['passengers', 'travellers'],
   ['pleaseEnterPinCode', 'valid_pincode'],
@@ -170,16 +174,24 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['rulesAndRegulations', 'rules_and_restrictions'],
   ['termsOfUse', 'terms_of_use'],
   ['ticketNo', 'ticket_no'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
   ['validationForAddTraveller4', 'validationForAddTraveller7'],
   ['visaType', 'visa_type'],
 ];
 
 // Keys of the catalogue outside the table.
-const keysWithoutRow: readonly MessageKey[] = ['Baggage', 'about_hotel', 'locked_text', 'retry', 'tovin_mail'];
+const keysWithoutRow: readonly MessageKey[] = [
+  'Baggage',
+  'about_hotel',
+  'locked_text',
+  'searchHotelName',
+  'tovin_mail',
+];
 
 describe('Malayalam table', () => {
-  it('has 997 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(997);
+  it('has 1071 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(1071);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -191,7 +203,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 37 groups', () => {
+  it('shares a text exactly within the 43 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -199,7 +211,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(37);
+    expect(groups).toHaveLength(43);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {

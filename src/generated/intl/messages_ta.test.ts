@@ -157,7 +157,7 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['Status', 'status'],
   ['addPassenger', 'addTraveller', 'addTravellers'],
   ['amount', 'amt', 'total'],
-  ['baseFare', 'base_fare'],
+  ['baseFare', 'base_fare', 'basicFare'],
   ['benefitIns', 'benefits'],
   ['booked', 'bookedOn'],
   ['cancel', 'cancelSentence'],
@@ -191,6 +191,15 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['validationForAddTraveller10', 'validationForAddTraveller9'],
   ['validationForAddTraveller4', 'validationForAddTraveller7'],
   ['visaType', 'visa_type'],
+  ['approvals', 'my_approvals'],
+  ['checkIn', 'checkInShort'],
+  ['checkOut', 'checkOutShort'],
+  ['infantKind', 'infants'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
+  ['yes', 'yesAnswer'],
 ];
 
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
@@ -201,8 +210,8 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('has 994 distinct texts', () => {
-    expect(new Set(Object.values(table())).size).toBe(994);
+  it('has 1065 distinct texts', () => {
+    expect(new Set(Object.values(table())).size).toBe(1065);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -233,11 +242,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 418 of its keys from the table and every other key with its English default', async () => {
+  it('answers 499 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(418);
+    expect(keys.filter(hasRow)).toHaveLength(499);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
