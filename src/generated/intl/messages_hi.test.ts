@@ -211,6 +211,19 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['travelCalendar', 'travelCalender'],
   ['travelLabel', 'trip'],
   ['yes', 'yesAnswer'],
+  ['Fare_Rules', 'fareRules'],
+  ['child', 'children'],
+  ['chooseLabel', 'select'],
+  ['clear', 'clearLabel'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
+  ['nearByAirport', 'nearestAirport'],
+  ['payNow', 'pay_now'],
+  ['result', 'resultsCount'],
+  ['stop', 'stopsLabel'],
+  ['totalFare', 'total_fare'],
+  ['user_name', 'username'],
+  ['viewDetails', 'view_details'],
 ];
 
 describe('the Hindi table', () => {
@@ -219,13 +232,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 1073 distinct texts: only the 41 groups share one', () => {
+  it('has 1244 distinct texts: only the 54 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(1073);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(85);
+    expect(new Set(texts).size).toBe(1244);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(111);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(41);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(54);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {
@@ -245,7 +258,7 @@ describe('the catalogue in Hindi', () => {
     const catalogueKeys = Object.keys(EXACT_ROWS).filter((key): key is MessageKey => Object.hasOwn(english(), key));
     expect(catalogueKeys.length).toBeGreaterThan(100);
     for (const key of catalogueKeys) expect(s[key], key).toBe(EXACT_ROWS[key]);
-    for (const key of ['tovin_mail', 'about_hotel', 'Baggage'] as MessageKey[]) {
+    for (const key of ['tovin_mail', 'about_hotel', 'locked_text'] as MessageKey[]) {
       expect(Object.hasOwn(table(), key), key).toBe(false);
       expect(s[key], key).toBe(english()[key]);
     }

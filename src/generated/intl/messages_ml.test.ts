@@ -135,6 +135,8 @@ const exactRows: readonly (readonly [string, string])[] = [
 
 // Every set of keys that shares one text; any other two keys differ.
 const sharedTexts: readonly (readonly string[])[] = [
+  ['Baggage', 'baggage'],
+  ['Fare_Rules', 'fareRules'],
   ['OK', 'ok', 'yes'],
   ['Station', 'station'],
   ['Status', 'status'],
@@ -144,10 +146,14 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['approvals', 'my_approvals'],
   ['baseFare', 'base_fare', 'basicFare'],
   ['benefitIns', 'benefits'],
+  ['bookReturn', 'bookReturnTrip'],
   ['booked', 'bookedOn'],
+  ['bookingInProgress', 'bookingUnderProcess'],
   ['cancel', 'cancelSentence'],
   ['check_in_date', 'check_out_date'],
+  ['child', 'children'],
   ['chooseLanguage', 'select_language', 'valLanguageSelection'],
+  ['clear', 'clearLabel'],
   ['confirmed', 'got_confirmed'],
   ['convenienceMsg', 'flightConvenience'],
   ['covidGuidLine3', 'rulesImpMsg4'],
@@ -155,6 +161,8 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['depart', 'departureFrom'],
   ['destError', 'select_different_destination'],
   ['emailHint', 'enterEmail'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
   ['failed', 'isFailed'],
   ['fareSummary', 'fare_summary'],
   ['firstClass', 'first_class'],
@@ -167,31 +175,39 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['no', 'noAnswer'],
   ['passengerDetails', 'passenger_details'],
   ['passengers', 'travellers'],
+  ['passportNo', 'passport_no'],
+  ['payNow', 'pay_now'],
+  ['paymentFailed', 'payment_failed'],
   ['pleaseEnterPinCode', 'valid_pincode'],
   ['price_loading', 'progressMsg'],
+  ['resetAll', 'reset_all'],
   ['restrictedSeatMessage', 'seatSelectionErrorMsg1'],
   ['restriction_penalties_and_cancellation', 'restrictions'],
   ['rulesAndRegulations', 'rules_and_restrictions'],
   ['termsOfUse', 'terms_of_use'],
   ['ticketNo', 'ticket_no'],
+  ['totalFare', 'total_fare'],
   ['travelCalendar', 'travelCalender'],
   ['travelLabel', 'trip'],
+  ['user_name', 'username'],
   ['validationForAddTraveller4', 'validationForAddTraveller7'],
+  ['viewDetails', 'view_details'],
+  ['viewFlightDetails', 'view_flight_details'],
   ['visaType', 'visa_type'],
 ];
 
 // Keys of the catalogue outside the table.
 const keysWithoutRow: readonly MessageKey[] = [
-  'Baggage',
   'about_hotel',
   'locked_text',
+  'mail_para',
   'searchHotelName',
   'tovin_mail',
 ];
 
 describe('Malayalam table', () => {
-  it('has 1071 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(1071);
+  it('has 1239 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(1239);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -203,7 +219,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 43 groups', () => {
+  it('shares a text exactly within the 59 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -211,7 +227,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(43);
+    expect(groups).toHaveLength(59);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {

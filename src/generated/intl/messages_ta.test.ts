@@ -200,6 +200,16 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['travelCalendar', 'travelCalender'],
   ['travelLabel', 'trip'],
   ['yes', 'yesAnswer'],
+  ['Baggage', 'baggage'],
+  ['Fare_Rules', 'fareRules'],
+  ['clear', 'clearLabel'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
+  ['nearByAirport', 'nearestAirport'],
+  ['passportNo', 'passport_no'],
+  ['payNow', 'pay_now'],
+  ['resetAll', 'reset_all'],
+  ['totalFare', 'total_fare'],
 ];
 
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
@@ -210,8 +220,8 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('has 1065 distinct texts', () => {
-    expect(new Set(Object.values(table())).size).toBe(1065);
+  it('has 1239 distinct texts', () => {
+    expect(new Set(Object.values(table())).size).toBe(1239);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -242,11 +252,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 499 of its keys from the table and every other key with its English default', async () => {
+  it('answers 683 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(499);
+    expect(keys.filter(hasRow)).toHaveLength(683);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
