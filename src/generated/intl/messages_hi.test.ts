@@ -224,6 +224,8 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['totalFare', 'total_fare'],
   ['user_name', 'username'],
   ['viewDetails', 'view_details'],
+  ['airlinePNR', 'airlinePnr'],
+  ['crsPnr', 'crs_pnr'],
 ];
 
 describe('the Hindi table', () => {
@@ -232,13 +234,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 1244 distinct texts: only the 54 groups share one', () => {
+  it('has 1259 distinct texts: only the 56 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(1244);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(111);
+    expect(new Set(texts).size).toBe(1259);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(115);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(54);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(56);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {

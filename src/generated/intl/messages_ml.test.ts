@@ -142,6 +142,7 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['Status', 'status'],
   ['addTraveller', 'addTravellers'],
   ['adult', 'adults'],
+  ['airlinePNR', 'airlinePnr'],
   ['amount', 'amt'],
   ['approvals', 'my_approvals'],
   ['baseFare', 'base_fare', 'basicFare'],
@@ -157,6 +158,7 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['confirmed', 'got_confirmed'],
   ['convenienceMsg', 'flightConvenience'],
   ['covidGuidLine3', 'rulesImpMsg4'],
+  ['crsPnr', 'crs_pnr'],
   ['date', 'date_'],
   ['depart', 'departureFrom'],
   ['destError', 'select_different_destination'],
@@ -206,8 +208,8 @@ const keysWithoutRow: readonly MessageKey[] = [
 ];
 
 describe('Malayalam table', () => {
-  it('has 1239 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(1239);
+  it('has 1254 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(1254);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -219,7 +221,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 59 groups', () => {
+  it('shares a text exactly within the 61 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -227,7 +229,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(59);
+    expect(groups).toHaveLength(61);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {

@@ -210,6 +210,8 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['payNow', 'pay_now'],
   ['resetAll', 'reset_all'],
   ['totalFare', 'total_fare'],
+  ['airlinePNR', 'airlinePnr'],
+  ['crsPnr', 'crs_pnr'],
 ];
 
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
@@ -220,8 +222,8 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('has 1239 distinct texts', () => {
-    expect(new Set(Object.values(table())).size).toBe(1239);
+  it('has 1254 distinct texts', () => {
+    expect(new Set(Object.values(table())).size).toBe(1254);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -252,11 +254,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 683 of its keys from the table and every other key with its English default', async () => {
+  it('answers 700 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(683);
+    expect(keys.filter(hasRow)).toHaveLength(700);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
