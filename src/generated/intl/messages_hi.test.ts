@@ -226,6 +226,9 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['viewDetails', 'view_details'],
   ['airlinePNR', 'airlinePnr'],
   ['crsPnr', 'crs_pnr'],
+  ['countryOfResi', 'country_of_residence'],
+  ['guest', 'guests'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
 ];
 
 describe('the Hindi table', () => {
@@ -234,13 +237,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 1259 distinct texts: only the 56 groups share one', () => {
+  it('has 1292 distinct texts: only the 59 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(1259);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(115);
+    expect(new Set(texts).size).toBe(1292);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(121);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(56);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(59);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {

@@ -181,6 +181,7 @@ const sharedTexts: readonly (readonly string[])[] = [
   ['payNow', 'pay_now'],
   ['paymentFailed', 'payment_failed'],
   ['pleaseEnterPinCode', 'valid_pincode'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
   ['price_loading', 'progressMsg'],
   ['resetAll', 'reset_all'],
   ['restrictedSeatMessage', 'seatSelectionErrorMsg1'],
@@ -208,8 +209,8 @@ const keysWithoutRow: readonly MessageKey[] = [
 ];
 
 describe('Malayalam table', () => {
-  it('has 1254 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(1254);
+  it('has 1289 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(1289);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -221,7 +222,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 61 groups', () => {
+  it('shares a text exactly within the 62 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -229,7 +230,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(61);
+    expect(groups).toHaveLength(62);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {

@@ -212,6 +212,7 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['totalFare', 'total_fare'],
   ['airlinePNR', 'airlinePnr'],
   ['crsPnr', 'crs_pnr'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
 ];
 
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
@@ -222,8 +223,8 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('has 1254 distinct texts', () => {
-    expect(new Set(Object.values(table())).size).toBe(1254);
+  it('has 1289 distinct texts', () => {
+    expect(new Set(Object.values(table())).size).toBe(1289);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -254,11 +255,11 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 700 of its keys from the table and every other key with its English default', async () => {
+  it('answers 736 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(700);
+    expect(keys.filter(hasRow)).toHaveLength(736);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
