@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, DEMO_PASSWORD, expect, saveScreenshot, test } from './support';
 import { getStarted, screenSettled, startApp, topScreen } from './flows';
+import { named } from './message_tables';
 
 // The UI language comes from the stored "language_code" alone: no screen offers a
 // choice. A Hindi start reads its catalogue texts in Hindi from the first page
@@ -30,17 +31,14 @@ test('with Hindi stored the home screen, its trips and the search dates read in 
   await login.getByRole('button', { name: 'लॉग इन' }).tap();
 
   const offer = page.getByRole('dialog', { name: /^Unlock your screen/ });
-  await offer.getByRole('button', { name: 'Skip' }).tap();
+  await offer.getByRole('button', { name: named('hi', 'Skip') }).tap();
   await expect(offer).toBeHidden();
   const home = topScreen(page);
-  const tabs = page.getByRole('navigation', { name: 'Home tabs' });
+  const tabs = page.getByRole('navigation', { name: named('hi', 'Home tabs') });
   await expect(home.getByRole('region', { name: 'त्वरित लिंक' }).getByRole('button').first()).toBeVisible();
   await expect(home.getByRole('heading', { name: 'त्वरित लिंक' })).toBeVisible();
   await expect(tabs.getByRole('button', { name: 'होम' })).toHaveAttribute('aria-current', 'page');
-  // No row of the Hindi table: the English default.
-  await expect(
-    home.getByRole('region', { name: 'त्वरित लिंक' }).getByRole('button', { name: 'My Requests' }),
-  ).toBeVisible();
+  await expect(home.getByRole('region', { name: 'त्वरित लिंक' }).getByRole('button', { name: 'मेरे अनुरोध' })).toBeVisible();
   // Drawn with the app's own Devanagari face, not left to whatever fonts the device has.
   await expect
     .poll(() =>
@@ -55,14 +53,14 @@ test('with Hindi stored the home screen, its trips and the search dates read in 
   await screenSettled(page);
   await saveScreenshot(page, 'language hindi home');
 
-  await tabs.getByRole('button', { name: 'My Trips' }).tap();
+  await tabs.getByRole('button', { name: 'मेरी यात्राएँ' }).tap();
   // The bookings page raises its filter sheet by itself; the cards are behind it.
-  const sheet = page.getByRole('dialog', { name: 'Filter Results' });
+  const sheet = page.getByRole('dialog', { name: 'परिणाम फ़िल्टर करें' });
   await expect(sheet).toBeVisible();
   // Its close button is named in Hindi now ("Close" of the catalogue).
   await sheet.getByRole('button', { name: 'बंद करें' }).tap();
   await expect(sheet).toBeHidden();
-  const trips = topScreen(page).getByRole('list', { name: 'My Bookings' });
+  const trips = topScreen(page).getByRole('list', { name: 'मेरी बुकिंग' });
   await expect(trips.getByRole('listitem').first()).toContainText(new RegExp(`\\d\\d (${HINDI_MONTHS}) \\d\\d`));
   await expect(trips).not.toContainText(/\d\d (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d\d/);
   await saveScreenshot(page, 'language hindi trips');

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import type { Locale } from 'date-fns';
 import { hi, ta } from 'date-fns/locale';
 import { ACCOUNTS, DEMO_PASSWORD, expect, saveScreenshot, test } from './support';
-import { getStarted, screenSettled, startApp, tapBack, toast, topScreen, unlockOffer } from './flows';
+import { getStarted, screenSettled, startApp, toast, topScreen, unlockOffer } from './flows';
 import { chooseMethod, tile } from './payment_helpers';
 import { eitherText, named, shownText, tableText } from './message_tables';
 import type { TableLanguage } from './message_tables';
@@ -49,6 +49,15 @@ async function dayAndMonth(page: Page, language: Language): Promise<RegExp> {
         );
       }, language.code);
   return new RegExp(`\\d\\d\\s+(${names.map(escaped).join('|')})`);
+}
+
+/** The top screen's back button, named in the language or in English. */
+async function backUnder(page: Page, code: TableLanguage): Promise<void> {
+  await page.waitForTimeout(300);
+  await topScreen(page)
+    .getByRole('button', { name: named(code, 'Back') })
+    .tap();
+  await screenSettled(page);
 }
 
 async function storeLanguage(page: Page, code: string): Promise<void> {
@@ -129,7 +138,7 @@ async function reviewFirstFare(page: Page, language: Language, results: Locator)
   const { code } = language;
   await results.getByTestId('flight-row').first().locator('.flight-card, .same-flight-row').first().tap();
   const screen = topScreen(page);
-  const review = screen.getByText('Review Your Selection');
+  const review = screen.getByText(eitherText(code, 'reviewYourSelection'));
   const details = screen.getByRole('heading', { name: eitherText(code, 'review_itinerary') });
   await expect(details.or(review).first()).toBeVisible();
   if (!(await review.isVisible())) return;
@@ -282,8 +291,8 @@ for (const language of LANGUAGES) {
       await page.setViewportSize({ width: 412, height: 915 });
       // The stay dates' time of day is written in the language's own words.
       await expect(request.getByTestId('approval-details-hotel')).not.toContainText(/\d(AM|PM)\b/);
-      await tapBack(page);
-      await tapBack(page);
+      await backUnder(page, code);
+      await backUnder(page, code);
       await openTab(page, code, shownText(code, 'my_trips'));
       await closeRisenSheet(page, language);
       // The list's first booking of the day is a flight.

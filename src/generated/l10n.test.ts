@@ -86,7 +86,8 @@ describe('lookup', () => {
   it('falls back to English for a key without a row and for an unknown language', async () => {
     await S.load('hi');
     expect(getCurrentLocale()).toBe('hi');
-    expect(S.current.approve).toBe('Approve');
+    expect(Object.hasOwn(hindiMessages().messages, 'tovin_mail')).toBe(false);
+    expect(S.current.tovin_mail).toBe(AppEnv.companyWebAddress);
     expect(await initializeMessages('fr')).toBe(false);
     await S.load('fr');
     expect(getCurrentLocale()).toBe('fr');
@@ -172,8 +173,9 @@ describe('translated languages', () => {
 
   it('shows the English default of a key that has no Tamil row', async () => {
     const s = await S.load('ta');
-    expect(Object.hasOwn(tamilMessages().messages, 'no_requests')).toBe(false);
-    expect(s.no_requests).toBe('Looks Like empty, you have no requests.');
+    expect(Object.hasOwn(tamilMessages().messages, 'about_hotel')).toBe(false);
+    expect(s.about_hotel).toBe('About Hotel');
+    expect(s.no_requests).toBe(tamilMessages().messages['no_requests']);
   });
 
   it('lets the load begun last decide the language, whichever table arrives first', async () => {

@@ -16,9 +16,9 @@ function show(extra: Record<string, unknown> = {}, rooms = 2): void {
 }
 
 const bar = (): string[] =>
-  screen.queryByRole('navigation', { name: 'Booking actions' }) === null
+  screen.queryByRole('navigation', { name: S.current.bookingActions }) === null
     ? []
-    : within(screen.getByRole('navigation', { name: 'Booking actions' }))
+    : within(screen.getByRole('navigation', { name: S.current.bookingActions }))
         .getAllByRole('button')
         .map((b) => b.textContent);
 

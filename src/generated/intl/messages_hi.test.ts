@@ -200,6 +200,35 @@ const SHARED_TEXT_GROUPS: readonly (readonly string[])[] = [
   ['select_language', 'valLanguageSelection'],
   ['termsOfUse', 'terms_of_use'],
   ['year', 'years'],
+  ['baseFare', 'base_fare', 'basicFare'],
+  ['date', 'date_'],
+  ['fareSummary', 'fare_summary'],
+  ['approvals', 'my_approvals'],
+  ['approver', 'approvers'],
+  ['infantKind', 'infants'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
+  ['yes', 'yesAnswer'],
+  ['Fare_Rules', 'fareRules'],
+  ['child', 'children'],
+  ['chooseLabel', 'select'],
+  ['clear', 'clearLabel'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
+  ['nearByAirport', 'nearestAirport'],
+  ['payNow', 'pay_now'],
+  ['result', 'resultsCount'],
+  ['stop', 'stopsLabel'],
+  ['totalFare', 'total_fare'],
+  ['user_name', 'username'],
+  ['viewDetails', 'view_details'],
+  ['airlinePNR', 'airlinePnr'],
+  ['crsPnr', 'crs_pnr'],
+  ['countryOfResi', 'country_of_residence'],
+  ['guest', 'guests'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
 ];
 
 describe('the Hindi table', () => {
@@ -208,13 +237,13 @@ describe('the Hindi table', () => {
     expect(actual).toEqual(EXACT_ROWS);
   });
 
-  it('has 942 distinct texts: only the 30 groups share one', () => {
+  it('has 1292 distinct texts: only the 59 groups share one', () => {
     const texts = Object.values(table());
-    expect(new Set(texts).size).toBe(942);
-    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(62);
+    expect(new Set(texts).size).toBe(1292);
+    expect(SHARED_TEXT_GROUPS.flat()).toHaveLength(121);
     const groupTexts = SHARED_TEXT_GROUPS.map((group) => new Set(group.map((key) => table()[key])));
     expect(groupTexts.map((texts) => texts.size)).toEqual(SHARED_TEXT_GROUPS.map(() => 1));
-    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(30);
+    expect(new Set(groupTexts.map((texts) => [...texts][0])).size).toBe(59);
   });
 
   it('is Hindi throughout, but for the three rows left in English', () => {
@@ -234,11 +263,11 @@ describe('the catalogue in Hindi', () => {
     const catalogueKeys = Object.keys(EXACT_ROWS).filter((key): key is MessageKey => Object.hasOwn(english(), key));
     expect(catalogueKeys.length).toBeGreaterThan(100);
     for (const key of catalogueKeys) expect(s[key], key).toBe(EXACT_ROWS[key]);
-    for (const key of ['tovin_mail', 'about_hotel', 'Baggage'] as MessageKey[]) {
+    for (const key of ['tovin_mail', 'about_hotel', 'locked_text'] as MessageKey[]) {
       expect(Object.hasOwn(table(), key), key).toBe(false);
       expect(s[key], key).toBe(english()[key]);
     }
-    expect(s.approve).toBe('Approve');
-    expect(s.my_approvals).toBe('My Approvals');
+    expect(s.approve).toBe('स्वीकृत करें');
+    expect(s.my_approvals).toBe('मेरे अनुमोदन');
   });
 });

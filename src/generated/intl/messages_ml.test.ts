@@ -135,48 +135,82 @@ const exactRows: readonly (readonly [string, string])[] = [
 
 // Every set of keys that shares one text; any other two keys differ.
 const sharedTexts: readonly (readonly string[])[] = [
+  ['Baggage', 'baggage'],
+  ['Fare_Rules', 'fareRules'],
   ['OK', 'ok', 'yes'],
   ['Station', 'station'],
   ['Status', 'status'],
   ['addTraveller', 'addTravellers'],
   ['adult', 'adults'],
+  ['airlinePNR', 'airlinePnr'],
   ['amount', 'amt'],
+  ['approvals', 'my_approvals'],
+  ['baseFare', 'base_fare', 'basicFare'],
   ['benefitIns', 'benefits'],
+  ['bookReturn', 'bookReturnTrip'],
   ['booked', 'bookedOn'],
+  ['bookingInProgress', 'bookingUnderProcess'],
   ['cancel', 'cancelSentence'],
   ['check_in_date', 'check_out_date'],
+  ['child', 'children'],
   ['chooseLanguage', 'select_language', 'valLanguageSelection'],
+  ['clear', 'clearLabel'],
   ['confirmed', 'got_confirmed'],
   ['convenienceMsg', 'flightConvenience'],
   ['covidGuidLine3', 'rulesImpMsg4'],
+  ['crsPnr', 'crs_pnr'],
+  ['date', 'date_'],
   ['depart', 'departureFrom'],
   ['destError', 'select_different_destination'],
   ['emailHint', 'enterEmail'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
   ['failed', 'isFailed'],
+  ['fareSummary', 'fare_summary'],
   ['firstClass', 'first_class'],
+  ['infantKind', 'infants'],
   ['itinerary', 'itineraryDetails'],
   ['logOutBtn', 'signOut'],
   ['markUp', 'markUpOrPax'],
   ['myProfile', 'my_profile'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
   ['passengerDetails', 'passenger_details'],
   ['passengers', 'travellers'],
+  ['passportNo', 'passport_no'],
+  ['payNow', 'pay_now'],
+  ['paymentFailed', 'payment_failed'],
   ['pleaseEnterPinCode', 'valid_pincode'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
   ['price_loading', 'progressMsg'],
+  ['resetAll', 'reset_all'],
   ['restrictedSeatMessage', 'seatSelectionErrorMsg1'],
   ['restriction_penalties_and_cancellation', 'restrictions'],
   ['rulesAndRegulations', 'rules_and_restrictions'],
   ['termsOfUse', 'terms_of_use'],
   ['ticketNo', 'ticket_no'],
+  ['totalFare', 'total_fare'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
+  ['user_name', 'username'],
   ['validationForAddTraveller4', 'validationForAddTraveller7'],
+  ['viewDetails', 'view_details'],
+  ['viewFlightDetails', 'view_flight_details'],
   ['visaType', 'visa_type'],
 ];
 
-// Keys of the catalogue outside the table (the approval keys are in messages_translated.test.ts).
-const keysWithoutRow: readonly MessageKey[] = ['date_', 'business_', 'km_from_', 'paymentSuccessful', 'addOnsLoading'];
+// Keys of the catalogue outside the table.
+const keysWithoutRow: readonly MessageKey[] = [
+  'about_hotel',
+  'locked_text',
+  'mail_para',
+  'searchHotelName',
+  'tovin_mail',
+];
 
 describe('Malayalam table', () => {
-  it('has 938 distinct texts', () => {
-    expect(new Set(Object.values(table)).size).toBe(938);
+  it('has 1289 distinct texts', () => {
+    expect(new Set(Object.values(table)).size).toBe(1289);
   });
 
   it('has rows for 618 keys that no screen reads', () => {
@@ -188,7 +222,7 @@ describe('Malayalam table', () => {
     expect(table[key]).toBe(text);
   });
 
-  it('shares a text exactly within the 34 groups', () => {
+  it('shares a text exactly within the 62 groups', () => {
     const byText = new Map<string, string[]>();
     for (const key of keys) {
       const text = table[key];
@@ -196,7 +230,7 @@ describe('Malayalam table', () => {
     }
     const groups = [...byText.values()].filter((group) => group.length > 1);
     expect(groups.sort()).toEqual(sharedTexts);
-    expect(groups).toHaveLength(34);
+    expect(groups).toHaveLength(62);
   });
 
   it('writes every text in Malayalam script and without joiners, unlike its key and English text', () => {
@@ -227,7 +261,7 @@ describe('the catalogue with Malayalam loaded', () => {
 
   it('shows the English default for a key without a row', async () => {
     const s = await S.load('ml');
-    expect(s.approve).toBe('Approve');
+    expect(s.approve).toBe('അംഗീകരിക്കുക');
     for (const key of keysWithoutRow) {
       expect(Object.hasOwn(table, key), key).toBe(false);
       expect(s[key], key).toBe(english[key]);

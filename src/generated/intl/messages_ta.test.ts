@@ -157,15 +157,18 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['Status', 'status'],
   ['addPassenger', 'addTraveller', 'addTravellers'],
   ['amount', 'amt', 'total'],
+  ['baseFare', 'base_fare', 'basicFare'],
   ['benefitIns', 'benefits'],
   ['booked', 'bookedOn'],
   ['cancel', 'cancelSentence'],
   ['child', 'infant'],
   ['convenienceMsg', 'flightConvenience'],
   ['covidGuidLine3', 'rulesImpMsg4'],
+  ['date', 'date_'],
   ['destError', 'select_different_destination'],
   ['emailHint', 'enterEmail'],
   ['failed', 'isFailed'],
+  ['fareSummary', 'fare_summary'],
   ['firstClass', 'first_class'],
   ['inProgress', 'in_progress'],
   ['logOutBtn', 'signOut'],
@@ -181,12 +184,35 @@ const SHARED_TEXT_GROUPS: ReadonlyArray<readonly string[]> = [
   ['restriction_penalties_and_cancellation', 'restrictions'],
   ['searchFlights', 'search_flight'],
   ['select_language', 'valLanguageSelection'],
+  ['taxAndCharges', 'tax_and_chgs'],
   ['termsOfUse', 'terms_of_use'],
   ['ticketNo', 'ticket_no'],
   ['travelIns', 'travelInsurance'],
   ['validationForAddTraveller10', 'validationForAddTraveller9'],
   ['validationForAddTraveller4', 'validationForAddTraveller7'],
   ['visaType', 'visa_type'],
+  ['approvals', 'my_approvals'],
+  ['checkIn', 'checkInShort'],
+  ['checkOut', 'checkOutShort'],
+  ['infantKind', 'infants'],
+  ['my_requests', 'requests'],
+  ['no', 'noAnswer'],
+  ['travelCalendar', 'travelCalender'],
+  ['travelLabel', 'trip'],
+  ['yes', 'yesAnswer'],
+  ['Baggage', 'baggage'],
+  ['Fare_Rules', 'fareRules'],
+  ['clear', 'clearLabel'],
+  ['emailId', 'email_id'],
+  ['emp_id', 'employeeIdHint'],
+  ['nearByAirport', 'nearestAirport'],
+  ['passportNo', 'passport_no'],
+  ['payNow', 'pay_now'],
+  ['resetAll', 'reset_all'],
+  ['totalFare', 'total_fare'],
+  ['airlinePNR', 'airlinePnr'],
+  ['crsPnr', 'crs_pnr'],
+  ['policyNotLoaded', 'travelPolicyNotLoaded'],
 ];
 
 const table = (): Readonly<Record<string, string>> => tamilMessages().messages;
@@ -197,8 +223,8 @@ afterEach(async () => {
 });
 
 describe('Tamil table', () => {
-  it('has 936 distinct texts', () => {
-    expect(new Set(Object.values(table())).size).toBe(936);
+  it('has 1289 distinct texts', () => {
+    expect(new Set(Object.values(table())).size).toBe(1289);
   });
 
   it('keeps the fixed texts exactly', () => {
@@ -229,18 +255,16 @@ describe('Tamil table', () => {
 });
 
 describe('the catalogue under Tamil', () => {
-  it('answers 356 of its keys from the table and every other key with its English default', async () => {
+  it('answers 736 of its keys from the table and every other key with its English default', async () => {
     const s = await S.load('ta');
     const english = englishRows();
     const keys = Object.keys(english) as MessageKey[];
-    expect(keys.filter(hasRow)).toHaveLength(356);
+    expect(keys.filter(hasRow)).toHaveLength(736);
     for (const key of keys) expect(s[key], key).toBe(hasRow(key) ? table()[key] : english[key]);
   });
 
   it('shows keys without a row in English', async () => {
     const s = await S.load('ta');
-    expect(s.no_requests).toBe('Looks Like empty, you have no requests.');
-    expect(s.no_approvals).toBe('Looks Like empty, you have no approvals.');
     expect(s.tovin_mail).toBe(AppEnv.companyWebAddress);
     expect(s.about_hotel).toBe('About Hotel');
   });
