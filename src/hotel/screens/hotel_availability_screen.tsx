@@ -36,6 +36,7 @@ import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
+import { pathPicture } from '../../components/common/path_picture';
 
 // The results page of a hotel search. It keeps no business state: every redraw
 // reads the app-wide view models, and the actions below read them afresh too, so
@@ -177,10 +178,8 @@ function HotelResultsBar({ onLeave }: { onLeave: () => void }): ReactElement {
   );
 }
 
-const sharePicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M18 16a3 3 0 0 0-2.2 1L8.9 13a3 3 0 0 0 0-2l6.9-4A3 3 0 1 0 15 5c0 .3 0 .5.1.7L8.2 9.7a3 3 0 1 0 0 4.6l6.9 4A3 3 0 1 0 18 16Z" />
-  </svg>
+const sharePicture = pathPicture(
+  'M18 16a3 3 0 0 0-2.2 1L8.9 13a3 3 0 0 0 0-2l6.9-4A3 3 0 1 0 15 5c0 .3 0 .5.1.7L8.2 9.7a3 3 0 1 0 0 4.6l6.9 4A3 3 0 1 0 18 16Z',
 );
 
 function HotelFilterButton(): ReactElement {
@@ -222,11 +221,7 @@ function SearchRow(): ReactElement {
 
 // ---- The sort row ----
 
-const arrowPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 17 5 9.5 6.4 8l5.6 6 5.6-6L19 9.5Z" />
-  </svg>
-);
+const arrowPicture = pathPicture('M12 17 5 9.5 6.4 8l5.6 6 5.6-6L19 9.5Z');
 
 interface SortChoiceProps {
   readonly label: string;
