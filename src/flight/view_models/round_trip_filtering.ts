@@ -36,6 +36,28 @@ function empty(list: unknown[]): void {
   list.length = 0;
 }
 
+/** The text choice lists of a filter kind (the time kind keeps two); the stops and the policy are chosen their own way. */
+function textChoicesOf(f: FlightFilter<Journey>, type: FilterType): string[][] | 'stops' | 'policy' {
+  switch (type) {
+    case FilterType.PRICE:
+      return [f.selectedPriceRanges];
+    case FilterType.TIME:
+      return [f.selectedDepartureTimes, f.selectedArrivalTimes];
+    case FilterType.AIRLINE:
+      return [f.selectedAirlines];
+    case FilterType.FARE_TYPE:
+      return [f.selectedFareTypes];
+    case FilterType.NEARBY_DEP:
+      return [f.selectedNearByDepartureAirports];
+    case FilterType.NEARBY_ARR:
+      return [f.selectedNearByArrivalAirports];
+    case FilterType.STOP:
+      return 'stops';
+    case FilterType.POLICY:
+      return 'policy';
+  }
+}
+
 /** The price of a pair: the onward fare carries it, a return fare sold with it may carry none. */
 function pairPrice(pair: JourneyPair): number | undefined {
   const onward = pair.onward.grossFare;
@@ -201,35 +223,15 @@ export class RoundTripFiltering {
   onFilterOptionSelected(vm: RoundTripFlightProvider, value: string | number): void {
     const f = vm.getFilter();
     const option = String(value);
-    switch (vm.filterType) {
-      case FilterType.PRICE:
-        toggle(f.selectedPriceRanges, option);
-        break;
-      case FilterType.TIME:
-        toggle(f.selectedDepartureTimes, option);
-        toggle(f.selectedArrivalTimes, option);
-        break;
-      case FilterType.STOP: {
-        const stops = typeof value === 'number' ? value : Number.parseInt(value, 10);
-        if (Number.isInteger(stops)) toggle(f.selectedStops, stops);
-        break;
-      }
-      case FilterType.AIRLINE:
-        toggle(f.selectedAirlines, option);
-        break;
-      case FilterType.FARE_TYPE:
-        toggle(f.selectedFareTypes, option);
-        break;
-      case FilterType.POLICY:
-        empty(f.selectedPolicy);
-        f.selectedPolicy.push(option);
-        break;
-      case FilterType.NEARBY_DEP:
-        toggle(f.selectedNearByDepartureAirports, option);
-        break;
-      case FilterType.NEARBY_ARR:
-        toggle(f.selectedNearByArrivalAirports, option);
-        break;
+    const choices = textChoicesOf(f, vm.filterType);
+    if (choices === 'stops') {
+      const stops = typeof value === 'number' ? value : Number.parseInt(value, 10);
+      if (Number.isInteger(stops)) toggle(f.selectedStops, stops);
+    } else if (choices === 'policy') {
+      empty(f.selectedPolicy);
+      f.selectedPolicy.push(option);
+    } else {
+      for (const list of choices) toggle(list, option);
     }
     vm.notifyListeners();
   }
@@ -237,33 +239,14 @@ export class RoundTripFiltering {
   /** Empties the choices of the open kind (the policy goes back to all fares) and filters again. */
   onFilterOptionReset(vm: RoundTripFlightProvider): void {
     const f = vm.getFilter();
-    switch (vm.filterType) {
-      case FilterType.PRICE:
-        empty(f.selectedPriceRanges);
-        break;
-      case FilterType.TIME:
-        empty(f.selectedDepartureTimes);
-        empty(f.selectedArrivalTimes);
-        break;
-      case FilterType.STOP:
-        empty(f.selectedStops);
-        break;
-      case FilterType.AIRLINE:
-        empty(f.selectedAirlines);
-        break;
-      case FilterType.FARE_TYPE:
-        empty(f.selectedFareTypes);
-        break;
-      case FilterType.POLICY:
-        empty(f.selectedPolicy);
-        f.selectedPolicy.push(ALL_AVAILABLE_FARES);
-        break;
-      case FilterType.NEARBY_DEP:
-        empty(f.selectedNearByDepartureAirports);
-        break;
-      case FilterType.NEARBY_ARR:
-        empty(f.selectedNearByArrivalAirports);
-        break;
+    const choices = textChoicesOf(f, vm.filterType);
+    if (choices === 'stops') {
+      empty(f.selectedStops);
+    } else if (choices === 'policy') {
+      empty(f.selectedPolicy);
+      f.selectedPolicy.push(ALL_AVAILABLE_FARES);
+    } else {
+      for (const list of choices) empty(list);
     }
     this.filterAgain(vm);
     vm.notifyListeners();

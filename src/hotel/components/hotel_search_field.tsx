@@ -6,6 +6,7 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchHint } from './hotel_results_texts';
 import './hotel_search_field.css';
 import { S } from '../../generated/l10n';
+import { pathPicture } from '../../components/common/path_picture';
 
 export interface HotelSearchFieldProps {
   /** The field's text; its owner keeps it. */
@@ -19,16 +20,12 @@ export interface HotelSearchFieldProps {
   readonly label?: string;
 }
 
-const searchPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3Zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10Z" />
-  </svg>
+const searchPicture = pathPicture(
+  'M10 3a7 7 0 0 1 5.6 11.2l5.1 5.1-1.4 1.4-5.1-5.1A7 7 0 1 1 10 3Zm0 2a5 5 0 1 0 0 10 5 5 0 0 0 0-10Z',
 );
 
-const clearPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm3.5 5.1L12 10.6 8.5 7.1 7.1 8.5l3.5 3.5-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5Z" />
-  </svg>
+const clearPicture = pathPicture(
+  'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm3.5 5.1L12 10.6 8.5 7.1 7.1 8.5l3.5 3.5-3.5 3.5 1.4 1.4 3.5-3.5 3.5 3.5 1.4-1.4-3.5-3.5 3.5-3.5Z',
 );
 
 const classes = {

@@ -1,4 +1,5 @@
 import { Kinds, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
+import type { JsonWritable, RecordType } from '../../utils/json';
 
 // The static content of one property as a price provider describes it (names,
 // position, contact, descriptions, facilities, pictures, policies, fees, reviews,
@@ -107,37 +108,48 @@ export class CheckoutInfo extends jsonRecord('check-out', {
   declare static readonly fromJson: (json: unknown) => CheckoutInfo;
 }
 
-export class Hotel extends jsonRecord('hotel content', {
-  id: text(),
-  name: text(),
-  relevanceScore: num(),
-  providerFamily: text(),
-  providerHotelId: text(),
-  language: raw(),
-  providerName: text(),
-  geoCode: record(GeoCode),
-  neighbourhoods: list(Kinds.raw),
-  contact: record(Contact),
-  chainCode: raw(),
-  chainName: text(),
-  type: text(),
-  website: raw(),
-  descriptions: list(Description),
-  category: text(),
-  starRating: num(),
-  facilityGroups: list(Facility),
-  facilities: list(Facility),
-  nearByAttractions: list(NearByAttraction),
-  images: list(Image),
-  policies: list(Description),
-  fees: list(Fee),
-  reviews: list(Review),
-  checkinInfo: record(CheckinInfo),
-  checkoutInfo: record(CheckoutInfo),
-  heroImage: text(),
-  distance: num(),
-  locationName: text(),
-}) {
+/**
+ * The fields of a hotel's content, in the order they are written back; the
+ * two content answers read the contact and the descriptions each its own way.
+ */
+export function hotelContentFields<C extends JsonWritable, D extends JsonWritable>(
+  contact: RecordType<C>,
+  description: RecordType<D>,
+) {
+  return {
+    id: text(),
+    name: text(),
+    relevanceScore: num(),
+    providerFamily: text(),
+    providerHotelId: text(),
+    language: raw(),
+    providerName: text(),
+    geoCode: record(GeoCode),
+    neighbourhoods: list(Kinds.raw),
+    contact: record(contact),
+    chainCode: raw(),
+    chainName: text(),
+    type: text(),
+    website: raw(),
+    descriptions: list(description),
+    category: text(),
+    starRating: num(),
+    facilityGroups: list(Facility),
+    facilities: list(Facility),
+    nearByAttractions: list(NearByAttraction),
+    images: list(Image),
+    policies: list(description),
+    fees: list(Fee),
+    reviews: list(Review),
+    checkinInfo: record(CheckinInfo),
+    checkoutInfo: record(CheckoutInfo),
+    heroImage: text(),
+    distance: num(),
+    locationName: text(),
+  };
+}
+
+export class Hotel extends jsonRecord('hotel content', hotelContentFields(Contact, Description)) {
   declare static readonly fromJson: (json: unknown) => Hotel;
 }
 

@@ -1,5 +1,15 @@
-import { Kinds, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
-import { CheckoutInfo, Facility, Fee, GeoCode, NearByAttraction, Review } from './hotel_content_provider';
+import { Kinds, jsonRecord, list, raw, record, text } from '../../utils/json';
+import {
+  CheckinInfo,
+  CheckoutInfo,
+  Facility,
+  Fee,
+  GeoCode,
+  Image,
+  NearByAttraction,
+  Review,
+  hotelContentFields,
+} from './hotel_content_provider';
 
 // The content of one hotel as the detail page shows it: names, position,
 // contact, descriptions, facilities, nearby attractions, pictures, policies,
@@ -7,9 +17,11 @@ import { CheckoutInfo, Facility, Fee, GeoCode, NearByAttraction, Review } from '
 // value as null; the address and the descriptions read an absent text as the
 // empty text and write it so. The records whose write form is the price
 // provider's content's (position, facility, attraction, review, fee, check-out)
-// are that content's own.
+// are that content's own, as are the picture and the check-in; a picture
+// without a caption is grouped under the text "null".
 
-export { CheckoutInfo, Facility, Fee, GeoCode, NearByAttraction, Review };
+export { CheckinInfo, CheckoutInfo, Facility, Fee, GeoCode, NearByAttraction, Review };
+export { Image as Image1 };
 
 export class Address extends jsonRecord('address', {
   line1: text().orElse(''),
@@ -41,61 +53,12 @@ export class Description extends jsonRecord('description', {
   declare static readonly fromJson: (json: unknown) => Description;
 }
 
-/** A picture of the hotel; an image without a caption is grouped under the text "null". */
-export class Image1 extends jsonRecord('image', {
-  caption: text(),
-  category: raw(),
-  type: raw(),
-  roomCodes: list(Kinds.text),
-  size: text(),
-  url: text(),
-}) {
-  declare static readonly fromJson: (json: unknown) => Image1;
-}
-
-export class CheckinInfo extends jsonRecord('check-in', {
-  beginTime: text(),
-  endTime: text(),
-  instructions: list(Kinds.text),
-  specialInstructions: list(Kinds.text),
-  minAge: whole(),
-}) {
-  declare static readonly fromJson: (json: unknown) => CheckinInfo;
-}
-
-export class HotelDetail extends jsonRecord('hotel detail', {
-  id: text(),
-  name: text(),
-  relevanceScore: num(),
-  providerFamily: text(),
-  providerHotelId: text(),
-  language: raw(),
-  providerName: text(),
-  geoCode: record(GeoCode),
-  neighbourhoods: list(Kinds.raw),
-  contact: record(Contact),
-  chainCode: raw(),
-  chainName: text(),
-  type: text(),
-  website: raw(),
-  /** The first entry's text is the about text (server HTML). */
-  descriptions: list(Description),
-  category: text(),
-  starRating: num(),
-  facilityGroups: list(Facility),
-  facilities: list(Facility),
-  nearByAttractions: list(NearByAttraction),
-  images: list(Image1),
-  policies: list(Description),
-  fees: list(Fee),
-  /** The first review gives the rating, its word and the count. */
-  reviews: list(Review),
-  checkinInfo: record(CheckinInfo),
-  checkoutInfo: record(CheckoutInfo),
-  heroImage: text(),
-  distance: num(),
-  locationName: text(),
-}) {
+/**
+ * The hotel as the detail page shows it: the first description's text is the
+ * about text (server HTML), the first review gives the rating, its word and
+ * the count.
+ */
+export class HotelDetail extends jsonRecord('hotel detail', hotelContentFields(Contact, Description)) {
   declare static readonly fromJson: (json: unknown) => HotelDetail;
 
   /** The one address line of the detail card: line 1 and 2, city, state, country and postal code, the empty parts left out. */

@@ -19,6 +19,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { HotelCard, hotelCardKind } from '../components/hotel_card';
 import type { HotelCardData } from '../components/hotel_card';
 import { HotelSearchField } from '../components/hotel_search_field';
+import { NetFareEyeButton } from '../components/net_fare_eye';
 import {
   destinationTitle,
   hotelCountText,
@@ -35,6 +36,7 @@ import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
+import { pathPicture } from '../../components/common/path_picture';
 
 // The results page of a hotel search. It keeps no business state: every redraw
 // reads the app-wide view models, and the actions below read them afresh too, so
@@ -176,10 +178,8 @@ function HotelResultsBar({ onLeave }: { onLeave: () => void }): ReactElement {
   );
 }
 
-const sharePicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M18 16a3 3 0 0 0-2.2 1L8.9 13a3 3 0 0 0 0-2l6.9-4A3 3 0 1 0 15 5c0 .3 0 .5.1.7L8.2 9.7a3 3 0 1 0 0 4.6l6.9 4A3 3 0 1 0 18 16Z" />
-  </svg>
+const sharePicture = pathPicture(
+  'M18 16a3 3 0 0 0-2.2 1L8.9 13a3 3 0 0 0 0-2l6.9-4A3 3 0 1 0 15 5c0 .3 0 .5.1.7L8.2 9.7a3 3 0 1 0 0 4.6l6.9 4A3 3 0 1 0 18 16Z',
 );
 
 function HotelFilterButton(): ReactElement {
@@ -221,23 +221,7 @@ function SearchRow(): ReactElement {
 
 // ---- The sort row ----
 
-const arrowPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 17 5 9.5 6.4 8l5.6 6 5.6-6L19 9.5Z" />
-  </svg>
-);
-
-const eyePicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7Zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
-  </svg>
-);
-
-const eyeOffPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="m3.3 2 18.7 18.7-1.4 1.4-3.3-3.3A10.6 10.6 0 0 1 12 19c-5 0-9-4.5-10-7a13 13 0 0 1 3.8-4.8L1.9 3.4ZM12 5c5 0 9 4.5 10 7a12.8 12.8 0 0 1-3 4.2L15.9 13a4 4 0 0 0-4.9-4.9L8.6 5.7A10 10 0 0 1 12 5Zm-3.9 5.6A4 4 0 0 0 13.4 16Z" />
-  </svg>
-);
+const arrowPicture = pathPicture('M12 17 5 9.5 6.4 8l5.6 6 5.6-6L19 9.5Z');
 
 interface SortChoiceProps {
   readonly label: string;
@@ -293,15 +277,7 @@ function SortRow(): ReactElement {
       />
       <span className="hotel-sort-space" />
       {eyeShown ? (
-        <button
-          type="button"
-          className="hotel-net-fare-eye"
-          aria-label={S.current.netFare}
-          aria-pressed={itinerary.showNetFare}
-          onClick={onShowNetFare}
-        >
-          {itinerary.showNetFare ? eyeOffPicture : eyePicture}
-        </button>
+        <NetFareEyeButton className="hotel-net-fare-eye" shown={itinerary.showNetFare} onTap={onShowNetFare} />
       ) : null}
     </div>
   );

@@ -8,6 +8,7 @@ import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filte
 import { offersBreakfastChoice } from '../view_models/room_rate_rules';
 import './hotel_room_and_rates_filter_screen.css';
 import { S } from '../../generated/l10n';
+import { pathPicture } from '../../components/common/path_picture';
 
 // The meal filter of the rooms page. The boxes are the filter view model's
 // ticks; Apply makes them the applied choices and shows what they keep.
@@ -31,11 +32,7 @@ function Box({
   );
 }
 
-const reloadPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4Z" />
-  </svg>
-);
+const reloadPicture = pathPicture('M17.7 6.3A8 8 0 1 0 19.7 14h-2.1a6 6 0 1 1-1.4-6.2L13 11h7V4Z');
 
 /** The rooms page's meal filter. */
 export function HotelRoomAndRatesFilterScreen(): ReactElement {

@@ -14,6 +14,7 @@ import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { HotelSearchField } from '../components/hotel_search_field';
+import { NetFareEyeButton } from '../components/net_fare_eye';
 import { stayLine } from '../components/hotel_results_texts';
 import { toggleNetFare } from '../components/room_fare_summary';
 import { RoomOptionCard } from '../components/room_option_card';
@@ -180,33 +181,13 @@ function NoRooms(): ReactElement {
   );
 }
 
-const eyePicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="M12 5c5 0 9 4.5 10 7-1 2.5-5 7-10 7S3 14.5 2 12c1-2.5 5-7 10-7Zm0 3a4 4 0 1 0 0 8 4 4 0 0 0 0-8Zm0 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
-  </svg>
-);
-
-const eyeOffPicture = (
-  <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-    <path d="m3.3 2 18.7 18.7-1.4 1.4-3.3-3.3A10.6 10.6 0 0 1 12 19c-5 0-9-4.5-10-7a13 13 0 0 1 3.8-4.8L1.9 3.4ZM12 5c5 0 9 4.5 10 7a12.8 12.8 0 0 1-3 4.2L15.9 13a4 4 0 0 0-4.9-4.9L8.6 5.7A10 10 0 0 1 12 5Zm-3.9 5.6A4 4 0 0 0 13.4 16Z" />
-  </svg>
-);
-
 function NetFareEye(): ReactElement | null {
   const home = useViewModel(HomeViewModel);
   const itinerary = useViewModel(ItineraryViewModel);
   if (home.agentProfile?.settings?.netFare !== true) return null;
   return (
     <div className="rooms-eye-row">
-      <button
-        type="button"
-        className="rooms-net-fare-eye"
-        aria-label={S.current.netFare}
-        aria-pressed={itinerary.showNetFare}
-        onClick={toggleNetFare}
-      >
-        {itinerary.showNetFare ? eyeOffPicture : eyePicture}
-      </button>
+      <NetFareEyeButton className="rooms-net-fare-eye" shown={itinerary.showNetFare} onTap={toggleNetFare} />
     </div>
   );
 }

@@ -308,3 +308,38 @@ export function openPaymentSheet(title: string, body: (sheet: OverlayHandle) => 
     { label: title, dismissible: false },
   );
 }
+
+/**
+ * A labelled field holding one controller-bound input, unkept and tied to its
+ * message; `before` and `after` sit beside the input in one row.
+ */
+export function SheetInput({
+  label,
+  message,
+  before,
+  after,
+  ...input
+}: Omit<FormattedInputProps, 'id' | 'aria-describedby' | 'aria-invalid'> & {
+  label?: string;
+  message: string | undefined;
+  before?: ReactNode;
+  after?: ReactNode;
+}): ReactElement {
+  return (
+    <SheetField label={label} message={message}>
+      {({ id, messageId, invalid }) => {
+        const field = (
+          <FormattedInput id={id} {...input} aria-describedby={messageId} aria-invalid={invalid} {...unkept} />
+        );
+        if (before === undefined && after === undefined) return field;
+        return (
+          <div className="pay-input-row">
+            {before}
+            {field}
+            {after}
+          </div>
+        );
+      }}
+    </SheetField>
+  );
+}

@@ -11,11 +11,9 @@ import {
   cardNumberFormat,
   cvvFormat,
   expiryFormat,
-  FormattedInput,
-  SheetField,
+  SheetInput,
   StartFailure,
   TotalLine,
-  unkept,
   useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
@@ -92,73 +90,47 @@ export function CardPaymentComponent({ vm, origin, form: fields }: MethodSheetPr
       </div>
       <section className="pay-block">
         <h3 className="pay-heading">{S.current.cardDetails}</h3>
-        <SheetField label={S.current.cardNumber} message={form.message('number')}>
-          {({ id, messageId, invalid }) => (
-            <div className="pay-input-row">
-              <FormattedInput
-                id={id}
-                className="pay-input"
-                controller={vm.cardNumberController}
-                format={cardNumberFormat}
-                onText={() => form.edited('number')}
-                inputMode="numeric"
-                placeholder="0000 - 0000 - 0000 - 0000"
-                aria-describedby={messageId}
-                aria-invalid={invalid}
-                {...unkept}
-              />
-              <span className="pay-card-icon">{CardUtils.getCardIcon(vm.cardPay.cardType)}</span>
-            </div>
-          )}
-        </SheetField>
-        <SheetField label={S.current.nameOnCard} message={form.message('name')}>
-          {({ id, messageId, invalid }) => (
-            <FormattedInput
-              id={id}
-              className="pay-input"
-              controller={vm.cardHolderNameController}
-              format={formatCardHolderInput}
-              onText={() => form.edited('name')}
-              placeholder={S.current.name_on_card}
-              aria-describedby={messageId}
-              aria-invalid={invalid}
-              {...unkept}
-            />
-          )}
-        </SheetField>
+        <SheetInput
+          label={S.current.cardNumber}
+          message={form.message('number')}
+          className="pay-input"
+          controller={vm.cardNumberController}
+          format={cardNumberFormat}
+          onText={() => form.edited('number')}
+          inputMode="numeric"
+          placeholder="0000 - 0000 - 0000 - 0000"
+          after={<span className="pay-card-icon">{CardUtils.getCardIcon(vm.cardPay.cardType)}</span>}
+        />
+        <SheetInput
+          label={S.current.nameOnCard}
+          message={form.message('name')}
+          className="pay-input"
+          controller={vm.cardHolderNameController}
+          format={formatCardHolderInput}
+          onText={() => form.edited('name')}
+          placeholder={S.current.name_on_card}
+        />
         <div className="pay-pair">
-          <SheetField label={S.current.expiry_date} message={form.message('expiry')}>
-            {({ id, messageId, invalid }) => (
-              <FormattedInput
-                id={id}
-                className="pay-input"
-                controller={vm.cardExpiryController}
-                format={expiryFormat}
-                onText={() => form.edited('expiry')}
-                inputMode="numeric"
-                placeholder={S.current.cardExpiryPlaceholder}
-                aria-describedby={messageId}
-                aria-invalid={invalid}
-                {...unkept}
-              />
-            )}
-          </SheetField>
-          <SheetField label={S.current.cvv} message={form.message('cvv')}>
-            {({ id, messageId, invalid }) => (
-              <FormattedInput
-                id={id}
-                className="pay-input pay-masked"
-                controller={vm.cardCvvController}
-                format={cvvFormat}
-                onText={() => form.edited('cvv')}
-                inputMode="numeric"
-                placeholder={S.current.cvv}
-                aria-describedby={messageId}
-                aria-invalid={invalid}
-                {...unkept}
-              />
-            )}
-          </SheetField>
+          <SheetInput
+            label={S.current.expiry_date}
+            message={form.message('expiry')}
+            className="pay-input"
+            controller={vm.cardExpiryController}
+            format={expiryFormat}
+            onText={() => form.edited('expiry')}
+            inputMode="numeric"
+            placeholder={S.current.cardExpiryPlaceholder}
+          />
+          <SheetInput
+            label={S.current.cvv}
+            message={form.message('cvv')}
+            className="pay-input pay-masked"
+            controller={vm.cardCvvController}
+            format={cvvFormat}
+            onText={() => form.edited('cvv')}
+            inputMode="numeric"
+            placeholder={S.current.cvv}
+          />
         </div>
       </section>
       <GatewayTiles vm={vm} />

@@ -18,9 +18,9 @@ import {
   NetPayLine,
   roundHalfAway,
   SheetField,
+  SheetInput,
   StartFailure,
   TotalLine,
-  unkept,
   useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
@@ -122,24 +122,18 @@ export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): Re
       {withApp ? null : (
         <section className="pay-block pay-card">
           <h3 className="pay-heading">{S.current.payUsingVirtualPaymentA}</h3>
-          <SheetField label={S.current.upiId} message={form.message('vpa')}>
-            {({ id, messageId, invalid }) => (
-              <FormattedInput
-                id={id}
-                className="pay-input"
-                controller={vm.vpaController}
-                onText={(text) => {
-                  vm.vpaChanged(text);
-                  form.edited('vpa');
-                }}
-                inputMode="email"
-                placeholder={S.current.bank_username}
-                aria-describedby={messageId}
-                aria-invalid={invalid}
-                {...unkept}
-              />
-            )}
-          </SheetField>
+          <SheetInput
+            label={S.current.upiId}
+            message={form.message('vpa')}
+            className="pay-input"
+            controller={vm.vpaController}
+            onText={(text) => {
+              vm.vpaChanged(text);
+              form.edited('vpa');
+            }}
+            inputMode="email"
+            placeholder={S.current.bank_username}
+          />
         </section>
       )}
       <FeeFailure vm={vm} />

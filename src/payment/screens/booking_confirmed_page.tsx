@@ -1,10 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, close, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircle, close, copyOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { capturePicture, sharePicture } from '../../platform/share';
 import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -12,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import type { ItineraryDetails } from '../models/itinerary_details';
 import { withPaymentProduct } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
+import { HomeShareBar, usePageShare } from './outcome_share';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
 import './outcome_page.css';
 import './payment_received_page.css';
@@ -60,8 +60,7 @@ export function ConfirmSuccess(): ReactElement {
 /** The page as the payment view model holds the booking. */
 export function BookingConfirmedBody(): ReactElement {
   const vm = useViewModel(PaymentViewModel);
-  const body = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
+  const pageShare = usePageShare('share booking picture');
   const details = vm.itineraryDetails;
   const oneWay = (details?.tripType ?? '').includes('ON');
   const copy = (): void => {
@@ -74,24 +73,10 @@ export function BookingConfirmedBody(): ReactElement {
       Logger.recordError(error, 'view itinerary'),
     );
   };
-  const share = async (): Promise<void> => {
-    const element = body.current;
-    if (!element || sharing) return;
-    setSharing(true);
-    try {
-      const picture = await capturePicture(element);
-      if (picture === undefined) return;
-      if ((await sharePicture(picture)) === 'failed') Utils.showToast(S.current.itineraryNotShared);
-    } catch (error) {
-      Logger.recordError(error, 'share booking picture');
-    } finally {
-      setSharing(false);
-    }
-  };
   return (
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
       <div className="booking-confirmed-page tv-outcome-page" data-testid="booking-confirmed-page">
-        <div className="bc-body tv-outcome-body" ref={body}>
+        <div className="bc-body tv-outcome-body" ref={pageShare.body}>
           <button type="button" className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
@@ -118,16 +103,7 @@ export function BookingConfirmedBody(): ReactElement {
           </button>
           <TotalFare amount={details?.grossAmount} fee={details?.gateWayCharge} />
         </div>
-        <footer className="bc-bar tv-outcome-bar">
-          <button type="button" onClick={leaveToHome}>
-            <IonIcon icon={homeOutline} aria-hidden="true" />
-            {S.current.home}
-          </button>
-          <button type="button" onClick={() => void share()} aria-busy={sharing}>
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            {S.current.share}
-          </button>
-        </footer>
+        <HomeShareBar className="bc-bar tv-outcome-bar" onHome={leaveToHome} pageShare={pageShare} />
       </div>
     </CustomWillPopScope>
   );

@@ -1,18 +1,17 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { arrowForward, close, closeCircle, copyOutline, homeOutline, shareSocialOutline } from 'ionicons/icons';
+import { arrowForward, close, closeCircle, copyOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { capturePicture, sharePicture } from '../../platform/share';
 import { StyleResource } from '../../resources/style_resource';
-import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
+import { HomeShareBar, usePageShare } from './outcome_share';
 import './outcome_page.css';
 import './repayment_page.css';
 
@@ -62,8 +61,8 @@ export function Repayment(): ReactElement {
 /** The page as the payment view model holds the booking. */
 export function RepaymentBody(): ReactElement {
   const payment = useViewModel(PaymentViewModel);
-  const body = useRef<HTMLDivElement>(null);
-  const [sharing, setSharing] = useState(false);
+  // A picture of the page above the bottom bar, as the booking-confirmed page shares.
+  const pageShare = usePageShare('share repayment picture', 'Confirmation');
   const details = payment.itineraryDetails as ItineraryDetails | undefined;
   const prefix = Utils.getTransactionIdPrefix();
   const id = details?.transactionId;
@@ -72,26 +71,10 @@ export function RepaymentBody(): ReactElement {
     if (id === undefined) return;
     Utils.showInSnackBar(`${prefix} ${S.current.numberCopied}`, () => Utils.copyText(String(id)));
   };
-  // A picture of the page above the bottom bar, as the booking-confirmed page shares.
-  const share = async (): Promise<void> => {
-    const element = body.current;
-    if (!element || sharing) return;
-    setSharing(true);
-    try {
-      const picture = await capturePicture(element);
-      if (picture === undefined) return;
-      if ((await sharePicture(picture, { subject: 'Confirmation' })) === 'failed')
-        Utils.showToast(S.current.itineraryNotShared);
-    } catch (error) {
-      Logger.recordError(error, 'share repayment picture');
-    } finally {
-      setSharing(false);
-    }
-  };
   return (
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
       <div className="repayment-page tv-outcome-page">
-        <div className="rp-body tv-outcome-body" ref={body}>
+        <div className="rp-body tv-outcome-body" ref={pageShare.body}>
           <button type="button" className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
@@ -128,16 +111,7 @@ export function RepaymentBody(): ReactElement {
               : null}
           </div>
         </div>
-        <footer className="rp-bar tv-outcome-bar">
-          <button type="button" onClick={leaveHome}>
-            <IonIcon icon={homeOutline} aria-hidden="true" />
-            {S.current.home}
-          </button>
-          <button type="button" onClick={() => void share()} aria-busy={sharing}>
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-            {S.current.share}
-          </button>
-        </footer>
+        <HomeShareBar className="rp-bar tv-outcome-bar" onHome={leaveHome} pageShare={pageShare} />
       </div>
     </CustomWillPopScope>
   );
