@@ -4,6 +4,7 @@ import { addDays, format } from 'date-fns';
 import type { ContactInfo } from '../flight/models/contact_info';
 import { buildItineraryRequest } from '../flight/models/itinerary_request';
 import type { ItineraryRequest } from '../flight/models/itinerary_request';
+import { inPolicy } from '../flight/models/itinerary_request_test_fixtures';
 import type { Journey } from '../flight/models/journey';
 import { Parameters, SearchRequest } from '../flight/models/search_request';
 import {
@@ -21,6 +22,22 @@ import { SearchService } from '../flight/services/search_service';
 /** A date `days` from today, as the search forms send it. */
 export const inDays = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
 
+/** What the search form sends for an adult in economy, before its trips and parameters. */
+export const searchFormFields = (
+  clientId: string,
+  fareType: string,
+): ConstructorParameters<typeof SearchRequest>[0] => ({
+  ADT: 1,
+  CHD: 0,
+  INF: 0,
+  Cabin: 'E',
+  Source: 'CF',
+  Mode: 'AS',
+  ClientID: clientId,
+  TUI: '',
+  FareType: fareType,
+});
+
 /** A search of one trip for an adult in economy; `fields` adds to or replaces what the form sends. */
 export const searchRequest = (
   clientId: string,
@@ -29,15 +46,7 @@ export const searchRequest = (
   fields: ConstructorParameters<typeof SearchRequest>[0] = {},
 ): SearchRequest =>
   new SearchRequest({
-    ADT: 1,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: clientId,
-    TUI: '',
-    FareType: fareType,
+    ...searchFormFields(clientId, fareType),
     Trips: [trip],
     Parameters: new Parameters({ IsNearbyAirport: false }),
     ...fields,
@@ -106,15 +115,6 @@ export const itineraryRequestFor = (
     travellers,
     frequentFliers: undefined,
     tourCode: '',
-    policy: {
-      lowerFareAttached: false,
-      lowestAvailableFareDetails: undefined,
-      lowestAvailableFlightDetails: undefined,
-      reason: '',
-      travelReasonRemarks: '',
-      tripPurpose: '',
-      billToCompany: true,
-      costCenter: '',
-    },
+    policy: inPolicy(true),
     display: undefined,
   });

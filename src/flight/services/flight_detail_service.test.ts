@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
+import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import {
   inDays,
   offerRequests,
@@ -24,11 +25,7 @@ const sandbox = runSandboxBackend();
 let clientId = '';
 
 async function signIn(market: 'ind' | 'uae'): Promise<void> {
-  const answer = (
-    await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
-  await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
-  clientId = String(answer.ClientID);
+  clientId = String((await signInToSandbox(sandbox.url, market)).ClientID);
 }
 
 beforeEach(() => {

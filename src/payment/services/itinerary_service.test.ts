@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
+import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { ContactInfo } from '../../flight/models/contact_info';
 import { Passenger } from '../../trip/models/passenger';
 import type { Seat } from '../../flight/models/seats';
@@ -20,8 +21,6 @@ import {
 } from '../../testing/flight_sandbox_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { Logger } from '../../utils/logger';
-import { SharedUtils } from '../../utils/shared_utils';
-import { StoreKeys } from '../../utils/store_keys';
 import { ItineraryDetails } from '../models/itinerary_details';
 import type { ItineraryRequest } from '../../flight/models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
@@ -33,12 +32,9 @@ let clientId = '';
 
 beforeEach(async () => {
   setCurrentRegion('IND');
-  const answer = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
+  const answer = await signInToSandbox(sandbox.url);
   token = String(answer.Token);
   clientId = String(answer.ClientID);
-  await SharedUtils.setString(StoreKeys.API_TOKEN, token);
 });
 afterEach(() => {
   vi.useRealTimers();
