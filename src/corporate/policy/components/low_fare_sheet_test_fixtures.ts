@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { createElement, Fragment } from 'react';
 import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
 import { OverlayHost } from '../../../utils/overlays';
 
@@ -6,11 +7,6 @@ import { OverlayHost } from '../../../utils/overlays';
 export function overResults(): void {
   const nav = navigatorKey.currentState;
   nav.resetForTest();
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-  act(() => nav.push(<p>results</p>));
+  render(createElement(Fragment, null, createElement(NavigatorHost), createElement(OverlayHost)));
+  act(() => nav.push(createElement('p', null, 'results')));
 }
