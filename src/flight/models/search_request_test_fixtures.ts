@@ -4,7 +4,7 @@
  */
 export const directSearchJson = (
   head: { ADT: number; CHD: number; INF: number; ClientID: string; FareType: string },
-  trip: { From: string; To: string; OnwardDate: string; ReturnDate: string },
+  trip: { From: string; To: string | undefined; OnwardDate: string; ReturnDate: string },
 ): Record<string, unknown> => ({
   ADT: head.ADT,
   CHD: head.CHD,
