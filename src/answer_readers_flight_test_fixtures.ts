@@ -1,20 +1,18 @@
 // The flight road's calls of the readers' fuzz files: searches, the pricing of a fare
 // with what its detail page loads, the itinerary and its payment. Each is made as the
 // app makes it, so that every reader on the way gets its real answers.
-import { addDays, format } from 'date-fns';
 import { SearchService } from './flight/services/search_service';
 import { FlightDetailService } from './flight/services/flight_detail_service';
-import {
-  SeatRequest,
-  SmartPricingRequest,
-  SsrRequest,
-  SsrTripRequest,
-  TripDetails,
-  TripSeatRequest,
-} from './flight/models/smart_pricer_request';
 import { Parameters, SearchRequest } from './flight/models/search_request';
 import { TripRequest } from './flight/models/trip_request';
-import { buildItineraryRequest } from './flight/models/itinerary_request';
+import {
+  inDays,
+  itineraryRequestFor,
+  offerRequests,
+  pricingRequest,
+  searchRequest,
+  tripOf,
+} from './testing/flight_sandbox_test_fixtures';
 import { ContactInfo } from './flight/models/contact_info';
 import { Passenger } from './trip/models/passenger';
 import { ItineraryService } from './payment/services/itinerary_service';
@@ -23,8 +21,7 @@ import { StartPayRequest } from './payment/models/start_pay';
 import { PaymentService } from './payment/services/payment_service';
 import { ApprovalDetailsService } from './corporate/approvals/services/approval_details_service';
 
-/** A date `days` from today, as the search forms send it. */
-export const inDays = (days: number): string => format(addDays(new Date(), days), 'yyyy-MM-dd');
+export { inDays };
 
 /** Who makes the calls: a signed-in user and what the app knows of them. */
 export interface Session {
@@ -38,36 +35,29 @@ export interface Session {
 
 /** A search started, polled until complete (the sandbox switch keeps it to a few journeys), and refreshed. */
 export async function flightSearch(s: Session, fareType: 'ON' | 'RS', from: string, to: string): Promise<void> {
-  const request = new SearchRequest({
-    ADT: 1,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: s.clientId,
-    TUI: '',
-    FareType: fareType,
-    Trips: [
-      new TripRequest({
-        From: from,
-        To: to,
-        OnwardDate: inDays(20),
-        ReturnDate: fareType === 'ON' ? '' : inDays(25),
-        TUI: '',
-      }),
-    ],
-    Parameters: new Parameters({
-      Airlines: '',
-      GroupType: '',
-      Refundable: '',
-      IsDirect: false,
-      IsStudentFare: false,
-      IsNearbyAirport: true,
-      IsMultipleCarrier: false,
-      IsRefundable: false,
+  const request = searchRequest(
+    s.clientId,
+    fareType,
+    new TripRequest({
+      From: from,
+      To: to,
+      OnwardDate: inDays(20),
+      ReturnDate: fareType === 'ON' ? '' : inDays(25),
+      TUI: '',
     }),
-  });
+    {
+      Parameters: new Parameters({
+        Airlines: '',
+        GroupType: '',
+        Refundable: '',
+        IsDirect: false,
+        IsStudentFare: false,
+        IsNearbyAirport: true,
+        IsMultipleCarrier: false,
+        IsRefundable: false,
+      }),
+    },
+  );
   const started = await SearchService.expressSearch(request);
   if (!started?.TUI) throw new Error(`the ${fareType} search did not start`);
   for (let poll = 0; poll < 10; poll++) {
@@ -94,58 +84,19 @@ export async function pricing(s: Session): Promise<void> {
   const journey = listed?.Trips?.[0].Journey[0];
   if (!journey) throw new Error('the pricing search listed no journey');
   const priced = await FlightDetailService.getSmartPricingResult(
-    new SmartPricingRequest({
-      Trips: [
-        new TripDetails({
-          Amount: TripDetails.amountOf(journey.netFare),
-          Index: journey.index,
-          OrderID: 1,
-          TUI: started?.TUI,
-          ChannelCode: journey.channelCode,
-        }),
-      ],
-      ClientID: '',
-      Mode: 'SS',
-      Options: 'A',
-      Source: 'SF',
-      TripType: 'ON',
-    }),
+    pricingRequest('ON', [tripOf(journey, 1, started?.TUI)]),
   );
   const tui = (await FlightDetailService.getSPricer(priced?.TUI ?? '', s.clientId))?.TUI ?? '';
   await FlightDetailService.getTravellerCheckList(tui, s.clientId);
-  await FlightDetailService.getSSR(
-    new SsrRequest({
-      ClientID: '',
-      PaidSSR: true,
-      Source: 'LV',
-      Trips: [new SsrTripRequest({ TUI: tui, Amount: 0, OrderID: 1, Index: '' })],
-    }),
-  );
-  await FlightDetailService.fetchSeatLayoutDetails(
-    new SeatRequest({ ClientID: '', Source: 'LV', Trips: [new TripSeatRequest({ TUI: tui, OrderID: 1, Index: '' })] }),
-  );
+  const offers = offerRequests(tui, 1);
+  await FlightDetailService.getSSR(offers.ssr);
+  await FlightDetailService.fetchSeatLayoutDetails(offers.seats);
   const created = await ItineraryService.getItineraryService(
-    buildItineraryRequest({
-      tui,
-      contactInfo: new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example' }),
-      travellers: [new Passenger({ ID: 1, Title: 'MR', FName: 'Asha', LName: 'Rao', PTC: 'ADT' })],
-      frequentFliers: undefined,
-      ssrAmount: 0,
-      clientId: s.clientId,
-      netAmount: priced?.NetAmount,
-      tourCode: '',
-      policy: {
-        lowerFareAttached: false,
-        lowestAvailableFareDetails: undefined,
-        lowestAvailableFlightDetails: undefined,
-        reason: '',
-        travelReasonRemarks: '',
-        tripPurpose: '',
-        billToCompany: true,
-        costCenter: '',
-      },
-      display: undefined,
-    }),
+    itineraryRequestFor(
+      { tui, ssrAmount: 0, clientId: s.clientId, netAmount: priced?.NetAmount },
+      new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example' }),
+      [new Passenger({ ID: 1, Title: 'MR', FName: 'Asha', LName: 'Rao', PTC: 'ADT' })],
+    ),
   );
   await ItineraryService.getItineryDetails(String(created?.TransactionID ?? ''), s.clientId, created?.TUI);
   await ItineraryService.getConvenienceFee(

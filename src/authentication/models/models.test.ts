@@ -13,6 +13,7 @@ import { ForgotPasswordResponse } from './forgot_password_response';
 import { StoreKeys } from '../../utils/store_keys';
 import { UserMenuPermission } from './user_menu_permission';
 import { WebSettings } from './web_settings';
+import { SIGN_IN_REQUEST_KEYS } from './sign_in_request_test_fixtures';
 
 const answer = {
   TUI: 'T-1',
@@ -123,17 +124,7 @@ describe('request bodies and small answers', () => {
       Key: null,
       IsMasked: true,
     });
-    expect(Object.keys(json)).toEqual([
-      'MerchantID',
-      'ApiKey',
-      'ClientID',
-      'Password',
-      'AgentCode',
-      'BrowserKey',
-      'Otp',
-      'Key',
-      'IsMasked',
-    ]);
+    expect(Object.keys(json)).toEqual(SIGN_IN_REQUEST_KEYS);
   });
 
   it('writes the send-OTP and reset bodies in the server order', () => {

@@ -12,6 +12,7 @@ import { aesCbcDecrypt } from '../utils/password_cipher';
 import { SignatureResponse } from '../models/signature_response';
 import { LoginViewModel, setCurrentBrowserKey } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { SIGN_IN_REQUEST_KEYS } from '../models/sign_in_request_test_fixtures';
 
 // Screens are identified by name instead of being loaded.
 vi.mock('../../utils/lazy_screen', () => ({
@@ -114,17 +115,7 @@ describe('LoginViewModel', () => {
     expect(vm.obscurePassword).toBe(true);
     const { body, headers } = sent[0];
     expect(sent[0].endpoint).toBe('Signature');
-    expect(Object.keys(body)).toEqual([
-      'MerchantID',
-      'ApiKey',
-      'ClientID',
-      'Password',
-      'AgentCode',
-      'BrowserKey',
-      'Otp',
-      'Key',
-      'IsMasked',
-    ]);
+    expect(Object.keys(body)).toEqual(SIGN_IN_REQUEST_KEYS);
     expect(body).toMatchObject({
       MerchantID: '100',
       ApiKey: AppEnv.signInApiKey,

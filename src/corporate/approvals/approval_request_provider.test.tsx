@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { overlays } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
@@ -28,10 +28,7 @@ let progress: { opened: number; closed: number };
 
 beforeEach(async () => {
   setCurrentRegion('IND');
-  const signIn = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
-  await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
+  await signInToSandbox(sandbox.url);
   pushed = [];
   home = 0;
   progress = { opened: 0, closed: 0 };

@@ -5,6 +5,7 @@ import { FlightListResponse, SearchResponse } from './express_search';
 import { Manager } from '../../corporate/policy/models/approver_manager';
 import { ApproverManagers, Passenger } from '../../trip/models/passenger';
 import { SearchParams } from './search_params';
+import { directSearchJson } from './search_request_test_fixtures';
 import { Parameters, SearchRequest } from './search_request';
 import { ThirdParty } from './third_party';
 import { SsrTrip } from './ssr_result';
@@ -38,42 +39,13 @@ function oneWayRequest(): SearchRequest {
 describe('search request', () => {
   it("writes every key in the back end's order, unset SecType as null and the trip name fields as empty texts", () => {
     const json = oneWayRequest().toJson();
-    expect(json).toEqual({
-      ADT: 2,
-      CHD: 1,
-      INF: 1,
-      Cabin: 'E',
-      Source: 'CF',
-      Mode: 'AS',
-      SecType: null,
-      ClientID: 'C9',
-      TUI: '',
-      FareType: 'ON',
-      Trips: [
-        {
-          From: 'BOM',
-          FromArptName: '',
-          FromCity: '',
-          To: 'DEL',
-          ToArptName: '',
-          ToCity: '',
-          OrderId: '',
-          ReturnDate: '',
-          OnwardDate: '2026-03-05',
-          TUI: '',
-        },
-      ],
-      Parameters: {
-        Airlines: '',
-        GroupType: '',
-        Refundable: '',
-        IsDirect: true,
-        IsStudentFare: false,
-        IsNearbyAirport: false,
-        IsMultipleCarrier: false,
-        IsRefundable: false,
-      },
-    });
+    expect(json).toEqual(
+      directSearchJson(
+        { ADT: 2, CHD: 1, INF: 1, ClientID: 'C9', FareType: 'ON' },
+        { From: 'BOM', To: 'DEL', OnwardDate: '2026-03-05', ReturnDate: '' },
+      ),
+    );
+
     expect(Object.keys(json)).toEqual([
       'ADT',
       'CHD',

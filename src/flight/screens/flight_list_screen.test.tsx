@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { ScrollController } from '../../components/common/controllers';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
@@ -17,6 +16,7 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { FlightListScreen } from './flight_list_screen';
+import { openOverPageBelow } from './results_screen_test_fixtures';
 
 // The pages the results lead to are stand-ins here: the tests look at which one opens and with what.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
@@ -58,21 +58,7 @@ function setResults(change: (vm: OnwardFlightListProvider) => void): OnwardFligh
   return vm;
 }
 
-function Below(): ReactElement {
-  return <p>page below</p>;
-}
-
-/** The navigator with a page below and the results on top, in a list viewport tall enough for a few rows. */
-function openResults(): void {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 150 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo(<FlightListScreen />));
-}
+const openResults = (): void => openOverPageBelow(<FlightListScreen />);
 
 const rows = (): HTMLElement[] => screen.queryAllByTestId('flight-row');
 const loader = (): HTMLElement | null => screen.queryByRole('progressbar', { name: 'Loading flights' });

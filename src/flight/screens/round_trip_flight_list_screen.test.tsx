@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ViewType } from '../../enums/view_type';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
 import { Journey } from '../models/journey';
 import { TripRequest } from '../models/trip_request';
@@ -16,6 +14,7 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { JourneyPair } from '../view_models/round_trip_flight_provider';
 import { bottomBarKind, RoundTripFlightListScreen } from './round_trip_flight_list_screen';
+import { openOverPageBelow } from './results_screen_test_fixtures';
 
 // The pages the results lead to are stand-ins here: the tests look at which one opens.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
@@ -117,20 +116,7 @@ function pairs(n: number): JourneyPair[] {
   }));
 }
 
-function Below(): ReactElement {
-  return <p>page below</p>;
-}
-
-function openResults(): void {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 150 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo(<RoundTripFlightListScreen />));
-}
+const openResults = (): void => openOverPageBelow(<RoundTripFlightListScreen />);
 
 const tab = (name: RegExp): HTMLElement => screen.getByRole('tab', { name });
 const pairBar = (): HTMLElement | null => screen.queryByTestId('rt-pair-bar');

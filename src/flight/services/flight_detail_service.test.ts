@@ -1,36 +1,31 @@
-import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
+import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
+import {
+  inDays,
+  offerRequests,
+  polledLegs,
+  pricingRequest,
+  searchRequest,
+  tripOf,
+} from '../../testing/flight_sandbox_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
 import type { Journey } from '../models/journey';
 import { SearchParams } from '../models/search_params';
-import { Parameters, SearchRequest } from '../models/search_request';
 import { SmartPricingResult } from '../models/smart_pricer_result';
-import {
-  SeatRequest,
-  SmartPricingRequest,
-  SsrRequest,
-  SsrTripRequest,
-  TripDetails,
-  TripSeatRequest,
-} from '../models/smart_pricer_request';
+import { SeatRequest } from '../models/smart_pricer_request';
 import { TripRequest } from '../models/trip_request';
 import { FlightDetailService } from './flight_detail_service';
-import { SearchService } from './search_service';
 
 const sandbox = runSandboxBackend();
 let clientId = '';
 
 async function signIn(market: 'ind' | 'uae'): Promise<void> {
-  const answer = (
-    await post(`${sandbox.url}/${market}/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
-  await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
-  clientId = String(answer.ClientID);
+  clientId = String((await signInToSandbox(sandbox.url, market)).ClientID);
 }
 
 beforeEach(() => {
@@ -43,21 +38,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const inDays = (n: number): string => format(addDays(new Date(), n), 'yyyy-MM-dd');
-
 /** A search of the sandbox, polled to its end: its TUI and the journeys of each leg. */
-async function listed(fareType: string, from: string, to: string, adults = 1): Promise<[string, Journey[][]]> {
-  const request = new SearchRequest({
-    ADT: adults,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: clientId,
-    TUI: '',
-    FareType: fareType,
-    Trips: [
+const listed = (fareType: string, from: string, to: string, adults = 1): Promise<[string, Journey[][]]> =>
+  polledLegs(
+    searchRequest(
+      clientId,
+      fareType,
       new TripRequest({
         From: from,
         To: to,
@@ -65,37 +51,9 @@ async function listed(fareType: string, from: string, to: string, adults = 1): P
         ReturnDate: fareType === 'ON' ? '' : inDays(24),
         TUI: '',
       }),
-    ],
-    Parameters: new Parameters({ IsNearbyAirport: false }),
-  });
-  const started = await SearchService.expressSearch(request);
-  const legs: Journey[][] = [];
-  for (let poll = 0; poll < 10; poll++) {
-    const answer = await SearchService.getExpressSearch(started?.TUI ?? '');
-    answer?.Trips?.forEach((trip, i) => (legs[i] = [...(legs[i] ?? []), ...trip.Journey]));
-    if (answer?.isCompleted !== false) break;
-  }
-  return [started?.TUI ?? '', legs];
-}
-
-const tripOf = (j: Journey, orderId: number, tui: string | undefined): TripDetails =>
-  new TripDetails({
-    Amount: TripDetails.amountOf(j.netFare),
-    Index: j.index,
-    OrderID: orderId,
-    TUI: tui,
-    ChannelCode: j.channelCode,
-  });
-
-const pricingRequest = (fareType: string, trips: TripDetails[]): SmartPricingRequest =>
-  new SmartPricingRequest({
-    Trips: trips,
-    ClientID: '',
-    Mode: 'SS',
-    Options: fareType === 'ON' ? 'A' : '',
-    Source: 'SF',
-    TripType: fareType,
-  });
+      { ADT: adults },
+    ),
+  );
 
 /** What the detail page asks once the pricing is in: the itinerary, then the checklist, add-ons and seats. */
 async function loadDetails(priced: SmartPricingResult, trips: number): Promise<SmartPricingResult> {
@@ -104,22 +62,9 @@ async function loadDetails(priced: SmartPricingResult, trips: number): Promise<S
   const tui = detail?.TUI ?? '';
   const check = await FlightDetailService.getTravellerCheckList(tui, clientId);
   expect(check?.TravellerCheckList?.[0].isMandatory('test')).toBe(true);
-  const orders = [1, 2].slice(0, trips);
-  const ssr = await FlightDetailService.getSSR(
-    new SsrRequest({
-      ClientID: '',
-      PaidSSR: true,
-      Source: 'LV',
-      Trips: orders.map((OrderID) => new SsrTripRequest({ TUI: tui, Amount: 0.0, OrderID, Index: '' })),
-    }),
-  );
-  const seats = await FlightDetailService.fetchSeatLayoutDetails(
-    new SeatRequest({
-      ClientID: '',
-      Source: 'LV',
-      Trips: orders.map((OrderID) => new TripSeatRequest({ TUI: tui, OrderID, Index: '' })),
-    }),
-  );
+  const offers = offerRequests(tui, trips);
+  const ssr = await FlightDetailService.getSSR(offers.ssr);
+  const seats = await FlightDetailService.fetchSeatLayoutDetails(offers.seats);
   expect([ssr?.Trips?.length, seats?.Trips?.length]).toEqual([trips, trips]);
   return detail as SmartPricingResult;
 }

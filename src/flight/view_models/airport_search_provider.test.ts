@@ -1,18 +1,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
-import { post, signatureBody } from '../../../sandbox/test_client';
 import { AppEnv } from '../../constants/env';
 import { setCurrentRegion } from '../../constants/region';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { setGeolocationForTest } from '../../platform/geolocation';
 import type { Geolocation, LocationPermission } from '../../platform/geolocation';
 import { readViewModel } from '../../utils/registry';
-import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { Airport } from '../models/airport';
 import { LocationService, POSITION_TIME_LIMIT_MS } from '../services/location_service';
 import { AirportSearchProvider, TYPING_PAUSE_MS } from './airport_search_provider';
 import { FlightSearchProvider } from './flight_search_provider';
-import { StoreKeys } from '../../utils/store_keys';
 import { S } from '../../generated/l10n';
 
 type Pending = { text: string; resolve: (airports: { Code: string }[]) => void };
@@ -223,10 +221,7 @@ describe('nearest airport, against the sandbox', () => {
       return realFetch(moved, init);
     });
     setCurrentRegion('IND');
-    const answer = (
-      await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-    ).json;
-    await SharedUtils.setString(StoreKeys.API_TOKEN, String(answer.Token));
+    await signInToSandbox(sandbox.url);
   }
 
   afterEach(() => vi.unstubAllGlobals());

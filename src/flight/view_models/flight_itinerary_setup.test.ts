@@ -5,6 +5,7 @@ import { SearchParams } from '../models/search_params';
 import { SearchRequest } from '../models/search_request';
 import { Fares, Segment } from '../models/smart_pricer_result';
 import { flightCommission, flightItinerary, flightTrip } from './flight_itinerary_setup';
+import { inPolicy } from '../models/itinerary_request_test_fixtures';
 
 // What payment takes over of a confirmed flight booking besides its body (whose
 // own tests are the create-itinerary request's).
@@ -59,16 +60,7 @@ describe('the flight hand-over', () => {
       agentProfile: undefined,
       ssrAmount: 0,
     });
-    const policy = {
-      lowerFareAttached: false,
-      lowestAvailableFareDetails: undefined,
-      lowestAvailableFlightDetails: undefined,
-      reason: '',
-      travelReasonRemarks: '',
-      tripPurpose: '',
-      billToCompany: false,
-      costCenter: '',
-    };
+    const policy = inPolicy(false);
     const body = setup.itineraryRequest({ clientId: 'C1', policy, display: undefined }).toJson() as { PLP: unknown[] };
     expect(body.PLP).toEqual((frequentFlier ?? []).map((entry) => entry.toJson()));
   });

@@ -14,6 +14,7 @@ import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
 import { RoundTripFlightProvider } from './round_trip_flight_provider';
 import { StoreKeys } from '../../utils/store_keys';
+import { directSearchJson } from '../models/search_request_test_fixtures';
 
 // The form's tests need the results page only as the page pushed; its code is not loaded.
 vi.mock('../screens/flight_list_screen', () => ({ FlightListScreen: (): null => null }));
@@ -191,42 +192,12 @@ describe('search start', () => {
     await topProps();
     expect(searches().map((b) => b.FareType)).toEqual(fareTypes);
     const body = searches()[0];
-    expect(body).toEqual({
-      ADT: 2,
-      CHD: 0,
-      INF: 1,
-      Cabin: 'E',
-      Source: 'CF',
-      Mode: 'AS',
-      SecType: null,
-      ClientID: 'C42',
-      TUI: '',
-      FareType: fareTypes[0],
-      Trips: [
-        {
-          From: 'BOM',
-          FromArptName: '',
-          FromCity: '',
-          To: to().Code,
-          ToArptName: '',
-          ToCity: '',
-          OrderId: '',
-          ReturnDate: returnDate,
-          OnwardDate: '2026-03-05',
-          TUI: '',
-        },
-      ],
-      Parameters: {
-        Airlines: '',
-        GroupType: '',
-        Refundable: '',
-        IsDirect: true,
-        IsStudentFare: false,
-        IsNearbyAirport: false,
-        IsMultipleCarrier: false,
-        IsRefundable: false,
-      },
-    });
+    expect(body).toEqual(
+      directSearchJson(
+        { ADT: 2, CHD: 0, INF: 1, ClientID: 'C42', FareType: fareTypes[0] },
+        { From: 'BOM', To: to().Code, OnwardDate: '2026-03-05', ReturnDate: returnDate },
+      ),
+    );
   });
 
   it('a double tap on Search starts one search and opens one results page', async () => {

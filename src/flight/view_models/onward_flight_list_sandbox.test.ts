@@ -1,45 +1,30 @@
-import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { inDays, searchFormFields } from '../../testing/flight_sandbox_test_fixtures';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { readViewModel } from '../../utils/registry';
-import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
 import { TripRequest } from '../models/trip_request';
 import { FlightSearchProvider } from './flight_search_provider';
 import { OnwardFlightListProvider } from './onward_flight_list_provider';
-import { StoreKeys } from '../../utils/store_keys';
 
 const sandbox = runSandboxBackend();
 
 describe('one-way results against the sandbox', () => {
   it('a search is started, polled to completion and shown folded, sorted and ready to filter', async () => {
     setCurrentRegion('IND');
-    const signIn = (
-      await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-    ).json;
+    const signIn = await signInToSandbox(sandbox.url);
     expect(signIn.Code).toBe('200');
-    await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
 
     const search = readViewModel(FlightSearchProvider);
     const request = search.searchRequest;
-    Object.assign(request, {
-      ADT: 1,
-      CHD: 0,
-      INF: 0,
-      Cabin: 'E',
-      Source: 'CF',
-      Mode: 'AS',
-      ClientID: String(signIn.ClientID),
-      TUI: '',
-      FareType: 'ON',
-    });
+    Object.assign(request, searchFormFields(String(signIn.ClientID), 'ON'));
     request.Trips = [
       new TripRequest({
         From: 'BOM',
         To: 'DEL',
-        OnwardDate: format(addDays(new Date(), 20), 'yyyy-MM-dd'),
+        OnwardDate: inDays(20),
         ReturnDate: '',
         TUI: '',
       }),

@@ -1,12 +1,10 @@
-import { addDays, format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { inDays, searchFormFields } from '../../testing/flight_sandbox_test_fixtures';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { ViewType } from '../../enums/view_type';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { readViewModel } from '../../utils/registry';
-import { SharedUtils } from '../../utils/shared_utils';
-import { StoreKeys } from '../../utils/store_keys';
 import { Airport } from '../models/airport';
 import { TripRequest } from '../models/trip_request';
 import { FlightSearchProvider } from './flight_search_provider';
@@ -16,29 +14,16 @@ const sandbox = runSandboxBackend();
 
 async function searchRoundTrip(to: string, toCountry: string): Promise<RoundTripFlightProvider> {
   setCurrentRegion('IND');
-  const signIn = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
+  const signIn = await signInToSandbox(sandbox.url);
   expect(signIn.Code).toBe('200');
-  await SharedUtils.setString(StoreKeys.API_TOKEN, String(signIn.Token));
   const search = readViewModel(FlightSearchProvider);
-  Object.assign(search.searchRequest, {
-    ADT: 1,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: String(signIn.ClientID),
-    TUI: '',
-    FareType: 'ON',
-  });
+  Object.assign(search.searchRequest, searchFormFields(String(signIn.ClientID), 'ON'));
   search.searchRequest.Trips = [
     new TripRequest({
       From: 'BOM',
       To: to,
-      OnwardDate: format(addDays(new Date(), 20), 'yyyy-MM-dd'),
-      ReturnDate: format(addDays(new Date(), 24), 'yyyy-MM-dd'),
+      OnwardDate: inDays(20),
+      ReturnDate: inDays(24),
       TUI: '',
     }),
   ];

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { addDays } from 'date-fns';
-import { post, signatureBody } from '../../../sandbox/test_client';
+import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { readViewModel } from '../../utils/registry';
-import { SharedUtils } from '../../utils/shared_utils';
-import { StoreKeys } from '../../utils/store_keys';
 import { Utils } from '../../utils/utils';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
@@ -44,11 +43,7 @@ async function searched({ backgroundContentFails = false } = {}): Promise<{
 }> {
   await post(`${sandbox.url}/__sandbox/reset`, {});
   setCurrentRegion('IND');
-  const signIn = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
-  const token = String(signIn.Token);
-  await SharedUtils.setString(StoreKeys.API_TOKEN, token);
+  const token = String((await signInToSandbox(sandbox.url)).Token);
   vi.spyOn(Utils, 'navigateTo').mockImplementation(() => undefined);
 
   // The search page's defaults: today to tomorrow, one room of one adult.

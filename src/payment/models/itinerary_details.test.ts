@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { editedAt } from '../../testing/json_edit_test_fixtures';
 import { readJson } from '../../utils/json';
 import { ItinerariContactInfo, ItineraryDetails } from './itinerary_details';
 
@@ -48,16 +49,7 @@ const booking = (): Json => ({
 
 const read = readJson(ItineraryDetails.fromJson);
 
-function edited(path: string, value: unknown): Json {
-  const json = booking();
-  const keys = path.split('.');
-  let at = json as Record<string, unknown>;
-  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-  const last = keys[keys.length - 1];
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return json;
-}
+const edited = (path: string, value: unknown): Json => editedAt(booking(), path, value);
 
 const JOURNEY = 'Trips.0.Journey.0';
 const FLIGHT = `${JOURNEY}.Segments.0.Flight`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { editedAt } from '../../testing/json_edit_test_fixtures';
 import { readJson } from '../../utils/json';
 import { ItineraryResult } from './itinerary_response';
 
@@ -130,17 +131,7 @@ const answer = (): Json => ({
 
 const read = readJson(ItineraryResult.fromJson);
 
-/** The answer with the value at a dotted path (list positions as numbers) replaced, or removed when undefined. */
-function edited(path: string, value: unknown): Json {
-  const json = answer();
-  const keys = path.split('.');
-  let at = json as Record<string, unknown>;
-  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-  const last = keys[keys.length - 1];
-  if (value === undefined) delete at[last];
-  else at[last] = value;
-  return json;
-}
+const edited = (path: string, value: unknown): Json => editedAt(answer(), path, value);
 
 describe('create-itinerary answer', () => {
   it('writes back exactly what it read, every key in its order', () => {

@@ -1,32 +1,27 @@
-import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { post, signatureBody } from '../../../sandbox/test_client';
+import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
+import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
 import { ContactInfo } from '../../flight/models/contact_info';
-import type { Journey } from '../../flight/models/journey';
 import { Passenger } from '../../trip/models/passenger';
 import type { Seat } from '../../flight/models/seats';
 import { testSector } from '../../flight/models/sector_test_fixtures';
 import { SmartPricingResult } from '../../flight/models/smart_pricer_result';
-import {
-  SeatRequest,
-  SmartPricingRequest,
-  SsrRequest,
-  SsrTripRequest,
-  TripDetails,
-  TripSeatRequest,
-} from '../../flight/models/smart_pricer_request';
 import type { Ssr } from '../../flight/models/ssr_result';
-import { Parameters, SearchRequest } from '../../flight/models/search_request';
 import { TripRequest } from '../../flight/models/trip_request';
 import { FlightDetailService } from '../../flight/services/flight_detail_service';
-import { SearchService } from '../../flight/services/search_service';
+import {
+  inDays,
+  itineraryRequestFor,
+  offerRequests,
+  polledLegs,
+  pricingRequest,
+  searchRequest,
+  tripOf,
+} from '../../testing/flight_sandbox_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { Logger } from '../../utils/logger';
-import { SharedUtils } from '../../utils/shared_utils';
-import { StoreKeys } from '../../utils/store_keys';
 import { ItineraryDetails } from '../models/itinerary_details';
-import { buildItineraryRequest } from '../../flight/models/itinerary_request';
 import type { ItineraryRequest } from '../../flight/models/itinerary_request';
 import { ItineraryResult } from '../models/itinerary_response';
 import { CREATE_ITINERARY_TIME_LIMIT_MS, ItineraryService } from './itinerary_service';
@@ -37,65 +32,33 @@ let clientId = '';
 
 beforeEach(async () => {
   setCurrentRegion('IND');
-  const answer = (
-    await post(`${sandbox.url}/ind/utils/Utils/Signature`, await signatureBody('asha.rao', 'Travel@2026'))
-  ).json;
+  const answer = await signInToSandbox(sandbox.url);
   token = String(answer.Token);
   clientId = String(answer.ClientID);
-  await SharedUtils.setString(StoreKeys.API_TOKEN, token);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const inDays = (n: number): string => format(addDays(new Date(), n), 'yyyy-MM-dd');
-
 /** A search polled to its end, its first journeys priced and re-read as the detail page does. */
 async function priced(fareType: 'ON' | 'RT', from: string, to: string): Promise<SmartPricingResult> {
-  const request = new SearchRequest({
-    ADT: 2,
-    CHD: 0,
-    INF: 0,
-    Cabin: 'E',
-    Source: 'CF',
-    Mode: 'AS',
-    ClientID: clientId,
-    TUI: '',
-    FareType: fareType,
-    Trips: [
+  const [tui, legs] = await polledLegs(
+    searchRequest(
+      clientId,
+      fareType,
       new TripRequest({ From: from, To: to, OnwardDate: inDays(20), ReturnDate: fareType === 'ON' ? '' : inDays(24) }),
-    ],
-    Parameters: new Parameters({ IsNearbyAirport: false }),
-  });
-  const started = await SearchService.expressSearch(request);
-  const legs: Journey[][] = [];
-  for (let poll = 0; poll < 10; poll++) {
-    const answer = await SearchService.getExpressSearch(started?.TUI ?? '');
-    answer?.Trips?.forEach((trip, i) => (legs[i] = [...(legs[i] ?? []), ...trip.Journey]));
-    if (answer?.isCompleted !== false) break;
-  }
+      { ADT: 2 },
+    ),
+  );
   // A one-stop onward journey: two flights to choose on.
   const onward = legs[0].find((j) => j.stops === 1) ?? legs[0][0];
   const chosen = fareType === 'ON' ? [onward] : [onward, legs[1][0]];
   const first = await FlightDetailService.getSmartPricingResult(
-    new SmartPricingRequest({
-      Trips: chosen.map(
-        (j, i) =>
-          new TripDetails({
-            Amount: TripDetails.amountOf(j.netFare),
-            Index: j.index,
-            OrderID: i + 1,
-            TUI: started?.TUI,
-            ChannelCode: j.channelCode,
-          }),
-      ),
-      ClientID: '',
-      Mode: 'SS',
-      Options: fareType === 'ON' ? 'A' : '',
-      Source: 'SF',
-      TripType: fareType,
-    }),
+    pricingRequest(
+      fareType,
+      chosen.map((j, i) => tripOf(j, i + 1, tui)),
+    ),
   );
   const detail = await FlightDetailService.getSPricer(first?.TUI ?? '', clientId);
   if (!detail?.TUI) throw new Error('the sandbox priced nothing');
@@ -108,22 +71,9 @@ interface Offers {
 }
 
 async function offers(tui: string, trips: number): Promise<Offers> {
-  const orders = [1, 2].slice(0, trips);
-  const ssr = await FlightDetailService.getSSR(
-    new SsrRequest({
-      ClientID: '',
-      PaidSSR: true,
-      Source: 'LV',
-      Trips: orders.map((OrderID) => new SsrTripRequest({ TUI: tui, Amount: 0, OrderID, Index: '' })),
-    }),
-  );
-  const seatMap = await FlightDetailService.fetchSeatLayoutDetails(
-    new SeatRequest({
-      ClientID: '',
-      Source: 'LV',
-      Trips: orders.map((OrderID) => new TripSeatRequest({ TUI: tui, OrderID, Index: '' })),
-    }),
-  );
+  const requests = offerRequests(tui, trips);
+  const ssr = await FlightDetailService.getSSR(requests.ssr);
+  const seatMap = await FlightDetailService.fetchSeatLayoutDetails(requests.seats);
   const out: Offers = { items: new Map(), seats: new Map() };
   for (const segment of ssr?.Trips?.flatMap((t) => t.Journey.flatMap((j) => j.Segments)) ?? [])
     out.items.set(segment.FUID ?? '', segment.SSR);
@@ -140,29 +90,12 @@ function traveller(ID: number, FName: string, LName = 'Rao'): Passenger {
   return new Passenger({ ID, Title: 'MR', FName, LName, PTC: 'ADT', PassportNo: 'Z1234567', DOB: '1990-04-01' });
 }
 
-function request(pricing: SmartPricingResult, travellers: Passenger[], ssrAmount = 0): ItineraryRequest {
-  return buildItineraryRequest({
-    tui: pricing.TUI,
-    contactInfo: new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example', GstMobile: '', IsGuest: false }),
+const request = (pricing: SmartPricingResult, travellers: Passenger[], ssrAmount = 0): ItineraryRequest =>
+  itineraryRequestFor(
+    { tui: pricing.TUI, ssrAmount, clientId, netAmount: pricing.NetAmount },
+    new ContactInfo({ Mobile: '9876543210', Email: 'asha@acme.example', GstMobile: '', IsGuest: false }),
     travellers,
-    frequentFliers: undefined,
-    ssrAmount,
-    clientId,
-    netAmount: pricing.NetAmount,
-    tourCode: '',
-    policy: {
-      lowerFareAttached: false,
-      lowestAvailableFareDetails: undefined,
-      lowestAvailableFlightDetails: undefined,
-      reason: '',
-      travelReasonRemarks: '',
-      tripPurpose: '',
-      billToCompany: true,
-      costCenter: '',
-    },
-    display: undefined,
-  });
-}
+  );
 
 const bearer = (): Record<string, string> => ({ authorization: `Bearer ${token}` });
 

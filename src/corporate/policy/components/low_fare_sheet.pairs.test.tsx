@@ -7,12 +7,13 @@ import { SearchParams } from '../../../flight/models/search_params';
 import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_flight_provider';
-import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
+import { navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider, LowFareDialogRoundTripNormal, OTHER_REASON } from '../corporate_policy_provider';
 import { SampleData } from '../models/corporate_lookups';
 import { providerWith, setFlightSearch } from '../policy_test_fixtures';
+import { overResults } from './low_fare_sheet_test_fixtures';
 import type { LowFarePair } from '../low_fare_content';
 
 // An international round trip, one adult, Delhi to Dubai and back. Pairs are
@@ -255,15 +256,7 @@ describe('the pair page under a rule that allows out of policy only with a reaso
 
 describe('opened by the normal view', () => {
   beforeEach(() => {
-    const nav = navigatorKey.currentState;
-    nav.resetForTest();
-    render(
-      <>
-        <NavigatorHost />
-        <OverlayHost />
-      </>,
-    );
-    act(() => nav.push(<p>results</p>));
+    overResults();
   });
 
   it('a cheaper pair near the picked one opens the page, which loads when first needed', async () => {

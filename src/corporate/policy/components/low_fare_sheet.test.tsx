@@ -11,12 +11,13 @@ import { FlightSearchProvider } from '../../../flight/view_models/flight_search_
 import { OnwardFlightListProvider } from '../../../flight/view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_flight_provider';
 import { ViewType } from '../../../enums/view_type';
-import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
+import { navigatorKey } from '../../../utils/navigator';
 import { OverlayHost, overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider, LowFareDialog, OTHER_REASON } from '../corporate_policy_provider';
 import { SampleData } from '../models/corporate_lookups';
 import { providerWith, setFlightSearch } from '../policy_test_fixtures';
+import { overResults } from './low_fare_sheet_test_fixtures';
 import type { LowFareDialogProps } from '../low_fare_content';
 
 // A one-adult domestic search from Delhi to Mumbai; the pick is 6000 at 10:00.
@@ -390,15 +391,7 @@ describe('split round trip', () => {
   });
 
   it('opened by the selected-pair bar: the cheaper fares taken are the ones booked', async () => {
-    const nav = navigatorKey.currentState;
-    nav.resetForTest();
-    render(
-      <>
-        <NavigatorHost />
-        <OverlayHost />
-      </>,
-    );
-    act(() => nav.push(<p>results</p>));
+    overResults();
     const results = splitResults();
     const onFail = vi.fn();
     act(() => results.bookSplitSelection(readViewModel(FlightSearchProvider).searchRequest, onFail));
@@ -416,14 +409,7 @@ describe('split round trip', () => {
 describe('opened by the one-way search', () => {
   it('the page loads when first needed, and the back key leaves the alternatives before the page', async () => {
     const nav = navigatorKey.currentState;
-    nav.resetForTest();
-    render(
-      <>
-        <NavigatorHost />
-        <OverlayHost />
-      </>,
-    );
-    act(() => nav.push(<p>results</p>));
+    overResults();
     const onContinue = vi.fn();
     await act(async () => {
       await readViewModel(CorporatePolicyProvider).findLowFareFlightsOneWay(

@@ -21,6 +21,7 @@ import { SSRProvider } from './ssr_provider';
 import { ItineraryViewModel } from '../../../payment/view_models/itinerary_view_model';
 import type { ItinerarySetup } from '../../../payment/models/payment_inputs';
 import { TravellerDetailsViewModel, getPassengerIcon } from './traveller_details_view_model';
+import { inPolicy } from '../../models/itinerary_request_test_fixtures';
 
 const vm = (): TravellerDetailsViewModel => readViewModel(TravellerDetailsViewModel);
 
@@ -58,16 +59,7 @@ function session(travellers: Passenger[]): SearchParams {
   return params;
 }
 
-const noPolicy = {
-  lowerFareAttached: false,
-  lowestAvailableFareDetails: undefined,
-  lowestAvailableFlightDetails: undefined,
-  reason: '',
-  travelReasonRemarks: '',
-  tripPurpose: '',
-  billToCompany: false,
-  costCenter: '',
-};
+const noPolicy = inPolicy(false);
 
 const traveller = (ID: number, PTC: string, Title: string | undefined = 'mr'): Passenger =>
   new Passenger({ ID, PTC, Title, FName: `F${ID}`, LName: `L${ID}` });
