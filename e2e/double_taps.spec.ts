@@ -51,10 +51,12 @@ async function tapTwice(page: Page, target: Locator): Promise<void> {
       touchPoints: type === 'touchStart' ? [{ x, y }] : [],
       timestamp: t0 + ms / 1000,
     });
-  await Promise.all([
-    touch('touchStart', 0).then(() => touch('touchEnd', 30)),
-    page.waitForTimeout(80).then(() => touch('touchStart', 80).then(() => touch('touchEnd', 110))),
-  ]);
+  // One finger: the second touch starts once the first has lifted, even where a busy
+  // host sent the first late (a start while the first is down would be a second finger).
+  const first = touch('touchStart', 0).then(() => touch('touchEnd', 30));
+  await Promise.all([first, page.waitForTimeout(80)]);
+  await touch('touchStart', 80);
+  await touch('touchEnd', 110);
   await cdp.detach();
 }
 
