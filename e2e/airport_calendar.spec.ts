@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { lowestFare } from '../sandbox/endpoints/flights';
-import { ACCOUNTS, dayFromToday, dayTextFromToday, expect, resetSandbox, saveScreenshot, test } from './support';
+import {
+  ACCOUNTS,
+  dayFromToday,
+  dayTextFromToday,
+  expect,
+  MONTHS,
+  resetSandbox,
+  saveScreenshot,
+  test,
+} from './support';
 import { openFlightSearch, screenSettled, toast, topScreen } from './flows';
 
 // The airport search and the fare calendar, reached from the flight search form
@@ -155,21 +164,6 @@ interface DayFare {
   date: string;
   fare: number;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** The days of the calendar that show a fare, read from their names ("12 March 2026, ₹4,321"). */
 async function daysWithFares(calendar: Locator): Promise<DayFare[]> {

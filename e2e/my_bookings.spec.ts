@@ -5,6 +5,7 @@ import {
   dayFromToday,
   dayTextFromToday,
   expect,
+  MONTHS,
   sandboxFetch,
   saveScreenshot,
   test,
@@ -344,21 +345,6 @@ async function closeRisingSheet(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Close' }).tap();
   await expect(sheet).toBeHidden();
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 test('a flight booked and paid in this sign-in leads My Bookings as confirmed, opens, and shows on its day of the travel calendar', async ({
   page,

@@ -283,3 +283,19 @@ function slug(text: string): string {
     .replace(/^-+|-+$/g, '')
     .slice(0, 100);
 }
+
+/** The months' English names, January first, as the calendars and date labels name them. */
+export const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];

@@ -1,25 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, armScenario, dayFromToday, expect, sandboxFetch, saveScreenshot, test } from './support';
+import { ACCOUNTS, armScenario, dayFromToday, expect, MONTHS, sandboxFetch, saveScreenshot, test } from './support';
 import { expectHome, openLogin, quickLinks, screenSettled, signIn, tapBack, topScreen } from './flows';
 
 // The travel calendar from the home page's link: the month with a badge on each
 // day that has trips, the month request the sandbox receives, a day's list and a
 // booking opened from it, another month, and a month that could not be loaded.
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 interface CalendarRequests {
   calendar: Record<string, string>[];
