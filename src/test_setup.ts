@@ -41,6 +41,24 @@ if (typeof window !== 'undefined') {
     });
 }
 
+// A unit test never reaches a back end that happens to run on this machine (an `npm start`
+// beside the tests answers at the configured sandbox addresses, and its 401 to a test's
+// unsigned request would end the test's session): a request to a configured origin fails as
+// it does with nothing listening. A test that wants the sandbox runs its own, on a free port.
+const configuredOrigins = new Set(
+  [import.meta.env.VITE_SANDBOX_ORIGIN, import.meta.env.VITE_SANDBOX_PARTNER_ORIGIN]
+    .filter((origin): origin is string => typeof origin === 'string' && origin !== '')
+    .map((origin) => new URL(origin).origin),
+);
+const networkFetch = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<Response> => {
+  const address = URL.parse(input instanceof Request ? input.url : String(input));
+  if (address !== null && configuredOrigins.has(address.origin)) {
+    return Promise.reject(new TypeError('fetch failed: no back end for unit tests'));
+  }
+  return networkFetch(input, init);
+};
+
 // The debug log stays quiet in tests; tests that read it install their own sink.
 Logger.setSinkForTest(() => undefined);
 
