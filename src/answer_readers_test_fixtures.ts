@@ -188,7 +188,7 @@ vi.mock('./utils/request_frame', async (importOriginal) => {
   const actual = await importOriginal<typeof RequestFrame>();
   const thisFile = fileURLToPath(import.meta.url);
   const root = fileURLToPath(new URL('..', import.meta.url));
-  /** The src file of the call's caller: the first frame outside the frame module and this file. */
+  /** The src file of the call's caller: the first frame outside the frame's modules and this file. */
   const callerFile = (): string => {
     const limit = Error.stackTraceLimit;
     Error.stackTraceLimit = 60;
@@ -196,7 +196,13 @@ vi.mock('./utils/request_frame', async (importOriginal) => {
     Error.stackTraceLimit = limit;
     for (const m of stack.matchAll(/(?:file:\/\/)?(\/[^\s():]+\.tsx?):\d+:\d+/g)) {
       const file = m[1];
-      if (file === thisFile || file.endsWith('/utils/request_frame.ts') || file.includes('/node_modules/')) continue;
+      if (
+        file === thisFile ||
+        file.endsWith('/utils/request_frame.ts') ||
+        file.endsWith('/utils/service_calls.ts') ||
+        file.includes('/node_modules/')
+      )
+        continue;
       if (file.startsWith(`${root}src/`)) return file.slice(root.length);
     }
     return '(unknown file)';
@@ -233,7 +239,10 @@ export function declaredCalls(): string[] {
   const keys: string[] = [];
   for (const path of sourceFiles(join(ROOT, 'src'))) {
     const source = readFileSync(path, 'utf8');
-    if (!/import\s*\{[^}]*\bserviceCall\b[^}]*\}\s*from\s*['"][^'"]*request_frame['"]/.test(source)) continue;
+    const callsFrame =
+      /import\s*\{[^}]*\bserviceCall\b[^}]*\}\s*from\s*['"][^'"]*request_frame['"]/.test(source) ||
+      /import\s*\{[^}]*\brecordCalls\b[^}]*\}\s*from\s*['"][^'"]*service_calls['"]/.test(source);
+    if (!callsFrame) continue;
     const file = relative(ROOT, path).split('\\').join('/');
     for (const m of source.matchAll(/\blabel:\s*(['"`])((?:(?!\1).)*)\1/g)) keys.push(`${file} | ${m[2]}`);
   }

@@ -77,6 +77,7 @@ const MAY_BE_IN_IT: readonly string[] = [
   'utils/registry.ts',
   'utils/request_frame.ts',
   'utils/routes.ts',
+  'utils/service_calls.ts',
   'utils/session_scope.ts',
   'utils/shared_utils.ts',
   'utils/store_keys.ts',

@@ -4,8 +4,7 @@
 // Imports of the sign-in, OTP and password calls.
 import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
-import { serviceCall } from '../../utils/request_frame';
-import { readJson } from '../../utils/json';
+import { recordCalls } from '../../utils/service_calls';
 import { SignatureResponse } from '../models/signature_response';
 import { CommonResponse } from '../models/common_response';
 import { ForgotPasswordResponse } from '../models/forgot_password_response';
@@ -17,6 +16,8 @@ import type { ResetPasswordRequest } from '../models/reset_password_request';
 import { AgentProfile } from '../models/agent_profile';
 import { UserMenuPermission } from '../models/user_menu_permission';
 
+const signIn = recordCalls({ auth: 'none', policy: 'accept404' });
+
 export class LoginServices {
   // --- Sign-in, OTP and password calls ---
 
@@ -26,52 +27,41 @@ export class LoginServices {
    * the address and the status are logged. Any status but 200 is no answer.
    */
   static fetchClient(signature: Signature): Promise<SignatureResponse | undefined> {
-    return serviceCall({
+    return signIn.post(SignatureResponse, {
       label: 'Login API Req',
       url: () => APIUrls.fetchSignatureApi,
-      auth: 'none',
-      policy: 'only200',
       body: signature.toJson(),
+      policy: 'only200',
       logRequest: 'url',
       logAnswer: false,
-      parse: readJson(SignatureResponse.fromJson),
     });
   }
 
   /** Forgot password: a 200 or 404 answer is read alike. */
   static fetchForgotPassword(userName: string): Promise<ForgotPasswordResponse | undefined> {
-    return serviceCall({
+    return signIn.post(ForgotPasswordResponse, {
       label: 'Forgot Password API',
       url: () => APIUrls.forgotPassword,
-      auth: 'none',
-      policy: 'accept404',
       body: { TUI: '', AgentCode: userName, Emailid: AppEnv.forgotPasswordEmail },
-      parse: readJson(ForgotPasswordResponse.fromJson),
     });
   }
 
   /** Asks the server to send an OTP; a 200 or 404 answer is read alike. */
   static fetchSentOtp(request: SendOtpRequest): Promise<CommonResponse | undefined> {
-    return serviceCall({
+    return signIn.post(CommonResponse, {
       label: 'Send Otp',
       url: () => APIUrls.fetchSendOtp,
-      auth: 'none',
-      policy: 'accept404',
       body: request.toJson(),
-      parse: readJson(CommonResponse.fromJson),
     });
   }
 
   /** The password reset; the body holds the encrypted password and its key, so only the label is logged. */
   static resetPassword(request: ResetPasswordRequest): Promise<CommonResponse | undefined> {
-    return serviceCall({
+    return signIn.post(CommonResponse, {
       label: 'ResetPassword',
       url: () => APIUrls.fetchResetPassword,
-      auth: 'none',
-      policy: 'accept404',
       body: request.toJson(),
       logRequest: 'label',
-      parse: readJson(CommonResponse.fromJson),
     });
   }
 
@@ -82,14 +72,13 @@ export class LoginServices {
    * the session. The answer carries PAN and account numbers, so it is not logged.
    */
   static fetchAgentProfile(tui: string | undefined, modes: readonly string[]): Promise<AgentProfile | undefined> {
-    return serviceCall({
+    return signIn.post(AgentProfile, {
       label: 'Agent Profile API',
       url: () => APIUrls.fetchAgentProfile,
+      body: { TUI: tui ?? null, Mode: [...modes] },
       auth: 'raw',
       policy: 'main',
-      body: { TUI: tui ?? null, Mode: [...modes] },
       logAnswer: false,
-      parse: readJson(AgentProfile.fromJson),
     });
   }
 
@@ -98,13 +87,12 @@ export class LoginServices {
     tui: string | undefined,
     roleId: string | undefined,
   ): Promise<UserMenuPermission | undefined> {
-    return serviceCall({
+    return signIn.post(UserMenuPermission, {
       label: 'UserMenu Permission',
       url: () => APIUrls.fetchUserMenuPermission,
+      body: { TUI: tui ?? null, RoleId: roleId ?? null },
       auth: 'bearer',
       policy: 'main',
-      body: { TUI: tui ?? null, RoleId: roleId ?? null },
-      parse: readJson(UserMenuPermission.fromJson),
     });
   }
 

@@ -1,7 +1,6 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { CommonResponse } from '../models/common_response';
 import type { ResetPasswordRequest } from '../models/reset_password_request';
 
@@ -9,16 +8,15 @@ import type { ResetPasswordRequest } from '../models/reset_password_request';
 // new password under it. Both calls carry the session as a Bearer token and read a
 // 404 answer like a 200 one; a 401 here is a plain failure, not the end of the session.
 
+const profile = recordCalls({ auth: 'bearer', policy: 'accept404' });
+
 export class ProfileService {
   /** Asks the server to send the signed-in user an OTP. */
   static fetchSentOtp(tui: string | undefined, isResend: boolean): Promise<CommonResponse | undefined> {
-    return serviceCall({
+    return profile.post(CommonResponse, {
       label: 'Send Otp',
       url: () => APIUrls.fetchSendOtp,
-      auth: 'bearer',
-      policy: 'accept404',
       body: { TUI: tui ?? null, isResend, Key: '' },
-      parse: readJson(CommonResponse.fromJson),
     });
   }
 
@@ -30,14 +28,11 @@ export class ProfileService {
     const body = request.toJson();
     const { NewPassword: _password, Key: _key, OTP: _otp, ...loggable } = body;
     Logger.debug(`ResetPassword : ${JSON.stringify(loggable)}`);
-    return serviceCall({
+    return profile.post(CommonResponse, {
       label: 'ResetPassword',
       url: () => APIUrls.fetchResetPassword,
-      auth: 'bearer',
-      policy: 'accept404',
       body,
       logRequest: 'label',
-      parse: readJson(CommonResponse.fromJson),
     });
   }
 }

@@ -1,12 +1,13 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { CancelHotelModel, ConfirmHoldHotelModel, HotelBookingDetails } from '../models/hotel_booking_details';
 
 // The calls of an opened hotel booking. The retrieval takes a 401 as a plain
 // failure; the cancellation and the hold confirmation end the session on it.
 // Any failure yields undefined. The hold confirmation carries the lead guest's
 // PAN, so neither its body nor its answer is logged.
+
+const hotelBooking = recordCalls({ auth: 'bearer', policy: 'main' });
 
 export class HotelBookingActionsService {
   /** A hotel booking by its transaction number; an unreadable answer, or one without a TUI, is no booking. */
@@ -15,16 +16,13 @@ export class HotelBookingActionsService {
     tui: string,
     referenceNumber: string,
   ): Promise<HotelBookingDetails | undefined> {
-    const answer = await serviceCall({
+    const answer = await hotelBooking.post(HotelBookingDetails, {
       label: 'Retrieve hotel booking',
       url: () => APIUrls.fetchRetrieveBooking,
-      auth: 'bearer',
-      policy: 'only200',
       body: { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T' },
-      logRequest: 'body',
+      policy: 'only200',
       // The guests' PAN, passport and Aadhaar numbers travel under keys of their own.
       logAnswer: false,
-      parse: readJson(HotelBookingDetails.fromJson),
     });
     return answer?.TUI ? answer : undefined;
   }
@@ -35,13 +33,10 @@ export class HotelBookingActionsService {
     transactionId: string,
     yearType: string,
   ): Promise<CancelHotelModel | undefined> {
-    return serviceCall({
+    return hotelBooking.post(CancelHotelModel, {
       label: 'cancel hold booking',
       url: () => APIUrls.cancelHoldBookingUrl,
-      auth: 'bearer',
-      policy: 'main',
       body: { Remarks: remarks, TUI: tui, TransactionID: transactionId, YearType: yearType },
-      parse: readJson(CancelHotelModel.fromJson),
     });
   }
 
@@ -54,11 +49,9 @@ export class HotelBookingActionsService {
     tui: string,
     transactionId: string,
   ): Promise<ConfirmHoldHotelModel | undefined> {
-    return serviceCall({
+    return hotelBooking.post(ConfirmHoldHotelModel, {
       label: 'Hotel hold confirm',
       url: () => APIUrls.confirmHoldHotel,
-      auth: 'bearer',
-      policy: 'main',
       body: {
         ClientID: clientId,
         CurrentStatus: currentStatus,
@@ -71,7 +64,6 @@ export class HotelBookingActionsService {
       },
       logRequest: 'label',
       logAnswer: false,
-      parse: readJson(ConfirmHoldHotelModel.fromJson),
     });
   }
 }

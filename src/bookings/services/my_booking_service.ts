@@ -1,7 +1,6 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { FinancialYear } from '../models/financial_year';
 import type { GetBookingsRequest } from '../models/get_bookings_request';
 import { MyBooking } from '../models/my_booking';
@@ -15,28 +14,24 @@ import type { DocumentAnswer } from '../../utils/document_request';
 // on a 401; a booking's retrieval and the insurance listing take it as a plain
 // failure. Any failure yields undefined.
 
+const bookings = recordCalls({ auth: 'bearer', policy: 'main' });
+
 export class MyBookingService {
   static fetchFinancialYear(tui: string | undefined, clientID: string | undefined): Promise<FinancialYear | undefined> {
-    return serviceCall({
+    return bookings.post(FinancialYear, {
       label: 'Financial Year',
       url: () => APIUrls.fetchFinancialYear,
-      auth: 'bearer',
-      policy: 'main',
       body: { TUI: tui ?? null, ClientID: clientID ?? null },
-      parse: readJson(FinancialYear.fromJson),
     });
   }
 
   /** The answer without insurance bookings ("IM", exact), in the server's order. */
   static async fetchAllBookings(request: GetBookingsRequest): Promise<MyBooking | undefined> {
-    const answer = await serviceCall({
+    const answer = await bookings.post(MyBooking, {
       label: 'Bookings',
       url: () => APIUrls.fetchBooking,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
       logRequest: 'label',
-      parse: readJson(MyBooking.fromJson),
     });
     if (!answer) return undefined;
     answer.Bookings = answer.Bookings.filter((booking) => {
@@ -58,41 +53,33 @@ export class MyBookingService {
     tui: string,
     referenceNumber: string,
   ): Promise<FlightBookingDetails | undefined> {
-    const answer = await serviceCall({
+    const answer = await bookings.post(FlightBookingDetails, {
       label: 'Retrieve booking',
       url: () => APIUrls.fetchRetrieveBooking,
-      auth: 'bearer',
-      policy: 'only200',
       body: { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T' },
-      logRequest: 'body',
-      parse: readJson(FlightBookingDetails.fromJson),
+      policy: 'only200',
     });
     return answer?.TUI ? answer : undefined;
   }
 
   /** An insurance policy by its transaction number ("TransactionID" here, "TransactionId" in the answer). */
   static async fetchInsuranceDetails(tui: string, transactionId: string): Promise<InsuranceDetails | undefined> {
-    const answer = await serviceCall({
+    const answer = await bookings.post(InsuranceDetails, {
       label: 'Insurance booking',
       url: () => APIUrls.fetchInsuranceBooking,
-      auth: 'bearer',
-      policy: 'only200',
       body: { TUI: tui, TransactionID: transactionId },
-      logRequest: 'body',
-      parse: readJson(InsuranceDetails.fromJson),
+      policy: 'only200',
     });
     return answer?.TUI ? answer : undefined;
   }
 
   /** The refund quote of a flight booking; a 401 is a plain failure. */
   static getRefund(transactionId: string, tui: string): Promise<RefundModel | undefined> {
-    return serviceCall({
+    return bookings.post(RefundModel, {
       label: 'Get Refund',
       url: () => APIUrls.getRefundForFlightsUrl,
-      auth: 'bearer',
-      policy: 'only200',
       body: { TUI: tui, TransactionId: transactionId },
-      parse: readJson(RefundModel.fromJson),
+      policy: 'only200',
     });
   }
 
@@ -101,26 +88,21 @@ export class MyBookingService {
    * its status (a refusal carries its message); a 401 does not end the session.
    */
   static flightCancel(body: Record<string, unknown>): Promise<FlightCancelAnswer | undefined> {
-    return serviceCall({
+    return bookings.post(FlightCancelAnswer, {
       label: 'Cancel',
       url: () => APIUrls.cancelFlightItinerary,
-      auth: 'bearer',
-      policy: 'any',
       body,
-      parse: readJson(FlightCancelAnswer.fromJson),
+      policy: 'any',
     });
   }
 
   /** E-mails the ticket; a 401 ends the session. */
   static sendTicketCopy(body: Record<string, unknown>): Promise<FlightCancelAnswer | undefined> {
-    return serviceCall({
+    return bookings.post(FlightCancelAnswer, {
       label: 'Send ticket',
       url: () => APIUrls.sendTicket,
-      auth: 'bearer',
-      policy: 'main',
       body,
       logRequest: 'label',
-      parse: readJson(FlightCancelAnswer.fromJson),
     });
   }
 

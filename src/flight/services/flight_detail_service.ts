@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { SeatLayoutResult } from '../models/seats';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import type { SeatRequest, SmartPricingRequest, SsrRequest } from '../models/smart_pricer_request';
@@ -12,64 +11,42 @@ import { TravellerCheckListResult } from '../models/traveller_check_list_respons
 // two pricing calls send "Bearer " before the token, the other three the token
 // alone.
 
+const bearer = recordCalls({ auth: 'bearer', policy: 'main' });
+const bare = recordCalls({ auth: 'raw', policy: 'main' });
+
 export class FlightDetailService {
   /** Re-prices the journeys chosen in a result list. */
   static getSmartPricingResult(request: SmartPricingRequest): Promise<SmartPricingResult | undefined> {
-    return serviceCall({
+    return bearer.post(SmartPricingResult, {
       label: 'Smart price',
       url: () => APIUrls.fetchSmartPrice,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(SmartPricingResult.fromJson),
     });
   }
 
   /** The priced itinerary of a re-pricing's TUI, for the detail page. */
   static getSPricer(tui: string, clientId: string): Promise<SmartPricingResult | undefined> {
-    return serviceCall({
-      label: 'GetSPricer',
-      url: () => APIUrls.getSPricer,
-      auth: 'bearer',
-      policy: 'main',
-      body: { ClientID: clientId, TUI: tui },
-      parse: readJson(SmartPricingResult.fromJson),
-    });
+    const body = { ClientID: clientId, TUI: tui };
+    return bearer.post(SmartPricingResult, { label: 'GetSPricer', url: () => APIUrls.getSPricer, body });
   }
 
   /** The traveller fields the priced itinerary makes mandatory; TUI before ClientID here. */
   static getTravellerCheckList(tui: string, clientId: string): Promise<TravellerCheckListResult | undefined> {
-    return serviceCall({
+    const body = { TUI: tui, ClientID: clientId };
+    return bare.post(TravellerCheckListResult, {
       label: 'Traveller checklist',
       url: () => APIUrls.fetchTravellerCheckList,
-      auth: 'raw',
-      policy: 'main',
-      body: { TUI: tui, ClientID: clientId },
-      parse: readJson(TravellerCheckListResult.fromJson),
+      body,
     });
   }
 
   /** The add-on offer (meals, baggage and other services) of the priced itinerary. */
   static getSSR(request: SsrRequest): Promise<SsrResult | undefined> {
-    return serviceCall({
-      label: 'Ssr',
-      url: () => APIUrls.fetchSSRList,
-      auth: 'raw',
-      policy: 'main',
-      body: request.toJson(),
-      parse: readJson(SsrResult.fromJson),
-    });
+    return bare.post(SsrResult, { label: 'Ssr', url: () => APIUrls.fetchSSRList, body: request.toJson() });
   }
 
   /** The seat map of the priced itinerary. */
   static fetchSeatLayoutDetails(request: SeatRequest): Promise<SeatLayoutResult | undefined> {
-    return serviceCall({
-      label: 'Seat',
-      url: () => APIUrls.fetchSeatayout,
-      auth: 'raw',
-      policy: 'main',
-      body: request.toJson(),
-      parse: readJson(SeatLayoutResult.fromJson),
-    });
+    return bare.post(SeatLayoutResult, { label: 'Seat', url: () => APIUrls.fetchSeatayout, body: request.toJson() });
   }
 }

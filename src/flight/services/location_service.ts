@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { currentPosition } from '../../utils/current_position';
 import type { GeoPosition } from '../../platform/geolocation';
 import { AirportSearchResult } from '../models/airport';
@@ -12,27 +11,24 @@ import type { Airport } from '../models/airport';
 
 export { POSITION_TIME_LIMIT_MS } from '../../utils/current_position';
 
+const airports = recordCalls({ auth: 'bearer', policy: 'only200' });
+
 export class LocationService {
   static async fetchAirportList(searchText: string): Promise<Airport[] | undefined> {
-    const result = await serviceCall({
+    const result = await airports.post(AirportSearchResult, {
       label: 'Airport List API',
       url: () => APIUrls.fetchAirports,
-      auth: 'bearer',
-      policy: 'only200',
       body: { SearchText: searchText },
-      parse: readJson(AirportSearchResult.fromJson),
     });
     return result?.Airports;
   }
 
   static async fetchImportantAirportList(): Promise<Airport[] | undefined> {
-    const result = await serviceCall({
+    const result = await airports.post(AirportSearchResult, {
       label: 'IMP Airport List API',
       url: () => APIUrls.fetchAirports,
-      auth: 'bearer',
-      policy: 'main',
       body: { SearchText: '', Type: 'P' },
-      parse: readJson(AirportSearchResult.fromJson),
+      policy: 'main',
     });
     return result?.Airports;
   }

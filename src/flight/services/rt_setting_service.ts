@@ -1,19 +1,17 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { RTSettings } from '../models/rt_settings';
 import type { RTSettingReq } from '../models/rt_settings';
+
+const rtSettings = recordCalls({ auth: 'bearer', policy: 'main' });
 
 export class RTSettingService {
   /** The round-trip settings of a sector; undefined for any failure (a 401 has already ended the session). */
   static getRTSetting(request: RTSettingReq): Promise<RTSettings | undefined> {
-    return serviceCall({
+    return rtSettings.post(RTSettings, {
       label: 'RT search req',
       url: () => APIUrls.getRTSettings,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(RTSettings.fromJson),
     });
   }
 }

@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { FlightListResponse, SearchResponse } from '../models/express_search';
 import type { SearchRequest } from '../models/search_request';
 import { ThirdParty } from '../models/third_party';
@@ -11,31 +10,28 @@ import { FareCalenderResponse } from '../models/fare_calender_response';
 // The flight search calls. Each one yields its answer record, or undefined for
 // any failure (a 401 has already ended the session in the request frame).
 
+const bearer = recordCalls({ auth: 'bearer', policy: 'main' });
+const bare = recordCalls({ auth: 'raw', policy: 'main' });
+
 export class SearchService {
   // ---- Express search: start, poll, refresh -------------------------------
 
   /** Starts a search; the answer's TUI is what the polls then send. */
   static expressSearch(request: SearchRequest): Promise<SearchResponse | undefined> {
-    return serviceCall({
+    return bearer.post(SearchResponse, {
       label: 'Express search API',
       url: () => APIUrls.fetchExpressSearch,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(SearchResponse.fromJson),
     });
   }
 
   /** One poll of a started search; the back end wants ClientID empty here, whoever is signed in. */
   static getExpressSearch(tui: string): Promise<FlightListResponse | undefined> {
-    return serviceCall({
+    return bearer.post(FlightListResponse, {
       label: 'Get X',
       url: () => APIUrls.fetchGetExpressSearch,
-      auth: 'bearer',
-      policy: 'main',
       body: { ClientID: '', TUI: tui },
       logRequest: 'label',
-      parse: readJson(FlightListResponse.fromJson),
       readInNextTask: true,
     });
   }
@@ -45,13 +41,11 @@ export class SearchService {
    * "Source" "ST" and "Mode" "SY" tell the back end that it is a refresh.
    */
   static getRefreshExpressSearch(tui: string, fareType: string): Promise<FlightListResponse | undefined> {
-    return serviceCall({
+    const body = { ClientID: '', TUI: tui, Source: 'ST', Mode: 'SY', FareType: fareType };
+    return bearer.post(FlightListResponse, {
       label: 'Refresh Express search API',
       url: () => APIUrls.fetchExpressSearch,
-      auth: 'bearer',
-      policy: 'main',
-      body: { ClientID: '', TUI: tui, Source: 'ST', Mode: 'SY', FareType: fareType },
-      parse: readJson(FlightListResponse.fromJson),
+      body,
     });
   }
 
@@ -59,13 +53,10 @@ export class SearchService {
 
   /** The airport nearest to a position, as a partial record (code, name, city). */
   static async fetchNearestAirport(latitude: number, longitude: number): Promise<Airport | undefined> {
-    const answer = await serviceCall({
+    const answer = await bearer.post(NearestAirportResponse, {
       label: 'Near by airport API',
       url: () => APIUrls.fetchNearByAirports,
-      auth: 'bearer',
-      policy: 'main',
       body: { Navigation: { Latitude: latitude, Longitude: longitude } },
-      parse: readJson(NearestAirportResponse.fromJson),
     });
     return answer?.toAirport();
   }
@@ -80,35 +71,23 @@ export class SearchService {
     from: string,
     to: string,
   ): Promise<FareCalenderResponse | undefined> {
-    return serviceCall({
-      label: 'Fare Calender',
-      url: () => APIUrls.fetchFareCalender,
-      auth: 'raw',
-      policy: 'main',
-      body: {
-        ClientID: clientId,
-        TUI: tui,
-        Days: days,
-        OnwardDate: onwardDate,
-        ReturnDate: returnDate,
-        From: from,
-        To: to,
-      },
-      parse: readJson(FareCalenderResponse.fromJson),
-    });
+    const body = {
+      ClientID: clientId,
+      TUI: tui,
+      Days: days,
+      OnwardDate: onwardDate,
+      ReturnDate: returnDate,
+      From: from,
+      To: to,
+    };
+    return bare.post(FareCalenderResponse, { label: 'Fare Calender', url: () => APIUrls.fetchFareCalender, body });
   }
 
   // ---- Partner hand-over --------------------------------------------------
 
   /** The hand-over form of a partner service ("INS", "HLD", "CRS"); this call sends the token without "Bearer ". */
   static thirdPartyRedirection(tui: string, thirdPartyType: string): Promise<ThirdParty | undefined> {
-    return serviceCall({
-      label: 'ThirdParty',
-      url: () => APIUrls.thirdPartyRedirection,
-      auth: 'raw',
-      policy: 'main',
-      body: { TUI: tui, ThirdPartyType: thirdPartyType },
-      parse: readJson(ThirdParty.fromJson),
-    });
+    const body = { TUI: tui, ThirdPartyType: thirdPartyType };
+    return bare.post(ThirdParty, { label: 'ThirdParty', url: () => APIUrls.thirdPartyRedirection, body });
   }
 }

@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { HotelContentProvider } from '../models/hotel_content_provider';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
@@ -18,30 +17,22 @@ import type { SearchIntReq } from '../models/search_int_req';
 // yields the read answer or nothing, never throws; what an answer means is the
 // caller's to decide.
 
+const hotelDetail = recordCalls({ auth: 'bearer', policy: 'any' });
+
 export class HotelDetailService {
   /** The content of a hotel of the search `searchKey`. */
   static fetchHotelDetailContent(searchKey: string, hotelId: string): Promise<HotelDetailContent | undefined> {
-    return serviceCall({
+    return hotelDetail.get(HotelDetailContent, {
       label: 'DetailRequest',
       url: () => APIUrls.fetchHotelDetailContentUrl(searchKey, hotelId),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
-      logRequest: 'url',
-      parse: readJson(HotelDetailContent.fromJson),
     });
   }
 
   /** The bookable options of a hotel for the search `searchKey`. */
   static fetchHotelDetailRooms(searchKey: string, hotelId: string): Promise<HotelDetailRooms | undefined> {
-    return serviceCall({
+    return hotelDetail.get(HotelDetailRooms, {
       label: 'RoomRequest',
       url: () => APIUrls.fetchHotelDetailRoomUrl(searchKey, hotelId),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
-      logRequest: 'url',
-      parse: readJson(HotelDetailRooms.fromJson),
     });
   }
 
@@ -53,14 +44,9 @@ export class HotelDetailService {
     recommendationId: string,
     searchId: string,
   ): Promise<HotelPricingApiResponse | undefined> {
-    return serviceCall({
+    return hotelDetail.get(HotelPricingApiResponse, {
       label: 'HotelPricingApi',
       url: () => APIUrls.fetchHotelPricingApiUrl(roomFare, recommendationId, hotelId, searchId, providerName),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
-      logRequest: 'url',
-      parse: readJson(HotelPricingApiResponse.fromJson),
     });
   }
 
@@ -70,38 +56,29 @@ export class HotelDetailService {
     hotelId: string,
     providerName: string,
   ): Promise<HotelContentProvider | undefined> {
-    return serviceCall({
+    return hotelDetail.get(HotelContentProvider, {
       label: 'ProviderResponse',
       url: () => APIUrls.fetchHotelContentPriceProvideUrl(recommendationId, hotelId, providerName),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
       logRequest: 'label',
-      parse: readJson(HotelContentProvider.fromJson),
     });
   }
 
   /** The back office's copy of the booking about to be made; its answer is not looked at. */
   static fetchBookedHotelDetails(request: SaveBookedDetailsReq): Promise<SavedHotelDetails | undefined> {
-    return serviceCall({
+    return hotelDetail.post(SavedHotelDetails, {
       label: 'SavedHotel BookedCDetails',
       url: () => APIUrls.processSavedHotelDetails,
-      auth: 'bearer',
-      policy: 'any',
       body: request.toJson(),
-      parse: readJson(SavedHotelDetails.fromJson),
     });
   }
 
   /** The rooms of the hotel `hotelId` for the dates and guests of `request`; nothing unless the status is 200. */
   static modifySearch(hotelId: string, request: SearchIntReq): Promise<HotelDetailRooms | undefined> {
-    return serviceCall({
+    return hotelDetail.post(HotelDetailRooms, {
       label: 'modify search',
       url: () => APIUrls.modifySearchUrl(hotelId),
-      auth: 'bearer',
-      policy: 'only200',
       body: request.toJson(),
-      parse: readJson(HotelDetailRooms.fromJson),
+      policy: 'only200',
     });
   }
 }

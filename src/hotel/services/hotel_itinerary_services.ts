@@ -2,8 +2,7 @@ import { APIUrls } from '../../constants/api_urls';
 import { ItineraryResult } from '../../payment/models/itinerary_response';
 import type { HotelRetrieveBookingResponse } from '../../payment/models/hotel_retrieve_booking_response';
 import { HotelBookingService } from '../../payment/services/hotel_booking_service';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { ValidatePanResponse } from '../models/hotel_itinerary_models';
 import type { HotelCreateItineraryRequest } from '../models/hotel_itinerary_models';
 
@@ -17,15 +16,14 @@ import type { HotelCreateItineraryRequest } from '../models/hotel_itinerary_mode
 /** How long a creation may take before it counts as failed. */
 const CREATE_TIMEOUT_MS = 120_000;
 
+const hotelItinerary = recordCalls({ auth: 'bearer', policy: 'any' });
+
 export class HotelItineraryServices {
   static itineraryService(request: HotelCreateItineraryRequest): Promise<ItineraryResult | undefined> {
-    return serviceCall({
+    return hotelItinerary.post(ItineraryResult, {
       label: 'Hotel Create Itinerary',
       url: () => APIUrls.fetchHotelCreateItineraryUrl,
-      auth: 'bearer',
-      policy: 'any',
       body: request.toJson(),
-      parse: readJson(ItineraryResult.fromJson),
       timeoutMs: CREATE_TIMEOUT_MS,
     });
   }
@@ -46,11 +44,9 @@ export class HotelItineraryServices {
     roomId: string,
     tui: string,
   ): Promise<ValidatePanResponse | undefined> {
-    return serviceCall({
+    return hotelItinerary.post(ValidatePanResponse, {
       label: 'Validate PAN',
       url: () => APIUrls.validatePan,
-      auth: 'bearer',
-      policy: 'main',
       body: {
         FirstName: firstName,
         LastName: lastName,
@@ -59,7 +55,7 @@ export class HotelItineraryServices {
         RoomId: roomId,
         TUI: tui,
       },
-      parse: readJson(ValidatePanResponse.fromJson),
+      policy: 'main',
     });
   }
 }

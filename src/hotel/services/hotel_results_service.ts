@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { HotelAvailabilityModel, HotelRateList } from '../models/hotel_availability_model';
 import { ListFilterData } from '../models/list_filter_data';
 
@@ -12,6 +11,8 @@ import { ListFilterData } from '../models/list_filter_data';
 // and a rate answer are read in a task after the one that decodes them, so the
 // page is not held up for both at once.
 
+const hotelResults = recordCalls({ auth: 'bearer', policy: 'any' });
+
 export class HotelResultsService {
   /** One page of the search's hotels: `limit` hotels from `offset` (the first page asks for 50 from -1). */
   static fetchAvailability(
@@ -19,42 +20,28 @@ export class HotelResultsService {
     limit: string,
     offset: string,
   ): Promise<HotelAvailabilityModel | undefined> {
-    return serviceCall({
+    return hotelResults.get(HotelAvailabilityModel, {
       label: 'Availability',
       url: () => APIUrls.getHotelListUrl(searchId, limit, offset),
-      method: 'GET',
-      auth: 'bearer',
       policy: 'only200',
-      logRequest: 'url',
       readInNextTask: true,
-      parse: readJson(HotelAvailabilityModel.fromJson),
     });
   }
 
   /** The rates that came for the search since the last request. */
   static fetchHotelRate(searchId: string): Promise<HotelRateList | undefined> {
-    return serviceCall({
+    return hotelResults.get(HotelRateList, {
       label: 'RateRequest',
       url: () => APIUrls.processHotelRateListUrl(searchId),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
-      logRequest: 'url',
       readInNextTask: true,
-      parse: readJson(HotelRateList.fromJson),
     });
   }
 
   /** The filter groups of the search's hotels. */
   static fetchHotelFilterData(searchId: string): Promise<ListFilterData | undefined> {
-    return serviceCall({
+    return hotelResults.get(ListFilterData, {
       label: 'FilterData',
       url: () => APIUrls.processHotelFilterDataUrl(searchId),
-      method: 'GET',
-      auth: 'bearer',
-      policy: 'any',
-      logRequest: 'url',
-      parse: readJson(ListFilterData.fromJson),
     });
   }
 }

@@ -1,11 +1,12 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { HotelRetrieveBookingResponse } from '../models/hotel_retrieve_booking_response';
 
 // The retrieval of a hotel booking, which the payment's following asks again
 // and again and the hotel review asks once after the creation. A 200 is read,
 // a 401 ends the session, anything else yields nothing.
+
+const retrieval = recordCalls({ auth: 'bearer', policy: 'main' });
 
 export class HotelBookingService {
   static getRetrieveBooking(
@@ -13,13 +14,10 @@ export class HotelBookingService {
     clientId: string | undefined,
     tui: string | undefined,
   ): Promise<HotelRetrieveBookingResponse | undefined> {
-    return serviceCall({
+    return retrieval.post(HotelRetrieveBookingResponse, {
       label: 'Hotel RetrieveBooking',
       url: () => APIUrls.fetchItineryDetails,
-      auth: 'bearer',
-      policy: 'main',
       body: { ReferenceType: 'T', ReferenceNumber: referenceNumber, ClientID: clientId ?? null, TUI: tui ?? null },
-      parse: readJson(HotelRetrieveBookingResponse.fromJson),
     });
   }
 }

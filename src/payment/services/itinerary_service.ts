@@ -1,8 +1,7 @@
 import { APIUrls } from '../../constants/api_urls';
 import { MPinValidationResponse } from '../../authentication/models/mpin_validation_response';
-import { readJson } from '../../utils/json';
 import { Logger } from '../../utils/logger';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { ConvenienceFeeResponse } from '../models/convenience_fee';
 import type { ConvenienceFeeReq } from '../models/convenience_fee';
 import { ItineraryDetails } from '../models/itinerary_details';
@@ -22,19 +21,18 @@ export const CREATE_ITINERARY_TIME_LIMIT_MS = 120_000;
 // answers (with the time-out) and never the frame's abort (with no answer).
 const FRAME_LIMIT_PAST_OURS_MS = 5_000;
 
+const itinerary = recordCalls({ auth: 'bearer', policy: 'main' });
+
 export class ItineraryService {
   /** The payment methods offered for a TUI; a 401 ends the session. */
   static fetchPaymentService(
     tui: string | undefined,
     clientId: string | undefined,
   ): Promise<PaymentOptions | undefined> {
-    return serviceCall({
+    return itinerary.post(PaymentOptions, {
       label: 'PaymentService',
       url: () => APIUrls.fetchPaymentService,
-      auth: 'bearer',
-      policy: 'main',
       body: { TUI: tui ?? null, ClientID: clientId ?? null },
-      parse: readJson(PaymentOptions.fromJson),
     });
   }
 
@@ -49,13 +47,10 @@ export class ItineraryService {
     const timedOut = new Promise<'timed out'>((resolve) => {
       timer = setTimeout(() => resolve('timed out'), CREATE_ITINERARY_TIME_LIMIT_MS);
     });
-    const call = serviceCall({
+    const call = itinerary.post(ItineraryResult, {
       label: 'CreateItinerary',
       url: () => APIUrls.fetchItinerary,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(ItineraryResult.fromJson),
       timeoutMs: CREATE_ITINERARY_TIME_LIMIT_MS + FRAME_LIMIT_PAST_OURS_MS,
     });
     try {
@@ -77,25 +72,19 @@ export class ItineraryService {
     clientId: string | undefined,
     tui: string | undefined,
   ): Promise<ItineraryDetails | undefined> {
-    return serviceCall({
+    return itinerary.post(ItineraryDetails, {
       label: 'getItineraryDetails',
       url: () => APIUrls.fetchItineryDetails,
-      auth: 'bearer',
-      policy: 'main',
       body: { ReferenceType: 'T', ReferenceNumber: referenceNumber, ClientID: clientId ?? null, TUI: tui ?? null },
-      parse: readJson(ItineraryDetails.fromJson),
     });
   }
 
   /** The convenience fee of a gateway, bank, payment type and amount; a 401 ends the session. */
   static getConvenienceFee(request: ConvenienceFeeReq): Promise<ConvenienceFeeResponse | undefined> {
-    return serviceCall({
+    return itinerary.post(ConvenienceFeeResponse, {
       label: 'Convenience',
       url: () => APIUrls.fetchConvenienceFee,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(ConvenienceFeeResponse.fromJson),
     });
   }
 
@@ -105,14 +94,12 @@ export class ItineraryService {
    * that the check went out. A 401 ends the session.
    */
   static validateMPin(body: { Mpin: string }): Promise<MPinValidationResponse | undefined> {
-    return serviceCall({
+    return itinerary.post(MPinValidationResponse, {
       label: 'Mpin Validation',
       url: () => APIUrls.mPinValidationUrl,
-      auth: 'raw',
-      policy: 'main',
       body: { Mpin: body.Mpin },
+      auth: 'raw',
       logRequest: 'label',
-      parse: readJson(MPinValidationResponse.fromJson),
     });
   }
 }

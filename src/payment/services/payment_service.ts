@@ -1,6 +1,5 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { GetItineraryStatuses } from '../models/get_itinerary_status';
 import { QrStatusResponse } from '../models/qr_status';
 import { StartPayResponse } from '../models/start_pay';
@@ -10,29 +9,22 @@ import type { StartPayRequest } from '../models/start_pay';
 // 401 ends the session. The frame logs each body and answer through the masking
 // logger, which leaves out the card block's number, expiry and security code.
 
+const payment = recordCalls({ auth: 'bearer', policy: 'main' });
+
 export class PaymentService {
   /** Starts the payment; the answer says whether and how a gateway page follows. */
   static fetchStartPay(request: StartPayRequest): Promise<StartPayResponse | undefined> {
-    return serviceCall({
+    return payment.post(StartPayResponse, {
       label: 'StartPay',
       url: () => APIUrls.fetchStartPay,
-      auth: 'bearer',
-      policy: 'main',
       body: request.toJson(),
-      parse: readJson(StartPayResponse.fromJson),
     });
   }
 
   /** The UPI collect status of a started payment, by its transaction id written as decimal text. */
   static fetchQrStatus(transactionId: string): Promise<QrStatusResponse | undefined> {
-    return serviceCall({
-      label: 'Qr Status',
-      url: () => APIUrls.fetchQrStatus,
-      auth: 'bearer',
-      policy: 'main',
-      body: { TransactionId: transactionId },
-      parse: readJson(QrStatusResponse.fromJson),
-    });
+    const body = { TransactionId: transactionId };
+    return payment.post(QrStatusResponse, { label: 'Qr Status', url: () => APIUrls.fetchQrStatus, body });
   }
 
   /**
@@ -42,13 +34,10 @@ export class PaymentService {
   static async GetItineraryStatus(tui: string, transactionId: string): Promise<GetItineraryStatuses | undefined> {
     const id = /^\d+$/.test(transactionId.trim()) ? Number(transactionId) : NaN;
     if (!tui || !Number.isSafeInteger(id)) return undefined;
-    return serviceCall({
+    return payment.post(GetItineraryStatuses, {
       label: 'Get Itinerary Status',
       url: () => APIUrls.getItineraryStatus,
-      auth: 'bearer',
-      policy: 'main',
       body: { TUI: tui, TransactionID: id },
-      parse: readJson(GetItineraryStatuses.fromJson),
     });
   }
 }

@@ -1,11 +1,12 @@
 import { APIUrls } from '../../constants/api_urls';
-import { readJson } from '../../utils/json';
-import { serviceCall } from '../../utils/request_frame';
+import { recordCalls } from '../../utils/service_calls';
 import { TravelCalender } from '../models/travel_calender';
 import { CalenderItineraryDetails } from '../models/travel_itinerary_details';
 
 // The travel calendar's two calls. A 401 is logged and yields nothing; the
 // session goes on. Every other failure yields nothing too.
+
+const calendar = recordCalls({ auth: 'bearer', policy: 'log401' });
 
 export class TravelCalenderService {
   /** The bookings per day of a month ("3" for March, not padded). */
@@ -15,13 +16,10 @@ export class TravelCalenderService {
     year: string,
     fYearId: string,
   ): Promise<TravelCalender | undefined> {
-    return serviceCall({
+    return calendar.post(TravelCalender, {
       label: 'Travel Calender',
       url: () => APIUrls.fetchTravelCalender,
-      auth: 'bearer',
-      policy: 'log401',
       body: { TUI: tui, AUI: '505', FYearID: fYearId, Month: month, Year: year },
-      parse: readJson(TravelCalender.fromJson),
     });
   }
 
@@ -32,13 +30,10 @@ export class TravelCalenderService {
     searchDate: string,
     fYearId: string,
   ): Promise<CalenderItineraryDetails | undefined> {
-    return serviceCall({
+    return calendar.post(CalenderItineraryDetails, {
       label: 'Travel Calender Date Details',
       url: () => APIUrls.fetchTravelCalendarDetails,
-      auth: 'bearer',
-      policy: 'log401',
       body: { TUI: tui, AUI: '505', FYearID: fYearId, SearchDate: searchDate, UserName: userName },
-      parse: readJson(CalenderItineraryDetails.fromJson),
     });
   }
 }

@@ -1,6 +1,5 @@
 import { APIUrls } from '../../../constants/api_urls';
-import { readJson } from '../../../utils/json';
-import { serviceCall } from '../../../utils/request_frame';
+import { recordCalls } from '../../../utils/service_calls';
 import { ApprovalResponse } from '../models/approval_response';
 import { HotelRetrieveBooking } from '../models/hotel_retrieve_booking';
 import { MyApprovalList } from '../models/my_approval_list';
@@ -18,6 +17,8 @@ function retrieveBody(tui: string, clientId: string, referenceNumber: string): R
   return { TUI: tui, ClientID: clientId, ReferenceNumber: referenceNumber, ReferenceType: 'T', RequestMode: 'CP' };
 }
 
+const approvals = recordCalls({ auth: 'raw', policy: 'only200' });
+
 export class ApprovalDetailsService {
   /**
    * `approvalStatus` is "" when a request is filed, "APPROVED" or "REJECTED"
@@ -31,11 +32,9 @@ export class ApprovalDetailsService {
     serviceType: string,
     reason: string,
   ): Promise<ApprovalResponse | undefined> {
-    return serviceCall({
+    return approvals.post(ApprovalResponse, {
       label: 'Approval status',
       url: () => APIUrls.fetchProcessApprovalStatus,
-      auth: 'raw',
-      policy: 'main',
       body: {
         TUI: tui,
         EmployeeID: employeeId,
@@ -45,7 +44,7 @@ export class ApprovalDetailsService {
         BookingType: '',
         Reason: reason,
       },
-      parse: readJson(ApprovalResponse.fromJson),
+      policy: 'main',
     });
   }
 
@@ -64,11 +63,9 @@ export class ApprovalDetailsService {
     fromDate: string,
     toDate: string,
   ): Promise<MyApprovalList | undefined> {
-    return serviceCall({
+    return approvals.post(MyApprovalList, {
       label: 'Fetch My Approvals List',
       url: () => APIUrls.fetchMyApprovals,
-      auth: 'raw',
-      policy: 'only200',
       body: {
         TUI: tui,
         ClientID: clientId,
@@ -81,19 +78,15 @@ export class ApprovalDetailsService {
         BookingToDate: toDate,
         Airline: '',
       },
-      parse: readJson(MyApprovalList.fromJson),
     });
   }
 
   /** The flight booking of an approval request; undefined on any failure, a 401 included. */
   static retriveBooking(tui: string, clientId: string, referenceNumber: string): Promise<RetrieveBooking | undefined> {
-    return serviceCall({
+    return approvals.post(RetrieveBooking, {
       label: 'Retrieve Booking',
       url: () => APIUrls.fetchRetrieveBooking,
-      auth: 'raw',
-      policy: 'only200',
       body: retrieveBody(tui, clientId, referenceNumber),
-      parse: readJson(RetrieveBooking.fromJson),
     });
   }
 
@@ -103,13 +96,10 @@ export class ApprovalDetailsService {
     clientId: string,
     referenceNumber: string,
   ): Promise<HotelRetrieveBooking | undefined> {
-    return serviceCall({
+    return approvals.post(HotelRetrieveBooking, {
       label: 'Hotel Retrieve Booking',
       url: () => APIUrls.fetchRetrieveBooking,
-      auth: 'raw',
-      policy: 'only200',
       body: retrieveBody(tui, clientId, referenceNumber),
-      parse: readJson(HotelRetrieveBooking.fromJson),
     });
   }
 }
