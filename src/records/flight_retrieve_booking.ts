@@ -1,5 +1,5 @@
 import { bool, jsonRecord, list, num, raw, text, whole } from '../utils/json';
-import { contactFields } from './shared_fields';
+import { bookedPaxFields, fareRuleFields, flightContactFields } from './shared_fields';
 
 // The parts of a flight booking as "/Utils/RetrieveBooking" answers it for service
 // "FLT" that the booking detail (FlightBookingDetails) and the approval request
@@ -28,20 +28,7 @@ export class BookedPtcCustFare extends jsonRecord('booked customer fare', {
 
 /** A booked passenger: "ID" is what tickets name, "PaxID" the traveller's own id. */
 export class BookedPax extends jsonRecord('booked passenger', {
-  ID: whole(),
-  PaxID: whole(),
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Age: text(),
-  DOB: text(),
-  Gender: text(),
-  PTC: text(),
-  Nationality: text(),
-  PassportNo: text(),
-  PLI: text(),
-  DOE: text(),
-  VisaType: text(),
+  ...bookedPaxFields,
   FFNumber: text(),
   IdType: text(),
 }) {}
@@ -80,13 +67,7 @@ export class BookedSsr extends jsonRecord('booked special service', {
 }
 
 export class BookingContactInfo extends jsonRecord('booking contact', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  MobileCountryCode: text(),
-  ...contactFields,
-  UpdateProfile: bool(),
-  IsGuest: bool(),
+  ...flightContactFields,
   PreferredLanguage: text(),
   ReturnContactNo: text(),
 }) {}
@@ -112,10 +93,7 @@ export class BookingRule extends jsonRecord('fare rule block', {
 }) {}
 
 export class RetrieveBookingRule extends jsonRecord('booking fare rules', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
+  ...fareRuleFields(BookingRule),
   Rule: list(BookingRule).orElse([]),
 }) {}
 

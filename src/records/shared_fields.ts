@@ -1,4 +1,5 @@
-import { num, raw, text, whole } from '../utils/json';
+import { bool, list, num, raw, text, whole } from '../utils/json';
+import type { Field, JsonWritable, RecordType } from '../utils/json';
 
 // Runs of fields that the records of several answers hold alike, in the same
 // order, spread into their declarations.
@@ -19,8 +20,37 @@ export const contactFields = {
   GSTEmail: text(),
 };
 
-/** The fare of one passenger type in a retrieved flight booking, from "PTC" to "Ammendment". */
-export const bookedPtcFareFields = {
+/** A flight booking's contact entry, from "Title" to "IsGuest". */
+export const flightContactFields = {
+  Title: text(),
+  FName: text(),
+  LName: text(),
+  MobileCountryCode: text(),
+  ...contactFields,
+  UpdateProfile: bool(),
+  IsGuest: bool(),
+};
+
+/** A booked passenger: "ID" is what tickets name, "PaxID" the traveller's own id; from "ID" to "VisaType". */
+export const bookedPaxFields = {
+  ID: whole(),
+  PaxID: whole(),
+  Title: text(),
+  FName: text(),
+  LName: text(),
+  Age: text(),
+  DOB: text(),
+  Gender: text(),
+  PTC: text(),
+  Nationality: text(),
+  PassportNo: text(),
+  PLI: text(),
+  DOE: text(),
+  VisaType: text(),
+};
+
+/** The fare of one passenger type as every answer that prices one begins it, from "PTC" to "K3". */
+export const ptcFareHeadFields = {
   PTC: text(),
   Fare: num(),
   YQ: num(),
@@ -28,6 +58,44 @@ export const bookedPtcFareFields = {
   YR: num(),
   UD: num(),
   K3: num(),
+};
+
+/** The fare of one passenger type in an itinerary's answers (created or retrieved), from "PTC" to "VATonTransactionFee". */
+export const itineraryPtcFareFields = {
+  ...ptcFareHeadFields,
+  API: num(),
+  OTT: text(),
+  OT: text(),
+  Tax: num(),
+  GrossFare: num(),
+  NetFare: num(),
+  ST: num(),
+  VATonServiceCharge: num(),
+  VATonTransactionFee: num(),
+};
+
+/** One headed group of fare rule lines of the given record; unreadable without its lines. */
+export function fareRuleGroupFields<T extends JsonWritable>(line: RecordType<T>) {
+  return {
+    Info: list(line).required().orElse([]) as Field<T[]>,
+    Head: text(),
+  };
+}
+
+/** The fare rules of one flight or sector, their groups of the given record; FareRuleText is the server's HTML, kept as sent. */
+export function fareRuleFields<T extends JsonWritable>(group: RecordType<T>) {
+  return {
+    OrginDestination: text(),
+    FUID: text(),
+    Provider: text(),
+    FareRuleText: raw(),
+    Rule: list(group),
+  };
+}
+
+/** The fare of one passenger type in a retrieved flight booking, from "PTC" to "Ammendment". */
+export const bookedPtcFareFields = {
+  ...ptcFareHeadFields,
   K7: num(),
   API: num(),
   RCF: num(),
@@ -66,8 +134,8 @@ export const bookedFareTotalFields = {
   TotalAddonDiscount: num(),
 };
 
-/** A priced or retrieved segment's fare totals without the transaction fee and TDS, from "GrossFare" to "TotalAddonDiscount". */
-export const fareTotalFields = {
+/** A segment's fare totals as every answer that prices one holds them, from "GrossFare" to "TotalVATonTransactionFee". */
+export const fareTotalHeadFields = {
   GrossFare: num(),
   NetFare: num(),
   TotalServiceTax: num(),
@@ -76,6 +144,11 @@ export const fareTotalFields = {
   TotalCommission: num(),
   TotalVATonServiceCharge: num(),
   TotalVATonTransactionFee: num(),
+};
+
+/** A priced or retrieved segment's fare totals without the transaction fee and TDS, from "GrossFare" to "TotalAddonDiscount". */
+export const fareTotalFields = {
+  ...fareTotalHeadFields,
   TotalAgentMarkUp: num(),
   TotalAddonMarkup: num(),
   TotalAddonDiscount: num(),
@@ -113,4 +186,25 @@ export const bookedJourneyFields = {
   RefTransactionID: whole(),
   AirlineContact: text(),
   WebCheckinUrl: text(),
+};
+
+/** A line of a bookings-search booking: its carrier, places and stops, from "AirlineName" to "Stops". */
+export const bookingLineFields = {
+  AirlineName: text(),
+  FlightNumber: text(),
+  ArrTerminal: text(),
+  DepTerminal: text(),
+  Triptype: text(),
+  FromSector: text(),
+  ToSector: text(),
+  MAC: text(),
+  Stops: text(),
+};
+
+/** A bookings-search line's cancellation and refund dates and its linked transaction, from "CancelledOn" to "RefTransactionID". */
+export const bookingLineRefundFields = {
+  CancelledOn: text(),
+  RefundProceedOn: text(),
+  RefundReflectsOn: text(),
+  RefTransactionID: text(),
 };

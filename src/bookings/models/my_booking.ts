@@ -3,6 +3,7 @@ import { S } from '../../generated/l10n';
 import { getFormattedTime } from '../../utils/date_format';
 import { Kinds, bool, custom, jsonRecord, list, num, text } from '../../utils/json';
 import { getItineraryStatus } from '../../utils/status_texts';
+import { bookingLineFields, bookingLineRefundFields } from '../../records/shared_fields';
 
 // The bookings-search answer. "Msg" and each booking's "Itineraries" are
 // required; an absent "Bookings" reads as an empty list.
@@ -14,15 +15,7 @@ function afterBar(text: string | undefined): string {
 
 /** One line of a booking. "Triptype" is spelled with a small t here. */
 export class Itinerary extends jsonRecord('itinerary', {
-  AirlineName: text(),
-  FlightNumber: text(),
-  ArrTerminal: text(),
-  DepTerminal: text(),
-  Triptype: text(),
-  FromSector: text(),
-  ToSector: text(),
-  MAC: text(),
-  Stops: text(),
+  ...bookingLineFields,
   FromDate: text(),
   ToDate: text(),
   Duration: text(),
@@ -32,10 +25,7 @@ export class Itinerary extends jsonRecord('itinerary', {
   ConfirmationId: text(),
   ItineraryType: text(),
   WebCheckIn: text(),
-  CancelledOn: text(),
-  RefundProceedOn: text(),
-  RefundReflectsOn: text(),
-  RefTransactionID: text(),
+  ...bookingLineRefundFields,
 }) {
   declare static readonly fromJson: (json: unknown) => Itinerary;
 

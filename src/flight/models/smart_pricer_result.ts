@@ -4,7 +4,7 @@ import { getFormattedTime } from '../../utils/date_format';
 import type { Airport } from './airport';
 import { airlineLogoBase } from './journey';
 import { Hops } from '../../records/flight_parts';
-import { fareTotalFields } from '../../records/shared_fields';
+import { fareTotalFields, ptcFareHeadFields } from '../../records/shared_fields';
 
 // The priced itinerary of the pricing calls, the one format the detail, fare
 // rules, fare summary, review and share steps read, and that the booking session
@@ -160,13 +160,7 @@ export class Flight extends jsonRecord('priced flight', {
 
 /** The fare of one passenger type. OTT names further taxes, OT their amounts, both comma-separated and position for position. */
 export class PtcFare extends jsonRecord('passenger type fare', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
+  ...ptcFareHeadFields,
   K7: num(),
   RCS: num(),
   RCF: num(),

@@ -2,7 +2,16 @@ import { S } from '../../generated/l10n';
 import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
 import { capitalize } from '../../utils/text_case';
-import { bookedFlightFields, bookedJourneyFields, contactFields, fareTotalFields } from '../../records/shared_fields';
+import {
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPaxFields,
+  fareRuleFields,
+  fareRuleGroupFields,
+  fareTotalFields,
+  flightContactFields,
+  itineraryPtcFareFields,
+} from '../../records/shared_fields';
 
 // The retrieved booking ("/Utils/RetrieveBooking"): the booking as the server
 // holds it once the itinerary exists. The itinerary, payment, confirmation and
@@ -62,22 +71,7 @@ export class Flight extends jsonRecord('booked flight', {
 
 /** The fare of one passenger type. */
 export class ItineraryPtcFare extends jsonRecord('booked passenger type fare', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  API: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
+  ...itineraryPtcFareFields,
   AgentMarkUp: num(),
   AddonMarkup: num(),
   AddonDiscount: num(),
@@ -125,35 +119,12 @@ export class Trip extends jsonRecord('booked trip', {
 // ---- travellers, contact, services and rules ----
 
 /** One booked traveller. PassportNo is personal data: the logger masks it. */
-export class Pax extends jsonRecord('booked traveller', {
-  ID: whole(),
-  PaxID: whole(),
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  Age: text(),
-  DOB: text(),
-  Gender: text(),
-  PTC: text(),
-  Nationality: text(),
-  PassportNo: text(),
-  PLI: text(),
-  DOE: text(),
-  VisaType: text(),
-}) {
+export class Pax extends jsonRecord('booked traveller', bookedPaxFields) {
   declare static readonly fromJson: (json: unknown) => Pax;
 }
 
 /** One contact entry of the booking. */
-export class ItinerariContactInfo extends jsonRecord('booking contact', {
-  Title: text(),
-  FName: text(),
-  LName: text(),
-  MobileCountryCode: text(),
-  ...contactFields,
-  UpdateProfile: bool(),
-  IsGuest: bool(),
-}) {
+export class ItinerariContactInfo extends jsonRecord('booking contact', flightContactFields) {
   declare static readonly fromJson: (json: unknown) => ItinerariContactInfo;
 
   /**
@@ -196,21 +167,12 @@ export class Info extends jsonRecord('booked rule line', {
 }
 
 /** One headed group of rule lines; unreadable without its lines. */
-export class RuleRule extends jsonRecord('booked rule group', {
-  Info: list(Info).required().orElse([]) as Field<Info[]>,
-  Head: text(),
-}) {
+export class RuleRule extends jsonRecord('booked rule group', fareRuleGroupFields(Info)) {
   declare static readonly fromJson: (json: unknown) => RuleRule;
 }
 
 /** The fare rules of one flight or sector. FareRuleText is the server's HTML, kept as sent. */
-export class WelcomeRule extends jsonRecord('booked fare rule', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
-  Rule: list(RuleRule),
-}) {
+export class WelcomeRule extends jsonRecord('booked fare rule', fareRuleFields(RuleRule)) {
   declare static readonly fromJson: (json: unknown) => WelcomeRule;
 }
 

@@ -1,6 +1,12 @@
 import { Kinds, bool, jsonRecord, list, num, raw, record, text, whole } from '../../utils/json';
 import type { Field } from '../../utils/json';
 import { ItinerariSsr } from './itinerary_details';
+import {
+  fareRuleFields,
+  fareRuleGroupFields,
+  fareTotalHeadFields,
+  itineraryPtcFareFields,
+} from '../../records/shared_fields';
 
 // The answer of the create-itinerary calls (flight and hotel alike): the
 // itinerary's TUI and transaction number, counts, amounts, the priced trips with
@@ -22,21 +28,12 @@ export class IInfo extends jsonRecord('itinerary rule line', {
 }
 
 /** One headed group of rule lines; unreadable without its lines. */
-export class IRules extends jsonRecord('itinerary rule group', {
-  Info: list(IInfo).required().orElse([]) as Field<IInfo[]>,
-  Head: text(),
-}) {
+export class IRules extends jsonRecord('itinerary rule group', fareRuleGroupFields(IInfo)) {
   declare static readonly fromJson: (json: unknown) => IRules;
 }
 
 /** The fare rules of one flight or sector. FareRuleText is the server's HTML, kept as sent. */
-export class IRule extends jsonRecord('itinerary fare rule', {
-  OrginDestination: text(),
-  FUID: text(),
-  Provider: text(),
-  FareRuleText: raw(),
-  Rule: list(IRules),
-}) {
+export class IRule extends jsonRecord('itinerary fare rule', fareRuleFields(IRules)) {
   declare static readonly fromJson: (json: unknown) => IRule;
 }
 
@@ -49,22 +46,7 @@ export class CrossSells extends jsonRecord('itinerary cross-sell', {
 
 /** The fare of one passenger type. */
 export class IPtcFare extends jsonRecord('itinerary passenger type fare', {
-  PTC: text(),
-  Fare: num(),
-  YQ: num(),
-  PSF: num(),
-  YR: num(),
-  UD: num(),
-  K3: num(),
-  API: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
-  VATonServiceCharge: num(),
-  VATonTransactionFee: num(),
+  ...itineraryPtcFareFields,
   AgentMarkup: num(),
   Markup: num(),
 }) {
@@ -74,14 +56,7 @@ export class IPtcFare extends jsonRecord('itinerary passenger type fare', {
 /** The fare totals of one segment; unreadable without its passenger type fares. */
 export class IFares extends jsonRecord('itinerary segment fares', {
   PTCFare: list(IPtcFare).required().orElse([]) as Field<IPtcFare[]>,
-  GrossFare: num(),
-  NetFare: num(),
-  TotalServiceTax: num(),
-  TotalBaseFare: num(),
-  TotalTax: num(),
-  TotalCommission: num(),
-  TotalVATonServiceCharge: num(),
-  TotalVATonTransactionFee: num(),
+  ...fareTotalHeadFields,
   TotalAgentMarkup: num(),
 }) {
   declare static readonly fromJson: (json: unknown) => IFares;

@@ -1,6 +1,7 @@
 import { Kinds, bool, custom, jsonRecord, list, num, text, whole } from '../../../utils/json';
 import type { Field } from '../../../utils/json';
 import { isoDateTime } from '../../../records/retrieved_dates';
+import { bookingLineFields, bookingLineRefundFields } from '../../../records/shared_fields';
 
 // The approvals list: the answer of "/Utils/GetBookings" asked with the list
 // type ("REQ" or "APL") as its transaction type. Its booking and itinerary are
@@ -13,15 +14,7 @@ export type ApprovalListType = 'REQ' | 'APL';
 
 /** One sector or stay of a request. "Triptype" is spelled with a small t, as the server sends it. */
 export class ApprovalItinerary extends jsonRecord('approval itinerary', {
-  AirlineName: text(),
-  FlightNumber: text(),
-  ArrTerminal: text(),
-  DepTerminal: text(),
-  Triptype: text(),
-  FromSector: text(),
-  ToSector: text(),
-  MAC: text(),
-  Stops: text(),
+  ...bookingLineFields,
   FromDate: custom(isoDateTime).required() as Field<Date>,
   ToDate: custom(isoDateTime).required() as Field<Date>,
   Duration: text(),
@@ -31,10 +24,7 @@ export class ApprovalItinerary extends jsonRecord('approval itinerary', {
   ItineraryType: text(),
   WebCheckIn: text(),
   BaggageLink: text(),
-  CancelledOn: text(),
-  RefundProceedOn: text(),
-  RefundReflectsOn: text(),
-  RefTransactionID: text(),
+  ...bookingLineRefundFields,
 }) {
   declare static readonly fromJson: (json: unknown) => ApprovalItinerary;
 }
