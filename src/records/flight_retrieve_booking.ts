@@ -1,5 +1,5 @@
 import { bool, jsonRecord, list, num, raw, text, whole } from '../utils/json';
-import { bookedPaxFields, fareRuleFields, flightContactFields } from './shared_fields';
+import { bookedPaxFields, bookedSsrFields, fareRuleFields, flightContactFields } from './shared_fields';
 
 // The parts of a flight booking as "/Utils/RetrieveBooking" answers it for service
 // "FLT" that the booking detail (FlightBookingDetails) and the approval request
@@ -35,15 +35,7 @@ export class BookedPax extends jsonRecord('booked passenger', {
 
 /** A booked special service (meal, baggage, seat); "PaxId" in this letter case. */
 export class BookedSsr extends jsonRecord('booked special service', {
-  PTC: text(),
-  PaxId: text(),
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  Type: text(),
-  SSRUrl: raw(),
+  ...bookedSsrFields,
   VAT: num(),
   AdditionalInfo: raw(),
 }) {

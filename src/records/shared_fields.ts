@@ -60,16 +60,21 @@ export const ptcFareHeadFields = {
   K3: num(),
 };
 
-/** The fare of one passenger type in an itinerary's answers (created or retrieved), from "PTC" to "VATonTransactionFee". */
-export const itineraryPtcFareFields = {
-  ...ptcFareHeadFields,
-  API: num(),
+/** A passenger type's further taxes (OTT their names, OT their amounts), its tax, gross and net fare and service tax, from "OTT" to "ST". */
+export const ptcFareSumFields = {
   OTT: text(),
   OT: text(),
   Tax: num(),
   GrossFare: num(),
   NetFare: num(),
   ST: num(),
+};
+
+/** The fare of one passenger type in an itinerary's answers (created or retrieved), from "PTC" to "VATonTransactionFee". */
+export const itineraryPtcFareFields = {
+  ...ptcFareHeadFields,
+  API: num(),
+  ...ptcFareSumFields,
   VATonServiceCharge: num(),
   VATonTransactionFee: num(),
 };
@@ -102,12 +107,7 @@ export const bookedPtcFareFields = {
   RCS: num(),
   PHF: num(),
   CUTE: num(),
-  OTT: text(),
-  OT: text(),
-  Tax: num(),
-  GrossFare: num(),
-  NetFare: num(),
-  ST: num(),
+  ...ptcFareSumFields,
   TransactionFee: num(),
   VATonServiceCharge: num(),
   VATonTransactionFee: num(),
@@ -207,4 +207,41 @@ export const bookingLineRefundFields = {
   RefundProceedOn: text(),
   RefundReflectsOn: text(),
   RefTransactionID: text(),
+};
+
+/** A special service item (meal, baggage, seat) as priced or booked, from "Code" to "Type". */
+export const ssrItemFields = {
+  Code: text(),
+  Description: text(),
+  PieceDescription: text(),
+  Charge: num(),
+  Type: text(),
+};
+
+/** A booked special service; "PaxId" in this letter case, FUID a text; from "PTC" to "SSRUrl". */
+export const bookedSsrFields = {
+  PTC: text(),
+  PaxId: text(),
+  FUID: text(),
+  ...ssrItemFields,
+  SSRUrl: raw(),
+};
+
+/** A bookings-search booking's financial year, its transaction's details, cancellation and supplier, from "FYearID" to "SupplierName". */
+export const bookingSupplierFields = {
+  FYearID: text(),
+  TansactionDetail: text(),
+  CancellationID: text(),
+  Address: text(),
+  SupplierName: text(),
+};
+
+/** A bookings-search booking's amount, trip type, order, linked transaction, kind and billing, from "NetAmount" to "IsBilled". */
+export const bookingTailFields = {
+  NetAmount: num(),
+  TripType: text(),
+  Ordinal: text(),
+  RefTransactionID: text(),
+  ItineraryType: text(),
+  IsBilled: bool(),
 };

@@ -1,9 +1,14 @@
 import { enveloped } from '../../authentication/models/common_response';
 import { S } from '../../generated/l10n';
 import { getFormattedTime } from '../../utils/date_format';
-import { Kinds, bool, custom, jsonRecord, list, num, text } from '../../utils/json';
+import { Kinds, custom, jsonRecord, list, num, text } from '../../utils/json';
 import { getItineraryStatus } from '../../utils/status_texts';
-import { bookingLineFields, bookingLineRefundFields } from '../../records/shared_fields';
+import {
+  bookingLineFields,
+  bookingLineRefundFields,
+  bookingSupplierFields,
+  bookingTailFields,
+} from '../../records/shared_fields';
 
 // The bookings-search answer. "Msg" and each booking's "Itineraries" are
 // required; an absent "Bookings" reads as an empty list.
@@ -43,23 +48,14 @@ export class Booking extends jsonRecord('booking', {
   Service: text(),
   PaxInfo: text(),
   BookingStatus: text(),
-  FYearID: text(),
-  TansactionDetail: text(),
-  CancellationID: text(),
-  Address: text(),
-  SupplierName: text(),
+  ...bookingSupplierFields,
   CurrentStatus: text(),
   FromSector: text(),
   ToSector: text(),
   CustomerName: text(),
   BookingDate: text(),
   ReleaseDate: text(),
-  NetAmount: num(),
-  TripType: text(),
-  Ordinal: text(),
-  RefTransactionID: text(),
-  ItineraryType: text(),
-  IsBilled: bool(),
+  ...bookingTailFields,
   Itineraries: list(Itinerary).required().orElse([]),
 }) {
   declare static readonly fromJson: (json: unknown) => Booking;

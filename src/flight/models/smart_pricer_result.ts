@@ -4,7 +4,7 @@ import { getFormattedTime } from '../../utils/date_format';
 import type { Airport } from './airport';
 import { airlineLogoBase } from './journey';
 import { Hops } from '../../records/flight_parts';
-import { fareTotalFields, ptcFareHeadFields } from '../../records/shared_fields';
+import { fareTotalFields, ptcFareHeadFields, ssrItemFields } from '../../records/shared_fields';
 
 // The priced itinerary of the pricing calls, the one format the detail, fare
 // rules, fare summary, review and share steps read, and that the booking session
@@ -250,11 +250,7 @@ export class TripList extends jsonRecord('priced trip', {
 export class Baggage extends jsonRecord('service item', {
   PTC: text(),
   FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  Type: text(),
+  ...ssrItemFields,
   MealImage: raw(),
 }) {
   declare static readonly fromJson: (json: unknown) => Baggage;

@@ -6,6 +6,7 @@ import {
   bookedFlightFields,
   bookedJourneyFields,
   bookedPaxFields,
+  bookedSsrFields,
   fareRuleFields,
   fareRuleGroupFields,
   fareTotalFields,
@@ -141,17 +142,7 @@ export class ItinerariContactInfo extends jsonRecord('booking contact', flightCo
 }
 
 /** One booked special service. PaxId and FUID are texts here. */
-export class ItinerariSsr extends jsonRecord('booked service', {
-  PTC: text(),
-  PaxId: text(),
-  FUID: text(),
-  Code: text(),
-  Description: text(),
-  PieceDescription: text(),
-  Charge: num(),
-  Type: text(),
-  SSRUrl: raw(),
-}) {
+export class ItinerariSsr extends jsonRecord('booked service', bookedSsrFields) {
   declare static readonly fromJson: (json: unknown) => ItinerariSsr;
 }
 

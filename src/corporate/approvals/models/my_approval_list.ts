@@ -1,7 +1,12 @@
-import { Kinds, bool, custom, jsonRecord, list, num, text, whole } from '../../../utils/json';
+import { Kinds, custom, jsonRecord, list, num, text, whole } from '../../../utils/json';
 import type { Field } from '../../../utils/json';
 import { isoDateTime } from '../../../records/retrieved_dates';
-import { bookingLineFields, bookingLineRefundFields } from '../../../records/shared_fields';
+import {
+  bookingLineFields,
+  bookingLineRefundFields,
+  bookingSupplierFields,
+  bookingTailFields,
+} from '../../../records/shared_fields';
 
 // The approvals list: the answer of "/Utils/GetBookings" asked with the list
 // type ("REQ" or "APL") as its transaction type. Its booking and itinerary are
@@ -37,22 +42,13 @@ export class ApprovalBooking extends jsonRecord('approval booking', {
   PaxInfo: text(),
   BookingStatus: text(),
   CurrentStatus: text(),
-  FYearID: text(),
-  TansactionDetail: text(),
-  CancellationID: text(),
-  Address: text(),
-  SupplierName: text(),
+  ...bookingSupplierFields,
   FromSector: text(),
   ToSector: text(),
   CustomerName: text(),
   BookingDate: custom(isoDateTime).required() as Field<Date>,
   ReleaseDate: custom(isoDateTime).required() as Field<Date>,
-  NetAmount: num(),
-  TripType: text(),
-  Ordinal: text(),
-  RefTransactionID: text(),
-  ItineraryType: text(),
-  IsBilled: bool(),
+  ...bookingTailFields,
   PaymentStatus: text(),
   Itineraries: list(ApprovalItinerary).orElse([]) as Field<ApprovalItinerary[]>,
 }) {
