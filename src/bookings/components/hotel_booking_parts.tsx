@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   chevronBack,
   eyeOffOutline,
@@ -186,5 +186,28 @@ export function RoomBox({ chip }: { chip?: boolean }): ReactElement {
         </div>
       ))}
     </section>
+  );
+}
+
+/** The main button at the foot of a hotel booking page; a spinner stands in its text while its request runs. */
+export function HotelMainButton({
+  busy,
+  busyLabel,
+  disabled = false,
+  onClick,
+  children,
+}: {
+  busy: boolean;
+  busyLabel: string;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <div className="hbk-bottom">
+      <button type="button" className="hbk-main-button" aria-busy={busy} disabled={busy || disabled} onClick={onClick}>
+        {busy ? <span className="hbk-spinner" role="progressbar" aria-label={busyLabel} /> : children}
+      </button>
+    </div>
   );
 }

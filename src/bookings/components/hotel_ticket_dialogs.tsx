@@ -6,7 +6,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { BookingActionTexts } from '../booking_action_texts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
-import { DialogHead, EmailField, openTicketSentDialog, SendFoot, ticketAddress } from './ticket_dialogs';
+import { DialogCheck, DialogHead, EmailField, openTicketSentDialog, SendFoot, ticketAddress } from './ticket_dialogs';
 import './ticket_dialogs.css';
 
 // The hotel booking's e-ticket dialogs: download and e-mail, each with the
@@ -20,32 +20,18 @@ export interface HotelTicketOptions {
 }
 
 function Options({ options }: { options: HotelTicketOptions }): ReactElement {
-  const [noFare, setNoFare] = useState(options.withoutFare);
-  const [noPolicy, setNoPolicy] = useState(options.withoutCancellationPolicy);
   return (
     <>
-      <label className="bkd-dialog-check">
-        <input
-          type="checkbox"
-          checked={noFare}
-          onChange={(e) => {
-            options.withoutFare = e.target.checked;
-            setNoFare(e.target.checked);
-          }}
-        />
-        {BookingActionTexts.withoutFare}
-      </label>
-      <label className="bkd-dialog-check">
-        <input
-          type="checkbox"
-          checked={noPolicy}
-          onChange={(e) => {
-            options.withoutCancellationPolicy = e.target.checked;
-            setNoPolicy(e.target.checked);
-          }}
-        />
-        {S.current.withoutCancellationPolicy}
-      </label>
+      <DialogCheck
+        label={BookingActionTexts.withoutFare}
+        checked={options.withoutFare}
+        onChange={(checked) => (options.withoutFare = checked)}
+      />
+      <DialogCheck
+        label={S.current.withoutCancellationPolicy}
+        checked={options.withoutCancellationPolicy}
+        onChange={(checked) => (options.withoutCancellationPolicy = checked)}
+      />
     </>
   );
 }

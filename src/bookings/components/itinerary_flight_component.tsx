@@ -223,32 +223,23 @@ function FareSummarySheet({ booking, onClose }: { booking: FlightBookingDetails;
             <span>{S.current.you_cost}</span>
             <FareAmount amount={vm.netAmount} />
           </p>
-          <p>
-            <span>{S.current.airlineFare}</span>
-            <FareAmount amount={vm.totalBaseFare} muted />
-          </p>
-          <p>
-            <span>{S.current.airlineTax}</span>
-            <FareAmount amount={vm.totalTaxes} muted />
-          </p>
-          {vm.totalCommission > 0 && (
-            <p>
-              <span>{S.current.zuvCommission}</span>
-              <FareAmount amount={vm.totalCommission} muted />
-            </p>
-          )}
-          {vm.totalTds > 0 && (
-            <p>
-              <span>{S.current.tds}</span>
-              <FareAmount amount={vm.totalTds} muted />
-            </p>
-          )}
-          {vm.totalTransactionFee > 0 && (
-            <p>
-              <span>{S.current.transactionFee}</span>
-              <FareAmount amount={vm.totalTransactionFee} muted />
-            </p>
-          )}
+          {(
+            [
+              [S.current.airlineFare, vm.totalBaseFare, true],
+              [S.current.airlineTax, vm.totalTaxes, true],
+              [S.current.zuvCommission, vm.totalCommission, false],
+              [S.current.tds, vm.totalTds, false],
+              [S.current.transactionFee, vm.totalTransactionFee, false],
+            ] as const
+          )
+            // The fare and the tax always stand; the other lines only where they are owed.
+            .filter(([, amount, always]) => always || amount > 0)
+            .map(([label, amount], i) => (
+              <p key={i}>
+                <span>{label}</span>
+                <FareAmount amount={amount} muted />
+              </p>
+            ))}
         </div>
       )}
     </div>

@@ -180,10 +180,35 @@ export function SendFoot({ sending, onSend }: { sending: boolean; onSend: () => 
   );
 }
 
+/** A box of a dialog whose choice the page keeps: it starts from `checked` and hands back each change. */
+export function DialogCheck({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactElement {
+  const [on, setOn] = useState(checked);
+  return (
+    <label className="bkd-dialog-check">
+      <input
+        type="checkbox"
+        checked={on}
+        onChange={(e) => {
+          onChange(e.target.checked);
+          setOn(e.target.checked);
+        }}
+      />
+      {label}
+    </label>
+  );
+}
+
 function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFare: { value: boolean } }) {
   const vm = useViewModel(BookingDetailViewModel);
   const [email, setEmail] = useState('');
-  const [noFare, setNoFare] = useState(withoutFare.value);
   const send = async (): Promise<void> => {
     if (vm.isTicketSending) return;
     const address = ticketAddress(email);
@@ -194,7 +219,7 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
       String(booking.TransactionID ?? ''),
       'FLT',
       booking.isRoundTrip(),
-      noFare,
+      withoutFare.value,
       false,
     );
     if (sent && handle.isOpen) openTicketSentDialog(address, handle, true);
@@ -203,17 +228,11 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
     <div className="bkd-dialog">
       <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
       <EmailField email={email} onChange={setEmail} />
-      <label className="bkd-dialog-check">
-        <input
-          type="checkbox"
-          checked={noFare}
-          onChange={(e) => {
-            withoutFare.value = e.target.checked;
-            setNoFare(e.target.checked);
-          }}
-        />
-        {BookingActionTexts.withoutFare}
-      </label>
+      <DialogCheck
+        label={BookingActionTexts.withoutFare}
+        checked={withoutFare.value}
+        onChange={(checked) => (withoutFare.value = checked)}
+      />
       <SendFoot sending={vm.isTicketSending} onSend={() => void send()} />
     </div>
   );

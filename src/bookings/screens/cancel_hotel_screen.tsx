@@ -6,7 +6,7 @@ import { Utils } from '../../utils/utils';
 import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import { openDialog } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { HotelActionBar, HotelBox, RoomBox } from '../components/hotel_booking_parts';
+import { HotelActionBar, HotelBox, HotelMainButton, RoomBox } from '../components/hotel_booking_parts';
 import { LostCancellationNote } from '../components/lost_cancellation_note';
 import type { HotelBookingDetails } from '../models/hotel_booking_details';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
@@ -114,21 +114,9 @@ export function CancelHotelScreen(): ReactElement {
           </label>
         </section>
       </div>
-      <div className="hbk-bottom">
-        <button
-          type="button"
-          className="hbk-main-button"
-          aria-busy={vm.isCancelProgress}
-          disabled={vm.isCancelProgress || unsettled}
-          onClick={ask}
-        >
-          {vm.isCancelProgress ? (
-            <span className="hbk-spinner" role="progressbar" aria-label={S.current.cancelling} />
-          ) : (
-            S.current.cancelBookingTitle
-          )}
-        </button>
-      </div>
+      <HotelMainButton busy={vm.isCancelProgress} busyLabel={S.current.cancelling} disabled={unsettled} onClick={ask}>
+        {S.current.cancelBookingTitle}
+      </HotelMainButton>
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { HotelActionBar, HotelBox, HotelFareSheet, RoomBox } from '../components/hotel_booking_parts';
+import { HotelActionBar, HotelBox, HotelFareSheet, HotelMainButton, RoomBox } from '../components/hotel_booking_parts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import '../components/hotel_booking.css';
 
@@ -91,21 +91,9 @@ export function ConfirmHotelScreen(): ReactElement {
           <Glyph icon={chevronForward} className="bkd-chevron" />
         </button>
       </div>
-      <div className="hbk-bottom">
-        <button
-          type="button"
-          className="hbk-main-button"
-          aria-busy={vm.isConfirmProgress}
-          disabled={vm.isConfirmProgress}
-          onClick={() => void confirm()}
-        >
-          {vm.isConfirmProgress ? (
-            <span className="hbk-spinner" role="progressbar" aria-label={S.current.confirming} />
-          ) : (
-            S.current.confirm
-          )}
-        </button>
-      </div>
+      <HotelMainButton busy={vm.isConfirmProgress} busyLabel={S.current.confirming} onClick={() => void confirm()}>
+        {S.current.confirm}
+      </HotelMainButton>
     </div>
   );
 }

@@ -230,26 +230,24 @@ export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDeta
           </p>
           {roundTrip && (
             <div className="bkd-tabs" role="tablist">
-              <button
-                type="button"
-                role="tab"
-                aria-selected={onwardSelected}
-                className={onwardSelected ? 'bkd-tab on' : 'bkd-tab'}
-                onClick={tapOnward}
-              >
-                <b>{S.current.onward}</b>
-                <span>{booking.getOnwardDate()}</span>
-              </button>
-              <button
-                type="button"
-                role="tab"
-                aria-selected={!onwardSelected}
-                className={onwardSelected ? 'bkd-tab' : 'bkd-tab on'}
-                onClick={tapReturn}
-              >
-                <b>{S.current.returnText}</b>
-                <span>{booking.getReturnDate()}</span>
-              </button>
+              {(
+                [
+                  [true, S.current.onward, booking.getOnwardDate(), tapOnward],
+                  [false, S.current.returnText, booking.getReturnDate(), tapReturn],
+                ] as const
+              ).map(([isOnward, label, date, tap]) => (
+                <button
+                  key={String(isOnward)}
+                  type="button"
+                  role="tab"
+                  aria-selected={onwardSelected === isOnward}
+                  className={onwardSelected === isOnward ? 'bkd-tab on' : 'bkd-tab'}
+                  onClick={tap}
+                >
+                  <b>{label}</b>
+                  <span>{date}</span>
+                </button>
+              ))}
             </div>
           )}
         </header>

@@ -22,15 +22,14 @@ function periodDate(text: string | undefined): [string, string] {
   return [DateFormatter.getReturnTripDateFormat(text), DateFormatter.getFormattedTimeWithAmPm(text)];
 }
 
-function CancellationSheet({
-  booking,
-  index,
-  onClose,
-}: {
+/** A sheet about one room of the booking. */
+interface RoomSheetProps {
   booking: HotelBookingDetails;
   index: number;
   onClose: () => void;
-}): ReactElement {
+}
+
+function CancellationSheet({ booking, index, onClose }: RoomSheetProps): ReactElement {
   const room = booking.room(index);
   return (
     <div className="bkd-sheet">
@@ -63,15 +62,7 @@ function CancellationSheet({
   );
 }
 
-function EssentialSheet({
-  booking,
-  index,
-  onClose,
-}: {
-  booking: HotelBookingDetails;
-  index: number;
-  onClose: () => void;
-}): ReactElement {
+function EssentialSheet({ booking, index, onClose }: RoomSheetProps): ReactElement {
   return (
     <div className="bkd-sheet">
       <CloseHead title={S.current.essentialInfo} onClose={onClose} />

@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import type { MouseEvent, ReactElement } from 'react';
 import { addDays, format, isValid, parse } from 'date-fns';
-import { closeCircle } from 'ionicons/icons';
+import * as Filter from '../../components/form/filter_sheet_parts';
 import { S } from '../../generated/l10n';
-import { Glyph } from '../../utils/glyph';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
@@ -77,37 +76,28 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
     readViewModel(ItinerarySearchViewModel).openFilter();
   }, []);
 
-  const title = (
-    <div className="bk-filter-title-row">
-      <h2 className="bk-filter-title">{S.current.filter_results}</h2>
-      <button type="button" className="bk-filter-close" aria-label={S.current.close} onClick={(e) => onClose(e)}>
-        <Glyph icon={closeCircle} />
-      </button>
-    </div>
+  const sheet = (body: ReactElement): ReactElement => (
+    <Filter.Sheet className="filter-sheet" titlePrefix="bk-filter" onClose={onClose}>
+      {body}
+    </Filter.Sheet>
   );
 
   const failed = vm.yearFailed && !vm.yearLoading && !vm.financialYear.TUI;
   if (failed) {
-    return (
-      <div className="filter-sheet">
-        {title}
-        <div className="filter-failed" role="alert">
-          <p>{S.current.errorMsg}</p>
-          <button type="button" className="filter-retry" onClick={() => vm.retryFinancialYear()}>
-            {S.current.retry}
-          </button>
-        </div>
-      </div>
+    return sheet(
+      <div className="filter-failed" role="alert">
+        <p>{S.current.errorMsg}</p>
+        <button type="button" className="filter-retry" onClick={() => vm.retryFinancialYear()}>
+          {S.current.retry}
+        </button>
+      </div>,
     );
   }
   if (vm.isLoading || !vm.fromDate || !vm.toDate) {
-    return (
-      <div className="filter-sheet">
-        {title}
-        <div className="filter-waiting" aria-busy="true" aria-label={S.current.loadingShort}>
-          <Spinner />
-        </div>
-      </div>
+    return sheet(
+      <div className="filter-waiting" aria-busy="true" aria-label={S.current.loadingShort}>
+        <Spinner />
+      </div>,
     );
   }
 
@@ -120,109 +110,84 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
     onClose(tap);
   };
 
-  return (
-    <div className="filter-sheet">
-      {title}
-      <div className="filter-form">
-        <label className="filter-field">
-          <span className="filter-label">{S.current.search_criteria}</span>
-          <select value={criterion} onChange={(e) => vm.selectSearchCriteria(e.target.value)}>
-            {criterion === '' && <option value="">{S.current.search_criteria}</option>}
-            {SEARCH_CRITERIA.map((c) => (
-              <option key={c} value={c}>
-                {c}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.searchByCriterion.replace('{criterion}', () => criterion)}</span>
-          <input
-            type="search"
-            value={vm.searchTextController}
-            placeholder={S.current.searchByCriterion.replace('{criterion}', () => criterion)}
-            readOnly={criterion === 'Offline Itinerary'}
-            onChange={(e) => vm.setSearchText(e.target.value)}
-          />
-        </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.services}</span>
-          <select value={vm.service ?? ''} onChange={(e) => vm.selectService(e.target.value)}>
-            {SERVICES.map(([name, value]) => (
-              <option key={name} value={value}>
-                {name}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.status}</span>
-          <select value={vm.status ?? ''} onChange={(e) => vm.selectStatus(e.target.value)}>
-            {vm.status === undefined && <option value="">{S.current.status}</option>}
-            {STATUSES.map((s) => (
-              <option key={s} value={s}>
-                {s}
-              </option>
-            ))}
-          </select>
-        </label>
-        <div className="filter-date-type" role="radiogroup" aria-label={S.current.dateType}>
-          {(
-            [
-              [1, S.current.booking_date],
-              [2, S.current.travel_date],
-            ] as const
-          ).map(([type, label]) => (
-            <span key={type} className="filter-radio">
-              <input
-                type="radio"
-                name="filter-date-type"
-                id={`filter-date-type-${type}`}
-                checked={vm.dateType === type}
-                aria-label={label}
-                onChange={() => vm.selectTime(type)}
-              />
-              {/* The label keeps the dates; the radio button starts booking dates again from today. */}
-              <button type="button" className="filter-radio-label" onClick={() => vm.selectDateTypeOnly(type)}>
-                {label}
-              </button>
-            </span>
-          ))}
-        </div>
-        <div className="filter-dates">
-          <label className="filter-field">
-            <span className="filter-label">{S.current.from_date}</span>
+  return sheet(
+    <Filter.Form prefix="filter" onSearch={search}>
+      <Filter.Select
+        prefix="filter"
+        label={S.current.search_criteria}
+        value={criterion}
+        options={SEARCH_CRITERIA}
+        prompt={criterion === '' ? S.current.search_criteria : undefined}
+        onChange={(c) => vm.selectSearchCriteria(c)}
+      />
+      <Filter.Field prefix="filter" label={S.current.searchByCriterion.replace('{criterion}', () => criterion)}>
+        <input
+          type="search"
+          value={vm.searchTextController}
+          placeholder={S.current.searchByCriterion.replace('{criterion}', () => criterion)}
+          readOnly={criterion === 'Offline Itinerary'}
+          onChange={(e) => vm.setSearchText(e.target.value)}
+        />
+      </Filter.Field>
+      <Filter.Select
+        prefix="filter"
+        label={S.current.services}
+        value={vm.service ?? ''}
+        options={SERVICES}
+        onChange={(service) => vm.selectService(service)}
+      />
+      <Filter.Select
+        prefix="filter"
+        label={S.current.status}
+        value={vm.status ?? ''}
+        options={STATUSES}
+        prompt={vm.status === undefined ? S.current.status : undefined}
+        onChange={(status) => vm.selectStatus(status)}
+      />
+      <div className="filter-date-type" role="radiogroup" aria-label={S.current.dateType}>
+        {(
+          [
+            [1, S.current.booking_date],
+            [2, S.current.travel_date],
+          ] as const
+        ).map(([type, label]) => (
+          <span key={type} className="filter-radio">
             <input
-              type="date"
-              value={iso(vm.fromDate)}
-              min={iso(FIRST_DAY)}
-              max={iso(bookingDates ? vm.toDate : lastDay)}
-              onChange={(e) => {
-                const d = picked(e.target.value);
-                if (d) vm.selectFromDate(d);
-              }}
+              type="radio"
+              name="filter-date-type"
+              id={`filter-date-type-${type}`}
+              checked={vm.dateType === type}
+              aria-label={label}
+              onChange={() => vm.selectTime(type)}
             />
-          </label>
-          <label className="filter-field">
-            <span className="filter-label">{S.current.to_date}</span>
-            <input
-              type="date"
-              value={iso(vm.toDate)}
-              min={iso(vm.fromDate)}
-              max={iso(lastDay)}
-              onChange={(e) => {
-                const d = picked(e.target.value);
-                if (d) vm.selectToDate(d);
-              }}
-            />
-          </label>
-        </div>
+            {/* The label keeps the dates; the radio button starts booking dates again from today. */}
+            <button type="button" className="filter-radio-label" onClick={() => vm.selectDateTypeOnly(type)}>
+              {label}
+            </button>
+          </span>
+        ))}
       </div>
-      <div className="filter-actions">
-        <button type="button" className="filter-search" onClick={search}>
-          {S.current.search}
-        </button>
-      </div>
-    </div>
+      <Filter.Dates
+        prefix="filter"
+        from={{
+          value: iso(vm.fromDate),
+          min: iso(FIRST_DAY),
+          max: iso(bookingDates ? vm.toDate : lastDay),
+          onChange: (value) => {
+            const d = picked(value);
+            if (d) vm.selectFromDate(d);
+          },
+        }}
+        to={{
+          value: iso(vm.toDate),
+          min: iso(vm.fromDate),
+          max: iso(lastDay),
+          onChange: (value) => {
+            const d = picked(value);
+            if (d) vm.selectToDate(d);
+          },
+        }}
+      />
+    </Filter.Form>,
   );
 }

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
-import { calendarOutline, closeOutline, searchOutline } from 'ionicons/icons';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
-import { ResultList } from '../../components/common/result_list';
-import { ShimmerWidget } from '../../components/common/shimmer_widget';
+import { calendarOutline, searchOutline } from 'ionicons/icons';
+import { ListPage } from '../../components/results/list_page';
 import { S } from '../../generated/l10n';
 import { getFormattedBookingDateTime, writeInUiLanguage } from '../../utils/date_format';
 import { Glyph } from '../../utils/glyph';
@@ -18,7 +16,6 @@ import type { Booking } from '../models/my_booking';
 import { openBooking } from '../view_models/open_booking';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
 import { ItineraryScreen } from './itinerary_screen';
-import '../../components/results/list_page.css';
 import './my_bookings_screen.css';
 
 // The bookings of the last search: a search box that narrows them by reference,
@@ -42,40 +39,18 @@ export function openFilterSheet(): void {
 
 const dayText = (date: Date | undefined): string => writeInUiLanguage(date, 'dd MMM yy');
 
-function Placeholders(): ReactElement {
-  return (
-    <div
-      className="my-bookings-placeholders tv-list-placeholders"
-      aria-busy="true"
-      aria-label={S.current.loadingBookings}
-    >
-      {[0, 1, 2].map((i) => (
-        <div key={i} className="my-bookings-placeholder tv-list-placeholder">
-          <div className="my-bookings-placeholder-row tv-list-placeholder-row">
-            <ShimmerWidget height={50} width={50} radius={30} inset={false} />
-            <div className="my-bookings-placeholder-bars tv-list-placeholder-bars">
-              <ShimmerWidget height={10} width={80} inset={false} />
-              <ShimmerWidget height={15} width={100} inset={false} />
-              <ShimmerWidget height={10} width={120} inset={false} />
-            </div>
-            <ShimmerWidget height={15} width={50} inset={false} />
-          </div>
-          <div className="my-bookings-placeholder-rule tv-list-placeholder-rule">
-            <ShimmerWidget height={25} width={80} radius={12} inset={false} />
-          </div>
-          <div className="my-bookings-placeholder-row tv-list-placeholder-row">
-            <ShimmerWidget height={15} width={90} inset={false} />
-            <ShimmerWidget height={15} width={50} inset={false} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
+const PLACEHOLDER_BARS = [
+  [10, 80],
+  [15, 100],
+  [10, 120],
+] as const;
+
+const bookingReference = (booking: Booking): string =>
+  booking.TransactionID === undefined ? '' : String(booking.TransactionID);
 
 function openCard(booking: Booking): void {
   (document.activeElement as HTMLElement | null)?.blur();
-  openBooking(booking.TransactionID === undefined ? '' : String(booking.TransactionID), booking.Service);
+  openBooking(bookingReference(booking), booking.Service);
   readViewModel(ItinerarySearchViewModel).notifyListeners();
 }
 
@@ -94,10 +69,6 @@ function renderBooking(booking: Booking): ReactElement {
   );
 }
 
-function ListEnd(): ReactElement {
-  return <div className="my-bookings-end" />;
-}
-
 export interface MyBookingsScreenProps {
   /** True when pushed from the side menu (it shows a back arrow and loads nothing); false as the home page's tab. */
   showBack: boolean;
@@ -105,8 +76,6 @@ export interface MyBookingsScreenProps {
 
 export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElement {
   const vm = useViewModel(ItinerarySearchViewModel);
-  const [search, setSearch] = useState('');
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     if (showBack) return undefined;
@@ -122,113 +91,30 @@ export function MyBookingsScreen({ showBack }: MyBookingsScreenProps): ReactElem
     return () => clearTimeout(timer);
   }, [showBack]);
 
-  useEffect(
-    () => () => {
-      input.current?.blur();
-    },
-    [],
-  );
-
-  const all = vm.myBooking?.Bookings;
-  const shown = useMemo(
-    () => (all ?? []).filter((b) => (b.TransactionID === undefined ? '' : String(b.TransactionID)).includes(search)),
-    [all, search],
-  );
-  const cardData = useMemo(() => ({}), []);
-  const render = useCallback((b: Booking) => renderBooking(b), []);
-
-  const rangeLine = `${vm.dateType === 1 ? S.current.bookingDateLabel : S.current.travelDateLabel}${dayText(vm.fromDate)} - ${dayText(vm.toDate)}`;
-  const title = (
-    <span className="my-bookings-title tv-list-title">
-      <span>{S.current.my_bookings}</span>
-      <span className="my-bookings-range tv-list-range">{rangeLine}</span>
-    </span>
-  );
-
-  let body: ReactElement;
-  if (vm.isLoading) body = <Placeholders />;
-  else if (vm.bookingsFailed)
-    body = (
-      // A list that did not come is not an empty one.
-      <div className="my-bookings-message tv-list-message" role="alert">
-        <p>{S.current.errorMsg}</p>
-        <button type="button" className="my-bookings-action tv-list-action" onClick={() => vm.retryBookings()}>
-          {S.current.retry}
-        </button>
-      </div>
-    );
-  else if (!all || all.length === 0)
-    body = (
-      <div className="my-bookings-empty tv-list-message">
-        <Glyph icon={searchOutline} className="my-bookings-empty-picture tv-list-empty-picture" />
-        <p className="my-bookings-empty-title tv-list-empty-title">{S.current.you_have_no_booking}</p>
-        <p>{S.current.please_change_search}</p>
-        <button type="button" className="my-bookings-action tv-list-action" onClick={openFilterSheet}>
-          {S.current.filter_results}
-        </button>
-      </div>
-    );
-  else if (shown.length === 0)
-    body = (
-      <div className="my-bookings-message tv-list-message">
-        <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
-        <button type="button" className="my-bookings-action tv-list-action" onClick={() => setSearch('')}>
-          {S.current.clearSearch}
-        </button>
-      </div>
-    );
-  else
-    body = (
-      <div className="my-bookings-list tv-list-list" role="list" aria-label={S.current.my_bookings}>
-        <ResultList<Booking, object, undefined>
-          className="my-bookings-scroller tv-list-scroller"
-          items={shown}
-          renderCard={render}
-          cardData={cardData}
-          estimatedRowHeight={190}
-          screenfulRows={6}
-          Footer={ListEnd}
-        />
-      </div>
-    );
-
   const page = (
-    <div className="my-bookings-screen tv-list-page">
-      <CustomAppBar title={title} onBack={showBack ? () => Utils.pop() : undefined} />
-      <div className="my-bookings-band tv-list-band" style={{ background: Utils.getLinearGradient() }} />
-      <div className="my-bookings-search-row tv-list-search-row">
-        <div className="my-bookings-search tv-list-search">
-          <Glyph icon={searchOutline} className="my-bookings-search-icon tv-list-search-icon" />
-          <input
-            ref={input}
-            type="search"
-            aria-label={S.current.search}
-            placeholder={S.current.search}
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-          {search !== '' && (
-            <button
-              type="button"
-              className="my-bookings-clear tv-list-clear"
-              aria-label={S.current.clear}
-              onClick={() => setSearch('')}
-            >
-              <Glyph icon={closeOutline} />
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          className="my-bookings-filter tv-list-filter"
-          aria-label={S.current.filterLabel}
-          onClick={openFilterSheet}
-        >
-          {Utils.getFilterIcon()}
-        </button>
-      </div>
-      <main className="my-bookings-body tv-list-body">{body}</main>
-    </div>
+    <ListPage<Booking>
+      prefix="my-bookings"
+      title={S.current.my_bookings}
+      range={`${vm.dateType === 1 ? S.current.bookingDateLabel : S.current.travelDateLabel}${dayText(vm.fromDate)} - ${dayText(vm.toDate)}`}
+      onBack={showBack ? () => Utils.pop() : undefined}
+      onFilter={openFilterSheet}
+      loading={vm.isLoading}
+      loadingLabel={S.current.loadingBookings}
+      placeholderBars={PLACEHOLDER_BARS}
+      failed={vm.bookingsFailed}
+      failedText={S.current.errorMsg}
+      onRetry={() => vm.retryBookings()}
+      items={vm.myBooking?.Bookings}
+      reference={bookingReference}
+      empty={{
+        icon: searchOutline,
+        title: S.current.you_have_no_booking,
+        note: S.current.please_change_search,
+        className: 'my-bookings-empty',
+      }}
+      renderRow={renderBooking}
+      rowHeight={190}
+    />
   );
   return showBack ? (
     <CustomWillPopScope allowPop onBack={() => undefined}>

@@ -150,18 +150,10 @@ export function ApprovalHistory({
           </div>
           <hr className="ad-rule" />
           <div className="ad-table ad-history" role="table" aria-label={S.current.approvalHistory}>
-            <span className="ad-th" role="columnheader">
-              {S.current.level}
-            </span>
-            <span className="ad-th" role="columnheader">
-              {S.current.approver}
-            </span>
-            <span className="ad-th" role="columnheader">
-              {S.current.status}
-            </span>
-            <span className="ad-th" role="columnheader">
-              {S.current.date_and_time}
-            </span>
+            <HeadCells
+              labels={[S.current.level, S.current.approver, S.current.status, S.current.date_and_time]}
+              announced
+            />
             {employee.ApprovalList.map((a, i) => [
               <span key={`l${i}`}>{a.ApproverLevel ?? ''}</span>,
               <span key={`n${i}`}>{a.ApproverName ?? ''}</span>,
@@ -175,6 +167,19 @@ export function ApprovalHistory({
       ))}
       {children}
     </Panel>
+  );
+}
+
+/** A table's head cells; `announced` gives them the column-header role of a table read as one. */
+export function HeadCells({ labels, announced = false }: { labels: string[]; announced?: boolean }): ReactElement {
+  return (
+    <>
+      {labels.map((label, i) => (
+        <span key={i} className="ad-th" role={announced ? 'columnheader' : undefined}>
+          {label}
+        </span>
+      ))}
+    </>
   );
 }
 

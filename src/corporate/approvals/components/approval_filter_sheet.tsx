@@ -1,10 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import type { MouseEvent, ReactElement } from 'react';
 import { addHours, format, isValid, parse } from 'date-fns';
-import { closeCircle } from 'ionicons/icons';
+import * as Filter from '../../../components/form/filter_sheet_parts';
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../utils/change_notifier';
-import { Glyph } from '../../../utils/glyph';
 
 // The approvals list's filter: booking dates, service and reference number. It
 // belongs to one list screen and outlives its sheet, so that a sheet closed
@@ -78,63 +77,38 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
   const f = useFilter(filter);
   const lastDay = addHours(new Date(), 24);
   return (
-    <div className="approval-filter">
-      <div className="approval-filter-title-row">
-        <h2 className="approval-filter-title">{S.current.filter_results}</h2>
-        <button
-          type="button"
-          className="approval-filter-close"
-          aria-label={S.current.close}
-          onClick={(e) => onClose(e)}
-        >
-          <Glyph icon={closeCircle} />
-        </button>
-      </div>
-      <div className="approval-filter-form">
-        <label className="approval-filter-field">
-          <span className="approval-filter-label">{S.current.services}</span>
-          <select
-            value={f.selectedService ?? ''}
-            onChange={(e) => f.set({ selectedService: e.target.value as ServiceChoice })}
-          >
-            {f.selectedService === undefined && <option value="">{S.current.all_services}</option>}
-            {SERVICE_CHOICES.map((c) => (
-              <option key={c} value={c}>
-                {c}
-              </option>
-            ))}
-          </select>
-        </label>
-        <div className="approval-filter-dates">
-          <label className="approval-filter-field">
-            <span className="approval-filter-label">{S.current.from_date}</span>
-            <input
-              type="date"
-              value={calendarDate(f.fromDate)}
-              min={calendarDate(FIRST_BOOKING_DAY)}
-              max={calendarDate(f.toDate)}
-              onChange={(e) => {
-                const d = pickedWithin(e.target.value, FIRST_BOOKING_DAY, f.toDate);
-                if (d && calendarDate(d) !== calendarDate(f.fromDate)) f.set({ fromDate: d });
-              }}
-            />
-          </label>
-          <label className="approval-filter-field">
-            <span className="approval-filter-label">{S.current.to_date}</span>
-            <input
-              type="date"
-              value={calendarDate(f.toDate)}
-              min={calendarDate(f.fromDate)}
-              max={calendarDate(lastDay)}
-              onChange={(e) => {
-                const d = pickedWithin(e.target.value, f.fromDate, lastDay);
-                if (d && calendarDate(d) !== calendarDate(f.toDate)) f.set({ toDate: d });
-              }}
-            />
-          </label>
-        </div>
-        <label className="approval-filter-field">
-          <span className="approval-filter-label">{S.current.reference_no}</span>
+    <Filter.Sheet className="approval-filter" titlePrefix="approval-filter" onClose={onClose}>
+      <Filter.Form prefix="approval-filter" onSearch={onSearch}>
+        <Filter.Select
+          prefix="approval-filter"
+          label={S.current.services}
+          value={f.selectedService ?? ''}
+          options={SERVICE_CHOICES}
+          prompt={f.selectedService === undefined ? S.current.all_services : undefined}
+          onChange={(choice) => f.set({ selectedService: choice as ServiceChoice })}
+        />
+        <Filter.Dates
+          prefix="approval-filter"
+          from={{
+            value: calendarDate(f.fromDate),
+            min: calendarDate(FIRST_BOOKING_DAY),
+            max: calendarDate(f.toDate),
+            onChange: (value) => {
+              const d = pickedWithin(value, FIRST_BOOKING_DAY, f.toDate);
+              if (d && calendarDate(d) !== calendarDate(f.fromDate)) f.set({ fromDate: d });
+            },
+          }}
+          to={{
+            value: calendarDate(f.toDate),
+            min: calendarDate(f.fromDate),
+            max: calendarDate(lastDay),
+            onChange: (value) => {
+              const d = pickedWithin(value, f.fromDate, lastDay);
+              if (d && calendarDate(d) !== calendarDate(f.toDate)) f.set({ toDate: d });
+            },
+          }}
+        />
+        <Filter.Field prefix="approval-filter" label={S.current.reference_no}>
           <input
             type="text"
             inputMode="numeric"
@@ -142,13 +116,8 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
             placeholder={` ${S.current.referenceNumber}`}
             onChange={(e) => f.set({ reference: e.target.value })}
           />
-        </label>
-      </div>
-      <div className="approval-filter-actions">
-        <button type="button" className="approval-filter-search" onClick={(e) => onSearch(e)}>
-          {S.current.search}
-        </button>
-      </div>
-    </div>
+        </Filter.Field>
+      </Filter.Form>
+    </Filter.Sheet>
   );
 }

@@ -43,7 +43,14 @@ import {
   travellerType,
 } from '../approval_details_rules';
 import { ApprovalRequestProvider } from '../approval_request_provider';
-import { DetailsFoot, DetailsPage, EmptyDetailsPage, Panel, ReferenceCopy } from '../components/approval_details_parts';
+import {
+  DetailsFoot,
+  DetailsPage,
+  EmptyDetailsPage,
+  HeadCells,
+  Panel,
+  ReferenceCopy,
+} from '../components/approval_details_parts';
 import { flightStatusLook, statusConv } from '../models/approval_status_texts';
 import type { ApprovalListType } from '../models/my_approval_list';
 import type { Flight, RetrieveBooking, Trip } from '../models/retrieve_booking_model';
@@ -195,33 +202,31 @@ function FlightRow({
             </div>
           </div>
           <div className="ad-pnrs">
-            {(flight.CRSPNR ?? '') !== '' && (
-              <div>
-                <span className="ad-small">{S.current.crs_pnr}</span>
-                <button
-                  type="button"
-                  className="ad-copy"
-                  aria-label={S.current.copyCrsPnrOf.replace('{pnr}', () => flight.CRSPNR ?? '')}
-                  onClick={() => copyPnr(flight.CRSPNR ?? '', S.current.crs_pnr_copied)}
-                >
-                  {flight.CRSPNR}
-                  <Glyph icon={copyOutline} />
-                </button>
-              </div>
-            )}
-            {(flight.APNR ?? '') !== '' && (
-              <div>
-                <span className="ad-small">{S.current.airlinePnr.toUpperCase()}</span>
-                <button
-                  type="button"
-                  className="ad-copy"
-                  aria-label={S.current.copyAirlinePnrOf.replace('{pnr}', () => flight.APNR ?? '')}
-                  onClick={() => copyPnr(flight.APNR ?? '', S.current.airline_pnr_copied)}
-                >
-                  {flight.APNR}
-                  <Glyph icon={copyOutline} />
-                </button>
-              </div>
+            {(
+              [
+                [flight.CRSPNR, S.current.crs_pnr, S.current.copyCrsPnrOf, S.current.crs_pnr_copied],
+                [
+                  flight.APNR,
+                  S.current.airlinePnr.toUpperCase(),
+                  S.current.copyAirlinePnrOf,
+                  S.current.airline_pnr_copied,
+                ],
+              ] as const
+            ).map(([pnr = '', label, copyLabel, copied], i) =>
+              pnr === '' ? null : (
+                <div key={i}>
+                  <span className="ad-small">{label}</span>
+                  <button
+                    type="button"
+                    className="ad-copy"
+                    aria-label={copyLabel.replace('{pnr}', () => pnr)}
+                    onClick={() => copyPnr(pnr, copied)}
+                  >
+                    {pnr}
+                    <Glyph icon={copyOutline} />
+                  </button>
+                </div>
+              ),
             )}
           </div>
           <div className="ad-baggage">
@@ -315,10 +320,7 @@ function PassengerDetails({ record }: { record: RetrieveBooking }): ReactElement
   return (
     <Panel title={S.current.passenger_details} testId="passenger-details">
       <div className="ad-table ad-pax-table">
-        <span className="ad-th">{`${S.current.pax_name} `}</span>
-        <span className="ad-th">{S.current.sector}</span>
-        <span className="ad-th">{S.current.ticketNo}</span>
-        <span className="ad-th">{S.current.status}</span>
+        <HeadCells labels={[`${S.current.pax_name} `, S.current.sector, S.current.ticketNo, S.current.status]} />
         {record.Pax.map((pax, i) => {
           return [
             <button
@@ -372,11 +374,15 @@ function FareSummary({ record }: { record: RetrieveBooking }): ReactElement {
   return (
     <Panel title={S.current.fare_summary} testId="fare-summary">
       <div className="ad-table ad-fare-table">
-        <span className="ad-th">{`${S.current.pax_name} `}</span>
-        <span className="ad-th">{S.current.base_fare}</span>
-        <span className="ad-th">{S.current.tax_and_chgs}</span>
-        <span className="ad-th">{S.current.ssr_amount}</span>
-        <span className="ad-th">{S.current.total_booking}</span>
+        <HeadCells
+          labels={[
+            `${S.current.pax_name} `,
+            S.current.base_fare,
+            S.current.tax_and_chgs,
+            S.current.ssr_amount,
+            S.current.total_booking,
+          ]}
+        />
         {record.Pax.map((_, i) => {
           const ssr = getSSRAmount(record, i);
           return [

@@ -117,6 +117,16 @@ function Dotted({ items, testId }: { items: readonly string[]; testId?: string }
   );
 }
 
+/** A link under a room that opens a sheet of more about it. */
+function SheetLink({ label, onOpen }: { label: string; onOpen: () => void }): ReactElement {
+  return (
+    <button type="button" className="ad-link" onClick={onOpen}>
+      {label}
+      <Glyph icon={chevronForward} />
+    </button>
+  );
+}
+
 function RoomDetails({ record }: { record: HotelRetrieveBooking }): ReactElement {
   const status = record.getRoomStatus().toUpperCase();
   const look = record.getRoomColorStatus();
@@ -144,19 +154,14 @@ function RoomDetails({ record }: { record: HotelRetrieveBooking }): ReactElement
               </span>
             </div>
             {inclusions.length > 0 && (
-              <button
-                type="button"
-                className="ad-link"
-                onClick={() => openSheet(S.current.inclusions, <Dotted items={inclusions} testId="inclusions-list" />)}
-              >
-                {StringExtension.toTitleCase(S.current.moreInclusions)}
-                <Glyph icon={chevronForward} />
-              </button>
+              <SheetLink
+                label={StringExtension.toTitleCase(S.current.moreInclusions)}
+                onOpen={() => openSheet(S.current.inclusions, <Dotted items={inclusions} testId="inclusions-list" />)}
+              />
             )}
-            <button
-              type="button"
-              className="ad-link"
-              onClick={() =>
+            <SheetLink
+              label={S.current.essentialInfo}
+              onOpen={() =>
                 openSheet(
                   S.current.essentialInfo,
                   <div>
@@ -166,20 +171,13 @@ function RoomDetails({ record }: { record: HotelRetrieveBooking }): ReactElement
                   false,
                 )
               }
-            >
-              {S.current.essentialInfo}
-              <Glyph icon={chevronForward} />
-            </button>
-            <button
-              type="button"
-              className="ad-link"
-              onClick={() =>
+            />
+            <SheetLink
+              label={StringExtension.toTitleCase(S.current.facilities)}
+              onOpen={() =>
                 openSheet(S.current.facilities, <Dotted items={record.HotelFacilities.map((f) => f.name)} />)
               }
-            >
-              {StringExtension.toTitleCase(S.current.facilities)}
-              <Glyph icon={chevronForward} />
-            </button>
+            />
           </div>
         );
       })}

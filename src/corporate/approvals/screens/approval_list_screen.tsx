@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { closeOutline, documentsOutline, searchOutline } from 'ionicons/icons';
-import { CustomAppBar } from '../../../components/common/custom_app_bar';
-import { ResultList } from '../../../components/common/result_list';
-import { ShimmerWidget } from '../../../components/common/shimmer_widget';
+import { documentsOutline } from 'ionicons/icons';
+import { ListPage } from '../../../components/results/list_page';
 import { S } from '../../../generated/l10n';
 import { writeInUiLanguage } from '../../../utils/date_format';
-import { Glyph } from '../../../utils/glyph';
 import { CustomWillPopScope } from '../../../utils/navigator';
 import { openBottomSheet } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
@@ -22,7 +19,6 @@ import {
 } from '../components/approval_filter_sheet';
 import { ApprovalListRow } from '../components/approval_list_row';
 import type { ApprovalBooking, ApprovalListType } from '../models/my_approval_list';
-import '../../../components/results/list_page.css';
 import './approval_list_screen.css';
 
 // "My Requests" (the requests the user raised, a page of the home screen) and
@@ -33,35 +29,12 @@ import './approval_list_screen.css';
 /** How long after the screen's first frame its filter sheet rises by itself. */
 export const FILTER_SHEET_DELAY_MS = 1000;
 
-function Placeholders(): ReactElement {
-  return (
-    <div
-      className="approval-list-placeholders tv-list-placeholders"
-      aria-busy="true"
-      aria-label={S.current.loadingRequests}
-    >
-      {[0, 1, 2].map((i) => (
-        <div key={i} className="approval-list-placeholder tv-list-placeholder">
-          <div className="approval-list-placeholder-row tv-list-placeholder-row">
-            <ShimmerWidget height={50} width={50} radius={30} inset={false} />
-            <div className="approval-list-placeholder-bars tv-list-placeholder-bars">
-              <ShimmerWidget height={10} width={80} inset={false} />
-              <ShimmerWidget height={15} width={100} inset={false} />
-            </div>
-            <ShimmerWidget height={15} width={50} inset={false} />
-          </div>
-          <div className="approval-list-placeholder-rule tv-list-placeholder-rule">
-            <ShimmerWidget height={25} width={80} radius={12} inset={false} />
-          </div>
-          <div className="approval-list-placeholder-row tv-list-placeholder-row">
-            <ShimmerWidget height={15} width={90} inset={false} />
-            <ShimmerWidget height={15} width={50} inset={false} />
-          </div>
-        </div>
-      ))}
-    </div>
-  );
-}
+const PLACEHOLDER_BARS = [
+  [10, 80],
+  [15, 100],
+] as const;
+
+const approvalReference = (booking: ApprovalBooking): string => booking.reference();
 
 /** Opens a request: flights and hotels in their approval details, any other service in the portal's page. */
 export function openApprovalRequest(booking: ApprovalBooking, type: ApprovalListType): void {
@@ -78,10 +51,6 @@ export function openApprovalRequest(booking: ApprovalBooking, type: ApprovalList
     title: S.current.review_your_hotel,
     type,
   });
-}
-
-function ListEnd(): ReactElement {
-  return <div className="approval-list-end" />;
 }
 
 export interface MyApprovalsListProps {
@@ -101,7 +70,6 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
   const [filter] = useState(() => new ApprovalListFilter());
   // The range the shown list was asked for; the sheet's changes count from its Search.
   const [range, setRange] = useState(() => ({ from: filter.fromDate, to: filter.toDate }));
-  const [search, setSearch] = useState('');
   const sheet = useRef<OverlayHandle | undefined>(undefined);
   const open = useRef(true);
 
@@ -154,117 +122,37 @@ export function MyApprovalsList({ type, showBack, afterDecision = false }: MyApp
     };
   }, [afterDecision, load, openFilter, type]);
 
-  const all = vm.myApprovalList[type]?.Bookings;
-  const shown = useMemo(() => (all ?? []).filter((b) => b.reference().includes(search)), [all, search]);
-  const cardData = useMemo(() => ({}), []);
   const render = useCallback(
     (b: ApprovalBooking) => <ApprovalListRow booking={b} onOpen={(booking) => openApprovalRequest(booking, type)} />,
     [type],
   );
 
   const leave = (): void => Utils.navigateAndClearAll('home');
-  const title = (
-    <span className="approval-list-title tv-list-title">
-      <span>{type === 'APL' ? S.current.my_approvals : S.current.my_requests}</span>
-      <span className="approval-list-range tv-list-range">
-        {`${S.current.bookingDateLabel}${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
-      </span>
-    </span>
-  );
-
-  let body: ReactElement;
-  if (vm.loading[type]) body = <Placeholders />;
-  else if (vm.failed[type])
-    body = (
-      // A list that did not come is not an empty one.
-      <div className="approval-list-message tv-list-message" role="alert">
-        <p>{S.current.error_msg}</p>
-        <button
-          type="button"
-          className="approval-list-action tv-list-action"
-          onClick={() => load(serviceCode(filter.selectedService))}
-        >
-          {S.current.retry}
-        </button>
-      </div>
-    );
-  else if (!all || all.length === 0)
-    body = (
-      <div className="approval-list-message tv-list-message">
-        <Glyph icon={documentsOutline} className="approval-list-empty-picture tv-list-empty-picture" />
-        <p className="approval-list-empty-title tv-list-empty-title">
-          {type === 'APL' ? S.current.no_approvals : S.current.no_requests}
-        </p>
-        <button type="button" className="approval-list-action tv-list-action" onClick={openFilter}>
-          {S.current.filter_results}
-        </button>
-      </div>
-    );
-  else if (shown.length === 0)
-    body = (
-      <div className="approval-list-message tv-list-message">
-        <p>{S.current.noReferenceContains.replace('{search}', () => search)}</p>
-        <button type="button" className="approval-list-action tv-list-action" onClick={() => setSearch('')}>
-          {S.current.clearSearch}
-        </button>
-      </div>
-    );
-  else
-    body = (
-      <div
-        className="approval-list-list tv-list-list"
-        role="list"
-        aria-label={type === 'APL' ? S.current.my_approvals : S.current.my_requests}
-      >
-        <ResultList<ApprovalBooking, object, undefined>
-          className="approval-list-scroller tv-list-scroller"
-          items={shown}
-          renderCard={render}
-          cardData={cardData}
-          estimatedRowHeight={170}
-          screenfulRows={6}
-          Footer={ListEnd}
-        />
-      </div>
-    );
-
   const page = (
-    <div className="approval-list-screen tv-list-page">
-      <CustomAppBar centerTitle title={title} onBack={showBack ? leave : undefined} />
-      <div className="approval-list-band tv-list-band" style={{ background: Utils.getLinearGradient() }} />
-      <div className="approval-list-search-row tv-list-search-row">
-        <div className="approval-list-search tv-list-search">
-          <Glyph icon={searchOutline} className="approval-list-search-icon tv-list-search-icon" />
-          <input
-            type="search"
-            aria-label={S.current.search}
-            placeholder={S.current.search}
-            inputMode="numeric"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-          />
-          {search !== '' && (
-            <button
-              type="button"
-              className="approval-list-clear tv-list-clear"
-              aria-label={S.current.clear}
-              onClick={() => setSearch('')}
-            >
-              <Glyph icon={closeOutline} />
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          className="approval-list-filter tv-list-filter"
-          aria-label={S.current.filterLabel}
-          onClick={openFilter}
-        >
-          {Utils.getFilterIcon()}
-        </button>
-      </div>
-      <main className="approval-list-body tv-list-body">{body}</main>
-    </div>
+    <ListPage<ApprovalBooking>
+      prefix="approval-list"
+      title={type === 'APL' ? S.current.my_approvals : S.current.my_requests}
+      range={`${S.current.bookingDateLabel}${writeInUiLanguage(range.from, 'dd MMM yy')} - ${writeInUiLanguage(range.to, 'dd MMM yy')}`}
+      centerTitle
+      onBack={showBack ? leave : undefined}
+      inputMode="numeric"
+      onFilter={openFilter}
+      loading={vm.loading[type]}
+      loadingLabel={S.current.loadingRequests}
+      placeholderBars={PLACEHOLDER_BARS}
+      failed={vm.failed[type]}
+      failedText={S.current.error_msg}
+      onRetry={() => load(serviceCode(filter.selectedService))}
+      items={vm.myApprovalList[type]?.Bookings}
+      reference={approvalReference}
+      empty={{
+        icon: documentsOutline,
+        title: type === 'APL' ? S.current.no_approvals : S.current.no_requests,
+        className: 'approval-list-message',
+      }}
+      renderRow={render}
+      rowHeight={170}
+    />
   );
   return showBack ? (
     <CustomWillPopScope allowPop={false} onBack={leave}>
