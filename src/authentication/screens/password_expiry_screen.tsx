@@ -139,8 +139,6 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             <ResendRow
               runOut={vm.otpRunOut}
               timerText={vm.timerText}
-              resendLabel={S.current.recentOtp}
-              afterLabel={S.current.resentAfter}
               onResend={() => {
                 void vm.resendExpiryOtp(signatureResponse);
               }}
