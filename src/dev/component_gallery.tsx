@@ -184,6 +184,19 @@ const nearBy = {
   ],
 };
 
+/** The choices with `option` tapped in the list under `key`: the policy takes one, the others toggle. */
+function withOption<T extends object>(current: T, key: keyof T, option: string | number): T {
+  const list = current[key] as readonly (string | number)[];
+  const next =
+    key === 'selectedPolicy' ? [option] : list.includes(option) ? list.filter((o) => o !== option) : [...list, option];
+  return { ...current, [key]: next };
+}
+
+/** The choices with the list under `key` back as it starts: the policy on all fares, the others empty. */
+function withCleared<T extends object>(current: T, key: keyof T): T {
+  return { ...current, [key]: key === 'selectedPolicy' ? ['All Available Fares'] : [] };
+}
+
 /**
  * The whole quick filter bar in both forms. This page plays the host: it keeps
  * the open filter type in the round-trip view model and the choices here, as
@@ -209,21 +222,12 @@ function QuickFilterBar({ onLog }: { onLog: (line: string) => void }): ReactElem
   const openKey = (): keyof BarSelections => barSelectionKey[roundTrip ? host.filterType : FilterType.PRICE];
   const choose = (option: string | number): void => {
     const key = openKey();
-    setChosen((current) => {
-      const list = current[key] as readonly (string | number)[];
-      const next =
-        key === 'selectedPolicy'
-          ? [option]
-          : list.includes(option)
-            ? list.filter((o) => o !== option)
-            : [...list, option];
-      return { ...current, [key]: next };
-    });
+    setChosen((current) => withOption(current, key, option));
     onLog(`choose ${option}`);
   };
   const resetOpen = (): void => {
     const key = openKey();
-    setChosen((current) => ({ ...current, [key]: key === 'selectedPolicy' ? ['All Available Fares'] : [] }));
+    setChosen((current) => withCleared(current, key));
     onLog(`reset ${host.filterType}`);
   };
 
@@ -295,22 +299,13 @@ export function ComponentGallery(): ReactElement {
   const toggleOption = (option: string | number): void => {
     const key = selectionKey[tab];
     if (!key) return;
-    setSelections((current) => {
-      const list = current[key] as readonly (string | number)[];
-      const next =
-        key === 'selectedPolicy'
-          ? [option]
-          : list.includes(option)
-            ? list.filter((o) => o !== option)
-            : [...list, option];
-      return { ...current, [key]: next };
-    });
+    setSelections((current) => withOption(current, key, option));
     setLog(`filter ${tab} ${option}`);
   };
   const resetTab = (): void => {
     const key = selectionKey[tab];
     if (!key) return;
-    setSelections((current) => ({ ...current, [key]: key === 'selectedPolicy' ? ['All Available Fares'] : [] }));
+    setSelections((current) => withCleared(current, key));
     setLog(`reset ${tab}`);
   };
 

@@ -27,14 +27,8 @@ const WIDE = [
   ['J', 11],
   ['K', 12],
 ] as const;
-const NARROW = [
-  ['A', 1],
-  ['B', 2],
-  ['C', 3],
-  ['D', 5],
-  ['E', 6],
-  ['F', 7],
-] as const;
+/** The narrow cabin's row: the wide row's first six places. */
+const NARROW = WIDE.slice(0, 6);
 
 function seatMapOf(cabin: Cabin): SeatLayoutResult {
   const rows = cabin === 'wide' ? 60 : 20;

@@ -87,6 +87,24 @@ export function AuthField({
   );
 }
 
+/** The user-name field of the sign-in and forgotten-password forms. */
+export function UserNameField(props: {
+  value: string;
+  onChange: (text: string) => void;
+  enterKeyHint: EnterKeyHint;
+}): ReactElement {
+  return (
+    <AuthField
+      label={S.current.username}
+      icon="assets/images/personout.png"
+      value={props.value}
+      onChange={props.onChange}
+      autoComplete="username"
+      enterKeyHint={props.enterKeyHint}
+    />
+  );
+}
+
 // The fields that Enter walks through; buttons (eye toggles, links) are left
 // to do what Enter does on a button.
 const ENTRY_FIELDS = 'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not(:disabled)';
@@ -171,23 +189,19 @@ export function GradientButton({
 export function ResendRow({
   runOut,
   timerText,
-  resendLabel,
-  afterLabel,
   onResend,
 }: {
   runOut: boolean;
   timerText: string;
-  resendLabel: string;
-  afterLabel: string;
   onResend: () => void;
 }): ReactElement {
   return runOut ? (
     <button type="button" className="resend-link" onClick={onResend}>
-      {resendLabel}
+      {S.current.recentOtp}
     </button>
   ) : (
     <span className="resend-wait" aria-live="polite">
-      {afterLabel}
+      {S.current.resentAfter}
       {timerText}
     </span>
   );

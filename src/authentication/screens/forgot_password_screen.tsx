@@ -6,7 +6,7 @@ import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
-import { AuthField, AuthForm, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import { AuthForm, AuthHeader, AuthLogo, GradientButton, UserNameField, asset } from '../components/auth_parts';
 import './auth_pages.css';
 
 export function ForgotPasswordScreen(): ReactElement {
@@ -32,14 +32,7 @@ export function ForgotPasswordScreen(): ReactElement {
         >
           <AuthLogo />
           <p className="auth-text-centred">{S.current.reset_password}</p>
-          <AuthField
-            label={S.current.username}
-            icon="assets/images/personout.png"
-            value={userName}
-            onChange={setUserName}
-            autoComplete="username"
-            enterKeyHint="go"
-          />
+          <UserNameField value={userName} onChange={setUserName} enterKeyHint="go" />
           {vm.forgotMessageVisible ? (
             <div
               className="forgot-message"

@@ -11,7 +11,15 @@ import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { CountrySelectionProvider } from '../view_models/country_selection_provider';
-import { AuthField, AuthForm, AuthHeader, AuthLogo, GradientButton, asset } from '../components/auth_parts';
+import {
+  AuthField,
+  AuthForm,
+  AuthHeader,
+  AuthLogo,
+  GradientButton,
+  UserNameField,
+  asset,
+} from '../components/auth_parts';
 import { showCountrySelection } from '../components/country_selection_sheet';
 import './auth_pages.css';
 
@@ -72,14 +80,7 @@ export function LoginScreen(): ReactElement {
           <AuthLogo />
           <p className="auth-description">{S.current.loginUsing}</p>
           <p className="auth-description">{S.current.usernameAndPassword}</p>
-          <AuthField
-            label={S.current.username}
-            icon="assets/images/personout.png"
-            value={userName}
-            onChange={setUserName}
-            autoComplete="username"
-            enterKeyHint="next"
-          />
+          <UserNameField value={userName} onChange={setUserName} enterKeyHint="next" />
           <AuthField
             label={S.current.password}
             icon="assets/images/pass.png"

@@ -65,8 +65,6 @@ export function OtpScreen(): ReactElement {
             <ResendRow
               runOut={vm.otpRunOut}
               timerText={vm.timerText}
-              resendLabel={S.current.recentOtp}
-              afterLabel={S.current.resentAfter}
               onResend={() => {
                 void vm.resendOtp();
               }}

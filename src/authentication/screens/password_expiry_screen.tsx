@@ -41,6 +41,45 @@ function EyeButton({ shown, onToggle, showLabel, hideLabel }: EyeButtonProps): R
   );
 }
 
+/** The eye button's texts of the two fields: while the field hides its text, and while it shows it. */
+const EYE_LABELS = {
+  new: { show: () => S.current.showPassword, hide: () => S.current.hidePassword },
+  confirm: { show: () => S.current.showConfirmation, hide: () => S.current.hideConfirmation },
+} as const;
+
+/** The new password or its confirmation, with the eye button that shows or hides it. */
+function NewPasswordField(props: {
+  which: 'new' | 'confirm';
+  value: string;
+  onChange: (text: string) => void;
+  error: string | undefined;
+}): ReactElement {
+  const vm = useViewModel(LoginViewModel);
+  const isNew = props.which === 'new';
+  const shown = isNew ? vm.showNewPassword : vm.showConfirmPassword;
+  const labels = EYE_LABELS[props.which];
+  return (
+    <AuthField
+      label={isNew ? S.current.password : S.current.confirmPassword}
+      icon="assets/images/pass.png"
+      type={shown ? 'text' : 'password'}
+      value={props.value}
+      onChange={props.onChange}
+      autoComplete="new-password"
+      enterKeyHint="next"
+      error={props.error}
+      trailing={
+        <EyeButton
+          shown={shown}
+          showLabel={labels.show()}
+          hideLabel={labels.hide()}
+          onToggle={() => (isNew ? vm.showHideNewPassword(!shown) : vm.showHideConfirmPassword(!shown))}
+        />
+      }
+    />
+  );
+}
+
 export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse: SignatureResponse }): ReactElement {
   const vm = useViewModel(LoginViewModel);
   const [newPassword, setNewPassword] = useState('');
@@ -79,41 +118,17 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             {S.current.password_secure}
           </p>
           <p className="auth-greeting">{` ${S.current.greetingHi} ${toTitleCase(vm.userName ?? '')}`}</p>
-          <AuthField
-            label={S.current.password}
-            icon="assets/images/pass.png"
-            type={vm.showNewPassword ? 'text' : 'password'}
+          <NewPasswordField
+            which="new"
             value={newPassword}
             onChange={edit(setNewPassword)}
-            autoComplete="new-password"
-            enterKeyHint="next"
             error={errors.newPassword}
-            trailing={
-              <EyeButton
-                shown={vm.showNewPassword}
-                showLabel={S.current.showPassword}
-                hideLabel={S.current.hidePassword}
-                onToggle={() => vm.showHideNewPassword(!vm.showNewPassword)}
-              />
-            }
           />
-          <AuthField
-            label={S.current.confirmPassword}
-            icon="assets/images/pass.png"
-            type={vm.showConfirmPassword ? 'text' : 'password'}
+          <NewPasswordField
+            which="confirm"
             value={confirmPassword}
             onChange={edit(setConfirmPassword)}
-            autoComplete="new-password"
-            enterKeyHint="next"
             error={errors.confirmPassword}
-            trailing={
-              <EyeButton
-                shown={vm.showConfirmPassword}
-                showLabel={S.current.showConfirmation}
-                hideLabel={S.current.hideConfirmation}
-                onToggle={() => vm.showHideConfirmPassword(!vm.showConfirmPassword)}
-              />
-            }
           />
           <div className="otp-row">
             <div className="otp-outlined-wrap">
@@ -139,8 +154,6 @@ export function PasswordExpiryScreen({ signatureResponse }: { signatureResponse:
             <ResendRow
               runOut={vm.otpRunOut}
               timerText={vm.timerText}
-              resendLabel={S.current.recentOtp}
-              afterLabel={S.current.resentAfter}
               onResend={() => {
                 void vm.resendExpiryOtp(signatureResponse);
               }}

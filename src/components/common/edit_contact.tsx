@@ -44,50 +44,68 @@ export function EditContact(props: EditContactProps): ReactElement {
           </svg>
         </button>
       </header>
-      <label className={emailError === undefined ? 'edit-contact-field' : 'edit-contact-field invalid'}>
-        <span className="edit-contact-icon" aria-hidden="true">
-          ✉
-        </span>
-        <input
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          aria-label={S.current.e_mail}
-          placeholder={S.current.e_mail}
-          value={email}
-          disabled={props.disabled}
-          aria-invalid={emailError !== undefined}
-          aria-describedby="edit-contact-email-error"
-          onChange={(e) => setEmail(e.target.value)}
-        />
-      </label>
-      <p className="edit-contact-error" id="edit-contact-email-error" role="alert">
-        {emailError ?? ''}
-      </p>
-      <label className={phoneError === undefined ? 'edit-contact-field' : 'edit-contact-field invalid'}>
-        <span className="edit-contact-icon" aria-hidden="true">
-          ☏
-        </span>
-        {rule.prefix === '' ? null : <span className="edit-contact-prefix">{rule.prefix}</span>}
-        <input
-          type="tel"
-          inputMode="numeric"
-          autoComplete="tel-national"
-          aria-label={S.current.phNo}
-          placeholder={S.current.phNo}
-          value={mobile}
-          disabled={props.disabled}
-          aria-invalid={phoneError !== undefined}
-          aria-describedby="edit-contact-phone-error"
-          onChange={(e) => setMobile(e.target.value)}
-        />
-      </label>
-      <p className="edit-contact-error" id="edit-contact-phone-error" role="alert">
-        {phoneError ?? ''}
-      </p>
+      <ContactField kind="email" value={email} error={emailError} disabled={props.disabled} onChange={setEmail} />
+      <ContactField
+        kind="tel"
+        prefix={rule.prefix}
+        value={mobile}
+        error={phoneError}
+        disabled={props.disabled}
+        onChange={setMobile}
+      />
       <button type="button" className="edit-contact-done" onClick={done}>
         {S.current.done}
       </button>
     </div>
+  );
+}
+
+/** What tells the editor's two fields apart. */
+const FIELDS = {
+  email: { errorId: 'edit-contact-email-error', icon: '✉', inputMode: 'email', autoComplete: 'email' },
+  tel: { errorId: 'edit-contact-phone-error', icon: '☏', inputMode: 'numeric', autoComplete: 'tel-national' },
+} as const;
+
+interface ContactFieldProps {
+  readonly kind: keyof typeof FIELDS;
+  /** Shown between the icon and the input (the dial code); "" or none for nothing. */
+  readonly prefix?: string;
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly disabled: boolean | undefined;
+  readonly onChange: (value: string) => void;
+}
+
+/** One of the editor's fields with its icon and the error line below it. */
+function ContactField(props: ContactFieldProps): ReactElement {
+  const field = FIELDS[props.kind];
+  const label = props.kind === 'email' ? S.current.e_mail : S.current.phNo;
+  const invalid = props.error !== undefined;
+  return (
+    <>
+      <label className={invalid ? 'edit-contact-field invalid' : 'edit-contact-field'}>
+        <span className="edit-contact-icon" aria-hidden="true">
+          {field.icon}
+        </span>
+        {props.prefix === undefined || props.prefix === '' ? null : (
+          <span className="edit-contact-prefix">{props.prefix}</span>
+        )}
+        <input
+          type={props.kind}
+          inputMode={field.inputMode}
+          autoComplete={field.autoComplete}
+          aria-label={label}
+          placeholder={label}
+          value={props.value}
+          disabled={props.disabled}
+          aria-invalid={invalid}
+          aria-describedby={field.errorId}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+      </label>
+      <p className="edit-contact-error" id={field.errorId} role="alert">
+        {props.error ?? ''}
+      </p>
+    </>
   );
 }

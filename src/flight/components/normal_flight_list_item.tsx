@@ -10,7 +10,7 @@ import { StringExtension } from '../../utils/text_case';
 import { WITHIN_POLICY } from '../filter/flight_filter';
 import type { Journey } from '../models/journey';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { getStops, refundClass } from './cards/flight_list_item';
+import { refundClass, renderFlightInfo } from './cards/flight_list_item';
 import { WhiteSquare } from './cards/stop_diagram';
 import './cards/flight_list_item.css';
 import './round_trip.css';
@@ -51,26 +51,6 @@ export function isPairWithinPolicy(onward: Journey, ret: Journey): boolean {
 export function getTotalAmount(onward: Journey, ret: Journey): number {
   if (onward.grossFare === undefined) return 0;
   return onward.grossFare + (ret.grossFare ?? 0);
-}
-
-/** Logo, departure, stops and arrival in three equal parts. */
-export function renderFlightInfo(journey: Journey): ReactElement {
-  return (
-    <div className="flight-card-info">
-      <span className="flight-card-logo">
-        <img src={journey.getLogoUrl()} alt="" width={30} height={30} loading="lazy" decoding="async" />
-      </span>
-      <div className="flight-card-time">
-        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getDepartureTime()}</span>
-        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getSourceCode()}</span>
-      </div>
-      {getStops(journey, journey.connections?.length ?? 0)}
-      <div className="flight-card-time end">
-        <span className={textClass(StyleResource.listPageAirlineDurationTextStyle)}>{journey.getArrivalTime()}</span>
-        <span className={textClass(StyleResource.listPageAirlineNoTextStyle)}>{journey.getDestinationCode()}</span>
-      </div>
-    </div>
-  );
 }
 
 function renderLeg(journey: Journey, label: string): ReactElement {

@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, timeOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { ViewType } from '../../enums/view_type';
-import { StyleResource } from '../../resources/style_resource';
+import { NoFlightMessage } from './no_flight_message';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
@@ -32,22 +32,15 @@ export function RoundTripFlightLoader(): ReactElement {
   );
 }
 
-const sorryStyle: CSSProperties = { ...StyleResource.commonContentTextStyle, fontWeight: 600, fontSize: 16 };
-const messageStyle: CSSProperties = { ...StyleResource.smallBlackNormalTextStyle, fontSize: 12 };
-
 /** A leg without fares once loading has ended; its link starts over. */
 export function RoundTripNoFlightMessage(): ReactElement {
   return (
-    <div className="no-flight-message rt-no-flight" data-testid="rt-no-flight">
-      <IonIcon icon={timeOutline} className="rt-no-flight-clock" aria-hidden="true" />
-      <div style={sorryStyle}>{S.current.weAreSorry}</div>
-      <div style={messageStyle}>{S.current.errorMsg}</div>
-      <div className="no-flight-band" style={StyleResource.smallWhiteNormalTextStyle}>
-        {S.current.errorMsg1}
-      </div>
-      <button type="button" className="no-flight-new-search" onClick={openFreshSearch}>
-        <span style={StyleResource.smallContentTextStyle}>{S.current.startNewSearch}</span>
-      </button>
-    </div>
+    <NoFlightMessage
+      className="rt-no-flight"
+      testId="rt-no-flight"
+      icon={<IonIcon icon={timeOutline} className="rt-no-flight-clock" aria-hidden="true" />}
+      title={S.current.weAreSorry}
+      onNewSearch={openFreshSearch}
+    />
   );
 }

@@ -137,19 +137,26 @@ export function SplitView(props: SplitViewProps): ReactElement {
         </div>
       ) : null}
       <div className="split-view-strip" ref={stripRef}>
-        <section className="split-view-pane" data-pane="onward">
-          <div className="split-view-header" onClick={props.onOnwardHeaderTap}>
-            {props.onwardHeader}
-          </div>
-          <div className="split-view-body">{props.onwardBody}</div>
-        </section>
-        <section className="split-view-pane" data-pane="return">
-          <div className="split-view-header" onClick={props.onReturnHeaderTap}>
-            {props.returnHeader}
-          </div>
-          <div className="split-view-body">{props.returnBody}</div>
-        </section>
+        <Pane name="onward" header={props.onwardHeader} body={props.onwardBody} onHeaderTap={props.onOnwardHeaderTap} />
+        <Pane name="return" header={props.returnHeader} body={props.returnBody} onHeaderTap={props.onReturnHeaderTap} />
       </div>
     </div>
+  );
+}
+
+/** One leg's pane of the strip: its header over its list. */
+function Pane(props: {
+  name: 'onward' | 'return';
+  header: ReactNode;
+  body: ReactNode;
+  onHeaderTap: () => void;
+}): ReactElement {
+  return (
+    <section className="split-view-pane" data-pane={props.name}>
+      <div className="split-view-header" onClick={props.onHeaderTap}>
+        {props.header}
+      </div>
+      <div className="split-view-body">{props.body}</div>
+    </section>
   );
 }

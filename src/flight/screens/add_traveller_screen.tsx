@@ -3,13 +3,11 @@ import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
-import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { StyleResource } from '../../resources/style_resource';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { StringExtension, Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import { ContactBlock } from '../components/contact_block';
 import { isStudentFare, useFieldMarks } from '../components/passport_section';
@@ -18,7 +16,7 @@ import { TravellerCard, TravellerForm, cardFaults } from '../components/travelle
 import type { Journey } from '../models/journey';
 import type { SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
-import { BookingBottomBar } from './booking_bottom_bar';
+import { barAmount, BookingBottomBar } from './booking_bottom_bar';
 import './add_traveller_screen.css';
 
 export interface AddTravellerScreenProps {
@@ -204,14 +202,8 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
           <div className="at-end-gap" />
         </div>
         <BookingBottomBar
-          amount={Utils.getSimpleCurrencyFormats(
-            currentRegion,
-            String(detail.getTotalAmount()),
-            StyleResource.commonCurrencyStyle,
-            StyleResource.listPageOneSideAmountTextStyle,
-          )}
+          amount={barAmount(detail.getTotalAmount(), Utils.getSimpleCurrencyFormats)}
           canSummarise={canSummarise}
-          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
           onContinue={onContinue}
         />
       </div>

@@ -6,6 +6,10 @@ import { S } from '../../generated/l10n';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { openBottomSheet, Spinner } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
+import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
+import { currentRegion } from '../../constants/region';
+import { StyleResource } from '../../resources/style_resource';
+import { StringExtension } from '../../utils/utils';
 import type { FareSummaryScreenProps } from './fare_summary_screen';
 import './booking_bottom_bar.css';
 
@@ -46,7 +50,8 @@ export interface BookingBottomBarProps {
   readonly canSummarise: boolean;
   /** While the fare is still being priced: a spinner in the amount's place. */
   readonly pricing?: boolean;
-  readonly continueLabel: string;
+  /** The Continue button's text; "Continue" when absent. */
+  readonly continueLabel?: string;
   readonly onContinue: () => void;
   /** Continue is greyed out and takes no tap while false; true when absent. */
   readonly canContinue?: boolean;
@@ -55,12 +60,25 @@ export interface BookingBottomBarProps {
   readonly totalTestId?: string;
 }
 
+/**
+ * A total as the bar shows it, in the market's currency: a sealed total, or
+ * through `format` (the common price) where a page shows it so.
+ */
+export function barAmount(total: number, format = getSealedCurrencyTotalFare): ReactNode {
+  return format(
+    currentRegion,
+    String(total),
+    StyleResource.commonCurrencyStyle,
+    StyleResource.listPageOneSideAmountTextStyle,
+  );
+}
+
 /** The bar under the booking pages: the amount (a tap opens the fare summary) and the page's Continue. */
 export function BookingBottomBar({
   amount,
   canSummarise,
   pricing = false,
-  continueLabel,
+  continueLabel = StringExtension.toCapitalized(S.current.continueText),
   onContinue,
   canContinue = true,
   inert,

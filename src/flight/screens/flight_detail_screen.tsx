@@ -2,17 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, informationCircle, swapHorizontal, timeOutline } from 'ionicons/icons';
-import { currentRegion } from '../../constants/region';
 import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { S } from '../../generated/l10n';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
-import { StyleResource } from '../../resources/style_resource';
 import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, useRouteId } from '../../utils/navigator';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { StringExtension, Utils } from '../../utils/utils';
+import { Utils } from '../../utils/utils';
 import { FlightDetailItem } from '../components/flight_detail_item';
 import type { Journey } from '../models/journey';
 import type { Segment } from '../models/smart_pricer_result';
@@ -22,7 +20,7 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { FareRuleScreenProps } from './fare_rule_screen';
-import { BookingBottomBar } from './booking_bottom_bar';
+import { barAmount, BookingBottomBar } from './booking_bottom_bar';
 import './flight_detail_screen.css';
 
 const FareRuleScreen = lazyScreen<FareRuleScreenProps, 'FareRuleScreen'>(
@@ -317,19 +315,9 @@ export function FlightDetailScreen({
         </div>
         <ChecklistState />
         <BookingBottomBar
-          amount={
-            ready
-              ? Utils.getSealedCurrencyTotalFare(
-                  currentRegion,
-                  String(total),
-                  StyleResource.commonCurrencyStyle,
-                  StyleResource.listPageOneSideAmountTextStyle,
-                )
-              : null
-          }
+          amount={ready ? barAmount(total) : null}
           canSummarise={ready}
           pricing={!ready}
-          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
           canContinue={vm.isSmartLoadCompleted && vm.checklistLoad === 'loaded'}
           onContinue={() => {
             const model = readViewModel(FlightDetailViewModel);

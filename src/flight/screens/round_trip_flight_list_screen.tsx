@@ -5,7 +5,7 @@ import { ViewType } from '../../enums/view_type';
 import { S } from '../../generated/l10n';
 import { warmUpCardFonts } from '../../resources/font_warm_up';
 import { CustomWillPopScope } from '../../utils/navigator';
-import { overlays } from '../../utils/overlays';
+import { openDismissibleDialog } from '../../components/common/dismissible_dialog';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -37,25 +37,19 @@ function leave(): void {
 
 /** The "Flight Difference" dialog: a tap beside it or its button closes it; the pair stays chosen. */
 export function showDiffDialog(): OverlayHandle {
-  return overlays.open(
+  return openDismissibleDialog(
     (handle) => (
-      <div className="overlay-backdrop" onClick={() => handle.close()}>
-        <div
-          className="dialog-card rt-diff-dialog"
-          role="dialog"
-          aria-modal="true"
-          aria-label={S.current.flightDifference}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <h2>{S.current.flightDifference}</h2>
-          <p>{S.current.flightDiffMsg}</p>
-          <button type="button" onClick={() => handle.close()}>
-            {S.current.ok}
-          </button>
-        </div>
-      </div>
+      <>
+        <h2>{S.current.flightDifference}</h2>
+        <p>{S.current.flightDiffMsg}</p>
+        <button type="button" onClick={() => handle.close()}>
+          {S.current.ok}
+        </button>
+      </>
     ),
-    { back: 'block' },
+    S.current.flightDifference,
+    'rt-diff-dialog',
+    'block',
   );
 }
 

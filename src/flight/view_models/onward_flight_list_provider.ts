@@ -28,6 +28,7 @@ import type { SearchRequest } from '../models/search_request';
 import { SearchService } from '../services/search_service';
 import { FlightDetailViewModel } from './flight_detail_view_model';
 import { FlightSearchProvider } from './flight_search_provider';
+import { OpenPages } from './open_pages';
 
 /** Wait between an incomplete poll answer and the next poll. */
 export const POLL_INTERVAL_MS = 100;
@@ -269,7 +270,7 @@ export class OnwardFlightListProvider extends SessionNotifier {
 
   private generation = 0;
   private calendarGeneration = 0;
-  private openPages = 0;
+  private readonly openPages = new OpenPages();
   /** The search's polls. */
   private readonly poller = new Poller();
   /** The start of a new search, or the completion of a finished one, armed as a task of its own. */
@@ -359,20 +360,10 @@ export class OnwardFlightListProvider extends SessionNotifier {
   /**
    * A results page has opened on these results; the returned call closes it.
    * The search's polling ends when the last page has closed and no other has
-   * taken its place: a page that replaces another opens in the same commit in
-   * which the old one closes, so the check waits for that commit.
+   * taken its place.
    */
   pageOpened(): () => void {
-    this.openPages += 1;
-    let open = true;
-    return () => {
-      if (!open) return;
-      open = false;
-      this.openPages -= 1;
-      setTimeout(() => {
-        if (this.openPages === 0) this.stopSearch();
-      }, 0);
-    };
+    return this.openPages.opened(() => this.stopSearch());
   }
 
   private resetValues(): void {

@@ -1,6 +1,7 @@
 import { S } from '../../generated/l10n';
 import { must } from '../../utils/must';
 import { minutesOfDay } from '../filter/flight_filter';
+import type { FilterAirport, FlightFilter } from '../filter/flight_filter';
 import { sortByPrice } from '../filter/flight_sort';
 import type { JourneyPair } from '../filter/flight_sort';
 import type { FlightListResponse } from '../models/express_search';
@@ -76,6 +77,17 @@ export function setMarks(journey: Journey, on: boolean): void {
   journey.isHighlighted = on;
 }
 
+/** Feeds a round trip's two filters, each with the other leg's journeys as its return flights. */
+export function setPairFilters(
+  [onwardFilter, returnFilter]: readonly [FlightFilter<Journey>, FlightFilter<Journey>],
+  [onward, ret]: readonly [Journey[], Journey[]],
+  source: FilterAirport | undefined,
+  destination: FilterAirport | undefined,
+): void {
+  onwardFilter.setFilterValues(onward, source, destination, { isRoundTrip: true, returnFlight: ret });
+  returnFilter.setFilterValues(ret, source, destination, { isRoundTrip: true, returnFlight: onward });
+}
+
 export class RoundTripFares {
   /**
    * Every "RS" return fare that arrived with an Index, priced or not: a domestic
@@ -123,14 +135,12 @@ export class RoundTripFares {
 
   setSplitFilters(vm: RoundTripFlightProvider, params: SearchParams): void {
     const { sourceAirport: source, destinationAirport: destination } = params;
-    vm.onwardSplitFilter.setFilterValues(vm.onwardJourneys, source, destination, {
-      isRoundTrip: true,
-      returnFlight: vm.returnJourneys,
-    });
-    vm.returnSplitFilter.setFilterValues(vm.returnJourneys, source, destination, {
-      isRoundTrip: true,
-      returnFlight: vm.onwardJourneys,
-    });
+    setPairFilters(
+      [vm.onwardSplitFilter, vm.returnSplitFilter],
+      [vm.onwardJourneys, vm.returnJourneys],
+      source,
+      destination,
+    );
   }
 
   appendRs(vm: RoundTripFlightProvider, answer: FlightListResponse): void {

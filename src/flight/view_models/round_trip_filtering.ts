@@ -13,7 +13,7 @@ import type { JourneyPair } from '../filter/flight_sort';
 import type { Journey } from '../models/journey';
 import type { SearchParams } from '../models/search_params';
 import { SORT_BY_DURATION, SORT_BY_PRICE, SORT_BY_TIME } from './onward_flight_list_provider';
-import { setMarks, withGroupMembers } from './round_trip_fares';
+import { setMarks, setPairFilters, withGroupMembers } from './round_trip_fares';
 import type { RoundTripFlightProvider } from './round_trip_flight_provider';
 
 // The filters, the sorting and the pair search of the round-trip results: the
@@ -86,14 +86,12 @@ export class RoundTripFiltering {
     vm.rsPairs = [];
     const source = params?.sourceAirport;
     const destination = params?.destinationAirport;
-    vm.onwardNormalFilter.setFilterValues(vm.rsOnwardJourneys, source, destination, {
-      isRoundTrip: true,
-      returnFlight: vm.rsReturnJourneys,
-    });
-    vm.returnNormalFilter.setFilterValues(vm.rsReturnJourneys, source, destination, {
-      isRoundTrip: true,
-      returnFlight: vm.rsOnwardJourneys,
-    });
+    setPairFilters(
+      [vm.onwardNormalFilter, vm.returnNormalFilter],
+      [vm.rsOnwardJourneys, vm.rsReturnJourneys],
+      source,
+      destination,
+    );
     vm.allRsPairs = vm.getRsFlights();
     vm.isAscending = false;
     vm.sortRoundTrip(vm.sortBy);
@@ -206,14 +204,12 @@ export class RoundTripFiltering {
       vm.returnSplitFilter.setFilterValues(vm.returnJourneys, source, destination);
     } else {
       vm.viewType = ViewType.NORMAL;
-      vm.onwardNormalFilter.setFilterValues(vm.rsOnwardJourneys, source, destination, {
-        isRoundTrip: true,
-        returnFlight: vm.rsReturnJourneys,
-      });
-      vm.returnNormalFilter.setFilterValues(vm.rsReturnJourneys, source, destination, {
-        isRoundTrip: true,
-        returnFlight: vm.rsOnwardJourneys,
-      });
+      setPairFilters(
+        [vm.onwardNormalFilter, vm.returnNormalFilter],
+        [vm.rsOnwardJourneys, vm.rsReturnJourneys],
+        source,
+        destination,
+      );
     }
     vm.notifyListeners();
     vm.isOnwardPageSelection = true;

@@ -10,6 +10,7 @@ import { RTSettingService } from '../services/rt_setting_service';
 import { SearchService } from '../services/search_service';
 import { MAX_POLLS, POLL_INTERVAL_MS } from './onward_flight_list_provider';
 import type { RoundTripFlightProvider } from './round_trip_flight_provider';
+import { OpenPages } from './open_pages';
 
 // The two express searches of one round trip: their start, their polls, what
 // each answer does, their failure, their refresh and the sector's settings.
@@ -114,7 +115,7 @@ const RS: AnswerKind = {
 
 export class RoundTripSearch {
   private generation = 0;
-  private openPages = 0;
+  private readonly openPages = new OpenPages();
   /** The polls of the "RT" and "RS" searches. */
   private readonly pollers: Readonly<Record<FareType, Poller>> = { RT: new Poller(), RS: new Poller() };
 
@@ -155,16 +156,7 @@ export class RoundTripSearch {
    * place in the same commit.
    */
   pageOpened(vm: RoundTripFlightProvider): () => void {
-    this.openPages += 1;
-    let open = true;
-    return () => {
-      if (!open) return;
-      open = false;
-      this.openPages -= 1;
-      setTimeout(() => {
-        if (this.openPages === 0) vm.stopSearch();
-      }, 0);
-    };
+    return this.openPages.opened(() => vm.stopSearch());
   }
 
   /**

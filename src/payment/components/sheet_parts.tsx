@@ -343,3 +343,25 @@ export function SheetInput({
     </SheetField>
   );
 }
+
+/**
+ * A sheet input bound to one field of the sheet's form: it shows the field's
+ * message and tells the form of each edit (after `onText`, where one is given).
+ */
+export function FormInput({
+  sheetForm: form,
+  field,
+  onText,
+  ...input
+}: Omit<Parameters<typeof SheetInput>[0], 'message'> & { sheetForm: PaymentForm; field: string }): ReactElement {
+  return (
+    <SheetInput
+      message={form.message(field)}
+      onText={(text) => {
+        onText?.(text);
+        form.edited(field);
+      }}
+      {...input}
+    />
+  );
+}

@@ -11,7 +11,7 @@ import {
   cardNumberFormat,
   cvvFormat,
   expiryFormat,
-  SheetInput,
+  FormInput,
   StartFailure,
   TotalLine,
   useNotifier,
@@ -90,44 +90,44 @@ export function CardPaymentComponent({ vm, origin, form: fields }: MethodSheetPr
       </div>
       <section className="pay-block">
         <h3 className="pay-heading">{S.current.cardDetails}</h3>
-        <SheetInput
+        <FormInput
+          sheetForm={form}
+          field="number"
           label={S.current.cardNumber}
-          message={form.message('number')}
           className="pay-input"
           controller={vm.cardNumberController}
           format={cardNumberFormat}
-          onText={() => form.edited('number')}
           inputMode="numeric"
           placeholder="0000 - 0000 - 0000 - 0000"
           after={<span className="pay-card-icon">{CardUtils.getCardIcon(vm.cardPay.cardType)}</span>}
         />
-        <SheetInput
+        <FormInput
+          sheetForm={form}
+          field="name"
           label={S.current.nameOnCard}
-          message={form.message('name')}
           className="pay-input"
           controller={vm.cardHolderNameController}
           format={formatCardHolderInput}
-          onText={() => form.edited('name')}
           placeholder={S.current.name_on_card}
         />
         <div className="pay-pair">
-          <SheetInput
+          <FormInput
+            sheetForm={form}
+            field="expiry"
             label={S.current.expiry_date}
-            message={form.message('expiry')}
             className="pay-input"
             controller={vm.cardExpiryController}
             format={expiryFormat}
-            onText={() => form.edited('expiry')}
             inputMode="numeric"
             placeholder={S.current.cardExpiryPlaceholder}
           />
-          <SheetInput
+          <FormInput
+            sheetForm={form}
+            field="cvv"
             label={S.current.cvv}
-            message={form.message('cvv')}
             className="pay-input pay-masked"
             controller={vm.cardCvvController}
             format={cvvFormat}
-            onText={() => form.edited('cvv')}
             inputMode="numeric"
             placeholder={S.current.cvv}
           />

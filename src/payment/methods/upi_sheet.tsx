@@ -18,7 +18,7 @@ import {
   NetPayLine,
   roundHalfAway,
   SheetField,
-  SheetInput,
+  FormInput,
   StartFailure,
   TotalLine,
   useNotifier,
@@ -122,15 +122,13 @@ export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): Re
       {withApp ? null : (
         <section className="pay-block pay-card">
           <h3 className="pay-heading">{S.current.payUsingVirtualPaymentA}</h3>
-          <SheetInput
+          <FormInput
+            sheetForm={form}
+            field="vpa"
             label={S.current.upiId}
-            message={form.message('vpa')}
             className="pay-input"
             controller={vm.vpaController}
-            onText={(text) => {
-              vm.vpaChanged(text);
-              form.edited('vpa');
-            }}
+            onText={(text) => vm.vpaChanged(text)}
             inputMode="email"
             placeholder={S.current.bank_username}
           />

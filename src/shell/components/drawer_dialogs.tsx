@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { currentRegion } from '../../constants/region';
@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { getSimpleCurrencyFormats } from '../../utils/amount_format';
-import { overlays } from '../../utils/overlays';
+import { openDismissibleDialog } from '../../components/common/dismissible_dialog';
 import type { OverlayHandle } from '../../utils/overlays';
 import { useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
@@ -14,30 +14,6 @@ import { HomeViewModel } from '../view_models/home_view_model';
 import { availableBalanceAmount, balanceRowAmount } from '../utils/drawer_rules';
 import { logOut } from '../view_models/log_out';
 import '../screens/drawer.css';
-
-/** A dialog in the middle of the screen that a tap beside it (or the back key) closes. */
-function openDismissibleDialog(
-  render: (handle: OverlayHandle) => ReactNode,
-  label: string,
-  className: string,
-): OverlayHandle {
-  return overlays.open(
-    (handle) => (
-      <div className="overlay-backdrop" onClick={() => handle.close()}>
-        <div
-          className={`dialog-card ${className}`}
-          role="dialog"
-          aria-modal="true"
-          aria-label={label}
-          onClick={(e) => e.stopPropagation()}
-        >
-          {render(handle)}
-        </div>
-      </div>
-    ),
-    { back: 'close' },
-  );
-}
 
 // The rupee sign in Roboto: PT Sans draws U+20B9 with the rouble's shape.
 const CURRENCY_SIGN_STYLE: TextStyle = Object.freeze({

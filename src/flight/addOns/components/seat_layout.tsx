@@ -31,6 +31,7 @@ import {
 } from '../view_models/seat_grid';
 import type { LegendEntry, SeatGrid, SeatKind, SeatLegendFlags } from '../view_models/seat_grid';
 import { Glyph } from '../../../utils/glyph';
+import { DismissibleCard } from '../../../components/common/dismissible_dialog';
 import './seat_layout.css';
 
 // The seat map of one flight for one traveller. The seats, their places and
@@ -299,23 +300,15 @@ function LegendList({ entries, className }: { entries: readonly LegendEntry[]; c
 
 function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[]; onClose: () => void }): ReactElement {
   return (
-    <div className="overlay-backdrop" onClick={onClose}>
-      <div
-        className="dialog-card seat-info-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-label={S.current.seatInfo}
-        onClick={(e) => e.stopPropagation()}
-      >
-        <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
-          <Glyph icon={closeOutline} />
-        </button>
-        <LegendList entries={entries} className="seat-legend-dialog" />
-        <button type="button" className="seat-info-close" onClick={onClose}>
-          {S.current.close}
-        </button>
-      </div>
-    </div>
+    <DismissibleCard className="seat-info-dialog" label={S.current.seatInfo} onClose={onClose}>
+      <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
+        <Glyph icon={closeOutline} />
+      </button>
+      <LegendList entries={entries} className="seat-legend-dialog" />
+      <button type="button" className="seat-info-close" onClick={onClose}>
+        {S.current.close}
+      </button>
+    </DismissibleCard>
   );
 }
 

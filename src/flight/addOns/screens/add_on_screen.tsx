@@ -1,17 +1,13 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactElement, RefObject } from 'react';
-import { currentRegion } from '../../../constants/region';
 import { CustomAppBar } from '../../../components/common/custom_app_bar';
 import { S } from '../../../generated/l10n';
-import { StyleResource } from '../../../resources/style_resource';
 import { useAfterFirstFrame } from '../../../utils/after_first_frame';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../../utils/navigator';
 import { overlays } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { closeWithoutPassThrough } from '../../../utils/tap_guard';
-import { StringExtension } from '../../../utils/text_case';
-import { Utils } from '../../../utils/utils';
-import { BookingBottomBar } from '../../screens/booking_bottom_bar';
+import { barAmount, BookingBottomBar } from '../../screens/booking_bottom_bar';
 import { FlightDetailViewModel } from '../../view_models/flight_detail_view_model';
 import { AddOnLoadState, AddOnPicture, kindLabel, shownKinds } from '../components/add_on_summary_card';
 import { SSRItemsScreen } from '../components/ssr_items_screen';
@@ -280,17 +276,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
             {body}
           </div>
         </main>
-        <BookingBottomBar
-          amount={Utils.getSealedCurrencyTotalFare(
-            currentRegion,
-            String(detail.getTotalAmount()),
-            StyleResource.commonCurrencyStyle,
-            StyleResource.listPageOneSideAmountTextStyle,
-          )}
-          canSummarise={priced}
-          continueLabel={StringExtension.toCapitalized(S.current.continueText)}
-          onContinue={close}
-        />
+        <BookingBottomBar amount={barAmount(detail.getTotalAmount())} canSummarise={priced} onContinue={close} />
       </div>
     </CustomWillPopScope>
   );
