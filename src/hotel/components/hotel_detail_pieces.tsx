@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ServerHtml } from '../../components/common/server_html';
 import { AppEnv } from '../../constants/env';
 import { Glyph } from '../../utils/glyph';
 import { closeOutline } from '../../resources/start_icons';
 import { Utils } from '../../utils/utils';
+import { ClosingAppBar } from './closing_app_bar';
 import { isLoadablePicture } from './hotel_detail_texts';
 import './hotel_detail.css';
-import { S } from '../../generated/l10n';
 
 // Pieces the hotel detail page and its secondary pages draw alike: a picture
 // of the hotel that loads lazily (an address that is not https, or that fails,
@@ -68,23 +67,25 @@ export function DetailPicture({ url, className, eager = false, shimmer = false }
   );
 }
 
-/** The shared bar of the about, amenities and photos pages: a centred title and a close cross. */
-export function SecondaryAppBar({ title }: { title: ReactNode }): ReactElement {
+/** The shared bar of the about, amenities, photos and map pages: a centred title and a close cross. */
+export function SecondaryAppBar({
+  title,
+  height,
+  titleSpacing,
+}: {
+  title: ReactNode;
+  height?: number;
+  titleSpacing?: number;
+}): ReactElement {
   return (
-    <CustomAppBar
+    <ClosingAppBar
       centerTitle
+      height={height}
+      titleSpacing={titleSpacing}
       title={title}
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="detail-close"
-          aria-label={S.current.close}
-          onClick={() => Utils.pop()}
-        >
-          <Glyph icon={closeOutline} />
-        </button>,
-      ]}
+      closeClassName="detail-close"
+      icon={<Glyph icon={closeOutline} />}
+      onClose={() => Utils.pop()}
     />
   );
 }

@@ -16,7 +16,7 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { HotelSearchField } from '../components/hotel_search_field';
 import { NetFareEyeButton } from '../components/net_fare_eye';
 import { stayLine } from '../components/hotel_results_texts';
-import { toggleNetFare } from '../components/room_fare_summary';
+import { toggleNetFare } from '../components/fare_sheet_parts';
 import { RoomOptionCard } from '../components/room_option_card';
 import type { RoomCardData } from '../components/room_option_card';
 import { ErrorMark, HeartMark } from '../components/room_pictures';
