@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { fontFamilies } from '../../resources/style_resource';
@@ -8,9 +8,13 @@ import { getSimpleCurrencyFormats } from '../../utils/amount_format';
 import { readViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { decimalText } from '../models/search_int_req';
+import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
+import { InfoMark } from './room_pictures';
+import { SheetTitleBar } from './sheet_title_bar';
 
 // What the hotel road's fare summary sheets share: the looks of their amounts,
-// an amount row, and the button that shows or hides net amounts.
+// their title row, an amount row, the button that shows or hides net amounts
+// and the info button that opens a summary.
 
 /** A main row's amount (larger, black). */
 export const fareMainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
@@ -62,6 +66,48 @@ export function NetFareToggle({ shown, className }: { shown: boolean; className:
   return (
     <button type="button" className={className} onClick={toggleNetFare}>
       {shown ? S.current.hide_net_fare : S.current.show_net_fare}
+    </button>
+  );
+}
+
+/** The title row of a fare summary sheet: `tv-sheet-bar {kind}-header`. */
+export function FareSummaryTitle({
+  kind,
+  closeClassName,
+  onClose,
+}: {
+  kind: string;
+  closeClassName: string;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <SheetTitleBar
+      title={S.current.fare_summary}
+      className={`tv-sheet-bar ${kind}-header`}
+      closeClassName={closeClassName}
+      onClose={onClose}
+    />
+  );
+}
+
+/** The selected hotel's VAT flag, as the sealed totals take it. */
+export function selectedHotelVat(): { isVatAvailable: boolean } {
+  return { isVatAvailable: readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false };
+}
+
+/** The info button that opens a fare summary; its tap is its own, never its card's. */
+export function FareInfoButton({ className, onTap }: { className: string; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={S.current.fare_summary}
+      onClick={(event: MouseEvent) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <InfoMark />
     </button>
   );
 }

@@ -4,11 +4,10 @@ import { S } from '../../generated/l10n';
 import { getSealedCurrencyTotalFare, roundHalfAwayFromZero } from '../../utils/amount_format';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { useViewModel } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { decimalText } from '../models/search_int_req';
-import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import type { RateOption, RateRoomGroup } from '../view_models/room_rate_rules';
@@ -21,8 +20,7 @@ import {
   totalTaxRate,
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
-import { FareAmountRow, fareTotalStyle, NetFareToggle } from './fare_sheet_parts';
-import { SheetTitleBar } from './sheet_title_bar';
+import { FareAmountRow, FareSummaryTitle, selectedHotelVat, fareTotalStyle, NetFareToggle } from './fare_sheet_parts';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -85,10 +83,6 @@ export function hotelFareTotal(groups: readonly RateRoomGroup[], fee: number): n
 
 const totalStyle = fareTotalStyle(17);
 
-function isVatAvailable(): boolean {
-  return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
-}
-
 function HotelFareSummary({
   variant,
   fee,
@@ -105,7 +99,7 @@ function HotelFareSummary({
   const option: RateOption | undefined = rate.selectedRecommendation;
   const groups = option?.roomGroup ?? [];
   const amount = fee();
-  const vat = { isVatAvailable: isVatAvailable() };
+  const vat = selectedHotelVat();
   const rows = hotelFareRows(groups, {
     variant,
     region: currentRegion,
@@ -116,12 +110,7 @@ function HotelFareSummary({
   const payable = option?.total ?? 0;
   return (
     <div className="room-fare" role="document" data-testid="hotel-fare-summary">
-      <SheetTitleBar
-        title={S.current.fare_summary}
-        className="tv-sheet-bar room-fare-header"
-        closeClassName="room-fare-close"
-        onClose={onClose}
-      />
+      <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">
         {rows.map((row, i) => (
           <FareAmountRow

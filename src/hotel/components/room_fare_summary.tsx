@@ -4,12 +4,11 @@ import { S } from '../../generated/l10n';
 import { getSealedCurrencyTotalFare, roundHalfAwayFromZero } from '../../utils/amount_format';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { useViewModel } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Recommendation, RoomGroup } from '../models/hotel_detail_rooms';
 import { decimalText } from '../models/search_int_req';
-import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import {
   baseRatePerRoom,
   otherCharges,
@@ -20,8 +19,14 @@ import {
   totalVat,
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
-import { FareAmountRow, fareSubStyle, fareTotalStyle, NetFareToggle } from './fare_sheet_parts';
-import { SheetTitleBar } from './sheet_title_bar';
+import {
+  FareAmountRow,
+  FareSummaryTitle,
+  selectedHotelVat,
+  fareSubStyle,
+  fareTotalStyle,
+  NetFareToggle,
+} from './fare_sheet_parts';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -81,10 +86,6 @@ export function fareSummaryRows(
 
 const totalStyle = fareTotalStyle(16);
 
-function isVatAvailable(): boolean {
-  return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
-}
-
 function RoomFareSummary({
   option,
   member,
@@ -97,19 +98,14 @@ function RoomFareSummary({
   const itinerary = useViewModel(ItineraryViewModel);
   const home = useViewModel(HomeViewModel);
   const groups = option.roomGroup ?? [];
-  const vat = { isVatAvailable: isVatAvailable() };
+  const vat = selectedHotelVat();
   const rows = fareSummaryRows(groups, member, currentRegion).map((row, i) => (
     <FareAmountRow key={i} label={row.label} amount={row.amount} main={row.main} kind="room-fare" testId="fare-row" />
   ));
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="room-fare" role="document">
-      <SheetTitleBar
-        title={S.current.fare_summary}
-        className="tv-sheet-bar room-fare-header"
-        closeClassName="room-fare-close"
-        onClose={onClose}
-      />
+      <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">{rows}</div>
       <div className="room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>

@@ -19,8 +19,9 @@ import { decimalText } from '../models/search_int_req';
 import { RoomInclusionsScreen, RoomInformationScreen } from './room_page_screens';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { roomGroupInclusions, totalAmount } from '../view_models/room_rate_rules';
+import { FareInfoButton } from './fare_sheet_parts';
 import { openRoomFareSummary } from './room_fare_summary';
-import { CautionMark, CheckMark, InfoMark, LikeMark, NoteMark } from './room_pictures';
+import { CautionMark, CheckMark, LikeMark, NoteMark } from './room_pictures';
 import { SheetTitleBar } from './sheet_title_bar';
 import {
   additionalChargeText,
@@ -253,17 +254,7 @@ function PriceRow({
           {getSealedCurrencyTotalFare(data.region, decimalText(total), amountStyle, amountStyle, {
             isVatAvailable: data.isVatAvailable,
           })}
-          <button
-            type="button"
-            className="room-fare-info"
-            aria-label={S.current.fare_summary}
-            onClick={(event) => {
-              event.stopPropagation();
-              openRoomFareSummary(option, 'rooms');
-            }}
-          >
-            <InfoMark />
-          </button>
+          <FareInfoButton className="room-fare-info" onTap={() => openRoomFareSummary(option, 'rooms')} />
         </span>
         {policy.policyTagImageHotel(rate, data.starRating)}
       </div>

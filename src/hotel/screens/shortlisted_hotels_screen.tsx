@@ -21,11 +21,17 @@ import {
   ReviewLine,
   StarRating,
 } from '../components/hotel_pieces';
-import { FareAmountRow, fareSubStyle, fareTotalStyle, NetFareToggle } from '../components/fare_sheet_parts';
+import {
+  FareAmountRow,
+  FareInfoButton,
+  FareSummaryTitle,
+  fareSubStyle,
+  fareTotalStyle,
+  NetFareToggle,
+} from '../components/fare_sheet_parts';
 import { ClosingAppBar } from '../components/closing_app_bar';
 import { CloseCross } from '../components/room_pictures';
-import { SheetTitleBar } from '../components/sheet_title_bar';
-import { shortlistChips, stayLine } from '../components/hotel_results_texts';
+import { shortlistChips, stayLine, staySummary } from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
 import { SOLD_OUT } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
@@ -90,12 +96,7 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="shortlist-fare" role="document">
-      <SheetTitleBar
-        title={S.current.fare_summary}
-        className="tv-sheet-bar shortlist-fare-header"
-        closeClassName="shortlist-close"
-        onClose={onClose}
-      />
+      <FareSummaryTitle kind="shortlist-fare" closeClassName="shortlist-close" onClose={onClose} />
       {rows}
       <div className="shortlist-fare-total">
         <span>{S.current.totalAmount}</span>
@@ -190,19 +191,7 @@ function ShortlistCard({ hotel, data }: { hotel: Hotels; data: ShortlistCardData
               ) : null}
             </span>
             {hotel.isSoldOut === true ? null : (
-              <button
-                type="button"
-                className="shortlist-info"
-                aria-label={S.current.fare_summary}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openFareSummary(hotel);
-                }}
-              >
-                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                  <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm1 8h-2v7h2Zm0-4h-2v2h2Z" />
-                </svg>
-              </button>
+              <FareInfoButton className="shortlist-info" onTap={() => openFareSummary(hotel)} />
             )}
           </span>
         )}
@@ -228,12 +217,7 @@ export function ShortlistedHotelScreen(): ReactElement {
     showNetFare: itinerary.showNetFare,
     version: results.changeVersion,
   };
-  const line = stayLine({
-    checkIn: search.checkInDate,
-    checkOut: search.checkOutDate,
-    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
-    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
-  });
+  const line = stayLine(staySummary(search));
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="shortlist-screen">
