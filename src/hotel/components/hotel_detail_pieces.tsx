@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { pathPicture } from '../../components/common/path_picture';
 import type { ReactElement, ReactNode } from 'react';
 import { ServerHtml } from '../../components/common/server_html';
 import { AppEnv } from '../../constants/env';
@@ -26,9 +27,7 @@ export const checkMark = (
 export function NoPicture({ className }: { className?: string }): ReactElement {
   return (
     <span className={`detail-no-picture ${className ?? ''}`} data-testid="no-picture">
-      <svg {...svgProps}>
-        <path d="M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
-      </svg>
+      {pathPicture('M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z')}
     </span>
   );
 }
