@@ -8,17 +8,15 @@ import './sheet.css';
 // and close cross, and a count stepper. Each sheet adds its own classes.
 
 /** The sheet's head: its title and the close cross. */
-export function SheetHead({
-  title,
-  className,
-  closeClassName,
-  onClose,
-}: {
-  title: string;
-  className: string;
-  closeClassName: string;
-  onClose: () => void;
-}): ReactElement {
+export interface SheetTitleProps {
+  readonly title: string;
+  /** The sheet's own classes of the head and of its close button. */
+  readonly className: string;
+  readonly closeClassName: string;
+  readonly onClose: () => void;
+}
+
+export function SheetHead({ title, className, closeClassName, onClose }: SheetTitleProps): ReactElement {
   return (
     <div className={`tv-sheet-head ${className}`}>
       <h2>{title}</h2>
@@ -47,19 +45,15 @@ export interface SheetStepperProps {
   readonly onMore: () => void;
 }
 
-function StepButton({
-  className,
-  label,
-  icon,
-  enabled,
-  onTap,
-}: {
-  className: string;
-  label: string;
-  icon: string;
-  enabled: boolean | undefined;
-  onTap: () => void;
-}): ReactElement {
+interface StepButtonProps {
+  readonly className: string;
+  readonly label: string;
+  readonly icon: string;
+  readonly enabled: boolean | undefined;
+  readonly onTap: () => void;
+}
+
+function StepButton({ className, label, icon, enabled, onTap }: StepButtonProps): ReactElement {
   return (
     <button
       type="button"
@@ -83,19 +77,14 @@ export function SheetStepper({
   onLess,
   onMore,
 }: SheetStepperProps): ReactElement {
+  const { step } = classNames;
   return (
     <div className={`tv-sheet-stepper ${classNames.stepper}`}>
-      <StepButton
-        className={classNames.step}
-        label={labels.less}
-        icon={removeOutline}
-        enabled={canLess}
-        onTap={onLess}
-      />
+      <StepButton className={step} label={labels.less} icon={removeOutline} enabled={canLess} onTap={onLess} />
       <output className={`tv-sheet-count ${classNames.count}`} aria-label={labels.count}>
         {count}
       </output>
-      <StepButton className={classNames.step} label={labels.more} icon={addOutline} enabled={canMore} onTap={onMore} />
+      <StepButton className={step} label={labels.more} icon={addOutline} enabled={canMore} onTap={onMore} />
     </div>
   );
 }

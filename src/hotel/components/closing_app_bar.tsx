@@ -3,17 +3,17 @@ import { CustomAppBar } from '../../components/common/custom_app_bar';
 import type { CustomAppBarProps } from '../../components/common/custom_app_bar';
 import { S } from '../../generated/l10n';
 
+export interface ClosingAppBarProps extends Pick<
+  CustomAppBarProps,
+  'title' | 'leading' | 'centerTitle' | 'height' | 'titleSpacing'
+> {
+  readonly closeClassName: string;
+  readonly icon: ReactNode;
+  readonly onClose: () => void;
+}
+
 /** An app bar whose one action is a close button: each page gives its class, its picture and where it goes. */
-export function ClosingAppBar({
-  closeClassName,
-  icon,
-  onClose,
-  ...bar
-}: Pick<CustomAppBarProps, 'title' | 'leading' | 'centerTitle' | 'height' | 'titleSpacing'> & {
-  closeClassName: string;
-  icon: ReactNode;
-  onClose: () => void;
-}): ReactElement {
+export function ClosingAppBar({ closeClassName, icon, onClose, ...bar }: ClosingAppBarProps): ReactElement {
   return (
     <CustomAppBar
       {...bar}

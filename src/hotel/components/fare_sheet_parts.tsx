@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactElement } from 'react';
+import type { SheetTitleProps } from '../../components/form/sheet_parts';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { fontFamilies } from '../../resources/style_resource';
@@ -73,21 +74,9 @@ export function NetFareToggle({ shown, className }: { shown: boolean; className:
 /** The title row of a fare summary sheet: `tv-sheet-bar {kind}-header`. */
 export function FareSummaryTitle({
   kind,
-  closeClassName,
-  onClose,
-}: {
-  kind: string;
-  closeClassName: string;
-  onClose: () => void;
-}): ReactElement {
-  return (
-    <SheetTitleBar
-      title={S.current.fare_summary}
-      className={`tv-sheet-bar ${kind}-header`}
-      closeClassName={closeClassName}
-      onClose={onClose}
-    />
-  );
+  ...close
+}: Pick<SheetTitleProps, 'closeClassName' | 'onClose'> & { kind: string }): ReactElement {
+  return <SheetTitleBar title={S.current.fare_summary} className={`tv-sheet-bar ${kind}-header`} {...close} />;
 }
 
 /** The selected hotel's VAT flag, as the sealed totals take it. */

@@ -1,19 +1,10 @@
 import type { ReactElement } from 'react';
+import type { SheetTitleProps } from '../../components/form/sheet_parts';
 import { S } from '../../generated/l10n';
 import { CloseCross } from './room_pictures';
 
 /** The title row of the hotel road's sheets: the title and a close cross, each page with its own classes. */
-export function SheetTitleBar({
-  title,
-  className,
-  closeClassName,
-  onClose,
-}: {
-  title: string;
-  className: string;
-  closeClassName: string;
-  onClose: () => void;
-}): ReactElement {
+export function SheetTitleBar({ title, className, closeClassName, onClose }: SheetTitleProps): ReactElement {
   return (
     <header className={className}>
       <h2>{title}</h2>
