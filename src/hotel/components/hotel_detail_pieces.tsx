@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
+import { pathPicture } from '../../components/common/path_picture';
 import type { ReactElement, ReactNode } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ServerHtml } from '../../components/common/server_html';
 import { AppEnv } from '../../constants/env';
 import { Glyph } from '../../utils/glyph';
 import { closeOutline } from '../../resources/start_icons';
 import { Utils } from '../../utils/utils';
+import { ClosingAppBar } from './closing_app_bar';
 import { isLoadablePicture } from './hotel_detail_texts';
 import './hotel_detail.css';
-import { S } from '../../generated/l10n';
 
 // Pieces the hotel detail page and its secondary pages draw alike: a picture
 // of the hotel that loads lazily (an address that is not https, or that fails,
@@ -27,9 +27,7 @@ export const checkMark = (
 export function NoPicture({ className }: { className?: string }): ReactElement {
   return (
     <span className={`detail-no-picture ${className ?? ''}`} data-testid="no-picture">
-      <svg {...svgProps}>
-        <path d="M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
-      </svg>
+      {pathPicture('M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z')}
     </span>
   );
 }
@@ -68,23 +66,25 @@ export function DetailPicture({ url, className, eager = false, shimmer = false }
   );
 }
 
-/** The shared bar of the about, amenities and photos pages: a centred title and a close cross. */
-export function SecondaryAppBar({ title }: { title: ReactNode }): ReactElement {
+/** The shared bar of the about, amenities, photos and map pages: a centred title and a close cross. */
+export function SecondaryAppBar({
+  title,
+  height,
+  titleSpacing,
+}: {
+  title: ReactNode;
+  height?: number;
+  titleSpacing?: number;
+}): ReactElement {
   return (
-    <CustomAppBar
+    <ClosingAppBar
       centerTitle
+      height={height}
+      titleSpacing={titleSpacing}
       title={title}
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="detail-close"
-          aria-label={S.current.close}
-          onClick={() => Utils.pop()}
-        >
-          <Glyph icon={closeOutline} />
-        </button>,
-      ]}
+      closeClassName="detail-close"
+      icon={<Glyph icon={closeOutline} />}
+      onClose={() => Utils.pop()}
     />
   );
 }

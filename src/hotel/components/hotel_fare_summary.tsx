@@ -1,17 +1,13 @@
 import type { ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { fontFamilies } from '../../resources/style_resource';
-import type { TextStyle } from '../../resources/style_resource';
-import { palette } from '../../resources/palette';
-import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats, roundHalfAwayFromZero } from '../../utils/amount_format';
+import { getSealedCurrencyTotalFare, roundHalfAwayFromZero } from '../../utils/amount_format';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { useViewModel } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { decimalText } from '../models/search_int_req';
-import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
 import type { RateOption, RateRoomGroup } from '../view_models/room_rate_rules';
@@ -24,8 +20,7 @@ import {
   totalTaxRate,
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
-import { toggleNetFare } from './room_fare_summary';
-import { CloseCross } from './room_pictures';
+import { FareAmountRow, FareSummaryTitle, selectedHotelVat, fareTotalStyle, NetFareToggle } from './fare_sheet_parts';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -86,18 +81,7 @@ export function hotelFareTotal(groups: readonly RateRoomGroup[], fee: number): n
   return totalAmount(groups) + fee;
 }
 
-const mainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
-const subStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 13, color: palette.grey71 };
-const totalStyle: TextStyle = {
-  fontFamily: fontFamilies.PTSans,
-  fontSize: 17,
-  fontWeight: 700,
-  color: palette.darkBlue,
-};
-
-function isVatAvailable(): boolean {
-  return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
-}
+const totalStyle = fareTotalStyle(17);
 
 function HotelFareSummary({
   variant,
@@ -115,7 +99,7 @@ function HotelFareSummary({
   const option: RateOption | undefined = rate.selectedRecommendation;
   const groups = option?.roomGroup ?? [];
   const amount = fee();
-  const vat = { isVatAvailable: isVatAvailable() };
+  const vat = selectedHotelVat();
   const rows = hotelFareRows(groups, {
     variant,
     region: currentRegion,
@@ -126,23 +110,17 @@ function HotelFareSummary({
   const payable = option?.total ?? 0;
   return (
     <div className="room-fare" role="document" data-testid="hotel-fare-summary">
-      <header className="tv-sheet-bar room-fare-header">
-        <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">
         {rows.map((row, i) => (
-          <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row" key={i}>
-            <span className="room-fare-label">{row.label}</span>
-            {getSimpleCurrencyFormats(
-              currentRegion,
-              decimalText(row.amount),
-              row.main ? mainStyle : subStyle,
-              row.main ? mainStyle : subStyle,
-            )}
-          </div>
+          <FareAmountRow
+            key={i}
+            label={row.label}
+            amount={row.amount}
+            main={row.main}
+            kind="room-fare"
+            testId="fare-row"
+          />
         ))}
       </div>
       <div className="room-fare-total" data-testid="fare-total">
@@ -156,21 +134,14 @@ function HotelFareSummary({
         )}
       </div>
       {variant !== 'review' && itinerary.showNetFare ? (
-        <div className="room-fare-row">
-          <span className="room-fare-label">{S.current.payable}</span>
-          {getSimpleCurrencyFormats(
-            currentRegion,
-            decimalText(variant === 'paymentIndia' ? roundHalfAwayFromZero(payable) : payable),
-            subStyle,
-            subStyle,
-          )}
-        </div>
+        <FareAmountRow
+          label={S.current.payable}
+          amount={variant === 'paymentIndia' ? roundHalfAwayFromZero(payable) : payable}
+          main={false}
+          kind="room-fare"
+        />
       ) : null}
-      {netFareToggle ? (
-        <button type="button" className="room-fare-net-toggle" onClick={toggleNetFare}>
-          {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
-        </button>
-      ) : null}
+      {netFareToggle ? <NetFareToggle shown={itinerary.showNetFare} className="room-fare-net-toggle" /> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { pathPicture } from '../../components/common/path_picture';
 import type { ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
@@ -25,20 +26,14 @@ export const pinPicture = (
 );
 
 const tagPictures: Record<HotelTagKind, ReactElement> = {
-  ownChoice: (
-    <svg {...svgProps}>
-      <path d="M2 10h4v11H2zM8 21h9.3a2 2 0 0 0 2-1.6l1.6-7A2 2 0 0 0 19 10h-5.2l.8-4.1A1.9 1.9 0 0 0 11.3 4L8 9.6Z" />
-    </svg>
+  ownChoice: pathPicture(
+    'M2 10h4v11H2zM8 21h9.3a2 2 0 0 0 2-1.6l1.6-7A2 2 0 0 0 19 10h-5.2l.8-4.1A1.9 1.9 0 0 0 11.3 4L8 9.6Z',
   ),
-  highDemand: (
-    <svg {...svgProps}>
-      <path d="M13.5 1.7s.7 2.6.7 4.7c0 2-1.3 3.6-3.3 3.6S7.4 8.4 7.4 6.4V6A10.7 10.7 0 0 0 5 12.7a7 7 0 0 0 14 0C19 8.1 16.6 4.2 13.5 1.7ZM12 20a3 3 0 0 1-3-3c0-1.6 1-2.7 2.8-3 1.8-.4 3.6-1.2 4.6-2.6.4 1.3.6 2.6.6 4A5 5 0 0 1 12 20Z" />
-    </svg>
+  highDemand: pathPicture(
+    'M13.5 1.7s.7 2.6.7 4.7c0 2-1.3 3.6-3.3 3.6S7.4 8.4 7.4 6.4V6A10.7 10.7 0 0 0 5 12.7a7 7 0 0 0 14 0C19 8.1 16.6 4.2 13.5 1.7ZM12 20a3 3 0 0 1-3-3c0-1.6 1-2.7 2.8-3 1.8-.4 3.6-1.2 4.6-2.6.4 1.3.6 2.6.6 4A5 5 0 0 1 12 20Z',
   ),
-  bestSeller: (
-    <svg {...svgProps}>
-      <path d="M12 1 9.5 3.2 6.2 2.9l-.7 3.2-2.9 1.7 1.3 3L2.6 14l2.9 1.7.7 3.2 3.3-.3L12 21l2.5-2.3 3.3.3.7-3.2 2.9-1.7-1.3-3 1.3-3-2.9-1.7-.7-3.2-3.3.3Zm-1.3 14.4-3.5-3.5 1.4-1.4 2.1 2.1 4.7-4.7 1.4 1.4Z" />
-    </svg>
+  bestSeller: pathPicture(
+    'M12 1 9.5 3.2 6.2 2.9l-.7 3.2-2.9 1.7 1.3 3L2.6 14l2.9 1.7.7 3.2 3.3-.3L12 21l2.5-2.3 3.3.3.7-3.2 2.9-1.7-1.3-3 1.3-3-2.9-1.7-.7-3.2-3.3.3Zm-1.3 14.4-3.5-3.5 1.4-1.4 2.1 2.1 4.7-4.7 1.4 1.4Z',
   ),
 };
 
@@ -169,9 +164,7 @@ export function HotelPicture({ address }: { address: string | undefined }): Reac
         />
       ) : (
         <span className="hotel-no-picture" data-testid="no-picture">
-          <svg {...svgProps}>
-            <path d="M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z" />
-          </svg>
+          {pathPicture('M3 5h18v14H3Zm2 2v8.6l4-4 3 3 2-2 5 5V7Zm10 2a2 2 0 1 1 0 4 2 2 0 0 1 0-4Z')}
         </span>
       )}
     </span>

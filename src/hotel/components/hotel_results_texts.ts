@@ -4,6 +4,7 @@ import { roundHalfAwayFromZero } from '../../utils/amount_format';
 import { StringExtension, Utils } from '../../utils/utils';
 import type { Hotels, UserReview } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
+import type { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 
 // The texts of the hotel results pages worked out from a hotel and the search:
 // the app bar's lines, the guest-rating box, the tag over the picture, the offer
@@ -43,6 +44,18 @@ export function stayLine({ checkIn, checkOut, rooms, guests }: StaySummary): str
   const roomWord = rooms < 2 ? S.current.room : S.current.rooms;
   const guestWord = guests < 2 ? S.current.guest : S.current.guests;
   return `${stayDay(checkIn)} - ${stayDay(checkOut)} | ${rooms} ${roomWord} | ${guests} ${guestWord}`;
+}
+
+/** The search's two stay days, its rooms and its guests. */
+export function staySummary(
+  search: Pick<HotelSearchViewModel, 'checkInDate' | 'checkOutDate' | 'getTotalCountOfRoomsAndGuests'>,
+): StaySummary {
+  return {
+    checkIn: search.checkInDate,
+    checkOut: search.checkOutDate,
+    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
+    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
+  };
 }
 
 /** The count behind the destination: " 12/40 Hotels"; nothing while loading or while either list is empty. */

@@ -10,7 +10,7 @@ import type { Passenger } from '../../trip/models/passenger';
 import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller_view_model';
 import { HotelReviewBookingViewModel, panFormProblem } from '../view_models/hotel_review_booking_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
-import { CloseCross } from './room_pictures';
+import { SheetTitleBar } from './sheet_title_bar';
 
 // The guests of every room: the card on the review page, the sheet it opens
 // with a form per guest, and the picker of the company's saved travellers. The
@@ -77,12 +77,12 @@ function PickerSheet({ guestIndex, onClose }: { guestIndex: number; onClose: () 
   };
   return (
     <div className="guest-picker" data-testid="guest-picker">
-      <header className="guest-sheet-header">
-        <h2>{S.current.select_employee}</h2>
-        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <SheetTitleBar
+        title={S.current.select_employee}
+        className="guest-sheet-header"
+        closeClassName="guest-sheet-close"
+        onClose={onClose}
+      />
       <label className="guest-picker-search">
         <input
           type="search"
@@ -472,12 +472,12 @@ function GuestSheet({
   };
   return (
     <div className="guest-sheet" data-testid="guest-sheet">
-      <header className="guest-sheet-header">
-        <h2>{S.current.enterGuestDetailsTitle}</h2>
-        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <SheetTitleBar
+        title={S.current.enterGuestDetailsTitle}
+        className="guest-sheet-header"
+        closeClassName="guest-sheet-close"
+        onClose={onClose}
+      />
       <div className="guest-sheet-body">
         <GuestForm submitted={submitted} />
         {contact()}

@@ -4,15 +4,13 @@ import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { getHtlMonthAndYear, getHtlShortWeekDay, getSimpleDateFormat } from '../../utils/date_format';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import type { PricedRoomGroup } from '../models/hotel_pricing_api_response';
-import type { RoomInclusionsScreenProps } from '../screens/room_inclusions_screen';
-import type { RoomInformationScreenProps } from '../screens/room_information_screen';
+import { RoomInclusionsScreen, RoomInformationScreen } from './room_page_screens';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelPricingViewModel } from '../view_models/hotel_pricing_view_model';
@@ -29,23 +27,14 @@ import {
   pricedRoomTitle,
   reviewRoomsGuestsLine,
 } from './hotel_review_texts';
-import { openCancellationRules } from './room_option_card';
+import { CancellationSheetHeader, openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
 
-import { CheckMark, CloseCross } from './room_pictures';
+import { CheckMark } from './room_pictures';
 
 // The review page's first card: the hotel, the stay, the rooms and guests, the
 // review score, and the priced rooms, which show placeholders until the price
 // check has answered.
-
-const RoomInclusionsScreen = lazyScreen<RoomInclusionsScreenProps, 'RoomInclusionsScreen'>(
-  () => import('../screens/room_inclusions_screen'),
-  'RoomInclusionsScreen',
-);
-const RoomInformationScreen = lazyScreen<RoomInformationScreenProps, 'RoomInformationScreen'>(
-  () => import('../screens/room_information_screen'),
-  'RoomInformationScreen',
-);
 
 /** The hotel's address: its parts joined by blanks, absent ones left out. */
 export function reviewAddressLine(
@@ -105,12 +94,7 @@ function CancellationPopUp({ index, onClose }: { index: number; onClose: () => v
   const group = pricing.pricingResponse?.roomGroup[index];
   return (
     <div className="room-sheet" data-testid="review-cancellation-text">
-      <header className="room-sheet-header">
-        <h2>{S.current.cancellation_policy}</h2>
-        <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <CancellationSheetHeader onClose={onClose} />
       <div className="room-sheet-room">{group?.room?.name ?? ''}</div>
       {(group?.cancellationPolicies ?? []).map((policy, i) =>
         typeof policy.text === 'string' && policy.text !== '' ? (

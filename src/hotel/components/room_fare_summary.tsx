@@ -1,18 +1,14 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { fontFamilies } from '../../resources/style_resource';
-import type { TextStyle } from '../../resources/style_resource';
-import { palette } from '../../resources/palette';
-import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats, roundHalfAwayFromZero } from '../../utils/amount_format';
+import { getSealedCurrencyTotalFare, roundHalfAwayFromZero } from '../../utils/amount_format';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
-import { readViewModel, useViewModel } from '../../utils/registry';
+import { useViewModel } from '../../utils/registry';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Recommendation, RoomGroup } from '../models/hotel_detail_rooms';
 import { decimalText } from '../models/search_int_req';
-import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import {
   baseRatePerRoom,
   otherCharges,
@@ -23,7 +19,14 @@ import {
   totalVat,
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
-import { CloseCross } from './room_pictures';
+import {
+  FareAmountRow,
+  FareSummaryTitle,
+  selectedHotelVat,
+  fareSubStyle,
+  fareTotalStyle,
+  NetFareToggle,
+} from './fare_sheet_parts';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -81,35 +84,7 @@ export function fareSummaryRows(
   return rows;
 }
 
-const mainStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
-const subStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 13, color: palette.grey71 };
-const totalStyle: TextStyle = {
-  fontFamily: fontFamilies.PTSans,
-  fontSize: 16,
-  fontWeight: 700,
-  color: palette.darkBlue,
-};
-
-function AmountRow({ row }: { row: FareSummaryRow }): ReactElement {
-  const style = row.main ? mainStyle : subStyle;
-  return (
-    <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row">
-      <span className="room-fare-label">{row.label}</span>
-      {getSimpleCurrencyFormats(currentRegion, decimalText(row.amount), style, style)}
-    </div>
-  );
-}
-
-/** Shows or hides net amounts wherever they are offered. */
-export function toggleNetFare(): void {
-  const itinerary = readViewModel(ItineraryViewModel);
-  itinerary.showNetFare = !itinerary.showNetFare;
-  itinerary.notifyListeners();
-}
-
-function isVatAvailable(): boolean {
-  return readViewModel(HotelAvailabilityViewModel).selectedHotel?.isVatAvailable() ?? false;
-}
+const totalStyle = fareTotalStyle(16);
 
 function RoomFareSummary({
   option,
@@ -123,19 +98,14 @@ function RoomFareSummary({
   const itinerary = useViewModel(ItineraryViewModel);
   const home = useViewModel(HomeViewModel);
   const groups = option.roomGroup ?? [];
-  const vat = { isVatAvailable: isVatAvailable() };
-  const rows: ReactNode[] = fareSummaryRows(groups, member, currentRegion).map((row, i) => (
-    <AmountRow key={i} row={row} />
+  const vat = selectedHotelVat();
+  const rows = fareSummaryRows(groups, member, currentRegion).map((row, i) => (
+    <FareAmountRow key={i} label={row.label} amount={row.amount} main={row.main} kind="room-fare" testId="fare-row" />
   ));
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="room-fare" role="document">
-      <header className="tv-sheet-bar room-fare-header">
-        <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">{rows}</div>
       <div className="room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
@@ -144,14 +114,10 @@ function RoomFareSummary({
       {member === 'detail' && itinerary.showNetFare ? (
         <div className="room-fare-row">
           <span className="room-fare-label">{S.current.netDeductiblePayableSpaced}</span>
-          {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), subStyle, subStyle, vat)}
+          {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), fareSubStyle, fareSubStyle, vat)}
         </div>
       ) : null}
-      {toggle ? (
-        <button type="button" className="room-fare-net-toggle" onClick={toggleNetFare}>
-          {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
-        </button>
-      ) : null}
+      {toggle ? <NetFareToggle shown={itinerary.showNetFare} className="room-fare-net-toggle" /> : null}
     </div>
   );
 }

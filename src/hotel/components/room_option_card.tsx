@@ -7,7 +7,6 @@ import { palette } from '../../resources/palette';
 import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
 import { getSimpleDayMonthYearFormat, getSimpleYearMonthDayFormat } from '../../utils/date_format';
 import { freeCancellationText } from './hotel_review_texts';
-import { lazyScreen } from '../../utils/lazy_screen';
 import { navigatorKey } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -17,12 +16,13 @@ import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { CancellationPolicies, Recommendation, RoomGroup, StayPeriod } from '../models/hotel_detail_rooms';
 import { decimalText } from '../models/search_int_req';
-import type { RoomInclusionsScreenProps } from '../screens/room_inclusions_screen';
-import type { RoomInformationScreenProps } from '../screens/room_information_screen';
+import { RoomInclusionsScreen, RoomInformationScreen } from './room_page_screens';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { roomGroupInclusions, totalAmount } from '../view_models/room_rate_rules';
+import { FareInfoButton } from './fare_sheet_parts';
 import { openRoomFareSummary } from './room_fare_summary';
-import { CautionMark, CheckMark, CloseCross, InfoMark, LikeMark, NoteMark } from './room_pictures';
+import { CautionMark, CheckMark, LikeMark, NoteMark } from './room_pictures';
+import { SheetTitleBar } from './sheet_title_bar';
 import {
   additionalChargeText,
   guestLine,
@@ -39,15 +39,6 @@ import './room_option_card.css';
 // its links selects the option. The card listens to nothing: the list hands it
 // what it reads of the page (`RoomCardData`), so that one notify does not turn
 // into a redraw per card.
-
-const RoomInclusionsScreen = lazyScreen<RoomInclusionsScreenProps, 'RoomInclusionsScreen'>(
-  () => import('../screens/room_inclusions_screen'),
-  'RoomInclusionsScreen',
-);
-const RoomInformationScreen = lazyScreen<RoomInformationScreenProps, 'RoomInformationScreen'>(
-  () => import('../screens/room_information_screen'),
-  'RoomInformationScreen',
-);
 
 export interface RoomCardData {
   readonly region: string | undefined;
@@ -117,14 +108,15 @@ function openSheet(label: string, render: (close: () => void) => ReactElement): 
   sheet = openBottomSheet((handle) => render(() => handle.close()), { label, dismissible: false });
 }
 
-function SheetHeader({ onClose }: { onClose: () => void }): ReactElement {
+/** The title row of the cancellation sheets. */
+export function CancellationSheetHeader({ onClose }: { onClose: () => void }): ReactElement {
   return (
-    <header className="room-sheet-header">
-      <h2>{S.current.cancellation_policy}</h2>
-      <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
-        <CloseCross />
-      </button>
-    </header>
+    <SheetTitleBar
+      title={S.current.cancellation_policy}
+      className="room-sheet-header"
+      closeClassName="room-sheet-close"
+      onClose={onClose}
+    />
   );
 }
 
@@ -151,7 +143,7 @@ function CancellationRules({
   const nonRefundable = last !== undefined && last.end !== stayStart;
   return (
     <div className="room-sheet" data-testid="cancellation-rules">
-      <SheetHeader onClose={onClose} />
+      <CancellationSheetHeader onClose={onClose} />
       <div className="room-sheet-room">{group.room?.name ?? ''}</div>
       <div className="room-sheet-refundability">{group.refundability ?? ''}</div>
       {rules.map((rule, i) => (
@@ -197,7 +189,7 @@ function CancellationRules({
 function CancellationText({ group, onClose }: { group: RoomGroup; onClose: () => void }): ReactElement {
   return (
     <div className="room-sheet" data-testid="cancellation-text">
-      <SheetHeader onClose={onClose} />
+      <CancellationSheetHeader onClose={onClose} />
       <div className="room-sheet-room">{group.room?.name ?? ''}</div>
       {(group.cancellationPolicies ?? []).map((policy, i) =>
         policy.text ? <p className="room-policy-text" key={i}>{`• ${policy.text}`}</p> : null,
@@ -262,17 +254,7 @@ function PriceRow({
           {getSealedCurrencyTotalFare(data.region, decimalText(total), amountStyle, amountStyle, {
             isVatAvailable: data.isVatAvailable,
           })}
-          <button
-            type="button"
-            className="room-fare-info"
-            aria-label={S.current.fare_summary}
-            onClick={(event) => {
-              event.stopPropagation();
-              openRoomFareSummary(option, 'rooms');
-            }}
-          >
-            <InfoMark />
-          </button>
+          <FareInfoButton className="room-fare-info" onTap={() => openRoomFareSummary(option, 'rooms')} />
         </span>
         {policy.policyTagImageHotel(rate, data.starRating)}
       </div>

@@ -1,15 +1,7 @@
 import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import {
-  addOutline,
-  bedOutline,
-  closeOutline,
-  happyOutline,
-  peopleOutline,
-  removeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { bedOutline, happyOutline, peopleOutline, trashOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -35,6 +27,7 @@ import {
   removeRoom,
 } from './rooms_editor_rules';
 import type { RoomsEdit, WorkingRoom } from './rooms_editor_rules';
+import { SheetHead, SheetStepper } from '../../components/form/sheet_parts';
 import '../../components/form/sheet.css';
 import './rooms_sheet.css';
 
@@ -66,6 +59,8 @@ export function roomsOf(edit: RoomsEdit): RoomData[] {
   });
 }
 
+const STEPPER_CLASSES = { stepper: 'rooms-stepper', step: 'rooms-step', count: 'rooms-count' } as const;
+
 function Stepper(props: {
   label: string;
   count: number;
@@ -75,29 +70,19 @@ function Stepper(props: {
   onMore: () => void;
 }): ReactElement {
   return (
-    <div className="tv-sheet-stepper rooms-stepper">
-      <button
-        type="button"
-        className="tv-sheet-step rooms-step"
-        aria-label={S.current.fewerOf.replace('{label}', props.label)}
-        disabled={!props.canLess}
-        onClick={props.onLess}
-      >
-        <IonIcon icon={removeOutline} aria-hidden="true" />
-      </button>
-      <output className="tv-sheet-count rooms-count" aria-label={S.current.countOf.replace('{label}', props.label)}>
-        {props.count}
-      </output>
-      <button
-        type="button"
-        className="tv-sheet-step rooms-step"
-        aria-label={S.current.moreOf.replace('{label}', props.label)}
-        disabled={!props.canMore}
-        onClick={props.onMore}
-      >
-        <IonIcon icon={addOutline} aria-hidden="true" />
-      </button>
-    </div>
+    <SheetStepper
+      classNames={STEPPER_CLASSES}
+      count={props.count}
+      labels={{
+        less: S.current.fewerOf.replace('{label}', props.label),
+        more: S.current.moreOf.replace('{label}', props.label),
+        count: S.current.countOf.replace('{label}', props.label),
+      }}
+      canLess={props.canLess}
+      canMore={props.canMore}
+      onLess={props.onLess}
+      onMore={props.onMore}
+    />
   );
 }
 
@@ -265,17 +250,12 @@ export function RoomsAdultCount({
 
   return (
     <div className="tv-sheet rooms-sheet">
-      <div className="tv-sheet-head rooms-sheet-head">
-        <h2>{S.current.rooms_and_guests}</h2>
-        <button
-          type="button"
-          className="tv-sheet-close rooms-sheet-close"
-          aria-label={S.current.close}
-          onClick={closeWithout}
-        >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetHead
+        title={S.current.rooms_and_guests}
+        className="rooms-sheet-head"
+        closeClassName="rooms-sheet-close"
+        onClose={closeWithout}
+      />
       <div className="rooms-list" ref={list}>
         {edit.rooms.map((room, i) =>
           i === edit.open ? (

@@ -1,7 +1,6 @@
 import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { close, imageOutline } from 'ionicons/icons';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { TextEditingController } from '../../components/common/controllers';
 import { ResultList } from '../../components/common/result_list';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
@@ -24,6 +23,7 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { SOLD_OUT } from '../models/hotel_availability_model';
 import type { Hotels } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
+import { ClosingAppBar } from '../components/closing_app_bar';
 import { pinPicture, StarRating } from '../components/hotel_pieces';
 import { HotelSearchField } from '../components/hotel_search_field';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
@@ -249,14 +249,7 @@ export function HotelAvailabilityMapView(): ReactElement {
   return (
     <CustomWillPopScope allowPop={false} onBack={onBack}>
       <div className="hotel-map-page">
-        <CustomAppBar
-          title={title}
-          actions={[
-            <button key="close" type="button" className="hotel-map-close" aria-label={S.current.close} onClick={leave}>
-              <Glyph icon={close} />
-            </button>,
-          ]}
-        />
+        <ClosingAppBar title={title} closeClassName="hotel-map-close" icon={<Glyph icon={close} />} onClose={leave} />
         <div className="hotel-map-body">
           {mapStart && !mapFailed && (
             <MapView

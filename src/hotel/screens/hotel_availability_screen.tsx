@@ -26,6 +26,7 @@ import {
   hotelShareText,
   partlyLoadedText,
   stayLine,
+  staySummary,
 } from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
@@ -64,16 +65,6 @@ function openingStep(): void {
   filters.selectedAttraction = undefined;
   filters.initialiseFeaturedSorting();
   results.shareHotelValue(false);
-}
-
-/** The search's two stay days, its rooms and its guests. */
-function staySummary(search: HotelSearchViewModel): Parameters<typeof stayLine>[0] {
-  return {
-    checkIn: search.checkInDate,
-    checkOut: search.checkOutDate,
-    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
-    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
-  };
 }
 
 function onSearchChanged(): void {

@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { S } from '../../generated/l10n';
 import { MapView } from '../../platform/map';
 import type { MapController, MapMarker, MapPoint } from '../../platform/map';
-import { closeOutline } from '../../resources/start_icons';
-import { Glyph } from '../../utils/glyph';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
-import { checkMark } from '../components/hotel_detail_pieces';
+import { checkMark, SecondaryAppBar } from '../components/hotel_detail_pieces';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import '../components/hotel_detail.css';
@@ -76,23 +73,7 @@ export function HotelDetailMapView(): ReactElement {
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
       <div className="detail-page">
-        <CustomAppBar
-          centerTitle
-          height={70}
-          titleSpacing={0}
-          title={title}
-          actions={[
-            <button
-              key="close"
-              type="button"
-              className="detail-close"
-              aria-label={S.current.close}
-              onClick={() => Utils.pop()}
-            >
-              <Glyph icon={closeOutline} />
-            </button>,
-          ]}
-        />
+        <SecondaryAppBar height={70} titleSpacing={0} title={title} />
         <div className="detail-map-body">
           {place && !failed && (
             <MapView

@@ -1,5 +1,6 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { pathPicture } from '../../components/common/path_picture';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import type { DepartAndReturn } from '../../trip/models/date_model';
@@ -111,55 +112,29 @@ function share(hotel: HotelDetail | undefined): void {
 
 const svgProps = { viewBox: '0 0 24 24', 'aria-hidden': true, focusable: false } as const;
 
-const backArrow = (
-  <svg {...svgProps}>
-    <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z" />
-  </svg>
+const backArrow = pathPicture('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20Z');
+const sharePicture = pathPicture(
+  'M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2a3 3 0 0 0 0-1.4L16 7.2a3 3 0 1 0-1-2.2l.1.7L8 9.8a3 3 0 1 0 0 4.4l7.1 4.2-.1.6a2.9 2.9 0 1 0 2.9-2.9Z',
 );
-const sharePicture = (
-  <svg {...svgProps}>
-    <path d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2a3 3 0 0 0 0-1.4L16 7.2a3 3 0 1 0-1-2.2l.1.7L8 9.8a3 3 0 1 0 0 4.4l7.1 4.2-.1.6a2.9 2.9 0 1 0 2.9-2.9Z" />
-  </svg>
+const mapPin = pathPicture(
+  'M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z',
 );
-const mapPin = (
-  <svg {...svgProps}>
-    <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7Zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5Z" />
-  </svg>
+const calendarPicture = pathPicture(
+  'M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14Zm0-12H5V6h14Z',
 );
-const calendarPicture = (
-  <svg {...svgProps}>
-    <path d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14Zm0-12H5V6h14Z" />
-  </svg>
-);
-const travellerPicture = (
-  <svg {...svgProps}>
-    <path d="M16 11a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm-8 0a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13Zm8 0h-1a4.2 4.2 0 0 1 2 3.5V19h6v-2.5c0-2.3-4.7-3.5-7-3.5Z" />
-  </svg>
+const travellerPicture = pathPicture(
+  'M16 11a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm-8 0a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm0 2c-2.3 0-7 1.2-7 3.5V19h14v-2.5C15 14.2 10.3 13 8 13Zm8 0h-1a4.2 4.2 0 0 1 2 3.5V19h6v-2.5c0-2.3-4.7-3.5-7-3.5Z',
 );
 const penPicture = (
   <svg {...svgProps} className="detail-pen">
     <path d="M3 17.2V21h3.8L17.8 10 14 6.2Zm17.7-10.3a1 1 0 0 0 0-1.4l-2.2-2.2a1 1 0 0 0-1.4 0l-1.8 1.8L19 8.7Z" />
   </svg>
 );
-const bedPicture = (
-  <svg {...svgProps}>
-    <path d="M7 13a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm12-6h-8v7H3V5H1v15h2v-3h18v3h2v-9a4 4 0 0 0-4-4Z" />
-  </svg>
-);
-const aboutPicture = (
-  <svg {...svgProps}>
-    <path d="M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2Zm1 15h-2v-6h2Zm0-8h-2V7h2Z" />
-  </svg>
-);
-const arrowPicture = (
-  <svg {...svgProps}>
-    <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6Z" />
-  </svg>
-);
-const closePicture = (
-  <svg {...svgProps}>
-    <path d="M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z" />
-  </svg>
+const bedPicture = pathPicture('M7 13a3 3 0 1 0-3-3 3 3 0 0 0 3 3Zm12-6h-8v7H3V5H1v15h2v-3h18v3h2v-9a4 4 0 0 0-4-4Z');
+const aboutPicture = pathPicture('M12 2a10 10 0 1 0 10 10A10 10 0 0 0 12 2Zm1 15h-2v-6h2Zm0-8h-2V7h2Z');
+const arrowPicture = pathPicture('M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6Z');
+const closePicture = pathPicture(
+  'M19 6.4 17.6 5 12 10.6 6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12Z',
 );
 
 // ---- The parts of the page ----

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
+import { ClosingAppBar } from '../components/closing_app_bar';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { CheckMark, CloseCross } from '../components/room_pictures';
 import './room_pages.css';
@@ -14,21 +14,13 @@ export interface RoomInclusionsScreenProps {
 export function RoomPageBar({ title }: { title: string }): ReactElement {
   const routeId = useRouteId();
   return (
-    <CustomAppBar
+    <ClosingAppBar
       centerTitle
       leading={<span />}
       title={<span className="room-page-title">{title}</span>}
-      actions={[
-        <button
-          key="close"
-          type="button"
-          className="room-page-close"
-          aria-label={S.current.close}
-          onClick={() => navigatorKey.currentState.popRoute(routeId)}
-        >
-          <CloseCross />
-        </button>,
-      ]}
+      closeClassName="room-page-close"
+      icon={<CloseCross />}
+      onClose={() => navigatorKey.currentState.popRoute(routeId)}
     />
   );
 }

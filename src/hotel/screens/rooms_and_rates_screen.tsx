@@ -15,8 +15,8 @@ import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { HotelSearchField } from '../components/hotel_search_field';
 import { NetFareEyeButton } from '../components/net_fare_eye';
-import { stayLine } from '../components/hotel_results_texts';
-import { toggleNetFare } from '../components/room_fare_summary';
+import { stayLine, staySummary } from '../components/hotel_results_texts';
+import { toggleNetFare } from '../components/fare_sheet_parts';
 import { RoomOptionCard } from '../components/room_option_card';
 import type { RoomCardData } from '../components/room_option_card';
 import { ErrorMark, HeartMark } from '../components/room_pictures';
@@ -92,12 +92,7 @@ function selectOptionOf(routeId: number): (index: number) => void {
 
 function RoomsTitle(): ReactElement {
   const search = useViewModel(HotelSearchViewModel);
-  const line = stayLine({
-    checkIn: search.checkInDate,
-    checkOut: search.checkOutDate,
-    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
-    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
-  });
+  const line = stayLine(staySummary(search));
   return (
     <span className="rooms-title">
       <span className="rooms-title-main">{S.current.room_rates}</span>

@@ -1,12 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { CustomAppBar } from '../../components/common/custom_app_bar';
 import { ResultList, useRedrawnInTransition } from '../../components/common/result_list';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { fontFamilies } from '../../resources/style_resource';
 import type { TextStyle } from '../../resources/style_resource';
 import { palette } from '../../resources/palette';
-import { getSealedCurrencyTotalFare, getSimpleCurrencyFormats } from '../../utils/amount_format';
+import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
@@ -22,7 +21,17 @@ import {
   ReviewLine,
   StarRating,
 } from '../components/hotel_pieces';
-import { shortlistChips, stayLine } from '../components/hotel_results_texts';
+import {
+  FareAmountRow,
+  FareInfoButton,
+  FareSummaryTitle,
+  fareSubStyle,
+  fareTotalStyle,
+  NetFareToggle,
+} from '../components/fare_sheet_parts';
+import { ClosingAppBar } from '../components/closing_app_bar';
+import { CloseCross } from '../components/room_pictures';
+import { shortlistChips, stayLine, staySummary } from '../components/hotel_results_texts';
 import type { Hotels } from '../models/hotel_availability_model';
 import { SOLD_OUT } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
@@ -44,14 +53,7 @@ function openHotel(hotel: Hotels): void {
   Utils.navigateTo('hotelDetail');
 }
 
-const rowStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 15, color: palette.black };
-const subRowStyle: TextStyle = { fontFamily: fontFamilies.PTSans, fontSize: 13, color: palette.grey71 };
-const totalStyle: TextStyle = {
-  fontFamily: fontFamilies.PTSans,
-  fontSize: 16,
-  fontWeight: 700,
-  color: palette.darkBlue,
-};
+const totalStyle = fareTotalStyle(16);
 const netStyle: TextStyle = { fontFamily: fontFamilies.RobotoMedium, fontSize: 12, color: palette.grey71 };
 
 /** VAT on the mark-up and on base fare and tax. */
@@ -65,12 +67,15 @@ function vatOf(hotel: Hotels): number {
 }
 
 function amountRow(label: string, amount: number, main: boolean): ReactElement {
-  const style = main ? rowStyle : subRowStyle;
   return (
-    <div className={main ? 'shortlist-fare-row main' : 'shortlist-fare-row'} key={label + String(main)}>
-      <span className={main ? 'shortlist-fare-label main' : 'shortlist-fare-label'}>{label}</span>
-      {getSimpleCurrencyFormats(currentRegion, decimalText(amount), style, style)}
-    </div>
+    <FareAmountRow
+      key={label + String(main)}
+      label={label}
+      amount={amount}
+      main={main}
+      kind="shortlist-fare"
+      mainLabel
+    />
   );
 }
 
@@ -91,12 +96,7 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
     <div className="shortlist-fare" role="document">
-      <header className="tv-sheet-bar shortlist-fare-header">
-        <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="shortlist-close" aria-label={S.current.close} onClick={onClose}>
-          <CloseCross />
-        </button>
-      </header>
+      <FareSummaryTitle kind="shortlist-fare" closeClassName="shortlist-close" onClose={onClose} />
       {rows}
       <div className="shortlist-fare-total">
         <span>{S.current.totalAmount}</span>
@@ -105,22 +105,10 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
       {itinerary.showNetFare && rate ? (
         <div className="shortlist-fare-row">
           <span className="shortlist-fare-label">{S.current.netDeductablePayable}</span>
-          {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), subRowStyle, subRowStyle)}
+          {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), fareSubStyle, fareSubStyle)}
         </div>
       ) : null}
-      {toggle ? (
-        <button
-          type="button"
-          className="shortlist-net-toggle"
-          onClick={() => {
-            const vm = readViewModel(ItineraryViewModel);
-            vm.showNetFare = !vm.showNetFare;
-            vm.notifyListeners();
-          }}
-        >
-          {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
-        </button>
-      ) : null}
+      {toggle ? <NetFareToggle shown={itinerary.showNetFare} className="shortlist-net-toggle" /> : null}
     </div>
   );
 }
@@ -133,14 +121,6 @@ function openFareSummary(hotel: Hotels): void {
     label: 'Fare Summary',
     dismissible: false,
   });
-}
-
-function CloseCross(): ReactElement {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="m6.4 5 5.6 5.6L17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4Z" />
-    </svg>
-  );
 }
 
 interface ShortlistCardData {
@@ -211,19 +191,7 @@ function ShortlistCard({ hotel, data }: { hotel: Hotels; data: ShortlistCardData
               ) : null}
             </span>
             {hotel.isSoldOut === true ? null : (
-              <button
-                type="button"
-                className="shortlist-info"
-                aria-label={S.current.fare_summary}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  openFareSummary(hotel);
-                }}
-              >
-                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                  <path d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20Zm1 8h-2v7h2Zm0-4h-2v2h2Z" />
-                </svg>
-              </button>
+              <FareInfoButton className="shortlist-info" onTap={() => openFareSummary(hotel)} />
             )}
           </span>
         )}
@@ -249,16 +217,11 @@ export function ShortlistedHotelScreen(): ReactElement {
     showNetFare: itinerary.showNetFare,
     version: results.changeVersion,
   };
-  const line = stayLine({
-    checkIn: search.checkInDate,
-    checkOut: search.checkOutDate,
-    rooms: search.getTotalCountOfRoomsAndGuests('roomCount'),
-    guests: search.getTotalCountOfRoomsAndGuests('adultCount') + search.getTotalCountOfRoomsAndGuests('childCount'),
-  });
+  const line = stayLine(staySummary(search));
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
       <div className="shortlist-screen">
-        <CustomAppBar
+        <ClosingAppBar
           centerTitle
           leading={<span />}
           title={
@@ -269,17 +232,9 @@ export function ShortlistedHotelScreen(): ReactElement {
               </span>
             </span>
           }
-          actions={[
-            <button
-              key="close"
-              type="button"
-              className="shortlist-close light"
-              aria-label={S.current.close}
-              onClick={() => navigatorKey.currentState.popRoute(routeId)}
-            >
-              <CloseCross />
-            </button>,
-          ]}
+          closeClassName="shortlist-close light"
+          icon={<CloseCross />}
+          onClose={() => navigatorKey.currentState.popRoute(routeId)}
         />
         {favourites.length === 0 ? (
           <div className="shortlist-empty" role="status">

@@ -1,12 +1,13 @@
 import type { ReactElement } from 'react';
 import { IonIcon } from '@ionic/react';
-import { addOutline, balloonOutline, closeOutline, happyOutline, personOutline, removeOutline } from 'ionicons/icons';
+import { balloonOutline, happyOutline, personOutline } from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
 import { openBottomSheet } from '../../../utils/overlays';
 import type { OverlayHandle } from '../../../utils/overlays';
 import { useViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider } from '../../../corporate/policy/corporate_policy_provider';
 import { FlightSearchProvider } from '../../view_models/flight_search_provider';
+import { SheetHead, SheetStepper } from '../../../components/form/sheet_parts';
 import '../../../components/form/sheet.css';
 import './search.css';
 
@@ -18,6 +19,8 @@ interface CounterRowProps {
   onMinus: () => void;
   onPlus: () => void;
 }
+
+const COUNTER_CLASSES = { stepper: 'traveller-counter', step: 'counter-button', count: 'counter-value' } as const;
 
 function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowProps): ReactElement {
   return (
@@ -31,27 +34,17 @@ function CounterRow({ icon, label, hints, count, onMinus, onPlus }: CounterRowPr
           </span>
         ))}
       </div>
-      <div className="tv-sheet-stepper traveller-counter">
-        <button
-          type="button"
-          className="tv-sheet-step counter-button"
-          aria-label={`${S.current.fewerLabel} ${label}`}
-          onClick={onMinus}
-        >
-          <IonIcon icon={removeOutline} aria-hidden="true" />
-        </button>
-        <output className="tv-sheet-count counter-value" aria-label={`${label} ${S.current.countLabel}`}>
-          {count}
-        </output>
-        <button
-          type="button"
-          className="tv-sheet-step counter-button"
-          aria-label={`${S.current.more} ${label}`}
-          onClick={onPlus}
-        >
-          <IonIcon icon={addOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetStepper
+        classNames={COUNTER_CLASSES}
+        count={count}
+        labels={{
+          less: `${S.current.fewerLabel} ${label}`,
+          more: `${S.current.more} ${label}`,
+          count: `${label} ${S.current.countLabel}`,
+        }}
+        onLess={onMinus}
+        onMore={onPlus}
+      />
     </div>
   );
 }
@@ -80,17 +73,12 @@ export function TravellerClassSheet({ onClose }: { onClose: () => void }): React
   const dayTravel = S.current.day_travel;
   return (
     <div className="tv-sheet traveller-sheet">
-      <div className="tv-sheet-head traveller-sheet-head">
-        <h2>{S.current.travellers_class}</h2>
-        <button
-          type="button"
-          className="tv-sheet-close traveller-sheet-close"
-          aria-label={S.current.close}
-          onClick={onClose}
-        >
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <SheetHead
+        title={S.current.travellers_class}
+        className="traveller-sheet-head"
+        closeClassName="traveller-sheet-close"
+        onClose={onClose}
+      />
       {corporate.checkMultiPaxBooking() && (
         <section className="traveller-block">
           <h3>{S.current.select_travellers}</h3>
