@@ -321,7 +321,7 @@ export async function waitOutDoubleTap(page: Page): Promise<void> {
  * Taps the top screen's back arrow and waits until the screens are at rest. A back arrow
  * often lies where the one of the screen before was: a tap there within a double tap's time
  * (300 ms) of the one that opened this screen counts as its repeat and is dropped, so the
- * tap waits that long first, as a user reading the screen would.
+ * tap waits out what is left of that time first, as a user reading the screen would.
  */
 export async function tapBack(page: Page): Promise<void> {
   await waitOutDoubleTap(page);
