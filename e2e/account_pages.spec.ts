@@ -2,11 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, rememberSecret, resetSandbox, saveScreenshot, test } from './support';
 import {
   chooseMarket,
+  closeMarketSheet,
   expectHome,
   marketControl,
   marketSheet,
-  closeMarketSheet,
-  openLogin,
+  openHomeSignedIn,
   openSideMenu,
   screenSettled,
   sideMenu,
@@ -33,9 +33,7 @@ test.afterEach(async () => {
 });
 
 async function signedIn(page: Page, user: string, market: 'IND' | 'UAE' = 'IND'): Promise<void> {
-  await openLogin(page, market);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, market);
 }
 
 async function openProfileTab(page: Page): Promise<void> {

@@ -6,8 +6,8 @@ import {
   expectHome,
   logOutFromSideMenu,
   openFlightSearch,
+  openHomeSignedIn,
   openHomeTab,
-  openLogin,
   openSideMenu,
   quickLinks,
   screenSettled,
@@ -163,9 +163,7 @@ test('an out-of-policy booking filed for approval is in the requester’s My Req
 
 test('My Approvals narrows its rows by reference and loads again from the filter sheet', async ({ page }) => {
   const lists = recordListCalls(page);
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk);
   const menu = await openSideMenu(page);
   await menu.getByRole('button', { name: 'My Approvals' }).first().tap();
   const screen = topScreen(page);
@@ -234,9 +232,7 @@ test('My Approvals narrows its rows by reference and loads again from the filter
 });
 
 test('an empty list leads to the filter sheet, and a failed one says so with Retry', async ({ page }) => {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await openHomeTab(page, 'Requests');
   const screen = topScreen(page);
   await closeRisenSheet(page);
@@ -258,9 +254,7 @@ test('an empty list leads to the filter sheet, and a failed one says so with Ret
 test('a request of another service opens the portal’s page of the booking, signed in', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('tovin.test.launcher', 'record'));
   const lists = recordListCalls(page);
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk);
   const list = await openMyApprovalsFromHome(page);
   await closeRisenSheet(page);
   await rows(list).filter({ hasText: 'QC 880101' }).tap();

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { armScenario, expect, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, openHomeTab, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { openHomeSignedIn, openHomeTab, screenSettled, toast, topScreen } from './flows';
 
 // The actions of a flight booking opened from My Bookings: the e-ticket of the
 // ticked passengers, downloaded as a PDF (and an answer that is no PDF refused),
@@ -21,9 +21,7 @@ async function sent(): Promise<BookingActions> {
 }
 
 async function openBooking(page: Page, user: string, destination: string): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user);
   await openHomeTab(page, 'My Trips');
   const sheet = page.getByRole('dialog', { name: 'Filter Results' });
   await expect(sheet).toBeVisible();

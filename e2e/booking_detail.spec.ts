@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format, subYears } from 'date-fns';
 import { armScenario, expect, now, saveScreenshot, test } from './support';
-import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, topScreen } from './flows';
+import { openHomeSignedIn, openHomeTab, screenSettled, tapBack, topScreen } from './flows';
 
 // One booking of My Bookings, opened from the list: a round-trip flight booking
 // with its passengers, add-ons, fare breakdown and the booked flight pages; an
@@ -12,9 +12,7 @@ import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, top
 
 /** Signs in and opens the My Trips tab, whose filter sheet rises by itself and is closed. */
 async function openMyBookings(page: Page): Promise<void> {
-  await openLogin(page);
-  await signIn(page, 'deposit.desk');
-  await expectHome(page);
+  await openHomeSignedIn(page, 'deposit.desk');
   await openHomeTab(page, 'My Trips');
   const sheet = page.getByRole('dialog', { name: 'Filter Results' });
   await expect(sheet).toBeVisible();

@@ -4,6 +4,7 @@ import {
   expectHome,
   marketSheet,
   openFlightSearch,
+  openHomeSignedIn,
   openLogin,
   openSideMenu,
   screenSettled,
@@ -143,9 +144,7 @@ test('the forgotten-password link opens one page, whose Reset sends one request'
 test('the flight road: the search form, its fields, Search Flights, the filter and a fare each open one screen', async ({
   page,
 }) => {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await tapTwice(page, topScreen(page).getByRole('button', { name: 'Flight' }));
   await expect(topScreen(page).getByRole('region', { name: 'Search Flights' })).toBeVisible();
   await expectScreens(page, 2);

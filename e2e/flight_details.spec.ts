@@ -4,10 +4,9 @@ import {
   chooseAirport,
   expectHome,
   openFlightSearch,
-  openLogin,
+  openHomeSignedIn,
   passLowFareCheck,
   screenSettled,
-  signIn,
   tapBack,
   topScreen,
 } from './flows';
@@ -425,9 +424,7 @@ const ROW_LABELS: Record<string, string> = {
  * store is given "KSA", and the app is started again on that session.
  */
 async function signInGulf(page: Page, market: GulfMarket): Promise<Locator> {
-  await openLogin(page, market === 'UAE' ? 'UAE' : 'IND');
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk, market === 'UAE' ? 'UAE' : 'IND');
   if (market === 'KSA') {
     await page.evaluate(() => window.localStorage.setItem('tovin.Country', 'KSA'));
     await page.reload();

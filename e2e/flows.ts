@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { format } from 'date-fns';
-import { DEMO_PASSWORD, expect } from './support';
+import { DEMO_PASSWORD, expect, rememberSecret } from './support';
+import type { PressWindow } from './support';
 
 // Steps of the sign-in road that several test files take, done as a user would:
 // taps, typing, and waiting for what the screen shows.
@@ -153,6 +154,81 @@ export async function expectHome(page: Page, options: { unlockOffer?: boolean } 
   await expect(offer).toBeHidden();
 }
 
+/**
+ * Opens the app signed in, at home, as it opens again after a sign-in: the sandbox
+ * signs the user in, and the test stores what the app's sign-in stores (the market,
+ * the device id, the session, the unlock offer answered with Skip) before the app
+ * loads, so its start goes straight to home. For the flows that are not about the
+ * start, the market sheet, the sign-in or the unlock offer: those take the whole
+ * walk (`openLogin`, `signIn`, `expectHome`).
+ */
+export async function openHomeSignedIn(page: Page, userName: string, market: Market = 'IND'): Promise<void> {
+  // Sent as the page's own requests are (the test's tenant of the sandbox, its cookie).
+  const signedIn = await page.request.post('/__sandbox/sign-in', { data: { user: userName, market } });
+  if (!signedIn.ok()) throw new Error(`The sandbox's sign-in answered ${signedIn.status()}: ${await signedIn.text()}`);
+  const answer = (await signedIn.json()) as Record<string, unknown>;
+  // The app's requests show the token too; the secrets check knows it from here on either way.
+  rememberSecret(String(answer.Token), 'session token');
+  // A file of the app's origin that is not the app: its stores can be written before the app reads them.
+  await page.goto('/favicon.svg');
+  await page.evaluate(storeSession, { answer, market });
+  await page.goto('/');
+  await expectHome(page, { unlockOffer: false });
+}
+
+/**
+ * What the app's stores hold after a sign-in and the unlock offer's Skip (runs in the
+ * page). The protected values are kept as the browser's protected store keeps them:
+ * AES-GCM cipher texts under a key that never leaves IndexedDB ("tovin-secure").
+ */
+async function storeSession({ answer, market }: { answer: Record<string, unknown>; market: Market }): Promise<void> {
+  const client = Object.fromEntries(Object.entries(answer).filter(([key]) => key !== 'Password'));
+  const deviceId = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
+  const plain: Record<string, string> = {
+    language_code: 'en',
+    ISONBOARDINGCOMPLETED: 'true',
+    ONLY_FIRST_TIME: 'true',
+    Country: market,
+    device_browser_id: deviceId,
+    SAVE_BROWSER_KEY: deviceId,
+    REMEMBER_ME: 'false',
+    CLIENT_ID: String(answer.ClientID),
+    logged_date_time: String(answer.LastLoginDate),
+    fingerPrint: 'disabled',
+    isLogedIn: 'true',
+  };
+  for (const [key, value] of Object.entries(plain)) window.localStorage.setItem(`tovin.${key}`, value);
+
+  const done = <T>(req: IDBRequest<T>): Promise<T> =>
+    new Promise((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+    });
+  const open = indexedDB.open('tovin-secure', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('entries');
+  const db = await done(open);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const entries: [string, unknown][] = [['__key__', key]];
+  for (const [name, value] of [
+    ['API_TOKEN', String(answer.Token)],
+    ['logged_in_client', JSON.stringify(client)],
+  ]) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
+    entries.push([`v:${name}`, { iv, data }]);
+  }
+  const transaction = db.transaction('entries', 'readwrite');
+  const committed = new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
+  });
+  for (const [name, value] of entries) transaction.objectStore('entries').put(value, name);
+  await committed;
+  db.close();
+}
+
 /** The sign-in requests (the signature call) the page sends, in order. */
 export function recordSignInRequests(page: Page): Request[] {
   const seen: Request[] = [];
@@ -167,11 +243,14 @@ export async function storedValue(page: Page, key: string): Promise<string | und
   return (await page.evaluate((k) => window.localStorage.getItem(k), `tovin.${key}`)) ?? undefined;
 }
 
-/** Signs in and opens the flight search form from the home tab's "Flight" link. */
+/** Starts signed in (in India) and opens the flight search form from the home tab's "Flight" link. */
 export async function openFlightSearch(page: Page, userName: string): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, userName);
-  await expectHome(page);
+  await openHomeSignedIn(page, userName);
+  return flightSearchFromHome(page);
+}
+
+/** Opens the flight search form from the home tab's "Flight" link. */
+export async function flightSearchFromHome(page: Page): Promise<Locator> {
   await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();
@@ -220,14 +299,32 @@ export async function passLowFareCheck(page: Page): Promise<void> {
   await reasons.getByRole('button', { name: 'Proceed to Booking' }).tap();
 }
 
+/** The double-tap time: a tap this soon after the last one, at its place, counts as its repeat. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * Waits until the last press on the page is a double tap's time old (at once when it
+ * is already), as a user reading the screen would before a tap at the same place.
+ * Measured on the clock of the events themselves (`lastPressAt`), which a test's
+ * fake clock leaves alone.
+ */
+export async function waitOutDoubleTap(page: Page): Promise<void> {
+  const left = await page.evaluate((ms) => {
+    const at = (window as PressWindow).__lastPressAt;
+    return at === undefined ? 0 : ms - (new Event('now').timeStamp - at);
+  }, DOUBLE_TAP_MS);
+  // A few milliseconds over: the page's own check counts from the same press.
+  if (left > 0) await page.waitForTimeout(Math.ceil(left) + 10);
+}
+
 /**
  * Taps the top screen's back arrow and waits until the screens are at rest. A back arrow
  * often lies where the one of the screen before was: a tap there within a double tap's time
  * (300 ms) of the one that opened this screen counts as its repeat and is dropped, so the
- * tap waits that long first, as a user reading the screen would.
+ * tap waits out what is left of that time first, as a user reading the screen would.
  */
 export async function tapBack(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await waitOutDoubleTap(page);
   await topScreen(page).getByRole('button', { name: 'Back' }).tap();
   await screenSettled(page);
 }
@@ -241,7 +338,7 @@ export function sideMenu(page: Page): Locator {
 export async function openSideMenu(page: Page): Promise<Locator> {
   // The menu button lies where the back arrow of the page before was: a tap there within a
   // double tap's time (300 ms) of the one that opened home counts as its repeat and is dropped.
-  await page.waitForTimeout(300);
+  await waitOutDoubleTap(page);
   await topScreen(page).getByRole('button', { name: 'Open menu' }).tap();
   const menu = sideMenu(page);
   await expect(menu).toBeVisible();

@@ -3,7 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, sandboxUrl, saveScreenshot, test } from './support';
-import { expectHome, openLogin, screenSettled, signIn, topScreen } from './flows';
+import { openHomeSignedIn, screenSettled, topScreen } from './flows';
 import {
   chooseMethod,
   confirmTravellers,
@@ -91,9 +91,7 @@ async function leadTo(frame: Frame, url: string): Promise<void> {
 }
 
 async function openBusModule(page: Page): Promise<Frame> {
-  await openLogin(page, 'IND');
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee, 'IND');
   await page.evaluate(() => (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'));
   const module = page.frameLocator('iframe[title="Web module BUS"]');
   await expect(module.getByRole('heading', { name: 'Portal IND: BUS' })).toBeVisible();

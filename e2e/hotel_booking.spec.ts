@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { listDrawn, openHomeSignedIn, screenSettled, toast, topScreen } from './flows';
 import {
   chooseMethod,
   fillCard,
@@ -29,9 +29,7 @@ interface SearchChoice {
 
 /** Signs in, searches Dubai, opens the first hotel of the merged list and its rooms. */
 async function openRooms(page: Page, choice: SearchChoice = {}): Promise<Locator> {
-  await openLogin(page, 'IND');
-  await signIn(page, choice.user ?? ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, choice.user ?? ACCOUNTS.employee, 'IND');
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();

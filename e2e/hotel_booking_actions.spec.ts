@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, dayTextFromToday, expect, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, openHomeTab, openLogin, screenSettled, signIn, tapBack, topScreen } from './flows';
+import { openHomeSignedIn, openHomeTab, screenSettled, tapBack, topScreen } from './flows';
 
 // Hotel bookings opened from My Bookings (sandbox/endpoints/hotel_booking_detail.ts):
 // asha.rao's hotel booked today has two rooms, each with its own name, guests,
@@ -27,9 +27,7 @@ function cancellations(page: Page): string[] {
 
 async function openMyTrips(page: Page): Promise<void> {
   cancellations(page);
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await openHomeTab(page, 'My Trips');
   const sheet = page.getByRole('dialog', { name: 'Filter Results' });
   await expect(sheet).toBeVisible();

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, dayFromToday, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import type { Market } from './flows';
-import { expectHome, openLogin, screenSettled, signIn, topScreen } from './flows';
+import { openHomeSignedIn, screenSettled, topScreen } from './flows';
 
 // A hotel's page, driven as a user would: opened from the results, its photos,
 // amenities, about text and map, the dates changed from the page (and a change
@@ -69,9 +69,7 @@ async function withManyFacilities(page: Page): Promise<void> {
 
 /** Signs in and searches Dubai with the form as it opens: the merged results on top. */
 async function openResults(page: Page, market: Market = 'IND', user: string = ACCOUNTS.employee): Promise<Locator> {
-  await openLogin(page, market);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, market);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();

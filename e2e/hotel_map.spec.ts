@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, openLogin, screenSettled, signIn, topScreen } from './flows';
+import { openHomeSignedIn, screenSettled, topScreen } from './flows';
 
 // The hotel results on a map, driven as a user would: a search of Dubai (2,000
 // hotels), the map opened from the results, its price tags, the strip of hotel
@@ -15,9 +15,7 @@ interface ResultsRequests {
 
 /** Signs in and searches the hotels of Dubai for tonight, as the form opens (or with Self Payment). */
 async function searchDubai(page: Page, user: string, selfPayment = false): Promise<void> {
-  await openLogin(page, 'IND');
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, 'IND');
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('region', { name: 'Search Hotel' })).toBeVisible();

@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, now, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import {
-  dubaiHotelReview,
-  expectHome,
-  openLogin,
-  screenSettled,
-  signIn,
-  toast,
-  topScreen,
-  watchScreenText,
-} from './flows';
+import { dubaiHotelReview, openHomeSignedIn, screenSettled, toast, topScreen, watchScreenText } from './flows';
 import {
   chooseMethod,
   fillCard,
@@ -42,9 +33,7 @@ const CARD = {
  * and the lead guest's last name when one is given (the sandbox picks a payment's case by it).
  */
 async function hotelReview(page: Page, user: string, lastName?: string): Promise<Locator> {
-  await openLogin(page, 'IND');
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, 'IND');
   const review = await dubaiHotelReview(page);
   await review.getByRole('region', { name: 'Guest Details' }).getByTestId('guest-room').first().tap();
   const guest = page.getByRole('dialog', { name: 'Enter Guest Details' });

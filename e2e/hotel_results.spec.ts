@@ -1,6 +1,6 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, openLogin, screenSettled, signIn, topScreen, watchScreenText } from './flows';
+import { openHomeSignedIn, screenSettled, topScreen, watchScreenText } from './flows';
 
 // The hotel results, driven as a user would: a search from the form, the list as
 // its prices come, the sorts, the filters, the name search, sharing and leaving.
@@ -108,9 +108,7 @@ async function searchHotels(
   typed = 'Dubai',
   row = /^Dubai \(united arab emirates\), City$/,
 ): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();

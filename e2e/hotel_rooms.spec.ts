@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, listDrawn, openLogin, screenSettled, signIn, toast, topScreen } from './flows';
+import { listDrawn, openHomeSignedIn, screenSettled, toast, topScreen } from './flows';
 
 // The rooms and rates of a hotel, driven as a user would: a search of Dubai,
 // a hotel opened from the results, Select Room, then the option cards with the
@@ -87,9 +87,7 @@ interface SearchChoice {
 
 /** Signs in, searches Dubai and opens the first hotel of the merged list. */
 async function openHotel(page: Page, choice: SearchChoice = {}): Promise<Locator> {
-  await openLogin(page, 'IND');
-  await signIn(page, choice.user ?? ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, choice.user ?? ACCOUNTS.employee, 'IND');
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('combobox', { name: 'Nationality' })).toBeVisible();

@@ -10,7 +10,7 @@ import {
   saveScreenshot,
   test,
 } from './support';
-import { expectHome, openLogin, screenSettled, signIn, toast, topScreen, watchScreenText } from './flows';
+import { openHomeSignedIn, screenSettled, toast, topScreen, watchScreenText } from './flows';
 import type { Market } from './flows';
 
 // The hotel search form, driven as a user would: a destination typed, spoken,
@@ -54,9 +54,7 @@ function dateFieldName(label: string, day: Date): RegExp {
 }
 
 async function openHotelSearch(page: Page, user: string, market: Market = 'IND'): Promise<Locator> {
-  await openLogin(page, market);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, market);
   await topScreen(page).getByRole('button', { name: 'Hotel', exact: true }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('region', { name: 'Search Hotel' })).toBeVisible();

@@ -4,9 +4,8 @@ import {
   chooseAirport,
   expectHome,
   openFlightSearch,
-  openLogin,
+  openHomeSignedIn,
   screenSettled,
-  signIn,
   tapBack,
   toast,
   topScreen,
@@ -646,9 +645,7 @@ test('UAE: the page, the card sheet, the fare summary and the toast show one fee
     const [charge] = json.GateWay as Json[];
     if (charge) charge.Charge = fee;
   });
-  await openLogin(page, 'UAE');
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee, 'UAE');
   await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();

@@ -13,6 +13,7 @@ import {
 import {
   dubaiHotelReview,
   expectHome,
+  openHomeSignedIn,
   openHomeTab,
   openLogin,
   openSideMenu,
@@ -56,9 +57,7 @@ function filterSheet(page: Page): Locator {
 }
 
 async function signedIn(page: Page, user: string = ACCOUNTS.employee): Promise<void> {
-  await openLogin(page);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user);
 }
 
 test("the home tab lists the day's bookings, the search narrows them by reference, and a card opens its booking", async ({

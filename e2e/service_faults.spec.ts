@@ -16,10 +16,11 @@ import {
   chooseMarket,
   expectHome,
   flightSearchEnded,
-  logOutFromSideMenu,
   loginPageAlone,
+  logOutFromSideMenu,
   marketSheet,
   openFlightSearch,
+  openHomeSignedIn,
   openHomeTab,
   openLogin,
   openSideMenu,
@@ -366,9 +367,7 @@ test.describe('support page', () => {
   test('IND: the region cities failing or slow change nothing the page shows, and Back leads home', async ({
     page,
   }) => {
-    await openLogin(page);
-    await signIn(page, ACCOUNTS.employee);
-    await expectHome(page);
+    await openHomeSignedIn(page, ACCOUNTS.employee);
     for (const scenario of ['500', 'malformed', '401', 'latin1', SLOW]) {
       await armScenario('/Utils/GetRegionCities', scenario);
       const answered = scenario === SLOW ? undefined : answerOf(page, '/Utils/GetRegionCities');
@@ -385,9 +384,7 @@ test.describe('support page', () => {
   test('UAE: a failed support document says so on the page with a retry; a slow one shows progress and offers no second request', async ({
     page,
   }) => {
-    await openLogin(page, 'UAE');
-    await signIn(page, ACCOUNTS.employee);
-    await expectHome(page);
+    await openHomeSignedIn(page, ACCOUNTS.employee, 'UAE');
     await armScenario('/files/support_centres.json', '500');
     const screen = await openSupportPage(page);
     await expect(toast(page, API_CALL_ERROR)).toBeVisible();

@@ -8,11 +8,12 @@ import {
   departureDateName,
   expectHome,
   flightSearchEnded,
+  flightSearchFromHome,
   loginPageAlone,
   logOutFromSideMenu,
   marketSheet,
-  openFlightSearch,
   openHomeTab,
+  openLogin,
   openSideMenu,
   quickLinks,
   screenSettled,
@@ -80,7 +81,10 @@ async function bookingIdsShown(trips: Locator): Promise<string[]> {
 
 /** Her session: a search on a day of her choice with its results, her home, menu, bookings and company. */
 async function firstUserSession(page: Page): Promise<FirstUser> {
-  const form = await openFlightSearch(page, ACCOUNTS.employee);
+  await openLogin(page);
+  await signIn(page, ACCOUNTS.employee);
+  await expectHome(page);
+  const form = await flightSearchFromHome(page);
   // Acme's flights are paid by the traveller only: the form offers no deposit account.
   await expect(form.getByRole('radio', { name: 'Self Payment' })).toBeVisible();
   await expect(form.getByRole('radio', { name: 'Deposit Account' })).toHaveCount(0);

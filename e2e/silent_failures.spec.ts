@@ -5,6 +5,7 @@ import {
   chooseAirport,
   expectHome,
   openFlightSearch,
+  openHomeSignedIn,
   openLogin,
   passLowFareCheck,
   screenSettled,
@@ -70,9 +71,7 @@ test('a slow OTP request shows progress in the change-password sheet; a failed c
   test.setTimeout(90_000);
   const newPassword = 'Fresh#2026';
   rememberSecret(newPassword, 'new password');
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk);
   const otpRequests = countRequests(page, '/utils/SendOtp');
   await armScenario('/utils/SendOtp', SLOW);
   const sheet = await openChangePassword(page);

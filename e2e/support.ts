@@ -140,6 +140,9 @@ export function consoleErrors(lines: readonly ConsoleLine[]): string[] {
     .map((l) => l.text);
 }
 
+/** The page's window with the time of its last press (see `contextSetUp`). */
+export type PressWindow = Window & { __lastPressAt?: number };
+
 interface Fixtures {
   /** Gives the context the tenant's cookie, and moves its clock to the run's today (when SANDBOX_TODAY names another day). */
   contextSetUp: void;
@@ -174,6 +177,16 @@ export const test = base.extend<Fixtures>({
       }
       // The clock runs on from there, timers and all; only the day differs.
       if (dayShift() !== 0) await context.clock.install({ time: now() });
+      // When the last press landed, on the events' clock, for waitOutDoubleTap in e2e/flows.ts.
+      await context.addInitScript(() => {
+        window.addEventListener(
+          'pointerdown',
+          (e) => {
+            (window as PressWindow).__lastPressAt = e.timeStamp;
+          },
+          { capture: true, passive: true },
+        );
+      });
       await provide();
     },
     { auto: true },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test } from './support';
 import type { Market } from './flows';
-import { expectHome, openLogin, openSideMenu, screenSettled, signIn, topScreen } from './flows';
+import { openHomeSignedIn, openSideMenu, screenSettled, topScreen } from './flows';
 
 // The support centre, push alerts and the web modules' single sign-on.
 //
@@ -20,9 +20,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signedInHome(page: Page, market: Market, user: string = ACCOUNTS.employee): Promise<void> {
-  await openLogin(page, market);
-  await signIn(page, user);
-  await expectHome(page);
+  await openHomeSignedIn(page, user, market);
 }
 
 async function launched(page: Page): Promise<string[]> {

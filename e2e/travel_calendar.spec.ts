@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, armScenario, dayFromToday, expect, MONTHS, sandboxFetch, saveScreenshot, test } from './support';
-import { expectHome, openLogin, quickLinks, screenSettled, signIn, tapBack, topScreen } from './flows';
+import { openHomeSignedIn, quickLinks, screenSettled, tapBack, topScreen } from './flows';
 
 // The travel calendar from the home page's link: the month with a badge on each
 // day that has trips, the month request the sandbox receives, a day's list and a
@@ -21,9 +21,7 @@ function fyearOf(d: Date): string {
 }
 
 async function openCalendar(page: Page): Promise<Locator> {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await quickLinks(page).filter({ hasText: 'Travel Calendar' }).tap();
   const screen = topScreen(page);
   await expect(screen.getByText('Travel Calender')).toBeVisible();
@@ -105,9 +103,7 @@ test("the month's days carry their booking counts; a day lists its bookings, and
 });
 
 test('a month that could not be loaded says so; Retry brings its counts', async ({ page }) => {
-  await openLogin(page);
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee);
   await armScenario('/utils/TravelCalendar', '500');
   await quickLinks(page).filter({ hasText: 'Travel Calendar' }).tap();
   const screen = topScreen(page);

@@ -4,9 +4,8 @@ import {
   chooseAirport,
   expectHome,
   openFlightSearch,
-  openLogin,
+  openHomeSignedIn,
   screenSettled,
-  signIn,
   tapBack,
   toast,
   topScreen,
@@ -222,9 +221,7 @@ test('two travellers reach the itinerary step in the order the booking numbered 
  * is given "KSA", and the app is started again on that session.
  */
 async function signInSaudi(page: Page): Promise<Locator> {
-  await openLogin(page, 'IND');
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk, 'IND');
   await page.evaluate(() => window.localStorage.setItem('tovin.Country', 'KSA'));
   await page.reload();
   await expectHome(page, { unlockOffer: false });

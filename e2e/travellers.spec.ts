@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, test, TEST_PERSONAL } from './support';
-import {
-  chooseAirport,
-  expectHome,
-  openFlightSearch,
-  openLogin,
-  screenSettled,
-  signIn,
-  toast,
-  topScreen,
-} from './flows';
+import { chooseAirport, openFlightSearch, openHomeSignedIn, screenSettled, toast, topScreen } from './flows';
 import type { Market } from './flows';
 
 // The traveller form driven as a user would: a travel desk of a company that
@@ -70,9 +61,7 @@ async function travellerForm(
 
 /** The flight search form of the travel desk signed in to another market. */
 async function gulfSearch(page: Page, market: Market): Promise<Locator> {
-  await openLogin(page, market);
-  await signIn(page, ACCOUNTS.travelDesk);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.travelDesk, market);
   await topScreen(page).getByRole('button', { name: 'Flight' }).tap();
   const form = topScreen(page);
   await expect(form.getByRole('region', { name: 'Search Flights' })).toBeVisible();

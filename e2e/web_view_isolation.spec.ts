@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, saveScreenshot, sandboxUrl, test } from './support';
-import { expectHome, openLogin, signIn, topScreen } from './flows';
+import { openHomeSignedIn, topScreen } from './flows';
 
 // A web module's page is framed on the portal's own origin (the sandbox's second
 // port), which it keeps, and with no device feature: from inside the frame
@@ -25,9 +25,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Signs in and opens the BUS module as the home menu does; resolves with its frame once the portal page shows. */
 async function openModule(page: Page): Promise<Frame> {
-  await openLogin(page, 'IND');
-  await signIn(page, ACCOUNTS.employee);
-  await expectHome(page);
+  await openHomeSignedIn(page, ACCOUNTS.employee, 'IND');
   await page.evaluate(() => (window as unknown as { tovinTestOpenMenu(code: string): void }).tovinTestOpenMenu('BUS'));
   const frameElement = topScreen(page).locator('iframe[title="Web module BUS"]');
   await expect(

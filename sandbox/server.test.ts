@@ -51,6 +51,23 @@ describe('authorization', () => {
       expect((await post(`${utils}${path}`, body, headers)).status).toBe(401);
     }
   });
+
+  it('opens a session through the sign-in control, as a sign-in with the password does', async () => {
+    const answer = await post(`${sandbox.url}/__sandbox/sign-in`, { user: 'asha.rao', market: 'UAE' });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toMatchObject({ ClientID: 'asha.rao', Code: '200', Msg: ['Login Successful'] });
+    const profile = { TUI: String(answer.json.TUI), Mode: ['A'] };
+    const uae = `${sandbox.url}/uae/utils/utils/AgentProfile`;
+    expect((await post(uae, profile, { authorization: String(answer.json.Token) })).status).toBe(200);
+    // Only accounts whose sign-in ends with a session; an unknown market is refused too.
+    for (const body of [
+      { user: 'otp.user', market: 'IND' },
+      { user: 'asha.rao', market: 'uae' },
+      { user: 'nobody', market: 'IND' },
+    ]) {
+      expect((await post(`${sandbox.url}/__sandbox/sign-in`, body)).status).toBe(400);
+    }
+  });
 });
 
 describe('home data', () => {

@@ -24,7 +24,7 @@ import { mapTileRoutes } from './endpoints/map_tiles';
 import { partnerPageRoutes, portalRoutes } from './endpoints/portal';
 import { paymentRoutes } from './endpoints/payments';
 import { pricingRoutes, resetPricing } from './endpoints/pricing';
-import { signInRoutes } from './endpoints/signin';
+import { signInControl, signInRoutes } from './endpoints/signin';
 import { paymentControl, resetPayments, startPayRoutes } from './endpoints/start_pay';
 import { supportRoutes } from './endpoints/support';
 import { travellerRoutes } from './endpoints/travellers';
@@ -244,6 +244,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     if (path === '/__sandbox/flights') return setFlightSwitches(ctx.state, body);
     if (path === '/__sandbox/hotels') return setHotelSwitches(ctx.state, body);
     if (path === '/__sandbox/hotel-detail') return setHotelDetailSwitches(ctx.state, body);
+    const signedIn = signInControl(ctx, path, body);
+    if (signedIn) return signedIn;
     const filed = approvalRequestControl(ctx.state, path, body);
     if (filed) return filed;
     const paying = paymentControl(ctx.state, path, body);

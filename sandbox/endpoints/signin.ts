@@ -4,7 +4,7 @@ import { sandboxNow } from '../clock';
 import { COMPANIES } from '../data/companies';
 import { lastLoginText } from '../dates';
 import { readPassword } from '../crypto';
-import type { Answer, ApiRequest, EndpointContext, Route } from '../http';
+import type { Answer, ApiRequest, EndpointContext, Market, Route } from '../http';
 import { UNAUTHORISED, bearerSession, field, json, ok, text } from '../http';
 
 // Sign-in, OTP, password expiry and recovery. None of these calls carries a
@@ -66,9 +66,9 @@ function refuse(ctx: EndpointContext, userName: string | undefined): Answer {
   });
 }
 
-function openSession(req: ApiRequest, ctx: EndpointContext, account: DemoAccount): Answer {
+function openSession(market: Market, ctx: EndpointContext, account: DemoAccount): Answer {
   const tui = ctx.state.newTui(account);
-  const token = ctx.state.openSession(account, req.market, tui);
+  const token = ctx.state.openSession(account, market, tui);
   ctx.state.clearAttempts(account.userName);
   return signatureAnswer({
     TUI: tui,
@@ -136,7 +136,7 @@ function signature(req: ApiRequest, ctx: EndpointContext): Answer {
           Msg: ['Your password has expired. Please set a new password'],
         });
       }
-      return openSession(req, ctx, account);
+      return openSession(req.market, ctx, account);
     case 'otp':
       if (otp === null || otp === undefined || otp === '') {
         return signatureAnswer({
@@ -152,10 +152,29 @@ function signature(req: ApiRequest, ctx: EndpointContext): Answer {
           Code: CODE_WRONG_OTP,
           Msg: ['Invalid OTP. Please try again'],
         });
-      return openSession(req, ctx, account);
+      return openSession(req.market, ctx, account);
     case 'session':
-      return openSession(req, ctx, account);
+      return openSession(req.market, ctx, account);
   }
+}
+
+const MARKETS: readonly Market[] = ['IND', 'KSA', 'UAE'];
+
+/**
+ * POST /__sandbox/sign-in {"user": "asha.rao", "market": "IND"}: opens a session for
+ * a demo account that signs in with its password alone, and answers what a
+ * successful sign-in answers. The browser tests that start signed in store it as
+ * the app does, so that the app starts at home as after a restart.
+ */
+export function signInControl(ctx: EndpointContext, path: string, body: unknown): Answer | undefined {
+  if (path !== '/__sandbox/sign-in') return undefined;
+  const account = ctx.state.findAccount(text(body, 'user'));
+  const market = MARKETS.find((m) => m === text(body, 'market'));
+  if (!account || account.outcome !== 'session' || !market)
+    return json(400, {
+      error: 'expected {"user": "<demo user who signs in with a password alone>", "market": "IND|KSA|UAE"}',
+    });
+  return openSession(market, ctx, account);
 }
 
 /** The account a TUI was issued to; a ClientID, when sent, must name the same account. */
