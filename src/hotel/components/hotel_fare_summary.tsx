@@ -26,6 +26,7 @@ import {
 } from '../view_models/room_rate_rules';
 import { toggleNetFare } from './room_fare_summary';
 import { CloseCross } from './room_pictures';
+import { IconButton } from '../../components/common/icon_button';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -125,16 +126,20 @@ function HotelFareSummary({
   const netFareToggle = home.agentProfile?.settings?.netFare === true;
   const payable = option?.total ?? 0;
   return (
-    <div className="room-fare" role="document" data-testid="hotel-fare-summary">
+    <div className="tv-fare-summary room-fare" role="document" data-testid="hotel-fare-summary">
       <header className="tv-sheet-bar room-fare-header">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       <div className="room-fare-rows">
         {rows.map((row, i) => (
-          <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row" key={i}>
+          <div
+            className={row.main ? 'tv-fare-row room-fare-row main' : 'tv-fare-row room-fare-row'}
+            data-testid="fare-row"
+            key={i}
+          >
             <span className="room-fare-label">{row.label}</span>
             {getSimpleCurrencyFormats(
               currentRegion,
@@ -145,7 +150,7 @@ function HotelFareSummary({
           </div>
         ))}
       </div>
-      <div className="room-fare-total" data-testid="fare-total">
+      <div className="tv-fare-total room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
         {getSealedCurrencyTotalFare(
           currentRegion,
@@ -156,7 +161,7 @@ function HotelFareSummary({
         )}
       </div>
       {variant !== 'review' && itinerary.showNetFare ? (
-        <div className="room-fare-row">
+        <div className="tv-fare-row room-fare-row">
           <span className="room-fare-label">{S.current.payable}</span>
           {getSimpleCurrencyFormats(
             currentRegion,
@@ -167,7 +172,7 @@ function HotelFareSummary({
         </div>
       ) : null}
       {netFareToggle ? (
-        <button type="button" className="room-fare-net-toggle" onClick={toggleNetFare}>
+        <button type="button" className="tv-fare-net-toggle room-fare-net-toggle" onClick={toggleNetFare}>
           {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
         </button>
       ) : null}

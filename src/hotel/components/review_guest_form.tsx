@@ -11,6 +11,7 @@ import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller
 import { HotelReviewBookingViewModel, panFormProblem } from '../view_models/hotel_review_booking_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { CloseCross } from './room_pictures';
+import { IconButton } from '../../components/common/icon_button';
 
 // The guests of every room: the card on the review page, the sheet it opens
 // with a form per guest, and the picker of the company's saved travellers. The
@@ -79,9 +80,9 @@ function PickerSheet({ guestIndex, onClose }: { guestIndex: number; onClose: () 
     <div className="guest-picker" data-testid="guest-picker">
       <header className="guest-sheet-header">
         <h2>{S.current.select_employee}</h2>
-        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       <label className="guest-picker-search">
         <input
@@ -474,9 +475,9 @@ function GuestSheet({
     <div className="guest-sheet" data-testid="guest-sheet">
       <header className="guest-sheet-header">
         <h2>{S.current.enterGuestDetailsTitle}</h2>
-        <button type="button" className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="guest-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       <div className="guest-sheet-body">
         <GuestForm submitted={submitted} />

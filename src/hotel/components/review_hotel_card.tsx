@@ -33,6 +33,7 @@ import { openCancellationRules } from './room_option_card';
 import { inclusionRow } from './room_option_texts';
 
 import { CheckMark, CloseCross } from './room_pictures';
+import { IconButton } from '../../components/common/icon_button';
 
 // The review page's first card: the hotel, the stay, the rooms and guests, the
 // review score, and the priced rooms, which show placeholders until the price
@@ -107,9 +108,9 @@ function CancellationPopUp({ index, onClose }: { index: number; onClose: () => v
     <div className="room-sheet" data-testid="review-cancellation-text">
       <header className="room-sheet-header">
         <h2>{S.current.cancellation_policy}</h2>
-        <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       <div className="room-sheet-room">{group?.room?.name ?? ''}</div>
       {(group?.cancellationPolicies ?? []).map((policy, i) =>

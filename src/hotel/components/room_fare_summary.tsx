@@ -24,6 +24,7 @@ import {
   totalVatOnBaseFareTax,
 } from '../view_models/room_rate_rules';
 import { CloseCross } from './room_pictures';
+import { IconButton } from '../../components/common/icon_button';
 import '../../components/form/sheet.css';
 import './room_fare_summary.css';
 
@@ -93,7 +94,7 @@ const totalStyle: TextStyle = {
 function AmountRow({ row }: { row: FareSummaryRow }): ReactElement {
   const style = row.main ? mainStyle : subStyle;
   return (
-    <div className={row.main ? 'room-fare-row main' : 'room-fare-row'} data-testid="fare-row">
+    <div className={row.main ? 'tv-fare-row room-fare-row main' : 'tv-fare-row room-fare-row'} data-testid="fare-row">
       <span className="room-fare-label">{row.label}</span>
       {getSimpleCurrencyFormats(currentRegion, decimalText(row.amount), style, style)}
     </div>
@@ -129,26 +130,26 @@ function RoomFareSummary({
   ));
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
-    <div className="room-fare" role="document">
+    <div className="tv-fare-summary room-fare" role="document">
       <header className="tv-sheet-bar room-fare-header">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="room-fare-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       <div className="room-fare-rows">{rows}</div>
-      <div className="room-fare-total" data-testid="fare-total">
+      <div className="tv-fare-total room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
         {getSealedCurrencyTotalFare(currentRegion, decimalText(totalAmount(groups)), totalStyle, totalStyle, vat)}
       </div>
       {member === 'detail' && itinerary.showNetFare ? (
-        <div className="room-fare-row">
+        <div className="tv-fare-row room-fare-row">
           <span className="room-fare-label">{S.current.netDeductiblePayableSpaced}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), subStyle, subStyle, vat)}
         </div>
       ) : null}
       {toggle ? (
-        <button type="button" className="room-fare-net-toggle" onClick={toggleNetFare}>
+        <button type="button" className="tv-fare-net-toggle room-fare-net-toggle" onClick={toggleNetFare}>
           {itinerary.showNetFare ? S.current.hide_net_fare : S.current.show_net_fare}
         </button>
       ) : null}

@@ -32,6 +32,7 @@ import {
   roomTitle,
   ruleBar,
 } from './room_option_texts';
+import { IconButton } from '../../components/common/icon_button';
 import './room_option_card.css';
 
 // One bookable option of the rooms page: a block per room group, and under the
@@ -121,9 +122,9 @@ function SheetHeader({ onClose }: { onClose: () => void }): ReactElement {
   return (
     <header className="room-sheet-header">
       <h2>{S.current.cancellation_policy}</h2>
-      <button type="button" className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
+      <IconButton className="room-sheet-close" aria-label={S.current.close} onClick={onClose}>
         <CloseCross />
-      </button>
+      </IconButton>
     </header>
   );
 }
@@ -264,7 +265,7 @@ function PriceRow({
           })}
           <button
             type="button"
-            className="room-fare-info"
+            className="tv-info-button room-fare-info"
             aria-label={S.current.fare_summary}
             onClick={(event) => {
               event.stopPropagation();

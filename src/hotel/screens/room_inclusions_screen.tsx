@@ -4,6 +4,8 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { CheckMark, CloseCross } from '../components/room_pictures';
 import './room_pages.css';
 import { S } from '../../generated/l10n';
+import { IconButton } from '../../components/common/icon_button';
+import '../../components/common/page.css';
 
 export interface RoomInclusionsScreenProps {
   /** What the rate includes, shown in this order. */
@@ -19,15 +21,14 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
       leading={<span />}
       title={<span className="room-page-title">{title}</span>}
       actions={[
-        <button
+        <IconButton
           key="close"
-          type="button"
           className="room-page-close"
           aria-label={S.current.close}
           onClick={() => navigatorKey.currentState.popRoute(routeId)}
         >
           <CloseCross />
-        </button>,
+        </IconButton>,
       ]}
     />
   );
@@ -37,7 +38,7 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
 export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="room-page">
+      <div className="tv-page room-page">
         <RoomPageBar title={S.current.roomInclusions} />
         <div className="room-page-body">
           <h3 className="room-page-heading">{S.current.inclusions}</h3>

@@ -28,8 +28,10 @@ import { SOLD_OUT } from '../models/hotel_availability_model';
 import { decimalText } from '../models/search_int_req';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
+import { IconButton } from '../../components/common/icon_button';
 import '../../components/form/sheet.css';
 import './shortlisted_hotels_screen.css';
+import '../../components/common/page.css';
 
 // The shortlisted hotels of the current search, to compare them, open one, look
 // at its fare summary or take it off the list. Nothing here adds to the list.
@@ -67,7 +69,10 @@ function vatOf(hotel: Hotels): number {
 function amountRow(label: string, amount: number, main: boolean): ReactElement {
   const style = main ? rowStyle : subRowStyle;
   return (
-    <div className={main ? 'shortlist-fare-row main' : 'shortlist-fare-row'} key={label + String(main)}>
+    <div
+      className={main ? 'tv-fare-row shortlist-fare-row main' : 'tv-fare-row shortlist-fare-row'}
+      key={label + String(main)}
+    >
       <span className={main ? 'shortlist-fare-label main' : 'shortlist-fare-label'}>{label}</span>
       {getSimpleCurrencyFormats(currentRegion, decimalText(amount), style, style)}
     </div>
@@ -90,20 +95,20 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   const shown = hotel.showRate();
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
-    <div className="shortlist-fare" role="document">
+    <div className="tv-fare-summary shortlist-fare" role="document">
       <header className="tv-sheet-bar shortlist-fare-header">
         <h2>{S.current.fare_summary}</h2>
-        <button type="button" className="shortlist-close" aria-label={S.current.close} onClick={onClose}>
+        <IconButton className="shortlist-close" aria-label={S.current.close} onClick={onClose}>
           <CloseCross />
-        </button>
+        </IconButton>
       </header>
       {rows}
-      <div className="shortlist-fare-total">
+      <div className="tv-fare-total shortlist-fare-total">
         <span>{S.current.totalAmount}</span>
         {shown === SOLD_OUT ? SOLD_OUT : getSealedCurrencyTotalFare(currentRegion, shown, totalStyle, totalStyle)}
       </div>
       {itinerary.showNetFare && rate ? (
-        <div className="shortlist-fare-row">
+        <div className="tv-fare-row shortlist-fare-row">
           <span className="shortlist-fare-label">{S.current.netDeductablePayable}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), subRowStyle, subRowStyle)}
         </div>
@@ -111,7 +116,7 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
       {toggle ? (
         <button
           type="button"
-          className="shortlist-net-toggle"
+          className="tv-fare-net-toggle shortlist-net-toggle"
           onClick={() => {
             const vm = readViewModel(ItineraryViewModel);
             vm.showNetFare = !vm.showNetFare;
@@ -257,7 +262,7 @@ export function ShortlistedHotelScreen(): ReactElement {
   });
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="shortlist-screen">
+      <div className="tv-page shortlist-screen">
         <CustomAppBar
           centerTitle
           leading={<span />}
@@ -270,15 +275,14 @@ export function ShortlistedHotelScreen(): ReactElement {
             </span>
           }
           actions={[
-            <button
+            <IconButton
               key="close"
-              type="button"
               className="shortlist-close light"
               aria-label={S.current.close}
               onClick={() => navigatorKey.currentState.popRoute(routeId)}
             >
               <CloseCross />
-            </button>,
+            </IconButton>,
           ]}
         />
         {favourites.length === 0 ? (
