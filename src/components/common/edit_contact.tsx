@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { phoneDigits, phoneRuleOf, validateEmail, validatePhoneNumber } from './contact_rules';
 import './edit_contact.css';
 import { S } from '../../generated/l10n';
+import { IconButton } from './icon_button';
 
 export interface EditContactProps {
   /** The contact as the booking holds it now (its own, else the profile's); "" for none. */
@@ -38,11 +39,11 @@ export function EditContact(props: EditContactProps): ReactElement {
     <div className="edit-contact">
       <header className="edit-contact-header">
         <h2>{S.current.edit_contact}</h2>
-        <button type="button" className="edit-contact-close" aria-label={S.current.close} onClick={props.onClose}>
+        <IconButton className="edit-contact-close" aria-label={S.current.close} onClick={props.onClose}>
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path d="M6.4 5 5 6.4 10.6 12 5 17.6 6.4 19 12 13.4 17.6 19 19 17.6 13.4 12 19 6.4 17.6 5 12 10.6Z" />
           </svg>
-        </button>
+        </IconButton>
       </header>
       <ContactField kind="email" value={email} error={emailError} disabled={props.disabled} onChange={setEmail} />
       <ContactField

@@ -23,6 +23,7 @@ import { OnwardFlightListProvider } from '../view_models/onward_flight_list_prov
 import '../../components/results/results_kit.css';
 import '../components/onward_results.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 // The page keeps no business state: every redraw reads the app-wide view model.
 // The action functions below read it afresh too, so that they are the same
@@ -215,7 +216,7 @@ export function FlightListScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={onBack}>
-      <div className="tv-results-screen onward-results-screen">
+      <div className="tv-page tv-results-screen onward-results-screen">
         <OnwardAppbar onTitleTap={onTitleTap} />
         <OnwardSearchRow />
         {turns >= 2 ? <DateStrip /> : <div className="calender-filter-list" aria-hidden="true" />}

@@ -20,6 +20,7 @@ import { RtPlaceholderBar, RtSelectedFlightsView } from '../components/rt_select
 import '../../components/results/results_kit.css';
 import '../components/onward_results.css';
 import '../components/round_trip.css';
+import '../../components/common/page.css';
 
 // The page owns no business state: every redraw reads the app-wide view model.
 
@@ -156,7 +157,7 @@ export function RoundTripFlightListScreen(): ReactElement {
   const split = model.checkDomesticOrInternationalValue();
   return (
     <CustomWillPopScope allowPop onBack={leave}>
-      <div className="tv-results-screen rt-results-screen" data-view={split ? 'split' : 'normal'}>
+      <div className="tv-page tv-results-screen rt-results-screen" data-view={split ? 'split' : 'normal'}>
         <RoundTripAppbar onBack={leave} onTitleTap={leave} />
         {model.searchFailed ? <FailureBand /> : null}
         <div className="tv-results-body rt-results-body">

@@ -28,7 +28,7 @@ export function fareTotalStyle(fontSize: number): TextStyle {
 }
 
 /**
- * One amount row: `{kind}-row` and `{kind}-label`, both marked `main` on a
+ * One amount row: `tv-fare-row {kind}-row` and `{kind}-label`, both marked `main` on a
  * main row (the label only where `mainLabel` asks for it).
  */
 export function FareAmountRow({
@@ -48,7 +48,7 @@ export function FareAmountRow({
 }): ReactElement {
   const style = main ? fareMainStyle : fareSubStyle;
   return (
-    <div className={main ? `${kind}-row main` : `${kind}-row`} data-testid={testId}>
+    <div className={main ? `tv-fare-row ${kind}-row main` : `tv-fare-row ${kind}-row`} data-testid={testId}>
       <span className={main && mainLabel ? `${kind}-label main` : `${kind}-label`}>{label}</span>
       {getSimpleCurrencyFormats(currentRegion, decimalText(amount), style, style)}
     </div>
@@ -65,7 +65,7 @@ export function toggleNetFare(): void {
 /** The button under a fare summary that shows or hides the net amounts. */
 export function NetFareToggle({ shown, className }: { shown: boolean; className: string }): ReactElement {
   return (
-    <button type="button" className={className} onClick={toggleNetFare}>
+    <button type="button" className={`tv-fare-net-toggle ${className}`} onClick={toggleNetFare}>
       {shown ? S.current.hide_net_fare : S.current.show_net_fare}
     </button>
   );

@@ -21,6 +21,7 @@ import { openRoomFareSummary } from './room_fare_summary';
 import { InfoMark } from './room_pictures';
 import { roomsAndGuestsLine } from './room_option_texts';
 import './hotel_detail_bottom_bar.css';
+import '../../components/common/icon_button.css';
 
 // The detail page's bar: the searched rooms and guests, the cheapest option's
 // price with its fare summary, and Select Room, which opens the rooms page.
@@ -115,7 +116,7 @@ export function HotelDetailBottomBar({
         )}
         <button
           type="button"
-          className="detail-bar-info"
+          className="tv-info-button detail-bar-info"
           aria-label={S.current.fare_summary}
           onClick={() => openRoomFareSummary(first, 'detail')}
         >

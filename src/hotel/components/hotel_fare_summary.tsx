@@ -109,7 +109,7 @@ function HotelFareSummary({
   const netFareToggle = home.agentProfile?.settings?.netFare === true;
   const payable = option?.total ?? 0;
   return (
-    <div className="room-fare" role="document" data-testid="hotel-fare-summary">
+    <div className="tv-fare-summary room-fare" role="document" data-testid="hotel-fare-summary">
       <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">
         {rows.map((row, i) => (
@@ -123,7 +123,7 @@ function HotelFareSummary({
           />
         ))}
       </div>
-      <div className="room-fare-total" data-testid="fare-total">
+      <div className="tv-fare-total room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
         {getSealedCurrencyTotalFare(
           currentRegion,

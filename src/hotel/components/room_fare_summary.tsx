@@ -104,15 +104,15 @@ function RoomFareSummary({
   ));
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
-    <div className="room-fare" role="document">
+    <div className="tv-fare-summary room-fare" role="document">
       <FareSummaryTitle kind="room-fare" closeClassName="room-fare-close" onClose={onClose} />
       <div className="room-fare-rows">{rows}</div>
-      <div className="room-fare-total" data-testid="fare-total">
+      <div className="tv-fare-total room-fare-total" data-testid="fare-total">
         <span>{S.current.totalAmount}</span>
         {getSealedCurrencyTotalFare(currentRegion, decimalText(totalAmount(groups)), totalStyle, totalStyle, vat)}
       </div>
       {member === 'detail' && itinerary.showNetFare ? (
-        <div className="room-fare-row">
+        <div className="tv-fare-row room-fare-row">
           <span className="room-fare-label">{S.current.netDeductiblePayableSpaced}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(option.total ?? 0), fareSubStyle, fareSubStyle, vat)}
         </div>

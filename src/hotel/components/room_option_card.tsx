@@ -32,6 +32,7 @@ import {
   roomTitle,
   ruleBar,
 } from './room_option_texts';
+import '../../components/common/icon_button.css';
 import './room_option_card.css';
 
 // One bookable option of the rooms page: a block per room group, and under the
@@ -254,7 +255,10 @@ function PriceRow({
           {getSealedCurrencyTotalFare(data.region, decimalText(total), amountStyle, amountStyle, {
             isVatAvailable: data.isVatAvailable,
           })}
-          <FareInfoButton className="room-fare-info" onTap={() => openRoomFareSummary(option, 'rooms')} />
+          <FareInfoButton
+            className="tv-info-button room-fare-info"
+            onTap={() => openRoomFareSummary(option, 'rooms')}
+          />
         </span>
         {policy.policyTagImageHotel(rate, data.starRating)}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { SheetTitleProps } from '../../components/form/sheet_parts';
+import { IconButton } from '../../components/common/icon_button';
 import { S } from '../../generated/l10n';
 import { CloseCross } from './room_pictures';
 
@@ -8,9 +9,9 @@ export function SheetTitleBar({ title, className, closeClassName, onClose }: She
   return (
     <header className={className}>
       <h2>{title}</h2>
-      <button type="button" className={closeClassName} aria-label={S.current.close} onClick={onClose}>
+      <IconButton className={closeClassName} aria-label={S.current.close} onClick={onClose}>
         <CloseCross />
-      </button>
+      </IconButton>
     </header>
   );
 }

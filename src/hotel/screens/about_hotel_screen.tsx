@@ -6,6 +6,7 @@ import { Utils } from '../../utils/utils';
 import { HotelHtml, SecondaryAppBar } from '../components/hotel_detail_pieces';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
+import '../../components/common/page.css';
 
 /** Every description of the opened hotel, one after the other, as the server wrote them (made safe). */
 export function AboutHotelScreen(): ReactElement {
@@ -13,7 +14,7 @@ export function AboutHotelScreen(): ReactElement {
   const descriptions = model.hotelDetailContent?.hotel?.descriptions ?? [];
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
-      <div className="detail-page">
+      <div className="tv-page detail-page">
         <SecondaryAppBar title={S.current.aboutTheHotel} />
         <div className="detail-page-scroll about-page">
           {descriptions.length === 0 ? (

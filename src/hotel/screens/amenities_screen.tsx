@@ -8,6 +8,7 @@ import { amenitySections } from '../components/hotel_detail_texts';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 /** The opened hotel's facilities under their groups; a chip of a group scrolls the list to it. */
 export function AmenitiesScreen(): ReactElement {
@@ -26,7 +27,7 @@ export function AmenitiesScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
-      <div className="detail-page">
+      <div className="tv-page detail-page">
         <SecondaryAppBar title={S.current.amenitiesAndInfo} />
         <div className="amenity-chips" role="tablist" aria-label={S.current.amenityGroups}>
           {sections.map(({ group }, i) => (

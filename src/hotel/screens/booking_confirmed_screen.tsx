@@ -16,6 +16,7 @@ import { referenceText } from '../components/hotel_review_texts';
 import { HotelReviewBookingViewModel } from '../view_models/hotel_review_booking_view_model';
 import './hotel_booking_pages.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 // The last page of a hotel booking: confirmed, or the payment failed. Both show
 // the booking's reference number with the market's prefix and copy that very
@@ -84,7 +85,7 @@ export function BookingConfirmedScreen({ isConfirmed }: BookingConfirmedScreenPr
   return (
     <CustomWillPopScope allowPop={false} onBack={confirmGoHome}>
       <div
-        className="booking-page"
+        className="tv-page booking-page"
         ref={page}
         data-testid={isConfirmed ? 'hotel-booking-confirmed' : 'hotel-booking-failed'}
       >

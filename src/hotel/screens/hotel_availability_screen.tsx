@@ -38,6 +38,7 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
 import { pathPicture } from '../../components/common/path_picture';
+import '../../components/common/page.css';
 
 // The results page of a hotel search. It keeps no business state: every redraw
 // reads the app-wide view models, and the actions below read them afresh too, so
@@ -478,7 +479,7 @@ export function HotelAvailabilityScreen(): ReactElement {
         blurKeyboard();
       }}
     >
-      <div className="tv-results-screen hotel-results-screen" data-region={currentRegion ?? ''}>
+      <div className="tv-page tv-results-screen hotel-results-screen" data-region={currentRegion ?? ''}>
         <HotelResultsBar onLeave={leave} />
         <SearchRow />
         <div className="tv-results-body hotel-results-body" data-state={state} onClick={blurKeyboard}>

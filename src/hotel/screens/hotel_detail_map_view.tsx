@@ -11,6 +11,7 @@ import { checkMark, SecondaryAppBar } from '../components/hotel_detail_pieces';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import '../components/hotel_detail.css';
+import '../../components/common/page.css';
 
 /** How close the map starts: a few streets around the hotel. */
 export const DETAIL_MAP_ZOOM = 17;
@@ -72,7 +73,7 @@ export function HotelDetailMapView(): ReactElement {
   const title = <span className="detail-map-title">{S.current.location}</span>;
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
-      <div className="detail-page">
+      <div className="tv-page detail-page">
         <SecondaryAppBar height={70} titleSpacing={0} title={title} />
         <div className="detail-map-body">
           {place && !failed && (

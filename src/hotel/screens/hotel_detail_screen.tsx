@@ -31,6 +31,7 @@ import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import type { StayCalendarStart } from '../view_models/hotel_search_view_model';
 import '../components/hotel_detail.css';
+import '../../components/common/page.css';
 
 // The page of one hotel of the results. It keeps no business state of its own:
 // what it shows is the detail view model's (the hotel's content, then its
@@ -460,7 +461,7 @@ export function HotelDetailScreen(): ReactElement {
   };
   return (
     <CustomWillPopScope allowPop={false} onBack={willPop}>
-      <div className="hotel-detail-screen">
+      <div className="tv-page hotel-detail-screen">
         <div className="detail-scroll" ref={scroll}>
           {loading ? (
             <>

@@ -12,6 +12,7 @@ import type { Option } from '../models/list_filter_data';
 import { HotelSearchProvider } from '../provider/hotel_search_provider';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { COLLAPSED_OPTIONS, HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
+import { IconButton } from '../../components/common/icon_button';
 import '../../components/dialog/message_dialog.css';
 import './hotel_filter_screen.css';
 
@@ -250,11 +251,11 @@ export function HotelFilterScreen(): ReactElement {
         </span>
       }
       actions={[
-        <button key="close" type="button" className="hotel-filter-close" aria-label={S.current.close} onClick={leave}>
+        <IconButton key="close" className="hotel-filter-close" aria-label={S.current.close} onClick={leave}>
           <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="m6.4 5 5.6 5.6L17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4Z" />
           </svg>
-        </button>,
+        </IconButton>,
       ]}
     />
   );

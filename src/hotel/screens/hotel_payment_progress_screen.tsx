@@ -13,6 +13,7 @@ import {
 import { referenceText } from '../components/hotel_review_texts';
 import './hotel_booking_pages.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 // The page after a hotel payment while the booking is not final: the booking
 // as it was retrieved, its reference number, and the advice not to book again.
@@ -38,7 +39,7 @@ export function HotelPaymentProgressBody(): ReactElement {
   const gaveUp = payment.statusTrouble;
   return (
     <CustomWillPopScope allowPop={false} onBack={confirmGoHome}>
-      <div className="booking-page" data-testid="hotel-payment-progress">
+      <div className="tv-page booking-page" data-testid="hotel-payment-progress">
         <header className="booking-band">
           <button type="button" className="booking-close" aria-label={S.current.close} onClick={confirmGoHome}>
             ×

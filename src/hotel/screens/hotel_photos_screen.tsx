@@ -10,6 +10,7 @@ import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_vi
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import '../components/hotel_detail.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 const PLACEHOLDERS = 3;
 
@@ -58,7 +59,7 @@ export function PhotosScreen(): ReactElement {
   const shown = photosUnder(hotel?.images ?? [], selectedCaption);
   return (
     <CustomWillPopScope allowPop={false} onBack={() => Utils.pop()}>
-      <div className="detail-page">
+      <div className="tv-page detail-page">
         <SecondaryAppBar title={title} />
         <div className="photo-chips" role="tablist" aria-label={S.current.photoCategories}>
           <button

@@ -35,6 +35,7 @@ import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_vi
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import './hotel_review_booking_screen.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 // The review of the chosen room before it is booked: the hotel and its priced
 // rooms, the guests of every room, the contact, GST, cost centre and special
@@ -245,7 +246,7 @@ export function HotelReviewBookingScreen(): ReactElement {
         leaveFlags();
       }}
     >
-      <div className="review-screen">
+      <div className="tv-page review-screen">
         <CustomAppBar
           centerTitle
           height={80}

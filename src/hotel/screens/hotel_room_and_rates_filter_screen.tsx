@@ -9,6 +9,7 @@ import { offersBreakfastChoice } from '../view_models/room_rate_rules';
 import './hotel_room_and_rates_filter_screen.css';
 import { S } from '../../generated/l10n';
 import { pathPicture } from '../../components/common/path_picture';
+import '../../components/common/page.css';
 
 // The meal filter of the rooms page. The boxes are the filter view model's
 // ticks; Apply makes them the applied choices and shows what they keep.
@@ -70,7 +71,7 @@ export function HotelRoomAndRatesFilterScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="room-filter-screen">
+      <div className="tv-page room-filter-screen">
         <RoomPageBar title={S.current.filterLabel} />
         <div className="room-filter-body">
           <h3 className="room-filter-heading">{S.current.inclusions}</h3>

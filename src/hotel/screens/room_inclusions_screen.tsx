@@ -4,6 +4,7 @@ import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/naviga
 import { CheckMark, CloseCross } from '../components/room_pictures';
 import './room_pages.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 export interface RoomInclusionsScreenProps {
   /** What the rate includes, shown in this order. */
@@ -19,6 +20,7 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
       leading={<span />}
       title={<span className="room-page-title">{title}</span>}
       closeClassName="room-page-close"
+      kitButton
       icon={<CloseCross />}
       onClose={() => navigatorKey.currentState.popRoute(routeId)}
     />
@@ -29,7 +31,7 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
 export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps): ReactElement {
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="room-page">
+      <div className="tv-page room-page">
         <RoomPageBar title={S.current.roomInclusions} />
         <div className="room-page-body">
           <h3 className="room-page-heading">{S.current.inclusions}</h3>

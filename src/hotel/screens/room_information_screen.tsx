@@ -8,6 +8,7 @@ import { CheckMark } from '../components/room_pictures';
 import { RoomPageBar } from './room_inclusions_screen';
 import './room_pages.css';
 import { S } from '../../generated/l10n';
+import '../../components/common/page.css';
 
 export interface RoomInformationScreenProps {
   readonly facilities?: readonly Facilities[] | null;
@@ -22,7 +23,7 @@ export function RoomInformationScreen({ facilities, policies, description }: Roo
   const policyList = policies ?? [];
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="room-page">
+      <div className="tv-page room-page">
         <RoomPageBar title={S.current.roomInfo} />
         <div className="room-page-body scrolls">
           {facilityList.length > 0 ? (

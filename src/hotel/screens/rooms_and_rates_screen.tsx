@@ -30,6 +30,7 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
 import { selectRoomOption } from '../view_models/room_selection';
 import './rooms_and_rates_screen.css';
+import '../../components/common/page.css';
 
 // The rooms and rates of the opened hotel: every bookable option as a card,
 // with a room-name search and the meal filter. The options, the filter and the
@@ -260,7 +261,7 @@ export function RoomsAndRatesScreen(): ReactElement {
   const listShown = state === 'list' && turns >= 2;
   return (
     <CustomWillPopScope allowPop onBack={blurKeyboard}>
-      <div className="rooms-screen">
+      <div className="tv-page rooms-screen">
         <CustomAppBar
           centerTitle
           titleSpacing={0}

@@ -39,6 +39,7 @@ import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_vi
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import '../../components/form/sheet.css';
 import './shortlisted_hotels_screen.css';
+import '../../components/common/page.css';
 
 // The shortlisted hotels of the current search, to compare them, open one, look
 // at its fare summary or take it off the list. Nothing here adds to the list.
@@ -95,15 +96,15 @@ function FareSummary({ hotel, onClose }: { hotel: Hotels; onClose: () => void })
   const shown = hotel.showRate();
   const toggle = home.agentProfile?.settings?.netFare === true;
   return (
-    <div className="shortlist-fare" role="document">
+    <div className="tv-fare-summary shortlist-fare" role="document">
       <FareSummaryTitle kind="shortlist-fare" closeClassName="shortlist-close" onClose={onClose} />
       {rows}
-      <div className="shortlist-fare-total">
+      <div className="tv-fare-total shortlist-fare-total">
         <span>{S.current.totalAmount}</span>
         {shown === SOLD_OUT ? SOLD_OUT : getSealedCurrencyTotalFare(currentRegion, shown, totalStyle, totalStyle)}
       </div>
       {itinerary.showNetFare && rate ? (
-        <div className="shortlist-fare-row">
+        <div className="tv-fare-row shortlist-fare-row">
           <span className="shortlist-fare-label">{S.current.netDeductablePayable}</span>
           {getSealedCurrencyTotalFare(currentRegion, decimalText(rate.total), fareSubStyle, fareSubStyle)}
         </div>
@@ -220,7 +221,7 @@ export function ShortlistedHotelScreen(): ReactElement {
   const line = stayLine(staySummary(search));
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="shortlist-screen">
+      <div className="tv-page shortlist-screen">
         <ClosingAppBar
           centerTitle
           leading={<span />}
@@ -233,6 +234,7 @@ export function ShortlistedHotelScreen(): ReactElement {
             </span>
           }
           closeClassName="shortlist-close light"
+          kitButton
           icon={<CloseCross />}
           onClose={() => navigatorKey.currentState.popRoute(routeId)}
         />

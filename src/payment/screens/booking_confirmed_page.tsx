@@ -13,6 +13,7 @@ import { withPaymentProduct } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { HomeShareBar, usePageShare } from './outcome_share';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
+import { IconButton } from '../../components/common/icon_button';
 import './outcome_page.css';
 import './payment_received_page.css';
 import './booking_confirmed_page.css';
@@ -77,9 +78,9 @@ export function BookingConfirmedBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
       <div className="booking-confirmed-page tv-outcome-page" data-testid="booking-confirmed-page">
         <div className="bc-body tv-outcome-body" ref={pageShare.body}>
-          <button type="button" className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
+          <IconButton className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
             <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          </IconButton>
           <IonIcon icon={checkmarkCircle} className="bc-picture" aria-hidden="true" />
           <h1 className="bc-title">
             {details?.bookingType === 'HB' ? S.current.hold_PNR_confirmed : S.current.bookingConfirmed}

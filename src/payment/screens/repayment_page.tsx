@@ -12,6 +12,7 @@ import type { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { HomeShareBar, usePageShare } from './outcome_share';
+import { IconButton } from '../../components/common/icon_button';
 import './outcome_page.css';
 import './repayment_page.css';
 
@@ -75,9 +76,9 @@ export function RepaymentBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
       <div className="repayment-page tv-outcome-page">
         <div className="rp-body tv-outcome-body" ref={pageShare.body}>
-          <button type="button" className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
+          <IconButton className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
-          </button>
+          </IconButton>
           <IonIcon icon={closeCircle} className="rp-picture" aria-hidden="true" />
           <h1 className="rp-title">{S.current.payment_failed}</h1>
           <div className="rp-label">{S.current.referenceNumber}</div>
@@ -85,9 +86,9 @@ export function RepaymentBody(): ReactElement {
             <span className="rp-reference" data-testid="repayment-reference">
               {reference}
             </span>
-            <button type="button" className="rp-icon-button" aria-label={S.current.copyReferenceNumber} onClick={copy}>
+            <IconButton className="rp-icon-button" aria-label={S.current.copyReferenceNumber} onClick={copy}>
               <IonIcon icon={copyOutline} aria-hidden="true" />
-            </button>
+            </IconButton>
           </div>
           <div className="rp-label">{S.current.trip_confirm}</div>
           <div className="rp-route">

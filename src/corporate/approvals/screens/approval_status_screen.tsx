@@ -7,6 +7,7 @@ import { CustomWillPopScope } from '../../../utils/navigator';
 import { Spinner } from '../../../utils/overlays';
 import { Utils } from '../../../utils/utils';
 import type { ApprovalList } from '../models/approval_response';
+import { IconButton } from '../../../components/common/icon_button';
 import './approval_status_screen.css';
 
 export interface ApprovalStatusScreenProps {
@@ -22,15 +23,9 @@ const goHome = (): void => Utils.navigateAndClearAll('home');
 
 function CloseButton(): ReactElement {
   return (
-    <button
-      type="button"
-      className="as-close"
-      aria-label={S.current.close}
-      onClick={goHome}
-      data-testid="approval-status-close"
-    >
+    <IconButton className="as-close" aria-label={S.current.close} onClick={goHome} data-testid="approval-status-close">
       <IonIcon icon={close} aria-hidden="true" />
-    </button>
+    </IconButton>
   );
 }
 
@@ -74,9 +69,9 @@ export function ApprovalStatusScreen({
           <span className="as-reference" data-testid="approval-reference">
             {Utils.getTransactionIdPrefix() + transactionId}
           </span>
-          <button type="button" className="as-copy" aria-label={S.current.copyReferenceNumber} onClick={copy}>
+          <IconButton className="as-copy" aria-label={S.current.copyReferenceNumber} onClick={copy}>
             <IonIcon icon={copyOutline} aria-hidden="true" />
-          </button>
+          </IconButton>
         </div>
         <p className="as-label as-centred as-submitted">{S.current.submitted_request}</p>
         <p className="as-notice" data-testid="approval-notice">
