@@ -13,6 +13,7 @@ import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { bookingRoute } from '../utils/details_web_view_pages';
+import '../../styles/progress.css';
 import '../../components/results/list_page.css';
 import './details_web_view.css';
 
@@ -150,7 +151,11 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
           <Shimmer />
         ) : (
           <div className="details-web-fetching">
-            <div className="details-web-bar" role="progressbar" aria-label={S.current.fetchingInformationFromServer}>
+            <div
+              className="details-web-bar tv-sliding-bar"
+              role="progressbar"
+              aria-label={S.current.fetchingInformationFromServer}
+            >
               <span />
             </div>
             <p>{S.current.fetchingInformationFromServer}</p>

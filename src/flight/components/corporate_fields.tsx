@@ -7,6 +7,7 @@ import { useControllerText } from '../../components/common/controllers';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import '../../styles/surfaces.css';
 import './corporate_fields.css';
 
 /** The corporate field that stops the booking from going on, in the order they are checked. */
@@ -26,7 +27,7 @@ export function corporateFieldProblem(policy: CorporatePolicyProvider): Corporat
 
 function Card({ title, children, note }: { title: ReactNode; children: ReactNode; note?: ReactNode }): ReactElement {
   return (
-    <section className="corp-card">
+    <section className="corp-card tv-card">
       <div className="corp-card-body">
         <div className="corp-card-title">{title}</div>
         {children}

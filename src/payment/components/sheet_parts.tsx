@@ -18,6 +18,7 @@ import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { FeeIncluded } from './fee_lines';
+import '../../styles/buttons.css';
 import './payment_sheets.css';
 
 // What the payment sheets are made of: the form the pay control checks, the
@@ -274,7 +275,7 @@ export function SheetComponent({ title, onClose, children }: SheetComponentProps
     <div className="pay-sheet" onClick={onPanelClick}>
       <div className="pay-sheet-header">
         <h2 className="pay-sheet-title">{title}</h2>
-        <button type="button" className="pay-sheet-close" aria-label={S.current.close} onClick={onClose}>
+        <button type="button" className="pay-sheet-close tv-icon-button" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>

@@ -8,6 +8,7 @@ import type { Branch } from '../../corporate/policy/models/corporate_lookups';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { GSTViewModel } from '../view_models/gst_view_model';
+import '../../styles/surfaces.css';
 import './gst_component.css';
 
 interface GstFieldProps {
@@ -77,7 +78,7 @@ export function GstComponent(): ReactElement {
   const values = gst.values;
   const region = currentRegion;
   return (
-    <section className="gst-card" aria-label={S.current.enter_gst}>
+    <section className="gst-card tv-card" aria-label={S.current.enter_gst}>
       <div className="gst-header">
         <IonIcon icon={businessOutline} className="gst-header-icon" aria-hidden="true" />
         <div>

@@ -7,6 +7,7 @@ import { CustomWillPopScope } from '../../../utils/navigator';
 import { Spinner } from '../../../utils/overlays';
 import { Utils } from '../../../utils/utils';
 import type { ApprovalList } from '../models/approval_response';
+import '../../../styles/buttons.css';
 import './approval_status_screen.css';
 
 export interface ApprovalStatusScreenProps {
@@ -24,7 +25,7 @@ function CloseButton(): ReactElement {
   return (
     <button
       type="button"
-      className="as-close"
+      className="as-close tv-icon-button"
       aria-label={S.current.close}
       onClick={goHome}
       data-testid="approval-status-close"
@@ -74,7 +75,12 @@ export function ApprovalStatusScreen({
           <span className="as-reference" data-testid="approval-reference">
             {Utils.getTransactionIdPrefix() + transactionId}
           </span>
-          <button type="button" className="as-copy" aria-label={S.current.copyReferenceNumber} onClick={copy}>
+          <button
+            type="button"
+            className="as-copy tv-icon-button"
+            aria-label={S.current.copyReferenceNumber}
+            onClick={copy}
+          >
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
         </div>

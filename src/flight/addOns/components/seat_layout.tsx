@@ -31,6 +31,7 @@ import {
 } from '../view_models/seat_grid';
 import type { LegendEntry, SeatGrid, SeatKind, SeatLegendFlags } from '../view_models/seat_grid';
 import { Glyph } from '../../../utils/glyph';
+import '../../../styles/buttons.css';
 import './seat_layout.css';
 
 // The seat map of one flight for one traveller. The seats, their places and
@@ -307,11 +308,11 @@ function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[];
         aria-label={S.current.seatInfo}
         onClick={(e) => e.stopPropagation()}
       >
-        <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
+        <button type="button" className="seat-info-cross tv-icon-button" aria-label={S.current.close} onClick={onClose}>
           <Glyph icon={closeOutline} />
         </button>
         <LegendList entries={entries} className="seat-legend-dialog" />
-        <button type="button" className="seat-info-close" onClick={onClose}>
+        <button type="button" className="seat-info-close tv-solid-button" onClick={onClose}>
           {S.current.close}
         </button>
       </div>
