@@ -7,6 +7,7 @@ import { Glyph } from '../../utils/glyph';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
+import '../../styles/fields.css';
 import './itinerary_screen.css';
 
 // The filter sheet of the bookings list: the criterion and its text, the service,
@@ -124,8 +125,8 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
     <div className="filter-sheet">
       {title}
       <div className="filter-form">
-        <label className="filter-field">
-          <span className="filter-label">{S.current.search_criteria}</span>
+        <label className="filter-field tv-field">
+          <span className="filter-label tv-field-label">{S.current.search_criteria}</span>
           <select value={criterion} onChange={(e) => vm.selectSearchCriteria(e.target.value)}>
             {criterion === '' && <option value="">{S.current.search_criteria}</option>}
             {SEARCH_CRITERIA.map((c) => (
@@ -135,8 +136,10 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             ))}
           </select>
         </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.searchByCriterion.replace('{criterion}', () => criterion)}</span>
+        <label className="filter-field tv-field">
+          <span className="filter-label tv-field-label">
+            {S.current.searchByCriterion.replace('{criterion}', () => criterion)}
+          </span>
           <input
             type="search"
             value={vm.searchTextController}
@@ -145,8 +148,8 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             onChange={(e) => vm.setSearchText(e.target.value)}
           />
         </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.services}</span>
+        <label className="filter-field tv-field">
+          <span className="filter-label tv-field-label">{S.current.services}</span>
           <select value={vm.service ?? ''} onChange={(e) => vm.selectService(e.target.value)}>
             {SERVICES.map(([name, value]) => (
               <option key={name} value={value}>
@@ -155,8 +158,8 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             ))}
           </select>
         </label>
-        <label className="filter-field">
-          <span className="filter-label">{S.current.status}</span>
+        <label className="filter-field tv-field">
+          <span className="filter-label tv-field-label">{S.current.status}</span>
           <select value={vm.status ?? ''} onChange={(e) => vm.selectStatus(e.target.value)}>
             {vm.status === undefined && <option value="">{S.current.status}</option>}
             {STATUSES.map((s) => (
@@ -189,9 +192,9 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
             </span>
           ))}
         </div>
-        <div className="filter-dates">
-          <label className="filter-field">
-            <span className="filter-label">{S.current.from_date}</span>
+        <div className="filter-dates tv-field-pair">
+          <label className="filter-field tv-field">
+            <span className="filter-label tv-field-label">{S.current.from_date}</span>
             <input
               type="date"
               value={iso(vm.fromDate)}
@@ -203,8 +206,8 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
               }}
             />
           </label>
-          <label className="filter-field">
-            <span className="filter-label">{S.current.to_date}</span>
+          <label className="filter-field tv-field">
+            <span className="filter-label tv-field-label">{S.current.to_date}</span>
             <input
               type="date"
               value={iso(vm.toDate)}

@@ -5,6 +5,7 @@ import { closeCircle } from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
 import { ChangeNotifier } from '../../../utils/change_notifier';
 import { Glyph } from '../../../utils/glyph';
+import '../../../styles/fields.css';
 
 // The approvals list's filter: booking dates, service and reference number. It
 // belongs to one list screen and outlives its sheet, so that a sheet closed
@@ -91,8 +92,8 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
         </button>
       </div>
       <div className="approval-filter-form">
-        <label className="approval-filter-field">
-          <span className="approval-filter-label">{S.current.services}</span>
+        <label className="approval-filter-field tv-field">
+          <span className="approval-filter-label tv-field-label">{S.current.services}</span>
           <select
             value={f.selectedService ?? ''}
             onChange={(e) => f.set({ selectedService: e.target.value as ServiceChoice })}
@@ -105,9 +106,9 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
             ))}
           </select>
         </label>
-        <div className="approval-filter-dates">
-          <label className="approval-filter-field">
-            <span className="approval-filter-label">{S.current.from_date}</span>
+        <div className="approval-filter-dates tv-field-pair">
+          <label className="approval-filter-field tv-field">
+            <span className="approval-filter-label tv-field-label">{S.current.from_date}</span>
             <input
               type="date"
               value={calendarDate(f.fromDate)}
@@ -119,8 +120,8 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
               }}
             />
           </label>
-          <label className="approval-filter-field">
-            <span className="approval-filter-label">{S.current.to_date}</span>
+          <label className="approval-filter-field tv-field">
+            <span className="approval-filter-label tv-field-label">{S.current.to_date}</span>
             <input
               type="date"
               value={calendarDate(f.toDate)}
@@ -133,8 +134,8 @@ export function ApprovalFilterSheet({ filter, onClose, onSearch }: ApprovalFilte
             />
           </label>
         </div>
-        <label className="approval-filter-field">
-          <span className="approval-filter-label">{S.current.reference_no}</span>
+        <label className="approval-filter-field tv-field">
+          <span className="approval-filter-label tv-field-label">{S.current.reference_no}</span>
           <input
             type="text"
             inputMode="numeric"
