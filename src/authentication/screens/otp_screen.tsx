@@ -29,7 +29,11 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">
+        <span
+          key={i}
+          className={`otp-box tv-code-box${i === value.length ? ' otp-box-current' : ''}`}
+          aria-hidden="true"
+        >
           {value[i] ?? ''}
         </span>
       ))}

@@ -7,6 +7,7 @@ import { useControllerText } from '../../components/common/controllers';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import '../../styles/fields.css';
 import '../../styles/surfaces.css';
 import './corporate_fields.css';
 
@@ -67,7 +68,7 @@ function Picker({
           </option>
         ))}
       </select>
-      <IonIcon icon={chevronDown} className="corp-picker-arrow" aria-hidden="true" />
+      <IonIcon icon={chevronDown} className="corp-picker-arrow tv-select-arrow" aria-hidden="true" />
     </div>
   );
 }

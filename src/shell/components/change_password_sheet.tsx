@@ -117,7 +117,7 @@ function OtpBoxes({
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
+        <span key={i} className={`otp-boxes-box tv-code-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
           {value[i] ?? ''}
         </span>
       ))}

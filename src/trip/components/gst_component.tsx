@@ -8,6 +8,7 @@ import type { Branch } from '../../corporate/policy/models/corporate_lookups';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { GSTViewModel } from '../view_models/gst_view_model';
+import '../../styles/fields.css';
 import '../../styles/surfaces.css';
 import './gst_component.css';
 
@@ -105,7 +106,7 @@ export function GstComponent(): ReactElement {
                   </option>
                 ))}
               </select>
-              <IonIcon icon={chevronDown} className="gst-branch-arrow" aria-hidden="true" />
+              <IonIcon icon={chevronDown} className="gst-branch-arrow tv-select-arrow" aria-hidden="true" />
             </div>
           ) : null}
           <GstField label={S.current.gstin} value={values.gstNumber} maxLength={15} upperCase />
