@@ -13,7 +13,6 @@ import { Logger } from '../../utils/logger';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { Utils } from '../../utils/utils';
 import { bookingRoute } from '../utils/details_web_view_pages';
-import '../../styles/progress.css';
 import '../../components/results/list_page.css';
 import './details_web_view.css';
 
@@ -151,11 +150,7 @@ export function DetailsWebView(props: DetailsWebViewProps): ReactElement {
           <Shimmer />
         ) : (
           <div className="details-web-fetching">
-            <div
-              className="details-web-bar tv-sliding-bar"
-              role="progressbar"
-              aria-label={S.current.fetchingInformationFromServer}
-            >
+            <div className="details-web-bar" role="progressbar" aria-label={S.current.fetchingInformationFromServer}>
               <span />
             </div>
             <p>{S.current.fetchingInformationFromServer}</p>

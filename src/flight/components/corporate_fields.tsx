@@ -8,7 +8,7 @@ import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import '../../styles/fields.css';
-import '../../styles/surfaces.css';
+import '../../styles/card.css';
 import './corporate_fields.css';
 
 /** The corporate field that stops the booking from going on, in the order they are checked. */

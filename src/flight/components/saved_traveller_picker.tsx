@@ -11,7 +11,6 @@ import { StringExtension } from '../../utils/text_case';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
 import type { TestItem } from '../models/rt_settings';
 import type { SmartPricingResult } from '../models/smart_pricer_result';
-import '../../styles/inputs.css';
 import './traveller_parts.css';
 
 /** The picker's search text, kept by the page between openings of the sheet. */
@@ -124,7 +123,6 @@ export function SavedTravellerPicker({ handle, index, pricingResult, search }: P
       </div>
       <div className="picker-search">
         <input
-          className="tv-bare-input"
           ref={input}
           type="text"
           enterKeyHint="search"

@@ -23,7 +23,7 @@ import type { CardField, FieldMarks, PickerField } from './passport_section';
 import { openSavedTravellerPicker } from './saved_traveller_picker';
 import type { PickerSearch } from './saved_traveller_picker';
 import { openTravellerDateSheet } from './traveller_date_sheet';
-import '../../styles/surfaces.css';
+import '../../styles/avatar.css';
 
 export const NAME_LIMIT = 30;
 

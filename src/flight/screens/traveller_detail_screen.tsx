@@ -41,7 +41,8 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { BookingBottomBar } from './booking_bottom_bar';
-import '../../styles/surfaces.css';
+import '../../styles/avatar.css';
+import '../../styles/card.css';
 import '../../styles/buttons.css';
 import './traveller_detail_screen.css';
 
@@ -206,12 +207,7 @@ function BookNowSheet({
         >
           <div className="td-sheet-title">
             <h2>{S.current.book_now}</h2>
-            <button
-              type="button"
-              className="td-sheet-close tv-icon-button"
-              aria-label={S.current.close}
-              onClick={onClose}
-            >
+            <button type="button" className="td-sheet-close" aria-label={S.current.close} onClick={onClose}>
               <IonIcon icon={closeOutline} aria-hidden="true" />
             </button>
           </div>

@@ -15,7 +15,6 @@ import { closeWithoutPassThrough } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { paymentProduct, withPaymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import '../../styles/buttons.css';
 import './payment_dialogs.css';
 
 // The dialogs of the itinerary and payment flow. Each is modal and refuses the
@@ -291,12 +290,7 @@ interface ConfirmProps {
 function ConfirmDialog({ title, text, stayLabel, leaveLabel, onStay, onLeave }: ConfirmProps): ReactElement {
   return (
     <div className="payment-dialog">
-      <button
-        type="button"
-        className="payment-dialog-close tv-icon-button"
-        aria-label={S.current.close}
-        onClick={onStay}
-      >
+      <button type="button" className="payment-dialog-close" aria-label={S.current.close} onClick={onStay}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
       <h2 className="payment-dialog-title">{title}</h2>

@@ -13,7 +13,6 @@ import { withPaymentProduct } from '../payment_port';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { HomeShareBar, usePageShare } from './outcome_share';
 import { RouteRow, TotalFare, bookingDates, leaveToHome } from './payment_received_page';
-import '../../styles/buttons.css';
 import './outcome_page.css';
 import './payment_received_page.css';
 import './booking_confirmed_page.css';
@@ -78,12 +77,7 @@ export function BookingConfirmedBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveToHome}>
       <div className="booking-confirmed-page tv-outcome-page" data-testid="booking-confirmed-page">
         <div className="bc-body tv-outcome-body" ref={pageShare.body}>
-          <button
-            type="button"
-            className="pr-close bc-close tv-icon-button"
-            aria-label={S.current.close}
-            onClick={leaveToHome}
-          >
+          <button type="button" className="pr-close bc-close" aria-label={S.current.close} onClick={leaveToHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           <IonIcon icon={checkmarkCircle} className="bc-picture" aria-hidden="true" />

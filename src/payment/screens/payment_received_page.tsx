@@ -23,7 +23,6 @@ import { FeeIncluded } from '../components/fee_lines';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import type { FollowState } from '../view_models/payment_view_model';
-import '../../styles/buttons.css';
 import './payment_received_page.css';
 
 const simpleDate = (text: string | undefined): string => (text ? Utils.getSimpleDateFormats(text) : '');
@@ -205,7 +204,7 @@ export function PaymentReceivedBody({ reference, onClose }: PaymentReceivedBodyP
   return (
     <div className="payment-received-page" data-testid="payment-received-page">
       <header className="pr-band">
-        <button type="button" className="pr-close tv-icon-button" aria-label={S.current.close} onClick={onClose}>
+        <button type="button" className="pr-close" aria-label={S.current.close} onClick={onClose}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
         <div className="pr-steps">

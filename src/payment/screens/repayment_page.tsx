@@ -12,7 +12,6 @@ import type { ItineraryDetails } from '../models/itinerary_details';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
 import { HomeShareBar, usePageShare } from './outcome_share';
-import '../../styles/buttons.css';
 import './outcome_page.css';
 import './repayment_page.css';
 
@@ -76,7 +75,7 @@ export function RepaymentBody(): ReactElement {
     <CustomWillPopScope allowPop={false} onBack={leaveHome}>
       <div className="repayment-page tv-outcome-page">
         <div className="rp-body tv-outcome-body" ref={pageShare.body}>
-          <button type="button" className="rp-close tv-icon-button" aria-label={S.current.close} onClick={leaveHome}>
+          <button type="button" className="rp-close" aria-label={S.current.close} onClick={leaveHome}>
             <IonIcon icon={close} aria-hidden="true" />
           </button>
           <IonIcon icon={closeCircle} className="rp-picture" aria-hidden="true" />
@@ -86,12 +85,7 @@ export function RepaymentBody(): ReactElement {
             <span className="rp-reference" data-testid="repayment-reference">
               {reference}
             </span>
-            <button
-              type="button"
-              className="rp-icon-button tv-icon-button"
-              aria-label={S.current.copyReferenceNumber}
-              onClick={copy}
-            >
+            <button type="button" className="rp-icon-button" aria-label={S.current.copyReferenceNumber} onClick={copy}>
               <IonIcon icon={copyOutline} aria-hidden="true" />
             </button>
           </div>

@@ -10,7 +10,6 @@ import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { fixedPageUrl, WebViewViewModel } from '../view_models/web_view_view_model';
 import type { WebModuleFlag } from '../view_models/web_view_view_model';
-import '../../styles/progress.css';
 import './web_view.css';
 
 export type WebViewScreenProps = { code: string } & Partial<Record<WebModuleFlag, boolean>>;
@@ -43,11 +42,7 @@ function LoadingOverlay({ vm }: { vm: WebViewViewModel }): ReactElement | null {
         <LoadingPlaceholder />
       ) : (
         <div className="web-module-fetching">
-          <div
-            className="web-module-bar tv-sliding-bar"
-            role="progressbar"
-            aria-label={S.current.fetchingInformationFromServer}
-          >
+          <div className="web-module-bar" role="progressbar" aria-label={S.current.fetchingInformationFromServer}>
             <span />
           </div>
           <p className="web-module-fetching-text">{S.current.fetchingInformationFromServer}</p>

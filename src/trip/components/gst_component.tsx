@@ -9,7 +9,7 @@ import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { GSTViewModel } from '../view_models/gst_view_model';
 import '../../styles/fields.css';
-import '../../styles/surfaces.css';
+import '../../styles/card.css';
 import './gst_component.css';
 
 interface GstFieldProps {

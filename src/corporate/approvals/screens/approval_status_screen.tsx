@@ -75,12 +75,7 @@ export function ApprovalStatusScreen({
           <span className="as-reference" data-testid="approval-reference">
             {Utils.getTransactionIdPrefix() + transactionId}
           </span>
-          <button
-            type="button"
-            className="as-copy tv-icon-button"
-            aria-label={S.current.copyReferenceNumber}
-            onClick={copy}
-          >
+          <button type="button" className="as-copy" aria-label={S.current.copyReferenceNumber} onClick={copy}>
             <IonIcon icon={copyOutline} aria-hidden="true" />
           </button>
         </div>

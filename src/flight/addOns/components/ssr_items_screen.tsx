@@ -26,7 +26,8 @@ import { ssrSwitch } from '../view_models/ssr_provider';
 import type { SSRProvider } from '../view_models/ssr_provider';
 import { Glyph } from '../../../utils/glyph';
 import { SeatLayout } from './seat_layout';
-import '../../../styles/surfaces.css';
+import '../../../styles/avatar.css';
+import '../../../styles/card.css';
 import './ssr_items_screen.css';
 
 export interface SSRItemsScreenProps {
