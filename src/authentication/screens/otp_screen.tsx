@@ -7,6 +7,7 @@ import { S } from '../../generated/l10n';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { AuthForm, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
 import { keepDigits } from '../../utils/digit_input';
+import '../../styles/inputs.css';
 import './auth_pages.css';
 
 const OTP_LENGTH = 6;
@@ -18,7 +19,7 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
     <div className="otp-entry" onClick={() => input.current?.focus()}>
       <input
         ref={input}
-        className="otp-entry-input"
+        className="otp-entry-input tv-hidden-input"
         type="text"
         inputMode="numeric"
         autoComplete="one-time-code"
@@ -28,7 +29,11 @@ export function OtpEntry({ value, onChange }: { value: string; onChange: (digits
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-box${i === value.length ? ' otp-box-current' : ''}`} aria-hidden="true">
+        <span
+          key={i}
+          className={`otp-box tv-code-box${i === value.length ? ' otp-box-current' : ''}`}
+          aria-hidden="true"
+        >
           {value[i] ?? ''}
         </span>
       ))}

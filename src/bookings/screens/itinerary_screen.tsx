@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
+import '../../styles/fields.css';
 import './itinerary_screen.css';
 
 // The filter sheet of the bookings list: the criterion and its text, the service,

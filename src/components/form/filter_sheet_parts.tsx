@@ -2,6 +2,7 @@ import type { MouseEvent, ReactElement, ReactNode } from 'react';
 import { closeCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Glyph } from '../../utils/glyph';
+import '../../styles/fields.css';
 
 // The pieces of a list's filter sheet, read as one namespace
 // (`import * as Filter`): the sheet with its title and close button, the form
@@ -60,7 +61,7 @@ export function Form({ prefix, onSearch, children }: FormProps): ReactElement {
 }
 
 export interface FieldProps {
-  /** `<prefix>-field` and `<prefix>-label`. */
+  /** `<prefix>-field` and `<prefix>-label`, beside the kit's field classes. */
   readonly prefix: string;
   readonly label: string;
   readonly children: ReactNode;
@@ -68,8 +69,8 @@ export interface FieldProps {
 
 export function Field({ prefix, label, children }: FieldProps): ReactElement {
   return (
-    <label className={`${prefix}-field`}>
-      <span className={`${prefix}-label`}>{label}</span>
+    <label className={`${prefix}-field tv-field`}>
+      <span className={`${prefix}-label tv-field-label`}>{label}</span>
       {children}
     </label>
   );
@@ -120,10 +121,10 @@ export interface DatesProps {
   readonly to: DateField;
 }
 
-/** The from and to dates side by side (`<prefix>-dates`). */
+/** The from and to dates side by side (`<prefix>-dates`, the kit's field pair). */
 export function Dates({ prefix, from, to }: DatesProps): ReactElement {
   return (
-    <div className={`${prefix}-dates`}>
+    <div className={`${prefix}-dates tv-field-pair`}>
       {(
         [
           [S.current.from_date, from],

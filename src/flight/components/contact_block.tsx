@@ -19,6 +19,7 @@ import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_
 import { contactMobileFieldError } from '../addOns/view_models/traveller_validation';
 import { TravellerDetailsViewModel } from '../addOns/view_models/traveller_details_view_model';
 import type { Journey } from '../models/journey';
+import '../../styles/inputs.css';
 import './traveller_parts.css';
 
 /** The countries the contact mobile may belong to, in the order the picker offers them. */
@@ -205,6 +206,7 @@ export function ContactBlock({ onward, returnJourney, submitted = false }: Conta
         <IonIcon icon={callOutline} className="contact-field-icon" aria-hidden="true" />
         {dialCode ? <span className="contact-field-prefix">{`+${dialCode} `}</span> : null}
         <input
+          className="tv-bare-input"
           readOnly
           inputMode="numeric"
           value={mobile}
@@ -218,6 +220,7 @@ export function ContactBlock({ onward, returnJourney, submitted = false }: Conta
       <div className={emailMessage ? 'contact-field invalid' : 'contact-field'}>
         <IonIcon icon={mailOutline} className="contact-field-icon" aria-hidden="true" />
         <input
+          className="tv-bare-input"
           readOnly
           inputMode="email"
           value={email}
@@ -300,6 +303,7 @@ export function ContactEditor({ handle, onDone }: { handle: OverlayHandle; onDon
           </select>
         </span>
         <input
+          className="tv-bare-input"
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"
@@ -315,6 +319,7 @@ export function ContactEditor({ handle, onDone }: { handle: OverlayHandle; onDon
       <FieldMessage id={`${ids}-mobile`} message={mobileMessage} />
       <div className={emailMessage ? 'contact-input invalid' : 'contact-input'}>
         <input
+          className="tv-bare-input"
           type="email"
           inputMode="email"
           autoComplete="email"

@@ -7,6 +7,8 @@ import { useControllerText } from '../../components/common/controllers';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
+import '../../styles/fields.css';
+import '../../styles/card.css';
 import './corporate_fields.css';
 
 /** The corporate field that stops the booking from going on, in the order they are checked. */
@@ -26,7 +28,7 @@ export function corporateFieldProblem(policy: CorporatePolicyProvider): Corporat
 
 function Card({ title, children, note }: { title: ReactNode; children: ReactNode; note?: ReactNode }): ReactElement {
   return (
-    <section className="corp-card">
+    <section className="corp-card tv-card">
       <div className="corp-card-body">
         <div className="corp-card-title">{title}</div>
         {children}
@@ -66,7 +68,7 @@ function Picker({
           </option>
         ))}
       </select>
-      <IonIcon icon={chevronDown} className="corp-picker-arrow" aria-hidden="true" />
+      <IonIcon icon={chevronDown} className="corp-picker-arrow tv-select-arrow" aria-hidden="true" />
     </div>
   );
 }

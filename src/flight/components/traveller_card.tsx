@@ -23,6 +23,7 @@ import type { CardField, FieldMarks, PickerField } from './passport_section';
 import { openSavedTravellerPicker } from './saved_traveller_picker';
 import type { PickerSearch } from './saved_traveller_picker';
 import { openTravellerDateSheet } from './traveller_date_sheet';
+import '../../styles/avatar.css';
 
 export const NAME_LIMIT = 30;
 
@@ -165,7 +166,10 @@ export function TravellerCard({ index, onward, pricingResult, form, search }: Tr
       <div className="tc-header">
         <button type="button" className="tc-header-main" onClick={adult ? openPicker : openCard}>
           {!open && named ? (
-            <span className={`tc-avatar tc-avatar-${(traveller.Title ?? '').toLowerCase()}`} aria-hidden="true">
+            <span
+              className={`tc-avatar tv-avatar tc-avatar-${(traveller.Title ?? '').toLowerCase()}`}
+              aria-hidden="true"
+            >
               {vm.getImage(traveller.Title, traveller.PTC) ? <IonIcon icon={person} /> : null}
             </span>
           ) : (

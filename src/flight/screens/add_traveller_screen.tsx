@@ -17,6 +17,8 @@ import type { Journey } from '../models/journey';
 import type { SmartPricingResult } from '../models/smart_pricer_result';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { barAmount, BookingBottomBar } from './booking_bottom_bar';
+import '../../components/common/icon_button.css';
+import '../../styles/buttons.css';
 import './add_traveller_screen.css';
 
 export interface AddTravellerScreenProps {
@@ -67,7 +69,7 @@ function SavedTravellersState(): ReactElement | null {
     return (
       <div className="at-load-state" role="alert" data-testid="saved-travellers-failed">
         <span>{S.current.savedTravellersLoadFailed}</span>
-        <button type="button" className="at-retry" onClick={() => void vm.retrySavedTravellers()}>
+        <button type="button" className="at-retry tv-retry-button" onClick={() => void vm.retrySavedTravellers()}>
           {S.current.retry}
         </button>
       </div>
@@ -171,7 +173,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
           centerTitle
           title={<h1 className="at-title">{S.current.enterTravellerDetails}</h1>}
           leading={
-            <button type="button" className="at-back" aria-label={S.current.backButton} onClick={back}>
+            <button type="button" className="at-back tv-icon-button" aria-label={S.current.backButton} onClick={back}>
               {Utils.getBackArrow()}
             </button>
           }

@@ -14,6 +14,7 @@ import { AirportList } from '../components/airport/airport_list';
 import type { Airport } from '../models/airport';
 import { AirportSearchProvider } from '../view_models/airport_search_provider';
 import { palette } from '../../resources/palette';
+import '../../styles/buttons.css';
 import '../components/airport/airport_search.css';
 
 export interface AirportSearchScreenProps {
@@ -135,7 +136,7 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
   const list = vm.searchFailed ? (
     <div className="airport-search-status" role="alert">
       <span>{S.current.errorMsg}</span>
-      <button type="button" className="airport-search-retry" onClick={() => vm.retrySearch()}>
+      <button type="button" className="airport-search-retry tv-text-retry" onClick={() => vm.retrySearch()}>
         {S.current.retry}
       </button>
     </div>

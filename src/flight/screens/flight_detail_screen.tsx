@@ -21,6 +21,7 @@ import { OnwardFlightListProvider } from '../view_models/onward_flight_list_prov
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { FareRuleScreenProps } from './fare_rule_screen';
 import { barAmount, BookingBottomBar } from './booking_bottom_bar';
+import '../../styles/buttons.css';
 import './flight_detail_screen.css';
 
 const FareRuleScreen = lazyScreen<FareRuleScreenProps, 'FareRuleScreen'>(
@@ -167,7 +168,7 @@ function ChecklistState(): ReactElement | null {
     return (
       <div className="fd-load-state" role="alert" data-testid="checklist-failed">
         <span>{S.current.checklistLoadFailed}</span>
-        <button type="button" className="fd-retry" onClick={() => void vm.retryTravellerCheckList()}>
+        <button type="button" className="fd-retry tv-retry-button" onClick={() => void vm.retryTravellerCheckList()}>
           {S.current.retry}
         </button>
       </div>

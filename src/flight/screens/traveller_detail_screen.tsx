@@ -41,6 +41,9 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { BookingBottomBar } from './booking_bottom_bar';
+import '../../styles/avatar.css';
+import '../../styles/card.css';
+import '../../components/common/icon_button.css';
 import './traveller_detail_screen.css';
 
 const RestrictionsScreen = lazyScreen(() => import('./restrictions_screen'), 'RestrictionsScreen');
@@ -98,7 +101,7 @@ function TravellerRow({ traveller, onTap }: { traveller: Passenger; onTap: () =>
   const icon = passengerIcon(traveller.Title);
   return (
     <button type="button" className="td-traveller" onClick={onTap} data-testid="traveller-row">
-      <span className="td-traveller-icon" aria-hidden="true">
+      <span className="td-traveller-icon tv-avatar" aria-hidden="true">
         {icon ? <IonIcon icon={icon} /> : null}
       </span>
       <span className="td-traveller-name">{traveller.getDisplayName()}</span>
@@ -108,7 +111,7 @@ function TravellerRow({ traveller, onTap }: { traveller: Passenger; onTap: () =>
 
 function EditButton({ label, onTap }: { label: string; onTap: () => void }): ReactElement {
   return (
-    <button type="button" className="td-edit" aria-label={label} onClick={onTap}>
+    <button type="button" className="td-edit tv-icon-button" aria-label={label} onClick={onTap}>
       <IonIcon icon={createOutline} aria-hidden="true" />
     </button>
   );
@@ -120,7 +123,7 @@ function TravellerSection({ onEdit }: { onEdit: () => void }): ReactElement {
   const [open, setOpen] = useState(true);
   const travellers = vm.travellers ?? [];
   return (
-    <section className="td-card" aria-label={S.current.travellerDetails}>
+    <section className="td-card tv-card" aria-label={S.current.travellerDetails}>
       <div className="td-card-heading">
         <button type="button" className="td-expand" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
           <span className="td-card-title">{S.current.travellerDetails}</span>
@@ -146,7 +149,7 @@ function ContactCard({ onEdit }: { onEdit: () => void }): ReactElement {
   const mobile = useControllerText(vm.mobileController);
   const email = useControllerText(vm.emailController);
   return (
-    <section className="td-card" aria-label={S.current.contactInfo}>
+    <section className="td-card tv-card" aria-label={S.current.contactInfo}>
       <div className="td-card-heading">
         <span className="td-card-title td-card-title-plain">{S.current.contactInfo}</span>
         <EditButton label={S.current.editContact} onTap={onEdit} />

@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import { Utils } from '../../utils/utils';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import '../../styles/buttons.css';
 import './payment_tiles.css';
 
 // The convenience fee where an amount is shown: its failure with Retry, and
@@ -18,7 +19,7 @@ export function FeeFailure({ vm }: { vm: ItineraryViewModel }): ReactElement | n
   return (
     <div className="fee-failure" role="alert">
       <span>{S.current.convenienceFeeLoadFailed}</span>
-      <button type="button" className="fee-failure-retry" onClick={() => vm.retryConvenienceFee()}>
+      <button type="button" className="fee-failure-retry tv-retry-button" onClick={() => vm.retryConvenienceFee()}>
         {S.current.retry}
       </button>
     </div>

@@ -23,6 +23,8 @@ import type { PaymentProduct } from '../payment_product';
 import type { MethodFlags, PayStep } from '../methods/payment_method';
 import { payStepOf } from '../methods/payment_methods';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
+import '../../components/common/icon_button.css';
+import '../../styles/buttons.css';
 import './itinerary_details_screen.css';
 
 function SessionBanner(): ReactElement | null {
@@ -121,7 +123,7 @@ function PaymentOptions({ product }: { product: PaymentProduct }): ReactElement 
         <span>{vm.itineraryMessage}</span>
         <button
           type="button"
-          className="it-options-retry"
+          className="it-options-retry tv-retry-button"
           onClick={() => {
             if (!leaving.current) leaving.current = leaveForNewFlight(vm);
           }}
@@ -145,7 +147,7 @@ function PaymentOptions({ product }: { product: PaymentProduct }): ReactElement 
     return (
       <div className="it-options-state" role="alert">
         <span>{S.current.paymentOptionsLoadFailed}</span>
-        <button type="button" className="it-options-retry" onClick={() => vm.retryPaymentOptions()}>
+        <button type="button" className="it-options-retry tv-retry-button" onClick={() => vm.retryPaymentOptions()}>
           {S.current.retry}
         </button>
       </div>
@@ -284,11 +286,11 @@ export function ItineraryDetailsScreen(): ReactElement {
       <div className="itinerary-details-screen">
         <header className="it-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="it-toolbar">
-            <button type="button" className="it-back" aria-label={S.current.backButton} onClick={goBack}>
+            <button type="button" className="it-back tv-icon-button" aria-label={S.current.backButton} onClick={goBack}>
               {Utils.getBackArrow()}
             </button>
             <h1 className="it-title">{S.current.make_payment}</h1>
-            <span className="it-back" aria-hidden="true" />
+            <span className="it-back tv-icon-button" aria-hidden="true" />
           </div>
           <product.Header payable={() => payableAmounts(vm)} toggleNetFare={() => onShowNetFare(vm)} />
         </header>

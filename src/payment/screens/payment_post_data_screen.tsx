@@ -11,6 +11,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { PaymentViewModel } from '../view_models/payment_view_model';
+import '../../styles/buttons.css';
 import './payment_post_data_screen.css';
 
 /** The schemes a gateway page may load in the web view; the web view's own rules then apply. */
@@ -91,7 +92,7 @@ export function PaymentPostDataScreen(): ReactElement {
       {failed ? (
         <div className="pg-failed" role="alert">
           <p>{S.current.error_msg}</p>
-          <button type="button" onClick={() => Utils.pop()}>
+          <button type="button" className="tv-solid-button" onClick={() => Utils.pop()}>
             {S.current.back.trim().replace(/,$/, '')}
           </button>
         </div>

@@ -20,6 +20,7 @@ import {
 } from '../view_models/profile_view_model';
 import type { OtpFieldController } from '../view_models/profile_view_model';
 import { palette } from '../../resources/palette';
+import '../../styles/inputs.css';
 import '../screens/settings.css';
 
 function useNotifier(notifier: ChangeNotifier): void {
@@ -55,7 +56,7 @@ function PasswordField({
     <div className="cp-field-wrap">
       <label className={`cp-field${error ? ' cp-field-invalid' : ''}`}>
         <input
-          className="cp-field-input"
+          className="cp-field-input tv-bare-input"
           type={visible ? 'text' : 'password'}
           value={controller.text}
           placeholder={hint}
@@ -108,7 +109,7 @@ function OtpBoxes({
     <div className="otp-boxes" onClick={() => input.current?.focus()}>
       <input
         ref={input}
-        className="otp-boxes-input"
+        className="otp-boxes-input tv-hidden-input"
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label={S.current.enterYourOtp}
@@ -116,7 +117,7 @@ function OtpBoxes({
         onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
       />
       {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-boxes-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
+        <span key={i} className={`otp-boxes-box tv-code-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
           {value[i] ?? ''}
         </span>
       ))}

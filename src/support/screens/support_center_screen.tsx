@@ -11,6 +11,7 @@ import type { ContactRow } from '../support_card';
 import { SupportViewModel } from '../view_models/support_view_model';
 import { S } from '../../generated/l10n';
 import { Spinner } from '../../utils/overlays';
+import '../../styles/buttons.css';
 import './support_center_screen.css';
 
 async function _launchEmail(address: string): Promise<void> {
@@ -62,7 +63,7 @@ function CustomerSupport(): ReactElement | null {
     return (
       <div className="support-card support-card-failed" role="alert">
         <p>{S.current.errorMsg}</p>
-        <button type="button" className="support-retry" onClick={() => void vm.getSupportSettings()}>
+        <button type="button" className="support-retry tv-text-retry" onClick={() => void vm.getSupportSettings()}>
           {S.current.retry}
         </button>
       </div>

@@ -8,6 +8,8 @@ import type { Branch } from '../../corporate/policy/models/corporate_lookups';
 import { S } from '../../generated/l10n';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { GSTViewModel } from '../view_models/gst_view_model';
+import '../../styles/fields.css';
+import '../../styles/card.css';
 import './gst_component.css';
 
 interface GstFieldProps {
@@ -77,7 +79,7 @@ export function GstComponent(): ReactElement {
   const values = gst.values;
   const region = currentRegion;
   return (
-    <section className="gst-card" aria-label={S.current.enter_gst}>
+    <section className="gst-card tv-card" aria-label={S.current.enter_gst}>
       <div className="gst-header">
         <IonIcon icon={businessOutline} className="gst-header-icon" aria-hidden="true" />
         <div>
@@ -104,7 +106,7 @@ export function GstComponent(): ReactElement {
                   </option>
                 ))}
               </select>
-              <IonIcon icon={chevronDown} className="gst-branch-arrow" aria-hidden="true" />
+              <IonIcon icon={chevronDown} className="gst-branch-arrow tv-select-arrow" aria-hidden="true" />
             </div>
           ) : null}
           <GstField label={S.current.gstin} value={values.gstNumber} maxLength={15} upperCase />

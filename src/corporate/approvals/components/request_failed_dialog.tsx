@@ -1,5 +1,6 @@
 import type { MouseEvent, ReactElement } from 'react';
 import { S } from '../../../generated/l10n';
+import '../../../styles/buttons.css';
 import './request_failed_dialog.css';
 
 export interface RequestFailedDialogProps {
@@ -14,7 +15,7 @@ export function RequestFailedDialog({ message, onOkay }: RequestFailedDialogProp
     <div className="request-failed-dialog" data-testid="request-failed-dialog">
       <h2 className="request-failed-title">{S.current.request_failed}</h2>
       <p className="request-failed-message">{message}</p>
-      <button type="button" className="request-failed-button" onClick={onOkay}>
+      <button type="button" className="request-failed-button tv-solid-button" onClick={onOkay}>
         {S.current.ok}
       </button>
     </div>

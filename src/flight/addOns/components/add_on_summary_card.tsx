@@ -14,6 +14,7 @@ import { SSRProvider, ssrSwitch } from '../view_models/ssr_provider';
 import type { AddOnScreenProps } from '../screens/add_on_screen';
 import { Glyph } from '../../../utils/glyph';
 import { Spinner } from '../../../utils/overlays';
+import '../../../styles/buttons.css';
 import './add_on_summary_card.css';
 
 const AddOnScreen = lazyScreen<AddOnScreenProps, 'AddOnScreen'>(
@@ -142,7 +143,7 @@ export function AddOnLoadState(): ReactElement | null {
       {failed ? (
         <div className="addon-card-state" role="alert" data-testid="addon-load-failed">
           <span>{failureText(offerLoad, seatLoad)}</span>
-          <button type="button" className="addon-retry" onClick={() => detail.retryAddOns()}>
+          <button type="button" className="addon-retry tv-retry-button" onClick={() => detail.retryAddOns()}>
             {S.current.retry}
           </button>
         </div>

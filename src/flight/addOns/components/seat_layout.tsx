@@ -32,6 +32,8 @@ import {
 import type { LegendEntry, SeatGrid, SeatKind, SeatLegendFlags } from '../view_models/seat_grid';
 import { Glyph } from '../../../utils/glyph';
 import { DismissibleCard } from '../../../components/common/dismissible_dialog';
+import '../../../components/common/icon_button.css';
+import '../../../styles/buttons.css';
 import './seat_layout.css';
 
 // The seat map of one flight for one traveller. The seats, their places and
@@ -301,11 +303,11 @@ function LegendList({ entries, className }: { entries: readonly LegendEntry[]; c
 function SeatInfoDialog({ entries, onClose }: { entries: readonly LegendEntry[]; onClose: () => void }): ReactElement {
   return (
     <DismissibleCard className="seat-info-dialog" label={S.current.seatInfo} onClose={onClose}>
-      <button type="button" className="seat-info-cross" aria-label={S.current.close} onClick={onClose}>
+      <button type="button" className="seat-info-cross tv-icon-button" aria-label={S.current.close} onClick={onClose}>
         <Glyph icon={closeOutline} />
       </button>
       <LegendList entries={entries} className="seat-legend-dialog" />
-      <button type="button" className="seat-info-close" onClick={onClose}>
+      <button type="button" className="seat-info-close tv-solid-button" onClick={onClose}>
         {S.current.close}
       </button>
     </DismissibleCard>

@@ -26,6 +26,8 @@ import { ssrSwitch } from '../view_models/ssr_provider';
 import type { SSRProvider } from '../view_models/ssr_provider';
 import { Glyph } from '../../../utils/glyph';
 import { SeatLayout } from './seat_layout';
+import '../../../styles/avatar.css';
+import '../../../styles/card.css';
 import './ssr_items_screen.css';
 
 export interface SSRItemsScreenProps {
@@ -263,7 +265,7 @@ const TravellerHead = memo(function TravellerHead({
       onClick={() => onUpdateItems(index)}
       data-testid="addon-traveller-head"
     >
-      <span className="ssr-avatar" aria-hidden="true">
+      <span className="ssr-avatar tv-avatar" aria-hidden="true">
         {picture !== undefined ? <Glyph icon={picture} /> : null}
       </span>
       <span className="ssr-traveller-name">{name}</span>
@@ -291,7 +293,7 @@ export function SSRItemsScreen(props: SSRItemsScreenProps): ReactElement {
               .filter(({ sector }) => canAddSector(ssrType, sector, trips, provider.pricingResponse))
           : [];
         return (
-          <section className="ssr-traveller" key={index} data-testid="addon-traveller">
+          <section className="ssr-traveller tv-card" key={index} data-testid="addon-traveller">
             <TravellerHead
               index={index}
               name={travellerName(traveller)}

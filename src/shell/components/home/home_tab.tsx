@@ -19,6 +19,7 @@ import { useViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils';
 import { HomeViewModel } from '../../view_models/home_view_model';
 import { MenuItem } from './menu_item';
+import '../../../styles/buttons.css';
 import './home.css';
 
 export interface HomeTabProps {
@@ -88,7 +89,7 @@ export function HomeTab({ onOpenSideMenu, onOpenApprovals, onOpenTravelCalendar 
         {menus.length === 0 && vm.quickLinksFailed ? (
           <div className="home-quick-links-failed" role="alert">
             <span style={StyleResource.greyRegular}>{S.current.errorMsg}</span>
-            <button type="button" className="home-quick-links-retry" onClick={() => vm.retryQuickLinks()}>
+            <button type="button" className="home-quick-links-retry tv-text-retry" onClick={() => vm.retryQuickLinks()}>
               {S.current.retry}
             </button>
           </div>
