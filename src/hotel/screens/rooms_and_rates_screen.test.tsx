@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { setCurrentRegion } from '../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
 import { readViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { standInRoutes } from '../../testing/stand_in_routes';
 import { HotelDetailContent } from '../models/hotel_detail_content';
@@ -73,28 +70,17 @@ function holdRooms(recommendations: Record<string, unknown>[] | null): void {
   model.roomList = [...(model.hotelDetailRooms.recommendations ?? [])];
 }
 
-function Below(): ReactElement {
-  return <p>detail page</p>;
-}
-
 async function openRooms(): Promise<void> {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo(<RoomsAndRatesScreen />));
+  openScreenOver(<RoomsAndRatesScreen />, 'detail page', { viewportHeight: 2000, itemHeight: 300 });
   await screen.findByText('Room and Rates');
 }
 
 const cards = (): HTMLElement[] => screen.queryAllByTestId('room-card');
 
+freshScreenHostEachTest();
+
 beforeEach(() => {
   setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
   standInRoutes('review');
   readViewModel(HotelDetailViewModel).resetSession();
   readViewModel(HotelRoomAndRateViewModel).resetSession();
@@ -103,11 +89,6 @@ beforeEach(() => {
   search.checkInDate = new Date(2030, 0, 10);
   search.checkOutDate = new Date(2030, 0, 11);
   search.rooms = [Object.assign(new RoomData(), { adults: 2, children: 0 })];
-});
-
-afterEach(() => {
-  act(() => overlays.closeAll());
-  vi.restoreAllMocks();
 });
 
 describe('the rooms page', () => {
