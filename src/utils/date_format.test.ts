@@ -11,51 +11,58 @@ afterEach(async () => {
   process.env.TZ = originalZone;
 });
 
-/** The text routine of that name: the module's own, or DateFormatter's. */
-function routineNamed(name: string): (text: string) => string {
-  const routine = (D as Record<string, unknown>)[name] ?? (DateFormatter as unknown as Record<string, unknown>)[name];
-  if (typeof routine !== 'function') throw new Error(`no text routine ${name}`);
-  return routine as (text: string) => string;
-}
-
 const aug5 = new Date(2024, 7, 5, 14, 30);
 
 describe('text routines in English', () => {
-  // Each row names its routine first.
-  it.each<[string, string, string]>([
-    ['getFormattedTime', '2024-08-05T21:05:00', '21:05'],
-    ['getFormattedTime ignores what follows the seconds', '2024-08-05T21:05:00.123+05:30', '21:05'],
-    ['getHopFormattedTime', '2024-08-05 21:05:00', '21:05'],
-    ['getHopFormattedTime with a fraction', '2024-08-05 21:05:00.5', '21:05'],
-    ['getFormattedFlightTimeHistory', '2024-08-05T21:05:00', "Mon, 05 Aug'24"],
-    ['getHopeFormattedFlightTimeHistory', '2024-08-05 21:05:00', "Mon, 05 Aug'24"],
-    ['getFormattedBookingDateTime', '2024-08-05T21:05:00', '05 Aug 24'],
-    ['getAppBarDateFormat', '2024-08-05', '05 Aug 24 '],
-    ['getAppBarDateFormat of a date-time', '2024-08-05T10:00:00', '05 Aug 24 '],
-    ['getFormattedDateTimeWithWeek', '2024-08-05 10:00:00', 'Mon, 05 Aug 24'],
-    ['getFareCalenderFormattedMonth', '2024-08-05 00:00:00.000', 'Mon, 05 '],
-    ['getMultiFareCalenderFormattedMonth', '2024-08-05T00:00:00', 'Mon, 05 Aug '],
-    ['getSimpleDateFormats', '2024-08-05 10:30:00.000', '05 Aug 24'],
-    ['getFormattedYearMonthDay', '2024-08-05T23:59:59', '2024-08-05'],
-    ['getHtlShortWeekDay', '2024-08-05', "Mon'24"],
-    ['getHtlMonthAndYear', '2024-08-05', 'Aug '],
-    ['getMonthAndYear', '2024-08-05T00:00:00', "Aug'24"],
-    ['getMonth', '2024-08-05', 'Aug'],
-    ['getCancellationDate', '2024-08-05T14:30:00', '05-Aug-2024'],
-    ['getSimpleDayMonthYearFormat', '2024-08-05T14:30:00', '05-Aug-2024, 02:30 PM'],
-    ['getSimpleDayMonthYearFormat at midnight', '2024-08-05T00:05:00', '05-Aug-2024, 12:05 AM'],
-    ['getPassengerDateFormat pads', '2022-5-13', '2022-05-13'],
-    ['getPassengerDateFormat rolls over', '2022-5-32', '2022-06-01'],
-    ['getPassengerDateFormat past the year', '2022-12-32', '2023-01-01'],
-    ['ddMmYyDateFormat', '2024-08-05T00:00:00', '05 August 2024'],
-    ['getReturnTripDateFormat', '2024-08-05', '05 Aug 24'],
-    ['getReturnTripDateFormat1', '2024-08-05 18:00:00', 'Mon, 05 Aug 24 / 12AM'],
-    ['getFormattedTimeWithAmPm', '2024-08-05 02:7:09 PM', '2:07 PM'],
-    ['getFormattedTimeWithAmPm at noon', '2024-08-05 12:30:00 PM', '12:30 PM'],
-    ['getLastLoginsDateFormat', '8/5/2024 2:07:09 PM', '08/05/2024 02:07:09 PM'],
-    ['getLastLoginsDateFormat after midnight', '12/31/2023 12:00:05 AM', '12/31/2023 12:00:05 AM'],
-  ])('%s', (name, text, expected) => {
-    expect(routineNamed(name.split(' ')[0] ?? '')(text)).toBe(expected);
+  it.each<[string, (text: string) => string, string, string]>([
+    ['getFormattedTime', D.getFormattedTime, '2024-08-05T21:05:00', '21:05'],
+    ['getFormattedTime ignores what follows the seconds', D.getFormattedTime, '2024-08-05T21:05:00.123+05:30', '21:05'],
+    ['getHopFormattedTime', D.getHopFormattedTime, '2024-08-05 21:05:00', '21:05'],
+    ['getHopFormattedTime with a fraction', D.getHopFormattedTime, '2024-08-05 21:05:00.5', '21:05'],
+    ['getFormattedFlightTimeHistory', D.getFormattedFlightTimeHistory, '2024-08-05T21:05:00', "Mon, 05 Aug'24"],
+    ['getHopeFormattedFlightTimeHistory', D.getHopeFormattedFlightTimeHistory, '2024-08-05 21:05:00', "Mon, 05 Aug'24"],
+    ['getFormattedBookingDateTime', D.getFormattedBookingDateTime, '2024-08-05T21:05:00', '05 Aug 24'],
+    ['getAppBarDateFormat', D.getAppBarDateFormat, '2024-08-05', '05 Aug 24 '],
+    ['getAppBarDateFormat of a date-time', D.getAppBarDateFormat, '2024-08-05T10:00:00', '05 Aug 24 '],
+    ['getFormattedDateTimeWithWeek', D.getFormattedDateTimeWithWeek, '2024-08-05 10:00:00', 'Mon, 05 Aug 24'],
+    ['getFareCalenderFormattedMonth', D.getFareCalenderFormattedMonth, '2024-08-05 00:00:00.000', 'Mon, 05 '],
+    ['getMultiFareCalenderFormattedMonth', D.getMultiFareCalenderFormattedMonth, '2024-08-05T00:00:00', 'Mon, 05 Aug '],
+    ['getSimpleDateFormats', D.getSimpleDateFormats, '2024-08-05 10:30:00.000', '05 Aug 24'],
+    ['getFormattedYearMonthDay', D.getFormattedYearMonthDay, '2024-08-05T23:59:59', '2024-08-05'],
+    ['getHtlShortWeekDay', D.getHtlShortWeekDay, '2024-08-05', "Mon'24"],
+    ['getHtlMonthAndYear', D.getHtlMonthAndYear, '2024-08-05', 'Aug '],
+    ['getMonthAndYear', D.getMonthAndYear, '2024-08-05T00:00:00', "Aug'24"],
+    ['getMonth', D.getMonth, '2024-08-05', 'Aug'],
+    ['getCancellationDate', D.getCancellationDate, '2024-08-05T14:30:00', '05-Aug-2024'],
+    ['getSimpleDayMonthYearFormat', D.getSimpleDayMonthYearFormat, '2024-08-05T14:30:00', '05-Aug-2024, 02:30 PM'],
+    [
+      'getSimpleDayMonthYearFormat at midnight',
+      D.getSimpleDayMonthYearFormat,
+      '2024-08-05T00:05:00',
+      '05-Aug-2024, 12:05 AM',
+    ],
+    ['getPassengerDateFormat pads', D.getPassengerDateFormat, '2022-5-13', '2022-05-13'],
+    ['getPassengerDateFormat rolls over', D.getPassengerDateFormat, '2022-5-32', '2022-06-01'],
+    ['getPassengerDateFormat past the year', D.getPassengerDateFormat, '2022-12-32', '2023-01-01'],
+    ['ddMmYyDateFormat', DateFormatter.ddMmYyDateFormat, '2024-08-05T00:00:00', '05 August 2024'],
+    ['getReturnTripDateFormat', DateFormatter.getReturnTripDateFormat, '2024-08-05', '05 Aug 24'],
+    [
+      'getReturnTripDateFormat1',
+      DateFormatter.getReturnTripDateFormat1,
+      '2024-08-05 18:00:00',
+      'Mon, 05 Aug 24 / 12AM',
+    ],
+    ['getFormattedTimeWithAmPm', DateFormatter.getFormattedTimeWithAmPm, '2024-08-05 02:7:09 PM', '2:07 PM'],
+    ['getFormattedTimeWithAmPm at noon', DateFormatter.getFormattedTimeWithAmPm, '2024-08-05 12:30:00 PM', '12:30 PM'],
+    ['getLastLoginsDateFormat', D.getLastLoginsDateFormat, '8/5/2024 2:07:09 PM', '08/05/2024 02:07:09 PM'],
+    [
+      'getLastLoginsDateFormat after midnight',
+      D.getLastLoginsDateFormat,
+      '12/31/2023 12:00:05 AM',
+      '12/31/2023 12:00:05 AM',
+    ],
+  ])('%s', (_name, routine, text, expected) => {
+    expect(routine(text)).toBe(expected);
   });
 
   it('reads day first and month first where the routine says', () => {

@@ -8,13 +8,12 @@ import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_mod
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { navigatorKey } from '../../utils/navigator';
 import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { dubai, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { HotelRate, Hotels } from '../models/hotel_availability_model';
-import { Location } from '../models/location';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchController } from './hotel_availability_screen';
 import { S } from '../../generated/l10n';
 
@@ -83,11 +82,7 @@ freshScreenHostEachTest();
 beforeEach(() => {
   setCurrentRegion('IND');
   shared.texts.length = 0;
-  const search = readViewModel(HotelSearchViewModel);
-  search.selectedLocation = Location.fromJson({ id: 'C-DXB', name: 'DUBAI (UAE)', type: 'city' });
-  search.checkInDate = new Date(2024, 7, 5);
-  search.checkOutDate = new Date(2024, 7, 6);
-  search.nights = 1;
+  searchStay(new Date(2024, 7, 5), new Date(2024, 7, 6), { selectedLocation: dubai(), nights: 1 });
 });
 
 describe('the list as the search loads', () => {

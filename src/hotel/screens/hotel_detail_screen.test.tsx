@@ -4,14 +4,13 @@ import type { ReactElement } from 'react';
 import { setCurrentRegion } from '../../constants/region';
 import { navigatorKey } from '../../utils/navigator';
 import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { dubai, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
 import { Hotels } from '../models/hotel_availability_model';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
-import { Location } from '../models/location';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 
 vi.mock('./hotel_calender_screen', () => ({ HotelCalenderScreen: (): ReactElement => <p>stay calendar</p> }));
 
@@ -57,11 +56,7 @@ beforeEach(() => {
     name: 'Creek Palace',
     images: [],
   });
-  const search = readViewModel(HotelSearchViewModel);
-  search.selectedLocation = Location.fromJson({ id: 'C-DXB', name: 'DUBAI (UAE)', type: 'city' });
-  search.checkInDate = new Date(2025, 0, 5);
-  search.checkOutDate = new Date(2025, 0, 7);
-  search.nights = 2;
+  searchStay(new Date(2025, 0, 5), new Date(2025, 0, 7), { selectedLocation: dubai(), nights: 2 });
 });
 
 describe('the dates box', () => {

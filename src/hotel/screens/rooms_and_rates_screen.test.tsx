@@ -3,15 +3,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setCurrentRegion } from '../../constants/region';
 import { navigatorKey } from '../../utils/navigator';
 import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { roomsOf, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { standInRoutes } from '../../testing/stand_in_routes';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
-import { RoomData } from '../models/room_data';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
 import { RoomsAndRatesScreen } from './rooms_and_rates_screen';
 import { RoomInformationScreen } from './room_information_screen';
@@ -85,10 +84,7 @@ beforeEach(() => {
   readViewModel(HotelDetailViewModel).resetSession();
   readViewModel(HotelRoomAndRateViewModel).resetSession();
   readViewModel(RoomAndRatesFilterViewModel).resetSession();
-  const search = readViewModel(HotelSearchViewModel);
-  search.checkInDate = new Date(2030, 0, 10);
-  search.checkOutDate = new Date(2030, 0, 11);
-  search.rooms = [Object.assign(new RoomData(), { adults: 2, children: 0 })];
+  searchStay(new Date(2030, 0, 10), new Date(2030, 0, 11), { rooms: roomsOf([2, 0]) });
 });
 
 describe('the rooms page', () => {

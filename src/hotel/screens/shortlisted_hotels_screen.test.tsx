@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { setCurrentRegion } from '../../constants/region';
 import { navigatorKey } from '../../utils/navigator';
 import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { roomsOf, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
 import { Hotels } from '../models/hotel_availability_model';
-import { RoomData } from '../models/room_data';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { ShortlistedHotelScreen } from './shortlisted_hotels_screen';
 // The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
 import '../view_models/hotel_filter_view_model';
@@ -51,13 +50,7 @@ freshScreenHostEachTest();
 
 beforeEach(() => {
   setCurrentRegion('UAE');
-  const search = readViewModel(HotelSearchViewModel);
-  search.checkInDate = new Date(2024, 7, 5);
-  search.checkOutDate = new Date(2024, 7, 6);
-  search.rooms = [
-    Object.assign(new RoomData(), { adults: 2, children: 1 }),
-    Object.assign(new RoomData(), { adults: 0, children: 0 }),
-  ];
+  searchStay(new Date(2024, 7, 5), new Date(2024, 7, 6), { rooms: roomsOf([2, 1], [0, 0]) });
 });
 
 describe('the shortlist', () => {
