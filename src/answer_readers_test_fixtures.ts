@@ -272,6 +272,12 @@ async function signIn(user: string): Promise<Session> {
 }
 
 /** What a signed-in user's app asks for, in the order of the screens. */
+/** Every booking of the signed-in user, as the bookings list first asks for them. */
+const allBookingsOf = (s: Session): ReturnType<typeof MyBookingService.fetchAllBookings> =>
+  MyBookingService.fetchAllBookings(
+    new GetBookingsRequest({ TUI: s.tui, ClientID: s.clientId, Status: 'All', TransactionType: 'T', SearchText: '' }),
+  );
+
 const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   ['menu permissions', (s) => LoginServices.fetchUserMenuPermission(s.tui, s.roleId)],
   ['payment services', (s) => ItineraryService.fetchPaymentService(s.tui, s.clientId)],
@@ -343,15 +349,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   [
     'a flight booking and an insurance policy of the list',
     async (s) => {
-      const list = await MyBookingService.fetchAllBookings(
-        new GetBookingsRequest({
-          TUI: s.tui,
-          ClientID: s.clientId,
-          Status: 'All',
-          TransactionType: 'T',
-          SearchText: '',
-        }),
-      );
+      const list = await allBookingsOf(s);
       const first = (service: string): string =>
         String(list?.Bookings.find((b) => b.Service === service && b.TripType !== 'IM')?.TransactionID ?? '');
       await MyBookingService.fetchFlightBookingDetails(s.clientId, s.tui, first('FLT'));
@@ -377,15 +375,7 @@ const SESSION_CALLS: readonly [string, (s: Session) => Promise<unknown>][] = [
   [
     "a flight booking's refund quote, cancellation and ticket e-mail",
     async (s) => {
-      const list = await MyBookingService.fetchAllBookings(
-        new GetBookingsRequest({
-          TUI: s.tui,
-          ClientID: s.clientId,
-          Status: 'All',
-          TransactionType: 'T',
-          SearchText: '',
-        }),
-      );
+      const list = await allBookingsOf(s);
       const flight = String(
         list?.Bookings.find((b) => b.Service === 'FLT' && b.TripType !== 'IM')?.TransactionID ?? '',
       );

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { CustomWillPopScope, NavigatorHost, navigatorKey, TRANSITION_MS } from './navigator';
-import { OverlayHost } from './overlays';
 import { Utils } from './utils';
 import { lazyScreen } from './lazy_screen';
 import { ChangeNotifier } from './change_notifier';
@@ -11,6 +10,7 @@ import { registerRoutes } from './routes';
 import type { RouteName } from './routes';
 import { appRoutes } from '../app_routes';
 import { standInRoutes } from '../testing/stand_in_routes';
+import { renderScreenHost } from '../testing/screen_host_test_fixtures';
 
 function Page({ name, allowPop, onBack }: { name: string; allowPop?: boolean; onBack?: () => void }): ReactElement {
   const body = <p>{name}</p>;
@@ -34,12 +34,7 @@ describe('navigator', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     nav.resetForTest();
-    render(
-      <>
-        <NavigatorHost />
-        <OverlayHost />
-      </>,
-    );
+    renderScreenHost();
     act(() => Utils.navigateAndClearAll(<Page name="home" />));
   });
   afterEach(() => vi.useRealTimers());

@@ -179,6 +179,17 @@ describe('refund figures follow the ticked passengers and the current quote', ()
 describe('a flight cancellation', () => {
   const answer = (json: Record<string, unknown>): FlightCancelAnswer => FlightCancelAnswer.fromJson(json);
 
+  /** The round trip open with its second onward traveller unticked; the cancellation answers `reply`. */
+  async function cancelling(reply: FlightCancelAnswer | undefined) {
+    const vm = openBooking();
+    await open(vm);
+    vm.removeSelectedPassenger(true, 1);
+    const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
+    const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
+    const cancel = vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(reply);
+    return { vm, reload, list, cancel };
+  }
+
   it.each<[string, FlightCancelAnswer | undefined, boolean, string]>([
     ['Code "200"', answer({ Code: '200', Msg: ['Cancellation submitted'] }), true, 'Cancellation submitted'],
     ['Code "200" without a message', answer({ Code: '200', Msg: [] }), true, BookingActionTexts.cancelled],
@@ -191,12 +202,7 @@ describe('a flight cancellation', () => {
     ],
     ['a refusal without a message', answer({ Code: '1702' }), false, S.current.error_msg],
   ])('%s', async (_name, reply, success, message) => {
-    const vm = openBooking();
-    await open(vm);
-    vm.removeSelectedPassenger(true, 1);
-    const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
-    const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
-    const cancel = vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(reply);
+    const { vm, reload, list, cancel } = await cancelling(reply);
     const readBack = vi.spyOn(MyBookingService, 'fetchFlightBookingDetails');
     expect(await vm.cancelFlightItinerary(' no show ')).toBe(success);
     expect(Utils.showToast).toHaveBeenCalledWith(message);
@@ -246,12 +252,7 @@ describe('a flight cancellation', () => {
     ['not taken', undefined, heldWith({}), false, S.current.cancellationNotReceived],
     ['the booking unreadable too', undefined, undefined, false, S.current.cancellationOutcomeUnknown],
   ])('a lost answer, %s', async (_name, reply, held, taken, message) => {
-    const vm = openBooking();
-    await open(vm);
-    vm.removeSelectedPassenger(true, 1);
-    const reload = vi.spyOn(vm, 'fetchBookingDetails').mockResolvedValue();
-    const list = vi.spyOn(readViewModel(ItinerarySearchViewModel), 'fetchAllBookings').mockResolvedValue();
-    const cancel = vi.spyOn(MyBookingService, 'flightCancel').mockResolvedValue(reply);
+    const { vm, reload, list, cancel } = await cancelling(reply);
     const readBack = vi.spyOn(MyBookingService, 'fetchFlightBookingDetails').mockResolvedValue(held);
     expect(await vm.cancelFlightItinerary('')).toBe(taken);
     expect(Utils.showToast).toHaveBeenCalledWith(message);

@@ -7,79 +7,45 @@ import { SmartPricingResult } from './smart_pricer_result';
 // lists the infant's allowance first and covers both onward flights with one
 // entry, "1,12", as the back end does for a through allowance.
 
-interface FlightInit {
-  fuid: number;
-  mac: string;
-  no: string;
-  airline: string;
-  from: [string, string];
-  to: [string, string];
-  departure: string;
-  arrival: string;
-  refundable: string;
-}
+/** A flight as a row: FUID, carrier, number, airline, from and to ("code|city"), departure, arrival, refundable. */
+type FlightRow = [number, string, string, string, string, string, string, string, string];
 
-function segmentJson(f: FlightInit): Record<string, unknown> {
+function segmentJson(row: FlightRow): Record<string, unknown> {
+  const [fuid, mac, no, airline, from, to, departure, arrival, refundable] = row;
   return {
     Flight: {
-      FUID: f.fuid,
-      MAC: f.mac,
-      FlightNo: f.no,
-      Airline: `${f.mac}|${f.airline}`,
-      DepartureCode: f.from[0],
-      ArrivalCode: f.to[0],
-      DepAirportName: `${f.from[0]}|${f.from[1]}|India`,
-      ArrAirportName: `${f.to[0]}|${f.to[1]}|India`,
-      DepartureTime: f.departure,
-      ArrivalTime: f.arrival,
+      FUID: fuid,
+      MAC: mac,
+      FlightNo: no,
+      Airline: `${mac}|${airline}`,
+      DepartureCode: from.split('|')[0],
+      ArrivalCode: to.split('|')[0],
+      DepAirportName: `${from}|India`,
+      ArrAirportName: `${to}|India`,
+      DepartureTime: departure,
+      ArrivalTime: arrival,
       DepartureTerminal: '3',
       ArrivalTerminal: '1',
       Cabin: 'E',
-      Refundable: f.refundable,
+      Refundable: refundable,
       Duration: '01h 20m',
     },
     Fares: { PTCFare: [{ PTC: 'ADT', Fare: 4000.0, Tax: 1234.0 }], GrossFare: 5234.0 },
   };
 }
 
-const onwardSegments = [
-  segmentJson({
-    fuid: 1,
-    mac: 'AI',
-    no: '865',
-    airline: 'Air India',
-    from: ['DEL', 'Delhi'],
-    to: ['AMD', 'Ahmedabad'],
-    departure: '2026-08-05T06:05:00',
-    arrival: '2026-08-05T07:40:00',
-    refundable: 'Y',
-  }),
-  segmentJson({
-    fuid: 12,
-    mac: 'AI',
-    no: 'AI 631',
-    airline: 'Air India',
-    from: ['AMD', 'Ahmedabad'],
-    to: ['BOM', 'Mumbai'],
-    departure: '2026-08-05T08:55:00',
-    arrival: '2026-08-05T10:15:00',
-    refundable: 'Y',
-  }),
-];
+const onwardSegments = (
+  [
+    [1, 'AI', '865', 'Air India', 'DEL|Delhi', 'AMD|Ahmedabad', '2026-08-05T06:05:00', '2026-08-05T07:40:00', 'Y'],
+    [12, 'AI', 'AI 631', 'Air India', 'AMD|Ahmedabad', 'BOM|Mumbai', '2026-08-05T08:55:00', '2026-08-05T10:15:00', 'Y'],
+  ] satisfies FlightRow[]
+).map(segmentJson);
 
-const returnSegments = [
-  segmentJson({
-    fuid: 2,
-    mac: '6E',
-    no: '6E 2134',
-    airline: 'IndiGo',
-    from: ['BOM', 'Mumbai'],
-    to: ['DEL', 'Delhi'],
-    departure: '2026-08-09T19:30:00',
-    arrival: '2026-08-09T21:45:00',
-    refundable: 'N',
-  }),
-];
+const returnSegments = (
+  [
+    [2, '6E', '6E 2134', 'IndiGo', 'BOM|Mumbai', 'DEL|Delhi', '2026-08-09T19:30:00', '2026-08-09T21:45:00', 'N'],
+  ] satisfies FlightRow[]
+).map(segmentJson);
 
 const bag = (ptc: string, fuid: string, description: string): Record<string, unknown> => ({
   PTC: ptc,

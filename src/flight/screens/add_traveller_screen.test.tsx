@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type * as Ionic from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
-import { navigatorKey, NavigatorHost } from '../../utils/navigator';
-import { overlays, OverlayHost } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils_core';
 import { AddTravellerViewModel } from '../addOns/view_models/add_traveller_view_model';
@@ -15,6 +15,7 @@ import { SearchRequest } from '../models/search_request';
 import { TravellerCheckList } from '../models/traveller_check_list_response';
 import { TripRequest } from '../models/trip_request';
 import { AddTravellerScreen } from './add_traveller_screen';
+import { renderScreenHost } from '../../testing/screen_host_test_fixtures';
 
 vi.mock('../components/approver_choice', () => ({ ApproverChoice: () => null }));
 vi.mock('../components/contact_block', () => ({ ContactBlock: () => null }));
@@ -57,12 +58,7 @@ async function openPage(
   const details = readViewModel(TravellerDetailsViewModel);
   details.mobileController.text = mobile;
   details.mobileCountryCode = '91';
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
+  renderScreenHost();
   const onward = new Journey({ fcType: 'SAVER' });
   await act(async () => {
     navigatorKey.currentState.push(<AddTravellerScreen pricingResult={undefined} onward={onward} />);

@@ -9,14 +9,15 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Airport } from '../models/airport';
-import { FlightListResponse, SearchResponse, Trips } from '../models/express_search';
+import type { SearchResponse } from '../models/express_search';
+import { FlightListResponse, Trips } from '../models/express_search';
 import { FareCalenderResponse } from '../models/fare_calender_response';
-import { Connection, Journey } from '../models/journey';
-import type { JourneyInit } from '../models/journey';
+import { Connection } from '../models/journey';
+import type { JourneyInit, Journey } from '../models/journey';
 import { TripRequest } from '../models/trip_request';
 import { SearchService } from '../services/search_service';
 import { FlightDetailViewModel } from './flight_detail_view_model';
-import { FlightSearchProvider } from './flight_search_provider';
+import type { FlightSearchProvider } from './flight_search_provider';
 import {
   MAX_POLLS,
   OnwardFlightListProvider,
@@ -28,6 +29,7 @@ import {
 } from './onward_flight_list_provider';
 import { StoreKeys } from '../../utils/store_keys';
 import { onwardBodyState } from '../screens/flight_list_screen';
+import { listedFare, searchFormFor, searchStarted } from './flight_results_test_fixtures';
 
 // The results are driven through a mocked search service and fake timers; the
 // clock stands at 10 March 2026, 10:00.
@@ -36,21 +38,7 @@ const TODAY = new Date(2026, 2, 10, 10, 0);
 const nav = navigatorKey.currentState;
 
 function fare(netFare: number | undefined, init: JourneyInit = {}): Journey {
-  return new Journey({
-    mac: 'AI',
-    flightNo: '101',
-    duration: '2h 10m',
-    stops: 0,
-    connections: [],
-    from: 'BOM',
-    to: 'DEL',
-    airlineName: 'AI|Air India',
-    departureTime: '2026-03-20T10:00:00',
-    arrivalTime: '2026-03-20T12:10:00',
-    netFare,
-    grossFare: netFare,
-    ...init,
-  });
+  return listedFare(netFare, init);
 }
 
 function poll(journeys: Journey[] | undefined, completed?: string, tui = 'T1'): FlightListResponse {
@@ -65,20 +53,13 @@ function poll(journeys: Journey[] | undefined, completed?: string, tui = 'T1'): 
   return r;
 }
 
-function started(tui: string | undefined): SearchResponse {
-  const r = new SearchResponse();
-  r.TUI = tui;
-  return r;
-}
-
 /** A one-way search from Mumbai to Delhi on the given day, as the search form leaves it. */
 function searchFor(onwardDate: string): FlightSearchProvider {
-  const search = readViewModel(FlightSearchProvider);
-  search.searchRequest.FareType = 'ON';
-  search.searchRequest.Trips = [new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: onwardDate, ReturnDate: '' })];
-  search.searchParams.sourceAirport = new Airport({ Code: 'BOM', Name: 'Mumbai airport' });
-  search.searchParams.destinationAirport = new Airport({ Code: 'DEL', Name: 'Delhi airport' });
-  return search;
+  return searchFormFor(
+    new TripRequest({ From: 'BOM', To: 'DEL', OnwardDate: onwardDate, ReturnDate: '' }),
+    new Airport({ Code: 'BOM', Name: 'Mumbai airport' }),
+    new Airport({ Code: 'DEL', Name: 'Delhi airport' }),
+  );
 }
 
 function toasts(): string[] {
@@ -116,7 +97,7 @@ describe('a search from start to completion', () => {
     const a = fare(5000);
     const b = fare(4500);
     const other = fare(3000, { flightNo: '202' });
-    const { polls } = mockService(started('T1'), [
+    const { polls } = mockService(searchStarted('T1'), [
       poll([a, fare(0), fare(undefined)], 'False'),
       poll(undefined),
       poll([other], 'true'),
@@ -172,7 +153,7 @@ describe('a search from start to completion', () => {
     searchFor('2026-03-20');
     const fares = (): Journey[] => [fare(5000), fare(3000, { flightNo: '202' }), fare(4000, { flightNo: '303' })];
     const run = async (tapBetween: boolean): Promise<[(number | undefined)[], boolean][]> => {
-      mockService(started('T1'), [poll(fares().slice(0, 1), 'False'), poll(fares().slice(1), 'True')]);
+      mockService(searchStarted('T1'), [poll(fares().slice(0, 1), 'False'), poll(fares().slice(1), 'True')]);
       const vm = readViewModel(OnwardFlightListProvider);
       vm.initialize(false);
       await vi.advanceTimersByTimeAsync(99);
@@ -235,7 +216,7 @@ describe('a search from start to completion', () => {
   it('polls stop after the bound with what has arrived', async () => {
     searchFor('2026-03-20');
     const polls = Array.from({ length: MAX_POLLS + 5 }, (_, i) => poll(i === 0 ? [fare(4000)] : [], 'False'));
-    const service = mockService(started('T1'), polls);
+    const service = mockService(searchStarted('T1'), polls);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(100 * (MAX_POLLS + 5));
@@ -311,7 +292,7 @@ describe('refresh after the flight details', () => {
     const refresh = poll([fare(5000), fare(0)], 'False', 'OLD');
     refresh.Code = code;
     vi.spyOn(SearchService, 'getRefreshExpressSearch').mockResolvedValue(refresh);
-    const { polls } = mockService(started('NEW'), [poll([fare(3000)], 'True', 'NEW')]);
+    const { polls } = mockService(searchStarted('NEW'), [poll([fare(3000)], 'True', 'NEW')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(true);
     expect([vm.isLoading, vm.isSearchInProgress, vm.stripDates.length]).toEqual([true, true, 30]);
@@ -342,11 +323,11 @@ describe('refresh after the flight details', () => {
 describe('failures end the loader', () => {
   it.each<[string, () => void, boolean]>([
     ['no start answer', () => mockService(undefined, []), true],
-    ['a start answer without TUI', () => mockService(started(undefined), []), true],
-    ['a failed first poll', () => mockService(started('T1'), [undefined]), true],
+    ['a start answer without TUI', () => mockService(searchStarted(undefined), []), true],
+    ['a failed first poll', () => mockService(searchStarted('T1'), [undefined]), true],
     [
       'a failed poll after fares arrived',
-      () => mockService(started('T1'), [poll([fare(5000), fare(4000)], 'False'), undefined]),
+      () => mockService(searchStarted('T1'), [poll([fare(5000), fare(4000)], 'False'), undefined]),
       false,
     ],
     [
@@ -377,7 +358,9 @@ describe('answers of a search that is no longer current', () => {
     const search = searchFor('2026-03-20');
     let answerFirst: (r: FlightListResponse) => void = () => undefined;
     vi.spyOn(SearchService, 'getFareCalender').mockResolvedValue(undefined);
-    vi.spyOn(SearchService, 'expressSearch').mockResolvedValueOnce(started('A')).mockResolvedValueOnce(started('B'));
+    vi.spyOn(SearchService, 'expressSearch')
+      .mockResolvedValueOnce(searchStarted('A'))
+      .mockResolvedValueOnce(searchStarted('B'));
     const polls = vi.spyOn(SearchService, 'getExpressSearch').mockImplementation((tui: string) =>
       tui === 'A'
         ? new Promise<FlightListResponse>((resolve) => {
@@ -423,7 +406,7 @@ describe('answers of a search that is no longer current', () => {
 
   it('a new initialize cancels the armed poll of the last search', async () => {
     searchFor('2026-03-20');
-    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False')]);
+    const { polls } = mockService(searchStarted('T1'), [poll([fare(5000)], 'False')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -437,7 +420,7 @@ describe('answers of a search that is no longer current', () => {
   it('the end of the session cancels the armed poll and drops the fare calendar still on its way', async () => {
     await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'U-TUI', ClientID: 'C7' }));
     searchFor('2026-03-20');
-    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'True')]);
+    const { polls } = mockService(searchStarted('T1'), [poll([fare(5000)], 'False'), poll([fare(6000)], 'True')]);
     let answerCalendar: (r: FareCalenderResponse) => void = () => undefined;
     vi.mocked(SearchService.getFareCalender).mockImplementation(
       () =>
@@ -478,13 +461,13 @@ describe('answers of a search that is no longer current', () => {
   ])('nothing is polled once %s', async (_title, leave, starts) => {
     searchFor('2026-03-20');
     let answer: (r: Awaited<ReturnType<typeof SearchService.expressSearch>>) => void = () => undefined;
-    const { polls } = mockService(started('T1'), [poll([fare(5000)], 'False')]);
+    const { polls } = mockService(searchStarted('T1'), [poll([fare(5000)], 'False')]);
     vi.mocked(SearchService.expressSearch).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await leave(vm);
     await vi.advanceTimersByTimeAsync(10);
-    answer(started('T1'));
+    answer(searchStarted('T1'));
     await vi.advanceTimersByTimeAsync(1000);
     expect(SearchService.expressSearch).toHaveBeenCalledTimes(starts);
     expect(polls).not.toHaveBeenCalled();
@@ -493,7 +476,7 @@ describe('answers of a search that is no longer current', () => {
 
   it("the polling ends once the last results page has closed, not when a page takes another's place, across a session's end", async () => {
     searchFor('2026-03-20');
-    const { polls } = mockService(started('T1'), [
+    const { polls } = mockService(searchStarted('T1'), [
       poll([fare(5000)], 'False'),
       poll([fare(6000)], 'False'),
       poll([fare(7000)], 'False'),
@@ -640,7 +623,7 @@ describe('fares filed into groups as they arrive', () => {
       arrivalTime: '2026-03-20T12:10:00',
     });
     const dearer = fare(6000, { flightNo: '303' });
-    mockService(started('T1'), [poll([late, early], 'False'), poll([dearer, lateAgain], 'True')]);
+    mockService(searchStarted('T1'), [poll([late, early], 'False'), poll([dearer, lateAgain], 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(0);
@@ -691,7 +674,7 @@ describe('a filter applied to the folded list', () => {
     ],
   ])('%s', async (_title, fares, before, groups, keys) => {
     searchFor('2026-03-20');
-    mockService(started('T1'), [poll(fares(), 'True')]);
+    mockService(searchStarted('T1'), [poll(fares(), 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     // The start's task, then the fold and sort of the complete answer, each in a task of its own.
@@ -707,13 +690,13 @@ describe('a filter applied to the folded list', () => {
 describe('a search that ends without fares after one with fares', () => {
   it('a new search lets go of the earlier fares as it opens, before any answer', async () => {
     searchFor('2026-03-20');
-    mockService(started('T1'), [poll([fare(5000), fare(4000)], 'True')]);
+    mockService(searchStarted('T1'), [poll([fare(5000), fare(4000)], 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(5);
     expect([vm.flightFilter.journeys?.length, vm.sameFlightMap.size]).toEqual([1, 1]);
 
-    mockService(started('T2'), []);
+    mockService(searchStarted('T2'), []);
     vm.initialize(false);
     expect([vm.allFlights, vm.flightList, vm.flightFilter.journeys, vm.flightFilter.hasFilterData]).toEqual([
       [],
@@ -740,7 +723,7 @@ describe('a search that ends without fares after one with fares', () => {
     ],
   ])('%s leaves nothing of the earlier fares in the filter or the text search', async (_title, searchAgain) => {
     const search = searchFor('2026-03-20');
-    mockService(started('T1'), [poll([fare(5000), fare(4000, { flightNo: '202' })], 'True'), poll([], 'True')]);
+    mockService(searchStarted('T1'), [poll([fare(5000), fare(4000, { flightNo: '202' })], 'True'), poll([], 'True')]);
     const vm = readViewModel(OnwardFlightListProvider);
     vm.initialize(false);
     await vi.advanceTimersByTimeAsync(5);

@@ -8,19 +8,19 @@ import { overlays } from '../../utils/overlays';
 import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { ALL_AVAILABLE_FARES, WITHIN_POLICY } from '../filter/flight_filter';
 import { Airport } from '../models/airport';
-import { FlightListResponse, SearchResponse, Trips } from '../models/express_search';
-import { Journey } from '../models/journey';
-import type { JourneyInit } from '../models/journey';
+import { FlightListResponse, Trips } from '../models/express_search';
+import type { Journey, JourneyInit } from '../models/journey';
 import { RTSettings, RoundTripSearchSetting } from '../models/rt_settings';
 import type { RTSettingReq } from '../models/rt_settings';
 import { TripRequest } from '../models/trip_request';
 import { RTSettingService } from '../services/rt_setting_service';
 import { SearchService } from '../services/search_service';
 import { FlightDetailViewModel } from './flight_detail_view_model';
-import { FlightSearchProvider } from './flight_search_provider';
+import type { FlightSearchProvider } from './flight_search_provider';
 import { MAX_POLLS } from './onward_flight_list_provider';
 import { RoundTripFlightProvider } from './round_trip_flight_provider';
 import type { JourneyPair } from './round_trip_flight_provider';
+import { listedFare, searchFormFor, searchStarted } from './flight_results_test_fixtures';
 
 // The searches run through a mocked search service and fake timers. "RT" answers
 // come under the TUI "RT1", "RS" answers under "RS1".
@@ -29,24 +29,7 @@ let nextIndex = 0;
 
 function fare(gross: number | undefined, init: JourneyInit = {}): Journey {
   nextIndex += 1;
-  return new Journey({
-    index: `I${nextIndex}`,
-    provider: 'P1',
-    mac: 'AI',
-    vac: 'AI',
-    flightNo: '101',
-    duration: '2h 10m',
-    stops: 0,
-    connections: [],
-    from: 'BOM',
-    to: 'DEL',
-    airlineName: 'AI|Air India',
-    departureTime: '2026-03-20T10:00:00',
-    arrivalTime: '2026-03-20T12:10:00',
-    grossFare: gross,
-    netFare: gross,
-    ...init,
-  });
+  return listedFare(gross, { index: `I${nextIndex}`, provider: 'P1', vac: 'AI', ...init });
 }
 
 /** A return fare of the trip: DEL to BOM five days later. */
@@ -75,12 +58,6 @@ function answer(legs: Journey[][] | undefined, completed: string | undefined, co
   return r;
 }
 
-function started(tui: string | undefined): SearchResponse {
-  const r = new SearchResponse();
-  r.TUI = tui;
-  return r;
-}
-
 interface Backend {
   starts: string[];
   polls: Mock<(tui: string) => Promise<FlightListResponse | undefined>>;
@@ -98,7 +75,7 @@ function backend(
   vi.spyOn(SearchService, 'expressSearch').mockImplementation(async (request) => {
     const type = request.FareType ?? '';
     b.starts.push(type);
-    return started(`${type}1`);
+    return searchStarted(`${type}1`);
   });
   b.polls.mockImplementation(async (tui: string) => polls[tui]?.shift());
   vi.spyOn(SearchService, 'getExpressSearch').mockImplementation(b.polls);
@@ -115,14 +92,11 @@ function backend(
 
 /** A round trip between two airports of the given countries, as the search form leaves it. */
 function tripBetween(from: string, fromCountry: string, to: string, toCountry: string): FlightSearchProvider {
-  const search = readViewModel(FlightSearchProvider);
-  search.searchRequest.FareType = 'ON';
-  search.searchRequest.Trips = [
+  return searchFormFor(
     new TripRequest({ From: from, To: to, OnwardDate: '2026-03-20', ReturnDate: '2026-03-25' }),
-  ];
-  search.searchParams.sourceAirport = new Airport({ Code: from, Name: from, Country: fromCountry });
-  search.searchParams.destinationAirport = new Airport({ Code: to, Name: to, Country: toCountry });
-  return search;
+    new Airport({ Code: from, Name: from, Country: fromCountry }),
+    new Airport({ Code: to, Name: to, Country: toCountry }),
+  );
 }
 
 const domestic = (): FlightSearchProvider => tripBetween('BOM', 'India', 'DEL', 'India');

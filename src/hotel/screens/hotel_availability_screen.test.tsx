@@ -1,21 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { AgentProfile } from '../../authentication/models/agent_profile';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { dubai, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { HotelRate, Hotels } from '../models/hotel_availability_model';
-import { Location } from '../models/location';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { searchController } from './hotel_availability_screen';
 import { S } from '../../generated/l10n';
 
@@ -71,40 +69,20 @@ async function merged(hotels: Hotels[]): Promise<void> {
   await waitFor(() => expect(cards()).toHaveLength(hotels.length));
 }
 
-function Below(): ReactElement {
-  return <p>search form</p>;
-}
-
 async function openResults(): Promise<void> {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 340 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo('availability'));
+  openScreenOver('availability', 'search form', { viewportHeight: 2000, itemHeight: 340 });
   await screen.findByTestId('hotel-stay');
 }
 
 const cards = (): HTMLElement[] => screen.queryAllByTestId('hotel-card');
 const cardOf = (name: string): HTMLElement => screen.getByRole('button', { name });
 
+freshScreenHostEachTest();
+
 beforeEach(() => {
   setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
   shared.texts.length = 0;
-  const search = readViewModel(HotelSearchViewModel);
-  search.selectedLocation = Location.fromJson({ id: 'C-DXB', name: 'DUBAI (UAE)', type: 'city' });
-  search.checkInDate = new Date(2024, 7, 5);
-  search.checkOutDate = new Date(2024, 7, 6);
-  search.nights = 1;
-});
-
-afterEach(() => {
-  act(() => overlays.closeAll());
-  vi.restoreAllMocks();
+  searchStay(new Date(2024, 7, 5), new Date(2024, 7, 6), { selectedLocation: dubai(), nights: 1 });
 });
 
 describe('the list as the search loads', () => {

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setCurrentRegion } from '../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { dubai, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
 import { Hotels } from '../models/hotel_availability_model';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
-import { Location } from '../models/location';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 
 vi.mock('./hotel_calender_screen', () => ({ HotelCalenderScreen: (): ReactElement => <p>stay calendar</p> }));
 
@@ -30,10 +28,6 @@ const facility = (n: number): Record<string, unknown> => ({ id: n, groupId: 1, n
 
 const rooms = HotelDetailRooms.fromJson({ status: 'success', searchId: 'S2', recommendations: [] });
 
-function Below({ label }: { label: string }): ReactElement {
-  return <p>{label}</p>;
-}
-
 /** Opens the page on a hotel whose content is this; its rooms come only when the test says. */
 async function openDetail(hotel: Record<string, unknown>): Promise<void> {
   vi.spyOn(detail(), 'getHotelDetailContents').mockImplementation(() => {
@@ -41,14 +35,7 @@ async function openDetail(hotel: Record<string, unknown>): Promise<void> {
     detail().shimmer(false);
     return Promise.resolve();
   });
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below label="results" />));
-  act(() => Utils.navigateTo('hotelDetail'));
+  openScreenOver('hotelDetail', 'results');
   await screen.findByRole('heading', { name: 'Creek Palace' });
 }
 
@@ -59,26 +46,17 @@ function roomsArrive(): void {
   });
 }
 
+freshScreenHostEachTest();
+
 beforeEach(() => {
   setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
   detail().changeModifySearchFromDetail(false);
   readViewModel(HotelAvailabilityViewModel).selectedHotel = Hotels.fromJson({
     id: 'H1',
     name: 'Creek Palace',
     images: [],
   });
-  const search = readViewModel(HotelSearchViewModel);
-  search.selectedLocation = Location.fromJson({ id: 'C-DXB', name: 'DUBAI (UAE)', type: 'city' });
-  search.checkInDate = new Date(2025, 0, 5);
-  search.checkOutDate = new Date(2025, 0, 7);
-  search.nights = 2;
-});
-
-afterEach(() => {
-  act(() => overlays.closeAll());
-  vi.restoreAllMocks();
+  searchStay(new Date(2025, 0, 5), new Date(2025, 0, 7), { selectedLocation: dubai(), nights: 2 });
 });
 
 describe('the dates box', () => {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { setCurrentRegion } from '../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { Hotels } from '../models/hotel_availability_model';
@@ -13,6 +13,7 @@ import { HotelResultsService } from '../services/hotel_results_service';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
 import { HotelFilterViewModel } from '../view_models/hotel_filter_view_model';
 import { HotelFilterScreen } from './hotel_filter_screen';
+import { renderScreenHost } from '../../testing/screen_host_test_fixtures';
 
 const nav = navigatorKey.currentState;
 
@@ -99,12 +100,7 @@ beforeEach(() => {
   results.hotels = [...HOTELS];
   results.allHotels = [...HOTELS];
   readViewModel(HotelSearchProvider).ratesSearchId = 'S1';
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
+  renderScreenHost();
   act(() => Utils.navigateAndClearAll(<Results />));
 });
 

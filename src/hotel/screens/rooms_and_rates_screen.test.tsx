@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { setCurrentRegion } from '../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { roomsOf, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { standInRoutes } from '../../testing/stand_in_routes';
 import { HotelDetailContent } from '../models/hotel_detail_content';
 import { HotelDetailRooms } from '../models/hotel_detail_rooms';
-import { RoomData } from '../models/room_data';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelRoomAndRateViewModel } from '../view_models/hotel_room_and_rate_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
 import { RoomsAndRatesScreen } from './rooms_and_rates_screen';
 import { RoomInformationScreen } from './room_information_screen';
@@ -73,41 +69,22 @@ function holdRooms(recommendations: Record<string, unknown>[] | null): void {
   model.roomList = [...(model.hotelDetailRooms.recommendations ?? [])];
 }
 
-function Below(): ReactElement {
-  return <p>detail page</p>;
-}
-
 async function openRooms(): Promise<void> {
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo(<RoomsAndRatesScreen />));
+  openScreenOver(<RoomsAndRatesScreen />, 'detail page', { viewportHeight: 2000, itemHeight: 300 });
   await screen.findByText('Room and Rates');
 }
 
 const cards = (): HTMLElement[] => screen.queryAllByTestId('room-card');
 
+freshScreenHostEachTest();
+
 beforeEach(() => {
   setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
   standInRoutes('review');
   readViewModel(HotelDetailViewModel).resetSession();
   readViewModel(HotelRoomAndRateViewModel).resetSession();
   readViewModel(RoomAndRatesFilterViewModel).resetSession();
-  const search = readViewModel(HotelSearchViewModel);
-  search.checkInDate = new Date(2030, 0, 10);
-  search.checkOutDate = new Date(2030, 0, 11);
-  search.rooms = [Object.assign(new RoomData(), { adults: 2, children: 0 })];
-});
-
-afterEach(() => {
-  act(() => overlays.closeAll());
-  vi.restoreAllMocks();
+  searchStay(new Date(2030, 0, 10), new Date(2030, 0, 11), { rooms: roomsOf([2, 0]) });
 });
 
 describe('the rooms page', () => {

@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { VirtuosoMockContext } from 'react-virtuoso';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { freshScreenHostEachTest, openScreenOver } from '../../testing/screen_host_test_fixtures';
+import { roomsOf, searchStay } from '../view_models/hotel_search_test_fixtures';
 import { readViewModel } from '../../utils/registry';
-import { Utils } from '../../utils/utils';
 import { Hotels } from '../models/hotel_availability_model';
-import { RoomData } from '../models/room_data';
 import { HotelAvailabilityViewModel } from '../view_models/hotel_availability_view_model';
-import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { ShortlistedHotelScreen } from './shortlisted_hotels_screen';
 // The filter links itself to the results as its module loads: loaded with the file, never while a test ends.
 import '../view_models/hotel_filter_view_model';
@@ -42,41 +38,19 @@ function hotel(name: string, fields: Record<string, unknown> = {}): Hotels {
 
 const results = (): HotelAvailabilityViewModel => readViewModel(HotelAvailabilityViewModel);
 
-function Below(): ReactElement {
-  return <p>rooms page</p>;
-}
-
 async function openShortlist(favourites: Hotels[]): Promise<void> {
   results().favoriteHotels = favourites;
-  render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 1200, itemHeight: 230 }}>
-      <NavigatorHost />
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
-  );
-  act(() => Utils.navigateAndClearAll(<Below />));
-  act(() => Utils.navigateTo(<ShortlistedHotelScreen />));
+  openScreenOver(<ShortlistedHotelScreen />, 'rooms page', { viewportHeight: 1200, itemHeight: 230 });
   await screen.findByText('Shortlisted Hotels');
 }
 
 const cards = (): HTMLElement[] => screen.queryAllByTestId('shortlist-card');
 
+freshScreenHostEachTest();
+
 beforeEach(() => {
   setCurrentRegion('UAE');
-  nav.resetForTest();
-  overlays.closeAll();
-  const search = readViewModel(HotelSearchViewModel);
-  search.checkInDate = new Date(2024, 7, 5);
-  search.checkOutDate = new Date(2024, 7, 6);
-  search.rooms = [
-    Object.assign(new RoomData(), { adults: 2, children: 1 }),
-    Object.assign(new RoomData(), { adults: 0, children: 0 }),
-  ];
-});
-
-afterEach(() => {
-  act(() => overlays.closeAll());
-  vi.restoreAllMocks();
+  searchStay(new Date(2024, 7, 5), new Date(2024, 7, 6), { rooms: roomsOf([2, 1], [0, 0]) });
 });
 
 describe('the shortlist', () => {

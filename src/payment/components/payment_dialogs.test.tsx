@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { FlightDetailViewModel } from '../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
 import { SearchRequest } from '../../flight/models/search_request';
 import { S } from '../../generated/l10n';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
-import { OverlayHost, overlays } from '../../utils/overlays';
+import { navigatorKey } from '../../utils/navigator';
+import { overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { StoreKeys } from '../../utils/store_keys';
@@ -31,6 +31,7 @@ import {
   showSectionErrorDialog,
   showTimeOutDialog,
 } from './payment_dialogs';
+import { renderScreenHost } from '../../testing/screen_host_test_fixtures';
 
 const nav = navigatorKey.currentState;
 const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
@@ -38,12 +39,7 @@ const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
 beforeEach(() => {
   setCurrentRegion('IND');
   nav.resetForTest();
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
+  renderScreenHost();
 });
 
 afterEach(() => {

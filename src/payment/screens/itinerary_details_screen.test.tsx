@@ -6,7 +6,7 @@ import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { CorporateProfile } from '../../corporate/policy/models/corporate_profile';
 import { S } from '../../generated/l10n';
-import { NavigatorHost, navigatorKey } from '../../utils/navigator';
+import { navigatorKey } from '../../utils/navigator';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { readViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils_core';
@@ -15,6 +15,7 @@ import { PaymentDetail } from '../models/payment_options';
 import { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { ItineraryDetailsScreen } from './itinerary_details_screen';
 import '../payment_test_fixtures';
+import { renderScreenHost } from '../../testing/screen_host_test_fixtures';
 
 const vm = (): ItineraryViewModel => readViewModel(ItineraryViewModel);
 const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);
@@ -292,12 +293,7 @@ describe('leaving', () => {
     nav.resetForTest();
     setCurrentRegion('IND');
     policy().isSelfBooking = false;
-    render(
-      <>
-        <NavigatorHost />
-        <OverlayHost />
-      </>,
-    );
+    renderScreenHost();
     act(() => {
       nav.push(<div>traveller details</div>);
       nav.push(<ItineraryDetailsScreen />);

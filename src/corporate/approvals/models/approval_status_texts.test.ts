@@ -14,8 +14,20 @@ import {
 
 afterEach(() => vi.restoreAllMocks());
 
+/** Each code's label and chip fill. */
+function labelsAndFills(
+  label: (code: string | undefined) => string,
+  fill: (code: string | undefined) => string | undefined,
+  cases: [string | undefined, string, string | undefined][],
+): void {
+  it.each(cases)('%j reads %j', (code, text, colour) => {
+    expect(label(code)).toBe(text);
+    expect(fill(code)).toBe(colour);
+  });
+}
+
 describe('flight booking and ticket statuses', () => {
-  it.each([
+  labelsAndFills(statusConv, (code) => flightStatusLook(code)?.background, [
     ['TO0', 'CONFIRMED', palette.statusGreen],
     ['to0', 'CONFIRMED', palette.statusGreen],
     ['cd', 'CANCELLED', palette.statusRed],
@@ -33,10 +45,7 @@ describe('flight booking and ticket statuses', () => {
     ['', 'Failed', palette.statusFailed],
     ['TO0 ', 'Failed', palette.statusFailed],
     ['XYZ', 'Failed', palette.statusFailed],
-  ])('%j reads %j', (code, label, colour) => {
-    expect(statusConv(code)).toBe(label);
-    expect(flightStatusLook(code)?.background).toBe(colour);
-  });
+  ]);
 
   it('keeps its colours when the labels are translated', () => {
     const translated = new Proxy({}, { get: (_t, key) => `«${String(key)}»` });
@@ -77,7 +86,7 @@ describe('the approvals list chip', () => {
 });
 
 describe('the hotel booking status', () => {
-  it.each([
+  labelsAndFills(getRoomStatus, (code) => getRoomColorStatus(code).background, [
     ['B1', 'Failed', palette.statusFailed],
     ['bo0', 'In Progress', palette.statusInProgress],
     ['BO0', 'In Process', palette.statusRed],
@@ -85,10 +94,7 @@ describe('the hotel booking status', () => {
     ['HB0', 'Hold Billing', palette.statusPending],
     ['APPROVED', 'APPROVED', palette.statusGreen],
     [undefined, 'In Progress', palette.statusInProgress],
-  ])('%j', (code, label, colour) => {
-    expect(getRoomStatus(code)).toBe(label);
-    expect(getRoomColorStatus(code).background).toBe(colour);
-  });
+  ]);
 });
 
 describe('the chips’ text', () => {

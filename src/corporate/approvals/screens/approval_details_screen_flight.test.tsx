@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../../constants/region';
-import { NavigatorHost, navigatorKey } from '../../../utils/navigator';
-import { OverlayHost, overlays } from '../../../utils/overlays';
+import { navigatorKey } from '../../../utils/navigator';
+import { overlays } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { Utils } from '../../../utils/utils_core';
 import { CorporatePolicyProvider } from '../../policy/corporate_policy_provider';
@@ -10,6 +10,7 @@ import { CorporateProfile } from '../../policy/models/corporate_profile';
 import { ApprovalRequestProvider } from '../approval_request_provider';
 import { RetrieveBooking } from '../models/retrieve_booking_model';
 import { ApprovalsDetails } from './approval_details_screen_flight';
+import { renderScreenHost } from '../../../testing/screen_host_test_fixtures';
 
 // The flight request's page over a sparse booking: no contact, no fare rules,
 // one flight; and its decision controls, which only a listed approver gets.
@@ -52,12 +53,7 @@ const sparse = (steps: { ApproverEmpID: string; ApprovalStatus: string }[]): Ret
 beforeEach(() => {
   nav.resetForTest();
   setCurrentRegion('UAE');
-  render(
-    <>
-      <NavigatorHost />
-      <OverlayHost />
-    </>,
-  );
+  renderScreenHost();
 });
 
 afterEach(() => {
