@@ -27,7 +27,7 @@
 
 import { readdirSync } from 'node:fs';
 
-export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'generated'];
+export const FRAME = ['utils', 'platform', 'constants', 'resources', 'enums', 'generated', 'styles'];
 /** Shared by the features rather than one of them: the components, which know no feature, the gallery, test helpers. */
 export const SHARED = ['components', 'dev', 'testing'];
 /** The features that sell something, each a road from search to booking; payment serves them all and names none. */
