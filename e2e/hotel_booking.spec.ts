@@ -274,7 +274,7 @@ test('a room sold out at its price check leads back to the rooms page by its nam
   await dialog.getByRole('button', { name: 'Back to Rooms' }).tap();
   await screenSettled(page);
   await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();
-  await expect(page.locator('.review-screen')).toHaveCount(0);
+  await expect(page.locator('.hotel-review-screen')).toHaveCount(0);
 });
 
 test('Saffron’s desk books a hotel end to end: paid from the deposit, followed to "confirmed", the e-ticket saved', async ({

@@ -248,7 +248,7 @@ test('a room within policy goes on to the review at once, and a double tap opens
   await screenSettled(page);
   const review = topScreen(page);
   await expect(review.getByRole('region', { name: 'Guest Details' })).toBeVisible();
-  await expect(page.locator('.nav-route').filter({ has: page.locator('.review-screen') })).toHaveCount(1);
+  await expect(page.locator('.nav-route').filter({ has: page.locator('.hotel-review-screen') })).toHaveCount(1);
   await review.getByRole('button', { name: 'Back' }).tap();
   await screenSettled(page);
   await expect(topScreen(page).getByText('Room and Rates')).toBeVisible();

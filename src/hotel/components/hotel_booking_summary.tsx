@@ -59,7 +59,7 @@ export function TotalFare({ booking }: { booking: BookedHotelLike | undefined })
   return (
     <>
       <p className="booking-label">{S.current.total_fare}</p>
-      <p className="booking-total" data-testid="booking-total">
+      <p className="hotel-booking-total" data-testid="booking-total">
         {gross === undefined
           ? null
           : getSealedCurrencyTotalFare(currentRegion, decimalText(gross), fareStyle, fareStyle)}

@@ -495,7 +495,7 @@ export function GuestCard({ onOpen }: { onOpen: (roomIndex: number) => void }): 
   const review = useViewModel(HotelReviewBookingViewModel);
   const editable = !review.isReconfirmation;
   return (
-    <section className="review-card review-guests-card" aria-label={S.current.guestDetails}>
+    <section className="hotel-review-card review-guests-card" aria-label={S.current.guestDetails}>
       <h2 className="review-card-title">{S.current.guestDetails}</h2>
       {s.rooms.map((room, r) => (
         <button

@@ -166,7 +166,7 @@ function PricedRoom({
     <div className="review-room" data-testid="review-room">
       <h3 className="review-room-title">{pricedRoomTitle(group)}</h3>
       <p className="review-room-facts">
-        <span className={isRefundable(group) ? 'review-refundable' : 'review-non-refundable'}>
+        <span className={isRefundable(group) ? 'hotel-review-refundable' : 'review-non-refundable'}>
           {group.refundability ?? ''}
         </span>
         {` | ${pricedGuestsText(group, searchAdults)}`}
@@ -252,7 +252,7 @@ export function ReviewHotelCard({ onChangeRoom }: { onChangeRoom: () => void }):
   const stars = hotel?.starRating ?? 0;
   const nights = search.nights ?? 0;
   return (
-    <section className="review-card review-hotel" aria-label={S.current.hotel}>
+    <section className="hotel-review-card review-hotel" aria-label={S.current.hotel}>
       <div className="review-name-row">
         <h2 className="review-hotel-name">{hotel?.name ?? ''}</h2>
         {stars > 0 ? <StarRating rating={stars} size="small" /> : null}

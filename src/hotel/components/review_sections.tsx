@@ -55,7 +55,7 @@ export function ContactCard({ noticeShown }: { noticeShown: boolean }): ReactEle
   useViewModel(HomeViewModel);
   const review = useViewModel(HotelReviewBookingViewModel);
   return (
-    <section className="review-card review-contact" aria-label={S.current.contactInfo}>
+    <section className="hotel-review-card review-contact" aria-label={S.current.contactInfo}>
       <div className="review-card-title-row">
         <h2 className="review-card-title">{S.current.contactInfo}</h2>
         {review.isReconfirmation ? null : (
@@ -96,7 +96,7 @@ export function CostCenterCard(): ReactElement | null {
   const centres = policy.costCenterList?.costCenter ?? [];
   if (centres.length === 0) return null;
   return (
-    <section className="review-card review-cost-centre" aria-label={S.current.cost_center}>
+    <section className="hotel-review-card review-cost-centre" aria-label={S.current.cost_center}>
       <h2 className="review-card-title">{`  ${S.current.cost_center}`}</h2>
       <select
         aria-label={S.current.cost_center}
@@ -127,7 +127,7 @@ export function SpecialRequestCard(): ReactElement | null {
   const text = useControllerText(review.specialRequestController);
   if (review.isReconfirmation) return null;
   return (
-    <section className="review-card review-request" aria-label={S.current.specialRequest}>
+    <section className="hotel-review-card review-request" aria-label={S.current.specialRequest}>
       <h2 className="review-card-title">{S.current.specialRequest}</h2>
       <p className="review-request-notice">
         <NoteMark />
@@ -157,7 +157,7 @@ const essentials = (s: S): string[] => [
 
 export function EssentialInformation(): ReactElement {
   return (
-    <section className="review-card review-essentials" aria-label={S.current.essentialInformation}>
+    <section className="hotel-review-card review-essentials" aria-label={S.current.essentialInformation}>
       <h2 className="review-card-title">{S.current.essentialInformation}</h2>
       <ul>
         {essentials(S.current).map((text) => (

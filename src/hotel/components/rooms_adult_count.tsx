@@ -256,7 +256,7 @@ export function RoomsAdultCount({
         closeClassName="rooms-sheet-close"
         onClose={closeWithout}
       />
-      <div className="rooms-list" ref={list}>
+      <div className="rooms-sheet-list" ref={list}>
         {edit.rooms.map((room, i) =>
           i === edit.open ? (
             <OpenRoom

@@ -246,7 +246,7 @@ export function HotelReviewBookingScreen(): ReactElement {
         leaveFlags();
       }}
     >
-      <div className="tv-page review-screen">
+      <div className="tv-page hotel-review-screen">
         <CustomAppBar
           centerTitle
           height={80}
@@ -257,7 +257,7 @@ export function HotelReviewBookingScreen(): ReactElement {
         />
         {model.isReconfirmation ? <SessionLine /> : null}
         <div
-          className="review-body"
+          className="hotel-review-body"
           ref={listRef}
           onClick={(e) => {
             if (e.target === e.currentTarget) blurKeyboard();

@@ -126,12 +126,12 @@ export function FareChangeDialog({ oldFare, newFare, onClose }: FareChangeDialog
       <hr className="payment-dialog-divider" />
       <div className="fare-change-row">
         <div className="fare-change-cell" data-testid="old-fare">
-          <span className="fare-change-label">{S.current.oldFare}</span>
+          <span className="pay-fare-change-label">{S.current.oldFare}</span>
           {fare(oldFare)}
         </div>
         <IonIcon icon={arrowForward} aria-hidden="true" />
         <div className="fare-change-cell fare-change-new" data-testid="new-fare">
-          <span className="fare-change-label">{S.current.newFare}</span>
+          <span className="pay-fare-change-label">{S.current.newFare}</span>
           {fare(newFare)}
         </div>
       </div>
