@@ -1,6 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, dayTextFromToday, expect, resetSandbox, saveScreenshot, test } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, toast, topScreen } from './flows';
+import {
+  chooseAirport,
+  expectHome,
+  flightSearchFromHome,
+  openFlightSearch,
+  openLogin,
+  screenSettled,
+  signIn,
+  toast,
+  topScreen,
+} from './flows';
 
 // The flight search form, driven as a user would: airports typed into the
 // airport search, trip type, travellers and cabin, then Search; the request the
@@ -61,7 +71,12 @@ test.beforeEach(async () => {
 });
 
 test('a one-way search typed from scratch sends the request of the form', async ({ page }) => {
-  const form = await openSearchForm(page, ACCOUNTS.employee);
+  // Signed in through the login page, whose market choice resets the form (a restart with a
+  // stored session keeps the form as it was).
+  await openLogin(page);
+  await signIn(page, ACCOUNTS.employee);
+  await expectHome(page);
+  const form = await flightSearchFromHome(page);
   await chooseAirport(page, 'From', 'Mum', 'BOM');
   await chooseAirport(page, 'To', 'Bengal', 'BLR');
   await expect(form.getByRole('button', { name: 'One Way', exact: true })).toHaveAttribute('aria-pressed', 'true');
