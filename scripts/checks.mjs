@@ -1,24 +1,23 @@
 // `npm test`, `npm run typecheck` and `npm run lint`: the checks side by side.
 //
-// The type check of each project, ESLint, the format check and the import rules
-// share no state, and each keeps about one core busy: side by side they take
-// about as long as the longest of them (ESLint). The unit tests use every core,
-// and some of their waits (a lazily loaded screen, say) are timed: beside the
-// checks they were slower and one of those waits ran out on a busy host, so
-// `npm test` runs them first, with the machine to themselves. Then the checks run
-// beside the browser tests: those spend most of their time waiting for the page
-// (its screens slide for 300 ms, a tap waits out the double-tap time), keep four
-// to six cores busy out of fifteen, and take five to seven minutes; the checks
-// take one to two and never time out. Each check's output is held back and
-// printed whole when it ends, with its time; the browser tests print as they go.
-// Beside them the checks run at a lower priority (nice 10): on a busy host their
-// cores go to the browsers first, whose steps are timed, and the checks, which
-// are not, take what is left (they still end minutes before the browser tests).
-// A failed check fails `npm test` once the browser tests are over too; failed
-// unit tests stop it before them.
+// The type check of each project, ESLint, the format check, the import rules and
+// the unit tests share no state; side by side they take about as long as the
+// longest of them. `npm test` runs them all beside the browser tests: those spend
+// most of their time waiting for the page (its screens slide for 300 ms, a tap
+// waits out the double-tap time, a payment's progress page waits for the back
+// end) and keep four to six cores busy out of fifteen, so the rest would sit idle
+// for the five to seven minutes they take. The browser tests print as they go;
+// each other check's output is held back and printed whole when it ends, with its
+// time. Beside the browser tests the others run at a lower priority, so that on a
+// busy host the browsers get the cores first (their steps are timed): the unit
+// tests, which have timed waits of their own (a lazily loaded screen, say) but
+// allow ten times a quiet machine's time, at niceness 5 and on at most half the
+// cores; the type checks, ESLint, Prettier and the import rules, which are not
+// timed, at niceness 10. A failed check fails `npm test` once the browser tests
+// are over too.
 
 import { spawn } from 'node:child_process';
-import { setPriority } from 'node:os';
+import { availableParallelism, setPriority } from 'node:os';
 import { join } from 'node:path';
 import { ROOT } from './build_tools.mjs';
 
@@ -40,7 +39,14 @@ const LINT = [
     ['src', '--config', 'scripts/import_rules.mjs'],
   ],
 ];
-const UNIT = [['vitest', bin('vitest', 'vitest.mjs'), ['run']]];
+const UNIT = ['vitest', bin('vitest', 'vitest.mjs'), ['run']];
+// Beside the browser tests the unit tests take at most half the cores.
+const UNIT_BESIDE = [
+  UNIT[0],
+  UNIT[1],
+  [...UNIT[2], `--maxWorkers=${Math.max(1, Math.floor(availableParallelism() / 2))}`],
+  { niceness: 5 },
+];
 // The browser tests' progress is shown as it comes (`live`), not held back.
 const BROWSER = ['browser tests', join(ROOT, 'scripts', 'e2e.mjs'), [], { live: true }];
 
@@ -48,7 +54,7 @@ const BROWSER = ['browser tests', join(ROOT, 'scripts', 'e2e.mjs'), [], { live: 
 const GROUPS = {
   typecheck: [TYPECHECK],
   lint: [LINT],
-  test: [UNIT, [BROWSER, ...TYPECHECK, ...LINT]],
+  test: [[BROWSER, UNIT_BESIDE, ...TYPECHECK, ...LINT]],
 };
 
 const group = process.argv[2];
@@ -57,14 +63,14 @@ if (!(group in GROUPS)) {
   process.exit(2);
 }
 
-/** The niceness of a check that runs beside a live one (the browser tests). */
+/** The niceness of a check that runs beside a live one (the browser tests), unless it names its own. */
 const BESIDE_LIVE_NICENESS = 10;
 
 /**
  * Runs one check, its output held back unless it runs alone or live, at a lower
  * priority when `yields` (it runs beside a live one); resolves to whether it passed.
  */
-function runCheck([name, script, args, { live = false } = {}], alone, yields) {
+function runCheck([name, script, args, { live = false, niceness = BESIDE_LIVE_NICENESS } = {}], alone, yields) {
   const started = Date.now();
   const shown = alone || live;
   if (shown) process.stdout.write(`\n== ${name}\n`);
@@ -76,7 +82,7 @@ function runCheck([name, script, args, { live = false } = {}], alone, yields) {
     // The processes it starts (the type checker's, say) inherit the priority.
     if (yields && !live && child.pid !== undefined) {
       try {
-        setPriority(child.pid, BESIDE_LIVE_NICENESS);
+        setPriority(child.pid, niceness);
       } catch {
         // A check that cannot be lowered runs as it is.
       }
