@@ -39,12 +39,11 @@ const LINT = [
     ['src', '--config', 'scripts/import_rules.mjs'],
   ],
 ];
-const UNIT = ['vitest', bin('vitest', 'vitest.mjs'), ['run']];
 // Beside the browser tests the unit tests take at most half the cores.
-const UNIT_BESIDE = [
-  UNIT[0],
-  UNIT[1],
-  [...UNIT[2], `--maxWorkers=${Math.max(1, Math.floor(availableParallelism() / 2))}`],
+const UNIT = [
+  'vitest',
+  bin('vitest', 'vitest.mjs'),
+  ['run', `--maxWorkers=${Math.max(1, Math.floor(availableParallelism() / 2))}`],
   { niceness: 5 },
 ];
 // The browser tests' progress is shown as it comes (`live`), not held back.
@@ -54,7 +53,7 @@ const BROWSER = ['browser tests', join(ROOT, 'scripts', 'e2e.mjs'), [], { live: 
 const GROUPS = {
   typecheck: [TYPECHECK],
   lint: [LINT],
-  test: [[BROWSER, UNIT_BESIDE, ...TYPECHECK, ...LINT]],
+  test: [[BROWSER, UNIT, ...TYPECHECK, ...LINT]],
 };
 
 const group = process.argv[2];
