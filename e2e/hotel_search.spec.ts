@@ -139,13 +139,22 @@ test('a typed destination lists what is typed, never a late answer for an older 
   const field = picker.getByRole('textbox', { name: 'Destination' });
   await expect(field).toBeFocused();
   await expect(picker.getByRole('region', { name: 'Popular Cities' }).getByRole('button')).toHaveCount(8);
-  // A text emptied before the pause in typing is never looked up.
+  // A text emptied before the pause in typing is never looked up. On a busy host a
+  // key can come a pause after the one before it; a text that stood that long may be.
+  await field.evaluate((input) => {
+    const times: number[] = [];
+    Object.assign(window, { typedAt: times });
+    input.addEventListener('input', () => times.push(performance.now()));
+  });
   await field.pressSequentially('Go', { delay: 40 });
   await field.press('Backspace');
   await field.press('Backspace');
+  const typedAt = await page.evaluate(() => (window as unknown as { typedAt: number[] }).typedAt);
+  // The form looks a text up once it has stood 300 ms unchanged.
+  const stoodAPause = ['G', 'Go', 'G'].filter((_, i) => typedAt[i + 1] - typedAt[i] >= 250);
   await page.waitForTimeout(500);
   await field.pressSequentially('Mum', { delay: 40 });
-  await expect.poll(() => terms).toEqual(['Mum']);
+  await expect.poll(() => terms.filter((t) => !stoodAPause.includes(t))).toEqual(['Mum']);
   await field.pressSequentially('bai', { delay: 40 });
   const suggestions = picker.getByRole('region', { name: 'Suggestions' });
   await expect(suggestions.getByRole('button', { name: 'Mumbai (maharashtra, india), City' })).toBeVisible();

@@ -71,10 +71,13 @@ async function expectClearOf(message: Locator, around: Locator, controls: readon
 /**
  * The contrast of the message's text against what is drawn behind it, as WCAG
  * reckons it; a translucent background is laid over white and over black and the
- * worse of the two counts.
+ * worse of the two counts. The text is judged at rest, past its fade-in, and the
+ * page waits for that itself: a toast is gone two seconds after it came, which on
+ * a busy host is only a few of the test's round trips to the page.
  */
-async function contrastOf(message: Locator): Promise<number> {
-  return message.evaluate((el) => {
+async function contrastAtRest(message: Locator): Promise<number> {
+  return message.evaluate(async (el) => {
+    await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)));
     const parse = (c: string): number[] => {
       const m = /rgba?\(([^)]+)\)/.exec(c);
       if (!m) return [0, 0, 0, 0];
@@ -122,9 +125,7 @@ async function contrastOf(message: Locator): Promise<number> {
 }
 
 async function expectReadable(message: Locator): Promise<void> {
-  // Past the fade-in: the text is judged at rest.
-  await atRest(message);
-  expect(await contrastOf(message)).toBeGreaterThanOrEqual(4.5);
+  expect(await contrastAtRest(message)).toBeGreaterThanOrEqual(4.5);
 }
 
 test('the sign-in toast stands above the unlock offer’s buttons', async ({ page }) => {
