@@ -204,11 +204,12 @@ describe('dependency-cruiser', () => {
 });
 
 describe('ESLint', () => {
-  // The texts stand at paths no tsconfig holds, so the rules that need the types are left out.
+  // The texts stand at paths no tsconfig holds, so the rules that need the types are left out
+  // (and no project's program is built for a test file's path).
   const eslint = new ESLint({
     cwd: ROOT,
     overrideConfig: {
-      languageOptions: { parserOptions: { projectService: false } },
+      languageOptions: { parserOptions: { projectService: false, project: false } },
       rules: {
         '@typescript-eslint/no-floating-promises': 'off',
         '@typescript-eslint/no-misused-promises': 'off',
