@@ -11,8 +11,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     // A test of a few screens and sandbox calls takes well under a second on a quiet
-    // machine; a busy one can take ten times as long.
-    testTimeout: 15_000,
+    // machine; a busy one can take ten times as long, and a wait in it twenty seconds.
+    testTimeout: 30_000,
     // Unit tests run with the sandbox configuration, as the sandbox build does.
     env: parseEnvFile(readFileSync('.env.sandbox', 'utf8')),
   },

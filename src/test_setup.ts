@@ -63,10 +63,11 @@ globalThis.fetch = (input: string | URL | Request, init?: RequestInit): Promise<
 Logger.setSinkForTest(() => undefined);
 
 // A wait for something the code does in its own time (a screen's code loading, an answer
-// of the sandbox) gets at least ten seconds, not Vitest's and Testing Library's one: on a
-// host busy with other work (CI's machine, the browser tests beside the unit tests) a
-// lazy screen can take seconds to load. What a test waits for is unchanged.
-const WAIT_MS = 10_000;
+// of the sandbox) gets at least twenty seconds, not Vitest's and Testing Library's one: on a
+// host busy with other work (CI's machine, where the unit tests run beside the browser tests
+// at a lower priority) a lazy screen's first load has taken over ten. What a test waits for
+// is unchanged.
+const WAIT_MS = 20_000;
 configure({ asyncUtilTimeout: WAIT_MS });
 const waitFor = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) => {
