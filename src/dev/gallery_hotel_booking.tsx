@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { setCurrentRegion } from '../constants/region';
 import { HotelRetrieveBookingResponse } from '../payment/models/hotel_retrieve_booking_response';
 import { StartPayResponse } from '../payment/models/start_pay';
-import { ItineraryViewModel } from '../payment/view_models/itinerary_view_model';
 import { PaymentViewModel } from '../payment/view_models/payment_view_model';
 import { HomeViewModel } from '../shell/view_models/home_view_model';
 import { BookingConfirmedScreen } from '../hotel/screens/booking_confirmed_screen';
 import { HotelPaymentProgressBody } from '../hotel/screens/hotel_payment_progress_screen';
 import { readViewModel } from '../utils/registry';
 import { Utils } from '../utils/utils_core';
+import { stageInBoth } from './gallery_payment_outcomes';
 
 // The pages after a hotel payment over a made-up booking of two rooms in
 // Dubai, without a following running (the gallery has no session).
@@ -29,13 +29,8 @@ function stage(region: 'IND' | 'UAE', unknown = false): void {
     Rooms: [{}, {}],
   });
   const startPay = StartPayResponse.fromJson({ TUI: 'GALLERY-TUI', TransactionID: 7300002, RedirectMode: 'R' });
-  const itinerary = readViewModel(ItineraryViewModel);
-  itinerary.hotelRetrieveBookingResponse = booking;
-  itinerary.startPayResponse = startPay;
-  const payment = readViewModel(PaymentViewModel);
-  payment.hotelRetrieveBookingResponse = booking;
-  payment.startPayResponse = startPay;
-  payment.statusTrouble = unknown;
+  stageInBoth({ hotelRetrieveBookingResponse: booking, startPayResponse: startPay });
+  readViewModel(PaymentViewModel).statusTrouble = unknown;
 }
 
 export function HotelBookingGallery({ onLog }: { onLog: (line: string) => void }): ReactElement {

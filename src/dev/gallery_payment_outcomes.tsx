@@ -30,6 +30,16 @@ const trips = [
   },
 ];
 
+type StagedKey = 'itineraryDetails' | 'trip' | 'hotelRetrieveBookingResponse' | 'startPayResponse';
+
+/** What a booking leaves in the itinerary's view model and the payment's alike, set in both. */
+export function stageInBoth(
+  state: Partial<Pick<ItineraryViewModel, StagedKey> & Pick<PaymentViewModel, StagedKey>>,
+): void {
+  Object.assign(readViewModel(ItineraryViewModel), state);
+  Object.assign(readViewModel(PaymentViewModel), state);
+}
+
 function stage(region: 'IND' | 'UAE', bookingType: string, state: FollowState): void {
   setCurrentRegion(region);
   readViewModel(HomeViewModel).hotelSelection = false;
@@ -52,15 +62,8 @@ function stage(region: 'IND' | 'UAE', bookingType: string, state: FollowState): 
     new SearchRequest({ ADT: 2, CHD: 1, INF: 0, FareType: 'RT' }),
   );
   const startPay = StartPayResponse.fromJson({ TUI: 'GALLERY-TUI', TransactionID: 48213, RedirectMode: 'R' });
-  const itinerary = readViewModel(ItineraryViewModel);
-  itinerary.itineraryDetails = details;
-  itinerary.trip = trip;
-  itinerary.startPayResponse = startPay;
-  const payment = readViewModel(PaymentViewModel);
-  payment.itineraryDetails = details;
-  payment.trip = trip;
-  payment.startPayResponse = startPay;
-  payment.followState = state;
+  stageInBoth({ itineraryDetails: details, trip, startPayResponse: startPay });
+  readViewModel(PaymentViewModel).followState = state;
 }
 
 function ReceivedPreview(): ReactElement {

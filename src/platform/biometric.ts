@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 // Biometric or device-credential unlock.
 //
@@ -92,13 +92,7 @@ class BrowserBiometric implements BiometricAuth {
   }
 }
 
-let auth: BiometricAuth | undefined;
+const auth = portSlot<BiometricAuth>(() => (isNativePlatform() ? new NativeBiometric() : new BrowserBiometric()));
 
-export function biometricAuth(): BiometricAuth {
-  auth ??= isNativePlatform() ? new NativeBiometric() : new BrowserBiometric();
-  return auth;
-}
-
-export function setBiometricForTest(a: BiometricAuth | undefined): void {
-  auth = a;
-}
+export const biometricAuth = auth.get;
+export const setBiometricForTest = auth.set;

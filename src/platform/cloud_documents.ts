@@ -1,3 +1,4 @@
+import { portSlot } from './platform';
 import { AppEnv } from '../constants/env';
 
 // The cloud document store: only the documents and fields the app names
@@ -49,13 +50,7 @@ export class MemoryDocumentStore implements CloudDocumentStore {
   }
 }
 
-let store: CloudDocumentStore | undefined;
+const store = portSlot<CloudDocumentStore>(() => new HttpDocumentStore());
 
-export function cloudDocuments(): CloudDocumentStore {
-  store ??= new HttpDocumentStore();
-  return store;
-}
-
-export function setCloudDocumentsForTest(s: CloudDocumentStore): void {
-  store = s;
-}
+export const cloudDocuments = store.get;
+export const setCloudDocumentsForTest = store.set;

@@ -1,5 +1,5 @@
 import { AppEnv } from '../constants/env';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 import { keyValueStore } from './preferences';
 import { StoreKeys } from '../utils/store_keys';
 
@@ -40,16 +40,12 @@ class BrowserDeviceInfo implements DeviceInfoSource {
   }
 }
 
-let source: DeviceInfoSource | undefined;
+const source = portSlot<DeviceInfoSource>(() =>
+  isNativePlatform() ? new NativeDeviceInfo() : new BrowserDeviceInfo(),
+);
 
-export function deviceInfo(): DeviceInfoSource {
-  source ??= isNativePlatform() ? new NativeDeviceInfo() : new BrowserDeviceInfo();
-  return source;
-}
-
-export function setDeviceInfoForTest(s: DeviceInfoSource | undefined): void {
-  source = s;
-}
+export const deviceInfo = source.get;
+export const setDeviceInfoForTest = source.set;
 
 /** The installed application's version (set from the package at build time). */
 export function appVersion(): string {

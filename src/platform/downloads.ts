@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 // Documents the app fetches for the user (tickets, invoices): saved, then opened
 // in the phone's viewer for their type.
@@ -110,13 +110,7 @@ export function recordedDownloads(): RecordedDownload[] {
   }
 }
 
-let downloads: Downloads | undefined;
+const downloads = portSlot<Downloads>(() => (isNativePlatform() ? new NativeDownloads() : new BrowserDownloads()));
 
-export function documentDownloads(): Downloads {
-  downloads ??= isNativePlatform() ? new NativeDownloads() : new BrowserDownloads();
-  return downloads;
-}
-
-export function setDownloadsForTest(d: Downloads | undefined): void {
-  downloads = d;
-}
+export const documentDownloads = downloads.get;
+export const setDownloadsForTest = downloads.set;

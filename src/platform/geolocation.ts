@@ -1,5 +1,5 @@
 import type { GeolocationPlugin } from '@capacitor/geolocation';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 // The device's position for the nearest-airport and nearby-hotel lookups.
 //
@@ -110,13 +110,7 @@ function mapNative(state: string): LocationPermission {
   return 'prompt';
 }
 
-let current: Geolocation | undefined;
+const current = portSlot<Geolocation>(() => (isNativePlatform() ? new NativeGeolocation() : new BrowserGeolocation()));
 
-export function geolocation(): Geolocation {
-  current ??= isNativePlatform() ? new NativeGeolocation() : new BrowserGeolocation();
-  return current;
-}
-
-export function setGeolocationForTest(g: Geolocation | undefined): void {
-  current = g;
-}
+export const geolocation = current.get;
+export const setGeolocationForTest = current.set;

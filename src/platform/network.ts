@@ -1,3 +1,4 @@
+import { portSlot } from './platform';
 import { AppConfig } from '../constants/app_config';
 
 // The network test of the start-up: is there a working connection?
@@ -45,13 +46,7 @@ class FetchProbe implements NetworkProbe {
   }
 }
 
-let probe: NetworkProbe | undefined;
+const probe = portSlot<NetworkProbe>(() => new FetchProbe());
 
-export function networkProbe(): NetworkProbe {
-  probe ??= new FetchProbe();
-  return probe;
-}
-
-export function setNetworkProbeForTest(p: NetworkProbe | undefined): void {
-  probe = p;
-}
+export const networkProbe = probe.get;
+export const setNetworkProbeForTest = probe.set;

@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 // The phone permission asked at the home start, and the way to the system's
 // security settings.
@@ -45,13 +45,7 @@ class NothingToAsk implements PhonePermission {
   }
 }
 
-let permission: PhonePermission | undefined;
+const permission = portSlot<PhonePermission>(() => new NothingToAsk());
 
-export function phonePermission(): PhonePermission {
-  permission ??= new NothingToAsk();
-  return permission;
-}
-
-export function setPhonePermissionForTest(p: PhonePermission | undefined): void {
-  permission = p;
-}
+export const phonePermission = permission.get;
+export const setPhonePermissionForTest = permission.set;

@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 /** Persistent key-value store of texts (truth values are stored as "true"/"false"). */
 export interface KeyValueStore {
@@ -43,13 +43,9 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-let store: KeyValueStore | undefined;
+const store = portSlot<KeyValueStore>(() =>
+  isNativePlatform() ? new NativeKeyValueStore() : new BrowserKeyValueStore(),
+);
 
-export function keyValueStore(): KeyValueStore {
-  store ??= isNativePlatform() ? new NativeKeyValueStore() : new BrowserKeyValueStore();
-  return store;
-}
-
-export function setKeyValueStoreForTest(s: KeyValueStore): void {
-  store = s;
-}
+export const keyValueStore = store.get;
+export const setKeyValueStoreForTest = store.set;

@@ -1,5 +1,5 @@
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot, removalOfPending } from './platform';
 
 // Push messages: the messaging operations the app uses, behind one interface.
 //
@@ -202,18 +202,7 @@ class NativePushMessaging implements PushMessaging {
 
   /** Adds a listener once the plugin is loaded; the removal works before that too. */
   private listen(add: (push: PushPlugin) => Promise<{ remove: () => Promise<void> }>): () => void {
-    let removed = false;
-    let handle: { remove: () => Promise<void> } | undefined;
-    void this.push()
-      .then(add)
-      .then((h) => {
-        handle = h;
-        if (removed) void h.remove();
-      });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return removalOfPending(this.push().then(add));
   }
 }
 
@@ -259,18 +248,14 @@ export class FakePushMessaging extends PageListeners implements PushMessaging {
   }
 }
 
-let messaging: PushMessaging | undefined;
-
-export function pushMessaging(): PushMessaging {
-  // Sandbox builds only: a constant to Vite, so other builds drop the test channel.
-  messaging ??= isNativePlatform()
+// Sandbox builds only: a constant to Vite, so other builds drop the test channel.
+const messaging = portSlot<PushMessaging>(() =>
+  isNativePlatform()
     ? new NativePushMessaging()
     : import.meta.env.MODE === 'sandbox'
       ? new BrowserPushMessaging()
-      : new NoPushMessaging();
-  return messaging;
-}
+      : new NoPushMessaging(),
+);
 
-export function setPushMessagingForTest(m: PushMessaging | undefined): void {
-  messaging = m;
-}
+export const pushMessaging = messaging.get;
+export const setPushMessagingForTest = messaging.set;

@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 import type { KeyValueStore } from './preferences';
 import { MemoryKeyValueStore } from './preferences';
 
@@ -85,17 +85,13 @@ class NativeSecureStore implements KeyValueStore {
   }
 }
 
-let store: KeyValueStore | undefined;
-
-export function secureStore(): KeyValueStore {
-  store ??= isNativePlatform()
+const store = portSlot<KeyValueStore>(() =>
+  isNativePlatform()
     ? new NativeSecureStore()
     : typeof indexedDB === 'undefined' || typeof crypto.subtle === 'undefined'
       ? new MemoryKeyValueStore()
-      : new BrowserSecureStore();
-  return store;
-}
+      : new BrowserSecureStore(),
+);
 
-export function setSecureStoreForTest(s: KeyValueStore): void {
-  store = s;
-}
+export const secureStore = store.get;
+export const setSecureStoreForTest = store.set;

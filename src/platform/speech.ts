@@ -1,5 +1,5 @@
 import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 
 // Speech recognition: one recogniser for the whole app, which the page that uses it
 // hands its callbacks to.
@@ -378,14 +378,10 @@ function switched(): SpeechRecognizer | undefined {
   return undefined;
 }
 
-let recognizer: SpeechRecognizer | undefined;
+const recognizer = portSlot<SpeechRecognizer>(
+  () => switched() ?? (isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer()),
+);
 
 /** The app's one recogniser. */
-export function speechRecognizer(): SpeechRecognizer {
-  recognizer ??= switched() ?? (isNativePlatform() ? new NativeSpeechRecognizer() : new WebSpeechRecognizer());
-  return recognizer;
-}
-
-export function setSpeechForTest(r: SpeechRecognizer | undefined): void {
-  recognizer = r;
-}
+export const speechRecognizer = recognizer.get;
+export const setSpeechForTest = recognizer.set;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot } from './platform';
 import { nativeColors } from '../resources/palette';
 
 // The status bar is transparent over the web view. Its icons are light over the
@@ -41,16 +41,10 @@ class BrowserSystemBars implements SystemBars {
   }
 }
 
-let bars: SystemBars | undefined;
+const bars = portSlot<SystemBars>(() => (isNativePlatform() ? new NativeSystemBars() : new BrowserSystemBars()));
 
-function systemBars(): SystemBars {
-  bars ??= isNativePlatform() ? new NativeSystemBars() : new BrowserSystemBars();
-  return bars;
-}
-
-export function setSystemBarsForTest(b: SystemBars | undefined): void {
-  bars = b;
-}
+const systemBars = bars.get;
+export const setSystemBarsForTest = bars.set;
 
 /** The content of the screens that name none. */
 const DEFAULT_CONTENT: StatusBarContent = 'light';

@@ -1,4 +1,4 @@
-import { isNativePlatform } from './platform';
+import { isNativePlatform, portSlot, removalOfPending } from './platform';
 
 // Texts keep their designed size whatever font size the phone is set to: the
 // web view's text zoom is held at 1.0 at the start and again whenever the app
@@ -19,18 +19,7 @@ class NativeTextZoom implements TextZoomControl {
   }
 
   onResume(listener: () => void): () => void {
-    let removed = false;
-    let handle: { remove: () => Promise<void> } | undefined;
-    void import('@capacitor/app')
-      .then(({ App }) => App.addListener('resume', listener))
-      .then((h) => {
-        handle = h;
-        if (removed) void h.remove();
-      });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return removalOfPending(import('@capacitor/app').then(({ App }) => App.addListener('resume', listener)));
   }
 }
 
@@ -41,16 +30,10 @@ class BrowserTextZoom implements TextZoomControl {
   }
 }
 
-let control: TextZoomControl | undefined;
+const control = portSlot<TextZoomControl>(() => (isNativePlatform() ? new NativeTextZoom() : new BrowserTextZoom()));
 
-function textZoom(): TextZoomControl {
-  control ??= isNativePlatform() ? new NativeTextZoom() : new BrowserTextZoom();
-  return control;
-}
-
-export function setTextZoomForTest(c: TextZoomControl | undefined): void {
-  control = c;
-}
+const textZoom = control.get;
+export const setTextZoomForTest = control.set;
 
 const FIXED_TEXT_ZOOM = 1.0;
 

@@ -132,12 +132,18 @@ function emptyAmount(
   }
 }
 
-/** The common price: the currency symbol beside the amount; undefined for another region. */
-export function getSimpleCurrencyFormats(
+// Where a price and a total differ: the riyal amount's styles and the dirham value shown.
+interface AmountShape {
+  readonly riyalStyle: (style: TextStyle) => TextStyle;
+  readonly dirhams: (value: number) => number;
+}
+
+function marketAmount(
   region: string | null | undefined,
   amount: string,
   symbolStyle: TextStyle,
   amountStyle: TextStyle,
+  shape: AmountShape,
 ): ReactElement | undefined {
   if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
   const value = readAmount(amount);
@@ -146,12 +152,24 @@ export function getSimpleCurrencyFormats(
     case 'IND':
       return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
     case 'KSA':
-      return row(' SAR ', size15(symbolStyle), gulfDecimal(value), size15(amountStyle));
+      return row(' SAR ', shape.riyalStyle(symbolStyle), gulfDecimal(value), shape.riyalStyle(amountStyle));
     case 'UAE':
-      return row(' AED ', symbolStyle, gulfDecimal(value), amountStyle);
+      return row(' AED ', symbolStyle, gulfDecimal(shape.dirhams(value)), amountStyle);
     default:
       return undefined;
   }
+}
+
+const same = <T>(x: T): T => x;
+
+/** The common price: the currency symbol beside the amount; undefined for another region. */
+export function getSimpleCurrencyFormats(
+  region: string | null | undefined,
+  amount: string,
+  symbolStyle: TextStyle,
+  amountStyle: TextStyle,
+): ReactElement | undefined {
+  return marketAmount(region, amount, symbolStyle, amountStyle, { riyalStyle: size15, dirhams: same });
 }
 
 export interface SealedTotalOptions {
@@ -167,21 +185,8 @@ export function getSealedCurrencyTotalFare(
   amountStyle: TextStyle,
   options: SealedTotalOptions = {},
 ): ReactElement | undefined {
-  if (amount === '') return emptyAmount(region, symbolStyle, amountStyle);
-  const value = readAmount(amount);
-  if (value === undefined) return undefined;
-  switch (region ?? '') {
-    case 'IND':
-      return row('₹ ', symbolStyle, indianGrouping(value), amountStyle);
-    case 'KSA':
-      return row(' SAR ', symbolStyle, gulfDecimal(value), amountStyle);
-    case 'UAE': {
-      const shown = options.isVatAvailable === true ? value : Math.ceil(value);
-      return row(' AED ', symbolStyle, gulfDecimal(shown), amountStyle);
-    }
-    default:
-      return undefined;
-  }
+  const dirhams = options.isVatAvailable === true ? same : Math.ceil;
+  return marketAmount(region, amount, symbolStyle, amountStyle, { riyalStyle: same, dirhams });
 }
 
 const calendarRupeeStyle: CSSProperties = { paddingTop: 1, textAlign: 'justify' };

@@ -8,6 +8,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 import { S } from '../generated/l10n';
+import type { MessageKey } from '../generated/l10n';
 import { currentRegion } from '../constants/region';
 import type { TextStyle } from '../resources/style_resource';
 import { palette } from '../resources/palette';
@@ -15,269 +16,167 @@ import { palette } from '../resources/palette';
 /** A booking's transaction number as the server sends it (a number or its digits). */
 export type TransactionNumber = string | number;
 
-function containsAny(code: string, ...pieces: string[]): boolean {
-  return pieces.some((piece) => code.includes(piece));
+type CodeTest = (code: string) => boolean;
+
+/** The code is one of the blank-separated codes. */
+function is(codes: string): CodeTest {
+  const set = new Set(codes.split(' '));
+  return (code) => set.has(code);
 }
+
+/** The code (or the list of codes) contains one of the blank-separated pieces. */
+function has(pieces: string): CodeTest {
+  const list = pieces.split(' ');
+  return (code) => list.some((piece) => code.includes(piece));
+}
+
+/** Tests tried in order: the label of the first that holds. */
+type LabelRules<L> = readonly (readonly [CodeTest, L])[];
+
+function firstLabel<L>(code: string, rules: LabelRules<L>, otherwise: L): L {
+  for (const [test, label] of rules) if (test(code)) return label;
+  return otherwise;
+}
+
+type TextKey = { [K in MessageKey]: S[K] extends string ? K : never }[MessageKey];
+/** A catalogue text, or a fixed English one. */
+type StatusText = TextKey | { readonly fixed: string };
+
+const STATUS_TEXTS: LabelRules<StatusText> = [
+  [is('I8'), { fixed: '' }],
+  [is('HB0'), { fixed: 'Hold Billing' }],
+  [is('TO0 TR0 B0 RSO1 RSR1'), 'confirmed'],
+  [is('BO0 TO1 TR1'), 'in_progress'],
+  [is('BR0'), 'in_process'],
+  [is('BO1 BR1 B1 S8 U8'), 'failed'],
+  [is('U1'), 'paymentFailed'],
+  [is('CO0 CD CV CT'), 'cancelled'],
+  [is('PO0 CP'), 'part_cancelled'],
+  [is('CF'), 'refunded'],
+  [is('CR'), 'can_requested'],
+  [is('CJ'), 'can_reject'],
+  [is('CA'), 'can_approved'],
+  [is('RSO0 RSR0'), 'reissued'],
+  [is('HO0'), { fixed: 'ON HOLD' }],
+  [is('HR0'), 'on_hold'],
+  [is('HO1'), { fixed: 'HOLD FAILED' }],
+  [is('HR1'), 'hold_failed'],
+  [is('QO0'), { fixed: 'Q PNR HOLD' }],
+  [is('QR0'), 'pnr_hold'],
+  [is('QC0'), 'pnr_released'],
+  [is('QC1'), 'pnr_release_failed'],
+  [is('HC0'), 'pnrReleased'],
+  [is('HC1'), 'pnrReleaseFailed'],
+  [is('RO0'), { fixed: 'Hold Rejected' }],
+  [is('RR0'), 'hold_rejected'],
+  [is('AP'), 'agent_confirmation_pending'],
+  [is('FP'), 'airline_confirmation_pending'],
+  [is('ORR'), 'reissue_req'],
+  [is('ORJ'), 'reissue_rej'],
+  [is('OR'), 'offline_requested'],
+  [is('OJ'), 'offline_rejected'],
+  [is('OA'), 'offline_approved'],
+  [is('VF'), 'verified'],
+];
 
 /** The label of the first code of a comma-separated list. */
 export function getStatus(codes: string): string {
-  const code = codes.split(',')[0] ?? '';
-  const s = S.current;
-  switch (code) {
-    case 'I8':
-      return '';
-    case 'HB0':
-      return 'Hold Billing';
-    case 'TO0':
-    case 'TR0':
-    case 'B0':
-    case 'RSO1':
-    case 'RSR1':
-      return s.confirmed;
-    case 'BO0':
-    case 'TO1':
-    case 'TR1':
-      return s.in_progress;
-    case 'BR0':
-      return s.in_process;
-    case 'BO1':
-    case 'BR1':
-    case 'B1':
-    case 'S8':
-    case 'U8':
-      return s.failed;
-    case 'U1':
-      return s.paymentFailed;
-    case 'CO0':
-    case 'CD':
-    case 'CV':
-    case 'CT':
-      return s.cancelled;
-    case 'PO0':
-    case 'CP':
-      return s.part_cancelled;
-    case 'CF':
-      return s.refunded;
-    case 'CR':
-      return s.can_requested;
-    case 'CJ':
-      return s.can_reject;
-    case 'CA':
-      return s.can_approved;
-    case 'RSO0':
-    case 'RSR0':
-      return s.reissued;
-    case 'HO0':
-      return 'ON HOLD';
-    case 'HR0':
-      return s.on_hold;
-    case 'HO1':
-      return 'HOLD FAILED';
-    case 'HR1':
-      return s.hold_failed;
-    case 'QO0':
-      return 'Q PNR HOLD';
-    case 'QR0':
-      return s.pnr_hold;
-    case 'QC0':
-      return s.pnr_released;
-    case 'QC1':
-      return s.pnr_release_failed;
-    case 'HC0':
-      return s.pnrReleased;
-    case 'HC1':
-      return s.pnrReleaseFailed;
-    case 'RO0':
-      return 'Hold Rejected';
-    case 'RR0':
-      return s.hold_rejected;
-    case 'AP':
-      return s.agent_confirmation_pending;
-    case 'FP':
-      return s.airline_confirmation_pending;
-    case 'ORR':
-      return s.reissue_req;
-    case 'ORJ':
-      return s.reissue_rej;
-    case 'OR':
-      return s.offline_requested;
-    case 'OJ':
-      return s.offline_rejected;
-    case 'OA':
-      return s.offline_approved;
-    case 'VF':
-      return s.verified;
-    default:
-      return s.failed;
-  }
+  const text = firstLabel<StatusText>(codes.split(',')[0] ?? '', STATUS_TEXTS, 'failed');
+  return typeof text === 'string' ? S.current[text] : text.fixed;
 }
+
+// The hold and PNR codes that the flight and ticket labels look for inside a code.
+const HOLD_RULES: LabelRules<string> = [
+  [has('HO0 HR0'), 'On Hold'],
+  [has('HO1 HR1'), 'Hold Failed'],
+];
+const PNR_RULES: LabelRules<string> = [
+  [has('QO0 QR0'), 'Q PNR HOLD'],
+  [has('QC0'), 'Q PNR Released'],
+  [has('QC1'), 'Q PNR Release Failed'],
+  [has('HC0'), 'PNR RELESED'],
+  [has('HC1'), 'PNR RELEASE FAILED'],
+];
+const HOLD_REJECTED: readonly [CodeTest, string] = [has('RO0 RR0'), 'Hold Rejected'];
 
 // One label for all of a flight booking's segment codes.
-function flightSegmentsStatus(codes: string): string {
-  if (containsAny(codes, 'BO1', 'BR1')) return 'Failed';
-  if (containsAny(codes, 'TO1', 'TR1', 'BO0', 'BR0')) return 'In Progress';
-  const pieces = codes.split(',');
-  if (pieces[0] === 'TO0' && pieces[1] === 'TR0') return 'Confirmed';
-  if (containsAny(codes, 'HO0', 'HR0')) return 'On Hold';
-  if (containsAny(codes, 'HO1', 'HR1')) return 'Hold Failed';
-  if (containsAny(codes, 'QO0', 'QR0')) return 'Q PNR HOLD';
-  if (codes.includes('QC0')) return 'Q PNR Released';
-  if (codes.includes('ORR')) return 'Reissue-Req   ';
-  if (codes.includes('ORJ')) return 'Reissue-Rej   ';
-  if (codes.includes('QC1')) return 'Q PNR Release Failed';
-  if (codes.includes('HC0')) return 'PNR RELESED';
-  if (codes.includes('HC1')) return 'PNR RELEASE FAILED';
-  if (containsAny(codes, 'RO0', 'RR0')) return 'Hold Rejected';
-  if (codes.includes('U1')) return 'Payment Failed';
-  return 'In Progress';
-}
+const FLIGHT_SEGMENTS_LABELS: LabelRules<string> = [
+  [has('BO1 BR1'), 'Failed'],
+  [has('TO1 TR1 BO0 BR0'), 'In Progress'],
+  [(codes) => /^TO0,TR0(,|$)/.test(codes), 'Confirmed'],
+  ...HOLD_RULES,
+  [has('QO0 QR0'), 'Q PNR HOLD'],
+  [has('QC0'), 'Q PNR Released'],
+  [has('ORR'), 'Reissue-Req   '],
+  [has('ORJ'), 'Reissue-Rej   '],
+  [has('QC1'), 'Q PNR Release Failed'],
+  [has('HC0'), 'PNR RELESED'],
+  [has('HC1'), 'PNR RELEASE FAILED'],
+  HOLD_REJECTED,
+  [has('U1'), 'Payment Failed'],
+];
 
-function flightStatus(code: string): string {
-  switch (code) {
-    case 'TO0':
-    case 'TR0':
-    case 'OT':
-    case 'CR':
-    case 'CJ':
-    case 'CA':
-      return 'Confirmed';
-    case 'TO1':
-    case 'TR1':
-    case 'BO0':
-    case 'BR0':
-      return 'In Progress';
-    case 'BO1':
-    case 'BR1':
-      return 'Failed';
-  }
-  if (containsAny(code, 'HO0', 'HR0')) return 'On Hold';
-  if (containsAny(code, 'HO1', 'HR1')) return 'Hold Failed';
-  if (containsAny(code, 'QO0', 'QR0')) return 'Q PNR HOLD';
-  if (code.includes('QC0')) return 'Q PNR Released';
-  if (code.includes('QC1')) return 'Q PNR Release Failed';
-  if (code.includes('HC0')) return 'PNR RELESED';
-  if (code.includes('HC1')) return 'PNR RELEASE FAILED';
-  if (containsAny(code, 'RO0', 'RR0')) return 'Hold Rejected';
-  switch (code) {
-    case 'CP':
-      return 'Part Cancelled';
-    case 'CD':
-    case 'CV':
-    case 'CT':
-      return 'Cancelled';
-    case 'AP':
-      return 'Agent Confirmation Pending ';
-    case 'FP':
-      return 'Airline Confirmation Pending ';
-    case 'ORR':
-      return 'Reissue-Req';
-    case 'ORJ':
-      return 'Reissue-Rej';
-    case 'CF':
-      return 'Refunded';
-    case 'OR':
-      return 'Offline Requested';
-    case 'OJ':
-      return 'Offline Rejected';
-    case 'OA':
-      return 'Offline Approved';
-    case 'CDR':
-      return 'Cancelled (R)';
-    case 'CPR':
-      return 'Part Canceld-R';
-    case 'U1':
-      return 'Payment Failed';
-    case 'B0':
-      return 'Success';
-    default:
-      return 'In Progress';
-  }
-}
+const FLIGHT_LABELS: LabelRules<string> = [
+  [is('TO0 TR0 OT CR CJ CA'), 'Confirmed'],
+  [is('TO1 TR1 BO0 BR0'), 'In Progress'],
+  [is('BO1 BR1'), 'Failed'],
+  ...HOLD_RULES,
+  ...PNR_RULES,
+  HOLD_REJECTED,
+  [is('CP'), 'Part Cancelled'],
+  [is('CD CV CT'), 'Cancelled'],
+  [is('AP'), 'Agent Confirmation Pending '],
+  [is('FP'), 'Airline Confirmation Pending '],
+  [is('ORR'), 'Reissue-Req'],
+  [is('ORJ'), 'Reissue-Rej'],
+  [is('CF'), 'Refunded'],
+  [is('OR'), 'Offline Requested'],
+  [is('OJ'), 'Offline Rejected'],
+  [is('OA'), 'Offline Approved'],
+  [is('CDR'), 'Cancelled (R)'],
+  [is('CPR'), 'Part Canceld-R'],
+  [is('U1'), 'Payment Failed'],
+  [is('B0'), 'Success'],
+];
 
-function railStatus(code: string | null | undefined): string {
-  switch (code ?? '') {
-    case 'BO0':
-      return 'Booked';
-    case 'BO1':
-      return 'Failed';
-    case 'CO0':
-      return 'Cancelled';
-    case 'PO0':
-      return 'Part Cancelled';
-    case 'CF':
-      return 'Refunded';
-    case 'CR':
-      return 'Cancel Failed';
-    case 'CJ':
-      return 'Can Rejected';
-    case 'CA':
-      return 'Cancel Approved';
-    case 'RP':
-      return 'Refund Pending';
-    case 'PRP':
-      return 'Part.Ref Pending';
-    case 'TD':
-      return 'TDR Filed';
-    case 'TP':
-      return 'TDR Partially Filed';
-    default:
-      return 'In Progress';
-  }
-}
+const RAIL_LABELS: LabelRules<string> = [
+  [is('BO0'), 'Booked'],
+  [is('BO1'), 'Failed'],
+  [is('CO0'), 'Cancelled'],
+  [is('PO0'), 'Part Cancelled'],
+  [is('CF'), 'Refunded'],
+  [is('CR'), 'Cancel Failed'],
+  [is('CJ'), 'Can Rejected'],
+  [is('CA'), 'Cancel Approved'],
+  [is('RP'), 'Refund Pending'],
+  [is('PRP'), 'Part.Ref Pending'],
+  [is('TD'), 'TDR Filed'],
+  [is('TP'), 'TDR Partially Filed'],
+];
 
-function insuranceStatus(code: string | null | undefined): string {
-  switch (code ?? '') {
-    case 'B0':
-      return 'Success';
-    case 'B1':
-      return 'Failed';
-    case 'CD':
-      return 'Refunded';
-    default:
-      return 'In Progress';
-  }
-}
+const INSURANCE_LABELS: LabelRules<string> = [
+  [is('B0'), 'Success'],
+  [is('B1'), 'Failed'],
+  [is('CD'), 'Refunded'],
+];
 
-function hotelStatus(code: string | null | undefined): string {
-  switch (code ?? '') {
-    case 'B0':
-    case 'TO0':
-    case 'TR0':
-    case 'CJ':
-    case 'CA':
-      return 'Confirmed';
-    case 'IP':
-    case 'BO0':
-    case 'BR0':
-      return 'In Process';
-    case 'B1':
-    case 'S8':
-    case 'U8':
-    case 'BO1':
-    case 'BR1':
-    case 'TO1':
-    case 'TR1':
-      return 'Failed';
-    case 'CO0':
-    case 'CD':
-    case 'CV':
-    case 'CT':
-      return 'Cancelled';
-    case 'PO0':
-    case 'CP':
-      return 'Part Cancelled';
-    case 'CR':
-      return 'Can Requested';
-    case 'CF':
-      return 'Refunded';
-    case 'HB0':
-      return 'Hold Billing';
-    case 'APPROVED':
-      return 'APPROVED';
-    default:
-      return 'In Progress';
-  }
-}
+const HOTEL_LABELS: LabelRules<string> = [
+  [is('B0 TO0 TR0 CJ CA'), 'Confirmed'],
+  [is('IP BO0 BR0'), 'In Process'],
+  [is('B1 S8 U8 BO1 BR1 TO1 TR1'), 'Failed'],
+  [is('CO0 CD CV CT'), 'Cancelled'],
+  [is('PO0 CP'), 'Part Cancelled'],
+  [is('CR'), 'Can Requested'],
+  [is('CF'), 'Refunded'],
+  [is('HB0'), 'Hold Billing'],
+  [is('APPROVED'), 'APPROVED'],
+];
+
+const SERVICE_LABELS: ReadonlyMap<string, LabelRules<string>> = new Map([
+  ['TRN', RAIL_LABELS],
+  ['ODS', INSURANCE_LABELS],
+  ['HTL', HOTEL_LABELS],
+]);
 
 /**
  * The label of a booking (or of its rooms) for its service "FLT", "TRN", "ODS"
@@ -288,82 +187,41 @@ export function getItineraryStatus(
   status: string | null | undefined,
   service: string | null | undefined,
 ): string | undefined {
-  switch (service ?? '') {
-    case 'FLT':
-      if (status === null || status === undefined) return 'In Progress';
-      return status.includes(',') ? flightSegmentsStatus(status) : flightStatus(status);
-    case 'TRN':
-      return railStatus(status);
-    case 'ODS':
-      return insuranceStatus(status);
-    case 'HTL':
-      return hotelStatus(status);
-    default:
-      return undefined;
+  if (service === 'FLT') {
+    if (status === null || status === undefined) return 'In Progress';
+    return firstLabel(status, status.includes(',') ? FLIGHT_SEGMENTS_LABELS : FLIGHT_LABELS, 'In Progress');
   }
+  const rules = SERVICE_LABELS.get(service ?? '');
+  return rules && firstLabel(status ?? '', rules, 'In Progress');
 }
+
+const PASSENGER_LABELS: LabelRules<string> = [
+  [is('TO0 TR0 OT'), 'Confirmed'],
+  [is('TO1 TR1 BO0 BR0'), 'In Progress'],
+  [is('BO1 BR1'), 'Failed'],
+  [is('U1'), 'Payment Failed'],
+  [is('CDR'), 'Cancelled-R'],
+  [is('CPR'), 'Part-Cancelled-R'],
+  [is('AP'), 'Agent Confirmation Pending'],
+  [is('FP'), 'Airline Confirmation Pending'],
+  [is('ORR'), 'Reissue-Req'],
+  [is('ORJ'), 'Reissue-Rej'],
+  ...PNR_RULES,
+  ...HOLD_RULES,
+  HOLD_REJECTED,
+  [is('OR'), 'Off Requested'],
+  [is('OJ'), 'Off Rejected'],
+  [is('OA'), 'Off Approved'],
+  [is('CR'), 'Can Requested'],
+  [is('CA'), 'Can Approved'],
+  [is('CD CV CT'), 'Cancelled'],
+  [is('CF'), 'Refunded'],
+  [is('CJ'), 'Rejected'],
+];
 
 /** The label of one ticket. */
 export function getPassengerStatus(code: string | null | undefined): string {
-  if (code === null || code === undefined) return 'In Progress';
-  switch (code) {
-    case 'TO0':
-    case 'TR0':
-    case 'OT':
-      return 'Confirmed';
-    case 'TO1':
-    case 'TR1':
-    case 'BO0':
-    case 'BR0':
-      return 'In Progress';
-    case 'BO1':
-    case 'BR1':
-      return 'Failed';
-    case 'U1':
-      return 'Payment Failed';
-    case 'CDR':
-      return 'Cancelled-R';
-    case 'CPR':
-      return 'Part-Cancelled-R';
-    case 'AP':
-      return 'Agent Confirmation Pending';
-    case 'FP':
-      return 'Airline Confirmation Pending';
-    case 'ORR':
-      return 'Reissue-Req';
-    case 'ORJ':
-      return 'Reissue-Rej';
-  }
-  if (containsAny(code, 'QO0', 'QR0')) return 'Q PNR HOLD';
-  if (code.includes('QC0')) return 'Q PNR Released';
-  if (code.includes('QC1')) return 'Q PNR Release Failed';
-  if (code.includes('HC0')) return 'PNR RELESED';
-  if (code.includes('HC1')) return 'PNR RELEASE FAILED';
-  if (containsAny(code, 'HO0', 'HR0')) return 'On Hold';
-  if (containsAny(code, 'HO1', 'HR1')) return 'Hold Failed';
-  if (containsAny(code, 'RO0', 'RR0')) return 'Hold Rejected';
-  switch (code) {
-    case 'OR':
-      return 'Off Requested';
-    case 'OJ':
-      return 'Off Rejected';
-    case 'OA':
-      return 'Off Approved';
-    case 'CR':
-      return 'Can Requested';
-    case 'CA':
-      return 'Can Approved';
-    case 'CD':
-    case 'CV':
-    case 'CT':
-      return 'Cancelled';
-    case 'CF':
-      return 'Refunded';
-    case 'CJ':
-      return 'Rejected';
-    default:
-      return 'In Progress';
-  }
+  return firstLabel(code ?? '', PASSENGER_LABELS, 'In Progress');
 }
 
 const STATUS_RED = palette.statusRed;
@@ -469,17 +327,22 @@ export function bookingStatusChip(
   return { label, color: getStatusColor(label) };
 }
 
+// The transaction-number prefix of each market.
+const TRANSACTION_PREFIXES: ReadonlyMap<string, string> = new Map([
+  ['IND', 'QC '],
+  ['KSA', 'QC '],
+  ['UAE', 'QE '],
+]);
+// The UPI confirmation page alone writes "QS " for Saudi Arabia.
+const UPI_TRANSACTION_PREFIXES: ReadonlyMap<string, string> = new Map([...TRANSACTION_PREFIXES, ['KSA', 'QS ']]);
+
+function prefixOf(prefixes: ReadonlyMap<string, string>): string {
+  return prefixes.get(currentRegion ?? '') ?? '';
+}
+
 /** The prefix of the booking lists and pages: "QC " for India and Saudi Arabia, "QE " for the Emirates. */
 export function getTransactionIdPrefix(): string {
-  switch (currentRegion ?? '') {
-    case 'IND':
-    case 'KSA':
-      return 'QC ';
-    case 'UAE':
-      return 'QE ';
-    default:
-      return '';
-  }
+  return prefixOf(TRANSACTION_PREFIXES);
 }
 
 export function getTransactionIdWithPrefix(transactionNumber: TransactionNumber | null | undefined): string {
@@ -488,26 +351,12 @@ export function getTransactionIdWithPrefix(transactionNumber: TransactionNumber 
   return prefix === '' ? '' : `${prefix}${transactionNumber}`;
 }
 
-// The UPI confirmation page alone writes "QS " for Saudi Arabia.
-function upiTransactionPrefix(): string {
-  switch (currentRegion ?? '') {
-    case 'IND':
-      return 'QC ';
-    case 'KSA':
-      return 'QS ';
-    case 'UAE':
-      return 'QE ';
-    default:
-      return '';
-  }
-}
-
 /** The prefixed transaction number as a text in the given style; an empty, unstyled text when there is none. */
 export function getTransactionID(
   transactionNumber: TransactionNumber | null | undefined,
   style: TextStyle,
 ): ReactElement {
-  const prefix = upiTransactionPrefix();
+  const prefix = prefixOf(UPI_TRANSACTION_PREFIXES);
   if (transactionNumber === null || transactionNumber === undefined || prefix === '') {
     return createElement('span', null, '');
   }

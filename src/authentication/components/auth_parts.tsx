@@ -3,6 +3,7 @@ import type { FormEvent, HTMLAttributes, KeyboardEvent, ReactElement, ReactNode 
 import { Utils } from '../../utils/utils_core';
 import { assetUrl } from '../../utils/asset_url';
 import { S } from '../../generated/l10n';
+import '../../styles/buttons.css';
 
 // Pieces shared by the sign-in pages: the gradient header, the credential
 // fields, the wide gradient button.
@@ -177,7 +178,7 @@ export function GradientButton({
   return (
     <button
       type={onClick ? 'button' : 'submit'}
-      className={`gradient-button${className ? ` ${className}` : ''}`}
+      className={`gradient-button tv-gradient-button${className ? ` ${className}` : ''}`}
       onClick={onClick}
     >
       {children}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { useViewModel } from '../../utils/registry';
 import { CustomWillPopScope } from '../../utils/navigator';
@@ -6,38 +6,26 @@ import { Utils } from '../../utils/utils';
 import { S } from '../../generated/l10n';
 import { LoginViewModel } from '../view_models/login_view_model';
 import { AuthForm, AuthHeader, AuthLogo, GradientButton, ResendRow } from '../components/auth_parts';
-import { keepDigits } from '../../utils/digit_input';
+import { CodeBoxes } from '../../components/form/code_boxes';
 import '../../styles/inputs.css';
 import './auth_pages.css';
 
 const OTP_LENGTH = 6;
 
+const OTP_CLASSES = { row: 'otp-entry', input: 'otp-entry-input', box: 'otp-box', current: 'otp-box-current' };
+const OTP_INPUT = { type: 'text', enterKeyHint: 'go' } as const;
+
 /** Six boxes over one numeric field: only digits are kept, at most six; a pasted code works as a typed one. */
 export function OtpEntry({ value, onChange }: { value: string; onChange: (digits: string) => void }): ReactElement {
-  const input = useRef<HTMLInputElement>(null);
   return (
-    <div className="otp-entry" onClick={() => input.current?.focus()}>
-      <input
-        ref={input}
-        className="otp-entry-input tv-hidden-input"
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        enterKeyHint="go"
-        aria-label={S.current.otpLabel}
-        value={value}
-        onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
-      />
-      {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span
-          key={i}
-          className={`otp-box tv-code-box${i === value.length ? ' otp-box-current' : ''}`}
-          aria-hidden="true"
-        >
-          {value[i] ?? ''}
-        </span>
-      ))}
-    </div>
+    <CodeBoxes
+      length={OTP_LENGTH}
+      value={value}
+      onChange={onChange}
+      label={S.current.otpLabel}
+      classes={OTP_CLASSES}
+      inputProps={OTP_INPUT}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { closeOutline, eyeOffOutline, eyeOutline, personOutline } from 'ionicons
 import { S } from '../../generated/l10n';
 import { StyleResource } from '../../resources/style_resource';
 import type { ChangeNotifier } from '../../utils/change_notifier';
-import { keepDigits } from '../../utils/digit_input';
+import { CodeBoxes } from '../../components/form/code_boxes';
 import { overlays, Spinner } from '../../utils/overlays';
 import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
@@ -87,6 +87,8 @@ function PasswordField({
   );
 }
 
+const OTP_CLASSES = { row: 'otp-boxes', input: 'otp-boxes-input', box: 'otp-boxes-box', current: 'current' };
+
 /** Six single-digit boxes over one numeric field; a clear puts the focus back on the first box. */
 function OtpBoxes({
   controller,
@@ -104,24 +106,15 @@ function OtpBoxes({
       input.current?.focus();
     }
   });
-  const value = controller.text;
   return (
-    <div className="otp-boxes" onClick={() => input.current?.focus()}>
-      <input
-        ref={input}
-        className="otp-boxes-input tv-hidden-input"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        aria-label={S.current.enterYourOtp}
-        value={value}
-        onChange={(e) => onChange(keepDigits(e.target.value, OTP_LENGTH))}
-      />
-      {Array.from({ length: OTP_LENGTH }, (_, i) => (
-        <span key={i} className={`otp-boxes-box tv-code-box${i === value.length ? ' current' : ''}`} aria-hidden="true">
-          {value[i] ?? ''}
-        </span>
-      ))}
-    </div>
+    <CodeBoxes
+      length={OTP_LENGTH}
+      value={controller.text}
+      onChange={onChange}
+      label={S.current.enterYourOtp}
+      classes={OTP_CLASSES}
+      inputRef={input}
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { Logger } from '../../utils/logger';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils';
 import { PushNotificationMessage } from '../models/push_notification_message';
+import '../../styles/buttons.css';
 import './push.css';
 
 // Foreground push messages become modal alerts. The home screen starts this on
@@ -49,7 +50,7 @@ function PushAlert({ message, onOkay }: { message: PushNotificationMessage; onOk
       <h2 className="push-alert-title">{message.notification.title}</h2>
       <p className="push-alert-body">{message.notification.body}</p>
       <div className="push-alert-actions">
-        <button type="button" className="push-alert-button" onClick={onOkay}>
+        <button type="button" className="push-alert-button tv-dialog-text-button" onClick={onOkay}>
           {S.current.ok}
         </button>
       </div>

@@ -4,18 +4,9 @@ import { readViewModel, resetSessionScope } from '../../utils/registry';
 import { SharedUtils } from '../../utils/shared_utils';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from './home_view_model';
+import { dropBookingState } from './booking_state';
 import { ItinerarySearchViewModel } from '../../bookings/view_models/itinerary_search_view_model';
-import { TravellerDetailsViewModel } from '../../flight/addOns/view_models/traveller_details_view_model';
-import { FlightSearchProvider } from '../../flight/view_models/flight_search_provider';
-import { OnwardFlightListProvider } from '../../flight/view_models/onward_flight_list_provider';
-import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { StoreKeys } from '../../utils/store_keys';
-
-// The result filters belong to the results subsystem; they are reached through
-// this shape so that a list model still under construction is simply skipped.
-interface FilterReset {
-  clearFilters?: () => void;
-}
 
 /** The market goes back to India for the next sign-in (stored without waiting). */
 export function setUserData(): void {
@@ -32,19 +23,12 @@ export function setUserData(): void {
  * background.
  */
 export function logOut(): void {
-  const home = readViewModel(HomeViewModel);
-  home.clearPreference();
-  readViewModel(FlightSearchProvider).resetFlightSearchParams();
-  (readViewModel(OnwardFlightListProvider) as FilterReset).clearFilters?.();
-  readViewModel(TravellerDetailsViewModel).travellers = undefined;
-  const itinerary = readViewModel(ItineraryViewModel);
-  itinerary.itineraryDetails = undefined;
-  itinerary.itineraryResult = undefined;
+  dropBookingState();
   readViewModel(ItinerarySearchViewModel).myBooking = undefined;
   setUserData();
   Utils.showToast(S.current.logoutSuccessMsg);
   // The next home page opens on its first tab.
-  home.changePageIndex(0);
+  readViewModel(HomeViewModel).changePageIndex(0);
   resetSessionScope();
   Utils.navigateAndClearAll('login');
 }

@@ -132,7 +132,7 @@ export function TravelCalendarScreen(): ReactElement {
 
   return (
     <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="calendar-screen">
+      <div className="calendar-screen tv-list-page">
         <header className="calendar-header" style={{ background: Utils.getLinearGradient() }}>
           <CustomAppBar title={S.current.travelCalender} onBack={() => Utils.pop()} />
           <div className="calendar-pickers">
