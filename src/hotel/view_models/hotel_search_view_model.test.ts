@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
+import { heldLookups, typeAheadClockEachTest } from '../../testing/type_ahead_test_fixtures';
+import type { HeldLookup } from '../../testing/type_ahead_test_fixtures';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Passenger } from '../../trip/models/passenger';
@@ -237,46 +239,27 @@ describe('nationality and residence', () => {
 });
 
 describe('auto-suggest', () => {
-  type Pending = { term: string; release: (names: string[] | 'fail') => void };
+  type Pending = HeldLookup<string[] | 'fail'>;
 
   /** A fetch whose auto-suggest answers the test releases in any order. */
-  function controlledLookups(): { sent: string[]; pending: Pending[] } {
-    const sent: string[] = [];
-    const pending: Pending[] = [];
-    vi.stubGlobal('fetch', (url: string) => {
-      const term = new URL(url).searchParams.get('term') ?? '';
-      sent.push(term);
-      return new Promise<Response>((resolve) => {
-        pending.push({
-          term,
-          release: (names) =>
-            resolve(
-              names === 'fail'
-                ? new Response('<html>Bad gateway</html>', { status: 502 })
-                : answer({ locations: names.map((name) => ({ name })), status: 'success' }),
-            ),
-        });
-      });
-    });
-    return { sent, pending };
-  }
+  const controlledLookups = (): { sent: string[]; pending: Pending[] } =>
+    heldLookups(
+      (url) => new URL(url).searchParams.get('term') ?? '',
+      (names: string[] | 'fail') =>
+        names === 'fail'
+          ? new Response('<html>Bad gateway</html>', { status: 502 })
+          : answer({ locations: names.map((name) => ({ name })), status: 'success' }),
+    );
 
   const shown = (vm: HotelSearchViewModel): (string | undefined)[] | undefined =>
     vm.suggestions?.locations?.map((l) => l.name);
   const pending = (list: Pending[], term: string): Pending => {
-    const found = list.find((p) => p.term === term);
+    const found = list.find((p) => p.key === term);
     if (!found) throw new Error(`no lookup for ${term}`);
     return found;
   };
 
-  beforeEach(() => {
-    setCurrentRegion('IND');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  typeAheadClockEachTest();
 
   it('asks once typing pauses, and shows only the answer for the text in the field', async () => {
     const lookups = controlledLookups();
