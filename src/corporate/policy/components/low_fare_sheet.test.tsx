@@ -93,6 +93,14 @@ const click = (name: string): void => {
   fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
 };
 const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
+/** "Proceed to Booking" is refused with a message, calling nothing of `next`, until a reason is chosen; then it is tapped again. */
+const proceedOnceReasoned = (next: Mock): void => {
+  click('Proceed to Booking');
+  expect(messages()).toContain('Please Select a reason.');
+  expect(next).not.toHaveBeenCalled();
+  fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
+  click('Proceed to Booking');
+};
 
 describe('one-way: a cheaper alternative', () => {
   it('offers at most three per side, and books the tapped one only after a tap', () => {
@@ -219,12 +227,7 @@ describe('one-way: out of policy', () => {
     openOneWay([stillOut], []);
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
     tapCard('onward', 1);
-    click('Proceed to Booking');
-    expect(messages()).toContain('Please Select a reason.');
-    expect(priced).not.toHaveBeenCalled();
-
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(priced);
     expect(priced).toHaveBeenCalledWith(true, stillOut);
   });
 });
@@ -369,23 +372,14 @@ describe('split round trip', () => {
     providerWith({ DomMaxPrice: 5500, DomMaxVariance: 0, OfficialBookingOutofPolicy: 'OB-APB' }, false);
     const onContinue = openSplit([]);
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
-    click('Proceed to Booking');
-    expect(onContinue).not.toHaveBeenCalled();
-    expect(messages()).toContain('Please Select a reason.');
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(onContinue);
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
   it('on the page, a leg kept at its dearer flight goes on only with a reason', () => {
     const onContinue = openSplit([]);
     click('Continue');
-    click('Proceed to Booking');
-    expect(onContinue).not.toHaveBeenCalled();
-    expect(messages()).toContain('Please Select a reason.');
-
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(onContinue);
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
   });
