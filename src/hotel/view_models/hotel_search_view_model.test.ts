@@ -261,6 +261,17 @@ describe('auto-suggest', () => {
 
   typeAheadClockEachTest();
 
+  /** The lookups and the form once `term` is typed and the pause has passed. */
+  async function typedAndPaused(
+    term: string,
+  ): Promise<{ lookups: ReturnType<typeof controlledLookups>; vm: HotelSearchViewModel }> {
+    const lookups = controlledLookups();
+    const vm = readViewModel(HotelSearchViewModel);
+    vm.fetchAutoSuggestHotel(term);
+    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    return { lookups, vm };
+  }
+
   it('asks once typing pauses, and shows only the answer for the text in the field', async () => {
     const lookups = controlledLookups();
     const vm = readViewModel(HotelSearchViewModel);
@@ -284,10 +295,7 @@ describe('auto-suggest', () => {
   });
 
   it('an emptied field asks nothing and shows nothing, even when an answer comes for what it held', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Goa');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Goa');
     vm.fetchAutoSuggestHotel('');
     pending(lookups.pending, 'Goa').release(['Goa (Goa, India)']);
     await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
@@ -297,10 +305,7 @@ describe('auto-suggest', () => {
   });
 
   it('a failed lookup shows no rows and says so; its retry asks again at once', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Dubai');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Dubai');
     pending(lookups.pending, 'Dubai').release('fail');
     await vi.advanceTimersByTimeAsync(1);
     expect(vm.suggestions).toBeUndefined();
@@ -314,10 +319,7 @@ describe('auto-suggest', () => {
   });
 
   it('the picker’s close stops a lookup waiting for its pause and drops an answer on its way', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Riy');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Riy');
     vm.fetchAutoSuggestHotel('Riyadh');
     vm.stopAutoSuggest();
     pending(lookups.pending, 'Riy').release(['Riyadh (Saudi Arabia)']);
