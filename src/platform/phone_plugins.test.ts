@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { alertBadgeSoundOptions, noPushOptions } from './push_test_fixtures';
 
 // The phone side of the platform layer, with the plugins stood in for: each
 // call reaches its plugin with what the phone needs, and a plugin's failure
@@ -109,28 +110,10 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-const NO_OPTIONS = {
-  alert: false,
-  announcement: false,
-  badge: false,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-  sound: false,
-};
-
 describe('push messages on the phone', () => {
   it('asks the permission once and maps the answer', async () => {
     const { pushMessaging } = await import('./push');
-    const options = {
-      alert: true,
-      announcement: false,
-      badge: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      sound: true,
-    };
+    const options = alertBadgeSoundOptions;
     expect(await pushMessaging().requestPermission(options)).toBe('granted');
     plugin.push.answer = 'denied';
     expect(await pushMessaging().requestPermission(options)).toBe('denied');
@@ -177,7 +160,7 @@ describe('push messages on the phone', () => {
     if (setting === undefined) vi.stubEnv('VITE_PUSH_MESSAGING', undefined);
     else vi.stubEnv('VITE_PUSH_MESSAGING', setting);
     const { pushMessaging } = await import('./push');
-    expect(await pushMessaging().requestPermission({ ...NO_OPTIONS, alert: true })).toBe('granted');
+    expect(await pushMessaging().requestPermission({ ...noPushOptions, alert: true })).toBe('granted');
     expect(await pushMessaging().getToken()).toBeUndefined();
     expect(plugin.push.register).not.toHaveBeenCalled();
     expect(plugin.push.crashed).toBe(false);

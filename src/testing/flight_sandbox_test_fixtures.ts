@@ -15,7 +15,7 @@ import {
   TripDetails,
   TripSeatRequest,
 } from '../flight/models/smart_pricer_request';
-import type { TripRequest } from '../flight/models/trip_request';
+import { TripRequest } from '../flight/models/trip_request';
 import type { Passenger } from '../trip/models/passenger';
 import { SearchService } from '../flight/services/search_service';
 
@@ -63,6 +63,29 @@ export async function polledLegs(request: SearchRequest): Promise<[string, Journ
   }
   return [started?.TUI ?? '', legs];
 }
+
+/** A search 20 days out (back four days later unless one way) as the form sends it, polled to its end. */
+export const searchedLegs = (
+  clientId: string,
+  fareType: string,
+  from: string,
+  to: string,
+  adults = 1,
+): Promise<[string, Journey[][]]> =>
+  polledLegs(
+    searchRequest(
+      clientId,
+      fareType,
+      new TripRequest({
+        From: from,
+        To: to,
+        OnwardDate: inDays(20),
+        ReturnDate: fareType === 'ON' ? '' : inDays(24),
+        TUI: '',
+      }),
+      { ADT: adults },
+    ),
+  );
 
 /** A chosen journey as the pricing call sends it. */
 export const tripOf = (j: Journey, orderId: number, tui: string | undefined): TripDetails =>

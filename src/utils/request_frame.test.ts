@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeBody, serviceCall, setSessionEndedHandler } from './request_frame';
-import type { StatusPolicy } from './request_frame';
+import type { ServiceCall, StatusPolicy } from './request_frame';
 import { SharedUtils } from './shared_utils';
 import { Logger, MAX_LINE_LENGTH } from './logger';
 import { StoreKeys, resumableBookingKeys } from './store_keys';
@@ -13,6 +13,21 @@ function answer(status: number, body: string, contentType = 'application/json'):
 
 const parse = (json: unknown): { ok: unknown } | undefined =>
   json && typeof json === 'object' ? { ok: (json as Record<string, unknown>).ok } : undefined;
+
+/** A call to https://x without a token under the main policy, read by `read`; `more` adds to or replaces that. */
+const plainCall = <T>(
+  label: string,
+  read: (json: unknown) => T | undefined,
+  more: Partial<ServiceCall<T>> = {},
+): Promise<T | undefined> =>
+  serviceCall({ label, url: () => 'https://x', auth: 'none', policy: 'main', parse: read, ...more });
+
+/** The lines the logger writes from now on. */
+function loggedLines(): string[] {
+  const lines: string[] = [];
+  Logger.setSinkForTest((l) => lines.push(l));
+  return lines;
+}
 
 async function call(
   policy: StatusPolicy,
@@ -104,13 +119,7 @@ describe('request frame', () => {
             }),
         ),
       );
-      const pending = serviceCall({
-        label: 'Late',
-        url: () => 'https://x',
-        auth: 'none',
-        policy: 'main',
-        parse: readAnswer,
-      });
+      const pending = plainCall('Late', readAnswer);
       await vi.waitFor(() => expect(fetch).toHaveBeenCalled());
       resetSessionScope();
       respond(answer(status, '{"ok":1}'));
@@ -135,9 +144,9 @@ describe('request frame', () => {
       ),
     );
     Logger.debug('Bookings response : {"PaxName":"ASHA RAO"}');
-    const late = serviceCall({ label: 'Late', url: () => 'https://x/late', auth: 'none', policy: 'main', parse });
+    const late = plainCall('Late', parse, { url: () => 'https://x/late' });
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce());
-    await serviceCall({ label: 'Profile', url: () => 'https://x/profile', auth: 'none', policy: 'main', parse });
+    await plainCall('Profile', parse, { url: () => 'https://x/profile' });
     expect(Logger.recentEntries()).toEqual([]);
 
     respondLate(answer(200, '{"PaxName":"ASHA RAO"}'));
@@ -157,14 +166,7 @@ describe('request frame', () => {
           vi.fn(async () => answer(200, '{"ok":1}')),
         );
         const readAnswer = vi.fn(parse);
-        const pending = serviceCall({
-          label: 'Poll',
-          url: () => 'https://x',
-          auth: 'none',
-          policy: 'main',
-          parse: readAnswer,
-          readInNextTask: true,
-        });
+        const pending = plainCall('Poll', readAnswer, { readInNextTask: true });
         await settle();
         expect(readAnswer).not.toHaveBeenCalled();
         if (endBetween) resetSessionScope();
@@ -185,9 +187,7 @@ describe('request frame', () => {
         throw new TypeError('Failed to fetch');
       }),
     );
-    await expect(
-      serviceCall({ label: 'T', url: () => 'https://x', auth: 'none', policy: 'main', parse }),
-    ).resolves.toBeUndefined();
+    await expect(plainCall('T', parse)).resolves.toBeUndefined();
   });
 
   it('decodes by the named charset and reads JSON without one as UTF-8', () => {
@@ -199,28 +199,19 @@ describe('request frame', () => {
   });
 
   it('never logs the token or a password', async () => {
-    const lines: string[] = [];
-    Logger.setSinkForTest((l) => lines.push(l));
+    const lines = loggedLines();
     await SharedUtils.setString(StoreKeys.API_TOKEN, 'secret-token');
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => answer(200, '{"Token":"secret-token","ok":1}')),
     );
-    await serviceCall({
-      label: 'Sign',
-      url: () => 'https://x',
-      auth: 'bearer',
-      policy: 'main',
-      body: { ClientID: 'u', Password: 'p@ss' },
-      parse,
-    });
+    await plainCall('Sign', parse, { auth: 'bearer', body: { ClientID: 'u', Password: 'p@ss' } });
     expect(lines.join('\n')).not.toMatch(/secret-token|p@ss/);
     expect(lines.join('\n')).toContain('Sign request');
   });
 
   it('logs a payment body and a traveller answer masked by key, the body still as sent', async () => {
-    const lines: string[] = [];
-    Logger.setSinkForTest((l) => lines.push(l));
+    const lines = loggedLines();
     vi.stubGlobal(
       'fetch',
       vi.fn(async () =>
@@ -228,7 +219,7 @@ describe('request frame', () => {
       ),
     );
     const body = { TUI: 't', Card: { CardNumber: '4111111111111111', CVV: 123, ExpiryMonth: 7 }, MPIN: '' };
-    await serviceCall({ label: 'Pay', url: () => 'https://x', auth: 'none', policy: 'main', body, parse });
+    await plainCall('Pay', parse, { body });
     expect(lines).toContain(
       'Pay request : {"TUI":"t","Card":{"CardNumber":"***","CVV":"***","ExpiryMonth":"***"},"MPIN":""}',
     );
@@ -237,15 +228,14 @@ describe('request frame', () => {
   });
 
   it('cuts a long answer before logging it, still masking a secret at the cut', async () => {
-    const lines: string[] = [];
-    Logger.setSinkForTest((l) => lines.push(l));
+    const lines = loggedLines();
     const padding = 'x'.repeat(MAX_LINE_LENGTH - 40);
     const body = `{"Pad":"${padding}","Token":"secret-token-that-runs-past-the-cut","Rest":"${'y'.repeat(100_000)}"}`;
     vi.stubGlobal(
       'fetch',
       vi.fn(async () => answer(200, body)),
     );
-    await serviceCall({ label: 'Poll', url: () => 'https://x', auth: 'none', policy: 'main', parse });
+    await plainCall('Poll', parse);
     const logged = lines.find((l) => l.startsWith('Poll response'));
     expect(logged).toBeDefined();
     expect(logged!.length).toBeLessThan(MAX_LINE_LENGTH + 100);

@@ -12,6 +12,7 @@ import { CountrySelectionProvider } from './country_selection_provider';
 import { HomeViewModel } from '../../shell/view_models/home_view_model';
 import { LoginViewModel } from './login_view_model';
 import { StoreKeys } from '../../utils/store_keys';
+import { storeSignedInUser } from '../../testing/signed_in_store_test_fixtures';
 import { Passenger } from '../../trip/models/passenger';
 
 vi.mock('../../utils/lazy_screen', () => ({
@@ -22,14 +23,7 @@ vi.mock('../../utils/lazy_screen', () => ({
   },
 }));
 
-async function signedIn(): Promise<void> {
-  await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
-  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-  await SharedUtils.setString(StoreKeys.logged_in_client, '{"Msg":[]}');
-  await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
-  await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
-  await SharedUtils.setString(StoreKeys.USERNAME, 'asha.rao');
-}
+const signedIn = (): Promise<void> => storeSignedInUser('{"Msg":[]}');
 
 describe('market selection', () => {
   beforeEach(() => navigatorKey.currentState.resetForTest());

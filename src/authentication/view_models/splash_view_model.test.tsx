@@ -74,11 +74,14 @@ describe('start-up', () => {
     expect(readViewModel(SplashViewModel).appInfo?.version).toBe('test');
   });
 
-  it('an unlock value in other letter case is no unlock', async () => {
-    await SharedUtils.setString(StoreKeys.fingerPrint, 'ENABLED');
-    const bio = device(true, false);
+  it.each<[string, string, boolean, number]>([
+    ['an unlock value in other letter case is no unlock', 'ENABLED', false, 0],
+    ['with unlock enabled a passed prompt goes on', 'enabled', true, 1],
+  ])('%s', async (_, unlock, passes, prompts) => {
+    await SharedUtils.setString(StoreKeys.fingerPrint, unlock);
+    const bio = device(true, passes);
     await readViewModel(SplashViewModel).localAuth();
-    expect(bio.prompts).toBe(0);
+    expect(bio.prompts).toBe(prompts);
     expect(screens()).toEqual(['WelcomeScreen']);
   });
 
@@ -131,14 +134,6 @@ describe('start-up', () => {
     await readViewModel(SplashViewModel).localAuth();
     expect(overlays.messages.map((m) => m.message)).toEqual(['code 2boom']);
     expect(screens()).toEqual([]);
-  });
-
-  it('with unlock enabled a passed prompt goes on', async () => {
-    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
-    const bio = device(true, true);
-    await readViewModel(SplashViewModel).localAuth();
-    expect(bio.prompts).toBe(1);
-    expect(screens()).toEqual(['WelcomeScreen']);
   });
 
   it('a refused prompt locks the app until a later prompt passes', async () => {

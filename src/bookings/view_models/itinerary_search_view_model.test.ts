@@ -13,15 +13,17 @@ const booking = (id: number, tripType: string): unknown => ({
   Itineraries: [],
 });
 
+/** The token and client record a sign-in stores. */
+async function storeSignedInClient(): Promise<void> {
+  await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
+  await SharedUtils.setString(StoreKeys.logged_in_client, JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }));
+}
+
 describe('recent bookings', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('the first search goes out before the financial year answers, and insurance bookings are dropped', async () => {
-    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(
-      StoreKeys.logged_in_client,
-      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
-    );
+    await storeSignedInClient();
     const bodies: Record<string, unknown> = {};
     vi.stubGlobal(
       'fetch',
@@ -68,11 +70,7 @@ describe('recent bookings', () => {
   });
 
   it('a failed search is a failure, not an empty list; its retry asks again and a late year does not end the wait', async () => {
-    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(
-      StoreKeys.logged_in_client,
-      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
-    );
+    await storeSignedInClient();
     let bookingsStatus = 500;
     let releaseYear = (): void => undefined;
     const yearHeld = new Promise<void>((resolve) => {
@@ -155,11 +153,7 @@ describe('the filter sheet', () => {
   });
 
   it('says a financial year that could not be loaded, and its retry loads it', async () => {
-    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(
-      StoreKeys.logged_in_client,
-      JSON.stringify({ TUI: 'T1', ClientID: 'asha.rao', Msg: [] }),
-    );
+    await storeSignedInClient();
     let status = 500;
     vi.stubGlobal(
       'fetch',

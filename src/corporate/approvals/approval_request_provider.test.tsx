@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
@@ -46,6 +47,20 @@ afterEach(() => {
 });
 
 const provider = (): ApprovalRequestProvider => readViewModel(ApprovalRequestProvider);
+
+/** Runs `call` signed in with a token the sandbox never issued; the session-ended handler it ran with. */
+async function withUnknownToken(call: () => Promise<unknown>): Promise<Mock<() => void>> {
+  const ended = vi.fn();
+  setSessionEndedHandler(ended);
+  try {
+    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
+    await SharedUtils.setString(StoreKeys.API_TOKEN, 'a-token-the-sandbox-never-issued');
+    await call();
+  } finally {
+    setSessionEndedHandler(() => undefined);
+  }
+  return ended;
+}
 
 describe('filing an approval request', () => {
   it('sends the flight request with empty status, booking type and reason, the raw token', async () => {
@@ -108,15 +123,7 @@ describe('filing an approval request', () => {
   });
 
   it('a 401 ends the session as on any call: no dialog and no way home, only the session-ended handler', async () => {
-    const ended = vi.fn();
-    setSessionEndedHandler(ended);
-    try {
-      await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
-      await SharedUtils.setString(StoreKeys.API_TOKEN, 'a-token-the-sandbox-never-issued');
-      await provider().createApprovalRequest('IT-TUI', 4100001, 'ACM1042', 'FLT');
-    } finally {
-      setSessionEndedHandler(() => undefined);
-    }
+    const ended = await withUnknownToken(() => provider().createApprovalRequest('IT-TUI', 4100001, 'ACM1042', 'FLT'));
     expect(ended).toHaveBeenCalledOnce();
     expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(false);
     expect(progress).toEqual({ opened: 1, closed: 1 });
@@ -135,11 +142,7 @@ describe('filing an approval request', () => {
 
 describe('fetching an approvals list', () => {
   it('a 401 is a failed fetch: no list, and the user stays signed in', async () => {
-    const ended = vi.fn();
-    setSessionEndedHandler(ended);
-    try {
-      await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
-      await SharedUtils.setString(StoreKeys.API_TOKEN, 'a-token-the-sandbox-never-issued');
+    const ended = await withUnknownToken(async () => {
       const list = await ApprovalDetailsService.fetchMyApprovals(
         'IT-TUI',
         'asha.rao',
@@ -150,9 +153,7 @@ describe('fetching an approvals list', () => {
         '2026-12-29',
       );
       expect(list).toBeUndefined();
-    } finally {
-      setSessionEndedHandler(() => undefined);
-    }
+    });
     expect(ended).not.toHaveBeenCalled();
     expect(await SharedUtils.getBoolean(StoreKeys.isLogedIn)).toBe(true);
     expect(await SharedUtils.getString(StoreKeys.API_TOKEN)).toBe('a-token-the-sandbox-never-issued');

@@ -8,6 +8,7 @@ import { CorporatePolicyProvider } from './corporate_policy_provider';
 import { wirePolicySources } from './policy_port';
 import { TravellerApproverManager } from './models/approver_manager';
 import { CorporateProfile } from './models/corporate_profile';
+import { profileAnswer } from './models/corporate_profile_test_fixtures';
 import { CostCenterList } from './models/corporate_lookups';
 import { CorporatePolicyService } from './services/corporate_policy_service';
 import { StoreKeys } from '../../utils/store_keys';
@@ -40,13 +41,7 @@ function fakeBackend(answers: Record<string, { status: number; body: unknown }>)
 }
 
 const ok = (body: unknown): { status: number; body: unknown } => ({ status: 200, body });
-const profile = {
-  ProfileID: 'P1',
-  DOB: '1990-04-01T00:00:00',
-  DomMaxPrice: 5000,
-  EnableGSTChange: true,
-  PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }],
-};
+const profile = profileAnswer;
 const approver = (
   EmpID: string,
   Service: string,

@@ -13,6 +13,15 @@ import {
 const j = (init: JourneyInit): Journey => new Journey(init);
 const fares = (list: Journey[]): (number | undefined)[] => list.map((x) => x.grossFare);
 
+/** A repeatable random source from `seed`: each call a whole number below `m`. */
+function seededRandom(seed: number): (m: number) => number {
+  let state = seed;
+  return (m) => {
+    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
+    return (state >>> 8) % m;
+  };
+}
+
 describe('flight result sorts', () => {
   it('return the same list; empty and single lists are unchanged', () => {
     const empty: Journey[] = [];
@@ -48,11 +57,7 @@ describe('flight result sorts', () => {
   });
 
   it('price order is a stable sort with absent fares last in either direction, over seeded random lists', () => {
-    let seed = 20250117;
-    const next = (m: number): number => {
-      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return (seed >>> 8) % m;
-    };
+    const next = seededRandom(20250117);
     for (let round = 0; round < 2000; round += 1) {
       const spread = 1 + next(5);
       // Some lists come already in order, as a complete search's do.
@@ -130,11 +135,7 @@ describe('value sort', () => {
   });
 
   it('keeps the exchange sort order, ties included, over seeded random lists', () => {
-    let seed = 20240611;
-    const next = (m: number): number => {
-      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
-      return (seed >>> 8) % m;
-    };
+    const next = seededRandom(20240611);
     for (let round = 0; round < 3000; round += 1) {
       const n = next(40);
       const spread = 1 + next(4);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seatSegment } from '../../../sandbox/endpoints/seat_maps';
+import { editedAt } from '../../testing/json_edit_test_fixtures';
 import { Seat, SeatLayoutResult, readSeatLayout, seatFareAmount } from './seats';
 
 type Json = Record<string, unknown>;
@@ -41,16 +42,8 @@ const answer = (seats: Json[] = [seat(), seat({ SeatNumber: '1B', XValue: '2', S
   Msg: ['Success'],
 });
 
-/** Sets the value at a path of the answer; undefined takes the key out. */
-function edited(path: string, value: unknown): Json {
-  const a = answer();
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  const parent = keys.reduce<Json>((at, k) => at[k] as Json, a);
-  if (value === undefined) delete parent[last];
-  else parent[last] = value;
-  return a;
-}
+/** The answer with the value at a path set; undefined takes the key out. */
+const edited = (path: string, value: unknown): Json => editedAt(answer(), path, value);
 
 describe('seat map records', () => {
   it('read an answer and write back the thirteen seat fields in order, without the keys read but not kept', () => {

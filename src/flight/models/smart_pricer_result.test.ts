@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
+import { editedAt } from '../../testing/json_edit_test_fixtures';
 import { readJson } from '../../utils/json';
 import type { PricedItinerary } from '../../utils/display_rules';
 import { Airport } from './airport';
@@ -175,13 +176,7 @@ describe('pricing result records', () => {
     ['a message that is no text', 'Msg', [{ text: 'x' }]],
     ['a list sent as an object', 'Rules', { FUID: '1' }],
   ])('cannot be read with %s', (_, path, value) => {
-    const a = answer();
-    const keys = path.split('.');
-    const last = keys.pop() as string;
-    const parent = keys.reduce<Record<string, unknown>>((at, k) => at[k] as Record<string, unknown>, a);
-    if (value === undefined) delete parent[last];
-    else parent[last] = value;
-    expect(readJson(SmartPricingResult.fromJson)(a)).toBeUndefined();
+    expect(readJson(SmartPricingResult.fromJson)(editedAt(answer(), path, value))).toBeUndefined();
   });
 
   it('read an answer without trips, as a failed pricing sends it', () => {

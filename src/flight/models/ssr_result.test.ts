@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ssrOffer } from '../../../sandbox/endpoints/ssr_offer';
 import { SSRType } from '../../enums/ssr_type';
+import { editedAt } from '../../testing/json_edit_test_fixtures';
 import { readJson } from '../../utils/json';
 import { Ssr, SsrResult, SsrTrip, ssrTypeOfCode } from './ssr_result';
 
@@ -56,15 +57,6 @@ const answer = (): Json => ({
   Msg: ['Success'],
 });
 
-function withValue(json: Json, path: string, value: unknown): Json {
-  const keys = path.split('.');
-  const last = keys.pop() as string;
-  const parent = keys.reduce<Json>((at, k) => at[k] as Json, json);
-  if (value === undefined) delete parent[last];
-  else parent[last] = value;
-  return json;
-}
-
 describe('add-on offer records', () => {
   it('write back every key in the back end order, values of any kind as read', () => {
     const text = JSON.stringify(answer());
@@ -111,7 +103,7 @@ describe('add-on offer records', () => {
     ['a FUID sent as a number', 'Trips.0.Journey.0.Segments.0.FUID', 1],
     ['a message that is no text', 'Msg', [1]],
   ])('cannot be read with %s', (_, path, value) => {
-    expect(readJson(SsrResult.fromJson)(withValue(answer(), path, value))).toBeUndefined();
+    expect(readJson(SsrResult.fromJson)(editedAt(answer(), path, value))).toBeUndefined();
   });
 
   it('copy an item with the flight it was pre-selected from, which is never written', () => {

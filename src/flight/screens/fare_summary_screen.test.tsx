@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import { SSRProvider } from '../addOns/view_models/ssr_provider';
@@ -8,22 +7,14 @@ import { Passenger } from '../../trip/models/passenger';
 import { Seat } from '../models/seats';
 import { testSector } from '../models/sector_test_fixtures';
 import { Ssr } from '../models/ssr_result';
-import { Segment, SmartPricingResult } from '../models/smart_pricer_result';
+import { SmartPricingResult } from '../models/smart_pricer_result';
+import { holdPricedTrip, pricedSegment as segment } from '../view_models/fare_summary_test_fixtures';
+import type { PricedTrip } from '../view_models/fare_summary_test_fixtures';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { FareSummaryScreen } from './fare_summary_screen';
 
-type Json = Record<string, unknown>;
-
-function segment(fares: Json[], totals: Json = {}): Segment {
-  return Segment.fromJson({ Flight: { FUID: 1 }, Fares: { PTCFare: fares, ...totals } });
-}
-
-interface Setup {
-  region: string;
-  counts: [number, number, number];
-  onward: Segment[];
-  ret?: Segment[];
+interface Setup extends PricedTrip {
   total: number;
   priced?: boolean;
   convenienceFee?: number;
@@ -32,12 +23,7 @@ interface Setup {
 }
 
 function openPanel(setup: Setup): { onClose: ReturnType<typeof vi.fn> } {
-  setCurrentRegion(setup.region);
-  const search = readViewModel(FlightSearchProvider);
-  [search.adultCount, search.childCount, search.infantCount] = setup.counts;
-  const detail = readViewModel(FlightDetailViewModel);
-  detail.onwardSegments = setup.onward;
-  detail.returnSegments = setup.ret;
+  const detail = holdPricedTrip(setup);
   detail.isSmartLoadCompleted = setup.priced ?? true;
   detail.pricingResult = SmartPricingResult.fromJson({ Trips: [{ Journey: [{ Segments: [] }] }] });
   // The payable total is the detail step's own sum; the panel only shows it.

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { ScrollController } from '../../components/common/controllers';
-import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { navigatorKey } from '../../utils/navigator';
 import { overlays } from '../../utils/overlays';
@@ -16,7 +15,7 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { FlightListScreen } from './flight_list_screen';
-import { openOverPageBelow } from './results_screen_test_fixtures';
+import { changed, freshResultsHost, openOverPageBelow } from './results_screen_test_fixtures';
 
 // The pages the results lead to are stand-ins here: the tests look at which one opens and with what.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
@@ -49,14 +48,8 @@ function fare(flightNo: string, fields: Partial<Journey> = {}): Journey {
   );
 }
 
-function setResults(change: (vm: OnwardFlightListProvider) => void): OnwardFlightListProvider {
-  const vm = readViewModel(OnwardFlightListProvider);
-  act(() => {
-    change(vm);
-    vm.notifyListeners();
-  });
-  return vm;
-}
+const setResults = (change: (vm: OnwardFlightListProvider) => void): OnwardFlightListProvider =>
+  changed(OnwardFlightListProvider, change);
 
 const openResults = (): void => openOverPageBelow(<FlightListScreen />);
 
@@ -66,10 +59,7 @@ const noFlightCard = (): HTMLElement | null => screen.queryByText('Start a new S
 const flushBars = (): number => document.querySelectorAll('.flush-bar').length;
 
 beforeEach(() => {
-  setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
-  for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
+  freshResultsHost();
   const search = readViewModel(FlightSearchProvider);
   search.searchRequest.ADT = 1;
   search.searchRequest.Trips = [new TripRequest({ From: 'DEL', To: 'BOM', OnwardDate: '2026-03-05' })];

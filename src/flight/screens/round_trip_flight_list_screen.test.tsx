@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { setCurrentRegion } from '../../constants/region';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ViewType } from '../../enums/view_type';
 import { navigatorKey } from '../../utils/navigator';
@@ -14,7 +13,7 @@ import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import type { JourneyPair } from '../view_models/round_trip_flight_provider';
 import { bottomBarKind, RoundTripFlightListScreen } from './round_trip_flight_list_screen';
-import { openOverPageBelow } from './results_screen_test_fixtures';
+import { changed, freshResultsHost, openOverPageBelow } from './results_screen_test_fixtures';
 
 // The pages the results lead to are stand-ins here: the tests look at which one opens.
 vi.mock('./flight_search_screen', () => ({ SearchScreen: (): ReactElement => <p>fresh search page</p> }));
@@ -84,14 +83,8 @@ function trip(domestic: boolean): void {
   vm.viewType = domestic ? ViewType.SPLIT : ViewType.NORMAL;
 }
 
-function setResults(change: (vm: RoundTripFlightProvider) => void): RoundTripFlightProvider {
-  const vm = readViewModel(RoundTripFlightProvider);
-  act(() => {
-    change(vm);
-    vm.notifyListeners();
-  });
-  return vm;
-}
+const setResults = (change: (vm: RoundTripFlightProvider) => void): RoundTripFlightProvider =>
+  changed(RoundTripFlightProvider, change);
 
 /** A complete "RT" answer with the cheapest pair chosen, as the view model leaves it. */
 function splitResults(vm: RoundTripFlightProvider, onward: Journey[], ret: Journey[]): void {
@@ -123,10 +116,7 @@ const pairBar = (): HTMLElement | null => screen.queryByTestId('rt-pair-bar');
 const placeholderBar = (): HTMLElement | null => screen.queryByTestId('rt-placeholder-bar');
 
 beforeEach(() => {
-  setCurrentRegion('IND');
-  nav.resetForTest();
-  overlays.closeAll();
-  for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
+  freshResultsHost();
   const vm = readViewModel(RoundTripFlightProvider);
   vm.resetSession();
   vi.spyOn(vm, 'stopSearch').mockImplementation(() => undefined);

@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { post } from '../../../sandbox/test_client';
 import { setCurrentRegion } from '../../constants/region';
 import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
-import {
-  inDays,
-  offerRequests,
-  polledLegs,
-  pricingRequest,
-  searchRequest,
-  tripOf,
-} from '../../testing/flight_sandbox_test_fixtures';
+import { offerRequests, pricingRequest, searchedLegs, tripOf } from '../../testing/flight_sandbox_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { setSessionEndedHandler } from '../../utils/request_frame';
 import { SharedUtils } from '../../utils/shared_utils';
@@ -18,7 +11,6 @@ import type { Journey } from '../models/journey';
 import { SearchParams } from '../models/search_params';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import { SeatRequest } from '../models/smart_pricer_request';
-import { TripRequest } from '../models/trip_request';
 import { FlightDetailService } from './flight_detail_service';
 
 const sandbox = runSandboxBackend();
@@ -40,20 +32,7 @@ afterEach(() => {
 
 /** A search of the sandbox, polled to its end: its TUI and the journeys of each leg. */
 const listed = (fareType: string, from: string, to: string, adults = 1): Promise<[string, Journey[][]]> =>
-  polledLegs(
-    searchRequest(
-      clientId,
-      fareType,
-      new TripRequest({
-        From: from,
-        To: to,
-        OnwardDate: inDays(20),
-        ReturnDate: fareType === 'ON' ? '' : inDays(24),
-        TUI: '',
-      }),
-      { ADT: adults },
-    ),
-  );
+  searchedLegs(clientId, fareType, from, to, adults);
 
 /** What the detail page asks once the pricing is in: the itinerary, then the checklist, add-ons and seats. */
 async function loadDetails(priced: SmartPricingResult, trips: number): Promise<SmartPricingResult> {

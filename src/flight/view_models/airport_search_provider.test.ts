@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../../sandbox/server';
 import { AppEnv } from '../../constants/env';
 import { setCurrentRegion } from '../../constants/region';
 import { signInToSandbox } from '../../testing/sandbox_sign_in_test_fixtures';
+import { heldLookups, typeAheadClockEachTest } from '../../testing/type_ahead_test_fixtures';
+import type { HeldLookup } from '../../testing/type_ahead_test_fixtures';
 import { setGeolocationForTest } from '../../platform/geolocation';
 import type { Geolocation, LocationPermission } from '../../platform/geolocation';
 import { readViewModel } from '../../utils/registry';
@@ -13,41 +15,18 @@ import { AirportSearchProvider, TYPING_PAUSE_MS } from './airport_search_provide
 import { FlightSearchProvider } from './flight_search_provider';
 import { S } from '../../generated/l10n';
 
-type Pending = { text: string; resolve: (airports: { Code: string }[]) => void };
-
 /** A fetch whose airport answers the test releases in any order. */
-function controlledAirportLookups(): { sent: string[]; pending: Pending[] } {
-  const sent: string[] = [];
-  const pending: Pending[] = [];
-  vi.stubGlobal('fetch', (_url: string, init: RequestInit) => {
-    const text = String((JSON.parse(String(init.body)) as { SearchText: string }).SearchText);
-    sent.push(text);
-    return new Promise<Response>((resolve) => {
-      pending.push({
-        text,
-        resolve: (airports) =>
-          resolve(
-            new Response(JSON.stringify({ TUI: 't', Airports: airports, Code: '200', Msg: ['Success'] }), {
-              status: 200,
-            }),
-          ),
-      });
-    });
-  });
-  return { sent, pending };
-}
+const controlledAirportLookups = (): { sent: string[]; pending: HeldLookup<{ Code: string }[]>[] } =>
+  heldLookups(
+    (_url, init) => String((JSON.parse(String(init.body)) as { SearchText: string }).SearchText),
+    (airports) =>
+      new Response(JSON.stringify({ TUI: 't', Airports: airports, Code: '200', Msg: ['Success'] }), { status: 200 }),
+  );
 
 const codes = (vm: AirportSearchProvider): (string | undefined)[] => vm.searchResults.map((a) => a.Code);
 
 describe('type-ahead', () => {
-  beforeEach(() => {
-    setCurrentRegion('IND');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  typeAheadClockEachTest();
 
   /** Lets the answers released so far reach the provider. */
   const settle = async (): Promise<void> => {
@@ -80,10 +59,10 @@ describe('type-ahead', () => {
     vm.onValueChange('mumba');
     await pause();
     expect(sent).toEqual(['mumb', 'mumba']);
-    pending[1].resolve([{ Code: 'BOM' }]);
+    pending[1].release([{ Code: 'BOM' }]);
     await settle();
     expect(vm.searching).toBe(false);
-    pending[0].resolve([{ Code: 'XXX' }]);
+    pending[0].release([{ Code: 'XXX' }]);
     await settle();
     expect(codes(vm)).toEqual(['BOM']);
 
@@ -93,7 +72,7 @@ describe('type-ahead', () => {
     vm.onValueChange('mu');
     await pause();
     expect(sent).toEqual(['mumb', 'mumba', 'mumbai']);
-    pending[2].resolve([{ Code: 'OLD' }]);
+    pending[2].release([{ Code: 'OLD' }]);
     await settle();
     expect(codes(vm)).toEqual(['BOM']);
     expect(vm.searching).toBe(false);
@@ -106,8 +85,8 @@ describe('type-ahead', () => {
     await pause();
     vm.onDestValueChange('dub');
     await pause();
-    pending[0].resolve([{ Code: 'DEL' }]);
-    pending[1].resolve([{ Code: 'DXB' }]);
+    pending[0].release([{ Code: 'DEL' }]);
+    pending[1].release([{ Code: 'DXB' }]);
     await settle();
     expect(codes(vm)).toEqual(['DXB']);
 
@@ -116,7 +95,7 @@ describe('type-ahead', () => {
     vm.clearDestinationSearch();
     expect(vm.destinationController.text).toBe('');
     expect(vm.isDestinationTyping).toBe(false);
-    pending[2].resolve([{ Code: 'GOI' }]);
+    pending[2].release([{ Code: 'GOI' }]);
     await settle();
     expect(codes(vm)).toEqual([]);
 

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
 import { Journey } from '../models/journey';
-import { Segment } from '../models/smart_pricer_result';
 import { FareSummaryViewModel } from './fare_summary_view_model';
-import { FlightDetailViewModel } from './flight_detail_view_model';
-import { FlightSearchProvider } from './flight_search_provider';
+import { holdPricedTrip, pricedSegment as segment } from './fare_summary_test_fixtures';
+import type { PricedTrip } from './fare_summary_test_fixtures';
 
 type Json = Record<string, unknown>;
 
@@ -13,25 +11,12 @@ const adt = (fields: Json): Json => ({ PTC: 'ADT', ...fields });
 const chd = (fields: Json): Json => ({ PTC: 'CHD', ...fields });
 const inf = (fields: Json): Json => ({ PTC: 'INF', ...fields });
 
-function segment(fares: Json[], totals: Json = {}): Segment {
-  return Segment.fromJson({ Flight: { FUID: 1 }, Fares: { PTCFare: fares, ...totals } });
-}
-
-interface Priced {
-  region: string;
-  counts: [adults: number, children: number, infants: number];
+interface Priced extends PricedTrip {
   provider?: string;
-  onward: Segment[];
-  ret?: Segment[];
 }
 
 function open(priced: Priced): FareSummaryViewModel {
-  setCurrentRegion(priced.region);
-  const search = readViewModel(FlightSearchProvider);
-  [search.adultCount, search.childCount, search.infantCount] = priced.counts;
-  const detail = readViewModel(FlightDetailViewModel);
-  detail.onwardSegments = priced.onward;
-  detail.returnSegments = priced.ret;
+  const detail = holdPricedTrip(priced);
   detail.selectedOnwardJourney = new Journey({ provider: priced.provider ?? '6E' });
   const model = readViewModel(FareSummaryViewModel);
   model.clear();

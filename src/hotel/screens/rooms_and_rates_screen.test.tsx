@@ -76,6 +76,14 @@ async function openRooms(): Promise<void> {
 
 const cards = (): HTMLElement[] => screen.queryAllByTestId('room-card');
 
+/** Opens the page on these options; its first card. */
+async function firstCardOf(recommendations: Record<string, unknown>[]): Promise<HTMLElement> {
+  holdRooms(recommendations);
+  await openRooms();
+  const [card] = await screen.findAllByTestId('room-card');
+  return card!;
+}
+
 freshScreenHostEachTest();
 
 beforeEach(() => {
@@ -108,10 +116,8 @@ describe('the rooms page', () => {
   });
 
   it('draws a block per room group, with the price row under the last one only', async () => {
-    holdRooms([TWO_ROOMS]);
-    await openRooms();
-    const [card] = await screen.findAllByTestId('room-card');
-    const blocks = within(card!).getAllByTestId('room-block');
+    const card = await firstCardOf([TWO_ROOMS]);
+    const blocks = within(card).getAllByTestId('room-block');
     expect(blocks).toHaveLength(2);
     expect(within(blocks[0]!).queryByTestId('room-total')).toBeNull();
     expect(within(blocks[1]!).getByTestId('room-total').textContent).toContain('2,200');
@@ -122,10 +128,8 @@ describe('the rooms page', () => {
   });
 
   it('opens the rules of the block\'s own room group from "More Info"', async () => {
-    holdRooms([TWO_ROOMS]);
-    await openRooms();
-    const [card] = await screen.findAllByTestId('room-card');
-    const second = within(card!).getAllByTestId('room-block')[1]!;
+    const card = await firstCardOf([TWO_ROOMS]);
+    const second = within(card).getAllByTestId('room-block')[1]!;
     fireEvent.click(within(second).getByRole('button', { name: 'More Info' }));
     const sheet = await screen.findByTestId('cancellation-rules');
     expect(within(sheet).getByText('Garden Suite')).toBeTruthy();
@@ -144,12 +148,10 @@ describe('choosing a room', () => {
 
   it('goes on to the review at once within policy, once for a double tap', async () => {
     policy('in');
-    holdRooms([ONE_ROOM]);
-    await openRooms();
-    const [card] = await screen.findAllByTestId('room-card');
+    const card = await firstCardOf([ONE_ROOM]);
     const push = vi.spyOn(nav, 'push');
-    fireEvent.click(card!);
-    fireEvent.click(card!);
+    fireEvent.click(card);
+    fireEvent.click(card);
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('review');
     expect(readViewModel(HotelRoomAndRateViewModel).selectedRecommendation?.id).toBe('ONE');
@@ -157,11 +159,9 @@ describe('choosing a room', () => {
 
   it('refuses a forbidden room with a message and chooses nothing', async () => {
     policy('forbidden');
-    holdRooms([ONE_ROOM]);
-    await openRooms();
-    const [card] = await screen.findAllByTestId('room-card');
+    const card = await firstCardOf([ONE_ROOM]);
     const push = vi.spyOn(nav, 'push');
-    fireEvent.click(card!);
+    fireEvent.click(card);
     expect(await screen.findByText(S.current.inventoryNotAllowed)).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
     expect(readViewModel(HotelRoomAndRateViewModel).selectedRecommendation).toBeUndefined();

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
 import { readViewModel } from '../../utils/registry';
+import { heldLookups, typeAheadClockEachTest } from '../../testing/type_ahead_test_fixtures';
+import type { HeldLookup } from '../../testing/type_ahead_test_fixtures';
 import { CorporatePolicyProvider } from '../../corporate/policy/corporate_policy_provider';
 import { ItineraryViewModel } from '../../payment/view_models/itinerary_view_model';
 import type { Passenger } from '../../trip/models/passenger';
@@ -237,46 +239,38 @@ describe('nationality and residence', () => {
 });
 
 describe('auto-suggest', () => {
-  type Pending = { term: string; release: (names: string[] | 'fail') => void };
+  type Pending = HeldLookup<string[] | 'fail'>;
 
   /** A fetch whose auto-suggest answers the test releases in any order. */
-  function controlledLookups(): { sent: string[]; pending: Pending[] } {
-    const sent: string[] = [];
-    const pending: Pending[] = [];
-    vi.stubGlobal('fetch', (url: string) => {
-      const term = new URL(url).searchParams.get('term') ?? '';
-      sent.push(term);
-      return new Promise<Response>((resolve) => {
-        pending.push({
-          term,
-          release: (names) =>
-            resolve(
-              names === 'fail'
-                ? new Response('<html>Bad gateway</html>', { status: 502 })
-                : answer({ locations: names.map((name) => ({ name })), status: 'success' }),
-            ),
-        });
-      });
-    });
-    return { sent, pending };
-  }
+  const controlledLookups = (): { sent: string[]; pending: Pending[] } =>
+    heldLookups(
+      (url) => new URL(url).searchParams.get('term') ?? '',
+      (names: string[] | 'fail') =>
+        names === 'fail'
+          ? new Response('<html>Bad gateway</html>', { status: 502 })
+          : answer({ locations: names.map((name) => ({ name })), status: 'success' }),
+    );
 
   const shown = (vm: HotelSearchViewModel): (string | undefined)[] | undefined =>
     vm.suggestions?.locations?.map((l) => l.name);
   const pending = (list: Pending[], term: string): Pending => {
-    const found = list.find((p) => p.term === term);
+    const found = list.find((p) => p.key === term);
     if (!found) throw new Error(`no lookup for ${term}`);
     return found;
   };
 
-  beforeEach(() => {
-    setCurrentRegion('IND');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  typeAheadClockEachTest();
+
+  /** The lookups and the form once `term` is typed and the pause has passed. */
+  async function typedAndPaused(
+    term: string,
+  ): Promise<{ lookups: ReturnType<typeof controlledLookups>; vm: HotelSearchViewModel }> {
+    const lookups = controlledLookups();
+    const vm = readViewModel(HotelSearchViewModel);
+    vm.fetchAutoSuggestHotel(term);
+    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    return { lookups, vm };
+  }
 
   it('asks once typing pauses, and shows only the answer for the text in the field', async () => {
     const lookups = controlledLookups();
@@ -301,10 +295,7 @@ describe('auto-suggest', () => {
   });
 
   it('an emptied field asks nothing and shows nothing, even when an answer comes for what it held', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Goa');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Goa');
     vm.fetchAutoSuggestHotel('');
     pending(lookups.pending, 'Goa').release(['Goa (Goa, India)']);
     await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
@@ -314,10 +305,7 @@ describe('auto-suggest', () => {
   });
 
   it('a failed lookup shows no rows and says so; its retry asks again at once', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Dubai');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Dubai');
     pending(lookups.pending, 'Dubai').release('fail');
     await vi.advanceTimersByTimeAsync(1);
     expect(vm.suggestions).toBeUndefined();
@@ -331,10 +319,7 @@ describe('auto-suggest', () => {
   });
 
   it('the picker’s close stops a lookup waiting for its pause and drops an answer on its way', async () => {
-    const lookups = controlledLookups();
-    const vm = readViewModel(HotelSearchViewModel);
-    vm.fetchAutoSuggestHotel('Riy');
-    await vi.advanceTimersByTimeAsync(AUTO_SUGGEST_PAUSE_MS);
+    const { lookups, vm } = await typedAndPaused('Riy');
     vm.fetchAutoSuggestHotel('Riyadh');
     vm.stopAutoSuggest();
     pending(lookups.pending, 'Riy').release(['Riyadh (Saudi Arabia)']);

@@ -8,15 +8,12 @@ import type { Seat } from '../../flight/models/seats';
 import { testSector } from '../../flight/models/sector_test_fixtures';
 import { SmartPricingResult } from '../../flight/models/smart_pricer_result';
 import type { Ssr } from '../../flight/models/ssr_result';
-import { TripRequest } from '../../flight/models/trip_request';
 import { FlightDetailService } from '../../flight/services/flight_detail_service';
 import {
-  inDays,
   itineraryRequestFor,
   offerRequests,
-  polledLegs,
   pricingRequest,
-  searchRequest,
+  searchedLegs,
   tripOf,
 } from '../../testing/flight_sandbox_test_fixtures';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
@@ -43,14 +40,7 @@ afterEach(() => {
 
 /** A search polled to its end, its first journeys priced and re-read as the detail page does. */
 async function priced(fareType: 'ON' | 'RT', from: string, to: string): Promise<SmartPricingResult> {
-  const [tui, legs] = await polledLegs(
-    searchRequest(
-      clientId,
-      fareType,
-      new TripRequest({ From: from, To: to, OnwardDate: inDays(20), ReturnDate: fareType === 'ON' ? '' : inDays(24) }),
-      { ADT: 2 },
-    ),
-  );
+  const [tui, legs] = await searchedLegs(clientId, fareType, from, to, 2);
   // A one-stop onward journey: two flights to choose on.
   const onward = legs[0].find((j) => j.stops === 1) ?? legs[0][0];
   const chosen = fareType === 'ON' ? [onward] : [onward, legs[1][0]];

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakePushMessaging, setPushMessagingForTest } from '../../platform/push';
+import { alertBadgeSoundOptions } from '../../platform/push_test_fixtures';
 import { navigatorKey } from '../../utils/navigator';
 import { OverlayHost, overlays } from '../../utils/overlays';
 import { PushNotificationHelper, readPushMessage, resetPushNotificationsForTest } from './push_notification_helper';
@@ -29,17 +30,7 @@ describe('push alerts', () => {
     await new PushNotificationHelper().initPushNotification();
     expect(fake.foreground.size).toBe(1);
     expect(fake.opened.size).toBe(1);
-    expect(fake.permissionRequests).toEqual([
-      {
-        alert: true,
-        announcement: false,
-        badge: true,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        sound: true,
-      },
-    ]);
+    expect(fake.permissionRequests).toEqual([alertBadgeSoundOptions]);
     expect(fake.tokenRequests).toBe(1);
 
     act(() => fake.sendForeground(payload({ title: 'Fare drop', body: 'BLR to DEL is cheaper today', android: null })));

@@ -19,6 +19,7 @@ import { logOut } from './log_out';
 import { StoreKeys, resumableBookingKeys } from '../../utils/store_keys';
 import { Logger } from '../../utils/logger';
 import { Passenger } from '../../trip/models/passenger';
+import { storeSignedInUser } from '../../testing/signed_in_store_test_fixtures';
 
 describe('log-out', () => {
   afterEach(() => {
@@ -26,13 +27,8 @@ describe('log-out', () => {
   });
 
   it('clears the session keys and the held booking state, resets the market, starts the session scope afresh and leaves only the login page', async () => {
-    await SharedUtils.setBoolean(StoreKeys.isLogedIn, true);
-    await SharedUtils.setString(StoreKeys.API_TOKEN, 'tok');
-    await SharedUtils.setString(StoreKeys.logged_in_client, '{"TUI":"T1"}');
-    await SharedUtils.setString(StoreKeys.fingerPrint, 'enabled');
-    await SharedUtils.setString(StoreKeys.CLIENT_ID, 'asha.rao');
+    await storeSignedInUser('{"TUI":"T1"}');
     await SharedUtils.setString(StoreKeys.Country, 'UAE');
-    await SharedUtils.setString(StoreKeys.USERNAME, 'asha.rao');
     for (const key of resumableBookingKeys) await SharedUtils.setString(key, `{"of":"${key.name}"}`);
     await SharedUtils.setString(StoreKeys.DESTINATIONAIRPORT, '[{"AirportCode":"DEL"}]');
     Logger.debug('Itinerary request : {"ContactInfo":{"Mobile":"***"}}');

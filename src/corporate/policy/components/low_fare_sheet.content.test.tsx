@@ -9,6 +9,7 @@ import { CorporatePolicyProvider } from '../corporate_policy_provider';
 import type { LowFareSheetContent } from '../low_fare_content';
 import { SampleData } from '../models/corporate_lookups';
 import { lowFareScreen } from './low_fare_sheet';
+import { click, messages } from './low_fare_sheet_test_fixtures';
 
 // The sheet knows no product: a content of rooms (as a hotel page would hand
 // in) gets the same frame, reasons and buttons, with its own words and cards.
@@ -49,10 +50,6 @@ function useRoomContent({ proceed, leave }: Rooms): LowFareSheetContent {
 }
 
 const RoomSheet = lowFareScreen(useRoomContent);
-const click = (name: string): void => {
-  fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-};
-const messages = (): string[] => overlays.messages.map((m) => m.message);
 
 beforeEach(() => {
   for (const message of [...overlays.messages]) overlays.dropMessage(message.id);

@@ -1,19 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Mock } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { setCurrentRegion } from '../../../constants/region';
 import { Inclusions, Journey } from '../../../flight/models/journey';
-import { SearchParams } from '../../../flight/models/search_params';
-import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
-import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_flight_provider';
 import { navigatorKey } from '../../../utils/navigator';
-import { OverlayHost, overlays } from '../../../utils/overlays';
+import { OverlayHost } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider, LowFareDialogRoundTripNormal, OTHER_REASON } from '../corporate_policy_provider';
-import { SampleData } from '../models/corporate_lookups';
-import { providerWith, setFlightSearch } from '../policy_test_fixtures';
-import { overResults } from './low_fare_sheet_test_fixtures';
+import { providerWith } from '../policy_test_fixtures';
+import {
+  click,
+  lowFareSearch,
+  messages,
+  overResults,
+  proceedOnceReasoned,
+  sheet,
+  total,
+} from './low_fare_sheet_test_fixtures';
+import type { Pricing } from './low_fare_sheet_test_fixtures';
 import type { LowFarePair } from '../low_fare_content';
 
 // An international round trip, one adult, Delhi to Dubai and back. Pairs are
@@ -50,17 +54,10 @@ const after1 = pair(17000, '10:45', '503');
 // The sheet with the flight road's content, as the policy opens it.
 beforeAll(() => LowFareDialogRoundTripNormal.preload());
 
-let priced: Mock<(isOneWay: boolean, onward: Journey, ret?: Journey) => Promise<void>>;
+let priced: Pricing;
 
 beforeEach(() => {
-  for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
-  setCurrentRegion('IND');
-  setFlightSearch(1, 0, 0, false);
-  readViewModel(FlightSearchProvider).searchParams = new SearchParams();
-  const policy = readViewModel(CorporatePolicyProvider);
-  policy.lowFareReasons = [new SampleData('Meeting time'), new SampleData(OTHER_REASON)];
-  priced = vi.fn((_isOneWay: boolean, _onward: Journey, _ret?: Journey) => Promise.resolve());
-  vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockImplementation(priced);
+  priced = lowFareSearch(false, ['Meeting time', OTHER_REASON]);
   // The normal view holds the tapped pair before the policy road runs.
   readViewModel(RoundTripFlightProvider).changeForNormalFlight(picked.onward, picked.return);
 });
@@ -81,12 +78,6 @@ function open(beforePairs: LowFarePair[], afterPairs: LowFarePair[]): void {
   );
 }
 
-const messages = (): string[] => overlays.messages.map((m) => m.message);
-const total = (): string => screen.getAllByTestId('low-fare-total').at(-1)?.textContent ?? '';
-const click = (name: string): void => {
-  fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-};
-const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
 const card = (n: number): HTMLElement => screen.getByTestId(`low-fare-pair-${n}`);
 const tick = (n: number): void => {
   fireEvent.click(within(card(n)).getByRole('button'));
@@ -236,11 +227,7 @@ describe('the pair page under a rule that allows out of policy only with a reaso
     open([before1], [after1]);
     openAlternatives();
     tick(1);
-    click('Proceed to Booking');
-    expect(messages()).toContain('Please Select a reason.');
-    expect(priced).not.toHaveBeenCalled();
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(priced);
     expect(priced).toHaveBeenCalledWith(false, before1.onward, before1.return);
   });
 

@@ -1,23 +1,28 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { setCurrentRegion } from '../../../constants/region';
 import { S } from '../../../generated/l10n';
 import { Journey } from '../../../flight/models/journey';
-import { SearchParams } from '../../../flight/models/search_params';
 import { TripRequest } from '../../../flight/models/trip_request';
-import { FlightDetailViewModel } from '../../../flight/view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../../../flight/view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../../../flight/view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../../../flight/view_models/round_trip_flight_provider';
 import { ViewType } from '../../../enums/view_type';
 import { navigatorKey } from '../../../utils/navigator';
-import { OverlayHost, overlays } from '../../../utils/overlays';
+import { OverlayHost } from '../../../utils/overlays';
 import { readViewModel } from '../../../utils/registry';
 import { CorporatePolicyProvider, LowFareDialog, OTHER_REASON } from '../corporate_policy_provider';
-import { SampleData } from '../models/corporate_lookups';
-import { providerWith, setFlightSearch } from '../policy_test_fixtures';
-import { overResults } from './low_fare_sheet_test_fixtures';
+import { providerWith } from '../policy_test_fixtures';
+import {
+  click,
+  lowFareSearch,
+  messages,
+  overResults,
+  proceedOnceReasoned,
+  sheet,
+  total,
+} from './low_fare_sheet_test_fixtures';
+import type { Pricing } from './low_fare_sheet_test_fixtures';
 import type { LowFareDialogProps } from '../low_fare_content';
 
 // A one-adult domestic search from Delhi to Mumbai; the pick is 6000 at 10:00.
@@ -45,26 +50,14 @@ const later = flight(5100, '11:59');
 // The sheet with the flight road's content, as the policy opens it.
 beforeAll(() => LowFareDialog.preload());
 
-let priced: Mock<(isOneWay: boolean, onward: Journey, ret?: Journey) => Promise<void>>;
+let priced: Pricing;
 
 beforeEach(() => {
-  // Messages of an earlier test may still be waiting their turn.
-  for (const message of [...overlays.messages]) overlays.dropMessage(message.id);
-  setCurrentRegion('IND');
-  setFlightSearch(1, 0, 0, true);
+  priced = lowFareSearch(true, ['Meeting time', 'Preferred airline', OTHER_REASON]);
   const search = readViewModel(FlightSearchProvider);
   search.searchRequest.Trips = [new TripRequest({ From: 'DEL', To: 'BOM' })];
-  search.searchParams = new SearchParams();
   // The result card stores the pick before the policy road runs.
   search.searchParams.selectedOnwardFlight = picked;
-  const policy = readViewModel(CorporatePolicyProvider);
-  policy.lowFareReasons = [
-    new SampleData('Meeting time'),
-    new SampleData('Preferred airline'),
-    new SampleData(OTHER_REASON),
-  ];
-  priced = vi.fn((_isOneWay: boolean, _onward: Journey, _ret?: Journey) => Promise.resolve());
-  vi.spyOn(readViewModel(FlightDetailViewModel), 'getFlightDetails').mockImplementation(priced);
 });
 
 /** Opens the page as the one-way search does: with the provider's own lists. */
@@ -84,15 +77,9 @@ function openOneWay(before: Journey[], after: Journey[], selected: Journey = pic
   );
 }
 
-const messages = (): string[] => overlays.messages.map((m) => m.message);
-const total = (): string => screen.getAllByTestId('low-fare-total').at(-1)?.textContent ?? '';
 const tapCard = (leg: 'onward' | 'return', n: number): void => {
   fireEvent.click(within(screen.getByTestId(`low-fare-card-${leg}-${n}`)).getAllByRole('button')[0]);
 };
-const click = (name: string): void => {
-  fireEvent.click(screen.getAllByRole('button', { name }).at(-1) as HTMLElement);
-};
-const sheet = (label: string): HTMLElement => screen.getByRole('dialog', { name: label });
 
 describe('one-way: a cheaper alternative', () => {
   it('offers at most three per side, and books the tapped one only after a tap', () => {
@@ -219,12 +206,7 @@ describe('one-way: out of policy', () => {
     openOneWay([stillOut], []);
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
     tapCard('onward', 1);
-    click('Proceed to Booking');
-    expect(messages()).toContain('Please Select a reason.');
-    expect(priced).not.toHaveBeenCalled();
-
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(priced);
     expect(priced).toHaveBeenCalledWith(true, stillOut);
   });
 });
@@ -369,23 +351,14 @@ describe('split round trip', () => {
     providerWith({ DomMaxPrice: 5500, DomMaxVariance: 0, OfficialBookingOutofPolicy: 'OB-APB' }, false);
     const onContinue = openSplit([]);
     fireEvent.click(screen.getByRole('button', { name: /Recommended Flights/ }));
-    click('Proceed to Booking');
-    expect(onContinue).not.toHaveBeenCalled();
-    expect(messages()).toContain('Please Select a reason.');
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(onContinue);
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
   it('on the page, a leg kept at its dearer flight goes on only with a reason', () => {
     const onContinue = openSplit([]);
     click('Continue');
-    click('Proceed to Booking');
-    expect(onContinue).not.toHaveBeenCalled();
-    expect(messages()).toContain('Please Select a reason.');
-
-    fireEvent.click(within(sheet('Reason for Selection')).getByRole('radio', { name: 'Meeting time' }));
-    click('Proceed to Booking');
+    proceedOnceReasoned(onContinue);
     expect(onContinue).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('dialog', { name: 'Reason for Selection' })).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../../../utils/json';
 import { CorporateProfileDetails } from './corporate_profile';
+import { profileAnswer } from './corporate_profile_test_fixtures';
 import {
   CorporateLowFareReasons,
   CostCenterList,
@@ -10,13 +11,7 @@ import {
 } from './corporate_lookups';
 import { GetApproverManagerList, TravellerApproverManagerList } from './approver_manager';
 
-const profile = {
-  ProfileID: 'P1',
-  DOB: '1990-04-01T00:00:00',
-  DomMaxPrice: 5000,
-  EnableGSTChange: true,
-  PaymentTypeLists: [{ PaymentTypes: 'SP,OB', Service: 'FLT' }],
-};
+const profile = profileAnswer;
 const readDetails = readJson(CorporateProfileDetails.fromJson);
 
 describe('corporate profile record', () => {
