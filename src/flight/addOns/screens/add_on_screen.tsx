@@ -13,6 +13,7 @@ import { AddOnLoadState, AddOnPicture, kindLabel, shownKinds } from '../componen
 import { SSRItemsScreen } from '../components/ssr_items_screen';
 import { SSRType } from '../../../enums/ssr_type';
 import { SSRProvider } from '../view_models/ssr_provider';
+import '../../screens/booking_step.css';
 import './add_on_screen.css';
 
 export interface AddOnScreenProps {
@@ -233,7 +234,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
     <CustomWillPopScope allowPop onBack={dropSnackBars}>
       <div
         ref={pageRef}
-        className="add-on-screen"
+        className="tv-booking-step add-on-screen"
         onClickCapture={(e) =>
           (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail, timeStamp: e.timeStamp })
         }
