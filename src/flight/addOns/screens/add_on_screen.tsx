@@ -14,6 +14,7 @@ import { SSRItemsScreen } from '../components/ssr_items_screen';
 import { SSRType } from '../../../enums/ssr_type';
 import { SSRProvider } from '../view_models/ssr_provider';
 import '../../screens/booking_step.css';
+import '../components/add_on_count.css';
 import './add_on_screen.css';
 
 export interface AddOnScreenProps {
@@ -82,7 +83,7 @@ const TabStrip = memo(
               <span className="aos-tab-label">{labelList[i]}</span>
               {count !== undefined && count > 0 ? (
                 <span
-                  className="aos-count"
+                  className="tv-addon-count aos-count"
                   data-testid="addon-tab-count"
                   aria-label={`${count} ${S.current.chosenCount}`}
                 >
