@@ -52,7 +52,7 @@ export function timeBand(band: string, isRoundTrip: boolean): TimeBand {
 /** A time tile: the picture beside the part-of-day name over the band text. */
 export function timeFlight(icon: string, name: string, bandText: string, selected: boolean): ReactElement {
   return (
-    <span className={selected ? 'time-tile selected' : 'time-tile'}>
+    <span className={selected ? 'tv-tile time-tile selected' : 'tv-tile time-tile'}>
       <IonIcon icon={icon} className="time-tile-icon" aria-hidden="true" />
       <span className="time-tile-texts">
         <span className="time-tile-name">{name}</span>
@@ -145,7 +145,7 @@ function marker(m: Marker, index: number): ReactElement {
 
 /** The box of a stop tile, blue when selected. */
 export function buildStopContainer(content: ReactNode, selected: boolean): ReactElement {
-  return <span className={selected ? 'stop-tile selected' : 'stop-tile'}>{content}</span>;
+  return <span className={selected ? 'tv-tile stop-tile selected' : 'tv-tile stop-tile'}>{content}</span>;
 }
 
 /** A stop tile: the count, the broken route line, the label; null (nothing to draw or tap) for any other count. */

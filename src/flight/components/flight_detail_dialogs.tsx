@@ -14,6 +14,7 @@ import { StyleResource } from '../../resources/style_resource';
 import { getSealedCurrencyTotalFare } from '../../utils/amount_format';
 import type { OverlayHandle } from '../../utils/overlays';
 import { Utils } from '../../utils/utils_core';
+import './step_button.css';
 import './flight_detail_dialogs.css';
 
 // The dialogs of the pricing step. Each is modal: a tap beside it and the back
@@ -30,7 +31,7 @@ export function PricingErrorDialog({ message, onDone }: { message: string; onDon
       <h2 className="pricing-dialog-title">{S.current.weAreSorry}</h2>
       <p className="pricing-dialog-message">{message}</p>
       <p className="pricing-dialog-hint">{S.current.errorMsg1}</p>
-      <button type="button" className="pricing-dialog-button" onClick={onDone}>
+      <button type="button" className="tv-step-button pricing-dialog-button" onClick={onDone}>
         {S.current.ok}
       </button>
     </div>
@@ -52,7 +53,11 @@ export function DetailLoadErrorDialog({ onSelectNew }: { onSelectNew: () => void
       <h2 className="pricing-dialog-title pricing-dialog-title-red">{S.current.weAreSorry}</h2>
       <hr className="pricing-dialog-divider" />
       <p className="pricing-dialog-hint pricing-dialog-hint-bold">{S.current.errorMsg1}</p>
-      <button type="button" className="pricing-dialog-button pricing-dialog-button-wide" onClick={onSelectNew}>
+      <button
+        type="button"
+        className="tv-step-button pricing-dialog-button pricing-dialog-button-wide"
+        onClick={onSelectNew}
+      >
         {S.current.selectNewFlight}
       </button>
     </div>
@@ -120,7 +125,11 @@ export function FareChangeDialog(props: FareChangeDialogProps): ReactElement {
       <button type="button" className="fare-change-text-button" onClick={props.onFareRules}>
         {`${S.current.Fare_Rules} +`}
       </button>
-      <button type="button" className="pricing-dialog-button fare-change-continue" onClick={props.onContinue}>
+      <button
+        type="button"
+        className="tv-step-button pricing-dialog-button fare-change-continue"
+        onClick={props.onContinue}
+      >
         {S.current.continueNew}
       </button>
       <button type="button" className="fare-change-text-button" onClick={props.onCancel}>

@@ -23,7 +23,8 @@ import type { SearchParams } from '../models/search_params';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
-import { FlightFilterOptionList } from './flight_filter_option_list';
+import { ChoiceGrid } from './choice_grid';
+import { FlightFilterOptionList, OptionChips } from './flight_filter_option_list';
 import type { JourneyFilterLists } from './types';
 import { palette } from '../../resources/palette';
 import './journey_filter.css';
@@ -399,27 +400,15 @@ function AirportList({
   return (
     <>
       <span className="journey-filter-airport-tag">{tag}</span>
-      {codes.map((code) => {
-        const on = chosen.includes(code);
-        return (
-          <button
-            key={code}
-            type="button"
-            className={on ? 'filter-option-chip airport selected' : 'filter-option-chip'}
-            aria-pressed={on}
-            onClick={() => onTap(code)}
-          >
-            <span style={on ? StyleResource.regularWhiteBoldTextStyle : StyleResource.smallBlackBoldTextStyle}>
-              {getAirportName(filter, code)}
-            </span>
-          </button>
-        );
-      })}
-      {chosen.length > 0 ? (
-        <button type="button" className="filter-option-chip reset" onClick={onReset}>
-          <span style={StyleResource.regularWhiteBoldTextStyle}>{S.current.resetAll}</span>
-        </button>
-      ) : null}
+      <OptionChips<string>
+        options={codes}
+        anyChosen={chosen.length > 0}
+        isSelected={(code) => chosen.includes(code)}
+        getLabel={(code) => getAirportName(filter, code)}
+        onTap={onTap}
+        onReset={onReset}
+        selectedClass="airport selected"
+      />
     </>
   );
 }
@@ -544,22 +533,14 @@ function OneWayForm({
         onFilterOptionSelected={onFilterOptionSelected}
         onFilterOptionReset={onFilterOptionReset}
       />
-      <div className="journey-filter-price-grid" role="group" aria-label={S.current.priceBands}>
-        {filter.priceRangeOptions.map((key) => {
-          const on = filter.selectedPriceRanges.includes(key);
-          return (
-            <button
-              key={key}
-              type="button"
-              className={on ? 'journey-filter-price-cell selected' : 'journey-filter-price-cell'}
-              aria-pressed={on}
-              onClick={() => onFilterOptionSelected(key)}
-            >
-              {key}
-            </button>
-          );
-        })}
-      </div>
+      <ChoiceGrid
+        className="journey-filter-price-grid"
+        choiceClassName="journey-filter-price-cell"
+        options={filter.priceRangeOptions}
+        chosen={filter.selectedPriceRanges}
+        onTap={onFilterOptionSelected}
+        label={S.current.priceBands}
+      />
       <AppliedFilters filter={filter} onClearFilters={onClearFilters} />
     </>
   );

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowDown } from 'ionicons/icons';
 import { StyleResource } from '../../resources/style_resource';
 import { S } from '../../generated/l10n';
+import { ToggleButton } from '../../components/common/toggle_button';
 import { palette } from '../../resources/palette';
 import './flight_components.css';
 
@@ -76,12 +77,7 @@ const selectedTitleStyle: CSSProperties = {
 /** One sort chip; the selected one carries an arrow that points down while ascending. */
 export function SortTextComponent({ onTap, title, isAscending, isSelected }: SortTextComponentProps): ReactElement {
   return (
-    <button
-      type="button"
-      className={isSelected ? 'sort-chip selected' : 'sort-chip'}
-      aria-pressed={isSelected}
-      onClick={onTap}
-    >
+    <ToggleButton className="sort-chip" selected={isSelected} onTap={onTap}>
       <span style={isSelected ? selectedTitleStyle : StyleResource.listPageAirlineFcTypeTextStyle}>{title}</span>
       {isSelected ? (
         <IonIcon
@@ -92,6 +88,6 @@ export function SortTextComponent({ onTap, title, isAscending, isSelected }: Sor
           aria-label={isAscending ? S.current.ascending : S.current.descending}
         />
       ) : null}
-    </button>
+    </ToggleButton>
   );
 }

@@ -19,6 +19,8 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { barAmount, BookingBottomBar } from './booking_bottom_bar';
 import '../../components/common/icon_button.css';
 import '../../styles/buttons.css';
+import '../../components/common/load_state.css';
+import './booking_step.css';
 import './add_traveller_screen.css';
 
 export interface AddTravellerScreenProps {
@@ -67,7 +69,7 @@ function SavedTravellersState(): ReactElement | null {
   // The opening's own load shows the page's progress dialog; a retry shows its progress here.
   if (vm.savedTravellersLoad === 'failed') {
     return (
-      <div className="at-load-state" role="alert" data-testid="saved-travellers-failed">
+      <div className="tv-load-state at-load-state" role="alert" data-testid="saved-travellers-failed">
         <span>{S.current.savedTravellersLoadFailed}</span>
         <button type="button" className="at-retry tv-retry-button" onClick={() => void vm.retrySavedTravellers()}>
           {S.current.retry}
@@ -77,7 +79,7 @@ function SavedTravellersState(): ReactElement | null {
   }
   if (vm.savedTravellersLoad === 'loading' && vm.savedTravellers === undefined) {
     return (
-      <div className="at-load-state" role="progressbar" aria-label={S.current.savedTravellersLoading}>
+      <div className="tv-load-state at-load-state" role="progressbar" aria-label={S.current.savedTravellersLoading}>
         <Spinner />
         <span>{S.current.savedTravellersLoading}</span>
       </div>
@@ -168,7 +170,7 @@ export function AddTravellerScreen({ pricingResult, onward, returnJourney }: Add
   const travellers = started ? vm.travellers : [];
   return (
     <CustomWillPopScope allowPop={false} onBack={back}>
-      <div className="add-traveller-screen">
+      <div className="tv-booking-step add-traveller-screen">
         <CustomAppBar
           centerTitle
           title={<h1 className="at-title">{S.current.enterTravellerDetails}</h1>}

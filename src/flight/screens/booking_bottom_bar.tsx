@@ -11,6 +11,7 @@ import { currentRegion } from '../../constants/region';
 import { StyleResource } from '../../resources/style_resource';
 import { StringExtension } from '../../utils/utils';
 import type { FareSummaryScreenProps } from './fare_summary_screen';
+import '../components/step_button.css';
 import './booking_bottom_bar.css';
 
 const FareSummaryScreen = lazyScreen<FareSummaryScreenProps, 'FareSummaryScreen'>(
@@ -104,7 +105,7 @@ export function BookingBottomBar({
           </>
         )}
       </button>
-      <button type="button" className="booking-continue" disabled={!canContinue} onClick={onContinue}>
+      <button type="button" className="tv-step-button booking-continue" disabled={!canContinue} onClick={onContinue}>
         {continueLabel}
       </button>
     </footer>

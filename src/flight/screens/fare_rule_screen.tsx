@@ -19,6 +19,7 @@ import { Utils } from '../../utils/utils';
 import type { Baggage, Flight, Rule, SmartPricingResult } from '../models/smart_pricer_result';
 import { FareRuleViewModel, sanitizeFareRuleText } from '../view_models/fare_rule_view_model';
 import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
+import './header_close.css';
 import './fare_rule_screen.css';
 
 export interface FareRuleScreenProps {
@@ -278,7 +279,7 @@ export function FareRuleScreen({ initialTab, pricingResult, tripIndex }: FareRul
         <header className="fr-header" style={{ background: Utils.getLinearGradient() }}>
           <div className="fr-title-row">
             <h1 className="fr-title">{S.current.Baggage_and_Fare_Rules}</h1>
-            <button type="button" className="fr-close" aria-label={S.current.close} onClick={closePage}>
+            <button type="button" className="tv-header-close" aria-label={S.current.close} onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>

@@ -9,12 +9,15 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { ALL_AVAILABLE_FARES } from '../filter/flight_filter';
 import type { FlightFilter } from '../filter/flight_filter';
+import { ChoiceGrid } from '../components/choice_grid';
+import type { ChoiceGridProps } from '../components/choice_grid';
 import { StopTiles, TimeTiles } from '../components/filter_tiles';
 import { Journey } from '../models/journey';
 import type { SearchParams } from '../models/search_params';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { OnwardFlightListProvider } from '../view_models/onward_flight_list_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
+import './header_close.css';
 import './filter_screen.css';
 
 export interface FilterScreenProps {
@@ -132,35 +135,8 @@ function Section({
   );
 }
 
-function Pills({
-  options,
-  chosen,
-  onTap,
-  label,
-}: {
-  options: readonly string[];
-  chosen: readonly string[];
-  onTap: (o: string) => void;
-  label: string;
-}): ReactElement {
-  return (
-    <div className="filter-pills" role="group" aria-label={label}>
-      {options.map((option) => {
-        const on = chosen.includes(option);
-        return (
-          <button
-            key={option}
-            type="button"
-            className={on ? 'filter-pill selected' : 'filter-pill'}
-            aria-pressed={on}
-            onClick={() => onTap(option)}
-          >
-            {option}
-          </button>
-        );
-      })}
-    </div>
-  );
+function Pills(props: Omit<ChoiceGridProps, 'className' | 'choiceClassName'>): ReactElement {
+  return <ChoiceGrid className="filter-pills" choiceClassName="filter-pill" {...props} />;
 }
 
 /** How many results the filter lets through; redrawn on its own, also on a page that has stopped redrawing. */
@@ -296,6 +272,26 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
         stops: S.current.stop.toUpperCase(),
       };
 
+  // The departure and the arrival section: the time bands of the leg's departures or arrivals.
+  const timeSection = (
+    heading: string,
+    label: string,
+    route: string,
+    key: typeof leg.departure | typeof leg.arrival,
+  ): ReactElement => (
+    <Section heading={heading} route={showRoute ? route : undefined}>
+      {flightFilter.timeOptions.length > 0 ? (
+        <TimeTiles
+          label={label}
+          options={flightFilter.timeOptions}
+          selected={working[key]}
+          isRoundTrip={isRoundTrip}
+          onTap={(o) => toggleText(key, o)}
+        />
+      ) : null}
+    </Section>
+  );
+
   drawn.current = (
     <CustomWillPopScope
       allowPop
@@ -310,7 +306,7 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
               <h1 className="filter-title">{S.current.filter_title_text}</h1>
               {!isRoundTrip ? <FilterCount flightFilter={flightFilter} /> : null}
             </div>
-            <button type="button" className="filter-close" aria-label={S.current.close} onClick={closePage}>
+            <button type="button" className="tv-header-close" aria-label={S.current.close} onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>
           </div>
@@ -356,29 +352,9 @@ export function FilterScreen({ flightFilter, onApply, isOnward, searchParams }: 
             />
           </Section>
 
-          <Section heading={headings.departure} route={showRoute ? departureRoute : undefined}>
-            {flightFilter.timeOptions.length > 0 ? (
-              <TimeTiles
-                label={headings.departure}
-                options={flightFilter.timeOptions}
-                selected={working[leg.departure]}
-                isRoundTrip={isRoundTrip}
-                onTap={(o) => toggleText(leg.departure, o)}
-              />
-            ) : null}
-          </Section>
+          {timeSection(headings.departure, headings.departure, departureRoute, leg.departure)}
 
-          <Section heading={headings.arrival} route={showRoute ? arrivalRoute : undefined}>
-            {flightFilter.timeOptions.length > 0 ? (
-              <TimeTiles
-                label={headings.arrival.trim()}
-                options={flightFilter.timeOptions}
-                selected={working[leg.arrival]}
-                isRoundTrip={isRoundTrip}
-                onTap={(o) => toggleText(leg.arrival, o)}
-              />
-            ) : null}
-          </Section>
+          {timeSection(headings.arrival, headings.arrival.trim(), arrivalRoute, leg.arrival)}
 
           {flightFilter.stopOptions.length > 0 ? (
             <Section heading={headings.stops}>

@@ -22,6 +22,8 @@ import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provid
 import type { FareRuleScreenProps } from './fare_rule_screen';
 import { barAmount, BookingBottomBar } from './booking_bottom_bar';
 import '../../styles/buttons.css';
+import '../../components/common/load_state.css';
+import './booking_step.css';
 import './flight_detail_screen.css';
 
 const FareRuleScreen = lazyScreen<FareRuleScreenProps, 'FareRuleScreen'>(
@@ -166,7 +168,7 @@ function ChecklistState(): ReactElement | null {
   if (!vm.isSmartLoadCompleted) return null;
   if (vm.checklistLoad === 'failed') {
     return (
-      <div className="fd-load-state" role="alert" data-testid="checklist-failed">
+      <div className="tv-load-state fd-load-state" role="alert" data-testid="checklist-failed">
         <span>{S.current.checklistLoadFailed}</span>
         <button type="button" className="fd-retry tv-retry-button" onClick={() => void vm.retryTravellerCheckList()}>
           {S.current.retry}
@@ -176,7 +178,7 @@ function ChecklistState(): ReactElement | null {
   }
   if (vm.checklistLoad === 'loading') {
     return (
-      <div className="fd-load-state" role="progressbar" aria-label={S.current.checklistLoading}>
+      <div className="tv-load-state fd-load-state" role="progressbar" aria-label={S.current.checklistLoading}>
         <Spinner />
         <span>{S.current.checklistLoading}</span>
       </div>
@@ -258,7 +260,7 @@ export function FlightDetailScreen({
   const total = vm.getTotalAmount();
   return (
     <CustomWillPopScope allowPop={false} onBack={back}>
-      <div className="flight-detail-screen">
+      <div className="tv-booking-step flight-detail-screen">
         <CustomAppBar
           look="booking"
           className="fd-header"

@@ -44,6 +44,8 @@ import { BookingBottomBar } from './booking_bottom_bar';
 import '../../styles/avatar.css';
 import '../../styles/card.css';
 import '../../components/common/icon_button.css';
+import './booking_step.css';
+import '../components/step_button.css';
 import './traveller_detail_screen.css';
 
 const RestrictionsScreen = lazyScreen(() => import('./restrictions_screen'), 'RestrictionsScreen');
@@ -242,7 +244,7 @@ function UnableToProceed({ onOk }: { onOk: (e: MouseEvent) => void }): ReactElem
       <IonIcon icon={alertCircle} className="td-alert-icon" aria-hidden="true" />
       <div className="td-alert-title">{S.current.unableToProceed}</div>
       <div className="td-alert-text">{S.current.selfPaymentApproverSettings}</div>
-      <button type="button" className="td-alert-ok" onClick={onOk}>
+      <button type="button" className="tv-step-button td-alert-ok" onClick={onOk}>
         {S.current.ok}
       </button>
     </div>
@@ -393,7 +395,7 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
 
   return (
     <CustomWillPopScope allowPop={!sheetOpen} onBack={() => (sheetOpen ? setSheetLabel(undefined) : undefined)}>
-      <div className="traveller-detail-screen" onClickCapture={swallowRepeat}>
+      <div className="tv-booking-step traveller-detail-screen" onClickCapture={swallowRepeat}>
         <CustomAppBar
           look="booking"
           className="td-header"

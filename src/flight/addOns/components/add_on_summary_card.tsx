@@ -15,6 +15,7 @@ import type { AddOnScreenProps } from '../screens/add_on_screen';
 import { Glyph } from '../../../utils/glyph';
 import { Spinner } from '../../../utils/overlays';
 import '../../../styles/buttons.css';
+import './add_on_count.css';
 import './add_on_summary_card.css';
 
 const AddOnScreen = lazyScreen<AddOnScreenProps, 'AddOnScreen'>(
@@ -101,7 +102,7 @@ const Tile = memo(function Tile({ kind, shownLabel, count, position, onOpen }: T
         <span className="addon-tile-picture">
           <AddOnPicture kind={kind} />
           {count > 0 ? (
-            <span className="addon-count" data-testid="addon-tile-count">
+            <span className="tv-addon-count addon-count" data-testid="addon-tile-count">
               {count}
             </span>
           ) : null}

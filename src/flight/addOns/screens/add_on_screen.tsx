@@ -13,6 +13,8 @@ import { AddOnLoadState, AddOnPicture, kindLabel, shownKinds } from '../componen
 import { SSRItemsScreen } from '../components/ssr_items_screen';
 import { SSRType } from '../../../enums/ssr_type';
 import { SSRProvider } from '../view_models/ssr_provider';
+import '../../screens/booking_step.css';
+import '../components/add_on_count.css';
 import './add_on_screen.css';
 
 export interface AddOnScreenProps {
@@ -81,7 +83,7 @@ const TabStrip = memo(
               <span className="aos-tab-label">{labelList[i]}</span>
               {count !== undefined && count > 0 ? (
                 <span
-                  className="aos-count"
+                  className="tv-addon-count aos-count"
                   data-testid="addon-tab-count"
                   aria-label={`${count} ${S.current.chosenCount}`}
                 >
@@ -233,7 +235,7 @@ export function AddOnScreen({ initialTab }: AddOnScreenProps): ReactElement {
     <CustomWillPopScope allowPop onBack={dropSnackBars}>
       <div
         ref={pageRef}
-        className="add-on-screen"
+        className="tv-booking-step add-on-screen"
         onClickCapture={(e) =>
           (lastTap.current = { clientX: e.clientX, clientY: e.clientY, detail: e.detail, timeStamp: e.timeStamp })
         }

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { airplane, calendarOutline, close, peopleOutline } from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
 import { Utils } from '../../../utils/utils';
+import { ToggleButton } from '../../../components/common/toggle_button';
 import type { Airport } from '../../models/airport';
 import '../../../components/form/search_form.css';
 import './search.css';
@@ -60,16 +61,21 @@ function DateValue({ date }: { date: Date | undefined }): ReactElement {
   );
 }
 
-export function DepartureField({ date, onTap }: { date: Date | undefined; onTap: () => void }): ReactElement {
+/** A date slot: the calendar picture beside its label over the date. */
+function DateField({ label, date, onTap }: { label: string; date: Date | undefined; onTap: () => void }): ReactElement {
   return (
     <button type="button" className="tv-form-field search-field date-field" onClick={onTap}>
       <IonIcon icon={calendarOutline} className="tv-form-icon search-field-icon" aria-hidden="true" />
       <span className="tv-form-texts search-field-texts">
-        <span className="tv-form-label search-field-label">{S.current.departDate.toUpperCase()}</span>
+        <span className="tv-form-label search-field-label">{label}</span>
         <DateValue date={date} />
       </span>
     </button>
   );
+}
+
+export function DepartureField({ date, onTap }: { date: Date | undefined; onTap: () => void }): ReactElement {
+  return <DateField label={S.current.departDate.toUpperCase()} date={date} onTap={onTap} />;
 }
 
 export interface ReturnFieldProps {
@@ -93,13 +99,7 @@ export function ReturnField({ isRoundTrip, date, onTap, onClear }: ReturnFieldPr
   }
   return (
     <div className="return-slot">
-      <button type="button" className="tv-form-field search-field date-field" onClick={onTap}>
-        <IonIcon icon={calendarOutline} className="tv-form-icon search-field-icon" aria-hidden="true" />
-        <span className="tv-form-texts search-field-texts">
-          <span className="tv-form-label search-field-label">{S.current.return_date.toUpperCase()}</span>
-          <DateValue date={date} />
-        </span>
-      </button>
+      <DateField label={S.current.return_date.toUpperCase()} date={date} onTap={onTap} />
       <button type="button" className="return-clear" aria-label={S.current.removeReturnDate} onClick={onClear}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
@@ -157,14 +157,9 @@ export function TripTypeButton({
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      className={selected ? 'trip-type-button selected' : 'trip-type-button'}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
+    <ToggleButton className="trip-type-button" selected={selected} onTap={onTap}>
       {icon}
       <span>{label}</span>
-    </button>
+    </ToggleButton>
   );
 }
