@@ -488,9 +488,9 @@ function fresh(value: unknown): unknown {
   return value;
 }
 
-/** The rule of a field in a reading: its own there, else its plain one. */
-function ruleIn(f: CompiledField, reading: Reading | undefined): FieldRule | undefined {
-  return reading === undefined ? f.rule : (f.rule?.readings?.get(reading) ?? f.rule);
+/** The rule of a field in a reading of its own: its own there, else its plain one. */
+function ruleIn(f: CompiledField, reading: Reading): FieldRule | undefined {
+  return f.rule?.readings?.get(reading) ?? f.rule;
 }
 
 function readInto(
@@ -507,7 +507,7 @@ function readInto(
   for (const key of options?.require ?? [])
     if (m[key] === undefined || m[key] === null) throw new JsonShapeError(`${key} is missing`);
   for (const f of fields) {
-    const rule = ruleIn(f, reading);
+    const rule = reading === undefined ? f.rule : ruleIn(f, reading);
     if (rule === undefined || !rule.readable) continue;
     const v = m[f.key];
     if (v === undefined || v === null) {
@@ -523,7 +523,7 @@ function readInto(
 function writeFrom(source: Record<string, unknown>, fields: readonly CompiledField[], reading?: Reading): JsonMap {
   const out: JsonMap = {};
   for (const f of fields) {
-    const rule = ruleIn(f, reading);
+    const rule = reading === undefined ? f.rule : ruleIn(f, reading);
     if (rule === undefined) {
       out[f.key] = f.constant;
       continue;
