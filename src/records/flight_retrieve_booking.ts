@@ -37,11 +37,11 @@ import {
 // flight's technical stops, the seat map and each remark are wanted whole, the
 // dates are read padded and written back in its own way, an approver's requested
 // date stays the text it came as, a message may be null, the linked itineraries
-// and an aircraft left out are kept as sent, and a fare's "ZUVAddonMarkup" is left
-// alone.
+// are kept as sent, an absent aircraft reads as null (not ""), and a fare's
+// "ZUVAddonMarkup" is left alone.
 //
 // Lists read absent or null as empty and write back as [], but a flight's "Hops":
-// without stops a flight writes "Hops": null.
+// the booking detail keeps a flight without stops apart ("Hops": null).
 
 /** The part of a "code|name" text: 0 the code, 1 the name; the empty text when absent. */
 export function pipePart(value: string | null | undefined, index: number): string {
@@ -49,7 +49,7 @@ export function pipePart(value: string | null | undefined, index: number): strin
   return value.split('|')[index] ?? '';
 }
 
-/** A field of the approval request's reading that it wants there and not null. */
+/** A field whose key must be there and not null, typed as set. */
 function wanted<T>(field: Field<T | undefined>): Field<T> {
   return field.required() as Field<T>;
 }
