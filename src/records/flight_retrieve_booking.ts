@@ -1,14 +1,78 @@
-import { bool, jsonRecord, list, num, raw, text, whole } from '../utils/json';
-import { bookedPaxFields, bookedSsrFields, fareRuleFields, flightContactFields } from './shared_fields';
+import {
+  JsonShapeError,
+  Kinds,
+  bool,
+  custom,
+  jsonRecord,
+  list,
+  num,
+  raw,
+  record,
+  text,
+  unread,
+  whole,
+} from '../utils/json';
+import type { Field, Kind } from '../utils/json';
+import { getActualMACName, getLogoUrl } from '../utils/display_rules';
+import { approvalReading } from './approval_reading';
+import { Hops } from './flight_parts';
+import { dayDate, isoDate, isoDateTime, localDate } from './retrieved_dates';
+import {
+  bookedFareTotalFields,
+  bookedFlightFields,
+  bookedJourneyFields,
+  bookedPaxFields,
+  bookedPtcFareFields,
+  bookedSsrFields,
+  fareRuleFields,
+  flightContactFields,
+} from './shared_fields';
 
-// The parts of a flight booking as "/Utils/RetrieveBooking" answers it for service
-// "FLT" that the booking detail (FlightBookingDetails) and the approval request
-// (RetrieveBooking) read alike: the tickets, the customer fares, the travellers,
-// their special services, the contact, the auxiliary charges and the fare rules,
-// and the runs of the booking's own fields they read alike (spread into both).
-// The two differ in the rest of the answer: the approval request wants a flight's
-// technical stops, the seat map and each remark whole, and writes its dates back
-// in its own way.
+// A flight booking as "/Utils/RetrieveBooking" answers it for service "FLT": the
+// booking's identity, amounts, route, dates, payment and hold, the trip tree down
+// to each flight and its fares, the fare rules, the travellers and their special
+// services, the contact, the charges, the remarks and the approval chain. The
+// booking detail reads it as declared (FlightBookingDetails adds its queries); the
+// approval request reads it in `approvalReading` (its RetrieveBooking): there a
+// flight's technical stops, the seat map and each remark are wanted whole, the
+// dates are read padded and written back in its own way, an approver's requested
+// date stays the text it came as, a message may be null, the linked itineraries
+// are kept as sent, an absent aircraft reads as null (not ""), and a fare's
+// "ZUVAddonMarkup" is left alone.
+//
+// Lists read absent or null as empty and write back as [], but a flight's "Hops":
+// the booking detail keeps a flight without stops apart ("Hops": null).
+
+/** The part of a "code|name" text: 0 the code, 1 the name; the empty text when absent. */
+export function pipePart(value: string | null | undefined, index: number): string {
+  if (value === null || value === undefined) return '';
+  return value.split('|')[index] ?? '';
+}
+
+/** A field whose key must be there and not null, typed as set. */
+function wanted<T>(field: Field<T | undefined>): Field<T> {
+  return field.required() as Field<T>;
+}
+
+/** A text of a list, where a null entry stays one. */
+const textOrNull: Kind<string | null> = {
+  name: 'a text',
+  read(value, key) {
+    if (value !== null && typeof value !== 'string') throw new JsonShapeError(`${key} is not a text`);
+    return value;
+  },
+  write: (value) => value,
+};
+
+/** A required date-time, read and written by the booking detail's kind, or by the approval request's. */
+const bookedTime = (kind: Kind<Date>, approval: Kind<Date>): Field<Date | undefined, Record<'approval', Date>> =>
+  custom(kind)
+    .required()
+    .when(approvalReading, wanted(custom(approval)));
+
+/** A text the approval request wants there and not null. */
+const wantedText = (): Field<string | undefined, Record<'approval', string>> =>
+  text().when(approvalReading, wanted(text()));
 
 /** One passenger's ticket on a flight; "PaxID" names the passenger's "ID". */
 export class BookedTicketInfo extends jsonRecord('booked ticket', {
@@ -89,8 +153,166 @@ export class RetrieveBookingRule extends jsonRecord('booking fare rules', {
   Rule: list(BookingRule).orElse([]),
 }) {}
 
-/** The booking's identity, amounts and route, from "TUI" to "ToName". */
-export const flightBookingHeadFields = {
+// ---- the trip tree ----
+
+/** A booked flight (one segment). */
+export class BookedFlight extends jsonRecord('booked flight', {
+  FUID: whole(),
+  VAC: text(),
+  MAC: text(),
+  OAC: text(),
+  /** "CODE|Airline name". */
+  Airline: text(),
+  AirCraft: raw().orElse('').when(approvalReading, raw()),
+  FBC: text(),
+  APNR: text(),
+  CRSPNR: text(),
+  FlightNo: text(),
+  ArrivalTime: bookedTime(localDate, isoDateTime),
+  DepartureTime: bookedTime(localDate, isoDateTime),
+  // ArrAirportName and DepAirportName: "CODE|Airport name".
+  ...bookedFlightFields,
+  TicketInfo: list(BookedTicketInfo).orElse([]),
+  // Absent or null stays absent: a flight without stops writes "Hops": null.
+  Hops: list(Hops).when(approvalReading, wanted(list(Hops))),
+  RefundSummary: list(Kinds.raw).orElse([]),
+}) {
+  declare static readonly fromJson: (json: unknown) => BookedFlight;
+
+  getAirlineName(): string {
+    return pipePart(this.Airline, 1);
+  }
+  getSourceAirport(): string {
+    return pipePart(this.DepAirportName, 0);
+  }
+  getSourceName(): string {
+    return pipePart(this.DepAirportName, 1);
+  }
+  getDestinationAirport(): string {
+    return pipePart(this.ArrAirportName, 0);
+  }
+  getDestinationName(): string {
+    return pipePart(this.ArrAirportName, 1);
+  }
+
+  /** "B" and any unknown code read "Business" here (the card's trip class says "Business Class"). */
+  getFlightClass(): string | undefined {
+    switch (this.Cabin ?? undefined) {
+      case undefined:
+        return undefined;
+      case 'E':
+        return 'Economy';
+      case 'PE':
+        return 'Premium Economy';
+      case 'F':
+        return 'First Class';
+      default:
+        return 'Business';
+    }
+  }
+
+  /** "AI-101" for a flight number "AI 101" or "101" of the airline AI. */
+  showAirlineCodeAndFlightNo(): string {
+    const mac = this.MAC ?? '';
+    const number = this.FlightNo ?? '';
+    const bare = mac !== '' && number.includes(mac) ? number.split(mac).join('') : number;
+    return `${mac}-${bare.trim()}`;
+  }
+
+  getActualMACName(): string | undefined {
+    return getActualMACName(this.MAC);
+  }
+
+  getLogoUrl(): string {
+    return getLogoUrl(this.MAC ?? '');
+  }
+
+  /** "AirCraft" as text: the back end sends it of any kind. */
+  aircraftText(): string {
+    const a = this.AirCraft;
+    return typeof a === 'string' || typeof a === 'number' ? String(a) : '';
+  }
+}
+
+/** The fare of one passenger type. The writer puts "ZUVAddonMarkup" last. */
+export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
+  ...bookedPtcFareFields,
+  ZUVAddonMarkup: num().when(approvalReading, unread()),
+}) {}
+
+export class BookedFares extends jsonRecord('booked fares', {
+  PTCFare: list(BookedPtcFare).orElse([]),
+  ...bookedFareTotalFields,
+  /** One entry per traveller, by position. */
+  PTCCustFare: list(BookedPtcCustFare).orElse([]),
+}) {}
+
+/** A flight and its fares; both are required, and typed as set where the approval request reads them. */
+export class BookedSegment extends jsonRecord('booked segment', {
+  TourCode: text(),
+  Flight: record(BookedFlight)
+    .required()
+    .when(approvalReading, wanted(record(BookedFlight))),
+  Fares: record(BookedFares)
+    .required()
+    .when(approvalReading, wanted(record(BookedFares))),
+}) {}
+
+export class BookedJourney extends jsonRecord('booked journey', {
+  // Status: one code, or several joined by ","; the label reads the first.
+  ...bookedJourneyFields,
+  BaggagePolicyUrl: text(),
+  Duration: text(),
+  Segments: list(BookedSegment).orElse([]),
+  Notices: list(Kinds.raw).orElse([]),
+}) {}
+
+/** One direction of the booking: index 0 onward, 1 return. */
+export class BookedTrip extends jsonRecord('booked trip', {
+  Journey: list(BookedJourney).orElse([]),
+}) {}
+
+// ---- the booking's own records ----
+
+/** One approver's step for an employee of the booking. */
+export class BookedApprovalStep extends jsonRecord('booking approver', {
+  ApproverEmpID: text(),
+  ApproverName: text(),
+  /** "REQUESTED" while it waits for this approver. */
+  ApprovalStatus: text(),
+  ApproverDepartment: text(),
+  ApproverLevel: whole(),
+  /** "yyyy-MM-ddTHH:mm:ss"; the approval request keeps it as sent, and may find it absent. */
+  RequestedDate: custom(localDate).required().when(approvalReading, text()),
+}) {}
+
+/** One employee of the booking with the approvers of that employee. */
+export class BookedApprovalChain extends jsonRecord('booking approval chain', {
+  EmployeeCode: text(),
+  Name: text(),
+  ApprovalList: list(BookedApprovalStep).orElse([]),
+}) {}
+
+export class BookingRemark extends jsonRecord('booking remark', {
+  RecievedDate: wantedText(),
+  Remarks: wantedText(),
+  Status: wantedText(),
+  RecievedFrom: wantedText(),
+}) {}
+
+export class LinkedItn extends jsonRecord('linked itinerary', {
+  Type: text(),
+  TransactionID: whole(),
+}) {}
+
+/** One booked seat, as the approval request reads the seat map: every key wanted. */
+export class BookedSeat extends jsonRecord('booked seat', {
+  FUID: wanted(text()),
+  PaxID: wanted(whole()),
+  SeatNo: wanted(text()),
+}) {}
+
+export class RetrievedFlightBooking extends jsonRecord('flight booking', {
   TUI: text(),
   TransactionID: whole(),
   NetAmount: num(),
@@ -110,14 +332,14 @@ export const flightBookingHeadFields = {
   To: text(),
   FromName: text(),
   ToName: text(),
-};
-
-/** The booking's payment, status, fare type and hold, from "GateWayCode" to "RTBCancellationCharge". */
-export const flightBookingStateFields = {
+  /** Written back as its day alone. */
+  OnwardDate: bookedTime(dayDate, isoDate),
+  ReturnDate: bookedTime(dayDate, isoDate),
   GateWayCode: text(),
   GateWayCharge: num(),
   PaymentStatus: text(),
   PaymentTransactionStatus: raw(),
+  /** The booking's status code. */
   Status: text(),
   FinYearID: text(),
   FareType: text(),
@@ -129,10 +351,7 @@ export const flightBookingStateFields = {
   CustomerFare: num(),
   AmendmentAmount: num(),
   RTBCancellationCharge: num(),
-};
-
-/** The booking's hold payment and corporate details, from "RTBPaymentStatus" to "LowestAvailableFlightDetails". */
-export const flightBookingHoldFields = {
+  RTBCancelBeforeDate: bookedTime(localDate, isoDateTime),
   RTBPaymentStatus: text(),
   Hold: bool(),
   HoldDuration: num(),
@@ -146,4 +365,34 @@ export const flightBookingHoldFields = {
   LowestAvailableFareDetails: text(),
   Reason: text(),
   LowestAvailableFlightDetails: text(),
-};
+  Promo: list(BookingAuxiliary).orElse([]),
+  CrossSell: list(Kinds.raw).orElse([]),
+  MCReference: list(Kinds.raw).orElse([]),
+  /** The first trip is the onward direction, any further one the return. */
+  Trips: list(BookedTrip).orElse([]),
+  Rules: list(RetrieveBookingRule).orElse([]),
+  SSR: list(BookedSsr).orElse([]),
+  Pax: list(BookedPax).orElse([]),
+  ContactInfo: list(BookingContactInfo).orElse([]),
+  PLP: list(Kinds.raw).orElse([]),
+  /** Kept as sent; the approval request reads each seat. */
+  SeatMap: list(Kinds.raw)
+    .orElse([])
+    .when(approvalReading, wanted(list(BookedSeat))),
+  Auxiliaries: list(BookingAuxiliary).orElse([]),
+  PaymentSummary: raw(),
+  LinkedItn: list(LinkedItn).orElse([]).when(approvalReading, raw()),
+  Remarks: list(BookingRemark).orElse([]),
+  /** "PENDING" while an approval request waits for a decision. */
+  ApprovalStatus: text(),
+  RejectedApprover: text(),
+  RejectedReason: text(),
+  ApprovalEmployeeList: list(BookedApprovalChain).orElse([]),
+  TravelItinerary_Summary_BookingTimeRemarks: text(),
+  TravelItinerary_Summary_BillingType: text(),
+  TravelItinerary_Summary_TripPurposeDescription: text(),
+  Code: text(),
+  Msg: list(Kinds.text).orElse([]).when(approvalReading, list(textOrNull).orElse([])),
+}) {
+  declare static readonly fromJson: (json: unknown) => RetrievedFlightBooking;
+}

@@ -2,10 +2,13 @@ import { format } from 'date-fns';
 import { JsonShapeError } from '../utils/json';
 import type { Kind } from '../utils/json';
 import { readIsoDateTime } from '../utils/date_format';
+import { localDateTime } from '../flight/models/json_record';
 
-// The date-times of the retrieved approval bookings. A text without a zone is
-// the wall-clock time it names; one with a zone is held with the clock digits of
-// its UTC instant (the screens show those), and is written back with a "Z".
+// The date-times of the retrieved bookings. A text without a zone is the
+// wall-clock time it names; one with a zone is held with the clock digits of its
+// UTC instant (the screens show those). The approval requests read a text
+// padded with blanks and write a zoned one back with a "Z"; the booking detail
+// reads the text as it stands and writes local text back.
 
 const readAsUtc = new WeakSet<Date>();
 const ZONED = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
@@ -29,4 +32,18 @@ export const isoDate: Kind<Date> = {
   name: 'a date-time',
   read: readDate,
   write: (date) => format(date, 'yyyy-MM-dd'),
+};
+
+/** The booking detail's date-times: a zoned one converted to local time, written back as local text with milliseconds. */
+export const localDate: Kind<Date> = localDateTime();
+
+/** The booking detail's dates written back as their day alone ("yyyy-MM-dd", the year at least four digits). */
+export const dayDate: Kind<Date> = {
+  name: 'a date-time',
+  read: localDate.read,
+  write: (date) => {
+    const y = date.getFullYear();
+    const year = y < 0 ? `-${String(-y).padStart(4, '0')}` : String(y).padStart(4, '0');
+    return `${year}-${format(date, 'MM-dd')}`;
+  },
 };

@@ -139,24 +139,45 @@ export function compact(map: Record<string, unknown>): JsonMap {
 
 /**
  * Reads one present (non-null) value of a kind, or throws JsonShapeError; writes it back.
- * `strict` is set in a strict reading (see `ReadOptions`): the kinds of records and
- * lists hand it on to the records they hold.
+ * `how` is set in a strict reading or a reading of its own (see `ReadOptions`): the
+ * kinds of records and lists hand it on to the records they hold.
  */
 export interface Kind<T> {
   readonly name: string;
-  read(value: unknown, key: string, strict?: boolean): T;
+  read(value: unknown, key: string, how?: NestedReading): T;
   write(value: T): unknown;
+}
+
+/**
+ * A reading of its own, for a caller that reads an answer by other rules than
+ * the rest: a field says what it is in that reading (`Field.when`), every other
+ * field reads as it always does, and the records it holds are read in it too. A
+ * record read in it writes itself back by the same rules.
+ */
+export class Reading<N extends string = string> {
+  constructor(readonly name: N) {}
 }
 
 /**
  * How a record is read (`readWith`). A strict reading wants every key of the record
  * and of every record it holds there and not null, but for the fields kept as sent
  * (`raw`) and those marked `optionalWhenStrict`; `require` names keys of the record
- * itself that this reading wants although its declaration does not.
+ * itself that this reading wants although its declaration does not; `reading` reads
+ * the fields that declare one by its rules, here and in the records held.
  */
 export interface ReadOptions {
   readonly strict?: boolean;
   readonly require?: readonly string[];
+  readonly reading?: Reading;
+}
+
+/** What a record hands on to the records it holds: its reading without its own `require`. */
+export type NestedReading = Omit<ReadOptions, 'require'>;
+
+/** The strict or own reading that `options` hands on, or undefined for the plain one. */
+function nestedReading(options: ReadOptions | undefined): NestedReading | undefined {
+  if (options === undefined || (options.strict !== true && options.reading === undefined)) return undefined;
+  return options.require === undefined ? options : { strict: options.strict, reading: options.reading };
 }
 
 /**
@@ -177,6 +198,30 @@ export type Strict<T> = T extends readonly (infer E)[]
               : Strict<NonNullable<T[K]>>;
         }
       : T;
+
+/**
+ * The type of a record read in the reading named N (`Reading`): each field of a
+ * rule of its own there (`Field.when`) typed by that rule, and the records held
+ * typed as read in it too.
+ */
+export type InReading<T, N extends string> = T extends readonly (infer E)[]
+  ? InReading<E, N>[]
+  : T extends Date
+    ? T
+    : T extends { readonly [readingTypes]?: infer V }
+      ? unknown extends V
+        ? T
+        : {
+            [K in keyof T]: K extends keyof V
+              ? N extends keyof V[K]
+                ? InReading<V[K][N], N>
+                : InReading<T[K], N>
+              : T[K];
+          }
+      : T;
+
+/** Carries the types of a record's fields in their readings (`InReading`); never set. */
+declare const readingTypes: unique symbol;
 
 /** A list's kind: its entries' kind and how many it may hold. */
 export interface ListKind<T> extends Kind<T[]> {
@@ -202,6 +247,8 @@ interface FieldRule {
   readonly unsetWritesAs: unknown;
   readonly readable: boolean;
   readonly writable: boolean;
+  /** The field's rule in a reading of its own (`Field.when`). */
+  readonly readings?: ReadonlyMap<Reading, FieldRule>;
 }
 
 const defaultRule = (kind: Kind<unknown>, key: string | undefined): FieldRule => ({
@@ -215,45 +262,61 @@ const defaultRule = (kind: Kind<unknown>, key: string | undefined): FieldRule =>
   writable: true,
 });
 
-/** One field of a declaration; T is the property's type. */
-export class Field<T> {
+/**
+ * One field of a declaration; T is the property's type, R the types it has in the
+ * readings of its own it declares (`when`), by their names.
+ */
+export class Field<T, R = unknown> {
   /** Carries T for the type of the record; never set. */
   declare readonly _value: T;
+  /** Carries R for the types of the record in its readings; never set. */
+  declare readonly _readings: R;
 
   constructor(readonly rule: FieldRule) {}
 
-  private with<U>(change: Partial<FieldRule>): Field<U> {
-    return new Field<U>({ ...this.rule, ...change });
+  private with<U>(change: Partial<FieldRule>): Field<U, R> {
+    return new Field<U, R>({ ...this.rule, ...change });
   }
 
   /** An absent or null key makes the whole record unreadable. */
-  required(): Field<T> {
+  required(): Field<T, R> {
     return this.with({ required: true });
   }
 
   /** A key a strict reading may also find absent or null (a key only some answers hold). */
-  optionalWhenStrict(): Field<T> {
+  optionalWhenStrict(): Field<T, R> {
     return this.with({ strictOptional: true });
   }
 
   /** The value of an absent or null key (and of a new record); lists and maps are copied for each record. */
-  orElse<V extends Exclude<T, undefined>>(value: V): Field<Exclude<T, undefined>> {
+  orElse<V extends Exclude<T, undefined>>(value: V): Field<Exclude<T, undefined>, R> {
     return this.with({ absent: value });
   }
 
   /** What toJson writes while the field is unset (null unless said): a value, or OMIT to leave the key out. */
-  unsetWritesAs(value: unknown): Field<T> {
+  unsetWritesAs(value: unknown): Field<T, R> {
     return this.with({ unsetWritesAs: value });
   }
 
   /** Read from JSON but never written by toJson. */
-  readOnly(): Field<T> {
+  readOnly(): Field<T, R> {
     return this.with({ writable: false });
   }
 
   /** Written by toJson but never read: a record read back keeps the field's default. */
-  writeOnly(): Field<T> {
+  writeOnly(): Field<T, R> {
     return this.with({ readable: false });
+  }
+
+  /**
+   * In `reading`, the field is `other` (its kind, what an absent key gives, and
+   * how it writes back) under this field's key; the rules given after this one
+   * are the plain reading's.
+   */
+  when<N extends string, U>(reading: Reading<N>, other: Field<U>): Field<T, R & Record<N, U>> {
+    const readings = new Map(this.rule.readings);
+    readings.set(reading, { ...other.rule, key: this.rule.key, readings: undefined });
+    return new Field<T, R & Record<N, U>>({ ...this.rule, readings });
   }
 
   /**
@@ -336,9 +399,9 @@ export const Kinds = {
     let read: ((json: unknown) => T) | undefined;
     return {
       name: 'an object',
-      read: (value, _key, strict) => {
+      read: (value, _key, how) => {
         const withOptions = (type as ReadsWith<T>).readWith;
-        if (strict === true && withOptions !== undefined) return withOptions.call(type, value, STRICT);
+        if (how !== undefined && withOptions !== undefined) return withOptions.call(type, value, how);
         return (read ??= type.fromJson.bind(type))(value);
       },
       write: (value) => value.toJson(),
@@ -350,19 +413,17 @@ export const Kinds = {
       name: 'a list',
       item,
       max,
-      read(value, key, strict) {
+      read(value, key, how) {
         if (!Array.isArray(value)) throw new JsonShapeError(`${key} is not a list`);
         if (value.length > max) throw new JsonShapeError(`${key} holds more than ${max} entries`);
         const out = new Array<T>(value.length);
-        for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`, strict);
+        for (let i = 0; i < value.length; i++) out[i] = item.read(value[i], `${key}[${i}]`, how);
         return out;
       },
       write: (value) => value.map((e) => item.write(e)),
     };
   },
 } as const;
-
-const STRICT: ReadOptions = { strict: true };
 
 function structuredCopy<T>(value: T): T {
   return value === null || typeof value !== 'object' ? value : structuredClone(value);
@@ -398,6 +459,9 @@ export function list(item: Kind<unknown> | RecordType<JsonWritable>, key?: strin
 export function custom<T>(kind: Kind<T>, key?: string): Field<T | undefined> {
   return new Field(defaultRule(kind as Kind<unknown>, key));
 }
+/** A field that is neither read nor written: what a field is in a reading that leaves its key alone (`Field.when`). */
+export const unread = (): Field<undefined> =>
+  new Field<undefined>({ ...defaultRule(Kinds.raw, undefined), readable: false, writable: false });
 /** A key toJson always writes as `value` (keys the back end once read). */
 export const constant = (value: unknown, key?: string): Constant => new Constant(key, value);
 
@@ -424,6 +488,11 @@ function fresh(value: unknown): unknown {
   return value;
 }
 
+/** The rule of a field in a reading of its own: its own there, else its plain one. */
+function ruleIn(f: CompiledField, reading: Reading): FieldRule | undefined {
+  return f.rule?.readings?.get(reading) ?? f.rule;
+}
+
 function readInto(
   target: Record<string, unknown>,
   fields: readonly CompiledField[],
@@ -433,10 +502,12 @@ function readInto(
 ): void {
   const m = asMap(json, what);
   const strict = options?.strict === true;
+  const reading = options?.reading;
+  const nested = nestedReading(options);
   for (const key of options?.require ?? [])
     if (m[key] === undefined || m[key] === null) throw new JsonShapeError(`${key} is missing`);
   for (const f of fields) {
-    const rule = f.rule;
+    const rule = reading === undefined ? f.rule : ruleIn(f, reading);
     if (rule === undefined || !rule.readable) continue;
     const v = m[f.key];
     if (v === undefined || v === null) {
@@ -444,15 +515,15 @@ function readInto(
         throw new JsonShapeError(`${f.key} is missing`);
       target[f.prop] = fresh(rule.absent);
     } else {
-      target[f.prop] = rule.kind.read(v, f.key, strict);
+      target[f.prop] = rule.kind.read(v, f.key, nested);
     }
   }
 }
 
-function writeFrom(source: Record<string, unknown>, fields: readonly CompiledField[]): JsonMap {
+function writeFrom(source: Record<string, unknown>, fields: readonly CompiledField[], reading?: Reading): JsonMap {
   const out: JsonMap = {};
   for (const f of fields) {
-    const rule = f.rule;
+    const rule = reading === undefined ? f.rule : ruleIn(f, reading);
     if (rule === undefined) {
       out[f.key] = f.constant;
       continue;
@@ -468,18 +539,54 @@ function writeFrom(source: Record<string, unknown>, fields: readonly CompiledFie
   return out;
 }
 
+/** The types of a declaration's fields in their readings of their own, by field and reading name. */
+type ReadingsOf<D extends Declaration> = {
+  [K in keyof D as D[K] extends Constant ? never : K]: D[K] extends Field<unknown, infer R> ? R : never;
+};
+
+/** What a record of a declaration is: its fields, its writer, and the types its readings give it. */
+export type RecordInstance<D extends Declaration> = RecordOf<D> &
+  JsonWritable & { readonly [readingTypes]?: ReadingsOf<D> };
+
 export interface RecordClass<D extends Declaration> {
-  new (init?: Partial<RecordOf<D>>): RecordOf<D> & JsonWritable;
+  new (init?: Partial<RecordOf<D>>): RecordInstance<D>;
   /** The declaration, in toJson's key order. */
   readonly fields: D;
   /** Reads a record of the class it is called on; safe to pass around unbound. */
-  readonly fromJson: (json: unknown) => RecordOf<D> & JsonWritable;
+  readonly fromJson: (json: unknown) => RecordInstance<D>;
   /** Reads a record of the class it is called on, as the options say. */
   readWith<R>(this: new () => R, json: unknown, options?: ReadOptions): R;
 }
 
 const readers = new WeakMap<object, (json: unknown) => unknown>();
 const shaped = new WeakSet<object>();
+/** The reading of its own a record was read or made in, which it writes back by. */
+const readIn = new WeakMap<object, Reading>();
+
+/** A record class as a reading of its own reads it (`Reading`): its reader, and a constructor of records that write back by that reading. */
+export interface InReadingClass<T> {
+  new (init?: Partial<T>): T;
+  readonly fromJson: (json: unknown) => T;
+}
+
+/** The record class `type` in `reading`: records it reads or makes are read, typed and written back by that reading. */
+export function inReading<T extends JsonWritable, N extends string>(
+  type: RecordType<T> & (abstract new () => T),
+  reading: Reading<N>,
+): InReadingClass<InReading<T, N>> {
+  const base = type as unknown as new (init?: object) => object;
+  class Read extends base {
+    constructor(init?: object) {
+      super(init);
+      readIn.set(this, reading);
+    }
+  }
+  const options: ReadOptions = { reading };
+  Object.defineProperty(Read, 'fromJson', {
+    value: (json: unknown) => (Read as unknown as ReadsWith<object>).readWith?.call(Read, json, options),
+  });
+  return Read as unknown as InReadingClass<InReading<T, N>>;
+}
 
 /**
  * Makes the base class of a record. A subclass adds the record's operations and
@@ -492,6 +599,7 @@ const shaped = new WeakSet<object>();
 export function jsonRecord<D extends Declaration>(what: string, decl: D): RecordClass<D> {
   const fields = compile(decl);
   const held = fields.filter((f) => f.rule !== undefined);
+  const hasReadings = held.some((f) => f.rule?.readings !== undefined);
 
   class JsonRecordBase {
     static readonly fields = decl;
@@ -521,11 +629,12 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
     }
 
     toJson(): JsonMap {
-      return writeFrom(this as unknown as Record<string, unknown>, fields);
+      return writeFrom(this as unknown as Record<string, unknown>, fields, hasReadings ? readIn.get(this) : undefined);
     }
 
     static readWith(this: new () => object, json: unknown, options?: ReadOptions): object {
       const r = new this();
+      if (options?.reading !== undefined) readIn.set(r, options.reading);
       readInto(r as Record<string, unknown>, fields, what, json, options);
       return r;
     }

@@ -1,6 +1,4 @@
-import { addHours, addMinutes, format } from 'date-fns';
-import { Kinds, custom, jsonRecord, list, raw, text, whole } from '../../utils/json';
-import type { Kind } from '../../utils/json';
+import { addHours, addMinutes } from 'date-fns';
 import { readIsoDateTime, writeInUiLanguage } from '../../utils/date_format';
 import {
   getItineraryStatus,
@@ -11,63 +9,27 @@ import {
   getTransactionIdWithPrefix,
 } from '../../utils/status_texts';
 import { S } from '../../generated/l10n';
-import { localDateTime } from '../../flight/models/json_record';
-import { BookedTrip } from './booked_trips';
 import {
-  BookedPax,
-  BookedSsr,
-  BookingAuxiliary,
-  BookingContactInfo,
-  RetrieveBookingRule,
-  flightBookingHeadFields,
-  flightBookingHoldFields,
-  flightBookingStateFields,
+  BookedApprovalChain,
+  BookedApprovalStep,
+  BookingRemark,
+  LinkedItn,
+  RetrievedFlightBooking,
 } from '../../records/flight_retrieve_booking';
-import type { BookedTicketInfo } from '../../records/flight_retrieve_booking';
-import type { BookedFlight, BookedJourney } from './booked_trips';
+import type { BookedFlight, BookedJourney, BookedTicketInfo } from '../../records/flight_retrieve_booking';
 
-// The retrieved flight booking ("/Utils/RetrieveBooking" of a "FLT" booking) and
-// its side records, with the queries the booking pages read.
+// The retrieved flight booking ("/Utils/RetrieveBooking" of a "FLT" booking) as
+// the booking detail reads it, with the queries the booking pages read. Its side
+// records go by their names here.
 
-const dateTime = localDateTime();
-
-/** A date written back as its day alone ("yyyy-MM-dd", the year at least four digits). */
-export const dayDate: Kind<Date> = {
-  name: 'a date-time',
-  read: dateTime.read,
-  write: (date) => {
-    const y = date.getFullYear();
-    const year = y < 0 ? `-${String(-y).padStart(4, '0')}` : String(y).padStart(4, '0');
-    return `${year}-${format(date, 'MM-dd')}`;
-  },
-};
-
-export class ApprovalList extends jsonRecord('booking approver', {
-  ApproverEmpID: text(),
-  ApproverName: text(),
-  ApprovalStatus: text(),
-  ApproverDepartment: text(),
-  ApproverLevel: whole(),
-  RequestedDate: custom(dateTime).required(),
-}) {}
-
-export class ApprovalEmployeeList extends jsonRecord('booking approval chain', {
-  EmployeeCode: text(),
-  Name: text(),
-  ApprovalList: list(ApprovalList).orElse([]),
-}) {}
-
-export class BookingRemarks extends jsonRecord('booking remark', {
-  RecievedDate: text(),
-  Remarks: text(),
-  Status: text(),
-  RecievedFrom: text(),
-}) {}
-
-export class LinkedItn extends jsonRecord('linked itinerary', {
-  Type: text(),
-  TransactionID: whole(),
-}) {}
+export { dayDate } from '../../records/retrieved_dates';
+export { LinkedItn };
+export const ApprovalList = BookedApprovalStep;
+export type ApprovalList = BookedApprovalStep;
+export const ApprovalEmployeeList = BookedApprovalChain;
+export type ApprovalEmployeeList = BookedApprovalChain;
+export const BookingRemarks = BookingRemark;
+export type BookingRemarks = BookingRemark;
 
 const TRAVEL_CLASSES: Readonly<Record<string, string>> = {
   E: 'Economy',
@@ -76,37 +38,7 @@ const TRAVEL_CLASSES: Readonly<Record<string, string>> = {
   F: 'First Class',
 };
 
-export class FlightBookingDetails extends jsonRecord('flight booking', {
-  ...flightBookingHeadFields,
-  OnwardDate: custom(dayDate).required(),
-  ReturnDate: custom(dayDate).required(),
-  ...flightBookingStateFields,
-  RTBCancelBeforeDate: custom(dateTime).required(),
-  ...flightBookingHoldFields,
-  Promo: list(BookingAuxiliary).orElse([]),
-  CrossSell: list(Kinds.raw).orElse([]),
-  MCReference: list(Kinds.raw).orElse([]),
-  Trips: list(BookedTrip).orElse([]),
-  Rules: list(RetrieveBookingRule).orElse([]),
-  SSR: list(BookedSsr).orElse([]),
-  Pax: list(BookedPax).orElse([]),
-  ContactInfo: list(BookingContactInfo).orElse([]),
-  PLP: list(Kinds.raw).orElse([]),
-  SeatMap: list(Kinds.raw).orElse([]),
-  Auxiliaries: list(BookingAuxiliary).orElse([]),
-  PaymentSummary: raw(),
-  LinkedItn: list(LinkedItn).orElse([]),
-  Remarks: list(BookingRemarks).orElse([]),
-  ApprovalStatus: text(),
-  RejectedApprover: text(),
-  RejectedReason: text(),
-  ApprovalEmployeeList: list(ApprovalEmployeeList).orElse([]),
-  TravelItinerary_Summary_BookingTimeRemarks: text(),
-  TravelItinerary_Summary_BillingType: text(),
-  TravelItinerary_Summary_TripPurposeDescription: text(),
-  Code: text(),
-  Msg: list(Kinds.text).orElse([]),
-}) {
+export class FlightBookingDetails extends RetrievedFlightBooking {
   declare static readonly fromJson: (json: unknown) => FlightBookingDetails;
 
   /** The first journey of trip t (0 onward, 1 return). */
