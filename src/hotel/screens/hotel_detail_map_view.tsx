@@ -12,6 +12,7 @@ import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import '../components/hotel_detail.css';
 import '../../components/common/page.css';
+import '../../components/common/gradient_button.css';
 
 /** How close the map starts: a few streets around the hotel. */
 export const DETAIL_MAP_ZOOM = 17;
@@ -80,7 +81,7 @@ export function HotelDetailMapView(): ReactElement {
               attempts={attempts}
               className="detail-map-view"
               failedClassName="detail-map-message"
-              retryClassName="detail-retry"
+              retryClassName="detail-retry tv-gradient-button"
               label={S.current.location}
               center={place}
               zoom={DETAIL_MAP_ZOOM}
@@ -92,7 +93,7 @@ export function HotelDetailMapView(): ReactElement {
           {!place && (
             <div className="detail-map-message" role="status">
               <p>{S.current.hotelPositionUnknown}</p>
-              <button type="button" className="detail-retry" onClick={renderBottomSheet}>
+              <button type="button" className="detail-retry tv-gradient-button" onClick={renderBottomSheet}>
                 {S.current.around_this_hotel}
               </button>
             </div>

@@ -10,6 +10,7 @@ import './hotel_room_and_rates_filter_screen.css';
 import { S } from '../../generated/l10n';
 import { pathPicture } from '../../components/common/path_picture';
 import '../../components/common/page.css';
+import '../../components/common/gradient_button.css';
 
 // The meal filter of the rooms page. The boxes are the filter view model's
 // ticks; Apply makes them the applied choices and shows what they keep.
@@ -102,7 +103,7 @@ export function HotelRoomAndRatesFilterScreen(): ReactElement {
         ) : (
           <span />
         )}
-        <button type="button" className="room-filter-apply" onClick={apply}>
+        <button type="button" className="room-filter-apply tv-gradient-button" onClick={apply}>
           {S.current.apply}
         </button>
       </div>
