@@ -7,7 +7,8 @@ import type { TextEditingController } from '../../components/common/controllers'
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
 import { Spinner } from '../../utils/overlays';
-import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { useCloseOnce } from '../../components/common/close_once';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { Utils } from '../../utils/utils';
 import { AirportList } from '../components/airport/airport_list';
@@ -90,8 +91,7 @@ function SearchBox(props: SearchBoxProps): ReactElement {
 /** Full-screen airport search for one field of the flight search form. */
 export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenProps): ReactElement {
   const vm = useViewModel(AirportSearchProvider);
-  const routeId = useRouteId();
-  const closed = useRef(false);
+  const { finish, closed } = useCloseOnce(onResult);
   const sourceInput = useRef<HTMLInputElement>(null);
   const destinationInput = useRef<HTMLInputElement>(null);
 
@@ -107,16 +107,6 @@ export function AirportSearchScreen({ isSource, onResult }: AirportSearchScreenP
   useEffect(() => {
     (isSource ? sourceInput : destinationInput).current?.focus({ preventScroll: true });
   }, [isSource]);
-
-  const finish = useCallback(
-    (airport: Airport | undefined, pop: boolean) => {
-      if (closed.current) return;
-      closed.current = true;
-      if (pop) navigatorKey.currentState.popRoute(routeId);
-      onResult?.(airport);
-    },
-    [onResult, routeId],
-  );
 
   const pick = useCallback((airport: Airport) => finish(airport, true), [finish]);
 

@@ -4,10 +4,11 @@ import { flushSync } from 'react-dom';
 import { Glyph } from '../../utils/glyph';
 import { closeCircle } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { CalendarFooter, CalendarHeader, calendarPart, WeekdayRow } from '../../components/calendar/calendar_frame';
+import { calendarPart } from '../../components/calendar/calendar_frame';
+import { CalendarPage, useMonthInView } from '../../components/calendar/calendar_page';
+import { useCloseOnce } from '../../components/common/close_once';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { Spinner } from '../../utils/overlays';
 import { must } from '../../utils/must';
 import { Utils } from '../../utils/utils';
@@ -125,9 +126,7 @@ function DateTile(props: {
 /** The 13-month fare calendar that picks the departure and, for a round trip, the return day. */
 export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement {
   const { initialDepartureDate, initialReturnDate, isReturn, fromCode, toCode, onResult } = props;
-  const routeId = useRouteId();
-  const closed = useRef(false);
-  const listRef = useRef<HTMLDivElement>(null);
+  const { finish } = useCloseOnce(onResult);
   const [today] = useState(() => new Date());
   const months = useMemo(() => generateMonths(today), [today]);
   const [selection, setSelection] = useState<CalendarSelection>(() =>
@@ -158,11 +157,7 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
     return () => clearTimeout(timer);
   }, []);
 
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const target = list?.querySelectorAll<HTMLElement>('.fc-month')[focusMonth];
-    if (list && target) list.scrollTop = target.offsetTop;
-  }, [focusMonth, listShown]);
+  const listRef = useMonthInView('fc-month', focusMonth, listShown);
 
   // One line of steps, one step a frame: drawing and pricing never share a frame.
   // Fares that arrive midway lay the line out anew from what is done.
@@ -193,16 +188,6 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
     });
   }, [parts, listShown, faresReady, fares]);
 
-  const finish = useCallback(
-    (result: DepartAndReturn | undefined, pop: boolean) => {
-      if (closed.current) return;
-      closed.current = true;
-      if (pop) navigatorKey.currentState.popRoute(routeId);
-      onResult?.(result);
-    },
-    [onResult, routeId],
-  );
-
   // The months hold on to one tap handler, so that drawing a further month redraws no other.
   const latest = useRef(selection);
   useLayoutEffect(() => {
@@ -225,9 +210,13 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
   const returnTinted = selection.isReturnSelection && selection.returnDate !== undefined;
 
   return (
-    <CustomWillPopScope allowPop onBack={() => finish(undefined, false)}>
-      <div className={calendarPart('fc', 'screen')}>
-        <CalendarHeader prefix="fc" title={S.current.search_flight} onClose={() => finish(undefined, true)} />
+    <CalendarPage
+      prefix="fc"
+      title={S.current.search_flight}
+      onLeave={(pop) => finish(undefined, pop)}
+      onDone={done}
+      listRef={listRef}
+      dates={
         <div className="fc-tiles">
           <DateTile
             label={S.current.departDate}
@@ -255,8 +244,9 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
             </div>
           )}
         </div>
-        <WeekdayRow prefix="fc" />
-        {fareLoad.state === 'failed' ? (
+      }
+      notice={
+        fareLoad.state === 'failed' ? (
           <div className="fc-fare-status" role="alert">
             <span>{S.current.fare_load_error}</span>
             <button type="button" className="fc-fare-retry" onClick={() => void fareLoad.load()}>
@@ -267,25 +257,23 @@ export function FareCalendarScreen(props: FareCalendarScreenProps): ReactElement
           <div className="fc-fare-status" role="progressbar" aria-label={S.current.loadingFares}>
             <Spinner color={palette.headerPlum} />
           </div>
-        ) : null}
-        <div className={calendarPart('fc', 'months')} ref={listRef}>
-          {listShown &&
-            months.map((m, i) => (
-              <FareMonth
-                key={m.monthStart.getTime()}
-                month={m}
-                drawn={drawn.get(i) ?? 0}
-                fares={faresReady ? index : undefined}
-                priced={faresReady ? (priced.get(i) ?? 0) : 0}
-                selection={selection}
-                today={today}
-                region={currentRegion}
-                onTap={onTap}
-              />
-            ))}
-        </div>
-        <CalendarFooter prefix="fc" onDone={done} />
-      </div>
-    </CustomWillPopScope>
+        ) : null
+      }
+    >
+      {listShown &&
+        months.map((m, i) => (
+          <FareMonth
+            key={m.monthStart.getTime()}
+            month={m}
+            drawn={drawn.get(i) ?? 0}
+            fares={faresReady ? index : undefined}
+            priced={faresReady ? (priced.get(i) ?? 0) : 0}
+            selection={selection}
+            today={today}
+            region={currentRegion}
+            onTap={onTap}
+          />
+        ))}
+    </CalendarPage>
   );
 }

@@ -22,6 +22,7 @@ import { InfoMark } from './room_pictures';
 import { roomsAndGuestsLine } from './room_option_texts';
 import './hotel_detail_bottom_bar.css';
 import '../../components/common/icon_button.css';
+import '../../components/common/gradient_button.css';
 
 // The detail page's bar: the searched rooms and guests, the cheapest option's
 // price with its fare summary, and Select Room, which opens the rooms page.
@@ -138,7 +139,7 @@ export function HotelDetailBottomBar({
         </div>
         <button
           type="button"
-          className="detail-bar-select"
+          className="detail-bar-select tv-gradient-fill"
           aria-disabled={!active}
           onClick={active ? selectRoom : undefined}
         >

@@ -1,5 +1,6 @@
 import { S } from '../../generated/l10n';
-import { StringExtension, Utils } from '../../utils/utils';
+import { StringExtension } from '../../utils/utils';
+import { dateTexts } from '../../components/form/date_texts';
 
 // The texts of the hotel search pages that are worked out from the search state.
 
@@ -46,12 +47,4 @@ export function locationTypeLabel(type: string | undefined): string {
 }
 
 /** A date's three texts: "05", "Mar ", "Thu'26"; empty without a date. */
-export function stayDateTexts(date: Date | undefined): { day: string; month: string; weekday: string } {
-  if (!date) return { day: '', month: '', weekday: '' };
-  const text = Utils.getSimpleDateFormat(date);
-  return {
-    day: Utils.getFormattedDay(date),
-    month: Utils.getHtlMonthAndYear(text),
-    weekday: Utils.getHtlShortWeekDay(text),
-  };
-}
+export const stayDateTexts = dateTexts;

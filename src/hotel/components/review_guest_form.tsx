@@ -11,6 +11,7 @@ import { HotelPickTravellerViewModel } from '../view_models/hotel_pick_traveller
 import { HotelReviewBookingViewModel, panFormProblem } from '../view_models/hotel_review_booking_view_model';
 import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import { SheetTitleBar } from './sheet_title_bar';
+import '../../components/form/sheet.css';
 
 // The guests of every room: the card on the review page, the sheet it opens
 // with a form per guest, and the picker of the company's saved travellers. The
@@ -79,7 +80,7 @@ function PickerSheet({ guestIndex, onClose }: { guestIndex: number; onClose: () 
     <div className="guest-picker" data-testid="guest-picker">
       <SheetTitleBar
         title={S.current.select_employee}
-        className="guest-sheet-header"
+        className="tv-sheet-bar guest-sheet-header"
         closeClassName="guest-sheet-close"
         onClose={onClose}
       />
@@ -474,7 +475,7 @@ function GuestSheet({
     <div className="guest-sheet" data-testid="guest-sheet">
       <SheetTitleBar
         title={S.current.enterGuestDetailsTitle}
-        className="guest-sheet-header"
+        className="tv-sheet-bar guest-sheet-header"
         closeClassName="guest-sheet-close"
         onClose={onClose}
       />

@@ -33,6 +33,7 @@ import {
   ruleBar,
 } from './room_option_texts';
 import '../../components/common/icon_button.css';
+import '../../components/form/sheet.css';
 import './room_option_card.css';
 
 // One bookable option of the rooms page: a block per room group, and under the
@@ -114,7 +115,7 @@ export function CancellationSheetHeader({ onClose }: { onClose: () => void }): R
   return (
     <SheetTitleBar
       title={S.current.cancellation_policy}
-      className="room-sheet-header"
+      className="tv-sheet-bar room-sheet-header"
       closeClassName="room-sheet-close"
       onClose={onClose}
     />

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { close, imageOutline } from 'ionicons/icons';
 import { TextEditingController } from '../../components/common/controllers';
 import { ResultList } from '../../components/common/result_list';
+import { RetryingMap, useMapAttempts } from '../../components/map/retrying_map';
 import { ShimmerWidget } from '../../components/common/shimmer_widget';
 import { FilterButton } from '../../components/results/filter_button';
 import { currentRegion } from '../../constants/region';
 import { S } from '../../generated/l10n';
-import { MapView } from '../../platform/map';
 import type { MapController, MapMarker } from '../../platform/map';
 import { palette } from '../../resources/palette';
 import { fontFamilies } from '../../resources/style_resource';
@@ -163,8 +163,8 @@ export function HotelAvailabilityMapView(): ReactElement {
   const itinerary = useViewModel(ItineraryViewModel);
   const home = useViewModel(HomeViewModel);
   const [controller] = useState(() => new TextEditingController());
-  const [mapFailed, setMapFailed] = useState(false);
-  const [mapAttempt, setMapAttempt] = useState(0);
+  const mapAttempts = useMapAttempts();
+  const mapFailed = mapAttempts.failed;
   const [tilesFailing, setTilesFailing] = useState(false);
   const [controllerOfMap, setControllerOfMap] = useState<MapController>();
 
@@ -206,11 +206,8 @@ export function HotelAvailabilityMapView(): ReactElement {
     },
     [mapModel],
   );
-  const onMapFailed = useCallback(() => {
-    setMapFailed(true);
-    // No map stands, so no 2 s wait holds the back key.
-    mapModel.setMapLoader(false);
-  }, [mapModel]);
+  // No map stands, so no 2 s wait holds the back key.
+  const onMapFailed = useCallback(() => mapModel.setMapLoader(false), [mapModel]);
 
   const showNetFare = itinerary.showNetFare && home.agentProfile?.settings?.netFare === true;
   const onTileTap = useCallback((hotel: Hotels) => void availability.openHotel(hotel, 'mapTile'), [availability]);
@@ -251,10 +248,12 @@ export function HotelAvailabilityMapView(): ReactElement {
       <div className="hotel-map-page">
         <ClosingAppBar title={title} closeClassName="hotel-map-close" icon={<Glyph icon={close} />} onClose={leave} />
         <div className="hotel-map-body">
-          {mapStart && !mapFailed && (
-            <MapView
-              key={mapAttempt}
+          {mapStart && (
+            <RetryingMap
+              attempts={mapAttempts}
               className="hotel-map-view"
+              failedClassName="hotel-map-failed"
+              retryClassName="hotel-map-retry"
               label={S.current.map_view}
               center={mapStart}
               zoom={MAP_START_ZOOM}
@@ -263,6 +262,7 @@ export function HotelAvailabilityMapView(): ReactElement {
               onMarkerTap={onMarkerTap}
               onMapCreated={onMapCreated}
               onFailed={onMapFailed}
+              onRetry={() => mapModel.setMapLoader(true)}
               onTilesFailing={setTilesFailing}
             />
           )}
@@ -278,22 +278,6 @@ export function HotelAvailabilityMapView(): ReactElement {
             <div className="hotel-map-loader" role="status">
               <Spinner color={palette.magenta} />
               <span>{S.current.loadingMap}</span>
-            </div>
-          )}
-          {mapShown && mapFailed && (
-            <div className="hotel-map-failed" role="alert">
-              <p>{S.current.mapNotLoaded}</p>
-              <button
-                type="button"
-                className="hotel-map-retry"
-                onClick={() => {
-                  setMapFailed(false);
-                  mapModel.setMapLoader(true);
-                  setMapAttempt((n) => n + 1);
-                }}
-              >
-                {S.current.retry}
-              </button>
             </div>
           )}
           <div className="hotel-map-search-row">

@@ -39,6 +39,7 @@ import '../../components/results/results_kit.css';
 import './hotel_availability_screen.css';
 import { pathPicture } from '../../components/common/path_picture';
 import '../../components/common/page.css';
+import '../../components/common/rose_button.css';
 
 // The results page of a hotel search. It keeps no business state: every redraw
 // reads the app-wide view models, and the actions below read them afresh too, so
@@ -331,7 +332,7 @@ function NoHotelMessage({
       <img src={assetUrl('assets/svgs/wallclock.svg')} alt="" width={40} height={40} />
       <h2 className="hotel-no-result-title">{S.current.weAreSorry}</h2>
       <p className="hotel-no-result-text">{text}</p>
-      <button type="button" className="hotel-no-result-button" onClick={onTap}>
+      <button type="button" className="hotel-no-result-button tv-rose-button" onClick={onTap}>
         {action}
       </button>
     </div>
@@ -345,7 +346,7 @@ function PartlyLoadedNote({ results }: { results: HotelAvailabilityViewModel }):
       <span>{partlyLoadedText(results.tempHotels.length, results.contentTotal)}</span>
       <button
         type="button"
-        className="hotel-results-partial-retry"
+        className="hotel-results-partial-retry tv-rose-button"
         aria-busy={results.isRestLoading}
         aria-disabled={results.isRestLoading}
         onClick={retryRestOfContent}

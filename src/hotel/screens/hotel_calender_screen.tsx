@@ -1,9 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
-import { CalendarFooter, CalendarHeader, calendarPart, WeekdayRow } from '../../components/calendar/calendar_frame';
+import { calendarPart } from '../../components/calendar/calendar_frame';
+import { CalendarPage, useMonthInView } from '../../components/calendar/calendar_page';
+import { useCloseOnce } from '../../components/common/close_once';
 import { usePaintedTurns } from '../../components/common/result_list';
 import { S } from '../../generated/l10n';
-import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { DepartAndReturn } from '../../trip/models/date_model';
 import { nearestFirst } from '../../trip/models/month_grid';
@@ -57,9 +58,7 @@ export function HotelCalenderScreen({
 }: HotelCalenderScreenProps): ReactElement {
   const calendar = useViewModel(HotelCalenderViewModel);
   const search = useViewModel(HotelSearchViewModel);
-  const routeId = useRouteId();
-  const closed = useRef(false);
-  const listRef = useRef<HTMLDivElement>(null);
+  const { finish, closed } = useCloseOnce(onResult);
   const [today] = useState(() => new Date());
   const months = useMemo(() => stayMonths(today), [today]);
   const focus = useMemo(() => monthIndexOf(months, checkIn), [months, checkIn]);
@@ -81,21 +80,7 @@ export function HotelCalenderScreen({
     if (checkIn && checkOut) vm.changeSelectedDays(vm.daysBetween(checkIn, checkOut));
   }, [checkIn, checkOut, isCheckOut]);
 
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const target = list?.querySelectorAll<HTMLElement>('.stay-month')[focus];
-    if (list && target) list.scrollTop = target.offsetTop;
-  }, [focus]);
-
-  const finish = useCallback(
-    (result: DepartAndReturn | undefined, pop: boolean) => {
-      if (closed.current) return;
-      closed.current = true;
-      if (pop) navigatorKey.currentState.popRoute(routeId);
-      onResult?.(result);
-    },
-    [onResult, routeId],
-  );
+  const listRef = useMonthInView('stay-month', focus);
 
   const selection: StaySelection = useMemo(
     () => ({ checkIn: calendar.checkIn, checkOut: calendar.checkOut, checkOutMode: calendar.returnDateMode }),
@@ -137,9 +122,13 @@ export function HotelCalenderScreen({
   const shownOut = calendar.checkOut ?? calendar.checkIn;
 
   return (
-    <CustomWillPopScope allowPop onBack={() => leave(false)}>
-      <div className={calendarPart('stay', 'screen')}>
-        <CalendarHeader prefix="stay" title={S.current.selectDate} onClose={() => leave(true)} />
+    <CalendarPage
+      prefix="stay"
+      title={S.current.selectDate}
+      onLeave={leave}
+      onDone={done}
+      listRef={listRef}
+      dates={
         <div className="stay-dates">
           <StayHalf
             label={S.current.checkInLabel}
@@ -162,21 +151,18 @@ export function HotelCalenderScreen({
             onTap={() => readViewModel(HotelCalenderViewModel).changeReturnDateMode(true)}
           />
         </div>
-        <WeekdayRow prefix="stay" />
-        <div className={calendarPart('stay', 'months')} ref={listRef}>
-          {months.map((m, i) => (
-            <StayMonth
-              key={m.monthStart.getTime()}
-              month={m}
-              drawn={drawn.has(i)}
-              selection={selection}
-              today={today}
-              onTap={onTap}
-            />
-          ))}
-        </div>
-        <CalendarFooter prefix="stay" onDone={done} />
-      </div>
-    </CustomWillPopScope>
+      }
+    >
+      {months.map((m, i) => (
+        <StayMonth
+          key={m.monthStart.getTime()}
+          month={m}
+          drawn={drawn.has(i)}
+          selection={selection}
+          today={today}
+          onTap={onTap}
+        />
+      ))}
+    </CalendarPage>
   );
 }

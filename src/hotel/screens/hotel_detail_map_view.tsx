@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
-import { MapView } from '../../platform/map';
+import { RetryingMap, useMapAttempts } from '../../components/map/retrying_map';
 import type { MapController, MapMarker, MapPoint } from '../../platform/map';
 import { CustomWillPopScope } from '../../utils/navigator';
 import { openBottomSheet } from '../../utils/overlays';
@@ -12,6 +12,7 @@ import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { HotelMapViewModel } from '../view_models/hotel_map_view_model';
 import '../components/hotel_detail.css';
 import '../../components/common/page.css';
+import '../../components/common/gradient_button.css';
 
 /** How close the map starts: a few streets around the hotel. */
 export const DETAIL_MAP_ZOOM = 17;
@@ -50,8 +51,7 @@ function placeOf(lat: number | undefined, long: number | undefined): MapPoint | 
 /** The opened hotel on a map, one marker on it; a tap on the marker lists the places around. */
 export function HotelDetailMapView(): ReactElement {
   const model = useViewModel(HotelDetailViewModel);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const attempts = useMapAttempts();
   const hotel = model.hotelDetailContent?.hotel;
   const place = placeOf(hotel?.geoCode?.lat, hotel?.geoCode?.long);
   const name = hotel?.name ?? '';
@@ -76,38 +76,24 @@ export function HotelDetailMapView(): ReactElement {
       <div className="tv-page detail-page">
         <SecondaryAppBar height={70} titleSpacing={0} title={title} />
         <div className="detail-map-body">
-          {place && !failed && (
-            <MapView
-              key={attempt}
+          {place && (
+            <RetryingMap
+              attempts={attempts}
               className="detail-map-view"
+              failedClassName="detail-map-message"
+              retryClassName="detail-retry tv-gradient-fill"
               label={S.current.location}
               center={place}
               zoom={DETAIL_MAP_ZOOM}
               markers={markers}
               onMarkerTap={renderBottomSheet}
               onMapCreated={onMapCreated}
-              onFailed={() => setFailed(true)}
             />
-          )}
-          {place && failed && (
-            <div className="detail-map-message" role="alert">
-              <p>{S.current.mapNotLoaded}</p>
-              <button
-                type="button"
-                className="detail-retry"
-                onClick={() => {
-                  setFailed(false);
-                  setAttempt((n) => n + 1);
-                }}
-              >
-                {S.current.retry}
-              </button>
-            </div>
           )}
           {!place && (
             <div className="detail-map-message" role="status">
               <p>{S.current.hotelPositionUnknown}</p>
-              <button type="button" className="detail-retry" onClick={renderBottomSheet}>
+              <button type="button" className="detail-retry tv-gradient-fill" onClick={renderBottomSheet}>
                 {S.current.around_this_hotel}
               </button>
             </div>

@@ -32,6 +32,7 @@ import { HotelSearchViewModel } from '../view_models/hotel_search_view_model';
 import type { StayCalendarStart } from '../view_models/hotel_search_view_model';
 import '../components/hotel_detail.css';
 import '../../components/common/page.css';
+import '../../components/form/sheet.css';
 
 // The page of one hotel of the results. It keeps no business state of its own:
 // what it shows is the detail view model's (the hotel's content, then its
@@ -377,7 +378,7 @@ function openLandmarks(hotel: HotelDetail): void {
   openBottomSheet(
     (handle) => (
       <div className="detail-landmarks">
-        <div className="detail-landmarks-head">
+        <div className="tv-sheet-bar detail-landmarks-head">
           <h2>{S.current.most_popular_landmarks}</h2>
           <button
             type="button"

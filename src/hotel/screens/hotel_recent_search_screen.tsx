@@ -4,7 +4,8 @@ import { IonIcon } from '@ionic/react';
 import { close, locateOutline, mic, micOffOutline, searchOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Logger } from '../../utils/logger';
-import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { CustomWillPopScope } from '../../utils/navigator';
+import { useCloseOnce } from '../../components/common/close_once';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension, Utils } from '../../utils/utils';
 import { speechRecognizer } from '../../platform/speech';
@@ -91,22 +92,11 @@ function PlaceList(props: {
  */
 export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenProps): ReactElement {
   const vm = useViewModel(HotelSearchViewModel);
-  const routeId = useRouteId();
-  const closed = useRef(false);
+  const { finish, closed } = useCloseOnce(onResult);
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   // The pending end of the listening run that armed it; a stop, a new run or the page's close disarms it.
   const listenLimit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const finish = useCallback(
-    (location: Location | undefined, pop: boolean) => {
-      if (closed.current) return;
-      closed.current = true;
-      if (pop) navigatorKey.currentState.popRoute(routeId);
-      onResult?.(location);
-    },
-    [onResult, routeId],
-  );
 
   // An emptied field is handed on too: a lookup still waiting for the pause, or an answer on its way,
   // is then for a text no longer there.
@@ -128,7 +118,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
         },
         (error: unknown) => Logger.recordError(error, 'speech activation'),
       );
-  }, []);
+  }, [closed]);
 
   const disarmLimit = (): void => {
     clearTimeout(listenLimit.current);
@@ -142,7 +132,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
       .then(() => {
         if (!closed.current) readViewModel(HotelSearchViewModel).changeListenValue(false);
       });
-  }, []);
+  }, [closed]);
 
   const start = (): void => {
     disarmLimit();
@@ -196,7 +186,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
       callbacks.current = undefined;
       model.stopAutoSuggest();
     };
-  }, [activate, typed]);
+  }, [activate, closed, typed]);
 
   const pick = useCallback(
     (location: Location) => {
@@ -204,7 +194,7 @@ export function HotelRecentSearchScreen({ onResult }: HotelRecentSearchScreenPro
       readViewModel(HotelSearchProvider).destinationChosen(location);
       finish(location, true);
     },
-    [finish],
+    [closed, finish],
   );
 
   const nearby = (): void => {

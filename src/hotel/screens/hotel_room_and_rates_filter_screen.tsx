@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import type { ReactElement } from 'react';
-import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
+import { navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
-import { RoomPageBar } from './room_inclusions_screen';
+import { RoomPage } from './room_inclusions_screen';
 import { HotelDetailViewModel } from '../view_models/hotel_detail_view_model';
 import { RoomAndRatesFilterViewModel } from '../view_models/room_and_rates_filter_view_model';
 import { offersBreakfastChoice } from '../view_models/room_rate_rules';
@@ -10,6 +10,7 @@ import './hotel_room_and_rates_filter_screen.css';
 import { S } from '../../generated/l10n';
 import { pathPicture } from '../../components/common/path_picture';
 import '../../components/common/page.css';
+import '../../components/common/gradient_button.css';
 
 // The meal filter of the rooms page. The boxes are the filter view model's
 // ticks; Apply makes them the applied choices and shows what they keep.
@@ -70,45 +71,42 @@ export function HotelRoomAndRatesFilterScreen(): ReactElement {
   };
 
   return (
-    <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="tv-page room-filter-screen">
-        <RoomPageBar title={S.current.filterLabel} />
-        <div className="room-filter-body">
-          <h3 className="room-filter-heading">{S.current.inclusions}</h3>
-          <div className="room-filter-card">
-            {offersBreakfastChoice(detail.roomList) ? (
-              <Box
-                label={S.current.breakfastInclusion}
-                checked={model.isBreakFastTapped}
-                onChange={(v) => filter().breakFastCheckBoxTapped(v)}
-              />
-            ) : null}
+    <RoomPage className="room-filter-screen" title={S.current.filterLabel}>
+      <div className="room-filter-body">
+        <h3 className="room-filter-heading">{S.current.inclusions}</h3>
+        <div className="room-filter-card">
+          {offersBreakfastChoice(detail.roomList) ? (
             <Box
-              label={S.current.fullBoard}
-              checked={model.isFullBoardTapped}
-              onChange={(v) => filter().fullBoardCheckBoxTapped(v)}
+              label={S.current.breakfastInclusion}
+              checked={model.isBreakFastTapped}
+              onChange={(v) => filter().breakFastCheckBoxTapped(v)}
             />
-            <Box
-              label={S.current.halfBoard}
-              checked={model.isHalfBoardTapped}
-              onChange={(v) => filter().halfBoardCheckBoxTapped(v)}
-            />
-          </div>
-        </div>
-        <div className="room-filter-bar">
-          {model.anyTapped ? (
-            <button type="button" className="room-filter-reset" onClick={() => filter().resetFilter()}>
-              {reloadPicture}
-              <span>{S.current.resetAll}</span>
-            </button>
-          ) : (
-            <span />
-          )}
-          <button type="button" className="room-filter-apply" onClick={apply}>
-            {S.current.apply}
-          </button>
+          ) : null}
+          <Box
+            label={S.current.fullBoard}
+            checked={model.isFullBoardTapped}
+            onChange={(v) => filter().fullBoardCheckBoxTapped(v)}
+          />
+          <Box
+            label={S.current.halfBoard}
+            checked={model.isHalfBoardTapped}
+            onChange={(v) => filter().halfBoardCheckBoxTapped(v)}
+          />
         </div>
       </div>
-    </CustomWillPopScope>
+      <div className="room-filter-bar">
+        {model.anyTapped ? (
+          <button type="button" className="room-filter-reset" onClick={() => filter().resetFilter()}>
+            {reloadPicture}
+            <span>{S.current.resetAll}</span>
+          </button>
+        ) : (
+          <span />
+        )}
+        <button type="button" className="room-filter-apply tv-gradient-fill" onClick={apply}>
+          {S.current.apply}
+        </button>
+      </div>
+    </RoomPage>
   );
 }

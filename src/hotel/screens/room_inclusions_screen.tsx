@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ClosingAppBar } from '../components/closing_app_bar';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { CheckMark, CloseCross } from '../components/room_pictures';
@@ -27,24 +27,41 @@ export function RoomPageBar({ title }: { title: string }): ReactElement {
   );
 }
 
+/** The frame of the room pages: the back key leaves them (they keep nothing to undo), the bar with its close cross. */
+export function RoomPage({
+  className,
+  title,
+  children,
+}: {
+  className: string;
+  title: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <CustomWillPopScope allowPop onBack={() => undefined}>
+      <div className={`tv-page ${className}`}>
+        <RoomPageBar title={title} />
+        {children}
+      </div>
+    </CustomWillPopScope>
+  );
+}
+
 /** Everything a room rate includes. */
 export function RoomInclusionsScreen({ inclusions }: RoomInclusionsScreenProps): ReactElement {
   return (
-    <CustomWillPopScope allowPop onBack={() => undefined}>
-      <div className="tv-page room-page">
-        <RoomPageBar title={S.current.roomInclusions} />
-        <div className="room-page-body">
-          <h3 className="room-page-heading">{S.current.inclusions}</h3>
-          <ul className="room-page-list">
-            {inclusions.map((text, i) => (
-              <li key={i} className="room-page-row wraps">
-                <CheckMark />
-                <span>{text}</span>
-              </li>
-            ))}
-          </ul>
-        </div>
+    <RoomPage className="room-page" title={S.current.roomInclusions}>
+      <div className="room-page-body">
+        <h3 className="room-page-heading">{S.current.inclusions}</h3>
+        <ul className="room-page-list">
+          {inclusions.map((text, i) => (
+            <li key={i} className="room-page-row wraps">
+              <CheckMark />
+              <span>{text}</span>
+            </li>
+          ))}
+        </ul>
       </div>
-    </CustomWillPopScope>
+    </RoomPage>
   );
 }

@@ -2,25 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { airplane, calendarOutline, close, peopleOutline } from 'ionicons/icons';
 import { S } from '../../../generated/l10n';
-import { Utils } from '../../../utils/utils';
 import { ToggleButton } from '../../../components/common/toggle_button';
 import type { Airport } from '../../models/airport';
+import { dateTexts } from '../../../components/form/date_texts';
 import '../../../components/form/search_form.css';
 import './search.css';
 
 // The rows of the flight search card. Each is a plain view of what it is given;
 // the screen wires them to the view models.
-
-/** The three texts of a date slot: two-digit day, "MMM " and "EEE'yy"; empty without a date. */
-export function dateTexts(date: Date | undefined): { day: string; month: string; weekday: string } {
-  if (!date) return { day: '', month: '', weekday: '' };
-  const text = Utils.getSimpleDateFormat(date);
-  return {
-    day: Utils.getFormattedDay(date),
-    month: Utils.getHtlMonthAndYear(text),
-    weekday: Utils.getHtlShortWeekDay(text),
-  };
-}
 
 export interface AirportFieldProps {
   label: string;
