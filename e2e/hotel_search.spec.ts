@@ -139,27 +139,31 @@ test('a typed destination lists what is typed, never a late answer for an older 
   const field = picker.getByRole('textbox', { name: 'Destination' });
   await expect(field).toBeFocused();
   await expect(picker.getByRole('region', { name: 'Popular Cities' }).getByRole('button')).toHaveCount(8);
-  // A text emptied before the pause in typing is never looked up. On a busy host a
-  // key can come a pause after the one before it; a text that stood that long may be.
-  await field.evaluate((input) => {
-    const times: number[] = [];
-    Object.assign(window, { typedAt: times });
-    input.addEventListener('input', () => times.push(performance.now()));
+  // The form looks a text up once it has stood 300 ms unchanged. On a busy host a key
+  // can come that long after the one before it: the text between them may then be
+  // looked up too, and only such a text is left out of what the test expects.
+  await field.evaluate((input: HTMLInputElement) => {
+    const typed: [number, string][] = [];
+    Object.assign(window, { typed });
+    input.addEventListener('input', () => typed.push([performance.now(), input.value]));
   });
+  const lookedUp = async (expected: string[]): Promise<string[]> => {
+    const typed = await page.evaluate(() => (window as unknown as { typed: [number, string][] }).typed);
+    const stood = typed.filter(([at], i) => i + 1 < typed.length && typed[i + 1][0] - at >= 250).map(([, v]) => v);
+    return terms.filter((t) => expected.includes(t) || !stood.includes(t));
+  };
+  // A text emptied before the pause in typing is never looked up.
   await field.pressSequentially('Go', { delay: 40 });
   await field.press('Backspace');
   await field.press('Backspace');
-  const typedAt = await page.evaluate(() => (window as unknown as { typedAt: number[] }).typedAt);
-  // The form looks a text up once it has stood 300 ms unchanged.
-  const stoodAPause = ['G', 'Go', 'G'].filter((_, i) => typedAt[i + 1] - typedAt[i] >= 250);
   await page.waitForTimeout(500);
   await field.pressSequentially('Mum', { delay: 40 });
-  await expect.poll(() => terms.filter((t) => !stoodAPause.includes(t))).toEqual(['Mum']);
+  await expect.poll(() => lookedUp(['Mum'])).toEqual(['Mum']);
   await field.pressSequentially('bai', { delay: 40 });
   const suggestions = picker.getByRole('region', { name: 'Suggestions' });
   await expect(suggestions.getByRole('button', { name: 'Mumbai (maharashtra, india), City' })).toBeVisible();
   // One lookup per pause in typing, not one per letter.
-  expect(terms).toEqual(['Mum', 'Mumbai']);
+  expect(await lookedUp(['Mum', 'Mumbai'])).toEqual(['Mum', 'Mumbai']);
   releaseStale();
   await delivered;
   await page.waitForTimeout(300);
