@@ -18,6 +18,7 @@ import {
   RetrieveBookingRule,
   RetrievedFlightBooking,
   RuleInfo,
+  pipePart,
 } from '../../records/flight_retrieve_booking';
 
 // The retrieved booking ("/Utils/RetrieveBooking"): the booking as the server
@@ -76,12 +77,6 @@ export type CrossInfo = InstanceType<typeof CrossInfo>;
 /** One cross-sell entry. Its kinds are checked when read, but nothing reads its values. */
 export const ItinerariCrossSell = inReading(BookedCrossSell, paymentReading);
 export type ItinerariCrossSell = InstanceType<typeof ItinerariCrossSell>;
-
-/** The "|"-separated part `n` (from 1) of a text; "" when the text or the part is missing. */
-function part(value: string | undefined, n: number): string {
-  if (value === undefined) return '';
-  return value.split('|')[n - 1] ?? '';
-}
 
 /** A plain decimal number: no exponent, no hexadecimal, no thousands separator. */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
@@ -151,17 +146,17 @@ export class ItineraryDetails extends withNames(inReading(RetrievedFlightBooking
 
   /** The departure place's name: the second "|" part of FromName; "" without one. */
   getSourceName(): string {
-    return part(this.fromName, 2);
+    return pipePart(this.fromName, 1);
   }
 
   /** The arrival place's name: the second "|" part of ToName; "" without one. */
   getDestinationName(): string {
-    return part(this.toName, 2);
+    return pipePart(this.toName, 1);
   }
 
   /** The hold amount: the third "|" part of HoldInfo as a decimal number; 0 when there is none or it is no number. */
   getHoldAmount(): number {
-    const amount = part(this.holdInfo, 3).trim();
+    const amount = pipePart(this.holdInfo, 2).trim();
     return DECIMAL.test(amount) ? Number(amount) : 0;
   }
 }
