@@ -293,6 +293,7 @@ export class BookedFlight extends jsonRecord('booked flight', {
 /** The fare of one passenger type. The writer puts "ZUVAddonMarkup" last. */
 export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
   ...bookedPtcFareFields,
+  // Keys of the run given again keep their place in it.
   K7: notInPayment(num()),
   RCF: notInPayment(num()),
   RCS: notInPayment(num()),
