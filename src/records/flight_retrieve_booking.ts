@@ -12,9 +12,12 @@ import {
   unread,
   whole,
 } from '../utils/json';
-import type { Field, Kind } from '../utils/json';
+import type { Field, JsonWritable, Kind, RecordType } from '../utils/json';
 import { getActualMACName, getLogoUrl } from '../utils/display_rules';
+import { capitalize } from '../utils/text_case';
+import { S } from '../generated/l10n';
 import { approvalReading } from './approval_reading';
+import { paymentReading } from './payment_reading';
 import { Hops } from './flight_parts';
 import { dayDate, isoDate, isoDateTime, localDate } from './retrieved_dates';
 import {
@@ -38,7 +41,14 @@ import {
 // dates are read padded and written back in its own way, an approver's requested
 // date stays the text it came as, a message may be null, the linked itineraries
 // are kept as sent, an absent aircraft reads as null (not ""), and a fare's
-// "ZUVAddonMarkup" is left alone.
+// "ZUVAddonMarkup" is left alone. Payment reads it in `paymentReading` (its
+// ItineraryDetails): every value as sent (dates, a flight's times and the refund
+// amounts as texts, an aircraft a text, stops, seats and remarks kept whole, the
+// cross-sell entries read), a list it holds absent unless sent but for the lists
+// of the trip tree, which it wants there, Msg wanted, and the keys it has no member
+// for (the approval chain, the linked itineraries, the billing and RTB facts, a few
+// fare keys) left alone; it writes HoldInfo after HoldDuration, and a rule line's
+// Description after its CurrencyCode.
 //
 // Lists read absent or null as empty and write back as [], but a flight's "Hops":
 // the booking detail keeps a flight without stops apart ("Hops": null).
@@ -70,6 +80,31 @@ const bookedTime = (kind: Kind<Date>, approval: Kind<Date>): Field<Date | undefi
     .required()
     .when(approvalReading, wanted(custom(approval)));
 
+/** A field payment has no member for: left alone in its reading. */
+function notInPayment<T, R>(field: Field<T, R>): Field<T, R & Record<'payment', undefined>> {
+  return field.when(paymentReading, unread());
+}
+
+/** A list read absent as empty, which payment reads absent as unset. */
+function listOf<T extends JsonWritable>(item: RecordType<T>): Field<T[], Record<'payment', T[] | undefined>>;
+function listOf<T>(item: Kind<T>): Field<T[], Record<'payment', T[] | undefined>>;
+function listOf(
+  item: Kind<unknown> | RecordType<JsonWritable>,
+): Field<unknown[], Record<'payment', unknown[] | undefined>> {
+  const field = list(item as Kind<unknown>);
+  return field.orElse([]).when(paymentReading, field);
+}
+
+/** A list read absent as empty, which payment wants there. */
+function wantedByPayment<T extends JsonWritable>(item: RecordType<T>): Field<T[], Record<'payment', T[]>>;
+function wantedByPayment<T>(item: Kind<T>): Field<T[], Record<'payment', T[]>>;
+function wantedByPayment(
+  item: Kind<unknown> | RecordType<JsonWritable>,
+): Field<unknown[], Record<'payment', unknown[]>> {
+  const field = list(item as Kind<unknown>);
+  return field.orElse([]).when(paymentReading, field.required().orElse([]));
+}
+
 /** A text the approval request wants there and not null. */
 const wantedText = (): Field<string | undefined, Record<'approval', string>> =>
   text().when(approvalReading, wanted(text()));
@@ -93,15 +128,15 @@ export class BookedPtcCustFare extends jsonRecord('booked customer fare', {
 /** A booked passenger: "ID" is what tickets name, "PaxID" the traveller's own id. */
 export class BookedPax extends jsonRecord('booked passenger', {
   ...bookedPaxFields,
-  FFNumber: text(),
-  IdType: text(),
+  FFNumber: notInPayment(text()),
+  IdType: notInPayment(text()),
 }) {}
 
 /** A booked special service (meal, baggage, seat); "PaxId" in this letter case. */
 export class BookedSsr extends jsonRecord('booked special service', {
   ...bookedSsrFields,
-  VAT: num(),
-  AdditionalInfo: raw(),
+  VAT: notInPayment(num()),
+  AdditionalInfo: notInPayment(raw()),
 }) {
   declare static readonly fromJson: (json: unknown) => BookedSsr;
 
@@ -124,9 +159,23 @@ export class BookedSsr extends jsonRecord('booked special service', {
 
 export class BookingContactInfo extends jsonRecord('booking contact', {
   ...flightContactFields,
-  PreferredLanguage: text(),
-  ReturnContactNo: text(),
-}) {}
+  PreferredLanguage: notInPayment(text()),
+  ReturnContactNo: notInPayment(text()),
+}) {
+  declare static readonly fromJson: (json: unknown) => BookingContactInfo;
+
+  /**
+   * "Mr Asha RAO" of "Mr", "asha", "RAO": the title as sent, then each present
+   * name after one blank with its first letter raised. Without a title the name
+   * begins with the blank; with no title and no names there is no name.
+   */
+  getDisplayName(): string | undefined {
+    let name = this.Title ?? '';
+    if (this.FName !== undefined && this.FName !== '') name += ` ${capitalize(this.FName)}`;
+    if (this.LName !== undefined && this.LName !== '') name += ` ${capitalize(this.LName)}`;
+    return name === '' ? undefined : name;
+  }
+}
 
 export class BookingAuxiliary extends jsonRecord('booking auxiliary', {
   Code: text(),
@@ -139,18 +188,18 @@ export class RuleInfo extends jsonRecord('fare rule line', {
   AdultAmount: text(),
   ChildAmount: text(),
   InfantAmount: text(),
-  Description: text(),
+  Description: text().when(paymentReading, text().writtenAfter('CurrencyCode')),
   CurrencyCode: text(),
 }) {}
 
 export class BookingRule extends jsonRecord('fare rule block', {
-  Info: list(RuleInfo).orElse([]),
+  Info: wantedByPayment(RuleInfo),
   Head: text(),
 }) {}
 
 export class RetrieveBookingRule extends jsonRecord('booking fare rules', {
   ...fareRuleFields(BookingRule),
-  Rule: list(BookingRule).orElse([]),
+  Rule: listOf(BookingRule),
 }) {}
 
 // ---- the trip tree ----
@@ -163,19 +212,21 @@ export class BookedFlight extends jsonRecord('booked flight', {
   OAC: text(),
   /** "CODE|Airline name". */
   Airline: text(),
-  AirCraft: raw().orElse('').when(approvalReading, raw()),
+  AirCraft: raw().orElse('').when(approvalReading, raw()).when(paymentReading, text()),
   FBC: text(),
   APNR: text(),
   CRSPNR: text(),
   FlightNo: text(),
-  ArrivalTime: bookedTime(localDate, isoDateTime),
-  DepartureTime: bookedTime(localDate, isoDateTime),
+  ArrivalTime: bookedTime(localDate, isoDateTime).when(paymentReading, text()),
+  DepartureTime: bookedTime(localDate, isoDateTime).when(paymentReading, text()),
   // ArrAirportName and DepAirportName: "CODE|Airport name".
   ...bookedFlightFields,
-  TicketInfo: list(BookedTicketInfo).orElse([]),
+  TicketInfo: wantedByPayment(BookedTicketInfo),
   // Absent or null stays absent: a flight without stops writes "Hops": null.
-  Hops: list(Hops).when(approvalReading, wanted(list(Hops))),
-  RefundSummary: list(Kinds.raw).orElse([]),
+  Hops: list(Hops)
+    .when(approvalReading, wanted(list(Hops)))
+    .when(paymentReading, list(Kinds.raw).required().orElse([])),
+  RefundSummary: wantedByPayment(Kinds.raw),
 }) {
   declare static readonly fromJson: (json: unknown) => BookedFlight;
 
@@ -227,6 +278,11 @@ export class BookedFlight extends jsonRecord('booked flight', {
     return getLogoUrl(this.MAC ?? '');
   }
 
+  /** The cabin's name for the cabin code "E" (either case); no name for any other cabin or none. */
+  getAirlineClass(): string | undefined {
+    return this.Cabin?.toUpperCase() === 'E' ? S.current.economy : undefined;
+  }
+
   /** "AirCraft" as text: the back end sends it of any kind. */
   aircraftText(): string {
     const a = this.AirCraft;
@@ -237,14 +293,23 @@ export class BookedFlight extends jsonRecord('booked flight', {
 /** The fare of one passenger type. The writer puts "ZUVAddonMarkup" last. */
 export class BookedPtcFare extends jsonRecord('booked passenger-type fare', {
   ...bookedPtcFareFields,
-  ZUVAddonMarkup: num().when(approvalReading, unread()),
+  // Keys of the run given again keep their place in it.
+  K7: notInPayment(num()),
+  RCF: notInPayment(num()),
+  RCS: notInPayment(num()),
+  PHF: notInPayment(num()),
+  CUTE: notInPayment(num()),
+  TransactionFee: notInPayment(num()),
+  ZUVAddonMarkup: notInPayment(num().when(approvalReading, unread())),
 }) {}
 
 export class BookedFares extends jsonRecord('booked fares', {
-  PTCFare: list(BookedPtcFare).orElse([]),
+  PTCFare: wantedByPayment(BookedPtcFare),
   ...bookedFareTotalFields,
+  TotalTransactionFee: notInPayment(num()),
+  TotalTDSAmount: notInPayment(num()),
   /** One entry per traveller, by position. */
-  PTCCustFare: list(BookedPtcCustFare).orElse([]),
+  PTCCustFare: notInPayment(list(BookedPtcCustFare).orElse([])),
 }) {}
 
 /** A flight and its fares; both are required, and typed as set where the approval request reads them. */
@@ -252,24 +317,26 @@ export class BookedSegment extends jsonRecord('booked segment', {
   TourCode: text(),
   Flight: record(BookedFlight)
     .required()
-    .when(approvalReading, wanted(record(BookedFlight))),
+    .when(approvalReading, wanted(record(BookedFlight)))
+    .when(paymentReading, wanted(record(BookedFlight))),
   Fares: record(BookedFares)
     .required()
-    .when(approvalReading, wanted(record(BookedFares))),
+    .when(approvalReading, wanted(record(BookedFares)))
+    .when(paymentReading, wanted(record(BookedFares))),
 }) {}
 
 export class BookedJourney extends jsonRecord('booked journey', {
   // Status: one code, or several joined by ","; the label reads the first.
   ...bookedJourneyFields,
-  BaggagePolicyUrl: text(),
+  BaggagePolicyUrl: notInPayment(text()),
   Duration: text(),
-  Segments: list(BookedSegment).orElse([]),
-  Notices: list(Kinds.raw).orElse([]),
+  Segments: wantedByPayment(BookedSegment),
+  Notices: wantedByPayment(Kinds.raw),
 }) {}
 
 /** One direction of the booking: index 0 onward, 1 return. */
 export class BookedTrip extends jsonRecord('booked trip', {
-  Journey: list(BookedJourney).orElse([]),
+  Journey: wantedByPayment(BookedJourney),
 }) {}
 
 // ---- the booking's own records ----
@@ -305,6 +372,20 @@ export class LinkedItn extends jsonRecord('linked itinerary', {
   TransactionID: whole(),
 }) {}
 
+export class CrossSellInfo extends jsonRecord('cross-sell detail', {
+  Type: text(),
+  Value: text(),
+}) {}
+
+/** One cross-sell entry, as payment reads them (the others keep them as sent). */
+export class BookedCrossSell extends jsonRecord('booked cross-sell', {
+  Code: text(),
+  TransactionID: whole(),
+  Amount: num(),
+  Status: text(),
+  Infos: list(CrossSellInfo),
+}) {}
+
 /** One booked seat, as the approval request reads the seat map: every key wanted. */
 export class BookedSeat extends jsonRecord('booked seat', {
   FUID: wanted(text()),
@@ -322,77 +403,78 @@ export class RetrievedFlightBooking extends jsonRecord('flight booking', {
   CrossSellAmount: num(),
   GrossAmount: num(),
   CancellationID: whole(),
-  RefundAmount: raw(),
-  AirlineRefundAmount: raw(),
-  ZUVServiceCharge: raw(),
+  RefundAmount: raw().when(paymentReading, text()),
+  AirlineRefundAmount: raw().when(paymentReading, text()),
+  ZUVServiceCharge: raw().when(paymentReading, text()),
   SectorType: text(),
   ServiceType: text(),
-  RefServiceType: text(),
+  RefServiceType: notInPayment(text()),
   From: text(),
   To: text(),
   FromName: text(),
   ToName: text(),
   /** Written back as its day alone. */
-  OnwardDate: bookedTime(dayDate, isoDate),
-  ReturnDate: bookedTime(dayDate, isoDate),
+  OnwardDate: bookedTime(dayDate, isoDate).when(paymentReading, text()),
+  ReturnDate: bookedTime(dayDate, isoDate).when(paymentReading, text()),
   GateWayCode: text(),
   GateWayCharge: num(),
   PaymentStatus: text(),
   PaymentTransactionStatus: raw(),
   /** The booking's status code. */
   Status: text(),
-  FinYearID: text(),
+  FinYearID: notInPayment(text()),
   FareType: text(),
   BookingDate: text(),
   BookingType: text(),
-  HoldInfo: text(),
+  HoldInfo: text().when(paymentReading, text().writtenAfter('HoldDuration')),
   TripType: text(),
   PGDescription: text(),
   CustomerFare: num(),
-  AmendmentAmount: num(),
-  RTBCancellationCharge: num(),
-  RTBCancelBeforeDate: bookedTime(localDate, isoDateTime),
-  RTBPaymentStatus: text(),
+  AmendmentAmount: notInPayment(num()),
+  RTBCancellationCharge: notInPayment(num()),
+  RTBCancelBeforeDate: notInPayment(bookedTime(localDate, isoDateTime)),
+  RTBPaymentStatus: notInPayment(text()),
   Hold: bool(),
   HoldDuration: num(),
   CeilingInfo: raw(),
   Invoice: text(),
   IsStudentFare: bool(),
-  IsBilled: bool(),
-  HRMSTourRequestNumber: text(),
-  Project: text(),
-  CostCenter: text(),
-  LowestAvailableFareDetails: text(),
-  Reason: text(),
-  LowestAvailableFlightDetails: text(),
-  Promo: list(BookingAuxiliary).orElse([]),
-  CrossSell: list(Kinds.raw).orElse([]),
-  MCReference: list(Kinds.raw).orElse([]),
+  IsBilled: notInPayment(bool()),
+  HRMSTourRequestNumber: notInPayment(text()),
+  Project: notInPayment(text()),
+  CostCenter: notInPayment(text()),
+  LowestAvailableFareDetails: notInPayment(text()),
+  Reason: notInPayment(text()),
+  LowestAvailableFlightDetails: notInPayment(text()),
+  Promo: listOf(BookingAuxiliary),
+  CrossSell: list(Kinds.raw).orElse([]).when(paymentReading, list(BookedCrossSell)),
+  MCReference: listOf(Kinds.raw),
   /** The first trip is the onward direction, any further one the return. */
-  Trips: list(BookedTrip).orElse([]),
-  Rules: list(RetrieveBookingRule).orElse([]),
-  SSR: list(BookedSsr).orElse([]),
-  Pax: list(BookedPax).orElse([]),
-  ContactInfo: list(BookingContactInfo).orElse([]),
-  PLP: list(Kinds.raw).orElse([]),
+  Trips: listOf(BookedTrip),
+  Rules: listOf(RetrieveBookingRule),
+  SSR: listOf(BookedSsr),
+  Pax: listOf(BookedPax),
+  ContactInfo: listOf(BookingContactInfo),
+  PLP: listOf(Kinds.raw),
   /** Kept as sent; the approval request reads each seat. */
-  SeatMap: list(Kinds.raw)
-    .orElse([])
-    .when(approvalReading, wanted(list(BookedSeat))),
-  Auxiliaries: list(BookingAuxiliary).orElse([]),
+  SeatMap: listOf(Kinds.raw).when(approvalReading, wanted(list(BookedSeat))),
+  Auxiliaries: listOf(BookingAuxiliary),
   PaymentSummary: raw(),
-  LinkedItn: list(LinkedItn).orElse([]).when(approvalReading, raw()),
-  Remarks: list(BookingRemark).orElse([]),
+  LinkedItn: notInPayment(list(LinkedItn).orElse([]).when(approvalReading, raw())),
+  Remarks: list(BookingRemark).orElse([]).when(paymentReading, list(Kinds.raw)),
   /** "PENDING" while an approval request waits for a decision. */
-  ApprovalStatus: text(),
-  RejectedApprover: text(),
-  RejectedReason: text(),
-  ApprovalEmployeeList: list(BookedApprovalChain).orElse([]),
-  TravelItinerary_Summary_BookingTimeRemarks: text(),
-  TravelItinerary_Summary_BillingType: text(),
-  TravelItinerary_Summary_TripPurposeDescription: text(),
+  ApprovalStatus: notInPayment(text()),
+  RejectedApprover: notInPayment(text()),
+  RejectedReason: notInPayment(text()),
+  ApprovalEmployeeList: notInPayment(list(BookedApprovalChain).orElse([])),
+  TravelItinerary_Summary_BookingTimeRemarks: notInPayment(text()),
+  TravelItinerary_Summary_BillingType: notInPayment(text()),
+  TravelItinerary_Summary_TripPurposeDescription: notInPayment(text()),
   Code: text(),
-  Msg: list(Kinds.text).orElse([]).when(approvalReading, list(textOrNull).orElse([])),
+  Msg: list(Kinds.text)
+    .orElse([])
+    .when(approvalReading, list(textOrNull).orElse([]))
+    .when(paymentReading, list(Kinds.text).required()),
 }) {
   declare static readonly fromJson: (json: unknown) => RetrievedFlightBooking;
 }

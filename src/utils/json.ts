@@ -249,6 +249,8 @@ interface FieldRule {
   readonly writable: boolean;
   /** The field's rule in a reading of its own (`Field.when`). */
   readonly readings?: ReadonlyMap<Reading, FieldRule>;
+  /** In the reading whose rule this is, the key toJson writes the field after (`writtenAfter`). */
+  readonly after?: string;
 }
 
 const defaultRule = (kind: Kind<unknown>, key: string | undefined): FieldRule => ({
@@ -317,6 +319,14 @@ export class Field<T, R = unknown> {
     const readings = new Map(this.rule.readings);
     readings.set(reading, { ...other.rule, key: this.rule.key, readings: undefined });
     return new Field<T, R & Record<N, U>>({ ...this.rule, readings });
+  }
+
+  /**
+   * Where a reading of its own writes the field: after the key `key`, when its
+   * answer holds the field there (given in the rule of `when`).
+   */
+  writtenAfter(key: string): Field<T, R> {
+    return this.with({ after: key });
   }
 
   /**
@@ -508,7 +518,12 @@ function readInto(
     if (m[key] === undefined || m[key] === null) throw new JsonShapeError(`${key} is missing`);
   for (const f of fields) {
     const rule = reading === undefined ? f.rule : ruleIn(f, reading);
-    if (rule === undefined || !rule.readable) continue;
+    if (rule === undefined) continue;
+    if (!rule.readable) {
+      // A field a reading of its own leaves alone holds what that reading gives it.
+      if (rule !== f.rule) target[f.prop] = fresh(rule.absent);
+      continue;
+    }
     const v = m[f.key];
     if (v === undefined || v === null) {
       if (rule.required || (strict && !rule.strictOptional && rule.kind !== Kinds.raw))
@@ -539,6 +554,20 @@ function writeFrom(source: Record<string, unknown>, fields: readonly CompiledFie
   return out;
 }
 
+/** The fields in the order a reading of its own writes them: each it says to write after another key moved there. */
+function writeOrder(fields: readonly CompiledField[], reading: Reading): readonly CompiledField[] {
+  const moved = fields.filter((f) => ruleIn(f, reading)?.after !== undefined);
+  if (moved.length === 0) return fields;
+  const order = fields.filter((f) => !moved.includes(f));
+  for (const f of moved) {
+    const after = order.findIndex((g) => g.key === ruleIn(f, reading)?.after);
+    if (after < 0)
+      throw new Error(`${f.key} is written after ${String(ruleIn(f, reading)?.after)}, which is no key here`);
+    order.splice(after + 1, 0, f);
+  }
+  return order;
+}
+
 /** The types of a declaration's fields in their readings of their own, by field and reading name. */
 type ReadingsOf<D extends Declaration> = {
   [K in keyof D as D[K] extends Constant ? never : K]: D[K] extends Field<unknown, infer R> ? R : never;
@@ -563,29 +592,86 @@ const shaped = new WeakSet<object>();
 /** The reading of its own a record was read or made in, which it writes back by. */
 const readIn = new WeakMap<object, Reading>();
 
+/** The reading of its own a class made by `inReading` (and its subclasses) reads and makes records in. */
+const CLASS_READING: unique symbol = Symbol('reading');
+
 /** A record class as a reading of its own reads it (`Reading`): its reader, and a constructor of records that write back by that reading. */
 export interface InReadingClass<T> {
   new (init?: Partial<T>): T;
   readonly fromJson: (json: unknown) => T;
 }
 
-/** The record class `type` in `reading`: records it reads or makes are read, typed and written back by that reading. */
+/**
+ * The record class `type` in `reading`: records it (or a subclass) reads or makes
+ * are read, typed and written back by that reading, and a new one holds what that
+ * reading gives an absent key.
+ */
 export function inReading<T extends JsonWritable, N extends string>(
   type: RecordType<T> & (abstract new () => T),
   reading: Reading<N>,
 ): InReadingClass<InReading<T, N>> {
   const base = type as unknown as new (init?: object) => object;
   class Read extends base {
-    constructor(init?: object) {
-      super(init);
-      readIn.set(this, reading);
-    }
+    static readonly [CLASS_READING] = reading;
   }
   const options: ReadOptions = { reading };
   Object.defineProperty(Read, 'fromJson', {
-    value: (json: unknown) => (Read as unknown as ReadsWith<object>).readWith?.call(Read, json, options),
+    get(this: ReadsWith<object>) {
+      let reader = readers.get(this);
+      if (reader === undefined) {
+        reader = readInOptions(this, options);
+        readers.set(this, reader);
+      }
+      return reader;
+    },
   });
   return Read as unknown as InReadingClass<InReading<T, N>>;
+}
+
+/** A reader of `cls` with `options`, safe to pass around unbound. */
+function readInOptions(cls: ReadsWith<object>, options: ReadOptions): (json: unknown) => unknown {
+  return (json) => cls.readWith?.call(cls, json, options);
+}
+
+/** A record's members under further names: each alias reads and sets the member it names. */
+export type Named<T, A extends Record<string, keyof T>> = T & { -readonly [K in keyof A]: T[A[K]] };
+
+/** A record class whose records also go by the aliases `names` gives (alias: member), in a new record's init too. */
+export interface NamedClass<T, A extends Record<string, keyof T>> {
+  new (init?: Partial<Named<T, A>>): Named<T, A>;
+  readonly fromJson: (json: unknown) => Named<T, A>;
+}
+
+/** The record class `type` with its members also under the names of `names` (alias: member). */
+export function withNames<T extends JsonWritable, const A extends Record<string, keyof T & string>>(
+  type: InReadingClass<T>,
+  names: A,
+): NamedClass<T, A> {
+  const base = type as unknown as new (init?: object) => object;
+  const entries = Object.entries(names);
+  class Named extends base {
+    constructor(init?: object) {
+      super(init === undefined ? undefined : renamed(init as Record<string, unknown>, names));
+    }
+  }
+  for (const [alias, name] of entries)
+    Object.defineProperty(Named.prototype, alias, {
+      get(this: Record<string, unknown>) {
+        return this[name];
+      },
+      set(this: Record<string, unknown>, value: unknown) {
+        this[name] = value;
+      },
+      configurable: true,
+    });
+  return Named as unknown as NamedClass<T, A>;
+}
+
+function renamed(init: Record<string, unknown>, names: Record<string, string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(init))
+    out[Object.hasOwn(names, key) ? (names[key] as string) : key] = value;
+  return out;
 }
 
 /**
@@ -600,6 +686,17 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
   const fields = compile(decl);
   const held = fields.filter((f) => f.rule !== undefined);
   const hasReadings = held.some((f) => f.rule?.readings !== undefined);
+  /** The order toJson writes the fields in, by reading of its own (`writtenAfter`). */
+  const orders = new Map<Reading, readonly CompiledField[]>();
+  const orderIn = (reading: Reading | undefined): readonly CompiledField[] => {
+    if (reading === undefined) return fields;
+    let order = orders.get(reading);
+    if (order === undefined) {
+      order = writeOrder(fields, reading);
+      orders.set(reading, order);
+    }
+    return order;
+  };
 
   class JsonRecordBase {
     static readonly fields = decl;
@@ -622,14 +719,18 @@ export function jsonRecord<D extends Declaration>(what: string, decl: D): Record
             configurable: true,
           });
       }
+      const reading = hasReadings ? (new.target as { readonly [CLASS_READING]?: Reading })[CLASS_READING] : undefined;
+      if (reading !== undefined) readIn.set(this, reading);
       for (const f of held) {
         const v = given?.[f.prop];
-        self[f.prop] = v === undefined ? fresh((f.rule as FieldRule).absent) : v;
+        const rule = (reading === undefined ? f.rule : ruleIn(f, reading)) as FieldRule;
+        self[f.prop] = v === undefined ? fresh(rule.absent) : v;
       }
     }
 
     toJson(): JsonMap {
-      return writeFrom(this as unknown as Record<string, unknown>, fields, hasReadings ? readIn.get(this) : undefined);
+      const reading = hasReadings ? readIn.get(this) : undefined;
+      return writeFrom(this as unknown as Record<string, unknown>, orderIn(reading), reading);
     }
 
     static readWith(this: new () => object, json: unknown, options?: ReadOptions): object {
