@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { armScenario, expect, sandboxFetch, saveScreenshot, test } from './support';
-import { openHomeSignedIn, openHomeTab, screenSettled, toast, topScreen } from './flows';
+import { openHomeSignedIn, openHomeTab, screenSettled, tapQuickly, toast, topScreen } from './flows';
 
 // The actions of a flight booking opened from My Bookings: the e-ticket of the
 // ticked passengers, downloaded as a PDF (and an answer that is no PDF refused),
@@ -91,7 +91,7 @@ test('the ticket e-mail is sent once however often Send is tapped', async ({ pag
   // Taps in quick succession where Send is, whatever covers it meanwhile.
   const box = await dialog.getByRole('button', { name: 'Send' }).boundingBox();
   if (!box) throw new Error('Send is not on screen');
-  for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapQuickly(page, box.x + box.width / 2, box.y + box.height / 2, 3);
   const success = page.getByRole('dialog', { name: 'Ticket sent' });
   await expect(success.getByText('Ticket sent to travel.desk@saffron.example')).toBeVisible();
   await success.getByRole('button', { name: 'Done' }).tap();
@@ -193,7 +193,7 @@ test('a cancellation taken by the back end whose answer is lost is read back, sa
   const proceed = screen.getByRole('button', { name: 'Proceed' });
   const box = await proceed.boundingBox();
   if (!box) throw new Error('Proceed is not on screen');
-  for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapQuickly(page, box.x + box.width / 2, box.y + box.height / 2, 3);
   await expect(toast(page, 'The cancellation reached us, though its answer was lost')).toBeVisible();
   await expect(page.getByText(/Bad Gateway|Something went wrong/)).toHaveCount(0);
   await expect(screen.getByRole('heading', { name: 'Cancel Itinerary' })).toHaveCount(0);

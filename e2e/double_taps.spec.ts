@@ -10,6 +10,7 @@ import {
   screenSettled,
   signIn,
   startApp,
+  tapQuickly,
   toast,
   topScreen,
   WELCOME_TITLES,
@@ -39,26 +40,7 @@ async function tapTwice(page: Page, target: Locator): Promise<void> {
     box = next;
   }
   if (!box) throw new Error('the control has no box');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  // The second tap goes out 80 ms after the first, whether or not the page has handled
-  // the first yet: a finger does not wait for a busy phone. Each touch carries the time
-  // it stands for, as a phone stamps it when the finger lands, so that a busy host that
-  // sends the second late does not turn the double tap into two single taps.
-  const cdp = await page.context().newCDPSession(page);
-  const t0 = Date.now() / 1000;
-  const touch = (type: 'touchStart' | 'touchEnd', ms: number): Promise<unknown> =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
-      timestamp: t0 + ms / 1000,
-    });
-  // One finger: the second touch starts once the first has lifted, even where a busy
-  // host sent the first late (a start while the first is down would be a second finger).
-  const first = touch('touchStart', 0).then(() => touch('touchEnd', 30));
-  await Promise.all([first, page.waitForTimeout(80)]);
-  await touch('touchStart', 80);
-  await touch('touchEnd', 110);
-  await cdp.detach();
+  await tapQuickly(page, box.x + box.width / 2, box.y + box.height / 2, 2);
 }
 
 /** Counts the requests whose path ends with `suffix` (any letter case). */

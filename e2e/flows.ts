@@ -318,6 +318,29 @@ export async function waitOutDoubleTap(page: Page): Promise<void> {
 }
 
 /**
+ * Taps (x, y) `times` times, each tap 80 ms after the one before, whether or not the page
+ * has handled it yet: a finger does not wait for a busy phone. Each touch carries the time
+ * it stands for, as a phone stamps it when the finger lands, so that a busy host that sends
+ * a tap late does not turn quick taps into slow ones. One finger: a touch starts once the
+ * one before has lifted, even where a busy host sent it late.
+ */
+export async function tapQuickly(page: Page, x: number, y: number, times: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchEnd', ms: number): Promise<unknown> =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+      timestamp: t0 + ms / 1000,
+    });
+  for (let i = 0; i < times; i++) {
+    const tap = touch('touchStart', 80 * i).then(() => touch('touchEnd', 80 * i + 30));
+    await (i + 1 < times ? Promise.all([tap, page.waitForTimeout(80)]) : tap);
+  }
+  await cdp.detach();
+}
+
+/**
  * Taps the top screen's back arrow and waits until the screens are at rest. A back arrow
  * often lies where the one of the screen before was: a tap there within a double tap's time
  * (300 ms) of the one that opened this screen counts as its repeat and is dropped, so the
