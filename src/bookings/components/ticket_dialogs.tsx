@@ -147,6 +147,28 @@ export function ticketAddress(email: string): string | undefined {
   return address;
 }
 
+/**
+ * The e-mail dialog's address and its send: one send at a time, to a
+ * well-formed address, by `sendTo`; once sent, a dialog still open says where
+ * it went.
+ */
+export function useTicketEmail(
+  handle: OverlayHandle,
+  sendTo: (vm: BookingDetailViewModel, address: string) => Promise<boolean>,
+  closeSentOnTapOutside = false,
+): { email: string; setEmail: (email: string) => void; sending: boolean; send: () => void } {
+  const vm = useViewModel(BookingDetailViewModel);
+  const [email, setEmail] = useState('');
+  const send = async (): Promise<void> => {
+    if (vm.isTicketSending) return;
+    const address = ticketAddress(email);
+    if (address === undefined) return;
+    const sent = await sendTo(vm, address);
+    if (sent && handle.isOpen) openTicketSentDialog(address, handle, closeSentOnTapOutside);
+  };
+  return { email, setEmail, sending: vm.isTicketSending, send: () => void send() };
+}
+
 export function EmailField({ email, onChange }: { email: string; onChange: (email: string) => void }): ReactElement {
   return (
     <label className="bkd-dialog-field">
@@ -207,23 +229,21 @@ export function DialogCheck({
 }
 
 function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFare: { value: boolean } }) {
-  const vm = useViewModel(BookingDetailViewModel);
-  const [email, setEmail] = useState('');
-  const send = async (): Promise<void> => {
-    if (vm.isTicketSending) return;
-    const address = ticketAddress(email);
-    if (address === undefined) return;
-    const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
-    const sent = await vm.sendTicket(
-      address,
-      String(booking.TransactionID ?? ''),
-      'FLT',
-      booking.isRoundTrip(),
-      withoutFare.value,
-      false,
-    );
-    if (sent && handle.isOpen) openTicketSentDialog(address, handle, true);
-  };
+  const { email, setEmail, sending, send } = useTicketEmail(
+    handle,
+    (vm, address) => {
+      const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
+      return vm.sendTicket(
+        address,
+        String(booking.TransactionID ?? ''),
+        'FLT',
+        booking.isRoundTrip(),
+        withoutFare.value,
+        false,
+      );
+    },
+    true,
+  );
   return (
     <div className="bkd-dialog">
       <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
@@ -233,7 +253,7 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
         checked={withoutFare.value}
         onChange={(checked) => (withoutFare.value = checked)}
       />
-      <SendFoot sending={vm.isTicketSending} onSend={() => void send()} />
+      <SendFoot sending={sending} onSend={send} />
     </div>
   );
 }

@@ -94,11 +94,9 @@ interface TripCardProps {
   booking: FlightBookingDetails;
   journey: BookedJourney;
   trip: 0 | 1;
-  cabin: string;
-  checkIn: string;
 }
 
-function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): ReactElement {
+function TripCard({ booking, journey, trip }: TripCardProps): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
   const first = journey.Segments[0]?.Flight;
   const crs = first?.CRSPNR ?? '';
@@ -106,6 +104,8 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
   const status = booking.getStatus();
   const date = trip === 0 ? booking.OnwardDate : booking.ReturnDate;
   const heading = trip === 0 ? S.current.onward : S.current.returnText;
+  const cabin = trip === 0 ? vm.onwardCabinBaggage : vm.returnCabinBaggage;
+  const checkIn = trip === 0 ? vm.onwardCheckInBaggage : vm.returnCheckInBaggage;
   return (
     <section className="bkd-trip-card" aria-label={S.current.tripOf.replace('{heading}', () => heading)}>
       <div className="bkd-trip-card-band">
@@ -255,23 +255,11 @@ export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDeta
           {onward === undefined ? (
             <p className="bkd-muted bkd-empty">{S.current.noFlightsInBooking}</p>
           ) : (
-            <TripCard
-              booking={booking}
-              journey={onward}
-              trip={0}
-              cabin={vm.onwardCabinBaggage}
-              checkIn={vm.onwardCheckInBaggage}
-            />
+            <TripCard booking={booking} journey={onward} trip={0} />
           )}
           {roundTrip && back !== undefined && (
             <div ref={returnCard}>
-              <TripCard
-                booking={booking}
-                journey={back}
-                trip={1}
-                cabin={vm.returnCabinBaggage}
-                checkIn={vm.returnCheckInBaggage}
-              />
+              <TripCard booking={booking} journey={back} trip={1} />
             </div>
           )}
         </div>
