@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './ticket_dialogs.css';
-import { CloseHead } from './booking_parts';
+import { CloseHead, SelectAllBox, tickPassenger, tickSector } from './booking_parts';
 
 // The flight e-ticket dialog (the passengers of each sector, "Without Fare",
 // Download) and the ticket e-mail dialog with its success dialog. Neither closes
@@ -30,30 +30,18 @@ function TicketSector({ isReturn }: { isReturn: boolean }): ReactElement {
     <fieldset className="bkd-ticket-sector">
       <legend className="bkd-ticket-band">
         <span>{band}</span>
-        <label>
-          <input
-            type="checkbox"
-            checked={all}
-            aria-label={`${BookingActionTexts.selectAll} ${band}`}
-            onChange={(e) =>
-              isReturn ? vm.onSelectAllReturn(false, e.target.checked) : vm.onSelectAllOnward(false, e.target.checked)
-            }
-          />
-          {BookingActionTexts.selectAll}
-        </label>
+        <SelectAllBox
+          checked={all}
+          label={`${BookingActionTexts.selectAll} ${band}`}
+          onChange={(ticked) => tickSector(vm, { cancel: false, isReturn }, ticked)}
+        />
       </legend>
       {booking.Pax.map((p, i) => (
         <label key={i} className="bkd-ticket-pax">
           <input
             type="checkbox"
             checked={checks[i] === true}
-            onChange={(e) => {
-              if (isReturn) {
-                if (e.target.checked) vm.addSelectedPassengerReturn(false, i);
-                else vm.removeSelectedPassengerReturn(false, i);
-              } else if (e.target.checked) vm.addSelectedPassenger(false, i);
-              else vm.removeSelectedPassenger(false, i);
-            }}
+            onChange={(e) => tickPassenger(vm, { cancel: false, isReturn, index: i }, e.target.checked)}
           />
           {`${p.FName ?? ''} ${p.LName ?? ''}`}
         </label>

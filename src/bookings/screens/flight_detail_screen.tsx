@@ -24,7 +24,7 @@ import type { FlightBookingDetails } from '../models/flight_booking_details';
 import type { RetrieveBookingRule } from '../../records/flight_retrieve_booking';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './booking_detail_screen.css';
-import { CloseHead, PnrCopy } from '../components/booking_parts';
+import { CloseHead, TripPnrs } from '../components/booking_parts';
 
 // The full pages of a booked flight itinerary: a card per trip with its PNRs,
 // status, every flight with its layovers, the baggage allowance and the fare
@@ -109,17 +109,7 @@ function TripCard({ booking, journey, trip }: TripCardProps): ReactElement {
   return (
     <section className="bkd-trip-card" aria-label={S.current.tripOf.replace('{heading}', () => heading)}>
       <div className="bkd-trip-card-band">
-        {crs !== '' && (
-          <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
-        )}
-        {apnr !== '' && (
-          <PnrCopy
-            label={S.current.airlinePnr}
-            name={S.current.airlinePnr}
-            pnr={apnr}
-            ariaOf={S.current.copyAirlinePnrOf}
-          />
-        )}
+        <TripPnrs crs={crs} apnr={apnr} airlineLabel={S.current.airlinePnr} />
         <span className="bkd-pnr">
           <span className="bkd-label">{S.current.status}</span>
           <span style={{ color: booking.getColorByStatus() }}>
