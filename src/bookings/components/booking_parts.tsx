@@ -3,9 +3,12 @@ import { closeOutline, copyOutline } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Glyph } from '../../utils/glyph';
 import { Utils } from '../../utils/utils';
+import { BookingActionTexts } from '../booking_action_texts';
+import type { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 
 // Pieces every booking page draws: the head of a sheet or dialog with its close
-// icon, and a PNR or reference the user copies with a tap.
+// icon, a PNR or reference the user copies with a tap, and the tick of a
+// traveller chosen for a ticket or a cancellation.
 
 /** The head of a sheet (or, with `head`, a dialog): its title, where it has one, and the close icon. */
 export function CloseHead({
@@ -26,6 +29,50 @@ export function CloseHead({
         <Glyph icon={icon} />
       </button>
     </div>
+  );
+}
+
+/** Ticks or unticks a traveller of the onward or return sector, for the e-ticket or (`cancel`) the cancellation. */
+export function tickPassenger(
+  vm: Pick<
+    BookingDetailViewModel,
+    'addSelectedPassenger' | 'removeSelectedPassenger' | 'addSelectedPassengerReturn' | 'removeSelectedPassengerReturn'
+  >,
+  { cancel, isReturn, index }: { cancel: boolean; isReturn: boolean; index: number },
+  ticked: boolean,
+): void {
+  if (isReturn) {
+    if (ticked) vm.addSelectedPassengerReturn(cancel, index);
+    else vm.removeSelectedPassengerReturn(cancel, index);
+  } else if (ticked) vm.addSelectedPassenger(cancel, index);
+  else vm.removeSelectedPassenger(cancel, index);
+}
+
+/** Ticks or unticks every traveller of the onward or return sector, for the e-ticket or (`cancel`) the cancellation. */
+export function tickSector(
+  vm: Pick<BookingDetailViewModel, 'onSelectAllOnward' | 'onSelectAllReturn'>,
+  { cancel, isReturn }: { cancel: boolean; isReturn: boolean },
+  ticked: boolean,
+): void {
+  if (isReturn) vm.onSelectAllReturn(cancel, ticked);
+  else vm.onSelectAllOnward(cancel, ticked);
+}
+
+/** The "Select all" box over a sector's travellers; `label` names it where the band beside it does not. */
+export function SelectAllBox({
+  checked,
+  label,
+  onChange,
+}: {
+  checked: boolean;
+  label?: string;
+  onChange: (ticked: boolean) => void;
+}): ReactElement {
+  return (
+    <label>
+      <input type="checkbox" checked={checked} aria-label={label} onChange={(e) => onChange(e.target.checked)} />
+      {BookingActionTexts.selectAll}
+    </label>
   );
 }
 
@@ -54,5 +101,27 @@ export function PnrCopy({
         {pnr} <Glyph icon={copyOutline} />
       </button>
     </span>
+  );
+}
+
+/** A trip's CRS and airline PNRs, each to copy; one the booking lacks is left out. `airlineLabel` heads the airline's. */
+export function TripPnrs({
+  crs,
+  apnr,
+  airlineLabel,
+}: {
+  crs: string;
+  apnr: string;
+  airlineLabel: string;
+}): ReactElement {
+  return (
+    <>
+      {crs !== '' && (
+        <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
+      )}
+      {apnr !== '' && (
+        <PnrCopy label={airlineLabel} name={S.current.airlinePnr} pnr={apnr} ariaOf={S.current.copyAirlinePnrOf} />
+      )}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 import { writeInUiLanguage } from '../../utils/date_format';
 import { airplane } from 'ionicons/icons';
@@ -87,33 +87,57 @@ function Timeline({ plane }: { plane: boolean }): ReactElement {
   );
 }
 
-function PlainLeg({ flight }: { flight: BookedFlight }): ReactElement {
+/** The flight's own departure or arrival, its day written by `day`. */
+function FlightEnd({
+  flight,
+  arrival = false,
+  day,
+}: {
+  flight: BookedFlight;
+  arrival?: boolean;
+  day: (d: Date | undefined) => string;
+}): ReactElement {
+  return (
+    <LocationDetails
+      name={arrival ? flight.getDestinationName() : flight.getSourceName()}
+      code={`[${(arrival ? flight.ArrivalCode : flight.DepartureCode) ?? ''}] `}
+      date={day(arrival ? flight.ArrivalTime : flight.DepartureTime)}
+      airport={arrival ? flight.getDestinationAirport() : flight.getSourceAirport()}
+      terminal={terminalText(arrival ? flight.ArrivalTerminal : flight.DepartureTerminal)}
+    />
+  );
+}
+
+/** A row of the leg: the time column (start, duration, end), the timeline and the ends beside it. */
+function LegRow({
+  times: [start, duration, end],
+  plane,
+  children,
+}: {
+  times: readonly [string, string, string];
+  plane: boolean;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div className="bkd-leg-row">
       <div className="bkd-leg-times">
-        <b>{time(flight.DepartureTime)}</b>
-        <span className="bkd-muted">{flight.Duration ?? ''}</span>
-        <b>{time(flight.ArrivalTime)}</b>
+        <b>{start}</b>
+        <span className="bkd-muted">{duration}</span>
+        <b>{end}</b>
       </div>
-      <Timeline plane />
-      <div className="bkd-leg-detail">
-        <LocationDetails
-          name={flight.getSourceName()}
-          code={`[${flight.DepartureCode ?? ''}] `}
-          date={dayWithWeek(flight.DepartureTime)}
-          airport={flight.getSourceAirport()}
-          terminal={terminalText(flight.DepartureTerminal)}
-        />
-        <AirlineRow flight={flight} />
-        <LocationDetails
-          name={flight.getDestinationName()}
-          code={`[${flight.ArrivalCode ?? ''}] `}
-          date={dayWithWeek(flight.ArrivalTime)}
-          airport={flight.getDestinationAirport()}
-          terminal={terminalText(flight.ArrivalTerminal)}
-        />
-      </div>
+      <Timeline plane={plane} />
+      <div className="bkd-leg-detail">{children}</div>
     </div>
+  );
+}
+
+function PlainLeg({ flight }: { flight: BookedFlight }): ReactElement {
+  return (
+    <LegRow times={[time(flight.DepartureTime), flight.Duration ?? '', time(flight.ArrivalTime)]} plane>
+      <FlightEnd flight={flight} day={dayWithWeek} />
+      <AirlineRow flight={flight} />
+      <FlightEnd flight={flight} arrival day={dayWithWeek} />
+    </LegRow>
   );
 }
 
@@ -132,47 +156,22 @@ function StopEnd({ stop, terminal }: { stop: Hops; terminal: string }): ReactEle
 function LegWithStop({ flight, stop }: { flight: BookedFlight; stop: Hops }): ReactElement {
   return (
     <div className="bkd-leg-split">
-      <div className="bkd-leg-row">
-        <div className="bkd-leg-times">
-          <b>{dayName(flight.DepartureTime)}</b>
-          <span className="bkd-muted">{stop.DepartureDuration ?? ''}</span>
-          <b>{time(stop.ArrivalTime)}</b>
-        </div>
-        <Timeline plane={false} />
-        <div className="bkd-leg-detail">
-          <LocationDetails
-            name={flight.getSourceName()}
-            code={`[${flight.DepartureCode ?? ''}] `}
-            date={dayName(flight.DepartureTime)}
-            airport={flight.getSourceAirport()}
-            terminal={terminalText(flight.DepartureTerminal)}
-          />
-          <AirlineRow flight={flight} heading />
-          <StopEnd stop={stop} terminal={S.current.terminal} />
-        </div>
-      </div>
+      <LegRow
+        times={[dayName(flight.DepartureTime), stop.DepartureDuration ?? '', time(stop.ArrivalTime)]}
+        plane={false}
+      >
+        <FlightEnd flight={flight} day={dayName} />
+        <AirlineRow flight={flight} heading />
+        <StopEnd stop={stop} terminal={S.current.terminal} />
+      </LegRow>
       <p className="bkd-layover-line">
         {S.current.layoverTime} {stop.Duration ?? ''}
       </p>
-      <div className="bkd-leg-row">
-        <div className="bkd-leg-times">
-          <b>{time(stop.DepartureTime)}</b>
-          <span className="bkd-muted">{stop.ArrivalDuration ?? ''}</span>
-          <b>{dayName(flight.ArrivalTime)}</b>
-        </div>
-        <Timeline plane={false} />
-        <div className="bkd-leg-detail">
-          <StopEnd stop={stop} terminal="Terminal" />
-          <AirlineRow flight={flight} heading />
-          <LocationDetails
-            name={flight.getDestinationName()}
-            code={`[${flight.ArrivalCode ?? ''}] `}
-            date={dayName(flight.ArrivalTime)}
-            airport={flight.getDestinationAirport()}
-            terminal={terminalText(flight.ArrivalTerminal)}
-          />
-        </div>
-      </div>
+      <LegRow times={[time(stop.DepartureTime), stop.ArrivalDuration ?? '', dayName(flight.ArrivalTime)]} plane={false}>
+        <StopEnd stop={stop} terminal="Terminal" />
+        <AirlineRow flight={flight} heading />
+        <FlightEnd flight={flight} arrival day={dayName} />
+      </LegRow>
     </div>
   );
 }

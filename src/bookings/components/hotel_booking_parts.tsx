@@ -205,7 +205,13 @@ export function HotelMainButton({
 }): ReactElement {
   return (
     <div className="hbk-bottom">
-      <button type="button" className="hbk-main-button" aria-busy={busy} disabled={busy || disabled} onClick={onClick}>
+      <button
+        type="button"
+        className="hbk-main-button hbk-red-button"
+        aria-busy={busy}
+        disabled={busy || disabled}
+        onClick={onClick}
+      >
         {busy ? <span className="hbk-spinner" role="progressbar" aria-label={busyLabel} /> : children}
       </button>
     </div>

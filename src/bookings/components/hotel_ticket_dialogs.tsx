@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { openDialog } from '../../utils/overlays';
@@ -6,7 +5,7 @@ import type { OverlayHandle } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { BookingActionTexts } from '../booking_action_texts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
-import { DialogCheck, DialogHead, EmailField, openTicketSentDialog, SendFoot, ticketAddress } from './ticket_dialogs';
+import { DialogCheck, DialogHead, EmailField, SendFoot, useTicketEmail } from './ticket_dialogs';
 import './ticket_dialogs.css';
 
 // The hotel booking's e-ticket dialogs: download and e-mail, each with the
@@ -68,28 +67,15 @@ function DownloadDialog({ handle, options }: { handle: OverlayHandle; options: H
 }
 
 function EmailDialog({ handle, options }: { handle: OverlayHandle; options: HotelTicketOptions }): ReactElement {
-  const vm = useViewModel(BookingDetailViewModel);
-  const [email, setEmail] = useState('');
-  const send = async (): Promise<void> => {
-    if (vm.isTicketSending) return;
-    const address = ticketAddress(email);
-    if (address === undefined) return;
-    const sent = await vm.sendTicket(
-      address,
-      reference(),
-      'HTL',
-      false,
-      options.withoutFare,
-      options.withoutCancellationPolicy,
-    );
-    if (sent && handle.isOpen) openTicketSentDialog(address, handle);
-  };
+  const { email, setEmail, sending, send } = useTicketEmail(handle, (vm, address) =>
+    vm.sendTicket(address, reference(), 'HTL', false, options.withoutFare, options.withoutCancellationPolicy),
+  );
   return (
     <div className="bkd-dialog">
       <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
       <Options options={options} />
       <EmailField email={email} onChange={setEmail} />
-      <SendFoot sending={vm.isTicketSending} onSend={() => void send()} />
+      <SendFoot sending={sending} onSend={send} />
     </div>
   );
 }

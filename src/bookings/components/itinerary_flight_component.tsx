@@ -31,7 +31,7 @@ import { bookingBarActions } from './booking_actions';
 import { openEmailDialog, openFlightTicketDialog } from './ticket_dialogs';
 import { ChargesComponent, ContactInfoComponent } from './charges_component';
 import { AirlineLogo } from './flight_detail_item';
-import { CloseHead, PnrCopy } from './booking_parts';
+import { CloseHead, TripPnrs } from './booking_parts';
 
 // The flight booking card of the booking detail page: reference, dates, trips
 // with their status and PNRs, passengers, fare summary, linked itineraries,
@@ -288,17 +288,7 @@ function TripBlock({ booking, trip }: { booking: FlightBookingDetails; trip: num
             {booking.getStops(trip)} | {journey?.Duration ?? ''}
           </span>
         </span>
-        {crs !== '' && (
-          <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
-        )}
-        {apnr !== '' && (
-          <PnrCopy
-            label={S.current.airlinePNR}
-            name={S.current.airlinePnr}
-            pnr={apnr}
-            ariaOf={S.current.copyAirlinePnrOf}
-          />
-        )}
+        <TripPnrs crs={crs} apnr={apnr} airlineLabel={S.current.airlinePNR} />
       </div>
     </div>
   );

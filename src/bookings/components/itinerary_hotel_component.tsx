@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   calendarOutline,
   checkmarkCircleOutline,
@@ -201,6 +201,25 @@ function leadGuestLine(booking: HotelBookingDetails): string {
   return count > 1 ? `${name} + ${count - 1}` : name;
 }
 
+/** A panel of the page under its bold title and a rule; the title names the panel. */
+function TitledPanel({
+  className,
+  title,
+  children,
+}: {
+  className: string;
+  title: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <section className={`bkd-panel ${className}`} aria-label={title}>
+      <b>{title}</b>
+      <hr />
+      {children}
+    </section>
+  );
+}
+
 function Labelled({ label, value }: { label: string; value: string | undefined }): ReactElement {
   return (
     <div className="bkd-labelled">
@@ -306,9 +325,7 @@ export function ItineraryHotelComponent(): ReactElement {
             </p>
           </div>
         </section>
-        <section className="bkd-panel hbk-rooms" aria-label={S.current.roomDetails}>
-          <b>{S.current.roomDetails}</b>
-          <hr />
+        <TitledPanel className="hbk-rooms" title={S.current.roomDetails}>
           <button type="button" className="hbk-room-list" onClick={() => Utils.navigateTo(<HotelRoomDetailsScreen />)}>
             {rooms.map((_, i) => (
               <span key={i} className="hbk-room-row" aria-label={`${S.current.room} ${i + 1}`}>
@@ -321,10 +338,8 @@ export function ItineraryHotelComponent(): ReactElement {
               </span>
             ))}
           </button>
-        </section>
-        <section className="bkd-panel hbk-guest" aria-label={S.current.guestInformation}>
-          <b>{S.current.guestInformation}</b>
-          <hr />
+        </TitledPanel>
+        <TitledPanel className="hbk-guest" title={S.current.guestInformation}>
           <Labelled label={S.current.adult} value={leadGuestLine(booking)} />
           <div className="hbk-two">
             <Labelled label={S.current.mobile} value={lead?.MobileNumber} />
@@ -340,7 +355,7 @@ export function ItineraryHotelComponent(): ReactElement {
               <Labelled label={S.current.passport} value={lead?.Passport} />
             </div>
           )}
-        </section>
+        </TitledPanel>
         <button
           type="button"
           className="bkd-tile-button bkd-panel hbk-tariff"

@@ -26,7 +26,7 @@ export function LostCancellationNote({ onTaken }: { onTaken: () => void }): Reac
       <p>{S.current.cancellationOutcomeUnknown}</p>
       <button
         type="button"
-        className="hbk-lost-check"
+        className="hbk-lost-check hbk-red-button"
         onClick={() => {
           void vm.checkLostCancellation().then((taken) => {
             if (taken) onTaken();

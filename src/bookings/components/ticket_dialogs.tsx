@@ -9,7 +9,7 @@ import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './ticket_dialogs.css';
-import { CloseHead } from './booking_parts';
+import { CloseHead, SelectAllBox, tickPassenger, tickSector } from './booking_parts';
 
 // The flight e-ticket dialog (the passengers of each sector, "Without Fare",
 // Download) and the ticket e-mail dialog with its success dialog. Neither closes
@@ -30,30 +30,18 @@ function TicketSector({ isReturn }: { isReturn: boolean }): ReactElement {
     <fieldset className="bkd-ticket-sector">
       <legend className="bkd-ticket-band">
         <span>{band}</span>
-        <label>
-          <input
-            type="checkbox"
-            checked={all}
-            aria-label={`${BookingActionTexts.selectAll} ${band}`}
-            onChange={(e) =>
-              isReturn ? vm.onSelectAllReturn(false, e.target.checked) : vm.onSelectAllOnward(false, e.target.checked)
-            }
-          />
-          {BookingActionTexts.selectAll}
-        </label>
+        <SelectAllBox
+          checked={all}
+          label={`${BookingActionTexts.selectAll} ${band}`}
+          onChange={(ticked) => tickSector(vm, { cancel: false, isReturn }, ticked)}
+        />
       </legend>
       {booking.Pax.map((p, i) => (
         <label key={i} className="bkd-ticket-pax">
           <input
             type="checkbox"
             checked={checks[i] === true}
-            onChange={(e) => {
-              if (isReturn) {
-                if (e.target.checked) vm.addSelectedPassengerReturn(false, i);
-                else vm.removeSelectedPassengerReturn(false, i);
-              } else if (e.target.checked) vm.addSelectedPassenger(false, i);
-              else vm.removeSelectedPassenger(false, i);
-            }}
+            onChange={(e) => tickPassenger(vm, { cancel: false, isReturn, index: i }, e.target.checked)}
           />
           {`${p.FName ?? ''} ${p.LName ?? ''}`}
         </label>
@@ -147,6 +135,28 @@ export function ticketAddress(email: string): string | undefined {
   return address;
 }
 
+/**
+ * The e-mail dialog's address and its send: one send at a time, to a
+ * well-formed address, by `sendTo`; once sent, a dialog still open says where
+ * it went.
+ */
+export function useTicketEmail(
+  handle: OverlayHandle,
+  sendTo: (vm: BookingDetailViewModel, address: string) => Promise<boolean>,
+  closeSentOnTapOutside = false,
+): { email: string; setEmail: (email: string) => void; sending: boolean; send: () => void } {
+  const vm = useViewModel(BookingDetailViewModel);
+  const [email, setEmail] = useState('');
+  const send = async (): Promise<void> => {
+    if (vm.isTicketSending) return;
+    const address = ticketAddress(email);
+    if (address === undefined) return;
+    const sent = await sendTo(vm, address);
+    if (sent && handle.isOpen) openTicketSentDialog(address, handle, closeSentOnTapOutside);
+  };
+  return { email, setEmail, sending: vm.isTicketSending, send: () => void send() };
+}
+
 export function EmailField({ email, onChange }: { email: string; onChange: (email: string) => void }): ReactElement {
   return (
     <label className="bkd-dialog-field">
@@ -207,23 +217,21 @@ export function DialogCheck({
 }
 
 function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFare: { value: boolean } }) {
-  const vm = useViewModel(BookingDetailViewModel);
-  const [email, setEmail] = useState('');
-  const send = async (): Promise<void> => {
-    if (vm.isTicketSending) return;
-    const address = ticketAddress(email);
-    if (address === undefined) return;
-    const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
-    const sent = await vm.sendTicket(
-      address,
-      String(booking.TransactionID ?? ''),
-      'FLT',
-      booking.isRoundTrip(),
-      withoutFare.value,
-      false,
-    );
-    if (sent && handle.isOpen) openTicketSentDialog(address, handle, true);
-  };
+  const { email, setEmail, sending, send } = useTicketEmail(
+    handle,
+    (vm, address) => {
+      const booking = readViewModel(BookingDetailViewModel).flightBookingDetails;
+      return vm.sendTicket(
+        address,
+        String(booking.TransactionID ?? ''),
+        'FLT',
+        booking.isRoundTrip(),
+        withoutFare.value,
+        false,
+      );
+    },
+    true,
+  );
   return (
     <div className="bkd-dialog">
       <DialogHead title={S.current.email_receipt} onClose={() => handle.close()} />
@@ -233,7 +241,7 @@ function EmailDialog({ handle, withoutFare }: { handle: OverlayHandle; withoutFa
         checked={withoutFare.value}
         onChange={(checked) => (withoutFare.value = checked)}
       />
-      <SendFoot sending={vm.isTicketSending} onSend={() => void send()} />
+      <SendFoot sending={sending} onSend={send} />
     </div>
   );
 }

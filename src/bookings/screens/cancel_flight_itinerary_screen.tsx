@@ -11,6 +11,7 @@ import { readViewModel, useViewModel } from '../../utils/registry';
 import { StringExtension } from '../../utils/text_case';
 import { Utils } from '../../utils/utils';
 import { BookingActionTexts } from '../booking_action_texts';
+import { SelectAllBox, tickPassenger, tickSector } from '../components/booking_parts';
 import { LostCancellationNote } from '../components/lost_cancellation_note';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './cancel_flight_itinerary_screen.css';
@@ -71,18 +72,13 @@ function Sector({ vm, isReturn, showRefund }: { vm: Vm; isReturn: boolean; showR
       </p>
       <div className="cfi-band">
         <span>{sectorName}</span>
-        <label>
-          <input
-            type="checkbox"
-            checked={all}
-            onChange={(e) => {
-              Logger.debug(isReturn ? 'Return!!!' : 'SelectAll OnWard!!!');
-              if (isReturn) vm.onSelectAllReturn(true, e.target.checked);
-              else vm.onSelectAllOnward(true, e.target.checked);
-            }}
-          />
-          {BookingActionTexts.selectAll}
-        </label>
+        <SelectAllBox
+          checked={all}
+          onChange={(ticked) => {
+            Logger.debug(isReturn ? 'Return!!!' : 'SelectAll OnWard!!!');
+            tickSector(vm, { cancel: true, isReturn }, ticked);
+          }}
+        />
       </div>
       {booking.Pax.map((p, i) => (
         <div key={i} className="cfi-pax">
@@ -90,13 +86,7 @@ function Sector({ vm, isReturn, showRefund }: { vm: Vm; isReturn: boolean; showR
             <input
               type="checkbox"
               checked={checks[i] === true}
-              onChange={(e) => {
-                if (isReturn) {
-                  if (e.target.checked) vm.addSelectedPassengerReturn(true, i);
-                  else vm.removeSelectedPassengerReturn(true, i);
-                } else if (e.target.checked) vm.addSelectedPassenger(true, i);
-                else vm.removeSelectedPassenger(true, i);
-              }}
+              onChange={(e) => tickPassenger(vm, { cancel: true, isReturn, index: i }, e.target.checked)}
             />
             <span className="cfi-pax-name">
               <b>{`${p.FName ?? ''} ${p.LName ?? ''}`}</b>

@@ -24,7 +24,7 @@ import type { FlightBookingDetails } from '../models/flight_booking_details';
 import type { RetrieveBookingRule } from '../../records/flight_retrieve_booking';
 import { BookingDetailViewModel } from '../view_models/booking_detail_view_model';
 import './booking_detail_screen.css';
-import { CloseHead, PnrCopy } from '../components/booking_parts';
+import { CloseHead, TripPnrs } from '../components/booking_parts';
 
 // The full pages of a booked flight itinerary: a card per trip with its PNRs,
 // status, every flight with its layovers, the baggage allowance and the fare
@@ -94,11 +94,9 @@ interface TripCardProps {
   booking: FlightBookingDetails;
   journey: BookedJourney;
   trip: 0 | 1;
-  cabin: string;
-  checkIn: string;
 }
 
-function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): ReactElement {
+function TripCard({ booking, journey, trip }: TripCardProps): ReactElement {
   const vm = useViewModel(BookingDetailViewModel);
   const first = journey.Segments[0]?.Flight;
   const crs = first?.CRSPNR ?? '';
@@ -106,20 +104,12 @@ function TripCard({ booking, journey, trip, cabin, checkIn }: TripCardProps): Re
   const status = booking.getStatus();
   const date = trip === 0 ? booking.OnwardDate : booking.ReturnDate;
   const heading = trip === 0 ? S.current.onward : S.current.returnText;
+  const cabin = trip === 0 ? vm.onwardCabinBaggage : vm.returnCabinBaggage;
+  const checkIn = trip === 0 ? vm.onwardCheckInBaggage : vm.returnCheckInBaggage;
   return (
     <section className="bkd-trip-card" aria-label={S.current.tripOf.replace('{heading}', () => heading)}>
       <div className="bkd-trip-card-band">
-        {crs !== '' && (
-          <PnrCopy label={S.current.crsPnr} name={S.current.crsPnr} pnr={crs} ariaOf={S.current.copyCrsPnrOf} />
-        )}
-        {apnr !== '' && (
-          <PnrCopy
-            label={S.current.airlinePnr}
-            name={S.current.airlinePnr}
-            pnr={apnr}
-            ariaOf={S.current.copyAirlinePnrOf}
-          />
-        )}
+        <TripPnrs crs={crs} apnr={apnr} airlineLabel={S.current.airlinePnr} />
         <span className="bkd-pnr">
           <span className="bkd-label">{S.current.status}</span>
           <span style={{ color: booking.getColorByStatus() }}>
@@ -255,23 +245,11 @@ export function FlightDetailScreen({ flightBookingDetails: booking }: FlightDeta
           {onward === undefined ? (
             <p className="bkd-muted bkd-empty">{S.current.noFlightsInBooking}</p>
           ) : (
-            <TripCard
-              booking={booking}
-              journey={onward}
-              trip={0}
-              cabin={vm.onwardCabinBaggage}
-              checkIn={vm.onwardCheckInBaggage}
-            />
+            <TripCard booking={booking} journey={onward} trip={0} />
           )}
           {roundTrip && back !== undefined && (
             <div ref={returnCard}>
-              <TripCard
-                booking={booking}
-                journey={back}
-                trip={1}
-                cabin={vm.returnCabinBaggage}
-                checkIn={vm.returnCheckInBaggage}
-              />
+              <TripCard booking={booking} journey={back} trip={1} />
             </div>
           )}
         </div>

@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { Spinner } from '../../utils/overlays';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { ItinerarySearchViewModel } from '../view_models/itinerary_search_view_model';
+import '../../components/results/list_page.css';
 import '../../styles/fields.css';
 import './itinerary_screen.css';
 
@@ -88,7 +89,7 @@ export function ItineraryScreen({ onClose }: ItineraryScreenProps): ReactElement
     return sheet(
       <div className="filter-failed" role="alert">
         <p>{S.current.errorMsg}</p>
-        <button type="button" className="filter-retry" onClick={() => vm.retryFinancialYear()}>
+        <button type="button" className="filter-retry tv-list-action" onClick={() => vm.retryFinancialYear()}>
           {S.current.retry}
         </button>
       </div>,

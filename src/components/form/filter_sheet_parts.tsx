@@ -3,6 +3,7 @@ import { closeCircle } from 'ionicons/icons';
 import { S } from '../../generated/l10n';
 import { Glyph } from '../../utils/glyph';
 import '../../styles/fields.css';
+import './filter_sheet.css';
 
 // The pieces of a list's filter sheet, read as one namespace
 // (`import * as Filter`): the sheet with its title and close button, the form
@@ -23,11 +24,11 @@ export interface SheetProps {
 export function Sheet({ className, titlePrefix, onClose, children }: SheetProps): ReactElement {
   return (
     <div className={className}>
-      <div className={`${titlePrefix}-title-row`}>
-        <h2 className={`${titlePrefix}-title`}>{S.current.filter_results}</h2>
+      <div className={`${titlePrefix}-title-row tv-filter-sheet-title-row`}>
+        <h2 className={`${titlePrefix}-title tv-filter-sheet-title`}>{S.current.filter_results}</h2>
         <button
           type="button"
-          className={`${titlePrefix}-close`}
+          className={`${titlePrefix}-close tv-filter-sheet-close`}
           aria-label={S.current.close}
           onClick={(e) => onClose(e)}
         >
@@ -50,9 +51,9 @@ export interface FormProps {
 export function Form({ prefix, onSearch, children }: FormProps): ReactElement {
   return (
     <>
-      <div className={`${prefix}-form`}>{children}</div>
+      <div className={`${prefix}-form tv-filter-sheet-form`}>{children}</div>
       <div className={`${prefix}-actions`}>
-        <button type="button" className={`${prefix}-search`} onClick={(e) => onSearch(e)}>
+        <button type="button" className={`${prefix}-search tv-filter-sheet-search`} onClick={(e) => onSearch(e)}>
           {S.current.search}
         </button>
       </div>

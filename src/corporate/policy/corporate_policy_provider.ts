@@ -346,28 +346,34 @@ export class CorporatePolicyProvider extends SessionNotifier {
     this.notifyListeners();
   }
 
-  async fetchGSTDetails(tui: string): Promise<void> {
+  /** Keeps a lookup's answer and tells the listeners, unless none came or the session ended while it was out. */
+  private async keepLookup<T>(fetch: () => Promise<T | undefined>, keep: (answer: T) => void): Promise<void> {
     const live = sessionGuard();
-    const answer = await CorporatePolicyService.fetchGSTDetails(tui);
+    const answer = await fetch();
     if (!answer || !live()) return;
-    this.gstBranchList = answer;
+    keep(answer);
     this.notifyListeners();
   }
 
-  async fetchCostCenterList(tui: string): Promise<void> {
-    const live = sessionGuard();
-    const answer = await CorporatePolicyService.fetchCostCenterList(tui);
-    if (!answer || !live()) return;
-    this.costCenterList = answer;
-    this.notifyListeners();
+  fetchGSTDetails(tui: string): Promise<void> {
+    return this.keepLookup(
+      () => CorporatePolicyService.fetchGSTDetails(tui),
+      (answer) => (this.gstBranchList = answer),
+    );
   }
 
-  async fetchHotelCityList(tui: string): Promise<void> {
-    const live = sessionGuard();
-    const answer = await CorporatePolicyService.fetchHotelCityList(tui);
-    if (!answer || !live()) return;
-    this.hotelCityCategoryList = answer;
-    this.notifyListeners();
+  fetchCostCenterList(tui: string): Promise<void> {
+    return this.keepLookup(
+      () => CorporatePolicyService.fetchCostCenterList(tui),
+      (answer) => (this.costCenterList = answer),
+    );
+  }
+
+  fetchHotelCityList(tui: string): Promise<void> {
+    return this.keepLookup(
+      () => CorporatePolicyService.fetchHotelCityList(tui),
+      (answer) => (this.hotelCityCategoryList = answer),
+    );
   }
 
   /** The projects are not kept: itineraries send "ProjectName" empty. */

@@ -49,6 +49,15 @@ describe('flight fare within policy', () => {
     expect(providerWith(undefined).getPolicyTagCombinedFlights(journey({}), journey({}))).toBe(true);
   });
 
+  it('a pair priced on its onward half: without that price it is not within, a return half without one adds nothing', () => {
+    setFlightSearch(1, 0, 0, true);
+    const provider = providerWith({ DomMaxPrice: 5000, DomMaxVariance: 0 });
+    expect(provider.getPolicyTagCombinedFlights(journey({}), journey({ grossFare: 1 }))).toBe(false);
+    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 9999 }), journey({}))).toBe(true);
+    expect(provider.getPolicyTagCombinedFlights(journey({ grossFare: 10000 }), journey({}))).toBe(false);
+    expect(providerWith({ IntMaxPrice: 20000 }).getPolicyTagCombinedFlights(journey({}), journey({}))).toBe(true);
+  });
+
   it('reads decimal texts and numbers alike', () => {
     const provider = providerWith(undefined);
     expect(provider.getConvertedPrice('4520.50')).toBe(4520.5);

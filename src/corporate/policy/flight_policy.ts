@@ -75,11 +75,10 @@ export function isPairWithinPolicy(
   onwardFare: number | null | undefined,
   returnFare: number | null | undefined,
 ): boolean {
-  if (!profile) return true;
-  const allowance = flightAllowance(profile, domestic);
-  if (allowance === undefined) return true;
-  if (typeof onwardFare !== 'number') return false;
-  return travellers * (allowance * 2) > onwardFare + (typeof returnFare === 'number' ? returnFare : 0);
+  // Twice the allowance of each traveller is the allowance of twice the travellers.
+  const pairFare =
+    typeof onwardFare === 'number' ? onwardFare + (typeof returnFare === 'number' ? returnFare : 0) : undefined;
+  return isFareWithinPolicy(profile, travellers * 2, domestic, pairFare);
 }
 
 /** Whether a picked fare may be taken further under the booking rules. */

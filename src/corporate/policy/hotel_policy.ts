@@ -40,30 +40,24 @@ export class SectorIndex {
   }
 }
 
+/** The profile's limit of each city category. */
+const CATEGORY_LIMITS: ReadonlyMap<string, (profile: CorporateProfile) => number | undefined> = new Map([
+  ['CATEGORY1', (p: CorporateProfile) => p.Category1MaxPrice],
+  ['CATEGORY2', (p: CorporateProfile) => p.Category2MaxPrice],
+  ['CATEGORY3', (p: CorporateProfile) => p.Category3MaxPrice],
+  ['GROUP1', (p: CorporateProfile) => p.Group1MaxPrice],
+  ['GROUP2', (p: CorporateProfile) => p.Group2MaxPrice],
+  ['EUROPE', (p: CorporateProfile) => p.EuropeMaxPrice],
+  ['UAEJAPANN', (p: CorporateProfile) => p.UAEJapanMaxPrice],
+  ['USCANADA', (p: CorporateProfile) => p.USCanadaMaxPrice],
+  ['UNITEDKINGDOM', (p: CorporateProfile) => p.UKMaxPrice],
+]);
+
 /** The profile limit of a city category; uncategorised cities take the home-market or abroad limit. */
 export function hotelLimit(profile: CorporateProfile, category: string, inOwnMarket: boolean): number | undefined {
-  switch (category) {
-    case 'CATEGORY1':
-      return profile.Category1MaxPrice;
-    case 'CATEGORY2':
-      return profile.Category2MaxPrice;
-    case 'CATEGORY3':
-      return profile.Category3MaxPrice;
-    case 'GROUP1':
-      return profile.Group1MaxPrice;
-    case 'GROUP2':
-      return profile.Group2MaxPrice;
-    case 'EUROPE':
-      return profile.EuropeMaxPrice;
-    case 'UAEJAPANN':
-      return profile.UAEJapanMaxPrice;
-    case 'USCANADA':
-      return profile.USCanadaMaxPrice;
-    case 'UNITEDKINGDOM':
-      return profile.UKMaxPrice;
-    default:
-      return inOwnMarket ? profile.HTLDomOthersMaxPrice : profile.HTLIntOthersMaxPrice;
-  }
+  const limit = CATEGORY_LIMITS.get(category);
+  if (limit !== undefined) return limit(profile);
+  return inOwnMarket ? profile.HTLDomOthersMaxPrice : profile.HTLIntOthersMaxPrice;
 }
 
 /**

@@ -10,6 +10,28 @@ import './payment_tiles.css';
 // The convenience fee where an amount is shown: its failure with Retry, and
 // the line that names the fee a total holds.
 
+/** What could not be loaded, said beside the Retry that loads it again. */
+export function RetryAlert({
+  className,
+  retryClassName,
+  text,
+  onRetry,
+}: {
+  className: string;
+  retryClassName: string;
+  text: string;
+  onRetry: () => void;
+}): ReactElement {
+  return (
+    <div className={className} role="alert">
+      <span>{text}</span>
+      <button type="button" className={`${retryClassName} tv-retry-button`} onClick={onRetry}>
+        {S.current.retry}
+      </button>
+    </div>
+  );
+}
+
 /**
  * The fee of the chosen method could not be loaded: nothing is paid by it
  * until Retry brings the fee. Its page or sheet redraws it as `vm` notifies.
@@ -17,12 +39,12 @@ import './payment_tiles.css';
 export function FeeFailure({ vm }: { vm: ItineraryViewModel }): ReactElement | null {
   if (!vm.feeFailed) return null;
   return (
-    <div className="fee-failure" role="alert">
-      <span>{S.current.convenienceFeeLoadFailed}</span>
-      <button type="button" className="fee-failure-retry tv-retry-button" onClick={() => vm.retryConvenienceFee()}>
-        {S.current.retry}
-      </button>
-    </div>
+    <RetryAlert
+      className="fee-failure"
+      retryClassName="fee-failure-retry"
+      text={S.current.convenienceFeeLoadFailed}
+      onRetry={() => vm.retryConvenienceFee()}
+    />
   );
 }
 

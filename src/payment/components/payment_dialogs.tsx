@@ -28,17 +28,26 @@ import './payment_dialogs.css';
 
 const report = (what: string) => (error: unknown) => Logger.recordError(error, what);
 
+/** A dialog's button; one given `busy` says so while what it started is out. */
 function DialogButton({
   label,
   kind = 'primary',
+  busy,
   onTap,
 }: {
   label: string;
   kind?: 'primary' | 'grey';
+  busy?: boolean;
   onTap: (e: MouseEvent) => void;
 }): ReactElement {
   return (
-    <button type="button" className={`payment-dialog-button payment-dialog-button-${kind}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`payment-dialog-button payment-dialog-button-${kind}`}
+      aria-busy={busy}
+      aria-disabled={busy}
+      onClick={onTap}
+    >
       {label}
     </button>
   );
@@ -379,15 +388,7 @@ export function PaymentConfirmDialog({ viewModel, onCancel, onPay }: PaymentConf
       <p className="payment-dialog-message">{S.current.continue_booking}</p>
       <div className="payment-dialog-actions">
         <DialogButton label={S.current.cancelSentence} kind="grey" onTap={onCancel} />
-        <button
-          type="button"
-          className="payment-dialog-button payment-dialog-button-primary"
-          aria-busy={starting}
-          aria-disabled={starting}
-          onClick={onPay}
-        >
-          {S.current.pay_now}
-        </button>
+        <DialogButton label={S.current.pay_now} busy={starting} onTap={onPay} />
       </div>
     </div>
   );
@@ -523,15 +524,7 @@ export function MpinDialog({ viewModel: vm, onCancel }: MpinDialogProps): ReactE
       </p>
       <div className="payment-dialog-actions">
         <DialogButton label={S.current.cancel} kind="grey" onTap={onCancel} />
-        <button
-          type="button"
-          className="payment-dialog-button payment-dialog-button-primary"
-          aria-busy={checking}
-          aria-disabled={checking}
-          onClick={confirm}
-        >
-          {S.current.confirm}
-        </button>
+        <DialogButton label={S.current.confirm} busy={checking} onTap={confirm} />
       </div>
     </div>
   );

@@ -225,13 +225,20 @@ export function TotalLine({
   );
 }
 
-/** The deposit's part beside another method, in white on blue. */
-export function DepositBox({ share, second }: { share: number; second: ReactNode }): ReactElement {
+/** The deposit's part beside another method, in white on blue; its second line is the net pay of the part unless given. */
+export function DepositBox({ share, second }: { share: number; second?: ReactNode }): ReactElement {
   return (
     <div className="pay-deposit" data-testid="pay-deposit">
       <span className="pay-deposit-title">{S.current.deposit_account}</span>
       <span className="pay-deposit-amount">{amountOf(share, 26, 'inherit')}</span>
-      <span className="pay-deposit-second">{second}</span>
+      <span className="pay-deposit-second">
+        {second ?? (
+          <>
+            {S.current.netPay}
+            {amountOf(share, 14, 'inherit')}
+          </>
+        )}
+      </span>
     </div>
   );
 }

@@ -3,22 +3,17 @@ import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { CardUtils, formatCardHolderInput } from '../../utils/card_input';
 import type { PaymentDetail } from '../models/payment_options';
-import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
-import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/fee_lines';
 import {
   cardNumberFormat,
   cvvFormat,
   expiryFormat,
   FormInput,
-  StartFailure,
   TotalLine,
-  useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
+import { MethodSheetEnd, useMethodSheet } from './method_sheet_frame';
 import type { MethodSheetProps } from './payment_method';
-import { CommonPayButton } from '../components/slide_to_pay';
 
 // The card sheet: the card kind, the card's fields, the gateways of the kind and the total.
 
@@ -64,14 +59,55 @@ function GatewayTiles({ vm }: { vm: ItineraryViewModel }): ReactElement {
   );
 }
 
+type CardField = Omit<Parameters<typeof FormInput>[0], 'sheetForm' | 'className'> & { readonly masked?: boolean };
+
+/** The card's fields, each bound to its controller, formatter and form field. */
+function cardFields(vm: ItineraryViewModel): Record<'number' | 'name' | 'expiry' | 'cvv', CardField> {
+  return {
+    number: {
+      field: 'number',
+      label: S.current.cardNumber,
+      controller: vm.cardNumberController,
+      format: cardNumberFormat,
+      inputMode: 'numeric',
+      placeholder: '0000 - 0000 - 0000 - 0000',
+      after: <span className="pay-card-icon">{CardUtils.getCardIcon(vm.cardPay.cardType)}</span>,
+    },
+    name: {
+      field: 'name',
+      label: S.current.nameOnCard,
+      controller: vm.cardHolderNameController,
+      format: formatCardHolderInput,
+      placeholder: S.current.name_on_card,
+    },
+    expiry: {
+      field: 'expiry',
+      label: S.current.expiry_date,
+      controller: vm.cardExpiryController,
+      format: expiryFormat,
+      inputMode: 'numeric',
+      placeholder: S.current.cardExpiryPlaceholder,
+    },
+    cvv: {
+      field: 'cvv',
+      label: S.current.cvv,
+      controller: vm.cardCvvController,
+      format: cvvFormat,
+      inputMode: 'numeric',
+      placeholder: S.current.cvv,
+      masked: true,
+    },
+  };
+}
+
 export function CardPaymentComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
-  useNotifier(vm);
-  const product = paymentProduct();
+  const { product, besideTotal, fareSummary } = useMethodSheet(vm);
   const form = usePaymentForm(vm.paymentFormKey, fields.rules(vm), fields.live, fields.round?.(vm));
-  // A product that keeps its fare summary beside the sheets' totals opens it from here.
-  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
   const total = product.total(vm);
-  const fareSummary = useFareSummary(vm);
+  const card = cardFields(vm);
+  const cardInput = ({ masked = false, ...field }: CardField): ReactElement => (
+    <FormInput sheetForm={form} className={masked ? 'pay-input pay-masked' : 'pay-input'} {...field} />
+  );
   const kind = (credit: boolean, label: string): ReactElement => (
     <button
       type="button"
@@ -90,54 +126,17 @@ export function CardPaymentComponent({ vm, origin, form: fields }: MethodSheetPr
       </div>
       <section className="pay-block">
         <h3 className="pay-heading">{S.current.cardDetails}</h3>
-        <FormInput
-          sheetForm={form}
-          field="number"
-          label={S.current.cardNumber}
-          className="pay-input"
-          controller={vm.cardNumberController}
-          format={cardNumberFormat}
-          inputMode="numeric"
-          placeholder="0000 - 0000 - 0000 - 0000"
-          after={<span className="pay-card-icon">{CardUtils.getCardIcon(vm.cardPay.cardType)}</span>}
-        />
-        <FormInput
-          sheetForm={form}
-          field="name"
-          label={S.current.nameOnCard}
-          className="pay-input"
-          controller={vm.cardHolderNameController}
-          format={formatCardHolderInput}
-          placeholder={S.current.name_on_card}
-        />
+        {cardInput(card.number)}
+        {cardInput(card.name)}
         <div className="pay-pair">
-          <FormInput
-            sheetForm={form}
-            field="expiry"
-            label={S.current.expiry_date}
-            className="pay-input"
-            controller={vm.cardExpiryController}
-            format={expiryFormat}
-            inputMode="numeric"
-            placeholder={S.current.cardExpiryPlaceholder}
-          />
-          <FormInput
-            sheetForm={form}
-            field="cvv"
-            label={S.current.cvv}
-            className="pay-input pay-masked"
-            controller={vm.cardCvvController}
-            format={cvvFormat}
-            inputMode="numeric"
-            placeholder={S.current.cvv}
-          />
+          {cardInput(card.expiry)}
+          {cardInput(card.cvv)}
         </div>
       </section>
       <GatewayTiles vm={vm} />
-      <FeeFailure vm={vm} />
-      <TotalLine amount={total} fee={vm.convenienceFee} onInfo={besideTotal ? fareSummary : undefined} />
-      <StartFailure vm={vm} card />
-      {cardPayVisible(vm) ? <CommonPayButton vm={vm} origin={origin} /> : null}
+      <MethodSheetEnd vm={vm} origin={origin} card pay={cardPayVisible(vm)}>
+        <TotalLine amount={total} fee={vm.convenienceFee} onInfo={besideTotal ? fareSummary : undefined} />
+      </MethodSheetEnd>
     </div>
   );
 }

@@ -2,31 +2,16 @@ import { useId } from 'react';
 import type { ReactElement } from 'react';
 import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
-import { paymentProduct } from '../payment_port';
 import { netAmountOf } from '../view_models/payment_totals';
-import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/fee_lines';
 import { depositShare } from '../components/payment_validators';
-import {
-  amountOf,
-  DepositBox,
-  NetPayLine,
-  roundHalfAway,
-  StartFailure,
-  TotalLine,
-  useNotifier,
-  usePaymentForm,
-} from '../components/sheet_parts';
+import { DepositBox, NetPayLine, roundHalfAway, TotalLine, usePaymentForm } from '../components/sheet_parts';
+import { MethodSheetEnd, useMethodSheet } from './method_sheet_frame';
 import type { MethodSheetProps } from './payment_method';
-import { CommonPayButton } from '../components/slide_to_pay';
 
 // The net-banking sheet: the bank, the deposit's part beside it and the total.
 
 export function NetBankPaymentComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
-  useNotifier(vm);
-  const product = paymentProduct();
-  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
-  const fareSummary = useFareSummary(vm);
+  const { product, besideTotal, fareSummary } = useMethodSheet(vm);
   const amountText = useControllerText(vm.netBankAmountController);
   const form = usePaymentForm(vm.paymentFormKey, fields.rules(vm), fields.live);
   const net = vm.payableBooking().netAmount ?? 0;
@@ -35,17 +20,7 @@ export function NetBankPaymentComponent({ vm, origin, form: fields }: MethodShee
   const messageId = useId();
   return (
     <div className="pay-form" data-testid="net-bank-payment">
-      {!besideTotal && vm.isDepositSelected ? (
-        <DepositBox
-          share={share}
-          second={
-            <>
-              {S.current.netPay}
-              {amountOf(share, 14, 'inherit')}
-            </>
-          }
-        />
-      ) : null}
+      {!besideTotal && vm.isDepositSelected ? <DepositBox share={share} /> : null}
       <section className="pay-block pay-card">
         <h3 className="pay-heading">{S.current.popularBanks}</h3>
         <select
@@ -76,17 +51,16 @@ export function NetBankPaymentComponent({ vm, origin, form: fields }: MethodShee
           {message ?? ''}
         </p>
       </section>
-      <FeeFailure vm={vm} />
-      {besideTotal ? (
-        <>
-          <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
-          {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm))} /> : null}
-        </>
-      ) : (
-        <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
-      )}
-      <StartFailure vm={vm} />
-      <CommonPayButton vm={vm} origin={origin} />
+      <MethodSheetEnd vm={vm} origin={origin}>
+        {besideTotal ? (
+          <>
+            <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
+            {vm.showNetFare ? <NetPayLine amount={roundHalfAway(netAmountOf(vm))} /> : null}
+          </>
+        ) : (
+          <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
+        )}
+      </MethodSheetEnd>
     </div>
   );
 }

@@ -3,15 +3,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, imageOutline } from 'ionicons/icons';
 import { useControllerText } from '../../components/common/controllers';
 import { S } from '../../generated/l10n';
-import { paymentProduct } from '../payment_port';
 import type { ItineraryViewModel } from '../view_models/itinerary_view_model';
 import { getUserMainBalance, netAmountOf } from '../view_models/payment_totals';
-import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure } from '../components/fee_lines';
 import { depositShare } from '../components/payment_validators';
 import {
   amountFormat,
-  amountOf,
   amountStyle,
   DepositBox,
   FormattedInput,
@@ -19,13 +15,11 @@ import {
   roundHalfAway,
   SheetField,
   FormInput,
-  StartFailure,
   TotalLine,
-  useNotifier,
   usePaymentForm,
 } from '../components/sheet_parts';
+import { MethodSheetEnd, useMethodSheet } from './method_sheet_frame';
 import type { MethodSheetProps } from './payment_method';
-import { CommonPayButton } from '../components/slide_to_pay';
 
 // The UPI sheet: the amount, the UPI apps or the payment address, the deposit's part and the total.
 
@@ -61,10 +55,7 @@ function UpiApps({ vm }: { vm: ItineraryViewModel }): ReactElement | null {
 }
 
 export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): ReactElement {
-  useNotifier(vm);
-  const product = paymentProduct();
-  const besideTotal = product.fareSummaryPlace === 'sheetTotals';
-  const fareSummary = useFareSummary(vm);
+  const { product, besideTotal, fareSummary } = useMethodSheet(vm);
   const amountText = useControllerText(vm.upiAmountController);
   const net = netAmountOf(vm);
   const withApp = vm.selectedUpiApp !== undefined;
@@ -79,16 +70,7 @@ export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): Re
         {vm.isDepositSelected ? (
           <DepositBox
             share={share}
-            second={
-              besideTotal ? (
-                `${S.current.mainBalance} ${getUserMainBalance(vm)}`
-              ) : (
-                <>
-                  {S.current.netPay}
-                  {amountOf(share, 14, 'inherit')}
-                </>
-              )
-            }
+            second={besideTotal ? `${S.current.mainBalance} ${getUserMainBalance(vm)}` : undefined}
           />
         ) : null}
         <div className="pay-upi-card pay-card">
@@ -134,17 +116,16 @@ export function UpiComponent({ vm, origin, form: fields }: MethodSheetProps): Re
           />
         </section>
       )}
-      <FeeFailure vm={vm} />
-      {besideTotal ? (
-        <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
-      ) : (
-        <>
-          <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
-          <NetPayLine amount={details?.netAmount ?? 0} />
-        </>
-      )}
-      <StartFailure vm={vm} />
-      <CommonPayButton vm={vm} origin={origin} />
+      <MethodSheetEnd vm={vm} origin={origin}>
+        {besideTotal ? (
+          <TotalLine amount={roundHalfAway(product.total(vm))} onInfo={fareSummary} />
+        ) : (
+          <>
+            <TotalLine amount={product.total(vm)} fee={vm.convenienceFee} />
+            <NetPayLine amount={details?.netAmount ?? 0} />
+          </>
+        )}
+      </MethodSheetEnd>
     </div>
   );
 }

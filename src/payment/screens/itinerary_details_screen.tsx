@@ -15,7 +15,7 @@ import { Utils } from '../../utils/utils';
 import { onShowNetFare, payableAmounts } from '../components/payment_amounts';
 import { leaveForNewFlight, showConfirmGoBackB2EDialog } from '../components/payment_dialogs';
 import { useFareSummary } from '../components/fare_summary_opener';
-import { FeeFailure, FeeIncluded } from '../components/fee_lines';
+import { FeeFailure, FeeIncluded, RetryAlert } from '../components/fee_lines';
 import { PaymentTileOf } from '../components/payment_tiles';
 import { paymentAccount, paymentProduct, usePaymentProduct, withPaymentProduct } from '../payment_port';
 import type { PaymentAccount } from '../payment_port';
@@ -145,12 +145,12 @@ function PaymentOptions({ product }: { product: PaymentProduct }): ReactElement 
   }
   if (state === 'failed') {
     return (
-      <div className="it-options-state" role="alert">
-        <span>{S.current.paymentOptionsLoadFailed}</span>
-        <button type="button" className="it-options-retry tv-retry-button" onClick={() => vm.retryPaymentOptions()}>
-          {S.current.retry}
-        </button>
-      </div>
+      <RetryAlert
+        className="it-options-state"
+        retryClassName="it-options-retry"
+        text={S.current.paymentOptionsLoadFailed}
+        onRetry={() => vm.retryPaymentOptions()}
+      />
     );
   }
   return (

@@ -118,12 +118,7 @@ export class PaymentChoice {
     vm.selectedGatewayName = '';
     vm.cardPaymentType = undefined;
     vm.isCreditCardSelected = true;
-    vm.convenienceFee = 0.0;
-    vm.feePending = false;
-    vm.feeFailed = false;
-    this.failedFee = undefined;
-    this.priced = undefined;
-    this.withdrawFeeToast();
+    this.forgetFee(vm, false);
     this.addCardNumberListener(vm);
   }
 
@@ -326,12 +321,7 @@ export class PaymentChoice {
     const request = this.feeRequest;
     const attempt = vm.currentAttempt;
     const method = feeMethodOf(paymentType);
-    vm.convenienceFee = 0.0;
-    vm.feePending = true;
-    vm.feeFailed = false;
-    this.failedFee = undefined;
-    this.priced = undefined;
-    this.withdrawFeeToast();
+    this.forgetFee(vm, true);
     const live = sessionGuard();
     const latest = (): boolean => live() && this.feeRequest === request && vm.currentAttempt === attempt;
     this.feeInFlight = this.feeAnswer(vm, latest, method, bankCode, gatewayCode, paymentType, amount);
@@ -411,11 +401,16 @@ export class PaymentChoice {
   resetFee(vm: ItineraryViewModel): void {
     this.cancelUpiFee();
     this.feeRequest += 1;
-    vm.feePending = false;
+    this.forgetFee(vm, false);
+  }
+
+  /** No fee held, failed or priced, and its toast withdrawn; `pending` while a new one is on its way. */
+  private forgetFee(vm: ItineraryViewModel, pending: boolean): void {
+    vm.convenienceFee = 0.0;
+    vm.feePending = pending;
     vm.feeFailed = false;
     this.failedFee = undefined;
     this.priced = undefined;
-    vm.convenienceFee = 0.0;
     this.withdrawFeeToast();
   }
 

@@ -19,15 +19,12 @@ export class PaymentEntries {
     vm.vpaController.clear();
   }
 
+  /** Every sheet's fields emptied (the card sheet's as `clearCardDetails` does), and no bank chosen. */
   resetPaymentControls(vm: ItineraryViewModel): void {
     vm.upiAmountController.clear();
     vm.netBankAmountController.clear();
-    vm.cardAmountController.clear();
-    vm.cardNumberController.clear();
     vm.vpaController.clear();
-    vm.cardHolderNameController.clear();
-    vm.cardExpiryController.clear();
-    vm.cardCvvController.clear();
+    this.clearCardDetails(vm);
     vm.selectedBankName = undefined;
   }
 
