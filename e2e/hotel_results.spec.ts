@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test';
+import type { Locator, Page, Request, Response } from '@playwright/test';
 import { ACCOUNTS, expect, resetSandbox, sandboxFetch, saveScreenshot, test } from './support';
 import { openHomeSignedIn, screenSettled, topScreen, watchScreenText } from './flows';
 
@@ -196,9 +196,11 @@ test('answers in progress without rates keep the hotels coming, polled with a pa
 }) => {
   await hotelSwitches({ emptyRatePolls: 3, rateBatches: 2 });
   const wire = new Wire(page);
-  const rateAsked: number[] = [];
+  // When the page sent each rate request, on the browser's clock: the test hears of a
+  // request later, and on a busy host two of them can reach it closer than they went out.
+  const rateRequests: Request[] = [];
   page.on('request', (r) => {
-    if (/\/search\/result\/[^/]+\/rate$/.test(new URL(r.url()).pathname)) rateAsked.push(Date.now());
+    if (/\/search\/result\/[^/]+\/rate$/.test(new URL(r.url()).pathname)) rateRequests.push(r);
   });
   const sorry = await watchScreenText(page, [{ name: 'the no-hotel message', pattern: /We are sorry/ }]);
   const results = await searchHotels(page);
@@ -210,6 +212,7 @@ test('answers in progress without rates keep the hotels coming, polled with a pa
   // Three answers without rates, two with: five requests, none at once after the one before.
   const asked = await resultsRequests();
   expect(asked.rates).toHaveLength(5);
+  const rateAsked = rateRequests.map((r) => r.timing().startTime);
   for (let i = 1; i < rateAsked.length; i += 1) expect(rateAsked[i] - rateAsked[i - 1]).toBeGreaterThanOrEqual(400);
   // The first page of 50, then the rest of the search in one more page.
   expect(asked.content.map((c) => [c.limit, c.offset])).toEqual([

@@ -100,6 +100,27 @@ describe('the hold confirmation', () => {
     expect([check.panText, check.validatePanResponse]).toEqual(['', undefined]);
   });
 
+  it('a Confirm tapped while the typed PAN is being checked waits for the answer, once however often tapped', async () => {
+    held();
+    let release: (a: ValidatePanResponse) => void = () => undefined;
+    vi.spyOn(HotelItineraryServices, 'validatePan').mockImplementation(
+      () => new Promise((resolve) => (release = resolve)),
+    );
+    const confirm = vi
+      .spyOn(HotelBookingActionsService, 'confirmHoldHotelApi')
+      .mockResolvedValue(ConfirmHoldHotelModel.fromJson({ Code: '200', Msg: ['Success'] }));
+    vm().holdConfirmation.panChanged('ABCPR1234K');
+    const first = vm().panCardValidationInContinueButton();
+    const second = vm().panCardValidationInContinueButton();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(toasts).toEqual([]);
+    release(answer('200'));
+    await expect(Promise.all([first, second])).resolves.toEqual([true, false]);
+    expect(confirm).toHaveBeenCalledOnce();
+    expect(confirm.mock.calls[0]?.[4]).toBe('ABCPR1234K');
+    expect(toasts).toEqual(['Booking success']);
+  });
+
   it('refuses a PAN whose check failed, or that was edited after its check, and sends nothing', async () => {
     held();
     vi.spyOn(HotelItineraryServices, 'validatePan').mockResolvedValue(answer('400'));

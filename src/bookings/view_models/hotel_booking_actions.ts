@@ -44,6 +44,8 @@ function firstMessage(messages: readonly string[] | undefined): string | undefin
 
 export class HotelBookingActions implements BookingProduct {
   readonly service = 'HTL';
+  /** A Confirm waits for the typed PAN's check. */
+  private waitingForPanCheck = false;
 
   async fetch(vm: Vm, listTui: string, reference: string): Promise<(() => void) | undefined> {
     const answer = await HotelBookingActionsService.fetchHotelBookingDetails(vm.clientID, listTui, reference);
@@ -108,8 +110,17 @@ export class HotelBookingActions implements BookingProduct {
    * rules let through. True only when the back end confirmed it.
    */
   async panCardValidationInContinueButton(vm: Vm): Promise<boolean> {
-    if (vm.isConfirmProgress) return false;
-    const decision = holdConfirmationOf(vm).decide();
+    if (vm.isConfirmProgress || this.waitingForPanCheck) return false;
+    const hold = holdConfirmationOf(vm);
+    // A tap while the typed PAN's check is on its way waits for its answer; a second
+    // tap meanwhile does nothing.
+    this.waitingForPanCheck = true;
+    try {
+      await hold.checkOfFieldDone();
+    } finally {
+      this.waitingForPanCheck = false;
+    }
+    const decision = hold.decide();
     if (decision.kind === 'invalidPan') {
       Utils.showToast(S.current.enterValidPan);
       return false;

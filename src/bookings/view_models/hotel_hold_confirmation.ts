@@ -62,6 +62,8 @@ export class HotelHoldConfirmation {
   /** The text the held answer belongs to. */
   private answeredFor = '';
   private round = 0;
+  /** The check on its way, and the text it asks about. */
+  private inFlight: { pan: string; done: Promise<void> } | undefined;
 
   constructor(private readonly owner: Owner) {}
 
@@ -71,6 +73,7 @@ export class HotelHoldConfirmation {
     this.panText = '';
     this.validatePanResponse = undefined;
     this.answeredFor = '';
+    this.inFlight = undefined;
   }
 
   private get booking(): HotelBookingDetails {
@@ -132,7 +135,11 @@ export class HotelHoldConfirmation {
       return;
     }
     this.owner.notifyListeners();
-    void this.validatePanService(pan);
+    const inFlight = { pan, done: this.validatePanService(pan).catch(() => undefined) };
+    this.inFlight = inFlight;
+    void inFlight.done.then(() => {
+      if (this.inFlight === inFlight) this.inFlight = undefined;
+    });
   }
 
   /** Checks `pan`; the answer is kept only while the field still holds that text. */
@@ -152,6 +159,16 @@ export class HotelHoldConfirmation {
     this.validatePanResponse = answer;
     this.answeredFor = pan;
     this.owner.notifyListeners();
+  }
+
+  /**
+   * Waits for the check of the PAN now in the field while it is on its way (at once
+   * when none is): a Confirm tapped right after the last key is judged by that
+   * check's answer, not turned down for want of it.
+   */
+  async checkOfFieldDone(): Promise<void> {
+    const inFlight = this.inFlight;
+    if (inFlight !== undefined && inFlight.pan === this.panText.trim()) await inFlight.done;
   }
 
   /** Whether the held answer passed the PAN now in the field. */
