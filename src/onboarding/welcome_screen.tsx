@@ -8,7 +8,6 @@ import { routeScreen } from '../utils/routes';
 import { Constants } from '../constants/constants';
 import type { SplashSlide } from '../constants/constants';
 import { assetUrl as asset } from '../utils/asset_url';
-import '../styles/buttons.css';
 import './welcome_screen.css';
 import { StoreKeys } from '../utils/store_keys';
 import { palette } from '../resources/palette';
@@ -68,7 +67,7 @@ function Slide({ slide, index, near }: { slide: SplashSlide; index: number; near
         {last ? (
           <button
             type="button"
-            className="welcome-start tv-gradient-button"
+            className="welcome-start"
             onClick={() => {
               void validateNavigate();
             }}

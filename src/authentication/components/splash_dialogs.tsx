@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import { cloudOfflineOutline, lockClosedOutline } from '../../resources/start_icons';
 import { Glyph } from '../../utils/glyph';
 import { S } from '../../generated/l10n_start';
-import '../../styles/buttons.css';
 
 function LockDialog({ title, text, children }: { title: string; text: string; children: ReactNode }): ReactElement {
   return (
@@ -25,10 +24,10 @@ export function LocalAuthErrorDialog({
 }): ReactElement {
   return (
     <LockDialog title={S.current.locked_text} text={S.current.unlocked_text}>
-      <button type="button" className="tv-dialog-text-button" onClick={onCancel}>
+      <button type="button" className="text-button" onClick={onCancel}>
         {S.current.cancelSentence}
       </button>
-      <button type="button" className="tv-dialog-text-button" onClick={onUnlock}>
+      <button type="button" className="text-button" onClick={onUnlock}>
         {S.current.unlock}
       </button>
     </LockDialog>
@@ -39,7 +38,7 @@ export function LocalAuthErrorDialog({
 export function NoLocalAuthDialog({ onUnlock }: { onUnlock: () => void }): ReactElement {
   return (
     <LockDialog title={S.current.locked_text} text={S.current.dont_have_authentication}>
-      <button type="button" className="tv-dialog-text-button" onClick={onUnlock}>
+      <button type="button" className="text-button" onClick={onUnlock}>
         {S.current.unlock}
       </button>
     </LockDialog>
@@ -53,7 +52,7 @@ export function NoNetworkDialog({ onRetry }: { onRetry: () => void }): ReactElem
       <Glyph icon={cloudOfflineOutline} className="lock-dialog-icon" />
       <h2 className="lock-dialog-title">{S.current.noInternetConnection}</h2>
       <div className="lock-dialog-actions">
-        <button type="button" className="tv-dialog-text-button" onClick={onRetry}>
+        <button type="button" className="text-button" onClick={onRetry}>
           {S.current.retry}
         </button>
       </div>
