@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
@@ -239,19 +239,12 @@ describe('confirming the Book Now sheet', () => {
     await open({ DisplayBookingRemark: true });
     tapContinue();
     const place = { clientX: 300, clientY: 880, detail: 1 };
-    // The taps carry their own times, 60 ms apart, as a finger's do however late a busy host handles them.
-    const t0 = Date.now();
-    const tap = (el: HTMLElement, init: MouseEventInit, at: number): void => {
-      const click = createEvent.click(el, init);
-      Object.defineProperty(click, 'timeStamp', { value: at });
-      fireEvent(el, click);
-    };
-    tap(within(sheet()).getByRole('button', { name: button }), place, t0);
+    fireEvent.click(within(sheet()).getByRole('button', { name: button }), place);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
     // The second tap of a double tap, at the same place.
-    tap(screen.getByRole('button', { name: S.current.continueNew }), place, t0 + 60);
+    fireEvent.click(screen.getByRole('button', { name: S.current.continueNew }), place);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
-    tap(screen.getByRole('button', { name: S.current.continueNew }), { ...place, clientX: 40 }, t0 + 120);
+    fireEvent.click(screen.getByRole('button', { name: S.current.continueNew }), { ...place, clientX: 40 });
     expect(sheet()).toBeTruthy();
   });
 });
