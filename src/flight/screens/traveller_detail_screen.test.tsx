@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
@@ -239,12 +239,24 @@ describe('confirming the Book Now sheet', () => {
     await open({ DisplayBookingRemark: true });
     tapContinue();
     const place = { clientX: 300, clientY: 880, detail: 1 };
-    fireEvent.click(within(sheet()).getByRole('button', { name: button }), place);
+    // The taps carry their own times, as a finger's do however late a busy host handles them.
+    const t0 = Date.now();
+    const tap = (el: HTMLElement, init: MouseEventInit, at: number): void => {
+      const click = createEvent.click(el, init);
+      Object.defineProperty(click, 'timeStamp', { value: at });
+      fireEvent(el, click);
+    };
+    const continueButton = (): HTMLElement => screen.getByRole('button', { name: S.current.continueNew });
+    tap(within(sheet()).getByRole('button', { name: button }), place, t0);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
     // The second tap of a double tap, at the same place.
-    fireEvent.click(screen.getByRole('button', { name: S.current.continueNew }), place);
+    tap(continueButton(), place, t0 + 80);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: S.current.continueNew }), { ...place, clientX: 40 });
+    // Elsewhere at once, or at the same place once the double-tap time is over: the sheet opens.
+    tap(continueButton(), { ...place, clientX: 40 }, t0 + 160);
+    expect(sheet()).toBeTruthy();
+    tap(within(sheet()).getByRole('button', { name: 'Close' }), place, t0 + 1000);
+    tap(continueButton(), place, t0 + 2000);
     expect(sheet()).toBeTruthy();
   });
 });

@@ -315,11 +315,12 @@ export function TravellerDetailScreen({ onward, returnJourney }: TravellerDetail
   const leave = (): void => Utils.pop();
 
   const rememberClosingTap = (e: MouseEvent): void => {
-    // A click from the keyboard has no place.
-    closingPress.current = e.detail > 0 ? { x: e.clientX, y: e.clientY, at: performance.now() } : undefined;
+    // A click from the keyboard has no place. Times are the taps' own: a busy phone may
+    // handle the second tap of a double tap well after the double-tap time.
+    closingPress.current = e.detail > 0 ? { x: e.clientX, y: e.clientY, at: e.timeStamp } : undefined;
   };
   const swallowRepeat = (e: MouseEvent): void => {
-    if (!isRepeatTap(closingPress.current, e.clientX, e.clientY, performance.now())) return;
+    if (!isRepeatTap(closingPress.current, e.clientX, e.clientY, e.timeStamp)) return;
     e.preventDefault();
     e.stopPropagation();
   };

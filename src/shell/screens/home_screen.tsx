@@ -4,6 +4,7 @@ import { lazyScreen } from '../../utils/lazy_screen';
 import { CustomWillPopScope, navigatorKey, useRouteId } from '../../utils/navigator';
 import { readViewModel, useViewModel } from '../../utils/registry';
 import { routeElement } from '../../utils/routes';
+import { TapGuard } from '../../utils/tap_guard';
 import { Utils } from '../../utils/utils';
 import { HomeViewModel } from '../view_models/home_view_model';
 import { HomeBottomBar } from '../components/home/home_bottom_bar';
@@ -74,7 +75,12 @@ export function HomeScreen(): ReactElement {
           {page === 3 && <Profile />}
         </main>
         <HomeBottomBar selected={page} onSelect={(index) => vm.changePageIndex(index)} />
-        {sideMenuShown && <DrawerScreen onClose={() => setDrawerOpen(false)} />}
+        {sideMenuShown && (
+          // The menu's close mark lies where the menu button is: the second tap of a double tap must not close it.
+          <TapGuard>
+            <DrawerScreen onClose={() => setDrawerOpen(false)} />
+          </TapGuard>
+        )}
       </div>
     </CustomWillPopScope>
   );

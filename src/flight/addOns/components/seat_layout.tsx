@@ -428,16 +428,16 @@ export function SeatLayout({
   const legend = seatLegend(layout.flags, travellers);
   const { grid, cells } = layout;
 
-  const tapSeat = (cell: SeatCellData): void => {
+  const tapSeat = (cell: SeatCellData, at: number): void => {
     const { seat } = cell;
     if (seatTap(seatKind(seat, holders)) === 'toast') {
       showToastOnce(unavailableSeatMessage(seat));
       return;
     }
-    // The second tap of a double tap would undo the first one's choice.
-    const now = performance.now();
-    if (lastTap.current?.seat === seat && now - lastTap.current.at < DOUBLE_TAP_MS) return;
-    lastTap.current = { seat, at: now };
+    // The second tap of a double tap would undo the first one's choice. Judged by the
+    // taps' own times: a busy phone may handle the second one late.
+    if (lastTap.current?.seat === seat && at - lastTap.current.at < DOUBLE_TAP_MS) return;
+    lastTap.current = { seat, at };
     removeSeatNotices();
     clearTimeout(noticeTimer.current);
     noticeTimer.current = undefined;
@@ -462,7 +462,7 @@ export function SeatLayout({
   const onGridClick = (event: MouseEvent<HTMLDivElement>): void => {
     const target = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-seat]') : null;
     const cell = target ? cells[Number(target.dataset.seat)] : undefined;
-    if (cell) tapSeat(cell);
+    if (cell) tapSeat(cell, event.timeStamp);
   };
 
   const openInfo = (): void => {
