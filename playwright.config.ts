@@ -31,7 +31,10 @@ export default defineConfig({
     ...(jsonReport ? [['json', { outputFile: jsonReport }] as const] : []),
   ],
   use: {
-    trace: 'retain-on-failure',
+    // A trace records every test's screens and pages as it goes, which took a third of the
+    // browsers' time; a failure keeps its screenshot and page outline without one.
+    // E2E_TRACE=1 records traces again, kept for the tests that fail.
+    trace: process.env.E2E_TRACE === '1' ? 'retain-on-failure' : 'off',
     screenshot: 'only-on-failure',
     actionTimeout: 7_000,
     navigationTimeout: 15_000,

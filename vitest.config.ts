@@ -7,9 +7,22 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('test') },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
+    // Threads start faster than processes and share the transformed code.
+    pool: 'threads',
+    // A screen's test has a page (jsdom); the rest run in plain Node, which starts in a
+    // fraction of the time, unless the file asks for a page (`// @vitest-environment jsdom`).
+    projects: [
+      { extends: true, test: { name: 'screens', include: ['src/**/*.test.tsx'], environment: 'jsdom' } },
+      {
+        extends: true,
+        test: {
+          name: 'logic',
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'bench/**/*.test.ts'],
+          environment: 'node',
+        },
+      },
+    ],
     // A test of a few screens and sandbox calls takes well under a second on a quiet
     // machine; a busy one can take ten times as long, and a wait in it twenty seconds.
     testTimeout: 30_000,

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { figure, lowerQuartile, measureRuns, median, medianFigure } from './stats';

@@ -102,9 +102,10 @@ async function openFirstHotel(
   const card = results.getByTestId('hotel-card').first();
   const name = (await card.getAttribute('aria-label')) ?? '';
   await card.tap();
-  await screenSettled(page);
+  // The page opens once its details are in; then it slides in.
   const detail = topScreen(page);
   await expect(detail.getByRole('heading', { name, exact: true })).toBeVisible();
+  await screenSettled(page);
   return { detail, name };
 }
 

@@ -261,9 +261,17 @@ test('a pair with a cheaper one near it asks for the choice; taking the cheaper 
   let review: Locator | undefined;
   for (let i = 1; i < 8 && !review; i++) {
     await rows.nth(i).tap();
+    // The pair is priced first: then its sector question, its cheaper pairs or its itinerary.
+    const sector = page.getByRole('dialog', { name: 'Sector Change' });
+    const next = topScreen(page);
+    await expect(
+      sector
+        .or(next.getByText('Recommended Flights'))
+        .or(next.getByRole('heading', { name: 'Review Itinerary' }))
+        .first(),
+    ).toBeVisible({ timeout: 15_000 });
     await screenSettled(page);
     // A pair from a nearby airport asks about the sector first: not this one.
-    const sector = page.getByRole('dialog', { name: 'Sector Change' });
     if ((await sector.count()) > 0) {
       await page.waitForTimeout(300);
       await sector.getByRole('button', { name: 'Cancel' }).tap();
@@ -611,6 +619,8 @@ test('the split view: special fares of the chosen onward fare, and each leg filt
   await results.getByRole('tab', { name: /^Onward/ }).tap();
   await expect(results.getByRole('tab', { name: /^Onward/ })).toHaveAttribute('aria-selected', 'true');
   await screenSettled(page);
+  // Rows that came into view with the tab are drawn a moment after it.
+  await listDrawn(returnPane, 'return-row');
   const returnsBefore = await returnRows.allInnerTexts();
   expect(new Set(await stopsShown(onwardRows)).size).toBeGreaterThan(1);
 
@@ -634,6 +644,7 @@ test('the split view: special fares of the chosen onward fare, and each leg filt
 
   await filterLeg('Onward', 'Non Stop');
   await expect.poll(async () => [...new Set(await stopsShown(onwardRows))]).toEqual(['Non Stop']);
+  await listDrawn(returnPane, 'return-row');
   expect(await returnRows.allInnerTexts()).toEqual(returnsBefore);
   await saveScreenshot(page, 'round trip split view onward filtered');
 

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { fuzzAnswerReaders } from './answer_readers_test_fixtures';
 
 fuzzAnswerReaders('add_ons');

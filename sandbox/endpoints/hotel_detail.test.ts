@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { addDays, format } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startSandbox } from '../server';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { SeatMapFlight } from './seat_maps';
 import { WIDE_BODY_ROWS, seatSegment } from './seat_maps';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { COMPANIES } from '../data/companies';
 import { startSandbox } from '../server';

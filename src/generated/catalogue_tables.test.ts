@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { catalogueProblems, readCatalogue } from '../../scripts/catalogue_tables.mjs';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationDelegate, S, getCurrentLocale } from './l10n';
 import type { MessageKey } from './l10n';

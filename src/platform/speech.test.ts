@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NATIVE_RUN_LIMIT_MS, setSpeechForTest, speechRecognizer, TEST_HEARING_MS } from './speech';
 import type { SpeechCallbacks } from './speech';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { StyleResource } from './style_resource';
 import { textClass } from './text_class';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { LIST_LENGTH_CEILING, MAX_LIST_LENGTH } from '../utils/json';

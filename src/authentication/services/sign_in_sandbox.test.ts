@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { runSandboxBackend } from '../../testing/sandbox_backend';
 import { signInRequest } from '../../testing/sign_in_request';

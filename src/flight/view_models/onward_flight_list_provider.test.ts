@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Fragment, createElement } from 'react';
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { answerStart, choose, fakeHandle, gateway, progress, vm } from './itinerary_payment_test_fixtures';
 import type { Method } from './itinerary_payment_test_fixtures';
 import { act, render, screen } from '@testing-library/react';

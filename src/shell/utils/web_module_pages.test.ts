@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { SignatureResponse } from '../../authentication/models/signature_response';
 import { aesCbcDecrypt } from '../../authentication/utils/password_cipher';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIUrls } from '../../constants/api_urls';
 import { AppEnv } from '../../constants/env';
