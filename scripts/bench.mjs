@@ -55,6 +55,13 @@ const CONFIRMED = [
   'seat_map',
 ];
 
+// The start-up is judged against a floor page loaded beside it, pair by pair: the
+// other lanes' work, which comes and goes within a pair, moved its ratio by a tenth
+// (0.84 to 0.88 with the lanes beside it, 0.76 to 0.81 on the same host without).
+// It runs once the others have ended, in the first lane (whose app build it uses),
+// with the other lanes idle.
+const ALONE = ['startup'];
+
 /** Runs one benchmark in this process; true when within its budgets. */
 async function runOne(name) {
   const bench = await import(pathOf(name));
@@ -140,29 +147,53 @@ function laneCount() {
   return Math.max(1, Math.min(3, Math.floor(availableParallelism() / 5)));
 }
 
-/** Runs the benchmarks in `count` lanes side by side, the longest first; true when all are within budget. */
+/**
+ * Runs the benchmarks in `count` lanes side by side, the longest first, and then the
+ * ones that run alone; true when all are within budget.
+ */
 function runInLanes(benchmarks, count) {
   const cost = new Map(ALL);
-  const queue = [...benchmarks].sort((a, b) => cost.get(b) - cost.get(a));
+  const queue = benchmarks.filter((n) => !ALONE.includes(n)).sort((a, b) => cost.get(b) - cost.get(a));
+  const later = benchmarks.filter((n) => ALONE.includes(n));
   process.stdout.write(`Running ${benchmarks.length} benchmarks in ${count} lanes side by side.\n`);
   let ok = true;
   let open = count;
+  const lanes = [];
   return new Promise((resolve) => {
+    // Once every lane is idle: the next benchmark that runs alone, in the first lane; then the end.
+    const whenIdle = () => {
+      if (!lanes.every((l) => l.idle)) return;
+      const name = later.shift();
+      if (name === undefined) {
+        for (const l of lanes) if (l.child.connected) l.child.disconnect();
+        return;
+      }
+      const first = lanes[0];
+      first.idle = false;
+      first.running = name;
+      first.alone = true;
+      first.child.send({ name });
+    };
     for (let lane = 1; lane <= count; lane++) {
       const child = fork(fileURLToPath(import.meta.url), ['--lane'], {
         env: { ...process.env, BENCH_LANE: String(lane) },
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });
-      let running;
+      const state = { child, running: undefined, idle: false, alone: false };
+      lanes.push(state);
       const next = () => {
-        running = queue.shift();
-        if (running) child.send({ name: running });
-        else child.disconnect();
+        state.running = queue.shift();
+        state.alone = false;
+        if (state.running) child.send({ name: state.running });
+        else {
+          state.idle = true;
+          whenIdle();
+        }
       };
       child.on('message', (message) => {
         if (message.ready) return next();
         process.stdout.write(
-          `\n== ${message.name} (lane ${lane})${message.text.startsWith('\n') ? '' : '\n'}${message.text}`,
+          `\n== ${message.name} (lane ${lane}${state.alone ? ', alone' : ''})${message.text.startsWith('\n') ? '' : '\n'}${message.text}`,
         );
         if (!message.ok) ok = false;
         next();
@@ -170,14 +201,23 @@ function runInLanes(benchmarks, count) {
       // A lane that could not start or be sent its next benchmark ends with an exit too.
       child.on('error', (error) => process.stderr.write(`\nLane ${lane}: ${error.message}\n`));
       child.on('exit', (code, signal) => {
+        const running = state.running;
         if (running || code !== 0) {
           ok = false;
           process.stderr.write(
             `\nLane ${lane} ended (${signal ?? `status ${code}`})${running ? ` while running ${running}` : ''}.\n`,
           );
         }
+        state.running = undefined;
+        // A lane gone is idle for good; the first lane gone takes the ones that run alone with it.
+        state.idle = true;
+        if (lane === 1 && later.length > 0) {
+          ok = false;
+          for (const name of later.splice(0)) process.stderr.write(`\n${name} did not run: lane 1 ended.\n`);
+        }
         open -= 1;
         if (open === 0) resolve(ok);
+        else whenIdle();
       });
     }
   });

@@ -1,3 +1,5 @@
+// First: the start's network test goes out before the rest of the code is evaluated.
+import './start_early';
 import { StrictMode } from 'react';
 import type { ReactElement } from 'react';
 import { flushSync } from 'react-dom';
@@ -21,7 +23,6 @@ import { Logger } from './utils/logger';
 import { S } from './generated/l10n_start';
 import { resolveLocale, deviceLocale } from './utils/locale_resolution';
 import { SplashScreen } from './authentication/screens/splash_screen';
-import { beginStartupProbe } from './authentication/view_models/splash_view_model';
 // The welcome slides follow the splash on every first start: their code comes in
 // the first chunk, so that no fetch stands between the two pages.
 import './onboarding/welcome_screen';
@@ -65,9 +66,6 @@ export function MyApp(): ReactElement {
 
 export function main(): void {
   const gallery = ComponentGallery !== undefined && window.location.hash === '#/gallery';
-  // The splash waits for the network test's answer: asked first, it is in flight
-  // while the set-up and the first render hold the page's thread.
-  if (!gallery) beginStartupProbe();
   setupIonic({ mode: 'md' });
   // The ports before anything can read them: the first screen may already ask.
   wireApp();

@@ -17,6 +17,7 @@ const SRC = resolve(__dirname);
 const MAY_BE_IN_IT: readonly string[] = [
   // The entry, the ports' wiring and the route table (whose screens load lazily).
   'main.tsx',
+  'start_early.ts',
   'app_wiring.ts',
   'app_routes.ts',
   'corporate/policy/policy_port.ts',
@@ -31,6 +32,7 @@ const MAY_BE_IN_IT: readonly string[] = [
   'authentication/view_models/language_provider.ts',
   'authentication/view_models/settings_provider.ts',
   'authentication/view_models/splash_view_model.ts',
+  'authentication/startup_probe.ts',
   // The welcome slides, which follow the splash with no fetch between them.
   'onboarding/welcome_screen.tsx',
   'constants/api_urls.ts',

@@ -13,6 +13,7 @@ import { LocalAuthErrorDialog, NoLocalAuthDialog, NoNetworkDialog } from '../com
 import { StoreKeys } from '../../utils/store_keys';
 import { readViewModel } from '../../utils/registry';
 import { LanguageProvider } from './language_provider';
+import { takeStartupProbe } from '../startup_probe';
 
 const WelcomeScreen = lazyScreen(() => import('../../onboarding/welcome_screen'), 'WelcomeScreen');
 
@@ -40,31 +41,6 @@ const UNLOCK_BUTTON: ErrorPrefixes = {
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function startProbe(): Promise<NetworkState> {
-  const probe = networkProbe().check();
-  // Its outcome is read (and its failure reported) by the start that takes it.
-  probe.catch(() => undefined);
-  return probe;
-}
-
-let startupProbe: Promise<NetworkState> | undefined;
-
-/**
- * Begins the start's network test before the first screen is drawn. Its answer is
- * what the splash waits for, and the page's thread is busy with the first render
- * for a while: a request sent only once the splash reads its view model has its
- * answer handled after that render, the splash's paint and its pictures.
- */
-export function beginStartupProbe(): void {
-  startupProbe ??= startProbe();
-}
-
-function takeStartupProbe(): Promise<NetworkState> {
-  const probe = startupProbe ?? startProbe();
-  startupProbe = undefined;
-  return probe;
 }
 
 // The start-up: the optional unlock, the network test and the routing to the
