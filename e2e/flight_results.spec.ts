@@ -170,6 +170,17 @@ async function readAllRows(results: Locator): Promise<ShownRow[]> {
 /** Scrolls the virtual list until the row at `index` is drawn, and returns it. */
 async function scrollToRow(results: Locator, index: number): Promise<Locator> {
   const row = results.locator(`[data-testid="flight-row"][data-index="${index}"]:not([aria-busy="true"])`);
+  // A list that re-renders while it is scrolled (a fold just closed, a busy host) may drop
+  // the row again before it is drawn: scroll to it anew until it stands drawn.
+  await expect(async () => {
+    await scrollTo(results, index);
+    await expect(row).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  return row;
+}
+
+/** Scrolls the list until the row at `index` is among its rows, and brings it into view. */
+async function scrollTo(results: Locator, index: number): Promise<void> {
   await results.locator('.onward-results-list').evaluate(async (scroller, i) => {
     const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
     scroller.scrollTop = 0;
@@ -183,8 +194,6 @@ async function scrollToRow(results: Locator, index: number): Promise<Locator> {
       for (let f = 0; f < 3; f++) await frame();
     }
   }, index);
-  await expect(row).toBeVisible();
-  return row;
 }
 
 /** Every fare the rows stand for: one per row and the folded ones of the same-flight cards. */

@@ -1,6 +1,6 @@
 import type { Frame, FrameLocator, Locator, Page, Request } from '@playwright/test';
 import { expect, sandboxFetch } from './support';
-import { chooseAirport, openFlightSearch, screenSettled, topScreen } from './flows';
+import { chooseAirport, openFlightSearch, screenSettled, topScreen, waitOutDoubleTap } from './flows';
 import { TEST_PAYMENT } from './secrets';
 
 // The road to the payment page and the steps of paying, shared by the payment
@@ -105,13 +105,15 @@ export async function confirmTravellers(
   }
   await page.waitForTimeout(300);
   await travellers.getByRole('button', { name: 'Continue' }).tap();
-  await screenSettled(page);
 
   const details = topScreen(page);
   await expect(details.getByRole('region', { name: 'Traveller Details' })).toBeVisible();
+  await screenSettled(page);
   // The travel desk's company asks for remarks; the employee's does not.
   const remarks = details.getByRole('textbox', { name: 'Reason / Purpose of Travel' });
   if ((await remarks.count()) > 0) await remarks.fill('Client meeting at the Delhi hub');
+  // This Continue lies where the one before was: a tap there within a double tap's time is its repeat.
+  await waitOutDoubleTap(page);
   await details.getByRole('button', { name: 'Continue', exact: true }).tap();
   const sheet = page.getByRole('dialog', { name: 'Book Now' });
   await expect(sheet).toBeVisible();

@@ -233,6 +233,9 @@ test('pairs that come while the text search is on are in price order once it is 
   await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
   await expect(results.getByRole('progressbar')).toHaveCount(0);
   await results.getByRole('button', { name: 'Clear search' }).tap();
+  // The whole list comes back in place of the pairs of that one flight.
+  await expect(field).toHaveValue('');
+  await expect.poll(() => rows.count()).toBeGreaterThan(3);
   const list = results.locator('.rt-normal-list');
   await listDrawn(list, 'pair-row');
   const totals: number[] = [];
