@@ -33,16 +33,17 @@ function tap(el: Element, x: number, y: number, at: number): void {
 }
 
 describe('the side menu', () => {
-  it('stays open for the second tap of a double tap on its button, and closes for a later one there', async () => {
+  it('stays open for the second tap of a double tap on its button, and closes for a later tap there', async () => {
     render(<HomeScreen />);
     const t0 = Date.now();
     tap(screen.getByRole('button', { name: S.current.openMenu }), 20, 40, t0);
     const menu = await screen.findByRole('navigation', { name: S.current.sideMenu });
-    // Its close mark lies under the same thumb.
-    tap(screen.getByRole('button', { name: S.current.close }), 20, 40, t0 + 80);
+    // While the menu slides in, its scrim lies under the same thumb.
+    const scrim = (): HTMLElement => screen.getByRole('button', { name: S.current.closeMenu });
+    tap(scrim(), 20, 40, t0 + 80);
     expect(menu.isConnected).toBe(true);
     await act(async () => {
-      tap(screen.getByRole('button', { name: S.current.close }), 20, 40, t0 + 1000);
+      tap(scrim(), 20, 40, t0 + 1000);
       await Promise.resolve();
     });
     expect(screen.queryByRole('navigation', { name: S.current.sideMenu })).toBeNull();

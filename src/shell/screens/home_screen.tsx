@@ -76,7 +76,7 @@ export function HomeScreen(): ReactElement {
         </main>
         <HomeBottomBar selected={page} onSelect={(index) => vm.changePageIndex(index)} />
         {sideMenuShown && (
-          // The menu's close mark lies where the menu button is: the second tap of a double tap must not close it.
+          // The second tap of a double tap on the menu button lands on the menu (its scrim while it slides in): it must not close it.
           <TapGuard>
             <DrawerScreen onClose={() => setDrawerOpen(false)} />
           </TapGuard>
