@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SignatureResponse } from '../../authentication/models/signature_response';
 import { CorporatePolicyService } from '../../corporate/policy/services/corporate_policy_service';
 import { S } from '../../generated/l10n';
@@ -12,6 +12,7 @@ import { SearchParams } from '../models/search_params';
 import { SmartPricingResult } from '../models/smart_pricer_result';
 import { AddTravellerService } from '../../trip/services/traveller_service';
 import { PickerSearch, openSavedTravellerPicker } from './saved_traveller_picker';
+import { clickAt } from '../../testing/stamped_taps_test_fixtures';
 
 const company = GetTravellers.fromJson({
   Code: '200',
@@ -129,18 +130,13 @@ describe('choosing a row', () => {
     const row = within(sheet()).getByText('Vikram Desai').closest('button') as HTMLElement;
     // The taps carry their own times, 60 ms apart, as a finger's do however late a busy host handles them.
     const t0 = Date.now();
-    const tap = (el: HTMLElement, init: MouseEventInit, at: number): void => {
-      const click = createEvent.click(el, init);
-      Object.defineProperty(click, 'timeStamp', { value: at });
-      fireEvent(el, click);
-    };
-    tap(row, { clientX: 150, clientY: 600, detail: 1 }, t0);
-    tap(row, { clientX: 150, clientY: 600, detail: 2 }, t0 + 60);
+    clickAt(row, { clientX: 150, clientY: 600, detail: 1 }, t0);
+    clickAt(row, { clientX: 150, clientY: 600, detail: 2 }, t0 + 60);
     expect(setUser).toHaveBeenCalledTimes(1);
     expect(setUser).toHaveBeenCalledWith('X-200', 1, pricing);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(vm().travellers[1]).toMatchObject({ EmpID: 'X-200', FName: 'vikram', ProfileType: 'Employee' });
-    tap(screen.getByRole('button', { name: 'First name' }), { clientX: 151, clientY: 602, detail: 2 }, t0 + 120);
+    clickAt(screen.getByRole('button', { name: 'First name' }), { clientX: 151, clientY: 602, detail: 2 }, t0 + 120);
     expect(pageTaps).toBe(0);
   });
 });

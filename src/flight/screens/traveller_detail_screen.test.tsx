@@ -1,4 +1,4 @@
-import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { setCurrentRegion } from '../../constants/region';
@@ -23,6 +23,7 @@ import { FlightDetailViewModel } from '../view_models/flight_detail_view_model';
 import { FlightSearchProvider } from '../view_models/flight_search_provider';
 import { RoundTripFlightProvider } from '../view_models/round_trip_flight_provider';
 import { TravellerDetailScreen } from './traveller_detail_screen';
+import { clickAt } from '../../testing/stamped_taps_test_fixtures';
 
 const policy = (): CorporatePolicyProvider => readViewModel(CorporatePolicyProvider);
 const onward = new Journey({ netFare: 5000 });
@@ -241,22 +242,17 @@ describe('confirming the Book Now sheet', () => {
     const place = { clientX: 300, clientY: 880, detail: 1 };
     // The taps carry their own times, as a finger's do however late a busy host handles them.
     const t0 = Date.now();
-    const tap = (el: HTMLElement, init: MouseEventInit, at: number): void => {
-      const click = createEvent.click(el, init);
-      Object.defineProperty(click, 'timeStamp', { value: at });
-      fireEvent(el, click);
-    };
     const continueButton = (): HTMLElement => screen.getByRole('button', { name: S.current.continueNew });
-    tap(within(sheet()).getByRole('button', { name: button }), place, t0);
+    clickAt(within(sheet()).getByRole('button', { name: button }), place, t0);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
     // The second tap of a double tap, at the same place.
-    tap(continueButton(), place, t0 + 80);
+    clickAt(continueButton(), place, t0 + 80);
     expect(screen.queryByRole('dialog', { name: S.current.book_now })).toBeNull();
     // Elsewhere at once, or at the same place once the double-tap time is over: the sheet opens.
-    tap(continueButton(), { ...place, clientX: 40 }, t0 + 160);
+    clickAt(continueButton(), { ...place, clientX: 40 }, t0 + 160);
     expect(sheet()).toBeTruthy();
-    tap(within(sheet()).getByRole('button', { name: 'Close' }), place, t0 + 1000);
-    tap(continueButton(), place, t0 + 2000);
+    clickAt(within(sheet()).getByRole('button', { name: 'Close' }), place, t0 + 1000);
+    clickAt(continueButton(), place, t0 + 2000);
     expect(sheet()).toBeTruthy();
   });
 });
