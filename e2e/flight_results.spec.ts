@@ -115,8 +115,22 @@ async function searchEnded(page: Page, results: Locator): Promise<void> {
   await expect(results.getByRole('button', { name: 'Filter' })).not.toHaveAttribute('aria-busy', 'true');
 }
 
-/** Scrolls the virtual list from top to bottom and returns every row it draws, in list order. */
+/**
+ * Every row of the virtual list, in list order, once two reads agree: the last answers of
+ * a search may still be taken in after its loader has gone.
+ */
 async function readAllRows(results: Locator): Promise<ShownRow[]> {
+  let last = await readRowsOnce(results);
+  for (let tries = 0; tries < 5; tries++) {
+    const next = await readRowsOnce(results);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
+/** Scrolls the virtual list from top to bottom and returns every row it draws, in list order. */
+async function readRowsOnce(results: Locator): Promise<ShownRow[]> {
   await expect(rows(results).first()).toBeVisible();
   const found = await results.locator('.onward-results-list').evaluate(async (scroller) => {
     const frame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
